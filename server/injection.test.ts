@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFixtureServer, type RunningFixture } from './start';
+
+let fixture: RunningFixture;
+beforeAll(async () => {
+  fixture = await startFixtureServer(0, { today: '2026-12-21', sales: 1000, rents: 100 });
+});
+afterAll(async () => {
+  await fixture.close();
+});
+
+const get = (path: string, headers: Record<string, string> = {}) =>
+  fetch(`${fixture.url}${path}`, { headers });
+
+describe('fixture service', () => {
+  it('answers its health check with the world size', async () => {
+    const res = await get('/__fixture/health');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ ok: true, sales: 1000, rents: 100 });
+  });
+
+  it.each([
+    [{ 'x-fixture-fail': '503' }, 503, 'Service Unavailable'],
+    [{ 'x-fixture-fail': '502' }, 502, 'Bad Gateway'],
+    [
+      { 'x-fixture-fail': '504', 'x-fixture-reason': 'SocketException: reset' },
+      504,
+      'SocketException: reset',
+    ],
+  ])('fails a request on the header %j', async (headers, status, reason) => {
+    const res = await get('/property/dxb/anything', headers);
+    expect(res.status).toBe(status);
+    expect(res.statusText).toBe(reason);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    const res = await get('/property/dxb/anything', { 'x-fixture-body': 'malformed' });
+    expect(res.status).toBe(200);
+    await expect(res.clone().json()).rejects.toThrow();
+  });
+
+  it('delays a reply', async () => {
+    const started = Date.now();
+    await get('/property/dxb/anything', { 'x-fixture-delay-ms': '300' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection', async () => {
+    await expect(get('/property/dxb/anything', { 'x-fixture-drop': '1' })).rejects.toThrow();
+  });
+
+  it('applies an armed rule to the next matching request only', async () => {
+    const arm = await fetch(`${fixture.url}/__fixture/arm`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/property/dxb/News', status: 500 }),
+    });
+    expect(arm.status).toBe(200);
+    expect((await get('/property/dxb/Other')).status).toBe(404);
+    expect((await get('/property/dxb/News')).status).toBe(500);
+    expect((await get('/property/dxb/News')).status).toBe(404);
+  });
+
+  it('lists what it sent in the outbox', async () => {
+    fixture.ctx.outbox.sendCode('email', 'a@b.test', '1234');
+    const outbox = (await (await get('/__fixture/outbox')).json()) as { emails: { code: string }[] };
+    expect(outbox.emails.map((e) => e.code)).toContain('1234');
+  });
+});

@@ -1,0 +1,72 @@
+// Failure injection for tests: a request header, or an "armed" rule set through /__fixture/arm,
+// turns the next reply into a failure of the chosen kind.
+
+export interface Injection {
+  status?: number; // reply with this status instead of the real answer
+  reason?: string; // HTTP reason phrase to send with the status
+  delayMs?: number; // wait this long before answering
+  body?: 'malformed' | 'empty'; // a 200 whose body is not JSON, or empty
+  drop?: boolean; // close the connection without an answer
+}
+
+export interface ArmedRule extends Injection {
+  path?: string; // applies to requests whose path contains this text; all when absent
+  times?: number; // how many requests it applies to (default 1)
+}
+
+export function injectionFromHeaders(get: (name: string) => string | undefined): Injection | null {
+  const fail = get('x-fixture-fail');
+  const reason = get('x-fixture-reason');
+  const delay = get('x-fixture-delay-ms');
+  const body = get('x-fixture-body');
+  const drop = get('x-fixture-drop');
+  if (!fail && !delay && !body && !drop) return null;
+  const injection: Injection = {};
+  if (fail && /^\d{3}$/.test(fail)) injection.status = Number(fail);
+  if (reason) injection.reason = reason;
+  if (delay && /^\d+$/.test(delay)) injection.delayMs = Math.min(Number(delay), 300000);
+  if (body === 'malformed' || body === 'empty') injection.body = body;
+  if (drop === '1' || drop === 'true') injection.drop = true;
+  return injection;
+}
+
+export function readArmedRule(input: unknown): ArmedRule | null {
+  if (typeof input !== 'object' || input === null) return null;
+  const o = input as Record<string, unknown>;
+  const rule: ArmedRule = {};
+  if (typeof o.path === 'string') rule.path = o.path;
+  if (typeof o.status === 'number' && o.status >= 100 && o.status <= 599) rule.status = o.status;
+  if (typeof o.reason === 'string') rule.reason = o.reason;
+  if (typeof o.delayMs === 'number' && o.delayMs >= 0) rule.delayMs = Math.min(o.delayMs, 300000);
+  if (o.body === 'malformed' || o.body === 'empty') rule.body = o.body;
+  if (o.drop === true) rule.drop = true;
+  if (typeof o.times === 'number' && o.times >= 1) rule.times = Math.floor(o.times);
+  return rule;
+}
+
+/** Rules armed through the control endpoint, consumed in order by matching requests. */
+export class ArmedInjections {
+  private rules: ArmedRule[] = [];
+
+  arm(rule: ArmedRule): void {
+    this.rules.push({ ...rule, times: rule.times ?? 1 });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  take(path: string): Injection | null {
+    const index = this.rules.findIndex((r) => r.path === undefined || path.includes(r.path));
+    if (index < 0) return null;
+    const rule = this.rules[index];
+    rule.times = (rule.times ?? 1) - 1;
+    if (rule.times <= 0) this.rules.splice(index, 1);
+    const { path: _path, times: _times, ...injection } = rule;
+    return injection;
+  }
+
+  get pending(): number {
+    return this.rules.length;
+  }
+}

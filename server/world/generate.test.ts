@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { generateWorld } from './generate';
+
+describe('generateWorld', () => {
+  const world = generateWorld({ today: '2026-12-21' });
+
+  it('gives the same world for the same day and seed, another for another seed', () => {
+    const again = generateWorld({ today: '2026-12-21' });
+    expect(JSON.stringify(again.sales.slice(0, 500))).toBe(JSON.stringify(world.sales.slice(0, 500)));
+    expect(again.locations.length).toBe(world.locations.length);
+    expect(again.projects[123]).toEqual(world.projects[123]);
+    const other = generateWorld({ today: '2026-12-21', seed: 7, sales: 500, rents: 10 });
+    expect(other.sales[0]).not.toEqual(world.sales[0]);
+  });
+
+  it('is large enough to measure', () => {
+    expect(world.sales.length).toBeGreaterThanOrEqual(100000);
+    expect(world.rents.length).toBeGreaterThanOrEqual(50000);
+    expect(world.projects.length + world.buildings.length).toBeGreaterThanOrEqual(2000);
+    expect(world.locations.length).toBeGreaterThanOrEqual(30000);
+  });
+
+  it('keeps values in plausible ranges and references consistent', () => {
+    const areaIds = new Set(world.areas.map((a) => a.id));
+    const buildings = new Map(world.buildings.map((b) => [b.id, b]));
+    const badSales = world.sales.filter(
+      (s) =>
+        !(s.date >= '2010-01-01' && s.date <= '2026-12-21') ||
+        s.price < 150000 ||
+        s.price / s.sqft >= 15000 ||
+        !areaIds.has(s.areaId) ||
+        buildings.get(s.buildingId)?.projectId !== s.projectId,
+    );
+    expect(badSales).toEqual([]);
+    expect(world.rents.filter((r) => r.annualRent < 18000 || r.endDate <= r.startDate)).toEqual([]);
+    for (const a of world.areas) {
+      expect(a.lat).toBeGreaterThan(24.7);
+      expect(a.lat).toBeLessThan(25.4);
+      expect(a.lng).toBeGreaterThan(54.9);
+      expect(a.lng).toBeLessThan(55.6);
+    }
+    expect(world.areas.find((a) => a.name === 'Downtown Dubai')?.id).toBe(31390);
+    expect(new Set(world.locations.map((l) => l.id)).size).toBe(world.locations.length);
+  });
+
+  it('has recent activity so default searches find rows', () => {
+    const lastMonth = world.sales.filter((s) => s.date >= '2026-11-21');
+    expect(lastMonth.length).toBeGreaterThan(500);
+  });
+});

@@ -1,0 +1,446 @@
+import {
+  AREA_SEEDS,
+  DEVELOPER_NAMES,
+  FIRST_NAMES,
+  LAST_NAMES,
+  PROJECT_PREFIXES,
+  PROJECT_WORDS,
+} from './geography';
+import { Prng } from './prng';
+import type {
+  Agent,
+  Area,
+  Building,
+  Developer,
+  NewsItem,
+  Project,
+  PropKind,
+  RefLocation,
+  Rent,
+  Sale,
+  World,
+} from './world';
+
+export interface WorldOptions {
+  seed?: number;
+  today?: string; // yyyy-mm-dd; defaults to the current local date
+  sales?: number;
+  rents?: number;
+}
+
+const START_YEAR = 2010;
+
+// Market level by year relative to 2014 (boom, correction, recovery).
+const YEAR_FACTOR: Record<number, number> = {
+  2010: 0.62,
+  2011: 0.6,
+  2012: 0.68,
+  2013: 0.85,
+  2014: 1.0,
+  2015: 0.95,
+  2016: 0.9,
+  2017: 0.88,
+  2018: 0.82,
+  2019: 0.77,
+  2020: 0.74,
+  2021: 0.86,
+  2022: 1.02,
+  2023: 1.18,
+  2024: 1.32,
+  2025: 1.42,
+  2026: 1.48,
+};
+
+function yearFactor(year: number): number {
+  return YEAR_FACTOR[year] ?? YEAR_FACTOR[2026];
+}
+
+export function isoDate(d: Date): string {
+  const y = d.getUTCFullYear();
+  const m = String(d.getUTCMonth() + 1).padStart(2, '0');
+  const day = String(d.getUTCDate()).padStart(2, '0');
+  return `${y}-${m}-${day}`;
+}
+
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function dayMs(iso: string): number {
+  return Date.parse(`${iso}T00:00:00Z`);
+}
+
+function round(n: number, step: number): number {
+  return Math.round(n / step) * step;
+}
+
+function polygonAround(rng: Prng, lat: number, lng: number): [number, number][] {
+  const ring: [number, number][] = [];
+  const r = 0.008 + rng.next() * 0.01;
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    const k = r * (0.75 + rng.next() * 0.5);
+    ring.push([+(lat + Math.sin(a) * k).toFixed(6), +(lng + Math.cos(a) * k * 1.1).toFixed(6)]);
+  }
+  ring.push(ring[0]);
+  return ring;
+}
+
+const BEDS_BY_KIND: Record<PropKind, readonly (readonly [number, number])[]> = {
+  Apartment: [
+    [0, 18],
+    [1, 38],
+    [2, 28],
+    [3, 12],
+    [4, 3],
+    [5, 1],
+  ],
+  Villa: [
+    [2, 5],
+    [3, 30],
+    [4, 35],
+    [5, 20],
+    [6, 7],
+    [7, 3],
+  ],
+  Townhouse: [
+    [2, 20],
+    [3, 50],
+    [4, 25],
+    [5, 5],
+  ],
+  Office: [[0, 1]],
+  Land: [[0, 1]],
+};
+
+function sizeFor(rng: Prng, kind: PropKind, beds: number): number {
+  switch (kind) {
+    case 'Apartment':
+      return Math.round((420 + beds * 520) * (0.8 + rng.next() * 0.45));
+    case 'Villa':
+      return Math.round((1400 + beds * 850) * (0.8 + rng.next() * 0.5));
+    case 'Townhouse':
+      return Math.round((1100 + beds * 600) * (0.85 + rng.next() * 0.35));
+    case 'Office':
+      return Math.round(600 + rng.next() * 4000);
+    case 'Land':
+      return Math.round(4000 + rng.next() * 40000);
+  }
+}
+
+function kindFactor(kind: PropKind): number {
+  return kind === 'Villa' ? 0.9 : kind === 'Land' ? 0.45 : kind === 'Office' ? 0.85 : 1;
+}
+
+/** Builds the whole world from the seed; the same options always give the same world. */
+export function generateWorld(options: WorldOptions = {}): World {
+  const rng = new Prng(options.seed ?? 20100101);
+  const today = options.today ?? localToday();
+  const endMs = dayMs(today);
+  const startMs = dayMs(`${START_YEAR}-01-01`);
+  const span = endMs - startMs;
+  const day = 86400000;
+
+  const areas: Area[] = AREA_SEEDS.map((s, i) => ({
+    id: 1000 + i,
+    name: s.name,
+    lat: s.lat,
+    lng: s.lng,
+    baseSqft: s.sqft,
+    villaShare: s.villas,
+    polygon: polygonAround(rng, s.lat, s.lng),
+  }));
+  // Downtown Dubai keeps the reference-location id the app uses as its default search.
+  const downtown = areas.find((a) => a.name === 'Downtown Dubai')!;
+  downtown.id = 31390;
+
+  const developers: Developer[] = DEVELOPER_NAMES.map((name, i) => ({
+    id: 500 + i,
+    name,
+    logo: `/storage/fixture/developers/${500 + i}.svg`,
+  }));
+
+  const projects: Project[] = [];
+  const buildings: Building[] = [];
+  const usedNames = new Set<string>();
+  let projectId = 100000;
+  let buildingId = 200000;
+  for (const area of areas) {
+    const count = 30 + rng.int(0, 20);
+    for (let p = 0; p < count; p++) {
+      let name = '';
+      for (let tries = 0; tries < 20; tries++) {
+        name = `${rng.pick(PROJECT_PREFIXES)} ${rng.pick(PROJECT_WORDS)}`;
+        if (tries > 5) name += ` ${rng.int(2, 9)}`;
+        if (!usedNames.has(name)) break;
+      }
+      usedNames.add(name);
+      const villa = rng.chance(area.villaShare);
+      const kind: PropKind = villa
+        ? rng.chance(0.6)
+          ? 'Villa'
+          : 'Townhouse'
+        : rng.chance(0.06)
+          ? 'Office'
+          : 'Apartment';
+      const launchMs = startMs - 3 * 365 * day + rng.next() * (span + 3 * 365 * day);
+      const completionMs = launchMs + (2 + rng.next() * 3) * 365 * day;
+      const isOffPlan = completionMs > endMs;
+      const progress = isOffPlan
+        ? Math.max(0, Math.min(95, Math.round(((endMs - launchMs) / (completionMs - launchMs)) * 100)))
+        : 100;
+      const lat = area.lat + rng.gauss(0.012);
+      const lng = area.lng + rng.gauss(0.012);
+      const psf =
+        area.baseSqft * yearFactor(Math.min(2026, new Date(Math.min(endMs, launchMs)).getUTCFullYear()));
+      const units = kind === 'Apartment' || kind === 'Office' ? rng.int(80, 600) : rng.int(40, 300);
+      const minSize = sizeFor(rng, kind, kind === 'Apartment' ? 0 : 3);
+      const maxSize = sizeFor(rng, kind, kind === 'Apartment' ? 3 : 6);
+      const project: Project = {
+        id: projectId++,
+        name,
+        areaId: area.id,
+        developerId: rng.pick(developers).id,
+        lat: +lat.toFixed(6),
+        lng: +lng.toFixed(6),
+        launchDate: isoDate(new Date(launchMs)),
+        completionDate: isoDate(new Date(completionMs)),
+        progress,
+        isOffPlan,
+        kind,
+        minPrice: round(minSize * psf, 1000),
+        maxPrice: round(maxSize * psf * 1.1, 1000),
+        units,
+        seq: rng.int(1, 500),
+        isFeatured: rng.chance(0.05),
+        isLuxury: area.baseSqft >= 2000 || rng.chance(0.05),
+        serviceCharge: +(8 + rng.next() * 20).toFixed(2),
+      };
+      projects.push(project);
+      const towers = kind === 'Apartment' || kind === 'Office' ? rng.int(6, 16) : rng.int(8, 18);
+      for (let b = 0; b < towers; b++) {
+        buildings.push({
+          id: buildingId++,
+          name:
+            kind === 'Apartment' || kind === 'Office'
+              ? `${name} Tower ${b + 1}`
+              : `${name} Cluster ${String.fromCharCode(65 + (b % 26))}${b >= 26 ? b : ''}`,
+          projectId: project.id,
+          areaId: area.id,
+          lat: +(project.lat + rng.gauss(0.002)).toFixed(6),
+          lng: +(project.lng + rng.gauss(0.002)).toFixed(6),
+          floors: kind === 'Apartment' || kind === 'Office' ? rng.int(6, 70) : rng.int(1, 3),
+          units: Math.max(8, Math.round(units / towers)),
+        });
+      }
+    }
+  }
+
+  const locations: RefLocation[] = [];
+  for (const a of areas) {
+    locations.push({
+      id: a.id,
+      name: a.name,
+      type: 'A',
+      areaId: a.id,
+      projectId: null,
+      buildingId: null,
+      seq: rng.int(1, 100),
+      isFeatured: rng.chance(0.3),
+    });
+  }
+  for (const p of projects) {
+    locations.push({
+      id: p.id,
+      name: p.name,
+      type: 'P',
+      areaId: p.areaId,
+      projectId: p.id,
+      buildingId: null,
+      seq: rng.chance(0.7) ? rng.int(1, 5000) : null,
+      isFeatured: p.isFeatured,
+    });
+  }
+  for (const b of buildings) {
+    locations.push({
+      id: b.id,
+      name: b.name,
+      type: 'B',
+      areaId: b.areaId,
+      projectId: b.projectId,
+      buildingId: b.id,
+      seq: rng.chance(0.5) ? rng.int(1, 30000) : null,
+      isFeatured: false,
+    });
+  }
+
+  const projectById = new Map(projects.map((p) => [p.id, p]));
+  const areaById = new Map(areas.map((a) => [a.id, a]));
+  const buildingsByProject = new Map<number, Building[]>();
+  for (const b of buildings) {
+    const list = buildingsByProject.get(b.projectId) ?? [];
+    list.push(b);
+    buildingsByProject.set(b.projectId, list);
+  }
+
+  // Transactions lean to recent years, as the registry does.
+  const recentDate = (): number => {
+    const r = Math.pow(rng.next(), 0.6);
+    return startMs + Math.floor(r * (span / day)) * day;
+  };
+  const propertyOf = (b: Building, unit: number): number => b.id * 1000 + unit;
+
+  const saleCount = options.sales ?? 110000;
+  const sales: Sale[] = [];
+  const lastPriceByProperty = new Map<number, number>();
+  for (let i = 0; i < saleCount; i++) {
+    const project = projects[Math.floor(Math.pow(rng.next(), 1.3) * projects.length)];
+    const area = areaById.get(project.areaId)!;
+    const towers = buildingsByProject.get(project.id)!;
+    const b = rng.pick(towers);
+    const dateMs = recentDate();
+    const year = new Date(dateMs).getUTCFullYear();
+    const kind: PropKind = project.kind === 'Office' ? 'Office' : rng.chance(0.02) ? 'Land' : project.kind;
+    const beds = rng.weighted(BEDS_BY_KIND[kind]);
+    const sqft = sizeFor(rng, kind, beds);
+    const psf = area.baseSqft * yearFactor(year) * kindFactor(kind) * (1 + rng.gauss(0.35));
+    const unit = rng.int(1, b.units);
+    const propertyId = propertyOf(b, unit);
+    const price = Math.max(150000, round(sqft * psf, 1000));
+    const offPlan = dayMs(project.completionDate) > dateMs;
+    const previous = lastPriceByProperty.get(propertyId) ?? null;
+    lastPriceByProperty.set(propertyId, price);
+    sales.push({
+      id: 5000000 + i,
+      date: isoDate(new Date(dateMs)),
+      mortgage: rng.chance(0.18),
+      areaId: area.id,
+      projectId: project.id,
+      buildingId: b.id,
+      propertyId,
+      unitNumber:
+        kind === 'Villa' || kind === 'Townhouse'
+          ? `${unit}`
+          : `${Math.min(b.floors, 1 + Math.floor((unit - 1) / 8))}${String(((unit - 1) % 8) + 1).padStart(2, '0')}`,
+      kind,
+      beds,
+      sqft,
+      price,
+      floor:
+        kind === 'Apartment' || kind === 'Office' ? Math.min(b.floors, 1 + Math.floor((unit - 1) / 8)) : 0,
+      firstSale: previous === null && offPlan ? true : previous === null && rng.chance(0.3),
+      offPlan,
+      previousPrice: previous,
+    });
+  }
+  sales.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : x.id - y.id));
+
+  const rentCount = options.rents ?? 55000;
+  const rents: Rent[] = [];
+  const lastRentByProperty = new Map<number, number>();
+  for (let i = 0; i < rentCount; i++) {
+    let project = projects[Math.floor(rng.next() * projects.length)];
+    if (project.isOffPlan) project = projectById.get(projects[Math.floor(rng.next() * projects.length)].id)!;
+    const area = areaById.get(project.areaId)!;
+    const b = rng.pick(buildingsByProject.get(project.id)!);
+    const startDay = recentDate();
+    const year = new Date(startDay).getUTCFullYear();
+    const kind: PropKind = project.kind === 'Land' ? 'Apartment' : project.kind;
+    const beds = rng.weighted(BEDS_BY_KIND[kind]);
+    const sqft = sizeFor(rng, kind, beds);
+    const yieldRate = 0.055 + rng.next() * 0.025;
+    const annualRent = Math.max(
+      18000,
+      round(sqft * area.baseSqft * yearFactor(year) * yieldRate * (1 + rng.gauss(0.2)), 500),
+    );
+    const unit = rng.int(1, b.units);
+    const propertyId = propertyOf(b, unit);
+    const previous = lastRentByProperty.get(propertyId) ?? null;
+    lastRentByProperty.set(propertyId, annualRent);
+    const end = new Date(startDay + 364 * day);
+    rents.push({
+      id: 8000000 + i,
+      startDate: isoDate(new Date(startDay)),
+      endDate: isoDate(end),
+      areaId: area.id,
+      projectId: project.id,
+      buildingId: b.id,
+      propertyId,
+      unitNumber: String(unit),
+      kind,
+      beds,
+      sqft,
+      annualRent,
+      isNew: previous === null || rng.chance(0.35),
+      previousRent: previous,
+    });
+  }
+  rents.sort((x, y) => (x.startDate < y.startDate ? -1 : x.startDate > y.startDate ? 1 : x.id - y.id));
+
+  const agencies = [
+    'Skyline Realty',
+    'Harbour Homes Brokers',
+    'Desert Key Properties',
+    'Palm Coast Realty',
+    'Crescent Brokers',
+    'Metro Living Real Estate',
+  ];
+  const nationalities: [string, string[]][] = [
+    ['Emirati', ['Arabic', 'English']],
+    ['Indian', ['English', 'Hindi']],
+    ['British', ['English']],
+    ['Russian', ['Russian', 'English']],
+    ['Chinese', ['Chinese', 'English']],
+    ['French', ['French', 'English']],
+    ['Egyptian', ['Arabic', 'English']],
+    ['Pakistani', ['Urdu', 'English']],
+  ];
+  const agents: Agent[] = [];
+  for (let i = 0; i < 400; i++) {
+    const first = rng.pick(FIRST_NAMES);
+    const last = rng.pick(LAST_NAMES);
+    const [nationality, languages] = rng.pick(nationalities);
+    agents.push({
+      id: 3000 + i,
+      name: `${first} ${last}`,
+      email: `${first}.${last}`.toLowerCase().replace(/[^a-z.]/g, '') + `${i}@agents.qalora.test`,
+      phone: `+9715${rng.int(0, 8)}${String(rng.int(0, 9999999)).padStart(7, '0')}`,
+      agency: rng.pick(agencies),
+      reraNumber: String(rng.int(10000, 99999)),
+      nationality,
+      languages,
+      speciality: rng.pick(['B', 'O', 'R'] as const),
+      serviceType: rng.pick(['B', 'R', 'S'] as const),
+      areaIds: [rng.pick(areas).id, rng.pick(areas).id],
+      photo: `/storage/fixture/agents/${3000 + i}.svg`,
+    });
+  }
+
+  const headlines = [
+    'Dubai property transactions reach a new monthly high',
+    'Off-plan sales lead the market in {area}',
+    'Rents in {area} rise as demand for family homes grows',
+    'New waterfront project launched in {area}',
+    'Mortgage registrations climb for the third month',
+    'Villa prices in {area} outpace apartments',
+    'Service charges steady across most communities',
+    'Investors return to {area} as yields improve',
+  ];
+  const news: NewsItem[] = [];
+  for (let i = 0; i < 240; i++) {
+    const area = rng.pick(areas);
+    const dateMs = endMs - i * 2 * day - rng.int(0, 1) * day;
+    news.push({
+      id: 9000 + i,
+      title: rng.pick(headlines).replace('{area}', area.name),
+      summary: `Registry figures for ${area.name} show ${rng.int(40, 900)} deals this period, with a median of AED ${Math.round(area.baseSqft * 1.3)} per square foot.`,
+      date: isoDate(new Date(dateMs)),
+      url: `https://news.qalora.test/articles/${9000 + i}`,
+      image: `/storage/fixture/news/${9000 + (i % 12)}.svg`,
+      source: rng.pick(['Gulf Property Wire', 'Emirates Market Daily', 'Qalora Research']),
+    });
+  }
+
+  return { today, areas, developers, projects, buildings, locations, sales, rents, agents, news };
+}

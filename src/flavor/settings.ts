@@ -1,0 +1,58 @@
+// Every value the app reads from its environment: base addresses of the services it talks to
+// and the project's external links. Values come from Vite env variables (.env.development points
+// at the local fixture service); nothing secret is kept here.
+
+function env(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** The product's REST service; paths such as /property/dxb/... are appended. */
+  apiBaseUrl: trimSlash(env('VITE_API_BASE_URL', 'http://127.0.0.1:8787')),
+  /** The reference-locations service (/getAllLocations, /newLocations/<id>, /deletedLocations). */
+  locationsBaseUrl: trimSlash(env('VITE_LOCATIONS_BASE_URL', 'http://127.0.0.1:8787')),
+  /** Public base address of the storage bucket; always ends in "/". */
+  storageBaseUrl: withSlash(env('VITE_STORAGE_BASE_URL', 'http://127.0.0.1:8787/storage/')),
+  /** Host of the social-profile (Graph) request. */
+  graphBaseUrl: trimSlash(env('VITE_GRAPH_BASE_URL', 'http://127.0.0.1:8787/graph')),
+  /** The product's web host without scheme; shared-search links live on it. */
+  webHost: env('VITE_WEB_HOST', 'www.qalora.ae'),
+  /** Host of the terms-and-conditions page. */
+  termsHost: env('VITE_TERMS_HOST', 'www.qalora.ae'),
+  playStoreUrl: env('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=ae.qalora.app'),
+  appStoreUrl: env('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id1500000000'),
+  appStoreId: env('VITE_APP_STORE_ID', '1500000000'),
+  /** Short link shared as the app's download link. */
+  appDownloadLink: env('VITE_APP_DOWNLOAD_LINK', 'https://qalora.page.link/app'),
+  /** The app's link domain for shared building, agent and search links. */
+  dynamicLinkDomain: env('VITE_DYNAMIC_LINK_DOMAIN', 'https://qalora.page.link'),
+  /** Optional URL shortener; empty means long links are shared. */
+  linkShortenerUrl: env('VITE_LINK_SHORTENER_URL', ''),
+  /** Support WhatsApp number as "<country code>-<local number>". */
+  supportWhatsappNumber: env('VITE_SUPPORT_WHATSAPP', '971-501234567'),
+  /** Number used only to test whether the device can place calls. */
+  canCallTestNumber: env('VITE_CAN_CALL_TEST_NUMBER', '0501234567'),
+  /** Web address of the land department's site (report footers). */
+  landDepartmentUrl: env('VITE_LAND_DEPARTMENT_URL', 'https://dubailand.gov.ae'),
+  /** Profile base addresses of the social networks. */
+  twitterBaseUrl: env('VITE_TWITTER_URL', 'https://twitter.com/'),
+  instagramBaseUrl: env('VITE_INSTAGRAM_URL', 'https://www.instagram.com/'),
+  facebookBaseUrl: env('VITE_FACEBOOK_URL', 'https://www.facebook.com/'),
+  /** Private-relay e-mail domain of Apple sign-in. */
+  appleRelayEmailDomain: env('VITE_APPLE_RELAY_DOMAIN', 'privaterelay.appleid.com'),
+  /** 12-digit application number of the supported-builds request. */
+  applicationNumber: env('VITE_APPLICATION_NUMBER', '100000000044'),
+  /** Map tile template; empty draws markers on a plain background. */
+  mapTileUrl: env('VITE_MAP_TILE_URL', ''),
+} as const;
+
+export type Settings = typeof settings;
