@@ -1,0 +1,122 @@
+// The app's shared helpers for screens: number formats, the e-mail test, the parts of a
+// highlighted suggestion and the value text of the change pill. The drawn pieces that use them
+// live beside this file (change-widget, highlight-text, search-btn, decorations).
+import { currentMessageLocale } from '../../localization/message-lookup';
+
+/** One piece of a highlighted suggestion; `matched` pieces are drawn in the medium face. */
+export interface HighlightSegment {
+  text: string;
+  matched: boolean;
+}
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+function normalisePiece(piece: string): string {
+  return piece
+    .trim()
+    .replaceAll(',', '')
+    .toLowerCase()
+    .trim()
+    .replaceAll('(', '')
+    .toLowerCase()
+    .trim()
+    .replaceAll(')', '')
+    .toLowerCase();
+}
+
+export class UiUtils {
+  /** Grouped whole number ("###,###") in the current message locale; null for null or failure. */
+  static formatNum(value: number | null | undefined): string | null {
+    if (value === null || value === undefined || !Number.isFinite(value)) return null;
+    try {
+      return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
+        maximumFractionDigits: 0,
+        numberingSystem: 'latn',
+      }).format(Math.round(value));
+    } catch {
+      return null;
+    }
+  }
+
+  /** True when the whole text is an e-mail address. */
+  emailRegex(text: string | null | undefined): boolean {
+    if (text === null || text === undefined) return false;
+    return EMAIL_PATTERN.test(text);
+  }
+
+  /**
+   * The suggestion cut into matched and unmatched pieces for the typed query. The query is
+   * matched as plain text, never as a pattern, so any typed character is safe.
+   */
+  static getHighlightSegments(suggestion: string, query: string): HighlightSegment[] {
+    try {
+      if (query.includes(' ')) {
+        const words = query.split(' ').map((w) => w.trim().toLowerCase());
+        const whole = query.toLowerCase();
+        return suggestion.split(' ').map((piece) => {
+          const norm = normalisePiece(piece);
+          return { text: `${piece} `, matched: norm.includes(whole) || words.includes(norm) };
+        });
+      }
+      const lowerSuggestion = suggestion.toLowerCase();
+      const lowerQuery = query.toLowerCase();
+      if (lowerQuery.length === 0 || lowerSuggestion.length !== suggestion.length) {
+        return plainOrLiteral(suggestion, query);
+      }
+      const out: HighlightSegment[] = [];
+      let from = 0;
+      for (
+        let at = lowerSuggestion.indexOf(lowerQuery);
+        at >= 0;
+        at = lowerSuggestion.indexOf(lowerQuery, from)
+      ) {
+        if (at > from) out.push({ text: suggestion.slice(from, at), matched: false });
+        out.push({ text: suggestion.slice(at, at + lowerQuery.length), matched: true });
+        from = at + lowerQuery.length;
+      }
+      if (out.length === 0) return [{ text: suggestion, matched: false }];
+      if (from < suggestion.length) out.push({ text: suggestion.slice(from), matched: false });
+      return out;
+    } catch {
+      return [{ text: suggestion, matched: false }];
+    }
+  }
+
+  /** Zero counts as a rise. */
+  static isRise(value: number): boolean {
+    return !(value < 0);
+  }
+
+  /** The value text of the change pill: its plain decimal form followed by " % ". */
+  static changeValueText(value: number, absolute: boolean): string {
+    return `${plainDecimal(absolute ? Math.abs(value) : value)} % `;
+  }
+}
+
+/** A whole number is written without decimals; any other number as JavaScript writes it. */
+export function plainDecimal(value: number): string {
+  if (Object.is(value, -0)) return '0';
+  return String(value);
+}
+
+/** "en", "ar_AE" or "ar-AE" to a BCP 47 tag for Intl. */
+export function localeTag(locale: string): string {
+  return locale.replace('_', '-') || 'en';
+}
+
+// Case folding that changes the length (rare letters such as "İ") would shift the cut points;
+// such suggestions are matched on their own characters.
+function plainOrLiteral(suggestion: string, query: string): HighlightSegment[] {
+  if (query.length === 0) return [{ text: suggestion, matched: false }];
+  const out: HighlightSegment[] = [];
+  let from = 0;
+  for (let at = suggestion.indexOf(query); at >= 0; at = suggestion.indexOf(query, from)) {
+    if (at > from) out.push({ text: suggestion.slice(from, at), matched: false });
+    out.push({ text: query, matched: true });
+    from = at + query.length;
+  }
+  if (out.length === 0) return [{ text: suggestion, matched: false }];
+  if (from < suggestion.length) out.push({ text: suggestion.slice(from), matched: false });
+  return out;
+}
