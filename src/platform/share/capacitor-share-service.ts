@@ -1,0 +1,13 @@
+import { Share } from '@capacitor/share';
+import type { SharedFile, ShareService } from './share-service';
+
+/** The device's share sheet through @capacitor/share; files are shared by their device paths. */
+export class CapacitorShareService implements ShareService {
+  async shareText(text: string, subject?: string): Promise<void> {
+    await Share.share({ text, title: subject, dialogTitle: subject });
+  }
+
+  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {
+    await Share.share({ files: files.map((f) => f.path), text, title: subject, dialogTitle: subject });
+  }
+}

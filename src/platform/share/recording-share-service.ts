@@ -1,0 +1,39 @@
+import type { SharedFile, ShareService } from './share-service';
+
+export interface SharedRecord {
+  text?: string;
+  subject?: string;
+  fileNames?: string[];
+  paths?: string[];
+}
+
+declare global {
+  interface Window {
+    /** Set before the app starts to record shares instead of opening the share sheet. */
+    __qaloraRecordShares?: boolean;
+    /** What the recording stand-in has shared, oldest first. */
+    __qaloraShared?: SharedRecord[];
+  }
+}
+
+/** The stand-in of browser flows and tests: keeps what was shared so a test can read it. */
+export class RecordingShareService implements ShareService {
+  readonly shared: SharedRecord[] = [];
+
+  constructor(exposeOnWindow = false) {
+    if (exposeOnWindow && typeof window !== 'undefined') window.__qaloraShared = this.shared;
+  }
+
+  async shareText(text: string, subject?: string): Promise<void> {
+    this.shared.push({ text, subject });
+  }
+
+  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {
+    this.shared.push({
+      text,
+      subject,
+      fileNames: files.map((f) => f.fileName),
+      paths: files.map((f) => f.path),
+    });
+  }
+}

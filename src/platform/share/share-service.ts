@@ -1,0 +1,16 @@
+/** A file handed to the share sheet. */
+export interface SharedFile {
+  /** Where the file was written (device path or the in-memory path on the web). */
+  path: string;
+  fileName: string;
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+// What the app needs of the platform's share sheet.
+export interface ShareService {
+  /** Opens the share sheet with a text; resolves when the sheet has returned. */
+  shareText(text: string, subject?: string): Promise<void>;
+  /** Opens the share sheet with files and an accompanying text. */
+  shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void>;
+}
