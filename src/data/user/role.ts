@@ -1,0 +1,6 @@
+/** The three roles a user can hold. */
+export enum Role {
+  investor = 'investor',
+  agent = 'agent',
+  tenant = 'tenant',
+}

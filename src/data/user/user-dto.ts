@@ -1,0 +1,88 @@
+// The account reply record. Every key is optional; a value of another JSON type fails the reply.
+
+function fail(key: string, expected: string): never {
+  throw new TypeError(`"${key}" is not ${expected}`);
+}
+
+function text(json: Record<string, unknown>, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : fail(key, 'a text');
+}
+
+function int(json: Record<string, unknown>, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer');
+}
+
+function bool(json: Record<string, unknown>, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'boolean' ? v : fail(key, 'a bool');
+}
+
+/** A RERA number sent as text or as a number; a whole real keeps its ".0". */
+export function parseReRaNo(key: string, json: Record<string, unknown>): string | null {
+  const v = json[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+export class UserDto {
+  userId: number | null = null;
+  email: string | null = null;
+  phoneNumber: string | null = null;
+  userName: string | null = null;
+  isVerified: string | null = null;
+  response: string | null = null;
+  responseCode: number | null = null;
+  serverKey: string | null = null;
+  passportUrl: string | null = null;
+  profileImageUrl: string | null = null;
+  isSyncWithServer: string | null = null;
+  isGuest: boolean | null = null;
+  loginSource: string | null = null;
+  facebookId: string | null = null;
+  roles: string | null = null;
+  reraNo: string | null = null;
+  companyLogoUrl: string | null = null;
+  isReraValid: string | null = null;
+  isMobileVerified: string | null = null;
+  reraCardUrl: string | null = null;
+
+  constructor(fields: Partial<UserDto> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): UserDto {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('the user record is not an object');
+    }
+    const o = json as Record<string, unknown>;
+    const dto = new UserDto();
+    dto.userId = int(o, 'USER_ID');
+    dto.email = text(o, 'USER_EMAIL');
+    dto.phoneNumber = text(o, 'L_PHONE');
+    dto.userName = text(o, 'L_USER_NAME');
+    dto.isVerified = text(o, 'VERIFIED');
+    dto.response = text(o, 'RESPONSE');
+    dto.responseCode = int(o, 'RESPONSE_CODE');
+    dto.serverKey = text(o, 'SERVER_KEY');
+    dto.passportUrl = text(o, 'PASSPORT_URL');
+    dto.profileImageUrl = text(o, 'L_PROFILE_IMAGE_URL');
+    dto.isSyncWithServer = text(o, 'isSyncWithServer');
+    dto.isGuest = bool(o, 'isGuest');
+    dto.loginSource = text(o, 'loginSource');
+    dto.facebookId = text(o, 'facebookId');
+    dto.roles = text(o, 'L_ROLES');
+    const rera = parseReRaNo('RERA_NUMBER', o);
+    dto.reraNo = rera !== null && rera.trim() !== '' ? rera : parseReRaNo('L_RERA_NO', o);
+    dto.companyLogoUrl = text(o, 'L_COMPANY_LOGO_URL');
+    dto.isReraValid = text(o, 'IS_RERA_VALID');
+    dto.isMobileVerified = text(o, 'MOBILE_IS_VERIFIED');
+    dto.reraCardUrl = text(o, 'RERA_CARD_IMG_URL');
+    return dto;
+  }
+}
