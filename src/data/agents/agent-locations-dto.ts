@@ -1,0 +1,13 @@
+import { readText, type JsonObject } from '../buildings/json-fields';
+
+export class AgentLocationsDto {
+  constructor(public location: string | null = null) {}
+
+  static fromJson(json: JsonObject): AgentLocationsDto {
+    return new AgentLocationsDto(readText(json, 'location'));
+  }
+
+  toJson(): JsonObject {
+    return { location: this.location };
+  }
+}

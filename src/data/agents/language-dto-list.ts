@@ -1,0 +1,14 @@
+import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { LanguageDto } from './language-dto';
+
+export class LanguageDtoList {
+  constructor(public language: LanguageDto[] | null = null) {}
+
+  static fromJson(json: unknown): LanguageDtoList {
+    return new LanguageDtoList(readList(asJsonObject(json), 'language', LanguageDto.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { language: writeList(this.language) };
+  }
+}

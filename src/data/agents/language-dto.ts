@@ -1,0 +1,13 @@
+import { readText, type JsonObject } from '../buildings/json-fields';
+
+export class LanguageDto {
+  constructor(public language: string | null = null) {}
+
+  static fromJson(json: JsonObject): LanguageDto {
+    return new LanguageDto(readText(json, 'language'));
+  }
+
+  toJson(): JsonObject {
+    return { language: this.language };
+  }
+}

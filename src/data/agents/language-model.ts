@@ -1,0 +1,4 @@
+/** One entry of the nationality-language list. */
+export class LanguageModel {
+  constructor(readonly language: string | null = null) {}
+}

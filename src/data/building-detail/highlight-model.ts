@@ -1,0 +1,3 @@
+export class HighlightModel {
+  constructor(public mainText: string | null = null) {}
+}

@@ -1,0 +1,3 @@
+export class OverviewModel {
+  constructor(public overview: string | null = null) {}
+}
