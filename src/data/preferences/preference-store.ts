@@ -7,6 +7,7 @@ import type { KeyValueBackend } from './key-value-backend';
  */
 export class PreferenceStore {
   private static current: PreferenceStore | undefined;
+  private static loading: Promise<PreferenceStore> | undefined;
   private readonly cache: Map<string, string>;
   private queue: Promise<void> = Promise.resolve();
 
@@ -22,6 +23,15 @@ export class PreferenceStore {
     const store = new PreferenceStore(backend, await backend.entries());
     PreferenceStore.current = store;
     return store;
+  }
+
+  /** The process-wide store; the first use in a run loads it from the device store. */
+  static obtain(): Promise<PreferenceStore> {
+    if (PreferenceStore.current) return Promise.resolve(PreferenceStore.current);
+    PreferenceStore.loading ??= import('./capacitor-key-value-backend').then((m) =>
+      PreferenceStore.load(new m.CapacitorKeyValueBackend()),
+    );
+    return PreferenceStore.loading;
   }
 
   static get instance(): PreferenceStore {

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UserDto } from '../user/user-dto';
+import { ApiConfig } from './api-config';
+import { MemoryKeyValueBackend } from './key-value-backend';
+import { PdfHeaderInfo } from './pdf-header-info';
+import { PreferenceStore } from './preference-store';
+import { defaultPdfHeader, UserPreferencesRepo } from './user-preferences-repo';
+
+let backend: MemoryKeyValueBackend;
+let store: PreferenceStore;
+const repo = () => new UserPreferencesRepo();
+
+async function seed(values: Record<string, string>) {
+  backend = new MemoryKeyValueBackend(values);
+  store = await PreferenceStore.load(backend);
+}
+
+beforeEach(() => seed({}));
+
+describe('session user', () => {
+  it('an empty store gives the guest defaults', async () => {
+    const user = await repo().getUser();
+    expect(user).toMatchObject({
+      userId: 0,
+      userName: 'Guest',
+      isGuest: true,
+      isVerified: 'N',
+      isSyncWithServer: 'N',
+      phoneNumber: ' ',
+      email: null,
+      serverKey: null,
+      roles: null,
+      isMobileVerified: null,
+      reraNo: null,
+      countryCode: null,
+    });
+  });
+
+  it('saveUser writes only present fields and a positive id', async () => {
+    await repo().saveUser(
+      new UserDto({
+        userId: 42,
+        email: 'a@b.ae',
+        userName: 'Layla',
+        isGuest: false,
+        serverKey: 'sk',
+        roles: 'Agent',
+      }),
+    );
+    await repo().saveUser(new UserDto({ userId: 0, email: '', userName: ' ', phoneNumber: '971-50' }));
+    await repo().saveUser(new UserDto({ userId: -3 }));
+    const user = await repo().getUser();
+    expect(user).toMatchObject({
+      userId: 42,
+      email: 'a@b.ae',
+      userName: ' ',
+      phoneNumber: '971-50',
+      isGuest: false,
+      serverKey: 'sk',
+      roles: 'Agent',
+    });
+    await store.flush();
+    expect(backend.data.get('userId')).toBe('42');
+  });
+
+  it('a RERA card is removed only for a RERA update without a card URL', async () => {
+    await seed({ rera_card_url: 'http://s/card.png', reraCardPath: '/files/card.png' });
+    await repo().saveUser(new UserDto({ userName: 'A' }));
+    expect(store.getString('rera_card_url')).toBe('http://s/card.png');
+    await repo().saveUser(new UserDto({ userName: 'A' }), { saveReraCardUpdate: true });
+    expect(store.containsKey('rera_card_url')).toBe(false);
+    expect(store.containsKey('reraCardPath')).toBe(false);
+  });
+
+  it('a profile image from saveUser is recorded as not saved on the server', async () => {
+    await repo().saveUser(new UserDto({ profileImageUrl: 'http://s/p.png' }));
+    expect(store.getString('gmailImageUrl')).toBe('http://s/p.png');
+    expect(store.getBool('is_profile_pic_saved_on_server')).toBe(false);
+  });
+
+  it('logOut keeps only the device key and the key survives', async () => {
+    const key = await repo().getDeviceKey();
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    await repo().saveUser(new UserDto({ userId: 5, serverKey: 'sk', email: 'x@y.ae' }));
+    await store.setString('liked_agents', '{"items":[]}');
+    await repo().logOut();
+    await store.flush();
+    expect([...backend.data.keys()]).toEqual(['deviceKey']);
+    expect(await repo().getDeviceKey()).toBe(key);
+    expect((await repo().getUser()).isGuest).toBe(true);
+  });
+
+  it('logOut without a device key writes none back', async () => {
+    await seed({ userName: 'A' });
+    await repo().logOut();
+    await store.flush();
+    expect(backend.data.size).toBe(0);
+  });
+
+  it('a blank device key is replaced', async () => {
+    await seed({ deviceKey: '   ' });
+    const key = await repo().getDeviceKey();
+    expect(key?.length).toBe(36);
+    expect(store.getString('deviceKey')).toBe(key);
+  });
+
+  it('a value of another kind fails the read', async () => {
+    await seed({ isGuest: 'Y' });
+    await expect(repo().getUser()).rejects.toThrow(TypeError);
+  });
+
+  it('saveServerKey ignores the empty text', async () => {
+    await seed({ serverKey: 'old' });
+    expect(await repo().saveServerKey('')).toBe(true);
+    expect(await repo().getServerKey()).toBe('old');
+  });
+
+  it('getHeader leaves out an absent server key but sends an empty one', async () => {
+    await seed({ deviceKey: 'dk' });
+    expect(await ApiConfig.getHeader()).toEqual({ DEVICE_KEY: 'dk' });
+    await seed({ deviceKey: 'dk', serverKey: '' });
+    expect(await ApiConfig.getHeader()).toEqual({ SERVER_KEY: '', DEVICE_KEY: 'dk' });
+  });
+});
+
+describe('user images', () => {
+  it.each([
+    ['/data/files/ABC.png', true],
+    ['/data/files/xyz.png', false],
+  ])('a URL naming abc.png with a query against the local %s keeps it: %s', async (path, kept) => {
+    await seed({ profilePicPath: path });
+    await repo().setProfileImageUrl('https://s/u/abc.png?v=3', { isSavedOnServer: true });
+    expect(store.containsKey('profilePicPath')).toBe(kept);
+    expect(store.getBool('is_profile_pic_saved_on_server')).toBe(true);
+  });
+
+  it('getUserImagesInfo reads the six keys in the model order', async () => {
+    await seed({
+      companyLogoPath: 'lp',
+      company_logo_url: 'lu',
+      profilePicPath: 'pp',
+      gmailImageUrl: 'pu',
+      reraCardPath: 'rp',
+    });
+    const images = await repo().getUserImagesInfo();
+    expect(images).toMatchObject({
+      companyLogoPath: 'lp',
+      companyLogoUrl: 'lu',
+      profilePicPath: 'pp',
+      profilePicUrl: 'pu',
+      reraCardPath: 'rp',
+      reraCardUrl: null,
+      flag: false,
+    });
+  });
+});
+
+describe('flags, PDF header, Apple and campaign data', () => {
+  it('an empty store reads the defaults', async () => {
+    const r = repo();
+    expect(await r.getDldRefLocalFileInfo()).toBe(-1);
+    expect(await r.getShouldSearchRefLocationLocally()).toBe(false);
+    expect(await r.getPopUpPref(true)).toBe(true);
+    expect(await r.getPopUpPref(false)).toBe(true);
+    expect(await r.getNewOfferNotificationValue()).toBeNull();
+    expect(await r.getWalkThroughFromSf()).toBe(true);
+    expect(await r.getCustomPdfHeader()).toEqual(defaultPdfHeader());
+    expect(defaultPdfHeader().imageUrl).toMatch(/\/pdfHeader\/header_bg_1_light\.jpg$/);
+  });
+
+  it('a PDF header needs both keys', async () => {
+    await repo().setCustomPdfHeader(new PdfHeaderInfo('http://s/dark.jpg', false));
+    expect(await repo().getCustomPdfHeader()).toEqual(new PdfHeaderInfo('http://s/dark.jpg', false));
+    await store.remove('isLight');
+    expect(await repo().getCustomPdfHeader()).toEqual(defaultPdfHeader());
+  });
+
+  it('saveAppSource writes only what it is given', async () => {
+    await seed({ utm_source: 'old' });
+    await repo().saveAppSource('c1', null, null);
+    expect([
+      store.getString('campaign_id'),
+      store.getString('utm_source'),
+      store.containsKey('utm_medium'),
+    ]).toEqual(['c1', 'old', false]);
+  });
+
+  it('Apple data is given back only for the same id', async () => {
+    await repo().saveAppleIdInfo('apple-1', 'p@privaterelay.appleid.com', 'Sara');
+    expect(await repo().getAppleIdUserInfo('apple-2')).toMatchObject({ email: null, userName: 'Guest' });
+    expect(await repo().getAppleIdUserInfo('apple-1')).toMatchObject({
+      email: 'p@privaterelay.appleid.com',
+      userName: 'Sara',
+    });
+  });
+});
