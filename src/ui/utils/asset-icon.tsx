@@ -1,0 +1,104 @@
+// The app's image assets drawn as icons of one open icon set, tinted with a palette colour.
+import './kit.css';
+import type { CSSProperties } from 'react';
+import {
+  ArrowDown,
+  ArrowUp,
+  Calendar,
+  Camera,
+  ChevronLeft,
+  ChevronRight,
+  CircleChevronLeft,
+  CircleChevronRight,
+  Eye,
+  Heart,
+  Home,
+  House,
+  Image as ImageIcon,
+  Images,
+  KeyRound,
+  LogIn,
+  Map as MapIcon,
+  MapPinned,
+  MessageCircle,
+  MessageSquare,
+  Paintbrush,
+  Phone,
+  Search,
+  Share2,
+  Star,
+  TrendingUp,
+  User,
+  UserPlus,
+  Wrench,
+  type LucideIcon,
+  Landmark,
+  BriefcaseBusiness,
+} from 'lucide-react';
+
+const ICONS: Record<string, LucideIcon> = {
+  'assets/images/icons/back.png': ChevronLeft,
+  'assets/images/icons/next.png': ChevronRight,
+  'assets/images/icons/heart.png': Heart,
+  'assets/images/icons/share.png': Share2,
+  'assets/images/icons/search.png': Search,
+  'assets/images/icons/joinUs.png': UserPlus,
+  'assets/images/icons/whatsapp.png': MessageCircle,
+  'assets/images/icons/eye.png': Eye,
+  'assets/images/icons/homes.png': MapPinned,
+  'assets/images/tabs/mortgage.png': Landmark,
+  'assets/images/icons/savedHomes.png': Star,
+  'assets/images/icons/service.png': Wrench,
+  'assets/images/icons/map.png': MapIcon,
+  'assets/images/icons/agent.png': User,
+  'assets/images/icons/paint.png': Paintbrush,
+  'assets/images/icons/feedback.png': MessageSquare,
+  'assets/images/icons/login.png': LogIn,
+  'assets/images/icons/call_menu.png': Phone,
+  'assets/images/icons/up.png': ArrowUp,
+  'assets/images/icons/down.png': ArrowDown,
+  'assets/images/icons/camera.png': Camera,
+  'assets/images/icons/pictures.png': Images,
+  'assets/images/icons/image_placeholder.png': ImageIcon,
+  'assets/images/icons/left_circle.png': CircleChevronLeft,
+  'assets/images/icons/right_circle.png': CircleChevronRight,
+  'assets/images/icons/calendar.png': Calendar,
+  'assets/images/icons/investor.png': TrendingUp,
+  'assets/images/icons/agent_role.png': BriefcaseBusiness,
+  'assets/images/icons/home_key.png': KeyRound,
+  'assets/images/icons/markerRed.png': House,
+  'assets/images/icons/shortlist.png': Home,
+};
+
+export interface AssetIconProps {
+  asset: string;
+  size: number;
+  color?: string;
+  /** Mirrored in right-to-left layouts. */
+  matchTextDirection?: boolean;
+  style?: CSSProperties;
+  strokeWidth?: number;
+}
+
+export function AssetIcon({
+  asset,
+  size,
+  color,
+  matchTextDirection = false,
+  style,
+  strokeWidth,
+}: AssetIconProps) {
+  const Icon = ICONS[asset] ?? ImageIcon;
+  return (
+    <Icon
+      aria-hidden
+      data-asset={asset}
+      className={matchTextDirection ? 'q-mirror-rtl' : undefined}
+      width={size}
+      height={size}
+      color={color ?? 'currentColor'}
+      strokeWidth={strokeWidth ?? 2}
+      style={{ flex: 'none', display: 'block', ...style }}
+    />
+  );
+}

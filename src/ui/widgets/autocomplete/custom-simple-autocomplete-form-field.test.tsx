@@ -1,0 +1,215 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Form, type FormState } from '../form/form';
+import {
+  CustomSimpleAutocompleteFormField,
+  type CustomSimpleAutocompleteFormFieldProps,
+  type SimpleAutocompleteFormFieldState,
+} from './custom-simple-autocomplete-form-field';
+import { overlayOffsetY } from './overlay-offset';
+
+interface Deferred {
+  query: string;
+  resolve: (list: string[]) => void;
+  reject: (e: Error) => void;
+}
+
+let searches: Deferred[];
+let onChanged: ReturnType<typeof vi.fn>;
+const ref = createRef<SimpleAutocompleteFormFieldState<string>>();
+
+function setup(extra: Partial<CustomSimpleAutocompleteFormFieldProps<string>> = {}) {
+  render(
+    <CustomSimpleAutocompleteFormField<string>
+      ref={ref}
+      suggestionsColor="white"
+      itemBuilder={(item) => <span>{item}</span>}
+      itemToString={(item) => item}
+      onChanged={onChanged}
+      onSearch={(query) => new Promise((resolve, reject) => searches.push({ query, resolve, reject }))}
+      {...extra}
+    />,
+  );
+  return screen.getByTestId('autocomplete-input') as HTMLInputElement;
+}
+
+const flush = () => act(async () => {});
+const type = async (input: HTMLInputElement, text: string) => {
+  fireEvent.change(input, { target: { value: text } });
+  await flush();
+};
+const rows = () => screen.queryAllByTestId('autocomplete-row').map((r) => r.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  searches = [];
+  onChanged = vi.fn();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('CustomSimpleAutocompleteFormField', () => {
+  it('opens the empty-search panel on focus without searching', async () => {
+    const input = setup({ emptySearchWidgetBuilder: () => <p>Recent searches</p> });
+    fireEvent.focus(input);
+    await flush();
+    expect(screen.getByTestId('autocomplete-empty-search').textContent).toBe('Recent searches');
+    expect(searches).toHaveLength(0);
+  });
+
+  it('shows only the reply to the newest search', async () => {
+    const input = setup();
+    fireEvent.focus(input);
+    await type(input, 'a');
+    await type(input, 'ab');
+    expect(searches.map((s) => s.query)).toEqual(['a', 'ab']);
+    await act(async () => searches[1].resolve(['Abu Dhabi Road']));
+    await act(async () => searches[0].resolve(['Al Barsha', 'Arjan']));
+    expect(rows()).toEqual(['Abu Dhabi Road']);
+  });
+
+  it('stops the spinner when a search fails and keeps the last list', async () => {
+    const input = setup();
+    fireEvent.focus(input);
+    await type(input, 'm');
+    await act(async () => searches[0].resolve(['Marina']));
+    await type(input, 'ma');
+    expect(screen.getByTestId('autocomplete-loading')).toBeTruthy();
+    await act(async () => searches[1].reject(new Error('offline')));
+    expect(screen.queryByTestId('autocomplete-loading')).toBeNull();
+    expect(rows()).toEqual(['Marina']);
+  });
+
+  it('closes on a row tap, reports the item 500 ms later and searches nothing for the next second', async () => {
+    const input = setup();
+    fireEvent.focus(input);
+    await type(input, 'mar');
+    await act(async () => searches[0].resolve(['Dubai Marina', 'Marasi']));
+    fireEvent.click(screen.getAllByTestId('autocomplete-row')[0]);
+    await flush();
+    expect(screen.queryByTestId('autocomplete-panel')).toBeNull();
+    expect(input.value).toBe('Dubai Marina');
+    // Writing the chosen text starts one more search for it.
+    expect(searches.map((s) => s.query)).toEqual(['mar', 'Dubai Marina']);
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(onChanged).toHaveBeenCalledWith('Dubai Marina');
+    expect(ref.current!.isEmpty()).toBe(false);
+    await type(input, 'Dubai Marin');
+    expect(searches).toHaveLength(2);
+    await act(async () => vi.advanceTimersByTime(1000));
+    await type(input, 'Dubai Mari');
+    expect(searches).toHaveLength(3);
+  });
+
+  it('forgets the selection when the text is typed down to blank', async () => {
+    const input = setup();
+    act(() => ref.current!.setText('JVC', 'JVC'));
+    await type(input, '   ');
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    expect(ref.current!.isEmpty()).toBe(true);
+  });
+
+  it('setText selects silently, keeps spaces and writes nothing for a blank text', async () => {
+    const input = setup();
+    act(() => ref.current!.setText('', 'Arjan'));
+    expect(input.value).toBe('');
+    expect(ref.current!.isEmpty()).toBe(false);
+    act(() => ref.current!.setText(' Arjan ', 'Arjan'));
+    expect(input.value).toBe(' Arjan ');
+    await flush();
+    expect(searches).toHaveLength(0);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('clears through the clear button with a report of no item', async () => {
+    const input = setup();
+    act(() => ref.current!.setText('Arjan', 'Arjan'));
+    fireEvent.click(screen.getByTestId('autocomplete-clear'));
+    await flush();
+    expect(input.value).toBe('');
+    expect(onChanged).toHaveBeenCalledWith(null);
+  });
+
+  it('goes back in three steps: keyboard, panel, screen', async () => {
+    const input = setup();
+    input.focus();
+    await flush();
+    expect(screen.getByTestId('autocomplete-panel')).toBeTruthy();
+    expect(ref.current!.handleBack()).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.getByTestId('autocomplete-panel')).toBeTruthy();
+    let second = false;
+    act(() => {
+      second = ref.current!.handleBack();
+    });
+    expect(second).toBe(true);
+    expect(screen.queryByTestId('autocomplete-panel')).toBeNull();
+    expect(ref.current!.handleBack()).toBe(false);
+    expect(ref.current!.handleBack(true)).toBe(false);
+  });
+
+  it('counts as valid in a form when it has no validator', async () => {
+    const form = createRef<FormState>();
+    const onSaved = vi.fn();
+    render(
+      <Form ref={form}>
+        <CustomSimpleAutocompleteFormField<string>
+          suggestionsColor="white"
+          itemBuilder={(i) => i}
+          itemToString={(i) => i}
+          onChanged={() => undefined}
+          onSaved={onSaved}
+          onSearch={async () => []}
+        />
+        <CustomSimpleAutocompleteFormField<string>
+          testId="required"
+          suggestionsColor="white"
+          itemBuilder={(i) => i}
+          itemToString={(i) => i}
+          onChanged={() => undefined}
+          onSearch={async () => []}
+          validator={(item) => (item ? null : 'Choose a location')}
+        />
+      </Form>,
+    );
+    let ok = true;
+    act(() => {
+      ok = form.current!.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByTestId('required').textContent).toContain('Choose a location');
+    expect(screen.getByTestId('autocomplete').textContent).toBe('');
+    act(() => form.current!.save());
+    expect(onSaved).toHaveBeenCalledWith(null);
+    cleanup();
+    render(
+      <Form ref={form}>
+        <CustomSimpleAutocompleteFormField<string>
+          suggestionsColor="white"
+          itemBuilder={(i) => i}
+          itemToString={(i) => i}
+          onChanged={() => undefined}
+          onSearch={async () => []}
+        />
+      </Form>,
+    );
+    act(() => {
+      ok = form.current!.validate();
+    });
+    expect(ok).toBe(true);
+  });
+
+  it.each([
+    [48, 0, 41],
+    [60, 0, -37],
+    [60, 12, -25],
+  ])('opens a panel for a box %d high at %d', (h, delta, y) => {
+    expect(overlayOffsetY(h, delta)).toBe(y);
+  });
+});
