@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Form, type FormState } from '../form/form';
 import {
   CustomSimpleAutocompleteFormField,
@@ -17,7 +17,7 @@ interface Deferred {
 }
 
 let searches: Deferred[];
-let onChanged: ReturnType<typeof vi.fn>;
+let onChanged: Mock<(item: string | null) => void>;
 const ref = createRef<SimpleAutocompleteFormFieldState<string>>();
 
 function setup(extra: Partial<CustomSimpleAutocompleteFormFieldProps<string>> = {}) {

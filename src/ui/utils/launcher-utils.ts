@@ -1,0 +1,102 @@
+import type { BuildingModel } from '../../data/buildings/building-model';
+import { settings } from '../../flavor/settings';
+import { AppFlavors } from '../../flavor/app-flavors';
+import { appText } from '../../localization/message-lookup';
+import { launcherService } from '../../platform/launcher/launcher';
+import { camelize } from './string-casing';
+
+const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
+
+/** Opens web pages, social profiles, calls and WhatsApp chats outside the app. */
+export class LauncherUtils {
+  static launchTwitter(handle: string | null | undefined): Promise<void> {
+    return LauncherUtils.launchProfile(settings.twitterBaseUrl, handle);
+  }
+
+  static launchInstagram(handle: string | null | undefined): Promise<void> {
+    return LauncherUtils.launchProfile(settings.instagramBaseUrl, handle);
+  }
+
+  static launchFacebook(handle: string | null | undefined): Promise<void> {
+    return LauncherUtils.launchProfile(settings.facebookBaseUrl, handle);
+  }
+
+  static async launchAnyUrl(url: string | null | undefined): Promise<void> {
+    if (!url) return;
+    await LauncherUtils.openOrFail(url, 'There was a problem to open the url: ');
+  }
+
+  /** Dials the number; a local mobile number written without its 0 gets one. */
+  static async launchURL(number: string | null | undefined): Promise<void> {
+    await LauncherUtils.openOrFail(LauncherUtils.telUrl(number), 'Could not launch ');
+  }
+
+  static telUrl(number: string | null | undefined): string {
+    if (number === null || number === undefined || number.trim() === '') return '';
+    return 'tel:' + (number.startsWith('5') ? '0' + number : number);
+  }
+
+  static canCall(): Promise<boolean> {
+    return launcherService()
+      .canLaunch('tel:' + settings.canCallTestNumber)
+      .catch(() => false);
+  }
+
+  /** The number in international form, as the chat link wants it. */
+  static normalizeWhatsappNumber(number: string): string {
+    let n = number;
+    if (LOCAL_MOBILE_PREFIXES.some((p) => n.startsWith(p))) n = '+971' + n;
+    if (n.startsWith('971')) n = '+' + n;
+    return n.replaceAll('-', '');
+  }
+
+  /**
+   * The chat link. The text is encoded as one query value, so "&", "=", "?" or "#" in a project
+   * name cannot cut the message or add parameters.
+   */
+  static whatsappUrl(number: string, text: string): string {
+    let url = 'whatsapp://send?phone=' + LauncherUtils.normalizeWhatsappNumber(number);
+    if (text.length > 1) url += '&text=' + encodeURIComponent(text);
+    return url;
+  }
+
+  /** Opens a WhatsApp chat; false when it could not be opened. */
+  static async whatsapp(number: string, text: string): Promise<boolean> {
+    try {
+      const url = LauncherUtils.whatsappUrl(number, text);
+      const launcher = launcherService();
+      if (!(await launcher.canLaunch(url))) throw new Error('Cannot not open whatsapp');
+      await launcher.launch(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  static getBuildingSupportText(
+    building: Pick<BuildingModel, 'buildingId' | 'buildingName' | 'projectName'>,
+  ): string {
+    const name = building.projectName
+      ? camelize(building.projectName)
+      : building.buildingName
+        ? camelize(building.buildingName)
+        : String(building.buildingId);
+    return appText(
+      'enquiryBuildingText',
+      'Hello 👋, \nI would like to get more information about #project# you posted on #app# App.',
+    )
+      .replaceAll('#project#', name)
+      .replaceAll('#app#', AppFlavors.appTitle());
+  }
+
+  private static async launchProfile(base: string, handle: string | null | undefined): Promise<void> {
+    if (!handle) return;
+    await LauncherUtils.openOrFail(base + handle + '/', 'There was a problem to open the url: ');
+  }
+
+  private static async openOrFail(url: string, failure: string): Promise<void> {
+    const launcher = launcherService();
+    if (!(await launcher.canLaunch(url))) throw new Error(failure + url);
+    await launcher.launch(url);
+  }
+}
