@@ -1,0 +1,113 @@
+import type { Subject } from 'rxjs';
+import { intColumn, realColumn, textColumn } from '../localdb/column-readers';
+import type { SqlDatabase, SqlRow } from '../localdb/sql-database';
+import { deleteList, insertList, type TableShape } from '../localdb/table-rows';
+import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
+
+const TABLE = 'DLDRefLocationLocalDbEntity';
+const ORDER = 'order by CASE WHEN sequence IS NULL THEN 1 ELSE 0 END,sequence,displayName';
+const SEARCH =
+  `SELECT * FROM ${TABLE} WHERE LOWER(displayName) LIKE LOWER('%' || ?1 || '%') OR LOWER(?1) = 'all' ` +
+  ORDER;
+const WORD = `LOWER(displayName) LIKE LOWER('%' || ? || '%')`;
+
+const shape: TableShape<DLDRefLocationLocalDbEntity> = {
+  table: TABLE,
+  columns: [
+    'id',
+    'displayName',
+    'returnValue',
+    'flag',
+    'isFeatured',
+    'seq',
+    'isLastSyncRecord',
+    'createdAt',
+    'updatedAt',
+    'sequence',
+  ],
+  key: 'id',
+  values: (e) => [
+    e.id,
+    e.displayName,
+    e.returnValue,
+    e.flag,
+    e.isFeatured,
+    e.seq,
+    e.isLastSyncRecord,
+    e.createdAt,
+    e.updatedAt,
+    e.sequence,
+  ],
+};
+
+export function readRefLocationRow(r: SqlRow): DLDRefLocationLocalDbEntity {
+  const id = intColumn(r, 'id');
+  if (id === null) throw new TypeError('a reference location without id');
+  return new DLDRefLocationLocalDbEntity(
+    id,
+    textColumn(r, 'displayName'),
+    textColumn(r, 'returnValue'),
+    textColumn(r, 'flag'),
+    textColumn(r, 'isFeatured'),
+    intColumn(r, 'seq'),
+    textColumn(r, 'isLastSyncRecord'),
+    intColumn(r, 'createdAt'),
+    intColumn(r, 'updatedAt'),
+    realColumn(r, 'sequence'),
+  );
+}
+
+export class DldRefLocationDao {
+  constructor(
+    private readonly db: SqlDatabase,
+    private readonly changeListener: Subject<string>,
+  ) {}
+
+  /** Names containing the query, or every row for "all" in any case. */
+  async search(query: string): Promise<DLDRefLocationLocalDbEntity[]> {
+    return (await this.db.query(SEARCH, [query])).map(readRefLocationRow);
+  }
+
+  /** Rows whose name contains every word (each word bound as its own parameter). */
+  async searchWords(words: readonly string[]): Promise<SqlRow[]> {
+    if (words.length === 0) return [];
+    const where = words.map(() => WORD).join(' AND ');
+    return this.db.query(`SELECT * FROM ${TABLE} WHERE ${where} ${ORDER}`, words);
+  }
+
+  async insertList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number[]> {
+    const ids = await insertList(this.db, shape, list);
+    if (list.length > 0) this.changeListener.next(TABLE);
+    return ids;
+  }
+
+  /** Stamps the whole list with one save time and inserts it in one transaction. */
+  async saveList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number[]> {
+    return this.db.transaction((tx) => {
+      const now = Date.now();
+      for (const e of list) {
+        e.createdAt = now;
+        e.updatedAt = now;
+      }
+      return new DldRefLocationDao(tx, this.changeListener).insertList(list);
+    });
+  }
+
+  async deleteList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number> {
+    const count = await deleteList(this.db, shape, list, (e) => e.id);
+    if (count > 0) this.changeListener.next(TABLE);
+    return count;
+  }
+
+  async getLastSyncRecord(): Promise<number | null> {
+    const rows = await this.db.query(
+      `SELECT id FROM ${TABLE} where isLastSyncRecord = 'Y' ORDER BY updatedAt DESC LIMIT 1`,
+    );
+    return rows.length === 0 ? null : intColumn(rows[0], 'id');
+  }
+
+  async getRecordCount(): Promise<number | null> {
+    const rows = await this.db.query(`SELECT COUNT(*) AS record_count FROM ${TABLE}`);
+    return rows.length === 0 ? null : intColumn(rows[0], 'record_count');
+  }
+}
