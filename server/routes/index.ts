@@ -1,7 +1,21 @@
 import type { RouteModule } from '../context';
+import { agentRoutes } from './agents';
+import { buildingDetailRoutes } from './building-detail';
+import { buildingRoutes } from './buildings';
+import { contactUsRoutes } from './contact-us';
+import { portfolioRoutes } from './portfolio';
+import { propertyHistoryRoutes } from './property-history';
+import { storageRoutes } from './storage';
 import { locationsServiceRoutes } from './locations-service';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
+  buildingRoutes,
+  buildingDetailRoutes,
+  propertyHistoryRoutes,
+  agentRoutes,
+  contactUsRoutes,
+  portfolioRoutes,
+  storageRoutes,
   locationsServiceRoutes,
 ];

@@ -1,0 +1,120 @@
+import type { RouteModule } from '../context';
+import { Prng } from '../world/prng';
+
+// The fixture's object storage: generated placeholder pictures under /storage/fixture/ (galleries,
+// floor plans, logos, agent photos, news) and objects that the app uploads, kept in memory.
+
+const PALETTES = [
+  ['#1f3b73', '#3d6bc4'],
+  ['#0f5e4a', '#2fa37f'],
+  ['#5a3b12', '#b57d2c'],
+  ['#3c1f5e', '#7a4ab8'],
+  ['#6b1f2a', '#c2485a'],
+  ['#134e6f', '#5fb0c9'],
+  ['#2b2d5e', '#d98c3f'],
+] as const;
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function skyline(rng: Prng): string {
+  let bars = '';
+  for (let x = 20; x < 620; x += 40 + rng.int(0, 30)) {
+    const h = 80 + rng.int(0, 220);
+    const w = 26 + rng.int(0, 20);
+    bars += `<rect x="${x}" y="${400 - h}" width="${w}" height="${h}" fill="rgba(255,255,255,0.${2 + rng.int(0, 3)})"/>`;
+  }
+  return bars;
+}
+
+function floorPlan(rng: Prng): string {
+  let rooms = '<rect x="60" y="40" width="520" height="320" fill="#fff" stroke="#333" stroke-width="6"/>';
+  const split = 200 + rng.int(0, 180);
+  rooms += `<line x1="${split}" y1="40" x2="${split}" y2="360" stroke="#333" stroke-width="4"/>`;
+  rooms += `<line x1="60" y1="${160 + rng.int(0, 80)}" x2="${split}" y2="${160 + rng.int(0, 80)}" stroke="#333" stroke-width="4"/>`;
+  rooms += `<line x1="${split}" y1="220" x2="580" y2="220" stroke="#333" stroke-width="4"/>`;
+  return rooms;
+}
+
+/** A deterministic picture for a fixture path. */
+export function placeholderSvg(path: string): string {
+  const seed = hash(path);
+  const rng = new Prng(seed);
+  const [a, b] = PALETTES[seed % PALETTES.length];
+  const kind = path.split('/')[0] ?? '';
+  const label = escapeXml(
+    kind === 'agents'
+      ? 'Agent'
+      : kind === 'floorplans'
+        ? 'Floor plan'
+        : kind === 'developers'
+          ? 'Developer'
+          : kind === 'agencies'
+            ? 'Agency'
+            : kind === 'news'
+              ? 'News'
+              : 'Qalora',
+  );
+  const square = kind === 'agents' || kind === 'developers' || kind === 'agencies';
+  const [w, h] = square ? [300, 300] : [640, 400];
+  const art =
+    kind === 'floorplans'
+      ? floorPlan(rng)
+      : kind === 'agents'
+        ? '<circle cx="150" cy="115" r="55" fill="rgba(255,255,255,0.75)"/><rect x="70" y="185" width="160" height="90" rx="45" fill="rgba(255,255,255,0.75)"/>'
+        : square
+          ? ''
+          : skyline(rng);
+  const background = kind === 'floorplans' ? '#eef1f5' : 'url(#g)';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="${background}"/>${art}` +
+    (kind === 'floorplans' || kind === 'agents'
+      ? ''
+      : `<text x="${w / 2}" y="${square ? h / 2 + 12 : 70}" font-family="sans-serif" font-size="${square ? 34 : 40}" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>`) +
+    '</svg>'
+  );
+}
+
+interface StoredObject {
+  body: ArrayBuffer;
+  type: string;
+}
+
+export const storageRoutes: RouteModule = (app, ctx) => {
+  app.get('/storage/fixture/*', (c) => {
+    const path = new URL(c.req.url).pathname.slice('/storage/fixture/'.length);
+    if (!/^[a-z]+\/[\w./-]+$/.test(path) || path.includes('..')) return c.json({ message: 'not found' }, 404);
+    c.header('Cache-Control', 'public, max-age=86400');
+    return c.body(placeholderSvg(path), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  app.put('/storage/*', async (c) => {
+    const key = new URL(c.req.url).pathname;
+    const body = await c.req.arrayBuffer();
+    ctx.state.set(`storage:${key}`, {
+      body,
+      type: c.req.header('content-type') ?? 'application/octet-stream',
+    });
+    return c.json({ ok: true, url: new URL(c.req.url).href });
+  });
+
+  app.get('/storage/*', (c) => {
+    const stored = ctx.state.get(`storage:${new URL(c.req.url).pathname}`) as StoredObject | undefined;
+    if (!stored) return c.json({ message: 'not found' }, 404);
+    return c.body(stored.body, 200, { 'Content-Type': stored.type });
+  });
+
+  app.delete('/storage/*', (c) => {
+    ctx.state.delete(`storage:${new URL(c.req.url).pathname}`);
+    return c.body(null, 204);
+  });
+};
