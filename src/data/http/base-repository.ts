@@ -1,0 +1,58 @@
+import { commonText } from '../../localization/message-lookup';
+import { DataException } from './data-exception';
+
+/** A message lookup by name with its English default: the shared or the app catalog. */
+export type MessageLookup = (name: string, english: string) => string;
+
+export const SERVER_TIME_OUT_TEXT =
+  'We are not able communicate with our server at the moment. Kindly check your internet connection and try again after some time. ';
+export const SERVER_COULD_BE_DOWN_TEXT =
+  'We are unable to process your request. Server could be down for maintenance. Kindly try after some time.';
+export const SERVER_DOWN_TEXT =
+  'We are unable to process your request. Server is down for maintenance. Kindly try after some time.';
+
+/** How a failed REST call becomes a DataException; shared by every cloud repository. */
+export class BaseRepository {
+  static getErrorBasedOnStatusCode(
+    statusCode: number,
+    errorText?: string | null,
+    text: MessageLookup = commonText,
+  ): DataException {
+    const error = errorText ?? '';
+    if (statusCode >= 400 && statusCode <= 500) {
+      return new DataException(
+        text('serverCouldBeDownForMaintenance', SERVER_COULD_BE_DOWN_TEXT),
+        statusCode,
+      );
+    }
+    if (statusCode === 503) {
+      return new DataException(text('serverDownForMaintenance', SERVER_DOWN_TEXT), statusCode);
+    }
+    if (error.includes('SocketException')) {
+      return new DataException(text('serverTimeOut', SERVER_TIME_OUT_TEXT), statusCode);
+    }
+    return new DataException(
+      `We are unable to process your request [StatusCode:${statusCode}, Error:${error}]`,
+      statusCode,
+    );
+  }
+
+  static getSocketException(text: MessageLookup = commonText): DataException {
+    return new DataException(text('serverTimeOut', SERVER_TIME_OUT_TEXT), DataException.socketError);
+  }
+}
+
+export const getErrorBasedOnStatusCode = BaseRepository.getErrorBasedOnStatusCode;
+export const getSocketException = BaseRepository.getSocketException;
+
+/** The text form of any caught error, as a data manager hands it to its listener. */
+export function errorText(error: unknown): string {
+  if (error instanceof DataException) return error.message;
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** The status a listener receives for a caught error: a DataException's own, else -1. */
+export function errorStatusCode(error: unknown): number {
+  return error instanceof DataException ? error.statusCode : DataException.errorUnknown;
+}

@@ -1,0 +1,148 @@
+// Typed readers that turn decoded JSON into DTO fields. The strict readers throw a JsonTypeError
+// on a value of another JSON type than the field allows (absent and null read as null), which
+// fails the whole reply; the lenient readers give null instead, for rows that must not fail it.
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonTypeError extends TypeError {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`Wrong JSON type for "${key}": expected ${expected}, got ${describeJson(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** A text that should have held a number. */
+export class NumberFormatError extends Error {
+  constructor(text: string) {
+    super(`Invalid number: "${text}"`);
+    this.name = 'FormatException';
+  }
+}
+
+function describeJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object, or a JsonTypeError naming `what`. */
+export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);
+  return value;
+}
+
+// Strict readers.
+
+export function readText(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
+  return v;
+}
+
+/** An integer or real number, kept as received. */
+export function readNum(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw new JsonTypeError(key, 'a number', v);
+  return v;
+}
+
+/** A whole number; a real such as 7.5 is the wrong type. */
+export function readInt(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
+  return v;
+}
+
+export function readBool(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a bool', v);
+  return v;
+}
+
+/** A nested object read by `read`, or null. */
+export function readObject<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return read(asJsonObject(v, key));
+}
+
+/** A list whose every item is read by `read` (which throws to fail the list), or null. */
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  read: (item: unknown, index: number) => T,
+): T[] | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return v.map(read);
+}
+
+/** A list of objects, each read by `read`. */
+export function readObjectList<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
+  return readList(o, key, (item, i) => read(asJsonObject(item, `${key}[${i}]`)));
+}
+
+/** A list of texts (null items allowed). */
+export function readTextList(o: JsonObject, key: string): (string | null)[] | null {
+  return readList(o, key, (item, i) => {
+    if (item === null) return null;
+    if (typeof item !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a text', item);
+    return item;
+  });
+}
+
+// Lenient readers: a value of the wrong type reads as null.
+
+export function lenientText(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  return typeof v === 'string' ? v : null;
+}
+
+export function lenientNum(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  return typeof v === 'number' ? v : null;
+}
+
+export function lenientInt(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+export function lenientBool(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  return typeof v === 'boolean' ? v : null;
+}
+
+// Numbers held in texts.
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Reads an integer or real from a text such as " 1,250,000 ": trimmed, every "," removed. */
+export function parseNumberText(text: string): number {
+  const cleaned = text.trim().replace(/,/g, '');
+  if (!NUMBER_TEXT.test(cleaned)) throw new NumberFormatError(text);
+  return Number(cleaned);
+}
+
+/** As parseNumberText, with null for null. */
+export function parseOptionalNumberText(text: string | null | undefined): number | null {
+  return text === null || text === undefined ? null : parseNumberText(text);
+}
+
+/** A number without an exception: null when the text is not one. */
+export function tryParseNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const cleaned = text.trim();
+  return NUMBER_TEXT.test(cleaned) ? Number(cleaned) : null;
+}

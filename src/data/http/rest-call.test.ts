@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BaseRepository,
+  SERVER_COULD_BE_DOWN_TEXT,
+  SERVER_DOWN_TEXT,
+  SERVER_TIME_OUT_TEXT,
+} from './base-repository';
+import { DataException } from './data-exception';
+import { buildRestUrl, restCall, type RestCallOptions } from './rest-call';
+import { withFixtureService } from './testing/fixture-service';
+import { encodeSegment, joinPath } from './url-encoding';
+
+withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
+
+function call(headers: Record<string, string>, extra: Partial<RestCallOptions<unknown>> = {}) {
+  return restCall({ path: '/property/dxb/Probe', headers, timeoutMs: 2000, read: (json) => json, ...extra });
+}
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call did not fail');
+}
+
+describe('restCall failures against the fixture service', () => {
+  it.each([
+    ['404', { 'x-fixture-fail': '404' }, 404, SERVER_COULD_BE_DOWN_TEXT],
+    ['400', { 'x-fixture-fail': '400' }, 400, SERVER_COULD_BE_DOWN_TEXT],
+    ['500', { 'x-fixture-fail': '500' }, 500, SERVER_COULD_BE_DOWN_TEXT],
+    ['503', { 'x-fixture-fail': '503' }, 503, SERVER_DOWN_TEXT],
+    [
+      '502 Bad Gateway',
+      { 'x-fixture-fail': '502', 'x-fixture-reason': 'Bad Gateway' },
+      502,
+      'We are unable to process your request [StatusCode:502, Error:Bad Gateway]',
+    ],
+    [
+      '504 with a SocketException reason',
+      { 'x-fixture-fail': '504', 'x-fixture-reason': 'SocketException: connection reset' },
+      504,
+      SERVER_TIME_OUT_TEXT,
+    ],
+    ['a dropped connection', { 'x-fixture-drop': '1' }, 7, SERVER_TIME_OUT_TEXT],
+  ])('%s', async (_name, headers, statusCode, message) => {
+    const error = await failure(call(headers));
+    expect(error).toBeInstanceOf(DataException);
+    expect(error).toMatchObject({ statusCode, message });
+  });
+
+  it('a time-out gives 7 and the time-out text, which ends with a space', async () => {
+    const error = await failure(call({ 'x-fixture-delay-ms': '1500' }, { timeoutMs: 100 }));
+    expect(error).toMatchObject({ statusCode: 7, message: SERVER_TIME_OUT_TEXT });
+    expect((error as DataException).message.endsWith('time. ')).toBe(true);
+  });
+
+  it('a refused connection gives 7', async () => {
+    const error = await failure(call({}, { base: 'http://127.0.0.1:9' }));
+    expect(error).toMatchObject({ statusCode: 7, message: SERVER_TIME_OUT_TEXT });
+  });
+
+  it('a body that is not JSON gives -1 with the parser text, or its own text for the location search', async () => {
+    const error = (await failure(call({ 'x-fixture-body': 'malformed' }))) as DataException;
+    expect(error.statusCode).toBe(-1);
+    expect(error.message).toMatch(
+      /^We are unable to process your request \[StatusCode:-1, Error:SyntaxError: .+\]$/,
+    );
+
+    const own = (await failure(
+      call({ 'x-fixture-body': 'malformed' }, { mapping: 'locationSearch' }),
+    )) as DataException;
+    expect(own).toBeInstanceOf(DataException);
+    expect(own).toMatchObject({ statusCode: -1 });
+    expect(own.message).toMatch(/^SyntaxError: /);
+  });
+
+  it('a status-only call passes parse errors and time-outs on raw, but maps a status', async () => {
+    expect(await failure(call({ 'x-fixture-body': 'malformed' }, { mapping: 'statusOnly' }))).toBeInstanceOf(
+      SyntaxError,
+    );
+    const late = await failure(
+      call({ 'x-fixture-delay-ms': '1500' }, { mapping: 'statusOnly', timeoutMs: 100 }),
+    );
+    expect(late).not.toBeInstanceOf(DataException);
+    expect(await failure(call({ 'x-fixture-fail': '404' }, { mapping: 'statusOnly' }))).toMatchObject({
+      statusCode: 404,
+    });
+  });
+
+  it('a reader error of a background decode arrives raw, or as -1 when the decode is guarded', async () => {
+    const read = () => {
+      throw new TypeError('bad row');
+    };
+    const raw = await failure(call({ 'x-fixture-body': 'empty' }, { worker: 'Probe', read }));
+    expect(raw).toBeInstanceOf(SyntaxError);
+    const guarded = await failure(
+      call({ 'x-fixture-body': 'empty' }, { worker: 'Probe', read, decodeGuarded: true }),
+    );
+    expect(guarded).toMatchObject({ statusCode: -1 });
+  });
+});
+
+describe('getErrorBasedOnStatusCode', () => {
+  it.each([
+    [401, undefined, SERVER_COULD_BE_DOWN_TEXT],
+    [501, undefined, 'We are unable to process your request [StatusCode:501, Error:]'],
+    [-1, 'SocketException: failed host lookup', SERVER_TIME_OUT_TEXT],
+    [-1, 'RangeError: x', 'We are unable to process your request [StatusCode:-1, Error:RangeError: x]'],
+  ])('%i %s', (status, reason, message) => {
+    expect(BaseRepository.getErrorBasedOnStatusCode(status, reason)).toMatchObject({
+      statusCode: status,
+      message,
+    });
+  });
+});
+
+describe('request URLs', () => {
+  it.each([
+    ['a/b?c', 'a%2Fb%3Fc'],
+    ['2 Beds', '2%20Beds'],
+    ['50%#x', '50%25%23x'],
+    ['Al Waṣl', 'Al%20Wa%E1%B9%A3l'],
+    ["it's (ok)*!", 'it%27s%20%28ok%29%2A%21'],
+  ])('the segment %s is %s', (text, encoded) => {
+    expect(encodeSegment(text)).toBe(encoded);
+    expect(buildRestUrl('http://h', joinPath('x', encodeSegment(text)))).toBe(`http://h/x/${encoded}`);
+  });
+
+  it('encodes the rest as a full URI and the query in query form', () => {
+    expect(buildRestUrl('http://h', '/p/2 Beds/Off-plan/a,b')).toBe('http://h/p/2%20Beds/Off-plan/a,b');
+    expect(buildRestUrl('http://h', '/p', { BEDS: '2 BEDS', NAME: 'a&b' })).toBe(
+      'http://h/p?BEDS=2+BEDS&NAME=a%26b',
+    );
+  });
+});

@@ -1,0 +1,152 @@
+import { settings } from '../../flavor/settings';
+import { appText, commonText } from '../../localization/message-lookup';
+import { decodeInBackground, decodeUtf8 } from './background-decoder';
+import { BaseRepository, errorText, type MessageLookup } from './base-repository';
+import { DataException } from './data-exception';
+import { encodeFullUri } from './url-encoding';
+
+/**
+ * How failures reach the caller:
+ * - 'all': time-outs and connection failures give status 7, a non-200 reply its status, any
+ *   other error -1 with "[StatusCode:-1, Error:<text>]";
+ * - 'locationSearch': as 'all', but any other error keeps its own text with -1;
+ * - 'statusOnly': only a non-200 reply becomes a DataException; time-outs, connection failures
+ *   and parse errors reach the caller as they were raised.
+ */
+export type RestFailureMapping = 'all' | 'statusOnly' | 'locationSearch';
+
+export interface RestCallOptions<T> {
+  method?: 'GET' | 'POST';
+  /** Base address; settings.apiBaseUrl when absent. */
+  base?: string;
+  /** Path behind the base, segments joined with "/"; user, link and server text already through encodeSegment. */
+  path: string;
+  /** Query parameters, encoded in query form in this order. */
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+  /** Text fields sent form-encoded (application/x-www-form-urlencoded). */
+  form?: Record<string, string>;
+  /** Time-out in ms for the whole exchange (RestTimeouts); null waits without a limit. */
+  timeoutMs: number | null;
+  mapping?: RestFailureMapping;
+  /** Builds the result from the decoded JSON; throws to fail the reply. */
+  read: (json: unknown) => T;
+  /**
+   * Name of a reader registered for the background decode (see below). The worker runs that reader;
+   * `read` must be the same function and runs inline where no worker is available.
+   */
+  worker?: string;
+  /** Worker decode errors become a DataException (-1) as well; otherwise they arrive unchanged. */
+  decodeGuarded?: boolean;
+  /** The catalog of the failure texts: the shared modules' (default) or the app's. */
+  catalog?: 'common' | 'app';
+}
+
+/*
+ * Background decode, for the calls that parse large replies off the UI thread:
+ *   1. In the domain folder, add (or extend) `worker-readers.ts`:
+ *        import { registerWorkerReader } from '../http/worker-reader-registry';
+ *        import { readFooDtoList } from './foo-dto-list';
+ *        registerWorkerReader('FooList', readFooDtoList);
+ *      The decode worker loads every `src/data/<domain>/worker-readers.ts` by itself.
+ *   2. In the repository, import './worker-readers' and pass both:
+ *        restCall({ path, timeoutMs, read: readFooDtoList, worker: 'FooList' })
+ *   The reader's result crosses the worker boundary by structured clone: return plain data
+ *   (objects, arrays, numbers, texts, Dates), not class instances, whose methods would be lost.
+ */
+
+export function buildRestUrl(base: string, path: string, query?: Record<string, string>): string {
+  const joined = `${base}${path.startsWith('/') || path === '' ? '' : '/'}${path}`;
+  const url = new URL(encodeFullUri(joined));
+  if (query) for (const [key, value] of Object.entries(query)) url.searchParams.append(key, value);
+  return url.href;
+}
+
+function lookupFor(catalog: 'common' | 'app' | undefined): MessageLookup {
+  return catalog === 'app' ? appText : commonText;
+}
+
+class TransportFailure {
+  constructor(readonly cause: unknown) {}
+}
+
+/** One REST request: URL, time-out, status decision and failure mapping. */
+export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
+  const mapping = options.mapping ?? 'all';
+  const text = lookupFor(options.catalog);
+
+  const mapError = (error: unknown): unknown => {
+    if (error instanceof DataException) return error;
+    if (error instanceof TransportFailure) {
+      return mapping === 'statusOnly' ? error.cause : BaseRepository.getSocketException(text);
+    }
+    if (mapping === 'statusOnly') return error;
+    if (mapping === 'locationSearch') return new DataException(errorText(error), DataException.errorUnknown);
+    return BaseRepository.getErrorBasedOnStatusCode(DataException.errorUnknown, errorText(error), text);
+  };
+
+  let body: ArrayBuffer;
+  try {
+    body = await send(options, text);
+  } catch (error) {
+    throw mapError(error);
+  }
+
+  if (options.worker) {
+    try {
+      return await decodeInBackground(options.worker, body, options.read);
+    } catch (error) {
+      throw options.decodeGuarded ? mapError(error) : error;
+    }
+  }
+  try {
+    return options.read(JSON.parse(decodeUtf8(body)));
+  } catch (error) {
+    throw mapError(error);
+  }
+}
+
+async function send<T>(options: RestCallOptions<T>, text: MessageLookup): Promise<ArrayBuffer> {
+  const url = buildRestUrl(options.base ?? settings.apiBaseUrl, options.path, options.query);
+  const init: RequestInit = { method: options.method ?? 'GET', headers: { ...options.headers } };
+  if (options.form) {
+    init.body = new URLSearchParams(options.form).toString();
+    (init.headers as Record<string, string>)['Content-Type'] = 'application/x-www-form-urlencoded';
+  }
+
+  const controller = new AbortController();
+  init.signal = controller.signal;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    if (options.timeoutMs === null) return;
+    timer = setTimeout(() => {
+      reject(new TransportFailure(new Error(`TimeoutException after ${options.timeoutMs} ms`)));
+      controller.abort();
+    }, options.timeoutMs);
+  });
+
+  const exchange = (async () => {
+    let response: Response;
+    try {
+      response = await fetch(url, init);
+    } catch (error) {
+      throw new TransportFailure(error);
+    }
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => undefined);
+      throw BaseRepository.getErrorBasedOnStatusCode(response.status, response.statusText, text);
+    }
+    try {
+      return await response.arrayBuffer();
+    } catch (error) {
+      throw new TransportFailure(error);
+    }
+  })();
+  // A reply that arrives after the time-out is ignored.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

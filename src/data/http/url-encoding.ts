@@ -1,0 +1,53 @@
+// Two encodings for request URLs: the whole URL is encoded as a full URI (reserved characters
+// kept), while user or link text placed into one path segment is encoded so that it can add no
+// segment and no query.
+
+const HEX = '0123456789ABCDEF';
+
+function escapeUtf8(char: string): string {
+  let out = '';
+  for (const byte of new TextEncoder().encode(char)) out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
+  return out;
+}
+
+/** Replaces lone surrogates, which have no UTF-8 form, by U+FFFD. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+const FULL_URI_KEPT = /[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]/;
+const SEGMENT_KEPT = /[A-Za-z0-9\-._~]/;
+
+/**
+ * Encodes a whole URL text: every character except ASCII letters, digits and
+ * ! # $ & ' ( ) * + , - . / : ; = ? @ _ ~ becomes the escapes of its UTF-8 bytes. Escapes that are
+ * already there (from `encodeSegment`) are kept as they are, so a segment is never encoded twice.
+ */
+export function encodeFullUri(text: string): string {
+  let out = '';
+  const chars = Array.from(wellFormed(text));
+  for (let i = 0; i < chars.length; i++) {
+    const c = chars[i];
+    if (c === '%' && /^[0-9A-Fa-f]{2}$/.test((chars[i + 1] ?? '') + (chars[i + 2] ?? ''))) {
+      out += c;
+    } else {
+      out += FULL_URI_KEPT.test(c) ? c : escapeUtf8(c);
+    }
+  }
+  return out;
+}
+
+/**
+ * Encodes user or link text as exactly one path segment: everything outside the unreserved set
+ * (letters, digits, - . _ ~) is escaped, "/", "?", "#", "%" and the blank among them.
+ */
+export function encodeSegment(text: string): string {
+  let out = '';
+  for (const c of wellFormed(text)) out += SEGMENT_KEPT.test(c) ? c : escapeUtf8(c);
+  return out;
+}
+
+/** Joins path segments with "/" behind a leading "/". */
+export function joinPath(...segments: (string | number)[]): string {
+  return `/${segments.map(String).join('/')}`;
+}
