@@ -43,7 +43,7 @@ describe('roles picker', () => {
   });
 
   it('has no value before the first tap, whatever roles it shows', () => {
-    const validator = vi.fn(() => 'Please select a role');
+    const validator = vi.fn((_roles: UserRole[] | undefined) => 'Please select a role');
     const form = createRef<FormState>();
     render(
       <Form ref={form}>
@@ -63,6 +63,6 @@ describe('roles picker', () => {
     act(() => {
       form.current!.validate();
     });
-    expect(labels(validator.mock.lastCall![0])).toEqual(['Agent', 'Tenant']);
+    expect(labels(validator.mock.lastCall![0]!)).toEqual(['Agent', 'Tenant']);
   });
 });
