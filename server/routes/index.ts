@@ -7,6 +7,7 @@ import { portfolioRoutes } from './portfolio';
 import { propertyHistoryRoutes } from './property-history';
 import { storageRoutes } from './storage';
 import { locationsServiceRoutes } from './locations-service';
+import { accountRoutes } from './account';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   portfolioRoutes,
   storageRoutes,
   locationsServiceRoutes,
+  accountRoutes,
 ];

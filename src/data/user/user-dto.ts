@@ -1,26 +1,5 @@
 // The account reply record. Every key is optional; a value of another JSON type fails the reply.
-
-function fail(key: string, expected: string): never {
-  throw new TypeError(`"${key}" is not ${expected}`);
-}
-
-function text(json: Record<string, unknown>, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : fail(key, 'a text');
-}
-
-function int(json: Record<string, unknown>, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer');
-}
-
-function bool(json: Record<string, unknown>, key: string): boolean | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'boolean' ? v : fail(key, 'a bool');
-}
+import { asJsonObject, readBool as bool, readInt as int, readText as text } from '../http/json-readers';
 
 /** A RERA number sent as text or as a number; a whole real keeps its ".0". */
 export function parseReRaNo(key: string, json: Record<string, unknown>): string | null {
@@ -57,10 +36,7 @@ export class UserDto {
   }
 
   static fromJson(json: unknown): UserDto {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('the user record is not an object');
-    }
-    const o = json as Record<string, unknown>;
+    const o = asJsonObject(json, 'user');
     const dto = new UserDto();
     dto.userId = int(o, 'USER_ID');
     dto.email = text(o, 'USER_EMAIL');

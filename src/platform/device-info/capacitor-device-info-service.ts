@@ -1,0 +1,15 @@
+import { Device } from '@capacitor/device';
+import { DeviceInfoService } from './device-info-service';
+
+export class CapacitorDeviceInfoService extends DeviceInfoService {
+  async osVersion(): Promise<string> {
+    try {
+      const info = await Device.getInfo();
+      if (info.androidSDKVersion !== undefined) return String(info.androidSDKVersion);
+      const major = /^\d+/.exec(info.osVersion ?? '');
+      return major ? major[0] : '0';
+    } catch {
+      return '0';
+    }
+  }
+}
