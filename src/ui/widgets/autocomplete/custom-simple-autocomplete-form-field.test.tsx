@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { BackButtonInterceptor } from '../../../platform/back-button/back-button-interceptor';
 import { Form, type FormState } from '../form/form';
 import {
   CustomSimpleAutocompleteFormField,
@@ -141,16 +142,16 @@ describe('CustomSimpleAutocompleteFormField', () => {
     input.focus();
     await flush();
     expect(screen.getByTestId('autocomplete-panel')).toBeTruthy();
-    expect(ref.current!.handleBack()).toBe(true);
+    expect(BackButtonInterceptor.dispatch()).toBe(true);
     expect(document.activeElement).not.toBe(input);
     expect(screen.getByTestId('autocomplete-panel')).toBeTruthy();
     let second = false;
     act(() => {
-      second = ref.current!.handleBack();
+      second = BackButtonInterceptor.dispatch();
     });
     expect(second).toBe(true);
     expect(screen.queryByTestId('autocomplete-panel')).toBeNull();
-    expect(ref.current!.handleBack()).toBe(false);
+    expect(BackButtonInterceptor.dispatch()).toBe(false);
     expect(ref.current!.handleBack(true)).toBe(false);
   });
 

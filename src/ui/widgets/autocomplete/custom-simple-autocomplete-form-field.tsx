@@ -255,7 +255,7 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
 
   useEffect(() => {
     mounted.current = true;
-    const unregister = registerBackHandler('autocomplete', 10000, (consumed) => handleBack(consumed));
+    const unregister = registerBackHandler((consumed) => handleBack(consumed));
     const pending = timers.current;
     return () => {
       mounted.current = false;
