@@ -8,6 +8,7 @@ import { propertyHistoryRoutes } from './property-history';
 import { storageRoutes } from './storage';
 import { locationsServiceRoutes } from './locations-service';
 import { accountRoutes } from './account';
+import { markersRoutes } from './markers';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   storageRoutes,
   locationsServiceRoutes,
   accountRoutes,
+  markersRoutes,
 ];

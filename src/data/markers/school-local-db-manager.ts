@@ -1,0 +1,21 @@
+import { locator } from '../../di/locator';
+import { AppDatabase } from '../localdb/app-database';
+import type { SchoolDto } from './school-dto';
+import { SchoolEntityMapper } from './school-entity-mapper';
+import type { SchoolModel } from './school-model';
+
+export class SchoolLocalDbManager {
+  async getAllSchools(): Promise<SchoolModel[]> {
+    return new SchoolEntityMapper().mapModelList(await locator.get(AppDatabase).schoolDao.getAll());
+  }
+
+  /** Starts the store of a reply and completes at once; a failed store keeps the old rows. */
+  async saveSchools(list: readonly SchoolDto[] | null): Promise<void> {
+    if (!list || list.length === 0) return;
+    const entities = new SchoolEntityMapper().mapDbList(list);
+    void locator
+      .get(AppDatabase)
+      .schoolDao.replace(entities)
+      .catch(() => undefined);
+  }
+}
