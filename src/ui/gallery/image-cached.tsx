@@ -1,0 +1,56 @@
+// A network image through the browser's cache with the placeholder while it loads and on failure.
+import { useState, type CSSProperties } from 'react';
+import { AssetIcon } from '../utils/asset-icon';
+import { color } from '../utils/palette-color';
+
+export interface ImageCachedProps {
+  url: string;
+  fit?: CSSProperties['objectFit'];
+  style?: CSSProperties;
+  testId?: string;
+}
+
+export function ImagePlaceholder({ cover = false }: { cover?: boolean }) {
+  return (
+    <div
+      data-testid="imagePlaceholder"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cover ? color('dividerColor') : 'transparent',
+      }}
+    >
+      <AssetIcon asset="assets/images/icons/image_placeholder.png" size={40} color={color('iconsColor')} />
+    </div>
+  );
+}
+
+export function ImageCached({ url, fit = 'cover', style, testId = 'imageCached' }: ImageCachedProps) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+    >
+      {state !== 'done' && <ImagePlaceholder />}
+      {url && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: state === 'failed' ? 'none' : 'block',
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+// The swipeable carousel of building details and new-home cells: previous and next arrows
+// (always previous on the left), a tap layer per page and the dots.
+import { useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AssetIcon } from '../utils/asset-icon';
+import { ImageCached } from './image-cached';
+import { SmoothPageIndicator } from './smooth-page-indicator';
+
+export interface ImageSliderProps {
+  imageUrls: string[];
+  onTap: (index: number) => void;
+  showArrows?: boolean;
+  testId?: string;
+}
+
+export function ImageSlider({
+  imageUrls,
+  onTap,
+  showArrows = true,
+  testId = 'imageSlider',
+}: ImageSliderProps) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const [index, setIndex] = useState(0);
+  const [showPrevious, setShowPrevious] = useState(false);
+  const [showNext, setShowNext] = useState(true);
+  const arrow = (which: 'previous' | 'next') => (
+    <button
+      type="button"
+      aria-label={which}
+      data-testid={`${testId}-${which}`}
+      onClick={() => swiper.current?.slideTo(index + (which === 'next' ? 1 : -1), 250)}
+      style={{ all: 'unset', cursor: 'pointer', padding: 8, display: 'inline-flex' }}
+    >
+      <AssetIcon
+        asset={`assets/images/icons/${which === 'next' ? 'right' : 'left'}_circle.png`}
+        size={25}
+        color="white"
+      />
+    </button>
+  );
+  return (
+    <div
+      data-testid={testId}
+      key={String(imageUrls.length)}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <Swiper
+        style={{ width: '100%', height: '100%' }}
+        onSwiper={(s) => (swiper.current = s)}
+        onSlideChange={(s) => {
+          const i = s.activeIndex;
+          setIndex(i);
+          // The first page wins over the last, so a single image keeps its next arrow.
+          setShowPrevious(i !== 0);
+          setShowNext(i === 0 || i !== imageUrls.length - 1);
+        }}
+      >
+        {imageUrls.map((url, i) => (
+          <SwiperSlide key={`${i}-${url}`}>
+            <div style={{ position: 'relative', width: '100%', height: '100%' }} onClick={() => onTap(i)}>
+              <ImageCached url={url} />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 8,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          zIndex: 2,
+        }}
+      >
+        <SmoothPageIndicator offset={index} count={imageUrls.length} />
+      </div>
+      {showArrows && (
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: 0,
+            right: 0,
+            transform: 'translateY(-50%)',
+            display: 'flex',
+            justifyContent: 'space-between',
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          <span style={{ pointerEvents: 'auto' }}>{showPrevious && arrow('previous')}</span>
+          <span style={{ pointerEvents: 'auto' }}>{showNext && arrow('next')}</span>
+        </div>
+      )}
+    </div>
+  );
+}

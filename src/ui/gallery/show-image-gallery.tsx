@@ -1,0 +1,197 @@
+// The full-screen gallery: pinch-zoom pages over black, images kept by their full address after
+// the first download, and a strip of thumbnails that follows the pages.
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { AssetIcon } from '../utils/asset-icon';
+import { color } from '../utils/palette-color';
+import { medium4 } from '../utils/kit-text-style';
+import { galleryImageCache, type GalleryImageCache } from './gallery-image-cache';
+import type { ImageGalleryParameters } from './image-gallery-parameters';
+import { ImageCached, ImagePlaceholder } from './image-cached';
+
+export interface ShowImageGalleryProps {
+  params: ImageGalleryParameters;
+  onBack: () => void;
+  cache?: GalleryImageCache;
+}
+
+/** Where the strip scrolls for page i of n: thumbnail i first, except for the last two pages. */
+export function thumbnailStripTarget(page: number, count: number): number | null {
+  return page >= 0 && page <= count - 3 ? page : null;
+}
+
+const THUMB_STEP = 150 + 15;
+
+export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: ShowImageGalleryProps) {
+  const urls = params.imageUrls ?? [];
+  const useHolders = urls.length === 0;
+  const holders = params.imageHolders ?? [];
+  const count = useHolders ? holders.length : urls.length;
+  const swiper = useRef<SwiperInstance | null>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const [current, setCurrent] = useState(params.initialPage ?? 0);
+
+  useEffect(() => {
+    if (params.initialPage === null || params.initialPage === undefined) return undefined;
+    const t = setTimeout(() => swiper.current?.slideTo(params.initialPage!, 0), 500);
+    return () => clearTimeout(t);
+  }, [params.initialPage]);
+
+  const page = (i: number) => {
+    if (useHolders) {
+      const holder = holders[i];
+      if (holder?.image)
+        return (
+          <img
+            src={holder.image}
+            alt=""
+            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          />
+        );
+      return <CachedPage url={holder?.url ?? ''} cache={cache} />;
+    }
+    return <CachedPage url={urls[i]} cache={cache} />;
+  };
+
+  return (
+    <div
+      data-testid="showImageGallery"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'black',
+      }}
+    >
+      <div
+        dir="ltr"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          background: color('cellBackgroundColor'),
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="back"
+          data-testid="BackBtn"
+          onClick={onBack}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            width: 35,
+            height: 35,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginLeft: 10,
+          }}
+        >
+          <AssetIcon asset="assets/images/icons/back.png" size={20} color={color('primaryText3')} />
+        </button>
+        <span
+          style={{
+            ...medium4(true, color('primaryText3'), 'Heading', 1.0),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {params.title}
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Swiper
+          modules={[Zoom]}
+          zoom
+          style={{ width: '100%', height: '100%', background: 'black' }}
+          onSwiper={(s) => (swiper.current = s)}
+          onSlideChange={(s) => {
+            const i = s.activeIndex;
+            const target = thumbnailStripTarget(i, urls.length);
+            if (target !== null && strip.current) strip.current.scrollLeft = target * THUMB_STEP;
+            setCurrent(i);
+          }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <SwiperSlide key={i} zoom>
+              <div
+                data-testid="galleryPage"
+                style={{
+                  position: 'relative',
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {page(i)}
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      {params.showThumbnails && urls.length >= 2 && (
+        <div
+          ref={strip}
+          data-testid="galleryThumbnails"
+          style={{
+            height: 100,
+            marginBottom: 20,
+            display: 'flex',
+            gap: 15,
+            overflowX: 'auto',
+            background: 'black',
+            flex: 'none',
+          }}
+        >
+          {urls.map((url, i) => (
+            <button
+              key={i}
+              type="button"
+              data-testid="galleryThumbnail"
+              aria-current={i === current}
+              onClick={() => swiper.current?.slideTo(i, 0)}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                flex: 'none',
+                width: 150,
+                height: 100,
+                borderRadius: 15,
+                overflow: 'hidden',
+              }}
+            >
+              <ImageCached url={url} />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CachedPage({ url, cache }: { url: string; cache: GalleryImageCache }) {
+  const [source, setSource] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    if (url) void cache.source(url).then((s) => live && setSource(s));
+    return () => {
+      live = false;
+    };
+  }, [url, cache]);
+  if (!source) return <ImagePlaceholder />;
+  return (
+    <div className="swiper-zoom-container">
+      <img src={source} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+    </div>
+  );
+}
