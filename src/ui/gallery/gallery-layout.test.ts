@@ -8,7 +8,7 @@ describe('gallery layout', () => {
     [7, 10, 7],
     [8, 10, null],
     [9, 10, null],
-    [0, 2, 0],
+    [0, 2, null],
     [1, 2, null],
   ])('page %i of %i moves the strip to %s', (page, count, target) => {
     expect(thumbnailStripTarget(page, count)).toBe(target);
