@@ -51,6 +51,17 @@ export const settings = {
   appleRelayEmailDomain: env('VITE_APPLE_RELAY_DOMAIN', 'privaterelay.appleid.com'),
   /** 12-digit application number of the supported-builds request. */
   applicationNumber: env('VITE_APPLICATION_NUMBER', '100000000044'),
+  /** Cloud identity and storage client: identity pool, user pool, app client, bucket, region. */
+  cognitoIdentityPoolId: env(
+    'VITE_COGNITO_IDENTITY_POOL_ID',
+    'me-central-1:00000000-0000-0000-0000-000000000000',
+  ),
+  cognitoUserPoolId: env('VITE_COGNITO_USER_POOL_ID', 'me-central-1_Qalora000'),
+  cognitoAppClientId: env('VITE_COGNITO_APP_CLIENT_ID', 'qalora-mobile-app'),
+  awsRegion: env('VITE_AWS_REGION', 'me-central-1'),
+  storageBucket: env('VITE_STORAGE_BUCKET', 'qalora-user-images'),
+  /** The product's web site; shared searches live under /viver-izere-dizevu. */
+  webSiteUrl: trimSlash(env('VITE_WEB_SITE_URL', 'https://www.qalora.ae')),
   /** Map tile template; empty draws markers on a plain background. */
   mapTileUrl: env('VITE_MAP_TILE_URL', ''),
 } as const;

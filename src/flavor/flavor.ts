@@ -1,0 +1,4 @@
+/** The build flavors of the app. */
+export enum Flavor {
+  dunecast = 'dunecast',
+}

@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { StatusBarService, StatusBarStyle } from './status-bar-service';
+
+/** The status bar through @capacitor/status-bar; in a browser there is none, so nothing happens. */
+export class CapacitorStatusBarService implements StatusBarService {
+  readonly platform = Capacitor.getPlatform() as 'android' | 'ios' | 'web';
+
+  async apply(style: StatusBarStyle): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      // Style.Dark means light icons on a dark bar, so dark icon brightness is Style.Light.
+      await StatusBar.setStyle({ style: style.iconBrightness === 'dark' ? Style.Light : Style.Dark });
+      if (this.platform === 'android') await StatusBar.setBackgroundColor({ color: toHex(style.color) });
+    } catch {
+      // a status bar that refuses a style keeps its old one
+    }
+  }
+}
+
+function toHex(css: string): string {
+  const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css);
+  if (!m) return css;
+  return '#' + [m[1], m[2], m[3]].map((v) => Number(v).toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,74 @@
+import { format, isValid, parse } from 'date-fns';
+import { ar, enUS, fr, ru, zhCN, type Locale } from 'date-fns/locale';
+import { locator } from '../../di/locator';
+import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+
+const LOCALES: Record<string, Locale> = { en: enUS, ar, fr, ru, zh: zhCN };
+
+/** Strict read of a date text; null when it does not fit the pattern. */
+function read(text: string, pattern: string): Date | null {
+  const date = parse(text.trim(), pattern, new Date(2000, 0, 1));
+  return isValid(date) ? date : null;
+}
+
+/** Date texts in the user's language (Latin digits in every language). */
+export class DateUtil {
+  /** "en" unless asked for the app language, then its code. */
+  static getLocale(useAppLanguage = false): string {
+    if (!useAppLanguage) return 'en';
+    const code = locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().languageCode ?? 'en';
+    return code in LOCALES ? code : 'en';
+  }
+
+  private static isArabic(): boolean {
+    return DateUtil.getLocale(true) === 'ar';
+  }
+
+  private static write(date: Date, pattern: string): string {
+    return format(date, pattern, { locale: LOCALES[DateUtil.getLocale(true)] });
+  }
+
+  static getReadableDate(date: Date): string {
+    return DateUtil.write(date, DateUtil.isArabic() ? 'd MMM yyyy' : 'dd MMM yyyy');
+  }
+
+  static getReadableDateWithTime(date: Date): string {
+    return DateUtil.write(date, DateUtil.isArabic() ? 'd MMM yyyy, HH:mm' : 'dd MMM yyyy, HH:mm');
+  }
+
+  static getReadableDateWithMonthAndYear(date: Date): string {
+    return DateUtil.write(date, 'MMM yyyy');
+  }
+
+  static getMonthOnly(date: Date): string {
+    return DateUtil.write(date, 'MMM');
+  }
+
+  static getYearOnly(date: Date): string {
+    return DateUtil.write(date, 'yyyy');
+  }
+
+  /** "dd-MM-yyyy" written with the given pattern ("d-MMM-yyyy" in Arabic); "" when unreadable. */
+  static getReadableDateWithoutTime(text: string, { dateFormatType = 'dd-MMM-yyyy' } = {}): string {
+    const date = read(text, 'dd-MM-yyyy');
+    if (!date) return '';
+    return DateUtil.write(date, DateUtil.isArabic() ? 'd-MMM-yyyy' : dateFormatType);
+  }
+
+  /** "dd-MM-yyyy" or "dd-MM-yyyy HH:mm:ss" as a readable date; the text itself when unreadable. */
+  static getFormattedDateFromStr(text: string): string {
+    const date = text.length < 11 ? read(text, 'dd-MM-yyyy') : read(text, 'dd-MM-yyyy HH:mm:ss');
+    return date ? DateUtil.getReadableDate(date) : text;
+  }
+
+  static formatDateFromYyyyMmDdToDdMmmYyyy(text: string): string {
+    const date = read(text, 'yyyy-MM-dd');
+    if (!date) return '';
+    return DateUtil.write(date, DateUtil.isArabic() ? 'd MMM, yyyy' : 'dd MMM, yyyy');
+  }
+
+  static formatDateFromYyyyMmDdToMmDdYyyy(text: string): string {
+    const date = read(text, 'yyyy-MM-dd');
+    return date ? format(date, 'MM-dd-yyyy') : '';
+  }
+}
