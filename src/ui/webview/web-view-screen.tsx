@@ -1,0 +1,157 @@
+// One outside web page inside the app: in the browser a sandboxed frame, on a device the system
+// browser. A header with back, title and optional share; a virtual tour is full-bleed.
+import { useEffect, useRef, useState } from 'react';
+import { browserService } from '../../platform/browser/browser-service';
+import { AssetIcon } from '../utils/asset-icon';
+import { color } from '../utils/palette-color';
+import { medium4 } from '../utils/kit-text-style';
+import { Spinner } from '../utils/spinner';
+import { frameSandbox, safeWebAddress } from './safe-web-address';
+import type { WebViewScreenParams } from './web-view-screen-params';
+
+export interface WebViewScreenProps {
+  params: WebViewScreenParams;
+  /** Pops this screen with -1 from the navigator it was opened on. */
+  onBack: () => void;
+}
+
+export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
+  const address = safeWebAddress(params.url);
+  const outside = browserService.opensOutside();
+  const [loading, setLoading] = useState(true);
+  const shareBtn = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    if (address && outside) {
+      void browserService.open(address).catch(() => undefined);
+      setLoading(false);
+    }
+  }, [address, outside]);
+
+  const back = (
+    <button
+      type="button"
+      aria-label="back"
+      data-testid="webViewBack"
+      onClick={onBack}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width: 50,
+        height: 50,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetIcon
+        asset="assets/images/icons/back.png"
+        size={30}
+        color={color('primaryText3')}
+        matchTextDirection
+      />
+    </button>
+  );
+
+  const page = !address ? null : (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {!outside && (
+        <iframe
+          data-testid="webViewFrame"
+          title={params.title ?? 'page'}
+          src={address}
+          sandbox={frameSandbox(address, window.location.origin)}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          style={{ border: 'none', width: '100%', height: '100%', background: 'white' }}
+        />
+      )}
+      {loading && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <Spinner testId="webViewLoading" />
+        </div>
+      )}
+    </div>
+  );
+
+  if (params.isFromVirtualTour) {
+    return (
+      <div
+        data-testid="webViewScreen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          background: color('screenBackgroundColor'),
+        }}
+      >
+        {page}
+        <div style={{ position: 'absolute', top: 15, insetInlineStart: 0 }}>{back}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="webViewScreen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: color('screenBackgroundColor'),
+      }}
+    >
+      <div style={{ height: 15, flex: 'none' }} />
+      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {back}
+        <span
+          data-testid="webViewTitle"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            ...medium4(false, color('primaryText3'), 'Heading'),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {params.title}
+        </span>
+        {params.showShareButton && (
+          <button
+            ref={shareBtn}
+            type="button"
+            aria-label="share"
+            data-testid="webViewShare"
+            onClick={() => {
+              const r = shareBtn.current?.getBoundingClientRect();
+              params.onShare?.({ x: r?.left ?? 0, y: r?.top ?? 0 });
+            }}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              width: 40,
+              height: 40,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AssetIcon asset="assets/images/icons/share.png" size={25} color={color('accentColor2')} />
+          </button>
+        )}
+      </div>
+      {page ?? <div style={{ flex: 1 }} />}
+      {params.reserveBottomSpace && <div style={{ height: 100, flex: 'none' }} />}
+    </div>
+  );
+}
