@@ -1,0 +1,63 @@
+import { locator } from '../../di/locator';
+import { AppDatabase } from '../localdb/app-database';
+import { readRefLocationRow } from './dld-ref-location-dao';
+import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
+import { DldLocationEntityMapper } from './dld-location-entity-mapper';
+import type { DldRefLocationsModel } from './dld-ref-locations-model';
+
+function dao() {
+  return locator.get(AppDatabase).dldRefLocationDao;
+}
+
+/** The local reference-location table: word search, saves and deletions of the sync. */
+export class DldRefLocationLocalDbManager {
+  /** Never fails: any error answers an empty list. */
+  async searchWith(query: string): Promise<DldRefLocationsModel[]> {
+    try {
+      let rows: DLDRefLocationLocalDbEntity[];
+      if (!query.includes(' ')) {
+        rows = await dao().search(query.trim());
+      } else {
+        const words = query.split(' ').map((w) => w.toLowerCase().trim());
+        rows = [];
+        for (const row of await dao().searchWords(words)) {
+          try {
+            rows.push(readRefLocationRow(row));
+          } catch {
+            // a row that cannot be read is left out
+          }
+        }
+      }
+      return new DldLocationEntityMapper().mapModelList(this.applySort(rows, query));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Exact name matches first, each group in its own order. */
+  applySort(rows: readonly DLDRefLocationLocalDbEntity[], query: string): DLDRefLocationLocalDbEntity[] {
+    const q = query.toLowerCase().trim();
+    const exact = (r: DLDRefLocationLocalDbEntity) =>
+      r.displayName !== null && r.displayName.toLowerCase().trim() === q;
+    return [...rows.filter(exact), ...rows.filter((r) => !exact(r))];
+  }
+
+  async saveDldRefLocations(entities: readonly DLDRefLocationLocalDbEntity[]): Promise<boolean> {
+    if (entities.length > 0) await dao().saveList(entities);
+    return true;
+  }
+
+  async deleteEntities(models: readonly DldRefLocationsModel[]): Promise<boolean> {
+    const entities = new DldLocationEntityMapper().mapEntityList(models);
+    if (entities.length > 0) await dao().deleteList(entities);
+    return true;
+  }
+
+  async getLastSyncRecordId(): Promise<number> {
+    return (await dao().getLastSyncRecord()) ?? 0;
+  }
+
+  async getTotalRecordCount(): Promise<number> {
+    return (await dao().getRecordCount()) ?? 0;
+  }
+}

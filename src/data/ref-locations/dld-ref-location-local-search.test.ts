@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../di/locator';
+import { AppDatabase } from '../localdb/app-database';
+import { openMemoryAppDatabase } from '../localdb/testing/memory-app-database';
+import { unzipDldLocationAsset } from './dld-location-asset';
+import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
+import { DldRefLocationLocalDbManager } from './dld-ref-location-local-db-manager';
+import { DldRefLocationsModel } from './dld-ref-locations-model';
+
+const manager = new DldRefLocationLocalDbManager();
+let db: AppDatabase;
+
+function row(id: number, name: string | null, sequence: number | null = null) {
+  return new DLDRefLocationLocalDbEntity(id, name, null, 'P', null, -1, null, null, null, sequence);
+}
+
+const names = async (query: string) => (await manager.searchWith(query)).map((m) => m.displayName);
+
+beforeEach(async () => {
+  db = await openMemoryAppDatabase();
+  await manager.saveDldRefLocations([
+    row(1, 'Dubai Marina', 2),
+    row(2, 'Marina'),
+    row(3, 'Marina Gate', 1),
+    row(4, 'Dubai Marina Mall'),
+    row(5, 'Marina Walk', 3),
+    row(6, "Al Ra's Tower"),
+    row(7, null, 0),
+  ]);
+});
+
+describe('local reference-location search', () => {
+  it('puts the exact match first, then by sequence with nulls last, then by name', async () => {
+    expect(await names('marina')).toEqual([
+      'Marina',
+      'Marina Gate',
+      'Dubai Marina',
+      'Marina Walk',
+      'Dubai Marina Mall',
+    ]);
+  });
+
+  it.each([
+    ['dubai marina', ['Dubai Marina', 'Dubai Marina Mall']],
+    ['marina ', ['Marina', 'Marina Gate', 'Dubai Marina', 'Marina Walk', 'Dubai Marina Mall']],
+    ['MARINA  gate', ['Marina Gate']],
+  ])('several words: %j', async (query, expected) => {
+    expect(await names(query)).toEqual(expected);
+  });
+
+  it.each(['ALL', 'all', 'aLl'])('%s gives every row', async (query) => {
+    expect(await names(query)).toEqual([
+      null,
+      'Marina Gate',
+      'Dubai Marina',
+      'Marina Walk',
+      "Al Ra's Tower",
+      'Dubai Marina Mall',
+      'Marina',
+    ]);
+  });
+
+  it.each([
+    ["ra's", ["Al Ra's Tower"]],
+    ["al ra's", ["Al Ra's Tower"]],
+    ["'); DROP TABLE x; --", []],
+    ["x' OR '1'='1 y", []],
+  ])('a quote in %j is only text', async (query, expected) => {
+    expect(await names(query)).toEqual(expected);
+    expect(await manager.getTotalRecordCount()).toBe(7);
+  });
+
+  it('an error gives an empty list', async () => {
+    locator.unregister(AppDatabase);
+    expect(await manager.searchWith('marina')).toEqual([]);
+  });
+
+  it('the last synced record is the marked row of the latest save', async () => {
+    expect(await manager.getLastSyncRecordId()).toBe(0);
+    const batch = [row(10, 'A'), Object.assign(row(11, 'B'), { isLastSyncRecord: 'Y' })];
+    await manager.saveDldRefLocations(batch);
+    expect(await manager.getLastSyncRecordId()).toBe(11);
+  });
+
+  it('deleting models with bad ids deletes only the good ones', async () => {
+    await manager.deleteEntities([
+      new DldRefLocationsModel('x', null),
+      new DldRefLocationsModel('y', 2.5),
+      new DldRefLocationsModel('Marina', 2),
+    ]);
+    expect(await manager.getTotalRecordCount()).toBe(6);
+  });
+});
+
+describe('source rows', () => {
+  it('malformed elements are skipped and counted, not stored as one nameless row', () => {
+    const { entities, skipped } = DLDRefLocationLocalDbEntity.fromJsonList([
+      { id: 1, dv: 'A', rv: 'a', flag: 'A', is_featured: 'N', seq: 3 },
+      { id: 2, dv: 'B', seq: 'x' },
+      { dv: 'no id' },
+      { id: '3', dv: 'text id' },
+      { id: 4, dv: 5 },
+      null,
+    ]);
+    expect(entities.map((e) => [e.id, e.displayName, e.sequence, e.seq])).toEqual([
+      [1, 'A', 3, -1],
+      [2, 'B', null, -1],
+    ]);
+    expect(skipped).toBe(4);
+  });
+
+  it('the shipped seed file loads whole into the table', async () => {
+    const text = unzipDldLocationAsset(
+      new Uint8Array(readFileSync('public/assets/dld_location/dld_locationsjsonv4.zip')),
+    );
+    const { entities, skipped } = DLDRefLocationLocalDbEntity.fromJsonList(
+      (JSON.parse(text) as { items: unknown[] }).items,
+    );
+    expect(skipped).toBe(0);
+    expect(entities.length).toBeGreaterThan(30_000);
+    await manager.saveDldRefLocations(entities);
+    expect(await db.dldRefLocationDao.getRecordCount()).toBe(entities.length + 7);
+    expect((await manager.searchWith('Downtown Dubai'))[0].displayName).toBe('Downtown Dubai');
+  });
+});

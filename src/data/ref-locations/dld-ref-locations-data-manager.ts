@@ -1,0 +1,106 @@
+import { errorStatusCode, errorText } from '../http/base-repository';
+import { isJsonObject } from '../http/json-readers';
+import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
+import { DldLocationCloudRepo } from './dld-location-cloud-repo';
+import type { DldLocalLocationListener } from './dld-local-location-listener';
+import { DldRefLocationCloudRepo } from './dld-ref-location-cloud-repo';
+import { DldRefLocationLocalDbManager } from './dld-ref-location-local-db-manager';
+import type { DldRefLocationListener } from './dld-ref-location-listener';
+import { DldRefLocationsDtoMapper } from './dld-ref-locations-dto-mapper';
+import type { DldRefLocationsModel } from './dld-ref-locations-model';
+import { refLocationSearchSwitch } from './ref-location-search-switch';
+
+export const GET_DLD_REF_LOCATIONS = 'GET_DLD_REF_LOCATIONS';
+export const GET_LOCATIONS_SERVICE = 'GET_LOCATIONS_SERVICE';
+
+const NO_ROWS = '{"items":[]}';
+
+/**
+ * The rows of a newLocations reply as {"items": [...]}: a bare list is wrapped, an object with a
+ * list of items is kept, and anything else (an empty reply, a message) means no new rows.
+ */
+export function newLocationsText(reply: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(reply);
+  } catch {
+    return NO_ROWS;
+  }
+  if (Array.isArray(json)) return json.length === 0 ? NO_ROWS : `{"items":${reply}}`;
+  if (isJsonObject(json) && Array.isArray(json.items)) return reply;
+  return NO_ROWS;
+}
+
+/** Location search (local table or REST by the process-wide switch) and the locations service. */
+export class DldRefLocationsDataManager {
+  constructor(
+    readonly listener: DldRefLocationListener | null = null,
+    private readonly cloud = new DldRefLocationCloudRepo(),
+    private readonly service = new DldLocationCloudRepo(),
+  ) {}
+
+  searchRefLocations(query: string): Promise<DldRefLocationsModel[]> {
+    if (refLocationSearchSwitch.shouldSearchRefLocationLocally)
+      return new DldRefLocationLocalDbManager().searchWith(query);
+    return this.searchRefLocationsFromCloud(query);
+  }
+
+  async searchRefLocationsFromCloud(query: string): Promise<DldRefLocationsModel[]> {
+    const reply = await this.cloud.getRefLocations(query);
+    return new DldRefLocationsDtoMapper().mapList(reply.items);
+  }
+
+  /** The popular locations, answered through the listener. */
+  getDldRefProjects(): void {
+    if (!refLocationSearchSwitch.shouldSearchRefLocationLocally) return this.getDldRefProjectsFromCloud();
+    new DldRefLocationLocalDbManager()
+      .searchWith('ALL')
+      .then((list) => this.listener?.dldRefLocationsAreObtained(list))
+      .catch((error: unknown) => this.reportPopular(error));
+  }
+
+  getDldRefProjectsFromCloud(): void {
+    this.cloud
+      .getRefLocations('ALL', { maxRecords: 100 })
+      .then((reply) => {
+        if (this.listener)
+          this.listener.dldRefLocationsAreObtained(new DldRefLocationsDtoMapper().mapList(reply.items));
+      })
+      .catch((error: unknown) => this.reportPopular(error));
+  }
+
+  async fetchAllRefLocations(listener: DldLocalLocationListener): Promise<void> {
+    this.service
+      .getAllDldRefLocations()
+      .then((text) => listener.dldLocationJsonIsObtained(text))
+      .catch((error: unknown) =>
+        listener.errorObtained(errorText(error), errorStatusCode(error), GET_LOCATIONS_SERVICE),
+      );
+  }
+
+  /** Always answers, with no rows when nothing is new, so that the sync goes on to the deletions. */
+  async fetchUpdatedDLDLocationAfterId(id: number, listener: DldLocalLocationListener): Promise<void> {
+    this.service
+      .getUpdatedDldLocationData(id)
+      .then((text) => listener.dldLocationJsonIsObtained(newLocationsText(text)))
+      .catch((error: unknown) =>
+        listener.errorObtained(errorText(error), errorStatusCode(error), GET_LOCATIONS_SERVICE),
+      );
+  }
+
+  async fetchDeletedRefLocations(): Promise<DldRefLocationsModel[]> {
+    return new DldRefLocationsDtoMapper().mapList(await this.service.getDeletedOrInActiveRefLocations());
+  }
+
+  saveDldLocationsLocalFileSyncInfo(version: number): Promise<boolean> {
+    return new UserPreferencesRepo().saveDldLocationsLocalFileSyncInfo(version);
+  }
+
+  getDldRefLocationLocalFileVersion(): Promise<number> {
+    return new UserPreferencesRepo().getDldRefLocalFileInfo();
+  }
+
+  private reportPopular(error: unknown): void {
+    this.listener?.errorObtained(errorText(error), errorStatusCode(error), GET_DLD_REF_LOCATIONS);
+  }
+}
