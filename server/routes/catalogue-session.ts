@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { FixtureContext } from '../context';
+import { AccountStore, type Account } from '../world/accounts';
 import { catalogueOf, type Catalogue } from '../world/catalogue';
 
 /** The catalogue with image addresses on the origin the request came to. */
@@ -25,9 +26,45 @@ export interface SessionAccount {
   isStaff: boolean;
 }
 
+/** The maker's staff account of the fixture; only its sessions get staff data. */
+export const STAFF_EMAIL = 'staff@qalora.test';
+export const STAFF_PASSWORD = 'Fixture#2026';
+
+function accountStore(ctx: FixtureContext): AccountStore {
+  let store = ctx.state.get('accounts') as AccountStore | undefined;
+  if (!store) {
+    store = new AccountStore();
+    ctx.state.set('accounts', store);
+  }
+  if (!store.byEmail(STAFF_EMAIL)) {
+    const staff = store.create({
+      email: STAFF_EMAIL,
+      name: 'Qalora Research',
+      source: 'password',
+      password: STAFF_PASSWORD,
+    });
+    staff.verified = true;
+    ctx.state.set('staffAccountId', staff.id);
+  }
+  return store;
+}
+
+/** The staff account, made on first use (tests open sessions on it). */
+export function staffAccount(ctx: FixtureContext): Account {
+  return accountStore(ctx).byEmail(STAFF_EMAIL)!;
+}
+
 /** The signed-in account named by the session headers, or null. */
 export function sessionAccount(c: Context, ctx: FixtureContext): SessionAccount | null {
-  void c;
-  void ctx;
+  const serverKey = headerValues(c, 'SERVER_KEY');
+  const deviceKey = headerValues(c, 'DEVICE_KEY');
+  const store = accountStore(ctx);
+  // A header may carry the app's own key beside the session's (see the portfolio request).
+  for (const s of serverKey) {
+    for (const d of deviceKey) {
+      const account = store.bySession(s, d);
+      if (account) return { id: account.id, isStaff: account.id === ctx.state.get('staffAccountId') };
+    }
+  }
   return null;
 }

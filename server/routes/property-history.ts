@@ -5,8 +5,7 @@ export const propertyHistoryRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/PropHistoryV4/:propertyId', (c) => {
     const propertyId = intParam(c.req.param('propertyId'));
     if (propertyId === null) return c.json({ message: 'bad property id' }, 400);
-    const staff = sessionAccount(c, ctx)?.isStaff ?? false;
-    return c.json(catalogueFor(c, ctx).historyById(propertyId, staff) ?? {});
+    return c.json(catalogueFor(c, ctx).historyById(propertyId, false) ?? {});
   });
 
   app.get('/property/dxb/PropHistoryV3/:location/:unit/:type/:staff', (c) => {

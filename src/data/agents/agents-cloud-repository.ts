@@ -1,0 +1,63 @@
+import { restCall } from '../http/rest-call';
+import { RestTimeouts } from '../http/rest-timeouts';
+import { encodeSegment } from '../http/url-encoding';
+import { AgentDetailDtoList } from './agent-detail-dto-list';
+import type { AgentFilterModel } from './agent-filter-model';
+import { AgentsDtoList } from './agents-dto-list';
+import type { AgentsRepository } from './agents-repository';
+import { LanguageDtoList } from './language-dto-list';
+import {
+  AGENT_DETAIL_READER,
+  AGENTS_READER,
+  decodeAndParseAgentsDetailJson,
+  decodeAndParseAgentsJson,
+  decodeAndParseLanguagesJson,
+  LANGUAGES_READER,
+} from './worker-readers';
+
+const P = '/property/dxb';
+
+export class AgentsCloudRepository implements AgentsRepository {
+  async fetchAgentsList(filter: AgentFilterModel, userId: number): Promise<AgentsDtoList> {
+    const path = `${P}/AgentListsV2/ALL/${filter.getAgentSpecialityValue()}/${filter.getServiceTypeValue()}/ALL/${userId}`;
+    const plain = await restCall({
+      path,
+      timeoutMs: RestTimeouts.shared,
+      read: decodeAndParseAgentsJson,
+      worker: AGENTS_READER,
+    });
+    return AgentsDtoList.fromJson(plain);
+  }
+
+  async fetchAgentDetailsList(agentId: number, userId: number): Promise<AgentDetailDtoList> {
+    const plain = await restCall({
+      path: `${P}/AgentDetailV2/${userId}/${agentId}`,
+      timeoutMs: RestTimeouts.shared,
+      read: decodeAndParseAgentsDetailJson,
+      worker: AGENT_DETAIL_READER,
+    });
+    return AgentDetailDtoList.fromJson(plain);
+  }
+
+  /** No request for a blank, "-1" or "0" user id (compared untrimmed, as the service's ids are). */
+  async fetchAllSavedAgents(userId: string): Promise<AgentsDtoList> {
+    if (userId.trim() === '' || userId === '-1' || userId === '0') return new AgentsDtoList([], null);
+    const plain = await restCall({
+      path: `${P}/SavedAgentV2/${encodeSegment(userId)}`,
+      timeoutMs: RestTimeouts.shared,
+      read: decodeAndParseAgentsJson,
+      worker: AGENTS_READER,
+    });
+    return AgentsDtoList.fromJson(plain);
+  }
+
+  async fetchAllLanguages(): Promise<LanguageDtoList> {
+    const plain = await restCall({
+      path: `${P}/NationalityLanguageList`,
+      timeoutMs: RestTimeouts.shared,
+      read: decodeAndParseLanguagesJson,
+      worker: LANGUAGES_READER,
+    });
+    return LanguageDtoList.fromJson(plain);
+  }
+}

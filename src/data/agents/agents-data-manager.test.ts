@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { recordRequests } from '../buildings/testing/request-recorder';
+import { withFixtureService } from '../http/testing/fixture-service';
+import { AgentDetailModel } from './agent-detail-model';
+import { AgentFilterModel } from './agent-filter-model';
+import { AgentsDataManager } from './agents-data-manager';
+import type { AgentsListener } from './agents-listener';
+import type { AgentsModel } from './agents-model';
+
+const fixture = withFixtureService({ today: '2026-12-21', sales: 2000, rents: 1000 });
+const requests = recordRequests();
+
+class Recorder implements AgentsListener {
+  calls: [string, unknown, ...unknown[]][] = [];
+  agentsListIsObtained(list: AgentsModel[]) {
+    this.calls.push(['list', list]);
+  }
+  savedAgentListIsObtained(list: AgentsModel[]) {
+    this.calls.push(['saved', list]);
+  }
+  agentsDetailIsObtained(detail: AgentDetailModel) {
+    this.calls.push(['detail', detail]);
+  }
+  errorObtained(message: string, statusCode: number, tag: string) {
+    this.calls.push(['error', message, statusCode, tag]);
+  }
+}
+
+function manager(): [AgentsDataManager, Recorder] {
+  const m = new AgentsDataManager();
+  const r = new Recorder();
+  m.listener = r;
+  return [m, r];
+}
+
+describe('AgentsDataManager', () => {
+  it('lists agents for a guest with the default filter', async () => {
+    const [m, r] = manager();
+    await m.fetchAgentsFromCloud(new AgentFilterModel(), 0);
+    expect(requests.map((x) => x.url.pathname)).toEqual(['/property/dxb/AgentListsV2/ALL/ALL/ALL/ALL/0']);
+    const list = r.calls[0][1] as AgentsModel[];
+    expect(list.length).toBeGreaterThan(100);
+    expect(list[0]).toMatchObject({
+      id: expect.any(Number),
+      isSavedAgent: 'N',
+      experience: expect.any(Number),
+    });
+  });
+
+  it('opens an agent with the user id first and its areas', async () => {
+    const [m, r] = manager();
+    await m.fetchAgentDetailsList(3042, 7);
+    expect(requests[0].url.pathname).toBe('/property/dxb/AgentDetailV2/7/3042');
+    const detail = r.calls[0][1] as AgentDetailModel;
+    expect(detail.agent).toMatchObject({
+      id: 3042,
+      reraNo: expect.any(String),
+      agentUrl: null,
+      jobTitle: null,
+    });
+    expect(detail.locations.length).toBeGreaterThan(0);
+  });
+
+  it('reports an unknown agent (an empty items list) as a failure of the list tag', async () => {
+    const [m, r] = manager();
+    await m.fetchAgentDetailsList(1, 7);
+    expect(r.calls).toEqual([['error', expect.any(String), -1, 'GET_AGENTS_LIST']]);
+  });
+
+  it.each(['0', '-1', ''])('asks nothing for the saved agents of user %j', async (userId) => {
+    const [m, r] = manager();
+    await m.fetchAllSavedAgentFromCloudNow(userId);
+    expect(requests).toHaveLength(0);
+    expect(r.calls).toEqual([['saved', []]]);
+  });
+
+  it('sends " 0" unchanged and reads saved agents of a user', async () => {
+    const [m, r] = manager();
+    await m.fetchAllSavedAgentFromCloudNow(' 0');
+    await m.fetchAllSavedAgentFromCloudNow('12');
+    expect(requests.map((x) => x.url.pathname)).toEqual([
+      '/property/dxb/SavedAgentV2/%200',
+      '/property/dxb/SavedAgentV2/12',
+    ]);
+    expect((r.calls[1][1] as AgentsModel[]).every((a) => a.isSavedAgent === 'Y')).toBe(true);
+  });
+
+  it('returns the nationality languages and lets their failure reach the caller', async () => {
+    const languages = await new AgentsDataManager().fetchAllLanguages();
+    expect(languages.map((l) => l.language)).toContain('Arabic');
+    await fixture.arm({ path: 'NationalityLanguageList', status: 503 });
+    await expect(new AgentsDataManager().fetchAllLanguages()).rejects.toMatchObject({ statusCode: 503 });
+  });
+
+  it.each([
+    ['a malformed list reply', 'AgentListsV2', { body: 'malformed' }, 'GET_AGENTS_LIST', -1],
+    ['a failed saved list', 'SavedAgentV2', { status: 500 }, 'GET_SAVED_AGENT_LIST', 500],
+  ])('reports %s with its tag', async (_, path, rule, tag, status) => {
+    await fixture.arm({ path, ...rule });
+    const [m, r] = manager();
+    if (path === 'AgentListsV2') await m.fetchAgentsFromCloud(new AgentFilterModel(), 0);
+    else await m.fetchAllSavedAgentFromCloudNow('5');
+    expect(r.calls).toEqual([['error', expect.any(String), status, tag]]);
+  });
+});

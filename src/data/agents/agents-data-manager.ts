@@ -1,0 +1,73 @@
+import { errorStatusCode, errorText } from '../http/base-repository';
+import { AgentDetailDtoMapper } from './agent-detail-dto-mapper';
+import { AgentDetailModel } from './agent-detail-model';
+import type { AgentFilterModel } from './agent-filter-model';
+import { AgentsCloudRepository } from './agents-cloud-repository';
+import { AgentsDtoMapper } from './agents-dto-mapper';
+import type { AgentsListener } from './agents-listener';
+import { AgentsModel } from './agents-model';
+import { LanguageDtoMapper } from './language-dto-mapper';
+import type { LanguageModel } from './language-model';
+
+export const AgentsRequestTags = {
+  agentsList: 'GET_AGENTS_LIST',
+  savedAgents: 'GET_SAVED_AGENT_LIST',
+} as const;
+
+/** The agent directory's requests; each promise settles after the listener was answered. */
+export class AgentsDataManager {
+  listener: AgentsListener | null = null;
+
+  private async answer(tag: string, request: () => Promise<void>): Promise<void> {
+    try {
+      await request();
+    } catch (error) {
+      try {
+        this.listener?.errorObtained(errorText(error), errorStatusCode(error), tag);
+      } catch (e) {
+        console.log(`AgentsDataManager: errorObtained failed: ${String(e)}`);
+      }
+    }
+  }
+
+  fetchAgentsFromCloud(filter: AgentFilterModel, userId: number): Promise<void> {
+    return this.answer(AgentsRequestTags.agentsList, async () => {
+      const reply = await new AgentsCloudRepository().fetchAgentsList(filter, userId);
+      if (!this.listener) return;
+      this.listener.agentsListIsObtained(
+        reply.items?.length ? new AgentsDtoMapper().mapList(reply.items) : [],
+      );
+    });
+  }
+
+  fetchAgentDetailsList(agentId: number, userId: number): Promise<void> {
+    return this.answer(AgentsRequestTags.agentsList, async () => {
+      const reply = await new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId);
+      if (!this.listener) return;
+      const mapper = new AgentDetailDtoMapper();
+      const detail = new AgentDetailModel();
+      if (reply.items === null) {
+        detail.agent = new AgentsModel();
+      } else {
+        if (reply.items.length === 0) throw new RangeError('No agent in the detail reply');
+        detail.agent = mapper.map(reply.items[0]);
+      }
+      detail.locations = mapper.mapLocationsList(reply.areaSpecialist);
+      this.listener.agentsDetailIsObtained(detail);
+    });
+  }
+
+  fetchAllSavedAgentFromCloudNow(userId: string): Promise<void> {
+    return this.answer(AgentsRequestTags.savedAgents, async () => {
+      const reply = await new AgentsCloudRepository().fetchAllSavedAgents(userId);
+      if (!this.listener) return;
+      this.listener.savedAgentListIsObtained(new AgentsDtoMapper().mapList(reply.items));
+    });
+  }
+
+  /** The nationality languages; failures reach the caller. */
+  async fetchAllLanguages(): Promise<LanguageModel[]> {
+    const reply = await new AgentsCloudRepository().fetchAllLanguages();
+    return new LanguageDtoMapper().mapList(reply.language);
+  }
+}

@@ -1,0 +1,30 @@
+import { registerWorkerReader } from '../http/worker-reader-registry';
+import { AgentDetailDtoList } from './agent-detail-dto-list';
+import { AgentsDtoList } from './agents-dto-list';
+import { LanguageDtoList } from './language-dto-list';
+
+// The agent replies are decoded off the UI thread; each reader checks the reply fully and hands
+// back plain JSON, from which the repository builds its DTOs.
+
+export const AGENTS_READER = 'AgentsList';
+export const AGENT_DETAIL_READER = 'AgentDetailV2';
+export const LANGUAGES_READER = 'NationalityLanguageList';
+
+/** `_decodeAndParseAgentsJson` */
+export function decodeAndParseAgentsJson(json: unknown): unknown {
+  return AgentsDtoList.fromJson(json).toJson();
+}
+
+/** `_decodeAndParseAgentsDetailJson` */
+export function decodeAndParseAgentsDetailJson(json: unknown): unknown {
+  return AgentDetailDtoList.fromJson(json).toJson();
+}
+
+/** `_decodeAndParseLanguagesJson` */
+export function decodeAndParseLanguagesJson(json: unknown): unknown {
+  return LanguageDtoList.fromJson(json).toJson();
+}
+
+registerWorkerReader(AGENTS_READER, decodeAndParseAgentsJson);
+registerWorkerReader(AGENT_DETAIL_READER, decodeAndParseAgentsDetailJson);
+registerWorkerReader(LANGUAGES_READER, decodeAndParseLanguagesJson);
