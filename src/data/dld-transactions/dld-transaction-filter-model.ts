@@ -1,0 +1,333 @@
+import { Utility } from '../../ui/utils/utility';
+import { tryParseNumber } from '../http/json-readers';
+import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
+import { BedModel, BedsOptions } from '../search/bed-model';
+import { ContractStatus, ContractStatusOption } from '../search/contract-status';
+import { DldTransactionSoldBy, DldTransactionSoldByOptions } from '../search/dld-transaction-sold-by';
+import { DldTransactionSort, DldTransactionSortOptions } from '../search/dld-transaction-sort';
+import { DldTransactionStatus, DldTransactionStatusOptions } from '../search/dld-transaction-status';
+import { DldTransactionType, DldTransactionTypeOptions } from '../search/dld-transaction-type';
+import { FloorFilter } from '../search/floor-filter';
+import { PropertyType, PropertyTypeOptions } from '../search/property-type';
+import { TimeFilter } from '../search/time-filter';
+import { TimeSlot } from '../search/time-slot';
+
+const PROPERTY_TYPE_CODES: Partial<Record<PropertyTypeOptions, string>> = {
+  [PropertyTypeOptions.all]: 'ALL',
+  [PropertyTypeOptions.villa]: 'VILLA',
+  [PropertyTypeOptions.apartment]: 'APARTMENT',
+  [PropertyTypeOptions.plot]: 'PLOT',
+  [PropertyTypeOptions.commercial]: 'COMMERCIAL',
+  [PropertyTypeOptions.townhouse]: 'TOWNHOUSE',
+};
+
+const PROPERTY_TYPE_LOG: Partial<Record<PropertyTypeOptions, string>> = {
+  [PropertyTypeOptions.villa]: 'V',
+  [PropertyTypeOptions.apartment]: 'A',
+  [PropertyTypeOptions.plot]: 'P',
+  [PropertyTypeOptions.commercial]: 'C',
+  [PropertyTypeOptions.townhouse]: 'T',
+};
+
+/** A bound in a path: two decimals when above 0, else no bound. */
+function boundValue(value: number | null): string {
+  return value !== null && value > 0 ? value.toFixed(2) : 'ALL';
+}
+
+function boundLog(value: number | null): number | null {
+  return value !== null && value > 0 ? value : null;
+}
+
+export class MissingLinkParameterError extends Error {
+  constructor(key: string) {
+    super(`The search link has no ${key}`);
+    this.name = 'MissingLinkParameterError';
+  }
+}
+
+/** The criteria and page state of the registry's sale-transaction search. */
+export class DldTransactionFilterModel {
+  static readonly maxRecordsPerPage = 50;
+
+  contractStatus = new ContractStatus(ContractStatusOption.all);
+  status = new DldTransactionStatus(DldTransactionStatusOptions.all);
+  transactionType = new DldTransactionType(DldTransactionTypeOptions.sale);
+  location: DldRefLocationsModel | null = null;
+  soldBy = new DldTransactionSoldBy(DldTransactionSoldByOptions.both);
+  beds = new BedModel(BedsOptions.any);
+  selectedSort: DldTransactionSort | null = null;
+  isLastPage = false;
+  currentPage = 0;
+  maxSizeValue: number | null = null;
+  minSizeValue: number | null = null;
+  floor: FloorFilter | null = null;
+  series: string | null = null;
+  timeFilter = new TimeFilter(TimeSlot.ytd);
+  propertyType = new PropertyType(PropertyTypeOptions.all);
+  maxPriceValue: number | null = null;
+  minPriceValue: number | null = null;
+  minPricePerSqftValue: number | null = null;
+  maxPricePerSqftValue: number | null = null;
+
+  /** A copy sharing the option objects, the location and the time filter with `other`. */
+  static copy(other: DldTransactionFilterModel): DldTransactionFilterModel {
+    const f = new DldTransactionFilterModel();
+    f.contractStatus = other.contractStatus;
+    f.status = other.status;
+    f.transactionType = other.transactionType;
+    f.location = other.location;
+    f.soldBy = other.soldBy;
+    f.beds = other.beds;
+    f.selectedSort = other.selectedSort;
+    f.isLastPage = other.isLastPage;
+    f.currentPage = other.currentPage;
+    f.maxSizeValue = other.maxSizeValue;
+    f.minSizeValue = other.minSizeValue;
+    f.floor = other.floor;
+    f.series = other.series;
+    f.timeFilter = other.timeFilter;
+    f.propertyType = other.propertyType;
+    f.maxPriceValue = other.maxPriceValue;
+    f.minPriceValue = other.minPriceValue;
+    f.minPricePerSqftValue = other.minPricePerSqftValue;
+    f.maxPricePerSqftValue = other.maxPricePerSqftValue;
+    return f;
+  }
+
+  incrementPage(): void {
+    this.currentPage += 1;
+  }
+
+  decrementPage(): void {
+    if (this.currentPage > 0) this.currentPage -= 1;
+  }
+
+  setCurrentPage(): void {
+    this.currentPage = 0;
+  }
+
+  setIsLastPage(value: boolean): void {
+    this.isLastPage = value;
+  }
+
+  get dldTransactionSort(): DldTransactionSort {
+    return this.selectedSort ?? new DldTransactionSort(DldTransactionSortOptions.Newest);
+  }
+
+  // Path values.
+
+  /** The kind's path code; office has none (null). */
+  getPropertyTypeReturnValue(): string | null {
+    return PROPERTY_TYPE_CODES[this.propertyType.option] ?? null;
+  }
+
+  getDldTransactionStatusAsStr(): string {
+    switch (this.status.option) {
+      case DldTransactionStatusOptions.offPlan:
+        return 'Off-plan';
+      case DldTransactionStatusOptions.ready:
+        return 'Ready';
+      default:
+        return 'ALL';
+    }
+  }
+
+  getDldTransactionTypeAsStr(): string {
+    return this.transactionType.option === DldTransactionTypeOptions.mortgage ? 'Mortgage' : 'Sale';
+  }
+
+  getDldTransactionSoldByReturnValue(): string {
+    switch (this.soldBy.option) {
+      case DldTransactionSoldByOptions.developer:
+        return 'Y';
+      case DldTransactionSoldByOptions.individual:
+        return 'N';
+      default:
+        return 'ALL';
+    }
+  }
+
+  get refLocationId(): string {
+    return this.location?.id !== null && this.location?.id !== undefined ? String(this.location.id) : 'ALL';
+  }
+
+  get refLocationDefault(): string {
+    return this.location?.id !== null && this.location?.id !== undefined ? String(this.location.id) : '-1';
+  }
+
+  get minSize(): string {
+    return boundValue(this.minSizeValue);
+  }
+  get maxSize(): string {
+    return boundValue(this.maxSizeValue);
+  }
+  get minPriceReturnValue(): string {
+    return boundValue(this.minPriceValue);
+  }
+  get maxPriceReturnValue(): string {
+    return boundValue(this.maxPriceValue);
+  }
+  get minPricePerSqftReturnValue(): string {
+    return boundValue(this.minPricePerSqftValue);
+  }
+  get maxPricePerSqftReturnValue(): string {
+    return boundValue(this.maxPricePerSqftValue);
+  }
+
+  getFloorReturnValue({ defaultValue = '-1' }: { defaultValue?: string } = {}): string {
+    return this.floor ? this.floor.getReturnValue() : defaultValue;
+  }
+
+  // Search-log values; null means absent.
+
+  get isMortgageLogValue(): string {
+    return this.transactionType.option === DldTransactionTypeOptions.mortgage ? 'Y' : 'N';
+  }
+
+  get soldByLogValue(): string {
+    switch (this.soldBy.option) {
+      case DldTransactionSoldByOptions.developer:
+        return 'Y';
+      case DldTransactionSoldByOptions.individual:
+        return 'N';
+      default:
+        return 'B';
+    }
+  }
+
+  /** The completion status for the log. */
+  get transactionTypeLogValue(): string {
+    switch (this.status.option) {
+      case DldTransactionStatusOptions.offPlan:
+        return 'Y';
+      case DldTransactionStatusOptions.ready:
+        return 'N';
+      default:
+        return 'B';
+    }
+  }
+
+  get bedLogValue(): string | null {
+    return this.beds.option === BedsOptions.any ? null : this.beds.getBedCount();
+  }
+
+  get propertyTypeLogValue(): string | null {
+    return PROPERTY_TYPE_LOG[this.propertyType.option] ?? null;
+  }
+
+  get minPriceLogValue(): number | null {
+    return boundLog(this.minPriceValue);
+  }
+  get maxPriceLogValue(): number | null {
+    return boundLog(this.maxPriceValue);
+  }
+  get minSizeLogValue(): number | null {
+    return boundLog(this.minSizeValue);
+  }
+  get maxSizeLogValue(): number | null {
+    return boundLog(this.maxSizeValue);
+  }
+
+  // Badge counts.
+
+  getAppliedFilterCount(): number {
+    let count = 2;
+    if (this.location) count++;
+    if (this.propertyType.option !== PropertyTypeOptions.all) count++;
+    if (this.beds.option !== BedsOptions.any) count++;
+    if (this.status.option !== DldTransactionStatusOptions.all) count++;
+    if (this.minSizeValue !== null || this.maxSizeValue !== null) count++;
+    if (this.minPricePerSqftValue !== null || this.maxPricePerSqftValue !== null) count++;
+    if (this.minPriceValue !== null || this.maxPriceValue !== null) count++;
+    if (this.floor) count++;
+    if (this.series !== null && this.series !== '') count++;
+    return count;
+  }
+
+  getFilterCountForRental(): number {
+    let count = 1;
+    if (this.location) count++;
+    if (this.propertyType.option !== PropertyTypeOptions.all) count++;
+    if (this.beds.option !== BedsOptions.any) count++;
+    if (this.contractStatus.option !== ContractStatusOption.all) count++;
+    return count;
+  }
+
+  // Text map and link.
+
+  toMap({ forDynamicLink = false }: { forDynamicLink?: boolean } = {}): Record<string, string> {
+    const map: Record<string, string> = {
+      TRANS_TYPE: this.getDldTransactionTypeAsStr().toUpperCase(),
+      DLD_LOCATION_ID: this.refLocationDefault,
+      DATE_RANGE: String(this.timeFilter.getDateRange()),
+      PROP_TYPE: (this.getPropertyTypeReturnValue() ?? '').toUpperCase(),
+      BEDS: this.beds.getReturnValue().toUpperCase(),
+      SOLD_BY: this.getDldTransactionSoldByReturnValue(),
+      STATUS: this.getDldTransactionStatusAsStr().toUpperCase(),
+      MIN_SIZE: this.minSize,
+      MAX_SIZE: this.maxSize,
+      MIN_PRICE: this.minPriceReturnValue,
+      MAX_PRICE: this.maxPriceReturnValue,
+      FLOOR: this.getFloorReturnValue(),
+      SERIES: this.series !== null && this.series.trim() !== '' ? this.series : '-1',
+      MIN_PRICE_SQFT: this.minPricePerSqftReturnValue,
+      MAX_PRICE_SQFT: this.maxPricePerSqftReturnValue,
+    };
+    if (forDynamicLink) {
+      if (this.location?.displayName !== null && this.location?.displayName !== undefined) {
+        map.DLD_LOCATION_NAME = this.location.displayName;
+      }
+      map.TIME_FILTER = this.timeFilter.toString();
+    }
+    return map;
+  }
+
+  /** The query text of a shared search link. */
+  getDynamicLinkParams(): string {
+    return new Utility().createUrlFormParameters(this.toMap({ forDynamicLink: true }));
+  }
+
+  /**
+   * Sets the criteria from a shared search link. A missing required key or an unreadable location
+   * or window throws; the criteria set before it stay set and the caller drops the link.
+   */
+  initFilterFromDynamicLinkParams(link: string): boolean {
+    const params = new Utility().decodeUrlParameters(link);
+    const required = (key: string): string => {
+      const value = params[key];
+      if (value === undefined) throw new MissingLinkParameterError(key);
+      return value;
+    };
+
+    this.transactionType = DldTransactionType.fromReturnValue(required('TRANS_TYPE'));
+    const locationText = required('DLD_LOCATION_ID');
+    const locationId = tryParseNumber(locationText.trim());
+    if (locationId === null) throw new Error(`Invalid location id "${locationText}"`);
+    this.location =
+      locationId === -1 ? null : new DldRefLocationsModel(required('DLD_LOCATION_NAME'), locationId);
+    this.timeFilter = TimeFilter.fromString(required('TIME_FILTER'));
+    this.propertyType = PropertyType.fromValue(required('PROP_TYPE'));
+    this.beds = BedModel.getBedFromValue(required('BEDS'));
+    this.soldBy = DldTransactionSoldBy.fromString(required('SOLD_BY'));
+    this.status = DldTransactionStatus.fromString(required('STATUS'));
+
+    const bound = (key: string, apply: (value: number) => void) => {
+      const text = params[key];
+      if (text === undefined || text === 'ALL') return;
+      const value = tryParseNumber(text);
+      if (value !== null) apply(value);
+    };
+    bound('MIN_SIZE', (v) => (this.minSizeValue = v));
+    bound('MAX_SIZE', (v) => (this.maxSizeValue = v));
+    bound('MIN_PRICE', (v) => (this.minPriceValue = v));
+    bound('MAX_PRICE', (v) => (this.maxPriceValue = v));
+    const floor = params.FLOOR;
+    if (floor !== undefined && floor !== '-1' && floor !== 'ALL')
+      this.floor = FloorFilter.getFromValue(floor);
+    const series = params.SERIES;
+    if (series !== undefined && series !== '-1' && series !== 'ALL') this.series = series;
+    bound('MAX_PRICE_SQFT', (v) => (this.maxPricePerSqftValue = v));
+    bound('MIN_PRICE_SQFT', (v) => (this.minPricePerSqftValue = v));
+    return true;
+  }
+}

@@ -1,0 +1,17 @@
+import { currentMessageLocale } from '../../localization/message-lookup';
+
+/** "###,###" (no decimals) or "###,###.##" (up to two, trailing zeros dropped) in the app's locale, Latin digits. */
+export function formatGrouped(value: number, maxDecimals: 0 | 2): string {
+  const locale = currentMessageLocale().replace('_', '-') || 'en';
+  const options: Intl.NumberFormatOptions = {
+    maximumFractionDigits: maxDecimals,
+    minimumFractionDigits: 0,
+    numberingSystem: 'latn',
+    useGrouping: true,
+  };
+  try {
+    return new Intl.NumberFormat(locale, options).format(value);
+  } catch {
+    return new Intl.NumberFormat('en', options).format(value);
+  }
+}
