@@ -1,0 +1,27 @@
+import { errorText } from '../http/base-repository';
+import { GenericDtoMapper } from '../http/generic-dto-mapper';
+import { ContactUsCloudRepository } from './contact-us-cloud-repository';
+import type { ContactUsListener } from './contact-us-listener';
+
+/** Sends the contact form's lead; the promise settles after the listener was answered. */
+export class ContactUsDataManager {
+  listener: ContactUsListener | null = null;
+
+  submitEnquiry(
+    channelId: string,
+    email: string | null,
+    locationId: string | null,
+    mobile: string | null,
+    mobileCode: string | null,
+    note: string | null,
+    name: string | null,
+  ): Promise<void> {
+    return new ContactUsCloudRepository()
+      .submitEnquiry(name, email, mobileCode, mobile, note, channelId, locationId)
+      .then(
+        (reply) => this.listener?.contactUsResponse(new GenericDtoMapper().map(reply)),
+        (error) => this.listener?.errorIsObtained(errorText(error)),
+      )
+      .catch((error) => console.log(`ContactUsDataManager: listener failed: ${String(error)}`));
+  }
+}
