@@ -1,3 +1,4 @@
+import type { UserPreferencesModel } from '../../features/user-preferences/user-preferences-model';
 import type { UserImagesModel } from '../user/user-images-model';
 import type { PdfHeaderInfo } from './pdf-header-info';
 import { UserPreferencesRepo } from './user-preferences-repo';
@@ -38,6 +39,10 @@ export class UserPreferencesDataManager {
 
   savUserPref(preferences: { toJson(): object }): Promise<boolean> {
     return new UserPreferencesRepo().save(preferences);
+  }
+
+  getUserPreferences(): Promise<UserPreferencesModel | null> {
+    return new UserPreferencesRepo().getUserPreferences();
   }
 
   setCustomPdfHeader(header: PdfHeaderInfo): Promise<void> {

@@ -2,6 +2,11 @@ import { v1 as uuidV1 } from 'uuid';
 import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import { UserPreferencesModel } from '../../features/user-preferences/user-preferences-model';
+import { Utility } from '../../ui/utils/utility';
+import { DldRefLocationsDto } from '../ref-locations/dld-ref-locations-dto';
+import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto-mapper';
+import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { UserDto } from '../user/user-dto';
 import { UserImagesModel } from '../user/user-images-model';
 import { UserModel } from '../user/user-model';
@@ -37,13 +42,23 @@ function readInt(store: PreferenceStore, key: string): number | undefined {
   return value;
 }
 
-/** The last path segment of a URL or path, cut before any "?"; fails when there is none. */
-function fileNameOf(urlOrPath: string): string {
-  const withoutQuery = urlOrPath.split(/[?#]/)[0];
-  const path = withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
-  const segments = path.split('/').filter((s) => s !== '');
-  if (segments.length === 0) throw new Error(`no file name in "${urlOrPath}"`);
-  return decodeURIComponent(segments[segments.length - 1]);
+/** Old history items are dated from 18 days back. */
+const HISTORY_BASE_AGE_MS = 1_555_200_000;
+
+function readHistory(stored: string): DldRefLocationsDto[] {
+  const json: unknown = JSON.parse(stored);
+  if (typeof json !== 'object' || json === null || !Array.isArray((json as { items?: unknown }).items)) {
+    throw new TypeError('saved_history holds no list of items');
+  }
+  return (json as { items: unknown[] }).items.map((item) => DldRefLocationsDto.fromJson(item));
+}
+
+function writeHistory(items: readonly DldRefLocationsDto[]): string {
+  return JSON.stringify({ items: items.map((i) => DldRefLocationsDto.toJson(i)) });
+}
+
+function deviceLocaleText(): string | null {
+  return typeof navigator !== 'undefined' && navigator.language ? navigator.language : null;
 }
 
 /**
@@ -182,8 +197,8 @@ export class UserPreferencesRepo {
     issue(store.setBool(savedKey, isSavedOnServer));
     const path = store.getString(pathKey);
     if (path !== undefined && path.trim() !== '') {
-      const urlName = fileNameOf(url).trim().toLowerCase();
-      const pathName = fileNameOf(path).trim().toLowerCase();
+      const urlName = Utility.extractFilenameFromUrl(url).trim().toLowerCase();
+      const pathName = Utility.extractFilenameFromUrl(path).trim().toLowerCase();
       if (urlName !== pathName) issue(store.remove(pathKey));
     }
     return true;
@@ -239,6 +254,13 @@ export class UserPreferencesRepo {
   async save(preferences: { toJson(): object }): Promise<boolean> {
     issue((await this.getSharedPref()).setString(K.userPref, JSON.stringify(preferences.toJson())));
     return true;
+  }
+
+  /** The saved display preferences, null when none are saved; a malformed value fails. */
+  async getUserPreferences(): Promise<UserPreferencesModel | null> {
+    const stored = (await this.getSharedPref()).getString(K.userPref);
+    if (stored === undefined) return null;
+    return UserPreferencesModel.fromJson(JSON.parse(stored), deviceLocaleText());
   }
 
   // ---- first run, privacy, help and notification flags --------------------------------------
@@ -389,6 +411,70 @@ export class UserPreferencesRepo {
 
   async getShouldSearchRefLocationLocally(): Promise<boolean> {
     return this.bool(K.searchRefLocationsLocally, false);
+  }
+
+  // ---- search history -------------------------------------------------------------------------
+
+  /** Records one use of a location: its count goes up and it becomes the most recent. */
+  async manageDldRefLocationForHistory(location: DldRefLocationsDto): Promise<boolean> {
+    const store = await this.getSharedPref();
+    if (readBool(store, K.isLocationListMigratedForSorting) !== true)
+      await this.migrateLocationListForSorting();
+    const now = new Date();
+    const stored = store.getString(K.savedHistory);
+    let items: DldRefLocationsDto[];
+    if (stored === undefined || stored.trim() === '') {
+      items = [{ ...location, savedLocallyOn: now }];
+    } else {
+      items = readHistory(stored);
+      let matched = false;
+      for (const item of items) {
+        if (item.id === location.id) {
+          matched = true;
+          item.savedLocallyOn = now;
+          item.savedCount = (item.savedCount ?? 1) + 1;
+        }
+      }
+      if (!matched) items.push({ ...location, savedLocallyOn: now });
+    }
+    issue(store.setString(K.savedHistory, writeHistory(items)));
+    return true;
+  }
+
+  /** Gives history items stored before counts and times existed a count of 1 and a time, once. */
+  async migrateLocationListForSorting(): Promise<boolean> {
+    const store = await this.getSharedPref();
+    if (readBool(store, K.isLocationListMigratedForSorting) === true) return true;
+    const stored = store.getString(K.savedHistory);
+    if (stored === undefined || stored.trim() === '') return true;
+    const items = readHistory(stored);
+    if (items.length === 0) return true;
+    const base = Date.now() - HISTORY_BASE_AGE_MS;
+    let undated = 0;
+    for (const item of items) {
+      if (item.savedCount === null) item.savedCount = 1;
+      if (item.savedLocallyOn === null) item.savedLocallyOn = new Date(base + ++undated * 1000);
+    }
+    issue(store.setString(K.savedHistory, writeHistory(items)));
+    issue(store.setBool(K.isLocationListMigratedForSorting, true));
+    return true;
+  }
+
+  /** Most recent first (then most used); an unreadable history is an empty one. */
+  async getSearchRefLocationHistory(): Promise<DldRefLocationsModel[]> {
+    try {
+      const stored = (await this.getSharedPref()).getString(K.savedHistory);
+      if (stored === undefined || stored.trim() === '') return [];
+      const items = readHistory(stored).sort((a, b) => {
+        if (a.savedLocallyOn && b.savedLocallyOn)
+          return b.savedLocallyOn.getTime() - a.savedLocallyOn.getTime();
+        if (a.savedCount !== null && b.savedCount !== null) return b.savedCount - a.savedCount;
+        return 0;
+      });
+      return new DldRefLocationsDtoMapper().mapList(items);
+    } catch {
+      return [];
+    }
   }
 
   // ---- helpers --------------------------------------------------------------------------------
