@@ -30,7 +30,7 @@ export interface SessionAccount {
 export const STAFF_EMAIL = 'staff@qalora.test';
 export const STAFF_PASSWORD = 'Fixture#2026';
 
-function accountStore(ctx: FixtureContext): AccountStore {
+export function accountStore(ctx: FixtureContext): AccountStore {
   let store = ctx.state.get('accounts') as AccountStore | undefined;
   if (!store) {
     store = new AccountStore();

@@ -62,6 +62,10 @@ export const settings = {
   storageBucket: env('VITE_STORAGE_BUCKET', 'qalora-user-images'),
   /** The product's web site; shared searches live under /viver-izere-dizevu. */
   webSiteUrl: trimSlash(env('VITE_WEB_SITE_URL', 'https://www.qalora.ae')),
+  /** The app's own key of the portfolio service (20 capital letters), sent as "server_key". */
+  portfolioServerKey: env('VITE_PORTFOLIO_SERVER_KEY', 'QALORAPORTFOLIOAPPKY'),
+  /** The app's device key of the portfolio service (a UUID), sent as "device_key". */
+  portfolioDeviceKey: env('VITE_PORTFOLIO_DEVICE_KEY', '3f6c2a9e-8b1d-4c7e-9a2f-5d4b8e1c7a60'),
   /** Map tile template; empty draws markers on a plain background. */
   mapTileUrl: env('VITE_MAP_TILE_URL', ''),
 } as const;
