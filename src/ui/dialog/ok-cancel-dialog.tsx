@@ -1,0 +1,88 @@
+// The confirmation dialog. Its buttons are positional: each caller says which choice stands first.
+import { useCallback } from 'react';
+import { color } from '../utils/palette-color';
+import { largeHeading2, medium2, medium3 } from '../utils/kit-text-style';
+import { DialogFrame } from './dialog-frame';
+import { useCloseDialog } from './show-dialog';
+import { usePopupBack } from './use-popup-back';
+
+export interface OkCancelDialogProps {
+  onFirstPressed: () => void;
+  onSecondPressed?: () => void;
+  firstText: string;
+  secondText?: string;
+  title: string;
+  message?: string;
+  isSingleButton?: boolean;
+  secondButtonKey?: string;
+}
+
+export function OkCancelDialog(props: OkCancelDialogProps) {
+  const close = useCloseDialog();
+  const closeNow = useCallback(() => close(), [close]);
+  usePopupBack(closeNow);
+  // The callback runs first; when it throws the dialog stays open.
+  const press = (callback: (() => void) | undefined) => {
+    try {
+      callback?.();
+      close();
+    } catch {
+      // swallowed: nothing further is shown
+    }
+  };
+  return (
+    <DialogFrame testId="okCancelDialog">
+      <div style={largeHeading2(false, color('primaryText'))}>{props.title}</div>
+      {props.message !== undefined && (
+        <div
+          style={{
+            ...medium2(false, color('primaryText')),
+            marginTop: 16,
+            display: '-webkit-box',
+            WebkitLineClamp: 10,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {props.message}
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24 }}>
+        <button
+          type="button"
+          data-testid="dialogFirstBtn"
+          className="q-tap"
+          onClick={() => press(props.onFirstPressed)}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            padding: '8px 8px',
+            ...medium3(true, color('blackText')),
+          }}
+        >
+          {props.firstText}
+        </button>
+        {!props.isSingleButton && (
+          <>
+            <span style={{ width: 15 }} />
+            <button
+              type="button"
+              data-testid={props.secondButtonKey ?? 'dialogSecondBtn'}
+              className="q-tap"
+              onClick={() => press(props.onSecondPressed)}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                padding: '8px 8px',
+                ...medium3(true, color('gradient1')),
+              }}
+            >
+              {props.secondText}
+            </button>
+          </>
+        )}
+      </div>
+    </DialogFrame>
+  );
+}
