@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../router/app-route';
 import { NavigatorKey } from '../../router/navigator-key';
@@ -22,7 +23,7 @@ afterEach(() => {
   BackButtonInterceptor.clear();
 });
 
-const open = (node: () => JSX.Element) => {
+const open = (node: () => ReactNode) => {
   let done!: Promise<unknown>;
   act(() => {
     done = showDialog(key.currentState!, node);
