@@ -11,6 +11,11 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+/** A text that should have held a number. */
+export class FormatError extends Error {
+  override name = 'FormatException';
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';

@@ -16,6 +16,7 @@ export function recordRequests(): RecordedRequest[] {
     requests.length = 0;
     vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
       const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname.startsWith('/__fixture/')) return original(input, init);
       requests.push({
         url,
         method: init?.method ?? 'GET',

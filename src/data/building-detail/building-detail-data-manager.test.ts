@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { BuildingDataManager } from '../buildings/building-data-manager';
+import type { BuildingListener } from '../buildings/building-listener';
+import { recordRequests } from '../buildings/testing/request-recorder';
+import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
+import type { PropertyTransactions } from '../dld-transactions/property-transactions';
+import { withFixtureService } from '../http/testing/fixture-service';
+import { BedModel, BedsOptions } from '../search/bed-model';
+import { catalogueOf } from '../../../server/world/catalogue';
+import type { BuildingDetailListener } from './building-detail-listener';
+import type { BuildingDetailModel } from './building-detail-model';
+import { BuildingDetailDtoList } from './building-detail-dto-list';
+import { BuildingDetailDtoMapper } from './building-detail-dto-mapper';
+
+const fixture = withFixtureService({ today: '2026-12-21', sales: 20000, rents: 10000 });
+const requests = recordRequests();
+
+class Recorder
+  implements BuildingDetailListener, Pick<BuildingListener, 'buildingSummaryIsObtained' | 'errorObtained'>
+{
+  calls: [string, ...unknown[]][] = [];
+  throwOnDetail = false;
+  buildingDetailIsObtained(detail: BuildingDetailModel | null) {
+    this.calls.push(['detail', detail]);
+    if (this.throwOnDetail) throw new TypeError('screen broke');
+  }
+  transactionsAreObtained(transactions: PropertyTransactions, buildingId: number) {
+    this.calls.push(['transactions', transactions, buildingId]);
+  }
+  buildingSummaryIsObtained(rows: BuildingSummaryModel[], buildingId: number) {
+    this.calls.push(['summary', rows, buildingId]);
+  }
+  errorObtained(message: string, statusCode: number, tag: string) {
+    this.calls.push(['error', message, statusCode, tag]);
+  }
+}
+
+function manager(): [BuildingDataManager, Recorder] {
+  const m = new BuildingDataManager();
+  const r = new Recorder();
+  m.detailListener = r;
+  m.listener = r as unknown as BuildingListener;
+  return [m, r];
+}
+
+/** A project of the catalogue with registry rows. */
+function busyProject(): number {
+  const c = catalogueOf(fixture.fixture.ctx.world);
+  const p = c.projects.find((x) => (c.transactions(x.id, '-1').sale_transaction as unknown[]).length > 5);
+  return p!.id;
+}
+
+describe('building detail', () => {
+  it('assembles the whole detail of a project', async () => {
+    const [m, r] = manager();
+    const id = busyProject();
+    await m.fetchBuildingDetail(id, 0);
+    expect(requests[0].url.pathname).toBe(`/property/dxb/BuildingDetailV2/${id}/0`);
+    const detail = r.calls[0][1] as BuildingDetailModel;
+    expect(detail.buildingModel?.buildingId).toBe(id);
+    expect(detail.images!.length).toBeGreaterThan(2);
+    expect(detail.paymentPlans!.map((p) => p.paymentName)).toEqual([
+      'first installment',
+      'under construction',
+      'handover',
+    ]);
+    expect(detail.floorPlans!.length).toBeGreaterThan(0);
+    expect(detail.floorPlans![0].images.length).toBeGreaterThan(0);
+    expect(detail.highlights).toHaveLength(3);
+    expect(detail.overview?.overview).toContain(detail.buildingModel!.buildingName!);
+    expect(detail.developerListings!.length).toBeGreaterThan(1);
+  });
+
+  it('answers null for an unknown building ({} reply)', async () => {
+    const [m, r] = manager();
+    await m.fetchBuildingDetail(1, 7);
+    expect(r.calls).toEqual([['detail', null]]);
+  });
+
+  it('sends the request without a listener and drops the answer', async () => {
+    const m = new BuildingDataManager();
+    await m.fetchBuildingDetail(busyProject(), 0);
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a malformed body', { body: 'malformed' }, -1],
+    ['a 500 reply', { status: 500 }, 500],
+  ])('reports %s with the detail tag', async (_, rule, status) => {
+    await fixture.arm({ path: 'BuildingDetailV2', ...rule });
+    const [m, r] = manager();
+    await m.fetchBuildingDetail(busyProject(), 0);
+    expect(r.calls).toEqual([['error', expect.any(String), status, 'GET_BUILDING_DETAIL']]);
+  });
+
+  it('sends a listener that throws back to errorObtained', async () => {
+    const [m, r] = manager();
+    r.throwOnDetail = true;
+    await m.fetchBuildingDetail(busyProject(), 0);
+    expect(r.calls[1]).toEqual(['error', 'TypeError: screen broke', -1, 'GET_BUILDING_DETAIL']);
+  });
+});
+
+describe('detail assembly', () => {
+  const assemble = (json: unknown) =>
+    new BuildingDetailDtoMapper().mapDetail(BuildingDetailDtoList.fromJson(json));
+
+  it.each([
+    ['an empty object', {}],
+    ['an image without an address', { images: [{ image_id: 3 }] }],
+    ['empty lists only', { items: [], features: [], overview: [], listings: [] }],
+  ])('%s gives none', (_, json) => {
+    expect(assemble(json)).toBeNull();
+  });
+
+  it('takes the first building and overview and keeps empty lists empty', () => {
+    const d = assemble({
+      items: [{ building_id: 1 }, { building_id: 2 }, { building_id: 3 }],
+      overview: [{ OVERVIEW: 'first', META_TITLE: 't' }, { OVERVIEW: 'second' }],
+      features: [],
+    })!;
+    expect(d.buildingModel?.buildingId).toBe(1);
+    expect(d.overview).toEqual({ overview: 'first' });
+    expect(d.features).toEqual([]);
+    expect(d.developerListings).toBeNull();
+  });
+
+  it.each([
+    ['a payment step seq as text', { payment_plan: [{ seq: '1' }] }],
+    ['a section that is not a list', { features: {} }],
+    ['a null element', { highlights: [null] }],
+  ])('fails the whole reply on %s', (_, json) => {
+    expect(() => BuildingDetailDtoList.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('building transactions', () => {
+  it('asks all bedrooms with -1 and answers with the building id', async () => {
+    const [m, r] = manager();
+    const id = busyProject();
+    await m.fetchTransactions(id);
+    await m.fetchTransactions(id, { bedModel: new BedModel(BedsOptions.studio) });
+    expect(requests.map((x) => x.url.pathname)).toEqual([
+      `/property/dxb/GetTransV2/${id}/-1`,
+      `/property/dxb/GetTransV2/${id}/0`,
+    ]);
+    const [kind, t, echoed] = r.calls[0] as [string, PropertyTransactions, number];
+    expect([kind, echoed]).toEqual(['transactions', id]);
+    expect(t.saleTransactions.length).toBeGreaterThan(5);
+    expect(t.saleTransactions[0].transDate).toBeInstanceOf(Date);
+    expect(typeof t.medianPriceSqft).toBe('number');
+    expect(t.hasMore).toBe(false);
+  });
+
+  it('reports its failures with the detail tag', async () => {
+    await fixture.arm({ path: 'GetTransV2', status: 503 });
+    const [m, r] = manager();
+    await m.fetchTransactions(busyProject());
+    expect(r.calls).toEqual([
+      ['error', expect.stringContaining('Server is down'), 503, 'GET_BUILDING_DETAIL'],
+    ]);
+  });
+});
+
+describe('building inventory', () => {
+  it('asks the summary by query and counts the units by category and bedrooms', async () => {
+    const [m, r] = manager();
+    const id = busyProject();
+    await m.fetchBuildingInventory(id);
+    expect(requests[0].url.pathname + requests[0].url.search).toBe(
+      `/property/tolvi-brask/building-summary?building_id=${id}`,
+    );
+    const [kind, rows, echoed] = r.calls[0] as [string, BuildingSummaryModel[], number];
+    expect([kind, echoed]).toEqual(['summary', id]);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0]).toMatchObject({
+      buildingId: id,
+      unitCount: expect.any(Number),
+      beds: expect.any(String),
+    });
+  });
+
+  it('reports a malformed reply with the inventory tag', async () => {
+    await fixture.arm({ path: 'building-summary', body: 'malformed' });
+    const [m, r] = manager();
+    await m.fetchBuildingInventory(5);
+    expect(r.calls).toEqual([['error', expect.stringContaining('[StatusCode:-1'), -1, 'BUILDING_INVENTORY']]);
+  });
+});

@@ -1,0 +1,56 @@
+import { AgentsDto } from '../agents/agents-dto';
+import { BuildingDto } from '../buildings/building-dto';
+import { BuildingImagesDto } from '../buildings/building-images-dto';
+import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { BuildingFloorPlanDto } from './building-floor-plan-dto';
+import { BuildingHighlightsDto } from './building-highlights-dto';
+import { BuildingOverviewDto } from './building-overview-dto';
+import { BuildingPaymentPlanDto } from './building-payment-plan-dto';
+import { DeveloperListingDto } from './developer-listing-dto';
+import { ListingFeaturesDto } from './listing-features-dto';
+
+/** The building detail reply: every section is a list, null when the key is missing. */
+export class BuildingDetailDtoList {
+  items: BuildingDto[] | null = null;
+  images: BuildingImagesDto[] | null = null;
+  features: ListingFeaturesDto[] | null = null;
+  paymentPlan: BuildingPaymentPlanDto[] | null = null;
+  sizeRange: BuildingFloorPlanDto[] | null = null;
+  specialists: AgentsDto[] | null = null;
+  highlights: BuildingHighlightsDto[] | null = null;
+  overview: BuildingOverviewDto[] | null = null;
+  listings: DeveloperListingDto[] | null = null;
+  /** Read (so a malformed section still fails the reply) but not used. */
+  dldProjectProgress: JsonObject[] | null = null;
+
+  static fromJson(json: unknown): BuildingDetailDtoList {
+    const o = asJsonObject(json);
+    const d = new BuildingDetailDtoList();
+    d.items = readList(o, 'items', BuildingDto.fromJson);
+    d.images = readList(o, 'images', BuildingImagesDto.fromJson);
+    d.features = readList(o, 'features', ListingFeaturesDto.fromJson);
+    d.paymentPlan = readList(o, 'payment_plan', BuildingPaymentPlanDto.fromJson);
+    d.sizeRange = readList(o, 'size_range', BuildingFloorPlanDto.fromJson);
+    d.specialists = readList(o, 'specialists', AgentsDto.fromJson);
+    d.highlights = readList(o, 'highlights', BuildingHighlightsDto.fromJson);
+    d.overview = readList(o, 'overview', BuildingOverviewDto.fromJson);
+    d.listings = readList(o, 'listings', DeveloperListingDto.fromJson);
+    d.dldProjectProgress = readList(o, 'dld_project_progress', (e) => e);
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      items: writeList(this.items),
+      images: writeList(this.images),
+      features: writeList(this.features),
+      payment_plan: writeList(this.paymentPlan),
+      size_range: writeList(this.sizeRange),
+      specialists: writeList(this.specialists),
+      highlights: writeList(this.highlights),
+      overview: writeList(this.overview),
+      listings: writeList(this.listings),
+      dld_project_progress: this.dldProjectProgress,
+    };
+  }
+}

@@ -1,0 +1,43 @@
+import { asJsonObject, FormatError, readList, type JsonObject } from '../buildings/json-fields';
+import { TransactionDto } from './transaction-dto';
+
+/**
+ * A summary figure: a number as is, a numeric text with its "," removed, null for other types.
+ * A text that is not a number fails the whole reply.
+ */
+export function readSummaryNumber(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string') {
+    const text = v.replaceAll(',', '').trim();
+    const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
+    if (Number.isNaN(n)) throw new FormatError(`Invalid number for "${key}": ${v}`);
+    return n;
+  }
+  return null;
+}
+
+/** The building-transactions reply. */
+export class PropertyTransactionsCloudDto {
+  constructor(
+    public rentTransaction: TransactionDto[] | null = null,
+    public saleTransaction: TransactionDto[] | null = null,
+    public medianPriceSqftYoy: number | null = null,
+    public medianPriceSqft: number | null = null,
+    public volumeYoy: number | null = null,
+    public volume: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): PropertyTransactionsCloudDto {
+    const o = asJsonObject(json);
+    return new PropertyTransactionsCloudDto(
+      readList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e)),
+      readList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e)),
+      readSummaryNumber(o, 'median_price_sqft_yoy'),
+      readSummaryNumber(o, 'median_price_sqft'),
+      readSummaryNumber(o, 'volume_yoy'),
+      readSummaryNumber(o, 'volume'),
+    );
+  }
+}

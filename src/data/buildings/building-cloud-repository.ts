@@ -1,0 +1,150 @@
+import { BuildingDetailDtoList } from '../building-detail/building-detail-dto-list';
+import { BuildingSummaryDtoList } from '../building-detail/building-summary-dto-list';
+import type { BuildingSummaryDto } from '../building-detail/building-summary-dto';
+import { PropertyTransactionsCloudDto } from '../building-detail/property-transactions-cloud-dto';
+import { BUILDING_DETAIL_READER, decodeAndParseBuildingDetailsJson } from '../building-detail/worker-readers';
+import { BaseRepository, errorText } from '../http/base-repository';
+import { DataException } from '../http/data-exception';
+import { restCall } from '../http/rest-call';
+import { RestTimeouts } from '../http/rest-timeouts';
+import { encodeSegment } from '../http/url-encoding';
+import { BuildingDtoList } from './building-dto-list';
+import type { BuildingFilterModel } from './building-filter-model';
+import type { BuildingRepository } from './building-repository';
+import { CrmLocationDtoList } from './crm-location-dto-list';
+import { decodeAndParseBuildingsJson, SAVED_BUILDINGS_READER } from './worker-readers';
+
+function required(value: string | null, what: string): string {
+  if (value === null) throw new Error(`${what} has no request value`);
+  return value;
+}
+
+/** The filter's values shared by the list and map paths: developer to location. */
+function filterSegments(filter: BuildingFilterModel): string[] {
+  return [
+    filter.developerModelReturnValue,
+    required(filter.getUnitTypeReturnVal, 'The property type'),
+    filter.getMinProgressReturnVal,
+    filter.getMaxProgressReturnVal,
+    filter.getMinPriceReturnVal,
+    filter.getMaxPriceReturnVal,
+    encodeSegment(required(filter.crmLocationReturnVal, 'The location')),
+  ];
+}
+
+const flag = (on: boolean) => (on ? 'Y' : 'ALL');
+
+/** A path that cannot be built fails like any other error inside the request. */
+function pathOrFail(build: () => string): string {
+  try {
+    return build();
+  } catch (error) {
+    throw BaseRepository.getErrorBasedOnStatusCode(DataException.errorUnknown, errorText(error));
+  }
+}
+
+export class BuildingCloudRepository implements BuildingRepository {
+  static searchBuildingsPath(
+    filter: BuildingFilterModel,
+    userId: number,
+    pageSize: number,
+    offset: number,
+  ): string {
+    const [developer, unitType, minProgress, maxProgress, minPrice, maxPrice, location] =
+      filterSegments(filter);
+    return [
+      '/property/dxb/Building',
+      'en',
+      developer,
+      unitType,
+      minProgress,
+      maxProgress,
+      minPrice,
+      maxPrice,
+      location,
+      flag(filter.isFeatured),
+      flag(filter.isVirtualTourOnly),
+      flag(filter.isLuxury),
+      filter.sort.getPathCode(),
+      String(userId),
+      String(offset),
+      String(pageSize),
+    ].join('/');
+  }
+
+  static searchBuildingsForMapsPath(filter: BuildingFilterModel): string {
+    return [
+      '/property/dxb/BuildingsForMaps',
+      ...filterSegments(filter),
+      flag(filter.isVirtualTourOnly),
+      flag(filter.isLuxury),
+    ].join('/');
+  }
+
+  async searchBuildings(
+    filter: BuildingFilterModel,
+    userId: number,
+    pageSize: number,
+    offset: number,
+  ): Promise<BuildingDtoList> {
+    return restCall({
+      path: pathOrFail(() => BuildingCloudRepository.searchBuildingsPath(filter, userId, pageSize, offset)),
+      timeoutMs: RestTimeouts.shared,
+      read: BuildingDtoList.fromJson,
+    });
+  }
+
+  async searchBuildingsForMaps(filter: BuildingFilterModel): Promise<BuildingDtoList> {
+    return restCall({
+      path: pathOrFail(() => BuildingCloudRepository.searchBuildingsForMapsPath(filter)),
+      timeoutMs: RestTimeouts.map,
+      read: BuildingDtoList.fromJson,
+    });
+  }
+
+  async fetchAllSavedBuildings(userId: string): Promise<BuildingDtoList> {
+    if (userId.trim() === '' || userId === '-1' || userId === '0') return new BuildingDtoList([]);
+    const plain = await restCall({
+      path: `/property/dxb/SavedBuildingV2/${encodeSegment(userId)}`,
+      timeoutMs: RestTimeouts.shared,
+      read: decodeAndParseBuildingsJson,
+      worker: SAVED_BUILDINGS_READER,
+    });
+    return BuildingDtoList.fromJson(plain);
+  }
+
+  searchCrmLocations(query: string): Promise<CrmLocationDtoList> {
+    return restCall({
+      path: `/property/genric/CRMLocation/${encodeSegment(query)}/0/35`,
+      timeoutMs: RestTimeouts.shared,
+      read: CrmLocationDtoList.fromJson,
+    });
+  }
+
+  async fetchBuildingDetailById(buildingId: number, userId: number): Promise<BuildingDetailDtoList> {
+    const plain = await restCall({
+      path: `/property/dxb/BuildingDetailV2/${buildingId}/${userId}`,
+      timeoutMs: RestTimeouts.shared,
+      read: decodeAndParseBuildingDetailsJson,
+      worker: BUILDING_DETAIL_READER,
+    });
+    return BuildingDetailDtoList.fromJson(plain);
+  }
+
+  getTransactions(buildingId: number, bed: string): Promise<PropertyTransactionsCloudDto> {
+    return restCall({
+      path: `/property/dxb/GetTransV2/${buildingId}/${encodeSegment(bed)}`,
+      timeoutMs: RestTimeouts.shared,
+      read: PropertyTransactionsCloudDto.fromJson,
+    });
+  }
+
+  getBuildingInventory(buildingId: number): Promise<BuildingSummaryDto[]> {
+    return restCall({
+      path: '/property/tolvi-brask/building-summary',
+      query: { building_id: String(buildingId) },
+      timeoutMs: RestTimeouts.shared,
+      read: (json) => BuildingSummaryDtoList.fromJson(json).items ?? [],
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { DevelopersDto } from './developers-dto';
+import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+
+export class DevelopersDtoList {
+  constructor(public items: DevelopersDto[] | null = null) {}
+
+  static fromJson(json: unknown): DevelopersDtoList {
+    return new DevelopersDtoList(readList(asJsonObject(json), 'items', DevelopersDto.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { items: writeList(this.items) };
+  }
+}

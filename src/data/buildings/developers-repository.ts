@@ -1,0 +1,5 @@
+import type { DevelopersDtoList } from './developers-dto-list';
+
+export interface DevelopersRepository {
+  fetchDevelopersList(query: string): Promise<DevelopersDtoList>;
+}

@@ -1,0 +1,5 @@
+/** A position on the map in decimal degrees. */
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}

@@ -1,0 +1,15 @@
+import { registerWorkerReader } from '../http/worker-reader-registry';
+import { BuildingDtoList } from './building-dto-list';
+
+// Readers of the building replies decoded off the UI thread. They check the reply fully and hand
+// back plain JSON (class instances do not survive the worker boundary); the repository then
+// builds its DTOs from it.
+
+export const SAVED_BUILDINGS_READER = 'SavedBuildingV2';
+
+/** `_decodeAndParseBuildingsJson`: the saved-buildings reply, checked. */
+export function decodeAndParseBuildingsJson(json: unknown): unknown {
+  return BuildingDtoList.fromJson(json).toJson();
+}
+
+registerWorkerReader(SAVED_BUILDINGS_READER, decodeAndParseBuildingsJson);
