@@ -1,7 +1,9 @@
 // The app's shared helpers for screens: number formats, the e-mail test, the parts of a
 // highlighted suggestion and the value text of the change pill. The drawn pieces that use them
 // live beside this file (change-widget, highlight-text, search-btn, decorations).
+import type { CSSProperties } from 'react';
 import { currentMessageLocale } from '../../localization/message-lookup';
+import { color } from './palette-color';
 
 /** One piece of a highlighted suggestion; `matched` pieces are drawn in the medium face. */
 export interface HighlightSegment {
@@ -26,6 +28,33 @@ function normalisePiece(piece: string): string {
 }
 
 export class UiUtils {
+  /** A card: the colour, a 1-wide border and the radius on every corner; no shadow. */
+  static getBoxDecorationForCardsWithShadow(
+    radius: number,
+    {
+      backgroundColor = color('cellBackgroundColor'),
+      borderColor = color('borderColor'),
+    }: { backgroundColor?: string; borderColor?: string } = {},
+  ): CSSProperties {
+    return { background: backgroundColor, border: `1px solid ${borderColor}`, borderRadius: radius };
+  }
+
+  static getBoxDecorationWithBorder(): CSSProperties {
+    return {
+      background: color('cellBackgroundColor'),
+      border: `1px solid ${color('borderColor')}`,
+      borderRadius: 8,
+    };
+  }
+
+  static horizontalDividerNew(): CSSProperties {
+    return { height: 0.6, background: color('borderColor3') };
+  }
+
+  static horizontalDividerWith(): CSSProperties {
+    return { height: 0.6, background: color('borderColor3'), margin: '10px 0' };
+  }
+
   /** Grouped whole number ("###,###") in the current message locale; null for null or failure. */
   static formatNum(value: number | null | undefined): string | null {
     if (value === null || value === undefined || !Number.isFinite(value)) return null;

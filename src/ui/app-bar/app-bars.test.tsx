@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomAppBar, customAppBarPadding } from './custom-app-bar';
+import { DefaultAppBar } from './default-app-bar';
+import { showcaseTexts, showcaseTour } from './showcase';
+
+afterEach(cleanup);
+
+const flush = () => act(async () => {});
+
+describe('CustomAppBar', () => {
+  it.each([
+    ['0', null],
+    ['', null],
+    ['   ', null],
+    ['12', '12'],
+  ])('a saved count of %j shows %s beside the heart', async (count, shown) => {
+    render(<CustomAppBar showHeartButton savedCountStream={of(count)} />);
+    await flush();
+    expect(screen.getByTestId('appBarSaved').style.width).toBe(shown ? '' : '37px');
+    expect(screen.queryByTestId('appBarSavedCount')?.textContent ?? null).toBe(shown);
+  });
+
+  it('replaces the whole end group by the custom action', async () => {
+    render(
+      <CustomAppBar
+        showHeartButton
+        showShareButton
+        showJoinUsButton
+        needCustomActionWidget
+        actionWidget={<span>www.qalora.ae</span>}
+        titleStream={of('Agents')}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('customAppBarActions').textContent).toBe('www.qalora.ae');
+    expect(screen.getByTestId('appBarTitle').textContent).toBe('Agents');
+    expect(screen.getByTestId('customAppBar').getAttribute('dir')).toBe('ltr');
+  });
+
+  it.each([
+    [undefined, undefined, 15],
+    [false, undefined, '15px 20px 10px 5px'],
+    [false, '1px', '1px'],
+  ])('padding for default %s and padding %s', (needDefault, padding, expected) => {
+    expect(customAppBarPadding(needDefault, padding)).toBe(expected);
+  });
+
+  it('ends the tour at share unless "Join us" follows, and shows the bubble of the active target', async () => {
+    expect(showcaseTexts('share', false, true).buttonLabel).toBe('Next');
+    expect(showcaseTexts('share', false, false).buttonLabel).toBe('Done');
+    expect(showcaseTexts('saved', true, false).title).toBe('Saved agents');
+    render(<CustomAppBar showShareButton needShowCase={false} shareShowCaseKey="share" />);
+    act(() => showcaseTour.show('share'));
+    expect(screen.getByTestId('showcaseView').textContent).toContain('Share this project');
+    act(() => showcaseTour.show(null));
+  });
+});
+
+describe('DefaultAppBar', () => {
+  it('keeps the title at the start without actions and spreads it with them', async () => {
+    const { rerender } = render(
+      <DefaultAppBar
+        needBackButton
+        needSidePadding
+        onBackPressed={() => undefined}
+        titleStream={of('Feedback')}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('defaultAppBar').style.justifyContent).toBe('flex-start');
+    expect(screen.getByTestId('defaultAppBarTitleBlock').style.justifyContent).toBe('flex-start');
+    rerender(
+      <DefaultAppBar
+        needBackButton
+        needSidePadding
+        onBackPressed={() => undefined}
+        titleStream={of('Feedback')}
+        needActionButtons
+        needSearchButton
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('defaultAppBar').style.justifyContent).toBe('space-between');
+    expect(screen.getByTestId('defaultAppBarTitleBlock').style.justifyContent).toBe('center');
+    expect(screen.getByTestId('appBarSearch')).toBeTruthy();
+  });
+});

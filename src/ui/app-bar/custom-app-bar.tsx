@@ -1,0 +1,132 @@
+// The bar of list and detail screens: back, search and title at the start; heart with the saved
+// count, share and "Join us" at the end, each a possible guided-tour target. Always left to right.
+import type { CSSProperties, ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import {
+  AppBarBackButton,
+  AppBarTitle,
+  JoinUsButton,
+  LikesCount,
+  SearchButton,
+  ShareButton,
+} from './app-bar-base';
+import { ShowcaseTarget, showcaseTexts, type ShowcaseKey, type ShowcaseTargetName } from './showcase';
+
+export interface CustomAppBarProps {
+  onShareTap?: () => void;
+  titleStream?: Observable<string | null> | null;
+  showShareButton?: boolean;
+  showHeartButton?: boolean;
+  savedCountStream?: Observable<string> | null;
+  onSavedTap?: () => void;
+  needBackButton?: boolean;
+  onBackPressed?: () => void;
+  needDefaultPadding?: boolean;
+  needCustomActionWidget?: boolean;
+  actionWidget?: ReactNode;
+  needSearch?: boolean;
+  onSearchTap?: () => void;
+  padding?: CSSProperties['padding'];
+  showJoinUsButton?: boolean;
+  onJoinUsButtonTap?: () => void;
+  searchShowCaseKey?: ShowcaseKey;
+  searchShowCaseKeyOnTap?: () => void;
+  savedHomesShowCaseKey?: ShowcaseKey;
+  savedHomesShowCaseKeyOnTap?: () => void;
+  shareShowCaseKey?: ShowcaseKey;
+  shareShowCaseKeyOnTap?: () => void;
+  joinUsShowCaseKey?: ShowcaseKey;
+  joinUsShowCaseKeyOnTap?: () => void;
+  needShowCase?: boolean;
+  isAgentModule?: boolean;
+}
+
+export const CUSTOM_APP_BAR_PADDING = '15px 20px 10px 5px';
+
+export function customAppBarPadding(
+  needDefaultPadding: boolean | undefined,
+  padding: CSSProperties['padding'] | undefined,
+): CSSProperties['padding'] {
+  if (needDefaultPadding !== false) return 15;
+  return padding ?? CUSTOM_APP_BAR_PADDING;
+}
+
+export function CustomAppBar(p: CustomAppBarProps) {
+  const tour = (
+    target: ShowcaseTargetName,
+    key: ShowcaseKey | undefined,
+    onTap: (() => void) | undefined,
+    button: ReactNode,
+  ) =>
+    p.needShowCase !== undefined && key ? (
+      <ShowcaseTarget
+        showcaseKey={key}
+        texts={showcaseTexts(target, p.isAgentModule === true, p.showJoinUsButton === true)}
+        onTap={onTap}
+      >
+        {button}
+      </ShowcaseTarget>
+    ) : (
+      button
+    );
+  const actions =
+    p.needCustomActionWidget === true ? (
+      p.actionWidget
+    ) : (
+      <>
+        {p.showHeartButton === true && (
+          <>
+            {tour(
+              'saved',
+              p.savedHomesShowCaseKey,
+              p.savedHomesShowCaseKeyOnTap,
+              <LikesCount stream={p.savedCountStream} onTap={p.onSavedTap} />,
+            )}
+            <span style={{ width: 10 }} />
+          </>
+        )}
+        {p.showShareButton === true &&
+          tour('share', p.shareShowCaseKey, p.shareShowCaseKeyOnTap, <ShareButton onTap={p.onShareTap} />)}
+        {p.showJoinUsButton === true && (
+          <>
+            <span style={{ width: 10 }} />
+            {tour(
+              'joinUs',
+              p.joinUsShowCaseKey,
+              p.joinUsShowCaseKeyOnTap,
+              <JoinUsButton onTap={p.onJoinUsButtonTap} />,
+            )}
+          </>
+        )}
+      </>
+    );
+  return (
+    <div
+      data-testid="customAppBar"
+      dir="ltr"
+      style={{
+        padding: customAppBarPadding(p.needDefaultPadding, p.padding),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        {p.needBackButton === true && <AppBarBackButton topPadding onPressed={() => p.onBackPressed?.()} />}
+        {p.needSearch === true &&
+          tour(
+            'search',
+            p.searchShowCaseKey,
+            p.searchShowCaseKeyOnTap,
+            <SearchButton onTap={p.onSearchTap} />,
+          )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppBarTitle stream={p.titleStream} />
+        </div>
+      </div>
+      <div data-testid="customAppBarActions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {actions}
+      </div>
+    </div>
+  );
+}
