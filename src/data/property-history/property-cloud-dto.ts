@@ -1,0 +1,45 @@
+import { TransactionDto } from '../building-detail/transaction-dto';
+import { asJsonObject, readList, readNum, readText, type JsonObject } from '../buildings/json-fields';
+
+/** Reads "property_id": a number as is, a text up to its first ":" (null when not a number). */
+function readPropertyId(o: JsonObject): { propertyId: number | null; propertyIds: string | null } {
+  const v = o.property_id;
+  if (typeof v === 'number') return { propertyId: v, propertyIds: null };
+  if (typeof v !== 'string') return { propertyId: null, propertyIds: null };
+  const head = (v.includes(':') ? v.slice(0, v.indexOf(':')) : v).trim();
+  const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(head) ? Number(head) : null;
+  return { propertyId: n, propertyIds: v };
+}
+
+/** The property-history reply of one unit. */
+export class PropertyCloudDto {
+  id: number | null = null;
+  propertyId: number | null = null;
+  propNo: string | null = null;
+  room: string | null = null;
+  balconyArea: string | null = null;
+  sizeSqmt: number | null = null;
+  parking: string | null = null;
+  cat: string | null = null;
+  rentTransaction: TransactionDto[] | null = null;
+  saleTransaction: TransactionDto[] | null = null;
+  roi: string | null = null;
+  propertyIds: string | null = null;
+
+  static fromJson(json: unknown): PropertyCloudDto {
+    const o = asJsonObject(json);
+    const d = new PropertyCloudDto();
+    d.id = readNum(o, 'id');
+    Object.assign(d, readPropertyId(o));
+    d.propNo = readText(o, 'prop_no');
+    d.room = readText(o, 'room');
+    d.balconyArea = readText(o, 'balcony_area');
+    d.sizeSqmt = readNum(o, 'size_sqmt');
+    d.parking = readText(o, 'parking');
+    d.cat = readText(o, 'cat');
+    d.roi = readText(o, 'roi');
+    d.rentTransaction = readList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e, false));
+    d.saleTransaction = readList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e, false));
+    return d;
+  }
+}

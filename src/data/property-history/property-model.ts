@@ -1,0 +1,36 @@
+import { currentMessageLocale } from '../../localization/message-lookup';
+import type { TransactionModel } from '../dld-transactions/transaction-model';
+
+/** The history of one unit: its description and every registered sale and rent. */
+export class PropertyModel {
+  constructor(
+    public propNo: string | null = null,
+    public room: string | null = null,
+    public balconyArea: string | null = null,
+    /** Square metres. */
+    public size: number | null = null,
+    public parking: string | null = null,
+    public category: string | null = null,
+    public rentTransactions: TransactionModel[] = [],
+    public saleTransactions: TransactionModel[] = [],
+  ) {}
+
+  getPropertyDescription(): string {
+    let text = this.room ?? '';
+    if (this.category == null) return text;
+    if (text.trim() !== '') text += ' ';
+    return text + this.category;
+  }
+
+  /** The balcony area grouped with one or two decimals, e.g. 1,234.5 or 12.0. */
+  getBalcony(): string | null {
+    const text = this.balconyArea?.trim();
+    if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+    return new Intl.NumberFormat(currentMessageLocale(), {
+      minimumFractionDigits: 1,
+      maximumFractionDigits: 2,
+      useGrouping: true,
+      numberingSystem: 'latn',
+    }).format(Number(text));
+  }
+}
