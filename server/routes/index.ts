@@ -9,6 +9,8 @@ import { storageRoutes } from './storage';
 import { locationsServiceRoutes } from './locations-service';
 import { accountRoutes } from './account';
 import { markersRoutes } from './markers';
+import { configRoutes } from './config';
+import { currencyRoutes } from './currency';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -22,4 +24,6 @@ export const routeModules: RouteModule[] = [
   locationsServiceRoutes,
   accountRoutes,
   markersRoutes,
+  configRoutes,
+  currencyRoutes,
 ];

@@ -1,0 +1,33 @@
+import type { RouteModule } from '../context';
+
+/** The supported builds of the app with the server's feature configuration. */
+export const configRoutes: RouteModule = (app) => {
+  app.get('/property/dxb/SupportedVersion/:appNumber/:lang', (c) => {
+    if (!/^\d{12}$/.test(c.req.param('appNumber'))) return c.json({ items: [] });
+    const config = {
+      is_app_under_maintenance: 'N',
+      app_under_maintenance_msg: 'Qalora is being updated. Please come back in a few minutes.',
+      enabled_local_db_ref_locations_ios: '',
+      // Local location search stays off for the current build until its table is synced.
+      enabled_local_db_ref_locations_android: '41,42,43',
+      ref_location_db_version: 5,
+      banner_ad_url_tab: `${new URL(c.req.url).origin}/storage/fixture/banners/tablet.png`,
+      banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.png`,
+      is_mobile_mandatory: 'N',
+      is_mobile_verification_mandatory: 'N',
+    };
+    return c.json({
+      items: [
+        {
+          build_ver_android: '42,43,44',
+          build_ver_ios_appstore: '42,43,44',
+          appstore_review_ver: '45',
+          playstore_review_ver: '45',
+          app_store_url: 'https://apps.apple.com/app/id1500000000',
+          play_store_url: 'https://play.google.com/store/apps/details?id=ae.qalora.app',
+          config_info: JSON.stringify(config),
+        },
+      ],
+    });
+  });
+};

@@ -1,0 +1,85 @@
+import { networkService } from '../../platform/network/network';
+import type { CurrencyListener } from '../currency/currency-listener';
+import { CurrencyDtoMapper } from '../currency/currency-dto-mapper';
+import { CurrencyLocalDbManager } from '../currency/currency-local-db-manager';
+import { errorStatusCode, errorText } from '../http/base-repository';
+import { PreferenceStore } from '../preferences/preference-store';
+import { ConfigCloudRepository } from './config-cloud-repository';
+import type { SupportedBuildListener } from './supported-build-listener';
+import { SupportedBuildDtoMapper } from './supported-build-dto-mapper';
+
+export const GET_ALL_CURRENCIES = 'GET_ALL_CURRENCIES';
+
+/** When the cached currency rates were fetched, in ms since the epoch. */
+export const CURRENCY_RATES_FETCHED_AT = 'currency_rates_fetched_at';
+/** Cached rates older than this are refreshed in the background when online. */
+export const CURRENCY_RATES_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+/** Supported builds with the feature configuration, and the currency rates. */
+export class ConfigDataManager {
+  currencyListener: CurrencyListener | null = null;
+  supportedBuildListener: SupportedBuildListener | null = null;
+
+  constructor(private readonly repository = new ConfigCloudRepository()) {}
+
+  getSupportedVersions(): void {
+    this.repository.getSupportedBuilds().then(
+      (reply) => {
+        const listener = this.supportedBuildListener;
+        if (!listener) return;
+        try {
+          const models = new SupportedBuildDtoMapper().mapList(reply.items);
+          if (models.length > 0) listener.responseObtained(models[0]);
+        } catch {
+          listener.buildVersionErrorOccurred();
+        }
+      },
+      () => this.supportedBuildListener?.buildVersionErrorOccurred(),
+    );
+  }
+
+  /** The cached rates when there are any (refreshed behind when stale and online), else the service's. */
+  fetchAllCurrencies(): void {
+    new CurrencyLocalDbManager().getAllCurrencies().then(
+      (list) => {
+        if (list.length === 0) return this.fetchCurrenciesFromCloud();
+        this.currencyListener?.currencyListIsObtained(list);
+        void this.refreshStaleRates();
+      },
+      () => undefined, // a failed local read is not reported and asks nobody
+    );
+  }
+
+  fetchCurrenciesFromCloud(): void {
+    this.repository.getAllCurrencies().then(
+      (reply) => {
+        if (!this.currencyListener) return;
+        this.currencyListener.currencyListIsObtained(new CurrencyDtoMapper().mapList(reply.items));
+        void saveRates(reply.items);
+      },
+      (error: unknown) =>
+        this.currencyListener?.errorObtained(errorText(error), errorStatusCode(error), GET_ALL_CURRENCIES),
+    );
+  }
+
+  private async refreshStaleRates(): Promise<void> {
+    try {
+      const store = await PreferenceStore.obtain();
+      const fetchedAt = store.getInt(CURRENCY_RATES_FETCHED_AT);
+      if (fetchedAt !== undefined && Date.now() - fetchedAt < CURRENCY_RATES_MAX_AGE_MS) return;
+      if ((await networkService().connectionType()) === 'none') return;
+      const reply = await this.repository.getAllCurrencies();
+      await saveRates(reply.items);
+    } catch {
+      // the cached rates keep serving
+    }
+  }
+}
+
+async function saveRates(items: Parameters<CurrencyLocalDbManager['saveCurrencies']>[0]): Promise<void> {
+  await new CurrencyLocalDbManager().saveCurrencies(items, () => {
+    void PreferenceStore.obtain()
+      .then((store) => store.setInt(CURRENCY_RATES_FETCHED_AT, Date.now()))
+      .catch(() => undefined);
+  });
+}

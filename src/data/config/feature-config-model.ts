@@ -1,0 +1,62 @@
+import { AppFlavors } from '../../flavor/app-flavors';
+import { JsonTypeError, asJsonObject, readInt, readText } from '../http/json-readers';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+
+/** A real number written in a text, or null; blanks around it are allowed. */
+function parseReal(text: string): number | null {
+  const t = text.trim();
+  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
+  return Number(t);
+}
+
+/** The server's switches of features, read from the supported-build record. */
+export class FeatureConfigModel {
+  constructor(
+    public maintenanceFlag: string | null = null,
+    public maintenanceMessage: string | null = null,
+    public localDbIosBuilds: string | null = null,
+    public localDbAndroidBuilds: string | null = null,
+    public locationDbVersion: number | null = null,
+    public bannerAdLink: string | null = null,
+    public mobileMandatory: string | null = null,
+    public mobileVerificationMandatory: string | null = null,
+  ) {}
+
+  /** Parses the configuration text; it must be a JSON object with keys of the right types. */
+  static fromRawString(text: string): FeatureConfigModel {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new JsonTypeError('config_info', 'an object', json);
+    const o = asJsonObject(json, 'config_info');
+    return new FeatureConfigModel(
+      readText(o, 'is_app_under_maintenance'),
+      readText(o, 'app_under_maintenance_msg'),
+      readText(o, 'enabled_local_db_ref_locations_ios'),
+      readText(o, 'enabled_local_db_ref_locations_android'),
+      readInt(o, 'ref_location_db_version'),
+      readText(o, isTabletScreen() ? 'banner_ad_url_tab' : 'banner_ad_url_mobile'),
+      readText(o, 'is_mobile_mandatory'),
+      readText(o, 'is_mobile_verification_mandatory'),
+    );
+  }
+
+  /**
+   * Whether this build searches reference locations locally: its build number is in the build
+   * list. A piece that is no number ends the test with false. Never fails.
+   */
+  isLocalDbRefLocationEnable(buildNumber: number = AppFlavors.config().buildNumber): boolean {
+    try {
+      const list = this.localDbAndroidBuilds;
+      if (list === null) return false;
+      if (!list.includes(',')) return parseReal(list) === buildNumber;
+      for (const piece of list.split(',')) {
+        const n = parseReal(piece);
+        if (n === null) return false;
+        if (n === buildNumber) return true;
+      }
+      return false;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { locator } from '../../di/locator';
+import { AppDatabase } from '../localdb/app-database';
+import type { CurrencyDto } from './currency-dto';
+import { CurrencyEntityMapper } from './currency-entity-mapper';
+import type { CurrencyModel } from './currency-model';
+
+export class CurrencyLocalDbManager {
+  async getAllCurrencies(): Promise<CurrencyModel[]> {
+    return new CurrencyEntityMapper().mapModelList(await locator.get(AppDatabase).currencyDao.getAll());
+  }
+
+  /**
+   * Starts replacing the rows by id and completes at once; resolves `stored` when the rows are
+   * in the table, so the caller can record when the rates were fetched.
+   */
+  async saveCurrencies(list: readonly CurrencyDto[] | null, stored?: () => void): Promise<void> {
+    if (!list || list.length === 0) return;
+    const entities = new CurrencyEntityMapper().mapDbList(list);
+    void locator
+      .get(AppDatabase)
+      .currencyDao.replace(entities)
+      .then(() => stored?.())
+      .catch(() => undefined);
+  }
+}
