@@ -553,16 +553,16 @@ export class Catalogue {
       if (!g) groups.set(key, (g = { kind, beds, sales: [], rents: [], units: new Set() }));
       return g;
     };
-    for (const s of rows.sales) {
-      const g = group(s.kind, s.beds);
-      g.sales.push(s);
-      g.units.add(s.propertyId);
-    }
-    for (const r of rows.rents) {
-      const g = group(r.kind, r.beds);
-      g.rents.push(r);
-      g.units.add(r.propertyId);
-    }
+    // A unit belongs to the category and bedrooms of its first registration, with all its rows.
+    const home = new Map<number, ReturnType<typeof group>>();
+    const groupOf = (row: { propertyId: number; kind: PropKind; beds: number }) => {
+      let g = home.get(row.propertyId);
+      if (!g) home.set(row.propertyId, (g = group(row.kind, row.beds)));
+      g.units.add(row.propertyId);
+      return g;
+    };
+    for (const s of rows.sales) groupOf(s).sales.push(s);
+    for (const r of rows.rents) groupOf(r).rents.push(r);
     return [...groups.values()]
       .sort((a, b) => (a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : a.beds - b.beds))
       .map((g) => {

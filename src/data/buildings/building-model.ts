@@ -1,4 +1,4 @@
-import { appText, currentMessageLocale } from '../../localization/message-lookup';
+import { commonText, currentMessageLocale } from '../../localization/message-lookup';
 import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
 import type { PropertyTransactions } from '../dld-transactions/property-transactions';
 import type { MapPoint } from './map-point';
@@ -130,11 +130,11 @@ export class BuildingModel {
   }
 
   getNumberOfSales(): string | null {
-    return countText(this.numberOfSales, appText('sale', 'Sale'), () => appText('sales', 'sales'));
+    return countText(this.numberOfSales, commonText('sale', 'Sale'), () => commonText('sales', 'sales'));
   }
 
   getTotalViewText(): string | null {
-    return countText(this.totalViews, appText('view', 'view'), () => appText('views', 'views'));
+    return countText(this.totalViews, commonText('view', 'view'), () => commonText('views', 'views'));
   }
 
   getFormattedOffers(): string[] | null {
