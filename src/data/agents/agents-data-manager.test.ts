@@ -63,7 +63,8 @@ describe('AgentsDataManager', () => {
 
   it('reports an unknown agent (an empty items list) as a failure of the list tag', async () => {
     const [m, r] = manager();
-    await m.fetchAgentDetailsList(1, 7);
+    await m.fetchAgentDetailsList(42, 7);
+    expect(requests[0].url.pathname).toBe('/property/dxb/AgentDetailV2/7/42');
     expect(r.calls).toEqual([['error', expect.any(String), -1, 'GET_AGENTS_LIST']]);
   });
 
