@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { NEVER, of } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScreenBuilders } from './screen-builders';
+
+afterEach(cleanup);
+const flush = () => act(async () => {});
+
+describe('ScreenBuilders', () => {
+  it('shows a fixed title over the stream, an empty line while nothing has come, and stays left to right', async () => {
+    const bar = (title: string, stream: typeof NEVER | ReturnType<typeof of<string>>) =>
+      ScreenBuilders.getAppBarWithSubtitle(stream, null, false, true, false, {
+        title,
+        onBack: () => undefined,
+      });
+    const { rerender } = render(<>{bar('Fixed', of('From stream'))}</>);
+    await flush();
+    expect(screen.getByTestId('appBarTitle').textContent).toBe('Fixed');
+    rerender(<>{bar('', NEVER)}</>);
+    await flush();
+    expect(screen.getByTestId('appBarTitle').textContent).toBe('');
+    expect(screen.getByTestId('appBarWithSubtitle').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByTestId('BackBtn')).toBeTruthy();
+  });
+
+  it.each([
+    [null, null],
+    [of(0), null],
+    [of(12), '12'],
+  ])('filter badge for %s', async (stream, badge) => {
+    render(<>{ScreenBuilders.getFilterSearchBtn(stream, () => undefined)}</>);
+    await flush();
+    expect(screen.queryByTestId('filterCount')?.textContent ?? null).toBe(badge);
+  });
+
+  it('writes the RERA help text by the trimmed, upper-cased flag', () => {
+    render(
+      <>
+        {ScreenBuilders.getRERAHelpText(' y ')}
+        {ScreenBuilders.getRERAHelpText('P')}
+        {ScreenBuilders.getRERAHelpText(null)}
+      </>,
+    );
+    expect(screen.getAllByTestId('reraHelpText').map((e) => e.textContent)).toEqual([
+      'RERA license no.',
+      'Please add your RERA number :',
+      'Please add your RERA number :',
+    ]);
+  });
+
+  it('shows no showcase button for an empty label', () => {
+    render(<>{ScreenBuilders.getShowcaseView('', 'Tap here', () => undefined, 'Search projects')}</>);
+    expect(screen.queryByTestId('showcaseButton')).toBeNull();
+  });
+});
