@@ -11,6 +11,10 @@ import { accountRoutes } from './account';
 import { markersRoutes } from './markers';
 import { configRoutes } from './config';
 import { currencyRoutes } from './currency';
+import { feedbackRoutes } from './feedback';
+import { searchLogRoutes } from './search-log';
+import { transactionRoutes } from './transactions';
+import { refLocationSearchRoutes } from './ref-location-search';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -26,4 +30,8 @@ export const routeModules: RouteModule[] = [
   markersRoutes,
   configRoutes,
   currencyRoutes,
+  feedbackRoutes,
+  searchLogRoutes,
+  transactionRoutes,
+  refLocationSearchRoutes,
 ];

@@ -1,0 +1,140 @@
+// Indexes of the generated market built once per world, so that the transaction, rental and
+// market routes answer a page in milliseconds: rows sorted by date and grouped by location id.
+import type { Area, Building, Developer, Project, Rent, Sale, World } from './world';
+
+export interface MarketIndex {
+  areas: Map<number, Area>;
+  projects: Map<number, Project>;
+  buildings: Map<number, Building>;
+  developers: Map<number, Developer>;
+  /** Every sale, oldest first. */
+  sales: Sale[];
+  /** Sales by area, project and building id, oldest first. */
+  salesByLocation: Map<number, Sale[]>;
+  salesPerProperty: Map<number, number>;
+  /** Every rent contract by start date, oldest first. */
+  rents: Rent[];
+  rentsByLocation: Map<number, Rent[]>;
+  latestRentByProperty: Map<number, Rent>;
+}
+
+const cache = new WeakMap<World, MarketIndex>();
+
+function group<T>(rows: T[], keys: (row: T) => number[]): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const row of rows) {
+    for (const key of keys(row)) {
+      const list = map.get(key);
+      if (list) list.push(row);
+      else map.set(key, [row]);
+    }
+  }
+  return map;
+}
+
+export function marketIndex(world: World): MarketIndex {
+  const known = cache.get(world);
+  if (known) return known;
+  const sales = [...world.sales].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id));
+  const rents = [...world.rents].sort((a, b) =>
+    a.startDate < b.startDate ? -1 : a.startDate > b.startDate ? 1 : a.id - b.id,
+  );
+  const salesPerProperty = new Map<number, number>();
+  for (const s of sales) salesPerProperty.set(s.propertyId, (salesPerProperty.get(s.propertyId) ?? 0) + 1);
+  const latestRentByProperty = new Map<number, Rent>();
+  for (const r of rents) latestRentByProperty.set(r.propertyId, r);
+  const index: MarketIndex = {
+    areas: new Map(world.areas.map((a) => [a.id, a])),
+    projects: new Map(world.projects.map((p) => [p.id, p])),
+    buildings: new Map(world.buildings.map((b) => [b.id, b])),
+    developers: new Map(world.developers.map((d) => [d.id, d])),
+    sales,
+    salesByLocation: group(sales, (s) => [s.areaId, s.projectId, s.buildingId]),
+    salesPerProperty,
+    rents,
+    rentsByLocation: group(rents, (r) => [r.areaId, r.projectId, r.buildingId]),
+    latestRentByProperty,
+  };
+  cache.set(world, index);
+  return index;
+}
+
+/** "MM-dd-yyyy" as "yyyy-mm-dd"; null when it is not such a date. */
+export function isoFromPathDate(text: string): string | null {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : null;
+}
+
+/** "yyyy-mm-dd" as the reply form "dd-MM-yyyy". */
+export function replyDate(iso: string): string {
+  return `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`;
+}
+
+/** The day `days` before an ISO date. */
+export function isoDaysBefore(iso: string, days: number): string {
+  const d = new Date(`${iso}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - days);
+  return d.toISOString().slice(0, 10);
+}
+
+export function isoYearsBefore(iso: string, years: number): string {
+  return `${Number(iso.slice(0, 4)) - years}${iso.slice(4)}`;
+}
+
+export function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function round(value: number, decimals = 0): number {
+  const f = 10 ** decimals;
+  return Math.round(value * f) / f;
+}
+
+/** Change in percent from `before` to `now`, two decimals; null without a base. */
+export function changePercent(now: number | null, before: number | null): number | null {
+  if (now === null || before === null || before === 0) return null;
+  return round(((now - before) / before) * 100, 2);
+}
+
+/** The decoded path segments after `prefix` (split on the raw path, so an encoded "/" stays inside its segment). */
+export function segmentsAfter(url: string, prefix: string): string[] {
+  const path = new URL(url).pathname;
+  const at = path.indexOf(prefix);
+  if (at < 0) return [];
+  return path
+    .slice(at + prefix.length)
+    .split('/')
+    .filter((s, i, all) => !(s === '' && i === all.length - 1))
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+}
+
+/** Kind of the world as the registry's property type code. */
+export const KIND_CODES: Record<string, string> = {
+  Villa: 'VILLA',
+  Apartment: 'APARTMENT',
+  Land: 'PLOT',
+  Office: 'COMMERCIAL',
+  Townhouse: 'TOWNHOUSE',
+};
+
+/** The bedrooms code of the requests ("ALL", "Studio", "1 Bed", "2 Beds", "PENTHOUSE", "Single Room") as a test. */
+export function bedsTest(code: string): ((beds: number) => boolean) | null {
+  const text = code.trim().toLowerCase();
+  if (text === 'all' || text === '' || text === '-1') return null;
+  if (text === 'studio' || text === '0') return (b) => b === 0;
+  if (text === 'penthouse') return (b) => b >= 5;
+  if (text === 'single room') return () => false;
+  const m = /^(\d+)( beds?)?$/.exec(text);
+  if (!m) return null;
+  const n = Number(m[1]);
+  return (b) => b === n;
+}

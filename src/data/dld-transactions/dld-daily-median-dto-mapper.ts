@@ -1,0 +1,18 @@
+import { parseOptionalNumberText } from '../http/json-readers';
+import type { DldDailyMedianDto } from './dld-daily-median-dto';
+import { DldDailyMedianModel } from './dld-daily-median-model';
+
+export class DldDailyMedianDtoMapper {
+  /** Reads the six figures from their texts ("1,250,000" is 1250000); a text that is no number fails. */
+  map(dto: DldDailyMedianDto): DldDailyMedianModel {
+    return new DldDailyMedianModel(
+      parseOptionalNumberText(dto.medianPriceUnit),
+      parseOptionalNumberText(dto.priceUnitYoy),
+      parseOptionalNumberText(dto.medianPriceSqft),
+      parseOptionalNumberText(dto.priceSqftYoy),
+      parseOptionalNumberText(dto.volume),
+      parseOptionalNumberText(dto.transCountYoy),
+      dto.roi,
+    );
+  }
+}

@@ -1,0 +1,45 @@
+import { asJsonObject, readNum, readText, type JsonObject } from '../http/json-readers';
+
+/** One yearly summary row; the figures arrive as texts holding numbers ("1,250,000"). */
+export interface DldDailyMedianDto {
+  medianPriceUnit: string | null;
+  priceUnitYoy: string | null;
+  medianPriceSqft: string | null;
+  priceSqftYoy: string | null;
+  volume: string | null;
+  transCountYoy: string | null;
+  medianRent: string | null;
+  medianRentYoy: string | null;
+  year: number | null;
+  roi: number | null;
+}
+
+const TEXT_FIELDS: [keyof DldDailyMedianDto, string][] = [
+  ['medianPriceUnit', 'median_price_unit'],
+  ['priceUnitYoy', 'price_unit_yoy'],
+  ['medianPriceSqft', 'median_price_sqft'],
+  ['priceSqftYoy', 'price_sqft_yoy'],
+  ['volume', 'volume'],
+  ['transCountYoy', 'trans_count_yoy'],
+  ['medianRent', 'median_rent'],
+  ['medianRentYoy', 'median_rent_yoy'],
+];
+
+export const DldDailyMedianDto = {
+  fromJson(json: unknown): DldDailyMedianDto {
+    const o = asJsonObject(json, 'summary');
+    const dto: Record<string, string | number | null> = {};
+    for (const [field, key] of TEXT_FIELDS) dto[field] = readText(o, key);
+    dto.year = readNum(o, 'year');
+    dto.roi = readNum(o, 'roi');
+    return dto as unknown as DldDailyMedianDto;
+  },
+
+  toJson(dto: DldDailyMedianDto): JsonObject {
+    const json: JsonObject = {};
+    for (const [field, key] of TEXT_FIELDS) json[key] = dto[field];
+    json.year = dto.year;
+    json.roi = dto.roi;
+    return json;
+  },
+};

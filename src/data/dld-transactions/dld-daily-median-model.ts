@@ -1,0 +1,12 @@
+/** The yearly summary of the searched area. */
+export class DldDailyMedianModel {
+  constructor(
+    public medianPriceUnit: number | null = null,
+    public priceUnitYoy: number | null = null,
+    public medianPriceSqft: number | null = null,
+    public priceSqftYoy: number | null = null,
+    public volume: number | null = null,
+    public transCountYoy: number | null = null,
+    public roi: number | null = null,
+  ) {}
+}

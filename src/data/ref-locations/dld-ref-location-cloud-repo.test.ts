@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { withFixtureService } from '../http/testing/fixture-service';
+import { DldRefLocationCloudRepo } from './dld-ref-location-cloud-repo';
+import { DldRefLocationsDtoMapper } from './dld-ref-locations-dto-mapper';
+
+withFixtureService();
+
+describe('DldRefLocationCloudRepo against the fixture service', () => {
+  it('finds locations by name, names that start with the text first', async () => {
+    const reply = await new DldRefLocationCloudRepo().getRefLocations('marina', { maxRecords: 20 });
+    const models = new DldRefLocationsDtoMapper().mapList(reply.items);
+    expect(models.length).toBeGreaterThan(0);
+    expect(models.length).toBeLessThanOrEqual(20);
+    expect(models.every((m) => m.displayName!.toLowerCase().includes('marina'))).toBe(true);
+    expect(models[0].displayName!.toLowerCase().startsWith('marina')).toBe(true);
+  });
+
+  it('asks for the popular list with blanks only, and keeps a slash inside its segment', async () => {
+    const repo = new DldRefLocationCloudRepo();
+    expect((await repo.getRefLocations('   ')).items).toHaveLength(200);
+    // The route has exactly two segments: an unencoded slash would miss it and give 404.
+    await expect(repo.getRefLocations(' a/b?c')).resolves.toEqual({ items: [] });
+  });
+});
