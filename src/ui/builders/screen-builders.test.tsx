@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { NEVER, of } from 'rxjs';
+import { NEVER, of, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenBuilders } from './screen-builders';
 
@@ -9,15 +9,16 @@ const flush = () => act(async () => {});
 
 describe('ScreenBuilders', () => {
   it('shows a fixed title over the stream, an empty line while nothing has come, and stays left to right', async () => {
-    const bar = (title: string, stream: typeof NEVER | ReturnType<typeof of<string>>) =>
+    const bar = (title: string, stream: Observable<string>) =>
       ScreenBuilders.getAppBarWithSubtitle(stream, null, false, true, false, {
         title,
         onBack: () => undefined,
       });
-    const { rerender } = render(<>{bar('Fixed', of('From stream'))}</>);
+    render(<>{bar('Fixed', of('From stream'))}</>);
     await flush();
     expect(screen.getByTestId('appBarTitle').textContent).toBe('Fixed');
-    rerender(<>{bar('', NEVER)}</>);
+    cleanup();
+    render(<>{bar('', NEVER)}</>);
     await flush();
     expect(screen.getByTestId('appBarTitle').textContent).toBe('');
     expect(screen.getByTestId('appBarWithSubtitle').getAttribute('dir')).toBe('ltr');
