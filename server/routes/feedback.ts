@@ -1,0 +1,22 @@
+import type { RouteModule } from '../context';
+
+/** Feedback about the app, kept in the outbox for tests to read. */
+export const feedbackRoutes: RouteModule = (app, ctx) => {
+  app.post('/property/dxb/AddFeedback', async (c) => {
+    const body = await c.req.parseBody();
+    const fields: Record<string, string> = {};
+    for (const [k, v] of Object.entries(body)) if (typeof v === 'string') fields[k] = v;
+    if (fields.WEBSITE_ID !== '101' || fields.CHANNEL_ID !== '672') {
+      return c.json({ RESPONSE_CODE: 1, RESPONSE: 'Unknown channel.' });
+    }
+    ctx.outbox.record('feedback', fields);
+    return c.json({
+      RESPONSE_CODE: 0,
+      RESPONSE: 'Thank you for your feedback.',
+      RESPONSE_DESCRIPTION: null,
+      HEADER: null,
+      FOOTER: null,
+      ID: ctx.outbox.other.length,
+    });
+  });
+};

@@ -1,0 +1,94 @@
+import type { DldTransactionFilterModel } from '../dld-transactions/dld-transaction-filter-model';
+import { GenericDto } from '../http/generic-dto';
+import { restCall } from '../http/rest-call';
+import { RestTimeouts } from '../http/rest-timeouts';
+import { ApiConfig } from '../preferences/api-config';
+import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
+import { ContractStatusOption } from '../search/contract-status';
+import type { RentalSearchLogFilter } from './rental-search-log-filter';
+
+const PATH = '/property/dxb/SaveUserParamterLog';
+
+function locationId(location: DldRefLocationsModel | null): string | null {
+  return location && location.id !== null ? String(location.id) : null;
+}
+
+/** Search parameters of signed-in users, sent to the server's search log. */
+export class OrvaneAnalyticsCloudRepo {
+  constructor(
+    readonly websiteId: string,
+    readonly source: string,
+  ) {}
+
+  /** The period's start travels as DATE_TO and its end as DATE_FROM, as the service names them. */
+  saleFields(filter: DldTransactionFilterModel, origin: string, userId: number): Record<string, string> {
+    const form: Record<string, string> = {};
+    const put = (key: string, value: string | null) => {
+      if (value !== null) form[key] = value;
+    };
+    const amount = (value: number | null) => (value === null ? null : value.toFixed(2));
+    put('LOCATION_ID', locationId(filter.location));
+    form.TYPE = filter.transactionTypeLogValue;
+    form.DEAL = 'SALE';
+    put('CATEGORY', filter.propertyTypeLogValue);
+    put('MIN_SIZE', amount(filter.minSizeLogValue));
+    put('MAX_SIZE', amount(filter.maxSizeLogValue));
+    put('MAX_PRICE', amount(filter.maxPriceLogValue));
+    put('MIN_PRICE', amount(filter.minPriceLogValue));
+    put('BED', filter.bedLogValue);
+    form.DATE_TO = filter.timeFilter.getStartDateReturnValue();
+    form.DATE_FROM = filter.timeFilter.getEndDateReturnValue();
+    form.USER_ID = String(userId);
+    form.WEBSITE_ID = this.websiteId;
+    form.SOURCE = `${this.source}#${origin}`;
+    form.SOLD_BY = filter.soldByLogValue;
+    form.IS_MORTGAGE = filter.isMortgageLogValue;
+    if (filter.floor) form.FLOORS = filter.getFloorReturnValue();
+    put('SERIES', filter.series);
+    return form;
+  }
+
+  rentalFields(filter: RentalSearchLogFilter, origin: string, userId: number): Record<string, string> {
+    const form: Record<string, string> = {};
+    const put = (key: string, value: string | null) => {
+      if (value !== null) form[key] = value;
+    };
+    put('LOCATION_ID', locationId(filter.refLocation));
+    const status = filter.contractStatus.option;
+    form.TYPE =
+      status === ContractStatusOption.renewed ? 'R' : status === ContractStatusOption.newContract ? 'N' : 'B';
+    form.DEAL = 'RENT';
+    put('CATEGORY', filter.propertyTypeLogValue());
+    put('BED', filter.bedLogValue);
+    form.DATE_TO = filter.timeFilter.getStartDateReturnValue();
+    form.DATE_FROM = filter.timeFilter.getEndDateReturnValue();
+    form.USER_ID = String(userId);
+    form.WEBSITE_ID = this.websiteId;
+    form.SOURCE = `${this.source}#${origin}`;
+    return form;
+  }
+
+  async logDldTransactionSearch(
+    filter: DldTransactionFilterModel,
+    origin: string,
+    userId: number,
+  ): Promise<GenericDto> {
+    return this.post(this.saleFields(filter, origin, userId));
+  }
+
+  async logRentalSearch(filter: RentalSearchLogFilter, origin: string, userId: number): Promise<GenericDto> {
+    return this.post(this.rentalFields(filter, origin, userId));
+  }
+
+  private async post(form: Record<string, string>): Promise<GenericDto> {
+    return restCall({
+      method: 'POST',
+      path: PATH,
+      headers: await ApiConfig.getHeader(),
+      form,
+      timeoutMs: RestTimeouts.app,
+      catalog: 'app',
+      read: GenericDto.fromJson,
+    });
+  }
+}
