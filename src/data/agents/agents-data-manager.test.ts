@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '../buildings/testing/request-recorder';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { AgentDetailModel } from './agent-detail-model';
@@ -102,5 +102,42 @@ describe('AgentsDataManager', () => {
     if (path === 'AgentListsV2') await m.fetchAgentsFromCloud(new AgentFilterModel(), 0);
     else await m.fetchAllSavedAgentFromCloudNow('5');
     expect(r.calls).toEqual([['error', expect.any(String), status, tag]]);
+  });
+});
+
+describe('AgentsDataManager on sparse replies', () => {
+  function reply(body: unknown) {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status: 200 }));
+  }
+
+  it.each([
+    ['{"items": []}', { items: [] }],
+    ['{}', {}],
+  ])('a list reply %s gives an empty list', async (_, body) => {
+    reply(body);
+    const [m, r] = manager();
+    await m.fetchAgentsFromCloud(new AgentFilterModel(), 0);
+    expect(r.calls).toEqual([['list', []]]);
+  });
+
+  it('reads only "items" of the saved agents', async () => {
+    reply({ items: null, saved_agent: [{ id: 1 }] });
+    const [m, r] = manager();
+    await m.fetchAllSavedAgentFromCloudNow('5');
+    expect(r.calls).toEqual([['saved', []]]);
+  });
+
+  it('gives an empty agent and no locations for a detail without items', async () => {
+    reply({ items: null, area_specialist: null });
+    const [m, r] = manager();
+    await m.fetchAgentDetailsList(3, 1);
+    const detail = r.calls[0][1] as AgentDetailModel;
+    expect(Object.values(detail.agent).every((v) => v === null)).toBe(true);
+    expect(detail.locations).toEqual([]);
+  });
+
+  it('returns no languages for {}', async () => {
+    reply({});
+    expect(await new AgentsDataManager().fetchAllLanguages()).toEqual([]);
   });
 });

@@ -84,13 +84,14 @@ describe('building detail', () => {
   });
 
   it.each([
-    ['a malformed body', { body: 'malformed' }, -1],
-    ['a 500 reply', { status: 500 }, 500],
-  ])('reports %s with the detail tag', async (_, rule, status) => {
+    // The background decode's own error arrives unchanged, not as a DataException.
+    ['a malformed body', { body: 'malformed' }, -1, /^SyntaxError: /],
+    ['a 500 reply', { status: 500 }, 500, /Server could be down/],
+  ])('reports %s with the detail tag', async (_, rule, status, message) => {
     await fixture.arm({ path: 'BuildingDetailV2', ...rule });
     const [m, r] = manager();
     await m.fetchBuildingDetail(busyProject(), 0);
-    expect(r.calls).toEqual([['error', expect.any(String), status, 'GET_BUILDING_DETAIL']]);
+    expect(r.calls).toEqual([['error', expect.stringMatching(message), status, 'GET_BUILDING_DETAIL']]);
   });
 
   it('sends a listener that throws back to errorObtained', async () => {

@@ -169,6 +169,15 @@ describe('building search failures', () => {
     expect(r.calls[0]).toEqual(['error', expect.stringContaining('[StatusCode:-1'), -1, 'SEARCH_BUILDINGS']);
   });
 
+  it('passes a saved-buildings decode failure on as it was raised', async () => {
+    await fixture.arm({ path: 'SavedBuildingV2', body: 'malformed' });
+    const [m, r] = manager();
+    await m.fetchAllSavedBuildingFromCloudNow('12');
+    expect(r.calls).toEqual([
+      ['error', expect.stringMatching(/^SyntaxError: /), -1, 'GET_SAVED_BUILDING_LIST'],
+    ]);
+  });
+
   it('drops every answer without a listener', async () => {
     const m = new BuildingDataManager();
     await m.searchBuildings(new BuildingFilterModel(), 25, 0, 0);
