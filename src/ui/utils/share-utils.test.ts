@@ -119,6 +119,17 @@ describe('share texts', () => {
     );
   });
 
+  it("writes the same text with the app's own formats (AED, square feet, English)", () => {
+    const own = new ShareUtils().dldTransactionText(full);
+    expect(own).toContain(
+      'Date:  05 Mar 2024 \nType:  Flat\nProcedure: Sale\nLocation: Burj Vista, Downtown Dubai\n',
+    );
+    expect(own).toContain('Prices: AED 1,850,000.5 (3.5% YoY)\nPrices/Sqft: AED 2,100\n');
+    expect(own).toContain(
+      'Property size: 881 Sqft\nNo of transaction: 3 Transactions\nRental Yield: 6.46%\nLast rental:120K AED\n',
+    );
+  });
+
   it('reads the labels from the current catalog', () => {
     installCatalogs('fr', { soldBy: 'Vendu par', developer: 'Promoteur' }, {});
     expect(new ShareUtils(formats()).dldTransactionText({ status: 'x', isFirst: 'Y' })).toContain(

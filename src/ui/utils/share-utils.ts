@@ -3,6 +3,7 @@
 import { appText } from '../../localization/message-lookup';
 import { fileSystem } from '../../platform/filesystem/file-system';
 import { shareService } from '../../platform/share/share';
+import { appShareFormats } from './app-share-formats';
 import type { ShareableBuilding, ShareableTransaction, ShareFormats } from './share-formats';
 import { UiUtils, plainDecimal } from './ui-utils';
 
@@ -16,11 +17,11 @@ export enum Module {
   UserPropertyEstimate = 'Module.UserPropertyEstimate',
 }
 
-let formatsProvider: (() => ShareFormats) | null = null;
+let formatsProvider: () => ShareFormats = appShareFormats;
 
-/** Installs where the share texts take their formats from (the app's start-up, tests). */
-export function setShareFormatsProvider(provider: () => ShareFormats): void {
-  formatsProvider = provider;
+/** Replaces where the share texts take their formats from (tests); null restores the app's. */
+export function setShareFormatsProvider(provider: (() => ShareFormats) | null): void {
+  formatsProvider = provider ?? appShareFormats;
 }
 
 function present<T>(value: T | null | undefined): value is T {
@@ -35,9 +36,7 @@ export class ShareUtils {
   private readonly formats: ShareFormats;
 
   constructor(formats?: ShareFormats) {
-    const f = formats ?? formatsProvider?.();
-    if (!f) throw new Error('ShareUtils needs its formats: call setShareFormatsProvider at start-up');
-    this.formats = f;
+    this.formats = formats ?? formatsProvider();
   }
 
   private get marketMessage(): string {

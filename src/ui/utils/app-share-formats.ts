@@ -1,0 +1,36 @@
+// The share texts' formats in the user's selected currency, unit of area and language.
+import { Currency } from '../../data/currency/currency';
+import { CurrencyModel } from '../../data/currency/currency-model';
+import { SupportedLang } from '../../data/constants/supported-lang';
+import { UnitSize } from '../../data/units/unit-size';
+import { locator } from '../../di/locator';
+import { DldTransactionBloc } from '../../features/dld-transactions/dld-transaction-bloc';
+import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { AppFlavors } from '../../flavor/app-flavors';
+import { DateUtil } from './date-util';
+import type { ShareFormats } from './share-formats';
+
+export function appShareFormats(): ShareFormats {
+  const preferences = locator.maybe(UserPreferencesBloc);
+  const currency = preferences?.getSelectedCurrency() ?? CurrencyModel.aed();
+  const unit = preferences?.getSelectedUnitSize() ?? UnitSize.selected();
+  const config = AppFlavors.config();
+  return {
+    appTitle: config.appTitle,
+    downloadLink: config.appDownloadLink,
+    currencySymbol: currency.symbol ?? '',
+    unitLabel: unit.getDisplayName(),
+    isArabic: preferences?.getSelectedLanguage().lang === SupportedLang.Arabic,
+    convertAmount: (aed) => {
+      const rate = currency.value;
+      return rate === null || rate === undefined ? aed : aed * rate;
+    },
+    conversionValue: (aed) => Currency.getConversionValue(aed, { currencyModel: currency }),
+    conversionOnSizeValue: (v) =>
+      Currency.getCurrencyConversionOnSizeValue(v, { currencyModel: currency, unitSize: unit }),
+    sizeConversionValue: (v) => UnitSize.getSizeConversionValue(v, { unitSize: unit }),
+    compactConversionValue: (v) => Currency.getCompactConversionValue(v, { currency }),
+    formattedDate: (t) => DateUtil.getFormattedDateFromStr(t),
+    locationText: (t) => DldTransactionBloc.getLocationText(t),
+  };
+}
