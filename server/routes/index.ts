@@ -13,8 +13,11 @@ import { configRoutes } from './config';
 import { currencyRoutes } from './currency';
 import { feedbackRoutes } from './feedback';
 import { searchLogRoutes } from './search-log';
+import { polygonsRoutes } from './polygons';
+import { nearbyRoutes } from './nearby';
 import { transactionRoutes } from './transactions';
 import { refLocationSearchRoutes } from './ref-location-search';
+import { rentalRoutes } from './rentals';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -32,6 +35,9 @@ export const routeModules: RouteModule[] = [
   currencyRoutes,
   feedbackRoutes,
   searchLogRoutes,
+  polygonsRoutes,
+  nearbyRoutes,
   transactionRoutes,
   refLocationSearchRoutes,
+  rentalRoutes,
 ];
