@@ -1,4 +1,4 @@
-import { asJsonObject, FormatError, readList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, NumberFormatError, readList, type JsonObject } from '../buildings/json-fields';
 import { TransactionDto } from './transaction-dto';
 
 /**
@@ -12,7 +12,7 @@ export function readSummaryNumber(o: JsonObject, key: string): number | null {
   if (typeof v === 'string') {
     const text = v.replaceAll(',', '').trim();
     const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
-    if (Number.isNaN(n)) throw new FormatError(`Invalid number for "${key}": ${v}`);
+    if (Number.isNaN(n)) throw new NumberFormatError(v);
     return n;
   }
   return null;
