@@ -1,0 +1,147 @@
+import type { RouteModule } from '../context';
+import {
+  bedsTest,
+  changePercent,
+  isoFromPathDate,
+  isoYearsBefore,
+  KIND_CODES,
+  marketIndex,
+  median,
+  replyDate,
+  round,
+  segmentsAfter,
+  type MarketIndex,
+} from '../world/market-index';
+import type { Rent, World } from '../world/world';
+
+interface RentCriteria {
+  propertyType: string;
+  area: string;
+  from: string;
+  to: string;
+  beds: string;
+  contractStatus?: string;
+}
+
+function rentMatcher(c: RentCriteria): (r: Rent) => boolean {
+  const kind = c.propertyType.toUpperCase() === 'ALL' ? null : c.propertyType.toUpperCase();
+  const beds = bedsTest(c.beds);
+  const isNew = c.contractStatus === 'new' ? true : c.contractStatus === 'renewal' ? false : null;
+  return (r) =>
+    r.startDate >= c.from &&
+    r.startDate <= c.to &&
+    (kind === null || KIND_CODES[r.kind] === kind) &&
+    (beds === null || beds(r.beds)) &&
+    (isNew === null || r.isNew === isNew);
+}
+
+function rentsOf(index: MarketIndex, area: string): Rent[] {
+  return area === 'ALL' ? index.rents : (index.rentsByLocation.get(Number(area)) ?? []);
+}
+
+const SORTS: Record<string, (a: Rent, b: Rent) => number> = {
+  HIGH_PRICE: (a, b) => b.annualRent - a.annualRent || b.id - a.id,
+  LOW_PRICE: (a, b) => a.annualRent - b.annualRent || a.id - b.id,
+};
+
+function floorOf(r: Rent): number | null {
+  if (r.kind !== 'Apartment' && r.kind !== 'Office') return null;
+  const n = Number(r.unitNumber);
+  return Number.isFinite(n) && n >= 100 ? Math.floor(n / 100) : 0;
+}
+
+function rentRow(index: MarketIndex, r: Rent): Record<string, unknown> {
+  const area = index.areas.get(r.areaId);
+  const project = index.projects.get(r.projectId);
+  return {
+    path_name: [project?.name, area?.name].filter(Boolean).join(', '),
+    prop_no: r.unitNumber,
+    category: r.kind,
+    bedroom: r.beds === 0 ? 'Studio' : r.beds,
+    unit_size: r.sqft,
+    start_date: replyDate(r.startDate),
+    end_date: replyDate(r.endDate),
+    total_price: r.annualRent,
+    renew_status: r.isNew ? 'New' : 'Renewed',
+    floor_no: floorOf(r),
+  };
+}
+
+function summaryRow(world: World, label: string, now: Rent[], before: Rent[]) {
+  const rent = median(now.map((r) => r.annualRent));
+  const rentBefore = median(before.map((r) => r.annualRent));
+  return {
+    CONTRACT_STATUS: label,
+    MEDIAN_RENT: rent === null ? null : round(rent),
+    MEDIAN_RENT_YOY: changePercent(rent, rentBefore),
+  };
+}
+
+export const rentalRoutes: RouteModule = (app, ctx) => {
+  app.get('/property/dxb/DLDRentalsV3/*', (c) => {
+    const seg = segmentsAfter(c.req.url, '/property/dxb/DLDRentalsV3/');
+    if (seg.length !== 9) return c.json({ message: `DLDRentalsV3 takes 9 segments, got ${seg.length}` }, 400);
+    const [propertyType, area, start, end, sort, beds, contractStatus, limit, offset] = seg;
+    const from = isoFromPathDate(start);
+    const to = isoFromPathDate(end);
+    if (!from || !to) return c.json({ message: 'dates must be MM-dd-yyyy' }, 400);
+    const index = marketIndex(ctx.world);
+    const match = rentMatcher({ propertyType, area, from, to, beds, contractStatus });
+    const rows = rentsOf(index, area);
+    const size = Math.min(Number(limit) || 50, 500);
+    const skip = Number(offset) || 0;
+    let page: Rent[];
+    const order = SORTS[sort];
+    if (order) {
+      page = rows
+        .filter(match)
+        .sort(order)
+        .slice(skip, skip + size);
+    } else {
+      // Newest and oldest follow the date order the index keeps, without sorting.
+      page = [];
+      let skipped = 0;
+      const oldest = sort === 'OLDEST';
+      for (let i = 0; i < rows.length && page.length < size; i++) {
+        const r = rows[oldest ? i : rows.length - 1 - i];
+        if (!match(r)) continue;
+        if (skipped < skip) skipped++;
+        else page.push(r);
+      }
+    }
+    return c.json({ items: page.map((r) => rentRow(index, r)) });
+  });
+
+  app.get('/property/dxb/RentalMedian/*', (c) => {
+    const seg = segmentsAfter(c.req.url, '/property/dxb/RentalMedian/');
+    if (seg.length !== 6) return c.json({ message: `RentalMedian takes 6 segments, got ${seg.length}` }, 400);
+    const [propertyType, area, start, end, beds] = seg;
+    const from = isoFromPathDate(start);
+    const to = isoFromPathDate(end);
+    if (!from || !to) return c.json({ message: 'dates must be MM-dd-yyyy' }, 400);
+    const index = marketIndex(ctx.world);
+    const rows = rentsOf(index, area);
+    const now = rows.filter(rentMatcher({ propertyType, area, from, to, beds }));
+    if (now.length === 0) return c.json({ items: [] });
+    const before = rows.filter(
+      rentMatcher({ propertyType, area, from: isoYearsBefore(from, 1), to: isoYearsBefore(to, 1), beds }),
+    );
+    return c.json({
+      items: [
+        summaryRow(ctx.world, 'ALL', now, before),
+        summaryRow(
+          ctx.world,
+          'New',
+          now.filter((r) => r.isNew),
+          before.filter((r) => r.isNew),
+        ),
+        summaryRow(
+          ctx.world,
+          'Renewed',
+          now.filter((r) => !r.isNew),
+          before.filter((r) => !r.isNew),
+        ),
+      ],
+    });
+  });
+};
