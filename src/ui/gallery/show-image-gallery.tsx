@@ -6,6 +6,10 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { locator } from '../../di/locator';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+import { useBaseScreen } from '../base/base-screen';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
 import { medium4 } from '../utils/kit-text-style';
@@ -15,7 +19,8 @@ import { ImageCached, ImagePlaceholder } from './image-cached';
 
 export interface ShowImageGalleryProps {
   params: ImageGalleryParameters;
-  onBack: () => void;
+  /** Replaces the default back (pop the gallery from the outer navigator). */
+  onBack?: () => void;
   cache?: GalleryImageCache;
 }
 
@@ -34,6 +39,12 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
   const swiper = useRef<SwiperInstance | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(params.initialPage ?? 0);
+  const back = () => {
+    if (onBack) onBack();
+    else locator.maybe(AppRouter)?.popScreen(Screen.ShowImages, { wasScreenLaunchUsingOuterNavigator: true });
+    return true;
+  };
+  useBaseScreen({ screen: Screen.ShowImages, backIsPressed: back, wasScreenLaunchUsingOuterNavigator: true });
 
   useEffect(() => {
     if (params.initialPage === null || params.initialPage === undefined) return undefined;
@@ -82,7 +93,7 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
           type="button"
           aria-label="back"
           data-testid="BackBtn"
-          onClick={onBack}
+          onClick={back}
           style={{
             all: 'unset',
             cursor: 'pointer',

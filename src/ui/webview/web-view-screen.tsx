@@ -1,7 +1,12 @@
 // One outside web page inside the app: in the browser a sandboxed frame, on a device the system
 // browser. A header with back, title and optional share; a virtual tour is full-bleed.
 import { useEffect, useRef, useState } from 'react';
+import { locator } from '../../di/locator';
 import { browserService } from '../../platform/browser/browser-service';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { useBaseScreen } from '../base/base-screen';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
 import { medium4 } from '../utils/kit-text-style';
@@ -11,8 +16,21 @@ import type { WebViewScreenParams } from './web-view-screen-params';
 
 export interface WebViewScreenProps {
   params: WebViewScreenParams;
-  /** Pops this screen with -1 from the navigator it was opened on. */
-  onBack: () => void;
+  /** Replaces the default back (pop this screen with -1 from the navigator it was opened on). */
+  onBack?: () => void;
+}
+
+/** Back pops the screen with -1: from the outer navigator when it was opened there (and can pop), else the tab's. */
+export function webViewBack(params: WebViewScreenParams): boolean {
+  const router = locator.maybe(AppRouter);
+  if (params.launchedOnOuterNavigator) {
+    if (locator.maybe(MyAppNavigators)?.getOuterNavigator()?.canPop()) {
+      router?.popScreen(Screen.WebViewScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: true });
+    }
+  } else {
+    router?.popScreen(Screen.WebViewScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: false });
+  }
+  return true;
 }
 
 export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
@@ -20,6 +38,16 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   const outside = browserService.opensOutside();
   const [loading, setLoading] = useState(true);
   const shareBtn = useRef<HTMLButtonElement | null>(null);
+  const backIsPressed = () => {
+    if (onBack) onBack();
+    else webViewBack(params);
+    return true;
+  };
+  useBaseScreen({
+    screen: Screen.WebViewScreen,
+    backIsPressed,
+    wasScreenLaunchUsingOuterNavigator: params.launchedOnOuterNavigator,
+  });
   useEffect(() => {
     if (address && outside) {
       void browserService.open(address).catch(() => undefined);

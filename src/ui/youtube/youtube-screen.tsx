@@ -3,7 +3,13 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { useEffect } from 'react';
+import { locator } from '../../di/locator';
 import { lockLandscape } from '../../platform/orientation/orientation';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { setAppStatusBar } from '../base/app-status-bar';
+import { useBaseScreen } from '../base/base-screen';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
 import { small1 } from '../utils/kit-text-style';
@@ -11,7 +17,18 @@ import type { YoutubeScreenParams } from './youtube-screen-params';
 
 export interface YoutubeScreenProps {
   params: YoutubeScreenParams;
-  onBack: () => void;
+  onBack?: () => void;
+}
+
+/** Back pops the video from the outer navigator and resets the status bar a second later. */
+function youtubeBack(): boolean {
+  if (locator.maybe(MyAppNavigators)?.getOuterNavigator()?.canPop()) {
+    locator
+      .maybe(AppRouter)
+      ?.popScreen(Screen.YoutubeScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: true });
+    setTimeout(() => setAppStatusBar(), 1000);
+  }
+  return true;
 }
 
 export function youtubeEmbedUrl(videoId: string): string {
@@ -19,6 +36,12 @@ export function youtubeEmbedUrl(videoId: string): string {
 }
 
 export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
+  const back = () => (onBack ? (onBack(), true) : youtubeBack());
+  useBaseScreen({
+    screen: Screen.YoutubeScreen,
+    backIsPressed: back,
+    wasScreenLaunchUsingOuterNavigator: true,
+  });
   useEffect(() => {
     void lockLandscape();
     return () => {
@@ -85,7 +108,7 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
           type="button"
           aria-label="back"
           data-testid="youtubeBack"
-          onClick={onBack}
+          onClick={back}
           style={{
             all: 'unset',
             cursor: 'pointer',
