@@ -1,13 +1,13 @@
 // The help pop-up: a card with a title and paragraphs, a close button on its top-right corner and
 // an optional "don't show again" box that closes the pop-up 700 ms after it is ticked.
 import { X } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { color } from '../utils/palette-color';
 import { medium2, medium5, textStyle } from '../utils/kit-text-style';
 import { isTabletScreen } from '../utils/responsive-flags';
 import { useCloseDialog } from './show-dialog';
-import { usePopupBack } from './use-popup-back';
+import { useBaseDialog } from '../base/base-dialog';
 
 export interface HelpPopUpProps {
   title: string;
@@ -21,8 +21,7 @@ export interface HelpPopUpProps {
 
 export function HelpPopUp(props: HelpPopUpProps) {
   const close = useCloseDialog();
-  const closeNow = useCallback(() => close(), [close]);
-  usePopupBack(closeNow);
+  useBaseDialog();
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);
   const latest = useRef({ doNotShowAgain, onDoNotShowAgain: props.onDoNotShowAgain });
   latest.current = { doNotShowAgain, onDoNotShowAgain: props.onDoNotShowAgain };

@@ -1,10 +1,9 @@
 // The confirmation dialog. Its buttons are positional: each caller says which choice stands first.
-import { useCallback } from 'react';
 import { color } from '../utils/palette-color';
 import { largeHeading2, medium2, medium3 } from '../utils/kit-text-style';
 import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
-import { usePopupBack } from './use-popup-back';
+import { useBaseDialog } from '../base/base-dialog';
 
 export interface OkCancelDialogProps {
   onFirstPressed: () => void;
@@ -19,8 +18,7 @@ export interface OkCancelDialogProps {
 
 export function OkCancelDialog(props: OkCancelDialogProps) {
   const close = useCloseDialog();
-  const closeNow = useCallback(() => close(), [close]);
-  usePopupBack(closeNow);
+  useBaseDialog();
   // The callback runs first; when it throws the dialog stays open.
   const press = (callback: (() => void) | undefined) => {
     try {

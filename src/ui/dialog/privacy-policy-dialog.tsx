@@ -1,13 +1,12 @@
 // The data-usage consent dialog of the login flow: the answer goes to the caller first, then it
 // is stored, then the dialog closes.
-import { useCallback } from 'react';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { appText } from '../../localization/message-lookup';
 import { color } from '../utils/palette-color';
 import { medium3, medium4 } from '../utils/kit-text-style';
 import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
-import { usePopupBack } from './use-popup-back';
+import { useBaseDialog } from '../base/base-dialog';
 
 export interface PrivacyPolicyDialogProps {
   onResult: (accepted: boolean) => void;
@@ -16,8 +15,7 @@ export interface PrivacyPolicyDialogProps {
 
 export function PrivacyPolicyDialog({ onResult, repo }: PrivacyPolicyDialogProps) {
   const close = useCloseDialog();
-  const closeNow = useCallback(() => close(), [close]);
-  usePopupBack(closeNow);
+  useBaseDialog();
   const answer = (accepted: boolean) => {
     onResult(accepted);
     void (repo ?? new UserPreferencesRepo()).setIsPrivacyAcceptedByUser(accepted).catch(() => undefined);

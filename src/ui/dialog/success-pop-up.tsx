@@ -1,13 +1,12 @@
 // The success pop-up with an OK button; OK closes it first and then runs the callback, so a
 // callback that pops the screen below acts on that screen.
-import { useCallback } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { color } from '../utils/palette-color';
 import { medium2, medium3, medium5 } from '../utils/kit-text-style';
 import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
 import { successMessageLines } from './success-message-lines';
-import { usePopupBack } from './use-popup-back';
+import { useBaseDialog } from '../base/base-dialog';
 
 export interface SuccessPopUpProps {
   title?: string;
@@ -28,8 +27,7 @@ const messageStyle = {
 
 export function SuccessPopUp({ title, message, onOk, secondMessage }: SuccessPopUpProps) {
   const close = useCloseDialog();
-  const closeNow = useCallback(() => close(), [close]);
-  usePopupBack(closeNow);
+  useBaseDialog();
   return (
     <DialogFrame testId="successPopUp">
       <div
