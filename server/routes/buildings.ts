@@ -15,7 +15,10 @@ export const buildingRoutes: RouteModule = (app, ctx) => {
         return c.json({ message: 'bad paging' }, 400);
       }
       const catalogue = catalogueFor(c, ctx);
-      const saved = catalogue.savedFor(userId, ctx.state.get(`savedBuildings:${userId}`));
+      const saved =
+        userId > 0
+          ? catalogue.savedFor(userId, ctx.state.get(`savedBuildings:${userId}`))
+          : new Set<number>();
       const page = catalogue.search(q).slice(offset, offset + pageSize);
       return c.json({ items: page.map((p) => catalogue.record(p, { userId, saved })) });
     },
