@@ -19,8 +19,14 @@ function select(db: Database, sql: string, params: readonly SqlValue[] = []): Sq
   const statement = db.prepare(sql);
   try {
     statement.bind(params as SqlValue[]);
+    const columns = statement.getColumnNames();
     const rows: SqlRow[] = [];
-    while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+    while (statement.step()) {
+      const values = statement.get();
+      const row: SqlRow = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i] as SqlValue;
+      rows.push(row);
+    }
     return rows;
   } finally {
     statement.free();
