@@ -18,6 +18,7 @@ import { nearbyRoutes } from './nearby';
 import { transactionRoutes } from './transactions';
 import { refLocationSearchRoutes } from './ref-location-search';
 import { rentalRoutes } from './rentals';
+import { marketInsightRoutes } from './market-insight';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   transactionRoutes,
   refLocationSearchRoutes,
   rentalRoutes,
+  marketInsightRoutes,
 ];

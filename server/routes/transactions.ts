@@ -187,18 +187,24 @@ function text(value: number | null): string | null {
 export function saleSummary(index: MarketIndex, world: World, c: SaleCriteria, dateRange: number) {
   const to = world.today;
   const from = dateRange > 0 ? isoDaysBefore(to, dateRange) : `${to.slice(0, 4)}-01-01`;
+  return saleSummaryFor(index, c, from, to);
+}
+
+/** The summary row of the sales matching `c` between two ISO dates; null when none match. */
+export function saleSummaryFor(index: MarketIndex, c: SaleCriteria, from: string, to: string) {
   const windowRows = (start: string, end: string) =>
     candidates(index, c).filter(saleMatcher({ ...c, from: start, to: end }));
   const now = windowRows(from, to);
+  if (now.length === 0) return null;
   const before = windowRows(isoYearsBefore(from, 1), isoYearsBefore(to, 1));
   const unit = median(now.map((s) => s.price));
   const sqft = median(now.map((s) => s.price / s.sqft));
   const unitBefore = median(before.map((s) => s.price));
   const sqftBefore = median(before.map((s) => s.price / s.sqft));
+  const beds = c.beds ? bedsTest(c.beds) : null;
+  const kind = c.propertyType && c.propertyType.toUpperCase() !== 'ALL' ? c.propertyType.toUpperCase() : null;
   const rentRows = (start: string, end: string) => {
     const rents = c.locationId != null ? (index.rentsByLocation.get(c.locationId) ?? []) : index.rents;
-    const beds = c.beds ? bedsTest(c.beds) : null;
-    const kind = c.propertyType && c.propertyType !== 'ALL' ? c.propertyType : null;
     return rents.filter(
       (r) =>
         r.startDate >= start &&
@@ -211,7 +217,6 @@ export function saleSummary(index: MarketIndex, world: World, c: SaleCriteria, d
   const rentBefore = median(
     rentRows(isoYearsBefore(from, 1), isoYearsBefore(to, 1)).map((r) => r.annualRent),
   );
-  if (now.length === 0) return null;
   return {
     median_price_unit: text(unit === null ? null : round(unit)),
     price_unit_yoy: text(changePercent(unit, unitBefore)),
