@@ -1,26 +1,24 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settings } from './flavor/settings';
+import './ui/theme/fonts.css';
+import '@fontsource/noto-sans-sc/400.css';
+import './ui/theme/app.css';
+import { launchApp } from './launch-app';
+import { MyApp } from './my-app';
+import { RestartWidget } from './ui/base/restart-widget';
+import { StartFailure } from './ui/base/start-failure';
 
-// Placeholder first screen until the app shell lands: proves the app reaches the REST service.
-function FirstScreen() {
-  const [areas, setAreas] = useState<string | null>(null);
-  useEffect(() => {
-    fetch(`${settings.apiBaseUrl}/__fixture/health`)
-      .then((r) => r.json() as Promise<{ areas?: number }>)
-      .then((h) => setAreas(String(h.areas ?? 0)))
-      .catch(() => setAreas('unreachable'));
-  }, []);
-  return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24, background: '#fff', height: '100%' }}>
-      <h1>Qalora</h1>
-      <p data-testid="areas-count">Dubai areas: {areas ?? '...'}</p>
-    </main>
-  );
-}
+const root = createRoot(document.getElementById('root')!);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <FirstScreen />
-  </StrictMode>,
-);
+void launchApp(() =>
+  root.render(
+    <StrictMode>
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>
+    </StrictMode>,
+  ),
+).catch((error: unknown) => {
+  console.log('The app could not start: ' + String(error));
+  root.render(<StartFailure error={error} />);
+});

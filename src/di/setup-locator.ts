@@ -1,0 +1,54 @@
+import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
+import { databaseBuilder } from '../data/localdb/app-database-builder';
+import { installCurrencyDisplay } from '../data/currency/install-currency-display';
+import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
+import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
+import { UserBloc } from '../features/user/user-bloc';
+import { UserPreferencesBloc } from '../features/user-preferences/user-preferences-bloc';
+import { AppFlavors } from '../flavor/app-flavors';
+import { Flavor } from '../flavor/flavor';
+import { AppAnalyticsImpl } from '../platform/analytics/app-analytics-impl';
+import { AppAnalyticsService } from '../platform/analytics/app-analytics-service';
+import { AppLinkUtil } from '../platform/dynamic-links/app-link-util';
+import { DynamicLinkHelper } from '../platform/dynamic-links/dynamic-link-helper';
+import { NotificationHelper } from '../platform/push/notification-helper';
+import { AppRouter } from '../router/app-router';
+import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
+import { AppTextStyle } from '../ui/theme/app-text-style';
+import { QaloraFontTheme } from '../ui/theme/qalora-font-theme';
+import { locator } from './locator';
+import { registerNavigators, resetTheme } from './re-register';
+
+export interface SetupOptions {
+  /** Opens the local database; the device's or the browser's by default. */
+  openDatabase?: () => Promise<AppDatabase>;
+}
+
+function openAppDatabase(): Promise<AppDatabase> {
+  return databaseBuilder(DATABASE_NAME).addMigrations(AppDatabase.migrations).build();
+}
+
+/** Fills the locator with the app-wide singletons, in the order the app relies on. */
+export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
+  locator.registerSingleton(AppDatabase, await (o.openDatabase ?? openAppDatabase)());
+  AppTextStyle.initFont(new QaloraFontTheme());
+  registerNavigators();
+  locator.registerSingleton(UserBloc, new UserBloc());
+  locator.registerSingleton(AppFlavors, new AppFlavors(Flavor.dunecast).setAppFlavor());
+  locator.registerSingleton(AppRouter, new AppRouter(10));
+  locator.registerSingleton(
+    AppAnalyticsService,
+    new AppAnalyticsImpl('app_launch_campaign', 'lead_gen_submit'),
+  );
+  const preferences = UserPreferencesBloc.empty();
+  await preferences.initWithLangAndPreferences();
+  locator.registerSingleton(UserPreferencesBloc, preferences);
+  installCurrencyDisplay(preferences);
+  resetTheme(preferences.getSelectedTheme());
+  locator.registerSingleton(TabBarBloc, new TabBarBloc());
+  locator.registerSingleton(DynamicLinkHelper, new DynamicLinkHelper(new AppLinkUtil()));
+  locator.registerSingleton(NotificationHelper, new NotificationHelper(false));
+  refLocationSearchSwitch.shouldSearchRefLocationLocally =
+    await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
+  return true;
+}

@@ -1,0 +1,7 @@
+/** Parameter of the agent details. */
+export class AgentDetailScreenParams {
+  constructor(
+    readonly agentId: number = 0,
+    readonly value2: unknown = null,
+  ) {}
+}

@@ -1,0 +1,4 @@
+/** The modes of the agents list. */
+export enum AgentListScreenMode {
+  List = 'AgentListScreenMode.List',
+}

@@ -1,0 +1,10 @@
+/** Parameter of the building details. */
+export class BuildingDetailScreenParams {
+  constructor(
+    readonly building: unknown = null,
+    readonly buildingId: number | null = null,
+    readonly flag3: boolean = false,
+    readonly value4: number | null = null,
+    readonly flag5: boolean = false,
+  ) {}
+}

@@ -1,0 +1,8 @@
+/** Parameter of the building-location map. */
+export class BuildingLocationMapsParam {
+  constructor(
+    readonly building: unknown = null,
+    readonly flag2: boolean = false,
+    readonly flag3: boolean = false,
+  ) {}
+}

@@ -1,0 +1,7 @@
+/** Parameter of the trending-locations and report screens. */
+export class FollowHotLocationsScreenParam {
+  constructor(
+    readonly flag1: boolean = false,
+    readonly flag2: boolean = true,
+  ) {}
+}

@@ -1,0 +1,8 @@
+/** Parameter of the profile screen. */
+export class ManageProfileScreenParams {
+  constructor(
+    readonly flag1: boolean = false,
+    readonly flag2: boolean = false,
+    readonly flag3: boolean = false,
+  ) {}
+}

@@ -1,0 +1,5 @@
+/** The looks of the metric-by-area map. */
+export enum MetricByAreaMapTheme {
+  blackAndWhite = 'MetricByAreaMapTheme.blackAndWhite',
+  colorful = 'MetricByAreaMapTheme.colorful',
+}

@@ -1,0 +1,8 @@
+/** Parameter of the privacy-policy page. */
+export class PrivacyPolicyWebViewScreenParam {
+  constructor(
+    readonly title: string = '',
+    readonly flag2: boolean = false,
+    readonly flag3: boolean = false,
+  ) {}
+}

@@ -1,0 +1,5 @@
+/** The modes of the project tracker. */
+export enum ProjectTrackerScreenMode {
+  ProjectTracker = 'ProjectTrackerScreenMode.ProjectTracker',
+  SavedProjects = 'ProjectTrackerScreenMode.SavedProjects',
+}

@@ -1,0 +1,7 @@
+/** Parameter of the transaction details. */
+export class TransactionDetailScreenParam {
+  constructor(
+    readonly flag1: boolean = false,
+    readonly transaction: unknown = null,
+  ) {}
+}

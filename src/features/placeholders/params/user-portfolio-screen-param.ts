@@ -1,0 +1,4 @@
+/** Parameter of the portfolio. */
+export class UserPortfolioScreenParam {
+  constructor(readonly openedOnOuterNavigator: boolean = true) {}
+}

@@ -1,0 +1,87 @@
+import { locator } from '../../di/locator';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+import { BaseScreen } from '../../ui/base/base-screen';
+import { appText } from '../../localization/message-lookup';
+
+function describe(paramClass: string | undefined, params: unknown): string {
+  const name = paramClass ?? 'parameter';
+  if (params === null || params === undefined) return `${name}: none`;
+  try {
+    return `${name} ${JSON.stringify(params, (_k, v: unknown) => (typeof v === 'function' ? '[callback]' : v), 1)}`;
+  } catch {
+    return name;
+  }
+}
+
+/**
+ * Stands for a screen that a later part of the app supplies: it names the screen and shows the
+ * parameter it was opened with, and can open one more screen on the same navigator.
+ */
+export function PlaceholderScreen({
+  name,
+  screen,
+  paramClass,
+  params,
+}: {
+  name: string;
+  screen: Screen;
+  paramClass?: string;
+  params?: unknown;
+}) {
+  const outer =
+    (params as { openedOnOuterNavigator?: unknown } | null | undefined)?.openedOnOuterNavigator === true;
+  return (
+    <BaseScreen screen={screen} wasScreenLaunchUsingOuterNavigator={outer} testId={`placeholder-${name}`}>
+      <div
+        style={{
+          padding: 24,
+          fontFamily: 'var(--font-regular, system-ui)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <h2
+          data-testid="placeholderName"
+          style={{ margin: 0, fontSize: 20, color: 'var(--color-text1Text)' }}
+        >
+          {name}
+        </h2>
+        <pre
+          data-testid="placeholderParams"
+          dir="ltr"
+          style={{
+            margin: 0,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+            fontSize: 12,
+            color: 'var(--color-primaryText2)',
+            background: 'var(--color-cellBackgroundColor)',
+            border: '1px solid var(--color-borderColor)',
+            borderRadius: 5,
+            padding: 12,
+          }}
+        >
+          {describe(paramClass, params)}
+        </pre>
+        <button
+          type="button"
+          data-testid="placeholderOpenNext"
+          onClick={() => locator.get(AppRouter).navigateScreenWithParam(null, Screen.NewsListScreen)}
+          style={{
+            alignSelf: 'flex-start',
+            border: '1px solid var(--color-accentColor2)',
+            color: 'var(--color-accentColor2)',
+            background: 'transparent',
+            borderRadius: 50,
+            padding: '6px 15px',
+            cursor: 'pointer',
+          }}
+        >
+          {appText('openNewsList', 'Open the news list here')}
+        </button>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,157 @@
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { PrefKeys } from '../../data/preferences/preference-keys';
+import { UserModel } from '../../data/user/user-model';
+import { BlocBase } from '../../ui/base/bloc-base';
+import { blocServices } from '../../ui/base/bloc-services';
+
+/** The parts of the remote feature configuration the session reads. */
+export interface FeatureConfigLike {
+  searchRefLocationsLocally?: boolean;
+  phoneRequired?: boolean;
+}
+
+/** A user record that is signed in: its guest flag is present and false. */
+export function isLoggedIn(user: UserModel | null | undefined): boolean {
+  return user !== null && user !== undefined && user.isGuest === false;
+}
+
+/**
+ * The app-wide session: the current user and the streams that follow it. This build holds the
+ * session the device stored; the server refresh, favourites sync and notification topics come
+ * with the account features.
+ */
+export class UserBloc extends BlocBase {
+  private user: UserModel = UserModel.guest();
+  private readonly userSubject = new ReplaySubject<UserModel>(1);
+  private readonly userChanges = new Subject<UserModel>();
+  private readonly userFromServer = new ReplaySubject<UserModel>(1);
+  private readonly appLevelLoader = new ReplaySubject<boolean>(1);
+  private readonly featureConfigSubject = new ReplaySubject<FeatureConfigLike>(1);
+  private featureConfig: FeatureConfigLike | null = null;
+  /** For a guest: whether the roles the device kept name an agent. */
+  private guestIsAgent = false;
+
+  constructor() {
+    super();
+    blocServices.needToSyncUser = () => this.needToSyncUser();
+    blocServices.setUser = (user) => this.setUser(user as UserModel);
+    blocServices.setIsPreferencesSet = (value) => new UserPreferencesRepo().setIsPreferencesSet(value);
+  }
+
+  get userStream(): Observable<UserModel> {
+    return this.userSubject.asObservable();
+  }
+  getUserChangesStream(): Observable<UserModel> {
+    return this.userChanges.asObservable();
+  }
+  get userFromServerStream(): Observable<UserModel> {
+    return this.userFromServer.asObservable();
+  }
+  get appLevelLoaderStream(): Observable<boolean> {
+    return this.appLevelLoader.asObservable();
+  }
+  get featureConfigStream(): Observable<FeatureConfigLike> {
+    return this.featureConfigSubject.asObservable();
+  }
+
+  getUser(): UserModel {
+    return this.user;
+  }
+
+  /** The stored session user: a guest when nothing (or nothing readable) is stored. */
+  async getUserDetails(): Promise<UserModel> {
+    try {
+      return await new UserPreferencesRepo().getUser();
+    } catch (error) {
+      console.log('Stored user could not be read: ' + String(error));
+      return UserModel.guest();
+    }
+  }
+
+  setUser(user: UserModel | null | undefined): void {
+    if (!user) return;
+    this.user = user;
+    if (!(isLoggedIn(user) && (user.userId ?? 0) >= 1)) this.guestIsAgent = user.isUserAnAgent();
+    this.add(this.userSubject, user);
+    this.add(this.userChanges, user);
+  }
+
+  /** Republishes the user after an in-place change. */
+  publishUserChanges(): void {
+    this.add(this.userChanges, this.user);
+  }
+
+  /** The server copy of a signed-in user; answered by the account features when they are present. */
+  fetchLoggedInUserDetailsFromServer(): void {
+    if (!isLoggedIn(this.user)) return;
+  }
+
+  /** Hands in the server's copy of the user. */
+  userDetailsObtained(user: UserModel): void {
+    this.setUser(user);
+    this.add(this.userFromServer, user);
+  }
+
+  isUserAnAgent(): boolean {
+    if (isLoggedIn(this.user)) return this.user.isUserAnAgent();
+    return this.guestIsAgent;
+  }
+
+  /** A signed-in agent with a verified RERA registration. */
+  showPropertyNumber(): boolean {
+    return isLoggedIn(this.user) && this.user.isUserAnAgent() && this.user.isUserVerifiedAgent();
+  }
+
+  needToSyncUser(): boolean {
+    const u = this.user;
+    if (!isLoggedIn(u)) return false;
+    return (u.userId ?? 0) < 1 && (u.email ?? '').trim() !== '';
+  }
+
+  setFeatureConfigModel(config: FeatureConfigLike): void {
+    this.featureConfig = config;
+    this.add(this.featureConfigSubject, config);
+    if (config.searchRefLocationsLocally !== undefined) {
+      void new UserPreferencesRepo()
+        .saveShouldSearchRefLocationLocally(config.searchRefLocationsLocally)
+        .catch(() => undefined);
+    }
+  }
+
+  navigateForProfileCompletion({ isFromSocialLogin = false, user = this.user } = {}): boolean {
+    if (!(isLoggedIn(this.user) || isFromSocialLogin) || !user) return false;
+    if ((user.roles ?? '').trim() === '') return true;
+    if (user.isEmailHiddenByAppleUser()) return true;
+    const phoneMissing = (user.phoneNumber ?? '').trim() === '' || user.isMobileVerified !== 'Y';
+    return this.featureConfig?.phoneRequired === true && phoneMissing;
+  }
+
+  async initWatchlistCounter(): Promise<void> {
+    try {
+      const store = await new UserPreferencesRepo().getSharedPref();
+      const stored = store.getString(PrefKeys.watchlistProjects);
+      const items = stored ? (JSON.parse(stored) as { items?: unknown[] }).items : [];
+      this.setWatchListCount(String(Array.isArray(items) ? items.length : 0));
+    } catch {
+      // no counter then
+    }
+  }
+
+  showAppLevelLoader(show: boolean): void {
+    this.add(this.appLevelLoader, show);
+  }
+
+  /** Clears the stored session (the device key stays) and continues as a guest. */
+  async logOut(): Promise<boolean> {
+    const cleared = await new UserPreferencesRepo().logOut().catch(() => false);
+    const guest = UserModel.guest();
+    guest.isGuest = true;
+    this.setUser(guest);
+    return cleared;
+  }
+
+  override dispose(): void {
+    // app-wide: lives for the whole process
+  }
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator-state';
+
+export interface RouteOptions {
+  /** Drawn over the route below, which stays visible (pop-ups, banners). */
+  transparent?: boolean;
+  /** Colour of the barrier behind a transparent route; none draws no barrier. */
+  barrierColor?: string;
+  /** A tap on the barrier pops the route. */
+  barrierDismissible?: boolean;
+  /** Touches outside the route's own content reach the routes below (the banner). */
+  passThrough?: boolean;
+  /** Fade-in time of a transparent route. */
+  transitionMs?: number;
+  name?: string;
+}
+
+let counter = 0;
+
+/** One entry of a navigator's stack; `popped` resolves with the value it is popped with. */
+export class AppRoute {
+  readonly key = `route${++counter}`;
+  readonly popped: Promise<unknown>;
+  navigator: NavigatorState | null = null;
+  private resolve!: (value: unknown) => void;
+  private done = false;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    readonly options: RouteOptions = {},
+  ) {
+    this.popped = new Promise((r) => (this.resolve = r));
+  }
+
+  get isActive(): boolean {
+    return this.navigator !== null && this.navigator.routes.includes(this);
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator?.isCurrent(this) ?? false;
+  }
+
+  /** Ends the route with its result; later calls change nothing. */
+  complete(value: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolve(value);
+  }
+}

@@ -1,0 +1,112 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
+import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
+import { locator } from '../di/locator';
+import { AppRoute } from './app-route';
+import { AppRouter } from './app-router';
+import { MyAppNavigators } from './my-app-navigators';
+import { NavigatorState } from './navigator-state';
+import type { NavigatorKey } from './navigator-key';
+import { Screen } from './screen';
+
+let navigators: MyAppNavigators;
+const router = new AppRouter(10);
+
+function mount(key: NavigatorKey): NavigatorState {
+  key.currentState = new NavigatorState(key.label);
+  key.currentState.push(new AppRoute(() => null));
+  return key.currentState;
+}
+
+const markup = (screen: Screen | null, params: unknown) =>
+  renderToStaticMarkup(<>{router.buildPage(screen, params)}</>);
+
+beforeEach(() => {
+  navigators = new MyAppNavigators();
+  locator.registerSingleton(MyAppNavigators, navigators);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  locator.reset();
+});
+
+describe('route table', () => {
+  it.each([
+    ['Screen.Login', 'No route defined for screen'],
+    ['Screen.OthersScreen', 'No route defined for screen'],
+    ['Screen.Nothing', 'No route defined for screen'],
+  ])('route name %s gives %s', (name, text) => {
+    expect(renderToStaticMarkup(<>{router.generateRoute(name).builder()}</>)).toContain(text);
+  });
+
+  it.each([
+    [Screen.AgentDetailScreen, null, 'AgentDetailScreenParams cannot be null'],
+    [Screen.AgentDetailScreen, new FeedbackScreenParam(), 'AgentDetailScreenParams cannot be null'],
+    [Screen.YoutubeScreen, undefined, 'YoutubeScreenParams cannot be null.\nYoutube video ID is required.'],
+    [Screen.PrivacyPolicyScreen, null, 'Privacy url is not passed'],
+    [Screen.UpdatePassword, null, 'EmailPasswordLoginParams cannot be null'],
+  ])('%s with %o shows its text page', (screen, params, text) => {
+    expect(markup(screen, params)).toContain(text);
+  });
+
+  it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
+    const page = markup(Screen.DldTransactionScreen, new AgentDetailScreenParams(3));
+    expect(page).toContain('DldTransactionScreenParams');
+    expect(page).toContain('&quot;tabIndex&quot;: -1');
+    expect(markup(Screen.FeedbackScreen, new FeedbackScreenParam(true))).toContain(
+      '&quot;openedOnOuterNavigator&quot;: false',
+    );
+    expect(markup(Screen.AgentDetailScreen, new AgentDetailScreenParams(42))).toContain(
+      '&quot;agentId&quot;: 42',
+    );
+  });
+});
+
+describe('pushes and pops', () => {
+  it('pushes on the inner navigator until a tab reports its navigator, then on the tab', () => {
+    const inner = mount(navigators.innerNavigatorKey);
+    router.navigateScreenWithParam(null, Screen.NewsListScreen);
+    expect(inner.routes).toHaveLength(1);
+    vi.advanceTimersByTime(10);
+    expect(inner.routes).toHaveLength(2);
+
+    const tab = { label: 'tab0', id: 99, currentState: null } as NavigatorKey;
+    const tabState = mount(tab);
+    navigators.currentTabNavigatorKey = tab;
+    router.navigateScreenWithParam(null, Screen.NewsListScreen);
+    vi.advanceTimersByTime(10);
+    expect([inner.routes.length, tabState.routes.length]).toEqual([2, 2]);
+  });
+
+  it('runs onResume once with the popped value, after the pop', async () => {
+    const inner = mount(navigators.innerNavigatorKey);
+    const onResume = vi.fn();
+    router.navigateScreenWithParam(null, Screen.NewsListScreen, { onResume });
+    vi.advanceTimersByTime(10);
+    router.popScreen(Screen.NewsListScreen, { returnValue: 'SUCCESS' });
+    await vi.advanceTimersByTimeAsync(9);
+    expect(onResume).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(inner.routes).toHaveLength(1);
+    expect(onResume.mock.calls).toEqual([['SUCCESS']]);
+  });
+
+  it('does nothing when the outer navigator has only its first page', () => {
+    const outer = mount(navigators.outerNavigatorKey);
+    router.popScreen(null, { wasScreenLaunchUsingOuterNavigator: true });
+    router.popDialog();
+    vi.advanceTimersByTime(20);
+    expect(outer.routes).toHaveLength(1);
+  });
+
+  it('carries out requests in the order they were made', () => {
+    const inner = mount(navigators.innerNavigatorKey);
+    router.navigateScreenWithParam(null, Screen.NewsListScreen);
+    router.navigateScreenWithParam(null, Screen.TrendsScreen);
+    router.popScreen(null);
+    vi.advanceTimersByTime(10);
+    expect(inner.routes.map((r) => r.options.name)).toEqual([undefined, Screen.NewsListScreen]);
+  });
+});

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { locator } from '../di/locator';
+import { InitialPreferencesScreen } from '../features/initial-preferences/initial-preferences-screen';
+import { TabBarMainWidget } from '../ui/tabs/tab-bar-main-widget';
+import { AppRoute } from './app-route';
+import { MyAppNavigators } from './my-app-navigators';
+import type { NavigatorKey } from './navigator-key';
+import type { NavigatorState } from './navigator-state';
+import { noRoutePage, ROUTE_TABLE } from './route-table';
+import { NAMED_ROUTES, Screen } from './screen';
+import { transparentRoute } from './transparent-route';
+
+export interface PopOptions {
+  returnValue?: unknown;
+  wasScreenLaunchUsingOuterNavigator?: boolean;
+}
+
+function navigators(): MyAppNavigators {
+  return locator.get(MyAppNavigators);
+}
+
+/**
+ * Opens every screen by its `Screen` member and one parameter object. Every push and pop waits
+ * 10 ms, so it happens after everything the caller does in its current turn, in request order.
+ */
+export class AppRouter {
+  constructor(readonly navigationDelayMs = 10) {}
+
+  private later(action: () => void, ignoreFailures: boolean): void {
+    setTimeout(() => {
+      if (!ignoreFailures) return action();
+      try {
+        action();
+      } catch {
+        // nothing to pop or no navigator yet
+      }
+    }, this.navigationDelayMs);
+  }
+
+  /** The route generator of the inner navigator: a routed member by its text form, else no route. */
+  generateRoute(name: string): AppRoute {
+    const member = NAMED_ROUTES.find((m) => m === name);
+    return this.getRoute(member ?? null, null);
+  }
+
+  /** The page of a member for a parameter. */
+  buildPage(screen: Screen | null, params: unknown): ReactNode {
+    if (screen === Screen.MainTabScreen) {
+      return (
+        <TabBarMainWidget
+          onTabNavigatorKey={(key: NavigatorKey) => {
+            navigators().currentTabNavigatorKey = key;
+          }}
+        />
+      );
+    }
+    if (screen === Screen.InitialPreferenceScreen) return <InitialPreferencesScreen />;
+    const builder = screen === null ? undefined : ROUTE_TABLE[screen];
+    return builder ? builder(params ?? null) : noRoutePage();
+  }
+
+  /** A full-screen page route, unnamed, that keeps its state. */
+  getRoute(screen: Screen | null, params: unknown): AppRoute {
+    return new AppRoute(() => this.buildPage(screen, params), { name: screen ?? undefined });
+  }
+
+  getDialogWidgetRoute(widget: ReactNode): AppRoute {
+    return transparentRoute(() => widget);
+  }
+
+  private tabNavigator(): NavigatorState {
+    const n = navigators().getCurrentTabNavigator();
+    if (!n) throw new Error('no navigator to push on');
+    return n;
+  }
+
+  navigateScreenWithParam(
+    params: unknown,
+    screen: Screen,
+    o: { navigateUsingOuterNavigator?: boolean; onResume?: (result: unknown) => void } = {},
+  ): void {
+    this.later(() => {
+      const navigator = o.navigateUsingOuterNavigator ? navigators().getOuterContext() : this.tabNavigator();
+      void navigator.push(this.getRoute(screen, params)).then((result) => o.onResume?.(result));
+    }, false);
+  }
+
+  navigateScreen(screen: Screen, callback?: (result: unknown) => void): void {
+    this.later(() => {
+      void this.tabNavigator()
+        .push(this.getRoute(screen, null))
+        .then((result) => callback?.(result));
+    }, true);
+  }
+
+  navigateScreenByReplacement(screen: Screen): void {
+    this.later(() => void this.tabNavigator().pushReplacement(this.getRoute(screen, null)), false);
+  }
+
+  navigateScreenByReplacementWithParam(params: unknown, screen: Screen): void {
+    this.later(
+      () => void navigators().getOuterContext().pushReplacement(this.getRoute(screen, params)),
+      false,
+    );
+  }
+
+  navigateAsDialog(
+    _screen: Screen,
+    widget: ReactNode,
+    o: { launchUsingOuterNavigator?: boolean; onResume?: (result: unknown) => void } = {},
+  ): void {
+    this.later(() => {
+      const navigator = o.launchUsingOuterNavigator ? navigators().getOuterContext() : this.tabNavigator();
+      void navigator.push(this.getDialogWidgetRoute(widget)).then((result) => o.onResume?.(result));
+    }, false);
+  }
+
+  popScreen(_screen: Screen | null, o: PopOptions = {}): void {
+    this.later(() => {
+      const navigator = o.wasScreenLaunchUsingOuterNavigator
+        ? navigators().getOuterNavigator()
+        : navigators().getCurrentTabNavigator();
+      if (navigator?.canPop()) navigator.pop(o.returnValue);
+    }, true);
+  }
+
+  popDialog(): void {
+    this.later(() => {
+      const outer = navigators().getOuterNavigator();
+      if (outer?.canPop()) outer.pop();
+    }, true);
+  }
+}

@@ -1,0 +1,4 @@
+/** Parameter of the phone-number input screen. */
+export class PhoneInputScreenParam {
+  constructor(readonly openedOnOuterNavigator: boolean = false) {}
+}

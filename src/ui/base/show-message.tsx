@@ -1,0 +1,99 @@
+import { locator } from '../../di/locator';
+import { appText } from '../../localization/message-lookup';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Flushbar } from '../banner/flushbar';
+import { FlushbarStyle } from '../banner/flushbar-types';
+import { AppTextStyle } from '../theme/app-text-style';
+import { argbToCss } from '../theme/color';
+import { FontType } from '../theme/font-type';
+import { ThemePalette } from '../theme/theme-palette';
+import { DataException } from '../../data/http/data-exception';
+
+const BANNER_MS = 5000;
+
+function bannerText(text: string, leftToRight: boolean) {
+  return (
+    <div
+      dir={leftToRight ? 'ltr' : undefined}
+      data-testid="bannerText"
+      style={{
+        ...AppTextStyle.getMedium1Style(false, 0xffffffff, FontType.Regular),
+        display: '-webkit-box',
+        WebkitLineClamp: 10,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function notificationGradient(): string {
+  const c = argbToCss(locator.maybe(ThemePalette)?.notificationBgColor ?? 0xff61c927);
+  return `linear-gradient(${c}, ${c})`;
+}
+
+function push(flushbar: Flushbar): void {
+  try {
+    void flushbar.show(locator.get(MyAppNavigators).getOverlayContext());
+  } catch {
+    // no overlay yet: nothing is shown
+  }
+}
+
+/** Shows a text in the top banner above every screen and dialog; nothing for none. */
+export function showBannerMessage(text: string | null | undefined): void {
+  if (text === null || text === undefined) return;
+  push(
+    new Flushbar({
+      duration: BANNER_MS,
+      flushbarStyle: FlushbarStyle.GROUNDED,
+      messageText: bannerText(text, false),
+      onStatusChanged: () => {},
+      backgroundGradient: notificationGradient(),
+    }),
+  );
+}
+
+export interface AppLevelMessageOptions {
+  errorCode?: number | null;
+  isMessageInEnglish?: boolean;
+  /** ARGB; a plain background instead of the notification gradient. */
+  messageColor?: number | null;
+}
+
+/** The banner for code without a screen: failures of the REST layer get their user texts. */
+export function showMessageAtAppLevel(text: string | null | undefined, o: AppLevelMessageOptions = {}): void {
+  let message = text ?? null;
+  if (o.errorCode === DataException.errorUnknown) {
+    if (message === null) return;
+    if (message.includes('TimeoutException')) {
+      message = appText(
+        'serverTimeOut',
+        'We are not able communicate with our server at the moment. Kindly check your internet connection and try again after some time. ',
+      );
+    }
+    if (message.includes('SocketException')) message = somethingUnexpected();
+  }
+  if (message === null) return;
+  push(
+    new Flushbar({
+      duration: BANNER_MS,
+      flushbarStyle: FlushbarStyle.GROUNDED,
+      messageText: bannerText(message, o.isMessageInEnglish ?? false),
+      onStatusChanged: () => {},
+      ...(o.messageColor === null || o.messageColor === undefined
+        ? { backgroundGradient: notificationGradient() }
+        : { backgroundColor: argbToCss(o.messageColor) }),
+    }),
+  );
+}
+
+export function somethingUnexpected(): string {
+  return appText(
+    'somethingUnexpectedHappened',
+    'We are unable to process your request. Kindly verify your internet connection and try after some time',
+  );
+}

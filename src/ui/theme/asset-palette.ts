@@ -1,0 +1,93 @@
+import {
+  Building2,
+  Ellipsis,
+  History,
+  House,
+  Landmark,
+  Map as MapIcon,
+  Tag,
+  type LucideIcon,
+} from 'lucide-react';
+import { SupportedLang } from '../../data/constants/supported-lang';
+import { locator } from '../../di/locator';
+import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { CustomTheme } from './custom-theme';
+
+/**
+ * The app's own files for the asset names the screens use. Pictures are our SVGs; the names keep
+ * the app's original paths so that every caller names an asset the same way.
+ */
+const FILES: Record<string, string> = {
+  'assets/images/logos/app_logo.png': 'assets/images/logos/app_logo.svg',
+  'assets/images/logos/appLogoLight.png': 'assets/images/logos/appLogoLight.svg',
+  'assets/images/logos/appLogoDark.png': 'assets/images/logos/appLogoDark.svg',
+  'assets/images/logos/orvaneLogoLight.png': 'assets/images/logos/orvaneLogoLight.svg',
+  'assets/images/logos/orvaneLogoDark.png': 'assets/images/logos/orvaneLogoDark.svg',
+  'assets/images/background_images/loginBg.png': 'assets/images/background_images/loginBg.svg',
+  'assets/images/locale_img/sold_for_en.png': 'assets/images/locale_img/sold_for_en.svg',
+  'assets/images/locale_img/sold_for_ar.png': 'assets/images/locale_img/sold_for_ar.svg',
+  'assets/images/locale_img/sold_for_ru.png': 'assets/images/locale_img/sold_for_ru.svg',
+};
+
+/** Icons drawn from the open icon set, tinted by the caller. Selected tab icons are drawn bolder. */
+const ICONS: Record<string, LucideIcon> = {
+  'assets/images/tabs/homes.png': House,
+  'assets/images/tabs/homes_selected.png': House,
+  'assets/images/tabs/tag.png': Tag,
+  'assets/images/tabs/tag_selected.png': Tag,
+  'assets/images/tabs/map.png': MapIcon,
+  'assets/images/tabs/map_selected.png': MapIcon,
+  'assets/images/tabs/specs.png': History,
+  'assets/images/tabs/specs_selected.png': History,
+  'assets/images/tabs/mortgage.png': Landmark,
+  'assets/images/tabs/mortgage_selected.png': Landmark,
+  'assets/images/tabs/more.png': Ellipsis,
+  'assets/images/tabs/more_selected.png': Ellipsis,
+  'assets/images/icons/homes.png': Building2,
+};
+
+function preferences(): UserPreferencesBloc | undefined {
+  return locator.maybe(UserPreferencesBloc);
+}
+
+function isDark(): boolean {
+  return preferences()?.getSelectedTheme() === CustomTheme.dark;
+}
+
+/** Theme- and language-dependent assets, and the files behind asset names. */
+export class AssetPalette {
+  static get assetLogo(): string {
+    return isDark() ? 'assets/images/logos/appLogoDark.png' : 'assets/images/logos/appLogoLight.png';
+  }
+
+  static get orvaneLogo(): string {
+    return isDark() ? 'assets/images/logos/orvaneLogoDark.png' : 'assets/images/logos/orvaneLogoLight.png';
+  }
+
+  static get emptyScreenLottieAnimation(): string {
+    return isDark()
+      ? 'assets/images/lottie/dark_saved_projects.json'
+      : 'assets/images/lottie/saved_projects.json';
+  }
+
+  static get soldForImg(): string {
+    const lang = preferences()?.getSelectedLanguage().lang;
+    if (lang === SupportedLang.Arabic) return 'assets/images/locale_img/sold_for_ar.png';
+    if (lang === SupportedLang.Russia) return 'assets/images/locale_img/sold_for_ru.png';
+    return 'assets/images/locale_img/sold_for_en.png';
+  }
+
+  /** The served address of an asset name (relative to the app's base). */
+  static url(asset: string): string {
+    return import.meta.env.BASE_URL + (FILES[asset] ?? asset);
+  }
+
+  /** The icon drawn for an asset name, when it is one of the icon assets. */
+  static icon(asset: string): LucideIcon | undefined {
+    return ICONS[asset];
+  }
+
+  static isSelectedVariant(asset: string): boolean {
+    return asset.endsWith('_selected.png');
+  }
+}

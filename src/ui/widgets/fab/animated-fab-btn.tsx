@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useState } from 'react';
+import { SupportedLang } from '../../../data/constants/supported-lang';
+import { locator } from '../../../di/locator';
+import { UserPreferencesBloc } from '../../../features/user-preferences/user-preferences-bloc';
+import type { ValueNotifier } from '../../base/value-notifier';
+import { AssetIcon } from '../../utils/asset-icon';
+import { measureTextWidth } from '../display/text-measure';
+import { AppResponsive } from '../../theme/app-responsive';
+import { AppTextStyle } from '../../theme/app-text-style';
+import { argbToCss } from '../../theme/color';
+import { FontType } from '../../theme/font-type';
+import { UIHelper } from '../../theme/ui-helper';
+
+export type Notifier<T> = Pick<ValueNotifier<T>, 'value' | 'addListener'>;
+
+/** Extra width per label character, by language. */
+export function perCharacterAllowance(lang: SupportedLang, tablet: boolean): number {
+  if (lang === SupportedLang.Russia) return tablet ? 3.8 : 3.0;
+  if (lang === SupportedLang.Arabic) return 5.0;
+  return 4.0;
+}
+
+export function expandedFabWidth(
+  labelWidth: number,
+  label: string,
+  lang: SupportedLang,
+  tablet: boolean,
+  reduceWidth = 0,
+): number {
+  return labelWidth + label.length * perCharacterAllowance(lang, tablet) + 24 - reduceWidth;
+}
+
+/** A labelled pill button that shrinks to a round icon while its screen scrolls towards the end. */
+export function AnimatedFabBtn({
+  label,
+  onTap,
+  color,
+  image,
+  visibility,
+  reduceWidth = 0,
+}: {
+  label: string;
+  onTap: () => void;
+  color: number;
+  image: string;
+  visibility: Notifier<boolean>;
+  reduceWidth?: number;
+}) {
+  const tablet = AppResponsive.isTabletScreen;
+  const collapsed = tablet ? 80 : 56;
+  const height = tablet ? 44 : 38;
+  const width = useMemo(() => {
+    const style = AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular);
+    const w = measureTextWidth(label, `400 ${style.fontSize}px ${style.fontFamily}`, style.fontSize);
+    const lang = locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().lang ?? SupportedLang.English;
+    return expandedFabWidth(w, label, lang, tablet, reduceWidth);
+  }, [label, tablet, reduceWidth]);
+  // starts collapsed and grows at once, whatever the notifier holds
+  const [expanded, setExpanded] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setExpanded(true));
+    const remove = visibility.addListener(() => {
+      try {
+        setExpanded(visibility.value);
+      } catch {
+        // keeps its last size
+      }
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      remove();
+    };
+  }, [visibility]);
+  const t = expanded ? 1 : 0;
+  const icon = tablet ? 30 - 10 * t : 20 - 6 * t;
+  return (
+    <button
+      type="button"
+      data-testid="animatedFab"
+      data-expanded={expanded ? 'true' : 'false'}
+      onClick={onTap}
+      style={{
+        height: expanded ? height : collapsed,
+        width: expanded ? width : collapsed,
+        opacity: 0.7 + 0.3 * t,
+        transition: 'all 200ms',
+        borderRadius: 100,
+        border: 'none',
+        background: argbToCss(color),
+        boxShadow: UIHelper.shadow,
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetIcon asset={image} size={icon} color="#fff" />
+      <span style={{ width: 5 * t, flex: 'none' }} />
+      <span
+        style={{
+          ...AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          opacity: t,
+          transform: `scale(${t})`,
+          maxWidth: expanded ? undefined : 0,
+          transition: 'all 200ms',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}

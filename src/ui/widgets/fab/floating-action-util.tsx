@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { locator } from '../../../di/locator';
+import { AssetIcon } from '../../utils/asset-icon';
+import { AppResponsive } from '../../theme/app-responsive';
+import { argbToCss } from '../../theme/color';
+import { CustomTheme } from '../../theme/custom-theme';
+import { ThemePalette } from '../../theme/theme-palette';
+import { AnimatedFabBtn, type Notifier } from './animated-fab-btn';
+
+/** Builders of the circular and the labelled floating buttons. */
+export class FloatingActionUtil {
+  static getFabBtn(
+    onTap: () => void,
+    o: { backgroundColor?: number; child?: ReactNode; image?: string; imgColor?: number; key?: string } = {},
+  ): ReactNode {
+    const p = locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
+    const size = AppResponsive.isTabletScreen ? 80 : 56;
+    const icon = AppResponsive.isTabletScreen ? 30 : 20;
+    return (
+      <button
+        key={o.key}
+        type="button"
+        data-testid={o.key}
+        onClick={onTap}
+        style={{
+          width: size,
+          height: size,
+          padding: 0,
+          minWidth: 0,
+          border: 'none',
+          borderRadius: 600,
+          background: argbToCss(o.backgroundColor ?? 0xffffffff),
+          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.24)',
+          transition: 'border-radius 200ms',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {o.child ??
+          (o.image ? (
+            <AssetIcon asset={o.image} size={icon} color={argbToCss(o.imgColor ?? p.gradient1)} />
+          ) : null)}
+      </button>
+    );
+  }
+
+  static getAnimatedFabBtn(
+    visibility: Notifier<boolean>,
+    color: number,
+    image: string,
+    onTap: () => void,
+    label: string,
+    o: { reduceWidth?: number } = {},
+  ): ReactNode {
+    return (
+      <AnimatedFabBtn
+        visibility={visibility}
+        color={color}
+        image={image}
+        onTap={onTap}
+        label={label}
+        reduceWidth={o.reduceWidth ?? 0}
+      />
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+
+const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
+
+function userPref(lang: string, theme = 'CustomTheme.light'): string {
+  return JSON.stringify({
+    selectedTheme: theme,
+    appLang: lang,
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+}
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+test('a first start shows the first-run screen; once saved, the shell opens and stays', async () => {
+  await app.open();
+  await app.byTestId('initialPreferenceScreen').waitFor();
+  expect(await app.byTestId('mainTabScreen').count()).toBe(0);
+  await app.screenshot('shell-first-run');
+
+  await app.byTestId('savePreferences').click();
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.page.reload();
+  await app.byTestId('mainTabScreen').waitFor();
+  expect(await app.byTestId('initialPreferenceScreen').count()).toBe(0);
+});
+
+test('with Arabic stored the shell is right to left, with its Arabic labels', async () => {
+  await app.open({
+    storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic') },
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await app.byTestId('tab0').textContent()).toBe('الرئيسية');
+  await app.screenshot('shell-arabic');
+});
+
+test('with the dark theme stored the dark palette shows', async () => {
+  await app.open({
+    storage: {
+      ...PREFS_SET,
+      'CapacitorStorage.user_pref': userPref('SupportedLang.English', 'CustomTheme.dark'),
+    },
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  const vars = await app.page.evaluate(() => {
+    const s = getComputedStyle(document.documentElement);
+    return [s.getPropertyValue('--color-backgroundColor'), s.getPropertyValue('--color-tabBackgroundColor')];
+  });
+  expect(vars).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  const bar = await app.page.evaluate(
+    () => getComputedStyle(document.querySelector('[data-testid="tabBar"] nav')!).backgroundColor,
+  );
+  expect(bar).toBe('rgb(0, 0, 0)');
+  await app.screenshot('shell-dark');
+});
+
+test('an unreadable stored preference still starts the app with the defaults', async () => {
+  await app.open({ storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': '{broken' } });
+  await app.byTestId('mainTabScreen').waitFor();
+  expect(await app.byTestId('tab0').textContent()).toBe('Home');
+});

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.byTestId('mainTabScreen').waitFor();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const visibleName = (tab: number) =>
+  app.byTestId(`tabContent${tab}`).locator('[data-top="true"] [data-testid="placeholderName"]').textContent();
+
+test('the shell opens on Home and every tab can be selected', async () => {
+  expect(await visibleName(0)).toBe('TransactionHomePage');
+  const roots = [
+    'TransactionHomePage',
+    'DldTransactionScreen',
+    'MetricByAreaScreen',
+    'NewHomesScreen',
+    'OthersScreen',
+  ];
+  for (const [i, root] of roots.entries()) {
+    await app.byTestId(`tab${i}`).click();
+    await app.byTestId(`tabContent${i}`).waitFor({ state: 'visible' });
+    expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
+    if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
+  }
+  await app.byTestId('tab1').click();
+  await app.screenshot('shell-sold-tab');
+});
+
+test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {
+  await app.byTestId('tabContent0').getByTestId('placeholderOpenNext').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab0"] > [data-route]').length === 2,
+  );
+  expect(await visibleName(0)).toBe('NewsListScreen');
+
+  await app.byTestId('tab2').click();
+  await app.byTestId('tabContent2').getByTestId('placeholderOpenNext').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab2"] > [data-route]').length === 2,
+  );
+  await app.byTestId('tab0').click();
+  expect(await visibleName(0)).toBe('NewsListScreen');
+  await app.screenshot('shell-tab-stack');
+
+  await app.page.keyboard.press('Escape');
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab0"] > [data-route]').length === 1,
+  );
+  expect(await visibleName(0)).toBe('TransactionHomePage');
+  // the other tab's stack is untouched
+  expect(await app.page.locator('[data-navigator="tab2"] > [data-route]').count()).toBe(2);
+
+  await app.byTestId('tab2').click();
+  await app.page.goBack();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab2"] > [data-route]').length === 1,
+  );
+  expect(await visibleName(2)).toBe('MetricByAreaScreen');
+});
