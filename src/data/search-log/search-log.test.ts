@@ -3,6 +3,11 @@ import { DldTransactionFilterModel } from '../dld-transactions/dld-transaction-f
 import { withFixtureService } from '../http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
+import { RentalPerformanceFilter } from '../rental-performance/rental-performance-filter';
+import {
+  RentalPerformanceSort,
+  RentalPerformanceSortOptions,
+} from '../rental-performance/rental-performance-sort';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
 import { ContractStatus, ContractStatusOption } from '../search/contract-status';
@@ -11,7 +16,6 @@ import { TimeFilter } from '../search/time-filter';
 import { TimeSlot } from '../search/time-slot';
 import { OrvaneAnalyticsCloudRepo } from './orvane-analytics-cloud-repo';
 import { OrvaneAnalyticsDataManager } from './orvane-analytics-data-manager';
-import type { RentalSearchLogFilter } from './rental-search-log-filter';
 
 const service = withFixtureService();
 const repo = new OrvaneAnalyticsCloudRepo('5204', 'qalora/mobileApp');
@@ -57,13 +61,12 @@ describe('search log fields', () => {
   });
 
   it('a rental search over renewals sends the rental keys only', () => {
-    const filter: RentalSearchLogFilter = {
-      contractStatus: new ContractStatus(ContractStatusOption.renewed),
-      timeFilter: q1,
-      refLocation: null,
-      propertyTypeLogValue: () => null,
-      bedLogValue: null,
-    };
+    const filter = RentalPerformanceFilter.empty(
+      null,
+      new RentalPerformanceSort(RentalPerformanceSortOptions.Newest),
+      q1,
+    );
+    filter.contractStatus = new ContractStatus(ContractStatusOption.renewed);
     expect(repo.rentalFields(filter, 'rentals', 3)).toEqual({
       TYPE: 'R',
       DEAL: 'RENT',
