@@ -14,11 +14,14 @@ export const platformOpener: DatabaseOpener = async (name) => {
   }
   const { openSqlJsDatabase } = await import('./open-sql-js-database');
   const { IndexedDbFileStore } = await import('./indexed-db-file-store');
-  return openSqlJsDatabase(name, {
+  const db = await openSqlJsDatabase(name, {
     store: new IndexedDbFileStore(),
     wasmUrl: `${import.meta.env.BASE_URL}sql-wasm-browser.wasm`,
     afterReopen: [FOREIGN_KEYS_ON],
   });
+  // Saves are batched; a page that goes away writes what is still pending.
+  window.addEventListener('pagehide', () => void db.flush().catch(() => undefined));
+  return db;
 };
 
 export class AppDatabaseBuilder {
