@@ -19,6 +19,8 @@ import { transactionRoutes } from './transactions';
 import { refLocationSearchRoutes } from './ref-location-search';
 import { rentalRoutes } from './rentals';
 import { marketInsightRoutes } from './market-insight';
+import { projectTrackerRoutes } from './project-tracker';
+import { serviceChargesRoutes } from './service-charges';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -42,4 +44,6 @@ export const routeModules: RouteModule[] = [
   refLocationSearchRoutes,
   rentalRoutes,
   marketInsightRoutes,
+  projectTrackerRoutes,
+  serviceChargesRoutes,
 ];

@@ -1,0 +1,91 @@
+import type { FixtureContext, RouteModule } from '../context';
+import { marketIndex, replyDate, segmentsAfter } from '../world/market-index';
+import { Prng } from '../world/prng';
+import type { Project, World } from '../world/world';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function monthYear(iso: string): string {
+  return `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+}
+
+function quarter(iso: string): string {
+  return `Q${Math.floor((Number(iso.slice(5, 7)) - 1) / 3) + 1} ${iso.slice(0, 4)}`;
+}
+
+/** The projects a user saved: those the fixture was told about, else five picked by the user id. */
+export function savedProjects(ctx: FixtureContext, userId: number): Set<number> {
+  const stored = ctx.state.get(`trackedProjects:${userId}`);
+  if (Array.isArray(stored)) return new Set(stored.filter((id): id is number => typeof id === 'number'));
+  if (userId < 1) return new Set();
+  const rng = new Prng(userId * 104729 + 3);
+  return new Set(Array.from({ length: 5 }, () => rng.pick(ctx.world.projects).id));
+}
+
+const cache = new WeakMap<World, Record<string, Project[]>>();
+
+/** The tracker's three orders, built once per world. */
+function ordered(world: World): Record<string, Project[]> {
+  let found = cache.get(world);
+  if (!found) {
+    const today = world.today;
+    const offPlan = world.projects.filter((p) => p.completionDate > today);
+    const done = world.projects.filter((p) => p.completionDate <= today);
+    found = {
+      JUST_LAUNCHED: [...offPlan].sort((a, b) => b.launchDate.localeCompare(a.launchDate) || a.id - b.id),
+      ABOUT_TO_COMPELTE: [...offPlan].sort(
+        (a, b) => a.completionDate.localeCompare(b.completionDate) || a.id - b.id,
+      ),
+      JUST_COMPLETED: [...done].sort(
+        (a, b) => b.completionDate.localeCompare(a.completionDate) || a.id - b.id,
+      ),
+    };
+    cache.set(world, found);
+  }
+  return found;
+}
+
+export const projectTrackerRoutes: RouteModule = (app, ctx) => {
+  app.get('/property/dxb/DLDProjectV3/*', (c) => {
+    const seg = segmentsAfter(c.req.url, '/property/dxb/DLDProjectV3/');
+    if (seg.length !== 7) return c.json({ message: `DLDProjectV3 takes 7 segments, got ${seg.length}` }, 400);
+    const [query, sort, area, user, savedOnly, size, offset] = seg;
+    const lists = ordered(ctx.world);
+    const list = lists[sort];
+    if (!list) return c.json({ message: `unknown sort ${sort}` }, 400);
+    const saved = savedProjects(ctx, Number(user));
+    const text = query === 'ALL' ? null : query.trim().toLowerCase();
+    const areaId = area === 'ALL' ? null : Number(area);
+    // A saved project shows in every order, completed or not.
+    const source = savedOnly === 'Y' ? [...lists.JUST_LAUNCHED, ...lists.JUST_COMPLETED] : list;
+    const rows = source.filter(
+      (p) =>
+        (text === null || p.name.toLowerCase().includes(text)) &&
+        (areaId === null || p.areaId === areaId) &&
+        (savedOnly !== 'Y' || saved.has(p.id)),
+    );
+    const from = Number(offset) || 0;
+    const page = rows.slice(from, from + Math.min(Number(size) || 50, 500));
+    const index = marketIndex(ctx.world);
+    return c.json({
+      items: page.map((p) => ({
+        project_id: p.id,
+        project_name: p.name,
+        completion_date_t: replyDate(p.completionDate),
+        completion_date: monthYear(p.completionDate),
+        registration_date_t: replyDate(p.launchDate),
+        registration_date: monthYear(p.launchDate),
+        units_count: p.units,
+        construction_progress: p.progress,
+        developer: index.developers.get(p.developerId)?.name ?? null,
+        area_name: index.areas.get(p.areaId)?.name ?? null,
+        developer_id: p.developerId,
+        is_project_saved: saved.has(p.id) ? 'Y' : 'N',
+        status: p.completionDate > ctx.world.today ? 'Under Construction' : 'Completed',
+        last_inspection_date: replyDate(ctx.world.today.slice(0, 8) + '01'),
+        handover_in: quarter(p.completionDate),
+        launched_since: monthYear(p.launchDate),
+      })),
+    });
+  });
+};

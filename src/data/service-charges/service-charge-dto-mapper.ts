@@ -1,0 +1,12 @@
+import type { ServiceChargesDto } from './service-charges-dto';
+import { ServiceChargesModel } from './service-charges-model';
+
+export class ServiceChargeDtoMapper {
+  map(dto: ServiceChargesDto): ServiceChargesModel {
+    return new ServiceChargesModel(dto.name, dto.types, dto.serviceCharges, dto.additionalServices);
+  }
+
+  mapList(list: readonly ServiceChargesDto[]): ServiceChargesModel[] {
+    return list.map((dto) => this.map(dto));
+  }
+}

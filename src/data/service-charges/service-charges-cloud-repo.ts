@@ -1,0 +1,41 @@
+import { asJsonObject, JsonTypeError } from '../http/json-readers';
+import { restCall } from '../http/rest-call';
+import { RestTimeouts } from '../http/rest-timeouts';
+import { encodeSegment, joinPath } from '../http/url-encoding';
+import { ServiceChargesDto } from './service-charges-dto';
+import type { ServiceChargesRepository } from './service-charges-repository';
+import { ServiceProjectDto } from './service-project-dto';
+
+/** The "items" list of a reply, which must be there. */
+function requiredItems<T>(json: unknown, read: (row: unknown) => T): T[] {
+  const items = asJsonObject(json).items;
+  if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', items ?? null);
+  return items.map(read);
+}
+
+/** Project names with service charges, and the charges of one project. */
+export class ServiceChargesCloudRepo implements ServiceChargesRepository {
+  static projectsPath(text: string): string {
+    return joinPath('property', 'dxb', 'ServicesChargesProject', encodeSegment(text.trim()));
+  }
+
+  static detailsPath(project: string): string {
+    return joinPath('property', 'dxb', 'ServiceCharges', encodeSegment(project));
+  }
+
+  fetchServiceChargesProjects(text: string): Promise<ServiceProjectDto[]> {
+    return restCall({
+      path: ServiceChargesCloudRepo.projectsPath(text),
+      timeoutMs: RestTimeouts.shared,
+      read: (json) => requiredItems(json, (row) => ServiceProjectDto.fromJson(row)),
+    });
+  }
+
+  fetchServiceChargesDetails(project: string): Promise<ServiceChargesDto[]> {
+    return restCall({
+      path: ServiceChargesCloudRepo.detailsPath(project),
+      timeoutMs: RestTimeouts.shared,
+      read: (json) => requiredItems(json, (row) => ServiceChargesDto.fromJson(row)),
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export class ServiceProjectModel {
+  constructor(public project: string | null = null) {}
+}
