@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../ui/theme/app-responsive';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { ConfigDataManager } from './config-data-manager';
@@ -101,6 +102,17 @@ describe('supported versions against the service', () => {
       expect(await ask()).toBe('error');
     },
   );
+
+  it('a reply without records calls nothing', async () => {
+    const s = settings as { applicationNumber: string };
+    const saved = s.applicationNumber;
+    s.applicationNumber = '44';
+    try {
+      expect(await ask()).toBe('none');
+    } finally {
+      s.applicationNumber = saved;
+    }
+  });
 
   it('a throwing listener becomes the build-version error', async () => {
     const seen: string[] = [];
