@@ -1,0 +1,97 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+export interface PickedImage {
+  /** The picked file's path (its name on the web). */
+  path: string;
+  bytes: Uint8Array;
+}
+
+export interface PickLimits {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0 to 100. */
+  quality: number;
+}
+
+// Taking or picking one photo; null when the user cancelled.
+export interface CameraService {
+  pick(source: 'camera' | 'gallery', limits?: PickLimits): Promise<PickedImage | null>;
+}
+
+/** The device's camera and photo library through @capacitor/camera. */
+export class CapacitorCameraService implements CameraService {
+  async pick(source: 'camera' | 'gallery', limits?: PickLimits): Promise<PickedImage | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        ...(limits
+          ? { width: limits.maxWidth, height: limits.maxHeight, quality: limits.quality }
+          : { quality: 100 }),
+      });
+      const url = photo.webPath ?? photo.path;
+      if (!url) return null;
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      return { path: photo.path ?? url, bytes };
+    } catch (error) {
+      if (String(error).toLowerCase().includes('cancel')) return null;
+      throw error;
+    }
+  }
+}
+
+/** The browser: a file input (the camera where the device offers one); gallery picks are scaled down. */
+export class WebCameraService implements CameraService {
+  pick(source: 'camera' | 'gallery', limits?: PickLimits): Promise<PickedImage | null> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.dataset.testid = 'imagePickerInput';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = () => input.remove();
+      input.addEventListener('cancel', () => {
+        done();
+        resolve(null);
+      });
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) return resolve(null);
+        void readPicked(file, limits).then(resolve, reject);
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+async function readPicked(file: File, limits?: PickLimits): Promise<PickedImage> {
+  const original = new Uint8Array(await file.arrayBuffer());
+  if (!limits) return { path: file.name, bytes: original };
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, limits.maxWidth / bitmap.width, limits.maxHeight / bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', limits.quality / 100));
+    return { path: file.name, bytes: blob ? new Uint8Array(await blob.arrayBuffer()) : original };
+  } catch {
+    return { path: file.name, bytes: original };
+  }
+}
+
+let instance: CameraService | null = null;
+
+export function cameraService(): CameraService {
+  instance ??= Capacitor.isNativePlatform() ? new CapacitorCameraService() : new WebCameraService();
+  return instance;
+}
+
+export function setCameraService(service: CameraService | null): void {
+  instance = service;
+}

@@ -1,0 +1,200 @@
+// The "Camera" / "Gallery" panel: it asks for the permission it needs, takes or picks one
+// photo, copies it into the app's image folder and hands a new ImageModel to its owner.
+import { Settings } from 'lucide-react';
+import { v1 as uuidv1 } from 'uuid';
+import type { ImageConfigModel } from '../../../data/constants/image-config-model';
+import { locator } from '../../../di/locator';
+import type { DocumentType } from '../../../features/user-images/document-type';
+import { appText } from '../../../localization/message-lookup';
+import { cameraService } from '../../../platform/camera/camera-service';
+import { fileSystem } from '../../../platform/filesystem/file-system';
+import { permissionService, type PermissionStatus } from '../../../platform/permissions/permission-service';
+import { MyAppNavigators } from '../../../router/my-app-navigators';
+import { Flushbar } from '../../banner/flushbar';
+import { FlushbarStyle } from '../../banner/flushbar-types';
+import { AssetIcon } from '../../utils/asset-icon';
+import { FileHelper } from '../../utils/file-utils';
+import { color } from '../../utils/palette-color';
+import { medium2, medium4 } from '../../utils/kit-text-style';
+import { isTabletScreen } from '../../utils/responsive-flags';
+import { ImageChooserItem } from './image-chooser-item';
+import { ImageModel } from './image-model';
+
+export interface ImageChooserViewProps {
+  documentType: DocumentType;
+  onImageCopied: (model: ImageModel) => void;
+  onImageSelected: (model: ImageModel) => void;
+  onError: (model: ImageModel | null, text: string) => void;
+  imageConfigModel: ImageConfigModel;
+}
+
+const refused = (s: PermissionStatus | null) => s === 'denied' || s === 'permanentlyDenied';
+
+function showPermissionBanner(text: string): void {
+  try {
+    const tablet = isTabletScreen();
+    void new Flushbar({
+      duration: 5000,
+      flushbarStyle: FlushbarStyle.FLOATING,
+      backgroundColor: color('cellBackgroundColor'),
+      forwardAnimationCurve: 'cubic-bezier(0.68, -0.55, 0.27, 1.55)',
+      reverseAnimationCurve: 'ease-out',
+      messageText: (
+        <div data-testid="permissionBanner">
+          <div style={medium4(false, color('text1Text'))}>{text}</div>
+          <button
+            type="button"
+            onClick={() => void permissionService().openAppSettings()}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              marginTop: 8,
+              height: tablet ? 70 : 60,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
+            <Settings size={30} color={color('accentColor2')} />
+            <span style={(tablet ? medium2 : medium4)(false, color('accentColor2'))}>
+              {appText('goToSettings', 'Go to Settings')}
+            </span>
+          </button>
+        </div>
+      ),
+    }).show(locator.get(MyAppNavigators).getOverlayContext());
+  } catch {
+    // no overlay: nothing is shown
+  }
+}
+
+/** Copies a picked file into the image folder as "copy_" + its own name and makes its model. */
+export async function imageModelFromPicked(
+  path: string,
+  bytes: Uint8Array,
+  documentType: DocumentType,
+  onImageCopied: (m: ImageModel) => void,
+): Promise<ImageModel> {
+  const model = new ImageModel();
+  model.fileName = path.slice(path.lastIndexOf('/') + 1);
+  model.name = uuidv1();
+  const folder = await new FileHelper().getDirectoryForStoringImages();
+  if (!(await fileSystem().exists(folder))) await fileSystem().makeDirectory(folder);
+  const target = `${folder}copy_${model.fileName}`;
+  await fileSystem().writeFile(target, bytes);
+  model.localPath = target;
+  model.file = { path: target };
+  model.documentType = documentType;
+  onImageCopied(model);
+  return model;
+}
+
+export async function checkPermissionsForCamera(): Promise<PermissionStatus> {
+  const permissions = permissionService();
+  let status = await permissions.status('camera');
+  if (status === 'granted') return status;
+  status = await permissions.request('camera');
+  if (refused(status)) {
+    showPermissionBanner(
+      appText(
+        'cameraPermissionMsg',
+        'App needs camera accessibility permission so that you could click photo of your company logo for report customization',
+      ),
+    );
+  }
+  return status;
+}
+
+/** Storage below Android 13 (SDK 33), photos from 33 on; a failed check lets the pick go on. */
+export async function checkPermissionsForGallery(): Promise<PermissionStatus | null> {
+  try {
+    const permissions = permissionService();
+    const sdk = await permissions.androidSdk();
+    const kind = sdk !== null && sdk < 33 ? 'storage' : 'photos';
+    let status = await permissions.status(kind);
+    if (status !== 'granted') status = await permissions.request(kind);
+    if (refused(status)) {
+      showPermissionBanner(
+        appText(
+          'galleryPermissionMsg',
+          'App needs gallery accessibility permission so that you could select your company logo for report customization',
+        ),
+      );
+    }
+    return status;
+  } catch {
+    return null;
+  }
+}
+
+export function ImageChooserView(props: ImageChooserViewProps) {
+  const openCamera = async () => {
+    try {
+      const status = await checkPermissionsForCamera();
+      if (refused(status)) return;
+      const picked = await cameraService().pick('camera');
+      if (!picked) return;
+      const model = await imageModelFromPicked(
+        picked.path,
+        picked.bytes,
+        props.documentType,
+        props.onImageCopied,
+      );
+      props.onImageSelected(model);
+    } catch (error) {
+      props.onError(
+        null,
+        appText(
+          'emptyCameraImageError',
+          'Regrets. App was not able to capture image properly from camera. Kindly use gallery option instead to upload your images',
+        ) + String(error instanceof Error ? error.message : error),
+      );
+    }
+  };
+  const openGallery = async () => {
+    const status = await checkPermissionsForGallery();
+    if (refused(status)) return;
+    try {
+      const c = props.imageConfigModel;
+      const picked = await cameraService().pick('gallery', {
+        maxWidth: c.imageWidth,
+        maxHeight: c.imageHeight,
+        quality: c.imageQuality,
+      });
+      if (!picked) return;
+      const model = await imageModelFromPicked(
+        picked.path,
+        picked.bytes,
+        props.documentType,
+        props.onImageCopied,
+      );
+      props.onImageSelected(model);
+    } catch {
+      // a failed gallery pick ends without a message
+    }
+  };
+  return (
+    <div
+      data-testid="imageChooserView"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <ImageChooserItem
+          testId="chooseCamera"
+          label={appText('camera', 'Camera')}
+          icon={<AssetIcon asset="assets/images/icons/camera.png" size={30} color="white" />}
+          onTap={() => void openCamera()}
+        />
+      </div>
+      <span style={{ width: 0.8, height: 100, background: color('dividerColor') }} />
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <ImageChooserItem
+          testId="chooseGallery"
+          label={appText('gallery', 'Gallery')}
+          icon={<AssetIcon asset="assets/images/icons/pictures.png" size={35} color="white" />}
+          onTap={() => void openGallery()}
+        />
+      </div>
+    </div>
+  );
+}
