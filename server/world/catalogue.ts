@@ -481,7 +481,21 @@ export class Catalogue {
         },
       ],
       listings,
-      dld_project_progress: [],
+      dld_project_progress: [
+        {
+          project_id: p.id,
+          project_name: p.name,
+          completion_date: replyDate(p.completionDate),
+          registration_date: replyDate(p.launchDate),
+          units_count: p.units,
+          construction_progress: p.progress,
+          developer,
+          area_name: area,
+          developer_id: p.developerId,
+          is_project_saved: 'N',
+          status: 'A',
+        },
+      ],
     };
   }
 

@@ -130,6 +130,7 @@ describe('detail assembly', () => {
     ['a payment step seq as text', { payment_plan: [{ seq: '1' }] }],
     ['a section that is not a list', { features: {} }],
     ['a null element', { highlights: [null] }],
+    ['an unused project-progress row of the wrong type', { dld_project_progress: [{ project_id: '7' }] }],
   ])('fails the whole reply on %s', (_, json) => {
     expect(() => BuildingDetailDtoList.fromJson(json)).toThrow(TypeError);
   });

@@ -2,6 +2,7 @@ import { AgentsDto } from '../agents/agents-dto';
 import { BuildingDto } from '../buildings/building-dto';
 import { BuildingImagesDto } from '../buildings/building-images-dto';
 import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { ProjectTrackerDto } from '../project-tracker/project-tracker-dto';
 import { BuildingFloorPlanDto } from './building-floor-plan-dto';
 import { BuildingHighlightsDto } from './building-highlights-dto';
 import { BuildingOverviewDto } from './building-overview-dto';
@@ -21,7 +22,7 @@ export class BuildingDetailDtoList {
   overview: BuildingOverviewDto[] | null = null;
   listings: DeveloperListingDto[] | null = null;
   /** Read (so a malformed section still fails the reply) but not used. */
-  dldProjectProgress: JsonObject[] | null = null;
+  dldProjectProgress: ProjectTrackerDto[] | null = null;
 
   static fromJson(json: unknown): BuildingDetailDtoList {
     const o = asJsonObject(json);
@@ -35,7 +36,7 @@ export class BuildingDetailDtoList {
     d.highlights = readList(o, 'highlights', BuildingHighlightsDto.fromJson);
     d.overview = readList(o, 'overview', BuildingOverviewDto.fromJson);
     d.listings = readList(o, 'listings', DeveloperListingDto.fromJson);
-    d.dldProjectProgress = readList(o, 'dld_project_progress', (e) => e);
+    d.dldProjectProgress = readList(o, 'dld_project_progress', ProjectTrackerDto.fromJson);
     return d;
   }
 
@@ -50,7 +51,7 @@ export class BuildingDetailDtoList {
       highlights: writeList(this.highlights),
       overview: writeList(this.overview),
       listings: writeList(this.listings),
-      dld_project_progress: this.dldProjectProgress,
+      dld_project_progress: this.dldProjectProgress?.map((p) => ProjectTrackerDto.toJson(p)) ?? null,
     };
   }
 }
