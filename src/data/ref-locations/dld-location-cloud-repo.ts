@@ -1,6 +1,5 @@
 import { settings } from '../../flavor/settings';
-import { asJsonObject } from '../http/json-readers';
-import { JsonTypeError } from '../http/json-readers';
+import { JsonTypeError, asJsonObject } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { DldRefLocationsDto } from './dld-ref-locations-dto';
