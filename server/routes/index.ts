@@ -21,6 +21,7 @@ import { rentalRoutes } from './rentals';
 import { marketInsightRoutes } from './market-insight';
 import { projectTrackerRoutes } from './project-tracker';
 import { serviceChargesRoutes } from './service-charges';
+import { newsRoutes } from './news';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   marketInsightRoutes,
   projectTrackerRoutes,
   serviceChargesRoutes,
+  newsRoutes,
 ];

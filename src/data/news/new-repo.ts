@@ -1,0 +1,5 @@
+import type { NewsDtoList } from './news-dto-list';
+
+export interface NewRepo {
+  getLatestNews(offset: number, limit: number): Promise<NewsDtoList>;
+}
