@@ -14,7 +14,7 @@ export class PropertyDataManager {
 
   getPropertyHistory(
     isStaff: boolean,
-    listener: PropertyListener,
+    listener: PropertyListener<unknown>,
     location: string,
     unitNo: string,
     typeCode: string,
