@@ -14,6 +14,7 @@ import { FeedbackScreenParam } from '../features/placeholders/params/feedback-sc
 import { FollowHotLocationsScreenParam } from '../features/placeholders/params/follow-hot-locations-screen-param';
 import { ImageEditorScreenParam } from '../features/placeholders/params/image-editor-screen-param';
 import { ImageGalleryParameters } from '../ui/gallery/image-gallery-parameters';
+import { showImageGalleryPage } from '../ui/gallery/show-image-gallery-page';
 import { ManagePreferencesScreenParams } from '../features/placeholders/params/manage-preferences-screen-params';
 import { ManageProfileScreenParams } from '../features/placeholders/params/manage-profile-screen-params';
 import { MetricByAreaScreenParam } from '../features/placeholders/params/metric-by-area-screen-param';
@@ -34,7 +35,9 @@ import { TrendsScreenParams } from '../features/placeholders/params/trends-scree
 import { UpdatePasswordScreenParams } from '../features/placeholders/params/update-password-screen-params';
 import { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
 import { UserRoleScreenParam } from '../data/user/user-role-screen-param';
+import { webViewPage } from '../ui/webview/web-view-page';
 import { WebViewScreenParams } from '../ui/webview/web-view-screen-params';
+import { youtubePage } from '../ui/youtube/youtube-page';
 import { YoutubeScreenParams } from '../ui/youtube/youtube-screen-params';
 import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
 import { Screen } from './screen';
@@ -61,9 +64,7 @@ export const NO_ROUTE_TEXT = 'No route defined for screen';
  */
 export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.ShowImages]: (p) =>
-    p instanceof ImageGalleryParameters
-      ? placeholder('ShowImageGallery', Screen.ShowImages, 'ImageGalleryParameters', p)
-      : page('ImageGalleryParameters cannot be null'),
+    p instanceof ImageGalleryParameters ? showImageGalleryPage(p) : page('ImageGalleryParameters cannot be null'),
   [Screen.DldTransactionScreen]: (p) =>
     placeholder(
       'DldTransactionScreen',
@@ -163,17 +164,10 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       ? placeholder('BuildingLocationMaps', Screen.BuildingLocationMap, 'BuildingLocationMapsParam', p)
       : page('BuildingLocationMapsParam cannot be null'),
   [Screen.WebViewScreen]: (p) =>
-    placeholder(
-      'WebViewScreen',
-      Screen.WebViewScreen,
-      'WebViewScreenParams',
-      p instanceof WebViewScreenParams
-        ? p
-        : new WebViewScreenParams(null, null, false, false, null, true, false),
-    ),
+    webViewPage(p instanceof WebViewScreenParams ? p : new WebViewScreenParams(null, null, false, false, null, true, false)),
   [Screen.YoutubeScreen]: (p) =>
     p instanceof YoutubeScreenParams
-      ? placeholder('YoutubeScreen', Screen.YoutubeScreen, 'YoutubeScreenParams', p)
+      ? youtubePage(p)
       : page('YoutubeScreenParams cannot be null.\nYoutube video ID is required.'),
   [Screen.FeedbackScreen]: () =>
     placeholder(
