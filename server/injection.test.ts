@@ -52,12 +52,12 @@ describe('fixture service', () => {
   it('applies an armed rule to the next matching request only', async () => {
     const arm = await fetch(`${fixture.url}/__fixture/arm`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/property/dxb/News', status: 500 }),
+      body: JSON.stringify({ path: '/property/dxb/__unrouted', status: 500 }),
     });
     expect(arm.status).toBe(200);
-    expect((await get('/property/dxb/Other')).status).toBe(404);
-    expect((await get('/property/dxb/News')).status).toBe(500);
-    expect((await get('/property/dxb/News')).status).toBe(404);
+    expect((await get('/property/dxb/__other')).status).toBe(404);
+    expect((await get('/property/dxb/__unrouted')).status).toBe(500);
+    expect((await get('/property/dxb/__unrouted')).status).toBe(404);
   });
 
   it('lists what it sent in the outbox', async () => {
