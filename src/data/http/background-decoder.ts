@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import type { DecodeWorkerApi } from './decode-worker';
+import type { DecodedHead, DecodeWorkerApi } from './decode-worker';
 
 // One module worker decodes the large replies. Where there is no Worker (tests, old web views)
 // or the worker cannot start, the same reader runs inline.
@@ -35,6 +35,22 @@ function decodeWorker(): Comlink.Remote<DecodeWorkerApi> | null {
   return remote;
 }
 
+/** Puts the long lists back into the result, fetching their parts one message at a time. */
+async function assemble(worker: Comlink.Remote<DecodeWorkerApi>, decoded: DecodedHead): Promise<unknown> {
+  if (decoded.parts.length === 0) return decoded.head;
+  const result = decoded.head as Record<string, unknown>;
+  try {
+    for (const { key, count } of decoded.parts) {
+      const list: unknown[] = [];
+      for (let i = 0; i < count; i++) list.push(...(await worker.part(decoded.id, key, i)));
+      result[key] = list;
+    }
+  } finally {
+    void worker.release(decoded.id);
+  }
+  return result;
+}
+
 export function decodeUtf8(body: ArrayBuffer): string {
   return new TextDecoder().decode(body);
 }
@@ -63,6 +79,7 @@ export async function decodeInBackground<T>(
     failWorker.push(fallBack);
     worker
       .decode(readerName, body)
+      .then((decoded) => assemble(worker, decoded))
       .then((value) => resolve(value as T), reject)
       .finally(() => {
         failWorker = failWorker.filter((f) => f !== fallBack);

@@ -1,0 +1,104 @@
+// Decoding a 5 MB TransV4 reply in Chromium, through the background worker and inline: the
+// longest main-thread task of each (long-task entries, and the longest gap of a heartbeat) and
+// the total time. The worker path must keep every main-thread task under 50 ms.
+// Run: npx tsx bench/decode.mjs
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../tests/e2e/chromium.ts';
+import { saleRow } from '../server/routes/transactions.ts';
+import { marketIndex } from '../server/world/market-index.ts';
+import { generateWorld } from '../server/world/generate.ts';
+
+const OUT = '.bench/decode';
+const TARGET_BYTES = 5 * 1024 * 1024;
+const RUNS = 5;
+const LIMIT_MS = 50;
+
+const build = spawnSync(
+  'npx',
+  [
+    'vite',
+    'build',
+    'bench/decode-page',
+    '--config',
+    'vite.config.ts',
+    '--outDir',
+    `../../${OUT}`,
+    '--emptyOutDir',
+    '--base',
+    './',
+  ],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (build.status !== 0) {
+  console.error('building the benchmark page failed');
+  process.exit(1);
+}
+
+// A reply of real rows from the fixture world, about 5 MB.
+const world = generateWorld({ today: '2026-12-21' });
+const index = marketIndex(world);
+const items = [];
+let bytes = 12;
+for (let i = index.sales.length - 1; i >= 0 && bytes < TARGET_BYTES; i--) {
+  const row = saleRow(index, world, index.sales[i]);
+  bytes += JSON.stringify(row).length + 1;
+  items.push(row);
+}
+const reply = Buffer.from(JSON.stringify({ items }));
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript' };
+const server = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+    /^(\.\.[/\\])+/,
+    '',
+  );
+  if (path === '/transv4.json') {
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+    res.end(reply);
+    return;
+  }
+  let file = join(OUT, path);
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(OUT, 'index.html');
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const url = `http://127.0.0.1:${server.address().port}/`;
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const page = await browser.newPage();
+await page.goto(url);
+await page.waitForFunction(() => typeof window.runDecode === 'function');
+
+console.log(
+  `reply: ${(reply.length / 1024 / 1024).toFixed(2)} MB, ${items.length} rows; ${RUNS} runs each after a warm-up`,
+);
+const summary = {};
+for (const mode of ['worker', 'inline']) {
+  await page.evaluate((m) => window.runDecode(m), mode);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((m) => window.runDecode(m), mode));
+  const longest = Math.max(...runs.map((r) => Math.max(r.longestLongTaskMs, r.longestGapMs)));
+  const totals = runs.map((r) => r.totalMs).sort((a, b) => a - b);
+  summary[mode] = longest;
+  console.log(
+    `${mode.padEnd(6)}: longest main-thread task ${longest.toFixed(1)} ms ` +
+      `(long-task entries up to ${Math.max(...runs.map((r) => r.longestLongTaskMs)).toFixed(1)} ms), ` +
+      `total median ${totals[totals.length >> 1].toFixed(1)} ms, rows ${runs[0].rows}`,
+  );
+}
+await browser.close();
+server.close();
+
+const ok = summary.worker < LIMIT_MS;
+console.log(
+  ok ? `worker path keeps every main-thread task under ${LIMIT_MS} ms` : `worker path exceeds ${LIMIT_MS} ms`,
+);
+process.exit(ok ? 0 : 1);
