@@ -89,6 +89,14 @@ describe('restCall failures against the fixture service', () => {
     });
   });
 
+  it('a status-only call that maps its stall ends with status 7 and still passes parse errors raw', async () => {
+    const extra = { mapping: 'statusOnly', timeoutAsSocketError: true } as const;
+    const stalled = await failure(call({ 'x-fixture-delay-ms': '1500' }, { ...extra, timeoutMs: 100 }));
+    expect(stalled).toBeInstanceOf(DataException);
+    expect(stalled).toMatchObject({ statusCode: 7 });
+    expect(await failure(call({ 'x-fixture-body': 'malformed' }, extra))).toBeInstanceOf(SyntaxError);
+  });
+
   it('a reader error of a background decode arrives raw, or as -1 when the decode is guarded', async () => {
     const read = () => {
       throw new TypeError('bad row');

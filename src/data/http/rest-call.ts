@@ -40,6 +40,8 @@ export interface RestCallOptions<T> {
   decodeGuarded?: boolean;
   /** The catalog of the failure texts: the shared modules' (default) or the app's. */
   catalog?: 'common' | 'app';
+  /** With 'statusOnly': a time-out still becomes the status-7 failure, so a stalled call ends cleanly. */
+  timeoutAsSocketError?: boolean;
 }
 
 /*
@@ -67,7 +69,10 @@ function lookupFor(catalog: 'common' | 'app' | undefined): MessageLookup {
 }
 
 class TransportFailure {
-  constructor(readonly cause: unknown) {}
+  constructor(
+    readonly cause: unknown,
+    readonly timedOut = false,
+  ) {}
 }
 
 /** One REST request: URL, time-out, status decision and failure mapping. */
@@ -78,7 +83,8 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
   const mapError = (error: unknown): unknown => {
     if (error instanceof DataException) return error;
     if (error instanceof TransportFailure) {
-      return mapping === 'statusOnly' ? error.cause : BaseRepository.getSocketException(text);
+      const raw = mapping === 'statusOnly' && !(error.timedOut && options.timeoutAsSocketError);
+      return raw ? error.cause : BaseRepository.getSocketException(text);
     }
     if (mapping === 'statusOnly') return error;
     if (mapping === 'locationSearch') return new DataException(errorText(error), DataException.errorUnknown);
@@ -120,7 +126,7 @@ async function send<T>(options: RestCallOptions<T>, text: MessageLookup): Promis
   const timeout = new Promise<never>((_, reject) => {
     if (options.timeoutMs === null) return;
     timer = setTimeout(() => {
-      reject(new TransportFailure(new Error(`TimeoutException after ${options.timeoutMs} ms`)));
+      reject(new TransportFailure(new Error(`TimeoutException after ${options.timeoutMs} ms`), true));
       controller.abort();
     }, options.timeoutMs);
   });

@@ -8,5 +8,7 @@ export const RestTimeouts = {
   app: 30_000,
   /** Downloads from the reference-locations service. */
   locationsService: 180_000,
+  /** Calls that once had no limit: long enough for a slow reply, short enough that a stall ends. */
+  stalled: 90_000,
   none: null,
 } as const;

@@ -28,14 +28,15 @@ export class PropertyCloudRepo {
     return this.getData(url, await ApiConfig.getHeader());
   }
 
-  /** No time-out and no catch-all: only a non-200 reply becomes a DataException. */
+  /** No catch-all: a non-200 reply or a stall of 90 s becomes a DataException, other errors arrive raw. */
   getData(url: string, headers?: Record<string, string>): Promise<PropertyCloudDto> {
     return restCall({
       base: url,
       path: '',
       headers,
-      timeoutMs: RestTimeouts.none,
+      timeoutMs: RestTimeouts.stalled,
       mapping: 'statusOnly',
+      timeoutAsSocketError: true,
       catalog: 'app',
       read: PropertyCloudDto.fromJson,
     });
