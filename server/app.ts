@@ -65,6 +65,10 @@ export function createFixtureApp(world: World): {
     }
     if (injection.body === 'malformed') return c.text('<html>this is not json', 200);
     if (injection.body === 'empty') return c.text('', 200);
+    if (injection.body === 'bad-utf8') {
+      const bytes = new Uint8Array([...Buffer.from('{"items":[{"name":"'), 0xff, ...Buffer.from('"}]}')]);
+      return c.body(bytes, 200, { 'content-type': 'application/json' });
+    }
     return next();
   });
 

@@ -5,7 +5,7 @@ export interface Injection {
   status?: number; // reply with this status instead of the real answer
   reason?: string; // HTTP reason phrase to send with the status
   delayMs?: number; // wait this long before answering
-  body?: 'malformed' | 'empty'; // a 200 whose body is not JSON, or empty
+  body?: 'malformed' | 'empty' | 'bad-utf8'; // a 200 whose body is not JSON, empty, or JSON with a malformed UTF-8 byte
   drop?: boolean; // close the connection without an answer
 }
 
@@ -25,7 +25,7 @@ export function injectionFromHeaders(get: (name: string) => string | undefined):
   if (fail && /^\d{3}$/.test(fail)) injection.status = Number(fail);
   if (reason) injection.reason = reason;
   if (delay && /^\d+$/.test(delay)) injection.delayMs = Math.min(Number(delay), 300000);
-  if (body === 'malformed' || body === 'empty') injection.body = body;
+  if (body === 'malformed' || body === 'empty' || body === 'bad-utf8') injection.body = body;
   if (drop === '1' || drop === 'true') injection.drop = true;
   return injection;
 }
@@ -38,7 +38,7 @@ export function readArmedRule(input: unknown): ArmedRule | null {
   if (typeof o.status === 'number' && o.status >= 100 && o.status <= 599) rule.status = o.status;
   if (typeof o.reason === 'string') rule.reason = o.reason;
   if (typeof o.delayMs === 'number' && o.delayMs >= 0) rule.delayMs = Math.min(o.delayMs, 300000);
-  if (o.body === 'malformed' || o.body === 'empty') rule.body = o.body;
+  if (o.body === 'malformed' || o.body === 'empty' || o.body === 'bad-utf8') rule.body = o.body;
   if (o.drop === true) rule.drop = true;
   if (typeof o.times === 'number' && o.times >= 1) rule.times = Math.floor(o.times);
   return rule;

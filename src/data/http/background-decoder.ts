@@ -51,8 +51,9 @@ async function assemble(worker: Comlink.Remote<DecodeWorkerApi>, decoded: Decode
   return result;
 }
 
-export function decodeUtf8(body: ArrayBuffer): string {
-  return new TextDecoder().decode(body);
+/** UTF-8 text of a body; `strict` fails on malformed bytes instead of replacing them. */
+export function decodeUtf8(body: ArrayBuffer, strict = false): string {
+  return new TextDecoder('utf-8', { fatal: strict }).decode(body);
 }
 
 /**

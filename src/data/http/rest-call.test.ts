@@ -89,6 +89,13 @@ describe('restCall failures against the fixture service', () => {
     });
   });
 
+  it('a malformed UTF-8 byte fails a strict call and is replaced otherwise', async () => {
+    expect(await failure(call({ 'x-fixture-body': 'bad-utf8' }, { strictUtf8: true }))).toMatchObject({
+      statusCode: -1,
+    });
+    expect(await call({ 'x-fixture-body': 'bad-utf8' })).toEqual({ items: [{ name: '\uFFFD' }] });
+  });
+
   it('a status-only call that maps its stall ends with status 7 and still passes parse errors raw', async () => {
     const extra = { mapping: 'statusOnly', timeoutAsSocketError: true } as const;
     const stalled = await failure(call({ 'x-fixture-delay-ms': '1500' }, { ...extra, timeoutMs: 100 }));

@@ -40,6 +40,8 @@ export interface RestCallOptions<T> {
   decodeGuarded?: boolean;
   /** The catalog of the failure texts: the shared modules' (default) or the app's. */
   catalog?: 'common' | 'app';
+  /** Malformed UTF-8 in the body fails the call instead of being replaced. */
+  strictUtf8?: boolean;
   /** With 'statusOnly': a time-out still becomes the status-7 failure, so a stalled call ends cleanly. */
   timeoutAsSocketError?: boolean;
 }
@@ -106,7 +108,7 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
     }
   }
   try {
-    return options.read(JSON.parse(decodeUtf8(body)));
+    return options.read(JSON.parse(decodeUtf8(body, options.strictUtf8)));
   } catch (error) {
     throw mapError(error);
   }

@@ -29,6 +29,7 @@ export class UserPortfolioCloudRepo {
       headers,
       timeoutMs: RestTimeouts.app,
       catalog: 'app',
+      strictUtf8: true,
       read: UserPropertyDtoList.fromJson,
     });
   }
