@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { locator } from '../../di/locator';
+import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
 import { UnitSize, UnitSizeOption } from './unit-size';
 
 const sqft = new UnitSize(UnitSizeOption.Sqft);
@@ -20,8 +22,13 @@ describe('UnitSize', () => {
     expect(UnitSize.getPricePerUnitSize(5, 0, sqft)).toBe(Infinity);
   });
 
-  it('uses the selected unit, square feet before start-up', () => {
+  it('uses the unit of the preferences at the moment of use, square feet before start-up', () => {
     expect(UnitSize.getSizeConversionValueWithUnit(1500)).toBe('1,500 Sqft');
+    const preferences = new UserPreferencesBloc();
+    locator.registerSingleton(UserPreferencesBloc, preferences);
+    preferences.preferences.unitSize = sqm;
+    expect(UnitSize.getSizeConversionValueWithUnit(1500)).toBe('139 Sqm');
+    locator.unregister(UserPreferencesBloc);
   });
 
   it.each([
