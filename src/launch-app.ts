@@ -1,26 +1,32 @@
 import { setupLocator, type SetupOptions } from './di/setup-locator';
 import { AmplifyHelper } from './platform/cloud-config/amplify-helper';
 import { startBackButtonSource } from './platform/back-button/back-button-source';
+import { AppTextStyle } from './ui/theme/app-text-style';
+import { locator } from './di/locator';
+import { UserPreferencesBloc } from './features/user-preferences/user-preferences-bloc';
+import { loadLocalizations } from './localization/app-localizations';
 
-/** The families every first screen draws with; waited for (briefly) before the first render. */
-const FIRST_FONTS = [
-  'AirbnbCerealBook',
-  'AirbnbCerealMedium',
-  'NotoSansArabicVariableFont',
-  'NotoSansArabicBold',
-];
+function mark(name: string): void {
+  if (typeof performance !== 'undefined') performance.mark(`qalora:${name}`);
+}
 
-async function loadFirstFonts(timeoutMs = 1500): Promise<void> {
+/** Waits (briefly) for the families of the selected language before the first render. */
+async function loadFirstFonts(timeoutMs = 1000): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
-  const loads = Promise.all(FIRST_FONTS.map((f) => document.fonts.load(`16px "${f}"`).catch(() => [])));
+  const families = new Set([AppTextStyle.regularFont, AppTextStyle.mediumFont, AppTextStyle.boldFont]);
+  const loads = Promise.all([...families].map((f) => document.fonts.load(`16px "${f}"`).catch(() => [])));
   await Promise.race([loads, new Promise((r) => setTimeout(r, timeoutMs))]);
 }
 
 /** Brings the process up: cloud client, service locator, then the root widget. */
 export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<void> {
+  mark('launch');
   await AmplifyHelper.configureAmplify();
   await setupLocator(o);
+  mark('locator');
   startBackButtonSource();
-  await loadFirstFonts();
+  const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
+  await Promise.all([loadFirstFonts(), loadLocalizations(locale).catch(() => undefined)]);
+  mark('fonts');
   run();
 }

@@ -9,7 +9,7 @@ import { UserPreferencesBloc } from './features/user-preferences/user-preference
 import { UserRoleScreenParam } from './data/user/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from './localization/app-localizations';
 import { AppLang } from './localization/app-lang';
-import { appText } from './localization/message-lookup';
+import { appText, currentMessageLocale } from './localization/message-lookup';
 import { AppAnalyticsService } from './platform/analytics/app-analytics-service';
 import { AppLinkUtil } from './platform/dynamic-links/app-link-util';
 import { DynamicLinkHelper } from './platform/dynamic-links/dynamic-link-helper';
@@ -168,8 +168,11 @@ export function MyApp() {
     return locator.get(MyAppNavigators);
   });
   const [user, setUser] = useState<UserModel | null>(null);
-  const [localeReady, setLocaleReady] = useState<string | null>(null);
   const lang = resolveLocale(locator.get(UserPreferencesBloc).getCurrentLocale());
+  // launchApp loads the first locale before the first render; a restart may bring a new one
+  const [localeReady, setLocaleReady] = useState<string | null>(() =>
+    currentMessageLocale() === lang.locale ? lang.locale : null,
+  );
 
   useEffect(() => {
     let alive = true;

@@ -1,6 +1,7 @@
 import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
 import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
+import { PreferenceStore } from '../data/preferences/preference-store';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
 import { UserBloc } from '../features/user/user-bloc';
@@ -30,7 +31,10 @@ function openAppDatabase(): Promise<AppDatabase> {
 
 /** Fills the locator with the app-wide singletons, in the order the app relies on. */
 export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
+  // the preference store loads while the database opens; both are awaited in their turn
+  void PreferenceStore.obtain().catch(() => undefined);
   locator.registerSingleton(AppDatabase, await (o.openDatabase ?? openAppDatabase)());
+  performance.mark('qalora:database');
   AppTextStyle.initFont(new QaloraFontTheme());
   registerNavigators();
   locator.registerSingleton(UserBloc, new UserBloc());
@@ -42,6 +46,7 @@ export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
   );
   const preferences = UserPreferencesBloc.empty();
   await preferences.initWithLangAndPreferences();
+  performance.mark('qalora:preferences');
   locator.registerSingleton(UserPreferencesBloc, preferences);
   installCurrencyDisplay(preferences);
   resetTheme(preferences.getSelectedTheme());

@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -13,7 +15,6 @@ import { UserPreferencesRepo } from '../../data/preferences/user-preferences-rep
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
 import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../di/locator';
-import { PlaceholderScreen } from '../../features/placeholders/placeholder-screen';
 import { downtownDubai } from '../../features/placeholders/params/downtown-dubai';
 import { BuildingListScreenMode } from '../../features/placeholders/params/building-list-screen-mode';
 import { DldTransactionPageInfo } from '../../features/placeholders/params/dld-transaction-page-info';
@@ -39,6 +40,10 @@ import { TabBarBloc } from './tab-bar-bloc';
 import { TabData } from './tab-data';
 import { TabItemHolder } from './tab-item-holder';
 import { TabType } from './tab-type';
+
+const OthersScreen = lazy(() =>
+  import('../more-tab/others-screen').then((m) => ({ default: m.OthersScreen })),
+);
 
 /** The index of the role-dependent tab. */
 export const ROLE_TAB_INDEX = 3;
@@ -184,12 +189,9 @@ function othersTab(): TabItemHolder {
   return new TabItemHolder(
     // the Others tab has no route of its own: the shell builds its screen directly
     () => (
-      <PlaceholderScreen
-        name="OthersScreen"
-        screen={Screen.OthersScreen}
-        paramClass="OthersScreenParams"
-        params={new OthersScreenParams(4)}
-      />
+      <Suspense fallback={null}>
+        <OthersScreen params={new OthersScreenParams(4)} />
+      </Suspense>
     ),
     new TabData(
       appText('others', 'Others'),

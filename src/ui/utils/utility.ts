@@ -1,4 +1,3 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import { UserRole } from '../../data/user/user-role';
 
 /** Colours, file names, phone numbers, roles and URL query parameters. */
@@ -30,6 +29,8 @@ export class Utility {
 
   static async getCountryCodeFromPhoneNumber(number: string): Promise<string | null> {
     try {
+      // the parser's metadata is large: loaded on first use, not at start-up
+      const { parsePhoneNumberWithError } = await import('libphonenumber-js');
       return parsePhoneNumberWithError(number).countryCallingCode;
     } catch (error) {
       console.log('Error parsing phone number: ' + String(error));

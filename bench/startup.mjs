@@ -1,0 +1,140 @@
+// Start-up figures in Chromium with 4x CPU throttling, median of 10 cold loads each:
+// (a) navigation to first paint (the inline splash) and (b) navigation to the first paint of
+// the tab shell, each next to the first paint of a blank page built with the same Vite setup.
+// Targets: splash within 1.2x of the blank page, tab shell within 3x.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../tests/e2e/chromium.ts';
+import { startFixtureServer } from '../server/start.ts';
+
+const RUNS = 10;
+const APP_DIR = '.bench/app';
+const BLANK_DIR = '.bench/blank';
+
+const fixture = await startFixtureServer(0, {});
+const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
+for (const [args, label] of [
+  [['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir'], 'app'],
+  [
+    [
+      'vite',
+      'build',
+      'bench/blank',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      `../../${BLANK_DIR}`,
+      '--emptyOutDir',
+      '--base',
+      './',
+    ],
+    'blank page',
+  ],
+]) {
+  const b = spawnSync('npx', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (b.status !== 0) {
+    console.error(`building the ${label} failed`);
+    process.exit(1);
+  }
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+function serve(dir) {
+  return new Promise((resolve) => {
+    const server = createServer((req, res) => {
+      const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+        /^(\.\.[/\\])+/,
+        '',
+      );
+      let file = join(dir, path);
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      createReadStream(file).pipe(res);
+    });
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    );
+  });
+}
+
+const app = await serve(APP_DIR);
+const blank = await serve(BLANK_DIR);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+async function load(url, waitForShell) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.is_preferences_set', 'true');
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="mainTabScreen"]')) {
+        observer.disconnect();
+        // the frame after the shell is in the document is the one that paints it
+        requestAnimationFrame(() => setTimeout(() => (window.__shellPaint = performance.now()), 0));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+  if (waitForShell)
+    await page.waitForFunction(() => window.__shellPaint !== undefined, null, { timeout: 30000 });
+  const figures = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
+    shellPaint: window.__shellPaint ?? null,
+    marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+  }));
+  await context.close();
+  return figures;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const blankPaints = [];
+const splashPaints = [];
+const shellPaints = [];
+await load(app.url, true); // warm the servers once
+for (let i = 0; i < RUNS; i++) {
+  blankPaints.push((await load(blank.url, false)).firstPaint);
+  const a = await load(app.url, true);
+  splashPaints.push(a.firstPaint);
+  shellPaints.push(a.shellPaint);
+  if (i === 0 && process.env.BENCH_VERBOSE) console.log(a.marks);
+}
+await browser.close();
+app.server.close();
+blank.server.close();
+await fixture.close();
+
+const b = median(blankPaints);
+const s = median(splashPaints);
+const t = median(shellPaints);
+const splashRatio = s / b;
+const shellRatio = t / b;
+console.log(`blank page first paint:  ${b.toFixed(1)} ms (median of ${RUNS}, CPU 4x slower)`);
+console.log(`splash first paint:      ${s.toFixed(1)} ms  ratio ${splashRatio.toFixed(2)} (target <= 1.2)`);
+console.log(`tab shell first paint:   ${t.toFixed(1)} ms  ratio ${shellRatio.toFixed(2)} (target <= 3)`);
+process.exit(splashRatio <= 1.2 && shellRatio <= 3 ? 0 : 1);
