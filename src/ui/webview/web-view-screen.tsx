@@ -60,7 +60,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
       type="button"
       aria-label="back"
       data-testid="webViewBack"
-      onClick={onBack}
+      onClick={backIsPressed}
       style={{
         all: 'unset',
         cursor: 'pointer',

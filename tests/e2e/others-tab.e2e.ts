@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+
+const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
+const AGENT_SESSION = {
+  ...PREFS_SET,
+  'CapacitorStorage.isGuest': 'false',
+  'CapacitorStorage.userId': '7',
+  'CapacitorStorage.userName': 'sara al maktoum',
+  'CapacitorStorage.email': 'sara@example.com',
+  'CapacitorStorage.phone': '971-501234567',
+  'CapacitorStorage.isMobileVerified': 'Y',
+  'CapacitorStorage.roles': 'Agent',
+  'CapacitorStorage.isSyncWithServer': 'Y',
+};
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+  // The share sheet's stand-in records what is shared instead of opening the system sheet.
+  await app.context.addInitScript(() => {
+    (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
+  });
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+async function openOthers(storage: Record<string, string>) {
+  await app.open({ storage });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').waitFor();
+}
+
+const menu = () => app.byTestId('otherscreenScrollView');
+
+test('a guest sees the guest menu with Login, the links and the version', async () => {
+  await openOthers(PREFS_SET);
+  await menu().getByText('Login').waitFor();
+  expect(await app.byTestId('othersUserName').textContent()).toBe('Guest');
+  expect(await app.byTestId('othersInitial').textContent()).toBe('G');
+  for (const row of ['My watchlist', 'Projects on map', 'Mortgage', 'Contact us', 'Share the App']) {
+    expect(await menu().getByText(row, { exact: true }).count()).toBe(1);
+  }
+  expect(await menu().getByText('My Profile').count()).toBe(0);
+  expect(await app.byTestId('othersBottomLinks').textContent()).toBe('Privacy PolicyTerms and conditions');
+  expect(await app.byTestId('othersVersion').textContent()).toBe('VERSION 44.0');
+  await app.screenshot('others-guest');
+  await menu().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.screenshot('others-guest-bottom');
+});
+
+test('a logged-in agent sees the profile row, no map or login row, and can log out after confirming', async () => {
+  await openOthers(AGENT_SESSION);
+  await menu().getByText('My Profile').waitFor();
+  expect(await app.byTestId('othersUserName').textContent()).toBe('Sara Al Maktoum');
+  expect(await menu().getByText('Projects on map').count()).toBe(0);
+  expect(await menu().getByText('Login', { exact: true }).count()).toBe(0);
+  expect(await app.byTestId('true_false_true').count()).toBe(1);
+  await app.screenshot('others-agent');
+
+  await app.byTestId('logout').click();
+  await app.page.getByText('Are you sure you want to logout?').waitFor();
+  await app.page.waitForTimeout(400); // the dialog's fade-in
+  await app.screenshot('others-logout-confirm');
+  await app.page.getByText('Cancel', { exact: true }).click();
+  await app.page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
+  expect(await menu().getByText('My Profile').count()).toBe(1);
+
+  await app.byTestId('logout').click();
+  await app.byTestId('alertLogoutBtn').click();
+  await app.page.getByText('You logged out successfully.').waitFor();
+  await menu().getByText('Login', { exact: true }).waitFor();
+  await app.page.waitForTimeout(1200); // the banner's slide-in
+  expect(await menu().getByText('My Profile').count()).toBe(0);
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBeNull();
+  await app.screenshot('others-after-logout');
+});
+
+test('sharing the app hands the invitation with the store links to the share sheet', async () => {
+  await openOthers(PREFS_SET);
+  await app.byTestId('othersShareApp').click();
+  await app.page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1);
+  const shared = await app.page.evaluate(() => window.__qaloraShared![0]);
+  expect(shared.subject).toBe('Qalora');
+  expect(shared.text).toMatch(
+    /^Download Qalora App to stay ahead of property market: {2}\n\n Click to download from App Store: \n\S+ \n\nClick to download from Play Store: \n\S+ \n\n$/,
+  );
+});
+
+test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
+  await openOthers(PREFS_SET);
+  await app.byTestId('othersTerms').click();
+  await app.byTestId('webViewScreen').waitFor();
+  expect(await app.byTestId('webViewTitle').textContent()).toBe('Terms and conditions');
+  const frame = app.byTestId('webViewFrame');
+  expect(await frame.getAttribute('src')).toBe(
+    'https://www.qalora.ae/assets/orvane/terms-and-conditions.html',
+  );
+  expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  expect(await app.byTestId('tabBar').isVisible()).toBe(true);
+  await app.screenshot('others-terms');
+  await app.byTestId('webViewBack').click();
+  await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
+  await menu().getByText('Share the App').waitFor();
+});
