@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SupportedLang } from '../../../data/constants/supported-lang';
+import { actionButtonPlacement } from './expandable-fab';
+import { expandedFabWidth, perCharacterAllowance } from './animated-fab-btn';
+import { FloatingActionUtil } from './floating-action-util';
+
+afterEach(cleanup);
+
+describe('floating buttons', () => {
+  it('raises three children 55, 110 and 165 when open; half way they are turned, faded and not tappable', () => {
+    expect([0, 1, 2].map((i) => actionButtonPlacement(i, 1).bottom - 4)).toEqual([55, 110, 165]);
+    expect(actionButtonPlacement(2, 0.5)).toEqual({
+      right: 0,
+      bottom: 4 + 82.5,
+      rotateDeg: 45,
+      opacity: 0.5,
+      interactive: false,
+    });
+    expect(actionButtonPlacement(0, 1).interactive).toBe(true);
+  });
+
+  it.each([
+    [SupportedLang.Russia, false, 3.0],
+    [SupportedLang.Russia, true, 3.8],
+    [SupportedLang.Arabic, false, 5.0],
+    [SupportedLang.French, true, 4.0],
+  ])('allows %s (tablet %s) %s per character', (lang, tablet, k) => {
+    expect(perCharacterAllowance(lang, tablet)).toBe(k);
+  });
+
+  it('sizes the labelled button from its label and takes off the reduction', () => {
+    expect(expandedFabWidth(50, 'Support', SupportedLang.English, false)).toBe(50 + 28 + 24);
+    expect(expandedFabWidth(80, 'Ma liste', SupportedLang.French, false, 60)).toBe(80 + 32 + 24 - 60);
+  });
+
+  it('shows the child rather than the image', () => {
+    render(
+      <>
+        {FloatingActionUtil.getFabBtn(() => {}, {
+          child: <span>child</span>,
+          image: 'assets/images/icons/whatsapp.png',
+          key: 'fab',
+        })}
+      </>,
+    );
+    expect(screen.getByTestId('fab').textContent).toBe('child');
+    expect(screen.getByTestId('fab').querySelector('svg')).toBeNull();
+  });
+});
