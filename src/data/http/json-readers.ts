@@ -124,6 +124,18 @@ export function lenientBool(o: JsonObject, key: string): boolean | null {
   return typeof v === 'boolean' ? v : null;
 }
 
+/** A list whose items are read by `read`; not a list reads as null, an item `read` rejects (null) is left out. */
+export function lenientList<T>(o: JsonObject, key: string, read: (item: unknown) => T | null): T[] | null {
+  const v = o[key];
+  if (!Array.isArray(v)) return null;
+  const out: T[] = [];
+  for (const item of v) {
+    const value = read(item);
+    if (value !== null) out.push(value);
+  }
+  return out;
+}
+
 // Numbers held in texts.
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
