@@ -1,8 +1,10 @@
 // The app's shared helpers for screens: number formats, the e-mail test, the parts of a
 // highlighted suggestion and the value text of the change pill. The drawn pieces that use them
 // live beside this file (change-widget, highlight-text, search-btn, decorations).
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { currentMessageLocale } from '../../localization/message-lookup';
+import { ArrowIcon, ChangeWidget, ChangeWidgetStyle2 } from './change-widget';
+import { HighlightAutoCompleteText } from './highlight-auto-complete-text';
 import { color } from './palette-color';
 
 /** One piece of a highlighted suggestion; `matched` pieces are drawn in the medium face. */
@@ -110,6 +112,45 @@ export class UiUtils {
     } catch {
       return [{ text: suggestion, matched: false }];
     }
+  }
+
+  /** The change pill; `useSmallArrow` has no effect. */
+  static getChangeWidget(
+    value: number,
+    label: string,
+    absolute: boolean,
+    o: {
+      actionBtn?: ReactNode;
+      borderRadius?: number;
+      useSmallArrow?: boolean;
+      useTextColorAsPerValue?: boolean;
+    } = {},
+  ): ReactNode {
+    return createElement(ChangeWidget, {
+      value,
+      label,
+      absolute,
+      actionBtn: o.actionBtn,
+      borderRadius: o.borderRadius,
+      useTextColorAsPerValue: o.useTextColorAsPerValue,
+    });
+  }
+
+  static getChangeWidgetStyle2(value: number, trailing: ReactNode, absolute: boolean): ReactNode {
+    return createElement(ChangeWidgetStyle2, { value, trailing, absolute });
+  }
+
+  static getArrowIcon(value: number, _unused: unknown, small: boolean): ReactNode {
+    return createElement(ArrowIcon, { value, small });
+  }
+
+  static getHighlightAutoCompleteText(suggestion: string, query: string): ReactNode {
+    return createElement(HighlightAutoCompleteText, { suggestion, query });
+  }
+
+  /** True when the element can scroll (its content is taller than its box). */
+  static canScroll(element: HTMLElement): boolean {
+    return element.scrollHeight > element.clientHeight;
   }
 
   /** Zero counts as a rise. */

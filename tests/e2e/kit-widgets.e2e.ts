@@ -1,0 +1,98 @@
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+
+// The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
+const outDir = resolve(`.e2e/kit-${process.env.E2E_SLOT ?? '0'}`);
+let server: PreviewServer;
+let kitUrl: string;
+
+beforeAll(async () => {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
+  });
+  server = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  kitUrl = `${server.resolvedUrls!.local[0]}tests/e2e/kit/index.html`;
+}, 120000);
+afterAll(async () => {
+  await server?.close();
+});
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+// A 2 by 2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a person picks a document image from the gallery and sees its tile', async () => {
+  await app.page.goto(`${kitUrl}#image-chooser`);
+  await app.byTestId('imageChooserView').waitFor();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.byTestId('chooseGallery').click();
+  await (await chooser).setFiles({ name: 'rera-card.png', mimeType: 'image/png', buffer: PNG });
+  await app.byTestId('imageUploaderItem-local').waitFor();
+  const events = await app.page.evaluate(() => window.__kitEvents);
+  expect(events).toEqual([{ copied: '/documents/logoImages/copy_rera-card.png' }]);
+  expect(await app.byTestId('imageUploaderItem').getAttribute('data-status')).toBe('none');
+  await app.screenshot('kit-image-chooser');
+});
+
+test('the autocomplete shows highlighted suggestions, reports a choice and clears', async () => {
+  await app.page.goto(`${kitUrl}#forms`);
+  const input = app.byTestId('autocomplete-input');
+  await input.click();
+  await input.fill('mar');
+  await app.byTestId('autocomplete-row').first().waitFor();
+  expect(await app.byTestId('autocomplete-row').allTextContents()).toEqual([
+    'Dubai Marina',
+    'Dubai Marina (Marina Gate)',
+  ]);
+  expect(await app.page.locator('[data-matched="true"]').first().textContent()).toBe('Mar');
+  await app.screenshot('kit-autocomplete');
+  await app.byTestId('autocomplete-row').nth(1).click();
+  expect(await input.inputValue()).toBe('Dubai Marina (Marina Gate)');
+  await app.page.waitForFunction(() =>
+    window.__kitEvents.some((e) => JSON.stringify(e) === '{"changed":"Dubai Marina (Marina Gate)"}'),
+  );
+  await app.byTestId('autocomplete-clear').click();
+  expect(await input.inputValue()).toBe('');
+});
+
+test('the phone, range and slider fields take input as a person types', async () => {
+  await app.page.goto(`${kitUrl}#forms`);
+  await app.byTestId('phoneField-flag').waitFor();
+  await app.byTestId('phoneField-number').pressSequentially('50a1234567');
+  expect(await app.byTestId('phoneField-number').inputValue()).toBe('501234567');
+  await app.byTestId('phoneField-code').click();
+  await app.byTestId('phoneField-sheet-search').fill('germ');
+  await app.screenshot('kit-country-sheet');
+  await app.byTestId('phoneField-country-DE').click();
+  expect(await app.byTestId('phoneField-code-text').textContent()).toBe('+49');
+
+  await app.byTestId('rangeTextField-min-input').pressSequentially('1000');
+  await app.byTestId('rangeTextField-max-input').pressSequentially('1234567');
+  expect(await app.byTestId('rangeTextField-max-input').inputValue()).toBe('1,234,567');
+  expect(await app.byTestId('rangeTextField-title').textContent()).toBe(
+    'Size range (1,000 - 1,234,567 Sqft) ',
+  );
+  expect(await app.byTestId('appSliders-title').textContent()).toBe('Price range (Any price)');
+  await app.screenshot('kit-forms');
+});

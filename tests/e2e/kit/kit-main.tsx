@@ -1,0 +1,141 @@
+// A page that puts the screen kit's widgets on screen one at a time (chosen by the address's
+// hash) so that the browser flows can use them as a person would.
+import { StrictMode, useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ImageConfigModel } from '../../../src/data/constants/image-config-model';
+import { locator } from '../../../src/di/locator';
+import { DocumentType } from '../../../src/features/user-images/document-type';
+import { AppRoute } from '../../../src/router/app-route';
+import { MyAppNavigators } from '../../../src/router/my-app-navigators';
+import { NavigatorView } from '../../../src/router/navigator-view';
+import { CustomTheme } from '../../../src/ui/theme/custom-theme';
+import { applyPaletteCss } from '../../../src/ui/theme/palette-css';
+import { ThemePalette } from '../../../src/ui/theme/theme-palette';
+import '../../../src/ui/theme/fonts.css';
+import { CustomSimpleAutocompleteFormField } from '../../../src/ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { TextEditingController } from '../../../src/ui/widgets/form/text-editing-controller';
+import { ImageChooserView } from '../../../src/ui/widgets/image-chooser/image-chooser-view';
+import type { ImageModel } from '../../../src/ui/widgets/image-chooser/image-model';
+import { ImageUploaderItem } from '../../../src/ui/widgets/image-chooser/image-uploader-item';
+import { PhoneNumberTextField } from '../../../src/ui/widgets/phone-field/phone-number-text-field';
+import { RangeTextFieldFromWidget } from '../../../src/ui/widgets/range-text-field/range-text-field-from-widget';
+import { AppSliders } from '../../../src/ui/widgets/slider/app-sliders';
+import { UiUtils } from '../../../src/ui/utils/ui-utils';
+import { HighlightAutoCompleteText } from '../../../src/ui/utils/highlight-auto-complete-text';
+
+const palette = ThemePalette.fromTheme(CustomTheme.light);
+locator.registerSingleton(ThemePalette, palette);
+applyPaletteCss(palette);
+const navigators = new MyAppNavigators();
+locator.registerSingleton(MyAppNavigators, navigators);
+
+declare global {
+  interface Window {
+    __kitEvents: unknown[];
+  }
+}
+window.__kitEvents = [];
+const record = (event: unknown) => window.__kitEvents.push(event);
+
+function ImageChooserKit() {
+  const [model, setModel] = useState<ImageModel | null>(null);
+  return (
+    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 30 }}>
+      <ImageChooserView
+        documentType={DocumentType.reraCard}
+        imageConfigModel={new ImageConfigModel('MEDIUM', 700, 700, 98, 14, 350)}
+        onImageCopied={(m) => record({ copied: m.localPath })}
+        onImageSelected={(m) => setModel(m)}
+        onError={(_m, text) => record({ error: text })}
+      />
+      {model && (
+        <ImageUploaderItem
+          imageModel={model}
+          width={140}
+          height={70}
+          isCircular={false}
+          fallback={<span>no image</span>}
+          onRetry={() => record('retry')}
+        />
+      )}
+    </div>
+  );
+}
+
+const AREAS = [
+  'Dubai Marina',
+  'Dubai Marina (Marina Gate)',
+  'Downtown Dubai',
+  'Business Bay',
+  'Jumeirah Village Circle',
+];
+
+function FormsKit() {
+  const [query, setQuery] = useState('');
+  const [phone] = useState(() => new TextEditingController());
+  return (
+    <div
+      style={{
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 24,
+        background: 'var(--color-screenBackgroundColor)',
+        minHeight: '100%',
+      }}
+    >
+      <CustomSimpleAutocompleteFormField<string>
+        decoration={{
+          hintText: 'Search area or project',
+          boxStyle: { borderBottom: '1px solid var(--color-borderColor3)', padding: '8px 0' },
+        }}
+        suggestionsColor="var(--color-cellBackgroundColor)"
+        itemBuilder={(item) => (
+          <div style={{ padding: '10px 12px' }}>
+            <HighlightAutoCompleteText suggestion={item ?? ''} query={query} />
+          </div>
+        )}
+        itemToString={(item) => item}
+        onChanged={(item) => record({ changed: item })}
+        onSearch={async (text) => {
+          setQuery(text);
+          await new Promise((r) => setTimeout(r, 150));
+          return text.trim() === ''
+            ? []
+            : AREAS.filter((a) => a.toLowerCase().includes(text.trim().toLowerCase()));
+        }}
+      />
+      <PhoneNumberTextField
+        countryCode="+971"
+        controller={phone}
+        onChanged={(n) => record({ phone: n })}
+        onCountryCodeChanged={(c) => record({ code: c })}
+        hintText="Code"
+      />
+      <RangeTextFieldFromWidget
+        anyText="Any size"
+        unfocusedBorderColor="var(--color-borderColor3)"
+        onChanged={(r) => record({ range: r })}
+        symbol="Sqft"
+        title="Size range "
+      />
+      <AppSliders label="Price range " wholeRangeText="Any price" onChanged={(r) => record({ slider: r })} />
+      <div style={{ display: 'flex', gap: 10 }}>
+        {UiUtils.getChangeWidget(4.5, 'YoY', false, { useTextColorAsPerValue: true })}
+        {UiUtils.getChangeWidget(-0.5, 'YoY', true, { useTextColorAsPerValue: true })}
+      </div>
+    </div>
+  );
+}
+
+const pages: Record<string, () => ReactElement> = { 'image-chooser': ImageChooserKit, forms: FormsKit };
+const Page = pages[location.hash.slice(1)] ?? FormsKit;
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <NavigatorView
+      navKey={navigators.overlayNavigatorKey}
+      initialRoute={() => new AppRoute(() => <Page />)}
+    />
+  </StrictMode>,
+);
