@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'node_modules', 'server/.cache', 'test-results', 'public'] },
+  { ignores: ['dist', '.e2e', '.bench', 'android', 'ios', 'node_modules', 'server/.cache', 'test-results', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
