@@ -5,6 +5,16 @@ import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { currentMessageLocale } from '../../localization/message-lookup';
 import { ArrowIcon, ChangeWidget, ChangeWidgetStyle2 } from './change-widget';
 import { HighlightAutoCompleteText } from './highlight-auto-complete-text';
+import { showNotificationMessage } from '../widgets/push-banner/show-notification-message';
+import {
+  getButtonWithImg,
+  getCheckbox,
+  getLoginCommonBtn,
+  getRowButton,
+  getSearchBtn,
+  UiDecorations,
+  verticalDivider,
+} from './ui-decorations';
 import { color } from './palette-color';
 
 /** One piece of a highlighted suggestion; `matched` pieces are drawn in the medium face. */
@@ -113,6 +123,23 @@ export class UiUtils {
       return [{ text: suggestion, matched: false }];
     }
   }
+
+  static readonly newTextFormFieldDecoration = UiDecorations.newTextFormFieldDecoration;
+  static readonly newTextFormFieldDecorationRound = UiDecorations.newTextFormFieldDecorationRound;
+  static readonly newPhoneTextFormFieldDecoration = UiDecorations.newPhoneTextFormFieldDecoration;
+  static readonly newDropDownFieldDecoration = UiDecorations.newDropDownFieldDecoration;
+  static readonly getTextFieldDecoration = UiDecorations.getTextFieldDecoration;
+  static readonly getTextFieldDecoration2 = UiDecorations.getTextFieldDecoration2;
+  static readonly getSimpleAutoCompleteTextFieldDecoration =
+    UiDecorations.getSimpleAutoCompleteTextFieldDecoration;
+  static readonly getSearchBtn = getSearchBtn;
+  static readonly getRowButton = getRowButton;
+  static readonly getButtonWithImg = getButtonWithImg;
+  static readonly getLoginCommonBtn = getLoginCommonBtn;
+  static readonly getCheckbox = getCheckbox;
+  static readonly verticalDivider = verticalDivider;
+  /** The in-app banner of a push message received in the foreground (15 seconds). */
+  static readonly showNotificationMessage = showNotificationMessage;
 
   /** The change pill; `useSmallArrow` has no effect. */
   static getChangeWidget(

@@ -1,0 +1,362 @@
+// The input decorations of every kind of text field, and the small buttons, dividers and check
+// mark that screens share. Each call builds new objects; nothing is cached.
+import { X } from 'lucide-react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { TextEditingController } from '../widgets/form/text-editing-controller';
+import type { InputDecoration } from '../widgets/input-decoration';
+import { AssetIcon } from './asset-icon';
+import { color } from './palette-color';
+import { medium1, medium2, medium3, small1 } from './kit-text-style';
+import { isSmallScreen, isTabletScreen } from './responsive-flags';
+import { SearchBtn } from './search-btn';
+
+export interface FieldState {
+  /** The field has focus now. */
+  focused: boolean;
+  hasError?: boolean;
+}
+
+function underline(state: FieldState): CSSProperties {
+  const c = state.hasError
+    ? state.focused
+      ? color('gradient1')
+      : color('errorRedIcon')
+    : state.focused
+      ? color('gradient1')
+      : color('borderColor3');
+  return { borderBottom: `1px solid ${c}`, borderTopLeftRadius: 4, borderTopRightRadius: 4 };
+}
+
+function outline(state: FieldState, radius: number): CSSProperties {
+  const c = state.hasError
+    ? state.focused
+      ? color('gradient1')
+      : color('errorRedIcon')
+    : state.focused
+      ? color('gradient1')
+      : color('borderColor3');
+  return { border: `1px solid ${c}`, borderRadius: radius };
+}
+
+/** The clear button of a focused field that holds text; a tap clears, then calls back. */
+export function ClearButton2({
+  controller,
+  focused,
+  onCleared,
+}: {
+  controller: TextEditingController;
+  focused: boolean;
+  onCleared?: () => void;
+}) {
+  if (!focused || controller.text === '') return <span style={{ width: 0, height: 0 }} />;
+  return (
+    <button
+      type="button"
+      aria-label="clear"
+      className="q-tap"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={() => {
+        controller.clear();
+        onCleared?.();
+      }}
+      style={{ all: 'unset', cursor: 'pointer', width: 25, display: 'inline-flex', justifyContent: 'center' }}
+    >
+      <X size={20} color="grey" />
+    </button>
+  );
+}
+
+function suffix(
+  controller: TextEditingController,
+  state: FieldState,
+  image: string | undefined,
+  padding: CSSProperties['padding'],
+  onCleared?: () => void,
+): ReactNode {
+  if (state.focused || !image)
+    return <ClearButton2 controller={controller} focused={state.focused} onCleared={onCleared} />;
+  const size = isTabletScreen() ? 22 : 15;
+  return (
+    <span style={{ padding, display: 'inline-flex' }}>
+      <AssetIcon asset={image} size={size} color={color('iconsColor')} matchTextDirection />
+    </span>
+  );
+}
+
+const label = () => medium3(false, color('secondaryText'));
+const error = () => small1(false, color('errorRedIcon'));
+
+export const UiDecorations = {
+  newTextFormFieldDecoration(
+    controller: TextEditingController,
+    state: FieldState,
+    labelText: string,
+    fillColor: string | null,
+    o: {
+      contentPadding?: CSSProperties['padding'];
+      hintText?: string;
+      onTextFieldCleared?: () => void;
+      suffixIconImage?: string;
+      suffixWidget?: ReactNode;
+      textFieldHeight?: number;
+    } = {},
+  ): InputDecoration {
+    const padding = o.contentPadding ?? (isTabletScreen() ? 15 : `${o.textFieldHeight ?? 10}px 12px`);
+    return {
+      labelText,
+      hintText: o.hintText,
+      labelStyle: label(),
+      hintStyle: label(),
+      errorStyle: error(),
+      boxStyle: { ...underline(state), padding, background: fillColor ?? undefined },
+      suffix: o.suffixWidget ?? suffix(controller, state, o.suffixIconImage, 16, o.onTextFieldCleared),
+    };
+  },
+
+  newTextFormFieldDecorationRound(
+    controller: TextEditingController,
+    state: FieldState,
+    labelText: string,
+    onCleared: (() => void) | undefined,
+    fillColor: string | null,
+    o: {
+      contentPadding?: CSSProperties['padding'];
+      radius?: number;
+      suffixIconImage?: string;
+      suffixPadding?: CSSProperties['padding'];
+    } = {},
+  ): InputDecoration {
+    return {
+      labelText,
+      labelStyle: label(),
+      hintStyle: label(),
+      errorStyle: error(),
+      boxStyle: {
+        ...outline(state, o.radius ?? 5),
+        padding: o.contentPadding ?? (isTabletScreen() ? 15 : '10px 12px'),
+        background: fillColor ?? undefined,
+      },
+      suffix: suffix(controller, state, o.suffixIconImage, o.suffixPadding ?? 16, onCleared),
+    };
+  },
+
+  newPhoneTextFormFieldDecoration(
+    _focused: boolean,
+    _unused: unknown,
+    fillColor: string | null,
+  ): InputDecoration {
+    return {
+      hintText: '50-1234-567',
+      labelStyle: label(),
+      hintStyle: label(),
+      boxStyle: {
+        border: 'none',
+        padding: isTabletScreen() ? '20px 0 10px 10px' : '12px 0 8px 0',
+        background: fillColor ?? undefined,
+      },
+    };
+  },
+
+  newDropDownFieldDecoration(labelText: string, fillColor: string | null): InputDecoration {
+    return {
+      labelText,
+      labelStyle: label(),
+      hintStyle: label(),
+      boxStyle: {
+        padding: isTabletScreen() ? '8px 15px' : '6px 0 6px 12px',
+        background: fillColor ?? undefined,
+      },
+    };
+  },
+
+  getTextFieldDecoration(
+    labelText: string,
+    contentPadding: CSSProperties['padding'],
+    fillColor: string,
+    labelStyle: CSSProperties,
+    o: { hintStyle?: CSSProperties } = {},
+  ): InputDecoration {
+    return {
+      labelText,
+      labelStyle,
+      hintStyle: o.hintStyle,
+      boxStyle: { padding: contentPadding, background: fillColor },
+    };
+  },
+
+  getTextFieldDecoration2(
+    borderColor: string,
+    contentPadding: CSSProperties['padding'],
+    fillColor: string,
+    labelStyle: CSSProperties,
+    o: { hintStyle?: CSSProperties; hintText?: string; focused?: boolean } = {},
+  ): InputDecoration {
+    return {
+      hintText: o.hintText,
+      labelStyle,
+      hintStyle: o.hintStyle,
+      boxStyle: {
+        padding: contentPadding,
+        background: fillColor,
+        border: `0.5px solid ${o.focused ? color('accentColor2') : borderColor}`,
+        borderRadius: 4,
+      },
+    };
+  },
+
+  getSimpleAutoCompleteTextFieldDecoration(
+    hintText: string,
+    o: { hintStyle?: CSSProperties; labelStyle?: CSSProperties; needMediumStyle?: boolean } = {},
+  ): InputDecoration {
+    return {
+      hintText,
+      hintStyle:
+        o.hintStyle ??
+        medium2(false, color('primaryText'), o.needMediumStyle === false ? 'Regular' : 'Medium', 1.6),
+      labelStyle: o.labelStyle ?? medium2(false, color('secondaryText'), 'Regular', 1.6),
+      errorStyle: medium2(false, color('errorRedIcon'), 'Regular', 1.6),
+      boxStyle: { border: 'none', borderRadius: 20, paddingBottom: 3.5 },
+    };
+  },
+};
+
+export function getSearchBtn(fillColor: string, borderColor: string | null): ReactNode {
+  return <SearchBtn fillColor={fillColor} borderColor={borderColor} />;
+}
+
+const imageSide = () => (isTabletScreen() ? 18 : isSmallScreen() ? 11 : 15);
+
+export function getRowButton(
+  image: string,
+  labelText: string,
+  imageColor: string,
+  textColor: string,
+  onTap: () => void,
+  backgroundColor: string,
+  { showBorder = true } = {},
+): ReactNode {
+  return (
+    <button
+      type="button"
+      className="q-tap"
+      onClick={() => onTap()}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        background: backgroundColor,
+        borderRadius: 5,
+        border: showBorder ? `1px solid ${color('btnBorderColor2')}` : 'none',
+        padding: '6px 8px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetIcon asset={image} size={imageSide()} color={imageColor} />
+      <span style={{ width: 5 }} />
+      <span
+        style={{
+          ...medium1(false, textColor, 'Regular', 1.0),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'center',
+        }}
+      >
+        {labelText}
+      </span>
+    </button>
+  );
+}
+
+export function getButtonWithImg(
+  key: string,
+  labelText: string,
+  image: string,
+  onTap: () => void,
+  { imageColor = color('accentColor2') }: { imageColor?: string } = {},
+): ReactNode {
+  const small = isSmallScreen();
+  return (
+    <button
+      type="button"
+      data-testid={key}
+      className="q-tap"
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        width: small ? 100 : 120,
+        height: small ? 30 : 37,
+        padding: '0 5px',
+        borderRadius: 5,
+        border: `1px solid ${color('btnBorderColor2')}`,
+        background: color('cellBackgroundColor'),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetIcon asset={image} size={imageSide()} color={imageColor} />
+      <span style={{ width: 5 }} />
+      <span
+        style={{
+          ...medium1(false, color('text1Text'), 'Regular', 1.0),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {labelText}
+      </span>
+    </button>
+  );
+}
+
+export function getLoginCommonBtn(child: ReactNode): ReactNode {
+  return (
+    <div
+      dir="ltr"
+      style={{
+        height: 40,
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `0 ${isTabletScreen() ? 20 : 15}px`,
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+export function getCheckbox(selected: boolean): ReactNode {
+  return (
+    <span
+      data-testid="checkbox"
+      aria-checked={selected}
+      style={{
+        display: 'inline-flex',
+        padding: 4,
+        borderRadius: '50%',
+        border: `2px solid ${color('borderColor3')}`,
+      }}
+    >
+      <span
+        style={{
+          width: 15,
+          height: 15,
+          borderRadius: '50%',
+          background: selected ? color('accentColor2') : 'transparent',
+        }}
+      />
+    </span>
+  );
+}
+
+export function verticalDivider(height: number): ReactNode {
+  const h = isTabletScreen() ? height * window.innerHeight * 0.001 : height;
+  return (
+    <span style={{ display: 'inline-block', width: 0.8, height: h, background: color('dividerColor') }} />
+  );
+}
