@@ -10,8 +10,9 @@ function stylesAfterSplash(): Plugin {
       order: 'post',
       handler(html) {
         const links: string[] = [];
-        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
-          links.push(tag.trim());
+        const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
+          // loaded without holding back the first paint, applied as soon as it arrives
+          links.push(`<link rel="stylesheet"${attrs} media="print" onload="this.media='all'">`);
           return '';
         });
         return rest.replace('</body>', `${links.join('\n')}\n</body>`);

@@ -226,6 +226,7 @@ export function MyApp() {
       handleNavigationToRolesScreen();
     });
     void userBloc.getUserDetails().then((stored) => {
+      performance.mark('qalora:user');
       if (!alive) return;
       userBloc.setUser(stored);
       setUser(stored);

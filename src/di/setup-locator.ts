@@ -1,7 +1,6 @@
 import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
 import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
-import { PreferenceStore } from '../data/preferences/preference-store';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
 import { UserBloc } from '../features/user/user-bloc';
@@ -31,10 +30,10 @@ function openAppDatabase(): Promise<AppDatabase> {
 
 /** Fills the locator with the app-wide singletons, in the order the app relies on. */
 export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
-  // the preference store loads while the database opens; both are awaited in their turn
-  void PreferenceStore.obtain().catch(() => undefined);
-  locator.registerSingleton(AppDatabase, await (o.openDatabase ?? openAppDatabase)());
-  performance.mark('qalora:database');
+  // The database opens while the rest is set up; it is registered before anything can read the
+  // locator (the root runs only after this returns), and a failure to open still ends start-up.
+  const database = (o.openDatabase ?? openAppDatabase)();
+  database.catch(() => undefined);
   AppTextStyle.initFont(new QaloraFontTheme());
   registerNavigators();
   locator.registerSingleton(UserBloc, new UserBloc());
@@ -55,5 +54,7 @@ export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
   locator.registerSingleton(NotificationHelper, new NotificationHelper(false));
   refLocationSearchSwitch.shouldSearchRefLocationLocally =
     await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
+  locator.registerSingleton(AppDatabase, await database);
+  performance.mark('qalora:database');
   return true;
 }

@@ -3,6 +3,8 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
+import { AppTextStyle } from '../../ui/theme/app-text-style';
+import { FontType } from '../../ui/theme/font-type';
 
 function describe(paramClass: string | undefined, params: unknown): string {
   const name = paramClass ?? 'parameter';
@@ -36,7 +38,7 @@ export function PlaceholderScreen({
       <div
         style={{
           padding: 24,
-          fontFamily: 'var(--font-regular, system-ui)',
+
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -44,7 +46,10 @@ export function PlaceholderScreen({
       >
         <h2
           data-testid="placeholderName"
-          style={{ margin: 0, fontSize: 20, color: 'var(--color-text1Text)' }}
+          style={{
+            ...AppTextStyle.getMedium5Style(false, 'var(--color-text1Text)', FontType.Heading),
+            margin: 0,
+          }}
         >
           {name}
         </h2>
@@ -70,6 +75,7 @@ export function PlaceholderScreen({
           data-testid="placeholderOpenNext"
           onClick={() => locator.get(AppRouter).navigateScreenWithParam(null, Screen.NewsListScreen)}
           style={{
+            ...AppTextStyle.getMedium2Style(false, 'var(--color-accentColor2)', FontType.Regular),
             alignSelf: 'flex-start',
             border: '1px solid var(--color-accentColor2)',
             color: 'var(--color-accentColor2)',
