@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { YoutubeScreen } from '../youtube/youtube-screen';
+import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
+import { WebViewScreen } from './web-view-screen';
+import { WebViewScreenParams } from './web-view-screen-params';
+
+afterEach(cleanup);
+
+describe('WebViewScreen', () => {
+  it('frames the https page with its header, share position and room above the tab bar', () => {
+    const onShare = vi.fn();
+    const { container } = render(
+      <WebViewScreen
+        params={
+          new WebViewScreenParams(
+            'http://news.example.com/a',
+            'Market news',
+            false,
+            true,
+            onShare,
+            true,
+            true,
+          )
+        }
+        onBack={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('webViewFrame').getAttribute('src')).toBe('https://news.example.com/a');
+    expect(screen.getByTestId('webViewTitle').textContent).toBe('Market news');
+    expect(screen.getByTestId('webViewLoading')).toBeTruthy();
+    fireEvent.load(screen.getByTestId('webViewFrame'));
+    expect(screen.queryByTestId('webViewLoading')).toBeNull();
+    fireEvent.click(screen.getByTestId('webViewShare'));
+    expect(onShare).toHaveBeenCalledWith({ x: 0, y: 0 });
+    const last = screen.getByTestId('webViewScreen').lastElementChild as HTMLElement;
+    expect(last.style.height).toBe('100px');
+    expect(container.querySelector('[dir="ltr"]')).toBeTruthy();
+  });
+
+  it('shows a virtual tour full-bleed with only the back button, and nothing for a missing or unsafe address', () => {
+    const onBack = vi.fn();
+    render(
+      <WebViewScreen
+        params={new WebViewScreenParams('https://tour.example.com/360', 'Tour', true)}
+        onBack={onBack}
+      />,
+    );
+    expect(screen.queryByTestId('webViewTitle')).toBeNull();
+    fireEvent.click(screen.getByTestId('webViewBack'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    cleanup();
+    render(<WebViewScreen params={new WebViewScreenParams('javascript:alert(1)', 'x')} onBack={onBack} />);
+    expect(screen.queryByTestId('webViewFrame')).toBeNull();
+    expect(screen.getByTestId('webViewTitle').textContent).toBe('x');
+  });
+});
+
+describe('YoutubeScreen', () => {
+  it('embeds the player for an id and shows an empty page without one', () => {
+    render(<YoutubeScreen params={new YoutubeScreenParams('dQw4w9WgXcQ')} onBack={() => undefined} />);
+    expect(screen.getByTestId('youtubeFrame').getAttribute('src')).toBe(
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1',
+    );
+    expect(screen.getByTestId('youtubeScreen').textContent).toContain('dQw4w9WgXcQ');
+    cleanup();
+    render(<YoutubeScreen params={new YoutubeScreenParams('')} onBack={() => undefined} />);
+    expect(screen.queryByTestId('youtubeFrame')).toBeNull();
+    expect(screen.queryByTestId('youtubeBack')).toBeNull();
+  });
+});
