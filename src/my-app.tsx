@@ -6,6 +6,7 @@ import { locator } from './di/locator';
 import { reRegisterNavigator } from './di/re-register';
 import { UserBloc, isLoggedIn } from './features/user/user-bloc';
 import { UserPreferencesBloc } from './features/user-preferences/user-preferences-bloc';
+import { ReleaseManagementBloc } from './features/release-management/release-management-bloc';
 import { UserRoleScreenParam } from './data/user/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from './localization/app-localizations';
 import { AppLang } from './localization/app-lang';
@@ -221,10 +222,6 @@ export function MyApp() {
       userRefreshed = true;
       handleNavigationToRolesScreen();
     });
-    const configs = userBloc.featureConfigStream.subscribe(() => {
-      featureConfigArrived = true;
-      handleNavigationToRolesScreen();
-    });
     void userBloc.getUserDetails().then((stored) => {
       performance.mark('qalora:user');
       if (!alive) return;
@@ -242,19 +239,42 @@ export function MyApp() {
       .catch(() => undefined);
     void userBloc.initWatchlistCounter();
     void locator.get(DynamicLinkHelper).initDynamicLinks();
+    let releaseCheckFailed = false;
+    const releaseBloc = new ReleaseManagementBloc(
+      (config) => {
+        userBloc.setFeatureConfigModel(config);
+        featureConfigArrived = true;
+        handleNavigationToRolesScreen();
+      },
+      () => {
+        releaseCheckFailed = true;
+      },
+    );
+    // the last tab change of an earlier tree replays at once on subscribing: not a change of this one
+    let subscribing = true;
     const tabs = locator
       .get(TabBarBloc)
       .getTabChangeStream()
       .subscribe(() => {
+        if (subscribing) return;
+        // a check that failed is asked again on a tab change while there is a connection
+        if (releaseCheckFailed && !releaseBloc.isResponseHandled) {
+          void releaseBloc.isInternetAvailable().then((online) => {
+            if (online && alive) releaseBloc.fetchSupportedBuildFromServer();
+          });
+        }
         roleScreenPending = false;
       });
+    subscribing = false;
+    releaseBloc.fetchSupportedBuildFromServer();
     setAppStatusBar();
 
     return () => {
       alive = false;
       roleTimers.forEach(clearTimeout);
       fromServer.unsubscribe();
-      configs.unsubscribe();
+      releaseBloc.dispose();
+      notifications.dispose();
       tabs.unsubscribe();
       appLinks.dispose();
     };

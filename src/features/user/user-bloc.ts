@@ -2,14 +2,10 @@ import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { PrefKeys } from '../../data/preferences/preference-keys';
 import { UserModel } from '../../data/user/user-model';
+import type { FeatureConfigModel } from '../../data/config/feature-config-model';
+import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { blocServices } from '../../ui/base/bloc-services';
-
-/** The parts of the remote feature configuration the session reads. */
-export interface FeatureConfigLike {
-  searchRefLocationsLocally?: boolean;
-  phoneRequired?: boolean;
-}
 
 /** A user record that is signed in: its guest flag is present and false. */
 export function isLoggedIn(user: UserModel | null | undefined): boolean {
@@ -27,8 +23,8 @@ export class UserBloc extends BlocBase {
   private readonly userChanges = new Subject<UserModel>();
   private readonly userFromServer = new ReplaySubject<UserModel>(1);
   private readonly appLevelLoader = new ReplaySubject<boolean>(1);
-  private readonly featureConfigSubject = new ReplaySubject<FeatureConfigLike>(1);
-  private featureConfig: FeatureConfigLike | null = null;
+  private readonly featureConfigSubject = new ReplaySubject<FeatureConfigModel>(1);
+  private featureConfig: FeatureConfigModel | null = null;
   /** For a guest: whether the roles the device kept name an agent. */
   private guestIsAgent = false;
 
@@ -51,7 +47,7 @@ export class UserBloc extends BlocBase {
   get appLevelLoaderStream(): Observable<boolean> {
     return this.appLevelLoader.asObservable();
   }
-  get featureConfigStream(): Observable<FeatureConfigLike> {
+  get featureConfigStream(): Observable<FeatureConfigModel> {
     return this.featureConfigSubject.asObservable();
   }
 
@@ -109,22 +105,25 @@ export class UserBloc extends BlocBase {
     return (u.userId ?? 0) < 1 && (u.email ?? '').trim() !== '';
   }
 
-  setFeatureConfigModel(config: FeatureConfigLike): void {
+  setFeatureConfigModel(config: FeatureConfigModel): void {
     this.featureConfig = config;
     this.add(this.featureConfigSubject, config);
-    if (config.searchRefLocationsLocally !== undefined) {
-      void new UserPreferencesRepo()
-        .saveShouldSearchRefLocationLocally(config.searchRefLocationsLocally)
-        .catch(() => undefined);
-    }
+    // the sync of the local reference-location table starts here once it is built
+    const local = config.isLocalDbRefLocationEnable();
+    refLocationSearchSwitch.shouldSearchRefLocationLocally = local;
+    void new UserPreferencesRepo().saveShouldSearchRefLocationLocally(local).catch(() => undefined);
   }
 
   navigateForProfileCompletion({ isFromSocialLogin = false, user = this.user } = {}): boolean {
     if (!(isLoggedIn(this.user) || isFromSocialLogin) || !user) return false;
     if ((user.roles ?? '').trim() === '') return true;
     if (user.isEmailHiddenByAppleUser()) return true;
-    const phoneMissing = (user.phoneNumber ?? '').trim() === '' || user.isMobileVerified !== 'Y';
-    return this.featureConfig?.phoneRequired === true && phoneMissing;
+    const phoneMissing = (user.phoneNumber ?? '').trim() === '';
+    const unverified = user.isMobileVerified !== 'Y';
+    return (
+      (this.featureConfig?.mobileMandatory === 'Y' && phoneMissing) ||
+      (this.featureConfig?.mobileVerificationMandatory === 'Y' && unverified)
+    );
   }
 
   async initWatchlistCounter(): Promise<void> {
