@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BackButtonInterceptor } from '../../../platform/back-button/back-button-interceptor';
 import { Form, type FormState } from '../form/form';
+import { TextEditingController } from '../form/text-editing-controller';
 import {
   CustomSimpleAutocompleteFormField,
   type CustomSimpleAutocompleteFormFieldProps,
@@ -126,6 +127,19 @@ describe('CustomSimpleAutocompleteFormField', () => {
     await flush();
     expect(searches).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("follows the caller's text controller both ways", async () => {
+    const controller = new TextEditingController('');
+    const input = setup({ textEditingController: controller });
+    await type(input, 'jv');
+    expect(controller.text).toBe('jv');
+    act(() => {
+      controller.text = 'JVC';
+    });
+    await flush();
+    expect(input.value).toBe('JVC');
+    expect(searches.map((s) => s.query)).toEqual(['jv', 'JVC']);
   });
 
   it('clears through the clear button with a report of no item', async () => {

@@ -22,6 +22,7 @@ import { Spinner } from '../../utils/spinner';
 import { textStyle } from '../../utils/kit-text-style';
 import { useFormField } from '../form/use-form-field';
 import type { InputDecoration } from '../input-decoration';
+import type { TextEditingController } from '../form/text-editing-controller';
 import { overlayOffsetY } from './overlay-offset';
 import { registerBackHandler } from './back-handler-registry';
 
@@ -64,6 +65,8 @@ export interface CustomSimpleAutocompleteFormFieldProps<T> {
   showUpArrow?: boolean;
   suggestionsHeight?: number | null;
   triggerLoadingAlways?: boolean;
+  /** The caller's text of the box; without it the field keeps its own. */
+  textEditingController?: TextEditingController;
   validator?: (item: T | null) => string | null;
   /** Told when the box gains or loses focus (screens that follow the field's focus). */
   onFocusChange?: (focused: boolean) => void;
@@ -166,6 +169,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
       const changed = next !== textRef.current;
       textRef.current = next;
       setTextState(next);
+      const controller = latest.current.textEditingController;
+      if (controller && controller.text !== next) controller.text = next;
       if (changed && searchEnabled.current) void triggerSuggestion(next);
       inputChanged();
     },
@@ -252,6 +257,16 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     }),
     [blur, disableSearchFor, handleBack, hideOverlay, showOverlay, writeText],
   );
+
+  const controller = props.textEditingController;
+  useEffect(() => {
+    if (!controller) return undefined;
+    // Text the caller writes into its controller counts as a change of the box.
+    if (controller.text !== textRef.current) writeText(controller.text);
+    return controller.subscribe(() => {
+      if (controller.text !== textRef.current) writeText(controller.text);
+    });
+  }, [controller, writeText]);
 
   useEffect(() => {
     mounted.current = true;
