@@ -28,16 +28,21 @@ export interface BaseScreenOptions {
   onResumed?: () => void;
 }
 
+/** The text a screen's banner shows for a bloc message; null shows nothing. */
+export function screenMessageText(model: MessageModel): string | null {
+  const text = model.message;
+  if (text === null || text === '') return null;
+  return text.includes('SocketException') || model.errorCode === DataException.errorUnknown
+    ? somethingUnexpected()
+    : text;
+}
+
 /** Shows a bloc message in the banner, once per model, half a second after it arrives. */
 export function handleBlocMessage(model: MessageModel): void {
   if (model.isHandled) return;
   model.isHandled = true;
-  const text = model.message;
-  if (text === null || text === '') return;
-  const shown =
-    text.includes('SocketException') || model.errorCode === DataException.errorUnknown
-      ? somethingUnexpected()
-      : text;
+  const shown = screenMessageText(model);
+  if (shown === null) return;
   setTimeout(() => {
     try {
       showBannerMessage(shown);

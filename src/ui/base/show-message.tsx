@@ -64,11 +64,13 @@ export interface AppLevelMessageOptions {
   messageColor?: number | null;
 }
 
-/** The banner for code without a screen: failures of the REST layer get their user texts. */
-export function showMessageAtAppLevel(text: string | null | undefined, o: AppLevelMessageOptions = {}): void {
+/** The text the app-level banner shows for a message and its error code; null shows nothing. */
+export function appLevelMessageText(
+  text: string | null | undefined,
+  errorCode?: number | null,
+): string | null {
   let message = text ?? null;
-  if (o.errorCode === DataException.errorUnknown) {
-    if (message === null) return;
+  if (errorCode === DataException.errorUnknown && message !== null) {
     if (message.includes('TimeoutException')) {
       message = appText(
         'serverTimeOut',
@@ -77,6 +79,12 @@ export function showMessageAtAppLevel(text: string | null | undefined, o: AppLev
     }
     if (message.includes('SocketException')) message = somethingUnexpected();
   }
+  return message;
+}
+
+/** The banner for code without a screen: failures of the REST layer get their user texts. */
+export function showMessageAtAppLevel(text: string | null | undefined, o: AppLevelMessageOptions = {}): void {
+  const message = appLevelMessageText(text, o.errorCode);
   if (message === null) return;
   push(
     new Flushbar({

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { locator } from '../../di/locator';
+import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { AppLang } from '../../localization/app-lang';
+import { setStatusBarService } from '../../platform/status-bar/status-bar';
+import type { StatusBarService, StatusBarStyle } from '../../platform/status-bar/status-bar-service';
+import { setAppStatusBar } from '../base/app-status-bar';
+import { AssetPalette } from './asset-palette';
+import { CustomTheme } from './custom-theme';
+import { ThemePalette } from './theme-palette';
+
+function preferences(theme: CustomTheme, lang: AppLang): void {
+  const bloc = UserPreferencesBloc.empty();
+  bloc.setSelectedTheme(theme);
+  bloc.setSelectedLanguage(lang);
+  locator.registerSingleton(UserPreferencesBloc, bloc);
+}
+
+afterEach(() => {
+  locator.reset();
+  setStatusBarService(null);
+});
+
+describe('AssetPalette', () => {
+  it('follows the preferences, not the registered palette', () => {
+    locator.registerSingleton(ThemePalette, ThemePalette.fromTheme(CustomTheme.light));
+    preferences(CustomTheme.dark, AppLang.Russian);
+    expect(AssetPalette.assetLogo).toBe('assets/images/logos/appLogoDark.png');
+    expect(AssetPalette.emptyScreenLottieAnimation).toBe('assets/images/lottie/dark_saved_projects.json');
+    expect(AssetPalette.soldForImg).toBe('assets/images/locale_img/sold_for_ru.png');
+  });
+
+  it.each([AppLang.English, AppLang.French, AppLang.Chinese])(
+    'shows the English sold-for label in %s',
+    (lang) => {
+      preferences(CustomTheme.light, lang);
+      expect(AssetPalette.soldForImg).toBe('assets/images/locale_img/sold_for_en.png');
+    },
+  );
+});
+
+describe('status bar', () => {
+  it.each([
+    ['android', CustomTheme.light, 'dark', 'rgb(255, 255, 255)'],
+    ['android', CustomTheme.dark, 'light', 'rgb(0, 0, 0)'],
+    ['ios', CustomTheme.light, 'light', 'rgb(255, 255, 255)'],
+    ['ios', CustomTheme.dark, 'dark', 'rgb(0, 0, 0)'],
+  ] as const)('on %s with the %s theme the brightness is %s', (platform, theme, brightness, color) => {
+    const applied: StatusBarStyle[] = [];
+    const service: StatusBarService = { platform, apply: async (s) => void applied.push(s) };
+    setStatusBarService(service);
+    locator.registerSingleton(ThemePalette, ThemePalette.fromTheme(theme));
+    setAppStatusBar();
+    expect(applied).toEqual([{ color, statusBarBrightness: brightness, iconBrightness: brightness }]);
+  });
+});
