@@ -29,6 +29,8 @@ test('the shell opens on Home and every tab can be selected', async () => {
     expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
     if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
   }
+  await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
+  await app.screenshot('shell-others-tab');
   await app.byTestId('tab1').click();
   await app.screenshot('shell-sold-tab');
 });
