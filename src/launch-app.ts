@@ -4,6 +4,7 @@ import { startBackButtonSource } from './platform/back-button/back-button-source
 import { AppTextStyle } from './ui/theme/app-text-style';
 import { locator } from './di/locator';
 import { UserPreferencesBloc } from './features/user-preferences/user-preferences-bloc';
+import { UserBloc } from './features/user/user-bloc';
 import { loadLocalizations } from './localization/app-localizations';
 
 function mark(name: string): void {
@@ -25,6 +26,7 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   await setupLocator(o);
   mark('locator');
   startBackButtonSource();
+  locator.get(UserBloc).prefetchUserDetails();
   const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
   await Promise.all([loadFirstFonts(), loadLocalizations(locale).catch(() => undefined)]);
   mark('fonts');

@@ -25,6 +25,7 @@ export class UserBloc extends BlocBase {
   private readonly appLevelLoader = new ReplaySubject<boolean>(1);
   private readonly featureConfigSubject = new ReplaySubject<FeatureConfigModel>(1);
   private featureConfig: FeatureConfigModel | null = null;
+  private prefetched: Promise<UserModel> | null = null;
   /** For a guest: whether the roles the device kept name an agent. */
   private guestIsAgent = false;
 
@@ -55,8 +56,19 @@ export class UserBloc extends BlocBase {
     return this.user;
   }
 
+  /** Starts reading the stored user early; the next `getUserDetails` takes that read. */
+  prefetchUserDetails(): void {
+    this.prefetched ??= this.readStoredUser();
+  }
+
   /** The stored session user: a guest when nothing (or nothing readable) is stored. */
-  async getUserDetails(): Promise<UserModel> {
+  getUserDetails(): Promise<UserModel> {
+    const early = this.prefetched;
+    this.prefetched = null;
+    return early ?? this.readStoredUser();
+  }
+
+  private async readStoredUser(): Promise<UserModel> {
     try {
       return await new UserPreferencesRepo().getUser();
     } catch (error) {

@@ -71,3 +71,13 @@ describe('text styles and device classes', () => {
     ]);
   });
 });
+
+describe('button styles', () => {
+  it('shows the primary text colour at rest and the selected colour while pressed', async () => {
+    const { AppButtonTextTheme } = await import('./button-text-style');
+    const style = AppButtonTextTheme.getDefaultBtnTextButtonStyle({ selectedTextColor: 0xffe62635 });
+    expect(style.normal.color).toBe('rgb(101, 119, 134)');
+    expect(style.active.color).toBe('rgb(230, 38, 53)');
+    expect(AppButtonTextTheme.getDefaultBtnTextButtonStyle().normal.color).toBeUndefined();
+  });
+});
