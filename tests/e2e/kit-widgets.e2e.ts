@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
 const outDir = resolve(`.e2e/kit-${process.env.E2E_SLOT ?? '0'}`);
@@ -95,4 +95,30 @@ test('the phone, range and slider fields take input as a person types', async ()
   );
   expect(await app.byTestId('appSliders-title').textContent()).toBe('Price range (Any price)');
   await app.screenshot('kit-forms');
+});
+
+test('the gallery pages through building images with its thumbnail strip; the carousel has its arrows', async () => {
+  await app.page.goto(`${kitUrl}#gallery?base=${encodeURIComponent(FIXTURE_URL)}`);
+  await app.byTestId('galleryThumbnails').waitFor();
+  expect(await app.byTestId('galleryThumbnail').count()).toBe(3);
+  await app.page.locator('[data-testid="galleryPage"] img').first().waitFor();
+  await app.byTestId('galleryThumbnail').nth(2).click();
+  await app.page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="galleryThumbnail"]')[2].getAttribute('aria-current') ===
+      'true',
+  );
+  await app.page.waitForTimeout(300);
+  await app.screenshot('kit-gallery');
+  await app.byTestId('BackBtn').click();
+  expect(await app.page.evaluate(() => window.__kitEvents)).toEqual(['back']);
+
+  await app.page.goto(`${kitUrl}#slider?base=${encodeURIComponent(FIXTURE_URL)}`);
+  await app.page.reload();
+  await app.byTestId('imageSlider-next').waitFor();
+  expect(await app.byTestId('imageSlider-previous').count()).toBe(0);
+  await app.byTestId('imageSlider-next').click();
+  await app.byTestId('imageSlider-previous').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('kit-slider');
 });

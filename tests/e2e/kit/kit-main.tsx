@@ -22,6 +22,9 @@ import { RangeTextFieldFromWidget } from '../../../src/ui/widgets/range-text-fie
 import { AppSliders } from '../../../src/ui/widgets/slider/app-sliders';
 import { UiUtils } from '../../../src/ui/utils/ui-utils';
 import { HighlightAutoCompleteText } from '../../../src/ui/utils/highlight-auto-complete-text';
+import { ImageGalleryParameters } from '../../../src/ui/gallery/image-gallery-parameters';
+import { ShowImageGallery } from '../../../src/ui/gallery/show-image-gallery';
+import { ImageSlider } from '../../../src/ui/gallery/image-slider';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -128,8 +131,35 @@ function FormsKit() {
   );
 }
 
-const pages: Record<string, () => ReactElement> = { 'image-chooser': ImageChooserKit, forms: FormsKit };
-const Page = pages[location.hash.slice(1)] ?? FormsKit;
+// "#gallery?base=<storage address>": the gallery over three building images of the fixture service.
+function GalleryKit() {
+  const base = new URLSearchParams(location.hash.split('?')[1] ?? '').get('base') ?? '';
+  const urls = [1, 2, 3].map((n) => `${base}/storage/fixture/buildings/7/${n}.jpg`);
+  return (
+    <ShowImageGallery
+      params={new ImageGalleryParameters(urls, 'Burj Vista', null, null, true)}
+      onBack={() => record('back')}
+    />
+  );
+}
+
+function SliderKit() {
+  const base = new URLSearchParams(location.hash.split('?')[1] ?? '').get('base') ?? '';
+  const urls = [1, 2, 3].map((n) => `${base}/storage/fixture/buildings/12345/${n}.jpg`);
+  return (
+    <div style={{ width: '100%', height: 260 }}>
+      <ImageSlider imageUrls={urls} onTap={(i) => record({ tapped: i })} />
+    </div>
+  );
+}
+
+const pages: Record<string, () => ReactElement> = {
+  'image-chooser': ImageChooserKit,
+  forms: FormsKit,
+  gallery: GalleryKit,
+  slider: SliderKit,
+};
+const Page = pages[location.hash.slice(1).split('?')[0]] ?? FormsKit;
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
