@@ -1,18 +1,9 @@
-import { asJsonObject, readList } from '../http/json-readers';
+import { itemsListJson, type ItemsList } from '../http/json-readers';
 import { DldDailyTransactionDto } from './dld-daily-transaction-dto';
 
-export interface DldDailyTransactionDtoList {
-  items: DldDailyTransactionDto[] | null;
-}
+export type DldDailyTransactionDtoList = ItemsList<DldDailyTransactionDto>;
 
-export const DldDailyTransactionDtoList = {
-  fromJson(json: unknown): DldDailyTransactionDtoList {
-    return { items: readList(asJsonObject(json), 'items', (row) => DldDailyTransactionDto.fromJson(row)) };
-  },
-
-  toJson(list: DldDailyTransactionDtoList): Record<string, unknown> {
-    return {
-      items: list.items === null ? null : list.items.map((row) => DldDailyTransactionDto.toJson(row)),
-    };
-  },
-};
+export const DldDailyTransactionDtoList = itemsListJson(
+  (row) => DldDailyTransactionDto.fromJson(row),
+  (row: DldDailyTransactionDto) => DldDailyTransactionDto.toJson(row),
+);

@@ -102,6 +102,35 @@ export function readTextList(o: JsonObject, key: string): (string | null)[] | nu
   });
 }
 
+// The {"items": [...]} envelope of most list replies and stored lists.
+
+/** A reply or stored list under "items"; `items` is null when the key is absent or null. */
+export interface ItemsList<T> {
+  items: T[] | null;
+}
+
+/**
+ * The reader and writer of an "items" envelope whose rows are read by `read` (which throws to
+ * fail the whole list) and written by `write`; the writer gives the one key "items".
+ */
+export function itemsListJson<T>(read: (row: unknown) => T, write: (row: T) => unknown) {
+  return {
+    fromJson(json: unknown): ItemsList<T> {
+      return { items: readList(asJsonObject(json), 'items', (row) => read(row)) };
+    },
+    toJson(list: ItemsList<T>): JsonObject {
+      return { items: list.items === null ? null : list.items.map((row) => write(row)) };
+    },
+  };
+}
+
+/** The rows of an "items" envelope that must hold a list: absent, null or not a list fails. */
+export function readRequiredItems<T>(json: unknown, read: (row: unknown) => T): T[] {
+  const items = readList(asJsonObject(json), 'items', (row) => read(row));
+  if (items === null) throw new JsonTypeError('items', 'a list', null);
+  return items;
+}
+
 // Lenient readers: a value of the wrong type reads as null.
 
 export function lenientText(o: JsonObject, key: string): string | null {

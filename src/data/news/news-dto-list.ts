@@ -1,16 +1,9 @@
-import { asJsonObject, readList } from '../http/json-readers';
+import { itemsListJson, type ItemsList } from '../http/json-readers';
 import { NewsDto } from './news-dto';
 
-export interface NewsDtoList {
-  items: NewsDto[] | null;
-}
+export type NewsDtoList = ItemsList<NewsDto>;
 
-export const NewsDtoList = {
-  fromJson(json: unknown): NewsDtoList {
-    return { items: readList(asJsonObject(json), 'items', (row) => NewsDto.fromJson(row)) };
-  },
-
-  toJson(list: NewsDtoList): Record<string, unknown> {
-    return { items: list.items === null ? null : list.items.map((row) => NewsDto.toJson(row)) };
-  },
-};
+export const NewsDtoList = itemsListJson(
+  (row) => NewsDto.fromJson(row),
+  (row: NewsDto) => NewsDto.toJson(row),
+);

@@ -1,16 +1,9 @@
-import { asJsonObject, readList } from '../http/json-readers';
+import { itemsListJson, type ItemsList } from '../http/json-readers';
 import { DldRefLocationsDto } from './dld-ref-locations-dto';
 
-export interface DldRefLocationsDtoList {
-  items: DldRefLocationsDto[] | null;
-}
+export type DldRefLocationsDtoList = ItemsList<DldRefLocationsDto>;
 
-export const DldRefLocationsDtoList = {
-  fromJson(json: unknown): DldRefLocationsDtoList {
-    return { items: readList(asJsonObject(json), 'items', (item) => DldRefLocationsDto.fromJson(item)) };
-  },
-
-  toJson(list: DldRefLocationsDtoList): Record<string, unknown> {
-    return { items: list.items === null ? null : list.items.map((dto) => DldRefLocationsDto.toJson(dto)) };
-  },
-};
+export const DldRefLocationsDtoList = itemsListJson(
+  (row) => DldRefLocationsDto.fromJson(row),
+  (row: DldRefLocationsDto) => DldRefLocationsDto.toJson(row),
+);

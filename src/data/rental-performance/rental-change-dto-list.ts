@@ -1,16 +1,9 @@
-import { asJsonObject, readList } from '../http/json-readers';
+import { itemsListJson, type ItemsList } from '../http/json-readers';
 import { RentalChangeDto } from './rental-change-dto';
 
-export interface RentalChangeDtoList {
-  items: RentalChangeDto[] | null;
-}
+export type RentalChangeDtoList = ItemsList<RentalChangeDto>;
 
-export const RentalChangeDtoList = {
-  fromJson(json: unknown): RentalChangeDtoList {
-    return { items: readList(asJsonObject(json), 'items', (row) => RentalChangeDto.fromJson(row)) };
-  },
-
-  toJson(list: RentalChangeDtoList): Record<string, unknown> {
-    return { items: list.items === null ? null : list.items.map((row) => RentalChangeDto.toJson(row)) };
-  },
-};
+export const RentalChangeDtoList = itemsListJson(
+  (row) => RentalChangeDto.fromJson(row),
+  (row: RentalChangeDto) => RentalChangeDto.toJson(row),
+);

@@ -1,16 +1,9 @@
-import { asJsonObject, readList } from '../http/json-readers';
+import { itemsListJson, type ItemsList } from '../http/json-readers';
 import { RentalPerformanceDto } from './rental-performance-dto';
 
-export interface RentalPerformanceDtoList {
-  items: RentalPerformanceDto[] | null;
-}
+export type RentalPerformanceDtoList = ItemsList<RentalPerformanceDto>;
 
-export const RentalPerformanceDtoList = {
-  fromJson(json: unknown): RentalPerformanceDtoList {
-    return { items: readList(asJsonObject(json), 'items', (row) => RentalPerformanceDto.fromJson(row)) };
-  },
-
-  toJson(list: RentalPerformanceDtoList): Record<string, unknown> {
-    return { items: list.items === null ? null : list.items.map((row) => RentalPerformanceDto.toJson(row)) };
-  },
-};
+export const RentalPerformanceDtoList = itemsListJson(
+  (row) => RentalPerformanceDto.fromJson(row),
+  (row: RentalPerformanceDto) => RentalPerformanceDto.toJson(row),
+);

@@ -1,17 +1,10 @@
-import { asJsonObject, JsonTypeError } from '../http/json-readers';
+import { readRequiredItems } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment, joinPath } from '../http/url-encoding';
 import { ServiceChargesDto } from './service-charges-dto';
 import type { ServiceChargesRepository } from './service-charges-repository';
 import { ServiceProjectDto } from './service-project-dto';
-
-/** The "items" list of a reply, which must be there. */
-function requiredItems<T>(json: unknown, read: (row: unknown) => T): T[] {
-  const items = asJsonObject(json).items;
-  if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', items ?? null);
-  return items.map(read);
-}
 
 /** Project names with service charges, and the charges of one project. */
 export class ServiceChargesCloudRepo implements ServiceChargesRepository {
@@ -27,7 +20,7 @@ export class ServiceChargesCloudRepo implements ServiceChargesRepository {
     return restCall({
       path: ServiceChargesCloudRepo.projectsPath(text),
       timeoutMs: RestTimeouts.shared,
-      read: (json) => requiredItems(json, (row) => ServiceProjectDto.fromJson(row)),
+      read: (json) => readRequiredItems(json, (row) => ServiceProjectDto.fromJson(row)),
     });
   }
 
@@ -35,7 +28,7 @@ export class ServiceChargesCloudRepo implements ServiceChargesRepository {
     return restCall({
       path: ServiceChargesCloudRepo.detailsPath(project),
       timeoutMs: RestTimeouts.shared,
-      read: (json) => requiredItems(json, (row) => ServiceChargesDto.fromJson(row)),
+      read: (json) => readRequiredItems(json, (row) => ServiceChargesDto.fromJson(row)),
     });
   }
 }
