@@ -12,23 +12,6 @@ import { PropertyType, PropertyTypeOptions } from '../search/property-type';
 import { TimeFilter } from '../search/time-filter';
 import { TimeSlot } from '../search/time-slot';
 
-const PROPERTY_TYPE_CODES: Partial<Record<PropertyTypeOptions, string>> = {
-  [PropertyTypeOptions.all]: 'ALL',
-  [PropertyTypeOptions.villa]: 'VILLA',
-  [PropertyTypeOptions.apartment]: 'APARTMENT',
-  [PropertyTypeOptions.plot]: 'PLOT',
-  [PropertyTypeOptions.commercial]: 'COMMERCIAL',
-  [PropertyTypeOptions.townhouse]: 'TOWNHOUSE',
-};
-
-const PROPERTY_TYPE_LOG: Partial<Record<PropertyTypeOptions, string>> = {
-  [PropertyTypeOptions.villa]: 'V',
-  [PropertyTypeOptions.apartment]: 'A',
-  [PropertyTypeOptions.plot]: 'P',
-  [PropertyTypeOptions.commercial]: 'C',
-  [PropertyTypeOptions.townhouse]: 'T',
-};
-
 /** A bound in a path: two decimals when above 0, else no bound. */
 function boundValue(value: number | null): string {
   return value !== null && value > 0 ? value.toFixed(2) : 'ALL';
@@ -118,7 +101,7 @@ export class DldTransactionFilterModel {
 
   /** The kind's path code; office has none (null). */
   getPropertyTypeReturnValue(): string | null {
-    return PROPERTY_TYPE_CODES[this.propertyType.option] ?? null;
+    return this.propertyType.getPathCode();
   }
 
   getDldTransactionStatusAsStr(): string {
@@ -212,7 +195,7 @@ export class DldTransactionFilterModel {
   }
 
   get propertyTypeLogValue(): string | null {
-    return PROPERTY_TYPE_LOG[this.propertyType.option] ?? null;
+    return this.propertyType.getLogCode();
   }
 
   get minPriceLogValue(): number | null {

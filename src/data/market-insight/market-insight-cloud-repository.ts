@@ -2,23 +2,16 @@ import type { DldDailyMedianDto } from '../dld-transactions/dld-daily-median-dto
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment, joinPath } from '../http/url-encoding';
-import { PropertyTypeOptions, type PropertyType } from '../search/property-type';
+import type { PropertyType } from '../search/property-type';
 import type { MarketInsightRepository } from './market-insight-repository';
 import type { MarketInsightSort } from './market-insight-sort';
 import type { PriceChangeDtoList } from './price-change-dto-list';
 import type { SalesVolumeDtoList } from './sales-volume-dto-list';
 import { readPriceChanges, readSalesVolumes, readTransMedian } from './worker-readers';
 
-const TYPE_CODES: Partial<Record<PropertyTypeOptions, string>> = {
-  [PropertyTypeOptions.villa]: 'VILLA',
-  [PropertyTypeOptions.apartment]: 'APARTMENT',
-  [PropertyTypeOptions.plot]: 'PLOT',
-  [PropertyTypeOptions.commercial]: 'COMMERCIAL',
-  [PropertyTypeOptions.townhouse]: 'TOWNHOUSE',
-};
-
+/** The property-type segment; office, which has no code, asks for all. */
 function typeCode(propertyType: PropertyType): string {
-  return TYPE_CODES[propertyType.option] ?? 'ALL';
+  return propertyType.getPathCode() ?? 'ALL';
 }
 
 /** Areas ranked by sales or prices, the Dubai-wide yearly median and the price change by unit type. */

@@ -9,22 +9,6 @@ import { TimeFilter } from '../search/time-filter';
 import { TimeSlot } from '../search/time-slot';
 import { RentalPerformanceSort, RentalPerformanceSortOptions } from './rental-performance-sort';
 
-const PATH_CODES: Partial<Record<PropertyTypeOptions, string>> = {
-  [PropertyTypeOptions.villa]: 'VILLA',
-  [PropertyTypeOptions.apartment]: 'APARTMENT',
-  [PropertyTypeOptions.plot]: 'PLOT',
-  [PropertyTypeOptions.commercial]: 'COMMERCIAL',
-  [PropertyTypeOptions.townhouse]: 'TOWNHOUSE',
-};
-
-const LOG_CODES: Partial<Record<PropertyTypeOptions, string>> = {
-  [PropertyTypeOptions.villa]: 'V',
-  [PropertyTypeOptions.apartment]: 'A',
-  [PropertyTypeOptions.plot]: 'P',
-  [PropertyTypeOptions.commercial]: 'C',
-  [PropertyTypeOptions.townhouse]: 'T',
-};
-
 function required(params: Record<string, string>, key: string): string {
   const value = params[key];
   if (value === undefined) throw new Error(`The rental search link has no ${key}`);
@@ -109,11 +93,11 @@ export class RentalPerformanceFilter {
   }
 
   getPropertyTypeReturnValue(): string {
-    return (this.propertyType && PATH_CODES[this.propertyType.option]) ?? 'ALL';
+    return this.propertyType?.getPathCode() ?? 'ALL';
   }
 
   propertyTypeLogValue(): string | null {
-    return (this.propertyType && LOG_CODES[this.propertyType.option]) ?? null;
+    return this.propertyType?.getLogCode() ?? null;
   }
 
   get bedLogValue(): string | null {

@@ -39,6 +39,20 @@ const FROM_CODE: Record<string, PropertyTypeOptions> = {
   TOWNHOUSE: PropertyTypeOptions.townhouse,
 };
 
+// The searches' path and log codes; office has neither.
+const PATH_CODES: Partial<Record<PropertyTypeOptions, string>> = {
+  [PropertyTypeOptions.all]: 'ALL',
+  ...Object.fromEntries(Object.entries(FROM_CODE).map(([code, option]) => [option, code])),
+};
+
+const LOG_CODES: Partial<Record<PropertyTypeOptions, string>> = {
+  [PropertyTypeOptions.villa]: 'V',
+  [PropertyTypeOptions.apartment]: 'A',
+  [PropertyTypeOptions.plot]: 'P',
+  [PropertyTypeOptions.commercial]: 'C',
+  [PropertyTypeOptions.townhouse]: 'T',
+};
+
 export class PropertyType {
   private static shared = new Map<PropertyTypeOptions, PropertyType>();
 
@@ -84,6 +98,16 @@ export class PropertyType {
   getDisplayName(): string {
     const [key, english] = TEXTS[this.option];
     return commonText(key, english);
+  }
+
+  /** The code of the search paths ("ALL", "VILLA", ...); null for office, which has none. */
+  getPathCode(): string | null {
+    return PATH_CODES[this.option] ?? null;
+  }
+
+  /** The one-letter code of the search logs ("V", "A", ...); null for all and office. */
+  getLogCode(): string | null {
+    return LOG_CODES[this.option] ?? null;
   }
 
   /** The display text, except for office, which has none. */
