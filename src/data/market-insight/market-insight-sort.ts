@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { SortOption } from '../search/sort-option';
 
 export enum MarketInsightSortOptions {
   HighestNumberOfTransactions = 'MarketInsightSortOptions.HighestNumberOfTransactions',
@@ -53,24 +53,13 @@ const TABLE: Record<MarketInsightSortOptions, [string, string, string]> = {
 };
 
 /** The order of the trends screen's area list; equal by option. */
-export class MarketInsightSort {
-  constructor(readonly option: MarketInsightSortOptions) {}
-
-  getDisplayValue(): string {
-    const [key, english] = TABLE[this.option];
-    return commonText(key, english);
+export class MarketInsightSort extends SortOption<MarketInsightSortOptions> {
+  protected row() {
+    return TABLE[this.option];
   }
 
   /** The server code of the area request. */
   getReturnValue(): string {
     return TABLE[this.option][2];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MarketInsightSort && other.option === this.option;
-  }
-
-  toString(): string {
-    return this.option;
   }
 }

@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { SortOption } from '../search/sort-option';
 
 export enum ProjectTrackerSortOptions {
   AboutToComplete = 'ProjectTrackerSortOptions.AboutToComplete',
@@ -14,23 +14,12 @@ const TABLE: Record<ProjectTrackerSortOptions, [string, string, string]> = {
 };
 
 /** The order of the project tracker's list; equal by option. */
-export class ProjectTrackerSort {
-  constructor(readonly option: ProjectTrackerSortOptions) {}
-
-  getDisplayValue(): string {
-    const [key, english] = TABLE[this.option];
-    return commonText(key, english);
+export class ProjectTrackerSort extends SortOption<ProjectTrackerSortOptions> {
+  protected row() {
+    return TABLE[this.option];
   }
 
   getReturnValue(): string {
     return TABLE[this.option][2];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ProjectTrackerSort && other.option === this.option;
-  }
-
-  toString(): string {
-    return this.option;
   }
 }

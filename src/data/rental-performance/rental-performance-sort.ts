@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { SortOption } from '../search/sort-option';
 
 export enum RentalPerformanceSortOptions {
   HighestPrice = 'RentalPerformanceSortOptions.HighestPrice',
@@ -20,8 +20,10 @@ const TABLE: Record<RentalPerformanceSortOptions, [string, string, string]> = {
 };
 
 /** The order of the rent contracts; equal by option. */
-export class RentalPerformanceSort {
-  constructor(readonly option: RentalPerformanceSortOptions) {}
+export class RentalPerformanceSort extends SortOption<RentalPerformanceSortOptions> {
+  protected row() {
+    return TABLE[this.option];
+  }
 
   /** "HIGH_PRICE", "LOW_PRICE", "OLDEST"; any other text is Newest. */
   static fromValue(code: string | null | undefined): RentalPerformanceSort {
@@ -29,21 +31,8 @@ export class RentalPerformanceSort {
     return new RentalPerformanceSort(found ?? RentalPerformanceSortOptions.Newest);
   }
 
-  getDisplayValue(): string {
-    const [key, english] = TABLE[this.option];
-    return commonText(key, english);
-  }
-
   /** The server code of the request path and the link. */
   getReturnValue(): string {
     return TABLE[this.option][2];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RentalPerformanceSort && other.option === this.option;
-  }
-
-  toString(): string {
-    return this.option;
   }
 }

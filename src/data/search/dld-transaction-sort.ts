@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { SortOption } from './sort-option';
 
 export enum DldTransactionSortOptions {
   HighestPrice = 'DldTransactionSortOptions.HighestPrice',
@@ -38,12 +38,9 @@ const TABLE: Record<DldTransactionSortOptions, [string, string, string, 'Y' | 'N
 };
 
 /** The order of the transaction and watch-list results. */
-export class DldTransactionSort {
-  constructor(readonly option: DldTransactionSortOptions) {}
-
-  getDisplayValue(): string {
-    const [key, english] = TABLE[this.option];
-    return commonText(key, english);
+export class DldTransactionSort extends SortOption<DldTransactionSortOptions> {
+  protected row() {
+    return TABLE[this.option];
   }
 
   /** The sort field of the request path ("PRICE", "CREATED", "SIZE", "PRICE_SQFT"). */
@@ -54,13 +51,5 @@ export class DldTransactionSort {
   /** The ascending flag of the request path. */
   getIsAscending(): 'Y' | 'N' {
     return TABLE[this.option][3];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DldTransactionSort && other.option === this.option;
-  }
-
-  toString(): string {
-    return this.option;
   }
 }
