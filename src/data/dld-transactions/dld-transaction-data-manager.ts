@@ -1,5 +1,7 @@
+import { answerLater } from '../http/answer-later';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { DldDailyMedianDtoMapper } from './dld-daily-median-dto-mapper';
+import type { DldDailyTransactionDtoList } from './dld-daily-transaction-dto-list';
 import { DldDailyTransactionDtoMapper } from './dld-daily-transaction-dto-mapper';
 import type { DldTransactionFilterModel } from './dld-transaction-filter-model';
 import type { DldTransactionListener } from './dld-transaction-listener';
@@ -14,11 +16,9 @@ export class DldTransactionDataManager {
   listener: DldTransactionListener | null = null;
 
   getDldDailyTransaction(filter: DldTransactionFilterModel): void {
-    void this.run(GET_DLD_TRANSACTIONS, async () => {
-      const list = await new DldTransactionsCloudRepo().getDldDailyTransactions(filter);
-      const rows = new DldDailyTransactionDtoMapper().mapList(list.items);
-      return (listener) => listener.dldDailyTransactionIsObtained(rows, filter);
-    });
+    this.answerPage(GET_DLD_TRANSACTIONS, filter, () =>
+      new DldTransactionsCloudRepo().getDldDailyTransactions(filter),
+    );
   }
 
   getMyWatchList(userId: number, filter: DldTransactionFilterModel): void {
@@ -26,31 +26,39 @@ export class DldTransactionDataManager {
       this.listener?.dldDailyTransactionIsObtained([], filter);
       return;
     }
-    void this.run(GET_WATCHED_TRANSACTIONS, async () => {
-      const list = await new DldTransactionsCloudRepo().getWatchListTransactions(userId, filter);
-      const rows = new DldDailyTransactionDtoMapper().mapList(list.items);
-      return (listener) => listener.dldDailyTransactionIsObtained(rows, filter);
-    });
+    this.answerPage(GET_WATCHED_TRANSACTIONS, filter, () =>
+      new DldTransactionsCloudRepo().getWatchListTransactions(userId, filter),
+    );
   }
 
   getDldMedian(filter: DldTransactionFilterModel): void {
-    void this.run(GET_DLD_MEDIAN, async () => {
-      const row = await new DldTransactionsCloudRepo().getDldDailyTransactionsMedian(filter);
-      const median = row ? new DldDailyMedianDtoMapper().map(row) : null;
-      return (listener) => listener.dldDailyMedianIsObtained(median);
-    });
+    answerLater(
+      () => new DldTransactionsCloudRepo().getDldDailyTransactionsMedian(filter),
+      (row) => {
+        const median = row ? new DldDailyMedianDtoMapper().map(row) : null;
+        this.listener?.dldDailyMedianIsObtained(median);
+      },
+      (error) => this.reportError(error, GET_DLD_MEDIAN),
+    );
   }
 
-  /** Runs a request; the listener present when it completes gets the answer, or the error with `tag`. */
-  private async run(
+  /** A page of rows goes to the listener present when it arrives, with the very filter of the request. */
+  private answerPage(
     tag: string,
-    request: () => Promise<(listener: DldTransactionListener) => void>,
-  ): Promise<void> {
-    try {
-      const answer = await request();
-      if (this.listener) answer(this.listener);
-    } catch (error) {
-      this.listener?.errorObtained(errorText(error), errorStatusCode(error), tag);
-    }
+    filter: DldTransactionFilterModel,
+    request: () => Promise<DldDailyTransactionDtoList>,
+  ): void {
+    answerLater(
+      request,
+      (list) => {
+        const rows = new DldDailyTransactionDtoMapper().mapList(list.items);
+        this.listener?.dldDailyTransactionIsObtained(rows, filter);
+      },
+      (error) => this.reportError(error, tag),
+    );
+  }
+
+  private reportError(error: unknown, tag: string): void {
+    this.listener?.errorObtained(errorText(error), errorStatusCode(error), tag);
   }
 }

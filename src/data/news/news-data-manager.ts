@@ -1,3 +1,4 @@
+import { answerLater } from '../http/answer-later';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { NewsCloudRepository } from './news-cloud-repository';
 import { NewsDtoMapper } from './news-dto-mapper';
@@ -10,12 +11,10 @@ export class NewsDataManager {
 
   /** Starts the request and returns at once; the answer comes through the listener. */
   fetchLatestNews(offset: number, limit: number): void {
-    void new NewsCloudRepository()
-      .getLatestNews(offset, limit)
-      .then((list) => this.listener?.newsListIsObtained(new NewsDtoMapper().mapList(list.items)))
-      .catch((error: unknown) =>
-        this.listener?.errorObtained(errorText(error), errorStatusCode(error), GET_LATEST_NEWS),
-      )
-      .catch(() => undefined);
+    answerLater(
+      () => new NewsCloudRepository().getLatestNews(offset, limit),
+      (list) => this.listener?.newsListIsObtained(new NewsDtoMapper().mapList(list.items)),
+      (error) => this.listener?.errorObtained(errorText(error), errorStatusCode(error), GET_LATEST_NEWS),
+    );
   }
 }

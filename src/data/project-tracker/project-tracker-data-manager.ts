@@ -1,3 +1,4 @@
+import { answerLater } from '../http/answer-later';
 import { errorText } from '../http/base-repository';
 import { ProjectTrackerCloudRepository } from './project-tracker-cloud-repository';
 import { ProjectTrackerDtoMapper } from './project-tracker-dto-mapper';
@@ -18,13 +19,21 @@ export class ProjectTrackerDataManager {
     pageSize: string,
     offset: string,
   ): Promise<void> {
-    void new ProjectTrackerCloudRepository()
-      .fetchAllProjectList(searchText, sort, areaId, userId, savedOnly, pageSize, offset)
-      .then((list) =>
+    answerLater(
+      () =>
+        new ProjectTrackerCloudRepository().fetchAllProjectList(
+          searchText,
+          sort,
+          areaId,
+          userId,
+          savedOnly,
+          pageSize,
+          offset,
+        ),
+      (list) =>
         this.listener?.projectTrackerListIsObtained(new ProjectTrackerDtoMapper().mapList(list.items)),
-      )
-      .catch((error: unknown) => this.listener?.errorObtained(errorText(error)))
-      .catch(() => undefined);
+      (error) => this.listener?.errorObtained(errorText(error)),
+    );
     return Promise.resolve();
   }
 

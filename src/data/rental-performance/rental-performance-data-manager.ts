@@ -1,3 +1,4 @@
+import { answerLater } from '../http/answer-later';
 import { errorText } from '../http/base-repository';
 import { RentalChangeDtoMapper } from './rental-change-dto-mapper';
 import { RentalPerformanceCloudRepo } from './rental-performance-cloud-repo';
@@ -11,22 +12,20 @@ export const GET_RENTAL_CHANGE = 'GET_RENTAL_CHANGE';
 /** Runs one rental request and answers the listener passed with it; the returned promise does not wait. */
 export class RentalPerformanceDataManager {
   getRentalPerformances(listener: RentalPerformanceListener, filter: RentalPerformanceFilter): Promise<void> {
-    void new RentalPerformanceCloudRepo()
-      .getRentalPerformances(filter)
-      .then((rows) =>
-        listener.rentalPerformanceAreObtained(new RentalPerformanceDtoMapper().mapList(rows), filter),
-      )
-      .catch((error: unknown) => listener.errorObtained(errorText(error), GET_RENTAL_PERFORMANCE))
-      .catch(() => undefined);
+    answerLater(
+      () => new RentalPerformanceCloudRepo().getRentalPerformances(filter),
+      (rows) => listener.rentalPerformanceAreObtained(new RentalPerformanceDtoMapper().mapList(rows), filter),
+      (error) => listener.errorObtained(errorText(error), GET_RENTAL_PERFORMANCE),
+    );
     return Promise.resolve();
   }
 
   getRentalChange(listener: RentalPerformanceListener, filter: RentalPerformanceFilter): Promise<void> {
-    void new RentalPerformanceCloudRepo()
-      .getRentalChanges(filter)
-      .then((rows) => listener.rentalChangeIsObtained(new RentalChangeDtoMapper().mapList(rows)))
-      .catch((error: unknown) => listener.errorObtained(errorText(error), GET_RENTAL_CHANGE))
-      .catch(() => undefined);
+    answerLater(
+      () => new RentalPerformanceCloudRepo().getRentalChanges(filter),
+      (rows) => listener.rentalChangeIsObtained(new RentalChangeDtoMapper().mapList(rows)),
+      (error) => listener.errorObtained(errorText(error), GET_RENTAL_CHANGE),
+    );
     return Promise.resolve();
   }
 }

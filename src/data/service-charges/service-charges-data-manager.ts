@@ -1,3 +1,4 @@
+import { answerLater } from '../http/answer-later';
 import { errorText } from '../http/base-repository';
 import { ServiceChargeDtoMapper } from './service-charge-dto-mapper';
 import { ServiceChargesCloudRepo } from './service-charges-cloud-repo';
@@ -11,23 +12,11 @@ export class ServiceChargesDataManager {
 
   /** Starts the charges request and resolves at once with an empty list; the charges come through the listener. */
   getServiceChargesByProject(project: string): Promise<ServiceChargesModel[]> {
-    const report = (error: unknown) => {
-      try {
-        this.listener?.serviceChargesErrorIsObtained(errorText(error));
-      } catch {
-        // The listener's own failure must not escape.
-      }
-    };
-    try {
-      void new ServiceChargesCloudRepo()
-        .fetchServiceChargesDetails(project)
-        .then((rows) =>
-          this.listener?.serviceChargesDataListObtained(new ServiceChargeDtoMapper().mapList(rows)),
-        )
-        .catch(report);
-    } catch (error) {
-      report(error);
-    }
+    answerLater(
+      () => new ServiceChargesCloudRepo().fetchServiceChargesDetails(project),
+      (rows) => this.listener?.serviceChargesDataListObtained(new ServiceChargeDtoMapper().mapList(rows)),
+      (error) => this.listener?.serviceChargesErrorIsObtained(errorText(error)),
+    );
     return Promise.resolve([]);
   }
 
