@@ -122,3 +122,33 @@ test('the gallery pages through building images with its thumbnail strip; the ca
   await app.page.waitForTimeout(400);
   await app.screenshot('kit-slider');
 });
+
+test('the app bars show their parts, and the help and success pop-ups open, show their texts and close', async () => {
+  await app.page.goto(`${kitUrl}#chrome`);
+  await app.byTestId('customAppBar').waitFor();
+  expect(await app.byTestId('appBarSavedCount').textContent()).toBe('12');
+  expect(await app.byTestId('filterCount').textContent()).toBe('3');
+  await app.screenshot('kit-app-bars');
+
+  await app.byTestId('openHelp').click();
+  await app.byTestId('helpPopUp').waitFor();
+  expect(await app.byTestId('helpParagraph').allTextContents()).toEqual([
+    '• The middle price of the sales in the period.',
+    '• Half of the sales were above it.',
+  ]);
+  await app.page.waitForTimeout(400);
+  await app.screenshot('kit-help-pop-up');
+  await app.byTestId('helpClose').click();
+  await app.byTestId('helpPopUp').waitFor({ state: 'detached' });
+
+  await app.byTestId('formCancelButton').click();
+  await app.byTestId('successPopUp').waitFor();
+  expect(await app.byTestId('successMessage').innerText()).toBe(
+    'We received your request\nAn agent will call you\nHave a good day',
+  );
+  await app.page.waitForTimeout(400);
+  await app.screenshot('kit-success-pop-up');
+  await app.byTestId('successOkBtn').click();
+  await app.byTestId('successPopUp').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => window.__kitEvents)).toEqual(['ok']);
+});

@@ -19,7 +19,6 @@ export function ShadowAppBar({
         display: 'flex',
         alignItems: 'stretch',
         position: 'relative',
-        zIndex: 1,
       }}
     >
       {children}

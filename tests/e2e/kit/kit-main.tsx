@@ -25,6 +25,13 @@ import { HighlightAutoCompleteText } from '../../../src/ui/utils/highlight-auto-
 import { ImageGalleryParameters } from '../../../src/ui/gallery/image-gallery-parameters';
 import { ShowImageGallery } from '../../../src/ui/gallery/show-image-gallery';
 import { ImageSlider } from '../../../src/ui/gallery/image-slider';
+import { of } from 'rxjs';
+import { CustomAppBar } from '../../../src/ui/app-bar/custom-app-bar';
+import { DefaultAppBar } from '../../../src/ui/app-bar/default-app-bar';
+import { ScreenBuilders } from '../../../src/ui/builders/screen-builders';
+import { HelpPopUp } from '../../../src/ui/dialog/help-pop-up';
+import { showDialog } from '../../../src/ui/dialog/show-dialog';
+import { SuccessPopUp } from '../../../src/ui/dialog/success-pop-up';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -153,7 +160,73 @@ function SliderKit() {
   );
 }
 
+// "#chrome": the app bars and builders; its buttons open the help and success pop-ups.
+function ChromeKit() {
+  const overlay = () => navigators.overlayNavigatorKey.currentState!;
+  return (
+    <div style={{ background: 'var(--color-screenBackgroundColor)', minHeight: '100%' }}>
+      <CustomAppBar
+        needBackButton
+        needSearch
+        showHeartButton
+        showShareButton
+        showJoinUsButton
+        titleStream={of('Agents')}
+        savedCountStream={of('12')}
+      />
+      <DefaultAppBar
+        needBackButton
+        needSidePadding
+        onBackPressed={() => record('back')}
+        titleStream={of('My preferences')}
+        subTitleStream={of('Language, currency and units')}
+      />
+      {ScreenBuilders.getAppBarWithSubtitle(
+        of('Downtown Dubai'),
+        of('1,204 transactions'),
+        true,
+        true,
+        true,
+        { onBack: () => undefined, searchStream: of(3) },
+      )}
+      <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {ScreenBuilders.getGradientButton(
+          'transparent',
+          'Open help',
+          () =>
+            void showDialog(overlay(), () => (
+              <HelpPopUp
+                title="Median price"
+                texts={['The middle price of the sales in the period.', 'Half of the sales were above it.']}
+                showBullets
+                showDoNotShowAgain
+                onDoNotShowAgain={() => record('doNotShow')}
+              />
+            )),
+          { testId: 'openHelp' },
+        )}
+        {ScreenBuilders.getFormCancelButton(
+          'white',
+          'Open success',
+          true,
+          () =>
+            void showDialog(overlay(), () => (
+              <SuccessPopUp
+                title="Thank you"
+                message="We received your request break An agent will call you break Have a good day"
+                onOk={() => record('ok')}
+              />
+            )),
+        )}
+        {ScreenBuilders.getSupportButton()}
+        {ScreenBuilders.getRERAHelpText('Y')}
+      </div>
+    </div>
+  );
+}
+
 const pages: Record<string, () => ReactElement> = {
+  chrome: ChromeKit,
   'image-chooser': ImageChooserKit,
   forms: FormsKit,
   gallery: GalleryKit,
