@@ -105,3 +105,21 @@ test('the terms open in the tab as a framed web page and back returns to the men
   await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
   await menu().getByText('Share the App').waitFor();
 });
+
+test('in Arabic the menu runs right to left with mirrored chevrons', async () => {
+  const userPref = JSON.stringify({
+    selectedTheme: 'CustomTheme.light',
+    appLang: 'SupportedLang.Arabic',
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+  await openOthers({ ...PREFS_SET, 'CapacitorStorage.user_pref': userPref });
+  await app.byTestId('othersVersion').waitFor();
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const chevron = app.page.locator(
+    '[data-testid="othersComparePricesBtn"] [data-asset="assets/images/icons/next.png"]',
+  );
+  expect(await chevron.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await app.screenshot('others-arabic');
+});
