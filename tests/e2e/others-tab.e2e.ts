@@ -123,3 +123,23 @@ test('in Arabic the menu runs right to left with mirrored chevrons', async () =>
   expect(await chevron.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   await app.screenshot('others-arabic');
 });
+
+test('a row opens its screen inside the tab, and tapping the tab again returns to the menu', async () => {
+  await openOthers(PREFS_SET);
+  await menu().getByText('Feedback').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
+  );
+  expect(
+    await app
+      .byTestId('tabContent4')
+      .locator('[data-top="true"] [data-testid="placeholderName"]')
+      .textContent(),
+  ).toBe('FeedbackScreen');
+  expect(await app.byTestId('tabBar').isVisible()).toBe(true);
+  await app.byTestId('tab4').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 1,
+  );
+  await menu().getByText('Share the App').waitFor();
+});
