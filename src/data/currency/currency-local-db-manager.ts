@@ -1,5 +1,6 @@
 import { locator } from '../../di/locator';
 import { AppDatabase } from '../localdb/app-database';
+import { replaceBehind } from '../localdb/table-dao';
 import type { CurrencyDto } from './currency-dto';
 import { CurrencyEntityMapper } from './currency-entity-mapper';
 import type { CurrencyModel } from './currency-model';
@@ -15,11 +16,6 @@ export class CurrencyLocalDbManager {
    */
   async saveCurrencies(list: readonly CurrencyDto[] | null, stored?: () => void): Promise<void> {
     if (!list || list.length === 0) return;
-    const entities = new CurrencyEntityMapper().mapDbList(list);
-    void locator
-      .get(AppDatabase)
-      .currencyDao.replace(entities)
-      .then(() => stored?.())
-      .catch(() => undefined);
+    replaceBehind(locator.get(AppDatabase).currencyDao, new CurrencyEntityMapper().mapDbList(list), stored);
   }
 }

@@ -6,6 +6,8 @@ export interface TableShape<E> {
   columns: readonly string[];
   key: string;
   values(entity: E): SqlValue[];
+  /** The value of the key column, for deletes by key. */
+  keyOf(entity: E): SqlValue;
 }
 
 /** One "INSERT OR REPLACE" per entity in one batch; the new row ids. An empty list runs nothing. */
@@ -27,10 +29,9 @@ export async function deleteList<E>(
   db: SqlDatabase,
   shape: TableShape<E>,
   list: readonly E[],
-  keyOf: (entity: E) => SqlValue,
 ): Promise<number> {
   if (list.length === 0) return 0;
   const sql = `DELETE FROM \`${shape.table}\` WHERE \`${shape.key}\` = ?`;
-  const results = await db.batch(list.map((e) => ({ sql, params: [keyOf(e)] })));
+  const results = await db.batch(list.map((e) => ({ sql, params: [shape.keyOf(e)] })));
   return results.reduce((sum, r) => sum + r.changes, 0);
 }

@@ -1,6 +1,10 @@
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { MarkersCloudRepository } from './markers-cloud-repository';
 import type { MarkersListener } from './markers-listener';
+import type { MetroDto } from './metro-dto';
+import type { MetroModels } from './metro-models';
+import type { SchoolDto } from './school-dto';
+import type { SchoolModel } from './school-model';
 import { MetroDtoMapper } from './metro-dto-mapper';
 import { MetroLocalDbManager } from './metro-local-db-manager';
 import { SchoolDtoMapper } from './school-dto-mapper';
@@ -9,6 +13,16 @@ import { SchoolLocalDbManager } from './school-local-db-manager';
 export const GET_ALL_METROS = 'GET_ALL_METROS';
 export const GET_ALL_SCHOOLS = 'GET_ALL_SCHOOLS';
 
+/** How one map layer is read from its table, fetched, mapped, stored and answered. */
+interface Layer<D, M> {
+  readTable(): Promise<M[]>;
+  fetch(): Promise<{ items: D[] | null }>;
+  map(items: D[]): M[];
+  save(items: D[] | null): Promise<void>;
+  answer(listener: MarkersListener, list: M[]): void;
+  tag: string;
+}
+
 /** Metro stations and schools: the local table first, the REST service when it is empty. */
 export class MarkersDataManager {
   constructor(
@@ -16,47 +30,60 @@ export class MarkersDataManager {
     private readonly repository = new MarkersCloudRepository(),
   ) {}
 
+  private readonly metros: Layer<MetroDto, MetroModels> = {
+    readTable: () => new MetroLocalDbManager().getAllMetros(),
+    fetch: () => this.repository.fetchAllMetros(),
+    map: (items) => new MetroDtoMapper().mapList(items),
+    save: (items) => new MetroLocalDbManager().saveMetros(items),
+    answer: (listener, list) => listener.metrosListIsObtained(list),
+    tag: GET_ALL_METROS,
+  };
+
+  private readonly schools: Layer<SchoolDto, SchoolModel> = {
+    readTable: () => new SchoolLocalDbManager().getAllSchools(),
+    fetch: () => this.repository.fetchAllSchools(),
+    map: (items) => new SchoolDtoMapper().mapList(items),
+    save: (items) => new SchoolLocalDbManager().saveSchools(items),
+    answer: (listener, list) => listener.schoolListIsObtained(list),
+    tag: GET_ALL_SCHOOLS,
+  };
+
   fetchAllMetros(): void {
-    new MetroLocalDbManager().getAllMetros().then(
+    this.tableFirst(this.metros);
+  }
+
+  fetchMetrosFromCloud(): void {
+    this.fromCloud(this.metros);
+  }
+
+  fetchAllSchools(): void {
+    this.tableFirst(this.schools);
+  }
+
+  fetchSchoolsFromCloud(): void {
+    this.fromCloud(this.schools);
+  }
+
+  private tableFirst<D, M>(layer: Layer<D, M>): void {
+    layer.readTable().then(
       (list) => {
-        if (list.length > 0) this.listener?.metrosListIsObtained(list);
-        else this.fetchMetrosFromCloud();
+        if (list.length === 0) return this.fromCloud(layer);
+        if (this.listener) layer.answer(this.listener, list);
       },
       () => undefined, // a failed local read is not reported and asks nobody
     );
   }
 
-  fetchMetrosFromCloud(): void {
-    this.repository
-      .fetchAllMetros()
+  /** The listener is answered first; the rows are stored after, without waiting. */
+  private fromCloud<D, M>(layer: Layer<D, M>): void {
+    layer
+      .fetch()
       .then((reply) => {
-        this.listener?.metrosListIsObtained(reply.items ? new MetroDtoMapper().mapList(reply.items) : []);
-        void new MetroLocalDbManager().saveMetros(reply.items).catch(() => undefined);
+        if (this.listener) layer.answer(this.listener, reply.items ? layer.map(reply.items) : []);
+        void layer.save(reply.items).catch(() => undefined);
       })
       .catch((error: unknown) =>
-        this.listener?.errorObtained(errorText(error), errorStatusCode(error), GET_ALL_METROS),
-      );
-  }
-
-  fetchAllSchools(): void {
-    new SchoolLocalDbManager().getAllSchools().then(
-      (list) => {
-        if (list.length > 0) this.listener?.schoolListIsObtained(list);
-        else this.fetchSchoolsFromCloud();
-      },
-      () => undefined,
-    );
-  }
-
-  fetchSchoolsFromCloud(): void {
-    this.repository
-      .fetchAllSchools()
-      .then((reply) => {
-        this.listener?.schoolListIsObtained(reply.items ? new SchoolDtoMapper().mapList(reply.items) : []);
-        void new SchoolLocalDbManager().saveSchools(reply.items).catch(() => undefined);
-      })
-      .catch((error: unknown) =>
-        this.listener?.errorObtained(errorText(error), errorStatusCode(error), GET_ALL_SCHOOLS),
+        this.listener?.errorObtained(errorText(error), errorStatusCode(error), layer.tag),
       );
   }
 }

@@ -1,5 +1,6 @@
 import { locator } from '../../di/locator';
 import { AppDatabase } from '../localdb/app-database';
+import { replaceBehind } from '../localdb/table-dao';
 import type { MetroDto } from './metro-dto';
 import { MetroEntityMapper } from './metro-entity-mapper';
 import type { MetroModels } from './metro-models';
@@ -12,10 +13,6 @@ export class MetroLocalDbManager {
   /** Starts the store of a reply and completes at once; a failed store keeps the old rows. */
   async saveMetros(list: readonly MetroDto[] | null): Promise<void> {
     if (!list || list.length === 0) return;
-    const entities = new MetroEntityMapper().mapDbList(list);
-    void locator
-      .get(AppDatabase)
-      .metroDao.replace(entities)
-      .catch(() => undefined);
+    replaceBehind(locator.get(AppDatabase).metroDao, new MetroEntityMapper().mapDbList(list));
   }
 }

@@ -1,5 +1,6 @@
 import { locator } from '../../di/locator';
 import { AppDatabase } from '../localdb/app-database';
+import { replaceBehind } from '../localdb/table-dao';
 import type { SchoolDto } from './school-dto';
 import { SchoolEntityMapper } from './school-entity-mapper';
 import type { SchoolModel } from './school-model';
@@ -12,10 +13,6 @@ export class SchoolLocalDbManager {
   /** Starts the store of a reply and completes at once; a failed store keeps the old rows. */
   async saveSchools(list: readonly SchoolDto[] | null): Promise<void> {
     if (!list || list.length === 0) return;
-    const entities = new SchoolEntityMapper().mapDbList(list);
-    void locator
-      .get(AppDatabase)
-      .schoolDao.replace(entities)
-      .catch(() => undefined);
+    replaceBehind(locator.get(AppDatabase).schoolDao, new SchoolEntityMapper().mapDbList(list));
   }
 }

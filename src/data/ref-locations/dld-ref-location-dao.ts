@@ -1,7 +1,8 @@
 import type { Subject } from 'rxjs';
 import { intColumn, realColumn, textColumn } from '../localdb/column-readers';
 import type { SqlDatabase, SqlRow } from '../localdb/sql-database';
-import { deleteList, insertList, type TableShape } from '../localdb/table-rows';
+import { TableDao } from '../localdb/table-dao';
+import type { TableShape } from '../localdb/table-rows';
 import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 
 const TABLE = 'DLDRefLocationLocalDbEntity';
@@ -38,6 +39,7 @@ const shape: TableShape<DLDRefLocationLocalDbEntity> = {
     e.updatedAt,
     e.sequence,
   ],
+  keyOf: (e) => e.id,
 };
 
 export function readRefLocationRow(r: SqlRow): DLDRefLocationLocalDbEntity {
@@ -57,11 +59,10 @@ export function readRefLocationRow(r: SqlRow): DLDRefLocationLocalDbEntity {
   );
 }
 
-export class DldRefLocationDao {
-  constructor(
-    private readonly db: SqlDatabase,
-    private readonly changeListener: Subject<string>,
-  ) {}
+export class DldRefLocationDao extends TableDao<DLDRefLocationLocalDbEntity> {
+  constructor(db: SqlDatabase, changeListener: Subject<string>) {
+    super(db, changeListener, shape);
+  }
 
   /** Names containing the query, or every row for "all" in any case. */
   async search(query: string): Promise<DLDRefLocationLocalDbEntity[]> {
@@ -75,28 +76,20 @@ export class DldRefLocationDao {
     return this.db.query(`SELECT * FROM ${TABLE} WHERE ${where} ${ORDER}`, words);
   }
 
-  async insertList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number[]> {
-    const ids = await insertList(this.db, shape, list);
-    if (list.length > 0) this.changeListener.next(TABLE);
-    return ids;
-  }
-
   /** Stamps the whole list with one save time and inserts it in one transaction. */
   async saveList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number[]> {
-    return this.db.transaction((tx) => {
+    return this.inTransaction((tx) => {
       const now = Date.now();
       for (const e of list) {
         e.createdAt = now;
         e.updatedAt = now;
       }
-      return new DldRefLocationDao(tx, this.changeListener).insertList(list);
+      return this.insertOn(tx, list);
     });
   }
 
-  async deleteList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number> {
-    const count = await deleteList(this.db, shape, list, (e) => e.id);
-    if (count > 0) this.changeListener.next(TABLE);
-    return count;
+  deleteList(list: readonly DLDRefLocationLocalDbEntity[]): Promise<number> {
+    return this.deleteOn(this.db, list);
   }
 
   async getLastSyncRecord(): Promise<number | null> {
