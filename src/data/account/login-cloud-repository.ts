@@ -12,9 +12,6 @@ import { readFacebookUserDto, type FacebookUserDto } from './facebook-user-dto';
 import { readUserDtoListPlain, UserDtoList } from './user-dto-list';
 import './worker-readers';
 
-/** A profile update that never answers must not hold the screen for ever. */
-export const UPDATE_PROFILE_TIMEOUT_MS = 90_000;
-
 const DEVICE_NAME = 'Android';
 const APP_NAME = 'DUNECAST';
 
@@ -176,7 +173,8 @@ export class LoginCloudRepository {
       path: path('UpdateMyProfile'),
       headers,
       form: LoginCloudRepository.profileFields(user, { isOnlyImageUpdate, removeReraCardUrl, removeReraNo }),
-      timeoutMs: UPDATE_PROFILE_TIMEOUT_MS,
+      // A profile update that never answers must not hold the screen for ever.
+      timeoutMs: RestTimeouts.stalled,
       read: GenericDto.fromJson,
     });
   }

@@ -5,14 +5,12 @@ import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment, joinPath } from '../http/url-encoding';
 import { readSupportedBuildDtoList, type SupportedBuildDtoList } from './supported-build-dto';
 
-/** A release check that never answers must not hold the start of the app. */
-export const SUPPORTED_VERSION_TIMEOUT_MS = 90_000;
-
 export class ConfigCloudRepository {
   getSupportedBuilds(): Promise<SupportedBuildDtoList> {
     return restCall({
       path: joinPath('property', 'dxb', 'SupportedVersion', encodeSegment(settings.applicationNumber), 'en'),
-      timeoutMs: SUPPORTED_VERSION_TIMEOUT_MS,
+      // A release check that never answers must not hold the start of the app.
+      timeoutMs: RestTimeouts.stalled,
       catalog: 'app',
       read: readSupportedBuildDtoList,
     });
