@@ -20,34 +20,54 @@ export enum BedsOptions {
 /** The members in index order. */
 export const BEDS_OPTIONS: readonly BedsOptions[] = Object.values(BedsOptions);
 
-const COUNTED: Partial<Record<BedsOptions, [number, string]>> = {
-  [BedsOptions.one]: [1, 'one'],
-  [BedsOptions.two]: [2, 'two'],
-  [BedsOptions.three]: [3, 'three'],
-  [BedsOptions.four]: [4, 'four'],
-  [BedsOptions.five]: [5, 'five'],
-  [BedsOptions.six]: [6, 'six'],
-  [BedsOptions.seven]: [7, 'seven'],
-  [BedsOptions.eight]: [8, 'eight'],
-  [BedsOptions.nine]: [9, 'nine'],
-  [BedsOptions.ten]: [10, 'ten'],
+// Per member: the request and link code (getReturnValue), the building-transactions code and
+// the rental and log code (getBedCount). The ten-bedroom choice follows the counted pattern.
+const CODES: Record<BedsOptions, readonly [returnValue: string, forTransactions: string, bedCount: string]> =
+  {
+    [BedsOptions.any]: ['ALL', '-1', 'ALL'],
+    [BedsOptions.studio]: ['Studio', '0', '0'],
+    [BedsOptions.one]: ['1 Bed', '1', '1'],
+    [BedsOptions.two]: ['2 Beds', '2', '2'],
+    [BedsOptions.three]: ['3 Beds', '3', '3'],
+    [BedsOptions.four]: ['4 Beds', '4', '4'],
+    [BedsOptions.five]: ['5 Beds', '5', '5'],
+    [BedsOptions.six]: ['6 Beds', '6', '6'],
+    [BedsOptions.seven]: ['7 Beds', '7', '7'],
+    [BedsOptions.eight]: ['8 Beds', '8', '8'],
+    [BedsOptions.nine]: ['9 Beds', '9', '9'],
+    [BedsOptions.ten]: ['10 Beds', '10', '10'],
+    [BedsOptions.penthouse]: ['PENTHOUSE', '200', 'PENTHOUSE'],
+    [BedsOptions.singleRoom]: ['Single Room', '100', 'Single Room'],
+  };
+
+// Message key and English text of the members shown by name, and of the digits of the counted ones.
+const NAMED: Partial<Record<BedsOptions, readonly [string, string]>> = {
+  [BedsOptions.any]: ['any', 'Any'],
+  [BedsOptions.penthouse]: ['penthouse', 'Penthouse'],
+  [BedsOptions.singleRoom]: ['singleRoom', 'Single Room'],
+  [BedsOptions.studio]: ['studio', 'Studio'],
 };
 
-const FROM_TEXT: Record<string, BedsOptions> = {
-  '1 bed': BedsOptions.one,
-  '2 beds': BedsOptions.two,
-  '3 beds': BedsOptions.three,
-  '4 beds': BedsOptions.four,
-  '5 beds': BedsOptions.five,
-  '6 beds': BedsOptions.six,
-  '7 beds': BedsOptions.seven,
-  '8 beds': BedsOptions.eight,
-  '9 beds': BedsOptions.nine,
-  '10 beds': BedsOptions.ten,
-  penthouse: BedsOptions.penthouse,
-  'single room': BedsOptions.singleRoom,
-  studio: BedsOptions.studio,
+const DIGITS: Partial<Record<BedsOptions, readonly [string, string]>> = {
+  [BedsOptions.one]: ['one', '1'],
+  [BedsOptions.two]: ['two', '2'],
+  [BedsOptions.three]: ['three', '3'],
+  [BedsOptions.four]: ['four', '4'],
+  [BedsOptions.five]: ['five', '5'],
+  [BedsOptions.six]: ['six', '6'],
+  [BedsOptions.seven]: ['seven', '7'],
+  [BedsOptions.eight]: ['eight', '8'],
+  [BedsOptions.nine]: ['nine', '9'],
+  [BedsOptions.ten]: ['ten', '10'],
 };
+
+// The reader takes the return values back, trimmed and in any case ("2 beds", "penthouse"...).
+const FROM_TEXT: Record<string, BedsOptions> = Object.fromEntries(
+  BEDS_OPTIONS.filter((option) => option !== BedsOptions.any).map((option) => [
+    CODES[option][0].toLowerCase(),
+    option,
+  ]),
+);
 
 /** A bedrooms choice with its display text and its server and log codes. */
 export class BedModel {
@@ -59,66 +79,29 @@ export class BedModel {
   }
 
   getDisplayName(shortForm = false): string {
-    switch (this.option) {
-      case BedsOptions.any:
-        return commonText('any', 'Any');
-      case BedsOptions.penthouse:
-        return commonText('penthouse', 'Penthouse');
-      case BedsOptions.singleRoom:
-        return commonText('singleRoom', 'Single Room');
-      case BedsOptions.studio:
-        return commonText('studio', 'Studio');
-    }
-    const [count, key] = COUNTED[this.option]!;
-    const digits = commonText(key, String(count));
+    const named = NAMED[this.option];
+    if (named) return commonText(named[0], named[1]);
+    const [key, english] = DIGITS[this.option]!;
+    const digits = commonText(key, english);
     if (shortForm) return digits;
-    return count === 1 ? `${digits} ${commonText('bed', 'Bed')}` : `${digits} ${commonText('beds', 'Beds')}`;
+    return this.option === BedsOptions.one
+      ? `${digits} ${commonText('bed', 'Bed')}`
+      : `${digits} ${commonText('beds', 'Beds')}`;
   }
 
   /** The code of the transaction, nearby-projects and inventory requests and of shared links. */
   getReturnValue(): string {
-    switch (this.option) {
-      case BedsOptions.any:
-        return 'ALL';
-      case BedsOptions.penthouse:
-        return 'PENTHOUSE';
-      case BedsOptions.singleRoom:
-        return 'Single Room';
-      case BedsOptions.studio:
-        return 'Studio';
-    }
-    const [count] = COUNTED[this.option]!;
-    return count === 1 ? '1 Bed' : `${count} Beds`;
+    return CODES[this.option][0];
   }
 
   /** The code of the building-transactions request. */
   getReturnValueForTransactions(): string {
-    switch (this.option) {
-      case BedsOptions.any:
-        return '-1';
-      case BedsOptions.penthouse:
-        return '200';
-      case BedsOptions.singleRoom:
-        return '100';
-      case BedsOptions.studio:
-        return '0';
-    }
-    return String(COUNTED[this.option]![0]);
+    return CODES[this.option][1];
   }
 
   /** The code of the rental requests and the search logs. */
   getBedCount(): string {
-    switch (this.option) {
-      case BedsOptions.any:
-        return 'ALL';
-      case BedsOptions.penthouse:
-        return 'PENTHOUSE';
-      case BedsOptions.singleRoom:
-        return 'Single Room';
-      case BedsOptions.studio:
-        return '0';
-    }
-    return String(COUNTED[this.option]![0]);
+    return CODES[this.option][2];
   }
 
   equals(other: unknown): boolean {
