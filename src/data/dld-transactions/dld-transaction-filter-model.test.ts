@@ -60,6 +60,52 @@ describe('DldTransactionFilterModel', () => {
     expect(f.toMap().SERIES).toBe('-1');
   });
 
+  it.each([
+    ['status all', (f: DldTransactionFilterModel) => f, ['ALL', 'ALL', 'B'], ['ALL', 'B'], ['Sale', 'N']],
+    [
+      'off-plan, first sales, mortgages',
+      (f: DldTransactionFilterModel) => {
+        f.status = new DldTransactionStatus(DldTransactionStatusOptions.offPlan);
+        f.soldBy = new DldTransactionSoldBy(DldTransactionSoldByOptions.developer);
+        f.transactionType = new DldTransactionType(DldTransactionTypeOptions.mortgage);
+        return f;
+      },
+      ['Off-plan', 'OFF-PLAN', 'Y'],
+      ['Y', 'Y'],
+      ['Mortgage', 'Y'],
+    ],
+    [
+      'ready resales',
+      (f: DldTransactionFilterModel) => {
+        f.status = new DldTransactionStatus(DldTransactionStatusOptions.ready);
+        f.soldBy = new DldTransactionSoldBy(DldTransactionSoldByOptions.individual);
+        return f;
+      },
+      ['Ready', 'READY', 'N'],
+      ['N', 'N'],
+      ['Sale', 'N'],
+    ],
+  ])('codes %s for the path, the link and the log', (_name, setUp, status, soldBy, type) => {
+    const f = setUp(new DldTransactionFilterModel());
+    expect([f.getDldTransactionStatusAsStr(), f.toMap().STATUS, f.transactionTypeLogValue]).toEqual(status);
+    expect([f.getDldTransactionSoldByReturnValue(), f.soldByLogValue]).toEqual(soldBy);
+    expect([f.getDldTransactionTypeAsStr(), f.isMortgageLogValue]).toEqual(type);
+  });
+
+  it.each([
+    [PropertyType.any, 'ALL', null],
+    [PropertyType.villa, 'VILLA', 'V'],
+    [PropertyType.apartment, 'APARTMENT', 'A'],
+    [PropertyType.plot, 'PLOT', 'P'],
+    [PropertyType.commercial, 'COMMERCIAL', 'C'],
+    [PropertyType.townhouse, 'TOWNHOUSE', 'T'],
+    [PropertyType.office, null, null],
+  ])('codes the property type %s', (type, path, log) => {
+    const f = new DldTransactionFilterModel();
+    f.propertyType = type;
+    expect([f.getPropertyTypeReturnValue(), f.propertyTypeLogValue]).toEqual([path, log]);
+  });
+
   it('keeps page state apart in a copy and never goes below page 0', () => {
     const f = new DldTransactionFilterModel();
     f.decrementPage();

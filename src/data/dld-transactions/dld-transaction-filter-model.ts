@@ -8,9 +8,24 @@ import { DldTransactionSort, DldTransactionSortOptions } from '../search/dld-tra
 import { DldTransactionStatus, DldTransactionStatusOptions } from '../search/dld-transaction-status';
 import { DldTransactionType, DldTransactionTypeOptions } from '../search/dld-transaction-type';
 import { FloorFilter } from '../search/floor-filter';
+import { MissingLinkParameterError } from '../search/missing-link-parameter-error';
+import { PagedSearch } from '../search/paged-search';
 import { PropertyType, PropertyTypeOptions } from '../search/property-type';
 import { TimeFilter } from '../search/time-filter';
 import { TimeSlot } from '../search/time-slot';
+
+// Per member: the path code and the search-log code.
+const STATUS_CODES: Record<DldTransactionStatusOptions, readonly [path: string, log: string]> = {
+  [DldTransactionStatusOptions.all]: ['ALL', 'B'],
+  [DldTransactionStatusOptions.offPlan]: ['Off-plan', 'Y'],
+  [DldTransactionStatusOptions.ready]: ['Ready', 'N'],
+};
+
+const SOLD_BY_CODES: Record<DldTransactionSoldByOptions, readonly [path: string, log: string]> = {
+  [DldTransactionSoldByOptions.both]: ['ALL', 'B'],
+  [DldTransactionSoldByOptions.developer]: ['Y', 'Y'],
+  [DldTransactionSoldByOptions.individual]: ['N', 'N'],
+};
 
 /** A bound in a path: two decimals when above 0, else no bound. */
 function boundValue(value: number | null): string {
@@ -21,15 +36,8 @@ function boundLog(value: number | null): number | null {
   return value !== null && value > 0 ? value : null;
 }
 
-export class MissingLinkParameterError extends Error {
-  constructor(key: string) {
-    super(`The search link has no ${key}`);
-    this.name = 'MissingLinkParameterError';
-  }
-}
-
 /** The criteria and page state of the registry's sale-transaction search. */
-export class DldTransactionFilterModel {
+export class DldTransactionFilterModel extends PagedSearch {
   static readonly maxRecordsPerPage = 50;
 
   contractStatus = new ContractStatus(ContractStatusOption.all);
@@ -39,8 +47,6 @@ export class DldTransactionFilterModel {
   soldBy = new DldTransactionSoldBy(DldTransactionSoldByOptions.both);
   beds = new BedModel(BedsOptions.any);
   selectedSort: DldTransactionSort | null = null;
-  isLastPage = false;
-  currentPage = 0;
   maxSizeValue: number | null = null;
   minSizeValue: number | null = null;
   floor: FloorFilter | null = null;
@@ -77,18 +83,6 @@ export class DldTransactionFilterModel {
     return f;
   }
 
-  incrementPage(): void {
-    this.currentPage += 1;
-  }
-
-  decrementPage(): void {
-    if (this.currentPage > 0) this.currentPage -= 1;
-  }
-
-  setCurrentPage(): void {
-    this.currentPage = 0;
-  }
-
   setIsLastPage(value: boolean): void {
     this.isLastPage = value;
   }
@@ -105,14 +99,7 @@ export class DldTransactionFilterModel {
   }
 
   getDldTransactionStatusAsStr(): string {
-    switch (this.status.option) {
-      case DldTransactionStatusOptions.offPlan:
-        return 'Off-plan';
-      case DldTransactionStatusOptions.ready:
-        return 'Ready';
-      default:
-        return 'ALL';
-    }
+    return STATUS_CODES[this.status.option][0];
   }
 
   getDldTransactionTypeAsStr(): string {
@@ -120,14 +107,7 @@ export class DldTransactionFilterModel {
   }
 
   getDldTransactionSoldByReturnValue(): string {
-    switch (this.soldBy.option) {
-      case DldTransactionSoldByOptions.developer:
-        return 'Y';
-      case DldTransactionSoldByOptions.individual:
-        return 'N';
-      default:
-        return 'ALL';
-    }
+    return SOLD_BY_CODES[this.soldBy.option][0];
   }
 
   get refLocationId(): string {
@@ -168,26 +148,12 @@ export class DldTransactionFilterModel {
   }
 
   get soldByLogValue(): string {
-    switch (this.soldBy.option) {
-      case DldTransactionSoldByOptions.developer:
-        return 'Y';
-      case DldTransactionSoldByOptions.individual:
-        return 'N';
-      default:
-        return 'B';
-    }
+    return SOLD_BY_CODES[this.soldBy.option][1];
   }
 
   /** The completion status for the log. */
   get transactionTypeLogValue(): string {
-    switch (this.status.option) {
-      case DldTransactionStatusOptions.offPlan:
-        return 'Y';
-      case DldTransactionStatusOptions.ready:
-        return 'N';
-      default:
-        return 'B';
-    }
+    return STATUS_CODES[this.status.option][1];
   }
 
   get bedLogValue(): string | null {
@@ -276,11 +242,7 @@ export class DldTransactionFilterModel {
    */
   initFilterFromDynamicLinkParams(link: string): boolean {
     const params = new Utility().decodeUrlParameters(link);
-    const required = (key: string): string => {
-      const value = params[key];
-      if (value === undefined) throw new MissingLinkParameterError(key);
-      return value;
-    };
+    const required = (key: string) => MissingLinkParameterError.required(params, key);
 
     this.transactionType = DldTransactionType.fromReturnValue(required('TRANS_TYPE'));
     const locationText = required('DLD_LOCATION_ID');

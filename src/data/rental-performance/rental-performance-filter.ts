@@ -4,19 +4,17 @@ import { tryParseNumber } from '../http/json-readers';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
 import { ContractStatus, ContractStatusOption } from '../search/contract-status';
+import { MissingLinkParameterError } from '../search/missing-link-parameter-error';
+import { PagedSearch } from '../search/paged-search';
 import { PropertyType, PropertyTypeOptions } from '../search/property-type';
 import { TimeFilter } from '../search/time-filter';
 import { TimeSlot } from '../search/time-slot';
 import { RentalPerformanceSort, RentalPerformanceSortOptions } from './rental-performance-sort';
 
-function required(params: Record<string, string>, key: string): string {
-  const value = params[key];
-  if (value === undefined) throw new Error(`The rental search link has no ${key}`);
-  return value;
-}
+const required = MissingLinkParameterError.required;
 
 /** The whole query of the rental search; mutable, equal only to itself. */
-export class RentalPerformanceFilter {
+export class RentalPerformanceFilter extends PagedSearch {
   static readonly recordsPerPage = 50;
 
   contractStatus = new ContractStatus(ContractStatusOption.all);
@@ -25,8 +23,6 @@ export class RentalPerformanceFilter {
   propertyType: PropertyType | null;
   bedModel = new BedModel(BedsOptions.any);
   pageSize = RentalPerformanceFilter.recordsPerPage;
-  isLastPage = false;
-  currentPage = 0;
   sort: RentalPerformanceSort;
 
   constructor(
@@ -35,6 +31,7 @@ export class RentalPerformanceFilter {
     sort: RentalPerformanceSort,
     timeFilter?: TimeFilter | null,
   ) {
+    super();
     this.refLocation = refLocation;
     this.propertyType = propertyType;
     this.sort = sort;
@@ -68,18 +65,6 @@ export class RentalPerformanceFilter {
     this.sort = other.sort;
     this.bedModel = other.bedModel;
     this.pageSize = RentalPerformanceFilter.recordsPerPage;
-  }
-
-  incrementPage(): void {
-    this.currentPage += 1;
-  }
-
-  decrementPage(): void {
-    if (this.currentPage > 0) this.currentPage -= 1;
-  }
-
-  setCurrentPage(): void {
-    this.currentPage = 0;
   }
 
   /** The screen title: the location's name, else "Dubai". */
