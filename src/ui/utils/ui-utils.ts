@@ -4,6 +4,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { currentMessageLocale } from '../../localization/message-lookup';
 import { ArrowIcon, ChangeWidget, ChangeWidgetStyle2 } from './change-widget';
+import { localeTag } from './locale-tag';
 import { HighlightAutoCompleteText } from './highlight-auto-complete-text';
 import { showNotificationMessage } from '../widgets/push-banner/show-notification-message';
 import {
@@ -38,6 +39,8 @@ function normalisePiece(piece: string): string {
     .replaceAll(')', '')
     .toLowerCase();
 }
+
+export { localeTag };
 
 export class UiUtils {
   /** A card: the colour, a 1-wide border and the radius on every corner; no shadow. */
@@ -195,11 +198,6 @@ export class UiUtils {
 export function plainDecimal(value: number): string {
   if (Object.is(value, -0)) return '0';
   return String(value);
-}
-
-/** "en", "ar_AE" or "ar-AE" to a BCP 47 tag for Intl. */
-export function localeTag(locale: string): string {
-  return locale.replace('_', '-') || 'en';
 }
 
 // Case folding that changes the length (rare letters such as "İ") would shift the cut points;
