@@ -1,7 +1,7 @@
 // Amount texts of the kit's widgets. The selected currency's conversion is plugged in at start-up
 // by the data layer; until then amounts are written in dirhams.
 import { currentMessageLocale } from '../../localization/message-lookup';
-import { localeTag } from './ui-utils';
+import { localeTag } from './locale-tag';
 
 export type CompactConversion = (aed: number) => string;
 
