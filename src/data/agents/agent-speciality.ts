@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { CodedOption, type OptionTexts } from './coded-option';
 
 export enum AgentSpecialityOptions {
   all = 'all',
@@ -7,31 +7,23 @@ export enum AgentSpecialityOptions {
   ready = 'ready',
 }
 
-const TABLE: Record<AgentSpecialityOptions, [key: string, english: string, code: string]> = {
+const TABLE: Record<AgentSpecialityOptions, OptionTexts> = {
   all: ['any', 'Any', 'ALL'],
   both: ['both', 'Both', 'B'],
   offPlan: ['offPlan', 'Off-plan', 'O'],
   ready: ['ready', 'Ready', 'R'],
 };
 
-export class AgentSpeciality {
-  constructor(readonly option: AgentSpecialityOptions = AgentSpecialityOptions.all) {}
-
-  getDisplayName(): string {
-    const [key, english] = TABLE[this.option];
-    return commonText(key, english);
+export class AgentSpeciality extends CodedOption<AgentSpecialityOptions> {
+  constructor(option: AgentSpecialityOptions = AgentSpecialityOptions.all) {
+    super(option);
   }
 
-  /** The path code of the agent-list request. */
-  getCode(): string {
-    return TABLE[this.option][2];
+  protected get texts() {
+    return TABLE;
   }
 
-  toString(): string {
-    return `AgentSpecialityOptions.${this.option}`;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AgentSpeciality && other.option === this.option;
+  protected get enumName() {
+    return 'AgentSpecialityOptions';
   }
 }

@@ -31,6 +31,24 @@ describe('agent filter codes', () => {
     expect(new ServiceType(option).getCode()).toBe(code);
     expect(new ServiceType(option).toString()).toBe(`ServiceTypeOptions.${option}`);
   });
+
+  it('options are equal by option within their own type, and show their English names', () => {
+    expect(
+      new AgentSpeciality(AgentSpecialityOptions.both).equals(
+        new AgentSpeciality(AgentSpecialityOptions.both),
+      ),
+    ).toBe(true);
+    expect(
+      new AgentSpeciality(AgentSpecialityOptions.both).equals(new ServiceType(ServiceTypeOptions.both)),
+    ).toBe(false);
+    expect(new AgentSpeciality(AgentSpecialityOptions.offPlan).toString()).toBe(
+      'AgentSpecialityOptions.offPlan',
+    );
+    expect([
+      new AgentSpeciality().getDisplayName(),
+      new ServiceType(ServiceTypeOptions.sell).getDisplayName(),
+    ]).toEqual(['Any', 'Sell']);
+  });
 });
 
 describe('agent DTOs', () => {

@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { CodedOption, type OptionTexts } from './coded-option';
 
 export enum ServiceTypeOptions {
   all = 'all',
@@ -7,30 +7,23 @@ export enum ServiceTypeOptions {
   sell = 'sell',
 }
 
-const TABLE: Record<ServiceTypeOptions, [key: string, english: string, code: string]> = {
+const TABLE: Record<ServiceTypeOptions, OptionTexts> = {
   all: ['any', 'Any', 'ALL'],
   both: ['both', 'Both', 'B'],
   rent: ['rent', 'Rent', 'R'],
   sell: ['sell', 'Sell', 'S'],
 };
 
-export class ServiceType {
-  constructor(readonly option: ServiceTypeOptions = ServiceTypeOptions.all) {}
-
-  getDisplayName(): string {
-    const [key, english] = TABLE[this.option];
-    return commonText(key, english);
+export class ServiceType extends CodedOption<ServiceTypeOptions> {
+  constructor(option: ServiceTypeOptions = ServiceTypeOptions.all) {
+    super(option);
   }
 
-  getCode(): string {
-    return TABLE[this.option][2];
+  protected get texts() {
+    return TABLE;
   }
 
-  toString(): string {
-    return `ServiceTypeOptions.${this.option}`;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ServiceType && other.option === this.option;
+  protected get enumName() {
+    return 'ServiceTypeOptions';
   }
 }

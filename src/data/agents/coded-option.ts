@@ -1,0 +1,32 @@
+import { commonText } from '../../localization/message-lookup';
+
+/** A shown text (message key and English default) and the code the requests send. */
+export type OptionTexts = readonly [key: string, english: string, code: string];
+
+/** An option of the agent filter: its localized name, its path code and its enum text form. */
+export abstract class CodedOption<O extends string> {
+  constructor(readonly option: O) {}
+
+  protected abstract get texts(): Record<O, OptionTexts>;
+
+  /** The enum's name in the text form, e.g. "ServiceTypeOptions". */
+  protected abstract get enumName(): string;
+
+  getDisplayName(): string {
+    const [key, english] = this.texts[this.option];
+    return commonText(key, english);
+  }
+
+  /** The path code of the agent-list request. */
+  getCode(): string {
+    return this.texts[this.option][2];
+  }
+
+  toString(): string {
+    return `${this.enumName}.${this.option}`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor && (other as CodedOption<O>).option === this.option;
+  }
+}
