@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { FixtureContext, RouteModule } from '../context';
 import { AccountStore, type Account } from '../world/accounts';
+import { formFields } from './form-fields';
 
 const BASE = '/property/dxb';
 
@@ -15,11 +16,7 @@ function store(ctx: FixtureContext): AccountStore {
 
 async function form(c: Context): Promise<Record<string, string>> {
   const type = c.req.header('content-type') ?? '';
-  if (!type.includes('application/x-www-form-urlencoded')) return {};
-  const body = await c.req.parseBody();
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
-  return out;
+  return type.includes('application/x-www-form-urlencoded') ? formFields(c) : {};
 }
 
 function userRecord(a: Account, code: number, response: string, serverKey?: string): Record<string, unknown> {

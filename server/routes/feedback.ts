@@ -1,11 +1,10 @@
 import type { RouteModule } from '../context';
+import { formFields } from './form-fields';
 
 /** Feedback about the app, kept in the outbox for tests to read. */
 export const feedbackRoutes: RouteModule = (app, ctx) => {
   app.post('/property/dxb/AddFeedback', async (c) => {
-    const body = await c.req.parseBody();
-    const fields: Record<string, string> = {};
-    for (const [k, v] of Object.entries(body)) if (typeof v === 'string') fields[k] = v;
+    const fields = await formFields(c);
     if (fields.WEBSITE_ID !== '101' || fields.CHANNEL_ID !== '672') {
       return c.json({ RESPONSE_CODE: 1, RESPONSE: 'Unknown channel.' });
     }

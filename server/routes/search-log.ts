@@ -1,11 +1,10 @@
 import type { RouteModule } from '../context';
+import { formFields } from './form-fields';
 
 /** The search log of signed-in users' searches, kept in the outbox for tests to read. */
 export const searchLogRoutes: RouteModule = (app, ctx) => {
   app.post('/property/dxb/SaveUserParamterLog', async (c) => {
-    const body = await c.req.parseBody();
-    const fields: Record<string, string> = {};
-    for (const [k, v] of Object.entries(body)) if (typeof v === 'string') fields[k] = v;
+    const fields = await formFields(c);
     if (!fields.DEAL || !fields.USER_ID) return c.json({ RESPONSE_CODE: 1, RESPONSE: 'Incomplete log.' });
     ctx.outbox.record('search-log', fields);
     return c.json({

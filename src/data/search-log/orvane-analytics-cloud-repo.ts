@@ -13,6 +13,13 @@ function locationId(location: DldRefLocationsModel | null): string | null {
   return location && location.id !== null ? String(location.id) : null;
 }
 
+/** A setter that adds a field only when it has a value. */
+function optionalField(form: Record<string, string>) {
+  return (key: string, value: string | null) => {
+    if (value !== null) form[key] = value;
+  };
+}
+
 /** Search parameters of signed-in users, sent to the server's search log. */
 export class OrvaneAnalyticsCloudRepo {
   constructor(
@@ -23,9 +30,7 @@ export class OrvaneAnalyticsCloudRepo {
   /** The period's start travels as DATE_TO and its end as DATE_FROM, as the service names them. */
   saleFields(filter: DldTransactionFilterModel, origin: string, userId: number): Record<string, string> {
     const form: Record<string, string> = {};
-    const put = (key: string, value: string | null) => {
-      if (value !== null) form[key] = value;
-    };
+    const put = optionalField(form);
     const amount = (value: number | null) => (value === null ? null : value.toFixed(2));
     put('LOCATION_ID', locationId(filter.location));
     form.TYPE = filter.transactionTypeLogValue;
@@ -50,9 +55,7 @@ export class OrvaneAnalyticsCloudRepo {
 
   rentalFields(filter: RentalSearchLogFilter, origin: string, userId: number): Record<string, string> {
     const form: Record<string, string> = {};
-    const put = (key: string, value: string | null) => {
-      if (value !== null) form[key] = value;
-    };
+    const put = optionalField(form);
     put('LOCATION_ID', locationId(filter.refLocation));
     const status = filter.contractStatus.option;
     form.TYPE =
