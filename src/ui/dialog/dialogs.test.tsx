@@ -9,6 +9,7 @@ import { BackButtonInterceptor } from '../../platform/back-button/back-button-in
 import { HelpPopUp } from './help-pop-up';
 import { largeWidthDialogLimits } from './large-width-dialog';
 import { OkCancelDialog } from './ok-cancel-dialog';
+import { PrivacyPolicyDialog } from './privacy-policy-dialog';
 import { showDialog } from './show-dialog';
 import { successMessageLines } from './success-message-lines';
 import { SuccessPopUp } from './success-pop-up';
@@ -129,6 +130,26 @@ describe('HelpPopUp', () => {
     act(() => fireEvent.click(box));
     act(() => vi.advanceTimersByTime(700));
     expect(onDoNotShowAgain).toHaveBeenCalledWith(true);
+    expect(depth()).toBe(1);
+  });
+});
+
+describe('PrivacyPolicyDialog', () => {
+  it.each([
+    ['privacyAccept', true],
+    ['privacyDecline', false],
+  ])('%s: answers the caller, then stores the answer, then closes', (button, accepted) => {
+    const order: string[] = [];
+    const repo = {
+      setIsPrivacyAcceptedByUser: async (value: boolean) => {
+        order.push(`stored ${value} at depth ${depth()}`);
+        return true;
+      },
+    };
+    open(() => <PrivacyPolicyDialog repo={repo} onResult={(value) => order.push(`result ${value}`)} />);
+    expect(screen.getByText('How we use your data')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId(button)));
+    expect(order).toEqual([`result ${accepted}`, `stored ${accepted} at depth 2`]);
     expect(depth()).toBe(1);
   });
 });
