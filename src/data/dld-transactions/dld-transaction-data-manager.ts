@@ -1,4 +1,4 @@
-import { answerLater } from '../http/answer-later';
+import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { DldDailyMedianDtoMapper } from './dld-daily-median-dto-mapper';
 import type { DldDailyTransactionDtoList } from './dld-daily-transaction-dto-list';
@@ -32,7 +32,7 @@ export class DldTransactionDataManager {
   }
 
   getDldMedian(filter: DldTransactionFilterModel): void {
-    answerLater(
+    void answerListener(
       () => new DldTransactionsCloudRepo().getDldDailyTransactionsMedian(filter),
       (row) => {
         const median = row ? new DldDailyMedianDtoMapper().map(row) : null;
@@ -48,7 +48,7 @@ export class DldTransactionDataManager {
     filter: DldTransactionFilterModel,
     request: () => Promise<DldDailyTransactionDtoList>,
   ): void {
-    answerLater(
+    void answerListener(
       request,
       (list) => {
         const rows = new DldDailyTransactionDtoMapper().mapList(list.items);

@@ -1,26 +1,21 @@
 /**
- * Starts a request and returns without waiting for it, as the data managers answer their
- * listeners: `answer` gets the result; a failure of the request (also one thrown while starting
- * it, reported at once) or of `answer` goes to `fail`. Nothing escapes, not even a failure of `fail`.
+ * Runs one request the way the data managers answer their listeners: `answer` gets the result; a
+ * failure of the request (also one thrown while starting it, which is reported at once) or of
+ * `answer` goes to `fail`. Nothing escapes, not even a failure of `fail`. The promise settles once
+ * the listener was called; a data manager that returns at once does not wait for it.
  */
-export function answerLater<T>(
+export async function answerListener<T>(
   request: () => Promise<T>,
   answer: (result: T) => void,
   fail: (error: unknown) => void,
-): void {
-  const failQuietly = (error: unknown) => {
+): Promise<void> {
+  try {
+    answer(await request());
+  } catch (error) {
     try {
       fail(error);
     } catch {
       // A listener's own failure must not escape the data manager.
     }
-  };
-  let pending: Promise<T>;
-  try {
-    pending = request();
-  } catch (error) {
-    failQuietly(error);
-    return;
   }
-  void pending.then(answer).catch(failQuietly);
 }

@@ -1,4 +1,4 @@
-import { answerLater } from '../http/answer-later';
+import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { NewsCloudRepository } from './news-cloud-repository';
 import { NewsDtoMapper } from './news-dto-mapper';
@@ -11,7 +11,7 @@ export class NewsDataManager {
 
   /** Starts the request and returns at once; the answer comes through the listener. */
   fetchLatestNews(offset: number, limit: number): void {
-    answerLater(
+    void answerListener(
       () => new NewsCloudRepository().getLatestNews(offset, limit),
       (list) => this.listener?.newsListIsObtained(new NewsDtoMapper().mapList(list.items)),
       (error) => this.listener?.errorObtained(errorText(error), errorStatusCode(error), GET_LATEST_NEWS),

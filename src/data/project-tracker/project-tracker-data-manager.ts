@@ -1,4 +1,4 @@
-import { answerLater } from '../http/answer-later';
+import { answerListener } from '../http/answer-listener';
 import { errorText } from '../http/base-repository';
 import { ProjectTrackerCloudRepository } from './project-tracker-cloud-repository';
 import { ProjectTrackerDtoMapper } from './project-tracker-dto-mapper';
@@ -19,7 +19,7 @@ export class ProjectTrackerDataManager {
     pageSize: string,
     offset: string,
   ): Promise<void> {
-    answerLater(
+    void answerListener(
       () =>
         new ProjectTrackerCloudRepository().fetchAllProjectList(
           searchText,

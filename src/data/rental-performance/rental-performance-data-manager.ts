@@ -1,4 +1,4 @@
-import { answerLater } from '../http/answer-later';
+import { answerListener } from '../http/answer-listener';
 import { errorText } from '../http/base-repository';
 import { RentalChangeDtoMapper } from './rental-change-dto-mapper';
 import { RentalPerformanceCloudRepo } from './rental-performance-cloud-repo';
@@ -12,7 +12,7 @@ export const GET_RENTAL_CHANGE = 'GET_RENTAL_CHANGE';
 /** Runs one rental request and answers the listener passed with it; the returned promise does not wait. */
 export class RentalPerformanceDataManager {
   getRentalPerformances(listener: RentalPerformanceListener, filter: RentalPerformanceFilter): Promise<void> {
-    answerLater(
+    void answerListener(
       () => new RentalPerformanceCloudRepo().getRentalPerformances(filter),
       (rows) => listener.rentalPerformanceAreObtained(new RentalPerformanceDtoMapper().mapList(rows), filter),
       (error) => listener.errorObtained(errorText(error), GET_RENTAL_PERFORMANCE),
@@ -21,7 +21,7 @@ export class RentalPerformanceDataManager {
   }
 
   getRentalChange(listener: RentalPerformanceListener, filter: RentalPerformanceFilter): Promise<void> {
-    answerLater(
+    void answerListener(
       () => new RentalPerformanceCloudRepo().getRentalChanges(filter),
       (rows) => listener.rentalChangeIsObtained(new RentalChangeDtoMapper().mapList(rows)),
       (error) => listener.errorObtained(errorText(error), GET_RENTAL_CHANGE),

@@ -1,4 +1,4 @@
-import { answerLater } from '../http/answer-later';
+import { answerListener } from '../http/answer-listener';
 import { errorText } from '../http/base-repository';
 import { ServiceChargeDtoMapper } from './service-charge-dto-mapper';
 import { ServiceChargesCloudRepo } from './service-charges-cloud-repo';
@@ -12,7 +12,7 @@ export class ServiceChargesDataManager {
 
   /** Starts the charges request and resolves at once with an empty list; the charges come through the listener. */
   getServiceChargesByProject(project: string): Promise<ServiceChargesModel[]> {
-    answerLater(
+    void answerListener(
       () => new ServiceChargesCloudRepo().fetchServiceChargesDetails(project),
       (rows) => this.listener?.serviceChargesDataListObtained(new ServiceChargeDtoMapper().mapList(rows)),
       (error) => this.listener?.serviceChargesErrorIsObtained(errorText(error)),
