@@ -29,6 +29,11 @@ function mapItems(reply: BuildingDtoList): BuildingModel[] {
   return reply.items == null ? [] : new BuildingDtoMapper().mapList(reply.items);
 }
 
+/** Runs a request with its answer; a failure of the request, the mapping or the callback is reported. */
+function answer(listener: () => Failure | null, tag: string, run: () => Promise<void>): Promise<void> {
+  return run().catch((error: unknown) => report(listener(), error, tag));
+}
+
 /**
  * The building requests of the new-developments, details and price-comparison screens. Each
  * method starts its request and returns a promise that settles once the listener was answered.
@@ -43,44 +48,35 @@ export class BuildingDataManager {
     offset: number,
     userId: number,
   ): Promise<void> {
-    return new BuildingCloudRepository().searchBuildings(filter, userId, pageSize, offset).then(
-      (reply) => {
-        try {
-          const list = mapItems(reply);
-          this.listener?.buildingListIsObtained(list);
-        } catch (error) {
-          report(this.listener, error, Tags.searchBuildings);
-        }
+    return answer(
+      () => this.listener,
+      Tags.searchBuildings,
+      async () => {
+        const reply = await new BuildingCloudRepository().searchBuildings(filter, userId, pageSize, offset);
+        this.listener?.buildingListIsObtained(mapItems(reply));
       },
-      (error) => report(this.listener, error, Tags.searchBuildings),
     );
   }
 
   searchBuildingsForMaps(filter: BuildingFilterModel): Promise<void> {
-    return new BuildingCloudRepository().searchBuildingsForMaps(filter).then(
-      (reply) => {
-        try {
-          const list = mapItems(reply);
-          this.listener?.buildingsForMapListIsObtained(list, filter);
-        } catch (error) {
-          report(this.listener, error, Tags.searchBuildingsMaps);
-        }
+    return answer(
+      () => this.listener,
+      Tags.searchBuildingsMaps,
+      async () => {
+        const reply = await new BuildingCloudRepository().searchBuildingsForMaps(filter);
+        this.listener?.buildingsForMapListIsObtained(mapItems(reply), filter);
       },
-      (error) => report(this.listener, error, Tags.searchBuildingsMaps),
     );
   }
 
   fetchAllSavedBuildingFromCloudNow(userId: string): Promise<void> {
-    return new BuildingCloudRepository().fetchAllSavedBuildings(userId).then(
-      (reply) => {
-        if (!this.listener) return;
-        try {
-          this.listener.savedBuildingListIsObtained(mapItems(reply));
-        } catch (error) {
-          report(this.listener, error, Tags.savedBuildings);
-        }
+    return answer(
+      () => this.listener,
+      Tags.savedBuildings,
+      async () => {
+        const reply = await new BuildingCloudRepository().fetchAllSavedBuildings(userId);
+        this.listener?.savedBuildingListIsObtained(mapItems(reply));
       },
-      (error) => report(this.listener, error, Tags.savedBuildings),
     );
   }
 
@@ -92,45 +88,39 @@ export class BuildingDataManager {
 
   /** The request is sent even without a detail listener; its answer is then dropped. */
   fetchBuildingDetail(buildingId: number, userId: number): Promise<void> {
-    return new BuildingCloudRepository().fetchBuildingDetailById(buildingId, userId).then(
-      (reply) => {
-        if (!this.detailListener) return;
-        try {
-          this.detailListener.buildingDetailIsObtained(new BuildingDetailDtoMapper().mapDetail(reply));
-        } catch (error) {
-          report(this.detailListener, error, Tags.detail);
-        }
+    return answer(
+      () => this.detailListener,
+      Tags.detail,
+      async () => {
+        const reply = await new BuildingCloudRepository().fetchBuildingDetailById(buildingId, userId);
+        this.detailListener?.buildingDetailIsObtained(new BuildingDetailDtoMapper().mapDetail(reply));
       },
-      (error) => report(this.detailListener, error, Tags.detail),
     );
   }
 
   fetchTransactions(buildingId: number, options: { bedModel?: BedModel | null } = {}): Promise<void> {
     const bed = options.bedModel == null ? '-1' : options.bedModel.getReturnValueForTransactions();
-    return new BuildingCloudRepository().getTransactions(buildingId, bed).then(
-      (reply) => {
-        try {
-          const transactions = new PropertyTransactionContainerMapper().mapContainer(reply);
-          this.detailListener?.transactionsAreObtained(transactions, buildingId);
-        } catch (error) {
-          report(this.detailListener, error, Tags.detail);
-        }
+    return answer(
+      () => this.detailListener,
+      Tags.detail,
+      async () => {
+        const reply = await new BuildingCloudRepository().getTransactions(buildingId, bed);
+        this.detailListener?.transactionsAreObtained(
+          new PropertyTransactionContainerMapper().mapContainer(reply),
+          buildingId,
+        );
       },
-      (error) => report(this.detailListener, error, Tags.detail),
     );
   }
 
   fetchBuildingInventory(buildingId: number): Promise<void> {
-    return new BuildingCloudRepository().getBuildingInventory(buildingId).then(
-      (rows) => {
-        if (!this.listener) return;
-        try {
-          this.listener.buildingSummaryIsObtained(new BuildingSummaryMapper().mapList(rows), buildingId);
-        } catch (error) {
-          report(this.listener, error, Tags.inventory);
-        }
+    return answer(
+      () => this.listener,
+      Tags.inventory,
+      async () => {
+        const rows = await new BuildingCloudRepository().getBuildingInventory(buildingId);
+        this.listener?.buildingSummaryIsObtained(new BuildingSummaryMapper().mapList(rows), buildingId);
       },
-      (error) => report(this.listener, error, Tags.inventory),
     );
   }
 }
