@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const AGENT_SESSION = {
@@ -142,4 +142,25 @@ test('a row opens its screen inside the tab, and tapping the tab again returns t
     () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 1,
   );
   await menu().getByText('Share the App').waitFor();
+});
+
+test("a logged-in user's profile picture shows in its ring and opens My Profile", async () => {
+  await openOthers({
+    ...AGENT_SESSION,
+    'CapacitorStorage.gmailImageUrl': `${FIXTURE_URL}/storage/fixture/agents/7.jpg`,
+  });
+  const picture = app.byTestId('othersPicture').locator('img');
+  await picture.waitFor();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await app.screenshot('others-profile-picture');
+  await app.byTestId('othersPicture').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
+  );
+  expect(
+    await app
+      .byTestId('tabContent4')
+      .locator('[data-top="true"] [data-testid="placeholderName"]')
+      .textContent(),
+  ).toBe('ManageProfileScreen');
 });
