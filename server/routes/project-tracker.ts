@@ -1,5 +1,5 @@
 import type { FixtureContext, RouteModule } from '../context';
-import { marketIndex, replyDate, segmentsAfter } from '../world/market-index';
+import { marketIndex, pageWindow, replyDate, segmentsAfter } from '../world/market-index';
 import { Prng } from '../world/prng';
 import type { Project, World } from '../world/world';
 
@@ -64,8 +64,8 @@ export const projectTrackerRoutes: RouteModule = (app, ctx) => {
         (areaId === null || p.areaId === areaId) &&
         (savedOnly !== 'Y' || saved.has(p.id)),
     );
-    const from = Number(offset) || 0;
-    const page = rows.slice(from, from + Math.min(Number(size) || 50, 500));
+    const window = pageWindow(size, offset);
+    const page = rows.slice(window.offset, window.offset + window.limit);
     const index = marketIndex(ctx.world);
     return c.json({
       items: page.map((p) => ({

@@ -7,6 +7,7 @@ import {
   KIND_CODES,
   marketIndex,
   median,
+  pageWindow,
   replyDate,
   round,
   segmentsAfter,
@@ -88,8 +89,7 @@ export const rentalRoutes: RouteModule = (app, ctx) => {
     const index = marketIndex(ctx.world);
     const match = rentMatcher({ propertyType, area, from, to, beds, contractStatus });
     const rows = rentsOf(index, area);
-    const size = Math.min(Number(limit) || 50, 500);
-    const skip = Number(offset) || 0;
+    const { limit: size, offset: skip } = pageWindow(limit, offset);
     let page: Rent[];
     const order = SORTS[sort];
     if (order) {

@@ -10,6 +10,7 @@ import {
   KIND_CODES,
   marketIndex,
   median,
+  pageWindow,
   replyDate,
   round,
   segmentsAfter,
@@ -96,8 +97,7 @@ export function salePage(
   c: SaleCriteria,
   sortField: string,
   ascending: boolean,
-  limit: number,
-  offset: number,
+  { limit, offset }: { limit: number; offset: number },
 ): Sale[] {
   const match = saleMatcher(c);
   const rows = candidates(index, c);
@@ -260,14 +260,7 @@ export const transactionRoutes: RouteModule = (app, ctx) => {
       minPps: bound(seg[17]),
       maxPps: bound(seg[18]),
     };
-    const page = salePage(
-      index,
-      criteria,
-      field,
-      asc === 'Y',
-      Math.min(Number(limit) || 50, 500),
-      Number(offset) || 0,
-    );
+    const page = salePage(index, criteria, field, asc === 'Y', pageWindow(limit, offset));
     const items = page.map((s) => saleRow(index, ctx.world, s));
     // Tests ask for a row with a value of the wrong type to see the whole reply fail.
     if (ctx.state.get('transactions:wrongTypeRow') && items.length > 0) items[0].sqft = String(items[0].sqft);
@@ -281,14 +274,7 @@ export const transactionRoutes: RouteModule = (app, ctx) => {
       locationIds: watchedLocations(ctx, Number(userId)),
       from: isoYearsBefore(ctx.world.today, 1),
     };
-    const page = salePage(
-      index,
-      criteria,
-      field,
-      asc === 'Y',
-      Math.min(Number(limit) || 50, 500),
-      Number(offset) || 0,
-    );
+    const page = salePage(index, criteria, field, asc === 'Y', pageWindow(limit, offset));
     return c.json({ items: page.map((s) => saleRow(index, ctx.world, s)) });
   });
 

@@ -100,6 +100,11 @@ export function changePercent(now: number | null, before: number | null): number
 }
 
 /** The decoded path segments after `prefix` (split on the raw path, so an encoded "/" stays inside its segment). */
+/** The page a path asks for: its limit (50 when unreadable, at most 500) and its first row. */
+export function pageWindow(limit: string, offset: string): { limit: number; offset: number } {
+  return { limit: Math.min(Number(limit) || 50, 500), offset: Number(offset) || 0 };
+}
+
 export function segmentsAfter(url: string, prefix: string): string[] {
   const path = new URL(url).pathname;
   const at = path.indexOf(prefix);
