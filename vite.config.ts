@@ -2,14 +2,31 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
-// The splash is in the HTML itself: stylesheets go after it, so they never hold back its paint.
+// The splash is in the HTML itself: the app's chunks and stylesheets are requested after it, so
+// they never hold back its paint.
 function stylesAfterSplash(): Plugin {
   return {
     name: 'styles-after-splash',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const links: string[] = [];
+        // the app chunk that the entry loads after the first paint, and every chunk it imports, are
+        // fetched from the end of the page, after the splash
+        const bundle = ctx.bundle ?? {};
+        const boot = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/boot.tsx'),
+        );
+        const preload = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (preload.has(fileName) || !chunk || chunk.type !== 'chunk') return;
+          preload.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        if (boot) visit(boot.fileName);
+        const tags = [...preload].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        links.push(...tags);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
           // loaded without holding back the first paint, applied as soon as it arrives
           links.push(`<link rel="stylesheet"${attrs} media="print" onload="this.media='all'">`);

@@ -80,7 +80,9 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 
-async function load(url, waitForShell) {
+let warmContext = null;
+
+async function newContext() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.is_preferences_set', 'true');
@@ -92,6 +94,12 @@ async function load(url, waitForShell) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  return context;
+}
+
+/** One load; `warm` reuses one context, so the device's database and preferences persist. */
+async function load(url, waitForShell, warm = false) {
+  const context = warm ? (warmContext ??= await newContext()) : await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -104,7 +112,8 @@ async function load(url, waitForShell) {
     shellPaint: window.__shellPaint ?? null,
     marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
   }));
-  await context.close();
+  if (warm) await page.close();
+  else await context.close();
   return figures;
 }
 
@@ -116,12 +125,15 @@ const median = (xs) => {
 const blankPaints = [];
 const splashPaints = [];
 const shellPaints = [];
+const warmShellPaints = [];
 await load(app.url, true); // warm the servers once
+await load(app.url, true, true); // the warm context's first start creates its database
 for (let i = 0; i < RUNS; i++) {
   blankPaints.push((await load(blank.url, false)).firstPaint);
   const a = await load(app.url, true);
   splashPaints.push(a.firstPaint);
   shellPaints.push(a.shellPaint);
+  warmShellPaints.push((await load(app.url, true, true)).shellPaint);
   if (i === 0 && process.env.BENCH_VERBOSE) console.log(a.marks);
 }
 await browser.close();
@@ -134,7 +146,13 @@ const s = median(splashPaints);
 const t = median(shellPaints);
 const splashRatio = s / b;
 const shellRatio = t / b;
+const w = median(warmShellPaints);
 console.log(`blank page first paint:  ${b.toFixed(1)} ms (median of ${RUNS}, CPU 4x slower)`);
 console.log(`splash first paint:      ${s.toFixed(1)} ms  ratio ${splashRatio.toFixed(2)} (target <= 1.2)`);
-console.log(`tab shell first paint:   ${t.toFixed(1)} ms  ratio ${shellRatio.toFixed(2)} (target <= 3)`);
+console.log(
+  `tab shell first paint:   ${t.toFixed(1)} ms  ratio ${shellRatio.toFixed(2)} (target <= 3; first start, new device storage)`,
+);
+console.log(
+  `  on a later start:      ${w.toFixed(1)} ms  ratio ${(w / b).toFixed(2)} (database and preferences already on the device)`,
+);
 process.exit(splashRatio <= 1.2 && shellRatio <= 3 ? 0 : 1);

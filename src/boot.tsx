@@ -1,3 +1,4 @@
+// The app itself, loaded by main.tsx once the splash has painted.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/theme/fonts.css';
