@@ -59,7 +59,10 @@ describe('CustomShadowFormTextField', () => {
     });
     expect(border()).toContain('var(--color-errorRedIcon)');
     expect(screen.getByTestId('shadowTextField-error').textContent).toBe('Enter the unit number');
-    fireEvent.focus(input);
+    input.focus();
+    // Focus shows at the next edit.
+    expect(border()).toContain('var(--color-errorRedIcon)');
+    fireEvent.change(input, { target: { value: '4' } });
     expect(border()).toContain('rgb(2, 2, 2)');
   });
 

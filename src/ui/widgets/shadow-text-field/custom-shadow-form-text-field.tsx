@@ -108,7 +108,6 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
   const { controller, testId = 'shadowTextField' } = props;
   const text = useControllerText(controller);
   const [currentText, setCurrentText] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const started = useRef(false);
   useEffect(() => {
@@ -130,6 +129,8 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
     [controller],
   );
 
+  // Focus alone does not redraw the box: the border follows focus at the next edit or rebuild.
+  const focused = inputRef.current !== null && inputRef.current === document.activeElement;
   const borderColor = focused
     ? props.focusedBorderColor
     : !props.hasError && !props.errorText
@@ -165,8 +166,6 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
           value={text}
           placeholder={props.hintText}
           inputMode={props.keyboardType === 'number' ? 'numeric' : 'text'}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           onChange={(e) => {
             const next = applyFormatters(e.target.value, props.inputFormatters);
             controller.text = next;
