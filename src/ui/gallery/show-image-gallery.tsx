@@ -9,6 +9,7 @@ import 'swiper/css/zoom';
 import { locator } from '../../di/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
+import { setAppStatusBar } from '../base/app-status-bar';
 import { useBaseScreen } from '../base/base-screen';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
@@ -45,6 +46,11 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
     return true;
   };
   useBaseScreen({ screen: Screen.ShowImages, backIsPressed: back, wasScreenLaunchUsingOuterNavigator: true });
+
+  useEffect(() => {
+    const t = setTimeout(() => setAppStatusBar(), 300);
+    return () => clearTimeout(t);
+  }, []);
 
   useEffect(() => {
     if (params.initialPage === null || params.initialPage === undefined) return undefined;

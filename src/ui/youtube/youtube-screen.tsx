@@ -10,6 +10,7 @@ import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import { setAppStatusBar } from '../base/app-status-bar';
 import { useBaseScreen } from '../base/base-screen';
+import { exitApp } from '../dialog/exit-app-dialog';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
 import { small1 } from '../utils/kit-text-style';
@@ -27,6 +28,9 @@ function youtubeBack(): boolean {
       .maybe(AppRouter)
       ?.popScreen(Screen.YoutubeScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: true });
     setTimeout(() => setAppStatusBar(), 1000);
+  } else {
+    // The video is the only screen: a back press asks to leave the app.
+    exitApp();
   }
   return true;
 }
