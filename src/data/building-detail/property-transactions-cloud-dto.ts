@@ -1,4 +1,5 @@
-import { asJsonObject, NumberFormatError, readList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, type JsonObject } from '../buildings/json-fields';
+import { parseNumberText } from '../http/json-readers';
 import { TransactionDto } from './transaction-dto';
 
 /**
@@ -9,12 +10,7 @@ export function readSummaryNumber(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const text = v.replaceAll(',', '').trim();
-    const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
-    if (Number.isNaN(n)) throw new NumberFormatError(v);
-    return n;
-  }
+  if (typeof v === 'string') return parseNumberText(v);
   return null;
 }
 

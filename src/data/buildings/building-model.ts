@@ -2,6 +2,7 @@ import { commonText, currentMessageLocale } from '../../localization/message-loo
 import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
 import type { PropertyTransactions } from '../dld-transactions/property-transactions';
 import type { MapPoint } from './map-point';
+import { tryParseNumber } from '../http/json-readers';
 
 export interface BuildingModelFields {
   buildingId?: number | null;
@@ -154,10 +155,8 @@ export class BuildingModel {
 
 function readReal(text: string | undefined): number | null {
   if (text === undefined) return null;
-  const trimmed = text.trim();
-  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  const value = tryParseNumber(text);
+  return value !== null && Number.isFinite(value) ? value : null;
 }
 
 function countText(value: number | null, singular: string, plural: () => string): string | null {

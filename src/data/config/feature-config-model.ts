@@ -1,13 +1,6 @@
 import { AppFlavors } from '../../flavor/app-flavors';
-import { JsonTypeError, asJsonObject, readInt, readText } from '../http/json-readers';
+import { JsonTypeError, asJsonObject, readInt, readText, tryParseNumber } from '../http/json-readers';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
-
-/** A real number written in a text, or null; blanks around it are allowed. */
-function parseReal(text: string): number | null {
-  const t = text.trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
-  return Number(t);
-}
 
 /** The server's switches of features, read from the supported-build record. */
 export class FeatureConfigModel {
@@ -48,9 +41,9 @@ export class FeatureConfigModel {
     try {
       const list = this.localDbAndroidBuilds;
       if (list === null) return false;
-      if (!list.includes(',')) return parseReal(list) === buildNumber;
+      if (!list.includes(',')) return tryParseNumber(list) === buildNumber;
       for (const piece of list.split(',')) {
-        const n = parseReal(piece);
+        const n = tryParseNumber(piece);
         if (n === null) return false;
         if (n === buildNumber) return true;
       }

@@ -1,5 +1,6 @@
 import { TransactionDto } from '../building-detail/transaction-dto';
 import { asJsonObject, readList, readNum, readText, type JsonObject } from '../buildings/json-fields';
+import { tryParseNumber } from '../http/json-readers';
 
 /** Reads "property_id": a number as is, a text up to its first ":" (null when not a number). */
 function readPropertyId(o: JsonObject): { propertyId: number | null; propertyIds: string | null } {
@@ -7,8 +8,7 @@ function readPropertyId(o: JsonObject): { propertyId: number | null; propertyIds
   if (typeof v === 'number') return { propertyId: v, propertyIds: null };
   if (typeof v !== 'string') return { propertyId: null, propertyIds: null };
   const head = (v.includes(':') ? v.slice(0, v.indexOf(':')) : v).trim();
-  const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(head) ? Number(head) : null;
-  return { propertyId: n, propertyIds: v };
+  return { propertyId: tryParseNumber(head), propertyIds: v };
 }
 
 /** The property-history reply of one unit. */

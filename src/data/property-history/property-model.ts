@@ -1,5 +1,6 @@
 import { currentMessageLocale } from '../../localization/message-lookup';
 import type { TransactionModel } from '../dld-transactions/transaction-model';
+import { tryParseNumber } from '../http/json-readers';
 
 /** The history of one unit: its description and every registered sale and rent. */
 export class PropertyModel {
@@ -24,13 +25,13 @@ export class PropertyModel {
 
   /** The balcony area grouped with one or two decimals, e.g. 1,234.5 or 12.0. */
   getBalcony(): string | null {
-    const text = this.balconyArea?.trim();
-    if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+    const value = tryParseNumber(this.balconyArea);
+    if (value === null) return null;
     return new Intl.NumberFormat(currentMessageLocale(), {
       minimumFractionDigits: 1,
       maximumFractionDigits: 2,
       useGrouping: true,
       numberingSystem: 'latn',
-    }).format(Number(text));
+    }).format(value);
   }
 }
