@@ -34,6 +34,21 @@ test('a first start shows the first-run screen; once saved, the shell opens and 
   expect(await app.byTestId('initialPreferenceScreen').count()).toBe(0);
 });
 
+test('choosing Arabic and the dark look on the first-run screen restarts the app in them', async () => {
+  await app.open();
+  await app.byTestId('lang-ar').click();
+  await app.byTestId('theme-CustomTheme.dark').click();
+  await app.byTestId('savePreferences').click();
+  await app.byTestId('mainTabScreen').waitFor();
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await app.byTestId('tab4').textContent()).toBe('أخرى');
+  const stored = await app.page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.user_pref')!),
+  );
+  expect([stored.appLang, stored.selectedTheme]).toEqual(['SupportedLang.Arabic', 'CustomTheme.dark']);
+  await app.screenshot('shell-after-first-run-arabic-dark');
+});
+
 test('with Arabic stored the shell is right to left, with its Arabic labels', async () => {
   await app.open({
     storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic') },
