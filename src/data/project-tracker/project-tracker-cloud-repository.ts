@@ -3,18 +3,14 @@ import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment, joinPath } from '../http/url-encoding';
 import { ProjectTrackerDtoList } from './project-tracker-dto-list';
 import type { ProjectTrackerRepository } from './project-tracker-repository';
-import type { ProjectTrackerSort } from './project-tracker-sort';
+
+/** The arguments of a project-list request, in the order of the path's segments. */
+type ProjectListQuery = Parameters<ProjectTrackerRepository['fetchAllProjectList']>;
 
 /** Pages of off-plan projects, optionally narrowed to an area, a name or the user's saved ones. */
 export class ProjectTrackerCloudRepository implements ProjectTrackerRepository {
   static projectsPath(
-    searchText: string,
-    sort: ProjectTrackerSort,
-    areaId: string,
-    userId: number,
-    savedOnly: boolean,
-    pageSize: string,
-    offset: string,
+    ...[searchText, sort, areaId, userId, savedOnly, pageSize, offset]: ProjectListQuery
   ): string {
     return joinPath(
       'property',
@@ -30,25 +26,9 @@ export class ProjectTrackerCloudRepository implements ProjectTrackerRepository {
     );
   }
 
-  fetchAllProjectList(
-    searchText: string,
-    sort: ProjectTrackerSort,
-    areaId: string,
-    userId: number,
-    savedOnly: boolean,
-    pageSize: string,
-    offset: string,
-  ): Promise<ProjectTrackerDtoList> {
+  fetchAllProjectList(...query: ProjectListQuery): Promise<ProjectTrackerDtoList> {
     return restCall({
-      path: ProjectTrackerCloudRepository.projectsPath(
-        searchText,
-        sort,
-        areaId,
-        userId,
-        savedOnly,
-        pageSize,
-        offset,
-      ),
+      path: ProjectTrackerCloudRepository.projectsPath(...query),
       timeoutMs: RestTimeouts.shared,
       read: (json) => ProjectTrackerDtoList.fromJson(json),
     });
