@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { DldRefLocationCloudRepo } from './dld-ref-location-cloud-repo';
 import { DldRefLocationsDtoMapper } from './dld-ref-locations-dto-mapper';
 
-withFixtureService();
+const service = withFixtureService();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('DldRefLocationCloudRepo against the fixture service', () => {
   it('finds locations by name, names that start with the text first', async () => {
@@ -20,5 +24,15 @@ describe('DldRefLocationCloudRepo against the fixture service', () => {
     expect((await repo.getRefLocations('   ')).items).toHaveLength(200);
     // The route has exactly two segments: an unencoded slash would miss it and give 404.
     await expect(repo.getRefLocations(' a/b?c')).resolves.toEqual({ items: [] });
+  });
+
+  it.each([
+    ['blanks only', '   ', undefined, '/TransLocation/ALL/200'],
+    ['a leading blank', ' Marina', undefined, '/TransLocation/%20Marina/200'],
+    ['a slash and a question mark', 'a/b?c', 100, '/TransLocation/a%2Fb%3Fc/100'],
+  ])('requests %s as one segment', async (_name, query, maxRecords, path) => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await new DldRefLocationCloudRepo().getRefLocations(query, maxRecords ? { maxRecords } : undefined);
+    expect(String(sent.mock.calls[0][0])).toBe(`${service.url}/property/dxb${path}`);
   });
 });
