@@ -54,7 +54,7 @@ function RouteView({ route, visible, top }: { route: AppRoute; visible: boolean;
       data-route={o.name ?? route.key}
       data-top={top ? 'true' : 'false'}
       style={layer}
-      aria-hidden={!top && !o.passThrough}
+      aria-hidden={!visible}
     >
       {o.transparent && o.barrierColor ? (
         <div

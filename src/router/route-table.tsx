@@ -64,7 +64,9 @@ export const NO_ROUTE_TEXT = 'No route defined for screen';
  */
 export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.ShowImages]: (p) =>
-    p instanceof ImageGalleryParameters ? showImageGalleryPage(p) : page('ImageGalleryParameters cannot be null'),
+    p instanceof ImageGalleryParameters
+      ? showImageGalleryPage(p)
+      : page('ImageGalleryParameters cannot be null'),
   [Screen.DldTransactionScreen]: (p) =>
     placeholder(
       'DldTransactionScreen',
@@ -164,7 +166,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       ? placeholder('BuildingLocationMaps', Screen.BuildingLocationMap, 'BuildingLocationMapsParam', p)
       : page('BuildingLocationMapsParam cannot be null'),
   [Screen.WebViewScreen]: (p) =>
-    webViewPage(p instanceof WebViewScreenParams ? p : new WebViewScreenParams(null, null, false, false, null, true, false)),
+    webViewPage(
+      p instanceof WebViewScreenParams
+        ? p
+        : new WebViewScreenParams(null, null, false, false, null, true, false),
+    ),
   [Screen.YoutubeScreen]: (p) =>
     p instanceof YoutubeScreenParams
       ? youtubePage(p)
