@@ -1,4 +1,4 @@
-import { errorStatusCode, errorText } from '../http/base-repository';
+import { reportFailure } from '../buildings/report-failure';
 import { AgentDetailDtoMapper } from './agent-detail-dto-mapper';
 import { AgentDetailModel } from './agent-detail-model';
 import type { AgentFilterModel } from './agent-filter-model';
@@ -22,11 +22,7 @@ export class AgentsDataManager {
     try {
       await request();
     } catch (error) {
-      try {
-        this.listener?.errorObtained(errorText(error), errorStatusCode(error), tag);
-      } catch (e) {
-        console.log(`AgentsDataManager: errorObtained failed: ${String(e)}`);
-      }
+      reportFailure(this.listener, error, tag, 'AgentsDataManager');
     }
   }
 

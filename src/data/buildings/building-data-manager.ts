@@ -2,7 +2,6 @@ import type { BuildingDetailListener } from '../building-detail/building-detail-
 import { BuildingDetailDtoMapper } from '../building-detail/building-detail-dto-mapper';
 import { BuildingSummaryMapper } from '../building-detail/building-summary-mapper';
 import { PropertyTransactionContainerMapper } from '../building-detail/property-transaction-container-mapper';
-import { errorStatusCode, errorText } from '../http/base-repository';
 import type { BedModel } from '../search/bed-model';
 import { BuildingCloudRepository } from './building-cloud-repository';
 import type { BuildingDtoList } from './building-dto-list';
@@ -12,26 +11,20 @@ import type { BuildingListener } from './building-listener';
 import type { BuildingModel } from './building-model';
 import { BuildingRequestTags as Tags } from './building-request-tags';
 import type { CrmLocationModel } from './crm-location-model';
+import { reportFailure, type FailureListener } from './report-failure';
 import { CrmLocationDtoMapper } from './crm-location-dto-mapper';
-
-type Failure = { errorObtained(message: string, statusCode: number, tag: string): void };
-
-function report(listener: Failure | null, error: unknown, tag: string): void {
-  if (!listener) return;
-  try {
-    listener.errorObtained(errorText(error), errorStatusCode(error), tag);
-  } catch (e) {
-    console.log(`BuildingDataManager: errorObtained failed: ${String(e)}`);
-  }
-}
 
 function mapItems(reply: BuildingDtoList): BuildingModel[] {
   return reply.items == null ? [] : new BuildingDtoMapper().mapList(reply.items);
 }
 
 /** Runs a request with its answer; a failure of the request, the mapping or the callback is reported. */
-function answer(listener: () => Failure | null, tag: string, run: () => Promise<void>): Promise<void> {
-  return run().catch((error: unknown) => report(listener(), error, tag));
+function answer(
+  listener: () => FailureListener | null,
+  tag: string,
+  run: () => Promise<void>,
+): Promise<void> {
+  return run().catch((error: unknown) => reportFailure(listener(), error, tag, 'BuildingDataManager'));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { errorStatusCode, errorText } from '../http/base-repository';
+import { reportFailure } from '../buildings/report-failure';
 import { PropertyCloudDtoMapper } from './property-cloud-dto-mapper';
 import type { PropertyCloudDto } from './property-cloud-dto';
 import { PropertyCloudRepo } from './property-cloud-repo';
@@ -33,11 +33,7 @@ export class PropertyDataManager {
       const reply = await request();
       listener.propertyIsObtained(new PropertyCloudDtoMapper().map(reply), row);
     } catch (error) {
-      try {
-        listener.errorObtained(errorText(error), errorStatusCode(error), GET_PROPERTY_HISTORY);
-      } catch (e) {
-        console.log(`PropertyDataManager: errorObtained failed: ${String(e)}`);
-      }
+      reportFailure(listener, error, GET_PROPERTY_HISTORY, 'PropertyDataManager');
     }
   }
 }
