@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installCatalogs } from '../../localization/message-lookup';
+import { MarketInsightSort, MarketInsightSortOptions } from '../market-insight/market-insight-sort';
+import { ProjectTrackerSort, ProjectTrackerSortOptions } from '../project-tracker/project-tracker-sort';
+import {
+  RentalPerformanceSort,
+  RentalPerformanceSortOptions,
+} from '../rental-performance/rental-performance-sort';
 import { BedModel, BedsOptions } from './bed-model';
 import { ContractStatus, ContractStatusOption } from './contract-status';
 import { DldTransactionSoldBy, DldTransactionSoldByOptions } from './dld-transaction-sold-by';
+import { DldTransactionSort, DldTransactionSortOptions } from './dld-transaction-sort';
 import { DldTransactionStatus, DldTransactionStatusOptions } from './dld-transaction-status';
 import { DldTransactionType, DldTransactionTypeOptions } from './dld-transaction-type';
 import { FloorFilter, FloorLevel } from './floor-filter';
@@ -76,5 +84,44 @@ describe('option readers', () => {
     expect(PropertyType.office.getValueName()).toBeNull();
     expect(PropertyType.office.getDisplayName()).toBe('Office');
     expect(PropertyType.fromValue('PLOT')).toBe(PropertyType.plot);
+  });
+});
+
+describe('sorts', () => {
+  afterEach(() => installCatalogs('en', {}, {}));
+
+  it.each([
+    [
+      new DldTransactionSort(DldTransactionSortOptions.HighestPricePerSqFt),
+      'highestPricePerSqft',
+      'Highest price per sqft',
+    ],
+    [new DldTransactionSort(DldTransactionSortOptions.SmallestSize), 'smallestSize', 'Smallest size'],
+    [new RentalPerformanceSort(RentalPerformanceSortOptions.LowestPrice), 'lowestPrice', 'Lowest price'],
+    [new MarketInsightSort(MarketInsightSortOptions.Seq), 'hotAreas', 'Hot areas'],
+    [
+      new MarketInsightSort(MarketInsightSortOptions.SmallestSalesVolumeChange),
+      'smallestSalesVolumeChange',
+      'Smallest sales volume change',
+    ],
+    [
+      new ProjectTrackerSort(ProjectTrackerSortOptions.AboutToComplete),
+      'aboutToComplete',
+      'About to complete',
+    ],
+  ])('%s is labelled from the shared catalog', (sort, key, english) => {
+    expect(sort.getDisplayValue()).toBe(english);
+    installCatalogs('ar', {}, { [key]: `ar:${key}` });
+    expect(sort.getDisplayValue()).toBe(`ar:${key}`);
+  });
+
+  it('are equal by member within their own class only', () => {
+    const newest = new RentalPerformanceSort(RentalPerformanceSortOptions.Newest);
+    expect(newest.equals(new RentalPerformanceSort(RentalPerformanceSortOptions.Newest))).toBe(true);
+    expect(newest.equals(new RentalPerformanceSort(RentalPerformanceSortOptions.Oldest))).toBe(false);
+    expect(newest.equals({ option: RentalPerformanceSortOptions.Newest })).toBe(false);
+    expect(String(newest)).toBe('RentalPerformanceSortOptions.Newest');
+    expect(RentalPerformanceSort.fromValue('newest').option).toBe(RentalPerformanceSortOptions.Newest);
+    expect(RentalPerformanceSort.fromValue('LOW_PRICE').getReturnValue()).toBe('LOW_PRICE');
   });
 });
