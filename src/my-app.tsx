@@ -5,6 +5,7 @@ import type { UserModel } from './data/user/user-model';
 import { locator } from './di/locator';
 import { reRegisterNavigator } from './di/re-register';
 import { UserBloc, isLoggedIn } from './features/user/user-bloc';
+import { ProfileCompletionPrompt } from './features/user/profile-completion-prompt';
 import { UserPreferencesBloc } from './features/user-preferences/user-preferences-bloc';
 import { ReleaseManagementBloc } from './features/release-management/release-management-bloc';
 import { UserRoleScreenParam } from './data/user/user-role-screen-param';
@@ -194,34 +195,13 @@ export function MyApp() {
     appLinks.initDeepLinks();
     void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
 
-    let featureConfigArrived = false;
-    let userRefreshed = false;
-    let roleScreenPending = false;
-    let roleScreenShown = false;
     let alive = true;
-    const roleTimers: ReturnType<typeof setTimeout>[] = [];
-    const handleNavigationToRolesScreen = () => {
-      if (!featureConfigArrived || !userRefreshed) return;
-      const current = userBloc.getUser();
-      if (isLoggedIn(current)) current.splitPhoneNumber();
-      if (userBloc.navigateForProfileCompletion() && !roleScreenPending && !roleScreenShown) {
-        roleScreenPending = roleScreenShown = true;
-        roleTimers.push(
-          setTimeout(() => {
-            if (!alive) return;
-            locator
-              .get(AppRouter)
-              .navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
-                navigateUsingOuterNavigator: true,
-              });
-          }, 4000),
-        );
-      }
-    };
-    const fromServer = userBloc.userFromServerStream.subscribe(() => {
-      userRefreshed = true;
-      handleNavigationToRolesScreen();
-    });
+    const prompt = new ProfileCompletionPrompt(userBloc, () =>
+      locator.get(AppRouter).navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
+        navigateUsingOuterNavigator: true,
+      }),
+    );
+    const fromServer = userBloc.userFromServerStream.subscribe(() => prompt.userRefreshedFromServer());
     void userBloc.getUserDetails().then((stored) => {
       performance.mark('qalora:user');
       if (!alive) return;
@@ -243,8 +223,7 @@ export function MyApp() {
     const releaseBloc = new ReleaseManagementBloc(
       (config) => {
         userBloc.setFeatureConfigModel(config);
-        featureConfigArrived = true;
-        handleNavigationToRolesScreen();
+        prompt.featureConfigObtained();
       },
       () => {
         releaseCheckFailed = true;
@@ -263,7 +242,7 @@ export function MyApp() {
             if (online && alive) releaseBloc.fetchSupportedBuildFromServer();
           });
         }
-        roleScreenPending = false;
+        prompt.tabChanged();
       });
     subscribing = false;
     releaseBloc.fetchSupportedBuildFromServer();
@@ -271,7 +250,7 @@ export function MyApp() {
 
     return () => {
       alive = false;
-      roleTimers.forEach(clearTimeout);
+      prompt.dispose();
       fromServer.unsubscribe();
       releaseBloc.dispose();
       notifications.dispose();
