@@ -1,8 +1,7 @@
 import { commonText, currentMessageLocale } from '../../localization/message-lookup';
 import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
 import type { PropertyTransactions } from '../dld-transactions/property-transactions';
-import type { MapPoint } from './map-point';
-import { tryParseNumber } from '../http/json-readers';
+import { parseMapPoint, type MapPoint } from './map-point';
 
 export interface BuildingModelFields {
   buildingId?: number | null;
@@ -105,15 +104,7 @@ export class BuildingModel {
   }
 
   getBuildingCoordinates(): MapPoint | null {
-    const text = this.coordinates;
-    if (text == null || text.trim() === '' || !text.includes(',')) return null;
-    const parts = text.split(',');
-    const lat = readReal(parts[0]);
-    const lng = readReal(parts[1]);
-    if (lat === null || lng === null) return null;
-    const latitude = Math.min(90, Math.max(-90, lat));
-    const longitude = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-    return { latitude, longitude };
+    return parseMapPoint(this.coordinates);
   }
 
   isProjectHandoverStatusCompleted(): boolean {
@@ -151,12 +142,6 @@ export class BuildingModel {
   hashKey(): string {
     return String(this.buildingId);
   }
-}
-
-function readReal(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const value = tryParseNumber(text);
-  return value !== null && Number.isFinite(value) ? value : null;
 }
 
 function countText(value: number | null, singular: string, plural: () => string): string | null {

@@ -1,4 +1,4 @@
-import { tryParseNumber } from '../http/json-readers';
+import { parseMapPoint } from '../buildings/map-point';
 import type { MetricByAreaDto } from './metric-by-area-dto';
 import { MetricByAreaModel, type LatLng } from './metric-by-area-model';
 
@@ -7,13 +7,8 @@ import { MetricByAreaModel, type LatLng } from './metric-by-area-model';
  * piece that is no number gives no centre (the map then takes the polygon's), not a failed answer.
  */
 export function centreOf(coordinates: string | null): LatLng | null {
-  if (coordinates === null || coordinates.trim() === '' || !coordinates.includes(',')) return null;
-  const [latText, lngText] = coordinates.split(',');
-  const lat = tryParseNumber(latText?.trim());
-  const lng = tryParseNumber(lngText?.trim());
-  if (lat === null || lng === null) return null;
-  const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped };
+  const point = parseMapPoint(coordinates);
+  return point && { lat: point.latitude, lng: point.longitude };
 }
 
 export class MetricByAreaMapper {

@@ -35,7 +35,7 @@ export class NearbyFilterModel {
     return this.bedFilter === null ? 'ALL' : this.bedFilter.getReturnValue();
   }
 
-  /** A whole value keeps ".0" as it was received as a real. */
+  /** The project's value in decimal; JSON gives no ".0" back, so 123.0 arrives and is sent as 123. */
   get locationReturnValue(): string {
     return this.project === null ? 'ALL' : String(this.project.lovValue);
   }
