@@ -47,6 +47,14 @@ export function encodeSegment(text: string): string {
   return out;
 }
 
+/**
+ * A search text as one segment, or "ALL" when it is empty or only blanks: an empty segment would
+ * ask for another path altogether.
+ */
+export function encodeSegmentOrAll(text: string): string {
+  return text.trim() === '' ? 'ALL' : encodeSegment(text);
+}
+
 /** Joins path segments with "/" behind a leading "/". */
 export function joinPath(...segments: (string | number)[]): string {
   return `/${segments.map(String).join('/')}`;

@@ -1,6 +1,6 @@
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
-import { encodeSegment, joinPath } from '../http/url-encoding';
+import { encodeSegment, encodeSegmentOrAll, joinPath } from '../http/url-encoding';
 import { ProjectTrackerDtoList } from './project-tracker-dto-list';
 import type { ProjectTrackerRepository } from './project-tracker-repository';
 
@@ -16,9 +16,9 @@ export class ProjectTrackerCloudRepository implements ProjectTrackerRepository {
       'property',
       'dxb',
       'DLDProjectV3',
-      encodeSegment(searchText),
+      encodeSegmentOrAll(searchText),
       sort.getReturnValue(),
-      areaId === '' ? 'ALL' : encodeSegment(areaId),
+      encodeSegmentOrAll(areaId),
       userId >= 1 ? userId : -1,
       savedOnly ? 'Y' : 'ALL',
       encodeSegment(pageSize),

@@ -29,6 +29,9 @@ describe('project tracker', () => {
     expect(
       ProjectTrackerCloudRepository.projectsPath('a/b', justLaunched, '1000', 42, true, '50', '50'),
     ).toBe('/property/dxb/DLDProjectV3/a%2Fb/JUST_LAUNCHED/1000/42/Y/50/50');
+    expect(ProjectTrackerCloudRepository.projectsPath('  ', justLaunched, ' ', 0, false, '50', '0')).toBe(
+      '/property/dxb/DLDProjectV3/ALL/JUST_LAUNCHED/ALL/-1/ALL/50/0',
+    );
   });
 
   it('reads progress as a real, writes the sync mark as null, and pages until a short page', () => {

@@ -1,6 +1,6 @@
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
-import { encodeSegment, joinPath } from '../http/url-encoding';
+import { encodeSegmentOrAll, joinPath } from '../http/url-encoding';
 import type { DldRefLocationRepository } from './dld-ref-location-repository';
 import type { DldRefLocationsDtoList } from './dld-ref-locations-dto-list';
 import { readTransLocation } from './worker-readers';
@@ -12,7 +12,7 @@ export class DldRefLocationCloudRepo implements DldRefLocationRepository {
     { maxRecords = 200 }: { maxRecords?: number } = {},
   ): Promise<DldRefLocationsDtoList> {
     // The query goes as typed, untrimmed, but as exactly one segment.
-    const location = query.trim() === '' ? 'ALL' : encodeSegment(query);
+    const location = encodeSegmentOrAll(query);
     return restCall({
       path: joinPath('property', 'dxb', 'TransLocation', location, maxRecords),
       timeoutMs: RestTimeouts.shared,

@@ -1,7 +1,7 @@
 import { readRequiredItems } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
-import { encodeSegment, joinPath } from '../http/url-encoding';
+import { encodeSegment, encodeSegmentOrAll, joinPath } from '../http/url-encoding';
 import { ServiceChargesDto } from './service-charges-dto';
 import type { ServiceChargesRepository } from './service-charges-repository';
 import { ServiceProjectDto } from './service-project-dto';
@@ -9,7 +9,7 @@ import { ServiceProjectDto } from './service-project-dto';
 /** Project names with service charges, and the charges of one project. */
 export class ServiceChargesCloudRepo implements ServiceChargesRepository {
   static projectsPath(text: string): string {
-    return joinPath('property', 'dxb', 'ServicesChargesProject', encodeSegment(text.trim()));
+    return joinPath('property', 'dxb', 'ServicesChargesProject', encodeSegmentOrAll(text.trim()));
   }
 
   static detailsPath(project: string): string {

@@ -23,6 +23,8 @@ describe('service charges', () => {
       '/property/dxb/ServicesChargesProject/Ivory%20Park',
     );
     expect(ServiceChargesCloudRepo.detailsPath('A/B ')).toBe('/property/dxb/ServiceCharges/A%2FB%20');
+    // A search of blanks would leave the segment empty and ask for another path.
+    expect(ServiceChargesCloudRepo.projectsPath('   ')).toBe('/property/dxb/ServicesChargesProject/ALL');
   });
 
   it('maps a row without its charge to null and drops the reserve fund and years', () => {
