@@ -93,6 +93,18 @@ describe('pushes and pops', () => {
     expect(onResume.mock.calls).toEqual([['SUCCESS']]);
   });
 
+  it('shows a pop-up over the outer navigator and resumes when popDialog closes it', async () => {
+    const outer = mount(navigators.outerNavigatorKey);
+    const onResume = vi.fn();
+    router.navigateAsDialog(Screen.HelpPopUp, <div>help</div>, { launchUsingOuterNavigator: true, onResume });
+    vi.advanceTimersByTime(10);
+    expect(outer.routes.map((r) => r.options.transparent ?? false)).toEqual([false, true]);
+    router.popDialog();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(outer.routes).toHaveLength(1);
+    expect(onResume).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing when the outer navigator has only its first page', () => {
     const outer = mount(navigators.outerNavigatorKey);
     router.popScreen(null, { wasScreenLaunchUsingOuterNavigator: true });

@@ -9,6 +9,7 @@ import type { NavigatorState } from './navigator-state';
 import { noRoutePage, ROUTE_TABLE } from './route-table';
 import { NAMED_ROUTES, Screen } from './screen';
 import { transparentRoute } from './transparent-route';
+import { showDialog } from '../ui/dialog/show-dialog';
 
 export interface PopOptions {
   returnValue?: unknown;
@@ -111,7 +112,8 @@ export class AppRouter {
   ): void {
     this.later(() => {
       const navigator = o.launchUsingOuterNavigator ? navigators().getOuterContext() : this.tabNavigator();
-      void navigator.push(this.getDialogWidgetRoute(widget)).then((result) => o.onResume?.(result));
+      // through the dialog layer, so the pop-up can close itself
+      void showDialog(navigator, () => widget).then((result) => o.onResume?.(result));
     }, false);
   }
 

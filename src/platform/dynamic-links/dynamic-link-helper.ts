@@ -21,6 +21,6 @@ export class DynamicLinkHelper {
   }
 
   async createDynamicLinkDldTransactions(query: string): Promise<string> {
-    return `https://${settings.webHost.replace(/^www\./, 'www.')}/viver-izere-dizevu?${query}`;
+    return `${settings.webSiteUrl}/viver-izere-dizevu?${query}`;
   }
 }
