@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserDto } from '../user/user-dto';
 import { ApiConfig } from './api-config';
 import { MemoryKeyValueBackend } from './key-value-backend';
+import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { PdfHeaderInfo } from './pdf-header-info';
+import { PreferenceMovingSecureStorage } from './preference-moving-secure-storage';
 import { PreferenceStore } from './preference-store';
 import { defaultPdfHeader, UserPreferencesRepo } from './user-preferences-repo';
 
@@ -113,6 +115,23 @@ describe('session user', () => {
     await seed({ serverKey: 'old' });
     expect(await repo().saveServerKey('')).toBe(true);
     expect(await repo().getServerKey()).toBe('old');
+  });
+
+  it('on a device, secrets an earlier version kept in the preferences move to the keychain', async () => {
+    await seed({ serverKey: 'sk-old', deviceKey: 'dk-old', userName: 'A' });
+    const keychain = new MemorySecureStorage();
+    const device = new UserPreferencesRepo(new PreferenceMovingSecureStorage(keychain));
+    expect(await device.getDeviceKey()).toBe('dk-old');
+    expect((await device.getUser()).serverKey).toBe('sk-old');
+    await store.flush();
+    expect([...keychain.data]).toEqual([
+      ['deviceKey', 'dk-old'],
+      ['serverKey', 'sk-old'],
+    ]);
+    expect([...backend.data.keys()]).toEqual(['userName']);
+    await device.logOut();
+    expect(await device.getDeviceKey()).toBe('dk-old');
+    expect(await device.getServerKey()).toBeNull();
   });
 
   it('getHeader leaves out an absent server key but sends an empty one', async () => {
