@@ -1,5 +1,4 @@
 import { Utility } from '../../ui/utils/utility';
-import { tryParseNumber } from '../http/json-readers';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
 import { ContractStatus, ContractStatusOption } from '../search/contract-status';
@@ -8,7 +7,7 @@ import { DldTransactionSort, DldTransactionSortOptions } from '../search/dld-tra
 import { DldTransactionStatus, DldTransactionStatusOptions } from '../search/dld-transaction-status';
 import { DldTransactionType, DldTransactionTypeOptions } from '../search/dld-transaction-type';
 import { FloorFilter } from '../search/floor-filter';
-import { MissingLinkParameterError } from '../search/missing-link-parameter-error';
+import { LinkParameters } from '../search/link-parameters';
 import { PagedSearch } from '../search/paged-search';
 import { PropertyType, PropertyTypeOptions } from '../search/property-type';
 import { TimeFilter } from '../search/time-filter';
@@ -241,38 +240,29 @@ export class DldTransactionFilterModel extends PagedSearch {
    * or window throws; the criteria set before it stay set and the caller drops the link.
    */
   initFilterFromDynamicLinkParams(link: string): boolean {
-    const params = new Utility().decodeUrlParameters(link);
-    const required = (key: string) => MissingLinkParameterError.required(params, key);
+    const params = LinkParameters.of(link);
 
-    this.transactionType = DldTransactionType.fromReturnValue(required('TRANS_TYPE'));
-    const locationText = required('DLD_LOCATION_ID');
-    const locationId = tryParseNumber(locationText.trim());
-    if (locationId === null) throw new Error(`Invalid location id "${locationText}"`);
+    this.transactionType = DldTransactionType.fromReturnValue(params.required('TRANS_TYPE'));
+    const locationId = params.requiredNumber('DLD_LOCATION_ID');
     this.location =
-      locationId === -1 ? null : new DldRefLocationsModel(required('DLD_LOCATION_NAME'), locationId);
-    this.timeFilter = TimeFilter.fromString(required('TIME_FILTER'));
-    this.propertyType = PropertyType.fromValue(required('PROP_TYPE'));
-    this.beds = BedModel.getBedFromValue(required('BEDS'));
-    this.soldBy = DldTransactionSoldBy.fromString(required('SOLD_BY'));
-    this.status = DldTransactionStatus.fromString(required('STATUS'));
+      locationId === -1 ? null : new DldRefLocationsModel(params.required('DLD_LOCATION_NAME'), locationId);
+    this.timeFilter = TimeFilter.fromString(params.required('TIME_FILTER'));
+    this.propertyType = PropertyType.fromValue(params.required('PROP_TYPE'));
+    this.beds = BedModel.getBedFromValue(params.required('BEDS'));
+    this.soldBy = DldTransactionSoldBy.fromString(params.required('SOLD_BY'));
+    this.status = DldTransactionStatus.fromString(params.required('STATUS'));
 
-    const bound = (key: string, apply: (value: number) => void) => {
-      const text = params[key];
-      if (text === undefined || text === 'ALL') return;
-      const value = tryParseNumber(text);
-      if (value !== null) apply(value);
-    };
-    bound('MIN_SIZE', (v) => (this.minSizeValue = v));
-    bound('MAX_SIZE', (v) => (this.maxSizeValue = v));
-    bound('MIN_PRICE', (v) => (this.minPriceValue = v));
-    bound('MAX_PRICE', (v) => (this.maxPriceValue = v));
-    const floor = params.FLOOR;
+    this.minSizeValue = params.optionalNumber('MIN_SIZE') ?? this.minSizeValue;
+    this.maxSizeValue = params.optionalNumber('MAX_SIZE') ?? this.maxSizeValue;
+    this.minPriceValue = params.optionalNumber('MIN_PRICE') ?? this.minPriceValue;
+    this.maxPriceValue = params.optionalNumber('MAX_PRICE') ?? this.maxPriceValue;
+    const floor = params.optional('FLOOR');
     if (floor !== undefined && floor !== '-1' && floor !== 'ALL')
       this.floor = FloorFilter.getFromValue(floor);
-    const series = params.SERIES;
+    const series = params.optional('SERIES');
     if (series !== undefined && series !== '-1' && series !== 'ALL') this.series = series;
-    bound('MAX_PRICE_SQFT', (v) => (this.maxPricePerSqftValue = v));
-    bound('MIN_PRICE_SQFT', (v) => (this.minPricePerSqftValue = v));
+    this.maxPricePerSqftValue = params.optionalNumber('MAX_PRICE_SQFT') ?? this.maxPricePerSqftValue;
+    this.minPricePerSqftValue = params.optionalNumber('MIN_PRICE_SQFT') ?? this.minPricePerSqftValue;
     return true;
   }
 }

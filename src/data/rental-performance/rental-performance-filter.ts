@@ -1,17 +1,14 @@
 import { commonText } from '../../localization/message-lookup';
 import { Utility } from '../../ui/utils/utility';
-import { tryParseNumber } from '../http/json-readers';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
 import { ContractStatus, ContractStatusOption } from '../search/contract-status';
-import { MissingLinkParameterError } from '../search/missing-link-parameter-error';
+import { LinkParameters } from '../search/link-parameters';
 import { PagedSearch } from '../search/paged-search';
 import { PropertyType, PropertyTypeOptions } from '../search/property-type';
 import { TimeFilter } from '../search/time-filter';
 import { TimeSlot } from '../search/time-slot';
 import { RentalPerformanceSort, RentalPerformanceSortOptions } from './rental-performance-sort';
-
-const required = MissingLinkParameterError.required;
 
 /** The whole query of the rental search; mutable, equal only to itself. */
 export class RentalPerformanceFilter extends PagedSearch {
@@ -130,19 +127,16 @@ export class RentalPerformanceFilter extends PagedSearch {
 
   /** Reads a shared rental search link; throws on a missing or unreadable value, keeping what was set. */
   initFilterFromDynamicLinkParams(link: string): boolean {
-    const params = new Utility().decodeUrlParameters(link);
-    this.propertyType = PropertyType.fromValue(required(params, 'PROPERTY_TYPE'));
-    this.timeFilter = TimeFilter.fromString(required(params, 'TIME_FILTER'));
-    const areaName = params.AREA_NAME;
+    const params = LinkParameters.of(link);
+    this.propertyType = PropertyType.fromValue(params.required('PROPERTY_TYPE'));
+    this.timeFilter = TimeFilter.fromString(params.required('TIME_FILTER'));
+    const areaName = params.optional('AREA_NAME');
     if (areaName !== undefined && areaName.trim() !== '') {
-      const areaId = required(params, 'AREA_ID');
-      const id = tryParseNumber(areaId);
-      if (id === null) throw new Error(`Invalid area id "${areaId}"`);
-      this.refLocation = new DldRefLocationsModel(areaName, id);
+      this.refLocation = new DldRefLocationsModel(areaName, params.requiredNumber('AREA_ID'));
     }
-    this.sort = RentalPerformanceSort.fromValue(required(params, 'SORT'));
-    this.bedModel = BedModel.getBedFromValue(required(params, 'BEDS'));
-    this.contractStatus = ContractStatus.fromValue(required(params, 'CONTRACT_STATUS'));
+    this.sort = RentalPerformanceSort.fromValue(params.required('SORT'));
+    this.bedModel = BedModel.getBedFromValue(params.required('BEDS'));
+    this.contractStatus = ContractStatus.fromValue(params.required('CONTRACT_STATUS'));
     return true;
   }
 }
