@@ -1,6 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { CurrencyModel } from '../../data/currency/currency-model';
-import { PrefKeys } from '../../data/preferences/preference-keys';
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import type { UnitSize } from '../../data/units/unit-size';
@@ -12,11 +11,6 @@ import { restartApp } from '../../ui/base/restart-widget';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import type { CustomTheme } from '../../ui/theme/custom-theme';
 import { UserPreferencesModel } from './user-preferences-model';
-
-/** The device's locale text as the platform reports it ("ar", "en-US", ...). */
-function deviceLocale(): string | null {
-  return typeof navigator !== 'undefined' ? (navigator.language ?? null) : null;
-}
 
 /** The one app-wide holder of the user's language, currency, unit of area, theme and notifications. */
 export class UserPreferencesBloc extends BlocBase {
@@ -50,14 +44,11 @@ export class UserPreferencesBloc extends BlocBase {
    */
   async initWithLangAndPreferences(): Promise<boolean> {
     const repo = new UserPreferencesRepo();
-    const store = await repo.getSharedPref();
-    const stored = store.getString(PrefKeys.userPref);
-    if (stored !== undefined) {
-      try {
-        this.preferences = UserPreferencesModel.fromJson(JSON.parse(stored), deviceLocale());
-      } catch (error) {
-        console.log('Stored user_pref could not be read, using defaults: ' + String(error));
-      }
+    try {
+      const stored = await repo.getUserPreferences();
+      if (stored) this.preferences = stored;
+    } catch (error) {
+      console.log('Stored user_pref could not be read, using defaults: ' + String(error));
     }
     AppTextStyle.setFontByLanguage(this.preferences.appLang);
     this.isPreferencesSet = await repo.getIsPreferencesSet().catch(() => false);
