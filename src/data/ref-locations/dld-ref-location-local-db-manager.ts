@@ -37,9 +37,13 @@ export class DldRefLocationLocalDbManager {
   /** Exact name matches first, each group in its own order. */
   applySort(rows: readonly DLDRefLocationLocalDbEntity[], query: string): DLDRefLocationLocalDbEntity[] {
     const q = query.toLowerCase().trim();
-    const exact = (r: DLDRefLocationLocalDbEntity) =>
-      r.displayName !== null && r.displayName.toLowerCase().trim() === q;
-    return [...rows.filter(exact), ...rows.filter((r) => !exact(r))];
+    const exact: DLDRefLocationLocalDbEntity[] = [];
+    const others: DLDRefLocationLocalDbEntity[] = [];
+    for (const r of rows) {
+      if (r.displayName !== null && r.displayName.toLowerCase().trim() === q) exact.push(r);
+      else others.push(r);
+    }
+    return exact.length === 0 ? others : exact.concat(others);
   }
 
   async saveDldRefLocations(entities: readonly DLDRefLocationLocalDbEntity[]): Promise<boolean> {
