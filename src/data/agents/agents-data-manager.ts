@@ -1,4 +1,5 @@
-import { reportFailure } from '../buildings/report-failure';
+import { answerListener } from '../http/answer-listener';
+import { errorStatusCode, errorText } from '../http/base-repository';
 import { AgentDetailDtoMapper } from './agent-detail-dto-mapper';
 import { AgentDetailModel } from './agent-detail-model';
 import type { AgentFilterModel } from './agent-filter-model';
@@ -18,47 +19,48 @@ export const AgentsRequestTags = {
 export class AgentsDataManager {
   listener: AgentsListener | null = null;
 
-  private async answer(tag: string, request: () => Promise<void>): Promise<void> {
-    try {
-      await request();
-    } catch (error) {
-      reportFailure(this.listener, error, tag, 'AgentsDataManager');
-    }
+  /** A failure for the listener, with the request's tag. */
+  private fail(tag: string): (error: unknown) => void {
+    return (error) => this.listener?.errorObtained(errorText(error), errorStatusCode(error), tag);
   }
 
   fetchAgentsFromCloud(filter: AgentFilterModel, userId: number): Promise<void> {
-    return this.answer(AgentsRequestTags.agentsList, async () => {
-      const reply = await new AgentsCloudRepository().fetchAgentsList(filter, userId);
-      if (!this.listener) return;
-      this.listener.agentsListIsObtained(
-        reply.items?.length ? new AgentsDtoMapper().mapList(reply.items) : [],
-      );
-    });
+    return answerListener(
+      () => new AgentsCloudRepository().fetchAgentsList(filter, userId),
+      (reply) =>
+        this.listener?.agentsListIsObtained(
+          reply.items?.length ? new AgentsDtoMapper().mapList(reply.items) : [],
+        ),
+      this.fail(AgentsRequestTags.agentsList),
+    );
   }
 
   fetchAgentDetailsList(agentId: number, userId: number): Promise<void> {
-    return this.answer(AgentsRequestTags.agentsList, async () => {
-      const reply = await new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId);
-      if (!this.listener) return;
-      const mapper = new AgentDetailDtoMapper();
-      const detail = new AgentDetailModel();
-      if (reply.items === null) {
-        detail.agent = new AgentsModel();
-      } else {
-        if (reply.items.length === 0) throw new RangeError('No agent in the detail reply');
-        detail.agent = mapper.map(reply.items[0]);
-      }
-      detail.locations = mapper.mapLocationsList(reply.areaSpecialist);
-      this.listener.agentsDetailIsObtained(detail);
-    });
+    return answerListener(
+      () => new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId),
+      (reply) => {
+        if (!this.listener) return;
+        const mapper = new AgentDetailDtoMapper();
+        const detail = new AgentDetailModel();
+        if (reply.items === null) {
+          detail.agent = new AgentsModel();
+        } else {
+          if (reply.items.length === 0) throw new RangeError('No agent in the detail reply');
+          detail.agent = mapper.map(reply.items[0]);
+        }
+        detail.locations = mapper.mapLocationsList(reply.areaSpecialist);
+        this.listener.agentsDetailIsObtained(detail);
+      },
+      this.fail(AgentsRequestTags.agentsList),
+    );
   }
 
   fetchAllSavedAgentFromCloudNow(userId: string): Promise<void> {
-    return this.answer(AgentsRequestTags.savedAgents, async () => {
-      const reply = await new AgentsCloudRepository().fetchAllSavedAgents(userId);
-      if (!this.listener) return;
-      this.listener.savedAgentListIsObtained(new AgentsDtoMapper().mapList(reply.items));
-    });
+    return answerListener(
+      () => new AgentsCloudRepository().fetchAllSavedAgents(userId),
+      (reply) => this.listener?.savedAgentListIsObtained(new AgentsDtoMapper().mapList(reply.items)),
+      this.fail(AgentsRequestTags.savedAgents),
+    );
   }
 
   /** The nationality languages; failures reach the caller. */

@@ -2,6 +2,8 @@ import type { BuildingDetailListener } from '../building-detail/building-detail-
 import { BuildingDetailDtoMapper } from '../building-detail/building-detail-dto-mapper';
 import { BuildingSummaryMapper } from '../building-detail/building-summary-mapper';
 import { PropertyTransactionContainerMapper } from '../building-detail/property-transaction-container-mapper';
+import { answerListener } from '../http/answer-listener';
+import { errorStatusCode, errorText } from '../http/base-repository';
 import type { BedModel } from '../search/bed-model';
 import { BuildingCloudRepository } from './building-cloud-repository';
 import type { BuildingDtoList } from './building-dto-list';
@@ -11,20 +13,17 @@ import type { BuildingListener } from './building-listener';
 import type { BuildingModel } from './building-model';
 import { BuildingRequestTags as Tags } from './building-request-tags';
 import type { CrmLocationModel } from './crm-location-model';
-import { reportFailure, type FailureListener } from './report-failure';
 import { CrmLocationDtoMapper } from './crm-location-dto-mapper';
 
 function mapItems(reply: BuildingDtoList): BuildingModel[] {
   return reply.items == null ? [] : new BuildingDtoMapper().mapList(reply.items);
 }
 
-/** Runs a request with its answer; a failure of the request, the mapping or the callback is reported. */
-function answer(
-  listener: () => FailureListener | null,
-  tag: string,
-  run: () => Promise<void>,
-): Promise<void> {
-  return run().catch((error: unknown) => reportFailure(listener(), error, tag, 'BuildingDataManager'));
+type FailureListener = { errorObtained(message: string, statusCode: number, tag: string): void };
+
+/** Hands a failure to the listener, when there is one, with the request's tag. */
+function report(listener: FailureListener | null, error: unknown, tag: string): void {
+  listener?.errorObtained(errorText(error), errorStatusCode(error), tag);
 }
 
 /**
@@ -41,35 +40,26 @@ export class BuildingDataManager {
     offset: number,
     userId: number,
   ): Promise<void> {
-    return answer(
-      () => this.listener,
-      Tags.searchBuildings,
-      async () => {
-        const reply = await new BuildingCloudRepository().searchBuildings(filter, userId, pageSize, offset);
-        this.listener?.buildingListIsObtained(mapItems(reply));
-      },
+    return answerListener(
+      () => new BuildingCloudRepository().searchBuildings(filter, userId, pageSize, offset),
+      (reply) => this.listener?.buildingListIsObtained(mapItems(reply)),
+      (error) => report(this.listener, error, Tags.searchBuildings),
     );
   }
 
   searchBuildingsForMaps(filter: BuildingFilterModel): Promise<void> {
-    return answer(
-      () => this.listener,
-      Tags.searchBuildingsMaps,
-      async () => {
-        const reply = await new BuildingCloudRepository().searchBuildingsForMaps(filter);
-        this.listener?.buildingsForMapListIsObtained(mapItems(reply), filter);
-      },
+    return answerListener(
+      () => new BuildingCloudRepository().searchBuildingsForMaps(filter),
+      (reply) => this.listener?.buildingsForMapListIsObtained(mapItems(reply), filter),
+      (error) => report(this.listener, error, Tags.searchBuildingsMaps),
     );
   }
 
   fetchAllSavedBuildingFromCloudNow(userId: string): Promise<void> {
-    return answer(
-      () => this.listener,
-      Tags.savedBuildings,
-      async () => {
-        const reply = await new BuildingCloudRepository().fetchAllSavedBuildings(userId);
-        this.listener?.savedBuildingListIsObtained(mapItems(reply));
-      },
+    return answerListener(
+      () => new BuildingCloudRepository().fetchAllSavedBuildings(userId),
+      (reply) => this.listener?.savedBuildingListIsObtained(mapItems(reply)),
+      (error) => report(this.listener, error, Tags.savedBuildings),
     );
   }
 
@@ -81,39 +71,33 @@ export class BuildingDataManager {
 
   /** The request is sent even without a detail listener; its answer is then dropped. */
   fetchBuildingDetail(buildingId: number, userId: number): Promise<void> {
-    return answer(
-      () => this.detailListener,
-      Tags.detail,
-      async () => {
-        const reply = await new BuildingCloudRepository().fetchBuildingDetailById(buildingId, userId);
-        this.detailListener?.buildingDetailIsObtained(new BuildingDetailDtoMapper().mapDetail(reply));
-      },
+    return answerListener(
+      () => new BuildingCloudRepository().fetchBuildingDetailById(buildingId, userId),
+      (reply) =>
+        this.detailListener?.buildingDetailIsObtained(new BuildingDetailDtoMapper().mapDetail(reply)),
+      (error) => report(this.detailListener, error, Tags.detail),
     );
   }
 
   fetchTransactions(buildingId: number, options: { bedModel?: BedModel | null } = {}): Promise<void> {
     const bed = options.bedModel == null ? '-1' : options.bedModel.getReturnValueForTransactions();
-    return answer(
-      () => this.detailListener,
-      Tags.detail,
-      async () => {
-        const reply = await new BuildingCloudRepository().getTransactions(buildingId, bed);
+    return answerListener(
+      () => new BuildingCloudRepository().getTransactions(buildingId, bed),
+      (reply) =>
         this.detailListener?.transactionsAreObtained(
           new PropertyTransactionContainerMapper().mapContainer(reply),
           buildingId,
-        );
-      },
+        ),
+      (error) => report(this.detailListener, error, Tags.detail),
     );
   }
 
   fetchBuildingInventory(buildingId: number): Promise<void> {
-    return answer(
-      () => this.listener,
-      Tags.inventory,
-      async () => {
-        const rows = await new BuildingCloudRepository().getBuildingInventory(buildingId);
-        this.listener?.buildingSummaryIsObtained(new BuildingSummaryMapper().mapList(rows), buildingId);
-      },
+    return answerListener(
+      () => new BuildingCloudRepository().getBuildingInventory(buildingId),
+      (rows) =>
+        this.listener?.buildingSummaryIsObtained(new BuildingSummaryMapper().mapList(rows), buildingId),
+      (error) => report(this.listener, error, Tags.inventory),
     );
   }
 }

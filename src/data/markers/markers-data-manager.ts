@@ -1,3 +1,4 @@
+import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { MarkersCloudRepository } from './markers-cloud-repository';
 import type { MarkersListener } from './markers-listener';
@@ -76,14 +77,13 @@ export class MarkersDataManager {
 
   /** The listener is answered first; the rows are stored after, without waiting. */
   private fromCloud<D, M>(layer: Layer<D, M>): void {
-    layer
-      .fetch()
-      .then((reply) => {
+    void answerListener(
+      () => layer.fetch(),
+      (reply) => {
         if (this.listener) layer.answer(this.listener, reply.items ? layer.map(reply.items) : []);
         void layer.save(reply.items).catch(() => undefined);
-      })
-      .catch((error: unknown) =>
-        this.listener?.errorObtained(errorText(error), errorStatusCode(error), layer.tag),
-      );
+      },
+      (error) => this.listener?.errorObtained(errorText(error), errorStatusCode(error), layer.tag),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { MetricByAreaCloudRepo } from '../metric-by-area/metric-by-area-cloud-repo';
 import type { MetricByAreaListener } from '../metric-by-area/metric-by-area-listener';
@@ -14,21 +15,19 @@ export const GET_NEARBY_PROJECTS = 'GET_NEARBY_PROJECTS';
 /** The area metrics and the nearby project prices of the maps. */
 export class ProjectDataManager {
   getMetricByArea(listener: MetricByAreaListener): void {
-    new MetricByAreaCloudRepo()
-      .getDldAreaPrices()
-      .then((list) => listener.metricsForAreaObtained(new MetricByAreaMapper().mapList(list)))
-      .catch((error: unknown) =>
-        listener.errorObtained(errorText(error), errorStatusCode(error), GET_PROJECT_PRICES_BY_AREA),
-      );
+    void answerListener(
+      () => new MetricByAreaCloudRepo().getDldAreaPrices(),
+      (list) => listener.metricsForAreaObtained(new MetricByAreaMapper().mapList(list)),
+      (error) => listener.errorObtained(errorText(error), errorStatusCode(error), GET_PROJECT_PRICES_BY_AREA),
+    );
   }
 
   getNearbyProjects(filter: NearbyFilterModel, listener: NearbyProjectListener): void {
-    new NearByProjectCloudRepo()
-      .getNearByProjects(filter)
-      .then((list) => listener.nearbyProjectsObtained(new NearbyProjectMapper().mapList(list)))
-      .catch((error: unknown) =>
-        listener.errorObtained(errorText(error), errorStatusCode(error), GET_NEARBY_PROJECTS),
-      );
+    void answerListener(
+      () => new NearByProjectCloudRepo().getNearByProjects(filter),
+      (list) => listener.nearbyProjectsObtained(new NearbyProjectMapper().mapList(list)),
+      (error) => listener.errorObtained(errorText(error), errorStatusCode(error), GET_NEARBY_PROJECTS),
+    );
   }
 
   async getNearbyBuildingLOV(text: string): Promise<NearByProjectLov[]> {

@@ -1,4 +1,5 @@
-import { reportFailure } from '../buildings/report-failure';
+import { answerListener } from '../http/answer-listener';
+import { errorStatusCode, errorText } from '../http/base-repository';
 import { PropertyCloudDtoMapper } from './property-cloud-dto-mapper';
 import type { PropertyCloudDto } from './property-cloud-dto';
 import { PropertyCloudRepo } from './property-cloud-repo';
@@ -24,16 +25,15 @@ export class PropertyDataManager {
     );
   }
 
-  private async answer<Row>(
+  private answer<Row>(
     listener: PropertyListener<Row>,
     row: Row | null,
     request: () => Promise<PropertyCloudDto>,
   ): Promise<void> {
-    try {
-      const reply = await request();
-      listener.propertyIsObtained(new PropertyCloudDtoMapper().map(reply), row);
-    } catch (error) {
-      reportFailure(listener, error, GET_PROPERTY_HISTORY, 'PropertyDataManager');
-    }
+    return answerListener(
+      request,
+      (reply) => listener.propertyIsObtained(new PropertyCloudDtoMapper().map(reply), row),
+      (error) => listener.errorObtained(errorText(error), errorStatusCode(error), GET_PROPERTY_HISTORY),
+    );
   }
 }
