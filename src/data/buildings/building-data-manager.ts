@@ -42,7 +42,10 @@ export class BuildingDataManager {
   ): Promise<void> {
     return answerListener(
       () => new BuildingCloudRepository().searchBuildings(filter, userId, pageSize, offset),
-      (reply) => this.listener?.buildingListIsObtained(mapItems(reply)),
+      (reply) => {
+        const list = mapItems(reply);
+        this.listener?.buildingListIsObtained(list);
+      },
       (error) => report(this.listener, error, Tags.searchBuildings),
     );
   }
@@ -50,7 +53,10 @@ export class BuildingDataManager {
   searchBuildingsForMaps(filter: BuildingFilterModel): Promise<void> {
     return answerListener(
       () => new BuildingCloudRepository().searchBuildingsForMaps(filter),
-      (reply) => this.listener?.buildingsForMapListIsObtained(mapItems(reply), filter),
+      (reply) => {
+        const list = mapItems(reply);
+        this.listener?.buildingsForMapListIsObtained(list, filter);
+      },
       (error) => report(this.listener, error, Tags.searchBuildingsMaps),
     );
   }
@@ -83,11 +89,12 @@ export class BuildingDataManager {
     const bed = options.bedModel == null ? '-1' : options.bedModel.getReturnValueForTransactions();
     return answerListener(
       () => new BuildingCloudRepository().getTransactions(buildingId, bed),
-      (reply) =>
-        this.detailListener?.transactionsAreObtained(
-          new PropertyTransactionContainerMapper().mapContainer(reply),
-          buildingId,
-        ),
+      (reply) => {
+        // Mapped even without a listener, as the list requests are; the saved list, detail and
+        // inventory map only for a listener.
+        const transactions = new PropertyTransactionContainerMapper().mapContainer(reply);
+        this.detailListener?.transactionsAreObtained(transactions, buildingId);
+      },
       (error) => report(this.detailListener, error, Tags.detail),
     );
   }
