@@ -11,7 +11,7 @@ import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { NavigatorView } from '../../router/navigator-view';
 import { Screen } from '../../router/screen';
-import { OthersScreen } from './others-screen';
+import { capitalizeWords, OthersScreen, versionText } from './others-screen';
 import { OthersScreenParams } from './others-screen-params';
 
 let navigators: MyAppNavigators;
@@ -93,7 +93,8 @@ describe('OthersScreen', () => {
 
   it('shows a logged-in agent the profile, no map or login row, and Logout first', async () => {
     await showAs(agent());
-    expect(screen.getByTestId('othersUserName').textContent).toBe('Sara Al Maktoum');
+    // Words joined by "_" stay joined, without it.
+    expect(screen.getByTestId('othersUserName').textContent).toBe('SaraAl Maktoum');
     const r = rows();
     expect(r).toContain('My Profile');
     expect(r).not.toContain('Projects on map');
@@ -149,5 +150,22 @@ describe('OthersScreen', () => {
     expect(rows()).toContain('Login');
     expect(rows()).not.toContain('My Profile');
     expect(PreferenceStore.instance.getString('user_id')).toBeFalsy();
+  });
+});
+
+describe('Others tab texts', () => {
+  it.each([
+    ['mIXed  CASE name', 'Mixed Case Name'],
+    ['mARY_ann', 'MaryAnn'],
+    ['_lead', 'Lead'],
+  ])('user name %s -> %s', (name, shown) => {
+    expect(capitalizeWords(name)).toBe(shown);
+  });
+
+  it.each([
+    [44, 'VERSION 44.0'],
+    [44.25, 'VERSION 44.25'],
+  ])('build %d -> %s', (build, line) => {
+    expect(versionText(build)).toBe(line);
   });
 });

@@ -25,13 +25,22 @@ import { Spinner } from '../utils/spinner';
 import { MoreTabBloc } from './more-tab-bloc';
 import type { OthersScreenParams } from './others-screen-params';
 
-/** Every word with its first letter upper case and the rest lower case; "_" between words is dropped. */
+/**
+ * Every word with its first letter upper case and the rest lower case; words joined by "_" stay
+ * joined, without it ("mARY_ann" gives "MaryAnn").
+ */
 export function capitalizeWords(text: string): string {
+  const capitalize = (w: string) => (w === '' ? '' : w[0].toUpperCase() + w.slice(1).toLowerCase());
   return text
-    .split(/[\s_]+/)
+    .split(/\s+/)
     .filter((w) => w !== '')
-    .map((w) => w[0].toUpperCase() + w.slice(1).toLowerCase())
+    .map((w) => w.split('_').map(capitalize).join(''))
     .join(' ');
+}
+
+/** The version line: the build number as a decimal number (44 reads "VERSION 44.0"). */
+export function versionText(buildNumber: number): string {
+  return `VERSION ${Number.isInteger(buildNumber) ? buildNumber.toFixed(1) : String(buildNumber)}`;
 }
 
 /** The menu's key: logged in, verified agent and agent, joined by "_". */
@@ -377,7 +386,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
             data-testid="othersVersion"
             style={{ textAlign: 'center', ...verySmall(true, color('secondaryText')) }}
           >
-            VERSION {AppFlavors.config().buildNumber.toFixed(1)}
+            {versionText(AppFlavors.config().buildNumber)}
           </div>
           <div style={{ height: 100 }} />
         </div>

@@ -30,6 +30,8 @@ describe('UiUtils.formatNum', () => {
   it('groups a rounded whole number in the message locale', () => {
     expect(UiUtils.formatNum(1234567.6)).toBe('1,234,568');
     expect(UiUtils.formatNum(null)).toBeNull();
+    // Halves round away from zero and a small negative is plain 0.
+    expect([-2.5, -1234.5, -0.4, 2.5].map((v) => UiUtils.formatNum(v))).toEqual(['-3', '-1,235', '0', '3']);
     installCatalogs('fr', {}, {});
     // French groups with a narrow no-break space, still in Latin digits.
     expect(UiUtils.formatNum(1234567)).toMatch(/^1\s234\s567$/u);

@@ -77,7 +77,7 @@ export class UiUtils {
       return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
         maximumFractionDigits: 0,
         numberingSystem: 'latn',
-      }).format(Math.round(value));
+      }).format(roundHalfAwayFromZero(value));
     } catch {
       return null;
     }
@@ -192,6 +192,12 @@ export class UiUtils {
   static changeValueText(value: number, absolute: boolean): string {
     return `${plainDecimal(absolute ? Math.abs(value) : value)} % `;
   }
+}
+
+/** Halves go away from zero (-2.5 gives -3, not -2), and a negative fraction never gives "-0". */
+function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
 }
 
 /** A whole number is written without decimals; any other number as JavaScript writes it. */
