@@ -1,6 +1,9 @@
 // The app's image assets drawn as icons of one open icon set, tinted with a palette colour.
+// The theme's asset table (tab icons and the shared ones) answers first; this table adds the
+// icons only the screen kit draws.
 import './kit.css';
 import type { CSSProperties } from 'react';
+import { AssetPalette } from '../theme/asset-palette';
 import {
   ArrowDown,
   ArrowUp,
@@ -19,7 +22,6 @@ import {
   KeyRound,
   LogIn,
   Map as MapIcon,
-  MapPinned,
   MessageCircle,
   MessageSquare,
   Paintbrush,
@@ -32,11 +34,10 @@ import {
   UserPlus,
   Wrench,
   type LucideIcon,
-  Landmark,
   BriefcaseBusiness,
 } from 'lucide-react';
 
-const ICONS: Record<string, LucideIcon> = {
+const KIT_ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/back.png': ChevronLeft,
   'assets/images/icons/next.png': ChevronRight,
   'assets/images/icons/heart.png': Heart,
@@ -45,8 +46,6 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/joinUs.png': UserPlus,
   'assets/images/icons/whatsapp.png': MessageCircle,
   'assets/images/icons/eye.png': Eye,
-  'assets/images/icons/homes.png': MapPinned,
-  'assets/images/tabs/mortgage.png': Landmark,
   'assets/images/icons/savedHomes.png': Star,
   'assets/images/icons/service.png': Wrench,
   'assets/images/icons/map.png': MapIcon,
@@ -88,7 +87,7 @@ export function AssetIcon({
   style,
   strokeWidth,
 }: AssetIconProps) {
-  const Icon = ICONS[asset] ?? ImageIcon;
+  const Icon = AssetPalette.icon(asset) ?? KIT_ICONS[asset] ?? ImageIcon;
   return (
     <Icon
       aria-hidden

@@ -5,6 +5,8 @@ import { AppRoute } from '../../router/app-route';
 import { NavigatorKey } from '../../router/navigator-key';
 import { NavigatorView } from '../../router/navigator-view';
 import { AppResponsive } from '../theme/app-responsive';
+import { AssetPalette } from '../theme/asset-palette';
+import { AssetIcon } from './asset-icon';
 import { PushNotificationView } from '../widgets/push-banner/push-notification-view';
 import { UiUtils } from './ui-utils';
 
@@ -73,5 +75,23 @@ describe('PushNotificationView', () => {
     expect(key.currentState!.routes).toHaveLength(1);
     act(() => vi.advanceTimersByTime(15000));
     expect(key.currentState!.routes).toHaveLength(1);
+  });
+});
+
+describe('AssetIcon', () => {
+  const drawing = (node: React.ReactElement) => {
+    const { container, unmount } = render(node);
+    const svg = container.querySelector('svg')!.innerHTML;
+    unmount();
+    return svg;
+  };
+
+  it.each([
+    'assets/images/icons/homes.png',
+    'assets/images/tabs/mortgage.png',
+    'assets/images/tabs/more.png',
+  ])('draws %s as the theme table does', (asset) => {
+    const Icon = AssetPalette.icon(asset)!;
+    expect(drawing(<AssetIcon asset={asset} size={18} />)).toBe(drawing(<Icon width={18} height={18} />));
   });
 });

@@ -17,6 +17,7 @@ import { FileHelper } from '../../utils/file-utils';
 import { color } from '../../utils/palette-color';
 import { medium2, medium4 } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
+import { verticalDivider } from '../../utils/ui-decorations';
 import { ImageChooserItem } from './image-chooser-item';
 import { ImageModel } from './image-model';
 
@@ -186,7 +187,7 @@ export function ImageChooserView(props: ImageChooserViewProps) {
           onTap={() => void openCamera()}
         />
       </div>
-      <span style={{ width: 0.8, height: 100, background: color('dividerColor') }} />
+      {verticalDivider(100)}
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <ImageChooserItem
           testId="chooseGallery"
