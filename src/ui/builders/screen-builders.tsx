@@ -1,7 +1,7 @@
 // The building blocks every screen puts into its tree: app bars, back and search buttons with the
 // filter badge, form buttons, empty states, spinners, WhatsApp support, logo and RERA help text.
 // Each builder returns a new view and keeps no state; the screen passes its own callbacks.
-import { MessageCircle, SearchX } from 'lucide-react';
+import { SearchX } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { settings } from '../../flavor/settings';
@@ -370,7 +370,7 @@ export class ScreenBuilders {
           justifyContent: 'center',
         }}
       >
-        <MessageCircle size={14} color={color('whatsAppColor')} />
+        <AssetIcon asset="assets/images/icons/whatsapp.png" size={14} color={color('whatsAppColor')} />
         <span style={{ width: 5 }} />
         <span style={small1(false, 'black')}>{appText('support', 'Support')}</span>
       </button>

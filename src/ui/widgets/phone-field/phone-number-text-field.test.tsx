@@ -53,9 +53,12 @@ describe('PhoneNumberTextField', () => {
     fireEvent.change(screen.getByTestId('phoneField-number'), { target: { value: '50a12-3' } });
     expect(controller.text).toBe('50123');
     expect(onChanged).toHaveBeenLastCalledWith('50123');
+    expect(screen.getByTestId('clear0')).toBeTruthy();
     fireEvent.click(screen.getByTestId('phoneField-clear'));
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(controller.text).toBe('');
+    // Each clear rebuilds the number box under a new key.
+    expect(screen.getByTestId('clear1')).toBeTruthy();
   });
 
   it('picks a country from the searchable sheet; cancelling changes nothing', async () => {

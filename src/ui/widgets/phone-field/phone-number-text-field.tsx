@@ -143,6 +143,8 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
         </div>
         <div style={{ width: 10 }} />
         <div
+          key={`clear${clearCount}`}
+          data-testid={`clear${clearCount}`}
           style={{
             flex: 1,
             minWidth: 0,
@@ -155,7 +157,6 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
           }}
         >
           <input
-            key={`clear${clearCount}`}
             data-testid={`${testId}-number`}
             className="q-input"
             inputMode="numeric"
