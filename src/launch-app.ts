@@ -1,4 +1,5 @@
-import { setupLocator, type SetupOptions } from './di/setup-locator';
+import { registerDatabase, registerSingletons, type SetupOptions } from './di/setup-locator';
+import { firstScreenPainted } from './ui/base/first-screen-painted';
 import { AmplifyHelper } from './platform/cloud-config/amplify-helper';
 import { startBackButtonSource } from './platform/back-button/back-button-source';
 import { AppTextStyle } from './ui/theme/app-text-style';
@@ -7,28 +8,38 @@ import { UserPreferencesBloc } from './features/user-preferences/user-preference
 import { UserBloc } from './features/user/user-bloc';
 import { loadLocalizations } from './localization/app-localizations';
 
+/** The database opens after this even when the first screen has not painted yet. */
+const FIRST_SCREEN_WAIT_MS = 1500;
+
 function mark(name: string): void {
   if (typeof performance !== 'undefined') performance.mark(`qalora:${name}`);
 }
 
-/** Waits (briefly) for the families of the selected language before the first render. */
-async function loadFirstFonts(timeoutMs = 1000): Promise<void> {
+/** Starts fetching the families of the selected language; texts swap to them as they arrive. */
+function startFirstFonts(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
   const families = new Set([AppTextStyle.regularFont, AppTextStyle.mediumFont, AppTextStyle.boldFont]);
-  const loads = Promise.all([...families].map((f) => document.fonts.load(`16px "${f}"`).catch(() => [])));
-  await Promise.race([loads, new Promise((r) => setTimeout(r, timeoutMs))]);
+  for (const f of families) void document.fonts.load(`16px "${f}"`).catch(() => []);
 }
 
-/** Brings the process up: cloud client, service locator, then the root widget. */
+/**
+ * Brings the process up: cloud client, service locator, then the root widget. The database (the
+ * wasm engine, its migrations and its file) is opened once the first screen is painted, so its
+ * work does not hold back that paint; the services that use it wait for it
+ * (`whenDatabaseRegistered`). The returned promise waits for it too: a database that cannot open
+ * still ends start-up with its error.
+ */
 export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<void> {
   mark('launch');
   await AmplifyHelper.configureAmplify();
-  await setupLocator(o);
+  await registerSingletons();
   mark('locator');
   startBackButtonSource();
   locator.get(UserBloc).prefetchUserDetails();
-  const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
-  await Promise.all([loadFirstFonts(), loadLocalizations(locale).catch(() => undefined)]);
-  mark('fonts');
+  startFirstFonts();
+  await loadLocalizations(locator.get(UserPreferencesBloc).getCurrentLocale()).catch(() => undefined);
+  mark('catalogs');
   run();
+  await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
+  await registerDatabase(o);
 }

@@ -4,6 +4,7 @@ import { UserPreferencesRepo } from './data/preferences/user-preferences-repo';
 import type { UserModel } from './data/user/user-model';
 import { locator } from './di/locator';
 import { reRegisterNavigator } from './di/re-register';
+import { whenDatabaseRegistered } from './di/setup-locator';
 import { UserBloc, isLoggedIn } from './features/user/user-bloc';
 import { ProfileCompletionPrompt } from './features/user/profile-completion-prompt';
 import { UserPreferencesBloc } from './features/user-preferences/user-preferences-bloc';
@@ -22,6 +23,7 @@ import { MyAppNavigators } from './router/my-app-navigators';
 import { NavigatorView } from './router/navigator-view';
 import { Screen } from './router/screen';
 import { setAppStatusBar } from './ui/base/app-status-bar';
+import { reportFirstScreen } from './ui/base/first-screen-painted';
 import { useStream } from './ui/base/use-stream';
 import { TabBarBloc } from './ui/tabs/tab-bar-bloc';
 import { AppResponsive } from './ui/theme/app-responsive';
@@ -160,6 +162,64 @@ function Home({ navigators }: { navigators: MyAppNavigators }) {
 }
 
 /**
+ * The app-wide services of one widget tree: analytics, app links, the browse-history migration,
+ * notifications, the watchlist counter, dynamic links and the release check; returns their stop.
+ */
+function startAppServices(
+  userBloc: UserBloc,
+  prompt: ProfileCompletionPrompt,
+  alive: () => boolean,
+): () => void {
+  const appLinks = new AppLinkUtil();
+  void locator.get(AppAnalyticsService).initLogging();
+  appLinks.initDeepLinks();
+  void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
+  const notifications = locator.get(NotificationHelper);
+  notifications.init();
+  void notifications
+    .configureFirebaseNotificationForIOSAndAndroid()
+    .then(() => notifications.fireBaseAddListeners())
+    .then(() => notifications.subscribeToGenericTopics())
+    .catch(() => undefined);
+  void userBloc.initWatchlistCounter();
+  void locator.get(DynamicLinkHelper).initDynamicLinks();
+  let releaseCheckFailed = false;
+  const releaseBloc = new ReleaseManagementBloc(
+    (config) => {
+      userBloc.setFeatureConfigModel(config);
+      prompt.featureConfigObtained();
+    },
+    () => {
+      releaseCheckFailed = true;
+    },
+  );
+  // the last tab change of an earlier tree replays at once on subscribing: not a change of this one
+  let subscribing = true;
+  const tabs = locator
+    .get(TabBarBloc)
+    .getTabChangeStream()
+    .subscribe(() => {
+      if (subscribing) return;
+      // a check that failed is asked again on a tab change while there is a connection
+      if (releaseCheckFailed && !releaseBloc.isResponseHandled) {
+        void releaseBloc.isInternetAvailable().then((online) => {
+          if (online && alive()) releaseBloc.fetchSupportedBuildFromServer();
+        });
+      }
+      prompt.tabChanged();
+    });
+  subscribing = false;
+  releaseBloc.fetchSupportedBuildFromServer();
+
+  return () => {
+    releaseBloc.dispose();
+    notifications.dispose();
+    tabs.unsubscribe();
+    appLinks.dispose();
+  };
+}
+
+/**
  * The root: a splash until the stored session user is read, then the app in the stored language
  * and theme. Each (re)start gets fresh navigator keys and starts the app-wide services again.
  */
@@ -190,11 +250,6 @@ export function MyApp() {
 
   useEffect(() => {
     const userBloc = locator.get(UserBloc);
-    const appLinks = new AppLinkUtil();
-    void locator.get(AppAnalyticsService).initLogging();
-    appLinks.initDeepLinks();
-    void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
-
     let alive = true;
     const prompt = new ProfileCompletionPrompt(userBloc, () =>
       locator.get(AppRouter).navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
@@ -210,52 +265,21 @@ export function MyApp() {
       if (isLoggedIn(stored)) userBloc.fetchLoggedInUserDetailsFromServer();
     });
 
-    const notifications = locator.get(NotificationHelper);
-    notifications.init();
-    void notifications
-      .configureFirebaseNotificationForIOSAndAndroid()
-      .then(() => notifications.fireBaseAddListeners())
-      .then(() => notifications.subscribeToGenericTopics())
-      .catch(() => undefined);
-    void userBloc.initWatchlistCounter();
-    void locator.get(DynamicLinkHelper).initDynamicLinks();
-    let releaseCheckFailed = false;
-    const releaseBloc = new ReleaseManagementBloc(
-      (config) => {
-        userBloc.setFeatureConfigModel(config);
-        prompt.featureConfigObtained();
-      },
-      () => {
-        releaseCheckFailed = true;
-      },
-    );
-    // the last tab change of an earlier tree replays at once on subscribing: not a change of this one
-    let subscribing = true;
-    const tabs = locator
-      .get(TabBarBloc)
-      .getTabChangeStream()
-      .subscribe(() => {
-        if (subscribing) return;
-        // a check that failed is asked again on a tab change while there is a connection
-        if (releaseCheckFailed && !releaseBloc.isResponseHandled) {
-          void releaseBloc.isInternetAvailable().then((online) => {
-            if (online && alive) releaseBloc.fetchSupportedBuildFromServer();
-          });
-        }
-        prompt.tabChanged();
-      });
-    subscribing = false;
-    releaseBloc.fetchSupportedBuildFromServer();
     setAppStatusBar();
+    // the rest reads and writes the local database, which may still be opening at the first start
+    let stopServices = () => {};
+    void whenDatabaseRegistered().then(
+      () => {
+        if (alive) stopServices = startAppServices(userBloc, prompt, () => alive);
+      },
+      () => undefined,
+    );
 
     return () => {
       alive = false;
       prompt.dispose();
       fromServer.unsubscribe();
-      releaseBloc.dispose();
-      notifications.dispose();
-      tabs.unsubscribe();
-      appLinks.dispose();
+      stopServices();
     };
   }, []);
 
@@ -267,7 +291,12 @@ export function MyApp() {
     // the classes keep their last values
   }
 
-  if (!user || localeReady !== lang.locale) return <Splash />;
+  const ready = user !== null && localeReady === lang.locale;
+  useEffect(() => {
+    if (ready) reportFirstScreen();
+  }, [ready]);
+
+  if (!ready) return <Splash />;
   return (
     <div
       data-testid="myApp"

@@ -28,12 +28,57 @@ function openAppDatabase(): Promise<AppDatabase> {
   return databaseBuilder(DATABASE_NAME).addMigrations(AppDatabase.migrations).build();
 }
 
+interface Registration {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+let registration: Registration | null = null;
+
+function pendingRegistration(): Registration {
+  if (!registration) {
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<void>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    promise.catch(() => undefined);
+    registration = { promise, resolve, reject };
+  }
+  return registration;
+}
+
+/** Settles once the local database is open and registered; rejects when it could not open. */
+export function whenDatabaseRegistered(): Promise<void> {
+  if (!registration && locator.isRegistered(AppDatabase)) return Promise.resolve();
+  return pendingRegistration().promise;
+}
+
 /** Fills the locator with the app-wide singletons, in the order the app relies on. */
 export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
-  // The database opens while the rest is set up; it is registered before anything can read the
-  // locator (the root runs only after this returns), and a failure to open still ends start-up.
-  const database = (o.openDatabase ?? openAppDatabase)();
-  database.catch(() => undefined);
+  const database = registerDatabase(o);
+  await registerSingletons();
+  await database;
+  return true;
+}
+
+/** Opens the local database and registers it; `whenDatabaseRegistered` follows this. */
+export function registerDatabase(o: SetupOptions = {}): Promise<void> {
+  const waiting = pendingRegistration();
+  const done = (o.openDatabase ?? openAppDatabase)().then((db) => {
+    locator.registerSingleton(AppDatabase, db);
+    performance.mark('qalora:database');
+  });
+  done.then(waiting.resolve, waiting.reject);
+  return done;
+}
+
+/**
+ * Registers every singleton but the database (`registerDatabase`): nothing the first screen
+ * shows reads it, so start-up may open it once that screen is painted.
+ */
+export async function registerSingletons(): Promise<void> {
   AppTextStyle.initFont(new QaloraFontTheme());
   registerNavigators();
   locator.registerSingleton(UserBloc, new UserBloc());
@@ -54,7 +99,4 @@ export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
   locator.registerSingleton(NotificationHelper, new NotificationHelper(false));
   refLocationSearchSwitch.shouldSearchRefLocationLocally =
     await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
-  locator.registerSingleton(AppDatabase, await database);
-  performance.mark('qalora:database');
-  return true;
 }

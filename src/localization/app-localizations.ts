@@ -105,6 +105,5 @@ export class AppCommonLocalizations {
 
 /** Loads both lookups for a locale, app first, as the root does at each (re)start. */
 export async function loadLocalizations(locale: CatalogLocale | string): Promise<void> {
-  await AppLocalizations.load(locale);
-  await AppCommonLocalizations.load(locale);
+  await Promise.all([AppLocalizations.load(locale), AppCommonLocalizations.load(locale)]);
 }
