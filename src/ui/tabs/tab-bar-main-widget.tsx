@@ -318,8 +318,9 @@ function BottomBar({
 }
 
 /**
- * The five-tab shell. Each tab keeps a navigator of its own (all stay mounted); the fourth tab
- * follows the session user and is rebuilt when its kind changes.
+ * The five-tab shell. Each tab keeps a navigator of its own, built when the tab is first shown and
+ * kept mounted from then on; the fourth tab follows the session user and is rebuilt when its kind
+ * changes.
  */
 export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (key: NavigatorKey) => void }) {
   const userBloc = locator.get(UserBloc);
@@ -332,6 +333,8 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
     othersTab(),
   ]);
   const [current, setCurrent] = useState(0);
+  // the first paint builds the selected tab only; the others are built on their first visit
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [barKey, setBarKey] = useState(0);
   const currentRef = useRef(0);
   const kindRef = useRef(kind);
@@ -363,6 +366,7 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
       locator.get(TabBarBloc).tabIsChanged(i);
       currentRef.current = i;
       setCurrent(i);
+      setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
     },
     [tabs],
   );
@@ -388,7 +392,7 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
             data-testid={`tabContent${i}`}
             style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
           >
-            <TabNavigator holder={holder} selected={selectedFns[i]} />
+            {visited.has(i) ? <TabNavigator holder={holder} selected={selectedFns[i]} /> : null}
           </div>
         ))}
       </div>
