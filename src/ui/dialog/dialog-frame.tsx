@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { color } from '../utils/palette-color';
+import { centredCover } from '../utils/kit-layout';
 
 /** The alert-dialog surface: centred, on the cell background with corners of radius 10. */
 export function DialogFrame({
@@ -14,11 +15,7 @@ export function DialogFrame({
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         padding: 40,
         pointerEvents: 'none',
       }}

@@ -8,6 +8,7 @@ import { medium2, medium5, textStyle } from '../utils/kit-text-style';
 import { isTabletScreen } from '../utils/responsive-flags';
 import { useCloseDialog } from './show-dialog';
 import { useBaseDialog } from '../base/base-dialog';
+import { centredCover } from '../utils/kit-layout';
 
 export interface HelpPopUpProps {
   title: string;
@@ -47,11 +48,7 @@ export function HelpPopUp(props: HelpPopUpProps) {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         padding: 24,
         pointerEvents: 'none',
       }}

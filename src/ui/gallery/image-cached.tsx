@@ -2,6 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
+import { centredCover } from '../utils/kit-layout';
 
 export interface ImageCachedProps {
   url: string;
@@ -15,11 +16,7 @@ export function ImagePlaceholder({ cover = false }: { cover?: boolean }) {
     <div
       data-testid="imagePlaceholder"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         background: cover ? color('dividerColor') : 'transparent',
       }}
     >

@@ -226,6 +226,27 @@ export function getSearchBtn(fillColor: string, borderColor: string | null): Rea
 
 const imageSide = () => (isTabletScreen() ? 18 : isSmallScreen() ? 11 : 15);
 
+/** The content of the image buttons: the image, a gap of 5 and a one-line centred label. */
+function imageAndLabel(image: string, imageColor: string, labelText: string, textColor: string) {
+  return (
+    <>
+      <AssetIcon asset={image} size={imageSide()} color={imageColor} />
+      <span style={{ width: 5 }} />
+      <span
+        style={{
+          ...medium1(false, textColor, 'Regular', 1.0),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'center',
+        }}
+      >
+        {labelText}
+      </span>
+    </>
+  );
+}
+
 export function getRowButton(
   image: string,
   labelText: string,
@@ -252,19 +273,7 @@ export function getRowButton(
         justifyContent: 'center',
       }}
     >
-      <AssetIcon asset={image} size={imageSide()} color={imageColor} />
-      <span style={{ width: 5 }} />
-      <span
-        style={{
-          ...medium1(false, textColor, 'Regular', 1.0),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-        }}
-      >
-        {labelText}
-      </span>
+      {imageAndLabel(image, imageColor, labelText, textColor)}
     </button>
   );
 }
@@ -298,18 +307,7 @@ export function getButtonWithImg(
         justifyContent: 'center',
       }}
     >
-      <AssetIcon asset={image} size={imageSide()} color={imageColor} />
-      <span style={{ width: 5 }} />
-      <span
-        style={{
-          ...medium1(false, color('text1Text'), 'Regular', 1.0),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {labelText}
-      </span>
+      {imageAndLabel(image, imageColor, labelText, color('text1Text'))}
     </button>
   );
 }

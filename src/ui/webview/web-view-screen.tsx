@@ -13,6 +13,7 @@ import { medium4 } from '../utils/kit-text-style';
 import { Spinner } from '../utils/spinner';
 import { frameSandbox, safeWebAddress } from './safe-web-address';
 import type { WebViewScreenParams } from './web-view-screen-params';
+import { centredCover } from '../utils/kit-layout';
 
 export interface WebViewScreenProps {
   params: WebViewScreenParams;
@@ -97,11 +98,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
       {loading && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
             pointerEvents: 'none',
           }}
         >

@@ -15,6 +15,7 @@ import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
 import { small1 } from '../utils/kit-text-style';
 import type { YoutubeScreenParams } from './youtube-screen-params';
+import { centredCover } from '../utils/kit-layout';
 
 export interface YoutubeScreenProps {
   params: YoutubeScreenParams;
@@ -82,11 +83,7 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
       >
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
             ...small1(false, 'white'),
           }}
         >

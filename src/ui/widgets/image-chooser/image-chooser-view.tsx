@@ -129,19 +129,18 @@ export async function checkPermissionsForGallery(): Promise<PermissionStatus | n
 }
 
 export function ImageChooserView(props: ImageChooserViewProps) {
+  // A picked photo is copied into the image folder and handed to the owner; a cancelled pick gives nothing.
+  const deliver = async (picked: { path: string; bytes: Uint8Array } | null | undefined) => {
+    if (!picked) return;
+    props.onImageSelected(
+      await imageModelFromPicked(picked.path, picked.bytes, props.documentType, props.onImageCopied),
+    );
+  };
   const openCamera = async () => {
     try {
       const status = await checkPermissionsForCamera();
       if (refused(status)) return;
-      const picked = await cameraService().pick('camera');
-      if (!picked) return;
-      const model = await imageModelFromPicked(
-        picked.path,
-        picked.bytes,
-        props.documentType,
-        props.onImageCopied,
-      );
-      props.onImageSelected(model);
+      await deliver(await cameraService().pick('camera'));
     } catch (error) {
       props.onError(
         null,
@@ -157,19 +156,13 @@ export function ImageChooserView(props: ImageChooserViewProps) {
     if (refused(status)) return;
     try {
       const c = props.imageConfigModel;
-      const picked = await cameraService().pick('gallery', {
-        maxWidth: c.imageWidth,
-        maxHeight: c.imageHeight,
-        quality: c.imageQuality,
-      });
-      if (!picked) return;
-      const model = await imageModelFromPicked(
-        picked.path,
-        picked.bytes,
-        props.documentType,
-        props.onImageCopied,
+      await deliver(
+        await cameraService().pick('gallery', {
+          maxWidth: c.imageWidth,
+          maxHeight: c.imageHeight,
+          quality: c.imageQuality,
+        }),
       );
-      props.onImageSelected(model);
     } catch {
       // a failed gallery pick ends without a message
     }

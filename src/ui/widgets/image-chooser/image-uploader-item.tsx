@@ -10,6 +10,7 @@ import { color } from '../../utils/palette-color';
 import { verySmall } from '../../utils/kit-text-style';
 import { Spinner } from '../../utils/spinner';
 import type { ImageModel } from './image-model';
+import { centredCover } from '../../utils/kit-layout';
 
 export interface ImageUploaderItemProps {
   onRetry: () => void;
@@ -70,11 +71,7 @@ export function ImageUploaderItem({
         {remote === 'loading' && (
           <div
             style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredCover,
             }}
           >
             <AssetIcon
@@ -122,11 +119,7 @@ export function ImageUploaderItem({
       {m.uploadStatus === ImageUploadProgressStatus.uploadingOnS3 && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
           }}
         >
           <Spinner testId={`${testId}-progress`} />

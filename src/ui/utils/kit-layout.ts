@@ -1,0 +1,10 @@
+import type { CSSProperties } from 'react';
+
+/** A layer over its whole positioned parent that centres what it holds (veils, dialogs, spinners). */
+export const centredCover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
