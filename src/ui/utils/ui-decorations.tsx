@@ -16,26 +16,22 @@ export interface FieldState {
   hasError?: boolean;
 }
 
+/** Enabled, focused, error and focused-error borders: focus wins over the error colour. */
+function borderColorFor(state: FieldState): string {
+  if (state.focused) return color('gradient1');
+  return state.hasError ? color('errorRedIcon') : color('borderColor3');
+}
+
 function underline(state: FieldState): CSSProperties {
-  const c = state.hasError
-    ? state.focused
-      ? color('gradient1')
-      : color('errorRedIcon')
-    : state.focused
-      ? color('gradient1')
-      : color('borderColor3');
-  return { borderBottom: `1px solid ${c}`, borderTopLeftRadius: 4, borderTopRightRadius: 4 };
+  return {
+    borderBottom: `1px solid ${borderColorFor(state)}`,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  };
 }
 
 function outline(state: FieldState, radius: number): CSSProperties {
-  const c = state.hasError
-    ? state.focused
-      ? color('gradient1')
-      : color('errorRedIcon')
-    : state.focused
-      ? color('gradient1')
-      : color('borderColor3');
-  return { border: `1px solid ${c}`, borderRadius: radius };
+  return { border: `1px solid ${borderColorFor(state)}`, borderRadius: radius };
 }
 
 /** The clear button of a focused field that holds text; a tap clears, then calls back. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installCatalogs } from '../../localization/message-lookup';
+import { TextEditingController } from '../widgets/form/text-editing-controller';
 import { UiUtils } from './ui-utils';
 
 afterEach(() => installCatalogs('en', {}, {}));
@@ -75,5 +76,27 @@ describe('UiUtils change pill text', () => {
   ])('%d abs=%s', (value, abs, rise, text) => {
     expect(UiUtils.isRise(value)).toBe(rise);
     expect(UiUtils.changeValueText(value, abs)).toBe(text);
+  });
+});
+
+describe('text-field decoration borders', () => {
+  it.each([
+    [false, false, 'borderColor3'],
+    [true, false, 'gradient1'],
+    [false, true, 'errorRedIcon'],
+    [true, true, 'gradient1'],
+  ])('focused=%s error=%s -> %s', (focused, hasError, role) => {
+    const controller = new TextEditingController();
+    const state = { focused, hasError };
+    const line = UiUtils.newTextFormFieldDecoration(controller, state, 'Label', null).boxStyle;
+    const round = UiUtils.newTextFormFieldDecorationRound(
+      controller,
+      state,
+      'Label',
+      undefined,
+      null,
+    ).boxStyle;
+    expect(line?.borderBottom).toBe(`1px solid var(--color-${role})`);
+    expect(round?.border).toBe(`1px solid var(--color-${role})`);
   });
 });
