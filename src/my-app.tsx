@@ -28,7 +28,6 @@ import { useStream } from './ui/base/use-stream';
 import { TabBarBloc } from './ui/tabs/tab-bar-bloc';
 import { AppResponsive } from './ui/theme/app-responsive';
 import { AppTextStyle } from './ui/theme/app-text-style';
-import { AssetPalette } from './ui/theme/asset-palette';
 import { FontType } from './ui/theme/font-type';
 import { UIHelper } from './ui/theme/ui-helper';
 import { FileHelper, setDocumentsDirectory } from './ui/utils/file-utils';
@@ -70,27 +69,9 @@ export async function initDocumentDir(): Promise<void> {
   }
 }
 
+/** The page's own splash (in index.html, beneath the root) shows through until the app is ready. */
 function Splash() {
-  return (
-    <div
-      data-testid="appSplash"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={AssetPalette.url('assets/images/logos/app_logo.png')}
-        alt="Qalora"
-        width={250}
-        style={{ objectFit: 'contain' }}
-      />
-    </div>
-  );
+  return <div data-testid="appSplash" aria-label="Qalora" style={{ position: 'fixed', inset: 0 }} />;
 }
 
 function AppLevelLoader() {
