@@ -2,7 +2,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/theme/fonts.css';
-import '@fontsource/noto-sans-sc/400.css';
 import './ui/theme/app.css';
 import { launchApp } from './launch-app';
 import { MyApp } from './my-app';

@@ -22,6 +22,11 @@ function startFirstFonts(): void {
   for (const f of families) void document.fonts.load(`16px "${f}"`).catch(() => []);
 }
 
+/** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
+function loadChineseFaces(): void {
+  void import('@fontsource/noto-sans-sc/400.css').catch(() => undefined);
+}
+
 /**
  * Brings the process up: cloud client, service locator, then the root widget. The database (the
  * wasm engine, its migrations and its file) is opened once the first screen is painted, so its
@@ -37,9 +42,12 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   startBackButtonSource();
   locator.get(UserBloc).prefetchUserDetails();
   startFirstFonts();
-  await loadLocalizations(locator.get(UserPreferencesBloc).getCurrentLocale()).catch(() => undefined);
+  const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
+  if (locale.startsWith('zh')) loadChineseFaces();
+  await loadLocalizations(locale).catch(() => undefined);
   mark('catalogs');
   run();
   await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
+  loadChineseFaces();
   await registerDatabase(o);
 }
