@@ -11,9 +11,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { setAppStatusBar } from '../base/app-status-bar';
 import { useBaseScreen } from '../base/base-screen';
-import { AssetIcon } from '../utils/asset-icon';
-import { color } from '../utils/palette-color';
-import { medium4 } from '../utils/kit-text-style';
+import { ScreenBuilders } from '../builders/screen-builders';
 import { galleryImageCache, type GalleryImageCache } from './gallery-image-cache';
 import type { ImageGalleryParameters } from './image-gallery-parameters';
 import { ImageCached, ImagePlaceholder } from './image-cached';
@@ -85,44 +83,11 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
         background: 'black',
       }}
     >
-      <div
-        dir="ltr"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          background: color('cellBackgroundColor'),
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="back"
-          data-testid="BackBtn"
-          onClick={back}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 35,
-            height: 35,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginLeft: 10,
-          }}
-        >
-          <AssetIcon asset="assets/images/icons/back.png" size={20} color={color('primaryText3')} />
-        </button>
-        <span
-          style={{
-            ...medium4(true, color('primaryText3'), 'Heading', 1.0),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {params.title}
-        </span>
+      <div style={{ flex: 'none' }}>
+        {ScreenBuilders.getAppBarWithSubtitle(null, null, false, true, false, {
+          title: params.title,
+          onBack: back,
+        })}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Swiper
