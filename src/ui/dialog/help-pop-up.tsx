@@ -6,6 +6,7 @@ import { appText } from '../../localization/message-lookup';
 import { color } from '../utils/palette-color';
 import { medium2, medium5, textStyle } from '../utils/kit-text-style';
 import { isTabletScreen } from '../utils/responsive-flags';
+import { UIHelper } from '../theme/ui-helper';
 import { useCloseDialog } from './show-dialog';
 import { useBaseDialog } from '../base/base-dialog';
 import { centredCover } from '../utils/kit-layout';
@@ -165,7 +166,7 @@ export function HelpPopUp(props: HelpPopUpProps) {
             height: 35,
             borderRadius: '50%',
             background: color('cellBackgroundColor'),
-            boxShadow: '0 0 4px 0.5px rgba(0,0,0,0.1)',
+            boxShadow: UIHelper.shadow,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -2,6 +2,8 @@
 // barrier at 45 %, and a tap on the barrier closes a dismissible one.
 import { createContext, useContext, type ReactNode } from 'react';
 import { AppRoute } from '../../router/app-route';
+import { argbToCss } from '../theme/color';
+import { GenericTheme } from '../theme/generic-theme';
 import type { NavigatorState } from '../../router/navigator-state';
 
 export type CloseDialog = (result?: unknown) => void;
@@ -32,7 +34,7 @@ export function showDialog(
     ),
     {
       transparent: true,
-      barrierColor: 'rgba(0, 0, 0, 0.45)',
+      barrierColor: argbToCss(GenericTheme.popupsTranslucentColor),
       barrierDismissible: options.barrierDismissible ?? true,
       transitionMs: 350,
       name: options.name,

@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { appText } from '../../../localization/message-lookup';
+import { argbToCss } from '../../theme/color';
+import { GenericTheme } from '../../theme/generic-theme';
 import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
@@ -252,7 +254,7 @@ function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) 
       style={{
         position: 'fixed',
         inset: 0,
-        background: 'rgba(0,0,0,0.45)',
+        background: argbToCss(GenericTheme.popupsTranslucentColor),
         zIndex: 2000,
         display: 'flex',
         alignItems: 'flex-end',
