@@ -13,16 +13,39 @@ const TYPES: Record<FontRole, FontType> = {
   Bold: FontType.Bold,
 };
 
-export function textStyle(size: number, bold: boolean, colour: string, font: FontRole = 'Regular', lineHeight?: number): CSSProperties {
-  return AppTextStyle.make(size, bold ? 700 : 400, AppTextStyle.getFont(TYPES[font]), resolveLineHeight(lineHeight), colour);
+export function textStyle(
+  size: number,
+  bold: boolean,
+  colour: string,
+  font: FontRole = 'Regular',
+  lineHeight?: number,
+): CSSProperties {
+  return AppTextStyle.make(
+    size,
+    bold ? 700 : 400,
+    AppTextStyle.getFont(TYPES[font]),
+    resolveLineHeight(lineHeight),
+    colour,
+  );
 }
 
-export const verySmall = (bold: boolean, c: string, f?: FontRole, lh?: number) => textStyle(10, bold, c, f, lh);
-export const small1 = (bold: boolean, c: string, f?: FontRole, lh?: number) => textStyle(12, bold, c, f, lh);
-export const medium1 = (bold: boolean, c: string, f?: FontRole, lh?: number) => textStyle(12, bold, c, f, lh);
-export const medium2 = (bold: boolean, c: string, f?: FontRole, lh?: number) => textStyle(14, bold, c, f, lh);
-export const medium3 = (bold: boolean, c: string, f?: FontRole) => textStyle(15, bold, c, f, 1.2);
-export const medium4 = (bold: boolean, c: string, f?: FontRole, lh?: number) => textStyle(17, bold, c, f, lh);
-export const medium5 = (bold: boolean, c: string, f?: FontRole) => textStyle(22, bold, c, f, 1.2);
-export const medium6 = (bold: boolean, c: string, f?: FontRole, lh?: number) => textStyle(24, bold, c, f, lh);
-export const largeHeading2 = (bold: boolean, c: string, f: FontRole = 'Regular') => textStyle(24, bold, c, f, 1.2);
+// The named sizes are AppTextStyle's own, so the kit and the screens share one size table.
+const type = (f?: FontRole) => TYPES[f ?? 'Regular'];
+export const verySmall = (bold: boolean, c: string, f?: FontRole, lh?: number): CSSProperties =>
+  AppTextStyle.getVerySmallStyle(bold, c, type(f), { lineHeight: lh });
+export const small1 = (bold: boolean, c: string, f?: FontRole, lh?: number): CSSProperties =>
+  AppTextStyle.getSmall1Style(bold, c, type(f), { lineHeight: lh });
+export const medium1 = (bold: boolean, c: string, f?: FontRole, lh?: number): CSSProperties =>
+  AppTextStyle.getMedium1Style(bold, c, type(f), { lineHeight: lh });
+export const medium2 = (bold: boolean, c: string, f?: FontRole, lh?: number): CSSProperties =>
+  AppTextStyle.getMedium2Style(bold, c, type(f), { lineHeight: lh });
+export const medium3 = (bold: boolean, c: string, f?: FontRole): CSSProperties =>
+  AppTextStyle.getMedium3Style(bold, c, type(f));
+export const medium4 = (bold: boolean, c: string, f?: FontRole, lh?: number): CSSProperties =>
+  AppTextStyle.getMedium4Style(bold, c, type(f), { lineHeight: lh });
+export const medium5 = (bold: boolean, c: string, f?: FontRole): CSSProperties =>
+  AppTextStyle.getMedium5Style(bold, c, type(f));
+export const medium6 = (bold: boolean, c: string, f?: FontRole, lh?: number): CSSProperties =>
+  AppTextStyle.getMedium6Style(bold, c, type(f), { lineHeight: lh });
+export const largeHeading2 = (bold: boolean, c: string, f: FontRole = 'Regular'): CSSProperties =>
+  AppTextStyle.getLargeHeading2(bold, c, { fontType: type(f) });
