@@ -2,6 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NEVER, of, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../di/locator';
+import { UserBloc } from '../../features/user/user-bloc';
 import { ScreenBuilders } from './screen-builders';
 
 afterEach(cleanup);
@@ -48,6 +51,17 @@ describe('ScreenBuilders', () => {
       'Please add your RERA number :',
       'Please add your RERA number :',
     ]);
+    cleanup();
+    // Without a flag it reads the signed-in user's.
+    const users = new UserBloc();
+    users.setUser(new UserModel({ isGuest: false, userId: 7, isReraValid: ' y ' }));
+    locator.registerSingleton(UserBloc, users);
+    render(<>{ScreenBuilders.getRERAHelpText()}</>);
+    expect(screen.getByTestId('reraHelpText').textContent).toBe('RERA license no.');
+    locator.unregister(UserBloc);
+    cleanup();
+    render(<>{ScreenBuilders.getRERAHelpText()}</>);
+    expect(screen.getByTestId('reraHelpText').textContent).toBe('Please add your RERA number :');
   });
 
   it('shows no showcase button for an empty label', () => {

@@ -4,6 +4,8 @@
 import { SearchX } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { locator } from '../../di/locator';
+import { UserBloc } from '../../features/user/user-bloc';
 import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';
 import { ShadowAppBar } from '../app-bar/shadow-app-bar';
@@ -527,9 +529,13 @@ export class ScreenBuilders {
     );
   }
 
-  /** "RERA license no." for a user whose RERA flag reads "Y"; else the ask to add one. */
-  static getRERAHelpText(isReraValid: string | null | undefined): ReactNode {
-    const valid = (isReraValid ?? '').trim().toUpperCase() === 'Y';
+  /**
+   * "RERA license no." for a user whose RERA flag reads "Y"; else the ask to add one. Without a
+   * flag given it reads the signed-in user's.
+   */
+  static getRERAHelpText(isReraValid?: string | null): ReactNode {
+    const flag = isReraValid === undefined ? locator.maybe(UserBloc)?.getUser()?.isReraValid : isReraValid;
+    const valid = (flag ?? '').trim().toUpperCase() === 'Y';
     return (
       <div data-testid="reraHelpText" style={medium2(false, color('text1Text'))}>
         {valid
