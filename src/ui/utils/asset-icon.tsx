@@ -39,6 +39,7 @@ import {
 
 const KIT_ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/back.png': ChevronLeft,
+  'assets/animations/back_arrow_animate.gif': ChevronLeft,
   'assets/images/icons/next.png': ChevronRight,
   'assets/images/icons/heart.png': Heart,
   'assets/images/icons/share.png': Share2,

@@ -73,8 +73,9 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
       }}
     >
       <AssetIcon
-        asset="assets/images/icons/back.png"
-        size={30}
+        asset="assets/animations/back_arrow_animate.gif"
+        size={45}
+        strokeWidth={1.5}
         color={color('primaryText3')}
         matchTextDirection
       />
