@@ -9,6 +9,7 @@ import { color } from '../utils/palette-color';
 import { medium3, medium4 } from '../utils/kit-text-style';
 import { isTabletScreen } from '../utils/responsive-flags';
 import { UiUtils } from '../utils/ui-utils';
+import { TapButton } from '../utils/tap-button';
 
 const cardButton = (radius: number, background: string) => ({
   ...UiUtils.getBoxDecorationForCardsWithShadow(radius, { backgroundColor: background }),
@@ -36,15 +37,11 @@ export function AppBarBackButton({
       : '0 8px'
     : `${topPadding ? 8 : 3}px 8px 8px 8px`;
   return (
-    <button
-      type="button"
+    <TapButton
       aria-label="back"
       data-testid="BackBtn"
-      className="q-tap"
       onClick={onPressed}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         boxSizing: 'content-box',
         width: 32,
         height: 32,
@@ -55,7 +52,7 @@ export function AppBarBackButton({
       }}
     >
       <AssetIcon asset="assets/images/icons/back.png" size={25} color={color('primaryText3')} />
-    </button>
+    </TapButton>
   );
 }
 

@@ -32,6 +32,7 @@ import { isSmallScreen, isTabletScreen } from '../utils/responsive-flags';
 import { Spinner } from '../utils/spinner';
 import { SearchBtn } from '../utils/search-btn';
 import { getShowcaseView } from './showcase-view';
+import { TapButton } from '../utils/tap-button';
 
 export interface AppBarWithSubtitleOptions {
   leadingWidget?: ReactNode;
@@ -211,15 +212,11 @@ export class ScreenBuilders {
     { color: tint, needDefaultBtn = true }: { color?: string; needDefaultBtn?: boolean } = {},
   ): ReactNode {
     return (
-      <button
-        type="button"
+      <TapButton
         aria-label="back"
         data-testid="BackBtn"
-        className="q-tap"
         onClick={onPressed}
         style={{
-          all: 'unset',
-          cursor: 'pointer',
           width: 35,
           height: 35,
           boxSizing: 'border-box',
@@ -234,7 +231,7 @@ export class ScreenBuilders {
           size={20}
           color={needDefaultBtn ? (tint ?? color('primaryText3')) : color('primaryText3')}
         />
-      </button>
+      </TapButton>
     );
   }
 
@@ -282,14 +279,10 @@ export class ScreenBuilders {
     { btnImage, testId }: { btnImage?: string; testId?: string } = {},
   ): ReactNode {
     return (
-      <button
-        type="button"
+      <TapButton
         data-testid={testId ?? 'gradientButton'}
-        className="q-tap"
         onClick={onPressed}
         style={{
-          all: 'unset',
-          cursor: 'pointer',
           boxSizing: 'border-box',
           width: '100%',
           height: 40,
@@ -308,7 +301,7 @@ export class ScreenBuilders {
           </>
         )}
         <span style={{ ...medium3(true, 'white'), textAlign: 'center' }}>{label}</span>
-      </button>
+      </TapButton>
     );
   }
 
@@ -320,14 +313,10 @@ export class ScreenBuilders {
     labelPadding?: CSSProperties['padding'],
   ): ReactNode {
     return (
-      <button
-        type="button"
+      <TapButton
         data-testid="formCancelButton"
-        className="q-tap"
         onClick={onPressed}
         style={{
-          all: 'unset',
-          cursor: 'pointer',
           boxSizing: 'border-box',
           width: '100%',
           height: 40,
@@ -342,7 +331,7 @@ export class ScreenBuilders {
         }}
       >
         {label}
-      </button>
+      </TapButton>
     );
   }
 
@@ -355,14 +344,10 @@ export class ScreenBuilders {
 
   static getSupportButton(): ReactNode {
     return (
-      <button
-        type="button"
+      <TapButton
         data-testid="supportButton"
-        className="q-tap"
         onClick={() => void ScreenBuilders.openWhatsappSupport()}
         style={{
-          all: 'unset',
-          cursor: 'pointer',
           height: isTabletScreen() ? 35 : 30,
           borderRadius: 30,
           background: 'white',
@@ -375,7 +360,7 @@ export class ScreenBuilders {
         <AssetIcon asset="assets/images/icons/whatsapp.png" size={14} color={color('whatsAppColor')} />
         <span style={{ width: 5 }} />
         <span style={small1(false, 'black')}>{appText('support', 'Support')}</span>
-      </button>
+      </TapButton>
     );
   }
 
@@ -437,14 +422,10 @@ export class ScreenBuilders {
       overflow: 'hidden',
     };
     const button = (label: string, onTap: () => void, testId: string) => (
-      <button
-        type="button"
+      <TapButton
         data-testid={testId}
-        className="q-tap"
         onClick={onTap}
         style={{
-          all: 'unset',
-          cursor: 'pointer',
           border: `1px solid ${color('btnBorderColor2')}`,
           background: color('cellBackgroundColor'),
           padding: '8px 15px',
@@ -453,7 +434,7 @@ export class ScreenBuilders {
         }}
       >
         {label}
-      </button>
+      </TapButton>
     );
     return (
       <div

@@ -4,6 +4,7 @@ import { largeHeading2, medium2, medium3 } from '../utils/kit-text-style';
 import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
 import { useBaseDialog } from '../base/base-dialog';
+import { TapButton } from '../utils/tap-button';
 
 export interface OkCancelDialogProps {
   onFirstPressed: () => void;
@@ -47,37 +48,29 @@ export function OkCancelDialog(props: OkCancelDialogProps) {
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24 }}>
-        <button
-          type="button"
+        <TapButton
           data-testid="dialogFirstBtn"
-          className="q-tap"
           onClick={() => press(props.onFirstPressed)}
           style={{
-            all: 'unset',
-            cursor: 'pointer',
             padding: '8px 8px',
             ...medium3(true, color('blackText')),
           }}
         >
           {props.firstText}
-        </button>
+        </TapButton>
         {!props.isSingleButton && (
           <>
             <span style={{ width: 15 }} />
-            <button
-              type="button"
+            <TapButton
               data-testid={props.secondButtonKey ?? 'dialogSecondBtn'}
-              className="q-tap"
               onClick={() => press(props.onSecondPressed)}
               style={{
-                all: 'unset',
-                cursor: 'pointer',
                 padding: '8px 8px',
                 ...medium3(true, color('gradient1')),
               }}
             >
               {props.secondText}
-            </button>
+            </TapButton>
           </>
         )}
       </div>

@@ -24,6 +24,7 @@ import { isSmallScreen, isTabletScreen } from '../utils/responsive-flags';
 import { Spinner } from '../utils/spinner';
 import { MoreTabBloc } from './more-tab-bloc';
 import type { OthersScreenParams } from './others-screen-params';
+import { TapButton } from '../utils/tap-button';
 
 /**
  * Every word with its first letter upper case and the rest lower case; words joined by "_" stay
@@ -129,14 +130,10 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
 
   const divider = <div style={{ height: 0.8, margin: '0 15px', background: color('borderColor3') }} />;
   const row = (icon: string, text: string, screen: Screen, valueKey?: string) => (
-    <button
-      type="button"
+    <TapButton
       data-testid={valueKey ?? `othersRow-${screen}`}
-      className="q-tap"
       onClick={() => onTap(screen)}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -155,7 +152,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         color={color('gradient1')}
         matchTextDirection
       />
-    </button>
+    </TapButton>
   );
   const entries: [ReactNode, boolean][] = [
     [row('assets/images/icons/eye.png', appText('watchList', 'My watchlist'), Screen.WatchListScreen), true],
@@ -237,15 +234,11 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
   ];
 
   const link = (text: string, onPress: () => void, testId: string, grow = 1) => (
-    <button
-      type="button"
+    <TapButton
       data-testid={testId}
       aria-label={testId === 'logout' ? 'logout' : undefined}
-      className="q-tap"
       onClick={onPress}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         flex: grow,
         padding: '5px 2px',
         textAlign: 'center',
@@ -257,7 +250,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
   const terms = (grow: number) =>
     link(
@@ -328,14 +321,10 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
             </Fragment>
           ))}
           <div style={{ padding: 15 }}>
-            <button
-              type="button"
+            <TapButton
               data-testid="othersShareApp"
-              className="q-tap"
               onClick={() => bloc.shareAppUrl()}
               style={{
-                all: 'unset',
-                cursor: 'pointer',
                 boxSizing: 'border-box',
                 width: '100%',
                 border: `1px solid ${color('text1Text')}`,
@@ -351,7 +340,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
               </span>
               <span style={{ width: tablet ? 10 : 4 }} />
               <AssetIcon asset="assets/images/icons/share.png" size={20} color={color('accentColor2')} />
-            </button>
+            </TapButton>
           </div>
           <div style={{ height: 50 }} />
           <div

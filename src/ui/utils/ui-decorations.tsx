@@ -9,6 +9,7 @@ import { color } from './palette-color';
 import { medium1, medium2, medium3, small1 } from './kit-text-style';
 import { isSmallScreen, isTabletScreen } from './responsive-flags';
 import { SearchBtn } from './search-btn';
+import { TapButton } from './tap-button';
 
 export interface FieldState {
   /** The field has focus now. */
@@ -253,13 +254,9 @@ export function getRowButton(
   { showBorder = true } = {},
 ): ReactNode {
   return (
-    <button
-      type="button"
-      className="q-tap"
+    <TapButton
       onClick={() => onTap()}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         background: backgroundColor,
         borderRadius: 5,
         border: showBorder ? `1px solid ${color('btnBorderColor2')}` : 'none',
@@ -270,7 +267,7 @@ export function getRowButton(
       }}
     >
       {imageAndLabel(image, imageColor, labelText, textColor)}
-    </button>
+    </TapButton>
   );
 }
 
@@ -283,14 +280,10 @@ export function getButtonWithImg(
 ): ReactNode {
   const small = isSmallScreen();
   return (
-    <button
-      type="button"
+    <TapButton
       data-testid={key}
-      className="q-tap"
       onClick={onTap}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         boxSizing: 'border-box',
         width: small ? 100 : 120,
         height: small ? 30 : 37,
@@ -304,7 +297,7 @@ export function getButtonWithImg(
       }}
     >
       {imageAndLabel(image, imageColor, labelText, color('text1Text'))}
-    </button>
+    </TapButton>
   );
 }
 

@@ -2,6 +2,7 @@ import { Plus } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { color } from '../../utils/palette-color';
 import { medium2 } from '../../utils/kit-text-style';
+import { TapButton } from '../../utils/tap-button';
 
 /** One round choice of the chooser panel, with its "add" badge and label. */
 export function ImageChooserItem({
@@ -20,14 +21,10 @@ export function ImageChooserItem({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
+    <TapButton
       data-testid={testId}
-      className="q-tap"
       onClick={onTap}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -68,6 +65,6 @@ export function ImageChooserItem({
         </span>
       </span>
       <span style={{ marginTop: 10, ...medium2(false, color('text1Text')) }}>{label}</span>
-    </button>
+    </TapButton>
   );
 }
