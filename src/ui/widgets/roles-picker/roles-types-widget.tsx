@@ -7,6 +7,7 @@ import { UserRole } from '../../../data/user/user-role';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { medium2, medium3 } from '../../utils/kit-text-style';
+import { TapButton } from '../../utils/tap-button';
 
 export interface RolesTypesWidgetState {
   /** Replaces the choice without reporting it. */
@@ -61,16 +62,12 @@ export const RolesTypesWidget = forwardRef<RolesTypesWidgetState, RolesTypesWidg
           {options.map((option) => {
             const chosen = selection.some((r) => r.equals(option));
             return (
-              <button
+              <TapButton
                 key={option.role}
-                type="button"
                 aria-pressed={chosen}
                 data-testid={`${testId}-${option.role}`}
-                className="q-tap"
                 onClick={() => tap(option)}
                 style={{
-                  all: 'unset',
-                  cursor: 'pointer',
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
@@ -95,7 +92,7 @@ export const RolesTypesWidget = forwardRef<RolesTypesWidgetState, RolesTypesWidg
                 <span style={{ marginTop: 8, ...medium3(false, color('text1Text')) }}>
                   {option.getDisplayName()}
                 </span>
-              </button>
+              </TapButton>
             );
           })}
         </div>
