@@ -2,6 +2,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
+const STARTUP_CHUNKS = [
+  '/src/data/preferences/capacitor-key-value-backend.ts',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
 // The splash is in the HTML itself: the app's chunks and stylesheets are requested after it, so
 // they never hold back its paint.
 function stylesAfterSplash(): Plugin {
@@ -25,6 +30,11 @@ function stylesAfterSplash(): Plugin {
           chunk.imports.forEach(visit);
         };
         if (boot) visit(boot.fileName);
+        // chunks that start-up imports on demand before the first screen: the preference storage
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && STARTUP_CHUNKS.some((m) => c.facadeModuleId?.endsWith(m)))
+            visit(c.fileName);
+        }
         const tags = [...preload].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
         links.push(...tags);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
