@@ -2,7 +2,6 @@ import { registerDatabase, registerSingletons, type SetupOptions } from './di/se
 import { firstScreenPainted } from './ui/base/first-screen-painted';
 import { AmplifyHelper } from './platform/cloud-config/amplify-helper';
 import { startBackButtonSource } from './platform/back-button/back-button-source';
-import { AppTextStyle } from './ui/theme/app-text-style';
 import { locator } from './di/locator';
 import { UserPreferencesBloc } from './features/user-preferences/user-preferences-bloc';
 import { UserBloc } from './features/user/user-bloc';
@@ -13,13 +12,6 @@ const FIRST_SCREEN_WAIT_MS = 1500;
 
 function mark(name: string): void {
   if (typeof performance !== 'undefined') performance.mark(`qalora:${name}`);
-}
-
-/** Starts fetching the families of the selected language; texts swap to them as they arrive. */
-function startFirstFonts(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  const families = new Set([AppTextStyle.regularFont, AppTextStyle.mediumFont, AppTextStyle.boldFont]);
-  for (const f of families) void document.fonts.load(`16px "${f}"`).catch(() => []);
 }
 
 /** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
@@ -41,7 +33,6 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   mark('locator');
   startBackButtonSource();
   locator.get(UserBloc).prefetchUserDetails();
-  startFirstFonts();
   const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();
   await loadLocalizations(locale).catch(() => undefined);
