@@ -10,15 +10,13 @@ import {
   type ReactNode,
 } from 'react';
 import { merge } from 'rxjs';
-import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
-import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
+import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../di/locator';
 import { downtownDubai } from '../../features/placeholders/params/downtown-dubai';
 import { BuildingListScreenMode } from '../../features/placeholders/params/building-list-screen-mode';
 import { DldTransactionPageInfo } from '../../features/placeholders/params/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../../features/placeholders/params/dld-transaction-screen-params';
 import { MetricByAreaMapTheme } from '../../features/placeholders/params/metric-by-area-map-theme';
 import { MetricByAreaScreenParam } from '../../features/placeholders/params/metric-by-area-screen-param';
 import { NewHomesScreenParams } from '../../features/placeholders/params/new-homes-screen-params';
@@ -64,27 +62,20 @@ function page(screen: Screen, params: unknown): () => ReactNode {
   return () => locator.get(AppRouter).buildPage(screen, params);
 }
 
-function transactionParams(type: DldTransactionTypeOptions, tabIndex: number, info: DldTransactionPageInfo) {
-  const filter = new DldTransactionFilterModel();
-  filter.location = downtownDubai();
-  filter.transactionType = new DldTransactionType(type);
-  return new DldTransactionScreenParams(
-    false,
-    false,
-    false,
-    true,
-    false,
-    filter,
-    null,
-    false,
-    false,
-    true,
-    false,
-    tabIndex,
-    false,
-    true,
-    null,
-    info,
+// the filter model and its date handling load with the first visit of a transactions tab
+const TransactionTabRoot = lazy(() =>
+  import('./transaction-tab-root').then((m) => ({ default: m.TransactionTabRoot })),
+);
+
+function transactionRoot(
+  type: DldTransactionTypeOptions,
+  tabIndex: number,
+  info: DldTransactionPageInfo,
+): () => ReactNode {
+  return () => (
+    <Suspense fallback={null}>
+      <TransactionTabRoot type={type} tabIndex={tabIndex} info={info} />
+    </Suspense>
   );
 }
 
@@ -105,10 +96,7 @@ function soldTab(): TabItemHolder {
   const dto = new DldRefLocationsDtoMapper().reverseMap(downtownDubai());
   void new UserPreferencesRepo().manageDldRefLocationForHistory(dto).catch(() => undefined);
   return new TabItemHolder(
-    page(
-      Screen.DldTransactionScreen,
-      transactionParams(DldTransactionTypeOptions.sale, 1, DldTransactionPageInfo.soldTab),
-    ),
+    transactionRoot(DldTransactionTypeOptions.sale, 1, DldTransactionPageInfo.soldTab),
     new TabData(
       `${appText('sold', 'Sold')}/${appText('rented', 'Rented')}`,
       'assets/images/tabs/tag.png',
@@ -151,10 +139,7 @@ function roleTab(kind: TabType): TabItemHolder {
   }
   if (kind === TabType.Mortgage) {
     return new TabItemHolder(
-      page(
-        Screen.DldTransactionScreen,
-        transactionParams(DldTransactionTypeOptions.mortgage, i, DldTransactionPageInfo.mortgageTab),
-      ),
+      transactionRoot(DldTransactionTypeOptions.mortgage, i, DldTransactionPageInfo.mortgageTab),
       new TabData(
         appText('mortgageTab', 'Mortgage'),
         'assets/images/tabs/mortgage.png',
