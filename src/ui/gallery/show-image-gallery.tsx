@@ -15,6 +15,7 @@ import { ScreenBuilders } from '../builders/screen-builders';
 import { galleryImageCache, type GalleryImageCache } from './gallery-image-cache';
 import type { ImageGalleryParameters } from './image-gallery-parameters';
 import { ImageCached, ImagePlaceholder } from './image-cached';
+import { screenColumn } from '../utils/kit-layout';
 
 export interface ShowImageGalleryProps {
   params: ImageGalleryParameters;
@@ -76,10 +77,7 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
     <div
       data-testid="showImageGallery"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...screenColumn,
         background: 'black',
       }}
     >

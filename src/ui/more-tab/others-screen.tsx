@@ -25,6 +25,7 @@ import { Spinner } from '../utils/spinner';
 import { MoreTabBloc } from './more-tab-bloc';
 import type { OthersScreenParams } from './others-screen-params';
 import { TapButton } from '../utils/tap-button';
+import { screenColumn } from '../utils/kit-layout';
 
 /**
  * Every word with its first letter upper case and the rest lower case; words joined by "_" stay
@@ -270,10 +271,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
     <div
       data-testid="othersScreen"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...screenColumn,
         background: color('screenBackgroundColor'),
       }}
     >

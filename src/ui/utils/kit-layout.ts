@@ -8,3 +8,11 @@ export const centredCover: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** A whole-screen page laid out top to bottom. */
+export const screenColumn: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};

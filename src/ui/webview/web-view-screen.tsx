@@ -13,7 +13,7 @@ import { medium4 } from '../utils/kit-text-style';
 import { Spinner } from '../utils/spinner';
 import { frameSandbox, safeWebAddress } from './safe-web-address';
 import type { WebViewScreenParams } from './web-view-screen-params';
-import { centredCover } from '../utils/kit-layout';
+import { centredCover, screenColumn } from '../utils/kit-layout';
 
 export interface WebViewScreenProps {
   params: WebViewScreenParams;
@@ -113,12 +113,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
     return (
       <div
         data-testid="webViewScreen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          background: color('screenBackgroundColor'),
-        }}
+        style={{ ...screenColumn, background: color('screenBackgroundColor') }}
       >
         {page}
         <div style={{ position: 'absolute', top: 15, insetInlineStart: 0 }}>{back}</div>
@@ -129,10 +124,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
     <div
       data-testid="webViewScreen"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...screenColumn,
         background: color('screenBackgroundColor'),
       }}
     >
