@@ -37,15 +37,16 @@ describe('CustomAppBar', () => {
     await flush();
     expect(screen.getByTestId('customAppBarActions').textContent).toBe('www.qalora.ae');
     expect(screen.getByTestId('appBarTitle').textContent).toBe('Agents');
-    expect(screen.getByTestId('customAppBar').getAttribute('dir')).toBe('ltr');
+    // The bar follows the text direction; only the Others tab fixes its own to left to right.
+    expect(screen.getByTestId('customAppBar').getAttribute('dir')).toBeNull();
   });
 
   it.each([
-    [undefined, undefined, 15],
-    [false, undefined, '15px 20px 10px 5px'],
-    [false, '1px', '1px'],
+    [undefined, undefined, { padding: 15 }],
+    [false, undefined, { paddingBlock: '15px 10px', paddingInline: '5px 20px' }],
+    [false, '1px', { padding: '1px' }],
   ])('padding for default %s and padding %s', (needDefault, padding, expected) => {
-    expect(customAppBarPadding(needDefault, padding)).toBe(expected);
+    expect(customAppBarPadding(needDefault, padding)).toEqual(expected);
   });
 
   it('ends the tour at share unless "Join us" follows, and shows the bubble of the active target', async () => {

@@ -41,14 +41,15 @@ export interface CustomAppBarProps {
   isAgentModule?: boolean;
 }
 
-export const CUSTOM_APP_BAR_PADDING = '15px 20px 10px 5px';
+/** Start 5, top 15, end 20, bottom 10, following the text direction. */
+export const CUSTOM_APP_BAR_PADDING: CSSProperties = { paddingBlock: '15px 10px', paddingInline: '5px 20px' };
 
 export function customAppBarPadding(
   needDefaultPadding: boolean | undefined,
   padding: CSSProperties['padding'] | undefined,
-): CSSProperties['padding'] {
-  if (needDefaultPadding !== false) return 15;
-  return padding ?? CUSTOM_APP_BAR_PADDING;
+): CSSProperties {
+  if (needDefaultPadding !== false) return { padding: 15 };
+  return padding === undefined ? CUSTOM_APP_BAR_PADDING : { padding };
 }
 
 export function CustomAppBar(p: CustomAppBarProps) {
@@ -103,9 +104,8 @@ export function CustomAppBar(p: CustomAppBarProps) {
   return (
     <div
       data-testid="customAppBar"
-      dir="ltr"
       style={{
-        padding: customAppBarPadding(p.needDefaultPadding, p.padding),
+        ...customAppBarPadding(p.needDefaultPadding, p.padding),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',

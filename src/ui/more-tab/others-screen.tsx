@@ -279,20 +279,22 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         data-testid="otherscreenScrollView"
         style={{ flex: 1, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}
       >
-        <CustomAppBar
-          titleStream={bloc.titleStream}
-          needCustomActionWidget
-          actionWidget={
-            <button
-              type="button"
-              data-testid="othersWebHost"
-              onClick={() => bloc.navigateToDunecastWebsite()}
-              style={{ all: 'unset', cursor: 'pointer', ...medium2(false, color('greyAmberText')) }}
-            >
-              {webHost}
-            </button>
-          }
-        />
+        <div dir="ltr" data-testid="othersAppBar">
+          <CustomAppBar
+            titleStream={bloc.titleStream}
+            needCustomActionWidget
+            actionWidget={
+              <button
+                type="button"
+                data-testid="othersWebHost"
+                onClick={() => bloc.navigateToDunecastWebsite()}
+                style={{ all: 'unset', cursor: 'pointer', ...medium2(false, color('greyAmberText')) }}
+              >
+                {webHost}
+              </button>
+            }
+          />
+        </div>
         <div data-testid={menuKey(loggedIn, verified, agent)} style={{ padding: '0 5px' }}>
           <ProfilePicture user={user} loggedIn={loggedIn} onTap={() => onTap(Screen.ManageProfileScreen)} />
           <div style={{ height: 10 }} />
