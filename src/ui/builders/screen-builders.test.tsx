@@ -68,4 +68,19 @@ describe('ScreenBuilders', () => {
     render(<>{ScreenBuilders.getShowcaseView('', 'Tap here', () => undefined, 'Search projects')}</>);
     expect(screen.queryByTestId('showcaseButton')).toBeNull();
   });
+
+  it('draws the gradient button from the top-start corner, with no gap before a label alone', () => {
+    render(<>{ScreenBuilders.getGradientButton('white', 'Save', () => undefined)}</>);
+    const ltr = screen.getByTestId('gradientButton');
+    expect(ltr.style.backgroundImage).toContain('to bottom right');
+    expect(ltr.children).toHaveLength(1);
+    cleanup();
+    document.documentElement.dir = 'rtl';
+    try {
+      render(<>{ScreenBuilders.getGradientButton('white', 'Save', () => undefined)}</>);
+      expect(screen.getByTestId('gradientButton').style.backgroundImage).toContain('to bottom left');
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
 });

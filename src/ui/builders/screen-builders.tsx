@@ -278,6 +278,8 @@ export class ScreenBuilders {
     onPressed: () => void,
     { btnImage, testId }: { btnImage?: string; testId?: string } = {},
   ): ReactNode {
+    // Top-start to bottom-end: the gradient turns with the text direction.
+    const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
     return (
       <TapButton
         data-testid={testId ?? 'gradientButton'}
@@ -288,7 +290,7 @@ export class ScreenBuilders {
           height: 40,
           borderRadius: 30,
           backgroundColor,
-          backgroundImage: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
+          backgroundImage: `linear-gradient(to bottom ${rtl ? 'left' : 'right'}, ${color('gradient1')}, ${color('gradient2')})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
