@@ -1,4 +1,5 @@
 import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
+import { trackDatabaseOpening } from '../data/localdb/app-database-access';
 import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
@@ -71,6 +72,7 @@ export function registerDatabase(o: SetupOptions = {}): Promise<void> {
     performance.mark('qalora:database');
   });
   done.then(waiting.resolve, waiting.reject);
+  trackDatabaseOpening(done);
   return done;
 }
 

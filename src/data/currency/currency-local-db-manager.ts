@@ -1,5 +1,4 @@
-import { locator } from '../../di/locator';
-import { AppDatabase } from '../localdb/app-database';
+import { appDatabase } from '../localdb/app-database-access';
 import { replaceBehind } from '../localdb/table-dao';
 import type { CurrencyDto } from './currency-dto';
 import { CurrencyEntityMapper } from './currency-entity-mapper';
@@ -7,7 +6,7 @@ import type { CurrencyModel } from './currency-model';
 
 export class CurrencyLocalDbManager {
   async getAllCurrencies(): Promise<CurrencyModel[]> {
-    return new CurrencyEntityMapper().mapModelList(await locator.get(AppDatabase).currencyDao.getAll());
+    return new CurrencyEntityMapper().mapModelList(await (await appDatabase()).currencyDao.getAll());
   }
 
   /**
@@ -16,6 +15,6 @@ export class CurrencyLocalDbManager {
    */
   async saveCurrencies(list: readonly CurrencyDto[] | null, stored?: () => void): Promise<void> {
     if (!list || list.length === 0) return;
-    replaceBehind(locator.get(AppDatabase).currencyDao, new CurrencyEntityMapper().mapDbList(list), stored);
+    replaceBehind((await appDatabase()).currencyDao, new CurrencyEntityMapper().mapDbList(list), stored);
   }
 }

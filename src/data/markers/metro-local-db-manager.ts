@@ -1,5 +1,4 @@
-import { locator } from '../../di/locator';
-import { AppDatabase } from '../localdb/app-database';
+import { appDatabase } from '../localdb/app-database-access';
 import { replaceBehind } from '../localdb/table-dao';
 import type { MetroDto } from './metro-dto';
 import { MetroEntityMapper } from './metro-entity-mapper';
@@ -7,12 +6,12 @@ import type { MetroModels } from './metro-models';
 
 export class MetroLocalDbManager {
   async getAllMetros(): Promise<MetroModels[]> {
-    return new MetroEntityMapper().mapModelList(await locator.get(AppDatabase).metroDao.getAll());
+    return new MetroEntityMapper().mapModelList(await (await appDatabase()).metroDao.getAll());
   }
 
   /** Starts the store of a reply and completes at once; a failed store keeps the old rows. */
   async saveMetros(list: readonly MetroDto[] | null): Promise<void> {
     if (!list || list.length === 0) return;
-    replaceBehind(locator.get(AppDatabase).metroDao, new MetroEntityMapper().mapDbList(list));
+    replaceBehind((await appDatabase()).metroDao, new MetroEntityMapper().mapDbList(list));
   }
 }

@@ -1,12 +1,11 @@
-import { locator } from '../../di/locator';
-import { AppDatabase } from '../localdb/app-database';
+import { appDatabase } from '../localdb/app-database-access';
 import { readRefLocationRow } from './dld-ref-location-dao';
 import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldLocationEntityMapper } from './dld-location-entity-mapper';
 import type { DldRefLocationsModel } from './dld-ref-locations-model';
 
-function dao() {
-  return locator.get(AppDatabase).dldRefLocationDao;
+async function dao() {
+  return (await appDatabase()).dldRefLocationDao;
 }
 
 /** The local reference-location table: word search, saves and deletions of the sync. */
@@ -16,11 +15,11 @@ export class DldRefLocationLocalDbManager {
     try {
       let rows: DLDRefLocationLocalDbEntity[];
       if (!query.includes(' ')) {
-        rows = await dao().search(query.trim());
+        rows = await (await dao()).search(query.trim());
       } else {
         const words = query.split(' ').map((w) => w.toLowerCase().trim());
         rows = [];
-        for (const row of await dao().searchWords(words)) {
+        for (const row of await (await dao()).searchWords(words)) {
           try {
             rows.push(readRefLocationRow(row));
           } catch {
@@ -47,21 +46,21 @@ export class DldRefLocationLocalDbManager {
   }
 
   async saveDldRefLocations(entities: readonly DLDRefLocationLocalDbEntity[]): Promise<boolean> {
-    if (entities.length > 0) await dao().saveList(entities);
+    if (entities.length > 0) await (await dao()).saveList(entities);
     return true;
   }
 
   async deleteEntities(models: readonly DldRefLocationsModel[]): Promise<boolean> {
     const entities = new DldLocationEntityMapper().mapEntityList(models);
-    if (entities.length > 0) await dao().deleteList(entities);
+    if (entities.length > 0) await (await dao()).deleteList(entities);
     return true;
   }
 
   async getLastSyncRecordId(): Promise<number> {
-    return (await dao().getLastSyncRecord()) ?? 0;
+    return (await (await dao()).getLastSyncRecord()) ?? 0;
   }
 
   async getTotalRecordCount(): Promise<number> {
-    return (await dao().getRecordCount()) ?? 0;
+    return (await (await dao()).getRecordCount()) ?? 0;
   }
 }

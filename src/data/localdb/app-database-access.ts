@@ -1,0 +1,22 @@
+import { locator } from '../../di/locator';
+import { AppDatabase } from './app-database';
+
+let opening: Promise<void> | null = null;
+
+/**
+ * Marks the database as being opened. Start-up opens it after the first screen has painted, so a
+ * reader that comes earlier waits for it here instead of failing.
+ */
+export function trackDatabaseOpening(open: Promise<void>): void {
+  const tracked: Promise<void> = open.finally(() => {
+    if (opening === tracked) opening = null;
+  });
+  tracked.catch(() => undefined);
+  opening = tracked;
+}
+
+/** The registered database; while it is still opening, once it is registered. */
+export async function appDatabase(): Promise<AppDatabase> {
+  if (opening && !locator.isRegistered(AppDatabase)) await opening.catch(() => undefined);
+  return locator.get(AppDatabase);
+}
