@@ -1,9 +1,7 @@
-import { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-locations-model';
+import type { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-locations-model';
+import { TransactionHomePageBloc } from '../../transaction-home-page/transaction-home-page-bloc';
 
-let shared: DldRefLocationsModel | null = null;
-
-/** The home page's default location, made at first use and shared. */
+/** The home page's default location (one shared model). */
 export function downtownDubai(): DldRefLocationsModel {
-  shared ??= new DldRefLocationsModel('Downtown Dubai', 31390, 'A');
-  return shared;
+  return TransactionHomePageBloc.downtownDubai;
 }
