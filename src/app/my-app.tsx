@@ -32,6 +32,7 @@ import { FontType } from '../ui/theme/font-type';
 import { UIHelper } from '../ui/theme/ui-helper';
 import { FileHelper, setDocumentsDirectory } from '../ui/utils/file-utils';
 import { fileSystem } from '../platform/filesystem/file-system';
+import { OverlayLayer } from '../ui/overlay/overlay-layer';
 
 /** The locales of the app shell, in the order the locale choice tries them. */
 export const SUPPORTED_LOCALES = [
@@ -295,10 +296,12 @@ export function MyApp() {
         navKey={navigators.overlayNavigatorKey}
         initialRoute={() =>
           new AppRoute(() => (
-            <NavigatorView
-              navKey={navigators.outerNavigatorKey}
-              initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
-            />
+            <OverlayLayer>
+              <NavigatorView
+                navKey={navigators.outerNavigatorKey}
+                initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
+              />
+            </OverlayLayer>
           ))
         }
       />
