@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { UserPreferencesRepo } from '../data/preferences/user-preferences-repo';
 import type { UserModel } from '../data/user/user-model';
@@ -206,11 +206,15 @@ function startAppServices(
  * and theme. Each (re)start gets fresh navigator keys and starts the app-wide services again.
  */
 export function MyApp() {
-  const [navigators] = useState(() => {
+  // Render stays free of side effects (StrictMode runs it twice): the holder this tree uses is
+  // registered once it is committed, before the navigators mount behind the splash.
+  const [navigators] = useState(() => new MyAppNavigators());
+  useLayoutEffect(() => {
+    reRegisterNavigator(navigators);
+  }, [navigators]);
+  useEffect(() => {
     void initDocumentDir();
-    reRegisterNavigator();
-    return locator.get(MyAppNavigators);
-  });
+  }, []);
   const [user, setUser] = useState<UserModel | null>(null);
   const lang = resolveLocale(locator.get(UserPreferencesBloc).getCurrentLocale());
   // launchApp loads the first locale before the first render; a restart may bring a new one
