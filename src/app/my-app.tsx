@@ -201,6 +201,41 @@ function startAppServices(
   };
 }
 
+/** Measures the device class and, on a tablet, the text scale; the classes keep their last values on failure. */
+function measureDevice(): string {
+  try {
+    const size = AppResponsive.windowSize();
+    AppResponsive.isSmallDevice(size);
+    AppResponsive.isTablet(size);
+  } catch {
+    // the classes keep their last values
+  }
+  const scale = AppResponsive.isTabletScreen ? AppResponsive.screenHeight : 0;
+  return `${AppResponsive.isTabletScreen}:${AppResponsive.isSmallScreen}:${scale}`;
+}
+
+/**
+ * The device class (phone, tablet, small) and the tablet text scale, measured at start and again
+ * on every resize and rotation; a change redraws the tree with the new sizes.
+ */
+function useDeviceClass(): void {
+  const [, setMeasured] = useState(measureDevice);
+  useEffect(() => {
+    const again = () =>
+      setMeasured((last) => {
+        const next = measureDevice();
+        if (next !== last) UIHelper.resetValue();
+        return next;
+      });
+    window.addEventListener('resize', again);
+    window.addEventListener('orientationchange', again);
+    return () => {
+      window.removeEventListener('resize', again);
+      window.removeEventListener('orientationchange', again);
+    };
+  }, []);
+}
+
 /**
  * The root: a splash until the stored session user is read, then the app in the stored language
  * and theme. Each (re)start gets fresh navigator keys and starts the app-wide services again.
@@ -269,13 +304,7 @@ export function MyApp() {
     };
   }, []);
 
-  try {
-    const size = AppResponsive.windowSize();
-    AppResponsive.isSmallDevice(size);
-    AppResponsive.isTablet(size);
-  } catch {
-    // the classes keep their last values
-  }
+  useDeviceClass();
 
   const ready = user !== null && localeReady === lang.locale;
   useEffect(() => {

@@ -5,6 +5,17 @@ import { findChromium } from './chromium';
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787';
 
+/** The stored preferences record of a user who chose this language (light theme, AED, sq ft). */
+export function storedPreferences(appLang: string): string {
+  return JSON.stringify({
+    selectedTheme: 'CustomTheme.light',
+    appLang,
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+}
+
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */
   storage?: Record<string, string>;
