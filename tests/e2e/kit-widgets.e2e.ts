@@ -14,6 +14,7 @@ beforeAll(async () => {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
+    worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
   });
   server = await preview({
@@ -185,4 +186,21 @@ test('a long suggestion list and a paged result list keep only the rows in view 
   await app.page.waitForTimeout(100);
   expect((await app.page.evaluate(() => window.__kitEvents)).filter((e) => e === 'end')).toHaveLength(2);
   await app.screenshot('kit-paged-list');
+});
+
+test('the local database runs in a worker, and a write made just before the tab closes is kept', async () => {
+  await app.page.goto(`${kitUrl}#database`);
+  await app.page.getByText('open', { exact: true }).waitFor();
+  expect(await app.page.evaluate(() => window.__kitDbInWorker)).toBe(true);
+  await app.page.evaluate(() =>
+    window.__kitDb!.execute("INSERT INTO notes (text) VALUES ('before closing')"),
+  );
+  await app.page.close({ runBeforeUnload: true });
+
+  const page = await app.context.newPage();
+  await page.goto(`${kitUrl}#database`);
+  await page.getByText('open', { exact: true }).waitFor();
+  expect(await page.evaluate(() => window.__kitDb!.query('SELECT text FROM notes'))).toEqual([
+    { text: 'before closing' },
+  ]);
 });

@@ -33,6 +33,9 @@ import { HelpPopUp } from '../../../src/ui/dialog/help-pop-up';
 import { showDialog } from '../../../src/ui/dialog/show-dialog';
 import { SuccessPopUp } from '../../../src/ui/dialog/success-pop-up';
 import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
+import { platformOpener } from '../../../src/data/localdb/app-database-builder';
+import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
+import type { SqlDatabase } from '../../../src/data/localdb/sql-database';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -43,6 +46,8 @@ locator.registerSingleton(MyAppNavigators, navigators);
 declare global {
   interface Window {
     __kitEvents: unknown[];
+    __kitDb?: SqlDatabase;
+    __kitDbInWorker?: boolean;
   }
 }
 window.__kitEvents = [];
@@ -286,7 +291,22 @@ function ListsKit() {
   );
 }
 
+// "#database": the browser's local database opened as the app opens it, for the flows to use.
+function DatabaseKit() {
+  const [state, setState] = useState('opening');
+  useState(() =>
+    platformOpener('kit.db').then(async (db) => {
+      await db.execute('CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, text TEXT)');
+      window.__kitDb = db;
+      window.__kitDbInWorker = db instanceof WorkerSqlDatabase;
+      setState('open');
+    }),
+  );
+  return <p data-testid="database">{state}</p>;
+}
+
 const pages: Record<string, () => ReactElement> = {
+  database: DatabaseKit,
   lists: ListsKit,
   chrome: ChromeKit,
   'image-chooser': ImageChooserKit,
