@@ -12,7 +12,7 @@ import { UserDataManager, userDataHooks } from '../../data/user/user-data-manage
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../di/locator';
-import { NotificationHelper } from '../../platform/push/notification-helper';
+import { NotificationHelper } from '../notifications/notification-helper';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { blocServices } from '../../ui/base/bloc-services';
 import { DldRefLocationBloc } from './dld-ref-location-bloc';
