@@ -1,5 +1,5 @@
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';

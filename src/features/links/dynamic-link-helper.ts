@@ -1,6 +1,6 @@
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';

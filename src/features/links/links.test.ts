@@ -5,7 +5,7 @@ import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { RecordingAnalyticsService } from '../../platform/analytics/recording-analytics-service';
 import { WebLinkSource } from '../../platform/app-links/web-link-source';
 import { AppRouter } from '../../router/app-router';

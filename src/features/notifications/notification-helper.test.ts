@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { BuildingModel } from '../../data/buildings/building-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import type { PushMessage } from '../../platform/push/messaging-service';
 import { AppRouter } from '../../router/app-router';

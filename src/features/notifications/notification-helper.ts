@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import type { BuildingModel } from '../../data/buildings/building-model';
 import { UserDataManager } from '../../data/user/user-data-manager';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import type { MessagingService, PushMessage } from '../../platform/push/messaging-service';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';

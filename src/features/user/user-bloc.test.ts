@@ -6,7 +6,7 @@ import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend'
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import { NotificationHelper } from '../notifications/notification-helper';
 import { UserBloc } from './user-bloc';
