@@ -3,4 +3,5 @@ export enum DldTransactionPageInfo {
   soldTab = 'DldTransactionPageInfo.soldTab',
   mortgageTab = 'DldTransactionPageInfo.mortgageTab',
   mortgageOtherScreenOption = 'DldTransactionPageInfo.mortgageOtherScreenOption',
+  shareTransactionResults = 'DldTransactionPageInfo.shareTransactionResults',
 }
