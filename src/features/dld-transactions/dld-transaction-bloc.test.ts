@@ -11,7 +11,7 @@ import { DldTransactionSort, DldTransactionSortOptions } from '../../data/search
 import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-page-info';

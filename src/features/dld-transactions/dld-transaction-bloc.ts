@@ -29,12 +29,15 @@ import { TimeSlot } from '../../data/search/time-slot';
 import { OrvaneAnalyticsDataManager } from '../../data/search-log/orvane-analytics-data-manager';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { UserDataManager } from '../../data/user/user-data-manager';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { DateUtil } from '../../ui/utils/date-util';
 import { MessageModel } from '../../ui/base/message-model';
 import { ValueNotifier } from '../../ui/base/value-notifier';
-import { toTitleCase } from '../../ui/utils/string-casing';
+import {
+  transactionLocationText,
+  type LocationParts,
+} from '../../data/dld-transactions/transaction-location-text';
 import {
   DldTransactionPageInfo,
   dldTransactionPageLogText,
@@ -42,17 +45,12 @@ import {
 import { RentalTransactionPageInfo } from '../rental-performance/rental-analytics-action';
 import { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
-import { UserPreferencesBloc } from '../user-preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 import { DldLoggingAction, dldLoggingActionLogText, searchLogSource } from './dld-logging-action';
 import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from './search-bloc-base';
 import { TransactionType } from './transaction-type';
 
-export interface LocationParts {
-  projectName?: string | null;
-  area?: string | null;
-  unitNumber?: string | null;
-}
 
 const PAGE_SIZE = DldTransactionFilterModel.maxRecordsPerPage;
 
@@ -71,6 +69,8 @@ function dayBefore(now: Date, dy: number): Date {
 function sameDay(a: Date, b: Date): boolean {
   return a.getTime() === b.getTime();
 }
+
+export type { LocationParts };
 
 export class DldTransactionBloc extends SearchBlocBase implements DldTransactionListener {
   isSearched = false;
@@ -790,22 +790,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   /** Project, area (when it differs) and unit number, joined by ", "; may be empty. */
   static getLocationText(t: LocationParts): string {
-    let text = '';
-    const project = t.projectName;
-    if (project && project.trim() !== '') text += toTitleCase(project);
-    const area = t.area;
-    if (area && area.trim() !== '' && area !== project) {
-      if (text !== '') text += ', ';
-      text += toTitleCase(area);
-    }
-    const unit = t.unitNumber;
-    if (unit && unit !== '') {
-      if (text !== '') text += ', ';
-      text += `${appText('unitNo', 'No')}: ${unit}`;
-    }
-    text = text.replace(/^ ?,/, '');
-    if (text.trim().endsWith(',')) text = text.trim().slice(0, -1);
-    return text;
+    return transactionLocationText(t);
   }
 
   // ---- help after a search --------------------------------------------------------------------

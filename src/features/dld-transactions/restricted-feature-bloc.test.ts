@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { UserBloc } from '../user/user-bloc';
 import {
   RestrictedFeatureBloc,

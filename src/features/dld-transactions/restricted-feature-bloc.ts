@@ -1,4 +1,4 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import type { UserModel } from '../../data/user/user-model';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { ValueNotifier } from '../../ui/base/value-notifier';

@@ -1,6 +1,6 @@
 // The two pop-ups the restricted-feature gate opens. The session's own RERA pop-ups replace these
 // plain forms through `restrictedFeaturePopups.current` when they are registered.
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';

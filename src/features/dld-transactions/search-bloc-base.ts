@@ -6,7 +6,7 @@ import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-loc
 import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
 import { UserDataManager } from '../../data/user/user-data-manager';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { UserBloc } from '../user/user-bloc';
 import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
