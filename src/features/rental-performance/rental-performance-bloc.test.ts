@@ -8,7 +8,7 @@ import { BedModel, BedsOptions } from '../../data/search/bed-model';
 import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { UserBloc } from '../user/user-bloc';

@@ -21,7 +21,7 @@ import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
 import { OrvaneAnalyticsDataManager } from '../../data/search-log/orvane-analytics-data-manager';
 import { UserDataManager } from '../../data/user/user-data-manager';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { searchLogSource } from '../dld-transactions/dld-logging-action';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../dld-transactions/search-bloc-base';
