@@ -42,7 +42,7 @@ export class UserDataManager {
    */
   async saveOrRemoveToWatchlist(
     location: DldRefLocationsModel,
-    _userId: number,
+    _userId: number | null,
     add: boolean,
     _sendNow: boolean,
   ): Promise<boolean> {
@@ -67,12 +67,6 @@ export class UserDataManager {
 
   saveDldHelpValueToSf(value: boolean): Promise<boolean> {
     return this.repo.saveDldHelpValueToSf(value);
-  }
-
-  /** True once the user ticked "Don't show this message again" in the instructions. */
-  async isDldHelpPopUpDismissed(): Promise<boolean> {
-    const store = await this.repo.getSharedPref();
-    return store.getBool(PrefKeys.showDldSearchHelpPopUp) === true;
   }
 
   getIsDldSearchScreenHelpShown(): Promise<boolean> {

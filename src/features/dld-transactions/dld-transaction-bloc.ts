@@ -29,6 +29,8 @@ import { TimeSlot } from '../../data/search/time-slot';
 import { OrvaneAnalyticsDataManager } from '../../data/search-log/orvane-analytics-data-manager';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { UserDataManager } from '../../data/user/user-data-manager';
+import { PrefKeys } from '../../data/preferences/preference-keys';
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { DateUtil } from '../../ui/utils/date-util';
@@ -797,7 +799,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   /** The instructions show after a new search until the user ticks "Don't show this message again". */
   private async showHelpPopUpAfterSearch(): Promise<void> {
-    const dismissed = await this.userDataManager.isDldHelpPopUpDismissed().catch(() => true);
+    const dismissed = await isDldHelpPopUpDismissed().catch(() => true);
     if (!dismissed) await this.openDldHelpPopUp();
   }
 
@@ -843,4 +845,10 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 function isoDay(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The instructions' "Don't show this message again" choice, read under the key it is written to. */
+async function isDldHelpPopUpDismissed(): Promise<boolean> {
+  const store = await new UserPreferencesRepo().getSharedPref();
+  return store.getBool(PrefKeys.showDldSearchHelpPopUp) === true;
 }
