@@ -12,6 +12,7 @@ export async function serveKitPage(name: string): Promise<{ url: string; close: 
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
+    worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
   });
   const server = await preview({
