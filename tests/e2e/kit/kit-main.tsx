@@ -1,9 +1,6 @@
 // A page that puts the screen kit's widgets on screen one at a time (chosen by the address's
 // hash) so that the browser flows can use them as a person would.
-import { StrictMode, useEffect, useState, type ReactElement } from 'react';
-import { reRegisterNavigator } from '../../../src/app/re-register';
-import { registerSingletons } from '../../../src/app/setup-locator';
-import { TabBarMainWidget } from '../../../src/app/tabs/tab-bar-main-widget';
+import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { TabBarBloc } from '../../../src/ui/tabs/tab-bar-bloc';
 import { createRoot } from 'react-dom/client';
 import { ImageConfigModel } from '../../../src/data/constants/image-config-model';
@@ -244,22 +241,13 @@ function ChromeKit() {
   );
 }
 
-// The real tab shell with the app's singletons, for what screens that hide the bar do to it.
+// "#shell": the real tab shell with the app's singletons, loaded only on its page.
+const LazyShellKit = lazy(() => import('./shell-kit').then((m) => ({ default: m.ShellKit })));
 function ShellKit() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void registerSingletons().then(() => {
-      reRegisterNavigator(navigators);
-      setReady(true);
-    });
-  }, []);
-  if (!ready) return <></>;
   return (
-    <TabBarMainWidget
-      onTabNavigatorKey={(key) => {
-        navigators.currentTabNavigatorKey = key;
-      }}
-    />
+    <Suspense fallback={null}>
+      <LazyShellKit />
+    </Suspense>
   );
 }
 
