@@ -22,6 +22,8 @@ import { ImageUploaderItem } from '../../../src/ui/widgets/image-chooser/image-u
 import { PhoneNumberTextField } from '../../../src/ui/widgets/phone-field/phone-number-text-field';
 import { RangeTextFieldFromWidget } from '../../../src/ui/widgets/range-text-field/range-text-field-from-widget';
 import { AppSliders } from '../../../src/ui/widgets/slider/app-sliders';
+import { DatePicker } from '../../../src/ui/widgets/date-picker/date-picker';
+import { DropDown } from '../../../src/ui/widgets/drop-down/drop-down';
 import { UiUtils } from '../../../src/ui/utils/ui-utils';
 import { HighlightAutoCompleteText } from '../../../src/ui/utils/highlight-auto-complete-text';
 import { ImageGalleryParameters } from '../../../src/ui/gallery/image-gallery-parameters';
@@ -146,6 +148,21 @@ function FormsKit() {
         title="Size range "
       />
       <AppSliders label="Price range " wholeRangeText="Any price" onChanged={(r) => record({ slider: r })} />
+      <DatePicker
+        label="Start date"
+        initialDate={new Date(2024, 2, 5)}
+        fillColor="var(--color-cellBackgroundColor)"
+        labelColor="var(--color-primaryText2)"
+        onDateSelected={(d) => record({ date: d.toDateString() })}
+      />
+      <DropDown<number>
+        values={[1, 2, 3]}
+        initialValue={2}
+        icon={<span aria-hidden>▾</span>}
+        onChanged={(v) => record({ beds: v })}
+        itemWidgets={[1, 2, 3].map((v) => `${v} beds`)}
+        selectedItemWidgets={[1, 2, 3].map((v) => `${v} beds`)}
+      />
       <div style={{ display: 'flex', gap: 10 }}>
         {UiUtils.getChangeWidget(4.5, 'YoY', false, { useTextColorAsPerValue: true })}
         {UiUtils.getChangeWidget(-0.5, 'YoY', true, { useTextColorAsPerValue: true })}
@@ -312,10 +329,13 @@ function ListsKit() {
 }
 
 // "#database": the browser's local database opened as the app opens it, for the flows to use.
+// Opened once per page: StrictMode runs state initializers twice, and two connections to one
+// file would each write their own copy of it back.
+let kitDatabase: Promise<SqlDatabase> | null = null;
 function DatabaseKit() {
   const [state, setState] = useState('opening');
   useState(() =>
-    platformOpener('kit.db').then(async (db) => {
+    (kitDatabase ??= platformOpener('kit.db')).then(async (db) => {
       await db.execute('CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, text TEXT)');
       window.__kitDb = db;
       window.__kitDbInWorker = db instanceof WorkerSqlDatabase;
