@@ -1,11 +1,38 @@
 import {
+  ArrowDown,
+  ArrowUp,
+  BriefcaseBusiness,
   Building2,
+  Calendar,
+  Camera,
+  ChevronLeft,
+  ChevronRight,
+  CircleChevronLeft,
+  CircleChevronRight,
   Ellipsis,
+  Eye,
+  Heart,
   History,
+  Home,
   House,
+  Image as ImageIcon,
+  Images,
+  KeyRound,
   Landmark,
+  LogIn,
   Map as MapIcon,
+  MessageCircle,
+  MessageSquare,
+  Paintbrush,
+  Phone,
+  Search,
+  Share2,
+  Star,
   Tag,
+  TrendingUp,
+  User,
+  UserPlus,
+  Wrench,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -29,7 +56,10 @@ const FILES: Record<string, string> = {
   'assets/images/locale_img/sold_for_ru.png': 'assets/images/locale_img/sold_for_ru.svg',
 };
 
-/** Icons drawn from the open icon set, tinted by the caller. Selected tab icons are drawn bolder. */
+/**
+ * The one table of icons: asset names drawn from the open icon set, tinted by the caller.
+ * Selected tab icons are drawn bolder.
+ */
 const ICONS: Record<string, LucideIcon> = {
   'assets/images/tabs/homes.png': House,
   'assets/images/tabs/homes_selected.png': House,
@@ -44,6 +74,37 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/tabs/more.png': Ellipsis,
   'assets/images/tabs/more_selected.png': Ellipsis,
   'assets/images/icons/homes.png': Building2,
+  // the kit's own icons
+  'assets/images/icons/back.png': ChevronLeft,
+  'assets/animations/back_arrow_animate.gif': ChevronLeft,
+  'assets/images/icons/next.png': ChevronRight,
+  'assets/images/icons/heart.png': Heart,
+  'assets/images/icons/share.png': Share2,
+  'assets/images/icons/search.png': Search,
+  'assets/images/icons/joinUs.png': UserPlus,
+  'assets/images/icons/whatsapp.png': MessageCircle,
+  'assets/images/icons/eye.png': Eye,
+  'assets/images/icons/savedHomes.png': Star,
+  'assets/images/icons/service.png': Wrench,
+  'assets/images/icons/map.png': MapIcon,
+  'assets/images/icons/agent.png': User,
+  'assets/images/icons/paint.png': Paintbrush,
+  'assets/images/icons/feedback.png': MessageSquare,
+  'assets/images/icons/login.png': LogIn,
+  'assets/images/icons/call_menu.png': Phone,
+  'assets/images/icons/up.png': ArrowUp,
+  'assets/images/icons/down.png': ArrowDown,
+  'assets/images/icons/camera.png': Camera,
+  'assets/images/icons/pictures.png': Images,
+  'assets/images/icons/image_placeholder.png': ImageIcon,
+  'assets/images/icons/left_circle.png': CircleChevronLeft,
+  'assets/images/icons/right_circle.png': CircleChevronRight,
+  'assets/images/icons/calendar.png': Calendar,
+  'assets/images/icons/investor.png': TrendingUp,
+  'assets/images/icons/agent_role.png': BriefcaseBusiness,
+  'assets/images/icons/home_key.png': KeyRound,
+  'assets/images/icons/markerRed.png': House,
+  'assets/images/icons/shortlist.png': Home,
 };
 
 function preferences(): SelectedPreferences | undefined {
