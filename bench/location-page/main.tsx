@@ -3,7 +3,7 @@
 import * as Comlink from 'comlink';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/lib/locator';
 import { AppDatabase, DATABASE_NAME, FOREIGN_KEYS_ON } from '../../src/data/localdb/app-database';
 import { databaseBuilder } from '../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../src/data/localdb/worker/worker-sql-database';
@@ -11,7 +11,7 @@ import { DLD_LOCATION_ASSET } from '../../src/data/ref-locations/dld-location-as
 import { DldRefLocationLocalDbManager } from '../../src/data/ref-locations/dld-ref-location-local-db-manager';
 import type { DldRefLocationsModel } from '../../src/data/ref-locations/dld-ref-locations-model';
 import { CustomSimpleAutocompleteFormField } from '../../src/ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { CustomTheme } from '../../src/ui/theme/custom-theme';
+import { CustomTheme } from '../../src/lib/custom-theme';
 import { applyPaletteCss } from '../../src/ui/theme/palette-css';
 import { ThemePalette } from '../../src/ui/theme/theme-palette';
 import { HighlightAutoCompleteText } from '../../src/ui/utils/highlight-auto-complete-text';
