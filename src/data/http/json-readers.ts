@@ -37,6 +37,29 @@ export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
   return value;
 }
 
+/** Deepest nesting a value written back to text may have; real replies stay within a few levels. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Throws a JsonTypeError naming `what` when `value` nests objects or lists deeper than `max`.
+ * Walks without recursion, so a hostile depth cannot overflow the stack here either.
+ */
+export function checkJsonDepth(value: unknown, what = 'reply', max = MAX_JSON_DEPTH): void {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth > max) throw new JsonTypeError(what, `at most ${max} levels of nesting`, v);
+    for (const child of Array.isArray(v) ? v : Object.values(v)) pending.push([child, depth + 1]);
+  }
+}
+
+/** The JSON text of a decoded value; one nested deeper than MAX_JSON_DEPTH fails as a JsonTypeError. */
+export function jsonText(value: unknown, what = 'reply'): string {
+  checkJsonDepth(value, what);
+  return JSON.stringify(value);
+}
+
 // Strict readers.
 
 export function readText(o: JsonObject, key: string): string | null {
@@ -46,19 +69,27 @@ export function readText(o: JsonObject, key: string): string | null {
   return v;
 }
 
-/** An integer or real number, kept as received. */
+/**
+ * An integer or real number, kept as received. A number too large to hold (1e400 decodes as
+ * Infinity) reads as null, so that no model ever holds a non-finite value.
+ */
 export function readNum(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number') throw new JsonTypeError(key, 'a number', v);
-  return v;
+  return Number.isFinite(v) ? v : null;
 }
 
-/** A whole number; a real such as 7.5 is the wrong type. */
+/**
+ * A whole number; a real such as 7.5 is the wrong type. One too large to hold exactly (past
+ * 2^53, or Infinity) reads as null: as an id or a count it would name something else.
+ */
 export function readInt(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
+  if (typeof v !== 'number') throw new JsonTypeError(key, 'an integer', v);
+  if (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v))) return null;
+  if (!Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
   return v;
 }
 
@@ -140,12 +171,12 @@ export function lenientText(o: JsonObject, key: string): string | null {
 
 export function lenientNum(o: JsonObject, key: string): number | null {
   const v = o[key];
-  return typeof v === 'number' ? v : null;
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
 export function lenientInt(o: JsonObject, key: string): number | null {
   const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
 export function lenientBool(o: JsonObject, key: string): boolean | null {
@@ -167,13 +198,34 @@ export function lenientList<T>(o: JsonObject, key: string, read: (item: unknown)
 
 // Numbers held in texts.
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/**
+ * Longest number text read, after trimming and removing the "," separators: far beyond any price,
+ * and short enough that no text of a reply or a link costs more than a glance to refuse.
+ */
+export const MAX_NUMBER_TEXT = 64;
+
+// Every branch begins with a character the others cannot, so the match never back-tracks.
+const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The number a cleaned text holds, or null when it holds none or one too large to keep. */
+function readNumberText(cleaned: string): number | null {
+  if (cleaned.length > MAX_NUMBER_TEXT || !NUMBER_TEXT.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The text trimmed, or null when it is too long to be worth trimming. */
+function boundedTrim(text: string): string | null {
+  // Blanks around a number are few; a text many times the bound holds no number worth reading.
+  return text.length > MAX_NUMBER_TEXT * 16 ? null : text.trim();
+}
 
 /** Reads an integer or real from a text such as " 1,250,000 ": trimmed, every "," removed. */
 export function parseNumberText(text: string): number {
-  const cleaned = text.trim().replace(/,/g, '');
-  if (!NUMBER_TEXT.test(cleaned)) throw new NumberFormatError(text);
-  return Number(cleaned);
+  const trimmed = boundedTrim(text);
+  const value = trimmed === null ? null : readNumberText(trimmed.replace(/,/g, ''));
+  if (value === null) throw new NumberFormatError(text.length > 80 ? `${text.slice(0, 80)}...` : text);
+  return value;
 }
 
 /** As parseNumberText, with null for null. */
@@ -184,6 +236,6 @@ export function parseOptionalNumberText(text: string | null | undefined): number
 /** A number without an exception: null when the text is not one. */
 export function tryParseNumber(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
-  const cleaned = text.trim();
-  return NUMBER_TEXT.test(cleaned) ? Number(cleaned) : null;
+  const trimmed = boundedTrim(text);
+  return trimmed === null ? null : readNumberText(trimmed);
 }
