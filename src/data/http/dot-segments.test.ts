@@ -8,20 +8,14 @@ import { DldRefLocationCloudRepo } from '../ref-locations/dld-ref-location-cloud
 import { ServiceChargesCloudRepo } from '../service-charges/service-charges-cloud-repo';
 import { DataException } from './data-exception';
 import { buildRestUrl, InvalidPathError } from './rest-call';
+import { failureOf } from './testing/failure-of';
 import { withFixtureService } from './testing/fixture-service';
 import { encodeSegment, joinPath } from './url-encoding';
 
 withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
 beforeAll(() => PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'dk' })));
 
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
+const failure = failureOf;
 
 describe('dot segments are never sent', () => {
   it.each(['.', '..', '%2e', '%2E%2e', '.%2e'])('a path with the segment %s is refused', (segment) => {
