@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { linkSummary } from './link-summary';
 
 /** Listens for app links that open the app; the handling of their keys lives with the session. */
 export class AppLinkUtil {
@@ -11,7 +12,7 @@ export class AppLinkUtil {
   initDeepLinks(): void {
     if (this.remove || !Capacitor.isNativePlatform()) return;
     const handle = App.addListener('appUrlOpen', ({ url }) => {
-      console.log('onAppLink: ' + url);
+      console.log('onAppLink: ' + linkSummary(url));
       this.received.push(url);
       this.onLink(url);
     });
