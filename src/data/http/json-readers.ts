@@ -27,6 +27,14 @@ function describeJson(value: unknown): string {
   return typeof value;
 }
 
+/**
+ * The entry of a lookup table under a key taken from outside (a reply, a link, a stored text),
+ * looking at the table's own keys only: "constructor" or "__proto__" name nothing.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
