@@ -50,20 +50,27 @@ export const HOSTILE_TEXTS = [
   'a/b?c#d',
 ] as const;
 
-/** A random JSON value up to `depth` levels, with hostile texts and numbers among the leaves. */
-export function randomJson(random: Random, depth = 3): unknown {
+/**
+ * A random JSON value up to `depth` levels, with hostile texts and numbers among the leaves and
+ * object keys drawn from `keys` (the keys the readers look for) and the hostile texts.
+ */
+export function randomJson(random: Random, keys: readonly string[] = [], depth = 4): unknown {
   const r = random();
-  if (depth <= 0 || r < 0.45) {
+  if (depth <= 0 || r < 0.4) {
     const leaf = random();
     if (leaf < 0.15) return null;
     if (leaf < 0.25) return random() < 0.5;
-    if (leaf < 0.45) return pick(random, [0, -1, 7, 7.5, 1e21, Number.MAX_SAFE_INTEGER + 2, 1e308 * 10]);
+    if (leaf < 0.5)
+      return pick(random, [0, -1, 7, 7.5, 1e21, Number.MAX_SAFE_INTEGER + 2, Infinity, -Infinity]);
     return pick(random, HOSTILE_TEXTS);
   }
-  if (r < 0.7) return Array.from({ length: Math.floor(random() * 4) }, () => randomJson(random, depth - 1));
+  if (r < 0.6)
+    return Array.from({ length: Math.floor(random() * 4) }, () => randomJson(random, keys, depth - 1));
   const o: Record<string, unknown> = {};
-  for (let i = Math.floor(random() * 5); i > 0; i--)
-    o[pick(random, HOSTILE_TEXTS)] = randomJson(random, depth - 1);
+  for (let i = 1 + Math.floor(random() * 6); i > 0; i--) {
+    const key = keys.length > 0 && random() < 0.85 ? pick(random, keys) : pick(random, HOSTILE_TEXTS);
+    o[key] = randomJson(random, keys, depth - 1);
+  }
   return o;
 }
 
