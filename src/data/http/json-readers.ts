@@ -143,19 +143,69 @@ export function readTextList(o: JsonObject, key: string): (string | null)[] | nu
 
 // The {"items": [...]} envelope of most list replies and stored lists.
 
-/** A reply or stored list under "items"; `items` is null when the key is absent or null. */
+/**
+ * A reply or stored list under "items"; `items` is null when the key is absent or null.
+ * `skipped` counts the rows left out for lacking the key that identifies them (absent when none).
+ */
 export interface ItemsList<T> {
   items: T[] | null;
+  skipped?: number;
+}
+
+/** Whether an identifying value is there: not null, not blank, and a number only when finite. */
+export function isIdentifying(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() !== '';
+  return value !== null && value !== undefined;
+}
+
+/**
+ * The rows that carry the key identifying them; the others mean nothing to show (a row of nulls)
+ * and are left out. How many were left out is logged once per list and returned.
+ */
+export function keepIdentified<T>(
+  rows: T[] | null,
+  identified: (row: T) => boolean,
+  what: string,
+): { rows: T[] | null; skipped: number } {
+  if (rows === null) return { rows, skipped: 0 };
+  const kept = rows.filter(identified);
+  const skipped = rows.length - kept.length;
+  if (skipped > 0) console.warn(`${skipped} of ${rows.length} ${what} rows without their id were left out`);
+  return { rows: kept, skipped };
+}
+
+// A background reader hands back plain JSON; the count of left-out rows travels beside the rows
+// under a key of its own, which the repository takes back off.
+const SKIPPED_KEY = '\u0000skipped';
+
+/** The plain form of a list read off the UI thread, with its count of left-out rows. */
+export function withSkipped(json: JsonObject, skipped: number): JsonObject {
+  return skipped > 0 ? { ...json, [SKIPPED_KEY]: skipped } : json;
+}
+
+/** The count of left-out rows that `withSkipped` put into a plain result (0 when none). */
+export function skippedOf(plain: unknown): number {
+  const n = isJsonObject(plain) ? plain[SKIPPED_KEY] : undefined;
+  return typeof n === 'number' ? n : 0;
 }
 
 /**
  * The reader and writer of an "items" envelope whose rows are read by `read` (which throws to
- * fail the whole list) and written by `write`; the writer gives the one key "items".
+ * fail the whole list) and written by `write`; the writer gives the one key "items". With
+ * `identified`, rows without their identifying key are left out and counted in `skipped`.
  */
-export function itemsListJson<T>(read: (row: unknown) => T, write: (row: T) => unknown) {
+export function itemsListJson<T>(
+  read: (row: unknown) => T,
+  write: (row: T) => unknown,
+  identified?: { what: string; by: (row: T) => boolean },
+) {
   return {
     fromJson(json: unknown): ItemsList<T> {
-      return { items: readList(asJsonObject(json), 'items', (row) => read(row)) };
+      const items = readList(asJsonObject(json), 'items', (row) => read(row));
+      if (!identified) return { items };
+      const { rows, skipped } = keepIdentified(items, identified.by, identified.what);
+      return skipped > 0 ? { items: rows, skipped } : { items: rows };
     },
     toJson(list: ItemsList<T>): JsonObject {
       return { items: list.items === null ? null : list.items.map((row) => write(row)) };
