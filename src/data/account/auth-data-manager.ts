@@ -62,7 +62,8 @@ export class AuthDataManager {
       const reply = await this.cloud.emailSignIn(email, password, await this.deviceId());
       if (reply.responseCode !== 0)
         return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
-      if (!((reply.userId ?? 0) > 0)) {
+      // A sign-in without the user's id and server key opens no session.
+      if (!reply.hasSessionIdentity()) {
         return this.authListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
       }
       if (!this.authListener) return;

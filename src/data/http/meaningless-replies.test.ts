@@ -1,4 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthDataManager } from '../account/auth-data-manager';
+import type { AuthListener } from '../account/auth-listeners';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { AgentFilterModel } from '../agents/agent-filter-model';
 import { AgentsCloudRepository } from '../agents/agents-cloud-repository';
@@ -96,4 +98,19 @@ describe('sign-in answers', () => {
     const user = await new LoginCloudRepository().emailSignIn('a@b.ae', 'pw', 'dk');
     expect(user.hasSessionIdentity()).toBe(session);
   });
+
+  it.each(['{"RESPONSE_CODE":0}', '{"RESPONSE_CODE":0,"USER_ID":7,"RESPONSE":"OK"}'])(
+    'a sign-in answer of %s is an error and stores no session',
+    async (raw) => {
+      await service.arm({ path: 'VerifiedUserV2', raw });
+      const calls: string[] = [];
+      const manager = new AuthDataManager();
+      manager.authListener = new Proxy({} as AuthListener, {
+        get: (_t, name) => (typeof name === 'string' ? () => calls.push(name) : undefined),
+      });
+      await manager.emailSignIn('a@b.ae', 'pw');
+      expect(calls).toEqual(['errorObtained']);
+      expect(PreferenceStore.instance.getString('userId')).toBeUndefined();
+    },
+  );
 });
