@@ -37,3 +37,28 @@ export async function answerListener<T>(
     listenerFailed(failure);
   }
 }
+
+/**
+ * The listener with each callback guarded: one that throws (or rejects) is logged once and the
+ * failure goes no further, so a manager that answers from inside its own try block cannot answer
+ * the same call a second time with an error.
+ */
+export function guardedListener<T extends object>(listener: T | null): T | null {
+  if (listener === null) return null;
+  return new Proxy(listener, {
+    get(target, name, receiver) {
+      const value: unknown = Reflect.get(target, name, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        try {
+          const result: unknown = value.apply(target, args);
+          if (result instanceof Promise) return result.catch(listenerFailed);
+          return result;
+        } catch (error) {
+          listenerFailed(error);
+          return undefined;
+        }
+      };
+    },
+  });
+}

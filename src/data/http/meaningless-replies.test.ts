@@ -113,4 +113,24 @@ describe('sign-in answers', () => {
       expect(PreferenceStore.instance.getString('userId')).toBeUndefined();
     },
   );
+
+  it('a listener that throws on a real sign-in is logged once, not answered again', async () => {
+    const calls: string[] = [];
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const manager = new AuthDataManager();
+    manager.authListener = new Proxy({} as AuthListener, {
+      get: (_t, name) =>
+        typeof name === 'string'
+          ? () => {
+              calls.push(name);
+              throw new Error('screen broke');
+            }
+          : undefined,
+    });
+    await manager.emailSignIn('agent@qalora.test', 'Fixture#2026');
+    const lines = logged.mock.calls.length;
+    logged.mockRestore();
+    expect(calls).toEqual(['userSyncedWithServer']);
+    expect(lines).toBe(1);
+  });
 });
