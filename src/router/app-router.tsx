@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { locator } from '../di/locator';
-import { InitialPreferencesScreen } from '../features/initial-preferences/initial-preferences-screen';
+import { InitialPreferencesScreen } from '../features/preferences/initial-preferences-screen';
 import { TabBarMainWidget } from '../ui/tabs/tab-bar-main-widget';
 import { AppRoute } from './app-route';
 import { MyAppNavigators } from './my-app-navigators';

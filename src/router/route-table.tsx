@@ -40,6 +40,7 @@ import { WebViewScreenParams } from '../ui/webview/web-view-screen-params';
 import { youtubePage } from '../ui/youtube/youtube-page';
 import { YoutubeScreenParams } from '../ui/youtube/youtube-screen-params';
 import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
+import { ManagePreferencesScreen } from '../features/preferences/manage-preferences-screen';
 import { Screen } from './screen';
 import { TextPage } from './text-page';
 
@@ -274,13 +275,13 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
           p,
         )
       : page('Please supply TransactionDetailScreenParam'),
-  [Screen.ManagePreferencesScreen]: (p) =>
-    placeholder(
-      'ManagePreferencesScreen',
-      Screen.ManagePreferencesScreen,
-      'ManagePreferencesScreenParams',
-      p ?? new ManagePreferencesScreenParams(false, true, false),
-    ),
+  [Screen.ManagePreferencesScreen]: (p) => (
+    <ManagePreferencesScreen
+      params={
+        p instanceof ManagePreferencesScreenParams ? p : new ManagePreferencesScreenParams(false, true, false)
+      }
+    />
+  ),
   [Screen.PropertyHistoryScreen]: (p) =>
     placeholder(
       'PropertyHistoryScreen',

@@ -2,6 +2,7 @@ import { asapScheduler, observeOn, ReplaySubject, Subject, type Observable } fro
 import { ConfigDataManager } from '../../data/config/config-data-manager';
 import type { CurrencyListener } from '../../data/currency/currency-listener';
 import type { CurrencyModel } from '../../data/currency/currency-model';
+import { sortBySymbol } from '../../data/currency/sort-by-symbol';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { UserRole } from '../../data/user/user-role';
 import type { UnitSize } from '../../data/units/unit-size';
@@ -47,8 +48,7 @@ export const missingChoiceText: Record<PreferencesScreenMode, () => string> = {
 export const pageTitleText: Record<PreferencesScreenMode, () => string> = {
   [PreferencesScreenMode.Language]: () => appText('chooseLanguage', 'Preferred Language'),
   [PreferencesScreenMode.Currency]: () => appText('chooseCurrency', 'Preferred Currency'),
-  [PreferencesScreenMode.Metric]: () =>
-    appText('selectHowToFilter', 'Choose an Option for Property Metrics'),
+  [PreferencesScreenMode.Metric]: () => appText('selectHowToFilter', 'Choose an Option for Property Metrics'),
   [PreferencesScreenMode.UserType]: () =>
     appText('enterRole', 'Please tell us how you will be using the App.'),
   [PreferencesScreenMode.Theme]: () => appText('selectATheme', 'Choose display mode'),
@@ -127,7 +127,7 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
 
   currencyListIsObtained(list: CurrencyModel[]): void {
     if (list.length === 0) return;
-    this.currencies = [...list].sort((a, b) => compareText(a.symbol, b.symbol));
+    this.currencies = sortBySymbol(list);
     this.add(this.currenciesSubject, this.currencies);
   }
 
@@ -344,12 +344,6 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
       s.complete();
     super.dispose();
   }
-}
-
-function compareText(a: string | null, b: string | null): number {
-  const x = a ?? '';
-  const y = b ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /**

@@ -19,11 +19,7 @@ export function UnitSizeWidget({
         const selected = current?.equals(u) ?? false;
         return (
           <div key={u.option} style={{ flex: 1, minWidth: 0 }}>
-            <OptionButton
-              testId={`unit-${u.option}`}
-              selected={selected}
-              onTap={() => tap(u)}
-            >
+            <OptionButton testId={`unit-${u.option}`} selected={selected} onTap={() => tap(u)}>
               {u.getDisplayName()}
             </OptionButton>
           </div>

@@ -111,7 +111,8 @@ export function InitialPreferencesScreen() {
   const pageCount = bloc.getTotalPageCount();
   const lang = bloc.selectedLanguage ?? locator.get(UserPreferencesBloc).getSelectedLanguage();
   const rtl = lang.isRtl;
-  const dark = (bloc.selectedTheme ?? locator.get(UserPreferencesBloc).getSelectedTheme()) === CustomTheme.dark;
+  const dark =
+    (bloc.selectedTheme ?? locator.get(UserPreferencesBloc).getSelectedTheme()) === CustomTheme.dark;
 
   const goTo = (index: number) => {
     if (index < 0 || index >= bloc.getTotalPageCount()) return;
@@ -166,12 +167,26 @@ export function InitialPreferencesScreen() {
             : `${color('backgroundColor')} url(${AssetPalette.url('assets/images/background_images/home_bg.png')}) center bottom / cover no-repeat`,
         }}
       >
-        <div style={{ padding: `24px ${side}px 0`, maxWidth: 720, width: '100%', boxSizing: 'border-box', margin: '0 auto' }}>
-          <h1 data-testid="preferencesHeading" style={{ ...largeHeading2(true, color('text1Text'), 'Heading'), margin: 0 }}>
+        <div
+          style={{
+            padding: `24px ${side}px 0`,
+            maxWidth: 720,
+            width: '100%',
+            boxSizing: 'border-box',
+            margin: '0 auto',
+          }}
+        >
+          <h1
+            data-testid="preferencesHeading"
+            style={{ ...largeHeading2(true, color('text1Text'), 'Heading'), margin: 0 }}
+          >
             {appText('choosePreferences', 'Choose your preferences')}
           </h1>
           <StepBar bloc={bloc} currentPageIndex={currentPageIndex} />
-          <div data-testid="pageTitle" style={{ ...medium4(true, color('text1Text'), 'Medium'), minHeight: 40 }}>
+          <div
+            data-testid="pageTitle"
+            style={{ ...medium4(true, color('text1Text'), 'Medium'), minHeight: 40 }}
+          >
             {mode ? pageTitleText[mode]() : null}
           </div>
         </div>

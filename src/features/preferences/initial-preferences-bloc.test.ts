@@ -77,15 +77,21 @@ describe('InitialPreferencesBloc', () => {
   it('offers the five flags in order and sorts the currencies by symbol', async () => {
     const bloc = await wizard();
     expect(bloc.countries.map((c) => c.isoCode)).toEqual(['GB', 'AE', 'FR', 'RU', 'CN']);
-    expect(bloc.countries.map((c) => bloc.getAppLang(c).languageCode)).toEqual(['en', 'ar', 'fr', 'ru', 'zh']);
+    expect(bloc.countries.map((c) => bloc.getAppLang(c).languageCode)).toEqual([
+      'en',
+      'ar',
+      'fr',
+      'ru',
+      'zh',
+    ]);
     const symbols = bloc.currencies.map((c) => c.symbol ?? '');
     expect(symbols).toEqual([...symbols].sort());
   });
 
   it.each([
     ['nothing stored', {}, 5, [M.Language, M.Currency, M.Metric, M.UserType, M.Theme]],
-    ['roles stored', { 'roles': 'Tenant' }, 4, [M.Language, M.Currency, M.Metric, M.Theme]],
-    ['blank roles stored', { 'roles': '  ' }, 5, [M.Language, M.Currency, M.Metric, M.UserType, M.Theme]],
+    ['roles stored', { roles: 'Tenant' }, 4, [M.Language, M.Currency, M.Metric, M.Theme]],
+    ['blank roles stored', { roles: '  ' }, 5, [M.Language, M.Currency, M.Metric, M.UserType, M.Theme]],
   ])('with %s the wizard has %i pages', async (_n, stored, count, pages) => {
     const bloc = await wizard(stored);
     expect(await firstValueFrom(bloc.pageCountStream)).toBe(count);
