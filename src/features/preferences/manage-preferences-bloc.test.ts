@@ -29,7 +29,7 @@ class ListedCurrencies extends ConfigDataManager {
 let backend: MemoryKeyValueBackend;
 let preferences: UserPreferencesBloc;
 let helper: NotificationHelper;
-let restarted: ReturnType<typeof vi.fn>;
+let restarted: ReturnType<typeof vi.fn<() => void>>;
 
 async function open(stored: Record<string, string> = {}, list = [USD, AED, EUR]) {
   backend = new MemoryKeyValueBackend(stored);
@@ -51,7 +51,7 @@ async function open(stored: Record<string, string> = {}, list = [USD, AED, EUR])
 }
 
 beforeEach(() => {
-  restarted = vi.fn();
+  restarted = vi.fn<() => void>();
   vi.spyOn(restart, 'restartApp').mockImplementation(restarted);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
