@@ -46,6 +46,26 @@ export class NotificationHelper {
     this.topics.delete(topic);
   }
 
+  async subscribeToWatchList(userId: number): Promise<void> {
+    this.topics.add(`watchlist_${userId}`);
+    this.topics.add(`my_notification_${userId}`);
+  }
+
+  async unSubscribeToUserIdWhenChanged(oldUserId: number): Promise<void> {
+    this.topics.delete(`watchlist_${oldUserId}`);
+    this.topics.delete(`my_notification_${oldUserId}`);
+  }
+
+  async unsubscribeUserTopics(userId: number, projectIds: readonly number[]): Promise<void> {
+    await this.unSubscribeToUserIdWhenChanged(userId);
+    for (const id of projectIds) this.topics.delete(`construction_status_pt_${id}`);
+  }
+
+  followAllBuilding(buildings: readonly { projectId: number | null }[]): void {
+    for (const b of buildings)
+      if (b.projectId !== null) this.topics.add(`construction_status_pt_${b.projectId}`);
+  }
+
   deliver(payload: PushPayload): void {
     this.subject?.next(payload);
   }

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../data/account/email-address';
 // The app's shared helpers for screens: number formats, the e-mail test, the parts of a
 // highlighted suggestion and the value text of the change pill. The drawn pieces that use them
 // live beside this file (change-widget, highlight-text, search-btn, decorations).
@@ -23,9 +24,6 @@ export interface HighlightSegment {
   text: string;
   matched: boolean;
 }
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 function normalisePiece(piece: string): string {
   return piece
@@ -85,8 +83,7 @@ export class UiUtils {
 
   /** True when the whole text is an e-mail address. */
   emailRegex(text: string | null | undefined): boolean {
-    if (text === null || text === undefined) return false;
-    return EMAIL_PATTERN.test(text);
+    return isEmailAddress(text);
   }
 
   /**
