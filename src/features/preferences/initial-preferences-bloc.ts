@@ -3,7 +3,8 @@ import { ConfigDataManager } from '../../data/config/config-data-manager';
 import type { CurrencyListener } from '../../data/currency/currency-listener';
 import type { CurrencyModel } from '../../data/currency/currency-model';
 import { sortBySymbol } from '../../data/currency/sort-by-symbol';
-import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { UserDataManager } from '../../data/user/user-data-manager';
+import { Role } from '../../data/user/role';
 import { UserRole } from '../../data/user/user-role';
 import type { UnitSize } from '../../data/units/unit-size';
 import { locator } from '../../di/locator';
@@ -14,7 +15,7 @@ import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
 import type { CustomTheme } from '../../ui/theme/custom-theme';
 import { loadCountries, type Country } from '../../ui/widgets/phone-field/country-list';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../user/user-bloc';
 import { UserPreferencesBloc } from '../user-preferences/user-preferences-bloc';
 import { PreferencesScreenMode } from './preferences-screen-mode';
 
@@ -110,7 +111,7 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
   }
 
   async manageRolesUi(): Promise<void> {
-    const roles = await new UserPreferencesRepo().getRoles().catch(() => null);
+    const roles = await new UserDataManager().getRoles().catch(() => null);
     this.isRoleSelectionNeeded = (roles ?? '').trim() === '';
     this.add(this.pageCountSubject, this.pages().length);
   }
@@ -320,8 +321,8 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
     if (this.isRoleSelectionNeeded) {
       if (this.selectedRoles.length === 0) return missing(PreferencesScreenMode.UserType);
       const roles = UserRole.joinRoles(this.selectedRoles)!;
-      applyRolesToSession(roles);
-      await new UserPreferencesRepo().setRoles(roles).catch(() => false);
+      applyRolesToSession(roles, this.selectedRoles.some((r) => r.role === Role.agent));
+      await new UserDataManager().setRoles(roles).catch(() => false);
     }
     if (!this.selectedTheme) return missing(PreferencesScreenMode.Theme);
     preferences.setSelectedTheme(this.selectedTheme);
@@ -346,15 +347,10 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
   }
 }
 
-/**
- * The session user takes the chosen roles. Setting a guest again makes its agent answer follow
- * the roles; a signed-in user answers from its own roles, so it is only republished.
- */
-function applyRolesToSession(roles: string): void {
+/** The session user takes the chosen roles; a guest's agent answer follows them. */
+function applyRolesToSession(roles: string, isAgent: boolean): void {
   const session = locator.maybe(UserBloc);
   if (!session) return;
-  const user = session.getUser();
-  user.roles = roles;
-  if (isLoggedIn(user)) session.publishUserChanges();
-  else session.setUser(user);
+  session.getUser().roles = roles;
+  session.isAgentByStoredRoles = isAgent;
 }

@@ -3,7 +3,7 @@ import { ConfigDataManager } from '../../data/config/config-data-manager';
 import type { CurrencyListener } from '../../data/currency/currency-listener';
 import type { CurrencyModel } from '../../data/currency/currency-model';
 import { sortBySymbol } from '../../data/currency/sort-by-symbol';
-import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { UserDataManager } from '../../data/user/user-data-manager';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { locator } from '../../di/locator';
 import { AppLang } from '../../localization/app-lang';
@@ -118,11 +118,11 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
   }
 
   getNewProjectNotificationValue(): Promise<boolean | null> {
-    return new UserPreferencesRepo().getNewProjectNotificationValue().catch(() => null);
+    return new UserDataManager().getNewProjectNotificationValue().catch(() => null);
   }
 
   getNewOfferNotificationValue(): Promise<boolean | null> {
-    return new UserPreferencesRepo().getNewOfferNotificationValue().catch(() => null);
+    return new UserDataManager().getNewOfferNotificationValue().catch(() => null);
   }
 
   setNewProjectNotificationValue(value: boolean | null, { showMessage = false } = {}): Promise<void> {
@@ -136,7 +136,7 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
   private async applyAlert(kind: AlertKind, value: boolean | null, showMessage: boolean): Promise<void> {
     if (value === null || value === undefined) return;
     this.add(this.alertSubjects[kind], value);
-    const repo = new UserPreferencesRepo();
+    const repo = new UserDataManager();
     await (
       kind === 'newProject'
         ? repo.saveNewProjectNotificationValue(value)
