@@ -41,6 +41,7 @@ import { youtubePage } from '../ui/youtube/youtube-page';
 import { YoutubeScreenParams } from '../ui/youtube/youtube-screen-params';
 import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
 import { ManagePreferencesScreen } from '../features/preferences/manage-preferences-screen';
+import { ManageProfileScreen } from '../features/profile/manage-profile-screen';
 import { Screen } from './screen';
 import { TextPage } from './text-page';
 
@@ -159,9 +160,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       p ?? new BuildingDetailScreenParams(null, null, false, null, false),
     ),
   [Screen.ManageProfileScreen]: (p) =>
-    p instanceof ManageProfileScreenParams
-      ? placeholder('ManageProfileScreen', Screen.ManageProfileScreen, 'ManageProfileScreenParams', p)
-      : page('ManageProfileScreen cannot be null'),
+    p instanceof ManageProfileScreenParams ? (
+      <ManageProfileScreen />
+    ) : (
+      page('ManageProfileScreen cannot be null')
+    ),
   [Screen.BuildingLocationMap]: (p) =>
     p instanceof BuildingLocationMapsParam
       ? placeholder('BuildingLocationMaps', Screen.BuildingLocationMap, 'BuildingLocationMapsParam', p)
