@@ -321,7 +321,10 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
     if (this.isRoleSelectionNeeded) {
       if (this.selectedRoles.length === 0) return missing(PreferencesScreenMode.UserType);
       const roles = UserRole.joinRoles(this.selectedRoles)!;
-      applyRolesToSession(roles, this.selectedRoles.some((r) => r.role === Role.agent));
+      applyRolesToSession(
+        roles,
+        this.selectedRoles.some((r) => r.role === Role.agent),
+      );
       await new UserDataManager().setRoles(roles).catch(() => false);
     }
     if (!this.selectedTheme) return missing(PreferencesScreenMode.Theme);

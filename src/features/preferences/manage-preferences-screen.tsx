@@ -57,8 +57,8 @@ function Row({ label, children, divider = true }: { label: string; children: Rea
         borderBottom: divider ? `1px solid ${color('dividerColor')}` : 'none',
       }}
     >
-      <span style={medium3(false, color('primaryText'))}>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>{children}</span>
+      <span style={{ ...medium3(false, color('primaryText')), flex: 1, minWidth: 0 }}>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{children}</span>
     </div>
   );
 }

@@ -1,5 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { NativeSettings } from '../permissions/native-settings';
+
+// The device side of the plugin only: its web side needs the Firebase web SDK, which the app does not ship.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
@@ -7,7 +11,6 @@ export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 export async function notificationPermissionStatus(): Promise<NotificationPermission> {
   try {
     if (Capacitor.isNativePlatform()) {
-      const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
       const { receive } = await FirebaseMessaging.checkPermissions();
       return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
     }
