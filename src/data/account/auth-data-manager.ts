@@ -14,7 +14,7 @@ import {
   type MyProfileListener,
   type PinVerificationListener,
 } from './auth-listeners';
-import { isEmailAddress } from './email-address';
+import { isEmailAddress } from '../../lib/email-address';
 import { LoginCloudRepository } from './login-cloud-repository';
 
 /** Sent as the device id when this installation has no device key. */

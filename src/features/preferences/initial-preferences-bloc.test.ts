@@ -7,16 +7,16 @@ import { PreferenceStore } from '../../data/preferences/preference-store';
 import { Role } from '../../data/user/role';
 import { UserRole } from '../../data/user/user-role';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText, installCatalogs } from '../../localization/message-lookup';
 import { setNetworkService } from '../../platform/network/network';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import * as restart from '../../ui/base/restart-widget';
-import { CustomTheme } from '../../ui/theme/custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { UserBloc } from '../user/user-bloc';
-import { UserPreferencesBloc } from '../user-preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from './user-preferences-bloc';
 import { InitialPreferencesBloc } from './initial-preferences-bloc';
 import { PreferencesScreenMode as M } from './preferences-screen-mode';
 
@@ -45,9 +45,9 @@ async function wizard(stored: Record<string, string> = {}): Promise<InitialPrefe
 }
 
 /** Makes every choice up to (not including) the given page, as a user pressing Next would. */
-async function completeUpTo(bloc: InitialPreferencesBloc, last: M): Promise<void> {
+async function completeUpTo(bloc: InitialPreferencesBloc, last: M, country = 0): Promise<void> {
   const steps: [M, () => unknown][] = [
-    [M.Language, () => bloc.setCountry(bloc.countries[1])],
+    [M.Language, () => bloc.setCountry(bloc.countries[country])],
     [M.Currency, () => bloc.setCurrencyModel(bloc.currencies[0])],
     [M.Metric, () => bloc.setUnitSize(new UnitSize(UnitSizeOption.Sqm))],
     [M.UserType, () => bloc.setRoles([UserRole.fromRole(Role.investor), UserRole.fromRole(Role.agent)])],
@@ -114,7 +114,7 @@ describe('InitialPreferencesBloc', () => {
 
   it('clearing a choice drops the page from the completed ones and shrinks the pager', async () => {
     const bloc = await wizard();
-    await completeUpTo(bloc, M.Metric);
+    await completeUpTo(bloc, M.Metric, 1);
     expect(bloc.getTotalPageCount()).toBe(3);
     bloc.setScreenMode(M.Currency);
     bloc.setCurrencyModel(null);
@@ -168,7 +168,7 @@ describe('InitialPreferencesBloc', () => {
   it('Done stores user_pref, the roles and the preferences-set flag, sets the agent answer and restarts', async () => {
     const restarted = vi.spyOn(restart, 'restartApp').mockImplementation(() => undefined);
     const bloc = await wizard();
-    await completeUpTo(bloc, M.Theme);
+    await completeUpTo(bloc, M.Theme, 1);
     bloc.setScreenMode(M.Theme);
     bloc.setTheme(CustomTheme.dark);
     expect(bloc.onNext()).toBe(false); // Done turns no page

@@ -7,16 +7,16 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { Role } from '../../data/user/role';
 import { UserRole } from '../../data/user/user-role';
 import type { UnitSize } from '../../data/units/unit-size';
-import { locator } from '../../di/locator';
-import { resetTheme } from '../../di/re-register';
+import { locator } from '../../lib/locator';
+import { resetTheme } from '../../ui/theme/reset-theme';
 import { AppLang } from '../../localization/app-lang';
 import { AppLocalizations } from '../../localization/app-localizations';
 import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
-import type { CustomTheme } from '../../ui/theme/custom-theme';
+import type { CustomTheme } from '../../lib/custom-theme';
 import { loadCountries, type Country } from '../../ui/widgets/phone-field/country-list';
 import { UserBloc } from '../user/user-bloc';
-import { UserPreferencesBloc } from '../user-preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from './user-preferences-bloc';
 import { PreferencesScreenMode } from './preferences-screen-mode';
 
 /** The five languages, each offered as the flag of a country. */

@@ -4,12 +4,13 @@ import { CurrencyModel } from '../../data/currency/currency-model';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
-import { NotificationHelper } from '../../platform/push/notification-helper';
+import { NotificationHelper } from '../notifications/notification-helper';
+import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import * as restart from '../../ui/base/restart-widget';
-import { CustomTheme } from '../../ui/theme/custom-theme';
-import { UserPreferencesBloc } from '../user-preferences/user-preferences-bloc';
+import { CustomTheme } from '../../lib/custom-theme';
+import { UserPreferencesBloc } from './user-preferences-bloc';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
 
 const USD = new CurrencyModel(1, 'USD', 'US Dollar', 0.27);
@@ -29,6 +30,7 @@ class ListedCurrencies extends ConfigDataManager {
 let backend: MemoryKeyValueBackend;
 let preferences: UserPreferencesBloc;
 let helper: NotificationHelper;
+let messaging: MemoryMessagingService;
 let restarted: ReturnType<typeof vi.fn<() => void>>;
 
 async function open(stored: Record<string, string> = {}, list = [USD, AED, EUR]) {
@@ -37,8 +39,9 @@ async function open(stored: Record<string, string> = {}, list = [USD, AED, EUR])
   preferences = new UserPreferencesBloc();
   await preferences.initWithLangAndPreferences();
   locator.registerSingleton(UserPreferencesBloc, preferences);
-  helper = new NotificationHelper();
-  helper.topics.add('allDevicesNewOffers');
+  messaging = new MemoryMessagingService();
+  helper = new NotificationHelper(messaging);
+  await messaging.subscribeToTopic('allDevicesNewOffers');
   locator.registerSingleton(NotificationHelper, helper);
   const bloc = new ManagePreferencesBloc(() => new ListedCurrencies(list));
   const messages: (string | null)[] = [];
@@ -126,14 +129,14 @@ describe('ManagePreferencesBloc', () => {
     const values: boolean[] = [];
     bloc.newOfferAlertStream.subscribe((v) => values.push(v));
     await new Promise((r) => setTimeout(r, 10));
-    expect(helper.topics.has('allDevicesNewOffers')).toBe(false);
+    expect(messaging.topics.has('allDevicesNewOffers')).toBe(false);
     expect(values).toEqual([false]);
     expect(messages).toEqual([]);
   });
 
   it('a never stored choice changes no subscription', async () => {
     await open();
-    expect([...helper.topics]).toEqual(['allDevicesNewOffers']);
+    expect([...messaging.topics]).toEqual(['allDevicesNewOffers']);
   });
 
   it.each([
@@ -157,11 +160,11 @@ describe('ManagePreferencesBloc', () => {
     'turning %s stores it, changes the topic and tells the user',
     async (_n, method, value, topic, key, text) => {
       const { bloc, messages } = await open();
-      if (!value) helper.topics.add(topic);
+      if (!value) messaging.topics.add(topic);
       await bloc[method](value, { showMessage: true });
       await PreferenceStore.instance.flush();
       await new Promise((r) => setTimeout(r, 10));
-      expect(helper.topics.has(topic)).toBe(value);
+      expect(messaging.topics.has(topic)).toBe(value);
       expect(backend.data.get(key)).toBe(String(value));
       expect(messages).toEqual([text]);
     },

@@ -5,17 +5,19 @@ import type { CurrencyModel } from '../../data/currency/currency-model';
 import { sortBySymbol } from '../../data/currency/sort-by-symbol';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText } from '../../localization/message-lookup';
-import { NotificationHelper } from '../../platform/push/notification-helper';
+import { NotificationHelper } from '../notifications/notification-helper';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { AppTheme } from '../../ui/theme/app-theme';
-import { CustomTheme } from '../../ui/theme/custom-theme';
-import { UserPreferencesBloc } from '../user-preferences/user-preferences-bloc';
-import { ALERT_TOPICS, type AlertKind } from './alert-topics';
+import { CustomTheme } from '../../lib/custom-theme';
+import { UserPreferencesBloc } from './user-preferences-bloc';
 
 const later = <T>(subject: Subject<T>): Observable<T> => subject.pipe(observeOn(asapScheduler));
+
+/** The two opt-in alerts of the preferences screen. */
+type AlertKind = 'newProject' | 'newOffer';
 
 const ALERT_TEXTS: Record<AlertKind, { on: () => string; off: () => string }> = {
   newProject: {
@@ -142,9 +144,18 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
         ? repo.saveNewProjectNotificationValue(value)
         : repo.saveNewOfferNotificationValue(value)
     ).catch(() => undefined);
-    const helper = locator.maybe(NotificationHelper) ?? new NotificationHelper();
-    if (value) helper.subscribe(ALERT_TOPICS[kind]);
-    else helper.unsubscribe(ALERT_TOPICS[kind]);
+    const helper = locator.maybe(NotificationHelper);
+    if (helper) {
+      const change =
+        kind === 'newProject'
+          ? value
+            ? helper.subscribeNewProject
+            : helper.unSubscribeNewProject
+          : value
+            ? helper.subscribeNewOffer
+            : helper.unSubscribeNewOffer;
+      await Promise.resolve(change()).catch(() => undefined);
+    }
     if (showMessage) this.showError(value ? ALERT_TEXTS[kind].on() : ALERT_TEXTS[kind].off());
   }
 

@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ManagePreferencesScreenParams } from '../placeholders/params/manage-preferences-screen-params';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText } from '../../localization/message-lookup';
 import {

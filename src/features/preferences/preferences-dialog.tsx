@@ -1,7 +1,7 @@
 import type { CurrencyModel } from '../../data/currency/currency-model';
 import type { UnitCurrencyPreferencesModel } from '../../data/config/unit-currency-preferences-model';
 import type { UnitSize } from '../../data/units/unit-size';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { useBaseDialog } from '../../ui/base/base-dialog';

@@ -1,5 +1,5 @@
 import { AppTheme } from '../../ui/theme/app-theme';
-import { CustomTheme } from '../../ui/theme/custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { isSmallScreen } from '../../ui/utils/responsive-flags';
 import { OptionButton } from './option-button';
 import { useClearableChoice } from './use-clearable-choice';

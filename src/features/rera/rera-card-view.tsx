@@ -9,7 +9,7 @@ import { medium2 } from '../../ui/utils/kit-text-style';
 import { TapButton } from '../../ui/utils/tap-button';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
-import { DocumentType } from '../user-images/document-type';
+import { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from '../user-images/user-images-bloc';
 
 /**

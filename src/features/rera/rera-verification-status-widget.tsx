@@ -1,6 +1,6 @@
 import { Check, X } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
 import { AssetIcon } from '../../ui/utils/asset-icon';

@@ -4,7 +4,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { color } from '../../ui/utils/palette-color';
 import { ImageChooserView } from '../../ui/widgets/image-chooser/image-chooser-view';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import type { DocumentType } from './document-type';
+import type { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from './user-images-bloc';
 
 /** Picks for the user images: 700 by 700 at quality 98. */

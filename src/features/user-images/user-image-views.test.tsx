@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserImagesModel } from '../../data/user/user-images-model';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import { DocumentType } from './document-type';
+import { DocumentType } from '../../data/user-images/document-type';
 import { chooserReports, UserImageGallery } from './user-image-gallery';
 import { UserImagesBloc } from './user-images-bloc';
 import { UserImagesWidget } from './user-images-widget';

@@ -5,7 +5,7 @@ import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend'
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserImagesModel } from '../../data/user/user-images-model';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
 import { setFileSystem } from '../../platform/filesystem/file-system';
 import { MemoryFileSystemService } from '../../platform/filesystem/memory-file-system-service';
@@ -16,8 +16,8 @@ import { setObjectStorage } from '../../platform/storage/object-storage';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { UserBloc } from '../user/user-bloc';
-import { DocumentType } from './document-type';
-import { ImageUploadProgressStatus as S } from './image-upload-progress-status';
+import { DocumentType } from '../../data/user-images/document-type';
+import { ImageUploadProgressStatus as S } from '../../data/user-images/image-upload-progress-status';
 import { UserImagesBloc } from './user-images-bloc';
 
 const service = withFixtureService();

@@ -9,7 +9,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserImagesModel } from '../../data/user/user-images-model';
 import { UserModel } from '../../data/user/user-model';
 import { UserRole } from '../../data/user/user-role';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';
 import { fileSystem } from '../../platform/filesystem/file-system';
@@ -21,12 +21,12 @@ import { Screen } from '../../router/screen';
 import type { BlocBase } from '../../ui/base/bloc-base';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { FileHelper } from '../../ui/utils/file-utils';
-import { Utility } from '../../ui/utils/utility';
+import { Utility } from '../../lib/utility';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageEditorScreenParam } from '../placeholders/params/image-editor-screen-param';
 import { UserBloc } from '../user/user-bloc';
-import { DOCUMENT_FOLDER, DocumentType } from './document-type';
-import { ImageUploadProgressStatus as Status } from './image-upload-progress-status';
+import { DOCUMENT_FOLDER, DocumentType } from '../../data/user-images/document-type';
+import { ImageUploadProgressStatus as Status } from '../../data/user-images/image-upload-progress-status';
 
 /** The content type of an image by the extension of its name. */
 export function contentTypeForName(name: string): string {

@@ -8,7 +8,7 @@ import { small1 } from '../../ui/utils/kit-text-style';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
-import { DocumentType } from './document-type';
+import { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from './user-images-bloc';
 
 function Placeholder({ asset, size }: { asset: string; size: number }) {

@@ -6,21 +6,22 @@ import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend'
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
-import { NotificationHelper } from '../../platform/push/notification-helper';
+import { locator } from '../../lib/locator';
+import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
+import { NotificationHelper } from '../notifications/notification-helper';
 import { UserBloc } from './user-bloc';
 
 const service = withFixtureService();
 let store: PreferenceStore;
 let bloc: UserBloc;
-let push: NotificationHelper;
+let push: MemoryMessagingService;
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(async () => {
   store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-b' }));
-  push = new NotificationHelper();
-  locator.registerSingleton(NotificationHelper, push);
+  push = new MemoryMessagingService();
+  locator.registerSingleton(NotificationHelper, new NotificationHelper(push));
   bloc = new UserBloc({ fetchPopular: false });
   locator.registerSingleton(UserBloc, bloc);
 });

@@ -11,10 +11,10 @@ import type { UserDataListener } from '../../data/user/user-data-listener';
 import { UserDataManager, userDataHooks } from '../../data/user/user-data-manager';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
-import { NotificationHelper } from '../../platform/push/notification-helper';
+import { locator } from '../../lib/locator';
+import { NotificationHelper } from '../notifications/notification-helper';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { blocServices } from '../../ui/base/bloc-services';
+import { UserSession } from '../../ui/base/user-session';
 import { DldRefLocationBloc } from './dld-ref-location-bloc';
 
 /** A user record that is signed in: its guest flag is present and false. */
@@ -39,7 +39,7 @@ const RESENT_USER_RECOUNT_MS = 10_000;
  * logged-in user known to the server gets its push topics and its favourites synced each time it
  * is set. Also carries the feature configuration, the popular locations and the app-level loader.
  */
-export class UserBloc extends BlocBase implements UserDataListener, DldRefLocationListener {
+export class UserBloc extends BlocBase implements UserSession, UserDataListener, DldRefLocationListener {
   private user: UserModel = UserModel.guest();
   featureConfigModel: FeatureConfigModel | null = null;
   /** For a guest: whether the roles the device kept name an agent. */
@@ -61,13 +61,20 @@ export class UserBloc extends BlocBase implements UserDataListener, DldRefLocati
 
   constructor({ fetchPopular = true }: { fetchPopular?: boolean } = {}) {
     super();
-    blocServices.needToSyncUser = () => this.needToSyncUser();
-    blocServices.syncUnSyncedUser = () => new AuthDataManager().syncUnSyncedUserDetailsOnOurServer();
-    blocServices.setUser = (user) => void this.setUser(user as UserModel);
-    blocServices.setIsPreferencesSet = (value) => new UserPreferencesRepo().setIsPreferencesSet(value);
     userDataHooks.followAllBuilding = (buildings) => this.notifications()?.followAllBuilding(buildings);
     void this.initIsUserAnAgent().catch(() => undefined);
     if (fetchPopular) this.fetchPopularSearch();
+  }
+
+  /** Registers the bloc under its own key and as the session the kit reads. */
+  static register(bloc: UserBloc): void {
+    locator.registerSingleton(UserBloc, bloc);
+    locator.registerSingleton(UserSession, bloc);
+  }
+
+  /** Sends a stored user the server does not know yet; the server's copy, or null. */
+  sendUnsyncedUser(): Promise<UserModel | null> {
+    return new AuthDataManager().syncUnSyncedUserDetailsOnOurServer();
   }
 
   get userStream(): Observable<UserModel> {
