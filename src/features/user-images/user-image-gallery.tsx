@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageConfigModel } from '../../data/constants/image-config-model';
 import { useStream } from '../../ui/base/use-stream';
 import { color } from '../../ui/utils/palette-color';
 import { ImageChooserView } from '../../ui/widgets/image-chooser/image-chooser-view';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import type { DocumentType } from '../../data/user-images/document-type';
+import { DocumentType } from '../../data/user-images/document-type';
+import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
 import type { UserImagesBloc } from './user-images-bloc';
 
 /** Picks for the user images: 700 by 700 at quality 98. */
@@ -27,55 +28,47 @@ export function chooserReports(bloc: UserImagesBloc, type: DocumentType) {
   };
 }
 
-/** The camera/gallery chooser sliding up over its owner's area while the bloc has it open. */
+/**
+ * The camera/gallery chooser: a bottom sheet of the kit's layer that opens and closes with the
+ * bloc's chooser flag. Back, a tap outside or a pick closes it; the images stay as they were.
+ */
 export function UserImageGallery({ bloc }: { bloc: UserImagesBloc }) {
   const open = useStream(bloc.showCameraGalleryStream, false);
-  const [type, setType] = useState<DocumentType | null>(bloc.imageType);
-  const wasOpen = useRef(false);
+  const sheet = useRef<CloseSheet<void> | null>(null);
   useEffect(() => {
-    if (open && !wasOpen.current) setType(bloc.imageType);
-    wasOpen.current = open;
+    if (!open || sheet.current) {
+      if (!open) sheet.current?.();
+      return;
+    }
+    const type = bloc.imageType ?? DocumentType.profilePic;
+    void showSheet<void>(
+      (close) => {
+        sheet.current = close;
+        return (
+          <div
+            data-testid="userImageGallery"
+            style={{ padding: '50px 20px calc(30px + env(safe-area-inset-bottom))' }}
+          >
+            <ImageChooserView
+              documentType={type}
+              imageConfigModel={USER_IMAGE_CONFIG}
+              {...chooserReports(bloc, type)}
+            />
+          </div>
+        );
+      },
+      {
+        testId: 'userImageSheet',
+        barrierColor: 'rgba(0,0,0,0.54)',
+        background: color('cellBackgroundColor'),
+        // the panel's top edge is a convex arc
+        style: { borderRadius: '50% 50% 0 0 / 40px 40px 0 0', maxWidth: 600, marginInline: 'auto' },
+      },
+    ).then(() => {
+      sheet.current = null;
+      if (bloc.isCameraGalleryOpen) bloc.openCameraGallery(false);
+    });
   }, [open, bloc]);
-  return (
-    <div
-      data-testid="userImageGallery"
-      data-open={open}
-      aria-hidden={!open}
-      onClick={() => bloc.openCameraGallery(false)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 20,
-        background: 'rgba(0,0,0,0.54)',
-        transform: open ? 'translateY(0)' : 'translateY(200%)',
-        transition: 'transform 300ms ease-in-out',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        pointerEvents: open ? 'auto' : 'none',
-      }}
-    >
-      <div
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          width: '100%',
-          maxWidth: 600,
-          background: color('cellBackgroundColor'),
-          // the panel's top edge is a convex arc
-          borderRadius: '50% 50% 0 0 / 40px 40px 0 0',
-          padding: '50px 20px calc(30px + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-        }}
-      >
-        {open && type && (
-          <ImageChooserView
-            key={type}
-            documentType={type}
-            imageConfigModel={USER_IMAGE_CONFIG}
-            {...chooserReports(bloc, type)}
-          />
-        )}
-      </div>
-    </div>
-  );
+  useEffect(() => () => sheet.current?.(), []);
+  return null;
 }
