@@ -25,7 +25,7 @@ test('a first run through the wizard in Arabic and the dark look, then the shell
     onPage: async (i) => {
       if (i === 0) {
         // Arabic shows at once, right to left
-        expect(await app.byTestId('preferencesHeading').textContent()).toBe('اختر تفضيلاتك');
+        await expect.poll(() => app.byTestId('preferencesHeading').textContent()).toBe('اختر تفضيلاتك');
         expect(
           await app.byTestId('initialPreferenceScreen').locator('[dir]').first().getAttribute('dir'),
         ).toBe('rtl');
@@ -194,4 +194,51 @@ test('My preferences: a changed unit and theme are applied by Done; the alerts s
   await app.byTestId('managePreferencesScreen').waitFor();
   await app.byTestId('currencyDropdown').waitFor();
   await app.screenshot('preferences-dark');
+});
+
+test('on a tablet the wizard, the preferences and the profile images lay out at their larger sizes', async () => {
+  await app.close();
+  app = await AppFixture.launch({ width: 820, height: 1180 });
+  await app.open();
+  await walkWizard(app, {
+    country: 'GB',
+    onPage: async (i) => {
+      if (i === 1) {
+        const columns = await app
+          .byTestId('currencyWidget')
+          .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+        expect(columns).toBe(4);
+      }
+      if (i === 1 || i === 4) await app.screenshot(`tablet-wizard-page-${i}`);
+    },
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').getByText('My preferences').click();
+  await app.byTestId('currencyDropdown').waitFor();
+  await app.screenshot('tablet-preferences');
+});
+
+test('My preferences and the profile images in Arabic, right to left', async () => {
+  await openSignedIn({
+    'CapacitorStorage.user_pref': JSON.stringify({
+      selectedTheme: 'CustomTheme.light',
+      appLang: 'SupportedLang.Arabic',
+      currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+      unitSize: 'UnitSizeOption.Sqft',
+      notificationPref: false,
+    }),
+    'CapacitorStorage.roles': 'Investor',
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
+  await app.byTestId('currencyDropdown').waitFor();
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await app.screenshot('preferences-arabic');
+  await app.page.goBack();
+  await app.byTestId('otherscreenScrollView').getByText('ملفي الشخصي').click();
+  await app.byTestId('manageProfileScreen').waitFor();
+  await app.byTestId('userImagesWidget').waitFor();
+  await app.screenshot('profile-arabic');
 });
