@@ -170,7 +170,7 @@ export function InitialPreferencesScreen() {
         <div
           style={{
             padding: `24px ${side}px 0`,
-            maxWidth: 720,
+            maxWidth: 680 + 2 * side,
             width: '100%',
             boxSizing: 'border-box',
             margin: '0 auto',
