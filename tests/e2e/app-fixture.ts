@@ -29,7 +29,8 @@ export class AppFixture {
     readonly page: Page,
   ) {}
 
-  static async launch(): Promise<AppFixture> {
+  /** A phone of 390 x 844 unless another viewport (a tablet's) is given. */
+  static async launch(viewport = { width: 390, height: 844 }): Promise<AppFixture> {
     const browser = await launchChromium({
       args: [
         '--disable-gpu',
@@ -41,7 +42,7 @@ export class AppFixture {
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

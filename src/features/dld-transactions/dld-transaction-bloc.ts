@@ -53,7 +53,6 @@ import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from './search-bloc-base';
 import { TransactionType } from './transaction-type';
 
-
 const PAGE_SIZE = DldTransactionFilterModel.maxRecordsPerPage;
 
 /** Downtown Dubai, the location the rental search takes when the sales search has none. */
