@@ -202,7 +202,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     else if (f.MOBILE_IS_VERIFIED !== undefined && f.MOBILE_IS_VERIFIED !== 'Y')
       a.mobileVerified = f.MOBILE_IS_VERIFIED;
     ctx.outbox.record('profile-update', { userId: a.id, fields: Object.keys(f) });
-    return c.json(envelope(0, 'Your profile was updated.'));
+    return c.json(envelope(0, 'Success'));
   });
 
   app.get(`${BASE}/GetMyProfile`, (c) => {

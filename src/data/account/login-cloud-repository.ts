@@ -52,6 +52,8 @@ export interface SaveUserRequest {
   profileImageUrl: string | null;
   reraNumber: string | null;
   roles: string | null;
+  /** The provider's proof of a social account (ID token, identity token or access token). */
+  providerToken?: string | null;
 }
 
 /**
@@ -102,6 +104,7 @@ export class LoginCloudRepository {
     if (r.reraNumber !== null) form.RERA_NUMBER = r.reraNumber;
     if (r.profileImageUrl !== null) form.PROFILE_IMAGE_URL = r.profileImageUrl;
     form.APP_NAME = APP_NAME;
+    if (r.providerToken) form.PROVIDER_TOKEN = r.providerToken;
     return restCall({
       method: 'POST',
       path: path('AddUserV3'),
