@@ -2,7 +2,7 @@
 import './login.css';
 import { Mail } from 'lucide-react';
 import { useEffect } from 'react';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';

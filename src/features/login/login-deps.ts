@@ -1,7 +1,7 @@
 // The services every login bloc reaches; tests hand in their own.
 import { AuthDataManager } from '../../data/account/auth-data-manager';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';
 import { configurePhoneAuth, phoneAuthService } from '../../platform/phone-auth/phone-auth';

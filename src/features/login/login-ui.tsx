@@ -1,6 +1,6 @@
 // What the login blocs show outside their own screens: app-level messages, the data-usage
 // consent and the alert of the SMS screen. One object, so tests can watch or replace each.
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import type { PhoneInputScreenParam } from '../../router/phone-input-screen-param';
+import type { PhoneInputScreenParam } from '../placeholders/params/phone-input-screen-param';
 import { useBloc } from '../../ui/base/use-bloc';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { Form, type FormState } from '../../ui/widgets/form/form';

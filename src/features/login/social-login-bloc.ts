@@ -3,7 +3,7 @@ import type { AuthListener } from '../../data/account/auth-data-manager';
 import { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
-import { SocialMediaOrLoginHelperParams } from '../../router/social-media-or-login-helper-params';
+import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { SignUpScreenParams } from '../placeholders/params/sign-up-screen-params';

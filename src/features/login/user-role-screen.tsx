@@ -1,6 +1,6 @@
 // Completes a logged-in user's profile: asks only for what it lacks and saves it in one update.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { popOnBack, useBaseScreen } from '../../ui/base/base-screen';
