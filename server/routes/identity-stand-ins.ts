@@ -50,6 +50,12 @@ export const identityStandInRoutes: RouteModule = (app, ctx) => {
     return c.json(result);
   });
 
+  app.post('/__fixture/feature-config', async (c) => {
+    const overrides = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    ctx.state.set('featureConfigOverrides', overrides);
+    return c.json({ ok: true });
+  });
+
   app.post('/__fixture/sms/expire', (c) => {
     sms().expireAll();
     return c.json({ ok: true });

@@ -14,13 +14,7 @@ import { LoginPage } from './login-page';
 import { OtpBoxes } from './otp-boxes';
 import { PIN_LENGTH, PinVerificationBloc } from './pin-verification-bloc';
 
-export function PinVerificationScreen({
-  params,
-  screen,
-}: {
-  params: PinVerificationScreenParams;
-  screen: Screen;
-}) {
+export function PinVerificationScreen({ params }: { params: PinVerificationScreenParams }) {
   const bloc = useBloc(() => {
     const b = new PinVerificationBloc(appText('pinCode', 'Pin code'), {
       isForgotPasswordScreen: params.isForgotPasswordScreen,
@@ -39,7 +33,7 @@ export function PinVerificationScreen({
   return (
     <LoginPage
       bloc={bloc}
-      screen={screen}
+      screen={Screen.ForgetPassword}
       outer={params.isLaunchedUsingOuterNavigator}
       testId="pinVerificationScreen"
     >

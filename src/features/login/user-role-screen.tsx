@@ -1,5 +1,6 @@
 // Completes a logged-in user's profile: asks only for what it lacks and saves it in one update.
 import { useEffect, useRef, useState } from 'react';
+import type { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
@@ -26,7 +27,8 @@ import { profileGaps } from './profile-completion-checks';
 import { signUpTexts } from './sign-up-bloc';
 import { currentFeatureConfig, UpdateUserBloc, updateUserTexts } from './update-user-bloc';
 
-export function UserRoleScreen() {
+/** Always on the outer navigator, whatever its parameter says. */
+export function UserRoleScreen(_props: { params: UserRoleScreenParam }) {
   const userBloc = locator.get(UserBloc);
   const [gaps] = useState(() => profileGaps(userBloc.getUser(), currentFeatureConfig(userBloc)));
   const bloc = useBloc(() => new UpdateUserBloc(true));
