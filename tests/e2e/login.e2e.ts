@@ -61,8 +61,8 @@ test('a guest signs up with e-mail, confirms the code from the outbox, logs out 
   await app.byTestId('signUpNameError').waitFor();
   await app.byTestId('signUpName').fill('Layla Nasser');
   await app.byTestId('signUpPassword').fill('كلمة-سر-2026');
-  await app.byTestId('signUpRoles-Role.investor').click();
-  await app.byTestId('signUpRoles-Role.agent').click();
+  await app.byTestId('signUpRoles-investor').click();
+  await app.byTestId('signUpRoles-agent').click();
   await app.byTestId('signUpRera').fill('55123');
   await app.screenshot('login-sign-up');
   await app.byTestId('signUpScreen').getByTestId('Submit').click();
@@ -121,7 +121,7 @@ test('a guest signs in with the Google stand-in and completes the profile with a
   expect(await app.byTestId('skip').count()).toBe(0);
   await app.screenshot('login-user-role');
 
-  await app.byTestId('userRoleRoles-Role.tenant').click();
+  await app.byTestId('userRoleRoles-tenant').click();
   await app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first().fill('501234567');
   await app.byTestId('userRoleTick').click();
   await app.byTestId('phonePinVerificationScreen').waitFor();

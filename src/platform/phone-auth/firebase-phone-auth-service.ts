@@ -1,5 +1,5 @@
-import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PhoneAuthError, type PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
 
 function authError(error: unknown): PhoneAuthError {
@@ -7,6 +7,10 @@ function authError(error: unknown): PhoneAuthError {
   const code = typeof e?.code === 'string' ? e.code.replace(/^auth\//, '') : 'unknown';
   return new PhoneAuthError(code, typeof e?.message === 'string' ? e.message : String(error));
 }
+
+// The native plugin only: its web implementation needs the Firebase JS SDK, which the web build
+// does not ship (the web uses the stand-in).
+const FirebaseAuthentication = registerPlugin<FirebaseAuthenticationPlugin>('FirebaseAuthentication');
 
 /** Phone verification through @capacitor-firebase/authentication; the app session stays our own. */
 export class FirebasePhoneAuthService implements PhoneAuthService {
