@@ -1,110 +1,78 @@
+import { AppFlavors } from '../../flavor/app-flavors';
+import { appText } from '../../localization/message-lookup';
 import { DataException } from '../http/data-exception';
+import { errorText } from '../http/base-repository';
 import { ApiConfig } from '../preferences/api-config';
 import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
+import { UserDataManager } from '../user/user-data-manager';
 import { UserDto } from '../user/user-dto';
+import { UserDtoMapper } from '../user/user-dto-mapper';
 import { UserModel } from '../user/user-model';
+import {
+  AuthTags,
+  type AuthListener,
+  type MyProfileListener,
+  type PinVerificationListener,
+} from './auth-listeners';
+import { isEmailAddress } from '../../lib/email-address';
 import { LoginCloudRepository } from './login-cloud-repository';
 
-export const AuthTags = {
-  emailSignIn: 'GET_EMAIL_SIGNIN',
-  syncUser: 'ORVANE_SERVER_SYNC_USER_INFO',
-  facebookProfile: 'GET_FACEBOOK_PROFILE',
-  pinVerification: 'GET_PIN_VERIFICATION',
-  emailUpdateOtp: 'SEND_OTP_EMAIL_UPDATE',
-} as const;
-
-export interface AuthListener {
-  errorObtained(message: string | null, statusCode: number | null, tag: string): void;
-  userSyncedWithServer(user: UserModel, message: string | null): void;
-  verifyUserByEmail(
-    email: string | null,
-    message: string | null,
-    code: string,
-    serverKey: string | null,
-  ): void;
-  isExistingUser(responseCode: number | null): void;
-  resendPinObtained(message: string | null): void;
-  passwordUpdated(user: UserModel, message: string | null, responseCode: number | null): void;
-  userEmailUpdated(responseCode: number): void;
-}
-
-export interface MyProfileListener {
-  profileIsUpdated(message: string | null, responseCode: number | null, imageModel?: unknown): void;
-  errorIsObtained(message: string | null): void;
-  reraCardUrlStatus?(removed: boolean): void;
-  profileIsObtained?(user: UserModel): void;
-}
-
-export interface PinVerificationListener {
-  errorObtained(message: string | null, statusCode: number | null, tag: string): void;
-  pinCodeVerified(isVerified: boolean, user: UserModel): void;
-  forgetPasswordPinCodeObtained(user: UserModel, message: string | null, responseCode: number): void;
-  updateEmailPinCodeSent(message: string | null): void;
-}
-
+/** Sent as the device id when this installation has no device key. */
 const FALLBACK_DEVICE_ID = '123456789';
 
-function failure(error: unknown): [string, number] {
-  if (error instanceof DataException) return [error.message, error.statusCode];
-  return [String(error), DataException.errorUnknown];
+/** The build information the registration sends ("44.0"). */
+export function buildInfoText(): string {
+  return AppFlavors.config().buildNumber.toFixed(1);
 }
 
-/** The record the login answers build from a reply before storing it. */
-function loggedInRecord(dto: UserDto): UserModel {
-  return new UserModel({
-    userId: dto.userId,
-    email: dto.email,
-    userName: dto.userName,
-    loginSource: dto.loginSource,
-    serverKey: dto.serverKey,
-    passportUrl: dto.passportUrl,
-    isVerified: 'Y',
-    isSyncWithServer: 'Y',
-    profileImageUrl: '',
-    isGuest: false,
-  });
+function statusOf(error: unknown): number {
+  return error instanceof DataException ? error.statusCode : DataException.errorUnknown;
+}
+
+function unexpectedReply(): string {
+  return appText('somethingWentWrong', 'Something went wrong. Please try again.');
+}
+
+function invalidEmail(): string {
+  return appText('invalidEmail', 'Please enter a valid e-mail.');
+}
+
+export interface SaveUserOptions {
+  reraNo?: string | null;
+  roles?: string | null;
+  /** A social provider's proof of the account, which the service checks before it answers. */
+  providerToken?: string | null;
 }
 
 /**
- * The account requests: one repository call per operation, answered by exactly one callback on
- * the listener the caller set (none set: the answer is dropped).
+ * The account requests. Every operation answers exactly one callback of its listener (none when
+ * that listener is unset); replies with a code other than 0 are never stored.
  */
 export class AuthDataManager {
-  loginListener: AuthListener | null = null;
+  authListener: AuthListener | null = null;
   profileListener: MyProfileListener | null = null;
   pinListener: PinVerificationListener | null = null;
 
-  constructor(private readonly repoFactory: () => LoginCloudRepository = () => new LoginCloudRepository()) {}
-
-  private prefs = new UserPreferencesRepo();
-
-  private async deviceId(): Promise<string> {
-    const key = await this.prefs.getDeviceKey().catch(() => null);
-    return key && key.trim() !== '' ? key : FALLBACK_DEVICE_ID;
-  }
-
-  private async manageUserResponse(dto: UserDto): Promise<UserModel> {
-    dto.isGuest = false;
-    await this.prefs.saveUser(dto);
-    return this.prefs.getUser();
-  }
+  constructor(
+    private readonly cloud = new LoginCloudRepository(),
+    private readonly prefs = new UserPreferencesRepo(),
+  ) {}
 
   async emailSignIn(email: string, password: string): Promise<void> {
+    const tag = AuthTags.emailSignIn;
     try {
-      const dto = await this.repoFactory().emailSignIn(email, password, await this.deviceId());
-      if (dto.responseCode !== 0) {
-        this.loginListener?.errorObtained(dto.response, dto.responseCode, AuthTags.emailSignIn);
-        return;
+      const reply = await this.cloud.emailSignIn(email, password, await this.deviceId());
+      if (reply.responseCode !== 0)
+        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
+      if (!((reply.userId ?? 0) > 0)) {
+        return this.authListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
       }
-      if ((dto.userId ?? 0) > 0 && this.loginListener) {
-        const user = await this.manageUserResponse(dto);
-        this.loginListener.userSyncedWithServer(user, dto.response);
-        return;
-      }
-      // A success without an account cannot sign in; say so instead of leaving the loader on.
-      this.loginListener?.errorObtained(dto.response, dto.responseCode, AuthTags.emailSignIn);
+      if (!this.authListener) return;
+      void new UserDataManager().saveUser(this.verifiedRecord(reply)).catch(() => undefined);
+      const user = await this.manageUserResponse(reply);
+      this.authListener.userSyncedWithServer(user, reply.response);
     } catch (error) {
-      this.loginListener?.errorObtained(...failure(error), AuthTags.emailSignIn);
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
@@ -116,10 +84,11 @@ export class AuthDataManager {
     password: string | null,
     profileImageUrl: string | null,
     buildInfo: string,
-    o: { reraNo?: string | null; roles?: string | null; providerToken?: string | null } = {},
+    { reraNo = null, roles = null, providerToken = null }: SaveUserOptions = {},
   ): Promise<void> {
+    const tag = AuthTags.syncUserInfo;
     try {
-      const dto = await this.repoFactory().saveUser({
+      const reply = await this.cloud.saveUser({
         email,
         deviceKey: await this.deviceId(),
         buildInfo,
@@ -128,155 +97,242 @@ export class AuthDataManager {
         name,
         password,
         profileImageUrl,
-        reraNumber: o.reraNo ?? null,
-        roles: o.roles ?? null,
-        providerToken: o.providerToken ?? null,
+        reraNumber: reraNo,
+        roles,
+        providerToken,
       });
-      if (dto.response === null || (dto.responseCode !== 0 && dto.responseCode !== 2)) {
-        this.loginListener?.errorObtained(dto.response, dto.responseCode, AuthTags.syncUser);
-        return;
+      if (reply.response === null || (reply.responseCode !== 0 && reply.responseCode !== 2)) {
+        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
       }
       if (source === 'password') {
-        this.loginListener?.verifyUserByEmail(email, dto.response, String(dto.responseCode), dto.serverKey);
-        return;
+        return this.authListener?.verifyUserByEmail(
+          email,
+          reply.response,
+          String(reply.responseCode),
+          reply.serverKey,
+        );
       }
-      if (dto.isVerified === null || dto.userId === null || dto.userId < 1) {
-        this.loginListener?.errorObtained(dto.response, dto.responseCode, AuthTags.syncUser);
-        return;
+      // A success without the verified flag or a user id is still an answer: an error the screen shows.
+      if (reply.isVerified === null || !((reply.userId ?? 0) > 0)) {
+        return this.authListener?.errorObtained(reply.response || unexpectedReply(), reply.responseCode, tag);
       }
-      const user = await this.manageUserResponse(dto);
-      this.loginListener?.userSyncedWithServer(user, dto.response);
+      const user = await this.manageUserResponse(reply);
+      this.authListener?.userSyncedWithServer(user, reply.response);
     } catch (error) {
-      this.loginListener?.errorObtained(...failure(error), AuthTags.syncUser);
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async getFbProfile(accessToken: string, buildInfo: string): Promise<void> {
+    const tag = AuthTags.facebookProfile;
     try {
-      const p = await this.repoFactory().getFacebookUserProfile(accessToken);
-      if (!this.loginListener) return;
-      if (!p.email) throw new DataException('Your Facebook account gives no e-mail address.', -1);
-      const name = [p.firstName, p.lastName].filter((x) => x !== null && x !== undefined).join(' ');
-      await this.saveUser(p.email, 'Facebook', p.id, name, null, p.picture?.data?.url ?? null, buildInfo, {
+      const profile = await this.cloud.getFacebookUserProfile(accessToken);
+      if (!this.authListener) return;
+      if (profile.email === null || profile.email === '')
+        throw new Error('The Facebook profile has no e-mail.');
+      let name = '';
+      if (profile.firstName !== null) name += `${profile.firstName} `;
+      if (profile.lastName !== null) name += profile.lastName;
+      const picture = profile.picture?.data?.url ?? null;
+      await this.saveUser(profile.email, 'Facebook', profile.id, name, null, picture, buildInfo, {
         providerToken: accessToken,
       });
     } catch (error) {
-      this.loginListener?.errorObtained(...failure(error), AuthTags.facebookProfile);
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async isExistingUser(email: string): Promise<void> {
     try {
-      const dto = await this.repoFactory().isExistingUser(email);
-      this.loginListener?.isExistingUser(dto.responseCode);
+      if (!isEmailAddress(email.trim())) {
+        return this.authListener?.errorObtained(invalidEmail(), -1, AuthTags.facebookProfile);
+      }
+      const reply = await this.cloud.isExistingUser(email.trim());
+      this.authListener?.isExistingUser(reply.responseCode);
     } catch (error) {
-      this.loginListener?.errorObtained(...failure(error), AuthTags.facebookProfile);
+      this.authListener?.errorObtained(errorText(error), statusOf(error), AuthTags.facebookProfile);
     }
   }
 
   async verifyUserByPin(email: string, pin: string, isForgotPasswordScreen: boolean): Promise<void> {
+    const tag = AuthTags.pinVerification;
     try {
-      const dto = await this.repoFactory().verifyUserVerificationCode(email, pin);
-      if (dto.response === null || dto.responseCode !== 0) {
-        this.pinListener?.errorObtained(dto.response, dto.responseCode, AuthTags.pinVerification);
-        return;
+      const reply = await this.cloud.verifyUserVerificationCode(email, pin);
+      if (reply.response === null || reply.responseCode !== 0) {
+        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
       }
       if (!this.pinListener) return;
-      const record = loggedInRecord(dto);
-      if (!isForgotPasswordScreen) await this.manageUserResponse(dto);
-      this.pinListener.pinCodeVerified(dto.isVerified === 'Y', record);
+      const record = this.verifiedRecord(reply);
+      if (!isForgotPasswordScreen) await this.manageUserResponse(reply);
+      this.pinListener.pinCodeVerified(reply.isVerified === 'Y', record);
     } catch (error) {
-      this.pinListener?.errorObtained(...failure(error), AuthTags.pinVerification);
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async verifyAndUpdateEmail(currentEmail: string, newEmail: string, code: string): Promise<void> {
+    const tag = AuthTags.pinVerification;
     try {
-      const dto = await this.repoFactory().verifyEmailForUpdate(
+      const reply = await this.cloud.verifyEmailForUpdate(
         await ApiConfig.getHeader(),
         currentEmail,
         newEmail,
         code,
       );
-      if (dto.response === null || dto.responseCode !== 0) {
-        this.pinListener?.errorObtained(dto.response, dto.responseCode, AuthTags.pinVerification);
-        return;
+      if (reply.response === null || reply.responseCode !== 0) {
+        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
       }
-      this.loginListener?.userEmailUpdated(dto.responseCode);
+      this.authListener?.userEmailUpdated(reply.responseCode);
     } catch (error) {
-      this.pinListener?.errorObtained(...failure(error), AuthTags.pinVerification);
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async resendPinCode(email: string, isEmailChange: boolean): Promise<void> {
+    const tag = AuthTags.emailSignIn;
     try {
-      const dto = await this.repoFactory().resendPinCode(email, isEmailChange);
-      if (dto.responseCode !== 0)
-        this.loginListener?.errorObtained(dto.response, dto.responseCode, AuthTags.emailSignIn);
-      else this.loginListener?.resendPinObtained(dto.response);
+      if (!isEmailAddress(email.trim())) return this.authListener?.errorObtained(invalidEmail(), -1, tag);
+      const reply = await this.cloud.resendPinCode(email.trim(), isEmailChange);
+      if (reply.responseCode !== 0)
+        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
+      this.authListener?.resendPinObtained(reply.response);
     } catch (error) {
-      this.loginListener?.errorObtained(...failure(error), AuthTags.emailSignIn);
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async forgetPasswordPinCode(email: string): Promise<void> {
+    const tag = AuthTags.emailSignIn;
     try {
-      const dto = await this.repoFactory().resendPinCode(email, false);
-      if (dto.responseCode !== 0) {
-        this.pinListener?.errorObtained(dto.response, dto.responseCode, AuthTags.emailSignIn);
-        return;
-      }
+      if (!isEmailAddress(email.trim())) return this.pinListener?.errorObtained(invalidEmail(), -1, tag);
+      const reply = await this.cloud.resendPinCode(email.trim(), false);
+      if (reply.responseCode !== 0)
+        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
       const user = UserModel.guest();
       user.email = email;
       user.isVerified = 'Y';
-      this.pinListener?.forgetPasswordPinCodeObtained(user, dto.response, 0);
+      this.pinListener?.forgetPasswordPinCodeObtained(user, reply.response, reply.responseCode);
     } catch (error) {
-      this.pinListener?.errorObtained(...failure(error), AuthTags.emailSignIn);
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async updatePassword(user: UserModel, code: string, password: string): Promise<void> {
     try {
-      const dto = await this.repoFactory().updatePassword(user, code, password);
-      dto.userId = user.userId;
-      const stored = dto.responseCode === 0 ? await this.manageUserResponse(dto) : await this.prefs.getUser();
-      this.loginListener?.passwordUpdated(stored, dto.response, dto.responseCode);
+      const reply = await this.cloud.updatePassword(user, code, password);
+      reply.userId = user.userId;
+      const stored =
+        reply.responseCode === 0 ? await this.manageUserResponse(reply) : await this.prefs.getUser();
+      this.authListener?.passwordUpdated(stored, reply.response, reply.responseCode);
     } catch (error) {
-      this.loginListener?.errorObtained(...failure(error), AuthTags.emailSignIn);
+      this.authListener?.errorObtained(errorText(error), statusOf(error), AuthTags.emailSignIn);
     }
   }
 
-  /** "Code sent" only for a reply with code 0; any other reply is a refusal. */
+  /** A code was sent only when the service says 0; anything else is an error with its text. */
   async sendOtpForEmailUpdate(newEmail: string): Promise<void> {
+    const tag = AuthTags.emailUpdateCode;
     try {
-      const dto = await this.repoFactory().sendPinCodeForEmailUpdate(newEmail, await ApiConfig.getHeader());
-      if (dto.responseCode === 0) this.pinListener?.updateEmailPinCodeSent(dto.response);
-      else this.pinListener?.errorObtained(dto.response, dto.responseCode, AuthTags.emailUpdateOtp);
+      const reply = await this.cloud.sendPinCodeForEmailUpdate(newEmail, await ApiConfig.getHeader());
+      if (reply.responseCode !== 0) {
+        return this.pinListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
+      }
+      this.pinListener?.updateEmailPinCodeSent(reply.response);
     } catch (error) {
-      this.pinListener?.errorObtained(...failure(error), AuthTags.emailUpdateOtp);
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
   }
 
   async updateMyProfile(
     user: UserModel,
     headers: Record<string, string> | Promise<Record<string, string>>,
-    o: {
-      imageModel?: unknown;
-      isOnlyImageUpdate?: boolean;
-      removeReraCardUrl?: boolean;
-      removeReraNo?: boolean;
+    {
+      imageModel = null as unknown,
+      isOnlyImageUpdate = false,
+      removeReraCardUrl = false,
+      removeReraNo = false,
     } = {},
   ): Promise<void> {
     try {
-      const dto = await this.repoFactory().updateMyProfile(user, await headers, o);
-      this.profileListener?.profileIsUpdated(dto.response, dto.responseCode, o.imageModel);
-      if (o.removeReraCardUrl && dto.responseCode === 0) this.profileListener?.reraCardUrlStatus?.(true);
+      const reply = await this.cloud.updateMyProfile(user, await headers, {
+        isOnlyImageUpdate,
+        removeReraCardUrl,
+        removeReraNo,
+      });
+      this.profileListener?.profileIsUpdated(reply.response, reply.responseCode, imageModel);
+      if (removeReraCardUrl && reply.responseCode === 0) this.profileListener?.reraCardUrlStatus(true);
     } catch (error) {
-      this.profileListener?.errorIsObtained(error instanceof Error ? error.message : String(error));
+      this.profileListener?.errorIsObtained(errorText(error));
     }
   }
 
-  saveServerKey(serverKey: string | null): Promise<boolean> {
-    return serverKey ? this.prefs.saveServerKey(serverKey) : Promise.resolve(false);
+  async fetchMyProfile(headers: Record<string, string> | Promise<Record<string, string>>): Promise<void> {
+    try {
+      const list = await this.cloud.fetchMyProfile(headers);
+      const first = list.items?.[0];
+      if (!first) throw new Error(unexpectedReply());
+      this.profileListener?.profileIsObtained(new UserDtoMapper().map(first));
+    } catch (error) {
+      this.profileListener?.errorIsObtained(errorText(error));
+    }
+  }
+
+  saveServerKey(serverKey: string): Promise<boolean> {
+    return this.prefs.saveServerKey(serverKey);
+  }
+
+  /** Registers a stored user the server does not know yet; the server's record, or null. */
+  async syncUnSyncedUserDetailsOnOurServer(): Promise<UserModel | null> {
+    try {
+      const stored = await this.prefs.getUser();
+      if ((stored.isSyncWithServer !== null && stored.isSyncWithServer !== 'N') || (stored.userId ?? 0) > 0) {
+        return null;
+      }
+      const reply = await this.cloud.saveUser({
+        email: stored.email,
+        deviceKey: await this.deviceId(),
+        buildInfo: buildInfoText(),
+        source: stored.loginSource ?? '',
+        socialMediaId: stored.facebookId,
+        name: stored.userName ?? '',
+        password: null,
+        profileImageUrl: stored.profileImageUrl,
+        reraNumber: null,
+        roles: null,
+      });
+      if ((reply.responseCode !== 0 && reply.responseCode !== 2) || !((reply.userId ?? 0) > 0)) return null;
+      reply.isSyncWithServer = 'Y';
+      return await this.manageUserResponse(reply);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The reply stored as the session user (never a guest), read back. */
+  private async manageUserResponse(reply: UserDto): Promise<UserModel> {
+    reply.isGuest = false;
+    await this.prefs.saveUser(reply);
+    return this.prefs.getUser();
+  }
+
+  /** The record a sign-in or PIN reply makes before the reply itself is stored. */
+  private verifiedRecord(reply: UserDto): UserModel {
+    return new UserModel({
+      userId: reply.userId,
+      email: reply.email,
+      userName: reply.userName,
+      loginSource: reply.loginSource,
+      serverKey: reply.serverKey,
+      passportUrl: reply.passportUrl,
+      isVerified: 'Y',
+      isSyncWithServer: 'Y',
+      profileImageUrl: '',
+      isGuest: false,
+    });
+  }
+
+  private async deviceId(): Promise<string> {
+    const key = await this.prefs.getDeviceKey().catch(() => null);
+    return key === null || key.trim() === '' ? FALLBACK_DEVICE_ID : key;
   }
 }

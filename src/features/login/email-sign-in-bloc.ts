@@ -50,7 +50,7 @@ export class EmailSignInBloc extends PinVerificationBloc {
     this.startLoader();
     this.loginSource = LoginSource.UsernamePassword;
     const auth = this.deps.auth();
-    auth.loginListener = this;
+    auth.authListener = this;
     await auth.emailSignIn(this.signInEmail, (this.passwordText ?? '').trim());
   }
 

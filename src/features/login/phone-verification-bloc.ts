@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { MyProfileListener } from '../../data/account/auth-data-manager';
+import type { MyProfileListener } from '../../data/account/auth-listeners';
 import { ApiConfig } from '../../data/preferences/api-config';
 import { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
@@ -132,6 +132,9 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
     userBloc.publishUserChanges();
     this.popScreenWithValue(user);
   }
+
+  reraCardUrlStatus(): void {}
+  profileIsObtained(): void {}
 
   errorIsObtained(message: string | null): void {
     this.stopLoader();

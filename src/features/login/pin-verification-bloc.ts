@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import type { AuthDataManager, PinVerificationListener } from '../../data/account/auth-data-manager';
+import type { AuthDataManager } from '../../data/account/auth-data-manager';
+import type { PinVerificationListener } from '../../data/account/auth-listeners';
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
@@ -84,7 +85,7 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
     }
     const auth = this.deps.auth();
     auth.pinListener = this;
-    auth.loginListener = this;
+    auth.authListener = this;
     if (this.isEmailUpdateVerificationScreen) {
       const current = this.deps.userBloc().getUser()?.email;
       if (!current) {
@@ -159,7 +160,7 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
 
   resendPinCode(email: string | null): Promise<void> {
     return this.codeRequest(email, (auth, e) => {
-      auth.loginListener = this;
+      auth.authListener = this;
       return auth.resendPinCode(e, this.isEmailUpdateVerificationScreen);
     });
   }

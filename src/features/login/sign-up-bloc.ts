@@ -93,7 +93,7 @@ export class SignUpBloc extends SocialLoginBloc {
     this.sentReraNo = this.isAgentRole() ? this.reraNo : null;
     this.startLoader();
     const auth = this.deps.auth();
-    auth.loginListener = this;
+    auth.authListener = this;
     await auth.saveUser(
       this.emailText,
       'password',

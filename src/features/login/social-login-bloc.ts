@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { AuthListener } from '../../data/account/auth-data-manager';
+import type { AuthListener } from '../../data/account/auth-listeners';
 import { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
@@ -152,7 +152,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
         .catch(() => undefined);
       this.startLoader();
       const auth = this.deps.auth();
-      auth.loginListener = this;
+      auth.authListener = this;
       void auth.getFbProfile(accessToken, this.deps.buildInfo());
     } catch {
       // nothing further
@@ -198,7 +198,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       return;
     }
     const auth = this.deps.auth();
-    auth.loginListener = this;
+    auth.authListener = this;
     await auth.saveUser(
       email,
       loginSourceText(this.loginSource),

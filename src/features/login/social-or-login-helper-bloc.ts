@@ -50,7 +50,7 @@ export class SignInOrLoginHelperBloc extends PinVerificationBloc {
     }
     this.startLoader();
     const auth = this.deps.auth();
-    auth.loginListener = this;
+    auth.authListener = this;
     await auth.isExistingUser(text);
   }
 

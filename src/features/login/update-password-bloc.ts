@@ -68,7 +68,7 @@ export class UpdatePasswordBloc extends SocialLoginBloc {
     this.startLoader();
     this.email = user.email;
     const auth = this.deps.auth();
-    auth.loginListener = this;
+    auth.authListener = this;
     await auth.updatePassword(user, code, this.confirmPassword ?? '');
     return result;
   }

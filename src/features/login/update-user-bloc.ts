@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { MyProfileListener, PinVerificationListener } from '../../data/account/auth-data-manager';
+import type { MyProfileListener, PinVerificationListener } from '../../data/account/auth-listeners';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { ApiConfig } from '../../data/preferences/api-config';
@@ -320,6 +320,9 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
     if (this.isLaunchedAsPopup) this.onReraUpdated?.('RERA_UPDATE_SUCCESS');
     else this.popThisScreen();
   }
+
+  reraCardUrlStatus(): void {}
+  profileIsObtained(): void {}
 
   errorIsObtained(message: string | null): void {
     this.stopLoader();
