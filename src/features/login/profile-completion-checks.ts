@@ -1,9 +1,7 @@
-import type { FeatureConfigModel } from '../../data/config/feature-config-model';
 import type { UserModel } from '../../data/user/user-model';
+import type { UserBloc } from '../user/user-bloc';
 
-const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
-
-/** What the user-role screen asks for, from the session user and the feature configuration. */
+/** What the user-role screen asks for, in the order the session answers it. */
 export interface ProfileGaps {
   showEmailSection: boolean;
   showRolesSection: boolean;
@@ -14,32 +12,27 @@ export interface ProfileGaps {
   canSkip: boolean;
 }
 
-export function profileGaps(user: UserModel, config: FeatureConfigModel | null): ProfileGaps {
+export function profileGaps(user: UserModel, session: UserBloc): ProfileGaps {
   const g: ProfileGaps = {
     showEmailSection: user.isEmailHiddenByAppleUser(),
-    showRolesSection: blank(user.roles),
+    showRolesSection: (user.roles ?? '').trim() === '',
     showReraSection: false,
     showPhoneSection: false,
     isPhoneRequired: false,
     isPhoneUnverified: false,
     canSkip: true,
   };
-  if (!blank(user.roles) && user.roles!.toLowerCase().includes('agent') && blank(user.reraNo)) {
+  if (session.isRERALicenceNeeded(user)) {
     g.showRolesSection = true;
     g.showReraSection = true;
   }
-  if (config?.mobileMandatory === 'Y' && blank(user.phoneNumber)) {
+  if (session.isPhoneEmptyAndNeedCompletion(user)) {
     g.showPhoneSection = true;
     g.isPhoneRequired = true;
     g.canSkip = false;
   }
-  if (blank(user.phoneNumber)) g.showPhoneSection = true;
-  if (
-    config?.mobileVerificationMandatory === 'Y' &&
-    !blank(user.phoneNumber) &&
-    user.isMobileVerified !== null &&
-    user.isMobileVerified !== 'Y'
-  ) {
+  if (session.isPhoneEmpty(user)) g.showPhoneSection = true;
+  if (session.isPhoneVerificationNeeded(user)) {
     g.showPhoneSection = true;
     g.isPhoneUnverified = true;
     g.canSkip = false;

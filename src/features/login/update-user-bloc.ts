@@ -1,7 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { MyProfileListener, PinVerificationListener } from '../../data/account/auth-listeners';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
-import type { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { ApiConfig } from '../../data/preferences/api-config';
 import { Role } from '../../data/user/role';
 import { UserModel } from '../../data/user/user-model';
@@ -10,7 +9,6 @@ import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import type { UserBloc } from '../user/user-bloc';
 import {
   PinVerificationReason,
   PinVerificationScreenParams,
@@ -21,13 +19,6 @@ import { MobileFirebasePinSender, MobilePinVerificationStatus } from './mobile-f
 import { loginTexts } from './social-login-bloc';
 
 const filled = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
-
-/** The feature configuration the session holds now, if it has arrived. */
-export function currentFeatureConfig(userBloc: UserBloc): FeatureConfigModel | null {
-  let config: FeatureConfigModel | null = null;
-  userBloc.featureConfigStream.subscribe((c) => (config = c)).unsubscribe();
-  return config;
-}
 
 export const updateUserTexts = {
   emailInUse: () =>
@@ -89,12 +80,8 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
     return this.selectedRolesSubject.asObservable();
   }
 
-  private config(): FeatureConfigModel | null {
-    return currentFeatureConfig(this.deps.userBloc());
-  }
-
   private verificationMandatory(): boolean {
-    return this.config()?.mobileVerificationMandatory === 'Y';
+    return this.deps.userBloc().featureConfigModel?.mobileVerificationMandatory === 'Y';
   }
 
   /** Plain messages: in the pop-up at app level, else in this bloc's banner. */

@@ -25,12 +25,12 @@ import { LoginIllustration } from './login-icons';
 import { LoginTextField, type LoginTextFieldState } from './login-helper-views';
 import { profileGaps } from './profile-completion-checks';
 import { signUpTexts } from './sign-up-bloc';
-import { currentFeatureConfig, UpdateUserBloc, updateUserTexts } from './update-user-bloc';
+import { UpdateUserBloc, updateUserTexts } from './update-user-bloc';
 
 /** Always on the outer navigator, whatever its parameter says. */
 export function UserRoleScreen(_props: { params: UserRoleScreenParam }) {
   const userBloc = locator.get(UserBloc);
-  const [gaps] = useState(() => profileGaps(userBloc.getUser(), currentFeatureConfig(userBloc)));
+  const [gaps] = useState(() => profileGaps(userBloc.getUser(), userBloc));
   const bloc = useBloc(() => new UpdateUserBloc(true));
   const form = useRef<FormState>(null);
   const hasTriedSubmit = useRef(false);
@@ -117,7 +117,7 @@ export function UserRoleScreen(_props: { params: UserRoleScreenParam }) {
   const tablet = isTabletScreen();
   const pad = tablet ? 25 : 15;
   const onlyPhone = gaps.showPhoneSection && !gaps.showRolesSection && !gaps.showEmailSection;
-  const config = currentFeatureConfig(userBloc);
+  const config = userBloc.featureConfigModel;
   const heading = (text: string, star = false) => (
     <div style={{ ...medium3(true, color('primaryText'), 'Medium'), marginBottom: 10 }}>
       {text}
