@@ -20,6 +20,7 @@ import { MetricByAreaScreenParam } from '../features/placeholders/params/metric-
 import { NewHomesScreenParams } from '../features/placeholders/params/new-homes-screen-params';
 import { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
 import { PhoneInputScreenParam } from '../features/placeholders/params/phone-input-screen-param';
+import { PhonePinVerificationScreenParam } from '../features/placeholders/params/phone-pin-verification-screen-param';
 import { PinVerificationScreenParams } from '../features/placeholders/params/pin-verification-screen-params';
 import { ProjectTrackerScreenMode } from '../features/placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
@@ -68,6 +69,25 @@ const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
 const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
   import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),
 );
+const login = () => import('../features/login/login-screens');
+const pinVerificationPage = lazyPage<PinVerificationScreenParams>(() =>
+  login().then((m) => m.PinVerificationScreen),
+);
+const updatePasswordPage = lazyPage<UpdatePasswordScreenParams>(() =>
+  login().then((m) => m.UpdatePasswordScreen),
+);
+const signUpPage = lazyPage<SignUpScreenParams>(() => login().then((m) => m.SignUpScreen));
+const socialMediaOrUserExistsPage = lazyPage<SocialMediaOrLoginHelperParams>(() =>
+  login().then((m) => m.SocialMediaOrUserExistsScreen),
+);
+const emailPasswordLoginPage = lazyPage<EmailPasswordLoginParams>(() =>
+  login().then((m) => m.EmailPasswordLoginScreen),
+);
+const userRolePage = lazyPage<UserRoleScreenParam>(() => login().then((m) => m.UserRoleScreen));
+const phonePinVerificationPage = lazyPage<PhonePinVerificationScreenParam>(() =>
+  login().then((m) => m.PhonePinVerificationScreen),
+);
+const phoneNoInputPage = lazyPage<PhoneInputScreenParam>(() => login().then((m) => m.PhoneNoInputScreen));
 
 function placeholder(name: string, screen: Screen, paramClass: string, params: unknown): ReactNode {
   return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
@@ -107,23 +127,18 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.ForgetPassword]: (p) =>
     p instanceof PinVerificationScreenParams
-      ? placeholder('PinVerificationScreen', Screen.ForgetPassword, 'PinVerificationScreenParams', p)
+      ? pinVerificationPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.PinVerificationScreen]: (p) =>
     p instanceof PinVerificationScreenParams
-      ? placeholder('PinVerificationScreen', Screen.PinVerificationScreen, 'PinVerificationScreenParams', p)
+      ? pinVerificationPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.UpdatePassword]: (p) =>
     p instanceof UpdatePasswordScreenParams
-      ? placeholder('UpdatePasswordScreen', Screen.UpdatePassword, 'UpdatePasswordScreenParams', p)
+      ? updatePasswordPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.SignUp]: (p) =>
-    placeholder(
-      'SignUpScreen',
-      Screen.SignUp,
-      'SignUpScreenParams',
-      p instanceof SignUpScreenParams ? p : new SignUpScreenParams(null, true),
-    ),
+    signUpPage(p instanceof SignUpScreenParams ? p : new SignUpScreenParams(null, true)),
   [Screen.TrendsScreen]: (p) =>
     placeholder(
       'TrendsScreen',
@@ -139,15 +154,12 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       p ?? new ContactUsScreenParams(false, true),
     ),
   [Screen.SocialMediaOrLoginHelperScreen]: (p) =>
-    placeholder(
-      'SocialMediaOrUserExistsScreen',
-      Screen.SocialMediaOrLoginHelperScreen,
-      'SocialMediaOrLoginHelperParams',
+    socialMediaOrUserExistsPage(
       p instanceof SocialMediaOrLoginHelperParams ? p : new SocialMediaOrLoginHelperParams(false, false),
     ),
   [Screen.EmailPasswordLogin]: (p) =>
     p instanceof EmailPasswordLoginParams
-      ? placeholder('EmailPasswordLoginScreen', Screen.EmailPasswordLogin, 'EmailPasswordLoginParams', p)
+      ? emailPasswordLoginPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.NewHome]: (p) =>
     placeholder(
@@ -207,12 +219,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       new FeedbackScreenParam(false),
     ),
   [Screen.UserRoleScreen]: (p) =>
-    placeholder(
-      'UserRoleScreen',
-      Screen.UserRoleScreen,
-      'UserRoleScreenParam',
-      p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true),
-    ),
+    userRolePage(p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true)),
   [Screen.PrivacyPolicyScreen]: (p) =>
     p !== null && p !== undefined
       ? placeholder('PrivacyPolicyWebView', Screen.PrivacyPolicyScreen, 'PrivacyPolicyWebViewScreenParam', p)
@@ -326,21 +333,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.DeedScreen]: (p) =>
     placeholder('DeedScreen', Screen.DeedScreen, 'DeedScreenParam', p ?? new DeedScreenParam(true)),
   [Screen.PhonePinVerification]: (p) =>
-    p !== null && p !== undefined
-      ? placeholder(
-          'PhonePinVerificationScreen',
-          Screen.PhonePinVerification,
-          'PhonePinVerificationScreenParam',
-          p,
-        )
+    p instanceof PhonePinVerificationScreenParam
+      ? phonePinVerificationPage(p)
       : page('PhonePinVerificationScreenParam are needed for screen'),
   [Screen.PhoneNoInputScreen]: (p) =>
-    placeholder(
-      'PhoneNoInputScreen',
-      Screen.PhoneNoInputScreen,
-      'PhoneInputScreenParam',
-      p ?? new PhoneInputScreenParam(false),
-    ),
+    phoneNoInputPage(p instanceof PhoneInputScreenParam ? p : new PhoneInputScreenParam(false)),
   [Screen.UserPropertyEstimateScreen]: (p) =>
     p !== null && p !== undefined
       ? placeholder(
