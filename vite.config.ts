@@ -20,7 +20,7 @@ function stylesAfterSplash(): Plugin {
         // fetched from the end of the page, after the splash
         const bundle = ctx.bundle ?? {};
         const boot = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/boot.tsx'),
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/boot.tsx'),
         );
         const preload = new Set<string>();
         const visit = (fileName: string) => {

@@ -3,7 +3,7 @@
 // directly on the sql.js handle. Run with: npx tsx bench/location-search.mjs
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { locator } from '../src/di/locator.ts';
+import { locator } from '../src/lib/locator.ts';
 import { AppDatabase, DATABASE_NAME } from '../src/data/localdb/app-database.ts';
 import { databaseBuilder } from '../src/data/localdb/app-database-builder.ts';
 import { openSqlJsDatabase } from '../src/data/localdb/open-sql-js-database.ts';

@@ -1,4 +1,4 @@
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import { Flavor } from './flavor';
 import { ProjectConfig } from './project-config';
 

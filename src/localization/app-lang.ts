@@ -1,4 +1,4 @@
-import { SupportedLang } from '../data/constants/supported-lang';
+import { SupportedLang } from './supported-lang';
 import { appText } from './message-lookup';
 
 export { SupportedLang };

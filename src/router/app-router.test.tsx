@@ -1,8 +1,5 @@
-import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
-import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import { AppRoute } from './app-route';
 import { AppRouter } from './app-router';
 import { MyAppNavigators } from './my-app-navigators';
@@ -11,16 +8,20 @@ import type { NavigatorKey } from './navigator-key';
 import { Screen } from './screen';
 
 let navigators: MyAppNavigators;
-const router = new AppRouter(10);
+// A page route for every screen and a pop-up that is a bare transparent route.
+const router = new AppRouter(
+  {
+    pages: {},
+    showDialog: (navigator, builder) => navigator.push(new AppRoute(builder, { transparent: true })),
+  },
+  10,
+);
 
 function mount(key: NavigatorKey): NavigatorState {
   key.currentState = new NavigatorState(key.label);
   key.currentState.push(new AppRoute(() => null));
   return key.currentState;
 }
-
-const markup = (screen: Screen | null, params: unknown) =>
-  renderToStaticMarkup(<>{router.buildPage(screen, params)}</>);
 
 beforeEach(() => {
   navigators = new MyAppNavigators();
@@ -30,38 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   locator.reset();
-});
-
-describe('route table', () => {
-  it.each([
-    ['Screen.Login', 'No route defined for screen'],
-    ['Screen.OthersScreen', 'No route defined for screen'],
-    ['Screen.Nothing', 'No route defined for screen'],
-  ])('route name %s gives %s', (name, text) => {
-    expect(renderToStaticMarkup(<>{router.generateRoute(name).builder()}</>)).toContain(text);
-  });
-
-  it.each([
-    [Screen.AgentDetailScreen, null, 'AgentDetailScreenParams cannot be null'],
-    [Screen.AgentDetailScreen, new FeedbackScreenParam(), 'AgentDetailScreenParams cannot be null'],
-    [Screen.YoutubeScreen, undefined, 'YoutubeScreenParams cannot be null.\nYoutube video ID is required.'],
-    [Screen.PrivacyPolicyScreen, null, 'Privacy url is not passed'],
-    [Screen.UpdatePassword, null, 'EmailPasswordLoginParams cannot be null'],
-  ])('%s with %o shows its text page', (screen, params, text) => {
-    expect(markup(screen, params)).toContain(text);
-  });
-
-  it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
-    const page = markup(Screen.DldTransactionScreen, new AgentDetailScreenParams(3));
-    expect(page).toContain('DldTransactionScreenParams');
-    expect(page).toContain('&quot;tabIndex&quot;: -1');
-    expect(markup(Screen.FeedbackScreen, new FeedbackScreenParam(true))).toContain(
-      '&quot;openedOnOuterNavigator&quot;: false',
-    );
-    expect(markup(Screen.AgentDetailScreen, new AgentDetailScreenParams(42))).toContain(
-      '&quot;agentId&quot;: 42',
-    );
-  });
 });
 
 describe('pushes and pops', () => {

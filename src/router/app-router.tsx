@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import { locator } from '../di/locator';
-import { InitialPreferencesScreen } from '../features/initial-preferences/initial-preferences-screen';
-import { TabBarMainWidget } from '../ui/tabs/tab-bar-main-widget';
+import { locator } from '../lib/locator';
 import { AppRoute } from './app-route';
 import { MyAppNavigators } from './my-app-navigators';
-import type { NavigatorKey } from './navigator-key';
 import type { NavigatorState } from './navigator-state';
-import { noRoutePage, ROUTE_TABLE } from './route-table';
+import { noRoutePage, type RouteTable } from './routes';
 import { NAMED_ROUTES, Screen } from './screen';
 import { transparentRoute } from './transparent-route';
-import { showDialog } from '../ui/dialog/show-dialog';
 
 export interface PopOptions {
   returnValue?: unknown;
@@ -25,7 +21,10 @@ function navigators(): MyAppNavigators {
  * 10 ms, so it happens after everything the caller does in its current turn, in request order.
  */
 export class AppRouter {
-  constructor(readonly navigationDelayMs = 10) {}
+  constructor(
+    private readonly routes: RouteTable,
+    readonly navigationDelayMs = 10,
+  ) {}
 
   private later(action: () => void, ignoreFailures: boolean): void {
     setTimeout(() => {
@@ -46,17 +45,7 @@ export class AppRouter {
 
   /** The page of a member for a parameter. */
   buildPage(screen: Screen | null, params: unknown): ReactNode {
-    if (screen === Screen.MainTabScreen) {
-      return (
-        <TabBarMainWidget
-          onTabNavigatorKey={(key: NavigatorKey) => {
-            navigators().currentTabNavigatorKey = key;
-          }}
-        />
-      );
-    }
-    if (screen === Screen.InitialPreferenceScreen) return <InitialPreferencesScreen />;
-    const builder = screen === null ? undefined : ROUTE_TABLE[screen];
+    const builder = screen === null ? undefined : this.routes.pages[screen];
     return builder ? builder(params ?? null) : noRoutePage();
   }
 
@@ -113,7 +102,7 @@ export class AppRouter {
     this.later(() => {
       const navigator = o.launchUsingOuterNavigator ? navigators().getOuterContext() : this.tabNavigator();
       // through the dialog layer, so the pop-up can close itself
-      void showDialog(navigator, () => widget).then((result) => o.onResume?.(result));
+      void this.routes.showDialog(navigator, () => widget).then((result) => o.onResume?.(result));
     }, false);
   }
 

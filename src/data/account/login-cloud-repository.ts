@@ -1,4 +1,4 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
 import { CapacitorDeviceInfoService } from '../../platform/device-info/capacitor-device-info-service';
 import { DeviceInfoService } from '../../platform/device-info/device-info-service';

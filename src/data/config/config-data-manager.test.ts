@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../flavor/settings';
-import { AppResponsive } from '../../ui/theme/app-responsive';
+import { AppResponsive } from '../../lib/app-responsive';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { ConfigDataManager } from './config-data-manager';
 import { FeatureConfigModel } from './feature-config-model';

@@ -1,6 +1,6 @@
 import { AppFlavors } from '../../flavor/app-flavors';
 import { JsonTypeError, asJsonObject, readInt, readText, tryParseNumber } from '../http/json-readers';
-import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { AppResponsive } from '../../lib/app-responsive';
 
 /** The server's switches of features, read from the supported-build record. */
 export class FeatureConfigModel {
@@ -27,7 +27,7 @@ export class FeatureConfigModel {
       readText(o, 'enabled_local_db_ref_locations_ios'),
       readText(o, 'enabled_local_db_ref_locations_android'),
       readInt(o, 'ref_location_db_version'),
-      readText(o, isTabletScreen() ? 'banner_ad_url_tab' : 'banner_ad_url_mobile'),
+      readText(o, AppResponsive.isTabletScreen ? 'banner_ad_url_tab' : 'banner_ad_url_mobile'),
       readText(o, 'is_mobile_mandatory'),
       readText(o, 'is_mobile_verification_mandatory'),
     );

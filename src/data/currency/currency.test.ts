@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { setNetworkService } from '../../platform/network/network';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { CURRENCY_RATES_FETCHED_AT, ConfigDataManager } from '../config/config-data-manager';

@@ -1,6 +1,6 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { currentMessageLocale } from '../../localization/message-lookup';
-import { localeTag } from '../../ui/utils/locale-tag';
+import { localeTag } from '../../lib/locale-tag';
 import { UnitSize, UnitSizeOption } from '../units/unit-size';
 import { CurrencyModel } from './currency-model';
 import { DisplayChoice } from './display-choice';

@@ -1,5 +1,5 @@
-import { locator } from '../../di/locator';
-import { setCompactConversion } from '../../ui/utils/amount-format';
+import { locator } from '../../lib/locator';
+import { setCompactConversion } from '../../lib/amount-format';
 import { Currency } from './currency';
 import { DisplayChoice } from './display-choice';
 

@@ -1,4 +1,4 @@
-import { Utility } from '../../ui/utils/utility';
+import { Utility } from '../../lib/utility';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
 import { ContractStatus, ContractStatusOption } from '../search/contract-status';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { CurrencyLocalDbManager } from '../currency/currency-local-db-manager';
 import { AppDatabase } from './app-database';
 import { trackDatabaseOpening } from './app-database-access';

@@ -1,4 +1,4 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppDatabase } from './app-database';
 
 let opening: Promise<void> | null = null;

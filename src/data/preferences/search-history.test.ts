@@ -85,7 +85,7 @@ describe('search history', () => {
 
 describe('display preferences', () => {
   it('round-trip and absence', async () => {
-    const { UserPreferencesModel } = await import('../../features/user-preferences/user-preferences-model');
+    const { UserPreferencesModel } = await import('./user-preferences-model');
     expect(await repo().getUserPreferences()).toBeNull();
     const prefs = new UserPreferencesModel();
     prefs.notificationPref = true;

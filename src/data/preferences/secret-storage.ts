@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { CapacitorSecureStorage } from '../../platform/secure-storage/capacitor-secure-storage';
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { PreferenceMovingSecureStorage } from './preference-moving-secure-storage';

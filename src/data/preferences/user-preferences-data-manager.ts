@@ -1,4 +1,4 @@
-import type { UserPreferencesModel } from '../../features/user-preferences/user-preferences-model';
+import type { UserPreferencesModel } from './user-preferences-model';
 import type { UserImagesModel } from '../user/user-images-model';
 import type { PdfHeaderInfo } from './pdf-header-info';
 import { UserPreferencesRepo } from './user-preferences-repo';

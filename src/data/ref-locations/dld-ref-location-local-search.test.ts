@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppDatabase } from '../localdb/app-database';
 import { openMemoryAppDatabase } from '../localdb/testing/memory-app-database';
 import { unzipDldLocationAsset } from './dld-location-asset';

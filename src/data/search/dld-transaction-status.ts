@@ -1,5 +1,5 @@
 import { commonText } from '../../localization/message-lookup';
-import type { MultiToggleSwitchListener } from '../../ui/widgets/toggle/multi-toggle-switch-listener';
+import type { MultiToggleSwitchListener } from '../../lib/multi-toggle-switch-listener';
 
 export enum DldTransactionStatusOptions {
   all = 'DldTransactionStatusOptions.all',

@@ -1,4 +1,4 @@
-import { Utility } from '../../ui/utils/utility';
+import { Utility } from '../../lib/utility';
 import { tryParseNumber } from '../http/json-readers';
 import { MissingLinkParameterError } from './missing-link-parameter-error';
 

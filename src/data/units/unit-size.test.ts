@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../di/locator';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { locator } from '../../lib/locator';
+import { RecordPreferences, SelectedPreferences } from '../preferences/selected-preferences';
+import { UserPreferencesModel } from '../preferences/user-preferences-model';
 import { UnitSize, UnitSizeOption } from './unit-size';
 
 const sqft = new UnitSize(UnitSizeOption.Sqft);
@@ -24,11 +25,11 @@ describe('UnitSize', () => {
 
   it('uses the unit of the preferences at the moment of use, square feet before start-up', () => {
     expect(UnitSize.getSizeConversionValueWithUnit(1500)).toBe('1,500 Sqft');
-    const preferences = new UserPreferencesBloc();
-    locator.registerSingleton(UserPreferencesBloc, preferences);
-    preferences.preferences.unitSize = sqm;
+    const record = new UserPreferencesModel();
+    locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+    record.unitSize = sqm;
     expect(UnitSize.getSizeConversionValueWithUnit(1500)).toBe('139 Sqm');
-    locator.unregister(UserPreferencesBloc);
+    locator.unregister(SelectedPreferences);
   });
 
   it.each([

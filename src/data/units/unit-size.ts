@@ -1,7 +1,7 @@
-import { locator } from '../../di/locator';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { locator } from '../../lib/locator';
+import { SelectedPreferences } from '../preferences/selected-preferences';
 import { appText } from '../../localization/message-lookup';
-import type { MultiToggleSwitchListener } from '../../ui/widgets/toggle/multi-toggle-switch-listener';
+import type { MultiToggleSwitchListener } from '../../lib/multi-toggle-switch-listener';
 import { formatGrouped } from './area-number-format';
 
 /** The units of area; the value is the stored text form. */
@@ -47,7 +47,7 @@ export class UnitSize implements MultiToggleSwitchListener {
 
   /** The unit of the current preferences, read at the moment of use; square feet before start-up. */
   static selected(): UnitSize {
-    return locator.maybe(UserPreferencesBloc)?.getSelectedUnitSize() ?? new UnitSize(UnitSizeOption.Sqft);
+    return locator.maybe(SelectedPreferences)?.getSelectedUnitSize() ?? new UnitSize(UnitSizeOption.Sqft);
   }
 
   static getSizeConversionValue(size: number, { unitSize }: { unitSize?: UnitSize | null } = {}): string {

@@ -1,5 +1,6 @@
 import { commonText } from '../../localization/message-lookup';
 import { Role } from './role';
+import { Utility } from '../../lib/utility';
 
 /** One role as an option of the role picker; its label is also the role's stored form. */
 export class UserRole {
@@ -24,7 +25,7 @@ export class UserRole {
 
   /** The roles text of a choice: labels joined by ":" in the order chosen; no roles is null. */
   static joinRoles(roles: readonly UserRole[]): string | null {
-    return roles.length === 0 ? null : roles.map((r) => r.label).join(':');
+    return Utility.getReturnValueForRoles(roles);
   }
 
   getDisplayName(): string {

@@ -1,32 +1,15 @@
 // The transaction search bloc. This build holds what the share texts need of it: the location
 // text of a transaction row.
-import { appText } from '../../localization/message-lookup';
-import { toTitleCase } from '../../ui/utils/string-casing';
+import {
+  transactionLocationText,
+  type LocationParts,
+} from '../../data/dld-transactions/transaction-location-text';
 
-export interface LocationParts {
-  projectName?: string | null;
-  area?: string | null;
-  unitNumber?: string | null;
-}
+export type { LocationParts };
 
 export class DldTransactionBloc {
   /** Project, area (when it differs) and unit number, joined by ", "; may be empty. */
   static getLocationText(t: LocationParts): string {
-    let text = '';
-    const project = t.projectName;
-    if (project && project.trim() !== '') text += toTitleCase(project);
-    const area = t.area;
-    if (area && area.trim() !== '' && area !== project) {
-      if (text !== '') text += ', ';
-      text += toTitleCase(area);
-    }
-    const unit = t.unitNumber;
-    if (unit && unit !== '') {
-      if (text !== '') text += ', ';
-      text += `${appText('unitNo', 'No')}: ${unit}`;
-    }
-    text = text.replace(/^ ?,/, '');
-    if (text.trim().endsWith(',')) text = text.trim().slice(0, -1);
-    return text;
+    return transactionLocationText(t);
   }
 }

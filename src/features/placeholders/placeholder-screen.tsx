@@ -1,4 +1,4 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BaseScreen } from '../../ui/base/base-screen';

@@ -5,7 +5,8 @@ import { UserModel } from '../../data/user/user-model';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { blocServices } from '../../ui/base/bloc-services';
+import { UserSession } from '../../ui/base/user-session';
+import { locator } from '../../lib/locator';
 
 /** A user record that is signed in: its guest flag is present and false. */
 export function isLoggedIn(user: UserModel | null | undefined): boolean {
@@ -17,7 +18,7 @@ export function isLoggedIn(user: UserModel | null | undefined): boolean {
  * session the device stored; the server refresh, favourites sync and notification topics come
  * with the account features.
  */
-export class UserBloc extends BlocBase {
+export class UserBloc extends BlocBase implements UserSession {
   private user: UserModel = UserModel.guest();
   private readonly userSubject = new ReplaySubject<UserModel>(1);
   private readonly userChanges = new Subject<UserModel>();
@@ -29,11 +30,10 @@ export class UserBloc extends BlocBase {
   /** For a guest: whether the roles the device kept name an agent. */
   private guestIsAgent = false;
 
-  constructor() {
-    super();
-    blocServices.needToSyncUser = () => this.needToSyncUser();
-    blocServices.setUser = (user) => this.setUser(user as UserModel);
-    blocServices.setIsPreferencesSet = (value) => new UserPreferencesRepo().setIsPreferencesSet(value);
+  /** Registers the bloc under its own key and as the session the kit reads. */
+  static register(bloc: UserBloc): void {
+    locator.registerSingleton(UserBloc, bloc);
+    locator.registerSingleton(UserSession, bloc);
   }
 
   get userStream(): Observable<UserModel> {
@@ -109,6 +109,11 @@ export class UserBloc extends BlocBase {
   /** A signed-in agent with a verified RERA registration. */
   showPropertyNumber(): boolean {
     return isLoggedIn(this.user) && this.user.isUserAnAgent() && this.user.isUserVerifiedAgent();
+  }
+
+  /** The account features send a stored user to the server; until then nothing is sent. */
+  async sendUnsyncedUser(): Promise<UserModel | null> {
+    return null;
   }
 
   needToSyncUser(): boolean {

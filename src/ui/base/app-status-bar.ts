@@ -1,8 +1,8 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { statusBarService } from '../../platform/status-bar/status-bar';
 import type { StatusBarStyle } from '../../platform/status-bar/status-bar-service';
 import { argbToCss } from '../theme/color';
-import { CustomTheme } from '../theme/custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from '../theme/theme-palette';
 
 /**

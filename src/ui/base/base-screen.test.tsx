@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { AppRoute } from '../../router/app-route';
 import { AppRouter } from '../../router/app-router';
+import { showDialog } from '../dialog/show-dialog';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { NavigatorView } from '../../router/navigator-view';
 import { Screen } from '../../router/screen';
@@ -50,7 +51,7 @@ beforeEach(() => {
   BackButtonInterceptor.clear();
   navigators = new MyAppNavigators();
   locator.registerSingleton(MyAppNavigators, navigators);
-  locator.registerSingleton(AppRouter, new AppRouter(10));
+  locator.registerSingleton(AppRouter, new AppRouter({ pages: {}, showDialog }, 10));
 });
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { lockPortrait } from '../../platform/orientation/orientation';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { AppRouter } from '../../router/app-router';

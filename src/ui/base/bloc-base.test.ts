@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { GenericTheme } from '../theme/generic-theme';
 import { BlocBase } from './bloc-base';
 import type { MessageModel } from './message-model';

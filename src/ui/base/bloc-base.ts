@@ -1,16 +1,18 @@
 import { asapScheduler, observeOn, ReplaySubject, Subject, type Observable } from 'rxjs';
 import { settings } from '../../flavor/settings';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { launcherService } from '../../platform/launcher/launcher';
 import { networkService } from '../../platform/network/network';
 import { GenericTheme } from '../theme/generic-theme';
 import { ThemePalette } from '../theme/theme-palette';
 import { LauncherUtils } from '../utils/launcher-utils';
-import { blocServices } from './bloc-services';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { LoaderMessageModel } from './loader-message-model';
 import { MessageModel } from './message-model';
 import type { SwipePositionModel } from './swipe-position-model';
+import { UserSession } from './user-session';
 
 const views = new WeakMap<Subject<unknown>, Observable<unknown>>();
 
@@ -173,7 +175,7 @@ export class BlocBase {
   }
 
   getSelectedLanguageLocale(): string {
-    return blocServices.selectedLanguageCode();
+    return locator.maybe(SelectedPreferences)?.getCurrentLocale() ?? 'en';
   }
 
   /**
@@ -182,16 +184,17 @@ export class BlocBase {
    */
   setIsDataAlreadyPresent(hasData: boolean): void {
     if (!hasData) return;
-    void blocServices.setIsPreferencesSet(true).catch(() => undefined);
+    void new UserPreferencesRepo().setIsPreferencesSet(true).catch(() => undefined);
   }
 
   syncUnSyncedUser(): void {
     try {
-      if (!blocServices.needToSyncUser()) return;
-      blocServices
-        .syncUnSyncedUser()
+      const session = locator.maybe(UserSession);
+      if (!session?.needToSyncUser()) return;
+      session
+        .sendUnsyncedUser()
         .then((user) => {
-          if (user) blocServices.setUser(user);
+          if (user) session.setUser(user);
         })
         .catch(() => undefined);
     } catch {

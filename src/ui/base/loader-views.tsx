@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { ColorLoader5 } from '../widgets/display/color-loader5';
 import { AppTextStyle } from '../theme/app-text-style';
 import { argbToCss } from '../theme/color';
-import { CustomTheme } from '../theme/custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { FontType } from '../theme/font-type';
 import { ThemePalette } from '../theme/theme-palette';
 import type { LoaderMessageModel } from './loader-message-model';

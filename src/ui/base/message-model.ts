@@ -1,4 +1,4 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { GenericTheme } from '../theme/generic-theme';
 import { ThemePalette } from '../theme/theme-palette';
 

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { NEVER, of, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../../data/user/user-model';
-import { locator } from '../../di/locator';
-import { UserBloc } from '../../features/user/user-bloc';
+import { locator } from '../../lib/locator';
+import { UserSession } from '../base/user-session';
 import { ScreenBuilders } from './screen-builders';
 
 afterEach(cleanup);
@@ -53,12 +53,16 @@ describe('ScreenBuilders', () => {
     ]);
     cleanup();
     // Without a flag it reads the signed-in user's.
-    const users = new UserBloc();
-    users.setUser(new UserModel({ isGuest: false, userId: 7, isReraValid: ' y ' }));
-    locator.registerSingleton(UserBloc, users);
+    const user = new UserModel({ isGuest: false, userId: 7, isReraValid: ' y ' });
+    locator.registerSingleton(UserSession, {
+      getUser: () => user,
+      setUser: () => undefined,
+      needToSyncUser: () => false,
+      sendUnsyncedUser: async () => null,
+    });
     render(<>{ScreenBuilders.getRERAHelpText()}</>);
     expect(screen.getByTestId('reraHelpText').textContent).toBe('RERA license no.');
-    locator.unregister(UserBloc);
+    locator.unregister(UserSession);
     cleanup();
     render(<>{ScreenBuilders.getRERAHelpText()}</>);
     expect(screen.getByTestId('reraHelpText').textContent).toBe('Please add your RERA number :');

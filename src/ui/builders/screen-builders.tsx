@@ -4,8 +4,8 @@
 import { SearchX } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { locator } from '../../di/locator';
-import { UserBloc } from '../../features/user/user-bloc';
+import { locator } from '../../lib/locator';
+import { UserSession } from '../base/user-session';
 import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';
 import { ShadowAppBar } from '../app-bar/shadow-app-bar';
@@ -517,7 +517,7 @@ export class ScreenBuilders {
    * flag given it reads the signed-in user's.
    */
   static getRERAHelpText(isReraValid?: string | null): ReactNode {
-    const flag = isReraValid === undefined ? locator.maybe(UserBloc)?.getUser()?.isReraValid : isReraValid;
+    const flag = isReraValid === undefined ? locator.maybe(UserSession)?.getUser()?.isReraValid : isReraValid;
     const valid = (flag ?? '').trim().toUpperCase() === 'Y';
     return (
       <div data-testid="reraHelpText" style={medium2(false, color('text1Text'))}>

@@ -1,4 +1,4 @@
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { exitApplication } from '../../platform/app-state/app-state';
 import { MyAppNavigators } from '../../router/my-app-navigators';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { SupportedLang } from '../../data/constants/supported-lang';
+import { SupportedLang } from '../../localization/supported-lang';
 import type { AppLang } from '../../localization/app-lang';
-import { AppResponsive } from './app-responsive';
+import { AppResponsive } from '../../lib/app-responsive';
 import { argbToCss } from './color';
 import { FontType } from './font-type';
 import type { FontTheme } from './font-theme';

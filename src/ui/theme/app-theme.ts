@@ -1,5 +1,5 @@
 import { appText } from '../../localization/message-lookup';
-import { CustomTheme } from './custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 
 /** A theme choice as the preference screens offer it. */
 export class AppTheme {

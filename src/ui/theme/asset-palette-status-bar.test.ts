@@ -1,19 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../di/locator';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { locator } from '../../lib/locator';
+import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { AppLang } from '../../localization/app-lang';
 import { setStatusBarService } from '../../platform/status-bar/status-bar';
 import type { StatusBarService, StatusBarStyle } from '../../platform/status-bar/status-bar-service';
 import { setAppStatusBar } from '../base/app-status-bar';
 import { AssetPalette } from './asset-palette';
-import { CustomTheme } from './custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from './theme-palette';
 
 function preferences(theme: CustomTheme, lang: AppLang): void {
-  const bloc = UserPreferencesBloc.empty();
-  bloc.setSelectedTheme(theme);
-  bloc.setSelectedLanguage(lang);
-  locator.registerSingleton(UserPreferencesBloc, bloc);
+  const record = new UserPreferencesModel();
+  record.selectedTheme = theme;
+  record.appLang = lang;
+  locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
 }
 
 afterEach(() => {

@@ -8,10 +8,10 @@ import {
   Tag,
   type LucideIcon,
 } from 'lucide-react';
-import { SupportedLang } from '../../data/constants/supported-lang';
-import { locator } from '../../di/locator';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
-import { CustomTheme } from './custom-theme';
+import { SupportedLang } from '../../localization/supported-lang';
+import { locator } from '../../lib/locator';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { CustomTheme } from '../../lib/custom-theme';
 
 /**
  * The app's own files for the asset names the screens use. Pictures are our SVGs; the names keep
@@ -46,8 +46,8 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/homes.png': Building2,
 };
 
-function preferences(): UserPreferencesBloc | undefined {
-  return locator.maybe(UserPreferencesBloc);
+function preferences(): SelectedPreferences | undefined {
+  return locator.maybe(SelectedPreferences);
 }
 
 function isDark(): boolean {

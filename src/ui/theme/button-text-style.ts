@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { AppTextStyle, type StyleColor } from './app-text-style';
 import { argbToCss } from './color';
-import { CustomTheme } from './custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { FontType } from './font-type';
 import { ThemePalette } from './theme-palette';
 

@@ -1,4 +1,4 @@
-import { CustomTheme } from './custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { DarkTheme } from './dark-theme';
 import { GenericTheme, mapsMarkerColorPallet, PdfColors } from './generic-theme';
 import { LightTheme } from './light-theme';

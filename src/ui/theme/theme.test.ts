@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLang } from '../../localization/app-lang';
-import { AppResponsive } from './app-responsive';
+import { AppResponsive } from '../../lib/app-responsive';
 import { AppTextStyle, resolveLineHeight } from './app-text-style';
-import { CustomTheme } from './custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { FontType } from './font-type';
 import { paletteCssVariables } from './palette-css';
 import { ThemePalette } from './theme-palette';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { locator } from '../../di/locator';
+import { locator } from '../../lib/locator';
 import { argbToCss } from './color';
-import { CustomTheme } from './custom-theme';
+import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from './theme-palette';
 
 function palette(): ThemePalette {

@@ -1,17 +1,17 @@
 // The share texts' formats in the user's selected currency, unit of area and language.
 import { Currency } from '../../data/currency/currency';
 import { CurrencyModel } from '../../data/currency/currency-model';
-import { SupportedLang } from '../../data/constants/supported-lang';
+import { SupportedLang } from '../../localization/supported-lang';
 import { UnitSize } from '../../data/units/unit-size';
-import { locator } from '../../di/locator';
-import { DldTransactionBloc } from '../../features/dld-transactions/dld-transaction-bloc';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { locator } from '../../lib/locator';
+import { transactionLocationText } from '../../data/dld-transactions/transaction-location-text';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { DateUtil } from './date-util';
 import type { ShareFormats } from './share-formats';
 
 export function appShareFormats(): ShareFormats {
-  const preferences = locator.maybe(UserPreferencesBloc);
+  const preferences = locator.maybe(SelectedPreferences);
   const currency = preferences?.getSelectedCurrency() ?? CurrencyModel.aed();
   const unit = preferences?.getSelectedUnitSize() ?? UnitSize.selected();
   const config = AppFlavors.config();
@@ -31,6 +31,6 @@ export function appShareFormats(): ShareFormats {
     sizeConversionValue: (v) => UnitSize.getSizeConversionValue(v, { unitSize: unit }),
     compactConversionValue: (v) => Currency.getCompactConversionValue(v, { currency }),
     formattedDate: (t) => DateUtil.getFormattedDateFromStr(t),
-    locationText: (t) => DldTransactionBloc.getLocationText(t),
+    locationText: (t) => transactionLocationText(t),
   };
 }

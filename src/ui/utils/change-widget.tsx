@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { AssetIcon } from './asset-icon';
 import { color } from './palette-color';
 import { medium1, medium2 } from './kit-text-style';
-import { UiUtils } from './ui-utils';
+import { changeValueText, isRise } from './value-texts';
 
 export function ArrowIcon({ value, small = false }: { value: number; small?: boolean }) {
-  const rise = UiUtils.isRise(value);
+  const rise = isRise(value);
   return (
     <span
       data-testid="changeArrow"
@@ -48,7 +48,7 @@ export function ChangeWidget({
   borderRadius = 4,
   useTextColorAsPerValue = false,
 }: ChangeWidgetProps) {
-  const rise = UiUtils.isRise(value);
+  const rise = isRise(value);
   const textColour = useTextColorAsPerValue
     ? rise
       ? color('greenArrowUpIconColor')
@@ -81,7 +81,7 @@ export function ChangeWidget({
             data-testid="changeValue"
             style={{ ...medium2(true, textColour), paddingInlineEnd: absolute ? 3 : 0 }}
           >
-            {UiUtils.changeValueText(value, absolute)}
+            {changeValueText(value, absolute)}
           </span>
           <span style={medium2(false, textColour)}>{label}</span>
         </span>
@@ -100,7 +100,7 @@ export function ChangeWidgetStyle2({
   trailing: ReactNode;
   absolute: boolean;
 }) {
-  const rise = UiUtils.isRise(value);
+  const rise = isRise(value);
   const Icon = rise ? ArrowUp : ArrowDown;
   return (
     <span
@@ -110,7 +110,7 @@ export function ChangeWidgetStyle2({
       <Icon size={15} color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')} />
       <span style={{ width: 2 }} />
       <span dir="ltr" style={medium1(true, color('blackText'))}>
-        {UiUtils.changeValueText(value, absolute)}
+        {changeValueText(value, absolute)}
       </span>
       <span style={{ paddingInlineStart: 2, display: 'inline-flex' }}>{trailing}</span>
     </span>

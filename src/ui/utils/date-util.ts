@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { ar, enUS, fr, ru, zhCN, type Locale } from 'date-fns/locale';
-import { locator } from '../../di/locator';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { locator } from '../../lib/locator';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 
 const LOCALES: Record<string, Locale> = { en: enUS, ar, fr, ru, zh: zhCN };
 
@@ -16,7 +16,7 @@ export class DateUtil {
   /** "en" unless asked for the app language, then its code. */
   static getLocale(useAppLanguage = false): string {
     if (!useAppLanguage) return 'en';
-    const code = locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().languageCode ?? 'en';
+    const code = locator.maybe(SelectedPreferences)?.getSelectedLanguage().languageCode ?? 'en';
     return code in LOCALES ? code : 'en';
   }
 

@@ -1,6 +1,6 @@
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
 import { fileSystem } from '../../platform/filesystem/file-system';
-import { Utility } from './utility';
+import { Utility } from '../../lib/utility';
 
 let documentsPath = '';
 

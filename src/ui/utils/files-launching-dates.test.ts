@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
-import { locator } from '../../di/locator';
-import { UserPreferencesBloc } from '../../features/user-preferences/user-preferences-bloc';
+import { locator } from '../../lib/locator';
+import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { AppLang } from '../../localization/app-lang';
 import { setLauncherService } from '../../platform/launcher/launcher';
 import { RecordingLauncherService } from '../../platform/launcher/recording-launcher-service';
@@ -11,15 +12,15 @@ import { setFileSystem } from '../../platform/filesystem/file-system';
 import { DateUtil } from './date-util';
 import { FileHelper } from './file-utils';
 import { LauncherUtils } from './launcher-utils';
-import { camelize, removeTrailingZero, toTitleCase } from './string-casing';
-import { Utility } from './utility';
+import { camelize, removeTrailingZero, toTitleCase } from '../../lib/string-casing';
+import { Utility } from '../../lib/utility';
 
 let launcher: RecordingLauncherService;
 
 function useLanguage(lang: AppLang): void {
-  const bloc = UserPreferencesBloc.empty();
-  bloc.setSelectedLanguage(lang);
-  locator.registerSingleton(UserPreferencesBloc, bloc);
+  const record = new UserPreferencesModel();
+  record.appLang = lang;
+  locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
 }
 
 beforeEach(async () => {

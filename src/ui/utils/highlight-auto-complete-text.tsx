@@ -1,14 +1,14 @@
 import { color } from './palette-color';
 import { textStyle } from './kit-text-style';
 import { isTabletScreen } from './responsive-flags';
-import { UiUtils } from './ui-utils';
+import { getHighlightSegments } from './value-texts';
 
 /** A suggestion with the typed query marked in the medium face. */
 export function HighlightAutoCompleteText({ suggestion, query }: { suggestion: string; query: string }) {
   const size = isTabletScreen() ? 14 * window.innerHeight * 0.001 : 14;
   return (
     <span data-testid="highlightText">
-      {UiUtils.getHighlightSegments(suggestion, query).map((s, i) =>
+      {getHighlightSegments(suggestion, query).map((s, i) =>
         s.matched ? (
           <b
             key={i}

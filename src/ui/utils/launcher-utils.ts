@@ -3,7 +3,7 @@ import { settings } from '../../flavor/settings';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { appText } from '../../localization/message-lookup';
 import { launcherService } from '../../platform/launcher/launcher';
-import { camelize } from './string-casing';
+import { camelize } from '../../lib/string-casing';
 
 const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
 

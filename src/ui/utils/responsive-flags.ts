@@ -1,5 +1,5 @@
 // The device class the kit sizes itself by, as the root last measured it.
-import { AppResponsive } from '../theme/app-responsive';
+import { AppResponsive } from '../../lib/app-responsive';
 
 export function isTabletScreen(): boolean {
   return AppResponsive.isTabletScreen;

@@ -4,7 +4,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { currentMessageLocale } from '../../localization/message-lookup';
 import { ArrowIcon, ChangeWidget, ChangeWidgetStyle2 } from './change-widget';
-import { localeTag } from './locale-tag';
+import { localeTag } from '../../lib/locale-tag';
 import { HighlightAutoCompleteText } from './highlight-auto-complete-text';
 import { showNotificationMessage } from '../widgets/push-banner/show-notification-message';
 import {
@@ -17,28 +17,18 @@ import {
   verticalDivider,
 } from './ui-decorations';
 import { color } from './palette-color';
+import {
+  changeValueText,
+  getHighlightSegments,
+  isRise,
+  plainDecimal,
+  type HighlightSegment,
+} from './value-texts';
 
-/** One piece of a highlighted suggestion; `matched` pieces are drawn in the medium face. */
-export interface HighlightSegment {
-  text: string;
-  matched: boolean;
-}
+export { plainDecimal, type HighlightSegment };
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-function normalisePiece(piece: string): string {
-  return piece
-    .trim()
-    .replaceAll(',', '')
-    .toLowerCase()
-    .trim()
-    .replaceAll('(', '')
-    .toLowerCase()
-    .trim()
-    .replaceAll(')', '')
-    .toLowerCase();
-}
 
 export { localeTag };
 
@@ -93,39 +83,7 @@ export class UiUtils {
    * The suggestion cut into matched and unmatched pieces for the typed query. The query is
    * matched as plain text, never as a pattern, so any typed character is safe.
    */
-  static getHighlightSegments(suggestion: string, query: string): HighlightSegment[] {
-    try {
-      if (query.includes(' ')) {
-        const words = query.split(' ').map((w) => w.trim().toLowerCase());
-        const whole = query.toLowerCase();
-        return suggestion.split(' ').map((piece) => {
-          const norm = normalisePiece(piece);
-          return { text: `${piece} `, matched: norm.includes(whole) || words.includes(norm) };
-        });
-      }
-      const lowerSuggestion = suggestion.toLowerCase();
-      const lowerQuery = query.toLowerCase();
-      if (lowerQuery.length === 0 || lowerSuggestion.length !== suggestion.length) {
-        return plainOrLiteral(suggestion, query);
-      }
-      const out: HighlightSegment[] = [];
-      let from = 0;
-      for (
-        let at = lowerSuggestion.indexOf(lowerQuery);
-        at >= 0;
-        at = lowerSuggestion.indexOf(lowerQuery, from)
-      ) {
-        if (at > from) out.push({ text: suggestion.slice(from, at), matched: false });
-        out.push({ text: suggestion.slice(at, at + lowerQuery.length), matched: true });
-        from = at + lowerQuery.length;
-      }
-      if (out.length === 0) return [{ text: suggestion, matched: false }];
-      if (from < suggestion.length) out.push({ text: suggestion.slice(from), matched: false });
-      return out;
-    } catch {
-      return [{ text: suggestion, matched: false }];
-    }
-  }
+  static readonly getHighlightSegments = getHighlightSegments;
 
   static readonly newTextFormFieldDecoration = UiDecorations.newTextFormFieldDecoration;
   static readonly newTextFormFieldDecorationRound = UiDecorations.newTextFormFieldDecorationRound;
@@ -184,40 +142,14 @@ export class UiUtils {
   }
 
   /** Zero counts as a rise. */
-  static isRise(value: number): boolean {
-    return !(value < 0);
-  }
+  static readonly isRise = isRise;
 
   /** The value text of the change pill: its plain decimal form followed by " % ". */
-  static changeValueText(value: number, absolute: boolean): string {
-    return `${plainDecimal(absolute ? Math.abs(value) : value)} % `;
-  }
+  static readonly changeValueText = changeValueText;
 }
 
 /** Halves go away from zero (-2.5 gives -3, not -2), and a negative fraction never gives "-0". */
 function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return rounded === 0 ? 0 : rounded;
-}
-
-/** A whole number is written without decimals; any other number as JavaScript writes it. */
-export function plainDecimal(value: number): string {
-  if (Object.is(value, -0)) return '0';
-  return String(value);
-}
-
-// Case folding that changes the length (rare letters such as "İ") would shift the cut points;
-// such suggestions are matched on their own characters.
-function plainOrLiteral(suggestion: string, query: string): HighlightSegment[] {
-  if (query.length === 0) return [{ text: suggestion, matched: false }];
-  const out: HighlightSegment[] = [];
-  let from = 0;
-  for (let at = suggestion.indexOf(query); at >= 0; at = suggestion.indexOf(query, from)) {
-    if (at > from) out.push({ text: suggestion.slice(from, at), matched: false });
-    out.push({ text: query, matched: true });
-    from = at + query.length;
-  }
-  if (out.length === 0) return [{ text: suggestion, matched: false }];
-  if (from < suggestion.length) out.push({ text: suggestion.slice(from), matched: false });
-  return out;
 }

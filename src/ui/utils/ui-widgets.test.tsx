@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../router/app-route';
 import { NavigatorKey } from '../../router/navigator-key';
 import { NavigatorView } from '../../router/navigator-view';
-import { AppResponsive } from '../theme/app-responsive';
+import { AppResponsive } from '../../lib/app-responsive';
 import { AssetPalette } from '../theme/asset-palette';
 import { AssetIcon } from './asset-icon';
 import { PushNotificationView } from '../widgets/push-banner/push-notification-view';

@@ -3,12 +3,12 @@
 import { StrictMode, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImageConfigModel } from '../../../src/data/constants/image-config-model';
-import { locator } from '../../../src/di/locator';
-import { DocumentType } from '../../../src/features/user-images/document-type';
+import { locator } from '../../../src/lib/locator';
+import { DocumentType } from '../../../src/data/user-images/document-type';
 import { AppRoute } from '../../../src/router/app-route';
 import { MyAppNavigators } from '../../../src/router/my-app-navigators';
 import { NavigatorView } from '../../../src/router/navigator-view';
-import { CustomTheme } from '../../../src/ui/theme/custom-theme';
+import { CustomTheme } from '../../../src/lib/custom-theme';
 import { applyPaletteCss } from '../../../src/ui/theme/palette-css';
 import { ThemePalette } from '../../../src/ui/theme/theme-palette';
 import '../../../src/ui/theme/fonts.css';

@@ -1,5 +1,5 @@
 // Test helper: a new in-memory database at the current schema, registered in the locator.
-import { locator } from '../../../di/locator';
+import { locator } from '../../../lib/locator';
 import { AppDatabase, DATABASE_NAME } from '../app-database';
 import { databaseBuilder } from '../app-database-builder';
 import { openSqlJsDatabase } from '../open-sql-js-database';

@@ -16,7 +16,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { sameValue } from '../../utils/equality';
+import { sameValue } from '../../../lib/equality';
 import { color } from '../../utils/palette-color';
 import { Spinner } from '../../utils/spinner';
 import { textStyle } from '../../utils/kit-text-style';

@@ -1,9 +1,9 @@
 import { LogIn } from 'lucide-react';
-import { locator } from '../../../di/locator';
+import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { AppTextStyle } from '../../theme/app-text-style';
 import { argbToCss } from '../../theme/color';
-import { CustomTheme } from '../../theme/custom-theme';
+import { CustomTheme } from '../../../lib/custom-theme';
 import { FontType } from '../../theme/font-type';
 import { ThemePalette } from '../../theme/theme-palette';
 import { AssetPalette } from '../../theme/asset-palette';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { locator } from '../../../di/locator';
+import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { AppTextStyle } from '../../theme/app-text-style';
-import { CustomTheme } from '../../theme/custom-theme';
+import { CustomTheme } from '../../../lib/custom-theme';
 import { FontType } from '../../theme/font-type';
 import { ThemePalette } from '../../theme/theme-palette';
 import { ReadMoreText, TrimMode } from './read-more-text';

@@ -20,7 +20,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { sameValue } from '../../utils/equality';
+import { sameValue } from '../../../lib/equality';
 import { color } from '../../utils/palette-color';
 
 export enum DropDownType {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { SupportedLang } from '../../../data/constants/supported-lang';
-import { locator } from '../../../di/locator';
-import { UserPreferencesBloc } from '../../../features/user-preferences/user-preferences-bloc';
+import { SupportedLang } from '../../../localization/supported-lang';
+import { locator } from '../../../lib/locator';
+import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
 import type { ValueNotifier } from '../../base/value-notifier';
 import { AssetIcon } from '../../utils/asset-icon';
 import { measureTextWidth } from '../display/text-measure';
-import { AppResponsive } from '../../theme/app-responsive';
+import { AppResponsive } from '../../../lib/app-responsive';
 import { AppTextStyle } from '../../theme/app-text-style';
 import { argbToCss } from '../../theme/color';
 import { FontType } from '../../theme/font-type';
@@ -52,7 +52,7 @@ export function AnimatedFabBtn({
   const width = useMemo(() => {
     const style = AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular);
     const w = measureTextWidth(label, `400 ${style.fontSize}px ${style.fontFamily}`, style.fontSize);
-    const lang = locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().lang ?? SupportedLang.English;
+    const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang ?? SupportedLang.English;
     return expandedFabWidth(w, label, lang, tablet, reduceWidth);
   }, [label, tablet, reduceWidth]);
   // starts collapsed and grows at once, whatever the notifier holds

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SupportedLang } from '../../../data/constants/supported-lang';
+import { SupportedLang } from '../../../localization/supported-lang';
 import { actionButtonPlacement } from './expandable-fab';
 import { expandedFabWidth, perCharacterAllowance } from './animated-fab-btn';
 import { FloatingActionUtil } from './floating-action-util';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { locator } from '../../../di/locator';
+import { locator } from '../../../lib/locator';
 import { AssetIcon } from '../../utils/asset-icon';
-import { AppResponsive } from '../../theme/app-responsive';
+import { AppResponsive } from '../../../lib/app-responsive';
 import { argbToCss } from '../../theme/color';
-import { CustomTheme } from '../../theme/custom-theme';
+import { CustomTheme } from '../../../lib/custom-theme';
 import { ThemePalette } from '../../theme/theme-palette';
 import { AnimatedFabBtn, type Notifier } from './animated-fab-btn';
 

@@ -3,8 +3,8 @@
 import { Settings } from 'lucide-react';
 import { v1 as uuidv1 } from 'uuid';
 import type { ImageConfigModel } from '../../../data/constants/image-config-model';
-import { locator } from '../../../di/locator';
-import type { DocumentType } from '../../../features/user-images/document-type';
+import { locator } from '../../../lib/locator';
+import type { DocumentType } from '../../../data/user-images/document-type';
 import { appText } from '../../../localization/message-lookup';
 import { cameraService } from '../../../platform/camera/camera-service';
 import { fileSystem } from '../../../platform/filesystem/file-system';

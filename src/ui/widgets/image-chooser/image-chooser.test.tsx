@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageConfigModel } from '../../../data/constants/image-config-model';
-import { DocumentType } from '../../../features/user-images/document-type';
-import { ImageUploadProgressStatus } from '../../../features/user-images/image-upload-progress-status';
+import { DocumentType } from '../../../data/user-images/document-type';
+import { ImageUploadProgressStatus } from '../../../data/user-images/image-upload-progress-status';
 import {
   setCameraService,
   type CameraService,

@@ -1,5 +1,5 @@
-import type { DocumentType } from '../../../features/user-images/document-type';
-import type { ImageUploadProgressStatus } from '../../../features/user-images/image-upload-progress-status';
+import type { DocumentType } from '../../../data/user-images/document-type';
+import type { ImageUploadProgressStatus } from '../../../data/user-images/image-upload-progress-status';
 
 /** A handle on the app's copy of an image file. */
 export interface ImageFile {

@@ -2,8 +2,8 @@
 // while uploading, a tick when saved and a "Retry" overlay after a failure.
 import { Check, CheckCheck, CloudUpload } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DocumentType } from '../../../features/user-images/document-type';
-import { ImageUploadProgressStatus } from '../../../features/user-images/image-upload-progress-status';
+import { DocumentType } from '../../../data/user-images/document-type';
+import { ImageUploadProgressStatus } from '../../../data/user-images/image-upload-progress-status';
 import { fileSystem } from '../../../platform/filesystem/file-system';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';

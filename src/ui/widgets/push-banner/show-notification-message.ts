@@ -1,4 +1,4 @@
-import { locator } from '../../../di/locator';
+import { locator } from '../../../lib/locator';
 import { MyAppNavigators } from '../../../router/my-app-navigators';
 import { PushNotificationView } from './push-notification-view';
 

@@ -2,7 +2,7 @@
 // only the shown texts are converted into the selected currency.
 import * as Slider from '@radix-ui/react-slider';
 import { useEffect, useRef, useState } from 'react';
-import { compactConversion as defaultCompact, type CompactConversion } from '../../utils/amount-format';
+import { compactConversion as defaultCompact, type CompactConversion } from '../../../lib/amount-format';
 import { color } from '../../utils/palette-color';
 import { medium2, small1 } from '../../utils/kit-text-style';
 import {

@@ -10,8 +10,8 @@ export const OPEN_START = 100000;
 /** An end above this counts as no maximum. */
 export const OPEN_END = 21000000;
 
-export type { CompactConversion } from '../../utils/amount-format';
-import type { CompactConversion } from '../../utils/amount-format';
+export type { CompactConversion } from '../../../lib/amount-format';
+import type { CompactConversion } from '../../../lib/amount-format';
 
 export interface SliderRange {
   start: number;

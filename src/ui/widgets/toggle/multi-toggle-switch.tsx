@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle, useState, type RefObject } from 'react
 import { color } from '../../utils/palette-color';
 import { medium2 } from '../../utils/kit-text-style';
 import { isSmallScreen, isTabletScreen } from '../../utils/responsive-flags';
-import type { MultiToggleSwitchListener } from './multi-toggle-switch-listener';
+import type { MultiToggleSwitchListener } from '../../../lib/multi-toggle-switch-listener';
 
 export interface MultiToggleSwitchState {
   /** Selects the first option without calling back. */

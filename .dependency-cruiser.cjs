@@ -1,0 +1,77 @@
+// The layers of src/, top to bottom: app, features, ui (the kit), router, data, lib with platform,
+// localization and flavor. Imports point down only; a wrong one fails `npm run lint` naming its rule.
+// dependency-cruiser is pinned to 17: version 18 requires a newer Node than the 20 this project runs on.
+const upward = (name, from, to, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'Modules that import each other, directly or through others, cannot be read or loaded on their own. ' +
+        'A cycle closed only by type imports is gone at run time and is allowed.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    upward(
+      'features-not-app',
+      '^src/features/',
+      '^src/app/',
+      'A feature never reaches the start-up, the route table or the tab shell.',
+    ),
+    upward(
+      'ui-is-kit-only',
+      '^src/ui/',
+      '^src/(app|features)/',
+      'The kit imports no feature and nothing of app/.',
+    ),
+    upward(
+      'router-imports-no-screen',
+      '^src/router/',
+      '^src/(app|features|ui)/',
+      'The router gets its route table at start-up and imports no screen or kit part.',
+    ),
+    upward(
+      'data-below-ui',
+      '^src/data/',
+      '^src/(app|features|ui|router)/',
+      'The data layer knows nothing of screens, the kit or the router.',
+    ),
+    upward(
+      'lib-is-plain',
+      '^src/lib/',
+      '^src/(app|features|ui|router|data)/',
+      'Plain helpers depend on nothing above them.',
+    ),
+    upward(
+      'base-below-data',
+      '^src/(platform|localization|flavor)/',
+      '^src/(app|features|ui|router|data)/',
+      'Platform adapters, catalogs and flavors import only lib/ and each other.',
+    ),
+    {
+      name: 'lib-has-no-react',
+      comment: 'lib/ is shared by data and the kit: no React in it.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^node_modules/(react|react-dom)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    includeOnly: '^src/',
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+  },
+};

@@ -1,0 +1,44 @@
+import { registerDatabase, registerSingletons, type SetupOptions } from './setup-locator';
+import { firstScreenPainted } from '../ui/base/first-screen-painted';
+import { AmplifyHelper } from '../platform/cloud-config/amplify-helper';
+import { startBackButtonSource } from '../platform/back-button/back-button-source';
+import { locator } from '../lib/locator';
+import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
+import { UserBloc } from '../features/user/user-bloc';
+import { loadLocalizations } from '../localization/app-localizations';
+
+/** The database opens after this even when the first screen has not painted yet. */
+const FIRST_SCREEN_WAIT_MS = 1500;
+
+function mark(name: string): void {
+  if (typeof performance !== 'undefined') performance.mark(`qalora:${name}`);
+}
+
+/** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
+function loadChineseFaces(): void {
+  void import('@fontsource/noto-sans-sc/400.css').catch(() => undefined);
+}
+
+/**
+ * Brings the process up: cloud client, service locator, then the root widget. The database (the
+ * wasm engine, its migrations and its file) is opened once the first screen is painted, so its
+ * work does not hold back that paint; the services that use it wait for it
+ * (`whenDatabaseRegistered`). The returned promise waits for it too: a database that cannot open
+ * still ends start-up with its error.
+ */
+export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<void> {
+  mark('launch');
+  await AmplifyHelper.configureAmplify();
+  await registerSingletons();
+  mark('locator');
+  startBackButtonSource();
+  locator.get(UserBloc).prefetchUserDetails();
+  const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
+  if (locale.startsWith('zh')) loadChineseFaces();
+  await loadLocalizations(locale).catch(() => undefined);
+  mark('catalogs');
+  run();
+  await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
+  loadChineseFaces();
+  await registerDatabase(o);
+}

@@ -1,0 +1,312 @@
+import { useEffect, useState } from 'react';
+import { firstValueFrom } from 'rxjs';
+import { UserPreferencesRepo } from '../data/preferences/user-preferences-repo';
+import type { UserModel } from '../data/user/user-model';
+import { locator } from '../lib/locator';
+import { reRegisterNavigator } from './re-register';
+import { whenDatabaseRegistered } from './setup-locator';
+import { UserBloc, isLoggedIn } from '../features/user/user-bloc';
+import { ProfileCompletionPrompt } from '../features/user/profile-completion-prompt';
+import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
+import { ReleaseManagementBloc } from '../features/release-management/release-management-bloc';
+import { UserRoleScreenParam } from '../data/user/user-role-screen-param';
+import { AppCommonLocalizations, AppLocalizations } from '../localization/app-localizations';
+import { AppLang } from '../localization/app-lang';
+import { appText, currentMessageLocale } from '../localization/message-lookup';
+import { AppAnalyticsService } from '../platform/analytics/app-analytics-service';
+import { AppLinkUtil } from '../platform/dynamic-links/app-link-util';
+import { DynamicLinkHelper } from '../platform/dynamic-links/dynamic-link-helper';
+import { NotificationHelper } from '../platform/push/notification-helper';
+import { AppRoute } from '../router/app-route';
+import { AppRouter } from '../router/app-router';
+import { MyAppNavigators } from '../router/my-app-navigators';
+import { NavigatorView } from '../router/navigator-view';
+import { Screen } from '../router/screen';
+import { setAppStatusBar } from '../ui/base/app-status-bar';
+import { reportFirstScreen } from '../ui/base/first-screen-painted';
+import { useStream } from '../ui/base/use-stream';
+import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
+import { AppResponsive } from '../lib/app-responsive';
+import { AppTextStyle } from '../ui/theme/app-text-style';
+import { FontType } from '../ui/theme/font-type';
+import { UIHelper } from '../ui/theme/ui-helper';
+import { FileHelper, setDocumentsDirectory } from '../ui/utils/file-utils';
+import { fileSystem } from '../platform/filesystem/file-system';
+
+/** The locales of the app shell, in the order the locale choice tries them. */
+export const SUPPORTED_LOCALES = [
+  AppLang.Arabic,
+  AppLang.English,
+  AppLang.Russian,
+  AppLang.Chinese,
+  AppLang.French,
+];
+
+/** The stored language's locale among the supported ones; Arabic when none matches. */
+export function resolveLocale(code: string): AppLang {
+  return SUPPORTED_LOCALES.find((l) => l.languageCode === code) ?? SUPPORTED_LOCALES[0];
+}
+
+/** The inner navigator's first screen. */
+export function manageInitialScreen(): Screen {
+  return locator.get(UserPreferencesBloc).isPreferencesSet
+    ? Screen.MainTabScreen
+    : Screen.InitialPreferenceScreen;
+}
+
+/** Prepares the documents folders and drops stale images. */
+export async function initDocumentDir(): Promise<void> {
+  try {
+    setDocumentsDirectory(await fileSystem().documentsDirectory());
+    const files = new FileHelper();
+    await files.createImageStoringDirectory();
+    await files.createDLDStoringDirectory();
+    await files.cleanUpFolder();
+    await files.createImageStoringDirectory();
+    await files.createDLDStoringDirectory();
+  } catch {
+    // folders are made again at the next start
+  }
+}
+
+/** The page's own splash (in index.html, beneath the root) shows through until the app is ready. */
+function Splash() {
+  return <div data-testid="appSplash" aria-label="Qalora" style={{ position: 'fixed', inset: 0 }} />;
+}
+
+function AppLevelLoader() {
+  const userBloc = locator.get(UserBloc);
+  const show = useStream(userBloc.appLevelLoaderStream, false);
+  if (!show) return null;
+  return (
+    <div
+      data-testid="appLevelLoader"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 20,
+        background: 'rgba(0, 0, 0, 0.541)',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          ...UIHelper.cardDecorationSmall,
+          margin: '0 20px',
+          padding: 20,
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: 25,
+            height: 25,
+            flex: 'none',
+            borderRadius: '50%',
+            border: '3px solid var(--color-accentColor2)',
+            borderTopColor: 'transparent',
+            animation: 'q-spin 1s linear infinite',
+          }}
+        />
+        <style>{'@keyframes q-spin { to { transform: rotate(360deg) } }'}</style>
+        <div style={{ width: 30 }} />
+        <div
+          style={{
+            ...AppTextStyle.getMedium2Style(false, 'var(--color-primaryText)', FontType.Regular),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {appText('optimizeExperience', 'Optimizing your experience...')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The app's home: the inner navigator with its first screen, the app-level loader above it. */
+function Home({ navigators }: { navigators: MyAppNavigators }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <NavigatorView
+        navKey={navigators.innerNavigatorKey}
+        initialRoute={() => locator.get(AppRouter).generateRoute(manageInitialScreen())}
+      />
+      <AppLevelLoader />
+    </div>
+  );
+}
+
+/**
+ * The app-wide services of one widget tree: analytics, app links, the browse-history migration,
+ * notifications, the watchlist counter, dynamic links and the release check; returns their stop.
+ */
+function startAppServices(
+  userBloc: UserBloc,
+  prompt: ProfileCompletionPrompt,
+  alive: () => boolean,
+): () => void {
+  const appLinks = new AppLinkUtil();
+  void locator.get(AppAnalyticsService).initLogging();
+  appLinks.initDeepLinks();
+  void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
+  const notifications = locator.get(NotificationHelper);
+  notifications.init();
+  void notifications
+    .configureFirebaseNotificationForIOSAndAndroid()
+    .then(() => notifications.fireBaseAddListeners())
+    .then(() => notifications.subscribeToGenericTopics())
+    .catch(() => undefined);
+  void userBloc.initWatchlistCounter();
+  void locator.get(DynamicLinkHelper).initDynamicLinks();
+  let releaseCheckFailed = false;
+  const releaseBloc = new ReleaseManagementBloc(
+    (config) => {
+      userBloc.setFeatureConfigModel(config);
+      prompt.featureConfigObtained();
+    },
+    () => {
+      releaseCheckFailed = true;
+    },
+  );
+  // the last tab change of an earlier tree replays at once on subscribing: not a change of this one
+  let subscribing = true;
+  const tabs = locator
+    .get(TabBarBloc)
+    .getTabChangeStream()
+    .subscribe(() => {
+      if (subscribing) return;
+      // a check that failed is asked again on a tab change while there is a connection
+      if (releaseCheckFailed && !releaseBloc.isResponseHandled) {
+        void releaseBloc.isInternetAvailable().then((online) => {
+          if (online && alive()) releaseBloc.fetchSupportedBuildFromServer();
+        });
+      }
+      prompt.tabChanged();
+    });
+  subscribing = false;
+  releaseBloc.fetchSupportedBuildFromServer();
+
+  return () => {
+    releaseBloc.dispose();
+    notifications.dispose();
+    tabs.unsubscribe();
+    appLinks.dispose();
+  };
+}
+
+/**
+ * The root: a splash until the stored session user is read, then the app in the stored language
+ * and theme. Each (re)start gets fresh navigator keys and starts the app-wide services again.
+ */
+export function MyApp() {
+  const [navigators] = useState(() => {
+    void initDocumentDir();
+    reRegisterNavigator();
+    return locator.get(MyAppNavigators);
+  });
+  const [user, setUser] = useState<UserModel | null>(null);
+  const lang = resolveLocale(locator.get(UserPreferencesBloc).getCurrentLocale());
+  // launchApp loads the first locale before the first render; a restart may bring a new one
+  const [localeReady, setLocaleReady] = useState<string | null>(() =>
+    currentMessageLocale() === lang.locale ? lang.locale : null,
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void AppLocalizations.load(lang.locale)
+      .then(() => AppCommonLocalizations.load(lang.locale))
+      .then(() => alive && setLocaleReady(lang.locale));
+    document.documentElement.lang = lang.languageCode;
+    document.documentElement.dir = lang.isRtl ? 'rtl' : 'ltr';
+    return () => {
+      alive = false;
+    };
+  }, [lang.locale, lang.languageCode, lang.isRtl]);
+
+  useEffect(() => {
+    const userBloc = locator.get(UserBloc);
+    let alive = true;
+    const prompt = new ProfileCompletionPrompt(userBloc, () =>
+      locator.get(AppRouter).navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
+        navigateUsingOuterNavigator: true,
+      }),
+    );
+    const fromServer = userBloc.userFromServerStream.subscribe(() => prompt.userRefreshedFromServer());
+    void userBloc.getUserDetails().then((stored) => {
+      performance.mark('qalora:user');
+      if (!alive) return;
+      userBloc.setUser(stored);
+      setUser(stored);
+      if (isLoggedIn(stored)) userBloc.fetchLoggedInUserDetailsFromServer();
+    });
+
+    setAppStatusBar();
+    // the rest reads and writes the local database, which may still be opening at the first start
+    let stopServices = () => {};
+    void whenDatabaseRegistered().then(
+      () => {
+        if (alive) stopServices = startAppServices(userBloc, prompt, () => alive);
+      },
+      () => undefined,
+    );
+
+    return () => {
+      alive = false;
+      prompt.dispose();
+      fromServer.unsubscribe();
+      stopServices();
+    };
+  }, []);
+
+  try {
+    const size = AppResponsive.windowSize();
+    AppResponsive.isSmallDevice(size);
+    AppResponsive.isTablet(size);
+  } catch {
+    // the classes keep their last values
+  }
+
+  const ready = user !== null && localeReady === lang.locale;
+  useEffect(() => {
+    if (ready) reportFirstScreen();
+  }, [ready]);
+
+  if (!ready) return <Splash />;
+  return (
+    <div
+      data-testid="myApp"
+      dir={lang.isRtl ? 'rtl' : 'ltr'}
+      lang={lang.languageCode}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#fff',
+        color: 'var(--color-text1Text)',
+        fontFamily: `"${AppTextStyle.regularFont}", "AirbnbCerealBook", "Noto Sans SC", sans-serif`,
+      }}
+    >
+      <NavigatorView
+        navKey={navigators.overlayNavigatorKey}
+        initialRoute={() =>
+          new AppRoute(() => (
+            <NavigatorView
+              navKey={navigators.outerNavigatorKey}
+              initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
+            />
+          ))
+        }
+      />
+    </div>
+  );
+}
+
+/** Waits for the first user read; for tests that drive the root. */
+export function storedUserRead(): Promise<UserModel> {
+  return firstValueFrom(locator.get(UserBloc).userStream);
+}

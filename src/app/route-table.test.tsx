@@ -1,0 +1,44 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
+import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
+import { AppRouter } from '../router/app-router';
+import { Screen } from '../router/screen';
+import { appRoutes } from './route-table';
+
+const router = new AppRouter(appRoutes, 10);
+
+const markup = (screen: Screen | null, params: unknown) =>
+  renderToStaticMarkup(<>{router.buildPage(screen, params)}</>);
+
+describe('route table', () => {
+  it.each([
+    ['Screen.Login', 'No route defined for screen'],
+    ['Screen.OthersScreen', 'No route defined for screen'],
+    ['Screen.Nothing', 'No route defined for screen'],
+  ])('route name %s gives %s', (name, text) => {
+    expect(renderToStaticMarkup(<>{router.generateRoute(name).builder()}</>)).toContain(text);
+  });
+
+  it.each([
+    [Screen.AgentDetailScreen, null, 'AgentDetailScreenParams cannot be null'],
+    [Screen.AgentDetailScreen, new FeedbackScreenParam(), 'AgentDetailScreenParams cannot be null'],
+    [Screen.YoutubeScreen, undefined, 'YoutubeScreenParams cannot be null.\nYoutube video ID is required.'],
+    [Screen.PrivacyPolicyScreen, null, 'Privacy url is not passed'],
+    [Screen.UpdatePassword, null, 'EmailPasswordLoginParams cannot be null'],
+  ])('%s with %o shows its text page', (screen, params, text) => {
+    expect(markup(screen, params)).toContain(text);
+  });
+
+  it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
+    const page = markup(Screen.DldTransactionScreen, new AgentDetailScreenParams(3));
+    expect(page).toContain('DldTransactionScreenParams');
+    expect(page).toContain('&quot;tabIndex&quot;: -1');
+    expect(markup(Screen.FeedbackScreen, new FeedbackScreenParam(true))).toContain(
+      '&quot;openedOnOuterNavigator&quot;: false',
+    );
+    expect(markup(Screen.AgentDetailScreen, new AgentDetailScreenParams(42))).toContain(
+      '&quot;agentId&quot;: 42',
+    );
+  });
+});

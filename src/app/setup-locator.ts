@@ -1,0 +1,106 @@
+import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
+import { trackDatabaseOpening } from '../data/localdb/app-database-access';
+import { databaseBuilder } from '../data/localdb/app-database-builder';
+import { installCurrencyDisplay } from '../data/currency/install-currency-display';
+import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
+import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
+import { UserBloc } from '../features/user/user-bloc';
+import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
+import { AppFlavors } from '../flavor/app-flavors';
+import { Flavor } from '../flavor/flavor';
+import { AppAnalyticsImpl } from '../platform/analytics/app-analytics-impl';
+import { AppAnalyticsService } from '../platform/analytics/app-analytics-service';
+import { AppLinkUtil } from '../platform/dynamic-links/app-link-util';
+import { DynamicLinkHelper } from '../platform/dynamic-links/dynamic-link-helper';
+import { NotificationHelper } from '../platform/push/notification-helper';
+import { AppRouter } from '../router/app-router';
+import { appRoutes } from './route-table';
+import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
+import { AppTextStyle } from '../ui/theme/app-text-style';
+import { QaloraFontTheme } from '../ui/theme/qalora-font-theme';
+import { locator } from '../lib/locator';
+import { registerNavigators } from './re-register';
+import { resetTheme } from '../ui/theme/reset-theme';
+
+export interface SetupOptions {
+  /** Opens the local database; the device's or the browser's by default. */
+  openDatabase?: () => Promise<AppDatabase>;
+}
+
+function openAppDatabase(): Promise<AppDatabase> {
+  return databaseBuilder(DATABASE_NAME).addMigrations(AppDatabase.migrations).build();
+}
+
+interface Registration {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+let registration: Registration | null = null;
+
+function pendingRegistration(): Registration {
+  if (!registration) {
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<void>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    promise.catch(() => undefined);
+    registration = { promise, resolve, reject };
+  }
+  return registration;
+}
+
+/** Settles once the local database is open and registered; rejects when it could not open. */
+export function whenDatabaseRegistered(): Promise<void> {
+  if (!registration && locator.isRegistered(AppDatabase)) return Promise.resolve();
+  return pendingRegistration().promise;
+}
+
+/** Fills the locator with the app-wide singletons, in the order the app relies on. */
+export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
+  const database = registerDatabase(o);
+  await registerSingletons();
+  await database;
+  return true;
+}
+
+/** Opens the local database and registers it; `whenDatabaseRegistered` follows this. */
+export function registerDatabase(o: SetupOptions = {}): Promise<void> {
+  const waiting = pendingRegistration();
+  const done = (o.openDatabase ?? openAppDatabase)().then((db) => {
+    locator.registerSingleton(AppDatabase, db);
+    performance.mark('qalora:database');
+  });
+  done.then(waiting.resolve, waiting.reject);
+  trackDatabaseOpening(done);
+  return done;
+}
+
+/**
+ * Registers every singleton but the database (`registerDatabase`): nothing the first screen
+ * shows reads it, so start-up may open it once that screen is painted.
+ */
+export async function registerSingletons(): Promise<void> {
+  AppTextStyle.initFont(new QaloraFontTheme());
+  registerNavigators();
+  UserBloc.register(new UserBloc());
+  locator.registerSingleton(AppFlavors, new AppFlavors(Flavor.dunecast).setAppFlavor());
+  locator.registerSingleton(AppRouter, new AppRouter(appRoutes, 10));
+  locator.registerSingleton(
+    AppAnalyticsService,
+    new AppAnalyticsImpl('app_launch_campaign', 'lead_gen_submit'),
+  );
+  const preferences = UserPreferencesBloc.empty();
+  await preferences.initWithLangAndPreferences();
+  performance.mark('qalora:preferences');
+  UserPreferencesBloc.register(preferences);
+  installCurrencyDisplay(preferences);
+  resetTheme(preferences.getSelectedTheme());
+  locator.registerSingleton(TabBarBloc, new TabBarBloc());
+  locator.registerSingleton(DynamicLinkHelper, new DynamicLinkHelper(new AppLinkUtil()));
+  locator.registerSingleton(NotificationHelper, new NotificationHelper(false));
+  refLocationSearchSwitch.shouldSearchRefLocationLocally =
+    await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
+}

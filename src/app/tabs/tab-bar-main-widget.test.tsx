@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../data/preferences/preference-store';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import { UserBloc } from '../../features/user/user-bloc';
+import { AppRouter } from '../../router/app-router';
+import { appRoutes } from '../route-table';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import type { NavigatorKey } from '../../router/navigator-key';
+import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { TabBarMainWidget } from './tab-bar-main-widget';
+import { TabType } from '../../ui/tabs/tab-type';
+
+let userBloc: UserBloc;
+let reported: NavigatorKey[];
+
+const guest = (roles: string | null = null) => new UserModel({ isGuest: true, roles });
+const agent = (verified: boolean) =>
+  new UserModel({
+    isGuest: false,
+    userId: 7,
+    roles: 'Investor:Agent',
+    reraNo: '1234',
+    isReraValid: verified ? 'Y' : 'N',
+  });
+
+beforeEach(async () => {
+  await PreferenceStore.load(new MemoryKeyValueBackend());
+  userBloc = new UserBloc();
+  reported = [];
+  UserBloc.register(userBloc);
+  locator.registerSingleton(TabBarBloc, new TabBarBloc());
+  locator.registerSingleton(MyAppNavigators, new MyAppNavigators());
+  locator.registerSingleton(AppRouter, new AppRouter(appRoutes, 10));
+});
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+const roleTab = () => screen.getByTestId('mainTabScreen').getAttribute('data-role-tab');
+
+async function become(user: UserModel) {
+  await act(async () => {
+    userBloc.setUser(user);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('tab shell', () => {
+  it('follows the user in the fourth tab without a restart', async () => {
+    userBloc.setUser(guest());
+    render(<TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />);
+    expect(roleTab()).toBe(TabType.NewHome);
+    expect(screen.getByTestId('tab3').textContent).toBe('New homes');
+    await become(guest('Agent'));
+    expect(roleTab()).toBe(TabType.Mortgage);
+    await become(agent(false));
+    expect(screen.getByTestId('tab3').textContent).toBe('Mortgage');
+    await become(agent(true));
+    expect(screen.getByTestId('tab3').textContent).toBe('Timeline');
+    await act(async () => {
+      await userBloc.logOut();
+    });
+    expect(roleTab()).toBe(TabType.NewHome);
+  });
+
+  it('keeps the role tab when the kind stays, and reports the new navigator when the selected role tab is replaced', async () => {
+    userBloc.setUser(guest());
+    render(<TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />);
+    act(() => screen.getByTestId('tab3').click());
+    const before = reported.at(-1)!;
+    await become(guest());
+    expect(reported.at(-1)).toBe(before);
+    await become(guest('Agent'));
+    expect(reported.at(-1)).not.toBe(before);
+    expect(reported.at(-1)!.label).toBe('tab3');
+  });
+
+  it('sends a tab event on every tap, the same one again for the selected tab', () => {
+    render(<TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />);
+    const events: number[] = [];
+    act(() => {
+      screen.getByTestId('tab2').click();
+      screen.getByTestId('tab2').click();
+    });
+    locator
+      .get(TabBarBloc)
+      .getTabChangeStream()
+      .subscribe((e) => events.push(e.index));
+    expect(events).toEqual([2]);
+    expect(reported.map((k) => k.label)).toEqual(['tab0', 'tab2', 'tab2']);
+  });
+});
+
+describe('TabBarBloc', () => {
+  it('hides the bar in ten steps and emits nothing for a bar already shown or hidden', () => {
+    vi.useFakeTimers();
+    const bloc = new TabBarBloc();
+    const seen: number[] = [];
+    bloc.tabHeightStream.subscribe((v) => seen.push(v));
+    bloc.showTabBar();
+    bloc.hideTabBar();
+    vi.advanceTimersByTime(200);
+    bloc.hideQuickTabBar();
+    expect(seen).toEqual([0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2, 0.1, 0]);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { DldTransactionType, type DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
+import { locator } from '../../lib/locator';
+import type { DldTransactionPageInfo } from '../../features/placeholders/params/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../../features/placeholders/params/dld-transaction-screen-params';
+import { downtownDubai } from '../../features/placeholders/params/downtown-dubai';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+
+/** The transactions screen of the Sold/Rented and Mortgage tabs, on Downtown Dubai. */
+export function TransactionTabRoot({
+  type,
+  tabIndex,
+  info,
+}: {
+  type: DldTransactionTypeOptions;
+  tabIndex: number;
+  info: DldTransactionPageInfo;
+}) {
+  const [params] = useState(() => {
+    const filter = new DldTransactionFilterModel();
+    filter.location = downtownDubai();
+    filter.transactionType = new DldTransactionType(type);
+    return new DldTransactionScreenParams(
+      false,
+      false,
+      false,
+      true,
+      false,
+      filter,
+      null,
+      false,
+      false,
+      true,
+      false,
+      tabIndex,
+      false,
+      true,
+      null,
+      info,
+    );
+  });
+  return locator.get(AppRouter).buildPage(Screen.DldTransactionScreen, params);
+}

@@ -1,0 +1,229 @@
+// Every action of the Others tab's menu: the rows' screens on the tab's own navigator, sharing
+// the app, the web site, terms, privacy and the logout with its confirmation.
+import { createElement } from 'react';
+import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
+import { locator } from '../../lib/locator';
+import { BuildingListScreenMode } from '../placeholders/params/building-list-screen-mode';
+import { CompareProjectPricesScreenParam } from '../placeholders/params/compare-project-prices-screen-param';
+import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { FeedbackScreenParam } from '../placeholders/params/feedback-screen-param';
+import { ManagePreferencesScreenParams } from '../placeholders/params/manage-preferences-screen-params';
+import { ManageProfileScreenParams } from '../placeholders/params/manage-profile-screen-params';
+import { NewHomesScreenParams } from '../placeholders/params/new-homes-screen-params';
+import { PrivacyPolicyWebViewScreenParam } from '../placeholders/params/privacy-policy-web-view-screen-param';
+import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';
+import { ServiceChargesScreenParams } from '../placeholders/params/service-charges-screen-params';
+import { TransactionHomePageBloc } from '../transaction-home-page/transaction-home-page-bloc';
+import { UserBloc } from '../user/user-bloc';
+import { AppFlavors } from '../../flavor/app-flavors';
+import { settings } from '../../flavor/settings';
+import { appText } from '../../localization/message-lookup';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { BlocBase } from '../../ui/base/bloc-base';
+import { showMessageAtAppLevel } from '../../ui/base/show-message';
+import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
+import { showDialog } from '../../ui/dialog/show-dialog';
+import { LauncherUtils } from '../../ui/utils/launcher-utils';
+import { ShareUtils } from '../../ui/utils/share-utils';
+import { WebViewScreenParams } from '../web-view/web-view-screen-params';
+
+const router = () => locator.get(AppRouter);
+const onTab = { navigateUsingOuterNavigator: false };
+
+export class MoreTabBloc extends BlocBase {
+  private open(params: unknown, screen: Screen, withResume = false): void {
+    router().navigateScreenWithParam(
+      params,
+      screen,
+      withResume ? { ...onTab, onResume: () => undefined } : onTab,
+    );
+  }
+
+  navigateToWatchListScreen(): void {
+    this.open(
+      new DldTransactionScreenParams(
+        true,
+        false,
+        false,
+        true,
+        false,
+        null,
+        null,
+        false,
+        false,
+        true,
+        true,
+        -1,
+        true,
+        true,
+        null,
+        null,
+      ),
+      Screen.WatchListScreen,
+    );
+  }
+
+  navigateToBuildingsOnMapScreen(): void {
+    this.open(
+      new NewHomesScreenParams(BuildingListScreenMode.Maps, true, null, true, -1, false, false, null, false),
+      Screen.NewHome,
+      true,
+    );
+  }
+
+  navigateToMortgageScreen(): void {
+    const filter = new DldTransactionFilterModel();
+    filter.location = TransactionHomePageBloc.downtownDubai;
+    filter.transactionType = new DldTransactionType(DldTransactionTypeOptions.mortgage);
+    this.open(
+      new DldTransactionScreenParams(
+        false,
+        false,
+        false,
+        true,
+        false,
+        filter,
+        null,
+        false,
+        false,
+        false,
+        false,
+        -1,
+        true,
+        true,
+        null,
+        DldTransactionPageInfo.mortgageOtherScreenOption,
+      ),
+      Screen.DldTransactionScreen,
+      true,
+    );
+  }
+
+  navigateToProjectTracker(): void {
+    this.open(
+      new ProjectTrackerScreenParams(ProjectTrackerScreenMode.ProjectTracker, null, null, false, true, true),
+      Screen.ProjectTracker,
+    );
+  }
+
+  navigateToServiceChargeScreen(): void {
+    setTimeout(
+      () => this.open(new ServiceChargesScreenParams(true, true), Screen.ServiceChargesScreen, true),
+      500,
+    );
+  }
+
+  navigateToProjectMapsScreen(): void {
+    this.open(
+      new CompareProjectPricesScreenParam(true, false, true, true, true, true, true, null, null, null),
+      Screen.CompareProjectPricesScreen,
+      true,
+    );
+  }
+
+  navigateToManageProfileScreen(): void {
+    this.open(new ManageProfileScreenParams(true, false, true), Screen.ManageProfileScreen);
+  }
+
+  navigateToManagePreferencesScreen(): void {
+    this.open(new ManagePreferencesScreenParams(true, false, true), Screen.ManagePreferencesScreen);
+  }
+
+  navigateToFeedbackScreen(): void {
+    this.open(new FeedbackScreenParam(false), Screen.FeedbackScreen);
+  }
+
+  navigateToLoginScreen(): void {
+    this.open(new SocialMediaOrLoginHelperParams(false, false), Screen.SocialMediaOrLoginHelperScreen);
+  }
+
+  navigateToContactUsScreen(): void {
+    this.open(
+      new ContactUsScreenParams(false, false, null, true, null, null, null, true),
+      Screen.ContactUsScreen,
+    );
+  }
+
+  navigateToTermsAndCondition(): void {
+    const url = `https://${settings.termsHost}/assets/orvane/terms-and-conditions.html`;
+    this.open(
+      new WebViewScreenParams(
+        url,
+        appText('termsAndCondition', 'Terms and conditions'),
+        false,
+        false,
+        null,
+        false,
+        true,
+      ),
+      Screen.WebViewScreen,
+    );
+  }
+
+  navigateToPrivacyPolicy(): void {
+    setTimeout(
+      () =>
+        this.open(
+          new PrivacyPolicyWebViewScreenParam(appText('privacyPolicy', 'Privacy Policy'), false, true),
+          Screen.PrivacyPolicyScreen,
+          true,
+        ),
+      500,
+    );
+  }
+
+  navigateToDunecastWebsite(): void {
+    void LauncherUtils.launchAnyUrl(AppFlavors.config().webHost.replace('www.', 'https://')).catch(
+      () => undefined,
+    );
+  }
+
+  /** Pops the tab's navigator back to the menu. */
+  navigateToRootScreen(): void {
+    const navigator = locator.maybe(MyAppNavigators)?.getCurrentTabNavigator();
+    while (navigator?.canPop()) navigator.pop();
+  }
+
+  shareAppUrl(): void {
+    try {
+      const share = new ShareUtils();
+      void share.shareNow(share.checkoutText(), 'Qalora').catch(() => undefined);
+    } catch {
+      // a share that cannot start is dropped
+    }
+  }
+
+  /** The logout confirmation; completes when the dialog has closed. */
+  async performLogout(): Promise<void> {
+    const outer = locator.get(MyAppNavigators).getOuterContext();
+    await showDialog(outer, () =>
+      createElement(OkCancelDialog, {
+        onFirstPressed: () => undefined,
+        onSecondPressed: () => void this.logUserOut(),
+        firstText: appText('cancel', 'Cancel'),
+        secondText: appText('logout', 'Logout'),
+        title: appText('alert', 'Alert'),
+        message: appText('logoutAlert', 'Are you sure you want to logout?'),
+        isSingleButton: false,
+        secondButtonKey: 'alertLogoutBtn',
+      }),
+    );
+  }
+
+  async logUserOut(): Promise<void> {
+    this.startLoader();
+    try {
+      await locator.get(UserBloc).logOut();
+    } finally {
+      this.stopLoader();
+    }
+    showMessageAtAppLevel(appText('logoutSuccess', 'You logged out successfully.'));
+  }
+}

@@ -1,0 +1,173 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../data/preferences/preference-store';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import { UserBloc } from '../user/user-bloc';
+import { AppRoute } from '../../router/app-route';
+import { AppRouter } from '../../router/app-router';
+import { showDialog } from '../../ui/dialog/show-dialog';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { NavigatorView } from '../../router/navigator-view';
+import { Screen } from '../../router/screen';
+import { capitalizeWords, OthersScreen, versionText } from './others-screen';
+import { OthersScreenParams } from './others-screen-params';
+
+let navigators: MyAppNavigators;
+let userBloc: UserBloc;
+
+beforeEach(async () => {
+  await PreferenceStore.load(new MemoryKeyValueBackend({ user_id: '7' }));
+  navigators = new MyAppNavigators();
+  navigators.currentTabNavigatorKey = navigators.innerNavigatorKey;
+  userBloc = new UserBloc();
+  locator.registerSingleton(MyAppNavigators, navigators);
+  locator.registerSingleton(AppRouter, new AppRouter({ pages: {}, showDialog }));
+  UserBloc.register(userBloc);
+});
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+async function showAs(user: UserModel) {
+  userBloc.setUser(user);
+  render(
+    <NavigatorView
+      navKey={navigators.overlayNavigatorKey}
+      initialRoute={() =>
+        new AppRoute(() => (
+          <NavigatorView
+            navKey={navigators.outerNavigatorKey}
+            initialRoute={() =>
+              new AppRoute(() => (
+                <NavigatorView
+                  navKey={navigators.innerNavigatorKey}
+                  initialRoute={() => new AppRoute(() => <OthersScreen params={new OthersScreenParams(4)} />)}
+                />
+              ))
+            }
+          />
+        ))
+      }
+    />,
+  );
+  await act(async () => {});
+}
+
+const rows = () =>
+  Array.from(screen.getByTestId('otherscreenScrollView').querySelectorAll('button'))
+    .map((b) => b.textContent)
+    .filter((t) => t !== '' && t !== 'www.qalora.ae');
+const topRoute = () => navigators.getInnerNavigator()!.currentRoute!.options.name;
+
+const guest = () => UserModel.guest();
+const agent = (fields: Partial<UserModel> = {}) =>
+  new UserModel({ isGuest: false, userId: 7, userName: 'sara_AL maktoum', roles: 'Agent', ...fields });
+
+describe('OthersScreen', () => {
+  it('shows the guest menu', async () => {
+    await showAs(guest());
+    expect(screen.getByTestId('othersInitial').textContent).toBe('G');
+    expect(screen.getByTestId('othersUserName').textContent).toBe('Guest');
+    expect(rows()).toEqual([
+      'G',
+      'My watchlist',
+      'Projects on map',
+      'Mortgage',
+      'Project tracker',
+      'Service charges',
+      'Compare project prices',
+      'My preferences',
+      'Feedback',
+      'Login',
+      'Contact us',
+      'Share the App',
+      'Privacy Policy',
+      'Terms and conditions',
+    ]);
+    expect(screen.getByTestId('othersVersion').textContent).toBe('VERSION 44.0');
+    expect(screen.getByTestId('false_false_false')).toBeTruthy();
+    expect(screen.getByTestId('othersAppBar').getAttribute('dir')).toBe('ltr');
+  });
+
+  it('shows a logged-in agent the profile, no map or login row, and Logout first', async () => {
+    await showAs(agent());
+    // Words joined by "_" stay joined, without it.
+    expect(screen.getByTestId('othersUserName').textContent).toBe('SaraAl Maktoum');
+    const r = rows();
+    expect(r).toContain('My Profile');
+    expect(r).not.toContain('Projects on map');
+    expect(r).not.toContain('Login');
+    expect(r.slice(-3)).toEqual(['Logout', 'Terms and conditions', 'Privacy Policy']);
+    expect(screen.getByTestId('true_false_true')).toBeTruthy();
+  });
+
+  it('hides the map row from a guest whose stored roles name an agent', async () => {
+    const g = guest();
+    g.roles = 'Investor:Agent';
+    await showAs(g);
+    expect(rows()).not.toContain('Projects on map');
+    expect(rows()).toContain('Login');
+  });
+
+  it('opens login from the guest picture and the profile from a logged-in one', async () => {
+    await showAs(guest());
+    fireEvent.click(screen.getByTestId('othersPicture'));
+    await waitFor(() => expect(topRoute()).toBe(Screen.SocialMediaOrLoginHelperScreen));
+    cleanup();
+    await showAs(agent());
+    fireEvent.click(screen.getByTestId('othersPicture'));
+    await waitFor(() => expect(topRoute()).toBe(Screen.ManageProfileScreen));
+  });
+
+  it('opens service charges half a second after the tap, other rows at once', async () => {
+    await showAs(guest());
+    fireEvent.click(screen.getByText('Service charges'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(topRoute()).not.toBe(Screen.ServiceChargesScreen);
+    await waitFor(() => expect(topRoute()).toBe(Screen.ServiceChargesScreen), { timeout: 1000 });
+    act(() => navigators.getInnerNavigator()!.pop());
+    fireEvent.click(screen.getByText('My watchlist'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(topRoute()).toBe(Screen.WatchListScreen);
+  });
+
+  it('logs out after the confirmation and switches to the guest menu; Cancel changes nothing', async () => {
+    await showAs(agent());
+    fireEvent.click(screen.getByTestId('logout'));
+    await act(async () => {});
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Cancel'));
+    await act(async () => {});
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(rows()).toContain('My Profile');
+
+    fireEvent.click(screen.getByTestId('logout'));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('alertLogoutBtn'));
+    await waitFor(() => expect(screen.getByText('You logged out successfully.')).toBeTruthy());
+    expect(rows()).toContain('Login');
+    expect(rows()).not.toContain('My Profile');
+    expect(PreferenceStore.instance.getString('user_id')).toBeFalsy();
+  });
+});
+
+describe('Others tab texts', () => {
+  it.each([
+    ['mIXed  CASE name', 'Mixed Case Name'],
+    ['mARY_ann', 'MaryAnn'],
+    ['_lead', 'Lead'],
+  ])('user name %s -> %s', (name, shown) => {
+    expect(capitalizeWords(name)).toBe(shown);
+  });
+
+  it.each([
+    [44, 'VERSION 44.0'],
+    [44.25, 'VERSION 44.25'],
+  ])('build %d -> %s', (build, line) => {
+    expect(versionText(build)).toBe(line);
+  });
+});

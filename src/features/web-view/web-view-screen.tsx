@@ -1,0 +1,175 @@
+// One outside web page inside the app: in the browser a sandboxed frame, on a device the system
+// browser. A header with back, title and optional share; a virtual tour is full-bleed.
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '../../lib/locator';
+import { browserService } from '../../platform/browser/browser-service';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { useBaseScreen } from '../../ui/base/base-screen';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { color } from '../../ui/utils/palette-color';
+import { medium4 } from '../../ui/utils/kit-text-style';
+import { Spinner } from '../../ui/utils/spinner';
+import { frameSandbox, safeWebAddress } from './safe-web-address';
+import type { WebViewScreenParams } from './web-view-screen-params';
+import { centredCover, screenColumn } from '../../ui/utils/kit-layout';
+
+export interface WebViewScreenProps {
+  params: WebViewScreenParams;
+  /** Replaces the default back (pop this screen with -1 from the navigator it was opened on). */
+  onBack?: () => void;
+}
+
+/** Back pops the screen with -1: from the outer navigator when it was opened there (and can pop), else the tab's. */
+export function webViewBack(params: WebViewScreenParams): boolean {
+  const router = locator.maybe(AppRouter);
+  if (params.launchedOnOuterNavigator) {
+    if (locator.maybe(MyAppNavigators)?.getOuterNavigator()?.canPop()) {
+      router?.popScreen(Screen.WebViewScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: true });
+    }
+  } else {
+    router?.popScreen(Screen.WebViewScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: false });
+  }
+  return true;
+}
+
+export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
+  const address = safeWebAddress(params.url);
+  const outside = browserService.opensOutside();
+  const [loading, setLoading] = useState(true);
+  const shareBtn = useRef<HTMLButtonElement | null>(null);
+  const backIsPressed = () => {
+    if (onBack) onBack();
+    else webViewBack(params);
+    return true;
+  };
+  useBaseScreen({
+    screen: Screen.WebViewScreen,
+    backIsPressed,
+    wasScreenLaunchUsingOuterNavigator: params.launchedOnOuterNavigator,
+  });
+  useEffect(() => {
+    if (address && outside) {
+      void browserService.open(address).catch(() => undefined);
+      setLoading(false);
+    }
+  }, [address, outside]);
+
+  const back = (
+    <button
+      type="button"
+      aria-label="back"
+      data-testid="webViewBack"
+      onClick={backIsPressed}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width: 50,
+        height: 50,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetIcon
+        asset="assets/animations/back_arrow_animate.gif"
+        size={45}
+        strokeWidth={1.5}
+        color={color('primaryText3')}
+        matchTextDirection
+      />
+    </button>
+  );
+
+  const page = !address ? null : (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {!outside && (
+        <iframe
+          data-testid="webViewFrame"
+          title={params.title ?? 'page'}
+          src={address}
+          sandbox={frameSandbox(address, window.location.origin)}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          style={{ border: 'none', width: '100%', height: '100%', background: 'white' }}
+        />
+      )}
+      {loading && (
+        <div
+          style={{
+            ...centredCover,
+            pointerEvents: 'none',
+          }}
+        >
+          <Spinner testId="webViewLoading" />
+        </div>
+      )}
+    </div>
+  );
+
+  if (params.isFromVirtualTour) {
+    return (
+      <div
+        data-testid="webViewScreen"
+        style={{ ...screenColumn, background: color('screenBackgroundColor') }}
+      >
+        {page}
+        <div style={{ position: 'absolute', top: 15, insetInlineStart: 0 }}>{back}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="webViewScreen"
+      style={{
+        ...screenColumn,
+        background: color('screenBackgroundColor'),
+      }}
+    >
+      <div style={{ height: 15, flex: 'none' }} />
+      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {back}
+        <span
+          data-testid="webViewTitle"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            ...medium4(false, color('primaryText3'), 'Heading'),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {params.title}
+        </span>
+        {params.showShareButton && (
+          <button
+            ref={shareBtn}
+            type="button"
+            aria-label="share"
+            data-testid="webViewShare"
+            onClick={() => {
+              const r = shareBtn.current?.getBoundingClientRect();
+              params.onShare?.({ x: r?.left ?? 0, y: r?.top ?? 0 });
+            }}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              width: 40,
+              height: 40,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AssetIcon asset="assets/images/icons/share.png" size={25} color={color('accentColor2')} />
+          </button>
+        )}
+      </div>
+      {page ?? <div style={{ flex: 1 }} />}
+      {params.reserveBottomSpace && <div style={{ height: 100, flex: 'none' }} />}
+    </div>
+  );
+}

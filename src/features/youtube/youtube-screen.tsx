@@ -1,0 +1,133 @@
+// One video full screen in landscape: the player's embedded frame (sandboxed) with a back button.
+// Offline the frame still stands, showing the video id.
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { useEffect } from 'react';
+import { locator } from '../../lib/locator';
+import { lockLandscape } from '../../platform/orientation/orientation';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { setAppStatusBar } from '../../ui/base/app-status-bar';
+import { useBaseScreen } from '../../ui/base/base-screen';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { color } from '../../ui/utils/palette-color';
+import { small1 } from '../../ui/utils/kit-text-style';
+import type { YoutubeScreenParams } from './youtube-screen-params';
+import { centredCover } from '../../ui/utils/kit-layout';
+
+export interface YoutubeScreenProps {
+  params: YoutubeScreenParams;
+  onBack?: () => void;
+}
+
+/** Back pops the video from the outer navigator and resets the status bar a second later. */
+function youtubeBack(): boolean {
+  if (locator.maybe(MyAppNavigators)?.getOuterNavigator()?.canPop()) {
+    locator
+      .maybe(AppRouter)
+      ?.popScreen(Screen.YoutubeScreen, { returnValue: -1, wasScreenLaunchUsingOuterNavigator: true });
+    setTimeout(() => setAppStatusBar(), 1000);
+  } else {
+    // The video is the only screen: a back press asks to leave the app.
+    exitApp();
+  }
+  return true;
+}
+
+export function youtubeEmbedUrl(videoId: string): string {
+  return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
+}
+
+export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
+  const back = () => (onBack ? (onBack(), true) : youtubeBack());
+  useBaseScreen({
+    screen: Screen.YoutubeScreen,
+    backIsPressed: back,
+    wasScreenLaunchUsingOuterNavigator: true,
+  });
+  useEffect(() => {
+    void lockLandscape();
+    return () => {
+      if (Capacitor.isNativePlatform()) void ScreenOrientation.unlock().catch(() => undefined);
+    };
+  }, []);
+  if (!params.videoId)
+    return (
+      <div
+        data-testid="youtubeScreen"
+        style={{ position: 'absolute', inset: 0, background: color('screenBackgroundColor') }}
+      />
+    );
+  return (
+    <div
+      data-testid="youtubeScreen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: color('screenBackgroundColor'),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: '16 / 9',
+          maxHeight: '100%',
+          background: 'black',
+        }}
+      >
+        <div
+          style={{
+            ...centredCover,
+            ...small1(false, 'white'),
+          }}
+        >
+          {params.videoId}
+        </div>
+        <iframe
+          data-testid="youtubeFrame"
+          title={`video ${params.videoId}`}
+          src={youtubeEmbedUrl(params.videoId)}
+          sandbox="allow-scripts allow-same-origin allow-presentation"
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowFullScreen
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            background: 'transparent',
+          }}
+        />
+        <button
+          type="button"
+          aria-label="back"
+          data-testid="youtubeBack"
+          onClick={back}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            position: 'absolute',
+            top: 10,
+            insetInlineStart: 10,
+            width: 40,
+            height: 40,
+            borderRadius: 8,
+            background: 'white',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetIcon asset="assets/images/icons/back.png" size={25} color="black" />
+        </button>
+      </div>
+    </div>
+  );
+}

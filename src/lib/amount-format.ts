@@ -1,0 +1,29 @@
+// Amount texts of the kit's widgets. The selected currency's conversion is plugged in at start-up
+// by the data layer; until then amounts are written in dirhams.
+import { currentMessageLocale } from '../localization/message-lookup';
+import { localeTag } from './locale-tag';
+
+export type CompactConversion = (aed: number) => string;
+
+function plainCompact(aed: number): string {
+  return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
+    notation: 'compact',
+    maximumFractionDigits: 2,
+    numberingSystem: 'latn',
+  }).format(aed);
+}
+
+let compact: CompactConversion = plainCompact;
+
+/** The selected currency's compact conversion of an AED amount. */
+export function compactConversion(aed: number): string {
+  try {
+    return compact(aed);
+  } catch {
+    return plainCompact(aed);
+  }
+}
+
+export function setCompactConversion(next: CompactConversion | null): void {
+  compact = next ?? plainCompact;
+}
