@@ -9,7 +9,7 @@ import { UnitSize } from '../data/units/unit-size';
 import { AppFlavors } from '../flavor/app-flavors';
 import { appText } from '../localization/message-lookup';
 import { DateUtil } from '../ui/utils/date-util';
-import { camelize } from '../ui/utils/string-casing';
+import { camelize } from '../lib/string-casing';
 import { plainDecimal, UiUtils } from '../ui/utils/ui-utils';
 import { loadImage, type PdfImage } from './pdf-assets';
 import { PdfMedianCard, MEDIAN_CARD_WIDTH } from './pdf-median-card';

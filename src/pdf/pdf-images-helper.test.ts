@@ -3,7 +3,7 @@ import { MemoryKeyValueBackend } from '../data/preferences/key-value-backend';
 import { PreferenceStore } from '../data/preferences/preference-store';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { UserImagesModel } from '../data/user/user-images-model';
-import { DocumentType } from '../features/user-images/document-type';
+import { DocumentType } from '../data/user-images/document-type';
 import { setFileSystem } from '../platform/filesystem/file-system';
 import { MemoryFileSystemService } from '../platform/filesystem/memory-file-system-service';
 import { imageFileName, PdfImagesHelper } from './pdf-images-helper';

@@ -3,7 +3,7 @@
 // address, never from address text, so no address can reach outside the images folder.
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import type { UserImagesModel } from '../data/user/user-images-model';
-import { DocumentType } from '../features/user-images/document-type';
+import { DocumentType } from '../data/user-images/document-type';
 import { fileSystem } from '../platform/filesystem/file-system';
 import { reencodeAsJpeg } from '../platform/image-codec/image-codec';
 

@@ -1,10 +1,10 @@
 // The frame both reports stand on: A4 pages without margins, the first-page header with the
 // user's header picture, the sender line, and the footer with the logos, store badges and page
 // number on every page.
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import { AppFlavors } from '../flavor/app-flavors';
 import { settings } from '../flavor/settings';
-import { UserPreferencesBloc } from '../features/user-preferences/user-preferences-bloc';
+import { SelectedPreferences } from '../data/preferences/selected-preferences';
 import { imageFromBytes, type PdfImage } from './pdf-assets';
 import type { PdfNode, PdfPageContext } from './pdf-node';
 import { pdfText } from './pdf-text';
@@ -84,7 +84,7 @@ export function placeImage(picture: PdfImage, props: PdfNode): PdfNode {
 }
 
 export function isArabicLanguage(): boolean {
-  return locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().isRtl ?? false;
+  return locator.maybe(SelectedPreferences)?.getSelectedLanguage().isRtl ?? false;
 }
 
 export abstract class PdfTheme {

@@ -4,7 +4,7 @@ import type { RentalPerformanceModel } from '../data/rental-performance/rental-p
 import { UnitSize } from '../data/units/unit-size';
 import { appText } from '../localization/message-lookup';
 import { DateUtil } from '../ui/utils/date-util';
-import { camelize } from '../ui/utils/string-casing';
+import { camelize } from '../lib/string-casing';
 
 /** Whole months between the two dates, days left out; null under one month or without a date. */
 export function contractMonths(start: Date | null, end: Date | null): number | null {

@@ -6,7 +6,7 @@ import type { RentalChangeModel } from '../data/rental-performance/rental-change
 import type { RentalPerformanceModel } from '../data/rental-performance/rental-performance-model';
 import { AppFlavors } from '../flavor/app-flavors';
 import { appText } from '../localization/message-lookup';
-import { camelize } from '../ui/utils/string-casing';
+import { camelize } from '../lib/string-casing';
 import { plainDecimal } from '../ui/utils/ui-utils';
 import { storeBadges, summaryBlock } from './dld-transaction-pdf-report';
 import { imageFromBytes, loadImage, type PdfImage } from './pdf-assets';

@@ -1,7 +1,8 @@
 // What a report reads of the running app, gathered in one place so that a report can be built
 // the same way in the app, in tests and in the bench.
-import { locator } from '../di/locator';
-import { UserBloc } from '../features/user/user-bloc';
+import { locator } from '../lib/locator';
+import { UserSession } from '../ui/base/user-session';
+import type { UserModel } from '../data/user/user-model';
 import type { UserImagesModel } from '../data/user/user-images-model';
 import type { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
 import { isArabicLanguage } from './pdf-theme';
@@ -24,10 +25,16 @@ async function fetchHeaderImage(url: string): Promise<Uint8Array> {
   return new Uint8Array(await reply.arrayBuffer());
 }
 
+/** A signed-in agent with a verified registration sees unit numbers. */
+export function showPropertyNumber(user: UserModel | null | undefined): boolean {
+  if (!user || user.isGuest !== false) return false;
+  return user.isUserAnAgent() && user.isUserVerifiedAgent();
+}
+
 export function appReportContext(overrides: Partial<ReportContext> = {}): ReportContext {
   return {
     isArabic: isArabicLanguage(),
-    showPropertyNumber: locator.maybe(UserBloc)?.showPropertyNumber() ?? false,
+    showPropertyNumber: showPropertyNumber(locator.maybe(UserSession)?.getUser()),
     fetchHeaderImage,
     images: new PdfImagesHelper(),
     now: () => new Date(),

@@ -11,13 +11,13 @@ import type { TransactionModel } from '../../../data/dld-transactions/transactio
 import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
 import { appText } from '../../../localization/message-lookup';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
-import { AppResponsive } from '../../../ui/theme/app-responsive';
+import { AppResponsive } from '../../../lib/app-responsive';
 import { ChangeWidgetStyle2 } from '../../../ui/utils/change-widget';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { medium1, medium2, medium4, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
-import { camelize } from '../../../ui/utils/string-casing';
+import { camelize } from '../../../lib/string-casing';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 import { Divider, FrostedLayer, Lines, pc, shareCapture, useNotifier, useVisibleFraction } from './card-kit';
 import {
