@@ -6,8 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/chromium.ts';
 import { saleRow } from '../server/routes/transactions.ts';
 import { marketIndex } from '../server/world/market-index.ts';
 import { generateWorld } from '../server/world/generate.ts';
@@ -69,8 +68,7 @@ const server = createServer((req, res) => {
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const url = `http://127.0.0.1:${server.address().port}/`;
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
+const browser = await launchChromium({
   args: ['--disable-gpu', '--no-first-run'],
 });
 const page = await browser.newPage();

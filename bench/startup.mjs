@@ -6,8 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 
 const RUNS = 10;
@@ -75,8 +74,7 @@ function serve(dir) {
 
 const app = await serve(APP_DIR);
 const blank = await serve(BLANK_DIR);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
+const browser = await launchChromium({
   args: ['--disable-gpu', '--no-first-run'],
 });
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { findChromium } from './chromium';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787';
@@ -19,8 +19,7 @@ export class AppFixture {
   ) {}
 
   static async launch(): Promise<AppFixture> {
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
+    const browser = await launchChromium({
       args: [
         '--disable-gpu',
         '--disable-quic',

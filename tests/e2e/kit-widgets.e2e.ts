@@ -14,6 +14,7 @@ beforeAll(async () => {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
+    worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
   });
   server = await preview({
@@ -151,4 +152,55 @@ test('the app bars show their parts, and the help and success pop-ups open, show
   await app.byTestId('successOkBtn').click();
   await app.byTestId('successPopUp').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => window.__kitEvents)).toEqual(['ok']);
+});
+
+test('a long suggestion list and a paged result list keep only the rows in view in the page', async () => {
+  await app.page.goto(`${kitUrl}#lists`);
+  const input = app.byTestId('autocomplete-input');
+  await input.click();
+  await input.fill('a');
+  await app.byTestId('autocomplete-row').first().waitFor();
+  const drawn = await app.byTestId('autocomplete-row').count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(60);
+  await app.screenshot('kit-long-suggestions');
+  // Scrolling to the far end draws the last suggestions, which can be picked.
+  await app.byTestId('autocomplete-suggestions').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await app.page.getByText('Location 28000', { exact: true }).click();
+  await app.page.waitForFunction(() =>
+    window.__kitEvents.some((e) => JSON.stringify(e) === '{"changed":"Location 28000"}'),
+  );
+
+  // Each scroll to the bottom edge asks for one more page.
+  const list = app.byTestId('pagedList');
+  for (const expected of ['100', '150']) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.page.waitForFunction(
+      (n) => document.querySelector('[data-testid="pagedCount"]')?.textContent === n,
+      expected,
+    );
+  }
+  expect(await app.byTestId('pagedRow').count()).toBeLessThan(40);
+  // Scrolling up and back down inside the list asks for nothing.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await app.page.waitForTimeout(100);
+  expect((await app.page.evaluate(() => window.__kitEvents)).filter((e) => e === 'end')).toHaveLength(2);
+  await app.screenshot('kit-paged-list');
+});
+
+test('the local database runs in a worker, and a write made just before the tab closes is kept', async () => {
+  await app.page.goto(`${kitUrl}#database`);
+  await app.page.getByText('open', { exact: true }).waitFor();
+  expect(await app.page.evaluate(() => window.__kitDbInWorker)).toBe(true);
+  await app.page.evaluate(() =>
+    window.__kitDb!.execute("INSERT INTO notes (text) VALUES ('before closing')"),
+  );
+  await app.page.close({ runBeforeUnload: true });
+
+  const page = await app.context.newPage();
+  await page.goto(`${kitUrl}#database`);
+  await page.getByText('open', { exact: true }).waitFor();
+  expect(await page.evaluate(() => window.__kitDb!.query('SELECT text FROM notes'))).toEqual([
+    { text: 'before closing' },
+  ]);
 });

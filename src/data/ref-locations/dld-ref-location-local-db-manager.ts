@@ -2,6 +2,8 @@ import { appDatabase } from '../localdb/app-database-access';
 import { readRefLocationRow } from './dld-ref-location-dao';
 import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldLocationEntityMapper } from './dld-location-entity-mapper';
+import { DLD_LOCATION_ASSET } from './dld-location-asset';
+import { importLocations, isLocationImporter, type LocationSource } from './location-import';
 import type { DldRefLocationsModel } from './dld-ref-locations-model';
 
 async function dao() {
@@ -48,6 +50,30 @@ export class DldRefLocationLocalDbManager {
   async saveDldRefLocations(entities: readonly DLDRefLocationLocalDbEntity[]): Promise<boolean> {
     if (entities.length > 0) await (await dao()).saveList(entities);
     return true;
+  }
+
+  /**
+   * Saves a location list given as JSON text (a reply of the locations service) in one batch, its
+   * last row marked; answers that row's id, or -1 without "items". In the browser the decoding
+   * and the writes run in the database's worker.
+   */
+  saveLocationJson(text: string): Promise<number> {
+    return this.importFrom({ text });
+  }
+
+  /** The same for the seed file shipped with the app. */
+  saveLocationsFromSeed(baseUrl: string = import.meta.env.BASE_URL): Promise<number> {
+    const page = typeof location === 'undefined' ? undefined : location.href;
+    return this.importFrom({ zipUrl: new URL(`${baseUrl}${DLD_LOCATION_ASSET}`, page).href });
+  }
+
+  private async importFrom(source: LocationSource): Promise<number> {
+    const app = await appDatabase();
+    const last = isLocationImporter(app.database)
+      ? await app.database.importLocations(source)
+      : await importLocations(app.database, source);
+    if (last !== -1) app.changeListener.next('DLDRefLocationLocalDbEntity');
+    return last;
   }
 
   async deleteEntities(models: readonly DldRefLocationsModel[]): Promise<boolean> {

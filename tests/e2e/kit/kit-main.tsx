@@ -32,6 +32,10 @@ import { ScreenBuilders } from '../../../src/ui/builders/screen-builders';
 import { HelpPopUp } from '../../../src/ui/dialog/help-pop-up';
 import { showDialog } from '../../../src/ui/dialog/show-dialog';
 import { SuccessPopUp } from '../../../src/ui/dialog/success-pop-up';
+import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
+import { platformOpener } from '../../../src/data/localdb/app-database-builder';
+import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
+import type { SqlDatabase } from '../../../src/data/localdb/sql-database';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -42,6 +46,8 @@ locator.registerSingleton(MyAppNavigators, navigators);
 declare global {
   interface Window {
     __kitEvents: unknown[];
+    __kitDb?: SqlDatabase;
+    __kitDbInWorker?: boolean;
   }
 }
 window.__kitEvents = [];
@@ -225,7 +231,83 @@ function ChromeKit() {
   );
 }
 
+// "#lists": a paged list of 50 rows at a time (1,000 at most) and an autocomplete whose
+// one-letter search answers 28,000 suggestions.
+const MANY = Array.from({ length: 28000 }, (_, i) => `Location ${i + 1}`);
+function ListsKit() {
+  const [rows, setRows] = useState(() => MANY.slice(0, 50));
+  return (
+    <div
+      style={{
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--color-screenBackgroundColor)',
+      }}
+    >
+      <div style={{ padding: 20 }}>
+        <CustomSimpleAutocompleteFormField<string>
+          decoration={{
+            hintText: 'Search area or project',
+            boxStyle: { borderBottom: '1px solid var(--color-borderColor3)', padding: '8px 0' },
+          }}
+          suggestionsColor="var(--color-cellBackgroundColor)"
+          suggestionsHeight={400}
+          itemBuilder={(item) => <div style={{ padding: '10px 12px' }}>{item}</div>}
+          itemToString={(item) => item}
+          onChanged={(item) => record({ changed: item })}
+          onSearch={async (text) => (text.trim() === '' ? [] : MANY)}
+        />
+      </div>
+      <VirtualList
+        items={rows}
+        testId="pagedList"
+        estimateSize={() => 60}
+        style={{ flex: 1 }}
+        header={<div style={{ padding: 15, fontWeight: 600 }}>Medians</div>}
+        footer={
+          <div data-testid="pagedCount" style={{ padding: 15 }}>
+            {rows.length}
+          </div>
+        }
+        onEndReached={() => {
+          record('end');
+          setRows((r) => (r.length >= 1000 ? r : MANY.slice(0, r.length + 50)));
+        }}
+        renderItem={(row, i) => (
+          <div
+            data-testid="pagedRow"
+            style={{
+              height: i % 3 === 0 ? 80 : 50,
+              padding: '0 15px',
+              borderBottom: '1px solid var(--color-dividerColor)',
+            }}
+          >
+            {row}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+// "#database": the browser's local database opened as the app opens it, for the flows to use.
+function DatabaseKit() {
+  const [state, setState] = useState('opening');
+  useState(() =>
+    platformOpener('kit.db').then(async (db) => {
+      await db.execute('CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, text TEXT)');
+      window.__kitDb = db;
+      window.__kitDbInWorker = db instanceof WorkerSqlDatabase;
+      setState('open');
+    }),
+  );
+  return <p data-testid="database">{state}</p>;
+}
+
 const pages: Record<string, () => ReactElement> = {
+  database: DatabaseKit,
+  lists: ListsKit,
   chrome: ChromeKit,
   'image-chooser': ImageChooserKit,
   forms: FormsKit,

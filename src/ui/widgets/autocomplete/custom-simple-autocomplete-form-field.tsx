@@ -25,6 +25,10 @@ import type { InputDecoration } from '../input-decoration';
 import type { TextEditingController } from '../form/text-editing-controller';
 import { overlayOffsetY } from './overlay-offset';
 import { registerBackHandler } from './back-handler-registry';
+import { VirtualList } from '../virtual-list/virtual-list';
+
+// A typical suggestion row's height before it is drawn and measured.
+const SUGGESTION_ROW_ESTIMATE = 41;
 
 /** What screens reach through the field's ref. */
 export interface SimpleAutocompleteFormFieldState<T> {
@@ -343,57 +347,52 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
       );
     }
     if (!suggestions) return null;
-    const rows: ReactNode[] = [];
-    suggestions.list.forEach((item, index) => {
-      if (index > 0) {
-        rows.push(
-          <div key={`s${index}`}>
-            {separatorWidgetBuilder ? (
-              separatorWidgetBuilder(index - 1)
-            ) : (
-              <div style={{ height: 0.5, background: color('dividerColor') }} />
-            )}
-          </div>,
-        );
-      }
-      const selected = sameValue(item, selectedItem.current);
-      rows.push(
-        <div
-          key={`r${index}`}
-          role="option"
-          aria-selected={selected}
-          data-testid={`${testId}-row`}
-          className="q-tap"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onItemTap(item)}
-          style={{ display: 'flex', alignItems: 'center' }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>{itemBuilder(item)}</div>
-          {selected && (
-            <>
-              <Check size={15} color={color('successColor')} aria-label="selected" />
-              <span style={{ width: 15 }} />
-            </>
-          )}
-        </div>,
-      );
-    });
+    // A one-letter search can answer tens of thousands of rows: only those in view are drawn.
     return (
-      <div
+      <VirtualList
+        items={suggestions.list}
+        estimateSize={(index) => (index > 0 ? SUGGESTION_ROW_ESTIMATE + 0.5 : SUGGESTION_ROW_ESTIMATE)}
         role="listbox"
-        data-testid={`${testId}-suggestions`}
+        testId={`${testId}-suggestions`}
+        paddingTop={15}
         style={{
-          paddingTop: 15,
           maxHeight,
-          overflowY: 'auto',
           background: suggestionsColor,
           boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
           borderBottomLeftRadius: bottomCornerRadius,
           borderBottomRightRadius: bottomCornerRadius,
         }}
-      >
-        {rows}
-      </div>
+        renderItem={(item, index) => {
+          const selected = sameValue(item, selectedItem.current);
+          return (
+            <>
+              {index > 0 &&
+                (separatorWidgetBuilder ? (
+                  separatorWidgetBuilder(index - 1)
+                ) : (
+                  <div style={{ height: 0.5, background: color('dividerColor') }} />
+                ))}
+              <div
+                role="option"
+                aria-selected={selected}
+                data-testid={`${testId}-row`}
+                className="q-tap"
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => onItemTap(item)}
+                style={{ display: 'flex', alignItems: 'center' }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>{itemBuilder(item)}</div>
+                {selected && (
+                  <>
+                    <Check size={15} color={color('successColor')} aria-label="selected" />
+                    <span style={{ width: 15 }} />
+                  </>
+                )}
+              </div>
+            </>
+          );
+        }}
+      />
     );
   };
 
