@@ -1,7 +1,7 @@
 import * as Comlink from 'comlink';
 import { MessageChannel } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { locator } from '../../../di/locator';
+import { locator } from '../../../lib/locator';
 import { DldRefLocationLocalDbManager } from '../../ref-locations/dld-ref-location-local-db-manager';
 import { AppDatabase, DATABASE_NAME } from '../app-database';
 import { databaseBuilder } from '../app-database-builder';
