@@ -17,7 +17,7 @@ import { medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
-import type { RentalListBloc } from './rental-list-bloc';
+import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceCell } from './rental-performance-cell';
 import { RentalChangeCard, RentalPerformanceLoaderCell, RentalSummaryCard } from './rental-summary-card';
 
@@ -49,11 +49,11 @@ function SummarySection({
   isRTL,
   expanded,
 }: {
-  bloc: RentalListBloc;
+  bloc: RentalPerformanceBloc;
   isRTL: boolean;
   expanded: ValueNotifier<boolean>;
 }) {
-  const loading = useStream(bloc.isRentalChangeLoadingStream, false);
+  const loading = useStream(bloc.isSummaryLoadingStream, false);
   const rows = useStream<RentalChangeModel[] | null>(bloc.rentalChangeStream, null);
   const open = useNotifier(expanded);
   if (loading) {
@@ -124,7 +124,7 @@ function SummarySection({
 }
 
 export interface RentalPerformanceWidgetProps {
-  bloc: RentalListBloc;
+  bloc: RentalPerformanceBloc;
   noDataView: ReactNode;
   /** The host's login sheet; the list itself never opens it (guests log in from the prompt). */
   showLogin: () => void;
@@ -157,7 +157,7 @@ export function RentalPerformanceWidget({
 
   const onScroll = (scroll: VirtualListScroll) => {
     const x = scroll.offset;
-    if (guest && x > 140 && !bloc.isLoginToViewMoreShown()) bloc.manageLoginToViewMoreBtn(true);
+    if (guest && x > 140 && !bloc.isLoginPromptShown) bloc.manageLoginToViewMoreBtn(true);
     if (x <= 0) headerVisible.value = true;
     else if (scroll.direction === 'down') headerVisible.value = false;
     else if (scroll.direction === 'up') headerVisible.value = true;
@@ -189,7 +189,7 @@ export function RentalPerformanceWidget({
     items = rows;
   }
   const keyBase = `${bloc.reloadCounter}_${!guest}`;
-  const searched = bloc.searchedAreaName();
+  const searched = bloc.selectedFilter.refLocation?.displayName ?? null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <VirtualList
