@@ -59,6 +59,11 @@ const showImageGalleryPage = lazyPage<ImageGalleryParameters>(() =>
 const webViewPage = lazyPage<WebViewScreenParams>(() =>
   import('../features/web-view/web-view-screen').then((m) => m.WebViewScreen),
 );
+const transactionDetailPage = lazyPage<TransactionDetailScreenParam>(() =>
+  import('../features/dld-transactions/details/transaction-detail-screen').then(
+    (m) => m.TransactionDetailScreen,
+  ),
+);
 const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
 );
@@ -285,12 +290,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.DldTransactionDetailScreen]: (p) =>
     p instanceof TransactionDetailScreenParam
-      ? placeholder(
-          'TransactionDetailScreen',
-          Screen.DldTransactionDetailScreen,
-          'TransactionDetailScreenParam',
-          p,
-        )
+      ? transactionDetailPage(p)
       : page('Please supply TransactionDetailScreenParam'),
   [Screen.ManagePreferencesScreen]: (p) =>
     placeholder(
