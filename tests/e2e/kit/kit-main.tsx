@@ -8,6 +8,7 @@ import { DocumentType } from '../../../src/data/user-images/document-type';
 import { AppRoute } from '../../../src/router/app-route';
 import { MyAppNavigators } from '../../../src/router/my-app-navigators';
 import { NavigatorView } from '../../../src/router/navigator-view';
+import { OverlayLayer } from '../../../src/ui/overlay/overlay-layer';
 import { CustomTheme } from '../../../src/lib/custom-theme';
 import { applyPaletteCss } from '../../../src/ui/theme/palette-css';
 import { ThemePalette } from '../../../src/ui/theme/theme-palette';
@@ -32,6 +33,8 @@ import { ScreenBuilders } from '../../../src/ui/builders/screen-builders';
 import { HelpPopUp } from '../../../src/ui/dialog/help-pop-up';
 import { showDialog } from '../../../src/ui/dialog/show-dialog';
 import { SuccessPopUp } from '../../../src/ui/dialog/success-pop-up';
+import { showBannerMessage } from '../../../src/ui/base/show-message';
+import { startBackButtonSource } from '../../../src/platform/back-button/back-button-source';
 import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
 import { platformOpener } from '../../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
@@ -46,11 +49,14 @@ locator.registerSingleton(MyAppNavigators, navigators);
 declare global {
   interface Window {
     __kitEvents: unknown[];
+    __kitBanner: (text: string) => void;
     __kitDb?: SqlDatabase;
     __kitDbInWorker?: boolean;
   }
 }
 window.__kitEvents = [];
+window.__kitBanner = (text) => showBannerMessage(text);
+startBackButtonSource();
 const record = (event: unknown) => window.__kitEvents.push(event);
 
 function ImageChooserKit() {
@@ -320,7 +326,17 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <NavigatorView
       navKey={navigators.overlayNavigatorKey}
-      initialRoute={() => new AppRoute(() => <Page />)}
+      initialRoute={() =>
+        new AppRoute(() => (
+          // as in the app: the overlay layer around the outer navigator, banners over both
+          <OverlayLayer>
+            <NavigatorView
+              navKey={navigators.outerNavigatorKey}
+              initialRoute={() => new AppRoute(() => <Page />)}
+            />
+          </OverlayLayer>
+        ))
+      }
     />
   </StrictMode>,
 );
