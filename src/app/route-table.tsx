@@ -64,6 +64,9 @@ const transactionDetailPage = lazyPage<TransactionDetailScreenParam>(() =>
     (m) => m.TransactionDetailScreen,
   ),
 );
+const rentalPerformancePage = lazyPage<RentalPerformanceScreenParam>(() =>
+  import('../features/rental-performance/rental-performance-screen').then((m) => m.RentalPerformanceScreen),
+);
 const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
 );
@@ -218,12 +221,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       : page('Privacy url is not passed'),
   [Screen.RentalPerformanceScreen]: (p) =>
     p instanceof RentalPerformanceScreenParam
-      ? placeholder(
-          'RentalPerformanceScreen',
-          Screen.RentalPerformanceScreen,
-          'RentalPerformanceScreenParam',
-          p,
-        )
+      ? rentalPerformancePage(p)
       : page('Rental performance params cannot be null'),
   [Screen.FollowHotLocationsScreen]: (p) =>
     placeholder(
