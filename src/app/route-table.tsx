@@ -60,6 +60,14 @@ const showImageGalleryPage = lazyPage<ImageGalleryParameters>(() =>
 const webViewPage = lazyPage<WebViewScreenParams>(() =>
   import('../features/web-view/web-view-screen').then((m) => m.WebViewScreen),
 );
+const transactionDetailPage = lazyPage<TransactionDetailScreenParam>(() =>
+  import('../features/dld-transactions/details/transaction-detail-screen').then(
+    (m) => m.TransactionDetailScreen,
+  ),
+);
+const rentalPerformancePage = lazyPage<RentalPerformanceScreenParam>(() =>
+  import('../features/rental-performance/rental-performance-screen').then((m) => m.RentalPerformanceScreen),
+);
 const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
 );
@@ -226,12 +234,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       : page('Privacy url is not passed'),
   [Screen.RentalPerformanceScreen]: (p) =>
     p instanceof RentalPerformanceScreenParam
-      ? placeholder(
-          'RentalPerformanceScreen',
-          Screen.RentalPerformanceScreen,
-          'RentalPerformanceScreenParam',
-          p,
-        )
+      ? rentalPerformancePage(p)
       : page('Rental performance params cannot be null'),
   [Screen.FollowHotLocationsScreen]: (p) =>
     placeholder(
@@ -298,12 +301,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.DldTransactionDetailScreen]: (p) =>
     p instanceof TransactionDetailScreenParam
-      ? placeholder(
-          'TransactionDetailScreen',
-          Screen.DldTransactionDetailScreen,
-          'TransactionDetailScreenParam',
-          p,
-        )
+      ? transactionDetailPage(p)
       : page('Please supply TransactionDetailScreenParam'),
   [Screen.ManagePreferencesScreen]: (p) =>
     managePreferencesPage(
