@@ -23,6 +23,7 @@ import { projectTrackerRoutes } from './project-tracker';
 import { serviceChargesRoutes } from './service-charges';
 import { newsRoutes } from './news';
 import { favouriteRoutes } from './favourites';
+import { pushRoutes } from './push';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   serviceChargesRoutes,
   newsRoutes,
   favouriteRoutes,
+  pushRoutes,
 ];
