@@ -87,11 +87,31 @@ describe('refresh from the server', () => {
     expect(bloc.showPropertyNumber()).toBe(true);
   });
 
-  it('logs out when the server no longer knows the user', async () => {
+  it('keeps the session when the server refuses a stale key', async () => {
     const stored = await signedInAgent();
-    stored.serverKey = 'stale';
     await store.setString('serverKey', 'stale');
     await bloc.setUser(stored);
+    bloc.fetchLoggedInUserDetailsFromServer();
+    await settle();
+    expect(bloc.getUser()).toMatchObject({ userName: 'Rania Haddad', isGuest: false });
+  });
+
+  it('logs out when the server no longer knows the user', async () => {
+    const reply = await new LoginCloudRepository().saveUser({
+      email: 'leaving@qalora.test',
+      deviceKey: 'device-b',
+      buildInfo: '44.0',
+      source: 'Gmail',
+      socialMediaId: 'g-leaving',
+      name: 'Leaving',
+      password: null,
+      profileImageUrl: null,
+      reraNumber: null,
+      roles: null,
+    });
+    await new LoginCloudRepository().deleteUser({ SERVER_KEY: reply.serverKey!, DEVICE_KEY: 'device-b' });
+    await store.setString('serverKey', reply.serverKey!);
+    await bloc.setUser(new UserModel({ isGuest: false, userId: reply.userId, email: 'leaving@qalora.test' }));
     bloc.fetchLoggedInUserDetailsFromServer();
     await settle();
     await settle();
