@@ -1,7 +1,20 @@
 import type { RouteModule } from '../context';
 
 /** The supported builds of the app with the server's feature configuration. */
-export const configRoutes: RouteModule = (app) => {
+/** Tests may change the answer: {"record": {...}, "config": {...}} is merged over the default. */
+interface SupportedVersionOverride {
+  record?: Record<string, unknown>;
+  config?: Record<string, unknown>;
+}
+
+export const configRoutes: RouteModule = (app, ctx) => {
+  app.post('/__fixture/supported-version', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as SupportedVersionOverride | null;
+    if (body === null || typeof body !== 'object') return c.json({ error: 'bad override' }, 400);
+    ctx.state.set('supportedVersion', body);
+    return c.json({ ok: true });
+  });
+
   app.get('/property/dxb/SupportedVersion/:appNumber/:lang', (c) => {
     if (!/^\d{12}$/.test(c.req.param('appNumber'))) return c.json({ items: [] });
     const config = {
@@ -16,6 +29,8 @@ export const configRoutes: RouteModule = (app) => {
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
     };
+    const override = (ctx.state.get('supportedVersion') ?? {}) as SupportedVersionOverride;
+    Object.assign(config, override.config ?? {});
     return c.json({
       items: [
         {
@@ -26,6 +41,7 @@ export const configRoutes: RouteModule = (app) => {
           app_store_url: 'https://apps.apple.com/app/id1500000000',
           play_store_url: 'https://play.google.com/store/apps/details?id=ae.qalora.app',
           config_info: JSON.stringify(config),
+          ...(override.record ?? {}),
         },
       ],
     });

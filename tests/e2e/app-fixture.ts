@@ -8,6 +8,8 @@ export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */
   storage?: Record<string, string>;
+  /** Path and query behind the app's address (a link that opens the app). */
+  path?: string;
 }
 
 /** Hides the browser set-up so each flow reads as what a person does. */
@@ -48,7 +50,7 @@ export class AppFixture {
         sessionStorage.setItem('__e2e_seeded', '1');
       }, options.storage);
     }
-    await this.page.goto(APP_URL);
+    await this.page.goto(`${APP_URL}${options.path ?? ''}`);
   }
 
   byTestId(id: string): Locator {
