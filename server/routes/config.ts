@@ -1,20 +1,17 @@
 import type { RouteModule } from '../context';
 
+/**
+ * Release scenarios a test picks with the "x-fixture-release" header (per browser, so parallel
+ * flows do not see each other's): the answer's values merged over the default.
+ */
+const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Record<string, unknown> }> = {
+  maintenance: { config: { is_app_under_maintenance: 'Y' } },
+  update: { record: { build_ver_android: '43,44,46', playstore_review_ver: '45' } },
+  unsupported: { record: { build_ver_android: '45,46', playstore_review_ver: '' } },
+};
+
 /** The supported builds of the app with the server's feature configuration. */
-/** Tests may change the answer: {"record": {...}, "config": {...}} is merged over the default. */
-interface SupportedVersionOverride {
-  record?: Record<string, unknown>;
-  config?: Record<string, unknown>;
-}
-
-export const configRoutes: RouteModule = (app, ctx) => {
-  app.post('/__fixture/supported-version', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as SupportedVersionOverride | null;
-    if (body === null || typeof body !== 'object') return c.json({ error: 'bad override' }, 400);
-    ctx.state.set('supportedVersion', body);
-    return c.json({ ok: true });
-  });
-
+export const configRoutes: RouteModule = (app) => {
   app.get('/property/dxb/SupportedVersion/:appNumber/:lang', (c) => {
     if (!/^\d{12}$/.test(c.req.param('appNumber'))) return c.json({ items: [] });
     const config = {
@@ -29,7 +26,7 @@ export const configRoutes: RouteModule = (app, ctx) => {
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
     };
-    const override = (ctx.state.get('supportedVersion') ?? {}) as SupportedVersionOverride;
+    const override = SCENARIOS[c.req.header('x-fixture-release') ?? ''] ?? {};
     Object.assign(config, override.config ?? {});
     return c.json({
       items: [
