@@ -14,6 +14,7 @@ import {
   type MarketIndex,
 } from '../world/market-index';
 import type { Rent, World } from '../world/world';
+import { limitRows, transactionViewer } from './transaction-viewer';
 
 interface RentCriteria {
   propertyType: string;
@@ -109,7 +110,13 @@ export const rentalRoutes: RouteModule = (app, ctx) => {
         else page.push(r);
       }
     }
-    return c.json({ items: page.map((r) => rentRow(index, r)) });
+    const items = limitRows(
+      transactionViewer(c, ctx),
+      skip,
+      page.map((r) => rentRow(index, r)),
+      { keep: ['start_date'], unitKey: 'prop_no' },
+    );
+    return c.json({ items });
   });
 
   app.get('/property/dxb/RentalMedian/*', (c) => {

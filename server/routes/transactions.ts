@@ -17,6 +17,7 @@ import {
   type MarketIndex,
 } from '../world/market-index';
 import type { Sale, World } from '../world/world';
+import { limitRows, transactionViewer } from './transaction-viewer';
 
 const SQM_PER_SQFT = 0.092903;
 
@@ -231,6 +232,16 @@ export function saleSummaryFor(index: MarketIndex, c: SaleCriteria, from: string
   };
 }
 
+/** The rows of a sales page as the asking viewer may receive them. */
+function viewerRows(c: Context, ctx: FixtureContext, index: MarketIndex, offset: number, page: Sale[]) {
+  return limitRows(
+    transactionViewer(c, ctx),
+    offset,
+    page.map((s) => saleRow(index, ctx.world, s)),
+    { keep: ['id', 'date_of_transaction', 'procedure_type'], unitKey: 'unit_number' },
+  );
+}
+
 function badRequest(c: Context, why: string) {
   return c.json({ message: why }, 400);
 }
@@ -260,8 +271,9 @@ export const transactionRoutes: RouteModule = (app, ctx) => {
       minPps: bound(seg[17]),
       maxPps: bound(seg[18]),
     };
-    const page = salePage(index, criteria, field, asc === 'Y', pageWindow(limit, offset));
-    const items = page.map((s) => saleRow(index, ctx.world, s));
+    const window = pageWindow(limit, offset);
+    const page = salePage(index, criteria, field, asc === 'Y', window);
+    const items = viewerRows(c, ctx, index, window.offset, page);
     // Tests ask for a row with a value of the wrong type to see the whole reply fail.
     if (ctx.state.get('transactions:wrongTypeRow') && items.length > 0) items[0].sqft = String(items[0].sqft);
     return c.json({ items });
@@ -274,8 +286,10 @@ export const transactionRoutes: RouteModule = (app, ctx) => {
       locationIds: watchedLocations(ctx, Number(userId)),
       from: isoYearsBefore(ctx.world.today, 1),
     };
-    const page = salePage(index, criteria, field, asc === 'Y', pageWindow(limit, offset));
-    return c.json({ items: page.map((s) => saleRow(index, ctx.world, s)) });
+    const window = pageWindow(limit, offset);
+    const page = salePage(index, criteria, field, asc === 'Y', window);
+    const items = viewerRows(c, ctx, index, window.offset, page);
+    return c.json({ items });
   });
 
   app.get('/property/dxb/transaction-summary-V4', (c) => {

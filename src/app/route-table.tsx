@@ -64,6 +64,12 @@ const webViewPage = lazyPage<WebViewScreenParams>(() =>
 const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
 );
+const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
+  import('../features/preferences/manage-preferences-screen').then((m) => m.ManagePreferencesScreen),
+);
+const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
+  import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),
+);
 
 function placeholder(name: string, screen: Screen, paramClass: string, params: unknown): ReactNode {
   return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
@@ -179,7 +185,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.ManageProfileScreen]: (p) =>
     p instanceof ManageProfileScreenParams
-      ? placeholder('ManageProfileScreen', Screen.ManageProfileScreen, 'ManageProfileScreenParams', p)
+      ? manageProfilePage(p)
       : page('ManageProfileScreen cannot be null'),
   [Screen.BuildingLocationMap]: (p) =>
     p instanceof BuildingLocationMapsParam
@@ -297,11 +303,8 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
         )
       : page('Please supply TransactionDetailScreenParam'),
   [Screen.ManagePreferencesScreen]: (p) =>
-    placeholder(
-      'ManagePreferencesScreen',
-      Screen.ManagePreferencesScreen,
-      'ManagePreferencesScreenParams',
-      p ?? new ManagePreferencesScreenParams(false, true, false),
+    managePreferencesPage(
+      p instanceof ManagePreferencesScreenParams ? p : new ManagePreferencesScreenParams(false, true, false),
     ),
   [Screen.PropertyHistoryScreen]: (p) =>
     placeholder(

@@ -1,9 +1,20 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { findChromium } from './chromium';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787';
+
+/** The stored preferences record of a user who chose this language (light theme, AED, sq ft). */
+export function storedPreferences(appLang: string): string {
+  return JSON.stringify({
+    selectedTheme: 'CustomTheme.light',
+    appLang,
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+}
 
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */
@@ -20,9 +31,9 @@ export class AppFixture {
     readonly page: Page,
   ) {}
 
-  static async launch(): Promise<AppFixture> {
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
+  /** A phone of 390 x 844 unless another viewport (a tablet's) is given. */
+  static async launch(viewport = { width: 390, height: 844 }): Promise<AppFixture> {
+    const browser = await launchChromium({
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -33,7 +44,7 @@ export class AppFixture {
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

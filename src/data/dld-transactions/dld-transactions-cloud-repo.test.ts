@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
 import { DldTransactionSort, DldTransactionSortOptions } from '../search/dld-transaction-sort';
@@ -17,6 +19,10 @@ import type { DldTransactionListener } from './dld-transaction-listener';
 import { DldTransactionsCloudRepo } from './dld-transactions-cloud-repo';
 
 const service = withFixtureService();
+// Signed in: the service gives guests the first page only, with most values left out.
+beforeEach(async () => {
+  await PreferenceStore.load(new MemoryKeyValueBackend(await service.agentSession()));
+});
 
 const DOWNTOWN = 31390;
 

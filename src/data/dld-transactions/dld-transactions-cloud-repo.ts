@@ -1,4 +1,5 @@
 import { BaseRepository } from '../http/base-repository';
+import { ApiConfig } from '../preferences/api-config';
 import { DataException } from '../http/data-exception';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
@@ -66,20 +67,24 @@ export class DldTransactionsCloudRepo implements DldTransactionRepository {
 
   async getDldDailyTransactions(filter: DldTransactionFilterModel): Promise<DldDailyTransactionDtoList> {
     const path = DldTransactionsCloudRepo.transactionsPath(filter);
+    // The session tells the service who asks: guests get the first page only, and unit numbers
+    // reach verified agents only.
     return restCall({
       path,
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: readDldDailyTransactions,
       worker: 'TransV4',
     });
   }
 
-  getWatchListTransactions(
+  async getWatchListTransactions(
     userId: number,
     filter: DldTransactionFilterModel,
   ): Promise<DldDailyTransactionDtoList> {
     return restCall({
       path: DldTransactionsCloudRepo.watchListPath(userId, filter),
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: readDldDailyTransactions,
       worker: 'WatchlistV2',

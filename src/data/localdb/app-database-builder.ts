@@ -6,23 +6,44 @@ import type { SqlDatabase } from './sql-database';
 /** Opens the database file of a name on this platform. */
 export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
 
-/** The device's SQLite on a phone; sql.js persisted to IndexedDB in the browser. */
+/** The device's SQLite on a phone; in the browser sql.js in a worker, persisted to IndexedDB. */
 export const platformOpener: DatabaseOpener = async (name) => {
   if (Capacitor.isNativePlatform()) {
     const { CapacitorSqlDatabase } = await import('./capacitor-sql-database');
     return CapacitorSqlDatabase.open(name);
   }
-  const { openSqlJsDatabase } = await import('./open-sql-js-database');
-  const { IndexedDbFileStore } = await import('./indexed-db-file-store');
-  const db = await openSqlJsDatabase(name, {
-    store: new IndexedDbFileStore(),
-    wasmUrl: `${import.meta.env.BASE_URL}sql-wasm-browser.wasm`,
-    afterReopen: [FOREIGN_KEYS_ON],
+  const wasmUrl = new URL(`${import.meta.env.BASE_URL}sql-wasm-browser.wasm`, location.href).href;
+  const db = await openBrowserDatabase(name, wasmUrl);
+  // Saves are batched; a page that is hidden or goes away writes what is still pending.
+  const save = () => void db.flush().catch(() => undefined);
+  window.addEventListener('pagehide', save);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') save();
   });
-  // Saves are batched; a page that goes away writes what is still pending.
-  window.addEventListener('pagehide', () => void db.flush().catch(() => undefined));
   return db;
 };
+
+async function openBrowserDatabase(
+  name: string,
+  wasmUrl: string,
+): Promise<SqlDatabase & { flush(): Promise<void> }> {
+  if (typeof Worker !== 'undefined') {
+    try {
+      const { WorkerSqlDatabase } = await import('./worker/worker-sql-database');
+      return await WorkerSqlDatabase.open(name, { wasmUrl, afterReopen: [FOREIGN_KEYS_ON], persist: true });
+    } catch (error) {
+      console.log('local database on the page itself: ' + String(error));
+    }
+  }
+  // Where no worker can run, the same engine runs on the page.
+  const { openSqlJsDatabase } = await import('./open-sql-js-database');
+  const { IndexedDbFileStore } = await import('./indexed-db-file-store');
+  return openSqlJsDatabase(name, {
+    store: new IndexedDbFileStore(),
+    wasmUrl,
+    afterReopen: [FOREIGN_KEYS_ON],
+  });
+}
 
 export class AppDatabaseBuilder {
   private readonly migrations: Migration[] = [];

@@ -11,4 +11,13 @@ export class ApiConfig {
     if (deviceKey !== null) headers.DEVICE_KEY = deviceKey;
     return headers;
   }
+
+  /** The session headers, or none when the store cannot be read: the request then goes as a guest's. */
+  static async getHeaderOrNone(): Promise<Record<string, string>> {
+    try {
+      return await ApiConfig.getHeader();
+    } catch {
+      return {};
+    }
+  }
 }

@@ -1,7 +1,10 @@
 import { appDatabase } from '../localdb/app-database-access';
-import { readRefLocationRow } from './dld-ref-location-dao';
+import { isLocationSearcher, unpackLocations } from './location-columns';
+import { boundLocationQuery, searchLocationEntities } from './location-search';
 import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldLocationEntityMapper } from './dld-location-entity-mapper';
+import { DLD_LOCATION_ASSET } from './dld-location-asset';
+import { importLocations, isLocationImporter, type LocationSource } from './location-import';
 import type { DldRefLocationsModel } from './dld-ref-locations-model';
 
 async function dao() {
@@ -13,41 +16,46 @@ export class DldRefLocationLocalDbManager {
   /** Never fails: any error answers an empty list. */
   async searchWith(query: string): Promise<DldRefLocationsModel[]> {
     try {
-      let rows: DLDRefLocationLocalDbEntity[];
-      if (!query.includes(' ')) {
-        rows = await (await dao()).search(query.trim());
-      } else {
-        const words = query.split(' ').map((w) => w.toLowerCase().trim());
-        rows = [];
-        for (const row of await (await dao()).searchWords(words)) {
-          try {
-            rows.push(readRefLocationRow(row));
-          } catch {
-            // a row that cannot be read is left out
-          }
-        }
-      }
-      return new DldLocationEntityMapper().mapModelList(this.applySort(rows, query));
+      const text = boundLocationQuery(query);
+      const app = await appDatabase();
+      // In the browser the search, its reading and its order run in the database's worker.
+      if (isLocationSearcher(app.database))
+        return await unpackLocations(await app.database.searchLocations(text));
+      return new DldLocationEntityMapper().mapModelList(
+        await searchLocationEntities(app.dldRefLocationDao, text),
+      );
     } catch {
       return [];
     }
   }
 
-  /** Exact name matches first, each group in its own order. */
-  applySort(rows: readonly DLDRefLocationLocalDbEntity[], query: string): DLDRefLocationLocalDbEntity[] {
-    const q = query.toLowerCase().trim();
-    const exact: DLDRefLocationLocalDbEntity[] = [];
-    const others: DLDRefLocationLocalDbEntity[] = [];
-    for (const r of rows) {
-      if (r.displayName !== null && r.displayName.toLowerCase().trim() === q) exact.push(r);
-      else others.push(r);
-    }
-    return exact.length === 0 ? others : exact.concat(others);
-  }
-
   async saveDldRefLocations(entities: readonly DLDRefLocationLocalDbEntity[]): Promise<boolean> {
     if (entities.length > 0) await (await dao()).saveList(entities);
     return true;
+  }
+
+  /**
+   * Saves a location list given as JSON text (a reply of the locations service) in one batch, its
+   * last row marked; answers that row's id, or -1 without "items". In the browser the decoding
+   * and the writes run in the database's worker.
+   */
+  saveLocationJson(text: string): Promise<number> {
+    return this.importFrom({ text });
+  }
+
+  /** The same for the seed file shipped with the app. */
+  saveLocationsFromSeed(baseUrl: string = import.meta.env.BASE_URL): Promise<number> {
+    const page = typeof location === 'undefined' ? undefined : location.href;
+    return this.importFrom({ zipUrl: new URL(`${baseUrl}${DLD_LOCATION_ASSET}`, page).href });
+  }
+
+  private async importFrom(source: LocationSource): Promise<number> {
+    const app = await appDatabase();
+    const last = isLocationImporter(app.database)
+      ? await app.database.importLocations(source)
+      : await importLocations(app.database, source);
+    if (last !== -1) app.changeListener.next('DLDRefLocationLocalDbEntity');
+    return last;
   }
 
   async deleteEntities(models: readonly DldRefLocationsModel[]): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { restCall } from '../http/rest-call';
+import { ApiConfig } from '../preferences/api-config';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment, joinPath } from '../http/url-encoding';
 import { TimeSlot } from '../search/time-slot';
@@ -47,6 +48,7 @@ export class RentalPerformanceCloudRepo implements RentalPerformanceRepository {
   async getRentalPerformances(filter: RentalPerformanceFilter): Promise<RentalPerformanceDto[]> {
     const list = await restCall({
       path: RentalPerformanceCloudRepo.performancesPath(filter),
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: (json) => RentalPerformanceDtoList.fromJson(json),
     });

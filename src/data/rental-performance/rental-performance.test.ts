@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { PreferenceStore } from '../preferences/preference-store';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { BedModel, BedsOptions } from '../search/bed-model';
@@ -18,6 +20,10 @@ import type { RentalPerformanceModel } from './rental-performance-model';
 import { RentalPerformanceSort, RentalPerformanceSortOptions } from './rental-performance-sort';
 
 const service = withFixtureService();
+// Signed in: the service gives guests the first page only, with most values left out.
+beforeEach(async () => {
+  await PreferenceStore.load(new MemoryKeyValueBackend(await service.agentSession()));
+});
 const link = (query: string) => `https://www.qalora.ae/rentals?${query}`;
 
 describe('RentalPerformanceFilter', () => {

@@ -6,6 +6,7 @@ import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
+import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 
 function describe(paramClass: string | undefined, params: unknown): string {
   const name = paramClass ?? 'parameter';
@@ -40,7 +41,7 @@ export function PlaceholderScreen({
       <div
         style={{
           padding: 24,
-
+          paddingBottom: `calc(24px + ${tabBarRoom})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,

@@ -35,6 +35,10 @@ import {
   Wrench,
   type LucideIcon,
   BriefcaseBusiness,
+  Check,
+  CornerRightDown,
+  Hourglass,
+  Trash2,
 } from 'lucide-react';
 
 const KIT_ICONS: Record<string, LucideIcon> = {
@@ -68,6 +72,10 @@ const KIT_ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/home_key.png': KeyRound,
   'assets/images/icons/markerRed.png': House,
   'assets/images/icons/shortlist.png': Home,
+  'assets/images/icons/tickNew.png': Check,
+  'assets/images/icons/hour_glass.png': Hourglass,
+  'assets/images/icons/delete.png': Trash2,
+  'assets/images/icons/arrow_pdf.png': CornerRightDown,
 };
 
 export interface AssetIconProps {

@@ -5,6 +5,10 @@ import { settings } from '../../../flavor/settings';
 import { startFixtureServer, type RunningFixture } from '../../../../server/start';
 import type { WorldOptions } from '../../../../server/world/generate';
 
+/** The fixture's verified agent (server/world/accounts.ts). */
+export const AGENT_EMAIL = 'agent@qalora.test';
+export const AGENT_PASSWORD = 'Fixture#2026';
+
 type MutableSettings = { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
 
 export interface FixtureHandle {
@@ -13,6 +17,8 @@ export interface FixtureHandle {
   /** Arms a failure for the next matching request (see server/injection.ts). */
   arm(rule: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
+  /** Signs the fixture's verified agent in; the store keys a test loads to ask as that agent. */
+  agentSession(): Promise<Record<string, string>>;
 }
 
 export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }): FixtureHandle {
@@ -48,6 +54,15 @@ export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }
     },
     async reset() {
       await fetch(`${handle.url}/__fixture/reset`, { method: 'POST' });
+    },
+    async agentSession() {
+      const deviceKey = 'fixture-test-device';
+      const reply = await fetch(`${handle.url}/property/dxb/VerifiedUserV2`, {
+        method: 'POST',
+        headers: { USER_NAME: AGENT_EMAIL, PASSWORD: AGENT_PASSWORD, DEVICE_ID: deviceKey },
+      });
+      const { SERVER_KEY } = (await reply.json()) as { SERVER_KEY: string };
+      return { serverKey: SERVER_KEY, deviceKey };
     },
   };
   return handle;

@@ -1,0 +1,80 @@
+import { locator } from '../../lib/locator';
+import type { UserModel } from '../../data/user/user-model';
+import { BlocBase } from '../../ui/base/bloc-base';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { UserBloc } from '../user/user-bloc';
+import { restrictedFeaturePopups } from './restricted-feature-popups';
+
+export enum RestrictedFeatureDecision {
+  agentOrEnquiry = 'agentOrEnquiry',
+  reraUpdate = 'reraUpdate',
+  none = 'none',
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+/**
+ * Who may see values reserved for agents with a valid RERA number. A blank RERA number counts as
+ * none: it would otherwise unlock the data for anyone who ticks the agent role.
+ */
+export function restrictedFeatureDecision(user: UserModel | null | undefined): RestrictedFeatureDecision {
+  if (!user || user.isGuest !== false || !user.isUserAnAgent())
+    return RestrictedFeatureDecision.agentOrEnquiry;
+  if (isBlank(user.reraNo)) return RestrictedFeatureDecision.reraUpdate;
+  if ((user.isReraValid ?? '').trim().toUpperCase() === 'N') return RestrictedFeatureDecision.reraUpdate;
+  return RestrictedFeatureDecision.none;
+}
+
+/** The base of both search blocs: the gate on values reserved for agents with a RERA number. */
+export class RestrictedFeatureBloc extends BlocBase {
+  private isReraPopupShown = false;
+  /** The bloc through which the gate opens the WhatsApp support chat; the host sets it. */
+  supportBloc: BlocBase | null = null;
+  readonly reraNotifier = new ValueNotifier(false);
+  /** The RERA pop-up's update bloc while the pop-up is open. */
+  protected reraUpdateBloc: unknown = null;
+
+  async onRestrictedFeatureTap(): Promise<void> {
+    const decision = restrictedFeatureDecision(locator.maybe(UserBloc)?.getUser());
+    if (decision === RestrictedFeatureDecision.agentOrEnquiry) await this.showIsAgentOrEnquiryPopup();
+    else if (decision === RestrictedFeatureDecision.reraUpdate) await this.showReraUpdatePopup();
+  }
+
+  async showIsAgentOrEnquiryPopup(): Promise<void> {
+    await restrictedFeaturePopups.current.showReraNoOrEnquiryPopup(
+      () => {
+        this.isReraPopupShown = false;
+        // lets the first pop-up close before the second opens
+        setTimeout(() => void this.showReraUpdatePopup(), 100);
+      },
+      () => {
+        if (this.supportBloc) void this.supportBloc.openWhatsappSupport();
+      },
+    );
+  }
+
+  async showReraUpdatePopup(): Promise<void> {
+    if (this.isReraPopupShown) return;
+    this.isReraPopupShown = true;
+    try {
+      await restrictedFeaturePopups.current.showUpdateReraNoPopup(
+        () => undefined,
+        true,
+        (bloc) => {
+          this.reraUpdateBloc = bloc;
+          this.reraNotifier.value = true;
+        },
+      );
+    } finally {
+      this.isReraPopupShown = false;
+      this.reraUpdateBloc = null;
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.reraNotifier.dispose();
+  }
+}

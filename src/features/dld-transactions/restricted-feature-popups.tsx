@@ -1,0 +1,62 @@
+// The two pop-ups the restricted-feature gate opens. The session's own RERA pop-ups replace these
+// plain forms through `restrictedFeaturePopups.current` when they are registered.
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
+import { showDialog } from '../../ui/dialog/show-dialog';
+
+export interface RestrictedFeaturePopups {
+  /** "Access restricted by DLD Regulations": add a RERA number, or ask support on WhatsApp. */
+  showReraNoOrEnquiryPopup(onAddReraNo: () => void, onWhatsApp: () => void): Promise<void>;
+  /** The RERA-number entry; `onBloc` receives the dialog's update bloc once it exists. */
+  showUpdateReraNoPopup(onUpdated: () => void, flag: boolean, onBloc: (bloc: unknown) => void): Promise<void>;
+}
+
+function outer() {
+  return locator.get(MyAppNavigators).getOuterContext();
+}
+
+const plainPopups: RestrictedFeaturePopups = {
+  async showReraNoOrEnquiryPopup(onAddReraNo, onWhatsApp) {
+    await showDialog(
+      outer(),
+      () => (
+        <OkCancelDialog
+          title={appText('accessRestrictedByDld', 'Access restricted by DLD Regulations')}
+          message={appText(
+            'accessRestrictedByDldText',
+            'This information is available only to agents with a valid RERA number.',
+          )}
+          firstText={appText('addReraNo', 'Add RERA number')}
+          secondText={appText('whatsApp', 'WhatsApp')}
+          onFirstPressed={onAddReraNo}
+          onSecondPressed={onWhatsApp}
+        />
+      ),
+      { name: 'ReraNoOrEnquiryPopup' },
+    );
+  },
+  async showUpdateReraNoPopup(_onUpdated, _flag, onBloc) {
+    const closed = showDialog(
+      outer(),
+      () => (
+        <OkCancelDialog
+          title={appText('updateReraNo', 'Update RERA number')}
+          message={appText(
+            'updateReraNoText',
+            'Add or correct your RERA number in your profile to see this information.',
+          )}
+          firstText={appText('ok', 'Ok')}
+          isSingleButton
+          onFirstPressed={() => undefined}
+        />
+      ),
+      { name: 'UpdateRERANoPopup' },
+    );
+    onBloc(null);
+    await closed;
+  },
+};
+
+export const restrictedFeaturePopups: { current: RestrictedFeaturePopups } = { current: plainPopups };

@@ -1,0 +1,87 @@
+// What the sales and the rental search blocs share beyond the gate: the browse history, the
+// location look-up, the shared search link and delayed actions that a disposal cancels.
+import { asapScheduler, observeOn, ReplaySubject, type Observable, type Subject } from 'rxjs';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
+import { TimeFilter } from '../../data/search/time-filter';
+import { TimeSlot } from '../../data/search/time-slot';
+import { UserDataManager } from '../../data/user/user-data-manager';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { UserBloc } from '../user/user-bloc';
+import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
+import { locationSearchCache } from './location-search-cache';
+import { RestrictedFeatureBloc } from './restricted-feature-bloc';
+
+/** A subject's events after the adding call has returned. */
+export function streamOf<T>(subject: Subject<T>): Observable<T> {
+  return subject.pipe(observeOn(asapScheduler));
+}
+
+/** The time chips of both searches, in order: YTD, 1 week, 1, 3 and 6 months, 1 and 3 years. */
+export function timeChips(): TimeFilter[] {
+  return [
+    TimeSlot.ytd,
+    TimeSlot.oneWeek,
+    TimeSlot.oneMonth,
+    TimeSlot.threeMonths,
+    TimeSlot.sixMonths,
+    TimeSlot.oneYear,
+    TimeSlot.threeYear,
+  ].map((slot) => new TimeFilter(slot));
+}
+
+/** The current user's id when above 0, else -1. */
+export function currentUserId(): number {
+  const id = locator.maybe(UserBloc)?.getUser()?.userId ?? null;
+  return id !== null && id > 0 ? id : -1;
+}
+
+export class SearchBlocBase extends RestrictedFeatureBloc {
+  protected readonly searchHistorySubject = new ReplaySubject<DldRefLocationsModel[]>(1);
+  readonly searchHistoryStream = streamOf(this.searchHistorySubject);
+  private readonly refLocationsDataManager = new DldRefLocationsDataManager();
+  private readonly lookUps = locationSearchCache<DldRefLocationsModel>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly userDataManager: UserDataManager) {
+    super();
+  }
+
+  /** Suggestions for the location fields; a repeated query answers from the last look-up. */
+  searchLocations(query: string): Promise<DldRefLocationsModel[]> {
+    return this.lookUps.search(query, (text) => this.refLocationsDataManager.searchRefLocations(text));
+  }
+
+  fetchBrowseHistory(): void {
+    void this.userDataManager
+      .getSearchRefLocationHistory()
+      .then((list) => this.add(this.searchHistorySubject, list))
+      .catch(() => undefined);
+  }
+
+  /** Shares a link to the search; a failure is told rather than lost. */
+  protected async shareSearchLink(query: string): Promise<void> {
+    try {
+      await dldTransactionScreenActions.shareSearchLink(query);
+    } catch {
+      this.showError(appText('shareLinkError', 'The search could not be shared. Please try again.'));
+    }
+  }
+
+  /** Runs `action` after `ms` unless the bloc was disposed meanwhile. */
+  protected later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    this.searchHistorySubject.complete();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureService } from '../../data/http/testing/fixture-service';
+import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../data/preferences/preference-store';
+import { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
+import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
+import { BedModel, BedsOptions } from '../../data/search/bed-model';
+import { TimeFilter } from '../../data/search/time-filter';
+import { TimeSlot } from '../../data/search/time-slot';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import { FixedNetworkService } from '../../platform/network/fixed-network-service';
+import { setNetworkService } from '../../platform/network/network';
+import { UserBloc } from '../user/user-bloc';
+import { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
+import { RentalPerformanceBloc } from './rental-performance-bloc';
+
+const service = withFixtureService();
+let userBloc: UserBloc;
+const blocs: RentalPerformanceBloc[] = [];
+const agent = () =>
+  new UserModel({ isGuest: false, userId: 77, roles: 'Agent', reraNo: '40123', isReraValid: 'Y' });
+
+beforeEach(async () => {
+  await service.reset();
+  await PreferenceStore.load(new MemoryKeyValueBackend(await service.agentSession()));
+  setNetworkService(new FixedNetworkService('wifi'));
+  userBloc = new UserBloc();
+  locator.registerSingleton(UserBloc, userBloc);
+});
+afterEach(() => {
+  blocs.splice(0).forEach((b) => b.dispose());
+  locator.reset();
+  vi.useRealTimers();
+});
+
+function make(options: ConstructorParameters<typeof RentalPerformanceBloc>[2] = {}) {
+  const bloc = new RentalPerformanceBloc(31390, 'Downtown Dubai', { loadData: false, ...options });
+  blocs.push(bloc);
+  return bloc;
+}
+
+async function settled(bloc: RentalPerformanceBloc): Promise<void> {
+  await new Promise((r) => setTimeout(r, 20));
+  const end = Date.now() + 8000;
+  while (bloc.isBusy || bloc.isLoadingMore) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const logs = () =>
+  service.fixture.ctx.outbox.other
+    .filter((o) => o.kind === 'search-log')
+    .map((o) => (o.data as Record<string, string>).SOURCE);
+
+describe('RentalPerformanceBloc', () => {
+  it('pages by 50; a failed next page keeps the page number and is asked again', async () => {
+    userBloc.setUser(agent());
+    const bloc = make();
+    bloc.selectedFilter.timeFilter = new TimeFilter(TimeSlot.oneYear);
+    bloc.performSearch();
+    await settled(bloc);
+    expect(bloc.rows).toHaveLength(50);
+    await service.arm({ path: 'DLDRentalsV3', status: 500 });
+    bloc.loadMoreData();
+    await settled(bloc);
+    expect(bloc.selectedFilter.currentPage).toBe(0);
+    bloc.loadMoreData();
+    await settled(bloc);
+    expect(bloc.selectedFilter.currentPage).toBe(1);
+    expect(bloc.rows.length).toBeGreaterThan(50);
+  });
+
+  it('a guest sees two rows in clear, the third marked; a login lifts the limit on every row', () => {
+    userBloc.setUser(new UserModel());
+    const bloc = make();
+    const rows = [1, 2, 3, 4, 5].map(() => new RentalPerformanceModel());
+    bloc.rentalPerformanceAreObtained(rows, bloc.selectedFilter);
+    expect(rows.map((r) => (r.isFirstBlurredRow ? 'F' : r.isBlurred ? 'B' : '-')).join('')).toBe('--FBB');
+    bloc.loadMoreData();
+    expect(bloc.isLoadingMore).toBe(false);
+    bloc.initData();
+    userBloc.setUser(agent());
+    expect(rows.some((r) => r.isBlurred || r.isFirstBlurredRow)).toBe(false);
+  });
+
+  it('drops the late answers of an older search', async () => {
+    userBloc.setUser(agent());
+    const bloc = make();
+    await service.arm({ path: 'DLDRentalsV3', delayMs: 400 });
+    bloc.performSearch();
+    await new Promise((r) => setTimeout(r, 50));
+    bloc.setBeds(new BedModel(BedsOptions.two));
+    await settled(bloc);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(bloc.rows.length).toBeGreaterThan(0);
+    expect(bloc.rows.every((r) => r.bedroom === '2')).toBe(true);
+  });
+
+  it('logs "home-page, location-search" once for its pages, then "home-page, beds"', async () => {
+    userBloc.setUser(agent());
+    const bloc = make({
+      pageInfo: RentalTransactionPageInfo.homePage,
+      rentalAnalyticsAction: RentalAnalyticsAction.locationSearch,
+    });
+    bloc.selectedFilter.timeFilter = new TimeFilter(TimeSlot.threeYear);
+    bloc.performSearch({ action: RentalAnalyticsAction.locationSearch });
+    await settled(bloc);
+    bloc.loadMoreData();
+    await settled(bloc);
+    bloc.setBeds(new BedModel(BedsOptions.one));
+    await settled(bloc);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(logs()).toEqual([
+      'qalora/mobileApp#home-page, location-search',
+      'qalora/mobileApp#home-page, beds',
+    ]);
+  });
+
+  it('keeps one custom window in its list; the one-year range of 1 March 2025 starts on 29 February 2024', () => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 1, 9), toFake: ['Date'] });
+    const bloc = make();
+    expect([bloc.oneYearStart, bloc.oneYearEnd]).toEqual([new Date(2024, 1, 29), new Date(2025, 1, 28)]);
+    const custom = (d: number) =>
+      new TimeFilter(TimeSlot.custom, {
+        customStartDate: new Date(2024, 5, d),
+        customEndDate: new Date(2024, 6, 1),
+      });
+    const search = (window: TimeFilter) => {
+      const f = RentalPerformanceFilter.empty(null, bloc.selectedFilter.sort, window);
+      bloc.performSearch({ newFilter: f });
+    };
+    search(custom(1));
+    search(custom(1));
+    expect(bloc.timeWindows).toHaveLength(8);
+    search(custom(2));
+    expect(bloc.timeWindows).toHaveLength(8);
+    expect(bloc.timeWindows[7].startDate).toEqual(new Date(2024, 5, 2));
+  });
+
+  it('the look-up asks "ALL" for blanks and answers a repeated query from its cache', async () => {
+    const bloc = make();
+    const first = await bloc.searchLocations('  ');
+    expect(first.length).toBeGreaterThan(0);
+    expect(await bloc.searchLocations('  ')).toBe(first);
+  });
+});

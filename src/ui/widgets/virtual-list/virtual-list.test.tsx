@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual-list';
+
+const ROWS = Array.from({ length: 28000 }, (_, i) => `Location ${i}`);
+
+afterEach(cleanup);
+
+function box(): HTMLElement {
+  return screen.getByTestId('virtualList');
+}
+
+// jsdom has no layout: give the scroll box the sizes a browser would report.
+function scrollTo(el: HTMLElement, top: number, scrollHeight = 4000, clientHeight = 800) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe('VirtualList', () => {
+  it('puts only a screenful of a long list in the page, in order, with header and footer', () => {
+    render(
+      <VirtualList
+        items={ROWS}
+        estimateSize={() => 40}
+        renderItem={(row) => <span data-testid="row">{row}</span>}
+        header={<p>Medians</p>}
+        footer={<p>Loading more</p>}
+      />,
+    );
+    const rows = screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(60);
+    expect(rows.slice(0, 3)).toEqual(['Location 0', 'Location 1', 'Location 2']);
+    expect(box().firstElementChild?.textContent).toBe('Medians');
+    expect(box().lastElementChild?.textContent).toBe('Loading more');
+    // The inner box keeps the whole list's height, so the scroll bar reflects every row.
+    expect((box().children[1] as HTMLElement).style.height).toBe(`${28000 * 40}px`);
+  });
+
+  it.each([
+    ['a downward scroll reaching the bottom edge', [0, 3200], 1],
+    ['a downward scroll stopping short of it', [0, 3000], 0],
+    ['a scroll to the edge and back up', [3200, 3100], 1],
+    ['two steps down at the edge', [0, 3200, 3201], 2],
+  ])('asks for more on %s', (_name, offsets, calls) => {
+    const onEndReached = vi.fn();
+    render(
+      <VirtualList
+        items={ROWS.slice(0, 100)}
+        estimateSize={() => 40}
+        renderItem={(row) => <span>{row}</span>}
+        onEndReached={onEndReached}
+      />,
+    );
+    for (const offset of offsets) scrollTo(box(), offset, 4000 + (offset > 3200 ? 1 : 0));
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('reports the scroll direction and draws the rows where the list is scrolled to', () => {
+    const seen: (string | null)[] = [];
+    render(
+      <VirtualList
+        items={ROWS}
+        estimateSize={() => 40}
+        renderItem={(row) => <span data-testid="row">{row}</span>}
+        onScroll={(s) => seen.push(s.direction)}
+      />,
+    );
+    scrollTo(box(), 100);
+    scrollTo(box(), 300);
+    scrollTo(box(), 200);
+    expect(seen).toEqual(['down', 'down', 'up']);
+    act(() => scrollTo(box(), 20000 * 40, 28000 * 40));
+    const rows = screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(rows).toContain('Location 20000');
+    expect(rows).not.toContain('Location 0');
+    expect(rows.length).toBeLessThan(60);
+  });
+
+  it('lays items out in columns for a grid', () => {
+    render(
+      <VirtualList
+        items={ROWS.slice(0, 6)}
+        columns={2}
+        gap={10}
+        estimateSize={() => 100}
+        renderItem={(row) => <span>{row}</span>}
+      />,
+    );
+    const cells = Array.from(box().children[0].children) as HTMLElement[];
+    expect(cells.map((c) => c.getAttribute('data-lane'))).toEqual(['0', '1', '0', '1', '0', '1']);
+    expect(cells.map((c) => c.style.transform)).toEqual([
+      'translateY(0px)',
+      'translateY(0px)',
+      'translateY(110px)',
+      'translateY(110px)',
+      'translateY(220px)',
+      'translateY(220px)',
+    ]);
+  });
+});

@@ -1,0 +1,223 @@
+// The kit's list for anything that can grow past a few hundred rows: only the rows in view
+// (plus a few) are in the page, rows may have any height (each is measured once drawn), and
+// `onEndReached` fires when a downward scroll reaches the bottom edge, which is where the
+// result lists ask for their next page.
+//
+//   <VirtualList
+//     items={rows}
+//     estimateSize={() => 120}                    // a typical row's height, before it is measured
+//     getKey={(row) => row.id}
+//     renderItem={(row, index) => <SaleCell row={row} index={index} />}
+//     header={<MedianCards />}                    // scrolls with the rows, never virtualized
+//     footer={paging ? <Spinner /> : null}        // e.g. the "loading more" indicator
+//     onEndReached={() => bloc.loadMoreData()}    // the bloc ignores it on the last page / in flight
+//     columns={isTablet ? 2 : 1}                  // staggered grid: each item goes to the shortest column
+//     style={{ flex: 1 }}                         // the list is its own scroll box: give it a height
+//   />
+//
+// A ref gives `scrollToIndex`, `scrollToOffset` and the scroll box itself.
+import {
+  measureElement as measureRenderedElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+
+export interface VirtualListScroll {
+  /** Pixels scrolled from the top of the scroll box. */
+  offset: number;
+  /** The largest offset the box can reach now. */
+  maxOffset: number;
+  /** Direction of this scroll step; null when the offset did not change. */
+  direction: 'down' | 'up' | null;
+}
+
+export interface VirtualListHandle {
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
+  scrollToOffset(offset: number, smooth?: boolean): void;
+  readonly element: HTMLDivElement | null;
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Height of a row before it is drawn and measured; the closer, the steadier the scroll bar. */
+  estimateSize: (index: number) => number;
+  /** A stable key per item keeps measured heights with their rows when the list changes. */
+  getKey?: (item: T, index: number) => string | number;
+  /** Called when a downward scroll reaches the bottom edge (within `endReachedThreshold`). */
+  onEndReached?: () => void;
+  endReachedThreshold?: number;
+  onScroll?: (scroll: VirtualListScroll) => void;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** More than 1 lays the items out as a staggered grid. */
+  columns?: number;
+  /** Space between rows (and between columns of a grid). */
+  gap?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+  role?: string;
+  /** Props for each row's wrapper, e.g. `role="option"`. */
+  itemProps?: (item: T, index: number) => Record<string, unknown>;
+}
+
+// Where layout is not available (a hidden box, jsdom) the view is taken as one window high,
+// so that a sensible first screenful is drawn instead of nothing.
+function fallbackRect(rect: Rect): Rect {
+  if (rect.height > 0) return rect;
+  return { width: rect.width, height: typeof window === 'undefined' ? 800 : window.innerHeight };
+}
+
+function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<VirtualListHandle>) {
+  const {
+    items,
+    renderItem,
+    getKey,
+    endReachedThreshold = 1,
+    header,
+    footer,
+    columns = 1,
+    gap = 0,
+    paddingTop = 0,
+    paddingBottom = 0,
+    overscan = 6,
+    style,
+    className,
+    testId = 'virtualList',
+    role,
+    itemProps,
+  } = props;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const lastOffset = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const estimate = useCallback((index: number) => latest.current.estimateSize(index), []);
+
+  const virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: estimate,
+    getItemKey: getKey ? (index) => getKey(items[index], index) : undefined,
+    overscan,
+    lanes: Math.max(1, Math.floor(columns)),
+    gap,
+    paddingStart: paddingTop,
+    paddingEnd: paddingBottom,
+    scrollMargin: headerHeight,
+    // Rows measured while a list is drawn are settled in one render, not one render per row.
+    useFlushSync: false,
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(fallbackRect(rect))),
+    // A row that measures 0 (no layout) keeps its estimate, so it cannot pull every row into view.
+    measureElement: (element, entry, instance) => {
+      const size = measureRenderedElement(element, entry, instance);
+      if (size > 0) return size;
+      return estimate(Number(element.getAttribute('data-index')));
+    },
+  });
+
+  useLayoutEffect(() => {
+    const node = headerRef.current;
+    if (!node) {
+      setHeaderHeight(0);
+      return undefined;
+    }
+    const read = () => setHeaderHeight(node.offsetHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(read);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [header]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: (index, align = 'auto') => virtualizer.scrollToIndex(index, { align }),
+      scrollToOffset: (offset, smooth = false) =>
+        virtualizer.scrollToOffset(offset, { behavior: smooth ? 'smooth' : 'auto' }),
+      get element() {
+        return scrollRef.current;
+      },
+    }),
+    [virtualizer],
+  );
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const box = e.currentTarget;
+    const offset = box.scrollTop;
+    const maxOffset = Math.max(0, box.scrollHeight - box.clientHeight);
+    const previous = lastOffset.current;
+    lastOffset.current = offset;
+    const direction = offset > previous ? 'down' : offset < previous ? 'up' : null;
+    latest.current.onScroll?.({ offset, maxOffset, direction });
+    // Only a scroll towards the end asks for more: a bounce back up at the edge does not.
+    if (direction === 'down' && offset >= maxOffset - endReachedThreshold) latest.current.onEndReached?.();
+  };
+
+  const lanes = Math.max(1, Math.floor(columns));
+  const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      role={role}
+      className={className}
+      onScroll={onScroll}
+      style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', ...style }}
+    >
+      {header !== undefined && header !== null && <div ref={headerRef}>{header}</div>}
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          return (
+            <div
+              key={row.key as string | number}
+              data-index={row.index}
+              data-lane={row.lane}
+              ref={virtualizer.measureElement}
+              {...itemProps?.(item, row.index)}
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: lanes > 1 ? `calc(${row.lane} * (${laneWidth} + ${gap}px))` : 0,
+                width: lanes > 1 ? laneWidth : '100%',
+                transform: `translateY(${row.start - headerHeight}px)`,
+              }}
+            >
+              {renderItem(item, row.index)}
+            </div>
+          );
+        })}
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+export const VirtualList = forwardRef(VirtualListInner) as <T>(
+  props: VirtualListProps<T> & { ref?: ForwardedRef<VirtualListHandle> },
+) => ReactElement;
