@@ -1,3 +1,5 @@
+import { PrivacyPolicyWebViewScreenParam } from '../features/placeholders/params/privacy-policy-web-view-screen-param';
+import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
 import type { ReactNode } from 'react';
 import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
 import { AgentListScreenMode } from '../features/placeholders/params/agent-list-screen-mode';
@@ -229,9 +231,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.UserRoleScreen]: (p) =>
     userRolePage(p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true)),
   [Screen.PrivacyPolicyScreen]: (p) =>
-    p !== null && p !== undefined
-      ? placeholder('PrivacyPolicyWebView', Screen.PrivacyPolicyScreen, 'PrivacyPolicyWebViewScreenParam', p)
-      : page('Privacy url is not passed'),
+    p instanceof PrivacyPolicyWebViewScreenParam ? (
+      <PrivacyPolicyWebView params={p} />
+    ) : (
+      page('Privacy url is not passed')
+    ),
   [Screen.RentalPerformanceScreen]: (p) =>
     p instanceof RentalPerformanceScreenParam
       ? rentalPerformancePage(p)

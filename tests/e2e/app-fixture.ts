@@ -19,6 +19,8 @@ export function storedPreferences(appLang: string): string {
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */
   storage?: Record<string, string>;
+  /** Path and query behind the app's address (a link that opens the app). */
+  path?: string;
 }
 
 /** Hides the browser set-up so each flow reads as what a person does. */
@@ -59,7 +61,7 @@ export class AppFixture {
         sessionStorage.setItem('__e2e_seeded', '1');
       }, options.storage);
     }
-    await this.page.goto(APP_URL);
+    await this.page.goto(`${APP_URL}${options.path ?? ''}`);
   }
 
   byTestId(id: string): Locator {
