@@ -53,7 +53,6 @@ import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from './search-bloc-base';
 import { TransactionType } from './transaction-type';
 
-
 const PAGE_SIZE = DldTransactionFilterModel.maxRecordsPerPage;
 
 /** Downtown Dubai, the location the rental search takes when the sales search has none. */
@@ -805,6 +804,24 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   openDldHelpPopUp(): Promise<void> {
     return dldTransactionScreenActions.openDldHelpPopUp(this);
+  }
+
+  async showROIHelpPopUp(): Promise<boolean> {
+    await dldTransactionScreenActions.showHelp('roi');
+    return true;
+  }
+
+  async openHelpPopUp(isSalesVolume: boolean): Promise<boolean> {
+    await dldTransactionScreenActions.showHelp(isSalesVolume ? 'salesVolume' : 'median');
+    return true;
+  }
+
+  showPriceChangeHelpPopUp(): Promise<void> {
+    return dldTransactionScreenActions.showHelp('priceChange');
+  }
+
+  showMortgageHelpPopUp(): Promise<void> {
+    return dldTransactionScreenActions.showHelp('mortgage');
   }
 
   saveDldHelpValueToSf(value: boolean): Promise<boolean> {

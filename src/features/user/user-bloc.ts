@@ -3,6 +3,9 @@ import { UserPreferencesRepo } from '../../data/preferences/user-preferences-rep
 import { PrefKeys } from '../../data/preferences/preference-keys';
 import { UserModel } from '../../data/user/user-model';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';
+import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
+import type { DldRefLocationListener } from '../../data/ref-locations/dld-ref-location-listener';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UserSession } from '../../ui/base/user-session';
@@ -165,6 +168,30 @@ export class UserBloc extends BlocBase implements UserSession {
     guest.isGuest = true;
     this.setUser(guest);
     return cleared;
+  }
+
+  // ---- popular searches (the autocompletes' empty-query block) --------------------------------
+
+  popularLocations: DldRefLocationsModel[] = [];
+  private readonly popularSearch = new ReplaySubject<DldRefLocationsModel[]>(1);
+  private readonly loadDldRefFromLocalDb = new ReplaySubject<boolean>(1);
+
+  get popularSearchStream(): Observable<DldRefLocationsModel[]> {
+    return this.popularSearch.asObservable();
+  }
+  get loadDldRefFromLocalDbStream(): Observable<boolean> {
+    return this.loadDldRefFromLocalDb.asObservable();
+  }
+
+  /** The first 16 locations of the "ALL" look-up; a failure leaves the list as it was. */
+  fetchPopularSearch(): void {
+    new DldRefLocationsDataManager({
+      dldRefLocationsAreObtained: (list) => {
+        this.popularLocations = list.slice(0, 16);
+        this.add(this.popularSearch, this.popularLocations);
+      },
+      errorObtained: () => undefined,
+    } as DldRefLocationListener).getDldRefProjects();
   }
 
   override dispose(): void {
