@@ -588,7 +588,7 @@ function RangeSectionField({
   onMount: () => void;
 }) {
   // the fields start empty, so the filter starts without bounds for them too
-  useEffect(() => onMount(), []);  
+  useEffect(() => onMount(), []);
   return (
     <RangeTextFieldFromWidget
       testId={testId}

@@ -2,7 +2,7 @@
 // the rental summary, the results as simple rows, paging, the guest limit, following, sharing
 // and the advanced search panel.
 import { Bell, BellRing, Search, Share2 } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
@@ -293,44 +293,22 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
 
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {sold ? (
-            <VirtualList
+            <ResultList
               testId="dldResults"
               items={rows}
-              estimateSize={() => 92}
               getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
               renderItem={(row) => <SaleRow row={row} onLogin={login} />}
               onEndReached={() => bloc.loadMoreData()}
-              footer={
-                loadingMore ? (
-                  <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-                    <Spinner />
-                  </div>
-                ) : null
-              }
-              gap={8}
-              paddingTop={4}
-              paddingBottom={90}
-              style={{ position: 'absolute', inset: 0, paddingInline: 16 }}
+              loadingMore={loadingMore}
             />
           ) : (
-            <VirtualList
+            <ResultList
               testId="rentalResults"
               items={rentalRows}
-              estimateSize={() => 84}
               getKey={(_r, i) => `${rental?.reloadCounter ?? 0}-${i}`}
               renderItem={(row) => <RentRow row={row} onLogin={login} />}
               onEndReached={() => rental?.loadMoreData()}
-              footer={
-                rentalLoadingMore ? (
-                  <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-                    <Spinner />
-                  </div>
-                ) : null
-              }
-              gap={8}
-              paddingTop={4}
-              paddingBottom={90}
-              style={{ position: 'absolute', inset: 0, paddingInline: 16 }}
+              loadingMore={rentalLoadingMore}
             />
           )}
           {loginPrompt && !isLoggedIn(user) && (
@@ -377,6 +355,37 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         />
       </div>
     </BaseScreen>
+  );
+}
+
+function ResultList<T>(p: {
+  testId: string;
+  items: T[];
+  getKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  onEndReached: () => void;
+  loadingMore: boolean;
+}) {
+  return (
+    <VirtualList
+      testId={p.testId}
+      items={p.items}
+      estimateSize={() => 88}
+      getKey={p.getKey}
+      renderItem={p.renderItem}
+      onEndReached={p.onEndReached}
+      footer={
+        p.loadingMore ? (
+          <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
+            <Spinner />
+          </div>
+        ) : null
+      }
+      gap={8}
+      paddingTop={4}
+      paddingBottom={90}
+      style={{ position: 'absolute', inset: 0, paddingInline: 16 }}
+    />
   );
 }
 
