@@ -42,7 +42,8 @@ function userRecord(a: Account, code: number, response: string, serverKey?: stri
   };
 }
 
-function envelope(code: number, response: string): Record<string, unknown> {
+/** The service's plain reply. */
+export function envelope(code: number, response: string): Record<string, unknown> {
   return {
     RESPONSE_CODE: code,
     RESPONSE: response,
@@ -191,6 +192,13 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (f.MOBILE_IS_VERIFIED !== undefined) a.mobileVerified = f.MOBILE_IS_VERIFIED;
     ctx.outbox.record('profile-update', { userId: a.id, fields: Object.keys(f) });
     return c.json(envelope(0, 'Your profile was updated.'));
+  });
+
+  // The logged-in user's record; a session the service does not know is a user that no longer exists.
+  app.get(`${BASE}/UserDetailsV2`, (c) => {
+    const a = session(c);
+    if (!a) return c.json({ USER_ID: 0, RESPONSE_CODE: 1, RESPONSE: 'User does not exists' });
+    return c.json({ ...userRecord(a, 0, 'OK'), isGuest: false, isSyncWithServer: 'Y' });
   });
 
   app.get(`${BASE}/GetMyProfile`, (c) => {

@@ -22,6 +22,7 @@ import { marketInsightRoutes } from './market-insight';
 import { projectTrackerRoutes } from './project-tracker';
 import { serviceChargesRoutes } from './service-charges';
 import { newsRoutes } from './news';
+import { favouriteRoutes } from './favourites';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   projectTrackerRoutes,
   serviceChargesRoutes,
   newsRoutes,
+  favouriteRoutes,
 ];

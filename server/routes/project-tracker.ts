@@ -1,6 +1,6 @@
 import type { FixtureContext, RouteModule } from '../context';
 import { marketIndex, pageWindow, replyDate, segmentsAfter } from '../world/market-index';
-import { Prng } from '../world/prng';
+import { savedSet } from '../world/favourites';
 import type { Project, World } from '../world/world';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -13,13 +13,32 @@ function quarter(iso: string): string {
   return `Q${Math.floor((Number(iso.slice(5, 7)) - 1) / 3) + 1} ${iso.slice(0, 4)}`;
 }
 
-/** The projects a user saved: those the fixture was told about, else five picked by the user id. */
+/** The projects a user saved: those the app posted, else a few picked by the user id. */
 export function savedProjects(ctx: FixtureContext, userId: number): Set<number> {
-  const stored = ctx.state.get(`trackedProjects:${userId}`);
-  if (Array.isArray(stored)) return new Set(stored.filter((id): id is number => typeof id === 'number'));
-  if (userId < 1) return new Set();
-  const rng = new Prng(userId * 104729 + 3);
-  return new Set(Array.from({ length: 5 }, () => rng.pick(ctx.world.projects).id));
+  return savedSet(ctx, 'trackedProjects', userId);
+}
+
+/** A project as the tracker's lists and the saved-projects reply show it. */
+export function projectEntry(ctx: FixtureContext, p: Project, saved: Set<number>): Record<string, unknown> {
+  const index = marketIndex(ctx.world);
+  return {
+    project_id: p.id,
+    project_name: p.name,
+    completion_date_t: replyDate(p.completionDate),
+    completion_date: monthYear(p.completionDate),
+    registration_date_t: replyDate(p.launchDate),
+    registration_date: monthYear(p.launchDate),
+    units_count: p.units,
+    construction_progress: p.progress,
+    developer: index.developers.get(p.developerId)?.name ?? null,
+    area_name: index.areas.get(p.areaId)?.name ?? null,
+    developer_id: p.developerId,
+    is_project_saved: saved.has(p.id) ? 'Y' : 'N',
+    status: p.completionDate > ctx.world.today ? 'Under Construction' : 'Completed',
+    last_inspection_date: replyDate(ctx.world.today.slice(0, 8) + '01'),
+    handover_in: quarter(p.completionDate),
+    launched_since: monthYear(p.launchDate),
+  };
 }
 
 const cache = new WeakMap<World, Record<string, Project[]>>();
@@ -66,26 +85,6 @@ export const projectTrackerRoutes: RouteModule = (app, ctx) => {
     );
     const window = pageWindow(size, offset);
     const page = rows.slice(window.offset, window.offset + window.limit);
-    const index = marketIndex(ctx.world);
-    return c.json({
-      items: page.map((p) => ({
-        project_id: p.id,
-        project_name: p.name,
-        completion_date_t: replyDate(p.completionDate),
-        completion_date: monthYear(p.completionDate),
-        registration_date_t: replyDate(p.launchDate),
-        registration_date: monthYear(p.launchDate),
-        units_count: p.units,
-        construction_progress: p.progress,
-        developer: index.developers.get(p.developerId)?.name ?? null,
-        area_name: index.areas.get(p.areaId)?.name ?? null,
-        developer_id: p.developerId,
-        is_project_saved: saved.has(p.id) ? 'Y' : 'N',
-        status: p.completionDate > ctx.world.today ? 'Under Construction' : 'Completed',
-        last_inspection_date: replyDate(ctx.world.today.slice(0, 8) + '01'),
-        handover_in: quarter(p.completionDate),
-        launched_since: monthYear(p.launchDate),
-      })),
-    });
+    return c.json({ items: page.map((p) => projectEntry(ctx, p, saved)) });
   });
 };

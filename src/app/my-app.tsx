@@ -13,10 +13,10 @@ import { UserRoleScreenParam } from '../data/user/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from '../localization/app-localizations';
 import { AppLang } from '../localization/app-lang';
 import { appText, currentMessageLocale } from '../localization/message-lookup';
-import { AppAnalyticsService } from '../platform/analytics/app-analytics-service';
-import { AppLinkUtil } from '../platform/dynamic-links/app-link-util';
-import { DynamicLinkHelper } from '../platform/dynamic-links/dynamic-link-helper';
-import { NotificationHelper } from '../platform/push/notification-helper';
+import { AppAnalyticsService } from '../features/links/app-analytics-service';
+import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
+import { NotificationHelper } from '../features/notifications/notification-helper';
+import { LinkSource } from '../platform/app-links/link-source';
 import { AppRoute } from '../router/app-route';
 import { AppRouter } from '../router/app-router';
 import { MyAppNavigators } from '../router/my-app-navigators';
@@ -151,19 +151,20 @@ function startAppServices(
   prompt: ProfileCompletionPrompt,
   alive: () => boolean,
 ): () => void {
-  const appLinks = new AppLinkUtil();
-  void locator.get(AppAnalyticsService).initLogging();
-  appLinks.initDeepLinks();
+  void locator
+    .get(AppAnalyticsService)
+    .initLogging()
+    .catch(() => undefined);
   void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
   const notifications = locator.get(NotificationHelper);
   notifications.init();
-  void notifications
-    .configureFirebaseNotificationForIOSAndAndroid()
-    .then(() => notifications.fireBaseAddListeners())
-    .then(() => notifications.subscribeToGenericTopics())
-    .catch(() => undefined);
+  void notifications.configureFirebaseNotificationForIOSAndAndroid();
+  notifications.fireBaseAddListeners();
+  void notifications.subscribeToGenericTopics();
   void userBloc.initWatchlistCounter();
-  void locator.get(DynamicLinkHelper).initDynamicLinks();
+  // one listener serves the links that name a screen and those that carry a campaign
+  const links = locator.get(DynamicLinkHelper);
+  void links.initDynamicLinks(locator.get(LinkSource));
   let releaseCheckFailed = false;
   const releaseBloc = new ReleaseManagementBloc(
     (config) => {
@@ -182,7 +183,7 @@ function startAppServices(
     .subscribe(() => {
       if (subscribing) return;
       // a check that failed is asked again on a tab change while there is a connection
-      if (releaseCheckFailed && !releaseBloc.isResponseHandled) {
+      if (releaseCheckFailed && !releaseBloc.isResponseReceived) {
         void releaseBloc.isInternetAvailable().then((online) => {
           if (online && alive()) releaseBloc.fetchSupportedBuildFromServer();
         });
@@ -196,7 +197,7 @@ function startAppServices(
     releaseBloc.dispose();
     notifications.dispose();
     tabs.unsubscribe();
-    appLinks.dispose();
+    links.appLinkUtil.dispose();
   };
 }
 

@@ -8,16 +8,17 @@ import { UserBloc } from '../features/user/user-bloc';
 import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
 import { AppFlavors } from '../flavor/app-flavors';
 import { Flavor } from '../flavor/flavor';
-import { AppAnalyticsImpl } from '../platform/analytics/app-analytics-impl';
-import { AppAnalyticsService } from '../platform/analytics/app-analytics-service';
-import { AppLinkUtil } from '../platform/dynamic-links/app-link-util';
-import { DynamicLinkHelper } from '../platform/dynamic-links/dynamic-link-helper';
-import { NotificationHelper } from '../platform/push/notification-helper';
+import { AppAnalyticsImpl, AppAnalyticsService } from '../features/links/app-analytics-service';
+import { AppLinkUtil } from '../features/links/app-link-util';
+import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
+import { NotificationHelper } from '../features/notifications/notification-helper';
+import { deviceServices } from './device-services';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from './route-table';
 import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
 import { AppTextStyle } from '../ui/theme/app-text-style';
 import { QaloraFontTheme } from '../ui/theme/qalora-font-theme';
+import { LinkSource } from '../platform/app-links/link-source';
 import { locator } from '../lib/locator';
 import { registerNavigators } from './re-register';
 import { resetTheme } from '../ui/theme/reset-theme';
@@ -88,10 +89,12 @@ export async function registerSingletons(): Promise<void> {
   UserBloc.register(new UserBloc());
   locator.registerSingleton(AppFlavors, new AppFlavors(Flavor.dunecast).setAppFlavor());
   locator.registerSingleton(AppRouter, new AppRouter(appRoutes, 10));
+  const devices = deviceServices();
   locator.registerSingleton(
     AppAnalyticsService,
-    new AppAnalyticsImpl('app_launch_campaign', 'lead_gen_submit'),
+    new AppAnalyticsImpl(devices.analytics, 'app_launch_campaign', 'lead_gen_submit'),
   );
+  locator.registerSingleton(LinkSource, devices.links);
   const preferences = UserPreferencesBloc.empty();
   await preferences.initWithLangAndPreferences();
   performance.mark('qalora:preferences');
@@ -100,7 +103,12 @@ export async function registerSingletons(): Promise<void> {
   resetTheme(preferences.getSelectedTheme());
   locator.registerSingleton(TabBarBloc, new TabBarBloc());
   locator.registerSingleton(DynamicLinkHelper, new DynamicLinkHelper(new AppLinkUtil()));
-  locator.registerSingleton(NotificationHelper, new NotificationHelper(false));
+  locator.registerSingleton(
+    NotificationHelper,
+    new NotificationHelper(devices.messaging, () =>
+      locator.get(UserBloc).fetchLoggedInUserDetailsFromServer(),
+    ),
+  );
   refLocationSearchSwitch.shouldSearchRefLocationLocally =
     await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
 }

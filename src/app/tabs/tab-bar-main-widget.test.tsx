@@ -17,7 +17,13 @@ import { TabType } from '../../ui/tabs/tab-type';
 let userBloc: UserBloc;
 let reported: NavigatorKey[];
 
-const guest = (roles: string | null = null) => new UserModel({ isGuest: true, roles });
+/** A guest; a guest's role comes from the roles the device stored. */
+const guest = (roles: string | null = null) => {
+  void (roles === null
+    ? PreferenceStore.instance.remove('roles')
+    : PreferenceStore.instance.setString('roles', roles));
+  return new UserModel({ isGuest: true, roles });
+};
 const agent = (verified: boolean) =>
   new UserModel({
     isGuest: false,

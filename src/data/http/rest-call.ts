@@ -26,6 +26,8 @@ export interface RestCallOptions<T> {
   headers?: Record<string, string>;
   /** Text fields sent form-encoded (application/x-www-form-urlencoded). */
   form?: Record<string, string>;
+  /** A body sent as JSON text (application/json). */
+  json?: unknown;
   /** Time-out in ms for the whole exchange (RestTimeouts); null waits without a limit. */
   timeoutMs: number | null;
   mapping?: RestFailureMapping;
@@ -120,6 +122,9 @@ async function send<T>(options: RestCallOptions<T>, text: MessageLookup): Promis
   if (options.form) {
     init.body = new URLSearchParams(options.form).toString();
     (init.headers as Record<string, string>)['Content-Type'] = 'application/x-www-form-urlencoded';
+  } else if (options.json !== undefined) {
+    init.body = JSON.stringify(options.json);
+    (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
   }
 
   const controller = new AbortController();

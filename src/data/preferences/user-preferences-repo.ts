@@ -122,6 +122,10 @@ export class UserPreferencesRepo {
     user.roles = text(K.roles);
     user.isReraValid = text(K.isReraValid);
     user.isMobileVerified = text(K.isMobileVerified);
+    // everything saveUser writes comes back, so a verified agent stays verified after a restart
+    user.reraNo = text(K.reraNo);
+    user.reraCardUrl = text(K.reraCardUrl);
+    user.passportUrl = text(K.passportUrl);
     return user;
   }
 
@@ -201,6 +205,12 @@ export class UserPreferencesRepo {
       const pathName = Utility.extractFilenameFromUrl(path).trim().toLowerCase();
       if (urlName !== pathName) issue(store.remove(pathKey));
     }
+    return true;
+  }
+
+  /** Stores the RERA card address; the logo keys are left alone. */
+  async setReraCardUrl(url: string): Promise<boolean> {
+    await (await this.getSharedPref()).setString(K.reraCardUrl, url);
     return true;
   }
 

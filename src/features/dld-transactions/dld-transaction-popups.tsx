@@ -2,7 +2,7 @@
 // and the screen actions the bloc asks for: sharing the search link, closing a search-only screen.
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { DynamicLinkHelper } from '../../platform/dynamic-links/dynamic-link-helper';
+import { DynamicLinkHelper } from '../links/dynamic-link-helper';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';

@@ -106,9 +106,8 @@ describe('OthersScreen', () => {
   });
 
   it('hides the map row from a guest whose stored roles name an agent', async () => {
-    const g = guest();
-    g.roles = 'Investor:Agent';
-    await showAs(g);
+    await PreferenceStore.instance.setString('roles', 'Investor:Agent');
+    await showAs(guest());
     expect(rows()).not.toContain('Projects on map');
     expect(rows()).toContain('Login');
   });

@@ -1,42 +1,80 @@
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
-import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
-import { PrefKeys } from '../../data/preferences/preference-keys';
-import { UserModel } from '../../data/user/user-model';
+import { AuthDataManager } from '../../data/account/auth-data-manager';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';
-import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
+import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import type { DldRefLocationListener } from '../../data/ref-locations/dld-ref-location-listener';
+import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
+import type { UserDataListener } from '../../data/user/user-data-listener';
+import { UserDataManager, userDataHooks } from '../../data/user/user-data-manager';
+import { UserDataSync } from '../../data/user/user-data-sync';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import { NotificationHelper } from '../notifications/notification-helper';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UserSession } from '../../ui/base/user-session';
-import { locator } from '../../lib/locator';
+import { DldRefLocationBloc } from './dld-ref-location-bloc';
 
 /** A user record that is signed in: its guest flag is present and false. */
 export function isLoggedIn(user: UserModel | null | undefined): boolean {
   return user !== null && user !== undefined && user.isGuest === false;
 }
 
+function knownToServer(user: UserModel): boolean {
+  return (user.userId ?? 0) > 0;
+}
+
+function blank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+const POPULAR_COUNT = 16;
+const WATCHLIST_RECOUNT_MS = 5000;
+const RESENT_USER_RECOUNT_MS = 10_000;
+
 /**
- * The app-wide session: the current user and the streams that follow it. This build holds the
- * session the device stored; the server refresh, favourites sync and notification topics come
- * with the account features.
+ * The app-wide session: who uses the app, published on streams that every subsystem follows. A
+ * logged-in user known to the server gets its push topics and its favourites synced each time it
+ * is set. Also carries the feature configuration, the popular locations and the app-level loader.
  */
-export class UserBloc extends BlocBase implements UserSession {
+export class UserBloc extends BlocBase implements UserSession, UserDataListener, DldRefLocationListener {
   private user: UserModel = UserModel.guest();
+  featureConfigModel: FeatureConfigModel | null = null;
+  /** For a guest: whether the roles the device kept name an agent. */
+  isAgentByStoredRoles = false;
+  popularLocations: DldRefLocationsModel[] = [];
+  popularAreas: DldRefLocationsModel[] = [];
+
   private readonly userSubject = new ReplaySubject<UserModel>(1);
   private readonly userChanges = new Subject<UserModel>();
+  private readonly userDataSyncChanges = new Subject<UserDataSync>();
+  private readonly userImageChange = new ReplaySubject<string | null>(1);
   private readonly userFromServer = new ReplaySubject<UserModel>(1);
+  private readonly popularSearch = new ReplaySubject<DldRefLocationsModel[]>(1);
+  private readonly bannerAdUrl = new ReplaySubject<string>(1);
   private readonly appLevelLoader = new ReplaySubject<boolean>(1);
+  private readonly loadDldRefFromLocalDb = new ReplaySubject<boolean>(1);
   private readonly featureConfigSubject = new ReplaySubject<FeatureConfigModel>(1);
-  private featureConfig: FeatureConfigModel | null = null;
   private prefetched: Promise<UserModel> | null = null;
-  /** For a guest: whether the roles the device kept name an agent. */
-  private guestIsAgent = false;
+
+  constructor({ fetchPopular = true }: { fetchPopular?: boolean } = {}) {
+    super();
+    userDataHooks.followAllBuilding = (buildings) => this.notifications()?.followAllBuilding(buildings);
+    void this.initIsUserAnAgent().catch(() => undefined);
+    if (fetchPopular) this.fetchPopularSearch();
+  }
 
   /** Registers the bloc under its own key and as the session the kit reads. */
   static register(bloc: UserBloc): void {
     locator.registerSingleton(UserBloc, bloc);
     locator.registerSingleton(UserSession, bloc);
+  }
+
+  /** Sends a stored user the server does not know yet; the server's copy, or null. */
+  sendUnsyncedUser(): Promise<UserModel | null> {
+    return new AuthDataManager().syncUnSyncedUserDetailsOnOurServer();
   }
 
   get userStream(): Observable<UserModel> {
@@ -45,16 +83,32 @@ export class UserBloc extends BlocBase implements UserSession {
   getUserChangesStream(): Observable<UserModel> {
     return this.userChanges.asObservable();
   }
+  get userDataSyncChangesStream(): Observable<UserDataSync> {
+    return this.userDataSyncChanges.asObservable();
+  }
+  get userImageChangeStream(): Observable<string | null> {
+    return this.userImageChange.asObservable();
+  }
   get userFromServerStream(): Observable<UserModel> {
     return this.userFromServer.asObservable();
   }
+  get popularSearchStream(): Observable<DldRefLocationsModel[]> {
+    return this.popularSearch.asObservable();
+  }
+  get bannerAdUrlStream(): Observable<string> {
+    return this.bannerAdUrl.asObservable();
+  }
   get appLevelLoaderStream(): Observable<boolean> {
     return this.appLevelLoader.asObservable();
+  }
+  get loadDldRefFromLocalDbStream(): Observable<boolean> {
+    return this.loadDldRefFromLocalDb.asObservable();
   }
   get featureConfigStream(): Observable<FeatureConfigModel> {
     return this.featureConfigSubject.asObservable();
   }
 
+  /** The session user; never absent. */
   getUser(): UserModel {
     return this.user;
   }
@@ -73,40 +127,111 @@ export class UserBloc extends BlocBase implements UserSession {
 
   private async readStoredUser(): Promise<UserModel> {
     try {
-      return await new UserPreferencesRepo().getUser();
+      return await new UserDataManager().getUser();
     } catch (error) {
       console.log('Stored user could not be read: ' + String(error));
       return UserModel.guest();
     }
   }
 
-  setUser(user: UserModel | null | undefined): void {
+  // ---- the session ----------------------------------------------------------------------------
+
+  async setUser(user: UserModel | null | undefined): Promise<void> {
     if (!user) return;
     this.user = user;
-    if (!(isLoggedIn(user) && (user.userId ?? 0) >= 1)) this.guestIsAgent = user.isUserAnAgent();
     this.add(this.userSubject, user);
+    if (!isLoggedIn(user) || !knownToServer(user)) {
+      await this.initIsUserAnAgent().catch(() => undefined);
+    } else {
+      if (user.companyLogoUrl !== null) void this.setCompanyLogoUrl(user.companyLogoUrl);
+      if (!blank(user.profileImageUrl)) void this.setProfileUrl(user.profileImageUrl!);
+      if (!blank(user.reraCardUrl)) void this.setReraCardUrl(user.reraCardUrl!);
+      void this.setUpUserNotifications(user.userId!);
+    }
     this.add(this.userChanges, user);
+    this.syncUnSyncedUserDataToServer();
   }
 
-  /** Republishes the user after an in-place change. */
-  publishUserChanges(): void {
-    this.add(this.userChanges, this.user);
+  private async setUpUserNotifications(userId: number): Promise<void> {
+    const helper = this.notifications();
+    if (!helper) return;
+    try {
+      void helper.configureFirebaseNotificationForIOSAndAndroid();
+      helper.fireBaseAddListeners();
+      await helper.subscribeToGenericTopics();
+      await helper.subscribeToWatchList(userId);
+    } catch {
+      // push set-up never stops the session
+    }
   }
 
-  /** The server copy of a signed-in user; answered by the account features when they are present. */
-  fetchLoggedInUserDetailsFromServer(): void {
-    if (!isLoggedIn(this.user)) return;
+  syncUnSyncedUserDataToServer(): void {
+    const user = this.user;
+    const id = user.userId ?? 0;
+    if (id > 0) {
+      void this.startFavouritesSync(id);
+      return;
+    }
+    if (user.isSyncWithServer === 'N' && !blank(user.email)) {
+      void new AuthDataManager()
+        .syncUnSyncedUserDetailsOnOurServer()
+        .then(async (synced) => {
+          if (synced && (synced.userId ?? 0) > 0) {
+            await this.setUser(synced);
+            setTimeout(() => void this.initWatchlistCounter(), RESENT_USER_RECOUNT_MS);
+          }
+        })
+        .catch(() => undefined);
+    }
   }
 
-  /** Hands in the server's copy of the user. */
-  userDetailsObtained(user: UserModel): void {
-    this.setUser(user);
-    this.add(this.userFromServer, user);
+  /** Each list is published once its server copy is stored (or its sync has failed). */
+  private async startFavouritesSync(id: number): Promise<void> {
+    // changes a logout kept for this user go out with this sync
+    await new UserDataManager().restorePendingFor(id).catch(() => undefined);
+    const emit = (value: UserDataSync) => this.add(this.userDataSyncChanges, value);
+    void new UserDataManager().syncWatchlist(id, () => void this.initWatchlistCounter());
+    void new UserDataManager()
+      .syncLikedBuildingsWithServer(id)
+      .finally(() => emit(UserDataSync.savedBuildings));
+    void new UserDataManager()
+      .syncLikedAgentsWithServer(id, () => emit(UserDataSync.savedAgents))
+      .finally(() => emit(UserDataSync.savedAgents));
+    void new UserDataManager().syncFollowedBuilding(id).finally(() => emit(UserDataSync.followedBuildings));
+    void new UserDataManager()
+      .syncProjectTrackerList(id)
+      .finally(() => emit(UserDataSync.followedConstructionProgress));
+    setTimeout(() => void this.initWatchlistCounter(), WATCHLIST_RECOUNT_MS);
+  }
+
+  async initWatchlistCounter(): Promise<void> {
+    try {
+      const list = await new UserDataManager().getWatchlist();
+      this.add(this.userDataSyncChanges, UserDataSync.watchList);
+      this.setWatchListCount(String(list.length));
+    } catch {
+      // no counter then
+    }
+  }
+
+  async initIsUserAnAgent(): Promise<boolean> {
+    const roles = await new UserDataManager().getRoles();
+    this.isAgentByStoredRoles = roles !== null && roles.trim().toLowerCase().includes('agent');
+    return true;
+  }
+
+  needToSyncUser(): boolean {
+    const u = this.user;
+    return u.isGuest !== true && !((u.userId ?? 0) >= 1) && !blank(u.email);
+  }
+
+  isUserLoggedIn(): boolean {
+    return isLoggedIn(this.user);
   }
 
   isUserAnAgent(): boolean {
-    if (isLoggedIn(this.user)) return this.user.isUserAnAgent();
-    return this.guestIsAgent;
+    if (!isLoggedIn(this.user)) return this.isAgentByStoredRoles;
+    return this.user.isUserAnAgent();
   }
 
   /** A signed-in agent with a verified RERA registration. */
@@ -114,84 +239,203 @@ export class UserBloc extends BlocBase implements UserSession {
     return isLoggedIn(this.user) && this.user.isUserAnAgent() && this.user.isUserVerifiedAgent();
   }
 
-  /** The account features send a stored user to the server; until then nothing is sent. */
-  async sendUnsyncedUser(): Promise<UserModel | null> {
-    return null;
+  isRERALicenceNeeded(user: UserModel): boolean {
+    return user.roles !== null && user.roles.toLowerCase().includes('agent') && blank(user.reraNo);
   }
 
-  needToSyncUser(): boolean {
-    const u = this.user;
-    if (!isLoggedIn(u)) return false;
-    return (u.userId ?? 0) < 1 && (u.email ?? '').trim() !== '';
+  isPhoneEmpty(user: UserModel): boolean {
+    return blank(user.phoneNumber);
   }
 
-  setFeatureConfigModel(config: FeatureConfigModel): void {
-    this.featureConfig = config;
-    this.add(this.featureConfigSubject, config);
-    // the sync of the local reference-location table starts here once it is built
-    const local = config.isLocalDbRefLocationEnable();
-    refLocationSearchSwitch.shouldSearchRefLocationLocally = local;
-    void new UserPreferencesRepo().saveShouldSearchRefLocationLocally(local).catch(() => undefined);
+  isPhoneEmptyAndNeedCompletion(user: UserModel): boolean {
+    return this.featureConfigModel?.mobileMandatory === 'Y' && this.isPhoneEmpty(user);
   }
 
-  navigateForProfileCompletion({ isFromSocialLogin = false, user = this.user } = {}): boolean {
-    if (!(isLoggedIn(this.user) || isFromSocialLogin) || !user) return false;
-    if ((user.roles ?? '').trim() === '') return true;
-    if (user.isEmailHiddenByAppleUser()) return true;
-    const phoneMissing = (user.phoneNumber ?? '').trim() === '';
-    const unverified = user.isMobileVerified !== 'Y';
+  isPhoneVerificationNeeded(user: UserModel): boolean {
     return (
-      (this.featureConfig?.mobileMandatory === 'Y' && phoneMissing) ||
-      (this.featureConfig?.mobileVerificationMandatory === 'Y' && unverified)
+      this.featureConfigModel?.mobileVerificationMandatory === 'Y' &&
+      !this.isPhoneEmpty(user) &&
+      user.isMobileVerified !== null &&
+      user.isMobileVerified !== 'Y'
     );
   }
 
-  async initWatchlistCounter(): Promise<void> {
-    try {
-      const store = await new UserPreferencesRepo().getSharedPref();
-      const stored = store.getString(PrefKeys.watchlistProjects);
-      const items = stored ? (JSON.parse(stored) as { items?: unknown[] }).items : [];
-      this.setWatchListCount(String(Array.isArray(items) ? items.length : 0));
-    } catch {
-      // no counter then
+  navigateForProfileCompletion({
+    isFromSocialLogin = false,
+    user = this.user as UserModel | null,
+  }: { isFromSocialLogin?: boolean; user?: UserModel | null } = {}): boolean {
+    if (!isLoggedIn(this.user) && !isFromSocialLogin) return false;
+    if (!user) return false;
+    return (
+      user.roles === null ||
+      user.isEmailHiddenByAppleUser() ||
+      this.isPhoneEmptyAndNeedCompletion(user) ||
+      this.isPhoneVerificationNeeded(user)
+    );
+  }
+
+  /**
+   * Logs out and continues as a guest. The user's pending favourite changes are sent first; what
+   * does not reach the server is kept for this user's next login on the device. The user's own
+   * push topics are dropped so the next user of the device does not get them.
+   */
+  async logOut(): Promise<boolean> {
+    const leaving = this.user;
+    const id = isLoggedIn(leaving) && knownToServer(leaving) ? leaving.userId! : 0;
+    const manager = new UserDataManager();
+    let kept: Record<string, unknown[]> | null = null;
+    let followedProjects: number[] = [];
+    if (id > 0) {
+      const online = await this.isInternetAvailable();
+      const sent = online && (await manager.postAllPending(id).catch(() => false));
+      if (!sent) kept = await manager.pendingSnapshot().catch(() => null);
+      followedProjects = await manager.getFollowedBuildingProjectIds().catch(() => []);
     }
+    const cleared = await manager.logout().catch(() => false);
+    if (kept) await manager.keepPendingFor(id, kept).catch(() => undefined);
+    if (id > 0) void this.notifications()?.unsubscribeUserTopics(id, followedProjects);
+    const guest = UserModel.guest();
+    void this.setUser(guest);
+    return cleared;
+  }
+
+  // ---- the server's record --------------------------------------------------------------------
+
+  fetchLoggedInUserDetailsFromServer(): void {
+    if (!isLoggedIn(this.user)) return;
+    const manager = new UserDataManager();
+    manager.listener = this;
+    void manager.getUserDetails().catch(() => undefined);
+  }
+
+  userIsObtained(
+    server: UserModel,
+    idChanged: boolean,
+    { oldUserId = 0 }: { oldUserId?: number } = {},
+  ): void {
+    const u = this.user;
+    u.reraCardUrl = server.reraCardUrl;
+    u.passportUrl = server.passportUrl;
+    u.phoneNumber = server.phoneNumber;
+    u.reraNo = server.reraNo;
+    u.isReraValid = server.isReraValid;
+    u.userName = server.userName;
+    u.email = server.email;
+    u.roles = server.roles;
+    u.isMobileVerified = server.isMobileVerified;
+    if ((server.userId ?? 0) > 0) u.userId = server.userId;
+    try {
+      if (idChanged && oldUserId > 0) void this.notifications()?.unSubscribeToUserIdWhenChanged(oldUserId);
+      void this.setUser(u).catch(() => undefined);
+    } catch {
+      // the refreshed user is published all the same
+    }
+    this.add(this.userFromServer, u);
+  }
+
+  userDoesNotExists(): void {
+    void locator.get(UserBloc).logOut();
+  }
+
+  /** A failed refresh leaves the session's record as it was. */
+  userDetailsErrorObtained(message: string): void {
+    console.log('User refresh failed: ' + message);
+  }
+
+  /** Hands in the server's copy of the user. */
+  userDetailsObtained(user: UserModel): void {
+    this.userIsObtained(user, false);
+  }
+
+  async setProfileUrl(url: string): Promise<void> {
+    await new UserPreferencesDataManager().setProfileImageUrl(url, { isSavedOnServer: true });
+    this.user.profileImageUrl = url;
+    this.add(this.userImageChange, url);
+  }
+
+  async setCompanyLogoUrl(url: string): Promise<void> {
+    await new UserPreferencesDataManager().setCompanyLogoUrl(url, { isSavedOnServer: true });
+    this.user.companyLogoUrl = url;
+    this.add(this.userImageChange, url);
+  }
+
+  async setReraCardUrl(url: string): Promise<void> {
+    await new UserPreferencesRepo().setReraCardUrl(url);
+    this.user.reraCardUrl = url;
+    this.add(this.userImageChange, url);
+  }
+
+  updateUserInfo(changed: UserModel): void {
+    const u = this.user;
+    u.reraNo = changed.reraNo;
+    u.isReraValid = changed.isReraValid;
+    if (changed.roles !== null) u.roles = changed.roles;
+    if (changed.isMobileVerified !== null) u.isMobileVerified = changed.isMobileVerified;
+    if (changed.profileImageUrl !== null) u.profileImageUrl = changed.profileImageUrl;
+    if (changed.reraCardUrl !== null) u.reraCardUrl = changed.reraCardUrl;
+    if (changed.phoneNumber !== null) u.phoneNumber = changed.phoneNumber;
+    if (changed.countryCode !== null) u.countryCode = changed.countryCode;
+    this.add(this.userChanges, u);
+  }
+
+  /** Republishes the user after an in-place change. */
+  publishUserChanges(): void {
+    this.add(this.userChanges, this.user);
+  }
+
+  // ---- feature configuration and popular searches ----------------------------------------------
+
+  setFeatureConfigModel(config: FeatureConfigModel): void {
+    this.featureConfigModel = config;
+    this.add(this.featureConfigSubject, config);
+    if (!blank(config.bannerAdLink)) this.add(this.bannerAdUrl, config.bannerAdLink!);
+    const prefs = new UserPreferencesDataManager();
+    if (config.isLocalDbRefLocationEnable()) {
+      const sync = new DldRefLocationBloc({
+        serverDbVersion: config.locationDbVersion,
+        onSaveStart: () => this.showAppLevelLoader(true),
+        onSaveEnd: () => this.showAppLevelLoader(false),
+        // searches keep going to the service until the table holds its rows
+        onSeeded: () => {
+          refLocationSearchSwitch.shouldSearchRefLocationLocally = true;
+          void prefs.saveShouldSearchRefLocationLocally(true).catch(() => undefined);
+          this.add(this.loadDldRefFromLocalDb, true);
+        },
+      });
+      void sync.saveRefLocationsToLocalDb().catch(() => this.showAppLevelLoader(false));
+    } else {
+      refLocationSearchSwitch.shouldSearchRefLocationLocally = false;
+      void prefs.saveShouldSearchRefLocationLocally(false).catch(() => undefined);
+    }
+    this.add(this.loadDldRefFromLocalDb, refLocationSearchSwitch.shouldSearchRefLocationLocally);
+  }
+
+  fetchPopularSearch(): void {
+    new DldRefLocationsDataManager(this).getDldRefProjects();
+  }
+
+  dldRefLocationsAreObtained(locations: DldRefLocationsModel[]): void {
+    this.popularLocations = [];
+    this.popularAreas = [];
+    for (const location of locations) {
+      if (this.popularLocations.length < POPULAR_COUNT) this.popularLocations.push(location);
+      const isArea = (location.flag ?? '').trim().toUpperCase() === 'A';
+      if (isArea && this.popularAreas.length < POPULAR_COUNT) this.popularAreas.push(location);
+    }
+    this.add(this.popularSearch, this.popularLocations);
+  }
+
+  errorObtained(message: string, _statusCode: number, _tag: string): void {
+    this.stopLoader();
+    this.showError(message);
   }
 
   showAppLevelLoader(show: boolean): void {
     this.add(this.appLevelLoader, show);
   }
 
-  /** Clears the stored session (the device key stays) and continues as a guest. */
-  async logOut(): Promise<boolean> {
-    const cleared = await new UserPreferencesRepo().logOut().catch(() => false);
-    const guest = UserModel.guest();
-    guest.isGuest = true;
-    this.setUser(guest);
-    return cleared;
-  }
-
-  // ---- popular searches (the autocompletes' empty-query block) --------------------------------
-
-  popularLocations: DldRefLocationsModel[] = [];
-  private readonly popularSearch = new ReplaySubject<DldRefLocationsModel[]>(1);
-  private readonly loadDldRefFromLocalDb = new ReplaySubject<boolean>(1);
-
-  get popularSearchStream(): Observable<DldRefLocationsModel[]> {
-    return this.popularSearch.asObservable();
-  }
-  get loadDldRefFromLocalDbStream(): Observable<boolean> {
-    return this.loadDldRefFromLocalDb.asObservable();
-  }
-
-  /** The first 16 locations of the "ALL" look-up; a failure leaves the list as it was. */
-  fetchPopularSearch(): void {
-    new DldRefLocationsDataManager({
-      dldRefLocationsAreObtained: (list) => {
-        this.popularLocations = list.slice(0, 16);
-        this.add(this.popularSearch, this.popularLocations);
-      },
-      errorObtained: () => undefined,
-    } as DldRefLocationListener).getDldRefProjects();
+  private notifications(): NotificationHelper | undefined {
+    return locator.maybe(NotificationHelper);
   }
 
   override dispose(): void {

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../lib/email-address';
 // The app's shared helpers for screens: number formats, the e-mail test, the parts of a
 // highlighted suggestion and the value text of the change pill. The drawn pieces that use them
 // live beside this file (change-widget, highlight-text, search-btn, decorations).
@@ -26,9 +27,6 @@ import {
 } from './value-texts';
 
 export { plainDecimal, type HighlightSegment };
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export { localeTag };
 
@@ -75,8 +73,7 @@ export class UiUtils {
 
   /** True when the whole text is an e-mail address. */
   emailRegex(text: string | null | undefined): boolean {
-    if (text === null || text === undefined) return false;
-    return EMAIL_PATTERN.test(text);
+    return isEmailAddress(text);
   }
 
   /**

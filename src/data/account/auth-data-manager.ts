@@ -1,0 +1,333 @@
+import { AppFlavors } from '../../flavor/app-flavors';
+import { appText } from '../../localization/message-lookup';
+import { DataException } from '../http/data-exception';
+import { errorText } from '../http/base-repository';
+import { ApiConfig } from '../preferences/api-config';
+import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
+import { UserDataManager } from '../user/user-data-manager';
+import { UserDto } from '../user/user-dto';
+import { UserDtoMapper } from '../user/user-dto-mapper';
+import { UserModel } from '../user/user-model';
+import {
+  AuthTags,
+  type AuthListener,
+  type MyProfileListener,
+  type PinVerificationListener,
+} from './auth-listeners';
+import { isEmailAddress } from '../../lib/email-address';
+import { LoginCloudRepository } from './login-cloud-repository';
+
+/** Sent as the device id when this installation has no device key. */
+const FALLBACK_DEVICE_ID = '123456789';
+
+/** The build information the registration sends ("44.0"). */
+export function buildInfoText(): string {
+  return AppFlavors.config().buildNumber.toFixed(1);
+}
+
+function statusOf(error: unknown): number {
+  return error instanceof DataException ? error.statusCode : DataException.errorUnknown;
+}
+
+function unexpectedReply(): string {
+  return appText('somethingWentWrong', 'Something went wrong. Please try again.');
+}
+
+function invalidEmail(): string {
+  return appText('invalidEmail', 'Please enter a valid e-mail.');
+}
+
+export interface SaveUserOptions {
+  reraNo?: string | null;
+  roles?: string | null;
+}
+
+/**
+ * The account requests. Every operation answers exactly one callback of its listener (none when
+ * that listener is unset); replies with a code other than 0 are never stored.
+ */
+export class AuthDataManager {
+  authListener: AuthListener | null = null;
+  profileListener: MyProfileListener | null = null;
+  pinListener: PinVerificationListener | null = null;
+
+  constructor(
+    private readonly cloud = new LoginCloudRepository(),
+    private readonly prefs = new UserPreferencesRepo(),
+  ) {}
+
+  async emailSignIn(email: string, password: string): Promise<void> {
+    const tag = AuthTags.emailSignIn;
+    try {
+      const reply = await this.cloud.emailSignIn(email, password, await this.deviceId());
+      if (reply.responseCode !== 0)
+        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
+      if (!((reply.userId ?? 0) > 0)) {
+        return this.authListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
+      }
+      if (!this.authListener) return;
+      void new UserDataManager().saveUser(this.verifiedRecord(reply)).catch(() => undefined);
+      const user = await this.manageUserResponse(reply);
+      this.authListener.userSyncedWithServer(user, reply.response);
+    } catch (error) {
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async saveUser(
+    email: string | null,
+    source: string,
+    socialId: string | null,
+    name: string,
+    password: string | null,
+    profileImageUrl: string | null,
+    buildInfo: string,
+    { reraNo = null, roles = null }: SaveUserOptions = {},
+  ): Promise<void> {
+    const tag = AuthTags.syncUserInfo;
+    try {
+      const reply = await this.cloud.saveUser({
+        email,
+        deviceKey: await this.deviceId(),
+        buildInfo,
+        source,
+        socialMediaId: socialId,
+        name,
+        password,
+        profileImageUrl,
+        reraNumber: reraNo,
+        roles,
+      });
+      if (reply.response === null || (reply.responseCode !== 0 && reply.responseCode !== 2)) {
+        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
+      }
+      if (source === 'password') {
+        return this.authListener?.verifyUserByEmail(
+          email,
+          reply.response,
+          String(reply.responseCode),
+          reply.serverKey,
+        );
+      }
+      // A success without the verified flag or a user id is still an answer: an error the screen shows.
+      if (reply.isVerified === null || !((reply.userId ?? 0) > 0)) {
+        return this.authListener?.errorObtained(reply.response || unexpectedReply(), reply.responseCode, tag);
+      }
+      const user = await this.manageUserResponse(reply);
+      this.authListener?.userSyncedWithServer(user, reply.response);
+    } catch (error) {
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async getFbProfile(accessToken: string, buildInfo: string): Promise<void> {
+    const tag = AuthTags.facebookProfile;
+    try {
+      const profile = await this.cloud.getFacebookUserProfile(accessToken);
+      if (!this.authListener) return;
+      if (profile.email === null || profile.email === '')
+        throw new Error('The Facebook profile has no e-mail.');
+      let name = '';
+      if (profile.firstName !== null) name += `${profile.firstName} `;
+      if (profile.lastName !== null) name += profile.lastName;
+      const picture = profile.picture?.data?.url ?? null;
+      await this.saveUser(profile.email, 'Facebook', profile.id, name, null, picture, buildInfo);
+    } catch (error) {
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async isExistingUser(email: string): Promise<void> {
+    try {
+      if (!isEmailAddress(email.trim())) {
+        return this.authListener?.errorObtained(invalidEmail(), -1, AuthTags.facebookProfile);
+      }
+      const reply = await this.cloud.isExistingUser(email.trim());
+      this.authListener?.isExistingUser(reply.responseCode);
+    } catch (error) {
+      this.authListener?.errorObtained(errorText(error), statusOf(error), AuthTags.facebookProfile);
+    }
+  }
+
+  async verifyUserByPin(email: string, pin: string, isForgotPasswordScreen: boolean): Promise<void> {
+    const tag = AuthTags.pinVerification;
+    try {
+      const reply = await this.cloud.verifyUserVerificationCode(email, pin);
+      if (reply.response === null || reply.responseCode !== 0) {
+        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
+      }
+      if (!this.pinListener) return;
+      const record = this.verifiedRecord(reply);
+      if (!isForgotPasswordScreen) await this.manageUserResponse(reply);
+      this.pinListener.pinCodeVerified(reply.isVerified === 'Y', record);
+    } catch (error) {
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async verifyAndUpdateEmail(currentEmail: string, newEmail: string, code: string): Promise<void> {
+    const tag = AuthTags.pinVerification;
+    try {
+      const reply = await this.cloud.verifyEmailForUpdate(
+        await ApiConfig.getHeader(),
+        currentEmail,
+        newEmail,
+        code,
+      );
+      if (reply.response === null || reply.responseCode !== 0) {
+        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
+      }
+      this.authListener?.userEmailUpdated(reply.responseCode);
+    } catch (error) {
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async resendPinCode(email: string, isEmailChange: boolean): Promise<void> {
+    const tag = AuthTags.emailSignIn;
+    try {
+      if (!isEmailAddress(email.trim())) return this.authListener?.errorObtained(invalidEmail(), -1, tag);
+      const reply = await this.cloud.resendPinCode(email.trim(), isEmailChange);
+      if (reply.responseCode !== 0)
+        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
+      this.authListener?.resendPinObtained(reply.response);
+    } catch (error) {
+      this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async forgetPasswordPinCode(email: string): Promise<void> {
+    const tag = AuthTags.emailSignIn;
+    try {
+      if (!isEmailAddress(email.trim())) return this.pinListener?.errorObtained(invalidEmail(), -1, tag);
+      const reply = await this.cloud.resendPinCode(email.trim(), false);
+      if (reply.responseCode !== 0)
+        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
+      const user = UserModel.guest();
+      user.email = email;
+      user.isVerified = 'Y';
+      this.pinListener?.forgetPasswordPinCodeObtained(user, reply.response, reply.responseCode);
+    } catch (error) {
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async updatePassword(user: UserModel, code: string, password: string): Promise<void> {
+    try {
+      const reply = await this.cloud.updatePassword(user, code, password);
+      reply.userId = user.userId;
+      const stored =
+        reply.responseCode === 0 ? await this.manageUserResponse(reply) : await this.prefs.getUser();
+      this.authListener?.passwordUpdated(stored, reply.response, reply.responseCode);
+    } catch (error) {
+      this.authListener?.errorObtained(errorText(error), statusOf(error), AuthTags.emailSignIn);
+    }
+  }
+
+  /** A code was sent only when the service says 0; anything else is an error with its text. */
+  async sendOtpForEmailUpdate(newEmail: string): Promise<void> {
+    const tag = AuthTags.emailUpdateCode;
+    try {
+      const reply = await this.cloud.sendPinCodeForEmailUpdate(newEmail, await ApiConfig.getHeader());
+      if (reply.responseCode !== 0) {
+        return this.pinListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
+      }
+      this.pinListener?.updateEmailPinCodeSent(reply.response);
+    } catch (error) {
+      this.pinListener?.errorObtained(errorText(error), statusOf(error), tag);
+    }
+  }
+
+  async updateMyProfile(
+    user: UserModel,
+    headers: Record<string, string> | Promise<Record<string, string>>,
+    {
+      imageModel = null as unknown,
+      isOnlyImageUpdate = false,
+      removeReraCardUrl = false,
+      removeReraNo = false,
+    } = {},
+  ): Promise<void> {
+    try {
+      const reply = await this.cloud.updateMyProfile(user, await headers, {
+        isOnlyImageUpdate,
+        removeReraCardUrl,
+        removeReraNo,
+      });
+      this.profileListener?.profileIsUpdated(reply.response, reply.responseCode, imageModel);
+      if (removeReraCardUrl && reply.responseCode === 0) this.profileListener?.reraCardUrlStatus(true);
+    } catch (error) {
+      this.profileListener?.errorIsObtained(errorText(error));
+    }
+  }
+
+  async fetchMyProfile(headers: Record<string, string> | Promise<Record<string, string>>): Promise<void> {
+    try {
+      const list = await this.cloud.fetchMyProfile(headers);
+      const first = list.items?.[0];
+      if (!first) throw new Error(unexpectedReply());
+      this.profileListener?.profileIsObtained(new UserDtoMapper().map(first));
+    } catch (error) {
+      this.profileListener?.errorIsObtained(errorText(error));
+    }
+  }
+
+  saveServerKey(serverKey: string): Promise<boolean> {
+    return this.prefs.saveServerKey(serverKey);
+  }
+
+  /** Registers a stored user the server does not know yet; the server's record, or null. */
+  async syncUnSyncedUserDetailsOnOurServer(): Promise<UserModel | null> {
+    try {
+      const stored = await this.prefs.getUser();
+      if ((stored.isSyncWithServer !== null && stored.isSyncWithServer !== 'N') || (stored.userId ?? 0) > 0) {
+        return null;
+      }
+      const reply = await this.cloud.saveUser({
+        email: stored.email,
+        deviceKey: await this.deviceId(),
+        buildInfo: buildInfoText(),
+        source: stored.loginSource ?? '',
+        socialMediaId: stored.facebookId,
+        name: stored.userName ?? '',
+        password: null,
+        profileImageUrl: stored.profileImageUrl,
+        reraNumber: null,
+        roles: null,
+      });
+      if ((reply.responseCode !== 0 && reply.responseCode !== 2) || !((reply.userId ?? 0) > 0)) return null;
+      reply.isSyncWithServer = 'Y';
+      return await this.manageUserResponse(reply);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The reply stored as the session user (never a guest), read back. */
+  private async manageUserResponse(reply: UserDto): Promise<UserModel> {
+    reply.isGuest = false;
+    await this.prefs.saveUser(reply);
+    return this.prefs.getUser();
+  }
+
+  /** The record a sign-in or PIN reply makes before the reply itself is stored. */
+  private verifiedRecord(reply: UserDto): UserModel {
+    return new UserModel({
+      userId: reply.userId,
+      email: reply.email,
+      userName: reply.userName,
+      loginSource: reply.loginSource,
+      serverKey: reply.serverKey,
+      passportUrl: reply.passportUrl,
+      isVerified: 'Y',
+      isSyncWithServer: 'Y',
+      profileImageUrl: '',
+      isGuest: false,
+    });
+  }
+
+  private async deviceId(): Promise<string> {
+    const key = await this.prefs.getDeviceKey().catch(() => null);
+    return key === null || key.trim() === '' ? FALLBACK_DEVICE_ID : key;
+  }
+}

@@ -1,0 +1,118 @@
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { locator } from '../../lib/locator';
+import type { LinkSource } from '../../platform/app-links/link-source';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import { AdCampaignInfo } from './ad-campaign-info';
+import { AppAnalyticsService } from './app-analytics-service';
+
+/** Pages wait this long after their link arrived. */
+export const LINK_NAVIGATION_DELAY_MS = 300;
+
+function queryOf(link: string): URLSearchParams {
+  try {
+    return new URL(link).searchParams;
+  } catch {
+    const at = link.indexOf('?');
+    return new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
+  }
+}
+
+const valueOf = (q: URLSearchParams, key: string): string | null => {
+  const v = q.get(key);
+  return v === null || v === '' ? null : v;
+};
+
+/**
+ * App links that carry campaign keys: the campaign is stored, the launch event logged, and the
+ * one page a campaign can name (the contact-us form) opened with it.
+ */
+export class AppLinkUtil {
+  private stop: (() => void) | null = null;
+  /** The launch link is handled once per process, not again when the widget tree restarts. */
+  private launchHandled = false;
+
+  /** Listens to the platform's links; each is also handed to `alsoHandle`. */
+  async initDeepLinks(source: LinkSource, alsoHandle: (link: string) => void = () => {}): Promise<void> {
+    if (this.stop) return;
+    const handle = (link: string) => {
+      console.log('onAppLink: ' + link);
+      alsoHandle(link);
+      this.processLink(link);
+    };
+    this.stop = source.onLink(handle);
+    if (this.launchHandled) return;
+    this.launchHandled = true;
+    try {
+      const launch = await source.getLaunchUrl();
+      if (launch) handle(launch);
+    } catch {
+      // no launch link then
+    }
+  }
+
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  processLink(link: string): void {
+    try {
+      if (link.includes('utm_source')) void this.handleLinkForCampaign(link);
+    } catch {
+      // a link that cannot be read opens nothing
+    }
+  }
+
+  async handleLinkForCampaign(link: string): Promise<void> {
+    try {
+      const q = queryOf(link);
+      const medium = valueOf(q, 'utm_medium');
+      const campaignId = valueOf(q, 'campaign_id');
+      const source = valueOf(q, 'utm_source');
+      const purpose = valueOf(q, 'purpose');
+      if (source === null && medium === null && campaignId === null && purpose === null) return;
+      const page = q.get('app_page');
+      const campaign = new AdCampaignInfo(
+        medium,
+        source,
+        campaignId,
+        purpose,
+        valueOf(q, 'event_name'),
+        page,
+        'open',
+      );
+      if (page !== null && page.trim() !== '') this.handleNavigation(campaign, page);
+      await new UserPreferencesRepo().saveAppSource(campaignId, source, medium);
+      await locator.get(AppAnalyticsService).logAppLaunchedEvent(campaign);
+    } catch {
+      // the steps before the failure stay done
+    }
+  }
+
+  private handleNavigation(campaign: AdCampaignInfo, page: string): void {
+    if (page !== 'contact_us') return;
+    setTimeout(() => {
+      try {
+        const params = new ContactUsScreenParams(
+          false,
+          true,
+          null,
+          true,
+          null,
+          null,
+          null,
+          true,
+          null,
+          campaign,
+        );
+        locator.get(AppRouter).navigateScreenWithParam(params, Screen.ContactUsScreen, {
+          navigateUsingOuterNavigator: true,
+        });
+      } catch {
+        // nothing opens
+      }
+    }, LINK_NAVIGATION_DELAY_MS);
+  }
+}

@@ -1,0 +1,140 @@
+import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
+import { locator } from '../../lib/locator';
+import { settings } from '../../flavor/settings';
+import type { LinkSource } from '../../platform/app-links/link-source';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+import { AgentDetailScreenParams } from '../placeholders/params/agent-detail-screen-params';
+import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
+import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { AppLinkUtil, LINK_NAVIGATION_DELAY_MS } from './app-link-util';
+
+/** The path word of a shared search on the product's web site. */
+export const SHARED_SEARCH_PATH = 'viver-izere-dizevu';
+
+function wholeNumber(text: string): number | null {
+  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+function queryValue(link: string, key: string): string | null {
+  try {
+    return new URL(link).searchParams.get(key);
+  } catch {
+    const at = link.indexOf('?');
+    return new URLSearchParams(at >= 0 ? link.slice(at + 1) : '').get(key);
+  }
+}
+
+/**
+ * Shared links and the links that open the app. The hosted short-link service is gone: a shared
+ * link is the long link on the product's web host, shortened only when a shortener is configured.
+ */
+export class DynamicLinkHelper {
+  constructor(
+    readonly appLinkUtil: AppLinkUtil = new AppLinkUtil(),
+    private readonly shortener: string = settings.linkShortenerUrl,
+  ) {}
+
+  createDynamicLinkBuilding(buildingId: number, shareAddress: string): Promise<string> {
+    return this.shortLink(`${shareAddress}?buildingId=${buildingId}`);
+  }
+
+  createDynamicLinkAgent(agentId: number, shareAddress: string): Promise<string> {
+    return this.shortLink(`${shareAddress}?agentId=${agentId}`);
+  }
+
+  createDynamicLinkDldTransactions(query: string): Promise<string> {
+    return this.shortLink(`${settings.webSiteUrl}/${SHARED_SEARCH_PATH}?${query}`);
+  }
+
+  /** The shortener answers {"shortLink": "..."} for {"longLink": "..."}; its failure fails the share. */
+  private async shortLink(long: string): Promise<string> {
+    const url = new URL(long).href;
+    if (this.shortener === '') return url;
+    const reply = await fetch(this.shortener, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ longLink: url }),
+    });
+    if (!reply.ok) throw new Error(`The link could not be shortened (${reply.status}).`);
+    const short = ((await reply.json()) as { shortLink?: unknown }).shortLink;
+    if (typeof short !== 'string' || !/^https?:\/\//.test(short))
+      throw new Error('The shortener gave no link.');
+    return short;
+  }
+
+  /** Handles the link that opened the app, then every later one. */
+  initDynamicLinks(source: LinkSource): Promise<void> {
+    return this.appLinkUtil.initDeepLinks(source, (link) => this.processDeepLink(link));
+  }
+
+  /** Opens the screen a link names: a building, an agent, or a shared sale or rental search. */
+  processDeepLink(link: string): void {
+    try {
+      if (link.includes('?buildingId=')) {
+        const id = wholeNumber(queryValue(link, 'buildingId') ?? '');
+        if (id === null) return;
+        const params = new BuildingDetailScreenParams(null, id, false, null, false);
+        return this.open(Screen.BuildingDetails, params);
+      }
+      if (link.includes('?agentId=')) {
+        const id = wholeNumber(queryValue(link, 'agentId') ?? '');
+        if (id === null) return;
+        return this.open(Screen.AgentDetailScreen, new AgentDetailScreenParams(id, false));
+      }
+      if (link.includes(SHARED_SEARCH_PATH)) {
+        const isSale = link.includes('TRANS_TYPE=SALE');
+        let sale: DldTransactionFilterModel;
+        let rental: RentalPerformanceFilter | null = null;
+        if (isSale) {
+          sale = new DldTransactionFilterModel();
+          sale.initFilterFromDynamicLinkParams(link);
+        } else {
+          rental = RentalPerformanceFilter.init();
+          rental.initFilterFromDynamicLinkParams(link);
+          sale = new DldTransactionFilterModel();
+          if (rental.propertyType) sale.propertyType = rental.propertyType;
+          sale.timeFilter = rental.timeFilter;
+          sale.location = rental.refLocation;
+          sale.beds = rental.bedModel;
+        }
+        const params = new DldTransactionScreenParams(
+          false,
+          false,
+          false,
+          false,
+          false,
+          sale,
+          rental,
+          !isSale,
+          true,
+          false,
+          false,
+          -1,
+          true,
+          true,
+          null,
+          DldTransactionPageInfo.shareTransactionResults,
+        );
+        this.open(Screen.DldTransactionScreen, params);
+      }
+    } catch {
+      // a link that does not read opens nothing
+    }
+  }
+
+  private open(screen: Screen, params: unknown): void {
+    setTimeout(() => {
+      try {
+        locator.get(AppRouter).navigateScreenWithParam(params, screen, {
+          navigateUsingOuterNavigator: true,
+          onResume: () => {},
+        });
+      } catch {
+        // nothing opens
+      }
+    }, LINK_NAVIGATION_DELAY_MS);
+  }
+}

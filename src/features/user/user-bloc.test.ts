@@ -1,0 +1,140 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
+import { withFixtureService } from '../../data/http/testing/fixture-service';
+import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../data/preferences/preference-store';
+import { UserDataManager } from '../../data/user/user-data-manager';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
+import { NotificationHelper } from '../notifications/notification-helper';
+import { UserBloc } from './user-bloc';
+
+const service = withFixtureService();
+let store: PreferenceStore;
+let bloc: UserBloc;
+let push: MemoryMessagingService;
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+beforeEach(async () => {
+  store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-b' }));
+  push = new MemoryMessagingService();
+  locator.registerSingleton(NotificationHelper, new NotificationHelper(push));
+  bloc = new UserBloc({ fetchPopular: false });
+  locator.registerSingleton(UserBloc, bloc);
+});
+
+afterEach(() => {
+  locator.unregister(UserBloc);
+  locator.unregister(NotificationHelper);
+});
+
+/** Signs the fixture's agent in on this device and stores the session as a login does. */
+async function signedInAgent(): Promise<UserModel> {
+  const reply = await new LoginCloudRepository().emailSignIn('agent@qalora.test', 'Fixture#2026', 'device-b');
+  reply.isGuest = false;
+  const { UserPreferencesRepo } = await import('../../data/preferences/user-preferences-repo');
+  const repo = new UserPreferencesRepo();
+  await repo.saveUser(reply);
+  return repo.getUser();
+}
+
+describe('who the session user is', () => {
+  it.each([
+    ['guest flag unset', { email: 'a@qalora.test' }, false, true],
+    ['guest flag false, no id', { isGuest: false, email: 'a@qalora.test' }, true, true],
+    ['guest flag true', { isGuest: true, email: 'a@qalora.test' }, false, false],
+    ['logged in with an id', { isGuest: false, userId: 7, email: 'a@qalora.test' }, true, false],
+    ['no e-mail', { isGuest: false, email: ' ' }, true, false],
+  ])('%s', async (_name, fields, loggedIn, needsSync) => {
+    await bloc.setUser(new UserModel(fields));
+    expect([bloc.isUserLoggedIn(), bloc.needToSyncUser()]).toEqual([loggedIn, needsSync]);
+  });
+
+  it('asks for profile completion only for absent roles, not for empty ones', async () => {
+    await bloc.setUser(new UserModel({ isGuest: false, userId: 0, roles: '', email: 'a@qalora.test' }));
+    expect(bloc.navigateForProfileCompletion()).toBe(false);
+    await bloc.setUser(new UserModel({ isGuest: false, userId: 0, email: 'a@qalora.test' }));
+    expect(bloc.navigateForProfileCompletion()).toBe(true);
+  });
+});
+
+describe('refresh from the server', () => {
+  it('copies the server values, absent RERA values included, and drops the old id topics when the id changed', async () => {
+    await bloc.setUser(
+      new UserModel({ isGuest: false, userId: 11, reraNo: '999', isReraValid: 'Y', roles: 'Agent' }),
+    );
+    await settle();
+    expect(push.topics.has('watchlist_11')).toBe(true);
+    bloc.userIsObtained(new UserModel({ userId: 12, roles: 'Investor', userName: 'New' }), true, {
+      oldUserId: 11,
+    });
+    await settle();
+    expect(bloc.getUser()).toMatchObject({ userId: 12, reraNo: null, isReraValid: null, roles: 'Investor' });
+    expect([push.topics.has('watchlist_11'), push.topics.has('my_notification_11')]).toEqual([false, false]);
+    expect(push.topics.has('watchlist_12')).toBe(true);
+  });
+
+  it('refreshes a stored logged-in user from the fixture service', async () => {
+    const stored = await signedInAgent();
+    stored.reraNo = null;
+    await bloc.setUser(stored);
+    const fromServer = firstValueFrom(bloc.userFromServerStream);
+    bloc.fetchLoggedInUserDetailsFromServer();
+    expect(await fromServer).toMatchObject({ email: 'agent@qalora.test', reraNo: '40123', isReraValid: 'Y' });
+    expect(bloc.showPropertyNumber()).toBe(true);
+  });
+
+  it('logs out when the server no longer knows the user', async () => {
+    const stored = await signedInAgent();
+    stored.serverKey = 'stale';
+    await store.setString('serverKey', 'stale');
+    await bloc.setUser(stored);
+    bloc.fetchLoggedInUserDetailsFromServer();
+    await settle();
+    await settle();
+    expect(bloc.isUserLoggedIn()).toBe(false);
+    expect(store.keys()).toEqual(['deviceKey']);
+  });
+});
+
+describe('logout', () => {
+  it('leaves only the device key and drops the user topics', async () => {
+    const user = await signedInAgent();
+    await bloc.setUser(user);
+    await settle();
+    const id = user.userId!;
+    expect(push.topics.has(`my_notification_${id}`)).toBe(true);
+    await store.setString('roles', 'Agent');
+    expect(await bloc.logOut()).toBe(true);
+    await settle();
+    expect(store.keys()).toEqual(['deviceKey']);
+    expect(bloc.getUser()).toMatchObject({ userName: 'Guest', isGuest: null });
+    expect([push.topics.has(`watchlist_${id}`), push.topics.has(`my_notification_${id}`)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps unsent favourite changes for the same user and sends them at the next login', async () => {
+    const user = await signedInAgent();
+    await bloc.setUser(user);
+    await settle();
+    const id = user.userId!;
+    await service.arm({ path: `/property/dxb/AddRemoveSavedAgentV2/${id}`, status: 500 });
+    const { AgentsModel } = await import('../../data/agents/agents-model');
+    const agentId = service.fixture.ctx.world.agents[0].id;
+    await new UserDataManager().likeOrUnlikeAgent(new AgentsModel({ id: agentId }), id, true, false);
+    await bloc.logOut();
+    expect(store.keys().sort()).toEqual(['deviceKey', `pending_favourites_${id}`]);
+
+    const again = await signedInAgent();
+    await bloc.setUser(again);
+    await settle();
+    await settle();
+    expect(await new UserDataManager().getLikedAgentsIds()).toContain(agentId);
+    expect(store.getString(`pending_favourites_${id}`)).toBeUndefined();
+  });
+});
