@@ -413,8 +413,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                     options={CONTRACT.map((o) => new ContractStatus(o))}
                     selectedIndex={Math.max(0, CONTRACT.indexOf(filter.contractStatus.option))}
                     onTap={(i) => (filter.contractStatus = new ContractStatus(CONTRACT[i]))}
-                    backgroundColor={color('accentColor2')}
-                    unselectedColor={color('cellBackgroundColor')}
+                    {...toggleColors}
                   />
                 </Section>
               )}
@@ -558,6 +557,12 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
     );
   },
 );
+
+const toggleColors = {
+  backgroundColor: 'transparent',
+  unselectedColor: color('cellBackgroundColor'),
+  unSelectedBtnBorderColor: color('borderColor'),
+};
 
 const buttonStyle = {
   ...medium3(true, 'inherit'),

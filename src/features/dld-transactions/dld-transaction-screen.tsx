@@ -257,7 +257,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
         >
           {bloc.timeFilters.map((chip) => {
-            const selected = timeFilter === chip;
+            const selected = timeFilter?.timeSlot === chip.timeSlot;
             return (
               <TapButton
                 key={chip.timeSlot}
