@@ -1,15 +1,6 @@
 // The advanced search panel of the transactions screen. It edits its own working filter; Search
 // hands the bloc a copy of it, so a cancelled panel never changes the running search.
-import { ChevronDown } from 'lucide-react';
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import type { BedModel } from '../../data/search/bed-model';
@@ -30,7 +21,6 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { digitsOnly } from '../../ui/widgets/form/input-formatters';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
@@ -50,6 +40,7 @@ import {
   toAed,
   type RangeKind,
 } from './dld-search-rules';
+import { buttonStyle, Choice, Section, toggleColors } from './search-panel-parts';
 import { TransactionType } from './transaction-type';
 
 export interface DldSearchWidgetState {
@@ -85,76 +76,6 @@ const FLOORS = [FloorLevel.any, FloorLevel.fifteenAndAbove, FloorLevel.belowFift
 
 function isArabic(): boolean {
   return locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().lang === SupportedLang.Arabic;
-}
-
-function Section({
-  label,
-  children,
-  sectionRef,
-  testId,
-}: {
-  label: string;
-  children: ReactNode;
-  sectionRef?: RefObject<HTMLDivElement | null>;
-  testId: string;
-}) {
-  return (
-    <div
-      ref={sectionRef}
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBlock: 8 }}
-    >
-      {label !== '' && <div style={medium2(true, color('primaryText'))}>{label}</div>}
-      {children}
-    </div>
-  );
-}
-
-function Choice<T>({
-  values,
-  label,
-  initial,
-  onChanged,
-  testId,
-}: {
-  values: T[];
-  label: (v: T) => string;
-  initial: T;
-  onChanged: (v: T) => void;
-  testId: string;
-}) {
-  const text = (v: T) => <span style={medium2(false, color('primaryText'), 'Regular')}>{label(v)}</span>;
-  return (
-    <div
-      style={{
-        border: `1px solid ${color('borderColor')}`,
-        borderRadius: 8,
-        padding: '10px 10px',
-        background: color('cellBackgroundColor'),
-      }}
-    >
-      <DropDown
-        testId={testId}
-        values={values}
-        initialValue={initial}
-        itemWidgets={values.map(text)}
-        selectedItemWidgets={values.map((v) => (
-          <span
-            key={label(v)}
-            style={{
-              ...medium2(false, color('primaryText'), 'Regular'),
-              minWidth: 260,
-              display: 'inline-block',
-            }}
-          >
-            {label(v)}
-          </span>
-        ))}
-        icon={<ChevronDown size={18} color={color('primaryText')} />}
-        onChanged={(v) => v !== null && onChanged(v)}
-      />
-    </div>
-  );
 }
 
 export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetProps>(
@@ -557,23 +478,6 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
     );
   },
 );
-
-const toggleColors = {
-  backgroundColor: 'transparent',
-  unselectedColor: color('cellBackgroundColor'),
-  unSelectedBtnBorderColor: color('borderColor'),
-};
-
-const buttonStyle = {
-  ...medium3(true, 'inherit'),
-  width: '100%',
-  height: 46,
-  borderRadius: 23,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box' as const,
-};
 
 function RangeSectionField({
   kind,
