@@ -19,6 +19,8 @@ export function storedPreferences(appLang: string): string {
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */
   storage?: Record<string, string>;
+  /** Path and query behind the app's address (a link that opens the app). */
+  path?: string;
 }
 
 /** Hides the browser set-up so each flow reads as what a person does. */
@@ -29,7 +31,8 @@ export class AppFixture {
     readonly page: Page,
   ) {}
 
-  static async launch(): Promise<AppFixture> {
+  /** A phone of 390 x 844 unless another viewport (a tablet's) is given. */
+  static async launch(viewport = { width: 390, height: 844 }): Promise<AppFixture> {
     const browser = await launchChromium({
       args: [
         '--disable-gpu',
@@ -41,7 +44,7 @@ export class AppFixture {
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -58,7 +61,7 @@ export class AppFixture {
         sessionStorage.setItem('__e2e_seeded', '1');
       }, options.storage);
     }
-    await this.page.goto(APP_URL);
+    await this.page.goto(`${APP_URL}${options.path ?? ''}`);
   }
 
   byTestId(id: string): Locator {

@@ -154,7 +154,7 @@ test("a logged-in user's profile picture shows in its ring and opens My Profile"
   expect(
     await app
       .byTestId('tabContent4')
-      .locator('[data-top="true"] [data-testid="placeholderName"]')
-      .textContent(),
-  ).toBe('ManageProfileScreen');
+      .locator('[data-top="true"] [data-testid="manageProfileScreen"]')
+      .count(),
+  ).toBe(1);
 });

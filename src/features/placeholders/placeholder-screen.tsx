@@ -1,6 +1,7 @@
 import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
+import { PlaceholderSaveBuilding } from './placeholder-save-building';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
@@ -32,6 +33,7 @@ export function PlaceholderScreen({
   paramClass?: string;
   params?: unknown;
 }) {
+  const buildingId = (params as { buildingId?: unknown } | null | undefined)?.buildingId;
   const outer =
     (params as { openedOnOuterNavigator?: unknown } | null | undefined)?.openedOnOuterNavigator === true;
   return (
@@ -71,6 +73,9 @@ export function PlaceholderScreen({
         >
           {describe(paramClass, params)}
         </pre>
+        {screen === Screen.BuildingDetails && typeof buildingId === 'number' && (
+          <PlaceholderSaveBuilding buildingId={buildingId} />
+        )}
         <button
           type="button"
           data-testid="placeholderOpenNext"

@@ -33,6 +33,13 @@ import {
   User,
   UserPlus,
   Wrench,
+  Check,
+  CornerRightDown,
+  Hourglass,
+  Trash2,
+  Hash,
+  Lock,
+  Mail,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -51,6 +58,7 @@ const FILES: Record<string, string> = {
   'assets/images/logos/orvaneLogoLight.png': 'assets/images/logos/orvaneLogoLight.svg',
   'assets/images/logos/orvaneLogoDark.png': 'assets/images/logos/orvaneLogoDark.svg',
   'assets/images/background_images/loginBg.png': 'assets/images/background_images/loginBg.svg',
+  'assets/images/background_images/home_bg.png': 'assets/images/background_images/home_bg.svg',
   'assets/images/locale_img/sold_for_en.png': 'assets/images/locale_img/sold_for_en.svg',
   'assets/images/locale_img/sold_for_ar.png': 'assets/images/locale_img/sold_for_ar.svg',
   'assets/images/locale_img/sold_for_ru.png': 'assets/images/locale_img/sold_for_ru.svg',
@@ -105,6 +113,17 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/home_key.png': KeyRound,
   'assets/images/icons/markerRed.png': House,
   'assets/images/icons/shortlist.png': Home,
+  'assets/images/icons/tickNew.png': Check,
+  'assets/images/icons/hour_glass.png': Hourglass,
+  'assets/images/icons/delete.png': Trash2,
+  'assets/images/icons/arrow_pdf.png': CornerRightDown,
+  'assets/images/icons/email.png': Mail,
+  'assets/images/icons/password.png': Lock,
+  'assets/images/icons/person.png': User,
+  'assets/images/icons/hash_outline.png': Hash,
+  'assets/images/icons/pin.png': KeyRound,
+  'assets/images/icons/tick.png': Check,
+  'assets/images/icons/call.png': Phone,
 };
 
 function preferences(): SelectedPreferences | undefined {
