@@ -3,7 +3,7 @@ import { GenericDtoMapper } from '../http/generic-dto-mapper';
 import { ContactUsCloudRepository } from './contact-us-cloud-repository';
 import type { ContactUsListener } from './contact-us-listener';
 
-/** Sends the contact form's lead; the promise settles after the listener was answered. */
+/** Sends the contact form's lead and returns at once; the answer comes through the listener. */
 export class ContactUsDataManager {
   listener: ContactUsListener | null = null;
 
@@ -15,8 +15,8 @@ export class ContactUsDataManager {
     mobileCode: string | null,
     note: string | null,
     name: string | null,
-  ): Promise<void> {
-    return new ContactUsCloudRepository()
+  ): void {
+    void new ContactUsCloudRepository()
       .submitEnquiry(name, email, mobileCode, mobile, note, channelId, locationId)
       .then(
         (reply) => this.listener?.contactUsResponse(new GenericDtoMapper().map(reply)),
