@@ -1,5 +1,5 @@
 import { BuildingDto } from './building-dto';
-import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 
 /** A building reply: the listed projects and, in the followed-listings reply, the saved ones. */
 export class BuildingDtoList {

@@ -1,5 +1,5 @@
 import { CrmLocationDto } from './crm-location-dto';
-import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 
 export class CrmLocationDtoList {
   constructor(public items: CrmLocationDto[] | null = null) {}

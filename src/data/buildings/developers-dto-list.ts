@@ -1,5 +1,5 @@
 import { DevelopersDto } from './developers-dto';
-import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 
 export class DevelopersDtoList {
   constructor(public items: DevelopersDto[] | null = null) {}
