@@ -65,6 +65,24 @@ describe('session user', () => {
     expect(backend.data.get('userId')).toBe('42');
   });
 
+  it('reads back every session field saveUser writes, the RERA values and passport included', async () => {
+    await repo().saveUser(
+      new UserDto({
+        userId: 8,
+        reraNo: '40123',
+        reraCardUrl: 'http://s/card.png',
+        passportUrl: 'http://s/p.png',
+        isReraValid: 'Y',
+      }),
+    );
+    expect(await repo().getUser()).toMatchObject({
+      reraNo: '40123',
+      reraCardUrl: 'http://s/card.png',
+      passportUrl: 'http://s/p.png',
+      isReraValid: 'Y',
+    });
+  });
+
   it('a RERA card is removed only for a RERA update without a card URL', async () => {
     await seed({ rera_card_url: 'http://s/card.png', reraCardPath: '/files/card.png' });
     await repo().saveUser(new UserDto({ userName: 'A' }));

@@ -82,6 +82,11 @@ export class UserDataManager {
             this.listener?.userDoesNotExists();
             return;
           }
+          // a refusal (an expired session, say) is no user record: the session keeps its own
+          if (dto.responseCode !== null && dto.responseCode !== 0) {
+            this.listener?.userDetailsErrorObtained(dto.response ?? 'The user details were refused.');
+            return;
+          }
           const model = new UserDtoMapper().map(dto);
           const oldId = stored.userId ?? 0;
           if (hasUser(model.userId) && hasUser(oldId) && model.userId !== oldId) {
