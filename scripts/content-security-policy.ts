@@ -48,8 +48,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // the components set their styles inline; styles cannot run script
     "style-src 'self' 'unsafe-inline'",
     "media-src 'self' blob: data:",
-    // the web view frames https pages only, in a sandbox; nothing else may be framed
-    'frame-src https:',
+    // the web view frames https pages and the app's own privacy page, in a sandbox; nothing else
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

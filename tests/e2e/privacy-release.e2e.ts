@@ -82,6 +82,7 @@ test('a signed-in user deletes the account from the privacy page and is logged o
     'CapacitorStorage.roles': 'Investor',
   });
   await policy().getByRole('button', { name: 'Delete data' }).click();
+  await app.byTestId('okCancelDialog').waitFor();
   await app.byTestId('deleteDataBtn').click();
   await app.page.getByText('Your account was closed.').waitFor();
   await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
