@@ -102,9 +102,20 @@ test('a guest saves a building offline; after signing in on the device the servi
     .toBe('{"items":[],"saved_building":null}');
 });
 
-test('a pushed watchlist message shows the banner, and a tap opens the watchlist', async () => {
-  const { id, storage } = await signIn(`push.reader.${Date.now()}@qalora.test`);
-  await app.open({ storage });
+const ARABIC_DARK = JSON.stringify({
+  selectedTheme: 'CustomTheme.dark',
+  appLang: 'SupportedLang.Arabic',
+  currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+  unitSize: 'UnitSizeOption.Sqft',
+  notificationPref: false,
+});
+
+test.each([
+  ['light', {}],
+  ['dark-arabic', { 'CapacitorStorage.user_pref': ARABIC_DARK }],
+])('a pushed watchlist message shows the banner (%s), and a tap opens the watchlist', async (look, prefs) => {
+  const { id, storage } = await signIn(`push.reader.${look}.${Date.now()}@qalora.test`);
+  await app.open({ storage: { ...storage, ...prefs } });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   const push = async () =>
     (await (
@@ -131,8 +142,8 @@ test('a pushed watchlist message shows the banner, and a tap opens the watchlist
     })
     .toBeGreaterThan(0);
   expect(await app.byTestId('pushNotificationBody').first().getByRole('separator').count()).toBe(1);
-  await app.screenshot('push-banner');
+  await app.screenshot(`push-banner-${look}`);
   await banner.click();
   await app.page.locator('[data-screen="Screen.WatchListScreen"]').waitFor({ timeout: 10000 });
-  await app.screenshot('push-opened-watchlist');
+  await app.screenshot(`push-opened-watchlist-${look}`);
 });
