@@ -120,3 +120,18 @@ test('the release dialogs in dark and in Arabic', async () => {
   await app.byTestId('continueBtn').click();
   await app.byTestId('updateAvailableDialog').waitFor({ state: 'detached' });
 });
+
+test('on a tablet the privacy page and the release dialog keep their sizes', async () => {
+  await app.close();
+  app = await AppFixture.launch({ width: 820, height: 1180 });
+  await openPrivacyPage(PREFS_SET);
+  await policy().getByText('What we collect').waitFor();
+  await app.screenshot('tablet-privacy-page');
+  await app.close();
+  app = await AppFixture.launch({ width: 820, height: 1180 });
+  await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'maintenance' });
+  await app.open({ storage: PREFS_SET });
+  await app.byTestId('maintenanceDialog').waitFor({ timeout: 15000 });
+  await app.page.waitForTimeout(400);
+  await app.screenshot('tablet-release-maintenance');
+});
