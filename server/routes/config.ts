@@ -11,7 +11,7 @@ const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Rec
 };
 
 /** The supported builds of the app with the server's feature configuration. */
-export const configRoutes: RouteModule = (app) => {
+export const configRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/SupportedVersion/:appNumber/:lang', (c) => {
     if (!/^\d{12}$/.test(c.req.param('appNumber'))) return c.json({ items: [] });
     const config = {
@@ -25,6 +25,8 @@ export const configRoutes: RouteModule = (app) => {
       banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.png`,
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
+      // Flows that need another setting set it through /__fixture/feature-config.
+      ...((ctx.state.get('featureConfigOverrides') as Record<string, unknown> | undefined) ?? {}),
     };
     const override = SCENARIOS[c.req.header('x-fixture-release') ?? ''] ?? {};
     Object.assign(config, override.config ?? {});

@@ -8,6 +8,7 @@ import { propertyHistoryRoutes } from './property-history';
 import { storageRoutes } from './storage';
 import { locationsServiceRoutes } from './locations-service';
 import { accountRoutes } from './account';
+import { identityStandInRoutes } from './identity-stand-ins';
 import { markersRoutes } from './markers';
 import { configRoutes } from './config';
 import { currencyRoutes } from './currency';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   storageRoutes,
   locationsServiceRoutes,
   accountRoutes,
+  identityStandInRoutes,
   markersRoutes,
   configRoutes,
   currencyRoutes,

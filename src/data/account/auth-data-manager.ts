@@ -41,6 +41,8 @@ function invalidEmail(): string {
 export interface SaveUserOptions {
   reraNo?: string | null;
   roles?: string | null;
+  /** A social provider's proof of the account, which the service checks before it answers. */
+  providerToken?: string | null;
 }
 
 /**
@@ -104,7 +106,7 @@ export class AuthDataManager {
     password: string | null,
     profileImageUrl: string | null,
     buildInfo: string,
-    { reraNo = null, roles = null }: SaveUserOptions = {},
+    { reraNo = null, roles = null, providerToken = null }: SaveUserOptions = {},
   ): Promise<void> {
     const tag = AuthTags.syncUserInfo;
     try {
@@ -119,6 +121,7 @@ export class AuthDataManager {
         profileImageUrl,
         reraNumber: reraNo,
         roles,
+        providerToken,
       });
       if (reply.response === null || (reply.responseCode !== 0 && reply.responseCode !== 2)) {
         return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
@@ -153,7 +156,9 @@ export class AuthDataManager {
       if (profile.firstName !== null) name += `${profile.firstName} `;
       if (profile.lastName !== null) name += profile.lastName;
       const picture = profile.picture?.data?.url ?? null;
-      await this.saveUser(profile.email, 'Facebook', profile.id, name, null, picture, buildInfo);
+      await this.saveUser(profile.email, 'Facebook', profile.id, name, null, picture, buildInfo, {
+        providerToken: accessToken,
+      });
     } catch (error) {
       this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
     }
