@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const DEVICE = 'e2e-privacy-device';
@@ -57,30 +58,8 @@ test.each(LOOKS)(
 );
 
 test('a signed-in user deletes the account from the privacy page and is logged out', async () => {
-  const form = new URLSearchParams({
-    EMAIL: `leaving.${Date.now()}@qalora.test`,
-    DEVICE_ID: DEVICE,
-    SOURCE: 'Gmail',
-    SM_ID: `g-leaving-${Date.now()}`,
-    NAME: 'Omar Saleh',
-    APP_NAME: 'DUNECAST',
-  });
-  const reply = (await (
-    await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    })
-  ).json()) as { USER_ID: number; SERVER_KEY: string };
-  await openPrivacyPage({
-    ...PREFS_SET,
-    'CapacitorStorage.deviceKey': DEVICE,
-    'CapacitorStorage.serverKey': reply.SERVER_KEY,
-    'CapacitorStorage.userId': String(reply.USER_ID),
-    'CapacitorStorage.isGuest': 'false',
-    'CapacitorStorage.userName': 'Omar Saleh',
-    'CapacitorStorage.roles': 'Investor',
-  });
+  const account = await fixtureAccount(`leaving.${Date.now()}@qalora.test`, DEVICE, 'Omar Saleh');
+  await openPrivacyPage(account.storage);
   await policy().getByRole('button', { name: 'Delete data' }).click();
   await app.byTestId('okCancelDialog').waitFor();
   await app.byTestId('deleteDataBtn').click();
