@@ -206,10 +206,12 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     return c.json(envelope(0, 'Success'));
   });
 
-  // The logged-in user's record; a session the service does not know is a user that no longer exists.
+  // The logged-in user's record; the key of a closed account names a user that no longer exists.
   app.get(`${BASE}/UserDetailsV2`, (c) => {
     const a = session(c);
-    if (!a) return c.json({ USER_ID: 0, RESPONSE_CODE: 1, RESPONSE: 'User does not exists' });
+    if (!a && accounts().isClosedSession(c.req.header('SERVER_KEY')))
+      return c.json({ USER_ID: 0, RESPONSE_CODE: 1, RESPONSE: 'User does not exists' });
+    if (!a) return c.json(SESSION_EXPIRED);
     return c.json({ ...userRecord(a, 0, 'OK'), isGuest: false, isSyncWithServer: 'Y' });
   });
 
@@ -222,8 +224,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/DeactivateUserV2`, (c) => {
     const a = session(c);
     if (!a) return c.json(SESSION_EXPIRED);
-    a.active = false;
-    a.sessions.clear();
+    accounts().deactivate(a);
     return c.json(envelope(0, 'Your account was closed.'));
   });
 

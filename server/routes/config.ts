@@ -1,5 +1,15 @@
 import type { RouteModule } from '../context';
 
+/**
+ * Release scenarios a test picks with the "x-fixture-release" header (per browser, so parallel
+ * flows do not see each other's): the answer's values merged over the default.
+ */
+const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Record<string, unknown> }> = {
+  maintenance: { config: { is_app_under_maintenance: 'Y' } },
+  update: { record: { build_ver_android: '43,44,46', playstore_review_ver: '45' } },
+  unsupported: { record: { build_ver_android: '45,46', playstore_review_ver: '' } },
+};
+
 /** The supported builds of the app with the server's feature configuration. */
 export const configRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/SupportedVersion/:appNumber/:lang', (c) => {
@@ -18,6 +28,8 @@ export const configRoutes: RouteModule = (app, ctx) => {
       // Flows that need another setting set it through /__fixture/feature-config.
       ...((ctx.state.get('featureConfigOverrides') as Record<string, unknown> | undefined) ?? {}),
     };
+    const override = SCENARIOS[c.req.header('x-fixture-release') ?? ''] ?? {};
+    Object.assign(config, override.config ?? {});
     return c.json({
       items: [
         {
@@ -28,6 +40,7 @@ export const configRoutes: RouteModule = (app, ctx) => {
           app_store_url: 'https://apps.apple.com/app/id1500000000',
           play_store_url: 'https://play.google.com/store/apps/details?id=ae.qalora.app',
           config_info: JSON.stringify(config),
+          ...(override.record ?? {}),
         },
       ],
     });

@@ -24,6 +24,7 @@ import { projectTrackerRoutes } from './project-tracker';
 import { serviceChargesRoutes } from './service-charges';
 import { newsRoutes } from './news';
 import { favouriteRoutes } from './favourites';
+import { pushRoutes } from './push';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   serviceChargesRoutes,
   newsRoutes,
   favouriteRoutes,
+  pushRoutes,
 ];

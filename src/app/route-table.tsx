@@ -1,3 +1,5 @@
+import { PrivacyPolicyWebViewScreenParam } from '../features/placeholders/params/privacy-policy-web-view-screen-param';
+import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
 import type { ReactNode } from 'react';
 import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
 import { AgentListScreenMode } from '../features/placeholders/params/agent-list-screen-mode';
@@ -60,8 +62,22 @@ const showImageGalleryPage = lazyPage<ImageGalleryParameters>(() =>
 const webViewPage = lazyPage<WebViewScreenParams>(() =>
   import('../features/web-view/web-view-screen').then((m) => m.WebViewScreen),
 );
+const transactionDetailPage = lazyPage<TransactionDetailScreenParam>(() =>
+  import('../features/dld-transactions/details/transaction-detail-screen').then(
+    (m) => m.TransactionDetailScreen,
+  ),
+);
+const rentalPerformancePage = lazyPage<RentalPerformanceScreenParam>(() =>
+  import('../features/rental-performance/rental-performance-screen').then((m) => m.RentalPerformanceScreen),
+);
 const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
+);
+const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
+  import('../features/preferences/manage-preferences-screen').then((m) => m.ManagePreferencesScreen),
+);
+const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
+  import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),
 );
 const login = () => import('../features/login/login-screens');
 const pinVerificationPage = lazyPage<PinVerificationScreenParams>(() =>
@@ -82,6 +98,10 @@ const phonePinVerificationPage = lazyPage<PhonePinVerificationScreenParam>(() =>
   login().then((m) => m.PhonePinVerificationScreen),
 );
 const phoneNoInputPage = lazyPage<PhoneInputScreenParam>(() => login().then((m) => m.PhoneNoInputScreen));
+
+const dldTransactionPage = lazyPage<DldTransactionScreenParams>(() =>
+  import('../features/dld-transactions/dld-transaction-screen').then((m) => m.DldTransactionScreen),
+);
 
 function placeholder(name: string, screen: Screen, paramClass: string, params: unknown): ReactNode {
   return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
@@ -106,12 +126,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       ? showImageGalleryPage(p)
       : page('ImageGalleryParameters cannot be null'),
   [Screen.DldTransactionScreen]: (p) =>
-    placeholder(
-      'DldTransactionScreen',
-      Screen.DldTransactionScreen,
-      'DldTransactionScreenParams',
-      p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams(),
-    ),
+    dldTransactionPage(p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams()),
   [Screen.WatchListScreen]: (p) =>
     placeholder(
       'DldTransactionScreen',
@@ -189,7 +204,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.ManageProfileScreen]: (p) =>
     p instanceof ManageProfileScreenParams
-      ? placeholder('ManageProfileScreen', Screen.ManageProfileScreen, 'ManageProfileScreenParams', p)
+      ? manageProfilePage(p)
       : page('ManageProfileScreen cannot be null'),
   [Screen.BuildingLocationMap]: (p) =>
     p instanceof BuildingLocationMapsParam
@@ -215,17 +230,14 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.UserRoleScreen]: (p) =>
     userRolePage(p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true)),
   [Screen.PrivacyPolicyScreen]: (p) =>
-    p !== null && p !== undefined
-      ? placeholder('PrivacyPolicyWebView', Screen.PrivacyPolicyScreen, 'PrivacyPolicyWebViewScreenParam', p)
-      : page('Privacy url is not passed'),
+    p instanceof PrivacyPolicyWebViewScreenParam ? (
+      <PrivacyPolicyWebView params={p} />
+    ) : (
+      page('Privacy url is not passed')
+    ),
   [Screen.RentalPerformanceScreen]: (p) =>
     p instanceof RentalPerformanceScreenParam
-      ? placeholder(
-          'RentalPerformanceScreen',
-          Screen.RentalPerformanceScreen,
-          'RentalPerformanceScreenParam',
-          p,
-        )
+      ? rentalPerformancePage(p)
       : page('Rental performance params cannot be null'),
   [Screen.FollowHotLocationsScreen]: (p) =>
     placeholder(
@@ -292,19 +304,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.DldTransactionDetailScreen]: (p) =>
     p instanceof TransactionDetailScreenParam
-      ? placeholder(
-          'TransactionDetailScreen',
-          Screen.DldTransactionDetailScreen,
-          'TransactionDetailScreenParam',
-          p,
-        )
+      ? transactionDetailPage(p)
       : page('Please supply TransactionDetailScreenParam'),
   [Screen.ManagePreferencesScreen]: (p) =>
-    placeholder(
-      'ManagePreferencesScreen',
-      Screen.ManagePreferencesScreen,
-      'ManagePreferencesScreenParams',
-      p ?? new ManagePreferencesScreenParams(false, true, false),
+    managePreferencesPage(
+      p instanceof ManagePreferencesScreenParams ? p : new ManagePreferencesScreenParams(false, true, false),
     ),
   [Screen.PropertyHistoryScreen]: (p) =>
     placeholder(

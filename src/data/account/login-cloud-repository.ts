@@ -227,7 +227,10 @@ export class LoginCloudRepository {
       read: readUserDtoListPlain,
       worker: 'UserDtoList',
     });
-    return new UserDtoList(plain.items?.map((u) => new UserDto(u as Partial<UserDto>)) ?? null);
+    return new UserDtoList(
+      plain.items?.map((u) => new UserDto(u as Partial<UserDto>)) ?? null,
+      plain.skipped,
+    );
   }
 
   deleteUser(headers: Record<string, string>): Promise<GenericDto> {
