@@ -56,14 +56,26 @@ test.each(LOOKS)(
   },
 );
 
+/** The stand-in provider's proof of a Google account with this e-mail. */
+async function googleProof(email: string): Promise<string> {
+  const res = await fetch(`${FIXTURE_URL}/__fixture/idp/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider: 'google', email }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
 test('a signed-in user deletes the account from the privacy page and is logged out', async () => {
+  const email = `leaving.${Date.now()}@qalora.test`;
   const form = new URLSearchParams({
-    EMAIL: `leaving.${Date.now()}@qalora.test`,
+    EMAIL: email,
     DEVICE_ID: DEVICE,
     SOURCE: 'Gmail',
     SM_ID: `g-leaving-${Date.now()}`,
     NAME: 'Omar Saleh',
     APP_NAME: 'DUNECAST',
+    PROVIDER_TOKEN: await googleProof(email),
   });
   const reply = (await (
     await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {

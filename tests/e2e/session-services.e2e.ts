@@ -12,6 +12,16 @@ afterEach(async () => {
   await app?.close();
 });
 
+/** The stand-in provider's proof of a Google account with this e-mail. */
+async function googleProof(email: string): Promise<string> {
+  const res = await fetch(`${FIXTURE_URL}/__fixture/idp/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider: 'google', email }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
 /** Signs a fresh account in on the fixture service and gives the stored session a login leaves. */
 async function signIn(email: string): Promise<{ id: number; storage: Record<string, string> }> {
   const form = new URLSearchParams({
@@ -25,6 +35,7 @@ async function signIn(email: string): Promise<{ id: number; storage: Record<stri
     NAME: 'Layla Haddad',
     ROLES: 'Investor',
     APP_NAME: 'DUNECAST',
+    PROVIDER_TOKEN: await googleProof(email),
   });
   const reply = (await (
     await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {
