@@ -1,32 +1,16 @@
-import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { serveKitPage } from './kit-page';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
-const outDir = resolve(`.e2e/kit-${process.env.E2E_SLOT ?? '0'}`);
-let server: PreviewServer;
+let kit: { url: string; close: () => Promise<void> } | undefined;
 let kitUrl: string;
-
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
-  });
-  server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  kitUrl = `${server.resolvedUrls!.local[0]}tests/e2e/kit/index.html`;
+  kit = await serveKitPage('kit');
+  kitUrl = kit.url;
 }, 120000);
 afterAll(async () => {
-  await server?.close();
+  await kit?.close();
 });
 
 let app: AppFixture;

@@ -39,6 +39,9 @@ import {
   CornerRightDown,
   Hourglass,
   Trash2,
+  Hash,
+  Lock,
+  Mail,
 } from 'lucide-react';
 
 const KIT_ICONS: Record<string, LucideIcon> = {
@@ -76,6 +79,13 @@ const KIT_ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/hour_glass.png': Hourglass,
   'assets/images/icons/delete.png': Trash2,
   'assets/images/icons/arrow_pdf.png': CornerRightDown,
+  'assets/images/icons/email.png': Mail,
+  'assets/images/icons/password.png': Lock,
+  'assets/images/icons/person.png': User,
+  'assets/images/icons/hash_outline.png': Hash,
+  'assets/images/icons/pin.png': KeyRound,
+  'assets/images/icons/tick.png': Check,
+  'assets/images/icons/call.png': Phone,
 };
 
 export interface AssetIconProps {

@@ -1,6 +1,10 @@
 // A page that puts the screen kit's widgets on screen one at a time (chosen by the address's
 // hash) so that the browser flows can use them as a person would.
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
+import { reRegisterNavigator } from '../../../src/app/re-register';
+import { registerSingletons } from '../../../src/app/setup-locator';
+import { TabBarMainWidget } from '../../../src/app/tabs/tab-bar-main-widget';
+import { TabBarBloc } from '../../../src/ui/tabs/tab-bar-bloc';
 import { createRoot } from 'react-dom/client';
 import { ImageConfigModel } from '../../../src/data/constants/image-config-model';
 import { locator } from '../../../src/lib/locator';
@@ -60,12 +64,15 @@ declare global {
   interface Window {
     __kitEvents: unknown[];
     __kitBanner: (text: string) => void;
+    __kitTabBar: (shown: boolean) => void;
     __kitDb?: SqlDatabase;
     __kitDbInWorker?: boolean;
   }
 }
 window.__kitEvents = [];
 window.__kitBanner = (text) => showBannerMessage(text);
+window.__kitTabBar = (shown) =>
+  shown ? locator.get(TabBarBloc).showTabBar() : locator.get(TabBarBloc).hideQuickTabBar();
 startBackButtonSource();
 const record = (event: unknown) => window.__kitEvents.push(event);
 
@@ -247,6 +254,25 @@ function ChromeKit() {
   );
 }
 
+// The real tab shell with the app's singletons, for what screens that hide the bar do to it.
+function ShellKit() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void registerSingletons().then(() => {
+      reRegisterNavigator(navigators);
+      setReady(true);
+    });
+  }, []);
+  if (!ready) return <></>;
+  return (
+    <TabBarMainWidget
+      onTabNavigatorKey={(key) => {
+        navigators.currentTabNavigatorKey = key;
+      }}
+    />
+  );
+}
+
 // "#lists": a paged list of 50 rows at a time (1,000 at most) and an autocomplete whose
 // one-letter search answers 28,000 suggestions.
 const MANY = Array.from({ length: 28000 }, (_, i) => `Location ${i + 1}`);
@@ -386,6 +412,7 @@ function PopupsKit() {
 
 const pages: Record<string, () => ReactElement> = {
   popups: PopupsKit,
+  shell: ShellKit,
   database: DatabaseKit,
   lists: ListsKit,
   chrome: ChromeKit,

@@ -1,0 +1,94 @@
+// Pieces both search panels are built from: labelled sections, drop-downs, toggle colours and
+// the button bar's buttons.
+import { ChevronDown } from 'lucide-react';
+import type { ReactNode, RefObject } from 'react';
+import { medium2, medium3 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { DropDown } from '../../ui/widgets/drop-down/drop-down';
+
+export function Section({
+  label,
+  children,
+  sectionRef,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  sectionRef?: RefObject<HTMLDivElement | null>;
+  testId: string;
+}) {
+  return (
+    <div
+      ref={sectionRef}
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBlock: 8 }}
+    >
+      {label !== '' && <div style={medium2(true, color('primaryText'))}>{label}</div>}
+      {children}
+    </div>
+  );
+}
+
+export function Choice<T>({
+  values,
+  label,
+  initial,
+  onChanged,
+  testId,
+}: {
+  values: T[];
+  label: (v: T) => string;
+  initial: T;
+  onChanged: (v: T) => void;
+  testId: string;
+}) {
+  const text = (v: T) => <span style={medium2(false, color('primaryText'), 'Regular')}>{label(v)}</span>;
+  return (
+    <div
+      style={{
+        border: `1px solid ${color('borderColor')}`,
+        borderRadius: 8,
+        padding: '10px 10px',
+        background: color('cellBackgroundColor'),
+      }}
+    >
+      <DropDown
+        testId={testId}
+        values={values}
+        initialValue={initial}
+        itemWidgets={values.map(text)}
+        selectedItemWidgets={values.map((v) => (
+          <span
+            key={label(v)}
+            style={{
+              ...medium2(false, color('primaryText'), 'Regular'),
+              minWidth: 260,
+              display: 'inline-block',
+            }}
+          >
+            {label(v)}
+          </span>
+        ))}
+        icon={<ChevronDown size={18} color={color('primaryText')} />}
+        onChanged={(v) => v !== null && onChanged(v)}
+      />
+    </div>
+  );
+}
+
+export const toggleColors = {
+  backgroundColor: 'transparent',
+  unselectedColor: color('cellBackgroundColor'),
+  unSelectedBtnBorderColor: color('borderColor'),
+};
+
+export const buttonStyle = {
+  ...medium3(true, 'inherit'),
+  width: '100%',
+  height: 46,
+  borderRadius: 23,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box' as const,
+};

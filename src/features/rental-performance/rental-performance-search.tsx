@@ -1,0 +1,344 @@
+// The rental screen's search panel: location, property type, beds, contract status and the
+// window between two dates. It edits a working copy of the bloc's filter; Search hands over a copy.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import type { BedModel } from '../../data/search/bed-model';
+import { ContractStatus, ContractStatusOption } from '../../data/search/contract-status';
+import type { PropertyType } from '../../data/search/property-type';
+import { TimeFilter } from '../../data/search/time-filter';
+import { TimeSlot } from '../../data/search/time-slot';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { SupportedLang } from '../../localization/supported-lang';
+import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import {
+  CustomSimpleAutocompleteFormField,
+  type SimpleAutocompleteFormFieldState,
+} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { DatePicker } from '../../ui/widgets/date-picker/date-picker';
+import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
+import {
+  DldAutoCompleteMixin,
+  type AutocompleteFieldHandle,
+} from '../dld-transactions/dld-auto-complete-rows';
+import { propertyTypeOptions } from '../dld-transactions/dld-search-rules';
+import { buttonStyle, Choice, Section, toggleColors } from '../dld-transactions/search-panel-parts';
+import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+import type { RentalPerformanceBloc } from './rental-performance-bloc';
+import { rentalDefaultLocation, rentalSearchedFilter, rentalWorkingFilter } from './rental-search-rules';
+
+export interface RentalPerformanceSearchState {
+  resetSearchedFields(beds: BedModel, timeFilter: TimeFilter, location: DldRefLocationsModel | null): void;
+  reset(): void;
+  handleOutsideTap(): boolean;
+}
+
+export interface RentalPerformanceSearchProps {
+  bloc: RentalPerformanceBloc;
+  onClose: () => void;
+  onSearch: (filter: RentalPerformanceFilter) => void;
+}
+
+const STATUSES = [ContractStatusOption.all, ContractStatusOption.newContract, ContractStatusOption.renewed];
+
+function language() {
+  return locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().lang;
+}
+
+export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, RentalPerformanceSearchProps>(
+  function RentalPerformanceSearch({ bloc, onClose, onSearch }, ref) {
+    const [filter, setFilter] = useState(() => rentalWorkingFilter(bloc));
+    const [dates, setDates] = useState(() => ({
+      start: filter.timeFilter.startDate,
+      end: filter.timeFilter.endDate,
+    }));
+    const [pickerKey, setPickerKey] = useState(0);
+    const [switchKey, setSwitchKey] = useState(0);
+    const [error, setError] = useState<string | null>(null);
+    const [, rebuild] = useState(0);
+    const [typeOptions] = useState(() => propertyTypeOptions(bloc.selectedFilter.propertyType));
+    const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
+    const chosen = useRef<DldRefLocationsModel | null>(null);
+    const typed = useRef<string | null>(null);
+
+    const showDates = (start: Date, end: Date) => {
+      setDates({ start, end });
+      setPickerKey((n) => n + 1);
+      setError(null);
+    };
+    const writeLocation = (location: DldRefLocationsModel | null, asChosen: boolean) => {
+      chosen.current = asChosen ? location : null;
+      field.current?.setText(location?.displayName ?? '', asChosen ? location : null);
+    };
+
+    useEffect(() => {
+      const t = setTimeout(() => writeLocation(filter.refLocation, false), 0);
+      return () => clearTimeout(t);
+      // once, after the first frame
+    }, []);
+
+    const handle: RentalPerformanceSearchState = {
+      resetSearchedFields(beds, timeFilter, location) {
+        filter.timeFilter = timeFilter;
+        filter.bedModel = beds;
+        filter.refLocation = location ?? rentalDefaultLocation();
+        showDates(timeFilter.startDate, timeFilter.endDate);
+        writeLocation(filter.refLocation, true);
+        rebuild((n) => n + 1);
+      },
+      reset() {
+        try {
+          const fresh = rentalWorkingFilter(bloc);
+          fresh.refLocation = rentalDefaultLocation();
+          fresh.propertyType = typeOptions[0];
+          fresh.bedModel = bloc.bedOptions[0];
+          fresh.timeFilter = bloc.timeWindows[0];
+          fresh.contractStatus = new ContractStatus(ContractStatusOption.all);
+          setFilter(fresh);
+          writeLocation(fresh.refLocation, false);
+          showDates(fresh.timeFilter.startDate, fresh.timeFilter.endDate);
+          setSwitchKey((n) => n + 1);
+          field.current?.input?.blur();
+        } catch {
+          // the panel keeps what it shows
+        }
+      },
+      handleOutsideTap: () => field.current?.handleBack() ?? false,
+    };
+    useImperativeHandle(ref, () => handle);
+
+    const fieldHandle = useRef<AutocompleteFieldHandle | null>(null);
+    fieldHandle.current = {
+      onItemTap(item, text) {
+        field.current?.removeOverlay();
+        field.current?.setText(text, item);
+        chosen.current = item;
+        filter.refLocation = item;
+      },
+    };
+
+    const search = () => {
+      const result = rentalSearchedFilter(filter, {
+        hasChosenLocation: chosen.current !== null && !(field.current?.isEmpty() ?? true),
+        windows: bloc.timeWindows,
+        start: dates.start,
+        end: dates.end,
+      });
+      if ('error' in result) {
+        setError(result.error);
+        return;
+      }
+      onSearch(result.filter);
+    };
+
+    const lang = language();
+    return (
+      <div
+        data-testid="rentalPerformanceSearch"
+        onClick={() => handle.handleOutsideTap()}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: color('backgroundColor'),
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: '16px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <div style={medium4(true, color('primaryText'))}>{appText('search', 'Search')}</div>
+            <TapButton
+              data-testid="rentalSearchReset"
+              onClick={() => handle.reset()}
+              style={{ ...medium3(false, color('accentColor2')), textDecoration: 'underline' }}
+            >
+              {appText('reset', 'Reset')}
+            </TapButton>
+          </div>
+          <Section label={appText('projectOrAreaName', 'Project or area')} testId="rentalSearchLocation">
+            <div
+              style={{
+                border: `1px solid ${color('borderColor')}`,
+                borderRadius: 8,
+                padding: 10,
+                background: color('cellBackgroundColor'),
+              }}
+            >
+              <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
+                ref={field}
+                testId="rentalSearchLocationField"
+                suggestionsColor={color('cellBackgroundColor')}
+                decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+                  appText('areaExample', 'e.g Downtown Dubai'),
+                )}
+                itemBuilder={(item) => DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, typed.current)}
+                itemToString={(item) => item?.displayName ?? ''}
+                separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
+                onSearch={(text) => {
+                  typed.current = text;
+                  return bloc.searchLocations(text);
+                }}
+                emptySearchWidgetBuilder={() => {
+                  bloc.fetchBrowseHistory();
+                  return DldAutoCompleteMixin.getEmptyContainer(
+                    bloc.searchHistoryStream,
+                    fieldHandle,
+                    typed.current,
+                    7,
+                  );
+                }}
+                onChanged={(item) => {
+                  chosen.current = item;
+                  filter.refLocation = item;
+                }}
+                onSaved={(item) => {
+                  if (item) filter.refLocation = item;
+                }}
+                needClearBtn={false}
+                deltaHeightForOverlay={100}
+              />
+            </div>
+          </Section>
+          <Section label={appText('propertyType', 'Property type')} testId="rentalSearchPropertyType">
+            <Choice<PropertyType>
+              key={`type${switchKey}`}
+              testId="rentalSearchPropertyTypeField"
+              values={typeOptions}
+              initial={
+                typeOptions.find((t) => filter.propertyType !== null && t.equals(filter.propertyType)) ??
+                typeOptions[0]
+              }
+              label={(t) => t.getValueName() ?? ''}
+              onChanged={(t) => (filter.propertyType = t)}
+            />
+          </Section>
+          <Section label={appText('beds', 'Beds')} testId="rentalSearchBeds">
+            <Choice<BedModel>
+              key={`beds${filter.bedModel.option}${switchKey}`}
+              testId="rentalSearchBedsField"
+              values={bloc.bedOptions}
+              initial={bloc.bedOptions.find((b) => b.option === filter.bedModel.option) ?? bloc.bedOptions[0]}
+              label={(b) => b.getDisplayName(lang === SupportedLang.Arabic)}
+              onChanged={(b) => (filter.bedModel = b)}
+            />
+          </Section>
+          <Section label={appText('contractStatus', 'Contract Status')} testId="rentalSearchContractStatus">
+            <MultiToggleSwitch
+              key={`status${switchKey}`}
+              testId="rentalSearchContractStatusField"
+              shouldScroll={lang === SupportedLang.Russia || lang === SupportedLang.Arabic}
+              options={STATUSES.map((o) => new ContractStatus(o))}
+              selectedIndex={Math.max(0, STATUSES.indexOf(filter.contractStatus.option))}
+              onTap={(i) => (filter.contractStatus = new ContractStatus(STATUSES[i]))}
+              {...toggleColors}
+            />
+          </Section>
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1 }}>
+              <DatePicker
+                key={`start${pickerKey}`}
+                testId="rentalSearchStartDate"
+                label={appText('startDate', 'Start date')}
+                initialDate={dates.start}
+                fillColor={color('cellBackgroundColor')}
+                labelColor={color('secondaryText')}
+                onDateSelected={(d) => {
+                  setDates((x) => ({ ...x, start: d }));
+                  setError(null);
+                }}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <DatePicker
+                key={`end${pickerKey}`}
+                testId="rentalSearchEndDate"
+                label={appText('endDate', 'End date')}
+                initialDate={dates.end}
+                fillColor={color('cellBackgroundColor')}
+                labelColor={color('secondaryText')}
+                onDateSelected={(d) => {
+                  setDates((x) => ({ ...x, end: d }));
+                  setError(null);
+                }}
+              />
+            </div>
+          </div>
+          {error !== null && (
+            <div
+              data-testid="rentalSearchDateError"
+              role="alert"
+              style={medium2(false, color('errorRedIcon'), 'Regular')}
+            >
+              {error}
+            </div>
+          )}
+          <TapButton
+            data-testid="rentalSearchOneYear"
+            onClick={() => {
+              const window = new TimeFilter(TimeSlot.custom, {
+                customStartDate: bloc.oneYearStart,
+                customEndDate: bloc.oneYearEnd,
+              });
+              filter.timeFilter = window;
+              showDates(window.startDate, window.endDate);
+            }}
+            style={{
+              ...medium2(false, color('accentColor2')),
+              textDecoration: 'underline',
+              alignSelf: 'flex-start',
+            }}
+          >
+            {appText('dldTransactionDatesResetBtnText', 'Click to set the time frame to 1 year')}
+          </TapButton>
+        </div>
+        <div
+          dir="ltr"
+          style={{
+            display: 'flex',
+            gap: 20,
+            padding: '12px 20px 20px',
+            borderTop: `1px solid ${color('dividerColor')}`,
+          }}
+        >
+          <TapButton
+            data-testid="rentalSearchCancel"
+            onClick={(e) => {
+              e.stopPropagation();
+              onClose();
+            }}
+            style={{
+              ...buttonStyle,
+              flex: 1,
+              border: `1px solid ${color('accentColor2')}`,
+              color: color('accentColor2'),
+            }}
+          >
+            {appText('cancel', 'Cancel')}
+          </TapButton>
+          <TapButton
+            data-testid="rentalSearchSubmit"
+            onClick={(e) => {
+              e.stopPropagation();
+              search();
+            }}
+            style={{ ...buttonStyle, flex: 1, background: color('accentColor2'), color: 'white' }}
+          >
+            {appText('search', 'Search')}
+          </TapButton>
+        </div>
+      </div>
+    );
+  },
+);
