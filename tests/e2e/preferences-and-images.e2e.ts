@@ -219,7 +219,7 @@ test('on a tablet the wizard, the preferences and the profile images lay out at 
   await app.screenshot('tablet-preferences');
 });
 
-test('My preferences and the profile images in Arabic, right to left', async () => {
+test('an agent’s preferences and profile images in Arabic, right to left, without the alert switches', async () => {
   await openSignedIn({
     'CapacitorStorage.user_pref': JSON.stringify({
       selectedTheme: 'CustomTheme.light',
@@ -228,13 +228,14 @@ test('My preferences and the profile images in Arabic, right to left', async () 
       unitSize: 'UnitSizeOption.Sqft',
       notificationPref: false,
     }),
-    'CapacitorStorage.roles': 'Investor',
   });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
   await app.byTestId('currencyDropdown').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // an agent gets no alert switches
+  expect(await app.byTestId('notificationsCard').count()).toBe(0);
   await app.screenshot('preferences-arabic');
   await app.page.goBack();
   await app.byTestId('otherscreenScrollView').getByText('ملفي الشخصي').click();
