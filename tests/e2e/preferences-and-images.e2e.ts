@@ -154,6 +154,25 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await app.page.waitForTimeout(600);
   await app.screenshot('profile-logo-uploaded');
 
+  // the photo goes through the editor first and is uploaded once it is saved there
+  await app.byTestId('userImage-DocumentType.profilePic').click();
+  await app.byTestId('imageChooserView').waitFor();
+  const photoChooser = app.page.waitForEvent('filechooser');
+  await app.byTestId('chooseGallery').click();
+  await (
+    await photoChooser
+  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await app.byTestId('imageEditorPreview').waitFor();
+  await app.screenshot('image-editor');
+  await app.byTestId('imageEditorSave').click();
+  const photo = app.byTestId('userImageTile-DocumentType.profilePic');
+  await expect
+    .poll(() => photo.getAttribute('data-status'), { timeout: 10000 })
+    .toBe('ImageUploadProgressStatus.success');
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.gmailImageUrl'))).toMatch(
+    /\/storage\/user-profile\/[0-9a-f-]{36}\.png$/,
+  );
+
   // a new start has no local copy in the browser: the tile loads the picture from its address
   await app.page.reload();
   await openProfile();
