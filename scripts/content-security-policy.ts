@@ -3,6 +3,7 @@
 // the build settings, and frames only to the app's own pages and the https pages of the web view.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { isUnconfiguredIdentityPool, s3Origins } from '../src/platform/storage/s3-hosts';
 
 /** The build settings that name hosts the app connects to. */
 export const SERVICE_URL_SETTINGS = [
@@ -34,6 +35,15 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     if (origin) services.add(origin);
   }
   if (services.size === 0) services.add(FALLBACK_SERVICE);
+  // a build with an identity pool uploads the user images to S3 itself
+  if (!isUnconfiguredIdentityPool(env.VITE_COGNITO_IDENTITY_POOL_ID)) {
+    const origins = s3Origins({
+      region: env.VITE_AWS_REGION || 'me-central-1',
+      bucket: env.VITE_STORAGE_BUCKET || 'qalora-user-images',
+      endpoint: env.VITE_STORAGE_ENDPOINT,
+    });
+    for (const origin of origins) services.add(origin);
+  }
   const tiles = originOf(env.VITE_MAP_TILE_URL?.replace(/\{[a-z]\}/g, 'a'));
   const connect = ["'self'", ...services, 'blob:'].join(' ');
   const directives = [
