@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
 
 const STARTUP_CHUNKS = [
   '/src/data/preferences/capacitor-key-value-backend.ts',
@@ -39,9 +40,12 @@ function stylesAfterSplash(): Plugin {
         links.push(...tags);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
           // loaded without holding back the first paint, applied as soon as it arrives
-          links.push(`<link rel="stylesheet"${attrs} media="print" onload="this.media='all'">`);
+          links.push(`<link rel="stylesheet"${attrs} media="print" data-late-style>`);
           return '';
         });
+        // the switch to all media runs from a file: the page's policy allows no inline script
+        if (links.some((l) => l.includes('data-late-style')))
+          links.push('<script src="/late-styles.js"></script>');
         return rest.replace('</body>', `${links.join('\n')}\n</body>`);
       },
     },
@@ -49,7 +53,7 @@ function stylesAfterSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), stylesAfterSplash()],
+  plugins: [react(), stylesAfterSplash(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false },

@@ -2,40 +2,18 @@
 // longest main-thread task of each (long-task entries, and the longest gap of a heartbeat) and
 // the total time. The worker path must keep every main-thread task under 50 ms.
 // Run: npx tsx bench/decode.mjs
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { saleRow } from '../server/routes/transactions.ts';
 import { marketIndex } from '../server/world/market-index.ts';
 import { generateWorld } from '../server/world/generate.ts';
+import { buildPage, serveDir } from './bench-pages.mjs';
 
 const OUT = '.bench/decode';
 const TARGET_BYTES = 5 * 1024 * 1024;
 const RUNS = 5;
 const LIMIT_MS = 50;
 
-const build = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    'bench/decode-page',
-    '--config',
-    'vite.config.ts',
-    '--outDir',
-    `../../${OUT}`,
-    '--emptyOutDir',
-    '--base',
-    './',
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) {
-  console.error('building the benchmark page failed');
-  process.exit(1);
-}
+buildPage('decode-page', OUT);
 
 // A reply of real rows from the fixture world, about 5 MB.
 const world = generateWorld({ today: '2026-12-21' });
@@ -49,24 +27,12 @@ for (let i = index.sales.length - 1; i >= 0 && bytes < TARGET_BYTES; i--) {
 }
 const reply = Buffer.from(JSON.stringify({ items }));
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript' };
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  if (path === '/transv4.json') {
+const { server, url } = await serveDir(OUT, {
+  '/transv4.json': (_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
     res.end(reply);
-    return;
-  }
-  let file = join(OUT, path);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(OUT, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  },
 });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const url = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await launchChromium({
   args: ['--disable-gpu', '--no-first-run'],

@@ -2,12 +2,9 @@
 // (a) navigation to first paint (the inline splash) and (b) navigation to the first paint of
 // the tab shell, each next to the first paint of a blank page built with the same Vite setup.
 // Targets: splash within 1.2x of the blank page, tab shell within 3x.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
+import { buildPage, median, serveDir } from './bench-pages.mjs';
 
 const RUNS = 10;
 const APP_DIR = '.bench/app';
@@ -15,65 +12,11 @@ const BLANK_DIR = '.bench/blank';
 
 const fixture = await startFixtureServer(0, {});
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
-for (const [args, label] of [
-  [['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir'], 'app'],
-  [
-    [
-      'vite',
-      'build',
-      'bench/blank',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      `../../${BLANK_DIR}`,
-      '--emptyOutDir',
-      '--base',
-      './',
-    ],
-    'blank page',
-  ],
-]) {
-  const b = spawnSync('npx', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (b.status !== 0) {
-    console.error(`building the ${label} failed`);
-    process.exit(1);
-  }
-}
+buildPage(null, APP_DIR, env);
+buildPage('blank', BLANK_DIR, env);
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-};
-function serve(dir) {
-  return new Promise((resolve) => {
-    const server = createServer((req, res) => {
-      const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-        /^(\.\.[/\\])+/,
-        '',
-      );
-      let file = join(dir, path);
-      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      createReadStream(file).pipe(res);
-    });
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    );
-  });
-}
-
-const app = await serve(APP_DIR);
-const blank = await serve(BLANK_DIR);
+const app = await serveDir(APP_DIR);
+const blank = await serveDir(BLANK_DIR);
 const browser = await launchChromium({
   args: ['--disable-gpu', '--no-first-run'],
 });
@@ -114,11 +57,6 @@ async function load(url, waitForShell, warm = false) {
   else await context.close();
   return figures;
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const blankPaints = [];
 const splashPaints = [];

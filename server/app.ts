@@ -63,6 +63,8 @@ export function createFixtureApp(world: World): {
       if (injection.reason) c.env.outgoing.statusMessage = injection.reason;
       return c.json({ message: `fixture failure ${injection.status}` }, injection.status as 500);
     }
+    if (injection.raw !== undefined)
+      return c.body(injection.raw, 200, { 'content-type': 'application/json' });
     if (injection.body === 'malformed') return c.text('<html>this is not json', 200);
     if (injection.body === 'empty') return c.text('', 200);
     if (injection.body === 'bad-utf8') {

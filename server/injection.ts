@@ -7,6 +7,7 @@ export interface Injection {
   delayMs?: number; // wait this long before answering
   body?: 'malformed' | 'empty' | 'bad-utf8'; // a 200 whose body is not JSON, empty, or JSON with a malformed UTF-8 byte
   drop?: boolean; // close the connection without an answer
+  raw?: string; // a 200 whose body is exactly this text, sent as JSON (a hostile or meaningless reply)
 }
 
 export interface ArmedRule extends Injection {
@@ -40,6 +41,7 @@ export function readArmedRule(input: unknown): ArmedRule | null {
   if (typeof o.delayMs === 'number' && o.delayMs >= 0) rule.delayMs = Math.min(o.delayMs, 300000);
   if (o.body === 'malformed' || o.body === 'empty' || o.body === 'bad-utf8') rule.body = o.body;
   if (o.drop === true) rule.drop = true;
+  if (typeof o.raw === 'string') rule.raw = o.raw;
   if (typeof o.times === 'number' && o.times >= 1) rule.times = Math.floor(o.times);
   return rule;
 }

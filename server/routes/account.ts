@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { FixtureContext, RouteModule } from '../context';
 import { AccountStore, type Account } from '../world/accounts';
 import { formFields } from './form-fields';
+import { decodeHeaderValue, phoneProofMatches, socialProofMatches } from '../identity-stand-ins';
 
 const BASE = '/property/dxb';
 
@@ -70,8 +71,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post(`${BASE}/VerifiedUserV2`, (c) => {
-    const email = c.req.header('USER_NAME') ?? '';
-    const password = c.req.header('PASSWORD') ?? '';
+    const email = decodeHeaderValue(c.req.header('USER_NAME'));
+    const password = decodeHeaderValue(c.req.header('PASSWORD'));
     const device = c.req.header('DEVICE_ID') ?? '';
     const a = accounts().byEmail(email);
     if (!a || !accounts().passwordMatches(a, password)) {
@@ -93,8 +94,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       a.reraNo = f.RERA_NUMBER ?? null;
       a.signupDevice = f.DEVICE_ID;
       ctx.outbox.sendCode('email', f.EMAIL, accounts().newPin(a, 'verify'));
-      return c.json(userRecord(a, 0, 'A verification code was sent to your e-mail.'));
+      // Code 2: the account waits for its e-mail code.
+      return c.json(userRecord(a, 2, 'A verification code was sent to your e-mail.'));
     }
+    // A social sign-in is taken only with the provider's proof of the account it names.
+    if (!socialProofMatches(source, f)) return c.json(envelope(1, 'We could not verify your sign-in.'));
     // Social sign-in: an existing account signs in again (code 2), else one is made (code 0).
     const existing =
       (f.SM_ID && accounts().bySocialId(f.SM_ID)) || (f.EMAIL ? accounts().byEmail(f.EMAIL) : undefined);
@@ -188,16 +192,26 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (f.COMPANY_LOGO !== undefined) a.companyLogoUrl = f.COMPANY_LOGO;
     if (f.RERA_CARD_IMG_URL !== undefined) a.reraCardUrl = f.RERA_CARD_IMG_URL;
     if (f.REMOVE_RERA_CARD_IMG_URL === 'Y') a.reraCardUrl = null;
-    if (f.MOBILE !== undefined) a.phone = f.MOBILE;
-    if (f.MOBILE_IS_VERIFIED !== undefined) a.mobileVerified = f.MOBILE_IS_VERIFIED;
+    if (f.MOBILE !== undefined && f.MOBILE !== a.phone) {
+      a.phone = f.MOBILE;
+      a.mobileVerified = 'N';
+    }
+    // Only the SMS provider's proof for this very number marks it verified, never the client's word.
+    const number = f.MOBILE ?? a.phone ?? undefined;
+    if (phoneProofMatches(c.req.header('MOBILE_VERIFICATION_TOKEN') ?? f.MOBILE_VERIFICATION_TOKEN, number))
+      a.mobileVerified = 'Y';
+    else if (f.MOBILE_IS_VERIFIED !== undefined && f.MOBILE_IS_VERIFIED !== 'Y')
+      a.mobileVerified = f.MOBILE_IS_VERIFIED;
     ctx.outbox.record('profile-update', { userId: a.id, fields: Object.keys(f) });
-    return c.json(envelope(0, 'Your profile was updated.'));
+    return c.json(envelope(0, 'Success'));
   });
 
-  // The logged-in user's record; a session the service does not know is a user that no longer exists.
+  // The logged-in user's record; the key of a closed account names a user that no longer exists.
   app.get(`${BASE}/UserDetailsV2`, (c) => {
     const a = session(c);
-    if (!a) return c.json({ USER_ID: 0, RESPONSE_CODE: 1, RESPONSE: 'User does not exists' });
+    if (!a && accounts().isClosedSession(c.req.header('SERVER_KEY')))
+      return c.json({ USER_ID: 0, RESPONSE_CODE: 1, RESPONSE: 'User does not exists' });
+    if (!a) return c.json(SESSION_EXPIRED);
     return c.json({ ...userRecord(a, 0, 'OK'), isGuest: false, isSyncWithServer: 'Y' });
   });
 
@@ -210,8 +224,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/DeactivateUserV2`, (c) => {
     const a = session(c);
     if (!a) return c.json(SESSION_EXPIRED);
-    a.active = false;
-    a.sessions.clear();
+    accounts().deactivate(a);
     return c.json(envelope(0, 'Your account was closed.'));
   });
 

@@ -1,7 +1,17 @@
 import type { RouteModule } from '../context';
 
+/**
+ * Release scenarios a test picks with the "x-fixture-release" header (per browser, so parallel
+ * flows do not see each other's): the answer's values merged over the default.
+ */
+const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Record<string, unknown> }> = {
+  maintenance: { config: { is_app_under_maintenance: 'Y' } },
+  update: { record: { build_ver_android: '43,44,46', playstore_review_ver: '45' } },
+  unsupported: { record: { build_ver_android: '45,46', playstore_review_ver: '' } },
+};
+
 /** The supported builds of the app with the server's feature configuration. */
-export const configRoutes: RouteModule = (app) => {
+export const configRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/SupportedVersion/:appNumber/:lang', (c) => {
     if (!/^\d{12}$/.test(c.req.param('appNumber'))) return c.json({ items: [] });
     const config = {
@@ -15,7 +25,11 @@ export const configRoutes: RouteModule = (app) => {
       banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.png`,
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
+      // Flows that need another setting set it through /__fixture/feature-config.
+      ...((ctx.state.get('featureConfigOverrides') as Record<string, unknown> | undefined) ?? {}),
     };
+    const override = SCENARIOS[c.req.header('x-fixture-release') ?? ''] ?? {};
+    Object.assign(config, override.config ?? {});
     return c.json({
       items: [
         {
@@ -26,6 +40,7 @@ export const configRoutes: RouteModule = (app) => {
           app_store_url: 'https://apps.apple.com/app/id1500000000',
           play_store_url: 'https://play.google.com/store/apps/details?id=ae.qalora.app',
           config_info: JSON.stringify(config),
+          ...(override.record ?? {}),
         },
       ],
     });

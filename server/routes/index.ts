@@ -8,6 +8,7 @@ import { propertyHistoryRoutes } from './property-history';
 import { storageRoutes } from './storage';
 import { locationsServiceRoutes } from './locations-service';
 import { accountRoutes } from './account';
+import { identityStandInRoutes } from './identity-stand-ins';
 import { markersRoutes } from './markers';
 import { configRoutes } from './config';
 import { currencyRoutes } from './currency';
@@ -23,6 +24,7 @@ import { projectTrackerRoutes } from './project-tracker';
 import { serviceChargesRoutes } from './service-charges';
 import { newsRoutes } from './news';
 import { favouriteRoutes } from './favourites';
+import { pushRoutes } from './push';
 
 // Each product path family registers itself here.
 export const routeModules: RouteModule[] = [
@@ -35,6 +37,7 @@ export const routeModules: RouteModule[] = [
   storageRoutes,
   locationsServiceRoutes,
   accountRoutes,
+  identityStandInRoutes,
   markersRoutes,
   configRoutes,
   currencyRoutes,
@@ -50,4 +53,5 @@ export const routeModules: RouteModule[] = [
   serviceChargesRoutes,
   newsRoutes,
   favouriteRoutes,
+  pushRoutes,
 ];

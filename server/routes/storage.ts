@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { Prng } from '../world/prng';
+import { gradientPng } from '../world/png';
 
 // The fixture's object storage: generated placeholder pictures under /storage/fixture/ (galleries,
 // floor plans, logos, agent photos, news) and objects that the app uploads, kept in memory.
@@ -95,6 +96,33 @@ export const storageRoutes: RouteModule = (app, ctx) => {
     if (!/^[a-z]+\/[\w./-]+$/.test(path) || path.includes('..')) return c.json({ message: 'not found' }, 404);
     c.header('Cache-Control', 'public, max-age=86400');
     return c.body(placeholderSvg(path), 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  // the report header pictures: five light and three dark gradients
+  app.get('/storage/pdfHeader/:name', (c) => {
+    const m = /^header_bg_(\d)_(light|dark)\.jpg$/.exec(c.req.param('name'));
+    if (!m) return c.json({ message: 'not found' }, 404);
+    const n = Number(m[1]);
+    const light: number[][] = [
+      [232, 240, 254],
+      [253, 244, 227],
+      [232, 246, 238],
+      [0, 0, 0],
+      [243, 236, 252],
+      [236, 244, 247],
+    ];
+    const dark: number[][] = [
+      [18, 32, 64],
+      [40, 24, 56],
+      [16, 48, 44],
+    ];
+    const from = m[2] === 'light' ? light[n - 1] : dark[n - 1];
+    if (!from || (m[2] === 'light' && n === 4)) return c.json({ message: 'not found' }, 404);
+    const to = from.map((v) => (m[2] === 'light' ? Math.max(0, v - 40) : Math.min(255, v + 50)));
+    c.header('Cache-Control', 'public, max-age=86400');
+    return c.body(new Uint8Array(gradientPng(120, 40, from, to)) as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': 'image/png',
+    });
   });
 
   app.put('/storage/*', async (c) => {

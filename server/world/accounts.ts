@@ -39,6 +39,8 @@ export class AccountStore {
   private readonly accounts: Account[] = [];
   private nextId = 5001;
   private readonly pinRng = new Prng(3124);
+  /** Server keys of accounts that were closed: their user no longer exists. */
+  private readonly closedSessions = new Set<string>();
 
   constructor() {
     // One known agent for flows that need a signed-in account without signing up first.
@@ -75,6 +77,17 @@ export class AccountStore {
   bySession(serverKey: string | undefined, deviceKey: string | undefined): Account | undefined {
     if (!serverKey || !deviceKey) return undefined;
     return this.accounts.find((a) => a.active && a.sessions.get(serverKey) === deviceKey);
+  }
+
+  /** Closes the account: its sessions end, and their keys now name a user that does not exist. */
+  deactivate(account: Account): void {
+    account.active = false;
+    for (const key of account.sessions.keys()) this.closedSessions.add(key);
+    account.sessions.clear();
+  }
+
+  isClosedSession(serverKey: string | undefined): boolean {
+    return serverKey !== undefined && this.closedSessions.has(serverKey);
   }
 
   create(fields: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { UserPreferencesRepo } from '../data/preferences/user-preferences-repo';
 import type { UserModel } from '../data/user/user-model';
@@ -32,6 +32,7 @@ import { FontType } from '../ui/theme/font-type';
 import { UIHelper } from '../ui/theme/ui-helper';
 import { FileHelper, setDocumentsDirectory } from '../ui/utils/file-utils';
 import { fileSystem } from '../platform/filesystem/file-system';
+import { OverlayLayer } from '../ui/overlay/overlay-layer';
 
 /** The locales of the app shell, in the order the locale choice tries them. */
 export const SUPPORTED_LOCALES = [
@@ -201,16 +202,55 @@ function startAppServices(
   };
 }
 
+/** Measures the device class and, on a tablet, the text scale; the classes keep their last values on failure. */
+function measureDevice(): string {
+  try {
+    const size = AppResponsive.windowSize();
+    AppResponsive.isSmallDevice(size);
+    AppResponsive.isTablet(size);
+  } catch {
+    // the classes keep their last values
+  }
+  const scale = AppResponsive.isTabletScreen ? AppResponsive.screenHeight : 0;
+  return `${AppResponsive.isTabletScreen}:${AppResponsive.isSmallScreen}:${scale}`;
+}
+
+/**
+ * The device class (phone, tablet, small) and the tablet text scale, measured at start and again
+ * on every resize and rotation; a change redraws the tree with the new sizes.
+ */
+function useDeviceClass(): void {
+  const [, setMeasured] = useState(measureDevice);
+  useEffect(() => {
+    const again = () =>
+      setMeasured((last) => {
+        const next = measureDevice();
+        if (next !== last) UIHelper.resetValue();
+        return next;
+      });
+    window.addEventListener('resize', again);
+    window.addEventListener('orientationchange', again);
+    return () => {
+      window.removeEventListener('resize', again);
+      window.removeEventListener('orientationchange', again);
+    };
+  }, []);
+}
+
 /**
  * The root: a splash until the stored session user is read, then the app in the stored language
  * and theme. Each (re)start gets fresh navigator keys and starts the app-wide services again.
  */
 export function MyApp() {
-  const [navigators] = useState(() => {
+  // Render stays free of side effects (StrictMode runs it twice): the holder this tree uses is
+  // registered once it is committed, before the navigators mount behind the splash.
+  const [navigators] = useState(() => new MyAppNavigators());
+  useLayoutEffect(() => {
+    reRegisterNavigator(navigators);
+  }, [navigators]);
+  useEffect(() => {
     void initDocumentDir();
-    reRegisterNavigator();
-    return locator.get(MyAppNavigators);
-  });
+  }, []);
   const [user, setUser] = useState<UserModel | null>(null);
   const lang = resolveLocale(locator.get(UserPreferencesBloc).getCurrentLocale());
   // launchApp loads the first locale before the first render; a restart may bring a new one
@@ -265,13 +305,7 @@ export function MyApp() {
     };
   }, []);
 
-  try {
-    const size = AppResponsive.windowSize();
-    AppResponsive.isSmallDevice(size);
-    AppResponsive.isTablet(size);
-  } catch {
-    // the classes keep their last values
-  }
+  useDeviceClass();
 
   const ready = user !== null && localeReady === lang.locale;
   useEffect(() => {
@@ -296,10 +330,12 @@ export function MyApp() {
         navKey={navigators.overlayNavigatorKey}
         initialRoute={() =>
           new AppRoute(() => (
-            <NavigatorView
-              navKey={navigators.outerNavigatorKey}
-              initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
-            />
+            <OverlayLayer>
+              <NavigatorView
+                navKey={navigators.outerNavigatorKey}
+                initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
+              />
+            </OverlayLayer>
           ))
         }
       />

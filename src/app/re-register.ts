@@ -1,23 +1,17 @@
 import { locator } from '../lib/locator';
 import { MyAppNavigators } from '../router/my-app-navigators';
 
-let navigatorsRegistered = false;
-
 /** Registers the first navigator holder at start-up. */
 export function registerNavigators(): void {
-  locator.registerSingleton(MyAppNavigators, new MyAppNavigators());
-  navigatorsRegistered = true;
+  reRegisterNavigator();
 }
 
-/** Gives a (re)started widget tree a navigator holder with fresh keys. */
-export function reRegisterNavigator(): void {
-  if (navigatorsRegistered) {
-    try {
-      locator.unregister(MyAppNavigators);
-    } catch {
-      // a holder that cannot be removed is simply replaced
-    }
-  }
-  locator.registerSingleton(MyAppNavigators, new MyAppNavigators());
-  navigatorsRegistered = true;
+/**
+ * Makes `holder` (a new one by default) the registered navigator holder: each (re)started widget
+ * tree brings its own, with fresh keys.
+ */
+export function reRegisterNavigator(holder: MyAppNavigators = new MyAppNavigators()): MyAppNavigators {
+  locator.unregister(MyAppNavigators);
+  locator.registerSingleton(MyAppNavigators, holder);
+  return holder;
 }

@@ -1,3 +1,5 @@
+import { PrivacyPolicyWebViewScreenParam } from '../features/placeholders/params/privacy-policy-web-view-screen-param';
+import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
 import type { ReactNode } from 'react';
 import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
 import { AgentListScreenMode } from '../features/placeholders/params/agent-list-screen-mode';
@@ -20,6 +22,7 @@ import { MetricByAreaScreenParam } from '../features/placeholders/params/metric-
 import { NewHomesScreenParams } from '../features/placeholders/params/new-homes-screen-params';
 import { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
 import { PhoneInputScreenParam } from '../features/placeholders/params/phone-input-screen-param';
+import { PhonePinVerificationScreenParam } from '../features/placeholders/params/phone-pin-verification-screen-param';
 import { PinVerificationScreenParams } from '../features/placeholders/params/pin-verification-screen-params';
 import { ProjectTrackerScreenMode } from '../features/placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
@@ -59,9 +62,42 @@ const showImageGalleryPage = lazyPage<ImageGalleryParameters>(() =>
 const webViewPage = lazyPage<WebViewScreenParams>(() =>
   import('../features/web-view/web-view-screen').then((m) => m.WebViewScreen),
 );
+const transactionDetailPage = lazyPage<TransactionDetailScreenParam>(() =>
+  import('../features/dld-transactions/details/transaction-detail-screen').then(
+    (m) => m.TransactionDetailScreen,
+  ),
+);
+const rentalPerformancePage = lazyPage<RentalPerformanceScreenParam>(() =>
+  import('../features/rental-performance/rental-performance-screen').then((m) => m.RentalPerformanceScreen),
+);
 const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
 );
+const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
+  import('../features/preferences/manage-preferences-screen').then((m) => m.ManagePreferencesScreen),
+);
+const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
+  import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),
+);
+const login = () => import('../features/login/login-screens');
+const pinVerificationPage = lazyPage<PinVerificationScreenParams>(() =>
+  login().then((m) => m.PinVerificationScreen),
+);
+const updatePasswordPage = lazyPage<UpdatePasswordScreenParams>(() =>
+  login().then((m) => m.UpdatePasswordScreen),
+);
+const signUpPage = lazyPage<SignUpScreenParams>(() => login().then((m) => m.SignUpScreen));
+const socialMediaOrUserExistsPage = lazyPage<SocialMediaOrLoginHelperParams>(() =>
+  login().then((m) => m.SocialMediaOrUserExistsScreen),
+);
+const emailPasswordLoginPage = lazyPage<EmailPasswordLoginParams>(() =>
+  login().then((m) => m.EmailPasswordLoginScreen),
+);
+const userRolePage = lazyPage<UserRoleScreenParam>(() => login().then((m) => m.UserRoleScreen));
+const phonePinVerificationPage = lazyPage<PhonePinVerificationScreenParam>(() =>
+  login().then((m) => m.PhonePinVerificationScreen),
+);
+const phoneNoInputPage = lazyPage<PhoneInputScreenParam>(() => login().then((m) => m.PhoneNoInputScreen));
 
 const dldTransactionPage = lazyPage<DldTransactionScreenParams>(() =>
   import('../features/dld-transactions/dld-transaction-screen').then((m) => m.DldTransactionScreen),
@@ -100,23 +136,18 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.ForgetPassword]: (p) =>
     p instanceof PinVerificationScreenParams
-      ? placeholder('PinVerificationScreen', Screen.ForgetPassword, 'PinVerificationScreenParams', p)
+      ? pinVerificationPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.PinVerificationScreen]: (p) =>
     p instanceof PinVerificationScreenParams
-      ? placeholder('PinVerificationScreen', Screen.PinVerificationScreen, 'PinVerificationScreenParams', p)
+      ? pinVerificationPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.UpdatePassword]: (p) =>
     p instanceof UpdatePasswordScreenParams
-      ? placeholder('UpdatePasswordScreen', Screen.UpdatePassword, 'UpdatePasswordScreenParams', p)
+      ? updatePasswordPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.SignUp]: (p) =>
-    placeholder(
-      'SignUpScreen',
-      Screen.SignUp,
-      'SignUpScreenParams',
-      p instanceof SignUpScreenParams ? p : new SignUpScreenParams(null, true),
-    ),
+    signUpPage(p instanceof SignUpScreenParams ? p : new SignUpScreenParams(null, true)),
   [Screen.TrendsScreen]: (p) =>
     placeholder(
       'TrendsScreen',
@@ -132,15 +163,12 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       p ?? new ContactUsScreenParams(false, true),
     ),
   [Screen.SocialMediaOrLoginHelperScreen]: (p) =>
-    placeholder(
-      'SocialMediaOrUserExistsScreen',
-      Screen.SocialMediaOrLoginHelperScreen,
-      'SocialMediaOrLoginHelperParams',
+    socialMediaOrUserExistsPage(
       p instanceof SocialMediaOrLoginHelperParams ? p : new SocialMediaOrLoginHelperParams(false, false),
     ),
   [Screen.EmailPasswordLogin]: (p) =>
     p instanceof EmailPasswordLoginParams
-      ? placeholder('EmailPasswordLoginScreen', Screen.EmailPasswordLogin, 'EmailPasswordLoginParams', p)
+      ? emailPasswordLoginPage(p)
       : page('EmailPasswordLoginParams cannot be null'),
   [Screen.NewHome]: (p) =>
     placeholder(
@@ -176,7 +204,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.ManageProfileScreen]: (p) =>
     p instanceof ManageProfileScreenParams
-      ? placeholder('ManageProfileScreen', Screen.ManageProfileScreen, 'ManageProfileScreenParams', p)
+      ? manageProfilePage(p)
       : page('ManageProfileScreen cannot be null'),
   [Screen.BuildingLocationMap]: (p) =>
     p instanceof BuildingLocationMapsParam
@@ -200,24 +228,16 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       new FeedbackScreenParam(false),
     ),
   [Screen.UserRoleScreen]: (p) =>
-    placeholder(
-      'UserRoleScreen',
-      Screen.UserRoleScreen,
-      'UserRoleScreenParam',
-      p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true),
-    ),
+    userRolePage(p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true)),
   [Screen.PrivacyPolicyScreen]: (p) =>
-    p !== null && p !== undefined
-      ? placeholder('PrivacyPolicyWebView', Screen.PrivacyPolicyScreen, 'PrivacyPolicyWebViewScreenParam', p)
-      : page('Privacy url is not passed'),
+    p instanceof PrivacyPolicyWebViewScreenParam ? (
+      <PrivacyPolicyWebView params={p} />
+    ) : (
+      page('Privacy url is not passed')
+    ),
   [Screen.RentalPerformanceScreen]: (p) =>
     p instanceof RentalPerformanceScreenParam
-      ? placeholder(
-          'RentalPerformanceScreen',
-          Screen.RentalPerformanceScreen,
-          'RentalPerformanceScreenParam',
-          p,
-        )
+      ? rentalPerformancePage(p)
       : page('Rental performance params cannot be null'),
   [Screen.FollowHotLocationsScreen]: (p) =>
     placeholder(
@@ -284,19 +304,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     ),
   [Screen.DldTransactionDetailScreen]: (p) =>
     p instanceof TransactionDetailScreenParam
-      ? placeholder(
-          'TransactionDetailScreen',
-          Screen.DldTransactionDetailScreen,
-          'TransactionDetailScreenParam',
-          p,
-        )
+      ? transactionDetailPage(p)
       : page('Please supply TransactionDetailScreenParam'),
   [Screen.ManagePreferencesScreen]: (p) =>
-    placeholder(
-      'ManagePreferencesScreen',
-      Screen.ManagePreferencesScreen,
-      'ManagePreferencesScreenParams',
-      p ?? new ManagePreferencesScreenParams(false, true, false),
+    managePreferencesPage(
+      p instanceof ManagePreferencesScreenParams ? p : new ManagePreferencesScreenParams(false, true, false),
     ),
   [Screen.PropertyHistoryScreen]: (p) =>
     placeholder(
@@ -322,21 +334,11 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.DeedScreen]: (p) =>
     placeholder('DeedScreen', Screen.DeedScreen, 'DeedScreenParam', p ?? new DeedScreenParam(true)),
   [Screen.PhonePinVerification]: (p) =>
-    p !== null && p !== undefined
-      ? placeholder(
-          'PhonePinVerificationScreen',
-          Screen.PhonePinVerification,
-          'PhonePinVerificationScreenParam',
-          p,
-        )
+    p instanceof PhonePinVerificationScreenParam
+      ? phonePinVerificationPage(p)
       : page('PhonePinVerificationScreenParam are needed for screen'),
   [Screen.PhoneNoInputScreen]: (p) =>
-    placeholder(
-      'PhoneNoInputScreen',
-      Screen.PhoneNoInputScreen,
-      'PhoneInputScreenParam',
-      p ?? new PhoneInputScreenParam(false),
-    ),
+    phoneNoInputPage(p instanceof PhoneInputScreenParam ? p : new PhoneInputScreenParam(false)),
   [Screen.UserPropertyEstimateScreen]: (p) =>
     p !== null && p !== undefined
       ? placeholder(

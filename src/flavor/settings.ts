@@ -60,6 +60,8 @@ export const settings = {
   cognitoAppClientId: env('VITE_COGNITO_APP_CLIENT_ID', 'qalora-mobile-app'),
   awsRegion: env('VITE_AWS_REGION', 'me-central-1'),
   storageBucket: env('VITE_STORAGE_BUCKET', 'qalora-user-images'),
+  /** A custom S3 endpoint for the uploads; empty uses the region's own. */
+  storageEndpoint: env('VITE_STORAGE_ENDPOINT', ''),
   /** The product's web site; shared searches live under /viver-izere-dizevu. */
   webSiteUrl: trimSlash(env('VITE_WEB_SITE_URL', 'https://www.qalora.ae')),
   /** The app's own key of the portfolio service (20 capital letters), sent as "server_key". */

@@ -53,7 +53,8 @@ export class Utility {
    * (a lone "%") keeps its raw text instead of failing the whole link.
    */
   decodeUrlParameters(url: string): Record<string, string> {
-    const result: Record<string, string> = {};
+    // No prototype: a key such as "__proto__" or "constructor" is a key like any other.
+    const result: Record<string, string> = Object.create(null) as Record<string, string>;
     const at = url.indexOf('?');
     if (at < 0) return result;
     const query = url.slice(at + 1).split('#')[0];

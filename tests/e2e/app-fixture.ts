@@ -5,9 +5,22 @@ import { launchChromium } from './chromium';
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787';
 
+/** The stored preferences record of a user who chose this language (light theme, AED, sq ft). */
+export function storedPreferences(appLang: string): string {
+  return JSON.stringify({
+    selectedTheme: 'CustomTheme.light',
+    appLang,
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+}
+
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */
   storage?: Record<string, string>;
+  /** Path and query behind the app's address (a link that opens the app). */
+  path?: string;
 }
 
 /** Hides the browser set-up so each flow reads as what a person does. */
@@ -18,7 +31,8 @@ export class AppFixture {
     readonly page: Page,
   ) {}
 
-  static async launch(): Promise<AppFixture> {
+  /** A phone of 390 x 844 unless another viewport (a tablet's) is given. */
+  static async launch(viewport = { width: 390, height: 844 }): Promise<AppFixture> {
     const browser = await launchChromium({
       args: [
         '--disable-gpu',
@@ -30,7 +44,7 @@ export class AppFixture {
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -47,7 +61,7 @@ export class AppFixture {
         sessionStorage.setItem('__e2e_seeded', '1');
       }, options.storage);
     }
-    await this.page.goto(APP_URL);
+    await this.page.goto(`${APP_URL}${options.path ?? ''}`);
   }
 
   byTestId(id: string): Locator {

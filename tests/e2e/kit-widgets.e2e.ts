@@ -1,32 +1,16 @@
-import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { serveKitPage } from './kit-page';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
-const outDir = resolve(`.e2e/kit-${process.env.E2E_SLOT ?? '0'}`);
-let server: PreviewServer;
+let kit: { url: string; close: () => Promise<void> } | undefined;
 let kitUrl: string;
-
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
-  });
-  server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  kitUrl = `${server.resolvedUrls!.local[0]}tests/e2e/kit/index.html`;
+  kit = await serveKitPage('kit');
+  kitUrl = kit.url;
 }, 120000);
 afterAll(async () => {
-  await server?.close();
+  await kit?.close();
 });
 
 let app: AppFixture;
@@ -86,6 +70,7 @@ test('the phone, range and slider fields take input as a person types', async ()
   await app.byTestId('phoneField-sheet-search').fill('germ');
   await app.screenshot('kit-country-sheet');
   await app.byTestId('phoneField-country-DE').click();
+  await app.byTestId('phoneField-sheet').waitFor({ state: 'detached' });
   expect(await app.byTestId('phoneField-code-text').textContent()).toBe('+49');
 
   await app.byTestId('rangeTextField-min-input').pressSequentially('1000');
@@ -96,6 +81,45 @@ test('the phone, range and slider fields take input as a person types', async ()
   );
   expect(await app.byTestId('appSliders-title').textContent()).toBe('Price range (Any price)');
   await app.screenshot('kit-forms');
+});
+
+test('the country sheet closes on a tap outside, back and Escape, and sits under a banner', async () => {
+  await app.page.goto(`${kitUrl}#forms`);
+  await app.byTestId('phoneField-flag').waitFor();
+  const sheet = app.byTestId('phoneField-sheet');
+  const open = async () => {
+    await app.byTestId('phoneField-code').click();
+    await sheet.waitFor();
+  };
+  await open();
+  await app.page.mouse.click(195, 30);
+  await sheet.waitFor({ state: 'detached' });
+  await open();
+  await app.page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+
+  await open();
+  await app.page.evaluate(() => window.__kitBanner('The banner stays on top'));
+  const banner = app.page.getByText('The banner stays on top');
+  await banner.waitFor();
+  // once it has slid in, the middle of the banner belongs to the banner, not to the sheet or its barrier
+  const onTop = await app.page.waitForFunction((text) => {
+    const banner = [...document.querySelectorAll('[data-route="/flushbarRoute"]')].find((r) =>
+      r.textContent?.includes(text),
+    );
+    const line = [...(banner?.querySelectorAll('*') ?? [])].filter((e) => e.textContent === text).pop();
+    const box = line?.getBoundingClientRect();
+    if (!box || box.top < 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest('[data-route="/flushbarRoute"]')
+      ? 'banner'
+      : (hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'none');
+  }, 'The banner stays on top');
+  expect(await onTop.jsonValue()).toBe('banner');
+  await app.screenshot('kit-sheet-under-banner');
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  expect(await app.byTestId('phoneField-code-text').textContent()).toBe('+971');
 });
 
 test('the gallery pages through building images with its thumbnail strip; the carousel has its arrows', async () => {

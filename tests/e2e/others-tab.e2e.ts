@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const AGENT_SESSION = {
@@ -107,13 +107,7 @@ test('the terms open in the tab as a framed web page and back returns to the men
 });
 
 test('in Arabic the menu runs right to left with mirrored chevrons', async () => {
-  const userPref = JSON.stringify({
-    selectedTheme: 'CustomTheme.light',
-    appLang: 'SupportedLang.Arabic',
-    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-    unitSize: 'UnitSizeOption.Sqft',
-    notificationPref: false,
-  });
+  const userPref = storedPreferences('SupportedLang.Arabic');
   await openOthers({ ...PREFS_SET, 'CapacitorStorage.user_pref': userPref });
   await app.byTestId('othersVersion').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -160,7 +154,7 @@ test("a logged-in user's profile picture shows in its ring and opens My Profile"
   expect(
     await app
       .byTestId('tabContent4')
-      .locator('[data-top="true"] [data-testid="placeholderName"]')
-      .textContent(),
-  ).toBe('ManageProfileScreen');
+      .locator('[data-top="true"] [data-testid="manageProfileScreen"]')
+      .count(),
+  ).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
+import { walkWizard } from './first-run-wizard';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 
@@ -27,7 +28,7 @@ test('a first start shows the first-run screen; once saved, the shell opens and 
   expect(await app.byTestId('mainTabScreen').count()).toBe(0);
   await app.screenshot('shell-first-run');
 
-  await app.byTestId('savePreferences').click();
+  await walkWizard(app);
   await app.byTestId('mainTabScreen').waitFor();
   await app.page.reload();
   await app.byTestId('mainTabScreen').waitFor();
@@ -36,9 +37,7 @@ test('a first start shows the first-run screen; once saved, the shell opens and 
 
 test('choosing Arabic and the dark look on the first-run screen restarts the app in them', async () => {
   await app.open();
-  await app.byTestId('lang-ar').click();
-  await app.byTestId('theme-CustomTheme.dark').click();
-  await app.byTestId('savePreferences').click();
+  await walkWizard(app, { country: 'AE', theme: 'CustomTheme.dark' });
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await app.byTestId('tab4').textContent()).toBe('أخرى');

@@ -1,14 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { merge } from 'rxjs';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
@@ -35,6 +25,7 @@ import { AppResponsive } from '../../lib/app-responsive';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { tabBarRoomStyle, useTabBarFactor } from '../../ui/tabs/tab-bar-room';
 import { TabData } from '../../ui/tabs/tab-data';
 import { TabItemHolder } from '../../ui/tabs/tab-item-holder';
 import { TabType } from '../../ui/tabs/tab-type';
@@ -212,14 +203,7 @@ function BottomBar({
   onTap: (i: number) => void;
   barKey: number;
 }) {
-  const bloc = locator.get(TabBarBloc);
-  const factor = useSyncExternalStore(
-    (cb) => {
-      const s = bloc.tabHeightStream.subscribe(cb);
-      return () => s.unsubscribe();
-    },
-    () => bloc.heightFactor,
-  );
+  const factor = useTabBarFactor();
   const last = useRef(factor);
   const ms = barAnimationMs(last.current, factor);
   last.current = factor;
@@ -240,9 +224,9 @@ function BottomBar({
         zIndex: 2,
       }}
     >
+      {/* in the text direction: Home at the start edge, the right one in Arabic */}
       <nav
         key={barKey}
-        dir="ltr"
         style={{
           display: 'flex',
           height: tabBarHeight(),
@@ -356,21 +340,23 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
     [tabs],
   );
 
+  const barFactor = useTabBarFactor();
   const selectedFns = useMemo(() => [0, 1, 2, 3, 4].map((i) => () => currentRef.current === i), []);
 
   return (
     <div
       data-testid="mainTabScreen"
       data-role-tab={kind}
-      style={{ position: 'absolute', inset: 0, background: 'var(--color-screenBackgroundColor)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'var(--color-screenBackgroundColor)',
+        ...tabBarRoomStyle(tabBarHeight(), barFactor),
+      }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          bottom: `calc(${tabBarHeight()}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      {/* the tabs take the full height, under the bar; screens keep what must stay visible above
+          it with the bar's room (tabBarRoom), which is 0 while the bar is hidden */}
+      <div style={{ position: 'absolute', inset: 0 }}>
         {tabs.map((holder, i) => (
           <div
             key={holder.navigatorKey.id}

@@ -7,6 +7,10 @@ import { UserModel } from '../user/user-model';
 import { AuthDataManager } from './auth-data-manager';
 import type { AuthListener, MyProfileListener, PinVerificationListener } from './auth-listeners';
 import { LoginCloudRepository } from './login-cloud-repository';
+import { signToken } from '../../../server/identity-stand-ins';
+
+/** The stand-in provider's proof of a Google account with this e-mail. */
+const googleProof = (email: string) => signToken({ provider: 'google', sub: `g-${email}`, email });
 
 const service = withFixtureService();
 let store: PreferenceStore;
@@ -67,7 +71,9 @@ beforeEach(async () => {
 describe('registration (AddUserV3)', () => {
   it('code 0: a new social account is stored and handed to the session', async () => {
     const calls = await run((m) =>
-      m.saveUser('new.social@qalora.test', 'Gmail', 'g-1', 'Noor', null, null, '44.0'),
+      m.saveUser('new.social@qalora.test', 'Gmail', 'g-1', 'Noor', null, null, '44.0', {
+        providerToken: googleProof('new.social@qalora.test'),
+      }),
     );
     expect(calls.map((c) => c[0])).toEqual(['userSyncedWithServer']);
     const user = calls[0][1] as UserModel;
@@ -79,7 +85,9 @@ describe('registration (AddUserV3)', () => {
   it('code 2 with VERIFIED "N": the existing account logs in', async () => {
     await run((m) => m.saveUser('twice@qalora.test', 'password', null, 'Twice', 'Pw#12345', null, '44.0'));
     const calls = await run((m) =>
-      m.saveUser('twice@qalora.test', 'Gmail', 'g-2', 'Twice', null, null, '44.0'),
+      m.saveUser('twice@qalora.test', 'Gmail', 'g-2', 'Twice', null, null, '44.0', {
+        providerToken: googleProof('twice@qalora.test'),
+      }),
     );
     expect(calls[0][0]).toBe('userSyncedWithServer');
     expect(store.getString('isVerified')).toBe('N');
@@ -154,7 +162,7 @@ describe('profile update', () => {
     const updates = () => service.fixture.ctx.outbox.other.filter((o) => o.kind === 'profile-update');
     expect((await run((m) => m.updateMyProfile(user, ApiConfig.getHeader())))[0].slice(0, 3)).toEqual([
       'profileIsUpdated',
-      'Your profile was updated.',
+      'Success',
       0,
     ]);
     expect((updates().at(-1)?.data as { fields: string[] }).fields).toEqual([

@@ -1,3 +1,4 @@
+import { guardedListener } from '../http/answer-listener';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { appText } from '../../localization/message-lookup';
 import { DataException } from '../http/data-exception';
@@ -40,6 +41,8 @@ function invalidEmail(): string {
 export interface SaveUserOptions {
   reraNo?: string | null;
   roles?: string | null;
+  /** A social provider's proof of the account, which the service checks before it answers. */
+  providerToken?: string | null;
 }
 
 /**
@@ -47,9 +50,29 @@ export interface SaveUserOptions {
  * that listener is unset); replies with a code other than 0 are never stored.
  */
 export class AuthDataManager {
-  authListener: AuthListener | null = null;
-  profileListener: MyProfileListener | null = null;
-  pinListener: PinVerificationListener | null = null;
+  // The listeners are guarded: one that throws on its answer is logged, not answered again.
+  private auth: AuthListener | null = null;
+  private profile: MyProfileListener | null = null;
+  private pin: PinVerificationListener | null = null;
+
+  get authListener(): AuthListener | null {
+    return this.auth;
+  }
+  set authListener(listener: AuthListener | null) {
+    this.auth = guardedListener(listener);
+  }
+  get profileListener(): MyProfileListener | null {
+    return this.profile;
+  }
+  set profileListener(listener: MyProfileListener | null) {
+    this.profile = guardedListener(listener);
+  }
+  get pinListener(): PinVerificationListener | null {
+    return this.pin;
+  }
+  set pinListener(listener: PinVerificationListener | null) {
+    this.pin = guardedListener(listener);
+  }
 
   constructor(
     private readonly cloud = new LoginCloudRepository(),
@@ -62,7 +85,8 @@ export class AuthDataManager {
       const reply = await this.cloud.emailSignIn(email, password, await this.deviceId());
       if (reply.responseCode !== 0)
         return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
-      if (!((reply.userId ?? 0) > 0)) {
+      // A sign-in without the user's id and server key opens no session.
+      if (!reply.hasSessionIdentity()) {
         return this.authListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
       }
       if (!this.authListener) return;
@@ -82,7 +106,7 @@ export class AuthDataManager {
     password: string | null,
     profileImageUrl: string | null,
     buildInfo: string,
-    { reraNo = null, roles = null }: SaveUserOptions = {},
+    { reraNo = null, roles = null, providerToken = null }: SaveUserOptions = {},
   ): Promise<void> {
     const tag = AuthTags.syncUserInfo;
     try {
@@ -97,6 +121,7 @@ export class AuthDataManager {
         profileImageUrl,
         reraNumber: reraNo,
         roles,
+        providerToken,
       });
       if (reply.response === null || (reply.responseCode !== 0 && reply.responseCode !== 2)) {
         return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
@@ -131,7 +156,9 @@ export class AuthDataManager {
       if (profile.firstName !== null) name += `${profile.firstName} `;
       if (profile.lastName !== null) name += profile.lastName;
       const picture = profile.picture?.data?.url ?? null;
-      await this.saveUser(profile.email, 'Facebook', profile.id, name, null, picture, buildInfo);
+      await this.saveUser(profile.email, 'Facebook', profile.id, name, null, picture, buildInfo, {
+        providerToken: accessToken,
+      });
     } catch (error) {
       this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
     }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { DataException } from '../http/data-exception';
 import { UserModel } from '../user/user-model';
-import { LoginCloudRepository } from './login-cloud-repository';
+import { credentialHeaderValue, LoginCloudRepository } from './login-cloud-repository';
 
 const service = withFixtureService();
 const repo = new LoginCloudRepository();
@@ -58,7 +58,7 @@ describe('account service', () => {
       reraNumber: null,
       roles: 'Investor:Agent',
     });
-    expect([added.responseCode, added.isVerified]).toEqual([0, 'N']);
+    expect([added.responseCode, added.isVerified]).toEqual([2, 'N']);
     expect((await repo.isExistingUser(email)).responseCode).toBe(0);
 
     expect((await repo.verifyUserVerificationCode(email, '0000')).responseCode).toBe(1);
@@ -123,4 +123,36 @@ describe('account service', () => {
     await service.arm({ path: '/property/dxb/PreVerifyEmailV2/x', status: 503 });
     await expect(repo.isExistingUser('x')).rejects.toMatchObject({ statusCode: 503 });
   });
+});
+
+describe('credentials in headers', () => {
+  it.each([
+    ['plain ASCII', 'S3cret!pass', 'S3cret!pass'],
+    ['Latin-1 as it is', 'café', 'café'],
+    ['Arabic', 'كلمةسر', "UTF-8''%D9%83%D9%84%D9%85%D8%A9%D8%B3%D8%B1"],
+    ['a line break', 'a\nb', "UTF-8''a%0Ab"],
+    ['a literal marker', "UTF-8''x", "UTF-8''UTF-8''x"],
+  ])('%s', (_name, value, sent) => {
+    expect(credentialHeaderValue(value)).toBe(sent);
+  });
+
+  it.each(['кириллица-пароль', 'كلمة سر عربية', "UTF-8''%41"])(
+    'a password "%s" signs up and then signs in',
+    async (password) => {
+      const email = `alphabet.${encodeURIComponent(password).length}.${password.length}@qalora.test`;
+      const base = {
+        deviceKey: DEVICE,
+        buildInfo: '44.0',
+        source: 'password',
+        socialMediaId: null,
+        name: 'Alphabet',
+        profileImageUrl: null,
+        reraNumber: null,
+        roles: 'Tenant',
+      };
+      expect((await repo.saveUser({ ...base, email, password })).responseCode).toBe(2);
+      expect((await repo.emailSignIn(email, password, DEVICE)).responseCode).toBe(0);
+      expect((await repo.emailSignIn(email, password + 'x', DEVICE)).responseCode).toBe(1);
+    },
+  );
 });

@@ -23,6 +23,18 @@ function filled(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text.trim() !== '';
 }
 
+const EXT_VALUE_MARKER = "UTF-8''";
+
+/**
+ * A credential as a header value. Headers carry ISO-8859-1 only (fetch refuses anything else), so
+ * a value outside it, or with control characters, goes percent-encoded as UTF-8 behind the RFC 8187
+ * marker UTF-8'' that the service decodes; every other value is sent as it is.
+ */
+export function credentialHeaderValue(value: string): string {
+  const plain = /^[\u0020-\u007e\u00a0-\u00ff]*$/.test(value) && !value.startsWith(EXT_VALUE_MARKER);
+  return plain ? value : EXT_VALUE_MARKER + encodeURIComponent(value);
+}
+
 function osVersion(): Promise<string> {
   const service = locator.maybe(DeviceInfoService) ?? new CapacitorDeviceInfoService();
   return service.osVersion();
@@ -40,6 +52,8 @@ export interface SaveUserRequest {
   profileImageUrl: string | null;
   reraNumber: string | null;
   roles: string | null;
+  /** The provider's proof of a social account (ID token, identity token or access token). */
+  providerToken?: string | null;
 }
 
 /**
@@ -59,8 +73,8 @@ export class LoginCloudRepository {
   /** The service takes the credentials as request headers. */
   async emailSignIn(email: string, password: string, deviceKey: string): Promise<UserDto> {
     const headers = {
-      USER_NAME: email,
-      PASSWORD: password,
+      USER_NAME: credentialHeaderValue(email),
+      PASSWORD: credentialHeaderValue(password),
       DEVICE_ID: deviceKey,
       DEVICE_NAME: DEVICE_NAME,
       FCM_TOKEN: '',
@@ -90,6 +104,7 @@ export class LoginCloudRepository {
     if (r.reraNumber !== null) form.RERA_NUMBER = r.reraNumber;
     if (r.profileImageUrl !== null) form.PROFILE_IMAGE_URL = r.profileImageUrl;
     form.APP_NAME = APP_NAME;
+    if (r.providerToken) form.PROVIDER_TOKEN = r.providerToken;
     return restCall({
       method: 'POST',
       path: path('AddUserV3'),
@@ -212,7 +227,10 @@ export class LoginCloudRepository {
       read: readUserDtoListPlain,
       worker: 'UserDtoList',
     });
-    return new UserDtoList(plain.items?.map((u) => new UserDto(u as Partial<UserDto>)) ?? null);
+    return new UserDtoList(
+      plain.items?.map((u) => new UserDto(u as Partial<UserDto>)) ?? null,
+      plain.skipped,
+    );
   }
 
   deleteUser(headers: Record<string, string>): Promise<GenericDto> {

@@ -1,3 +1,4 @@
+import { skippedOf } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment } from '../http/url-encoding';
@@ -17,6 +18,12 @@ import {
 
 const P = '/property/dxb';
 
+/** The list built from a background reader's plain result, with its count of left-out rows. */
+function withSkippedRows(list: AgentsDtoList, plain: unknown): AgentsDtoList {
+  list.skipped = skippedOf(plain);
+  return list;
+}
+
 export class AgentsCloudRepository implements AgentsRepository {
   async fetchAgentsList(filter: AgentFilterModel, userId: number): Promise<AgentsDtoList> {
     const path = `${P}/AgentListsV2/ALL/${filter.getAgentSpecialityValue()}/${filter.getServiceTypeValue()}/ALL/${userId}`;
@@ -26,7 +33,7 @@ export class AgentsCloudRepository implements AgentsRepository {
       read: decodeAndParseAgentsJson,
       worker: AGENTS_READER,
     });
-    return AgentsDtoList.fromJson(plain);
+    return withSkippedRows(AgentsDtoList.fromJson(plain), plain);
   }
 
   async fetchAgentDetailsList(agentId: number, userId: number): Promise<AgentDetailDtoList> {
@@ -48,7 +55,7 @@ export class AgentsCloudRepository implements AgentsRepository {
       read: decodeAndParseAgentsJson,
       worker: AGENTS_READER,
     });
-    return AgentsDtoList.fromJson(plain);
+    return withSkippedRows(AgentsDtoList.fromJson(plain), plain);
   }
 
   async fetchAllLanguages(): Promise<LanguageDtoList> {

@@ -37,9 +37,9 @@ export class AgentsDataManager {
 
   fetchAgentDetailsList(agentId: number, userId: number): Promise<void> {
     return answerListener(
-      () => new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId),
-      (reply) => {
-        if (!this.listener) return;
+      // The detail is made before the listener hears of it: a reply that names no agent fails the call.
+      async () => {
+        const reply = await new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId);
         const mapper = new AgentDetailDtoMapper();
         const detail = new AgentDetailModel();
         if (reply.items === null) {
@@ -49,8 +49,9 @@ export class AgentsDataManager {
           detail.agent = mapper.map(reply.items[0]);
         }
         detail.locations = mapper.mapLocationsList(reply.areaSpecialist);
-        this.listener.agentsDetailIsObtained(detail);
+        return detail;
       },
+      (detail) => this.listener?.agentsDetailIsObtained(detail),
       this.fail(AgentsRequestTags.agentsList),
     );
   }

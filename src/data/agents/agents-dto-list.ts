@@ -1,18 +1,22 @@
 import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentsDto } from './agents-dto';
+
+const identified = (row: AgentsDto) => isIdentifying(row.id);
 
 export class AgentsDtoList {
   constructor(
     public items: AgentsDto[] | null = null,
     public savedAgent: AgentsDto[] | null = null,
+    /** Rows of the reply left out for lacking their id. */
+    public skipped = 0,
   ) {}
 
   static fromJson(json: unknown): AgentsDtoList {
     const o = asJsonObject(json);
-    return new AgentsDtoList(
-      readList(o, 'items', AgentsDto.fromJson),
-      readList(o, 'saved_agent', AgentsDto.fromJson),
-    );
+    const items = keepIdentified(readList(o, 'items', AgentsDto.fromJson), identified, 'agent');
+    const saved = keepIdentified(readList(o, 'saved_agent', AgentsDto.fromJson), identified, 'saved agent');
+    return new AgentsDtoList(items.rows, saved.rows, items.skipped + saved.skipped);
   }
 
   toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { withSkipped } from '../http/json-readers';
 import { registerWorkerReader } from '../http/worker-reader-registry';
 import { AgentDetailDtoList } from './agent-detail-dto-list';
 import { AgentsDtoList } from './agents-dto-list';
@@ -12,7 +13,8 @@ export const LANGUAGES_READER = 'NationalityLanguageList';
 
 /** `_decodeAndParseAgentsJson` */
 export function decodeAndParseAgentsJson(json: unknown): unknown {
-  return AgentsDtoList.fromJson(json).toJson();
+  const list = AgentsDtoList.fromJson(json);
+  return withSkipped(list.toJson(), list.skipped);
 }
 
 /** `_decodeAndParseAgentsDetailJson` */

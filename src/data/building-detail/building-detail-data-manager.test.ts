@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BuildingDataManager } from '../buildings/building-data-manager';
 import type { BuildingListener } from '../buildings/building-listener';
 import { recordRequests } from '../buildings/testing/request-recorder';
@@ -94,11 +94,15 @@ describe('building detail', () => {
     expect(r.calls).toEqual([['error', expect.stringMatching(message), status, 'GET_BUILDING_DETAIL']]);
   });
 
-  it('sends a listener that throws back to errorObtained', async () => {
+  it('logs a listener that throws once and does not answer it again', async () => {
     const [m, r] = manager();
     r.throwOnDetail = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await m.fetchBuildingDetail(busyProject(), 0);
-    expect(r.calls[1]).toEqual(['error', 'TypeError: screen broke', -1, 'GET_BUILDING_DETAIL']);
+    const lines = logged.mock.calls;
+    logged.mockRestore();
+    expect(r.calls).toHaveLength(1);
+    expect(lines).toEqual([[expect.stringContaining('TypeError: screen broke')]]);
   });
 });
 

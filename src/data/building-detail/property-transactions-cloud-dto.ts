@@ -9,7 +9,7 @@ import { TransactionDto } from './transaction-dto';
 export function readSummaryNumber(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string') return parseNumberText(v);
   return null;
 }

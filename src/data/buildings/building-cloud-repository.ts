@@ -5,6 +5,7 @@ import { PropertyTransactionsCloudDto } from '../building-detail/property-transa
 import { BUILDING_DETAIL_READER, decodeAndParseBuildingDetailsJson } from '../building-detail/worker-readers';
 import { BaseRepository, errorText } from '../http/base-repository';
 import { DataException } from '../http/data-exception';
+import { skippedOf } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment } from '../http/url-encoding';
@@ -110,7 +111,9 @@ export class BuildingCloudRepository implements BuildingRepository {
       read: decodeAndParseBuildingsJson,
       worker: SAVED_BUILDINGS_READER,
     });
-    return BuildingDtoList.fromJson(plain);
+    const list = BuildingDtoList.fromJson(plain);
+    list.skipped = skippedOf(plain);
+    return list;
   }
 
   searchCrmLocations(query: string): Promise<CrmLocationDtoList> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { PropertyType } from '../search/property-type';
 import {
@@ -146,11 +146,15 @@ describe('building search failures', () => {
     ]);
   });
 
-  it('sends a listener that throws on success back to its errorObtained', async () => {
+  it('logs a listener that throws on success once and does not answer it again', async () => {
     const [m, r] = manager();
     r.throwOnList = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await m.searchBuildings(new BuildingFilterModel(), 25, 0, 0);
-    expect(r.calls[1]).toEqual(['error', 'Error: listener broke', -1, 'SEARCH_BUILDINGS']);
+    const lines = logged.mock.calls;
+    logged.mockRestore();
+    expect(r.calls).toHaveLength(1);
+    expect(lines).toEqual([[expect.stringContaining('Error: listener broke')]]);
   });
 
   it('fails a 200 reply whose body is not JSON with -1', async () => {

@@ -1,6 +1,8 @@
 // Date texts of the building records. Replies carry "dd-MM-yyyy HH:mm:ss"; the stored favourites
 // keep the platform's default local date-time form ("yyyy-MM-dd HH:mm:ss.mmm").
 
+import { localDate } from '../http/calendar-date';
+
 const REPLY_DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})\s+(\d{1,2}):(\d{1,2}):(\d{1,2})/;
 
 /**
@@ -11,11 +13,7 @@ export function parseBuildingDate(text: string): Date | null {
   const m = REPLY_DATE.exec(text);
   if (!m) return null;
   const [day, month, year, hours, minutes, seconds] = m.slice(1).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hours > 23 || minutes > 59 || seconds > 59)
-    return null;
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  return localDate({ year, month, day, hours, minutes, seconds });
 }
 
 function pad(n: number, width = 2): string {

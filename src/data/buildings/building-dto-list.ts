@@ -1,19 +1,28 @@
 import { BuildingDto } from './building-dto';
+import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+
+/** A building or project row names one by its building or its project id. */
+const identified = (row: BuildingDto) => isIdentifying(row.buildingId) || isIdentifying(row.projectId);
 
 /** A building reply: the listed projects and, in the followed-listings reply, the saved ones. */
 export class BuildingDtoList {
   constructor(
     public items: BuildingDto[] | null = null,
     public savedBuilding: BuildingDto[] | null = null,
+    /** Rows of the reply left out for lacking their id. */
+    public skipped = 0,
   ) {}
 
   static fromJson(json: unknown): BuildingDtoList {
     const o = asJsonObject(json);
-    return new BuildingDtoList(
-      readList(o, 'items', BuildingDto.fromJson),
+    const items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), identified, 'building');
+    const saved = keepIdentified(
       readList(o, 'saved_building', BuildingDto.fromJson),
+      identified,
+      'saved building',
     );
+    return new BuildingDtoList(items.rows, saved.rows, items.skipped + saved.skipped);
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,18 @@
 import { CrmLocationDto } from './crm-location-dto';
+import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
 
 export class CrmLocationDtoList {
-  constructor(public items: CrmLocationDto[] | null = null) {}
+  constructor(
+    public items: CrmLocationDto[] | null = null,
+    /** Rows of the reply left out for lacking the value a search sends back. */
+    public skipped = 0,
+  ) {}
 
   static fromJson(json: unknown): CrmLocationDtoList {
-    return new CrmLocationDtoList(readList(asJsonObject(json), 'items', CrmLocationDto.fromJson));
+    const read = readList(asJsonObject(json), 'items', CrmLocationDto.fromJson);
+    const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.returnVal), 'location');
+    return new CrmLocationDtoList(rows, skipped);
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,18 @@
 import { DevelopersDto } from './developers-dto';
+import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
 
 export class DevelopersDtoList {
-  constructor(public items: DevelopersDto[] | null = null) {}
+  constructor(
+    public items: DevelopersDto[] | null = null,
+    /** Rows of the reply left out for lacking their id. */
+    public skipped = 0,
+  ) {}
 
   static fromJson(json: unknown): DevelopersDtoList {
-    return new DevelopersDtoList(readList(asJsonObject(json), 'items', DevelopersDto.fromJson));
+    const read = readList(asJsonObject(json), 'items', DevelopersDto.fromJson);
+    const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.id), 'developer');
+    return new DevelopersDtoList(rows, skipped);
   }
 
   toJson(): JsonObject {

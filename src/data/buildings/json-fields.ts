@@ -1,6 +1,6 @@
 // The typed field readers of the catalogue DTOs: the foundation's strict readers plus the two
 // helpers these DTOs share (lists of objects and nested writers).
-import { readObjectList, type JsonObject } from '../http/json-readers';
+import { jsonText, readObjectList, type JsonObject } from '../http/json-readers';
 
 export {
   asJsonObject,
@@ -13,11 +13,15 @@ export {
   type JsonObject,
 } from '../http/json-readers';
 
-/** Any non-null JSON value in its text form (numbers as written, objects as JSON). */
+/**
+ * Any non-null JSON value in its text form (numbers as written, objects as JSON). A number too
+ * large to hold reads as null; a value nested too deep to write fails as a JsonTypeError.
+ */
 export function readAnyAsText(o: JsonObject, key: string): string | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  if (typeof v === 'number' && !Number.isFinite(v)) return null;
+  return typeof v === 'string' ? v : typeof v === 'object' ? jsonText(v, key) : String(v);
 }
 
 /** A list of objects, each read by `read`; a null element or a non-object fails. */

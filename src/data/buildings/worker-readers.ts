@@ -1,3 +1,4 @@
+import { withSkipped } from '../http/json-readers';
 import { registerWorkerReader } from '../http/worker-reader-registry';
 import { BuildingDtoList } from './building-dto-list';
 
@@ -9,7 +10,8 @@ export const SAVED_BUILDINGS_READER = 'SavedBuildingV2';
 
 /** `_decodeAndParseBuildingsJson`: the saved-buildings reply, checked. */
 export function decodeAndParseBuildingsJson(json: unknown): unknown {
-  return BuildingDtoList.fromJson(json).toJson();
+  const list = BuildingDtoList.fromJson(json);
+  return withSkipped(list.toJson(), list.skipped);
 }
 
 registerWorkerReader(SAVED_BUILDINGS_READER, decodeAndParseBuildingsJson);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
 import { withFixtureService } from '../http/testing/fixture-service';
@@ -95,7 +95,7 @@ describe('supported versions against the service', () => {
     expect(model).toMatchObject({ androidBuilds: '42,43,44', featureConfig: { locationDbVersion: 5 } });
   });
 
-  it.each([{ status: 503 }, { body: 'malformed' }])(
+  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '{}' }, { raw: '{"items":[]}' }, { raw: '[]' }])(
     'a failure %j becomes the build-version error',
     async (rule) => {
       await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', ...rule });
@@ -103,33 +103,36 @@ describe('supported versions against the service', () => {
     },
   );
 
-  it('a reply without records calls nothing', async () => {
+  it('a reply without records is the build-version error, so the caller can ask again', async () => {
     const s = settings as { applicationNumber: string };
     const saved = s.applicationNumber;
     s.applicationNumber = '44';
     try {
-      expect(await ask()).toBe('none');
+      expect(await ask()).toBe('error');
     } finally {
       s.applicationNumber = saved;
     }
   });
 
-  it('a throwing listener becomes the build-version error', async () => {
+  it('a throwing listener is logged once and not answered again', async () => {
     const seen: string[] = [];
-    await new Promise<void>((resolve) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
       const manager = new ConfigDataManager();
       manager.supportedBuildListener = {
         responseObtained: () => {
           seen.push('response');
           throw new Error('bloc failed');
         },
-        buildVersionErrorOccurred: () => {
-          seen.push('error');
-          resolve();
-        },
+        buildVersionErrorOccurred: () => seen.push('error'),
       };
       manager.getSupportedVersions();
-    });
-    expect(seen).toEqual(['response', 'error']);
+      await vi.waitFor(() => expect(seen).toEqual(['response']));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(seen).toEqual(['response']);
+      expect(logged).toHaveBeenCalledTimes(1);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

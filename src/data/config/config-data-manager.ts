@@ -2,7 +2,9 @@ import { networkService } from '../../platform/network/network';
 import type { CurrencyListener } from '../currency/currency-listener';
 import { CurrencyDtoMapper } from '../currency/currency-dto-mapper';
 import { CurrencyLocalDbManager } from '../currency/currency-local-db-manager';
+import { answerListener, listenerFailed } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
+import { DataException } from '../http/data-exception';
 import { PreferenceStore } from '../preferences/preference-store';
 import { ConfigCloudRepository } from './config-cloud-repository';
 import type { SupportedBuildListener } from './supported-build-listener';
@@ -22,18 +24,20 @@ export class ConfigDataManager {
 
   constructor(private readonly repository = new ConfigCloudRepository()) {}
 
+  /**
+   * The first supported-build record, or the build-version error: also for a reply without
+   * records, so that the caller always hears back (and can ask again).
+   */
   getSupportedVersions(): void {
-    this.repository.getSupportedBuilds().then(
-      (reply) => {
-        const listener = this.supportedBuildListener;
-        if (!listener) return;
-        try {
-          const models = new SupportedBuildDtoMapper().mapList(reply.items);
-          if (models.length > 0) listener.responseObtained(models[0]);
-        } catch {
-          listener.buildVersionErrorOccurred();
-        }
+    void answerListener(
+      async () => {
+        const reply = await this.repository.getSupportedBuilds();
+        const first = new SupportedBuildDtoMapper().mapList(reply.items)[0];
+        if (first === undefined)
+          throw new DataException('No supported build in the reply', DataException.errorUnknown);
+        return first;
       },
+      (model) => this.supportedBuildListener?.responseObtained(model),
       () => this.supportedBuildListener?.buildVersionErrorOccurred(),
     );
   }
@@ -43,7 +47,11 @@ export class ConfigDataManager {
     new CurrencyLocalDbManager().getAllCurrencies().then(
       (list) => {
         if (list.length === 0) return this.fetchCurrenciesFromCloud();
-        this.currencyListener?.currencyListIsObtained(list);
+        try {
+          this.currencyListener?.currencyListIsObtained(list);
+        } catch (error) {
+          listenerFailed(error);
+        }
         void this.refreshStaleRates();
       },
       () => undefined, // a failed local read is not reported and asks nobody
@@ -51,11 +59,14 @@ export class ConfigDataManager {
   }
 
   fetchCurrenciesFromCloud(): void {
-    this.repository.getAllCurrencies().then(
-      (reply) => {
-        if (!this.currencyListener) return;
-        this.currencyListener.currencyListIsObtained(new CurrencyDtoMapper().mapList(reply.items));
-        void saveRates(reply.items);
+    void answerListener(
+      async () => {
+        const reply = await this.repository.getAllCurrencies();
+        return { rows: reply.items, models: new CurrencyDtoMapper().mapList(reply.items) };
+      },
+      ({ rows, models }) => {
+        saveRates(rows).catch(() => undefined); // the next start asks the service again
+        this.currencyListener?.currencyListIsObtained(models);
       },
       (error: unknown) =>
         this.currencyListener?.errorObtained(errorText(error), errorStatusCode(error), GET_ALL_CURRENCIES),

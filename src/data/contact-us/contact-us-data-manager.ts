@@ -1,3 +1,4 @@
+import { answerListener } from '../http/answer-listener';
 import { errorText } from '../http/base-repository';
 import { GenericDtoMapper } from '../http/generic-dto-mapper';
 import { ContactUsCloudRepository } from './contact-us-cloud-repository';
@@ -16,12 +17,21 @@ export class ContactUsDataManager {
     note: string | null,
     name: string | null,
   ): Promise<void> {
-    return new ContactUsCloudRepository()
-      .submitEnquiry(name, email, mobileCode, mobile, note, channelId, locationId)
-      .then(
-        (reply) => this.listener?.contactUsResponse(new GenericDtoMapper().map(reply)),
-        (error) => this.listener?.errorIsObtained(errorText(error)),
-      )
-      .catch((error) => console.log(`ContactUsDataManager: listener failed: ${String(error)}`));
+    return answerListener(
+      async () =>
+        new GenericDtoMapper().map(
+          await new ContactUsCloudRepository().submitEnquiry(
+            name,
+            email,
+            mobileCode,
+            mobile,
+            note,
+            channelId,
+            locationId,
+          ),
+        ),
+      (generic) => this.listener?.contactUsResponse(generic),
+      (error) => this.listener?.errorIsObtained(errorText(error)),
+    );
   }
 }

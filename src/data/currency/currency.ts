@@ -53,6 +53,11 @@ function withSymbol(number: string, currency: CurrencyModel, prefix: boolean): s
 
 /** Dirham amounts as display texts in the chosen currency. */
 export const Currency = {
+  /** The currency of the current preferences (dirham before start-up). */
+  selected(): CurrencyModel {
+    return selectedCurrency();
+  },
+
   getConversionValue(
     amount: number,
     {

@@ -243,7 +243,7 @@ export class DldTransactionFilterModel extends PagedSearch {
     const params = LinkParameters.of(link);
 
     this.transactionType = DldTransactionType.fromReturnValue(params.required('TRANS_TYPE'));
-    const locationId = params.requiredNumber('DLD_LOCATION_ID');
+    const locationId = params.requiredId('DLD_LOCATION_ID');
     this.location =
       locationId === -1 ? null : new DldRefLocationsModel(params.required('DLD_LOCATION_NAME'), locationId);
     this.timeFilter = TimeFilter.fromString(params.required('TIME_FILTER'));
@@ -259,8 +259,8 @@ export class DldTransactionFilterModel extends PagedSearch {
     const floor = params.optional('FLOOR');
     if (floor !== undefined && floor !== '-1' && floor !== 'ALL')
       this.floor = FloorFilter.getFromValue(floor);
-    const series = params.optional('SERIES');
-    if (series !== undefined && series !== '-1' && series !== 'ALL') this.series = series;
+    const series = params.optionalPathText('SERIES');
+    if (series !== null && series !== '-1' && series !== 'ALL') this.series = series;
     this.maxPricePerSqftValue = params.optionalNumber('MAX_PRICE_SQFT') ?? this.maxPricePerSqftValue;
     this.minPricePerSqftValue = params.optionalNumber('MIN_PRICE_SQFT') ?? this.minPricePerSqftValue;
     return true;

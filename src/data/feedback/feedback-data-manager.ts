@@ -1,3 +1,4 @@
+import { answerListener } from '../http/answer-listener';
 import { errorText } from '../http/base-repository';
 import { GenericDtoMapper } from '../http/generic-dto-mapper';
 import { FeedbackCloudRepository } from './feedback-cloud-repository';
@@ -11,12 +12,11 @@ export class FeedbackDataManager {
   ) {}
 
   /** Completes once the listener has its answer. */
-  async submitFeedbackToServer(model: FeedbackModel): Promise<void> {
-    try {
-      const reply = await this.repository.submitFeedbackToServer(model);
-      this.listener?.feedbackResponse(new GenericDtoMapper().map(reply));
-    } catch (error) {
-      this.listener?.errorIsObtained(errorText(error));
-    }
+  submitFeedbackToServer(model: FeedbackModel): Promise<void> {
+    return answerListener(
+      async () => new GenericDtoMapper().map(await this.repository.submitFeedbackToServer(model)),
+      (generic) => this.listener?.feedbackResponse(generic),
+      (error) => this.listener?.errorIsObtained(errorText(error)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answerListener } from './answer-listener';
 
 describe('answerListener', () => {
@@ -13,17 +13,32 @@ describe('answerListener', () => {
     );
     expect(seen).toEqual(['bad start']);
 
-    await answerListener(
-      () => Promise.resolve(1),
-      () => {
-        throw new Error('listener failed');
-      },
-      (error) => {
-        seen.push((error as Error).message);
-        throw new Error('and so did its error callback');
-      },
-    );
-    await expect(pending).resolves.toBeUndefined();
-    expect(seen).toEqual(['bad start', 'listener failed']);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      // A listener failing on its answer is logged, not answered a second time with an error.
+      await answerListener(
+        () => Promise.resolve(1),
+        () => {
+          throw new Error('listener failed');
+        },
+        (error) => seen.push((error as Error).message),
+      );
+      await answerListener(
+        () => Promise.reject(new Error('request failed')),
+        () => seen.push('answer'),
+        (error) => {
+          seen.push((error as Error).message);
+          throw new Error('and so did its error callback');
+        },
+      );
+      await expect(pending).resolves.toBeUndefined();
+      expect(seen).toEqual(['bad start', 'request failed']);
+      expect(logged.mock.calls.map(([text]) => String(text))).toEqual([
+        'A listener failed while taking its answer: Error: listener failed',
+        'A listener failed while taking its answer: Error: and so did its error callback',
+      ]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Dates of reply rows: "dd-MM-yyyy HH:mm:ss" or "dd-MM-yyyy", read as local time. Reading never
-// throws; an unreadable text gives no date.
+// throws; an unreadable text or an impossible date (31-02) gives no date.
+import { localDate } from './calendar-date';
 
 const DATE_ONLY = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 const DATE_TIME = /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
@@ -16,8 +17,7 @@ export class CustomDateTimeConverter {
     const m = value.includes(':') ? DATE_TIME.exec(value) : DATE_ONLY.exec(value);
     if (!m) return null;
     const [day, month, year, hours = 0, minutes = 0, seconds = 0] = m.slice(1).map(Number);
-    const date = new Date(year, month - 1, day, hours, minutes, seconds);
-    return Number.isNaN(date.getTime()) ? null : date;
+    return localDate({ year, month, day, hours, minutes, seconds });
   }
 
   /** The local date-time in ISO-8601 form without a zone, with milliseconds. */

@@ -27,6 +27,14 @@ function describeJson(value: unknown): string {
   return typeof value;
 }
 
+/**
+ * The entry of a lookup table under a key taken from outside (a reply, a link, a stored text),
+ * looking at the table's own keys only: "constructor" or "__proto__" name nothing.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -35,6 +43,29 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
   if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);
   return value;
+}
+
+/** Deepest nesting a value written back to text may have; real replies stay within a few levels. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Throws a JsonTypeError naming `what` when `value` nests objects or lists deeper than `max`.
+ * Walks without recursion, so a hostile depth cannot overflow the stack here either.
+ */
+export function checkJsonDepth(value: unknown, what = 'reply', max = MAX_JSON_DEPTH): void {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth > max) throw new JsonTypeError(what, `at most ${max} levels of nesting`, v);
+    for (const child of Array.isArray(v) ? v : Object.values(v)) pending.push([child, depth + 1]);
+  }
+}
+
+/** The JSON text of a decoded value; one nested deeper than MAX_JSON_DEPTH fails as a JsonTypeError. */
+export function jsonText(value: unknown, what = 'reply'): string {
+  checkJsonDepth(value, what);
+  return JSON.stringify(value);
 }
 
 // Strict readers.
@@ -46,19 +77,27 @@ export function readText(o: JsonObject, key: string): string | null {
   return v;
 }
 
-/** An integer or real number, kept as received. */
+/**
+ * An integer or real number, kept as received. A number too large to hold (1e400 decodes as
+ * Infinity) reads as null, so that no model ever holds a non-finite value.
+ */
 export function readNum(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number') throw new JsonTypeError(key, 'a number', v);
-  return v;
+  return Number.isFinite(v) ? v : null;
 }
 
-/** A whole number; a real such as 7.5 is the wrong type. */
+/**
+ * A whole number; a real such as 7.5 is the wrong type. One too large to hold exactly (past
+ * 2^53, or Infinity) reads as null: as an id or a count it would name something else.
+ */
 export function readInt(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
+  if (typeof v !== 'number') throw new JsonTypeError(key, 'an integer', v);
+  if (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v))) return null;
+  if (!Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
   return v;
 }
 
@@ -104,19 +143,69 @@ export function readTextList(o: JsonObject, key: string): (string | null)[] | nu
 
 // The {"items": [...]} envelope of most list replies and stored lists.
 
-/** A reply or stored list under "items"; `items` is null when the key is absent or null. */
+/**
+ * A reply or stored list under "items"; `items` is null when the key is absent or null.
+ * `skipped` counts the rows left out for lacking the key that identifies them (absent when none).
+ */
 export interface ItemsList<T> {
   items: T[] | null;
+  skipped?: number;
+}
+
+/** Whether an identifying value is there: not null, not blank, and a number only when finite. */
+export function isIdentifying(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() !== '';
+  return value !== null && value !== undefined;
+}
+
+/**
+ * The rows that carry the key identifying them; the others mean nothing to show (a row of nulls)
+ * and are left out. How many were left out is logged once per list and returned.
+ */
+export function keepIdentified<T>(
+  rows: T[] | null,
+  identified: (row: T) => boolean,
+  what: string,
+): { rows: T[] | null; skipped: number } {
+  if (rows === null) return { rows, skipped: 0 };
+  const kept = rows.filter(identified);
+  const skipped = rows.length - kept.length;
+  if (skipped > 0) console.warn(`${skipped} of ${rows.length} ${what} rows without their id were left out`);
+  return { rows: kept, skipped };
+}
+
+// A background reader hands back plain JSON; the count of left-out rows travels beside the rows
+// under a key of its own, which the repository takes back off.
+const SKIPPED_KEY = '\u0000skipped';
+
+/** The plain form of a list read off the UI thread, with its count of left-out rows. */
+export function withSkipped(json: JsonObject, skipped: number): JsonObject {
+  return skipped > 0 ? { ...json, [SKIPPED_KEY]: skipped } : json;
+}
+
+/** The count of left-out rows that `withSkipped` put into a plain result (0 when none). */
+export function skippedOf(plain: unknown): number {
+  const n = isJsonObject(plain) ? plain[SKIPPED_KEY] : undefined;
+  return typeof n === 'number' ? n : 0;
 }
 
 /**
  * The reader and writer of an "items" envelope whose rows are read by `read` (which throws to
- * fail the whole list) and written by `write`; the writer gives the one key "items".
+ * fail the whole list) and written by `write`; the writer gives the one key "items". With
+ * `identified`, rows without their identifying key are left out and counted in `skipped`.
  */
-export function itemsListJson<T>(read: (row: unknown) => T, write: (row: T) => unknown) {
+export function itemsListJson<T>(
+  read: (row: unknown) => T,
+  write: (row: T) => unknown,
+  identified?: { what: string; by: (row: T) => boolean },
+) {
   return {
     fromJson(json: unknown): ItemsList<T> {
-      return { items: readList(asJsonObject(json), 'items', (row) => read(row)) };
+      const items = readList(asJsonObject(json), 'items', (row) => read(row));
+      if (!identified) return { items };
+      const { rows, skipped } = keepIdentified(items, identified.by, identified.what);
+      return skipped > 0 ? { items: rows, skipped } : { items: rows };
     },
     toJson(list: ItemsList<T>): JsonObject {
       return { items: list.items === null ? null : list.items.map((row) => write(row)) };
@@ -140,12 +229,12 @@ export function lenientText(o: JsonObject, key: string): string | null {
 
 export function lenientNum(o: JsonObject, key: string): number | null {
   const v = o[key];
-  return typeof v === 'number' ? v : null;
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
 export function lenientInt(o: JsonObject, key: string): number | null {
   const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
 export function lenientBool(o: JsonObject, key: string): boolean | null {
@@ -167,13 +256,34 @@ export function lenientList<T>(o: JsonObject, key: string, read: (item: unknown)
 
 // Numbers held in texts.
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/**
+ * Longest number text read, after trimming and removing the "," separators: far beyond any price,
+ * and short enough that no text of a reply or a link costs more than a glance to refuse.
+ */
+export const MAX_NUMBER_TEXT = 64;
+
+// Every branch begins with a character the others cannot, so the match never back-tracks.
+const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The number a cleaned text holds, or null when it holds none or one too large to keep. */
+function readNumberText(cleaned: string): number | null {
+  if (cleaned.length > MAX_NUMBER_TEXT || !NUMBER_TEXT.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The text trimmed, or null when it is too long to be worth trimming. */
+function boundedTrim(text: string): string | null {
+  // Blanks around a number are few; a text many times the bound holds no number worth reading.
+  return text.length > MAX_NUMBER_TEXT * 16 ? null : text.trim();
+}
 
 /** Reads an integer or real from a text such as " 1,250,000 ": trimmed, every "," removed. */
 export function parseNumberText(text: string): number {
-  const cleaned = text.trim().replace(/,/g, '');
-  if (!NUMBER_TEXT.test(cleaned)) throw new NumberFormatError(text);
-  return Number(cleaned);
+  const trimmed = boundedTrim(text);
+  const value = trimmed === null ? null : readNumberText(trimmed.replace(/,/g, ''));
+  if (value === null) throw new NumberFormatError(text.length > 80 ? `${text.slice(0, 80)}...` : text);
+  return value;
 }
 
 /** As parseNumberText, with null for null. */
@@ -184,6 +294,6 @@ export function parseOptionalNumberText(text: string | null | undefined): number
 /** A number without an exception: null when the text is not one. */
 export function tryParseNumber(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
-  const cleaned = text.trim();
-  return NUMBER_TEXT.test(cleaned) ? Number(cleaned) : null;
+  const trimmed = boundedTrim(text);
+  return trimmed === null ? null : readNumberText(trimmed);
 }

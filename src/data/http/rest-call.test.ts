@@ -7,6 +7,7 @@ import {
 } from './base-repository';
 import { DataException } from './data-exception';
 import { buildRestUrl, restCall, type RestCallOptions } from './rest-call';
+import { failureOf } from './testing/failure-of';
 import { withFixtureService } from './testing/fixture-service';
 import { encodeSegment, joinPath } from './url-encoding';
 
@@ -16,14 +17,7 @@ function call(headers: Record<string, string>, extra: Partial<RestCallOptions<un
   return restCall({ path: '/property/dxb/Probe', headers, timeoutMs: 2000, read: (json) => json, ...extra });
 }
 
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
+const failure = failureOf;
 
 describe('restCall failures against the fixture service', () => {
   it.each([

@@ -3,7 +3,7 @@ import { appText, commonText } from '../../localization/message-lookup';
 import { decodeInBackground, decodeUtf8 } from './background-decoder';
 import { BaseRepository, errorText, type MessageLookup } from './base-repository';
 import { DataException } from './data-exception';
-import { encodeFullUri } from './url-encoding';
+import { encodeFullUri, hasDotSegment } from './url-encoding';
 
 /**
  * How failures reach the caller:
@@ -61,9 +61,22 @@ export interface RestCallOptions<T> {
  *   (objects, arrays, numbers, texts, Dates), not class instances, whose methods would be lost.
  */
 
+/** A path that would not reach the named resource; such a request is never sent. */
+export class InvalidPathError extends DataException {
+  constructor() {
+    super(
+      'We are unable to process your request [StatusCode:-1, Error:Invalid path segment]',
+      DataException.errorUnknown,
+    );
+  }
+}
+
+/** The request URL; throws an InvalidPathError when a segment is "." or "..", which URL parsing would fold away. */
 export function buildRestUrl(base: string, path: string, query?: Record<string, string>): string {
   const joined = `${base}${path.startsWith('/') || path === '' ? '' : '/'}${path}`;
-  const url = new URL(encodeFullUri(joined));
+  const encoded = encodeFullUri(joined);
+  if (hasDotSegment(encoded)) throw new InvalidPathError();
+  const url = new URL(encoded);
   if (query) for (const [key, value] of Object.entries(query)) url.searchParams.append(key, value);
   return url.href;
 }

@@ -48,11 +48,27 @@ export function encodeSegment(text: string): string {
 }
 
 /**
- * A search text as one segment, or "ALL" when it is empty or only blanks: an empty segment would
- * ask for another path altogether.
+ * Whether an (encoded) path segment is "." or "..", also written with "%2E": URL parsers fold
+ * such a segment away, so the request would reach another path of the service.
+ */
+export function isDotSegment(segment: string): boolean {
+  const plain = segment.replace(/%2e/gi, '.');
+  return plain === '.' || plain === '..';
+}
+
+/** Whether the path of a URL text (behind its scheme and host, before its query) has a dot segment. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
+  return path.split('/').some(isDotSegment);
+}
+
+/**
+ * A search text as one segment, or "ALL" when it is empty, only blanks, or only a dot segment:
+ * an empty segment would ask for another path altogether, and a "." or ".." is folded away.
  */
 export function encodeSegmentOrAll(text: string): string {
-  return text.trim() === '' ? 'ALL' : encodeSegment(text);
+  const trimmed = text.trim();
+  return trimmed === '' || isDotSegment(trimmed) ? 'ALL' : encodeSegment(text);
 }
 
 /** Joins path segments with "/" behind a leading "/". */

@@ -12,7 +12,7 @@ export function intColumn(row: SqlRow, name: string): number | null {
 export function realColumn(row: SqlRow, name: string): number | null {
   const v = row[name];
   if (v === null || v === undefined) return null;
-  if (typeof v === 'number') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   throw new TypeError(`column ${name} does not hold a real number`);
 }
 

@@ -1,4 +1,4 @@
-import { answerListener } from '../http/answer-listener';
+import { answerListener, listenerFailed } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { MarkersCloudRepository } from './markers-cloud-repository';
 import type { MarkersListener } from './markers-listener';
@@ -69,7 +69,11 @@ export class MarkersDataManager {
     layer.readTable().then(
       (list) => {
         if (list.length === 0) return this.fromCloud(layer);
-        if (this.listener) layer.answer(this.listener, list);
+        try {
+          if (this.listener) layer.answer(this.listener, list);
+        } catch (error) {
+          listenerFailed(error);
+        }
       },
       () => undefined, // a failed local read is not reported and asks nobody
     );
@@ -78,10 +82,13 @@ export class MarkersDataManager {
   /** The listener is answered first; the rows are stored after, without waiting. */
   private fromCloud<D, M>(layer: Layer<D, M>): void {
     void answerListener(
-      () => layer.fetch(),
-      (reply) => {
-        if (this.listener) layer.answer(this.listener, reply.items ? layer.map(reply.items) : []);
-        void layer.save(reply.items).catch(() => undefined);
+      async () => {
+        const reply = await layer.fetch();
+        return { rows: reply.items, models: reply.items ? layer.map(reply.items) : [] };
+      },
+      ({ rows, models }) => {
+        void layer.save(rows).catch(() => undefined);
+        if (this.listener) layer.answer(this.listener, models);
       },
       (error) => this.listener?.errorObtained(errorText(error), errorStatusCode(error), layer.tag),
     );

@@ -38,11 +38,12 @@ export class MarketInsightDataManager {
     return answerListener(
       () =>
         new MarketInsightCloudRepository().getDldDailyTransactionsMedian(endDate, propertyType, startDate),
-      (row) => {
-        // A reply without rows is no failure and answers nothing.
-        if (row === null || !this.listener) return;
-        this.listener.dldDailyMedianIsObtained(new DldDailyMedianDtoMapper().map(row), requestId);
-      },
+      // A reply without rows is no failure: it answers with no median, so the caller always hears back.
+      (row) =>
+        this.listener?.dldDailyMedianIsObtained(
+          row === null ? null : new DldDailyMedianDtoMapper().map(row),
+          requestId,
+        ),
       (error) => this.listener?.errorObtainedWith(errorText(error), GET_DLD_MEDIAN, requestId),
     );
   }

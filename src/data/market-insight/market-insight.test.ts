@@ -61,14 +61,14 @@ describe('MarketInsightDataManager against the fixture service', () => {
     expect(areas[0].locationId).toBe(areas[0].areaId);
   });
 
-  it('gives the yearly median, and nothing at all for a window without sales', async () => {
+  it('gives the yearly median, and no median for a window without sales', async () => {
     const { calls, manager } = recorder();
     await manager.getDldMedian('12-20-2026', PropertyType.apartment, '12-20-2025', 'propertyPrices');
     expect(calls[0][0]).toBe('median');
     expect((calls[0][1] as DldDailyMedianModel).medianPriceSqft).toBeGreaterThan(0);
     expect(calls[0][2]).toBe('propertyPrices');
     await manager.getDldMedian('01-02-2001', PropertyType.apartment, '01-01-2001', 'propertyPrices');
-    expect(calls).toHaveLength(1);
+    expect(calls[1]).toEqual(['median', null, 'propertyPrices']);
   });
 
   it('echoes the request id on failure; a malformed area reply keeps the parser text', async () => {

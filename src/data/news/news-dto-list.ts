@@ -1,4 +1,4 @@
-import { itemsListJson, type ItemsList } from '../http/json-readers';
+import { isIdentifying, itemsListJson, type ItemsList } from '../http/json-readers';
 import { NewsDto } from './news-dto';
 
 export type NewsDtoList = ItemsList<NewsDto>;
@@ -6,4 +6,5 @@ export type NewsDtoList = ItemsList<NewsDto>;
 export const NewsDtoList = itemsListJson(
   (row) => NewsDto.fromJson(row),
   (row: NewsDto) => NewsDto.toJson(row),
+  { what: 'news', by: (row) => isIdentifying(row.id) },
 );

@@ -65,6 +65,24 @@ describe('session user', () => {
     expect(backend.data.get('userId')).toBe('42');
   });
 
+  it('reads back every session field saveUser writes, the RERA values and passport included', async () => {
+    await repo().saveUser(
+      new UserDto({
+        userId: 8,
+        reraNo: '40123',
+        reraCardUrl: 'http://s/card.png',
+        passportUrl: 'http://s/p.png',
+        isReraValid: 'Y',
+      }),
+    );
+    expect(await repo().getUser()).toMatchObject({
+      reraNo: '40123',
+      reraCardUrl: 'http://s/card.png',
+      passportUrl: 'http://s/p.png',
+      isReraValid: 'Y',
+    });
+  });
+
   it('a RERA card is removed only for a RERA update without a card URL', async () => {
     await seed({ rera_card_url: 'http://s/card.png', reraCardPath: '/files/card.png' });
     await repo().saveUser(new UserDto({ userName: 'A' }));
@@ -98,6 +116,44 @@ describe('session user', () => {
     await store.flush();
     expect(backend.data.size).toBe(0);
   });
+
+  // A keychain whose named operations fail, as a locked or broken keystore does.
+  class FailingKeychain extends MemorySecureStorage {
+    constructor(private readonly failing: ReadonlySet<'get' | 'set' | 'remove'>) {
+      super();
+    }
+    override async get(key: string) {
+      if (this.failing.has('get')) throw new Error('keychain locked');
+      return super.get(key);
+    }
+    override async set(key: string, value: string) {
+      if (this.failing.has('set')) throw new Error('keychain locked');
+      return super.set(key, value);
+    }
+    override async remove(key: string) {
+      if (this.failing.has('remove')) throw new Error('keychain locked');
+      return super.remove(key);
+    }
+  }
+
+  it.each([
+    [['remove'], false],
+    [['get'], true],
+    [['set'], true],
+    [['get', 'set', 'remove'], false],
+  ] as const)(
+    'logOut with a keychain failing on %j clears the store and answers %s',
+    async (failing, answer) => {
+      await seed({ user_id: '5', userName: 'A', email: 'x@y.ae', isGuest: 'false' });
+      const keychain = new FailingKeychain(new Set(failing));
+      keychain.data.set('serverKey', 'sk');
+      keychain.data.set('deviceKey', 'dk');
+      expect(await new UserPreferencesRepo(keychain).logOut()).toBe(answer);
+      await store.flush();
+      expect(backend.data.size).toBe(0);
+      expect(keychain.data.has('serverKey')).toBe((failing as readonly string[]).includes('remove'));
+    },
+  );
 
   it('a blank device key is replaced', async () => {
     await seed({ deviceKey: '   ' });

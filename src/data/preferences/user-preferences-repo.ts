@@ -129,14 +129,23 @@ export class UserPreferencesRepo {
     return user;
   }
 
-  /** Clears every key of the store; only this installation's device key survives. */
+  /**
+   * Clears every key of the store; only this installation's device key survives. The store is
+   * cleared whatever the keychain does; false tells that some part of the session may remain
+   * (the server key could not be removed, or the store could not be written).
+   */
   async logOut(): Promise<boolean> {
     const store = await this.getSharedPref();
-    const deviceKey = await this.secrets.get(K.deviceKey);
-    await this.secrets.remove(K.serverKey);
-    await store.clear();
-    if (deviceKey !== null) await this.secrets.set(K.deviceKey, deviceKey);
-    return true;
+    let cleared = true;
+    const deviceKey = await this.secrets.get(K.deviceKey).catch(() => null);
+    await this.secrets.remove(K.serverKey).catch(() => {
+      cleared = false;
+    });
+    await store.clear().catch(() => {
+      cleared = false;
+    });
+    if (deviceKey !== null) await this.secrets.set(K.deviceKey, deviceKey).catch(() => undefined);
+    return cleared;
   }
 
   /** This installation's id, made on first use; null when it cannot be read or made. */

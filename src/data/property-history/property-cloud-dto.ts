@@ -5,7 +5,7 @@ import { tryParseNumber } from '../http/json-readers';
 /** Reads "property_id": a number as is, a text up to its first ":" (null when not a number). */
 function readPropertyId(o: JsonObject): { propertyId: number | null; propertyIds: string | null } {
   const v = o.property_id;
-  if (typeof v === 'number') return { propertyId: v, propertyIds: null };
+  if (typeof v === 'number') return { propertyId: Number.isFinite(v) ? v : null, propertyIds: null };
   if (typeof v !== 'string') return { propertyId: null, propertyIds: null };
   const head = (v.includes(':') ? v.slice(0, v.indexOf(':')) : v).trim();
   return { propertyId: tryParseNumber(head), propertyIds: v };

@@ -1,10 +1,10 @@
 import { settings } from '../../flavor/settings';
-import { JsonTypeError, asJsonObject } from '../http/json-readers';
+import { JsonTypeError, asJsonObject, jsonText } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { DldRefLocationsDto } from './dld-ref-locations-dto';
 
-const asText = (json: unknown): string => JSON.stringify(json);
+const asText = (json: unknown): string => jsonText(json);
 
 /** The reference-locations service, a REST service of its own. */
 export class DldLocationCloudRepo {

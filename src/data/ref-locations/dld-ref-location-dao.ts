@@ -12,6 +12,22 @@ const SEARCH =
   ORDER;
 const WORD = `LOWER(displayName) LIKE LOWER('%' || ? || '%')`;
 
+function wordsSearch(count: number): string {
+  return `SELECT * FROM ${TABLE} WHERE ${Array.from({ length: count }, () => WORD).join(' AND ')} ${ORDER}`;
+}
+
+/** The statement a typed location query runs: one word, or every word of a query with spaces. */
+export function refLocationSearchStatement(query: string): { sql: string; params: string[] } {
+  if (!query.includes(' ')) return { sql: SEARCH, params: [query.trim()] };
+  const words = splitLocationQuery(query);
+  return { sql: wordsSearch(words.length), params: words };
+}
+
+/** The words of a query with spaces, each in lower case and trimmed. */
+export function splitLocationQuery(query: string): string[] {
+  return query.split(' ').map((w) => w.toLowerCase().trim());
+}
+
 const shape: TableShape<DLDRefLocationLocalDbEntity> = {
   table: TABLE,
   columns: [
@@ -72,8 +88,7 @@ export class DldRefLocationDao extends TableDao<DLDRefLocationLocalDbEntity> {
   /** Rows whose name contains every word (each word bound as its own parameter). */
   async searchWords(words: readonly string[]): Promise<SqlRow[]> {
     if (words.length === 0) return [];
-    const where = words.map(() => WORD).join(' AND ');
-    return this.db.query(`SELECT * FROM ${TABLE} WHERE ${where} ${ORDER}`, words);
+    return this.db.query(wordsSearch(words.length), words);
   }
 
   /** Stamps the whole list with one save time and inserts it in one transaction. */

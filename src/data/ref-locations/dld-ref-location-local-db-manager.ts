@@ -1,5 +1,6 @@
 import { appDatabase } from '../localdb/app-database-access';
-import { readRefLocationRow } from './dld-ref-location-dao';
+import { isLocationSearcher, unpackLocations } from './location-columns';
+import { boundLocationQuery, searchLocationEntities } from './location-search';
 import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldLocationEntityMapper } from './dld-location-entity-mapper';
 import { DLD_LOCATION_ASSET } from './dld-location-asset';
@@ -15,36 +16,17 @@ export class DldRefLocationLocalDbManager {
   /** Never fails: any error answers an empty list. */
   async searchWith(query: string): Promise<DldRefLocationsModel[]> {
     try {
-      let rows: DLDRefLocationLocalDbEntity[];
-      if (!query.includes(' ')) {
-        rows = await (await dao()).search(query.trim());
-      } else {
-        const words = query.split(' ').map((w) => w.toLowerCase().trim());
-        rows = [];
-        for (const row of await (await dao()).searchWords(words)) {
-          try {
-            rows.push(readRefLocationRow(row));
-          } catch {
-            // a row that cannot be read is left out
-          }
-        }
-      }
-      return new DldLocationEntityMapper().mapModelList(this.applySort(rows, query));
+      const text = boundLocationQuery(query);
+      const app = await appDatabase();
+      // In the browser the search, its reading and its order run in the database's worker.
+      if (isLocationSearcher(app.database))
+        return await unpackLocations(await app.database.searchLocations(text));
+      return new DldLocationEntityMapper().mapModelList(
+        await searchLocationEntities(app.dldRefLocationDao, text),
+      );
     } catch {
       return [];
     }
-  }
-
-  /** Exact name matches first, each group in its own order. */
-  applySort(rows: readonly DLDRefLocationLocalDbEntity[], query: string): DLDRefLocationLocalDbEntity[] {
-    const q = query.toLowerCase().trim();
-    const exact: DLDRefLocationLocalDbEntity[] = [];
-    const others: DLDRefLocationLocalDbEntity[] = [];
-    for (const r of rows) {
-      if (r.displayName !== null && r.displayName.toLowerCase().trim() === q) exact.push(r);
-      else others.push(r);
-    }
-    return exact.length === 0 ? others : exact.concat(others);
   }
 
   async saveDldRefLocations(entities: readonly DLDRefLocationLocalDbEntity[]): Promise<boolean> {

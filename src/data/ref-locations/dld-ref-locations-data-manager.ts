@@ -1,3 +1,4 @@
+import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import { isJsonObject } from '../http/json-readers';
 import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
@@ -53,39 +54,41 @@ export class DldRefLocationsDataManager {
   /** The popular locations, answered through the listener. */
   getDldRefProjects(): void {
     if (!refLocationSearchSwitch.shouldSearchRefLocationLocally) return this.getDldRefProjectsFromCloud();
-    new DldRefLocationLocalDbManager()
-      .searchWith('ALL')
-      .then((list) => this.listener?.dldRefLocationsAreObtained(list))
-      .catch((error: unknown) => this.reportPopular(error));
+    void answerListener(
+      () => new DldRefLocationLocalDbManager().searchWith('ALL'),
+      (list) => this.listener?.dldRefLocationsAreObtained(list),
+      (error: unknown) => this.reportPopular(error),
+    );
   }
 
   getDldRefProjectsFromCloud(): void {
-    this.cloud
-      .getRefLocations('ALL', { maxRecords: 100 })
-      .then((reply) => {
-        if (this.listener)
-          this.listener.dldRefLocationsAreObtained(new DldRefLocationsDtoMapper().mapList(reply.items));
-      })
-      .catch((error: unknown) => this.reportPopular(error));
+    void answerListener(
+      async () =>
+        new DldRefLocationsDtoMapper().mapList(
+          (await this.cloud.getRefLocations('ALL', { maxRecords: 100 })).items,
+        ),
+      (list) => this.listener?.dldRefLocationsAreObtained(list),
+      (error: unknown) => this.reportPopular(error),
+    );
   }
 
   async fetchAllRefLocations(listener: DldLocalLocationListener): Promise<void> {
-    this.service
-      .getAllDldRefLocations()
-      .then((text) => listener.dldLocationJsonIsObtained(text))
-      .catch((error: unknown) =>
+    void answerListener(
+      () => this.service.getAllDldRefLocations(),
+      (text) => listener.dldLocationJsonIsObtained(text),
+      (error: unknown) =>
         listener.errorObtained(errorText(error), errorStatusCode(error), GET_LOCATIONS_SERVICE),
-      );
+    );
   }
 
   /** Always answers, with no rows when nothing is new, so that the sync goes on to the deletions. */
   async fetchUpdatedDLDLocationAfterId(id: number, listener: DldLocalLocationListener): Promise<void> {
-    this.service
-      .getUpdatedDldLocationData(id)
-      .then((text) => listener.dldLocationJsonIsObtained(newLocationsText(text)))
-      .catch((error: unknown) =>
+    void answerListener(
+      async () => newLocationsText(await this.service.getUpdatedDldLocationData(id)),
+      (text) => listener.dldLocationJsonIsObtained(text),
+      (error: unknown) =>
         listener.errorObtained(errorText(error), errorStatusCode(error), GET_LOCATIONS_SERVICE),
-      );
+    );
   }
 
   async fetchDeletedRefLocations(): Promise<DldRefLocationsModel[]> {

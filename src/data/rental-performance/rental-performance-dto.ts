@@ -19,7 +19,7 @@ export interface RentalPerformanceDto {
 function readTextOrNumber(o: JsonObject, key: string): string | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number') return String(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
   if (typeof v !== 'string') throw new JsonTypeError(key, 'a text or a number', v);
   return v;
 }

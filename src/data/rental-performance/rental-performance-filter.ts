@@ -132,7 +132,7 @@ export class RentalPerformanceFilter extends PagedSearch {
     this.timeFilter = TimeFilter.fromString(params.required('TIME_FILTER'));
     const areaName = params.optional('AREA_NAME');
     if (areaName !== undefined && areaName.trim() !== '') {
-      this.refLocation = new DldRefLocationsModel(areaName, params.requiredNumber('AREA_ID'));
+      this.refLocation = new DldRefLocationsModel(areaName, params.requiredId('AREA_ID'));
     }
     this.sort = RentalPerformanceSort.fromValue(params.required('SORT'));
     this.bedModel = BedModel.getBedFromValue(params.required('BEDS'));

@@ -1,3 +1,4 @@
+import { ownEntry } from '../http/json-readers';
 import { commonText } from '../../localization/message-lookup';
 
 export enum BedsOptions {
@@ -74,7 +75,7 @@ export class BedModel {
   constructor(readonly option: BedsOptions) {}
 
   static getBedFromValue(text: string | null | undefined): BedModel {
-    const option = FROM_TEXT[(text ?? '').trim().toLowerCase()];
+    const option = ownEntry(FROM_TEXT, (text ?? '').trim().toLowerCase());
     return new BedModel(option ?? BedsOptions.any);
   }
 

@@ -1,6 +1,10 @@
 import { Utility } from '../../lib/utility';
 import { tryParseNumber } from '../http/json-readers';
+import { isDotSegment } from '../http/url-encoding';
 import { MissingLinkParameterError } from './missing-link-parameter-error';
+
+/** Longest free text (a series name) a link may set; longer is no name the service knows. */
+export const MAX_LINK_TEXT = 100;
 
 /** The query parameters of a shared search link, read the way the sale and rental filters read them. */
 export class LinkParameters {
@@ -22,17 +26,33 @@ export class LinkParameters {
     return value;
   }
 
-  /** The value of `key` as a number after trimming; throws when it is absent or not a number. */
-  requiredNumber(key: string): number {
+  /**
+   * The value of `key` as an id after trimming: -1 (none) or a whole number from 0 up to 2^53.
+   * Throws when it is absent or no such number (Infinity, 1e21 or 7.5 name no record).
+   */
+  requiredId(key: string): number {
     const text = this.required(key);
     const value = tryParseNumber(text.trim());
-    if (value === null) throw new Error(`The search link's ${key} "${text}" is not a number`);
+    if (value === null || !Number.isSafeInteger(value) || value < -1)
+      throw new Error(`The search link's ${key} is not an id`);
     return value;
   }
 
-  /** A bound: null when absent, "ALL" or not a number (then the caller keeps its value). */
+  /**
+   * A bound: null when absent, "ALL", not a number, negative or past 2^53 (then the caller keeps
+   * its value, and the rest of the link still applies).
+   */
   optionalNumber(key: string): number | null {
     const text = this.params[key];
-    return text === undefined || text === 'ALL' ? null : tryParseNumber(text);
+    if (text === undefined || text === 'ALL') return null;
+    const value = tryParseNumber(text);
+    return value === null || value < 0 || value > Number.MAX_SAFE_INTEGER ? null : value;
+  }
+
+  /** A free text to place in a request path: null when absent, blank, too long, or a dot segment. */
+  optionalPathText(key: string): string | null {
+    const text = this.params[key];
+    if (text === undefined || text.trim() === '' || text.length > MAX_LINK_TEXT) return null;
+    return isDotSegment(text.trim()) ? null : text;
   }
 }

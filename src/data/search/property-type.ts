@@ -1,3 +1,4 @@
+import { ownEntry } from '../http/json-readers';
 import { commonText } from '../../localization/message-lookup';
 
 /** Kinds of property; indexes 6 to 10 belong to kinds no search offers. */
@@ -91,7 +92,7 @@ export class PropertyType {
 
   /** "VILLA", "APARTMENT", "PLOT", "COMMERCIAL", "TOWNHOUSE" (exact case); anything else is any. */
   static fromValue(text: string | null | undefined): PropertyType {
-    const option = text === null || text === undefined ? undefined : FROM_CODE[text];
+    const option = text === null || text === undefined ? undefined : ownEntry(FROM_CODE, text);
     return option ? PropertyType.instance(option) : PropertyType.any;
   }
 

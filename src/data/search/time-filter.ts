@@ -96,10 +96,12 @@ export class TimeFilter {
     const slot = ExtendTimeSlot.fromString(pieces[0]);
     if (pieces.length === 1) return new TimeFilter(slot);
     if (pieces.length === 3) {
-      return new TimeFilter(slot, {
-        customStartDate: parseIsoDateTime(pieces[1]),
-        customEndDate: parseIsoDateTime(pieces[2]),
-      });
+      const customStartDate = parseIsoDateTime(pieces[1]);
+      const customEndDate = parseIsoDateTime(pieces[2]);
+      // A window that ends before it starts asks for nothing; a shared link may carry one.
+      if (customEndDate.getTime() < customStartDate.getTime())
+        throw new TimeFilterFormatError('The time filter ends before it starts');
+      return new TimeFilter(slot, { customStartDate, customEndDate });
     }
     throw new TimeFilterFormatError('Invalid time filter format');
   }

@@ -1,3 +1,4 @@
+import { ownEntry } from '../http/json-readers';
 export enum TimeSlot {
   oneWeek = 'TimeSlot.oneWeek',
   oneMonth = 'TimeSlot.oneMonth',
@@ -26,7 +27,8 @@ const FROM_TEXT: Record<string, TimeSlot> = {
 export class ExtendTimeSlot {
   /** Exact, case-sensitive texts and the "TimeSlot.<member>" forms; anything else is ytd. */
   static fromString(text: string): TimeSlot {
-    if (Object.prototype.hasOwnProperty.call(FROM_TEXT, text)) return FROM_TEXT[text];
+    const slot = ownEntry(FROM_TEXT, text);
+    if (slot !== undefined) return slot;
     return (TIME_SLOTS as readonly string[]).includes(text) ? (text as TimeSlot) : TimeSlot.ytd;
   }
 }

@@ -1,3 +1,4 @@
+import { guardedListener } from '../http/answer-listener';
 import { AgentsDtoMapper } from '../agents/agents-dto-mapper';
 import type { AgentsModel } from '../agents/agents-model';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
@@ -46,7 +47,15 @@ function hasUser(userId: number | null | undefined): userId is number {
  * deletion. Made anew for each use; `listener` answers `getUserDetails`.
  */
 export class UserDataManager {
-  listener: UserDataListener | null = null;
+  private guarded: UserDataListener | null = null;
+
+  /** Guarded: a listener that throws on its answer is logged, not answered again with an error. */
+  get listener(): UserDataListener | null {
+    return this.guarded;
+  }
+  set listener(listener: UserDataListener | null) {
+    this.guarded = guardedListener(listener);
+  }
 
   constructor(
     private readonly repo = new UserPreferencesRepo(),
@@ -71,6 +80,11 @@ export class UserDataManager {
         try {
           if ((dto.response ?? '').toLowerCase().includes('user does not exists')) {
             this.listener?.userDoesNotExists();
+            return;
+          }
+          // a refusal (an expired session, say) is no user record: the session keeps its own
+          if (dto.responseCode !== null && dto.responseCode !== 0) {
+            this.listener?.userDetailsErrorObtained(dto.response ?? 'The user details were refused.');
             return;
           }
           const model = new UserDtoMapper().map(dto);

@@ -35,6 +35,21 @@ export class UserDto {
     Object.assign(this, fields);
   }
 
+  /** Whether the record names a user the server knows: a positive whole id. */
+  hasUserId(): boolean {
+    const id = this.userId;
+    return id !== null && Number.isSafeInteger(id) && id > 0;
+  }
+
+  /**
+   * Whether a sign-in answer opens a session: the user's id and a non-blank server key. One
+   * without them is a failure, whatever else it holds. (A profile record keeps the session's key
+   * and needs only the id.)
+   */
+  hasSessionIdentity(): boolean {
+    return this.hasUserId() && (this.serverKey ?? '').trim() !== '';
+  }
+
   static fromJson(json: unknown): UserDto {
     const o = asJsonObject(json, 'user');
     const dto = new UserDto();

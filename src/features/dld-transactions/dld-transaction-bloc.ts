@@ -52,6 +52,9 @@ import { DldLoggingAction, dldLoggingActionLogText, searchLogSource } from './dl
 import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from './search-bloc-base';
 import { TransactionType } from './transaction-type';
+import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
+import type { UserImagesModel } from '../../data/user/user-images-model';
+import { shareSalesReport } from '../../pdf/report-sharing';
 
 const PAGE_SIZE = DldTransactionFilterModel.maxRecordsPerPage;
 
@@ -455,6 +458,44 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
         index++;
       }
     }
+  }
+
+  /** Builds and shares the report of the tab: the loaded sales, or the rental bloc's contracts. */
+  async sharePdfReport(
+    header: PdfHeaderInfo,
+    recipientName: string | null | undefined,
+    senderName: string | null | undefined,
+    transactionType: TransactionType,
+    userImages: UserImagesModel | null,
+  ): Promise<void> {
+    if (transactionType !== TransactionType.Sold) {
+      await this.rentalPerformanceBloc?.sharePdfReport(header, recipientName, senderName, userImages);
+      return;
+    }
+    const rows = this.isDateSort()
+      ? this.dateSortedTransactions.flatMap((group) => group.transactions)
+      : this.transactions;
+    await shareSalesReport(
+      {
+        startLoader: () => this.startLoader(),
+        stopLoader: () => this.stopLoader(),
+        showMessage: (text) => this.showMessage(new MessageModel(text)),
+      },
+      {
+        rows,
+        median: this.allTransactions.median ?? null,
+        locationName: this.filter.location?.displayName,
+        currency: this.currencyNotifier.value,
+        unitSize: this.unitSizeNotifier.value,
+      },
+      {
+        header,
+        recipientName,
+        senderName,
+        isYtd: this.filter.timeFilter.timeSlot === TimeSlot.ytd,
+        userImages,
+      },
+    );
   }
 
   isDateSort(): boolean {

@@ -1,4 +1,5 @@
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { linkSummary } from '../../lib/link-summary';
 import { locator } from '../../lib/locator';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
@@ -37,7 +38,7 @@ export class AppLinkUtil {
   async initDeepLinks(source: LinkSource, alsoHandle: (link: string) => void = () => {}): Promise<void> {
     if (this.stop) return;
     const handle = (link: string) => {
-      console.log('onAppLink: ' + link);
+      console.log('onAppLink: ' + linkSummary(link));
       alsoHandle(link);
       this.processLink(link);
     };

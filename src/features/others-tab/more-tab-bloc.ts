@@ -219,11 +219,18 @@ export class MoreTabBloc extends BlocBase {
 
   async logUserOut(): Promise<void> {
     this.startLoader();
+    let loggedOut = false;
     try {
-      await locator.get(UserBloc).logOut();
+      loggedOut = await locator.get(UserBloc).logOut();
+    } catch {
+      // reported below as a failed sign-out
     } finally {
       this.stopLoader();
     }
-    showMessageAtAppLevel(appText('logoutSuccess', 'You logged out successfully.'));
+    showMessageAtAppLevel(
+      loggedOut
+        ? appText('logoutSuccess', 'You logged out successfully.')
+        : appText('logoutFailed', 'We could not log you out completely. Please try again.'),
+    );
   }
 }

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
+import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { locator } from '../../lib/locator';
 import { UserBloc } from '../user/user-bloc';
 import { AppRoute } from '../../router/app-route';
@@ -150,6 +152,25 @@ describe('OthersScreen', () => {
     await waitFor(() => expect(screen.getByText('You logged out successfully.')).toBeTruthy());
     expect(rows()).toContain('Login');
     expect(rows()).not.toContain('My Profile');
+    expect(PreferenceStore.instance.getString('user_id')).toBeFalsy();
+  });
+
+  it('tells a failed sign-out as a failure, still leaving the guest menu', async () => {
+    class LockedKeychain extends MemorySecureStorage {
+      override async remove(): Promise<void> {
+        throw new Error('keychain locked');
+      }
+    }
+    locator.registerSingleton(SecureStorage, new LockedKeychain());
+    await showAs(agent());
+    fireEvent.click(screen.getByTestId('logout'));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('alertLogoutBtn'));
+    await waitFor(() =>
+      expect(screen.getByText('We could not log you out completely. Please try again.')).toBeTruthy(),
+    );
+    expect(screen.queryByText('You logged out successfully.')).toBeNull();
+    expect(rows()).toContain('Login');
     expect(PreferenceStore.instance.getString('user_id')).toBeFalsy();
   });
 });

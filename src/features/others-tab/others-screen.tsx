@@ -26,6 +26,7 @@ import { MoreTabBloc } from './more-tab-bloc';
 import type { OthersScreenParams } from './others-screen-params';
 import { TapButton } from '../../ui/utils/tap-button';
 import { screenColumn } from '../../ui/utils/kit-layout';
+import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 
 /**
  * Every word with its first letter upper case and the rest lower case; words joined by "_" stay
@@ -277,7 +278,12 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
     >
       <div
         data-testid="otherscreenScrollView"
-        style={{ flex: 1, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: tabBarRoom,
+        }}
       >
         <div dir="ltr" data-testid="othersAppBar">
           <CustomAppBar

@@ -1,10 +1,12 @@
 import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
+import { PlaceholderSaveBuilding } from './placeholder-save-building';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
+import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 
 function describe(paramClass: string | undefined, params: unknown): string {
   const name = paramClass ?? 'parameter';
@@ -31,6 +33,7 @@ export function PlaceholderScreen({
   paramClass?: string;
   params?: unknown;
 }) {
+  const buildingId = (params as { buildingId?: unknown } | null | undefined)?.buildingId;
   const outer =
     (params as { openedOnOuterNavigator?: unknown } | null | undefined)?.openedOnOuterNavigator === true;
   return (
@@ -38,7 +41,7 @@ export function PlaceholderScreen({
       <div
         style={{
           padding: 24,
-
+          paddingBottom: `calc(24px + ${tabBarRoom})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -70,6 +73,9 @@ export function PlaceholderScreen({
         >
           {describe(paramClass, params)}
         </pre>
+        {screen === Screen.BuildingDetails && typeof buildingId === 'number' && (
+          <PlaceholderSaveBuilding buildingId={buildingId} />
+        )}
         <button
           type="button"
           data-testid="placeholderOpenNext"

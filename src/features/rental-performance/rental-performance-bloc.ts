@@ -26,6 +26,10 @@ import { appText, commonText } from '../../localization/message-lookup';
 import { searchLogSource } from '../dld-transactions/dld-logging-action';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../dld-transactions/search-bloc-base';
 import { UserBloc } from '../user/user-bloc';
+import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
+import type { UserImagesModel } from '../../data/user/user-images-model';
+import { MessageModel } from '../../ui/base/message-model';
+import { shareRentReport } from '../../pdf/report-sharing';
 import {
   RentalAnalyticsAction,
   RentalAnalyticsActionExtension,
@@ -432,6 +436,34 @@ export class RentalPerformanceBloc extends SearchBlocBase {
   override searchLocations(query: string): Promise<DldRefLocationsModel[]> {
     this.lastQueryText = query;
     return super.searchLocations(query);
+  }
+
+  /** Builds and shares the rent report of the contracts loaded so far. */
+  async sharePdfReport(
+    header: PdfHeaderInfo,
+    recipientName: string | null | undefined,
+    senderName: string | null | undefined,
+    userImages: UserImagesModel | null,
+  ): Promise<void> {
+    await shareRentReport(
+      {
+        startLoader: () => this.startLoader(),
+        stopLoader: () => this.stopLoader(),
+        showMessage: (text) => this.showMessage(new MessageModel(text)),
+      },
+      {
+        rows: this.rows,
+        summaryRows: this.summaryRows,
+        locationName: this.selectedFilter.refLocation?.displayName,
+      },
+      {
+        header,
+        recipientName,
+        senderName,
+        isYtd: this.selectedFilter.timeFilter.timeSlot === TimeSlot.ytd,
+        userImages,
+      },
+    );
   }
 
   shareDynamicSearchLink(): Promise<void> {

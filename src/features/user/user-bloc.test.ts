@@ -61,6 +61,29 @@ describe('who the session user is', () => {
   });
 });
 
+describe('feature configuration and popular searches', () => {
+  it('the first 16 locations are popular; areas are those whose flag reads "A" trimmed and upper-cased', async () => {
+    const { DldRefLocationsModel } = await import('../../data/ref-locations/dld-ref-locations-model');
+    const flags = ['P', ' a ', 'A', null];
+    const list = Array.from({ length: 20 }, (_, i) => new DldRefLocationsModel(`L${i}`, i, flags[i % 4]));
+    const popular = firstValueFrom(bloc.popularSearchStream);
+    bloc.dldRefLocationsAreObtained(list);
+    expect((await popular).map((l) => l.id)).toEqual(list.slice(0, 16).map((l) => l.id));
+    expect(bloc.popularAreas.map((l) => l.id)).toEqual([1, 2, 5, 6, 9, 10, 13, 14, 17, 18]);
+  });
+
+  it('a build the configuration does not list turns local search off and publishes the banner', async () => {
+    const { FeatureConfigModel } = await import('../../data/config/feature-config-model');
+    const config = new FeatureConfigModel('N', null, null, '43, 45', 5, 'http://s/banner.png');
+    const banner = firstValueFrom(bloc.bannerAdUrlStream);
+    const local = firstValueFrom(bloc.loadDldRefFromLocalDbStream);
+    bloc.setFeatureConfigModel(config);
+    expect([await banner, await local]).toEqual(['http://s/banner.png', false]);
+    await settle();
+    expect(store.getBool('search_ref_locations_locally')).toBe(false);
+  });
+});
+
 describe('refresh from the server', () => {
   it('copies the server values, absent RERA values included, and drops the old id topics when the id changed', async () => {
     await bloc.setUser(
@@ -87,11 +110,31 @@ describe('refresh from the server', () => {
     expect(bloc.showPropertyNumber()).toBe(true);
   });
 
-  it('logs out when the server no longer knows the user', async () => {
+  it('keeps the session when the server refuses a stale key', async () => {
     const stored = await signedInAgent();
-    stored.serverKey = 'stale';
     await store.setString('serverKey', 'stale');
     await bloc.setUser(stored);
+    bloc.fetchLoggedInUserDetailsFromServer();
+    await settle();
+    expect(bloc.getUser()).toMatchObject({ userName: 'Rania Haddad', isGuest: false });
+  });
+
+  it('logs out when the server no longer knows the user', async () => {
+    const reply = await new LoginCloudRepository().saveUser({
+      email: 'leaving@qalora.test',
+      deviceKey: 'device-b',
+      buildInfo: '44.0',
+      source: 'Gmail',
+      socialMediaId: 'g-leaving',
+      name: 'Leaving',
+      password: null,
+      profileImageUrl: null,
+      reraNumber: null,
+      roles: null,
+    });
+    await new LoginCloudRepository().deleteUser({ SERVER_KEY: reply.serverKey!, DEVICE_KEY: 'device-b' });
+    await store.setString('serverKey', reply.serverKey!);
+    await bloc.setUser(new UserModel({ isGuest: false, userId: reply.userId, email: 'leaving@qalora.test' }));
     bloc.fetchLoggedInUserDetailsFromServer();
     await settle();
     await settle();

@@ -11,6 +11,7 @@ import { SelectedPreferences } from '../../data/preferences/selected-preferences
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { LoaderMessageModel } from './loader-message-model';
 import { MessageModel } from './message-model';
+import { showMessageAtAppLevel } from './show-message';
 import type { SwipePositionModel } from './swipe-position-model';
 import { UserSession } from './user-session';
 
@@ -126,6 +127,18 @@ export class BlocBase {
   showMessage(model: MessageModel): void {
     this.add(this.messageSubject, model);
   }
+  /**
+   * Shows the message in the app-level banner at once, in its own colour, outside the screen's
+   * message stream: it stays when the screen closes, and after `dispose` too.
+   */
+  showMessageAtTopLevel(model: MessageModel): void {
+    showMessageAtAppLevel(model.message, {
+      errorCode: model.errorCode,
+      isMessageInEnglish: model.isMessageInEnglishOnly,
+      messageColor: model.messageColor,
+    });
+  }
+
   showError(text: string | null): void {
     const color = locator.maybe(ThemePalette)?.errorRedIcon ?? GenericTheme.errorRedIcon;
     this.add(this.messageSubject, new MessageModel(text, { isError: true, messageColor: color }));

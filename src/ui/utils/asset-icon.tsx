@@ -35,6 +35,13 @@ import {
   Wrench,
   type LucideIcon,
   BriefcaseBusiness,
+  Check,
+  CornerRightDown,
+  Hourglass,
+  Trash2,
+  Hash,
+  Lock,
+  Mail,
 } from 'lucide-react';
 
 const KIT_ICONS: Record<string, LucideIcon> = {
@@ -68,6 +75,17 @@ const KIT_ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/home_key.png': KeyRound,
   'assets/images/icons/markerRed.png': House,
   'assets/images/icons/shortlist.png': Home,
+  'assets/images/icons/tickNew.png': Check,
+  'assets/images/icons/hour_glass.png': Hourglass,
+  'assets/images/icons/delete.png': Trash2,
+  'assets/images/icons/arrow_pdf.png': CornerRightDown,
+  'assets/images/icons/email.png': Mail,
+  'assets/images/icons/password.png': Lock,
+  'assets/images/icons/person.png': User,
+  'assets/images/icons/hash_outline.png': Hash,
+  'assets/images/icons/pin.png': KeyRound,
+  'assets/images/icons/tick.png': Check,
+  'assets/images/icons/call.png': Phone,
 };
 
 export interface AssetIconProps {

@@ -1,6 +1,10 @@
 // A page that puts the screen kit's widgets on screen one at a time (chosen by the address's
 // hash) so that the browser flows can use them as a person would.
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
+import { reRegisterNavigator } from '../../../src/app/re-register';
+import { registerSingletons } from '../../../src/app/setup-locator';
+import { TabBarMainWidget } from '../../../src/app/tabs/tab-bar-main-widget';
+import { TabBarBloc } from '../../../src/ui/tabs/tab-bar-bloc';
 import { createRoot } from 'react-dom/client';
 import { ImageConfigModel } from '../../../src/data/constants/image-config-model';
 import { locator } from '../../../src/lib/locator';
@@ -8,6 +12,7 @@ import { DocumentType } from '../../../src/data/user-images/document-type';
 import { AppRoute } from '../../../src/router/app-route';
 import { MyAppNavigators } from '../../../src/router/my-app-navigators';
 import { NavigatorView } from '../../../src/router/navigator-view';
+import { OverlayLayer } from '../../../src/ui/overlay/overlay-layer';
 import { CustomTheme } from '../../../src/lib/custom-theme';
 import { applyPaletteCss } from '../../../src/ui/theme/palette-css';
 import { ThemePalette } from '../../../src/ui/theme/theme-palette';
@@ -32,6 +37,8 @@ import { ScreenBuilders } from '../../../src/ui/builders/screen-builders';
 import { HelpPopUp } from '../../../src/ui/dialog/help-pop-up';
 import { showDialog } from '../../../src/ui/dialog/show-dialog';
 import { SuccessPopUp } from '../../../src/ui/dialog/success-pop-up';
+import { showBannerMessage } from '../../../src/ui/base/show-message';
+import { startBackButtonSource } from '../../../src/platform/back-button/back-button-source';
 import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
 import { platformOpener } from '../../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
@@ -46,11 +53,17 @@ locator.registerSingleton(MyAppNavigators, navigators);
 declare global {
   interface Window {
     __kitEvents: unknown[];
+    __kitBanner: (text: string) => void;
+    __kitTabBar: (shown: boolean) => void;
     __kitDb?: SqlDatabase;
     __kitDbInWorker?: boolean;
   }
 }
 window.__kitEvents = [];
+window.__kitBanner = (text) => showBannerMessage(text);
+window.__kitTabBar = (shown) =>
+  shown ? locator.get(TabBarBloc).showTabBar() : locator.get(TabBarBloc).hideQuickTabBar();
+startBackButtonSource();
 const record = (event: unknown) => window.__kitEvents.push(event);
 
 function ImageChooserKit() {
@@ -231,6 +244,25 @@ function ChromeKit() {
   );
 }
 
+// The real tab shell with the app's singletons, for what screens that hide the bar do to it.
+function ShellKit() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void registerSingletons().then(() => {
+      reRegisterNavigator(navigators);
+      setReady(true);
+    });
+  }, []);
+  if (!ready) return <></>;
+  return (
+    <TabBarMainWidget
+      onTabNavigatorKey={(key) => {
+        navigators.currentTabNavigatorKey = key;
+      }}
+    />
+  );
+}
+
 // "#lists": a paged list of 50 rows at a time (1,000 at most) and an autocomplete whose
 // one-letter search answers 28,000 suggestions.
 const MANY = Array.from({ length: 28000 }, (_, i) => `Location ${i + 1}`);
@@ -306,6 +338,7 @@ function DatabaseKit() {
 }
 
 const pages: Record<string, () => ReactElement> = {
+  shell: ShellKit,
   database: DatabaseKit,
   lists: ListsKit,
   chrome: ChromeKit,
@@ -320,7 +353,17 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <NavigatorView
       navKey={navigators.overlayNavigatorKey}
-      initialRoute={() => new AppRoute(() => <Page />)}
+      initialRoute={() =>
+        new AppRoute(() => (
+          // as in the app: the overlay layer around the outer navigator, banners over both
+          <OverlayLayer>
+            <NavigatorView
+              navKey={navigators.outerNavigatorKey}
+              initialRoute={() => new AppRoute(() => <Page />)}
+            />
+          </OverlayLayer>
+        ))
+      }
     />
   </StrictMode>,
 );

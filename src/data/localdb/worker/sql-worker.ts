@@ -6,6 +6,14 @@ import { openSqlJsDatabase } from '../open-sql-js-database';
 import { IndexedDbFileStore } from '../indexed-db-file-store';
 import type { SqlJsDatabase } from '../sql-js-database';
 import { importLocations, type LocationSource } from '../../ref-locations/location-import';
+import { DldRefLocationDao } from '../../ref-locations/dld-ref-location-dao';
+import { searchLocationEntities } from '../../ref-locations/location-search';
+import {
+  locationTransferables,
+  packLocations,
+  type LocationColumns,
+} from '../../ref-locations/location-columns';
+import { Subject } from 'rxjs';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
 
 export interface SqlWorkerOpenOptions {
@@ -31,6 +39,8 @@ export interface SqlWorkerApi {
   flush(): Promise<void>;
   /** Reads, decodes and saves a reference-location list here, off the page's thread. */
   importLocations(source: LocationSource): Promise<number>;
+  /** A reference-location search (query already bounded), read and ordered here, packed for the trip. */
+  searchLocations(query: string): Promise<LocationColumns>;
 }
 
 interface OpenTransaction {
@@ -103,6 +113,12 @@ export const sqlWorkerApi: SqlWorkerApi = {
   rollback: (id) => end(id, false),
   flush: () => opened().flush(),
   importLocations: (source) => importLocations(opened(), source),
+  async searchLocations(query) {
+    const columns = packLocations(
+      await searchLocationEntities(new DldRefLocationDao(opened(), new Subject()), query),
+    );
+    return Comlink.transfer(columns, locationTransferables(columns));
+  },
 };
 
 // Loaded as a worker (tests import the api directly): answer the page.

@@ -1,6 +1,7 @@
 import * as Comlink from 'comlink';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
 import type { LocationImporter, LocationSource } from '../../ref-locations/location-import';
+import type { LocationColumns, LocationSearcher } from '../../ref-locations/location-columns';
 import type { SqlWorkerApi, SqlWorkerOpenOptions } from './sql-worker';
 
 function close(endpoint: Worker | MessagePort): void {
@@ -36,7 +37,7 @@ class WorkerTransaction implements SqlDatabase {
  * The page's side of the SQLite worker: the same `SqlDatabase` as the sql.js one, each call a
  * message. The worker serialises statements and holds the connection for a transaction's body.
  */
-export class WorkerSqlDatabase implements SqlDatabase, LocationImporter {
+export class WorkerSqlDatabase implements SqlDatabase, LocationImporter, LocationSearcher {
   private constructor(
     private readonly remote: Comlink.Remote<SqlWorkerApi>,
     private readonly endpoint: Worker | MessagePort,
@@ -103,6 +104,10 @@ export class WorkerSqlDatabase implements SqlDatabase, LocationImporter {
 
   importLocations(source: LocationSource): Promise<number> {
     return this.remote.importLocations(source);
+  }
+
+  searchLocations(query: string): Promise<LocationColumns> {
+    return this.remote.searchLocations(query);
   }
 
   close(): void {

@@ -1,7 +1,8 @@
 /** Parameter of the e-mail and password login. */
 export class EmailPasswordLoginParams {
   constructor(
-    readonly email: string | null = null,
-    readonly openedOnOuterNavigator: boolean = false,
+    readonly email: string,
+    /** The screen lies on the outer navigator. */
+    readonly navigateUsingOuterNavigator: boolean = false,
   ) {}
 }

@@ -1,8 +1,9 @@
-/** Parameter of the preferences screen. */
+/** Parameter of the preferences screen. The back arrow shows when either of the last two is set. */
 export class ManagePreferencesScreenParams {
   constructor(
-    readonly flag1: boolean = false,
-    readonly flag2: boolean = true,
-    readonly flag3: boolean = false,
+    /** The Done button sits higher, clear of the tab bar. */
+    readonly hasBottomBar: boolean = false,
+    readonly canGoBack: boolean = true,
+    readonly isOpenedFromMenu: boolean = false,
   ) {}
 }

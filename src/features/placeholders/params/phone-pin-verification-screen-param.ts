@@ -1,12 +1,17 @@
-/** Parameter of the SMS PIN screen. */
+import type { Observable } from 'rxjs';
+
+/** A code the device read from the SMS by itself. */
+export interface PhoneAuthCredential {
+  smsCode: string | null;
+}
+
+/** Parameter of the SMS code screen; made only by the SMS sender. */
 export class PhonePinVerificationScreenParam {
   constructor(
-    readonly openedOnOuterNavigator: boolean = false,
-    readonly flag2: boolean = false,
-    readonly phoneNumber: string | null = null,
-    readonly countryCode: string | null = null,
-    readonly verificationId: string | null = null,
-    readonly sendStatus: unknown = null,
-    readonly user: unknown = null,
+    readonly isLaunchedUsingOuterNavigator: boolean,
+    readonly phoneNumber: string,
+    readonly countryCode: string,
+    readonly verificationId: string,
+    readonly credentialStream: Observable<PhoneAuthCredential> | null = null,
   ) {}
 }

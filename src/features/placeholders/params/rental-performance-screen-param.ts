@@ -2,7 +2,8 @@
 export class RentalPerformanceScreenParam {
   constructor(
     readonly flag1: boolean = false,
-    readonly flag2: boolean = false,
+    /** Shows the header's back button; also puts the floating buttons 15 (else 70) above the bottom. */
+    readonly showBackBtn: boolean = false,
     readonly areaId: number | null = null,
     readonly areaName: string | null = null,
     readonly flag5: boolean = false,

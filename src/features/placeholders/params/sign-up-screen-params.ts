@@ -1,7 +1,8 @@
 /** Parameter of the sign-up screen. */
 export class SignUpScreenParams {
   constructor(
+    /** Put into the e-mail field at start. */
     readonly email: string | null = null,
-    readonly openedOnOuterNavigator: boolean = true,
+    readonly isLaunchedUsingOuterNavigator: boolean = true,
   ) {}
 }

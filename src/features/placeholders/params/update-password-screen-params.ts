@@ -1,8 +1,10 @@
-/** Parameter of the new-password screen. */
+import type { UserModel } from '../../../data/user/user-model';
+
+/** Parameter of the new-password screen: the user of the code check and the code typed. */
 export class UpdatePasswordScreenParams {
   constructor(
-    readonly user: unknown = null,
-    readonly pin: unknown = null,
-    readonly openedOnOuterNavigator: boolean = false,
+    readonly user: UserModel,
+    readonly verificationCode: string,
+    readonly isLaunchedUsingOuterNavigator: boolean = false,
   ) {}
 }

@@ -151,22 +151,26 @@ describe('CustomSimpleAutocompleteFormField', () => {
     expect(onChanged).toHaveBeenCalledWith(null);
   });
 
-  it('goes back in three steps: keyboard, panel, screen', async () => {
+  it('closes the panel and the keyboard with one back press; the next press reaches the screen', async () => {
+    const screenBack = vi.fn(() => true);
+    // the screen's handler stands in the chain before the panel opens, as on a real screen
+    BackButtonInterceptor.add('screen', 1, (consumed) => !consumed && screenBack());
     const input = setup();
     input.focus();
     await flush();
     expect(screen.getByTestId('autocomplete-panel')).toBeTruthy();
-    expect(BackButtonInterceptor.dispatch()).toBe(true);
-    expect(document.activeElement).not.toBe(input);
-    expect(screen.getByTestId('autocomplete-panel')).toBeTruthy();
-    let second = false;
+    let first = false;
     act(() => {
-      second = BackButtonInterceptor.dispatch();
+      first = BackButtonInterceptor.dispatch();
     });
-    expect(second).toBe(true);
+    expect(first).toBe(true);
     expect(screen.queryByTestId('autocomplete-panel')).toBeNull();
-    expect(BackButtonInterceptor.dispatch()).toBe(false);
+    expect(document.activeElement).not.toBe(input);
+    expect(screenBack).not.toHaveBeenCalled();
+    act(() => void BackButtonInterceptor.dispatch());
+    expect(screenBack).toHaveBeenCalledTimes(1);
     expect(ref.current!.handleBack(true)).toBe(false);
+    BackButtonInterceptor.removeByName('screen');
   });
 
   it('counts as valid in a form when it has no validator', async () => {

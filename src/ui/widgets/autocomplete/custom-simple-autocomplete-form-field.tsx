@@ -1,14 +1,12 @@
 // The app's one type-ahead field: a text box, a floating suggestion panel tied to it, the
 // spinner of a running search, the selection with its delayed report, the clear button, the
-// optional arrows and a three-step back (keyboard, then panel, then the screen).
-import { autoUpdate, FloatingPortal, hide, offset, size, useFloating } from '@floating-ui/react';
+// optional arrows and the back step: one press closes the panel and the keyboard together.
 import { ChevronDown, ChevronUp, Check, X } from 'lucide-react';
 import {
   forwardRef,
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -24,7 +22,7 @@ import { useFormField } from '../form/use-form-field';
 import type { InputDecoration } from '../input-decoration';
 import type { TextEditingController } from '../form/text-editing-controller';
 import { overlayOffsetY } from './overlay-offset';
-import { registerBackHandler } from './back-handler-registry';
+import { Popover } from '../../overlay/popover';
 import { VirtualList } from '../virtual-list/virtual-list';
 
 // A typical suggestion row's height before it is drawn and measured.
@@ -110,7 +108,7 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   const latest = useRef(props);
   latest.current = props;
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const boxRef = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const mounted = useRef(true);
   const selectedItem = useRef<T | null>(null);
   const searchEnabled = useRef(true);
@@ -213,15 +211,17 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     form.didChange();
   }, [form, writeText]);
 
+  // The panel and the keyboard close together: one press, not one for each.
   const handleBack = useCallback(
     (consumedEarlier = false): boolean => {
       try {
         if (consumedEarlier) return false;
+        if (hideOverlay()) return true;
         if (focused.current && document.activeElement === inputRef.current) {
           blur();
           return true;
         }
-        return hideOverlay();
+        return false;
       } catch {
         return false;
       }
@@ -274,15 +274,13 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
 
   useEffect(() => {
     mounted.current = true;
-    const unregister = registerBackHandler((consumed) => handleBack(consumed));
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      unregister();
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, [handleBack]);
+  }, []);
 
   const onItemTap = (item: T | null) => {
     writeText(latest.current.itemToString(item) ?? '');
@@ -296,28 +294,6 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
       if (mounted.current) rerender((n) => n + 1);
     });
   };
-
-  const { refs, floatingStyles, middlewareData } = useFloating({
-    placement: 'bottom-start',
-    open: overlayShown,
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      offset(({ rects }) => {
-        overlayOffset.current ??= overlayOffsetY(rects.reference.height, deltaHeightForOverlay);
-        return overlayOffset.current - rects.reference.height;
-      }),
-      size({
-        apply({ rects, elements }) {
-          elements.floating.style.width = `${rects.reference.width}px`;
-        },
-      }),
-      hide(),
-    ],
-  });
-
-  useLayoutEffect(() => {
-    refs.setReference(boxRef.current);
-  }, [refs]);
 
   const maxHeight = suggestionsHeight ?? window.innerHeight - 200;
   const hasText = text.length > 0;
@@ -508,18 +484,18 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     />
   );
 
-  let box: ReactElement;
+  let field: ReactElement;
   if (needDecoration && decorationHasBorders) {
-    box = (
-      <div ref={boxRef} style={{ display: 'flex', alignItems: 'center', ...decoration?.boxStyle }}>
+    field = (
+      <div ref={setBox} style={{ display: 'flex', alignItems: 'center', ...decoration?.boxStyle }}>
         {input}
         {clearBtn}
       </div>
     );
   } else {
     const suffix = needDecoration ? decoration?.suffix : showDownArrow ? arrows : null;
-    box = (
-      <div ref={boxRef} style={{ display: 'flex', alignItems: 'center' }}>
+    field = (
+      <div ref={setBox} style={{ display: 'flex', alignItems: 'center' }}>
         {prefixWidget}
         <div
           style={{
@@ -540,25 +516,26 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
 
   return (
     <div data-testid={testId} style={{ position: 'relative' }}>
-      {box}
+      {field}
       {form.errorText !== null && form.errorText !== '' && (
         <div style={{ ...textStyle(12, false, color('errorRedIcon')), paddingTop: 4 }}>{form.errorText}</div>
       )}
-      {overlayShown && (
-        <FloatingPortal>
-          <div
-            ref={refs.setFloating}
-            data-testid={`${testId}-panel`}
-            style={{
-              ...floatingStyles,
-              zIndex: 1000,
-              visibility: middlewareData.hide?.referenceHidden ? 'hidden' : 'visible',
-            }}
-          >
-            {panel()}
-          </div>
-        </FloatingPortal>
-      )}
+      {/* not modal: the box keeps the focus and the keyboard while the panel is open */}
+      <Popover
+        open={overlayShown}
+        anchor={box}
+        modal={false}
+        onDismiss={() => handleBack()}
+        matchAnchorWidth
+        keepInView={false}
+        offset={({ reference }) => {
+          overlayOffset.current ??= overlayOffsetY(reference.height, deltaHeightForOverlay);
+          return overlayOffset.current - reference.height;
+        }}
+        testId={`${testId}-panel`}
+      >
+        {panel()}
+      </Popover>
     </div>
   );
 }

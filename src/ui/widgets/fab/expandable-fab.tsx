@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 
 /** How the children spread; they rise above the button. */
 export enum ExpandableFabType {
@@ -61,6 +61,15 @@ export const ExpandableFab = forwardRef<ExpandableFabHandle, ExpandableFabProps>
         return !was;
       });
     useImperativeHandle(ref, () => ({ toggle, isOpen: open }));
+    // The children take taps only once their fly-out has finished, and none while closing.
+    const [settled, setSettled] = useState(false);
+    useEffect(() => {
+      setSettled(false);
+      if (!open) return undefined;
+      const timer = setTimeout(() => setSettled(true), duration);
+      return () => clearTimeout(timer);
+    }, [open, duration]);
+    const interactive = open && settled;
     const p = open ? 1 : 0;
     const curve = open ? OPEN_CURVE : CLOSE_CURVE;
     return (
@@ -74,14 +83,22 @@ export const ExpandableFab = forwardRef<ExpandableFabHandle, ExpandableFabProps>
           return (
             <div
               key={i}
-              onClick={open ? undefined : (e) => e.stopPropagation()}
+              data-interactive={interactive ? 'true' : 'false'}
+              onClickCapture={
+                interactive
+                  ? undefined
+                  : (e) => {
+                      e.stopPropagation();
+                      e.preventDefault();
+                    }
+              }
               style={{
                 position: 'absolute',
                 right: at.right,
                 bottom: at.bottom,
                 opacity: at.opacity,
                 transform: `rotate(${at.rotateDeg}deg)`,
-                pointerEvents: open ? 'auto' : 'none',
+                pointerEvents: interactive ? 'auto' : 'none',
                 transition: `all ${duration}ms ${curve}`,
               }}
             >

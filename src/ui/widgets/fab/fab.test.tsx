@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLang } from '../../../localization/supported-lang';
-import { actionButtonPlacement } from './expandable-fab';
+import { actionButtonPlacement, ExpandableFab } from './expandable-fab';
 import { expandedFabWidth, perCharacterAllowance } from './animated-fab-btn';
 import { FloatingActionUtil } from './floating-action-util';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('floating buttons', () => {
   it('raises three children 55, 110 and 165 when open; half way they are turned, faded and not tappable', () => {
@@ -47,5 +50,38 @@ describe('floating buttons', () => {
     );
     expect(screen.getByTestId('fab').textContent).toBe('child');
     expect(screen.getByTestId('fab').querySelector('svg')).toBeNull();
+  });
+
+  it('lets a child take taps only when its fly-out has finished, and not while closing', () => {
+    vi.useFakeTimers();
+    const onAction = vi.fn();
+    const button = (label: string) => ({
+      size: 56,
+      builder: (toggle: () => void) => (
+        <button data-testid={label} onClick={toggle}>
+          {label}
+        </button>
+      ),
+    });
+    render(
+      <ExpandableFab duration={500} openButtonBuilder={button('open')} closeButtonBuilder={button('close')}>
+        {[
+          <button key="a" data-testid="action" onClick={onAction}>
+            share
+          </button>,
+        ]}
+      </ExpandableFab>,
+    );
+    fireEvent.click(screen.getByTestId('action'));
+    fireEvent.click(screen.getByTestId('open'));
+    act(() => void vi.advanceTimersByTime(499));
+    fireEvent.click(screen.getByTestId('action'));
+    expect(onAction).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByTestId('action'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('close'));
+    fireEvent.click(screen.getByTestId('action'));
+    expect(onAction).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inAppLayers } from '../../overlay/testing/in-app-layers';
 import { TextEditingController } from '../form/text-editing-controller';
 import { PhoneNumberTextField, type PhoneNumberTextFieldState } from './phone-number-text-field';
 
@@ -12,7 +13,7 @@ async function setup() {
   const onChanged = vi.fn();
   const field = createRef<PhoneNumberTextFieldState>();
   const controller = new TextEditingController();
-  render(
+  const { element } = inAppLayers(() => (
     <PhoneNumberTextField
       ref={field}
       countryCode="+971"
@@ -20,8 +21,9 @@ async function setup() {
       onCountryCodeChanged={onCountryCodeChanged}
       onChanged={onChanged}
       suffixImage={<span data-testid="phone-icon" />}
-    />,
-  );
+    />
+  ));
+  render(element);
   await act(async () => {});
   const code = () => screen.getByTestId('phoneField-code-text').textContent;
   const flag = () => screen.getByTestId('phoneField-flag').getAttribute('alt');
@@ -71,7 +73,8 @@ describe('PhoneNumberTextField', () => {
     fireEvent.click(screen.getByTestId('phoneField-code'));
     fireEvent.change(screen.getByTestId('phoneField-sheet-search'), { target: { value: 'india' } });
     fireEvent.click(screen.getByTestId('phoneField-country-IN'));
-    expect(code()).toBe('+91');
+    await waitFor(() => expect(code()).toBe('+91'));
+    expect(screen.queryByTestId('phoneField-sheet')).toBeNull();
     expect(onCountryCodeChanged).toHaveBeenLastCalledWith('+91');
   });
 });

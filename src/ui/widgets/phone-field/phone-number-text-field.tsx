@@ -10,10 +10,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { appText } from '../../../localization/message-lookup';
-import { argbToCss } from '../../theme/color';
-import { GenericTheme } from '../../theme/generic-theme';
+import { showSheet } from '../../overlay/sheet';
 import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
@@ -58,7 +56,6 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
     const [hasFocus, setHasFocus] = useState(false);
     const [selectedCountry, setSelectedCountry] = useState<Country | null>(null);
     const [codeText, setCodeText] = useState('');
-    const [sheetOpen, setSheetOpen] = useState(false);
     const mounted = useRef(true);
 
     useEffect(() => {
@@ -107,6 +104,18 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
     const focusedBox = props.focusedBoxDecoration ?? { borderBottom: `1px solid ${color('gradient1')}` };
     const typed = props.textStyle ?? textStyle(15, false, color('text1Text'));
 
+    const chooseCountry = () => {
+      void showSheet<Country>(
+        (close) => <CountrySheet testId={testId} onClose={(country) => close(country ?? undefined)} />,
+        { height: '90%', testId: `${testId}-sheet` },
+      ).then((country) => {
+        if (!country) return;
+        setSelectedCountry(country);
+        setCodeText(country.callingCode);
+        latest.current.onCountryCodeChanged(country.callingCode);
+      });
+    };
+
     const main = (
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <div
@@ -114,7 +123,7 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
           tabIndex={0}
           data-testid={`${testId}-code`}
           className="q-tap"
-          onClick={() => setSheetOpen(true)}
+          onClick={chooseCountry}
           style={{
             width: 115,
             height: 47,
@@ -225,20 +234,6 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
           <div style={{ position: 'absolute', insetInlineStart: 12, top: 3 }}>{props.title}</div>
         )}
         {main}
-        {sheetOpen &&
-          createPortal(
-            <CountrySheet
-              testId={testId}
-              onClose={(country) => {
-                setSheetOpen(false);
-                if (!country) return;
-                setSelectedCountry(country);
-                setCodeText(country.callingCode);
-                latest.current.onCountryCodeChanged(country.callingCode);
-              }}
-            />,
-            document.body,
-          )}
       </div>
     );
   },
@@ -248,89 +243,64 @@ function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) 
   const [query, setQuery] = useState('');
   const countries = loadCountries().filter((c) => matchesCountrySearch(c, query));
   return (
-    <div
-      data-testid={`${testId}-sheet`}
-      onClick={() => onClose(null)}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: argbToCss(GenericTheme.popupsTranslucentColor),
-        zIndex: 2000,
-        display: 'flex',
-        alignItems: 'flex-end',
-      }}
-    >
-      <div
-        onClick={(e) => e.stopPropagation()}
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+        <span style={{ width: 60 }} />
+        <span style={{ flex: 1, textAlign: 'center', ...textStyle(15, true, color('text1Text'), 'Bold') }}>
+          {appText('chooseRegion', 'Choose country')}
+        </span>
+        <button
+          type="button"
+          data-testid={`${testId}-sheet-cancel`}
+          onClick={() => onClose(null)}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            width: 60,
+            textAlign: 'end',
+            padding: '0 5px',
+            ...textStyle(14, false, color('accentColor2')),
+          }}
+        >
+          {appText('cancel', 'Cancel')}
+        </button>
+      </div>
+      <div style={{ height: 8 }} />
+      <input
+        data-testid={`${testId}-sheet-search`}
+        value={query}
+        placeholder="Search country name, code"
+        onChange={(e) => setQuery(e.target.value)}
         style={{
-          width: '100%',
-          height: '90vh',
-          background: color('backgroundColor'),
-          borderTopLeftRadius: 25,
-          borderTopRightRadius: 25,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 16,
+          margin: '0 16px 8px',
+          padding: 10,
+          borderRadius: 8,
+          border: `1px solid ${color('borderColor3')}`,
+          ...textStyle(16, false, color('text1Text')),
+          background: 'transparent',
         }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-          <span style={{ width: 60 }} />
-          <span style={{ flex: 1, textAlign: 'center', ...textStyle(15, true, color('text1Text'), 'Bold') }}>
-            {appText('chooseRegion', 'Choose country')}
-          </span>
-          <button
-            type="button"
-            data-testid={`${testId}-sheet-cancel`}
-            onClick={() => onClose(null)}
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {countries.map((c) => (
+          <div
+            key={c.isoCode}
+            role="button"
+            data-testid={`${testId}-country-${c.isoCode}`}
+            className="q-tap"
+            onClick={() => onClose(c)}
             style={{
-              all: 'unset',
-              cursor: 'pointer',
-              width: 60,
-              textAlign: 'end',
-              padding: '0 5px',
-              ...textStyle(14, false, color('accentColor2')),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '8px 16px',
+              ...textStyle(14, false, color('text1Text')),
             }}
           >
-            {appText('cancel', 'Cancel')}
-          </button>
-        </div>
-        <div style={{ height: 8 }} />
-        <input
-          data-testid={`${testId}-sheet-search`}
-          value={query}
-          placeholder="Search country name, code"
-          onChange={(e) => setQuery(e.target.value)}
-          style={{
-            margin: '0 16px 8px',
-            padding: 10,
-            borderRadius: 8,
-            border: `1px solid ${color('borderColor3')}`,
-            ...textStyle(16, false, color('text1Text')),
-            background: 'transparent',
-          }}
-        />
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          {countries.map((c) => (
-            <div
-              key={c.isoCode}
-              role="button"
-              data-testid={`${testId}-country-${c.isoCode}`}
-              className="q-tap"
-              onClick={() => onClose(c)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                padding: '8px 16px',
-                ...textStyle(14, false, color('text1Text')),
-              }}
-            >
-              <img alt="" src={c.flagUrl} width={32} height={21} loading="lazy" />
-              <span style={{ flex: 1 }}>{c.name}</span>
-              <span>{c.callingCode}</span>
-            </div>
-          ))}
-        </div>
+            <img alt="" src={c.flagUrl} width={32} height={21} loading="lazy" />
+            <span style={{ flex: 1 }}>{c.name}</span>
+            <span>{c.callingCode}</span>
+          </div>
+        ))}
       </div>
     </div>
   );

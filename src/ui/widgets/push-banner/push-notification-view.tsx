@@ -105,7 +105,10 @@ function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void
           >
             <Bell size={18} color="#ffffff" fill="#ffffff" />
           </div>
-          <div data-testid="pushNotificationTitle" style={{ ...medium3(true, BLACK), ...clamp(2), flex: 1 }}>
+          <div
+            data-testid="pushNotificationTitle"
+            style={{ ...medium3(true, BLACK, 'Bold'), ...clamp(2), flex: 1 }}
+          >
             {view.title}
           </div>
         </div>

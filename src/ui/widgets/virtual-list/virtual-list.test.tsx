@@ -43,7 +43,7 @@ describe('VirtualList', () => {
   it.each([
     ['a downward scroll reaching the bottom edge', [0, 3200], 1],
     ['a downward scroll stopping short of it', [0, 3000], 0],
-    ['an upward scroll away from the edge', [3200, 3100], 0],
+    ['a scroll to the edge and back up', [3200, 3100], 1],
     ['two steps down at the edge', [0, 3200, 3201], 2],
   ])('asks for more on %s', (_name, offsets, calls) => {
     const onEndReached = vi.fn();

@@ -127,6 +127,8 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     scrollMargin: headerHeight,
+    // Rows measured while a list is drawn are settled in one render, not one render per row.
+    useFlushSync: false,
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(fallbackRect(rect))),
     // A row that measures 0 (no layout) keeps its estimate, so it cannot pull every row into view.
     measureElement: (element, entry, instance) => {

@@ -1,9 +1,14 @@
+// @vitest-environment jsdom
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../lib/locator';
 import { GenericTheme } from '../theme/generic-theme';
 import { BlocBase } from './bloc-base';
-import type { MessageModel } from './message-model';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { NavigatorState } from '../../router/navigator-state';
+import type { FlushbarRoute } from '../banner/flushbar-route';
+import { MessageModel } from './message-model';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -50,6 +55,32 @@ describe('BlocBase', () => {
       errorCode: null,
       messageColor: GenericTheme.errorRedIcon,
     });
+  });
+
+  it.each([
+    ['a plain message in the success colour', new MessageModel('Saved'), 'rgb(97, 201, 39)', null],
+    [
+      'an English-only error in its colour',
+      new MessageModel('Failed', { isError: true, messageColor: 0xffff0000, isMessageInEnglishOnly: true }),
+      'rgb(255, 0, 0)',
+      'ltr',
+    ],
+  ])('showMessageAtTopLevel shows %s in the app-level banner, also after dispose', (_, model, css, dir) => {
+    const navigators = new MyAppNavigators();
+    const overlay = new NavigatorState('overlay');
+    navigators.overlayNavigatorKey.currentState = overlay;
+    locator.registerSingleton(MyAppNavigators, navigators);
+    const bloc = new BlocBase();
+    const seen: MessageModel[] = [];
+    bloc.messageModelStream.subscribe((m) => seen.push(m));
+    bloc.dispose();
+    bloc.showMessageAtTopLevel(model);
+    const banner = overlay.routes[0] as FlushbarRoute;
+    expect(banner.flushbar.backgroundColor).toBe(css);
+    const text = renderToStaticMarkup(<>{banner.flushbar.messageText}</>);
+    expect(text).toContain(model.message!);
+    expect(text.includes('dir="ltr"')).toBe(dir === 'ltr');
+    expect(seen).toEqual([]);
   });
 
   it('ignores every setter after dispose', async () => {

@@ -1,0 +1,96 @@
+// What the browser benches share: building a page of their own with the app's Vite set-up, and
+// serving a folder (with the app's public/ files behind it: the sql.js wasm, the seed file).
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.zip': 'application/zip',
+};
+
+/** Builds `bench/<page>` (or the app itself for no page) into `out`; exits on failure. */
+export function buildPage(page, out, env = process.env) {
+  spawnSync('node', ['scripts/copy-wasm.mjs'], { stdio: 'inherit' });
+  const args = page
+    ? [
+        'vite',
+        'build',
+        `bench/${page}`,
+        '--config',
+        'vite.config.ts',
+        '--outDir',
+        `../../${out}`,
+        '--emptyOutDir',
+        '--base',
+        './',
+      ]
+    : ['vite', 'build', '--outDir', out, '--emptyOutDir'];
+  const b = spawnSync('npx', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (b.status !== 0) {
+    console.error(`building ${page ?? 'the app'} failed`);
+    process.exit(1);
+  }
+}
+
+/**
+ * Serves `dir` on a free port; `routes` answers chosen paths itself. Unknown paths get the
+ * folder's index.html, as the app's own server does.
+ */
+export function serveDir(dir, routes = {}) {
+  return new Promise((resolve) => {
+    const server = createServer((req, res) => {
+      const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+        /^(\.\.[/\\])+/,
+        '',
+      );
+      const route = routes[path];
+      if (route) return route(req, res);
+      let file = join(dir, path);
+      if (!existsSync(file) || statSync(file).isDirectory()) {
+        const shipped = join('public', path);
+        file = existsSync(shipped) && !statSync(shipped).isDirectory() ? shipped : join(dir, 'index.html');
+      }
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      createReadStream(file).pipe(res);
+    });
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    );
+  });
+}
+
+/** The longest main-thread task seen by a page meanwhile: long-task entries and a heartbeat's gaps. */
+export const MAIN_THREAD_WATCH = `
+window.__watch = () => {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); });
+  observer.observe({ type: 'longtask' });
+  let running = true, last = performance.now(), longestGap = 0;
+  const beat = () => { const now = performance.now(); longestGap = Math.max(longestGap, now - last); last = now; if (running) setTimeout(beat, 0); };
+  setTimeout(beat, 0);
+  return () => { running = false; observer.disconnect(); return { longestLongTaskMs: longTasks.length ? Math.max(...longTasks) : 0, longestGapMs: longestGap }; };
+};`;
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** The sample at the 95th percentile (nearest rank). */
+export const p95 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
+};

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content-security-policy';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.slice(name.length + 1);
+
+describe('contentSecurityPolicy', () => {
+  it('connects only to the service hosts of the build settings', () => {
+    const policy = contentSecurityPolicy({
+      VITE_API_BASE_URL: 'https://api.qalora.ae/v2/',
+      VITE_LOCATIONS_BASE_URL: 'https://locations.qalora.ae',
+      VITE_STORAGE_BASE_URL: 'https://cdn.qalora.ae/bucket/',
+      VITE_GRAPH_BASE_URL: 'https://graph.example.com/v9',
+      VITE_LINK_SHORTENER_URL: '',
+      VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "'self' https://api.qalora.ae https://locations.qalora.ae https://cdn.qalora.ae https://graph.example.com blob:",
+    );
+    expect(directive(policy, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
+    expect(directive(policy, 'frame-src')).toBe('https:');
+    expect(directive(policy, 'object-src')).toBe("'none'");
+    expect(directive(policy, 'img-src')).toContain('https://a.tiles.example.org');
+  });
+
+  it.each([
+    [{}, "'self' http://127.0.0.1:8787 blob:"],
+    [
+      { VITE_API_BASE_URL: 'javascript:alert(1)', VITE_GRAPH_BASE_URL: 'not a url' },
+      "'self' http://127.0.0.1:8787 blob:",
+    ],
+    [
+      { VITE_API_BASE_URL: 'http://127.0.0.1:18783', VITE_LOCATIONS_BASE_URL: 'http://127.0.0.1:18783/x' },
+      "'self' http://127.0.0.1:18783 blob:",
+    ],
+  ])('settings %j connect to %s', (env, connect) => {
+    expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);
+  });
+});

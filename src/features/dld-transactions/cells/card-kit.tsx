@@ -1,0 +1,117 @@
+// Small pieces the transaction and rent cards share: theme colours by role, a value notifier's
+// current value, the frosted layer over guest-limited cards, the visible-fraction report and the
+// share-as-picture step.
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { appText } from '../../../localization/message-lookup';
+import { showMessageAtAppLevel } from '../../../ui/base/show-message';
+import type { ValueNotifier } from '../../../ui/base/value-notifier';
+import { captureScreenshot } from '../../../ui/utils/screenshot-capture';
+
+/** A theme colour by its palette name (every palette colour is written as a CSS variable). */
+export const pc = (role: string): string => `var(--color-${role})`;
+
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(
+    (listener) => notifier.addListener(listener),
+    () => notifier.value,
+    () => notifier.value,
+  );
+}
+
+/** Covers the card with frosted glass that takes every tap; the card below holds no real values. */
+export function FrostedLayer({ radius = 10, edge = false }: { radius?: number; edge?: boolean }) {
+  return (
+    <button
+      type="button"
+      data-testid="frostedLayer"
+      aria-label={appText('loginOrCreateAccount', 'Login or create a free account to view more')}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        border: 'none',
+        padding: 0,
+        borderRadius: radius,
+        backdropFilter: 'blur(3.1px)',
+        WebkitBackdropFilter: 'blur(3.1px)',
+        background: `linear-gradient(to bottom, ${pc('blurColor1')}, ${pc('blurColor2')})`,
+        boxShadow: edge ? `0 0 5px ${pc('blurColor4')}` : undefined,
+        cursor: 'default',
+      }}
+    />
+  );
+}
+
+/** Reports the visible fraction of the element each time it changes (0 to 1). */
+export function useVisibleFraction(
+  ref: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onChange: ((fraction: number) => void) | undefined,
+): void {
+  const callback = useRef(onChange);
+  callback.current = onChange;
+  useEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => entries.forEach((e) => callback.current?.(e.intersectionRatio)),
+      { threshold: [0, 0.25, 0.5, 0.75, 1] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, enabled]);
+}
+
+/**
+ * Raises the busy flag, waits 500 ms, captures the element as PNG and hands it on; a capture that
+ * gives nothing shows the app-level message. The busy flag comes down in every case.
+ */
+export async function shareCapture(
+  element: HTMLElement | null,
+  busy: (value: boolean) => void,
+  share: (png: Uint8Array) => void,
+): Promise<void> {
+  busy(true);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const png = await captureScreenshot(element);
+    if (!png || png.length === 0) {
+      showMessageAtAppLevel(
+        appText('unableToCaptureScreenshot', 'Regrets, App is not able to capture the screen.'),
+      );
+    } else {
+      share(png);
+    }
+  } finally {
+    busy(false);
+  }
+}
+
+export function Divider({ height = 1 }: { height?: number }) {
+  return <div style={{ height, background: pc('dividerColor'), flex: 'none' }} />;
+}
+
+/** A one-to-n-lines text box that cuts with an ellipsis. */
+export function Lines({
+  lines,
+  children,
+  style,
+}: {
+  lines: number;
+  children: ReactNode;
+  style?: React.CSSProperties;
+}) {
+  return (
+    <span
+      style={{
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}

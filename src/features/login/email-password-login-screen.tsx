@@ -1,0 +1,70 @@
+// "Welcome back": the password for an address the service knows.
+import { useRef, useState } from 'react';
+import { appText } from '../../localization/message-lookup';
+import { Screen } from '../../router/screen';
+import { useBloc } from '../../ui/base/use-bloc';
+import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
+import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import type { EmailPasswordLoginParams } from '../placeholders/params/email-password-login-params';
+import { EmailSignInBloc, EmailSignInFormResult } from './email-sign-in-bloc';
+import { LoginIllustration } from './login-icons';
+import {
+  ForgotPasswordButton,
+  LoginTextField,
+  SubmitButton,
+  type LoginTextFieldState,
+} from './login-helper-views';
+import { LoginPage } from './login-page';
+
+/** The password input: hidden text, trimmed before it is passed on; its action key does not submit. */
+export function PasswordTextField({ onPasswordChanged }: { onPasswordChanged: (password: string) => void }) {
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <LoginTextField
+      testId="FogotPasswordKey"
+      containerTestId="input password"
+      label={appText('password', 'Password')}
+      icon="password"
+      type="password"
+      enterKeyHint="done"
+      controller={controller}
+      onChanged={(text) => onPasswordChanged(text.trim())}
+      onCleared={() => onPasswordChanged('')}
+      onSubmitted={(text) => onPasswordChanged(text.trim())}
+    />
+  );
+}
+
+export function EmailPasswordLoginScreen({ params }: { params: EmailPasswordLoginParams }) {
+  const bloc = useBloc(() => new EmailSignInBloc(params.email, params.navigateUsingOuterNavigator));
+  const field = useRef<LoginTextFieldState>(null);
+  const onLoginPress = () => {
+    const result = bloc.validateForm();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (result === EmailSignInFormResult.Success) void bloc.performSignIn();
+    else field.current?.blur();
+  };
+  return (
+    <LoginPage
+      bloc={bloc}
+      screen={Screen.EmailPasswordLogin}
+      outer={params.navigateUsingOuterNavigator}
+      testId="emailPasswordLoginScreen"
+    >
+      <LoginIllustration name="loginBg" style={{ width: isTabletScreen() ? 420 : 280 }} />
+      <div style={{ ...largeHeading2(true, color('primaryText'), 'Heading'), marginTop: 28 }}>
+        {appText('welcomeBack', 'Welcome back')}
+      </div>
+      <div style={{ ...medium2(false, color('secondaryText')), marginTop: 6, marginBottom: 22 }}>
+        {appText('enterPasswordToContinue', 'Enter your password to continue')}
+      </div>
+      <PasswordTextField onPasswordChanged={(p) => bloc.validatePasswordText(p)} />
+      <div style={{ height: 24 }} />
+      <SubmitButton onPressed={onLoginPress} />
+      <ForgotPasswordButton onPressed={() => bloc.forgotPasswordIsPressed()} />
+      <div style={{ height: 160 }} />
+    </LoginPage>
+  );
+}

@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Screen } from '../../router/screen';
+import { popOnBack, useBaseScreen } from '../../ui/base/base-screen';
+import type { BlocBase } from '../../ui/base/bloc-base';
+import { LoaderView } from '../../ui/base/loader-views';
+import { color } from '../../ui/utils/palette-color';
+import { LoginBackButton, LoginColumn } from './login-helper-views';
+import './login.css';
+
+/**
+ * The frame of a full-screen login page: the back button in the top start corner, a scrolling
+ * centred column, the bloc's loader over it; bloc messages go to the banner.
+ */
+export function LoginPage(props: {
+  bloc: BlocBase | null;
+  screen: Screen;
+  outer: boolean;
+  testId: string;
+  /** Runs before the default back handling pops the page. */
+  onBack?: () => void;
+  background?: CSSProperties['background'];
+  children: ReactNode;
+  /** Drawn over the column, such as a floating button. */
+  overlay?: ReactNode;
+  showBack?: boolean;
+  backIsPressed?: () => boolean;
+}) {
+  const back = () => {
+    if (props.backIsPressed) return props.backIsPressed();
+    props.onBack?.();
+    return popOnBack(props.screen, props.outer);
+  };
+  useBaseScreen({
+    bloc: props.bloc,
+    screen: props.screen,
+    wasScreenLaunchUsingOuterNavigator: props.outer,
+    backIsPressed: back,
+  });
+  return (
+    <div
+      data-testid={props.testId}
+      data-screen={props.screen}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: props.background ?? color('screenBackgroundColor'),
+        color: color('text1Text'),
+      }}
+    >
+      <div
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        onPointerDown={(e) => {
+          // A tap outside a field takes the focus away and the keyboard with it.
+          const target = e.target as HTMLElement;
+          if (!target.closest('input, textarea, button, [role="button"]'))
+            (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <LoginColumn>{props.children}</LoginColumn>
+      </div>
+      {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
+      {props.overlay}
+      {props.bloc && <LoaderView stream={props.bloc.loadingStream} />}
+    </div>
+  );
+}

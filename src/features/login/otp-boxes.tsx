@@ -1,0 +1,73 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { forwardRef, type Ref } from 'react';
+import { largeHeading2 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import './login.css';
+
+export interface OtpBoxesProps {
+  length: number;
+  value: string;
+  onChange: (code: string) => void;
+  onComplete?: (code: string) => void;
+  disabled?: boolean;
+  boxSize: number;
+  testId: string;
+  autoFocus?: boolean;
+  label?: string;
+}
+
+/** One bordered box per digit over a single one-time-code input; digits read left to right in every language. */
+export const OtpBoxes = forwardRef(function OtpBoxes(p: OtpBoxesProps, ref: Ref<HTMLInputElement>) {
+  return (
+    <div dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
+      <OTPInput
+        ref={ref}
+        data-testid={p.testId}
+        aria-label={p.label}
+        maxLength={p.length}
+        value={p.value}
+        onChange={p.onChange}
+        onComplete={p.onComplete}
+        disabled={p.disabled}
+        autoFocus={p.autoFocus}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern={REGEXP_ONLY_DIGITS}
+        pushPasswordManagerStrategy="none"
+        containerClassName="q-login-otp"
+        render={({ slots }) => (
+          <div style={{ display: 'flex', gap: p.boxSize > 50 ? 10 : 14 }}>
+            {slots.map((slot, i) => (
+              <div
+                key={i}
+                className="q-login-otp-slot"
+                data-active={slot.isActive}
+                style={{
+                  width: p.boxSize,
+                  height: p.boxSize,
+                  boxSizing: 'border-box',
+                  borderRadius: 10,
+                  border: `1.5px solid ${slot.isActive ? color('gradient1') : color('borderColor3')}`,
+                  background: color('cellBackgroundColor'),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  opacity: p.disabled ? 0.5 : 1,
+                  ...largeHeading2(true, color('primaryText'), 'Heading'),
+                }}
+              >
+                {slot.char ??
+                  (slot.hasFakeCaret ? (
+                    <span
+                      className="q-login-caret"
+                      style={{ width: 2, height: p.boxSize / 2.4, background: color('primaryText') }}
+                    />
+                  ) : null)}
+              </div>
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+});

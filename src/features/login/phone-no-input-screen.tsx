@@ -1,0 +1,73 @@
+// The phone-number step of a WhatsApp sign-in: it checks its form and sends nothing.
+import { useRef, useState } from 'react';
+import { appText } from '../../localization/message-lookup';
+import { Screen } from '../../router/screen';
+import type { PhoneInputScreenParam } from '../placeholders/params/phone-input-screen-param';
+import { useBloc } from '../../ui/base/use-bloc';
+import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
+import { Form, type FormState } from '../../ui/widgets/form/form';
+import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
+import { PhoneNumberFormTextField } from '../../ui/widgets/phone-field/phone-number-form-text-field';
+import { medium3 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { LoginPage } from './login-page';
+import { WhatsappSignInBloc } from './whatsapp-sign-in-bloc';
+
+export function PhoneNoInputScreen({ params }: { params: PhoneInputScreenParam }) {
+  const bloc = useBloc(() => new WhatsappSignInBloc());
+  const [controller] = useState(() => new TextEditingController());
+  const form = useRef<FormState>(null);
+  const submitted = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const revalidate = () => {
+    if (submitted.current) form.current?.validate();
+  };
+  const press = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    submitted.current = true;
+    if (!form.current?.validate())
+      box.current?.querySelector<HTMLInputElement>('input:last-of-type')?.focus();
+  };
+  const tablet = isTabletScreen();
+  return (
+    <LoginPage
+      bloc={bloc}
+      screen={Screen.PhoneNoInputScreen}
+      outer={params.openedOnOuterNavigator}
+      testId="phoneNoInputScreen"
+      overlay={
+        <div style={{ position: 'absolute', insetInlineEnd: tablet ? 30 : 20, bottom: tablet ? 40 : 28 }}>
+          {FloatingActionUtil.getFabBtn(press, {
+            key: 'phoneNoInputTick',
+            image: 'assets/images/icons/tickNew.png',
+            imgColor: 0xffffffff,
+            backgroundColor: 0xff2999ff,
+          })}
+        </div>
+      }
+    >
+      <Form ref={form}>
+        <div ref={box}>
+          <div style={{ ...medium3(true, color('primaryText'), 'Medium'), marginBottom: 12 }}>
+            {appText('enterPhoneNumberToContinue', 'Add your mobile number to continue.')}
+            <span style={{ color: color('errorRedIcon') }}> *</span>
+          </div>
+          <PhoneNumberFormTextField
+            testId="whatsappPhone"
+            controller={controller}
+            hintText={appText('phone', 'Phone')}
+            boxDecoration={{ borderBottom: `1px solid ${color('text1Text')}` }}
+            focusedBoxDecoration={{ borderBottom: `1px solid ${color('gradient1')}` }}
+            onCountryCodeChanged={(code) => {
+              bloc.countryCode = code;
+              revalidate();
+            }}
+            onChanged={revalidate}
+            validator={() => null}
+          />
+        </div>
+      </Form>
+    </LoginPage>
+  );
+}

@@ -1,0 +1,218 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { UserModel } from '../../data/user/user-model';
+import type { AppleSignInResult, SocialLoginService } from '../../platform/social-login/social-login-service';
+import { Screen } from '../../router/screen';
+import { EmailSignInBloc } from './email-sign-in-bloc';
+import { SignInOrLoginHelperBloc } from './social-or-login-helper-bloc';
+import { SignUpBloc } from './sign-up-bloc';
+import { SocialLoginBloc, SUCCESS } from './social-login-bloc';
+import { loginHarness, until } from './testing/login-harness';
+
+const h = loginHarness();
+const blocs: { dispose(): void }[] = [];
+const make = <T extends { dispose(): void }>(b: T) => (blocs.push(b), b);
+afterEach(() => blocs.splice(0).forEach((b) => b.dispose()));
+
+const loggedIn = () => h.userBloc.getUser().isGuest === false;
+
+describe('the data-usage consent', () => {
+  it.each([
+    ['never answered', null],
+    ['declined', false],
+  ])(
+    '%s: a Google tap shows the dialog and signs nobody in, and Accept does not resume',
+    async (_n, stored) => {
+      if (stored !== null) await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(stored);
+      const bloc = make(new SocialLoginBloc(true, h.deps));
+      bloc.shouldShowDataUsageDialog = true;
+      h.consentAnswers.push(true);
+      await bloc.performGoogleSignIn();
+      expect(bloc.isPrivacyAccepted).toBe(true);
+      expect(loggedIn()).toBe(false);
+      await bloc.performGoogleSignIn();
+      await until(loggedIn);
+      expect(h.userBloc.getUser().email).toBe('google1@qalora.test');
+    },
+  );
+
+  it('a tap outside the dialog changes nothing', async () => {
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    h.consentAnswers.push(null);
+    await bloc.performFacebookSignIn();
+    expect(bloc.isPrivacyAccepted).toBe(false);
+    expect(await new UserPreferencesRepo().getIsPrivacyAcceptedByUser()).toBe(false);
+  });
+});
+
+describe('a social sign-in', () => {
+  it('signs in through the account service, closes the sheet once and opens profile completion a second later', async () => {
+    await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    await bloc.showDataUsageDialog();
+    await bloc.performGoogleSignIn();
+    await until(loggedIn);
+    expect(h.router.dialogPops).toBe(1);
+    expect(h.router.opened).toEqual([]);
+    await until(() => h.router.opened.length === 1, 1500);
+    expect(h.router.last()).toMatchObject({ screen: Screen.UserRoleScreen, outer: true });
+  });
+
+  it('a refused provider proof ends the loader with the refusal', async () => {
+    h.social.service = {
+      ...fakeSocial(),
+      googleSignIn: async () => ({
+        displayName: 'Eve',
+        email: 'agent@qalora.test',
+        photoUrl: null,
+        idToken: 'forged',
+      }),
+    };
+    await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    const errors: string[] = [];
+    bloc.messageModelStream.subscribe((m) => errors.push(String(m.message)));
+    await bloc.showDataUsageDialog();
+    await bloc.performGoogleSignIn();
+    await until(() => errors.length > 0);
+    expect(errors).toEqual(['We could not verify your sign-in.']);
+    expect(loggedIn()).toBe(false);
+  });
+
+  it.each([
+    ['Signed in.', 'Signed in.'],
+    ['Login SUCCESSFUL', 'You logged in successfully.'],
+    ['success', 'You logged in successfully.'],
+    [null, null],
+  ])('the server message %s shows as %s', (message, shown) => {
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    bloc.userSyncedWithServer(
+      new UserModel({ userId: 9, isGuest: false, roles: 'Agent', email: 'a@b.c' }),
+      message,
+    );
+    expect(h.topLevel).toEqual(shown === null ? [] : [shown]);
+  });
+});
+
+function fakeSocial(apple?: AppleSignInResult): SocialLoginService {
+  return {
+    isAppleSignInAvailable: async () => true,
+    googleSignIn: async () => null,
+    googleSignOut: async () => undefined,
+    facebookLogIn: async () => ({ status: 'cancel' }),
+    facebookLogOut: async () => undefined,
+    appleSignIn: async () => apple ?? { status: 'cancelled' },
+  };
+}
+
+describe('Apple sign-in', () => {
+  const authorized = (
+    userIdentifier: string,
+    givenName: string | null,
+    email: string | null,
+  ): AppleSignInResult => ({
+    status: 'authorized',
+    userIdentifier,
+    email,
+    givenName,
+    familyName: givenName ? 'Haddad' : null,
+    identityToken: null,
+  });
+
+  it('keeps the name and e-mail of the first authorization for the next one, and "Guest" for another user', async () => {
+    const sent: (string | null)[][] = [];
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    bloc.sendDataToServer = async (name, email) => void sent.push([name, email]);
+    h.social.service = fakeSocial(authorized('apple-1', 'Rania', 'r@privaterelay.appleid.com'));
+    await bloc.performAppleSignIn();
+    h.social.service = fakeSocial(authorized('apple-1', null, null));
+    await bloc.performAppleSignIn();
+    h.social.service = fakeSocial(authorized('apple-2', null, null));
+    await bloc.performAppleSignIn();
+    expect(sent).toEqual([
+      ['Rania Haddad', 'r@privaterelay.appleid.com'],
+      ['Rania Haddad', 'r@privaterelay.appleid.com'],
+      ['Guest', null],
+    ]);
+  });
+
+  it('offers the Apple button only where the platform has it', async () => {
+    h.social.service = fakeSocial();
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    const seen: boolean[] = [];
+    bloc.appleSignInStream.subscribe((v) => seen.push(v));
+    await until(() => seen.length === 1);
+    h.social.service = null;
+    const plain = make(new SocialLoginBloc(true, h.deps));
+    const none: boolean[] = [];
+    plain.appleSignInStream.subscribe((v) => none.push(v));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([seen, none]).toEqual([[true], []]);
+  });
+});
+
+describe('the login chain', () => {
+  it('e-mail-first and password close together on "SUCCESS"; back ("poping screen") closes nothing', async () => {
+    const first = make(new SignInOrLoginHelperBloc(true, h.deps));
+    first.validateEmailText('agent@qalora.test');
+    await first.isThisExistingUser('agent@qalora.test');
+    await until(() => h.router.opened.length === 1);
+    const toPassword = h.router.last();
+    expect(toPassword).toMatchObject({ screen: Screen.EmailPasswordLogin, outer: true });
+    toPassword.onResume?.('poping screen');
+    expect(h.router.popped).toEqual([]);
+
+    const password = make(new EmailSignInBloc('agent@qalora.test', true, h.deps));
+    password.validatePasswordText('Fixture#2026');
+    password.validateForm();
+    await password.performSignIn();
+    await until(loggedIn);
+    expect(h.router.popped).toEqual([
+      { screen: Screen.EmailPasswordLogin, returnValue: SUCCESS, outer: true },
+    ]);
+    toPassword.onResume?.(SUCCESS);
+    toPassword.onResume?.(SUCCESS);
+    expect(h.router.popped.map((p) => p.screen)).toEqual([
+      Screen.EmailPasswordLogin,
+      Screen.SocialMediaOrLoginHelperScreen,
+    ]);
+  });
+
+  it('an unknown address goes to sign-up with the trimmed address', async () => {
+    const first = make(new SignInOrLoginHelperBloc(false, h.deps));
+    first.validateEmailText('nobody@qalora.test');
+    await first.isThisExistingUser(' nobody@qalora.test ');
+    await until(() => h.router.opened.length === 1);
+    expect(h.router.last()).toMatchObject({
+      screen: Screen.SignUp,
+      params: { email: 'nobody@qalora.test' },
+      outer: false,
+    });
+  });
+
+  it('sign-up closes once with "SUCCESS" even when the code screen answers twice, then puts the roles on the session', async () => {
+    const bloc = make(new SignUpBloc('chain@qalora.test', true, h.deps));
+    bloc.verifyUserByEmail('chain@qalora.test', 'A verification code was sent to your e-mail.', '2', 'key-1');
+    const pin = h.router.last();
+    expect(pin).toMatchObject({
+      screen: Screen.ForgetPassword,
+      params: { email: 'chain@qalora.test', isForgotPasswordScreen: false },
+    });
+    pin.onResume?.('poping screen');
+    expect(h.router.popped).toEqual([]);
+    h.userBloc.setUser(
+      new UserModel({ userId: 3, isGuest: false, email: 'chain@qalora.test', phoneNumber: '971-5' }),
+    );
+    bloc.rolesText = 'Investor:Agent';
+    pin.onResume?.(SUCCESS);
+    pin.onResume?.(SUCCESS);
+    expect(h.router.popped).toEqual([{ screen: Screen.SignUp, returnValue: SUCCESS, outer: true }]);
+    await until(() => h.userBloc.getUser().roles === 'Investor:Agent', 1500);
+  });
+
+  it('a code 0 answer shows its message and opens no code screen', () => {
+    const bloc = make(new SignUpBloc(null, false, h.deps));
+    bloc.verifyUserByEmail('x@y.z', 'Already waiting.', '0', null);
+    expect([h.topLevel, h.router.opened]).toEqual([['Already waiting.'], []]);
+  });
+});

@@ -1,0 +1,69 @@
+// The full-screen way to log in or register: the provider buttons, then one e-mail field whose
+// address the service pre-checks before the password screen or sign-up follows.
+import { useRef, useState } from 'react';
+import { appText } from '../../localization/message-lookup';
+import type { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { Screen } from '../../router/screen';
+import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { useBloc } from '../../ui/base/use-bloc';
+import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
+import { largeHeading2 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import {
+  ForgotPasswordButton,
+  LoginTextField,
+  OrDivider,
+  SocialLoginButtons,
+  SubmitButton,
+  type LoginTextFieldState,
+} from './login-helper-views';
+import { LoginPage } from './login-page';
+import { SignInOrLoginHelperBloc, SMAndLoginHelperFormResult } from './social-or-login-helper-bloc';
+
+export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaOrLoginHelperParams }) {
+  const outer = params.openedOnOuterNavigator;
+  const bloc = useBloc(() => new SignInOrLoginHelperBloc(outer));
+  const [controller] = useState(() => new TextEditingController());
+  const field = useRef<LoginTextFieldState>(null);
+
+  const onLoginPress = () => {
+    field.current?.blur();
+    const result = bloc.validateForm();
+    if (result === SMAndLoginHelperFormResult.Success) void bloc.isThisExistingUser(controller.text);
+    else field.current?.focus();
+  };
+
+  return (
+    <LoginPage
+      bloc={bloc}
+      screen={Screen.SocialMediaOrLoginHelperScreen}
+      outer={outer}
+      testId="socialMediaOrUserExistsScreen"
+      onBack={() => (bloc.isScreenPopped = true)}
+      background={`linear-gradient(180deg, ${color('highlightColor1')} 0%, ${color('screenBackgroundColor')} 45%)`}
+    >
+      {ScreenBuilders.getLogo()}
+      <div style={{ height: 30 }} />
+      <SocialLoginButtons bloc={bloc} />
+      <OrDivider />
+      <div style={{ ...largeHeading2(true, color('primaryText'), 'Heading'), marginBottom: 14 }}>
+        {appText('loginOrRegister', 'Log in/Register')}
+      </div>
+      <LoginTextField
+        ref={field}
+        testId="emailField"
+        label={appText('email', 'Email')}
+        icon="email"
+        type="email"
+        controller={controller}
+        onChanged={(text) => bloc.validateEmailText(text.trim())}
+        // The keyboard's action runs the same check as Submit before anything is sent.
+        onSubmitted={onLoginPress}
+      />
+      <div style={{ height: 24 }} />
+      <SubmitButton onPressed={onLoginPress} />
+      <ForgotPasswordButton onPressed={() => bloc.forgotPasswordIsPressed()} />
+      <div style={{ height: 200 }} />
+    </LoginPage>
+  );
+}

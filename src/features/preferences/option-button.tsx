@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { getCheckbox } from '../../ui/utils/ui-decorations';
+import { color } from '../../ui/utils/palette-color';
+import { medium3 } from '../../ui/utils/kit-text-style';
+import { TapButton } from '../../ui/utils/tap-button';
+
+/** The one look of every wizard option: a bordered box, its content, the check mark at the end. */
+export function OptionButton({
+  selected,
+  onTap,
+  children,
+  testId,
+  minHeight = 56,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+  minHeight?: number;
+}) {
+  return (
+    <TapButton
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight,
+        padding: '10px 14px',
+        borderRadius: 8,
+        border: `1px solid ${selected ? color('accentColor2') : color('borderColor3')}`,
+        background: color('cellBackgroundColor'),
+        ...medium3(selected, color('text1Text')),
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>{children}</span>
+      {getCheckbox(selected)}
+    </TapButton>
+  );
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
+import { withFixtureService } from '../../data/http/testing/fixture-service';
+import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../data/preferences/preference-store';
+import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import type { UserDeletionListener } from '../../data/user/user-data-listener';
+import { UserDataManager } from '../../data/user/user-data-manager';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import * as messages from '../../ui/base/show-message';
+import { UserBloc } from '../user/user-bloc';
+import { PrivacyPolicyBloc } from './privacy-policy-bloc';
+
+const service = withFixtureService();
+let store: PreferenceStore;
+let userBloc: UserBloc;
+let closed: number;
+let shown: string[];
+
+beforeEach(async () => {
+  store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-p' }));
+  userBloc = new UserBloc({ fetchPopular: false });
+  locator.registerSingleton(UserBloc, userBloc);
+  closed = 0;
+  shown = [];
+  vi.spyOn(messages, 'showMessageAtAppLevel').mockImplementation((text) => void shown.push(String(text)));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+const bloc = (manager?: () => UserDataManager) => new PrivacyPolicyBloc(() => closed++, manager);
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('account deletion', () => {
+  it.each([null, true])(
+    'a guest (flag %j) is told nothing is kept, the page closes, nothing is sent',
+    async (flag) => {
+      await userBloc.setUser(new UserModel({ isGuest: flag }));
+      const sent = vi.spyOn(UserDataManager.prototype, 'deleteUser');
+      await bloc().deleteUserAndLogOut();
+      expect(shown).toEqual(['No data to delete. We do not collect any data for Guest users.']);
+      expect([closed, sent.mock.calls.length]).toEqual([1, 0]);
+    },
+  );
+
+  it('a logged-in user is deleted on the service, logged out and the page closes', async () => {
+    const reply = await new LoginCloudRepository().emailSignIn(
+      'agent@qalora.test',
+      'Fixture#2026',
+      'device-p',
+    );
+    reply.isGuest = false;
+    await new UserPreferencesRepo().saveUser(reply);
+    await userBloc.setUser(await new UserPreferencesRepo().getUser());
+    await bloc().deleteUserAndLogOut();
+    await vi.waitFor(() => expect(closed).toBe(1), { timeout: 3000 });
+    await settle();
+    expect(shown).toEqual(['Your account was closed.']);
+    expect([closed, userBloc.isUserLoggedIn()]).toEqual([1, false]);
+    expect(store.keys()).toEqual(['deviceKey']);
+    expect((await new LoginCloudRepository().isExistingUser('agent@qalora.test')).responseCode).toBe(1);
+    await service.reset();
+  });
+
+  it.each([
+    ['code 0 without a text still logs out', null, 0, 1, false],
+    ['a refusal shows its text and keeps the user', 'Not now.', 1, 0, true],
+  ])('%s', async (_name, text, code, closes, stillIn) => {
+    await userBloc.setUser(new UserModel({ isGuest: false, userId: 9 }));
+    class Answering extends UserDataManager {
+      override async deleteUser(listener: UserDeletionListener) {
+        listener.userIsDeleted(text, code);
+      }
+    }
+    const b = bloc(() => new Answering());
+    const answered = vi.spyOn(b, 'userIsDeleted');
+    await b.deleteUserAndLogOut();
+    await vi.waitFor(() => expect(answered).toHaveBeenCalled(), { timeout: 3000 });
+    await settle();
+    expect([closed, userBloc.isUserLoggedIn()]).toEqual([closes, stillIn]);
+    expect(shown).toEqual(text ? [text] : []);
+  });
+});

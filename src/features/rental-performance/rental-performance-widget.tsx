@@ -1,0 +1,243 @@
+// The scrolling result area of a rental search: the year-on-year summary at the top, one card
+// per contract (a grid on tablets), placeholders while the first page loads, a spinner while the
+// next one does; it asks for the next page at the bottom edge and tells the host when to show its
+// header, its support button and, for guests, the login prompt.
+import { ChevronDown, ChevronUp } from 'lucide-react';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
+import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
+import { appText } from '../../localization/message-lookup';
+import { AppResponsive } from '../../lib/app-responsive';
+import { locator } from '../../lib/locator';
+import { UserSession } from '../../ui/base/user-session';
+import { useStream } from '../../ui/base/use-stream';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { medium3 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
+import { useNotifier } from '../dld-transactions/cells/card-kit';
+import type { RentalPerformanceBloc } from './rental-performance-bloc';
+import { RentalPerformanceCell } from './rental-performance-cell';
+import { RentalChangeCard, RentalPerformanceLoaderCell, RentalSummaryCard } from './rental-summary-card';
+
+/** Grid columns for a tablet of that width; 1 means the phone list. */
+export function gridColumns(width: number): number {
+  let columns = (width - 20) / 400;
+  if (width - 20 > 400 && columns < 2) columns = 1;
+  return Math.max(1, Math.floor(columns));
+}
+
+function isGuest(): boolean {
+  const user = locator.maybe(UserSession)?.getUser();
+  return !user || user.isGuest !== false;
+}
+
+/** A card that throws while drawing leaves an empty block; the list goes on. */
+class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <div style={{ height: 1 }} /> : this.props.children;
+  }
+}
+
+function SummarySection({
+  bloc,
+  isRTL,
+  expanded,
+}: {
+  bloc: RentalPerformanceBloc;
+  isRTL: boolean;
+  expanded: ValueNotifier<boolean>;
+}) {
+  const loading = useStream(bloc.isSummaryLoadingStream, false);
+  const rows = useStream<RentalChangeModel[] | null>(bloc.rentalChangeStream, null);
+  const open = useNotifier(expanded);
+  if (loading) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 10px' }}>
+        <RentalSummaryCard rentalChange={null} isLoading isRTL={isRTL} />
+        <RentalSummaryCard rentalChange={null} isLoading isRTL={isRTL} />
+      </div>
+    );
+  }
+  if (!rows || rows.length === 0) return null;
+  if (rows.length === 2) {
+    const english = (document.documentElement.lang || 'en').startsWith('en');
+    return (
+      <div data-testid="rentalSummary" style={{ padding: '5px 10px 0' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 5px' }}>
+          <span style={{ ...medium3(true, color('primaryText'), 'Bold'), flex: 1 }}>
+            {appText('summary', 'Summary')}
+          </span>
+          <button
+            type="button"
+            data-testid="summaryToggle"
+            aria-expanded={open}
+            onClick={() => (expanded.value = !expanded.value)}
+            style={{
+              border: `1px solid ${color('borderColor')}`,
+              borderRadius: 100,
+              padding: 8,
+              background: 'transparent',
+              display: 'inline-flex',
+              cursor: 'pointer',
+            }}
+          >
+            {open ? (
+              <ChevronUp size={18} color={color('accentColor2')} />
+            ) : (
+              <ChevronDown size={18} color={color('accentColor2')} />
+            )}
+          </button>
+        </div>
+        <div
+          data-testid="summaryBody"
+          style={{ height: open ? (english ? 250 : 290) : 0, overflow: 'hidden', transition: 'height 500ms' }}
+        >
+          <RentalSummaryCard rentalChange={rows[0]} isLoading={false} isRTL={isRTL} />
+          <RentalSummaryCard rentalChange={rows[rows.length - 1]} isLoading={false} isRTL={isRTL} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="rentalChangeStrip"
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        height: 190,
+        padding: '5px 15px',
+        boxSizing: 'border-box',
+      }}
+    >
+      {rows.map((row, i) => (
+        <RentalChangeCard key={i} rentalChange={row} />
+      ))}
+    </div>
+  );
+}
+
+export interface RentalPerformanceWidgetProps {
+  bloc: RentalPerformanceBloc;
+  noDataView: ReactNode;
+  /** The host's login sheet; the list itself never opens it (guests log in from the prompt). */
+  showLogin: () => void;
+  headerVisible: ValueNotifier<boolean>;
+  supportButtonVisible: ValueNotifier<boolean>;
+  isRTL: boolean;
+  /** The session's user changes. */
+  userChanges?: Observable<unknown> | null;
+}
+
+export function RentalPerformanceWidget({
+  bloc,
+  noDataView,
+  headerVisible,
+  supportButtonVisible,
+  isRTL,
+  userChanges,
+}: RentalPerformanceWidgetProps) {
+  const [summaryOpen] = useState(() => new ValueNotifier(true));
+  useEffect(() => () => summaryOpen.dispose(), [summaryOpen]);
+  // a login or logout draws every card anew (their keys name the signed-in state)
+  useStream(userChanges ?? null, null);
+  const loading = useStream(bloc.isRentalLoadingStream, false);
+  const nextPage = useStream(bloc.isNewPageLoadingStream, false);
+  const rows = useStream<RentalPerformanceModel[] | null>(bloc.rentalListStream, null);
+  const lastOffset = useRef(0);
+  const tablet = AppResponsive.isTabletScreen;
+  const columns = tablet ? gridColumns(typeof window === 'undefined' ? 390 : window.innerWidth) : 1;
+  const guest = isGuest();
+
+  const onScroll = (scroll: VirtualListScroll) => {
+    const x = scroll.offset;
+    if (guest && x > 140 && !bloc.isLoginPromptShown) bloc.manageLoginToViewMoreBtn(true);
+    if (x <= 0) headerVisible.value = true;
+    else if (scroll.direction === 'down') headerVisible.value = false;
+    else if (scroll.direction === 'up') headerVisible.value = true;
+    if (x - lastOffset.current >= 20) {
+      lastOffset.current = x;
+      supportButtonVisible.value = false;
+    } else if (lastOffset.current - x >= 20) {
+      lastOffset.current = x;
+      supportButtonVisible.value = true;
+    }
+  };
+
+  const header = <SummarySection bloc={bloc} isRTL={isRTL} expanded={summaryOpen} />;
+  let items: RentalPerformanceModel[] = [];
+  let placeholder: ReactNode = null;
+  if (loading) {
+    placeholder = (
+      <div
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${tablet ? Math.max(1, columns) : 1}, 1fr)` }}
+      >
+        {[0, 1, 2, 3].map((i) => (
+          <RentalPerformanceLoaderCell key={i} isTablet={tablet} />
+        ))}
+      </div>
+    );
+  } else if (rows && rows.length === 0) {
+    placeholder = noDataView;
+  } else if (rows) {
+    items = rows;
+  }
+  const keyBase = `${bloc.reloadCounter}_${!guest}`;
+  const searched = bloc.selectedFilter.refLocation?.displayName ?? null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <VirtualList
+        key={keyBase}
+        testId="rentalList"
+        items={items}
+        estimateSize={() => 190}
+        getKey={(_row, i) => `${i}_${keyBase}`}
+        columns={columns}
+        header={
+          <>
+            {header}
+            {placeholder}
+          </>
+        }
+        footer={items.length > 0 && columns === 1 ? <div style={{ height: 150 }} /> : null}
+        onEndReached={() => bloc.loadMoreData()}
+        onScroll={onScroll}
+        style={{ flex: 1 }}
+        renderItem={(row, i) => (
+          <CardBoundary>
+            <RentalPerformanceCell
+              row={row}
+              shareLoader={(busy) => bloc.setShareLoaderStream(busy)}
+              searchedArea={searched}
+              innerKey={`${i}_${keyBase}_innerKey`}
+              isRTL={isRTL}
+              onVisibilityChanged={(fraction) => {
+                if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+              }}
+            />
+          </CardBoundary>
+        )}
+      />
+      {nextPage ? (
+        <div data-testid="nextPageSpinner" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <span
+            className="q-spin"
+            style={{
+              width: 26,
+              height: 26,
+              borderRadius: 13,
+              border: `3px solid ${color('accentColor2')}`,
+              borderTopColor: 'transparent',
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import './rera.css';
+import { Upload } from 'lucide-react';
+import { appText } from '../../localization/message-lookup';
+import { useStream } from '../../ui/base/use-stream';
+import { UIHelper } from '../../ui/theme/ui-helper';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { color } from '../../ui/utils/palette-color';
+import { medium2 } from '../../ui/utils/kit-text-style';
+import { TapButton } from '../../ui/utils/tap-button';
+import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
+import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
+import { DocumentType } from '../../data/user-images/document-type';
+import type { UserImagesBloc } from '../user-images/user-images-bloc';
+
+/**
+ * The RERA card: an upload button while there is none, else its thumbnail with the upload status,
+ * a caption and a delete button. A tap anywhere else in the view opens the chooser for the card.
+ */
+export function ReraCardView({
+  bloc,
+  onImageTap,
+}: {
+  bloc: UserImagesBloc;
+  onImageTap: (image: ImageModel) => void;
+}) {
+  const card = useStream(bloc.reRaCardStream, bloc.reraCardModel);
+  const choose = () => bloc.openCameraGallery(true, { imageType: DocumentType.reraCard });
+  const hasCard = card !== null && card.hasData();
+  return (
+    <div data-testid="reraCardView" onClick={choose} style={{ cursor: 'pointer', margin: '10px 0' }}>
+      <div key={hasCard ? 'card' : 'upload'} style={{ animation: 'q-scale-in 500ms' }}>
+        {!hasCard ? (
+          <TapButton
+            data-testid="uploadReraCard"
+            onClick={(e) => {
+              e.stopPropagation();
+              choose();
+            }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '10px 16px',
+              borderRadius: 8,
+              border: `1px solid ${color('accentColor2')}`,
+              ...medium2(true, color('accentColor2')),
+            }}
+          >
+            <Upload size={18} />
+            {appText('uploadReraCard', 'Upload your RERA card')}
+          </TapButton>
+        ) : (
+          <div
+            style={{
+              ...UIHelper.cardDecorationSmall,
+              position: 'relative',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: 8,
+            }}
+          >
+            <div
+              onClick={(e) => {
+                e.stopPropagation();
+                if ((e.target as HTMLElement).closest('button')) return;
+                if (!card.url && !card.localPath) choose();
+                else onImageTap(card);
+              }}
+            >
+              <ImageUploaderItem
+                testId="reraCardTile"
+                imageModel={card}
+                width={110}
+                height={70}
+                isCircular={false}
+                fallback={
+                  <AssetIcon
+                    asset="assets/images/icons/image_placeholder.png"
+                    size={30}
+                    color={color('iconsColor')}
+                  />
+                }
+                onRetry={() => void bloc.retryUpload(card)}
+              />
+            </div>
+            <span style={{ ...medium2(false, color('primaryText')), paddingInlineEnd: 18 }}>
+              {appText('yourReraCard', 'Your RERA card')}
+            </span>
+            <TapButton
+              data-testid="deleteReraCard"
+              aria-label="delete"
+              onClick={(e) => {
+                e.stopPropagation();
+                void bloc.deleteReRaCard();
+              }}
+              style={{
+                position: 'absolute',
+                top: -10,
+                insetInlineEnd: -10,
+                width: 26,
+                height: 26,
+                borderRadius: '50%',
+                background: color('cellBackgroundColor'),
+                boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AssetIcon asset="assets/images/icons/delete.png" size={14} color={color('errorRedIcon')} />
+            </TapButton>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

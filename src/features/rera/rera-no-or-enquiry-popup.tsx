@@ -1,0 +1,122 @@
+import { X } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { appText } from '../../localization/message-lookup';
+import { useBaseDialog } from '../../ui/base/base-dialog';
+import { BlocBase } from '../../ui/base/bloc-base';
+import { useBloc } from '../../ui/base/use-bloc';
+import { DialogFrame } from '../../ui/dialog/dialog-frame';
+import { useCloseDialog } from '../../ui/dialog/show-dialog';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { color } from '../../ui/utils/palette-color';
+import { largeHeading2, medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { TapButton } from '../../ui/utils/tap-button';
+
+function ActionButton({
+  label,
+  onTap,
+  testId,
+  icon,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+  icon?: ReactNode;
+}) {
+  return (
+    <TapButton
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        width: '100%',
+        height: 46,
+        margin: '12px 0 18px',
+        borderRadius: 23,
+        background: `linear-gradient(to right, ${color('gradient1')}, ${color('gradient2')})`,
+        ...medium3(true, 'white', 'Medium'),
+      }}
+    >
+      {icon}
+      {label}
+    </TapButton>
+  );
+}
+
+/** "Access restricted by DLD Regulations": add a RERA number, or ask the team on WhatsApp. */
+export function ReraNoOrEnquiryPopup({
+  onAddReraNo,
+  onWhatsApp,
+}: {
+  onAddReraNo: () => void;
+  onWhatsApp: () => void;
+}) {
+  const bloc = useBloc(() => new BlocBase());
+  useBaseDialog(bloc);
+  const close = useCloseDialog();
+  const [tablet] = useState(isTabletScreen);
+  const text = tablet ? medium4 : medium2;
+  const then = (callback: () => void) => () => {
+    callback();
+    close();
+  };
+  return (
+    <DialogFrame
+      testId="reraNoOrEnquiryPopup"
+      style={{ maxWidth: tablet ? 560 : 380, position: 'relative', padding: tablet ? 32 : 22 }}
+    >
+      <TapButton
+        data-testid="closeReraEnquiry"
+        aria-label="close"
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: -12,
+          insetInlineEnd: -12,
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          background: color('cellBackgroundColor'),
+          boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <X size={18} color="var(--color-text1Text)" />
+      </TapButton>
+      <div style={{ ...largeHeading2(true, color('text1Text'), 'Heading'), marginBottom: 12 }}>
+        {appText('accessRestrictedByDLDHeading', 'Access restricted by DLD Regulations')}
+      </div>
+      <div style={{ ...text(true, color('text1Text')), marginBottom: 16 }}>
+        {appText(
+          'accessRestrictionDldHelp',
+          'To balance between transparency and privacy, only registered agents with valid RERA number can view the property number and property history.',
+        )}
+      </div>
+      <div style={text(false, color('primaryText'))}>
+        <b>{appText('areYouAgent', '- Are you an agent?')}</b>{' '}
+        {appText('areYouAgentHelp1', 'Please update your')} <b>{appText('rera', 'RERA')}</b>{' '}
+        {appText('areYouAgentHelp2', 'number in order to unlock this feature.')}
+      </div>
+      <ActionButton
+        testId="addReraNo"
+        label={appText('addReraNo', 'Add RERA number')}
+        onTap={then(onAddReraNo)}
+      />
+      <div style={text(false, color('primaryText'))}>
+        <b>{appText('notAnAgent', '- Not an agent?')}</b>{' '}
+        {appText('letUsConnect', 'Let us connect you with our team for free assistance.')}
+      </div>
+      <ActionButton
+        testId="reraWhatsApp"
+        label={appText('whatsApp', 'WhatsApp')}
+        icon={<AssetIcon asset="assets/images/icons/whatsapp.png" size={18} color="white" />}
+        onTap={then(onWhatsApp)}
+      />
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,167 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CurrencyModel } from '../data/currency/currency-model';
+import { DldDailyMedianModel } from '../data/dld-transactions/dld-daily-median-model';
+import { DldDailyTransactionModel } from '../data/dld-transactions/dld-daily-transaction-model';
+import { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
+import { UnitSize, UnitSizeOption } from '../data/units/unit-size';
+import { DldTransactionPdfReport } from './dld-transaction-pdf-report';
+import { PdfImagesHelper } from './pdf-images-helper';
+import { gradientPng, hasPdftotext, nodeFontSource, pdfPages } from './pdf-test-support';
+import { setPdfFontSource } from './pdf-writer';
+import type { ReportChoice } from './report-context';
+
+const header = gradientPng(60, 20, [230, 240, 255], [180, 205, 240]);
+const noImages = {
+  getCompanyLogo: async () => null,
+  getProfileImage: async () => null,
+} as unknown as PdfImagesHelper;
+
+function row(values: Partial<DldDailyTransactionModel> = {}): DldDailyTransactionModel {
+  return new DldDailyTransactionModel({
+    projectName: 'MARINA GATE',
+    area: 'DUBAI MARINA',
+    status: 'Ready',
+    propType: 'Apartment',
+    propertyDescription: '2 B/R Apartment',
+    room: '2 B/R',
+    sqft: 1250.4,
+    totalWorth: 2_450_000,
+    sqftPrice: 1959.3,
+    isFirst: 'N',
+    noOfTransaction: 3,
+    changePercentage: 12.5,
+    lastRentalAmount: 145_000,
+    dateOfTransaction: '14-03-2026',
+    unitNumber: '1204',
+    procedureType: 'Sale',
+    ...values,
+  });
+}
+
+function report(
+  rows: DldDailyTransactionModel[],
+  options: { median?: DldDailyMedianModel | null; showPropertyNumber?: boolean } = {},
+) {
+  return new DldTransactionPdfReport(
+    rows,
+    options.median === undefined
+      ? new DldDailyMedianModel(1_800_000, 4, 1850, -3.5, 1234, 8.2)
+      : options.median,
+    'Dubai Marina',
+    CurrencyModel.aed(),
+    new UnitSize(UnitSizeOption.Sqft),
+    {
+      isArabic: false,
+      showPropertyNumber: options.showPropertyNumber ?? false,
+      fetchHeaderImage: async () => header,
+      images: noImages,
+      now: () => new Date(2026, 5, 1),
+    },
+  );
+}
+
+const choice = (over: Partial<ReportChoice> = {}): ReportChoice => ({
+  header: new PdfHeaderInfo('http://fixture/pdfHeader/header_bg_1_light.jpg', true),
+  recipientName: 'john SMITH',
+  senderName: 'Sara Agent',
+  isYtd: true,
+  userImages: null,
+  ...over,
+});
+
+function keep(name: string, bytes: Uint8Array) {
+  if (!process.env.KEEP_REPORTS) return;
+  mkdirSync('test-results/reports', { recursive: true });
+  writeFileSync(`test-results/reports/${name}.pdf`, bytes);
+}
+
+beforeAll(() => setPdfFontSource(nodeFontSource));
+
+describe.skipIf(!hasPdftotext)('sales report', () => {
+  it('prints the header on page 1 only, a footer on every page and every row', async () => {
+    const rows = Array.from({ length: 200 }, (_, i) => row({ projectName: `TOWER ${i + 1}` }));
+    const bytes = await report(rows).buildPdf(choice());
+    keep('sales-200', bytes);
+    const pages = pdfPages(bytes);
+    expect(pages.length).toBeGreaterThan(3);
+    pages.forEach((page, i) => expect(page).toContain(`Page ${i + 1}/${pages.length}`));
+    expect(pages[0]).toContain('Prepared for John Smith');
+    expect(pages[0]).toContain('Property Market Performance Summary');
+    expect(pages[0]).toContain('2026 vs 2025');
+    expect(pages[0]).toContain('Sara Agent');
+    expect(pages.slice(1).join('')).not.toContain('Property Market Performance Summary');
+    // the column header stands once, at the top of the table
+    expect(pages.join('').match(/Specs/g)).toHaveLength(1);
+    const all = pages.join('\n');
+    for (const n of [1, 77, 200]) expect(all).toContain(`Tower ${n}, Dubai Marina`);
+    expect(pages.slice(-2).join('')).toContain('To get better insight');
+  });
+
+  it.each([
+    ['   ', 'Property Sales History'],
+    [null, 'Property Sales History'],
+    ["o'neil-BROWN", "Prepared for O'Neil-Brown"],
+  ])('titles a report for recipient %j as %s', async (recipientName, title) => {
+    const pages = pdfPages(await report([row()]).buildPdf(choice({ recipientName })));
+    expect(pages[0]).toContain(title);
+  });
+
+  it('writes the cell texts of a row', async () => {
+    const rows = [
+      row({
+        projectName: 'MARINA GATE',
+        area: 'MARINA GATE',
+        isFirst: 'Y',
+        noOfTransaction: 1,
+        status: 'Off-Plan',
+        propType: 'Villa',
+      }),
+      row({
+        projectName: null,
+        area: 'JUMEIRAH',
+        noOfTransaction: 1,
+        changePercentage: -12.5,
+        status: 'Ready',
+        propType: 'Land',
+      }),
+      row({ sqft: null, procedureType: 'Mortgage', totalWorth: 900_000 }),
+    ];
+    const text = pdfPages(await report(rows).buildPdf(choice()), false)
+      .join(' ')
+      .replace(/\s+/g, ' ');
+    expect(text).toMatch(/Marina Gate(?!, Marina Gate)/);
+    expect(text).toContain('First sale');
+    expect(text).toContain('Off-Plan');
+    expect(text).toContain('Jumeirah');
+    expect(text).toContain('1 Time');
+    expect(text).toContain('-12.5%');
+    expect(text).toContain('3 Times');
+    expect(text).toContain('Resale');
+    expect(text).toContain('Mortgage value');
+    expect(text).not.toContain('1204');
+  });
+
+  it('prints the unit number to a verified agent only', async () => {
+    const text = pdfPages(await report([row()], { showPropertyNumber: true }).buildPdf(choice())).join('\n');
+    expect(text).toContain('Apartment | No: 1204');
+  });
+
+  it('leaves the summary out without a median price', async () => {
+    const pages = pdfPages(
+      await report([row()], { median: new DldDailyMedianModel(null) }).buildPdf(choice({ isYtd: true })),
+    );
+    expect(pages[0]).not.toContain('Property Market Performance Summary');
+    expect(pages[0]).not.toContain('2026 vs 2025');
+  });
+
+  it('writes Arabic names in the Arabic face', async () => {
+    const bytes = await report([row({ projectName: 'برج خليفة', area: 'وسط مدينة دبي' })]).buildPdf(
+      choice({ recipientName: 'أحمد' }),
+    );
+    keep('sales-arabic', bytes);
+    const text = pdfPages(bytes)[0];
+    expect(text).toContain('مدينة');
+    expect(text).toContain('Prepared for');
+  });
+});

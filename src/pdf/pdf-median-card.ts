@@ -1,0 +1,69 @@
+// One summary card of the sales report's header: a title, a value with its currency and the
+// year-on-year change.
+import { appText } from '../localization/message-lookup';
+import { plainDecimal } from '../ui/utils/ui-utils';
+import type { PdfNode } from './pdf-node';
+import { box, isArabicLanguage, WHITE } from './pdf-theme';
+import { pdfText } from './pdf-text';
+
+export const MEDIAN_CARD_WIDTH = 180;
+
+export class PdfMedianCard {
+  constructor(
+    readonly title: string,
+    readonly change: number | null | undefined,
+    readonly value: string | null | undefined,
+    readonly currency?: string,
+    private readonly arabic: boolean = isArabicLanguage(),
+  ) {}
+
+  build(): PdfNode {
+    const column: PdfNode[] = [];
+    const title = this.getTitle();
+    if (title) column.push(title);
+    const price = this.getPriceWidget();
+    if (price) column.push({ ...price, margin: [0, column.length ? 3 : 0, 0, 0] });
+    const change = this.getSubTitle();
+    if (change) column.push({ ...change, margin: [0, column.length ? 3 : 0, 0, 0] });
+    return box(
+      { stack: column, alignment: 'center' },
+      { fill: WHITE, border: '#BDBDBD', padding: [15, 15, 15, 15], width: MEDIAN_CARD_WIDTH },
+    );
+  }
+
+  private getTitle(): PdfNode | null {
+    if (this.title === '') return null;
+    return pdfText(
+      this.title,
+      { fontSize: 10, color: '#686868', face: 'plain' },
+      { alignment: 'center', maxHeight: 26 },
+    );
+  }
+
+  private getPriceWidget(): PdfNode | null {
+    if (this.value === null || this.value === undefined || this.value === '') return null;
+    const value = pdfText(this.value, { fontSize: 18, bold: true, face: 'plain' });
+    if (!this.currency) return { ...value, alignment: 'center' };
+    const currency = pdfText(this.currency, { fontSize: 12, bold: true, face: 'plain' });
+    return { text: [value, currency], alignment: 'center' };
+  }
+
+  private getSubTitle(): PdfNode | null {
+    if (this.change === null || this.change === undefined) return null;
+    const colour = this.change < 0 ? '#F44336' : '#4CAF50';
+    const number = `${plainDecimal(this.change)}% `;
+    const yoy = appText('yoyOnly', 'YoY');
+    const style = { fontSize: 10, color: colour, face: 'plain' as const };
+    if (this.arabic) {
+      return {
+        columns: [
+          { width: '*', text: '' },
+          { width: 'auto', ...pdfText(number, style) },
+          { width: 'auto', ...pdfText(yoy, style) },
+          { width: '*', text: '' },
+        ],
+      };
+    }
+    return pdfText(number + yoy, style, { alignment: 'center' });
+  }
+}

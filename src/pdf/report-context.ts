@@ -1,0 +1,52 @@
+// What a report reads of the running app, gathered in one place so that a report can be built
+// the same way in the app, in tests and in the bench.
+import { locator } from '../lib/locator';
+import { UserSession } from '../ui/base/user-session';
+import type { UserModel } from '../data/user/user-model';
+import type { UserImagesModel } from '../data/user/user-images-model';
+import type { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
+import { isArabicLanguage } from './pdf-theme';
+import { PdfImagesHelper } from './pdf-images-helper';
+
+export interface ReportContext {
+  isArabic: boolean;
+  /** A signed-in, verified agent: unit numbers are printed. */
+  showPropertyNumber: boolean;
+  /** Downloads the header picture; fails when it cannot be had. */
+  fetchHeaderImage(url: string): Promise<Uint8Array>;
+  images: PdfImagesHelper;
+  /** The device clock, for the year line of the summary. */
+  now(): Date;
+}
+
+async function fetchHeaderImage(url: string): Promise<Uint8Array> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`Header image could not be loaded (${reply.status})`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
+/** A signed-in agent with a verified registration sees unit numbers. */
+export function showPropertyNumber(user: UserModel | null | undefined): boolean {
+  if (!user || user.isGuest !== false) return false;
+  return user.isUserAnAgent() && user.isUserVerifiedAgent();
+}
+
+export function appReportContext(overrides: Partial<ReportContext> = {}): ReportContext {
+  return {
+    isArabic: isArabicLanguage(),
+    showPropertyNumber: showPropertyNumber(locator.maybe(UserSession)?.getUser()),
+    fetchHeaderImage,
+    images: new PdfImagesHelper(),
+    now: () => new Date(),
+    ...overrides,
+  };
+}
+
+/** What the personalise panel hands to a report. */
+export interface ReportChoice {
+  header: PdfHeaderInfo;
+  recipientName?: string | null;
+  senderName?: string | null;
+  isYtd: boolean;
+  userImages: UserImagesModel | null;
+}

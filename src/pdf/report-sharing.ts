@@ -1,0 +1,158 @@
+// Writing a finished report to the temporary folder and handing it to the share sheet, for the
+// sales and the rental search. Any failure on the way, writing and sharing included, stops the
+// loader and tells the user; the loader never stays on.
+import type { CurrencyModel } from '../data/currency/currency-model';
+import type { DldDailyMedianModel } from '../data/dld-transactions/dld-daily-median-model';
+import type { DldDailyTransactionModel } from '../data/dld-transactions/dld-daily-transaction-model';
+import type { RentalChangeModel } from '../data/rental-performance/rental-change-model';
+import type { RentalPerformanceModel } from '../data/rental-performance/rental-performance-model';
+import type { UnitSize } from '../data/units/unit-size';
+import { AppFlavors } from '../flavor/app-flavors';
+import { appText } from '../localization/message-lookup';
+import { fileSystem } from '../platform/filesystem/file-system';
+import { ShareUtils } from '../ui/utils/share-utils';
+import { DldTransactionPdfReport } from './dld-transaction-pdf-report';
+import { RentalTransactionPdfReport } from './rental-transaction-pdf-report';
+import type { ReportChoice, ReportContext } from './report-context';
+
+/** What a search bloc lends the share: its loader and its plain messages. */
+export interface ReportShareHost {
+  startLoader(): void;
+  stopLoader(): void;
+  showMessage(text: string): void;
+}
+
+export const NO_DATA_TO_SHARE = (): string => appText('noDataToShare', 'There is no data to share.');
+export const PDF_CREATE_ERROR = (): string =>
+  appText(
+    'pdfCreateError',
+    'Oops! there was an error while App was trying to share the pdf. Please try again later. , ',
+  );
+
+/** Local date and time as "YYYY-MM-DD HH:MM:SS.mmm" (the clock gives no microseconds). */
+export function reportStamp(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** "Dear <name>,\n" for a named recipient, the summary line for the location and the app link. */
+export function reportShareText(recipientName: string | null | undefined, locationName: string): string {
+  let text = '';
+  if (recipientName && recipientName.trim() !== '') text += `Dear ${recipientName},\n`;
+  text += `${appText('propertyMarketPerformanceSummary', 'Property Market Performance Summary')} for ${locationName} \n `;
+  text += `${appText('downloadAppFromAppStorePlayStore', 'To get better insight download Qalora App from AppStore or PlayStore')}\n`;
+  text += AppFlavors.config().appDownloadLink;
+  return text;
+}
+
+async function writeAndShare(
+  prefix: string,
+  bytes: Uint8Array,
+  subject: string,
+  text: string,
+  host: ReportShareHost,
+  now: Date,
+): Promise<void> {
+  const path = `${await fileSystem().temporaryDirectory()}/${prefix}${reportStamp(now)}.pdf`;
+  await fileSystem().writeFile(path, bytes);
+  host.stopLoader();
+  await new ShareUtils().sharePdfData(path, subject, text);
+}
+
+async function guarded(host: ReportShareHost, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    host.stopLoader();
+    host.showMessage(PDF_CREATE_ERROR());
+  }
+}
+
+export interface SalesReportInput {
+  rows: DldDailyTransactionModel[];
+  median: DldDailyMedianModel | null;
+  /** The searched location's display name, or none for all of Dubai. */
+  locationName: string | null | undefined;
+  currency: CurrencyModel;
+  unitSize: UnitSize;
+}
+
+export async function shareSalesReport(
+  host: ReportShareHost,
+  input: SalesReportInput,
+  choice: ReportChoice,
+  context: Partial<ReportContext> = {},
+): Promise<void> {
+  await guarded(host, async () => {
+    host.startLoader();
+    if (input.rows.length === 0) {
+      host.stopLoader();
+      host.showMessage(NO_DATA_TO_SHARE());
+      return;
+    }
+    const location = input.locationName?.trim() ? input.locationName : appText('dubai', 'Dubai');
+    const report = new DldTransactionPdfReport(
+      input.rows,
+      input.median,
+      location,
+      input.currency,
+      input.unitSize,
+      context,
+    );
+    report.isDarkHeader = !choice.header.isLight;
+    const bytes = await report.buildPdf(choice);
+    const subject = appText('propertySalesHistory', 'Property Sales History');
+    await writeAndShare(
+      'dld_trans',
+      bytes,
+      subject,
+      reportShareText(choice.recipientName, location),
+      host,
+      new Date(),
+    );
+  });
+}
+
+export interface RentReportInput {
+  rows: RentalPerformanceModel[];
+  summaryRows: RentalChangeModel[];
+  locationName: string | null | undefined;
+}
+
+export async function shareRentReport(
+  host: ReportShareHost,
+  input: RentReportInput,
+  choice: ReportChoice,
+  context: Partial<ReportContext> = {},
+): Promise<void> {
+  await guarded(host, async () => {
+    host.startLoader();
+    if (input.rows.length === 0) {
+      host.stopLoader();
+      host.showMessage(NO_DATA_TO_SHARE());
+      return;
+    }
+    const location = input.locationName?.trim() ? input.locationName : appText('dubai', 'Dubai');
+    // each contract drops the searched location's own name from its path
+    const report = new RentalTransactionPdfReport(
+      location,
+      input.rows,
+      input.summaryRows,
+      input.locationName ?? '',
+      context,
+    );
+    const bytes = await report.buildPdf(choice);
+    const subject = appText('rentalHistory', 'Rental transactions');
+    await writeAndShare(
+      'rental_trans',
+      bytes,
+      subject,
+      reportShareText(choice.recipientName, location),
+      host,
+      new Date(),
+    );
+  });
+}

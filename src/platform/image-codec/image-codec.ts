@@ -1,0 +1,64 @@
+import { sniffImageFormat } from './image-format';
+
+// Re-encoding of pictures on a canvas: picked pictures become PNG so a file named and typed as PNG
+// holds PNG bytes; downloaded pictures for reports become JPEG. Where no canvas exists (Node) JPEG
+// and PNG bytes pass through unchanged for the JPEG path.
+export interface ImageCodec {
+  /** The picture as PNG bytes; rejects when the bytes cannot be decoded. */
+  toPng(bytes: Uint8Array): Promise<Uint8Array>;
+}
+
+async function drawAs(bytes: Uint8Array, type: 'image/png' | 'image/jpeg'): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to draw the picture on');
+    if (type === 'image/jpeg') {
+      // JPEG has no transparency: transparent parts of a logo come out white, not black
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    context.drawImage(bitmap, 0, 0);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 1));
+    if (!blob) throw new Error('The picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Decodes in the browser's image decoder and draws on a canvas; PNG bytes pass unchanged. */
+export class CanvasImageCodec implements ImageCodec {
+  async toPng(bytes: Uint8Array): Promise<Uint8Array> {
+    if (sniffImageFormat(bytes) === 'png') return bytes;
+    return drawAs(bytes, 'image/png');
+  }
+}
+
+let instance: ImageCodec | null = null;
+
+export function imageCodec(): ImageCodec {
+  instance ??= new CanvasImageCodec();
+  return instance;
+}
+
+/** Replaces the codec (tests). */
+export function setImageCodec(codec: ImageCodec | null): void {
+  instance = codec;
+}
+
+/** The picture as JPEG bytes at full quality, or null when it does not decode. */
+export async function reencodeAsJpeg(bytes: Uint8Array): Promise<Uint8Array | null> {
+  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') {
+    const format = sniffImageFormat(bytes);
+    return format === 'png' || format === 'jpeg' ? bytes : null;
+  }
+  try {
+    return await drawAs(bytes, 'image/jpeg');
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+declare global {
+  interface Window {
+    __violations: Violation[];
+    __inlineRan?: boolean;
+  }
+}
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+  // Every refusal of the page's policy is kept for the flow to read.
+  await app.context.addInitScript(() => {
+    window.__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
+    );
+  });
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.byTestId('mainTabScreen').waitFor();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const violations = () => app.page.evaluate(() => window.__violations);
+
+test('the page refuses an injected inline script and a foreign frame', async () => {
+  const policy = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(policy).toContain(`connect-src 'self' ${new URL(FIXTURE_URL).origin}`);
+
+  await app.page.evaluate((foreign) => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true;';
+    document.body.append(script);
+    const handler = document.createElement('img');
+    handler.setAttribute('src', 'data:,');
+    handler.setAttribute('onerror', 'window.__inlineRan = true;');
+    document.body.append(handler);
+    const frame = document.createElement('iframe');
+    frame.src = foreign;
+    document.body.append(frame);
+  }, `${FIXTURE_URL}/__fixture/health`);
+
+  await app.page.waitForFunction(() => window.__violations.some((v) => v.directive === 'frame-src'));
+  await app.page.waitForFunction(
+    () => window.__violations.filter((v) => v.directive.startsWith('script-src')).length >= 2,
+  );
+  expect(await app.page.evaluate(() => window.__inlineRan)).toBeUndefined();
+  const seen = await violations();
+  expect(seen.map((v) => v.directive).sort()).toEqual(['frame-src', 'script-src-attr', 'script-src-elem']);
+  expect(seen.find((v) => v.directive === 'frame-src')?.blocked).toBe(new URL(FIXTURE_URL).origin);
+});
+
+test('every tab and the framed pages load under the policy without a refusal', async () => {
+  for (const tab of [0, 1, 2, 3, 4]) {
+    await app.byTestId(`tab${tab}`).click();
+    await app.byTestId(`tabContent${tab}`).waitFor({ state: 'visible' });
+  }
+  await app.byTestId('otherscreenScrollView').waitFor();
+  await app.byTestId('othersTerms').click();
+  await app.byTestId('webViewFrame').waitFor();
+  await app.byTestId('webViewBack').click();
+  await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
+  // the app's own data still arrives from the service host of the build settings
+  const health = await app.page.evaluate(
+    async (url) => (await fetch(url)).status,
+    `${FIXTURE_URL}/__fixture/health`,
+  );
+  expect(health).toBe(200);
+  await app.screenshot('csp-others-tab');
+  expect(await violations()).toEqual([]);
+});

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+
+const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
+
+interface Outbox {
+  emails: { to: string; code: string }[];
+  sms: { to: string; code: string }[];
+}
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.fixture('/__fixture/feature-config', {
+    method: 'POST',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  await app?.close();
+});
+
+async function latestCode(kind: 'emails' | 'sms', to: string): Promise<string> {
+  for (let i = 0; i < 40; i++) {
+    const box = (await app.fixture('/__fixture/outbox')) as Outbox;
+    const hit = [...box[kind]].reverse().find((c) => c.to === to);
+    if (hit) return hit.code;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`no ${kind} code for ${to}`);
+}
+
+async function openLoginFromOthers() {
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('OthersLogin').click();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
+}
+
+async function acceptConsent() {
+  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
+}
+
+test('a guest signs up with e-mail, confirms the code from the outbox, logs out and logs in with the password', async () => {
+  const email = `new.${Date.now()}@qalora.test`;
+  await app.open({ storage: PREFS_SET });
+  await openLoginFromOthers();
+  await app.byTestId('privacyPolicyDialog').waitFor();
+  await app.screenshot('login-consent');
+  await acceptConsent();
+  await app.screenshot('login-email-first');
+
+  await app.byTestId('emailField').fill(` ${email} `);
+  await app.byTestId('Submit').click();
+  await app.byTestId('signUpScreen').waitFor();
+  expect(await app.byTestId('signUpEmail').inputValue()).toBe(email);
+  // Submit with nothing else shows every field's error.
+  await app.byTestId('signUpScreen').getByTestId('Submit').click();
+  await app.byTestId('signUpNameError').waitFor();
+  await app.byTestId('signUpName').fill('Layla Nasser');
+  await app.byTestId('signUpPassword').fill('كلمة-سر-2026');
+  await app.byTestId('signUpRoles-investor').click();
+  await app.byTestId('signUpRoles-agent').click();
+  await app.byTestId('signUpRera').fill('55123');
+  await app.screenshot('login-sign-up');
+  await app.byTestId('signUpScreen').getByTestId('Submit').click();
+
+  await app.byTestId('pinVerificationScreen').waitFor();
+  await app.screenshot('login-pin');
+  const pin = await latestCode('emails', email);
+  await app.byTestId('pinCodeField').fill(pin);
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await app.byTestId('pinVerificationScreen').waitFor({ state: 'detached' });
+  await app.byTestId('signUpScreen').waitFor({ state: 'detached' });
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
+  await app.byTestId('othersUserName').getByText('Layla Nasser').waitFor();
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.roles'))).toBe(
+    'Investor:Agent',
+  );
+
+  await app.byTestId('logout').click();
+  await app.byTestId('alertLogoutBtn').click();
+  await app.byTestId('OthersLogin').waitFor();
+
+  await app.byTestId('OthersLogin').click();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
+  await acceptConsent();
+  await app.byTestId('emailField').fill(email);
+  await app.byTestId('emailField').press('Enter');
+  await app.byTestId('emailPasswordLoginScreen').waitFor();
+  await app.byTestId('FogotPasswordKey').fill('wrong');
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await app.page.getByText('The e-mail or the password is not correct.').waitFor();
+  await app.screenshot('login-password-wrong');
+  await app.byTestId('FogotPasswordKey').fill(' كلمة-سر-2026 ');
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
+  await app.byTestId('othersUserName').getByText('Layla Nasser').waitFor();
+});
+
+test('a guest signs in with the Google stand-in and completes the profile with an SMS-verified phone', async () => {
+  await app.fixture('/__fixture/feature-config', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' }),
+  });
+  await app.context.addInitScript(() => {
+    (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = {
+      account: 700 + Math.floor(Math.random() * 250),
+    };
+  });
+  await app.open({ storage: PREFS_SET });
+  await openLoginFromOthers();
+  await acceptConsent();
+  await app.byTestId('loginWithGoogle').click();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
+  await app.byTestId('userRoleScreen').waitFor();
+  expect(await app.byTestId('skip').count()).toBe(0);
+  await app.screenshot('login-user-role');
+
+  await app.byTestId('userRoleRoles-tenant').click();
+  await app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first().fill('501234567');
+  await app.byTestId('userRoleTick').click();
+  await app.byTestId('phonePinVerificationScreen').waitFor();
+  expect(await app.byTestId('resendSms').textContent()).toMatch(/^Resend in [12]:\d\d$/);
+  await app.screenshot('login-sms');
+  const sms = await latestCode('sms', '+971501234567');
+  await app.byTestId('smsCodeField').fill(sms);
+  await app.byTestId('phonePinVerificationScreen').waitFor({ state: 'detached' });
+  await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
+  await app.page.getByText('Profile updated successfully.').waitFor();
+  expect(await app.byTestId('othersUserName').textContent()).toMatch(/^Google User \d+$/);
+});

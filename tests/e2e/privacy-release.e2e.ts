@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+
+const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
+const DEVICE = 'e2e-privacy-device';
+
+function userPref(lang: string, theme: string): string {
+  return JSON.stringify({
+    selectedTheme: theme,
+    appLang: lang,
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+}
+
+const LOOKS = [
+  ['light', 'SupportedLang.English', 'CustomTheme.light'],
+  ['dark', 'SupportedLang.English', 'CustomTheme.dark'],
+  ['arabic', 'SupportedLang.Arabic', 'CustomTheme.light'],
+] as const;
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+async function openPrivacyPage(storage: Record<string, string>) {
+  await app.open({ storage });
+  await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first().click();
+  await app.byTestId('privacyPolicyScreen').waitFor();
+  await app.byTestId('privacyPolicyLoading').waitFor({ state: 'detached' });
+}
+
+const policy = () => app.page.frameLocator('[data-testid=privacyPolicyFrame]');
+
+test.each(LOOKS)(
+  'a guest reads the privacy page (%s) and is told there is nothing to delete',
+  async (look, lang, theme) => {
+    await openPrivacyPage({ ...PREFS_SET, 'CapacitorStorage.user_pref': userPref(lang, theme) });
+    await policy().getByText('What we collect').waitFor();
+    await app.screenshot(`privacy-page-${look}`);
+    if (look !== 'light') return;
+    await policy().getByRole('button', { name: 'Delete data' }).click();
+    await app.byTestId('okCancelDialog').waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('privacy-delete-confirm');
+    await app.byTestId('deleteDataBtn').click();
+    await app.page.getByText('No data to delete. We do not collect any data for Guest users.').waitFor();
+    await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
+  },
+);
+
+test('a signed-in user deletes the account from the privacy page and is logged out', async () => {
+  const form = new URLSearchParams({
+    EMAIL: `leaving.${Date.now()}@qalora.test`,
+    DEVICE_ID: DEVICE,
+    SOURCE: 'Gmail',
+    SM_ID: `g-leaving-${Date.now()}`,
+    NAME: 'Omar Saleh',
+    APP_NAME: 'DUNECAST',
+  });
+  const reply = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    })
+  ).json()) as { USER_ID: number; SERVER_KEY: string };
+  await openPrivacyPage({
+    ...PREFS_SET,
+    'CapacitorStorage.deviceKey': DEVICE,
+    'CapacitorStorage.serverKey': reply.SERVER_KEY,
+    'CapacitorStorage.userId': String(reply.USER_ID),
+    'CapacitorStorage.isGuest': 'false',
+    'CapacitorStorage.userName': 'Omar Saleh',
+    'CapacitorStorage.roles': 'Investor',
+  });
+  await policy().getByRole('button', { name: 'Delete data' }).click();
+  await app.byTestId('deleteDataBtn').click();
+  await app.page.getByText('Your account was closed.').waitFor();
+  await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
+  await expect
+    .poll(() =>
+      app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+    )
+    .toEqual(['CapacitorStorage.deviceKey']);
+});
+
+test.each([
+  ['maintenance', 'maintenanceDialog', 'The App is under maintenance'],
+  ['update', 'updateAvailableDialog', 'New version available'],
+  ['unsupported', 'buildNotSupportedDialog', 'Build not supported'],
+])('the release check shows the %s dialog', async (scenario, testId, title) => {
+  await app.context.setExtraHTTPHeaders({ 'x-fixture-release': scenario });
+  await app.open({ storage: PREFS_SET });
+  await app.byTestId(testId).waitFor({ timeout: 15000 });
+  expect(await app.byTestId(testId).textContent()).toContain(title);
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`release-${scenario}`);
+});
+
+test('the release dialogs in dark and in Arabic', async () => {
+  await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'update' });
+  await app.open({
+    storage: {
+      ...PREFS_SET,
+      'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark'),
+    },
+  });
+  await app.byTestId('updateAvailableDialog').waitFor({ timeout: 15000 });
+  await app.page.waitForTimeout(400);
+  await app.screenshot('release-update-dark-arabic');
+  await app.byTestId('continueBtn').click();
+  await app.byTestId('updateAvailableDialog').waitFor({ state: 'detached' });
+});

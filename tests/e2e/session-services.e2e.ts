@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+
+const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
+const DEVICE = 'e2e-session-device';
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+/** Signs a fresh account in on the fixture service and gives the stored session a login leaves. */
+async function signIn(email: string): Promise<{ id: number; storage: Record<string, string> }> {
+  const form = new URLSearchParams({
+    EMAIL: email,
+    DEVICE_ID: DEVICE,
+    OS_VERSION: '34',
+    BUILD_INFO: '44.0',
+    DEVICE_NAME: 'Android',
+    SOURCE: 'Gmail',
+    SM_ID: `g-${email}`,
+    NAME: 'Layla Haddad',
+    ROLES: 'Investor',
+    APP_NAME: 'DUNECAST',
+  });
+  const reply = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    })
+  ).json()) as { USER_ID: number; SERVER_KEY: string };
+  return {
+    id: reply.USER_ID,
+    storage: {
+      ...PREFS_SET,
+      'CapacitorStorage.deviceKey': DEVICE,
+      'CapacitorStorage.serverKey': reply.SERVER_KEY,
+      'CapacitorStorage.userId': String(reply.USER_ID),
+      'CapacitorStorage.isGuest': 'false',
+      'CapacitorStorage.isSyncWithServer': 'Y',
+      'CapacitorStorage.email': email,
+      'CapacitorStorage.userName': 'Layla Haddad',
+      'CapacitorStorage.roles': 'Investor',
+    },
+  };
+}
+
+async function savedBuildingsOnServer(id: number, serverKey: string): Promise<number[]> {
+  const reply = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/FollowSaveListingsV2/${id}`, {
+      headers: { SERVER_KEY: serverKey, DEVICE_KEY: DEVICE },
+    })
+  ).json()) as { saved_building: { building_id: number }[] };
+  return reply.saved_building.map((b) => b.building_id);
+}
+
+test('an incoming building link opens its details with the id', async () => {
+  await app.open({ storage: PREFS_SET, path: '/?buildingId=1012' });
+  await app.byTestId('placeholder-BuildingDetailsScreen').waitFor({ timeout: 15000 });
+  const details = app.byTestId('placeholder-BuildingDetailsScreen');
+  expect(await details.getByTestId('placeholderParams').textContent()).toContain('"buildingId": 1012');
+  await app.screenshot('link-building-details');
+});
+
+/** A project of the fixture's catalogue that a user has not saved. */
+async function someProjectId(): Promise<number> {
+  const reply = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/DLDProjectV3/ALL/JUST_LAUNCHED/ALL/0/N/5/0`)
+  ).json()) as { items: { project_id: number }[] };
+  return reply.items[3].project_id;
+}
+
+test('a guest saves a building offline; after signing in on the device the service holds it', async () => {
+  const buildingId = await someProjectId();
+  await app.open({ storage: PREFS_SET, path: `/?buildingId=${buildingId}` });
+  await app.byTestId('placeholderSaveBuilding').waitFor({ timeout: 15000 });
+  await app.context.setOffline(true);
+  await app.byTestId('placeholderSaveBuilding').click();
+  await app.page.waitForFunction(
+    () => localStorage.getItem('CapacitorStorage.unsync_liked_buildings') !== null,
+  );
+  expect(await app.byTestId('placeholderSaveBuilding').getAttribute('aria-pressed')).toBe('true');
+  await app.screenshot('favourites-saved-offline');
+  await app.context.setOffline(false);
+
+  const { id, storage } = await signIn(`offline.saver.${Date.now()}@qalora.test`);
+  expect(await savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey'])).not.toContain(buildingId);
+  await app.page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await app.page.goto(app.page.url().split('?')[0]);
+  await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
+  await expect
+    .poll(() => savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey']), { timeout: 10000 })
+    .toContain(buildingId);
+  await expect
+    .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unsync_liked_buildings')))
+    .toBe('{"items":[],"saved_building":null}');
+});
+
+test('a pushed watchlist message shows the banner, and a tap opens the watchlist', async () => {
+  const { id, storage } = await signIn(`push.reader.${Date.now()}@qalora.test`);
+  await app.open({ storage });
+  await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
+  const push = async () =>
+    (await (
+      await fetch(`${FIXTURE_URL}/__fixture/push`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          topic: `watchlist_${id}`,
+          message: {
+            notification: {
+              title: 'New sales in Dubai Marina',
+              body: '3 apartments sold this week\nMedian price AED 1.9M\n',
+            },
+            data: { type: ' Watchlist_Notification ' },
+          },
+        }),
+      })
+    ).json()) as { delivered: number };
+  // the feed connects and the user's topics are subscribed once the app has started
+  const banner = app.byTestId('pushNotificationView').first();
+  await expect
+    .poll(async () => (await push(), await app.page.waitForTimeout(300), await banner.count()), {
+      timeout: 15000,
+    })
+    .toBeGreaterThan(0);
+  expect(await app.byTestId('pushNotificationBody').first().getByRole('separator').count()).toBe(1);
+  await app.screenshot('push-banner');
+  await banner.click();
+  await app.page.locator('[data-screen="Screen.WatchListScreen"]').waitFor({ timeout: 10000 });
+  await app.screenshot('push-opened-watchlist');
+});
