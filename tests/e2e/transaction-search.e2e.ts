@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { APP_URL, AppFixture, FIXTURE_URL } from './app-fixture';
+import { APP_URL, AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -162,4 +162,32 @@ test('a shared search link opened in a new page restores the same filter', async
   expect(await opened.getByTestId('dldSearchLocationField-input').inputValue()).toBe('Business Bay');
   expect(await opened.getByTestId('dldSearchBedsField').textContent()).toContain('1 Bed');
   await other.screenshot({ path: 'test-results/screenshots/transactions-shared-link.png' });
+});
+
+test('the screen and its panel in dark, in Arabic (right to left) and on a tablet', async () => {
+  const dark = JSON.stringify({
+    ...JSON.parse(storedPreferences('SupportedLang.English')),
+    selectedTheme: 'CustomTheme.dark',
+  });
+  await openSoldTab({ 'CapacitorStorage.user_pref': dark });
+  await soldTab().locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
+  await app.screenshot('transactions-dark-guest');
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-dark-panel');
+  await app.close();
+
+  await openSoldTab({
+    ...(await agentStorage()),
+    'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic'),
+  });
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await app.screenshot('transactions-arabic');
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-arabic-panel');
+  await soldTab().getByTestId('dldSearchCancel').click();
+  await app.page.setViewportSize({ width: 1024, height: 1366 });
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-tablet');
 });

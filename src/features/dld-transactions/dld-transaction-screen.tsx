@@ -2,7 +2,7 @@
 // the rental summary, the results as simple rows, paging, the guest limit, following, sharing
 // and the advanced search panel.
 import { Bell, BellRing, Search, Share2 } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
@@ -148,6 +148,11 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       setVersion((v) => v + 1),
     );
   };
+
+  // a guest who reaches the locked rows is offered the sign-in (both tabs share the prompt)
+  const promptLogin = useCallback(() => bloc.manageLoginToViewMoreBtn(true), [bloc]);
+
+  const guestPrompt = () => !isLoggedIn(user) && promptLogin();
 
   const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
 
@@ -297,18 +302,20 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               testId="dldResults"
               items={rows}
               getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={(row) => <SaleRow row={row} onLogin={login} />}
+              renderItem={(row) => <SaleRow row={row} onLogin={login} onSeen={promptLogin} />}
               onEndReached={() => bloc.loadMoreData()}
               loadingMore={loadingMore}
+              onScrolledFar={guestPrompt}
             />
           ) : (
             <ResultList
               testId="rentalResults"
               items={rentalRows}
               getKey={(_r, i) => `${rental?.reloadCounter ?? 0}-${i}`}
-              renderItem={(row) => <RentRow row={row} onLogin={login} />}
+              renderItem={(row) => <RentRow row={row} onLogin={login} onSeen={promptLogin} />}
               onEndReached={() => rental?.loadMoreData()}
               loadingMore={rentalLoadingMore}
+              onScrolledFar={guestPrompt}
             />
           )}
           {loginPrompt && !isLoggedIn(user) && (
@@ -365,9 +372,11 @@ function ResultList<T>(p: {
   renderItem: (item: T) => ReactNode;
   onEndReached: () => void;
   loadingMore: boolean;
+  onScrolledFar: () => void;
 }) {
   return (
     <VirtualList
+      onScroll={(scroll) => scroll.offset > 140 && p.onScrolledFar()}
       testId={p.testId}
       items={p.items}
       estimateSize={() => 88}
@@ -467,10 +476,27 @@ const rowCard = {
   overflow: 'hidden',
 };
 
-/** Over a locked row: the frost, and on the first one the way to sign in. */
-function Frost({ first, onLogin }: { first: boolean; onLogin: () => void }) {
+/**
+ * Over a locked row: the frost, and on the first one the way to sign in. Once the first one is
+ * half in view the screen's login prompt shows.
+ */
+function Frost({ first, onLogin, onSeen }: { first: boolean; onLogin: () => void; onSeen: () => void }) {
+  const frost = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = frost.current;
+    if (!first || !el || typeof IntersectionObserver === 'undefined') return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => entries.some((e) => e.intersectionRatio >= 0.5) && onSeen(),
+      {
+        threshold: 0.5,
+      },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [first, onSeen]);
   return (
     <div
+      ref={frost}
       data-testid="blurredRow"
       style={{
         position: 'absolute',
@@ -495,7 +521,15 @@ function Frost({ first, onLogin }: { first: boolean; onLogin: () => void }) {
 // Locked rows carry placeholder text only: their values are not in the page at all.
 const PLACEHOLDER = '•••••';
 
-function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () => void }) {
+function SaleRow({
+  row,
+  onLogin,
+  onSeen,
+}: {
+  row: DldDailyTransactionModel;
+  onLogin: () => void;
+  onSeen: () => void;
+}) {
   const locked = row.isBlur;
   const location = locked ? PLACEHOLDER : DldTransactionBloc.getLocationText(row) || (row.displayName ?? '');
   const details = locked
@@ -538,12 +572,20 @@ function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () 
           {row.dateOfTransaction ?? ''}
         </div>
       </div>
-      {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} />}
+      {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} onSeen={onSeen} />}
     </div>
   );
 }
 
-function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () => void }) {
+function RentRow({
+  row,
+  onLogin,
+  onSeen,
+}: {
+  row: RentalPerformanceModel;
+  onLogin: () => void;
+  onSeen: () => void;
+}) {
   const locked = row.isBlurred;
   const date = (d: Date | null) =>
     d ? d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }) : '';
@@ -584,7 +626,7 @@ function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () =>
           {date(row.startDate)} – {locked ? '' : date(row.endDate)}
         </div>
       </div>
-      {locked && <Frost first={row.isFirstBlurredRow} onLogin={onLogin} />}
+      {locked && <Frost first={row.isFirstBlurredRow} onLogin={onLogin} onSeen={onSeen} />}
     </div>
   );
 }
