@@ -309,8 +309,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                       options={STATUS.map((o) => new DldTransactionStatus(o))}
                       selectedIndex={Math.max(0, STATUS.indexOf(filter.status.option))}
                       onTap={(i) => (filter.status = new DldTransactionStatus(STATUS[i]))}
-                      backgroundColor={color('accentColor2')}
-                      unselectedColor={color('cellBackgroundColor')}
+                      {...toggleColors}
                     />
                   </Section>
                   <Section
@@ -323,8 +322,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                       options={SOLD_BY.map((o) => new DldTransactionSoldBy(o))}
                       selectedIndex={Math.max(0, SOLD_BY.indexOf(filter.soldBy.option))}
                       onTap={(i) => (filter.soldBy = new DldTransactionSoldBy(SOLD_BY[i]))}
-                      backgroundColor={color('accentColor2')}
-                      unselectedColor={color('cellBackgroundColor')}
+                      {...toggleColors}
                     />
                   </Section>
                   {rangeSection(
@@ -362,8 +360,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                           options={FLOORS.map((o) => new FloorFilter(o))}
                           selectedIndex={0}
                           onTap={(i) => (filter.floor = new FloorFilter(FLOORS[i]))}
-                          backgroundColor={color('accentColor2')}
-                          unselectedColor={color('cellBackgroundColor')}
+                          {...toggleColors}
                         />
                       </Section>
                       <Section

@@ -223,7 +223,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         </div>
 
         <div
-          dir="ltr"
           role="tablist"
           style={{
             display: 'flex',
@@ -267,6 +266,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               <TapButton
                 key={chip.timeSlot}
                 data-testid="dldTimeChip"
+                dir="auto"
                 aria-pressed={selected}
                 onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
                 style={chipStyle(selected)}
@@ -390,6 +390,8 @@ function ResultList<T>(p: {
           </div>
         ) : null
       }
+      // a tablet shows a grid of cards, about 400 wide each
+      columns={Math.max(1, Math.floor((window.innerWidth - 20) / 400))}
       gap={8}
       paddingTop={4}
       paddingBottom={90}
@@ -458,7 +460,9 @@ function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']
     >
       {cards.map(([label, value, yoy]) => (
         <div key={label} style={summaryCard}>
-          <div style={small1(false, color('secondaryText'), 'Regular')}>{label}</div>
+          <div dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
+            {label}
+          </div>
           <div style={medium2(true, color('primaryText'))}>{value}</div>
           {yoy !== null && <Change value={yoy} />}
         </div>
@@ -503,7 +507,7 @@ function Frost({ first, onLogin, onSeen }: { first: boolean; onLogin: () => void
         inset: 0,
         backdropFilter: 'blur(3.1px)',
         WebkitBackdropFilter: 'blur(3.1px)',
-        background: 'linear-gradient(180deg, rgba(255,255,255,0.25), rgba(255,255,255,0.45))',
+        background: `linear-gradient(180deg, color-mix(in srgb, ${color('cellBackgroundColor')} 30%, transparent), color-mix(in srgb, ${color('cellBackgroundColor')} 60%, transparent))`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -548,6 +552,7 @@ function SaleRow({
     <div data-testid="saleRow" data-blurred={locked || undefined} style={rowCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <div
+          dir="auto"
           style={{
             ...medium2(true, color('primaryText')),
             flex: 1,
@@ -564,7 +569,7 @@ function SaleRow({
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-        <div style={{ ...small1(false, color('secondaryText'), 'Regular'), flex: 1, minWidth: 0 }}>
+        <div dir="auto" style={{ ...small1(false, color('secondaryText'), 'Regular'), flex: 1, minWidth: 0 }}>
           {details}
         </div>
         <div style={small1(false, color('secondaryText'), 'Regular')}>
@@ -593,6 +598,7 @@ function RentRow({
     <div data-testid="rentRow" data-blurred={locked || undefined} style={rowCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <div
+          dir="auto"
           style={{
             ...medium2(true, color('primaryText')),
             flex: 1,
@@ -611,7 +617,7 @@ function RentRow({
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-        <div data-testid="rentRowDetails" style={small1(false, color('secondaryText'), 'Regular')}>
+        <div data-testid="rentRowDetails" dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
           {locked
             ? PLACEHOLDER
             : [
