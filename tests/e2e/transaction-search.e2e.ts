@@ -191,3 +191,40 @@ test('the screen and its panel in dark, in Arabic (right to left) and on a table
   await app.page.waitForTimeout(500);
   await app.screenshot('transactions-tablet');
 });
+
+test('the instructions show after a search until "Don\'t show this message again" is ticked; the panel walk-through shows once', async () => {
+  app = await AppFixture.launch();
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  // opening the tab is no search: nothing pops up
+  await app.page.waitForTimeout(500);
+  expect(await app.byTestId('helpPopUp').count()).toBe(0);
+
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).click();
+  await app.byTestId('helpPopUp').waitFor();
+  expect(await app.byTestId('helpPopUp').textContent()).toContain('1. Please search using the official name');
+  await app.screenshot('transactions-instructions');
+  await app.byTestId('doNotShowAgain').check();
+  await app.byTestId('helpPopUp').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
+    'true',
+  );
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
+  await app.page.waitForTimeout(800);
+  expect(await app.byTestId('helpPopUp').count()).toBe(0);
+
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.getByTestId('dldTutorialContent').waitFor();
+  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Project/Area Selection');
+  await app.screenshot('transactions-panel-tutorial');
+  await app.page.getByTestId('dldTutorialOverlay').click();
+  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Filter by Property Type');
+  await app.page.getByTestId('dldTutorialSkip').click();
+  await app.page.getByTestId('dldTutorialOverlay').waitFor({ state: 'detached' });
+  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(1300);
+  expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
+});

@@ -107,7 +107,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       return;
     }
     if (bloc.filter.timeFilter.timeSlot === bloc.timeFilters[0].timeSlot) bloc.setInitialYTDFilter();
-    bloc.performSearch(bloc.filter);
+    // the first load is not a new search: no log, no instructions
+    void bloc.fetchDldDailyMedians();
+    void bloc.fetchDldDailyTransactions();
   }, [bloc, params.showSearchPanel]);
 
   const sold = tab === TransactionType.Sold;
