@@ -200,20 +200,23 @@ test('the instructions show after a search until "Don\'t show this message again
   await screen.getByTestId('saleRow').first().waitFor();
   // opening the tab is no search: nothing pops up
   await app.page.waitForTimeout(500);
-  expect(await app.byTestId('helpPopUp').count()).toBe(0);
+  expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
   await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).click();
-  await app.byTestId('helpPopUp').waitFor();
-  expect(await app.byTestId('helpPopUp').textContent()).toContain('1. Please search using the official name');
+  await app.byTestId('dldHelpPopUp').waitFor();
+  expect(await app.byTestId('dldHelpPopUp').textContent()).toContain(
+    '1. Please search using the official name',
+  );
+  await app.page.waitForTimeout(500);
   await app.screenshot('transactions-instructions');
-  await app.byTestId('doNotShowAgain').check();
-  await app.byTestId('helpPopUp').waitFor({ state: 'detached' });
+  await app.byTestId('dldHelpDoNotShow').check();
+  await app.byTestId('dldHelpPopUp').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
     'true',
   );
   await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
   await app.page.waitForTimeout(800);
-  expect(await app.byTestId('helpPopUp').count()).toBe(0);
+  expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
   await screen.getByTestId('dldSearchOpen').click();
   await app.page.getByTestId('dldTutorialContent').waitFor();
