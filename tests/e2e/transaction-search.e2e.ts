@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { APP_URL, AppFixture, FIXTURE_URL } from './app-fixture';
+import { APP_URL, AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -162,4 +162,72 @@ test('a shared search link opened in a new page restores the same filter', async
   expect(await opened.getByTestId('dldSearchLocationField-input').inputValue()).toBe('Business Bay');
   expect(await opened.getByTestId('dldSearchBedsField').textContent()).toContain('1 Bed');
   await other.screenshot({ path: 'test-results/screenshots/transactions-shared-link.png' });
+});
+
+test('the screen and its panel in dark, in Arabic (right to left) and on a tablet', async () => {
+  const dark = JSON.stringify({
+    ...JSON.parse(storedPreferences('SupportedLang.English')),
+    selectedTheme: 'CustomTheme.dark',
+  });
+  await openSoldTab({ 'CapacitorStorage.user_pref': dark });
+  await soldTab().locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
+  await app.screenshot('transactions-dark-guest');
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-dark-panel');
+  await app.close();
+
+  await openSoldTab({
+    ...(await agentStorage()),
+    'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic'),
+  });
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await app.screenshot('transactions-arabic');
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-arabic-panel');
+  await soldTab().getByTestId('dldSearchCancel').click();
+  await app.page.setViewportSize({ width: 1024, height: 1366 });
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-tablet');
+});
+
+test('the instructions show after a search until "Don\'t show this message again" is ticked; the panel walk-through shows once', async () => {
+  app = await AppFixture.launch();
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  // opening the tab is no search: nothing pops up
+  await app.page.waitForTimeout(500);
+  expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
+
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).click();
+  await app.byTestId('dldHelpPopUp').waitFor();
+  expect(await app.byTestId('dldHelpPopUp').textContent()).toContain(
+    '1. Please search using the official name',
+  );
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-instructions');
+  await app.byTestId('dldHelpDoNotShow').check();
+  await app.byTestId('dldHelpPopUp').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
+    'true',
+  );
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
+  await app.page.waitForTimeout(800);
+  expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
+
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.getByTestId('dldTutorialContent').waitFor();
+  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Project/Area Selection');
+  await app.screenshot('transactions-panel-tutorial');
+  await app.page.getByTestId('dldTutorialOverlay').click();
+  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Filter by Property Type');
+  await app.page.getByTestId('dldTutorialSkip').click();
+  await app.page.getByTestId('dldTutorialOverlay').waitFor({ state: 'detached' });
+  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(1300);
+  expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
 });

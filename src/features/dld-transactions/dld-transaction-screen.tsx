@@ -2,7 +2,7 @@
 // the rental summary, the results as simple rows, paging, the guest limit, following, sharing
 // and the advanced search panel.
 import { Bell, BellRing, Search, Share2 } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
@@ -107,7 +107,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       return;
     }
     if (bloc.filter.timeFilter.timeSlot === bloc.timeFilters[0].timeSlot) bloc.setInitialYTDFilter();
-    bloc.performSearch(bloc.filter);
+    // the first load is not a new search: no log, no instructions
+    void bloc.fetchDldDailyMedians();
+    void bloc.fetchDldDailyTransactions();
   }, [bloc, params.showSearchPanel]);
 
   const sold = tab === TransactionType.Sold;
@@ -148,6 +150,11 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       setVersion((v) => v + 1),
     );
   };
+
+  // a guest who reaches the locked rows is offered the sign-in (both tabs share the prompt)
+  const promptLogin = useCallback(() => bloc.manageLoginToViewMoreBtn(true), [bloc]);
+
+  const guestPrompt = () => !isLoggedIn(user) && promptLogin();
 
   const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
 
@@ -218,7 +225,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         </div>
 
         <div
-          dir="ltr"
           role="tablist"
           style={{
             display: 'flex',
@@ -262,6 +268,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               <TapButton
                 key={chip.timeSlot}
                 data-testid="dldTimeChip"
+                dir="auto"
                 aria-pressed={selected}
                 onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
                 style={chipStyle(selected)}
@@ -297,18 +304,20 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               testId="dldResults"
               items={rows}
               getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={(row) => <SaleRow row={row} onLogin={login} />}
+              renderItem={(row) => <SaleRow row={row} onLogin={login} onSeen={promptLogin} />}
               onEndReached={() => bloc.loadMoreData()}
               loadingMore={loadingMore}
+              onScrolledFar={guestPrompt}
             />
           ) : (
             <ResultList
               testId="rentalResults"
               items={rentalRows}
               getKey={(_r, i) => `${rental?.reloadCounter ?? 0}-${i}`}
-              renderItem={(row) => <RentRow row={row} onLogin={login} />}
+              renderItem={(row) => <RentRow row={row} onLogin={login} onSeen={promptLogin} />}
               onEndReached={() => rental?.loadMoreData()}
               loadingMore={rentalLoadingMore}
+              onScrolledFar={guestPrompt}
             />
           )}
           {loginPrompt && !isLoggedIn(user) && (
@@ -365,9 +374,11 @@ function ResultList<T>(p: {
   renderItem: (item: T) => ReactNode;
   onEndReached: () => void;
   loadingMore: boolean;
+  onScrolledFar: () => void;
 }) {
   return (
     <VirtualList
+      onScroll={(scroll) => scroll.offset > 140 && p.onScrolledFar()}
       testId={p.testId}
       items={p.items}
       estimateSize={() => 88}
@@ -381,6 +392,8 @@ function ResultList<T>(p: {
           </div>
         ) : null
       }
+      // a tablet shows a grid of cards, about 400 wide each
+      columns={Math.max(1, Math.floor((window.innerWidth - 20) / 400))}
       gap={8}
       paddingTop={4}
       paddingBottom={90}
@@ -449,7 +462,9 @@ function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']
     >
       {cards.map(([label, value, yoy]) => (
         <div key={label} style={summaryCard}>
-          <div style={small1(false, color('secondaryText'), 'Regular')}>{label}</div>
+          <div dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
+            {label}
+          </div>
           <div style={medium2(true, color('primaryText'))}>{value}</div>
           {yoy !== null && <Change value={yoy} />}
         </div>
@@ -467,17 +482,34 @@ const rowCard = {
   overflow: 'hidden',
 };
 
-/** Over a locked row: the frost, and on the first one the way to sign in. */
-function Frost({ first, onLogin }: { first: boolean; onLogin: () => void }) {
+/**
+ * Over a locked row: the frost, and on the first one the way to sign in. Once the first one is
+ * half in view the screen's login prompt shows.
+ */
+function Frost({ first, onLogin, onSeen }: { first: boolean; onLogin: () => void; onSeen: () => void }) {
+  const frost = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = frost.current;
+    if (!first || !el || typeof IntersectionObserver === 'undefined') return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => entries.some((e) => e.intersectionRatio >= 0.5) && onSeen(),
+      {
+        threshold: 0.5,
+      },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [first, onSeen]);
   return (
     <div
+      ref={frost}
       data-testid="blurredRow"
       style={{
         position: 'absolute',
         inset: 0,
         backdropFilter: 'blur(3.1px)',
         WebkitBackdropFilter: 'blur(3.1px)',
-        background: 'linear-gradient(180deg, rgba(255,255,255,0.25), rgba(255,255,255,0.45))',
+        background: `linear-gradient(180deg, color-mix(in srgb, ${color('cellBackgroundColor')} 30%, transparent), color-mix(in srgb, ${color('cellBackgroundColor')} 60%, transparent))`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -495,7 +527,15 @@ function Frost({ first, onLogin }: { first: boolean; onLogin: () => void }) {
 // Locked rows carry placeholder text only: their values are not in the page at all.
 const PLACEHOLDER = '•••••';
 
-function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () => void }) {
+function SaleRow({
+  row,
+  onLogin,
+  onSeen,
+}: {
+  row: DldDailyTransactionModel;
+  onLogin: () => void;
+  onSeen: () => void;
+}) {
   const locked = row.isBlur;
   const location = locked ? PLACEHOLDER : DldTransactionBloc.getLocationText(row) || (row.displayName ?? '');
   const details = locked
@@ -514,6 +554,7 @@ function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () 
     <div data-testid="saleRow" data-blurred={locked || undefined} style={rowCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <div
+          dir="auto"
           style={{
             ...medium2(true, color('primaryText')),
             flex: 1,
@@ -530,7 +571,7 @@ function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () 
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-        <div style={{ ...small1(false, color('secondaryText'), 'Regular'), flex: 1, minWidth: 0 }}>
+        <div dir="auto" style={{ ...small1(false, color('secondaryText'), 'Regular'), flex: 1, minWidth: 0 }}>
           {details}
         </div>
         <div style={small1(false, color('secondaryText'), 'Regular')}>
@@ -538,12 +579,20 @@ function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () 
           {row.dateOfTransaction ?? ''}
         </div>
       </div>
-      {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} />}
+      {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} onSeen={onSeen} />}
     </div>
   );
 }
 
-function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () => void }) {
+function RentRow({
+  row,
+  onLogin,
+  onSeen,
+}: {
+  row: RentalPerformanceModel;
+  onLogin: () => void;
+  onSeen: () => void;
+}) {
   const locked = row.isBlurred;
   const date = (d: Date | null) =>
     d ? d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }) : '';
@@ -551,6 +600,7 @@ function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () =>
     <div data-testid="rentRow" data-blurred={locked || undefined} style={rowCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <div
+          dir="auto"
           style={{
             ...medium2(true, color('primaryText')),
             flex: 1,
@@ -569,7 +619,7 @@ function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () =>
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-        <div data-testid="rentRowDetails" style={small1(false, color('secondaryText'), 'Regular')}>
+        <div data-testid="rentRowDetails" dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
           {locked
             ? PLACEHOLDER
             : [
@@ -584,7 +634,7 @@ function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () =>
           {date(row.startDate)} – {locked ? '' : date(row.endDate)}
         </div>
       </div>
-      {locked && <Frost first={row.isFirstBlurredRow} onLogin={onLogin} />}
+      {locked && <Frost first={row.isFirstBlurredRow} onLogin={onLogin} onSeen={onSeen} />}
     </div>
   );
 }
