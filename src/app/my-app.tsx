@@ -184,7 +184,7 @@ function startAppServices(
     .subscribe(() => {
       if (subscribing) return;
       // a check that failed is asked again on a tab change while there is a connection
-      if (releaseCheckFailed && !releaseBloc.isResponseHandled) {
+      if (releaseCheckFailed && !releaseBloc.isResponseReceived) {
         void releaseBloc.isInternetAvailable().then((online) => {
           if (online && alive()) releaseBloc.fetchSupportedBuildFromServer();
         });

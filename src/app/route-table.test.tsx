@@ -31,7 +31,7 @@ describe('route table', () => {
   });
 
   it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
-    const page = markup(Screen.DldTransactionScreen, new AgentDetailScreenParams(3));
+    const page = markup(Screen.WatchListScreen, new AgentDetailScreenParams(3));
     expect(page).toContain('DldTransactionScreenParams');
     expect(page).toContain('&quot;tabIndex&quot;: -1');
     expect(markup(Screen.FeedbackScreen, new FeedbackScreenParam(true))).toContain(

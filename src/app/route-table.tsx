@@ -71,6 +71,10 @@ const youtubePage = lazyPage<YoutubeScreenParams>(() =>
   import('../features/youtube/youtube-screen').then((m) => m.YoutubeScreen),
 );
 
+const dldTransactionPage = lazyPage<DldTransactionScreenParams>(() =>
+  import('../features/dld-transactions/dld-transaction-screen').then((m) => m.DldTransactionScreen),
+);
+
 function placeholder(name: string, screen: Screen, paramClass: string, params: unknown): ReactNode {
   return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
 }
@@ -94,12 +98,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       ? showImageGalleryPage(p)
       : page('ImageGalleryParameters cannot be null'),
   [Screen.DldTransactionScreen]: (p) =>
-    placeholder(
-      'DldTransactionScreen',
-      Screen.DldTransactionScreen,
-      'DldTransactionScreenParams',
-      p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams(),
-    ),
+    dldTransactionPage(p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams()),
   [Screen.WatchListScreen]: (p) =>
     placeholder(
       'DldTransactionScreen',

@@ -27,7 +27,9 @@ test('the shell opens on Home and every tab can be selected', async () => {
     await app.byTestId(`tab${i}`).click();
     await app.byTestId(`tabContent${i}`).waitFor({ state: 'visible' });
     expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
-    if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
+    if (root === 'DldTransactionScreen')
+      await app.byTestId('tabContent1').getByTestId('dldTransactionScreen').waitFor();
+    else if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
   }
   await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
   await app.screenshot('shell-others-tab');

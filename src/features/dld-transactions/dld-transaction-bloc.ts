@@ -847,6 +847,24 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     return dldTransactionScreenActions.openDldHelpPopUp(this);
   }
 
+  async showROIHelpPopUp(): Promise<boolean> {
+    await dldTransactionScreenActions.showHelp('roi');
+    return true;
+  }
+
+  async openHelpPopUp(isSalesVolume: boolean): Promise<boolean> {
+    await dldTransactionScreenActions.showHelp(isSalesVolume ? 'salesVolume' : 'median');
+    return true;
+  }
+
+  showPriceChangeHelpPopUp(): Promise<void> {
+    return dldTransactionScreenActions.showHelp('priceChange');
+  }
+
+  showMortgageHelpPopUp(): Promise<void> {
+    return dldTransactionScreenActions.showHelp('mortgage');
+  }
+
   saveDldHelpValueToSf(value: boolean): Promise<boolean> {
     return this.userDataManager.saveDldHelpValueToSf(value).catch(() => false);
   }

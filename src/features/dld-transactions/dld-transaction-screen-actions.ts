@@ -8,10 +8,15 @@ export interface DldTransactionScreenActions {
   /** Turns the link parameters into a link and opens the share sheet with it. */
   shareSearchLink(query: string): Promise<void>;
   openDldHelpPopUp(bloc: DldTransactionBloc): Promise<void>;
+  /** One of the screen's help pop-ups; completes when it closes. */
+  showHelp(kind: DldHelpKind): Promise<void>;
 }
+
+export type DldHelpKind = 'roi' | 'priceChange' | 'mortgage' | 'median' | 'salesVolume';
 
 export const dldTransactionScreenActions: DldTransactionScreenActions = {
   closeSearchOnlyScreen: () => undefined,
   shareSearchLink: async () => undefined,
   openDldHelpPopUp: async () => undefined,
+  showHelp: async () => undefined,
 };

@@ -1,0 +1,132 @@
+// What every project-and-area autocomplete shows inside its suggestion overlay: the row of one
+// location (with a history or marker icon, or text only) and, for an empty query, the user's
+// recent locations followed by "Popular searches".
+import { History, MapPin } from 'lucide-react';
+import { useEffect, type RefObject } from 'react';
+import type { Observable } from 'rxjs';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { useStream } from '../../ui/base/use-stream';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import { medium2 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { UserBloc } from '../user/user-bloc';
+
+/** What a row tap needs of the host's field. */
+export interface AutocompleteFieldHandle {
+  onItemTap(item: DldRefLocationsModel, text: string): void;
+}
+
+function RowText({
+  location,
+  query,
+  wrap,
+}: {
+  location: DldRefLocationsModel;
+  query: string | null;
+  wrap: boolean;
+}) {
+  const name = location.displayName ?? '';
+  if (query !== null && query.trim() !== '') {
+    return <div style={{ flex: 1, minWidth: 0 }}>{UiUtils.getHighlightAutoCompleteText(name, query)}</div>;
+  }
+  return (
+    <div
+      style={{
+        ...medium2(false, color('primaryText'), 'Regular'),
+        flex: 1,
+        minWidth: 0,
+        ...(wrap ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+      }}
+    >
+      {name}
+    </div>
+  );
+}
+
+export const DldAutoCompleteMixin = {
+  /** One location with its icon: history for a recent location, else the marker. */
+  getDldRefSuggestedLocations(
+    location: DldRefLocationsModel | null,
+    isHistory: boolean,
+    gap: number | null,
+    query: string | null,
+    { spacingStart = 15 }: { spacingStart?: number } = {},
+  ) {
+    if (!location) return <div style={{ width: 0, height: 0 }} />;
+    const Icon = isHistory ? History : MapPin;
+    const size = isHistory ? 13 : 16;
+    return (
+      <div data-testid="dldSuggestionRow" style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ width: spacingStart, flex: 'none' }} />
+        <div style={{ width: 16, height: 16, flex: 'none', display: 'flex', alignItems: 'center' }}>
+          <Icon size={size} color={color('primaryText')} className="mirror-in-rtl" aria-hidden />
+        </div>
+        <div style={{ width: gap ?? 5, flex: 'none' }} />
+        <RowText location={location} query={query} wrap={false} />
+      </div>
+    );
+  },
+
+  /** The text-only row of the search panels; the plain name wraps. */
+  getRefLocationWorWithoutIcon(location: DldRefLocationsModel | null, query: string | null) {
+    if (!location) return <div style={{ width: 0, height: 0 }} />;
+    return <RowText location={location} query={query} wrap />;
+  },
+
+  getEmptyContainer(
+    historyStream: Observable<DldRefLocationsModel[]>,
+    field: RefObject<AutocompleteFieldHandle | null>,
+    query: string | null,
+    gap: number | null = null,
+  ) {
+    return <EmptyQueryBlock historyStream={historyStream} field={field} query={query} gap={gap} />;
+  },
+};
+
+function EmptyQueryBlock({
+  historyStream,
+  field,
+  query,
+  gap,
+}: {
+  historyStream: Observable<DldRefLocationsModel[]>;
+  field: RefObject<AutocompleteFieldHandle | null>;
+  query: string | null;
+  gap: number | null;
+}) {
+  const userBloc = locator.maybe(UserBloc);
+  const history = useStream(historyStream, [] as DldRefLocationsModel[]);
+  const popular = useStream(userBloc?.popularSearchStream, userBloc?.popularLocations ?? []);
+  useEffect(() => {
+    if (userBloc && userBloc.popularLocations.length === 0) userBloc.fetchPopularSearch();
+  }, [userBloc]);
+  const tap = (location: DldRefLocationsModel) =>
+    field.current?.onItemTap(location, location.displayName ?? '');
+  const row = (location: DldRefLocationsModel, isHistory: boolean, i: number) => (
+    <button
+      key={`${isHistory ? 'h' : 'p'}${location.id ?? i}-${i}`}
+      type="button"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={() => tap(location)}
+      style={{ all: 'unset', display: 'block', cursor: 'pointer', padding: '8px 0' }}
+    >
+      {DldAutoCompleteMixin.getDldRefSuggestedLocations(location, isHistory, gap, query)}
+    </button>
+  );
+  return (
+    <div data-testid="dldEmptyQueryBlock" style={{ overflowY: 'auto', padding: '6px 10px 10px 0' }}>
+      {history.length > 0 && (
+        <>
+          {history.map((l, i) => row(l, true, i))}
+          <div style={{ ...UiUtils.horizontalDividerNew(), margin: '6px 0' }} />
+        </>
+      )}
+      <div style={{ ...medium2(true, color('primaryText')), padding: '8px 15px' }}>
+        {appText('popularSearches', 'Popular searches')}
+      </div>
+      {popular.map((l, i) => row(l, false, i))}
+    </div>
+  );
+}

@@ -1,0 +1,608 @@
+// The advanced search panel of the transactions screen. It edits its own working filter; Search
+// hands the bloc a copy of it, so a cancelled panel never changes the running search.
+import { ChevronDown } from 'lucide-react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import type { BedModel } from '../../data/search/bed-model';
+import { ContractStatus, ContractStatusOption } from '../../data/search/contract-status';
+import { DldTransactionSoldBy, DldTransactionSoldByOptions } from '../../data/search/dld-transaction-sold-by';
+import { DldTransactionStatus, DldTransactionStatusOptions } from '../../data/search/dld-transaction-status';
+import { FloorFilter, FloorLevel } from '../../data/search/floor-filter';
+import type { PropertyType } from '../../data/search/property-type';
+import type { TimeFilter } from '../../data/search/time-filter';
+import { SupportedLang } from '../../localization/supported-lang';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { useStream } from '../../ui/base/use-stream';
+import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import {
+  CustomSimpleAutocompleteFormField,
+  type SimpleAutocompleteFormFieldState,
+} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { DropDown } from '../../ui/widgets/drop-down/drop-down';
+import { Form, type FormState } from '../../ui/widgets/form/form';
+import { digitsOnly } from '../../ui/widgets/form/input-formatters';
+import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
+import { RangeTextFieldFromWidget } from '../../ui/widgets/range-text-field/range-text-field-from-widget';
+import { CustomShadowFormTextField } from '../../ui/widgets/shadow-text-field/custom-shadow-form-text-field';
+import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+import { DldAutoCompleteMixin, type AutocompleteFieldHandle } from './dld-auto-complete-rows';
+import type { DldTransactionBloc } from './dld-transaction-bloc';
+import {
+  propertyTypeOptions,
+  rangeError,
+  searchedFilter,
+  setRange,
+  shouldShowFloorAndUnitNo,
+  toAed,
+  type RangeKind,
+} from './dld-search-rules';
+import { TransactionType } from './transaction-type';
+
+export interface DldSearchWidgetState {
+  refreshDldRedLocation(): void;
+  resetSearchedFields(timeFilter: TimeFilter, location: DldRefLocationsModel | null, beds: BedModel): void;
+  handleOutsideTap(): boolean;
+  startShowcase(): void;
+  /** The sections the walk-through lights, by their names. */
+  readonly sections: Record<string, RefObject<HTMLDivElement | null>>;
+  readonly scroller: HTMLDivElement | null;
+}
+
+export interface DldSearchWidgetProps {
+  bloc: DldTransactionBloc;
+  onSearch: (filter: DldTransactionFilterModel) => void;
+  onCancel: () => void;
+  transactionType: TransactionType;
+  onStartShowcase?: (panel: DldSearchWidgetState) => void;
+}
+
+const CONTRACT = [ContractStatusOption.all, ContractStatusOption.newContract, ContractStatusOption.renewed];
+const STATUS = [
+  DldTransactionStatusOptions.all,
+  DldTransactionStatusOptions.offPlan,
+  DldTransactionStatusOptions.ready,
+];
+const SOLD_BY = [
+  DldTransactionSoldByOptions.both,
+  DldTransactionSoldByOptions.developer,
+  DldTransactionSoldByOptions.individual,
+];
+const FLOORS = [FloorLevel.any, FloorLevel.fifteenAndAbove, FloorLevel.belowFifteen];
+
+function isArabic(): boolean {
+  return locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+}
+
+function Section({
+  label,
+  children,
+  sectionRef,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  sectionRef?: RefObject<HTMLDivElement | null>;
+  testId: string;
+}) {
+  return (
+    <div
+      ref={sectionRef}
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBlock: 8 }}
+    >
+      {label !== '' && <div style={medium2(true, color('primaryText'))}>{label}</div>}
+      {children}
+    </div>
+  );
+}
+
+function Choice<T>({
+  values,
+  label,
+  initial,
+  onChanged,
+  testId,
+}: {
+  values: T[];
+  label: (v: T) => string;
+  initial: T;
+  onChanged: (v: T) => void;
+  testId: string;
+}) {
+  const text = (v: T) => <span style={medium2(false, color('primaryText'), 'Regular')}>{label(v)}</span>;
+  return (
+    <div
+      style={{
+        border: `1px solid ${color('borderColor')}`,
+        borderRadius: 8,
+        padding: '10px 10px',
+        background: color('cellBackgroundColor'),
+      }}
+    >
+      <DropDown
+        testId={testId}
+        values={values}
+        initialValue={initial}
+        itemWidgets={values.map(text)}
+        selectedItemWidgets={values.map((v) => (
+          <span
+            key={label(v)}
+            style={{
+              ...medium2(false, color('primaryText'), 'Regular'),
+              minWidth: 260,
+              display: 'inline-block',
+            }}
+          >
+            {label(v)}
+          </span>
+        ))}
+        icon={<ChevronDown size={18} color={color('primaryText')} />}
+        onChanged={(v) => v !== null && onChanged(v)}
+      />
+    </div>
+  );
+}
+
+export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetProps>(
+  function DldSearchWidget({ bloc, onSearch, onCancel, transactionType, onStartShowcase }, ref) {
+    const [filter, setFilter] = useState(() => DldTransactionFilterModel.copy(bloc.filter));
+    const [custom, setCustom] = useState(() => ({
+      start: filter.timeFilter.startDate,
+      end: filter.timeFilter.endDate,
+    }));
+    const [resetCount, setResetCount] = useState(0);
+    const [, rebuild] = useState(0);
+    const [typeOptions] = useState(() => propertyTypeOptions(filter.propertyType));
+    // the panel's own text, kept between openings
+    const [seriesText] = useState(() => new TextEditingController());
+    const searchPressed = useRef(false);
+    const lastQuery = useRef<string | null>(null);
+    const chosen = useRef<DldRefLocationsModel | null>(filter.location);
+    const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
+    const form = useRef<FormState | null>(null);
+    const scroller = useRef<HTMLDivElement | null>(null);
+    const sections = {
+      projectOrArea: useRef<HTMLDivElement | null>(null),
+      propertyType: useRef<HTMLDivElement | null>(null),
+      beds: useRef<HTMLDivElement | null>(null),
+      status: useRef<HTMLDivElement | null>(null),
+      salesType: useRef<HTMLDivElement | null>(null),
+      size: useRef<HTMLDivElement | null>(null),
+      price: useRef<HTMLDivElement | null>(null),
+      pricePerSqft: useRef<HTMLDivElement | null>(null),
+      floor: useRef<HTMLDivElement | null>(null),
+      series: useRef<HTMLDivElement | null>(null),
+      resetBtn: useRef<HTMLDivElement | null>(null),
+      searchBtn: useRef<HTMLDivElement | null>(null),
+      cancelBtn: useRef<HTMLDivElement | null>(null),
+    };
+    const currency = bloc.currencyNotifier.value;
+    const history = bloc.searchHistoryStream;
+    useStream(locator.maybe(UserPreferencesBloc) ? bloc.searchHistoryStream : null, []);
+
+    const setLocationText = (location: DldRefLocationsModel | null) => {
+      chosen.current = location;
+      const name = location?.displayName ?? '';
+      field.current?.setText(name, name === '' ? null : location);
+    };
+
+    const handle: DldSearchWidgetState = {
+      refreshDldRedLocation: () => setLocationText(bloc.filter.location),
+      resetSearchedFields(timeFilter, location, beds) {
+        try {
+          filter.timeFilter = timeFilter;
+          filter.location = location;
+          filter.beds = beds;
+          setCustom({ start: timeFilter.startDate, end: timeFilter.endDate });
+          setLocationText(location);
+          rebuild((n) => n + 1);
+        } catch (error) {
+          console.log(String(error));
+        }
+      },
+      handleOutsideTap: () => field.current?.handleBack() ?? false,
+      startShowcase: () => onStartShowcase?.(handle),
+      sections,
+      get scroller() {
+        return scroller.current;
+      },
+    };
+    useImperativeHandle(ref, () => handle);
+    useEffect(() => {
+      const t = setTimeout(() => setLocationText(bloc.filter.location), 0);
+      return () => clearTimeout(t);
+      // once, after the first frame
+    }, []);
+
+    const update = (change: (f: DldTransactionFilterModel) => void) => {
+      change(filter);
+      rebuild((n) => n + 1);
+    };
+
+    const onRange = (kind: RangeKind, min: number, max: number) => {
+      // prices are typed in the shown currency; the service searches in dirhams
+      const convert = (v: number) => (kind === 'size' || v <= 0 ? v : toAed(v, currency));
+      setRange(filter, kind, convert(min), convert(max));
+      if (searchPressed.current) form.current?.validate();
+    };
+
+    const search = () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      searchPressed.current = true;
+      if (!form.current || !form.current.validate()) return;
+      const hasChosen = chosen.current !== null && !(field.current?.isEmpty() ?? true);
+      onSearch(
+        searchedFilter(filter, {
+          hasChosenLocation: hasChosen,
+          chips: bloc.timeFilters,
+          start: custom.start,
+          end: custom.end,
+          tab: transactionType,
+        }),
+      );
+    };
+
+    const reset = () => {
+      const fresh = new DldTransactionFilterModel();
+      setFilter(fresh);
+      setCustom({ start: fresh.timeFilter.startDate, end: fresh.timeFilter.endDate });
+      seriesText.clear();
+      chosen.current = null;
+      field.current?.setText('', null);
+      field.current?.input?.blur();
+      setResetCount((n) => n + 1);
+    };
+
+    const sold = transactionType === TransactionType.Sold;
+    const arabic = isArabic();
+    const fieldHandle = useRef<AutocompleteFieldHandle | null>(null);
+    fieldHandle.current = {
+      onItemTap(item, text) {
+        field.current?.removeOverlay();
+        field.current?.setText(text, item);
+        chosen.current = item;
+        filter.location = item;
+      },
+    };
+    const rangeSection = (
+      kind: RangeKind,
+      label: string,
+      anyText: string,
+      symbol: string,
+      testId: string,
+    ) => (
+      <Section label="" sectionRef={sections[kind]} testId={`${testId}Section`}>
+        <RangeSectionField
+          key={`${kind}${resetCount}`}
+          kind={kind}
+          label={label}
+          anyText={anyText}
+          symbol={symbol}
+          testId={testId}
+          onRange={onRange}
+          onMount={() => setRange(filter, kind, -1, -1)}
+        />
+      </Section>
+    );
+
+    return (
+      <div
+        data-testid="dldSearchWidget"
+        onClick={() => handle.handleOutsideTap()}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: color('backgroundColor'),
+        }}
+      >
+        <div ref={scroller} style={{ flex: 1, overflowY: 'auto', padding: '16px 20px' }}>
+          <Form ref={form}>
+            <div key={resetCount} style={{ display: 'flex', flexDirection: 'column' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  paddingBottom: 8,
+                }}
+              >
+                <div style={medium4(true, color('primaryText'))}>
+                  {sold
+                    ? appText('searchSalesRecords', 'Search sales records')
+                    : appText('searchRentalRecord', 'Search rental record')}
+                </div>
+                <div ref={sections.resetBtn}>
+                  <TapButton
+                    data-testid="dldSearchReset"
+                    onClick={reset}
+                    style={{ ...medium3(false, color('accentColor2')), textDecoration: 'underline' }}
+                  >
+                    {appText('reset', 'Reset')}
+                  </TapButton>
+                </div>
+              </div>
+              <Section
+                label={appText('projectOrAreaName', 'Project or area')}
+                sectionRef={sections.projectOrArea}
+                testId="dldSearchLocation"
+              >
+                <div
+                  dir="ltr"
+                  style={{
+                    border: `1px solid ${color('borderColor')}`,
+                    borderRadius: 8,
+                    padding: 10,
+                    background: color('cellBackgroundColor'),
+                  }}
+                >
+                  <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
+                    ref={field}
+                    testId="dldSearchLocationField"
+                    suggestionsColor={color('cellBackgroundColor')}
+                    decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+                      appText('areaExample', 'e.g Downtown Dubai'),
+                    )}
+                    itemBuilder={(item) =>
+                      DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current)
+                    }
+                    itemToString={(item) => item?.displayName ?? ''}
+                    separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
+                    onSearch={(text) => {
+                      lastQuery.current = text;
+                      return bloc.searchLocations(text);
+                    }}
+                    emptySearchWidgetBuilder={() => {
+                      bloc.fetchBrowseHistory();
+                      return DldAutoCompleteMixin.getEmptyContainer(history, fieldHandle, lastQuery.current);
+                    }}
+                    onChanged={(item) => {
+                      chosen.current = item;
+                      filter.location = item;
+                    }}
+                    needClearBtn={false}
+                    deltaHeightForOverlay={-4}
+                    arrowBottomPadding={10}
+                  />
+                </div>
+              </Section>
+              <Section
+                label={appText('propertyType', 'Property type')}
+                sectionRef={sections.propertyType}
+                testId="dldSearchPropertyType"
+              >
+                <Choice<PropertyType>
+                  testId="dldSearchPropertyTypeField"
+                  values={typeOptions}
+                  initial={typeOptions.find((t) => t.equals(filter.propertyType)) ?? typeOptions[0]}
+                  label={(t) => t.getValueName() ?? ''}
+                  onChanged={(t) => update((f) => (f.propertyType = t))}
+                />
+              </Section>
+              <Section label={appText('beds', 'Beds')} sectionRef={sections.beds} testId="dldSearchBeds">
+                <Choice<BedModel>
+                  key={`beds${filter.beds.option}`}
+                  testId="dldSearchBedsField"
+                  values={bloc.bedOptions}
+                  initial={bloc.bedOptions.find((b) => b.option === filter.beds.option) ?? bloc.bedOptions[0]}
+                  label={(b) => b.getDisplayName(arabic)}
+                  onChanged={(b) => update((f) => (f.beds = b))}
+                />
+              </Section>
+              {!sold && (
+                <Section
+                  label={appText('contractStatus', 'Contract Status')}
+                  testId="dldSearchContractStatus"
+                >
+                  <MultiToggleSwitch
+                    testId="dldSearchContractStatusField"
+                    options={CONTRACT.map((o) => new ContractStatus(o))}
+                    selectedIndex={Math.max(0, CONTRACT.indexOf(filter.contractStatus.option))}
+                    onTap={(i) => (filter.contractStatus = new ContractStatus(CONTRACT[i]))}
+                    {...toggleColors}
+                  />
+                </Section>
+              )}
+              {sold && (
+                <>
+                  <Section
+                    label={appText('status', 'Status')}
+                    sectionRef={sections.status}
+                    testId="dldSearchStatus"
+                  >
+                    <MultiToggleSwitch
+                      testId="dldSearchStatusField"
+                      options={STATUS.map((o) => new DldTransactionStatus(o))}
+                      selectedIndex={Math.max(0, STATUS.indexOf(filter.status.option))}
+                      onTap={(i) => (filter.status = new DldTransactionStatus(STATUS[i]))}
+                      backgroundColor={color('accentColor2')}
+                      unselectedColor={color('cellBackgroundColor')}
+                    />
+                  </Section>
+                  <Section
+                    label={appText('salesType', 'Sales type')}
+                    sectionRef={sections.salesType}
+                    testId="dldSearchSalesType"
+                  >
+                    <MultiToggleSwitch
+                      testId="dldSearchSalesTypeField"
+                      options={SOLD_BY.map((o) => new DldTransactionSoldBy(o))}
+                      selectedIndex={Math.max(0, SOLD_BY.indexOf(filter.soldBy.option))}
+                      onTap={(i) => (filter.soldBy = new DldTransactionSoldBy(SOLD_BY[i]))}
+                      backgroundColor={color('accentColor2')}
+                      unselectedColor={color('cellBackgroundColor')}
+                    />
+                  </Section>
+                  {rangeSection(
+                    'size',
+                    appText('sizeRange', 'Size range '),
+                    appText('anySize', 'Any size'),
+                    appText('sqft', 'Sqft'),
+                    'dldSearchSize',
+                  )}
+                  {rangeSection(
+                    'price',
+                    appText('priceRange', 'Price range '),
+                    appText('anyPrice', 'Any price'),
+                    currency.symbol ?? 'AED',
+                    'dldSearchPrice',
+                  )}
+                  {rangeSection(
+                    'pricePerSqft',
+                    appText('pricePerSqftRange', 'Price per sqft '),
+                    appText('anyPricePerSqft', 'Any price per sqft'),
+                    currency.symbol ?? 'AED',
+                    'dldSearchPricePerSqft',
+                  )}
+                  {shouldShowFloorAndUnitNo(filter.propertyType) && (
+                    <>
+                      <Section
+                        label={appText('floor', 'Floor')}
+                        sectionRef={sections.floor}
+                        testId="dldSearchFloor"
+                      >
+                        <MultiToggleSwitch
+                          key={`floor${resetCount}`}
+                          testId="dldSearchFloorField"
+                          shouldScroll
+                          options={FLOORS.map((o) => new FloorFilter(o))}
+                          selectedIndex={0}
+                          onTap={(i) => (filter.floor = new FloorFilter(FLOORS[i]))}
+                          backgroundColor={color('accentColor2')}
+                          unselectedColor={color('cellBackgroundColor')}
+                        />
+                      </Section>
+                      <Section
+                        label={appText('seriesUnitNo', 'Series(Unit No.)')}
+                        sectionRef={sections.series}
+                        testId="dldSearchSeries"
+                      >
+                        <CustomShadowFormTextField
+                          testId="dldSearchSeriesField"
+                          hintText={appText('exampleUnit', 'e.g 06')}
+                          unfocusedBorderColor={color('borderColor')}
+                          focusedBorderColor={color('accentColor2')}
+                          controller={seriesText}
+                          keyboardType="number"
+                          prefixIcon={<span style={medium2(false, color('primaryText'))}>#</span>}
+                          // digits only: the series becomes one path segment of the search
+                          inputFormatters={[digitsOnly]}
+                          onChanged={(text) => {
+                            const t = (text ?? '').trim();
+                            filter.series = t === '' ? null : t;
+                          }}
+                        />
+                      </Section>
+                    </>
+                  )}
+                </>
+              )}
+            </div>
+          </Form>
+        </div>
+        <div
+          dir="ltr"
+          style={{
+            display: 'flex',
+            gap: 20,
+            padding: '12px 20px 20px',
+            borderTop: `1px solid ${color('dividerColor')}`,
+          }}
+        >
+          <div ref={sections.cancelBtn} style={{ flex: 1 }}>
+            <TapButton
+              data-testid="dldSearchCancel"
+              onClick={(e) => {
+                e.stopPropagation();
+                handle.handleOutsideTap();
+                onCancel();
+              }}
+              style={{
+                ...buttonStyle,
+                border: `1px solid ${color('accentColor2')}`,
+                color: color('accentColor2'),
+              }}
+            >
+              {appText('cancel', 'Cancel')}
+            </TapButton>
+          </div>
+          <div ref={sections.searchBtn} style={{ flex: 1 }}>
+            <TapButton
+              data-testid="dldSearchSubmit"
+              onClick={(e) => {
+                e.stopPropagation();
+                search();
+              }}
+              style={{ ...buttonStyle, background: color('accentColor2'), color: 'white' }}
+            >
+              {appText('search', 'Search')}
+            </TapButton>
+          </div>
+        </div>
+      </div>
+    );
+  },
+);
+
+const toggleColors = {
+  backgroundColor: 'transparent',
+  unselectedColor: color('cellBackgroundColor'),
+  unSelectedBtnBorderColor: color('borderColor'),
+};
+
+const buttonStyle = {
+  ...medium3(true, 'inherit'),
+  width: '100%',
+  height: 46,
+  borderRadius: 23,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box' as const,
+};
+
+function RangeSectionField({
+  kind,
+  label,
+  anyText,
+  symbol,
+  testId,
+  onRange,
+  onMount,
+}: {
+  kind: RangeKind;
+  label: string;
+  anyText: string;
+  symbol: string;
+  testId: string;
+  onRange: (kind: RangeKind, min: number, max: number) => void;
+  onMount: () => void;
+}) {
+  // the fields start empty, so the filter starts without bounds for them too
+  useEffect(() => onMount(), []);
+  return (
+    <RangeTextFieldFromWidget
+      testId={testId}
+      title={label}
+      anyText={anyText}
+      symbol={symbol}
+      unfocusedBorderColor={color('borderColor')}
+      onChanged={(r) => onRange(kind, r.start, r.end)}
+      validator={(r) => (r ? rangeError(kind, r.start, r.end) : null)}
+    />
+  );
+}

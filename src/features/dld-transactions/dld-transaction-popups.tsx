@@ -1,0 +1,193 @@
+// The sales search's pop-ups (the instructions after a search and the help texts of the screen)
+// and the screen actions the bloc asks for: sharing the search link, closing a search-only screen.
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { DynamicLinkHelper } from '../links/dynamic-link-helper';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { HelpPopUp } from '../../ui/dialog/help-pop-up';
+import { showDialog } from '../../ui/dialog/show-dialog';
+import { DateUtil } from '../../ui/utils/date-util';
+import { ShareUtils } from '../../ui/utils/share-utils';
+import { UnitSize } from '../../data/units/unit-size';
+import type { DldTransactionBloc } from './dld-transaction-bloc';
+import { dldTransactionScreenActions, type DldHelpKind } from './dld-transaction-screen-actions';
+
+export const DLD_HELP_TEXTS: [string, string][] = [
+  [
+    'dldHelpPopupText1',
+    'Please search using the official name of the area or project as per the title deed.',
+  ],
+  [
+    'dldHelpPopupText2',
+    'You can get insights into the prices of any apartment projects. However, In most cases, Dubai Land Department does not provide the names of villa and townhouse projects; hence, you need to search by the name of the area instead of the project name.',
+  ],
+  [
+    'dldHelpPopupText3',
+    'Please note that many villa and townhouse transactions have been registered as plots in the Dubai Land Department which explains the outliers for underpriced properties.',
+  ],
+  [
+    'dldHelpPopupText4',
+    '"Hotel apartment" transactions are recorded  as "apartment", e.g., Bays Edge tower in Business Bay.',
+  ],
+  [
+    'dldHelpPopupText5',
+    'Some cash to cash transactions has intentionally been registered at a lower price in order to reduce the value of the 4% registration fees. Likewise, some mortgage transactions have been registered at a higher value in order to secure a higher loan to value ratio.',
+  ],
+  [
+    'dldHelpPopupText6',
+    'Property prices in the same project may vary based on the size, view, floor level, layout, condition, and upgrades.',
+  ],
+  [
+    'dldHelpPopupText7',
+    'We believe that the gathered data is the most accurate and up to date information about the Dubai property market prices. However, we are not responsible for any decision you make based on this data.',
+  ],
+  ['dldHelpPopupText8', 'Mortgage transactions are registered based on the loan value.'],
+];
+
+/** The "Instructions" dialog: numbered texts and a box that, ticked for 700 ms, stores the choice. */
+export function DldHelpPopUp({
+  title,
+  texts,
+  onDoNotShowAgain,
+}: {
+  title: string;
+  texts: string[];
+  onDoNotShowAgain: (value: boolean) => void;
+}) {
+  return (
+    <HelpPopUp
+      title={title}
+      texts={texts.map((t, i) => `${i + 1}. ${t}`)}
+      shortTitle
+      showDoNotShowAgain
+      onDoNotShowAgain={onDoNotShowAgain}
+    />
+  );
+}
+
+/**
+ * The year-on-year period of the median and sales-volume help: this year against the one before,
+ * from January till the month before this one, written with that month's own year.
+ */
+export function yoyPeriodText(now: Date, unit: string): string {
+  const y = String(now.getFullYear());
+  const p = String(now.getFullYear() - 1);
+  const monthBefore = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const m = DateUtil.getMonthOnly(monthBefore);
+  return (
+    `${y} ${appText('vs', 'v.s.')} ${p} ${unit}. ` +
+    `${appText('medianDldTransHelpPt2Part2', ' in Namely, from January till ')} ${m}-${monthBefore.getFullYear()} ` +
+    `${appText('medianDldTransHelpPt2Part3', 'compared to the same period in ')}${p}. `
+  );
+}
+
+function outer() {
+  return locator.get(MyAppNavigators).getOuterContext();
+}
+
+function help(title: string, texts: string[], showBullets = false): Promise<boolean> {
+  return showDialog(outer(), () => (
+    <HelpPopUp title={title} texts={texts} shortTitle showBullets={showBullets} />
+  )).then(() => true);
+}
+
+export const dldTransactionHelp = {
+  showROIHelpPopUp: () =>
+    help(appText('help', 'Help'), [
+      appText('roiHelp', 'The gross rental yield based on the latest rental contract.'),
+    ]),
+  showPriceChangeHelpPopUp: () =>
+    help(appText('help', 'Help'), [
+      appText('priceChangeHelpPopUpText', 'Price change compared to latest transaction on this property.'),
+    ]).then(() => undefined),
+  showMortgageHelpPopUp: () =>
+    help(appText('help', 'Help'), [
+      appText(
+        'mortgageHelpPopUpText',
+        '• The Mortgage transaction value is usually registered based on the loan value.\n• Mortgage registration does not necessarily mean a new sale. e.g., It could be a remortgage where owners can mortgage their pre-owned properties.\n• For now, Dubai Land Department does not provide further information about the loan percentage of the total property value.',
+      ),
+    ]).then(() => undefined),
+  openHelpPopUp(isSalesVolume: boolean, now = new Date()): Promise<boolean> {
+    const period = yoyPeriodText(now, UnitSize.selected().getDisplayName());
+    const seasonality = appText(
+      'medianDldTransHelpPt2Part4',
+      'We use YoY (year-over-year) analysis because it helps mitigate the impact of seasonality. ',
+    );
+    if (!isSalesVolume) {
+      return help(
+        appText('medianPrice', 'Median price'),
+        [
+          appText(
+            'medianDldTransHelpPt1',
+            'Median price is similar to the average price, but it is more accurate here.',
+          ),
+          appText('medianDldTransHelpPt2Part1', 'YOY (Year over Year) compares the property price per ') +
+            period +
+            seasonality,
+          appText(
+            'medianDldTransHelpPt3',
+            'The calculated median does not consider the mortgage transactions.',
+          ),
+        ],
+        true,
+      );
+    }
+    return help(
+      appText('saleVolume', 'Property sales'),
+      [
+        appText(
+          'salesVolumeDldTransHelpPt1',
+          'Sales volume is the number of property sales transactions recorded during ',
+        ) + `${now.getFullYear()}.`,
+        appText(
+          'salesVolumeDldTransHelpPt2',
+          'YOY (Year over Year) compares the change in the sales volume in ',
+        ) + period,
+        seasonality,
+        appText(
+          'salesVolumeDldTransHelpPt3',
+          'First-sale transactions, sold by property developers, may take up to six months to be registered with the Dubai Land Department.',
+        ),
+        appText(
+          'salesVolumeDldTransHelpPt4',
+          'ReSale transactions, sold by individuals, may take up to 45 days to be registered, and up to 60 days if they are mortgaged.',
+        ),
+      ],
+      true,
+    );
+  },
+};
+
+// The screen layer's answers to what the bloc asks of it.
+Object.assign(dldTransactionScreenActions, {
+  closeSearchOnlyScreen(bloc: DldTransactionBloc) {
+    locator.maybe(AppRouter)?.popScreen(Screen.DldTransactionScreen, {
+      wasScreenLaunchUsingOuterNavigator: bloc.isOuterNavigator,
+      returnValue: bloc.filter,
+    });
+  },
+  async shareSearchLink(query: string) {
+    const helper = locator.maybe(DynamicLinkHelper);
+    if (!helper) throw new Error('No link service');
+    const link = await helper.createDynamicLinkDldTransactions(query);
+    await new ShareUtils().shareTransactionSearchResults(link);
+  },
+  async showHelp(kind: DldHelpKind) {
+    if (kind === 'roi') await dldTransactionHelp.showROIHelpPopUp();
+    else if (kind === 'priceChange') await dldTransactionHelp.showPriceChangeHelpPopUp();
+    else if (kind === 'mortgage') await dldTransactionHelp.showMortgageHelpPopUp();
+    else await dldTransactionHelp.openHelpPopUp(kind === 'salesVolume');
+  },
+  async openDldHelpPopUp(bloc: DldTransactionBloc) {
+    if (!locator.maybe(MyAppNavigators)?.outerNavigatorKey.currentState) return;
+    await showDialog(outer(), () => (
+      <DldHelpPopUp
+        title={appText('instructions', 'Instructions')}
+        texts={DLD_HELP_TEXTS.map(([key, text]) => appText(key, text))}
+        onDoNotShowAgain={(value) => void bloc.saveDldHelpValueToSf(value)}
+      />
+    ));
+  },
+});

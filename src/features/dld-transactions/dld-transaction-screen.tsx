@@ -1,0 +1,590 @@
+// A plain transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
+// the rental summary, the results as simple rows, paging, the guest limit, following, sharing
+// and the advanced search panel.
+import { Bell, BellRing, Search, Share2 } from 'lucide-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Currency } from '../../data/currency/currency';
+import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
+import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
+import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
+import { UnitSize } from '../../data/units/unit-size';
+import { UserDataManager } from '../../data/user/user-data-manager';
+import { locator } from '../../lib/locator';
+import { appText, commonText } from '../../localization/message-lookup';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+import { BaseScreen } from '../../ui/base/base-screen';
+import { useBloc } from '../../ui/base/use-bloc';
+import { useStream } from '../../ui/base/use-stream';
+import { medium1, medium2, medium3, medium4, small1 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { Spinner } from '../../ui/utils/spinner';
+import { TapButton } from '../../ui/utils/tap-button';
+import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { DldLoggingAction } from './dld-logging-action';
+import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget';
+import { DldTransactionBloc } from './dld-transaction-bloc';
+import './dld-transaction-popups';
+import { startSearchPanelTutorial } from './dld-tutorial';
+import { TransactionType } from './transaction-type';
+
+function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
+  const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
+  const rental = params.rentalFilter instanceof RentalPerformanceFilter ? params.rentalFilter : null;
+  const watch = params.isWatchListMode;
+  const title = watch
+    ? appText('watchList', 'My watchlist')
+    : (filter?.location?.displayName ?? commonText('dubai', 'Dubai'));
+  const subtitle = watch
+    ? appText('watchListSubHeading', 'Sold properties in last 30 days')
+    : appText('salesTransaction', 'Sales transaction');
+  return new DldTransactionBloc(
+    watch,
+    title,
+    subtitle,
+    appText('salesTransaction', 'Sales transaction'),
+    commonText('dubai', 'Dubai'),
+    filter,
+    params.openedOnOuterNavigator,
+    rental,
+    (params.loggingAction as DldLoggingAction | null) ?? null,
+    params.pageInfo,
+  );
+}
+
+const chipStyle = (selected: boolean) => ({
+  ...small1(selected, selected ? 'white' : color('primaryText')),
+  padding: '6px 12px',
+  borderRadius: 16,
+  whiteSpace: 'nowrap' as const,
+  background: selected ? color('accentColor2') : color('cellBackgroundColor'),
+  border: `1px solid ${selected ? color('accentColor2') : color('borderColor')}`,
+});
+
+const iconButton = {
+  width: 38,
+  height: 38,
+  borderRadius: 19,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('borderColor')}`,
+} as const;
+
+export function DldTransactionScreen({ params }: { params: DldTransactionScreenParams }) {
+  const bloc = useBloc(() => makeBloc(params));
+  const rental = bloc.rentalPerformanceBloc;
+  const [tab, setTab] = useState(params.openRentedTab ? TransactionType.Rental : TransactionType.Sold);
+  const panel = useRef<DldSearchWidgetState | null>(null);
+  const title = useStream(bloc.titleStream, bloc.title);
+  const subtitle = useStream(bloc.subtitleStream, bloc.subtitle);
+  const all = useStream(bloc.allDldTransactionStream, bloc.allTransactions);
+  const [, setVersion] = useState(0);
+  const timeFilter = useStream(bloc.timeFilterStream, bloc.filter.timeFilter);
+  const showSearch = useStream(bloc.showSearchStream, false);
+  const loadingMore = useStream(bloc.isNewPageLoadingStream, false);
+  const followKnown = useStream(bloc.watchlistStream, false);
+  const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
+  const rentalRows = useStream(rental?.rentalListStream, [] as RentalPerformanceModel[]);
+  const rentalSummary = useStream(rental?.rentalChangeStream, []);
+  const rentalLoadingMore = useStream(rental?.isNewPageLoadingStream, false);
+  const user = useStream(locator.maybe(UserBloc)?.userStream, locator.maybe(UserBloc)?.getUser() ?? null);
+
+  useEffect(() => {
+    // the rows are changed in place; each publish redraws
+    const s = bloc.allDldTransactionStream.subscribe(() => setVersion((v) => v + 1));
+    return () => s.unsubscribe();
+  }, [bloc]);
+
+  useEffect(() => {
+    if (params.showSearchPanel) {
+      bloc.showSearch();
+      return;
+    }
+    if (bloc.filter.timeFilter.timeSlot === bloc.timeFilters[0].timeSlot) bloc.setInitialYTDFilter();
+    bloc.performSearch(bloc.filter);
+  }, [bloc, params.showSearchPanel]);
+
+  const sold = tab === TransactionType.Sold;
+  const rows: DldDailyTransactionModel[] = bloc.isDateSort()
+    ? all.dateSortedTransactions.flatMap((g) => g.transactions)
+    : (all.transactions ?? []);
+
+  const openSearch = () => {
+    panel.current?.resetSearchedFields(bloc.filter.timeFilter, bloc.filter.location, bloc.filter.beds);
+    bloc.showSearch();
+    void new UserDataManager().getIsDldSearchScreenHelpShown().then((shown) => {
+      if (shown === true) return;
+      setTimeout(() => {
+        if (panel.current) startSearchPanelTutorial(panel.current, tab);
+      }, 1000);
+      void new UserDataManager().setIsDldSearchScreenHelpShown();
+    });
+  };
+
+  const login = () =>
+    locator
+      .maybe(AppRouter)
+      ?.navigateScreenWithParam(
+        new SocialMediaOrLoginHelperParams(true, false),
+        Screen.SocialMediaOrLoginHelperScreen,
+        {
+          navigateUsingOuterNavigator: true,
+        },
+      );
+
+  const follow = () => {
+    if (!isLoggedIn(user)) {
+      bloc.addToWatchlistAfterLogin = true;
+      login();
+      return;
+    }
+    void (bloc.isWatched ? bloc.removeFromWatchlist() : bloc.addToWatchlist()).then(() =>
+      setVersion((v) => v + 1),
+    );
+  };
+
+  const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
+
+  return (
+    <BaseScreen
+      bloc={bloc}
+      screen={Screen.DldTransactionScreen}
+      wasScreenLaunchUsingOuterNavigator={params.openedOnOuterNavigator}
+      testId="dldTransactionScreen"
+      backIsPressed={
+        showSearch
+          ? () => {
+              if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
+              return true;
+            }
+          : undefined
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              data-testid="dldTitle"
+              style={{
+                ...medium4(true, color('text1Text')),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {title}
+            </div>
+            <div style={medium1(false, color('secondaryText'), 'Regular')}>
+              {sold ? subtitle : appText('rentalPerformanceIndex', 'Rental transactions')}
+            </div>
+          </div>
+          {followKnown && !bloc.isWatchlistMode && (
+            <TapButton
+              data-testid="dldFollow"
+              aria-pressed={bloc.isWatched}
+              aria-label={appText('follow', 'Follow')}
+              onClick={follow}
+              style={iconButton}
+            >
+              {bloc.isWatched ? (
+                <BellRing size={18} color={color('accentColor2')} />
+              ) : (
+                <Bell size={18} color={color('primaryText')} />
+              )}
+            </TapButton>
+          )}
+          <TapButton
+            data-testid="dldShare"
+            aria-label={appText('share', 'Share')}
+            onClick={share}
+            style={iconButton}
+          >
+            <Share2 size={18} color={color('primaryText')} />
+          </TapButton>
+          <TapButton
+            data-testid="dldSearchOpen"
+            aria-label={appText('search', 'Search')}
+            onClick={openSearch}
+            style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
+          >
+            <Search size={18} color="white" />
+          </TapButton>
+        </div>
+
+        <div
+          dir="ltr"
+          role="tablist"
+          style={{
+            display: 'flex',
+            margin: '4px 16px',
+            borderRadius: 20,
+            background: color('cellBackgroundColor'),
+            border: `1px solid ${color('borderColor')}`,
+            padding: 3,
+          }}
+        >
+          {[TransactionType.Sold, TransactionType.Rental].map((t) => (
+            <TapButton
+              key={t}
+              role="tab"
+              aria-selected={tab === t}
+              data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
+              onClick={() => setTab(t)}
+              style={{
+                ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
+                flex: 1,
+                height: 32,
+                borderRadius: 17,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: tab === t ? color('accentColor2') : 'transparent',
+              }}
+            >
+              {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
+            </TapButton>
+          ))}
+        </div>
+
+        <div
+          data-testid="dldTimeChips"
+          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
+        >
+          {bloc.timeFilters.map((chip) => {
+            const selected = timeFilter?.timeSlot === chip.timeSlot;
+            return (
+              <TapButton
+                key={chip.timeSlot}
+                data-testid="dldTimeChip"
+                aria-pressed={selected}
+                onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
+                style={chipStyle(selected)}
+              >
+                {chip.getDisplayName()}
+              </TapButton>
+            );
+          })}
+        </div>
+
+        {sold ? (
+          <MedianStrip median={all.median} />
+        ) : (
+          <div
+            data-testid="rentalSummary"
+            style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}
+          >
+            {rentalSummary.map((row, i) => (
+              <div key={i} style={summaryCard}>
+                <div style={small1(false, color('secondaryText'), 'Regular')}>{row.contractStatus ?? ''}</div>
+                <div style={medium2(true, color('primaryText'))}>
+                  {Currency.getConversionValueWithCurrency(row.medianRent)}
+                </div>
+                <Change value={row.medianRentYoy} />
+              </div>
+            ))}
+          </div>
+        )}
+
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {sold ? (
+            <ResultList
+              testId="dldResults"
+              items={rows}
+              getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
+              renderItem={(row) => <SaleRow row={row} onLogin={login} />}
+              onEndReached={() => bloc.loadMoreData()}
+              loadingMore={loadingMore}
+            />
+          ) : (
+            <ResultList
+              testId="rentalResults"
+              items={rentalRows}
+              getKey={(_r, i) => `${rental?.reloadCounter ?? 0}-${i}`}
+              renderItem={(row) => <RentRow row={row} onLogin={login} />}
+              onEndReached={() => rental?.loadMoreData()}
+              loadingMore={rentalLoadingMore}
+            />
+          )}
+          {loginPrompt && !isLoggedIn(user) && (
+            <div
+              style={{
+                position: 'absolute',
+                insetInline: 16,
+                bottom: 16,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
+                {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
+              </TapButton>
+            </div>
+          )}
+        </div>
+      </div>
+
+      <div
+        data-testid="dldSearchPanel"
+        aria-hidden={!showSearch}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 20,
+          clipPath: showSearch ? 'circle(150% at 50% 0)' : 'circle(0 at 50% 0)',
+          transition: 'clip-path 350ms ease-in',
+          visibility: showSearch ? 'visible' : 'hidden',
+        }}
+      >
+        <DldSearchWidget
+          ref={panel}
+          bloc={bloc}
+          transactionType={tab}
+          onSearch={(filter) =>
+            bloc.performSearch(filter, {
+              isSearched: true,
+              loggingAction: DldLoggingAction.transactionScreenSearch,
+            })
+          }
+          onCancel={() => bloc.hideSearch()}
+        />
+      </div>
+    </BaseScreen>
+  );
+}
+
+function ResultList<T>(p: {
+  testId: string;
+  items: T[];
+  getKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  onEndReached: () => void;
+  loadingMore: boolean;
+}) {
+  return (
+    <VirtualList
+      testId={p.testId}
+      items={p.items}
+      estimateSize={() => 88}
+      getKey={p.getKey}
+      renderItem={p.renderItem}
+      onEndReached={p.onEndReached}
+      footer={
+        p.loadingMore ? (
+          <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
+            <Spinner />
+          </div>
+        ) : null
+      }
+      gap={8}
+      paddingTop={4}
+      paddingBottom={90}
+      style={{ position: 'absolute', inset: 0, paddingInline: 16 }}
+    />
+  );
+}
+
+const summaryCard = {
+  minWidth: 104,
+  padding: '8px 10px',
+  borderRadius: 10,
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('borderColor')}`,
+  display: 'flex',
+  flexDirection: 'column' as const,
+  gap: 2,
+};
+
+const loginButton = {
+  ...medium2(true, 'white'),
+  padding: '12px 18px',
+  borderRadius: 24,
+  background: color('accentColor2'),
+  boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
+  textAlign: 'center' as const,
+};
+
+function Change({ value }: { value: number }) {
+  const up = value >= 0;
+  return (
+    <span
+      dir="ltr"
+      style={small1(true, up ? color('greenArrowUpIconColor') : color('redArrowDownIconColor'))}
+    >
+      {up ? '▲' : '▼'} {Math.abs(value).toFixed(1)} %
+    </span>
+  );
+}
+
+function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']['median'] }) {
+  if (!median) return <div style={{ height: 8 }} />;
+  const cards: [string, string, number | null][] = [
+    [
+      appText('medianPrice', 'Median price'),
+      median.medianPriceUnit !== null
+        ? Currency.getConversionValueWithCurrency(median.medianPriceUnit, { optForCompact: true })
+        : '-',
+      median.priceUnitYoy,
+    ],
+    [
+      `${appText('medianPrice', 'Median price')} / ${UnitSize.selected().getDisplayName()}`,
+      median.medianPriceSqft !== null ? Currency.getConversionValueWithCurrency(median.medianPriceSqft) : '-',
+      median.priceSqftYoy,
+    ],
+    [
+      appText('saleVolume', 'Property sales'),
+      median.volume !== null ? String(median.volume) : '-',
+      median.transCountYoy,
+    ],
+  ];
+  return (
+    <div
+      data-testid="dldMedians"
+      style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}
+    >
+      {cards.map(([label, value, yoy]) => (
+        <div key={label} style={summaryCard}>
+          <div style={small1(false, color('secondaryText'), 'Regular')}>{label}</div>
+          <div style={medium2(true, color('primaryText'))}>{value}</div>
+          {yoy !== null && <Change value={yoy} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const rowCard = {
+  position: 'relative' as const,
+  padding: '10px 12px',
+  borderRadius: 10,
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('borderColor')}`,
+  overflow: 'hidden',
+};
+
+/** Over a locked row: the frost, and on the first one the way to sign in. */
+function Frost({ first, onLogin }: { first: boolean; onLogin: () => void }) {
+  return (
+    <div
+      data-testid="blurredRow"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backdropFilter: 'blur(3.1px)',
+        WebkitBackdropFilter: 'blur(3.1px)',
+        background: 'linear-gradient(180deg, rgba(255,255,255,0.25), rgba(255,255,255,0.45))',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {first && (
+        <TapButton onClick={onLogin} style={{ ...medium1(true, color('accentColor2')), padding: 8 }}>
+          {appText('loginToViewMore', 'Login to view more')}
+        </TapButton>
+      )}
+    </div>
+  );
+}
+
+// Locked rows carry placeholder text only: their values are not in the page at all.
+const PLACEHOLDER = '•••••';
+
+function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () => void }) {
+  const locked = row.isBlur;
+  const location = locked ? PLACEHOLDER : DldTransactionBloc.getLocationText(row) || (row.displayName ?? '');
+  const details = locked
+    ? PLACEHOLDER
+    : [
+        row.room,
+        row.propType,
+        row.status,
+        row.sqft !== null ? UnitSize.getSizeConversionValueWithUnit(row.sqft) : null,
+      ]
+        .filter(Boolean)
+        .join(' · ');
+  const price =
+    locked || row.totalWorth === null ? PLACEHOLDER : Currency.getConversionValueWithCurrency(row.totalWorth);
+  return (
+    <div data-testid="saleRow" data-blurred={locked || undefined} style={rowCard}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <div
+          style={{
+            ...medium2(true, color('primaryText')),
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {location}
+        </div>
+        <div dir="ltr" style={medium3(true, color('primaryText'))}>
+          {price}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
+        <div style={{ ...small1(false, color('secondaryText'), 'Regular'), flex: 1, minWidth: 0 }}>
+          {details}
+        </div>
+        <div style={small1(false, color('secondaryText'), 'Regular')}>
+          {row.procedureType === 'Mortgage' ? appText('mortgage', 'Mortgage') : ''}{' '}
+          {row.dateOfTransaction ?? ''}
+        </div>
+      </div>
+      {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} />}
+    </div>
+  );
+}
+
+function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () => void }) {
+  const locked = row.isBlurred;
+  const date = (d: Date | null) =>
+    d ? d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }) : '';
+  return (
+    <div data-testid="rentRow" data-blurred={locked || undefined} style={rowCard}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <div
+          style={{
+            ...medium2(true, color('primaryText')),
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {locked ? PLACEHOLDER : (row.pathName ?? '')}
+        </div>
+        <div dir="ltr" style={medium3(true, color('primaryText'))}>
+          {locked || row.totalPrice === null
+            ? PLACEHOLDER
+            : Currency.getConversionValueWithCurrency(row.totalPrice)}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
+        <div data-testid="rentRowDetails" style={small1(false, color('secondaryText'), 'Regular')}>
+          {locked
+            ? PLACEHOLDER
+            : [
+                row.bedroom === 'Studio' ? 'Studio' : `${row.bedroom ?? ''} B/R`,
+                row.category,
+                row.renewStatus,
+              ]
+                .filter(Boolean)
+                .join(' · ')}
+        </div>
+        <div dir="ltr" style={small1(false, color('secondaryText'), 'Regular')}>
+          {date(row.startDate)} – {locked ? '' : date(row.endDate)}
+        </div>
+      </div>
+      {locked && <Frost first={row.isFirstBlurredRow} onLogin={onLogin} />}
+    </div>
+  );
+}

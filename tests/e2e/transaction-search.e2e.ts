@@ -1,0 +1,165 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { APP_URL, AppFixture, FIXTURE_URL } from './app-fixture';
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+// The first-run flags of the search are set, so no walk-through or instructions stand in the way.
+const SEEN = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+  'CapacitorStorage.is_dld_search_screen_shown': 'true',
+};
+
+/** Signs the fixture's verified agent in and gives the store keys of that session. */
+async function agentStorage(): Promise<Record<string, string>> {
+  const device = `e2e-${Math.random().toString(16).slice(2)}`;
+  const reply = await fetch(`${FIXTURE_URL}/property/dxb/VerifiedUserV2`, {
+    method: 'POST',
+    headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
+  });
+  const user = (await reply.json()) as { SERVER_KEY: string; USER_ID: number };
+  const k = (key: string) => `CapacitorStorage.${key}`;
+  return {
+    [k('userId')]: String(user.USER_ID),
+    [k('isGuest')]: 'false',
+    [k('userName')]: 'Rania Haddad',
+    [k('email')]: 'agent@qalora.test',
+    [k('roles')]: 'Agent',
+    [k('reraNo')]: '40123',
+    [k('is_rera_valid')]: 'Y',
+    [k('isVerified')]: 'Y',
+    [k('isSyncWithServer')]: 'Y',
+    [k('serverKey')]: user.SERVER_KEY,
+    [k('deviceKey')]: device,
+  };
+}
+
+/** The Sold/Rented tab's screen. */
+function soldTab(): Locator {
+  return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+}
+
+async function openSoldTab(storage: Record<string, string>) {
+  app = await AppFixture.launch();
+  const pages: number[] = [];
+  app.page.on('request', (r) => {
+    const m = /\/TransV4\/(?:[^/]*\/){10}(\d+)\//.exec(r.url());
+    if (m) pages.push(Number(m[1]) / 50);
+  });
+  await app.open({ storage: { ...SEEN, ...storage } });
+  await app.byTestId('tab1').click();
+  await soldTab().getByTestId('saleRow').first().waitFor();
+  return pages;
+}
+
+async function searchLocation(screen: Locator, name: string) {
+  await screen.getByTestId('dldSearchOpen').click();
+  // the field takes no typed search for a second after the panel writes the current location in
+  await app.page.waitForTimeout(1100);
+  const input = screen.getByTestId('dldSearchLocationField-input');
+  await input.fill(name);
+  await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
+  await app.page.waitForTimeout(600);
+}
+
+test('a guest searches Dubai Marina sales for the last year and sees two rows, the rest behind the login prompt', async () => {
+  const pages = await openSoldTab({});
+  const screen = soldTab();
+  await searchLocation(screen, 'Dubai Marina');
+  await screen.getByTestId('dldSearchSubmit').click();
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 year' }).click();
+  await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe('Dubai Marina');
+  await screen.locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
+  const rows = screen.getByTestId('saleRow');
+  expect(await rows.nth(0).getAttribute('data-blurred')).toBeNull();
+  expect(await rows.nth(1).getAttribute('data-blurred')).toBeNull();
+  expect(await rows.nth(2).getAttribute('data-blurred')).not.toBeNull();
+  // locked rows carry no values into the page
+  expect(await rows.nth(2).textContent()).not.toMatch(/AED|Sqft|No:/);
+  await screen.getByTestId('dldLoginToViewMore').waitFor();
+  await app.screenshot('transactions-guest-limit');
+  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.page.waitForTimeout(500);
+  expect(Math.max(...pages)).toBe(0);
+});
+
+test('a signed-in agent with a valid RERA number pages to page 3 and reads unit numbers', async () => {
+  const pages = await openSoldTab(await agentStorage());
+  const list = soldTab().getByTestId('dldResults');
+  for (let page = 1; page <= 2; page++) {
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages.includes(page);
+      })
+      .toBe(true);
+    await app.page.waitForTimeout(300);
+  }
+  expect(await soldTab().locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
+  expect(await soldTab().getByTestId('saleRow').last().textContent()).toMatch(/No: \w+/);
+  await app.screenshot('transactions-agent-page-3');
+});
+
+test('a rental search by beds and contract status lists only matching contracts', async () => {
+  await openSoldTab(await agentStorage());
+  const screen = soldTab();
+  await screen.getByTestId('dldRentedTab').click();
+  await screen.getByTestId('rentRow').first().waitFor();
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(400);
+  await screen.getByTestId('dldSearchBedsField').click();
+  await app.page
+    .getByTestId('dldSearchBedsField-item')
+    .filter({ hasText: /^2 Beds$/ })
+    .click();
+  await screen.getByTestId('dldSearchContractStatusField-option').filter({ hasText: /^New$/ }).click();
+  await app.screenshot('transactions-rental-panel');
+  await screen.getByTestId('dldSearchSubmit').click();
+  await expect
+    .poll(async () => {
+      const details = await screen.getByTestId('rentRowDetails').allTextContents();
+      return details.length > 0 && details.every((d) => d.includes('2 B/R') && d.includes('New'));
+    })
+    .toBe(true);
+  await app.screenshot('transactions-rental-results');
+});
+
+test('a shared search link opened in a new page restores the same filter', async () => {
+  await openSoldTab(await agentStorage());
+  await app.page.evaluate(() => {
+    (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
+  });
+  const screen = soldTab();
+  await searchLocation(screen, 'Business Bay');
+  await screen.getByTestId('dldSearchBedsField').click();
+  await app.page
+    .getByTestId('dldSearchBedsField-item')
+    .filter({ hasText: /^1 Bed$/ })
+    .click();
+  await screen.getByTestId('dldSearchSubmit').click();
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
+  await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe('Business Bay');
+  await screen.getByTestId('dldShare').click();
+  await app.page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1);
+  const shared = await app.page.evaluate(() => window.__qaloraShared![0].text ?? '');
+  const link = /https?:\/\/\S*viver-izere-dizevu\?\S+/.exec(shared)![0];
+  expect(link).toContain('TRANS_TYPE=SALE');
+
+  const other = await app.context.newPage();
+  await other.goto(`${APP_URL}/viver-izere-dizevu?${link.split('?')[1]}`);
+  const opened = other.locator('[data-testid="dldTransactionScreen"]').filter({
+    has: other.getByTestId('dldTitle').filter({ hasText: 'Business Bay' }),
+  });
+  await opened.getByTestId('saleRow').first().waitFor({ timeout: 20000 });
+  expect(await opened.locator('[data-testid="dldTimeChip"][aria-pressed="true"]').textContent()).toBe(
+    '3 month',
+  );
+  await opened.getByTestId('dldSearchOpen').click();
+  expect(await opened.getByTestId('dldSearchLocationField-input').inputValue()).toBe('Business Bay');
+  expect(await opened.getByTestId('dldSearchBedsField').textContent()).toContain('1 Bed');
+  await other.screenshot({ path: 'test-results/screenshots/transactions-shared-link.png' });
+});
