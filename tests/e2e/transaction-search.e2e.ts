@@ -100,7 +100,13 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
     await app.page.waitForTimeout(300);
   }
   expect(await soldTab().locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
-  expect(await soldTab().getByTestId('saleRow').last().textContent()).toMatch(/No: \w+/);
+  // the unit number stands on the transaction's own page
+  await soldTab().getByTestId('saleRow').last().click();
+  const details = app.byTestId('transactionDetailScreen');
+  await expect
+    .poll(async () => (await details.getByTestId('detailRow').allTextContents()).join('|'))
+    .toMatch(/Property No\.\w+/);
+  await details.getByTestId('BackBtn').click();
   await app.screenshot('transactions-agent-page-3');
 });
 
@@ -108,7 +114,7 @@ test('a rental search by beds and contract status lists only matching contracts'
   await openSoldTab(await agentStorage());
   const screen = soldTab();
   await screen.getByTestId('dldRentedTab').click();
-  await screen.getByTestId('rentRow').first().waitFor();
+  await screen.getByTestId('rentalCard').first().waitFor();
   await screen.getByTestId('dldSearchOpen').click();
   await app.page.waitForTimeout(400);
   await screen.getByTestId('dldSearchBedsField').click();
@@ -121,7 +127,7 @@ test('a rental search by beds and contract status lists only matching contracts'
   await screen.getByTestId('dldSearchSubmit').click();
   await expect
     .poll(async () => {
-      const details = await screen.getByTestId('rentRowDetails').allTextContents();
+      const details = await screen.getByTestId('rentalCard').allTextContents();
       return details.length > 0 && details.every((d) => d.includes('2 B/R') && d.includes('New'));
     })
     .toBe(true);
