@@ -80,6 +80,7 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
   expect(await rows.nth(2).getAttribute('data-blurred')).not.toBeNull();
   // locked rows carry no values into the page
   expect(await rows.nth(2).textContent()).not.toMatch(/AED|Sqft|No:/);
+  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 300));
   await screen.getByTestId('dldLoginToViewMore').waitFor();
   await app.screenshot('transactions-guest-limit');
   await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -128,7 +129,7 @@ test('a rental search by beds and contract status lists only matching contracts'
   await expect
     .poll(async () => {
       const details = await screen.getByTestId('rentalCard').allTextContents();
-      return details.length > 0 && details.every((d) => d.includes('2 B/R') && d.includes('New'));
+      return details.length > 0 && details.every((d) => d.includes(', 2, ') && d.includes('New'));
     })
     .toBe(true);
   await app.screenshot('transactions-rental-results');

@@ -164,6 +164,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     void showSheet<void>(
       (close) => (
         <PdfImageChooserView
+          // the tab bar stands over the bottom of the sheet
+          bottomMargin={70}
           onClose={() => close()}
           onSaveAndPrint={(header, recipient, sender, images) => {
             close();
@@ -341,6 +343,10 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
                 />
               )}
               onEndReached={() => bloc.loadMoreData()}
+              onScroll={(offset) => {
+                if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
+                  bloc.manageLoginToViewMoreBtn(true);
+              }}
               loadingMore={loadingMore}
             />
           ) : (
@@ -415,6 +421,7 @@ function ResultList<T>(p: {
   getKey: (item: T, index: number) => string;
   renderItem: (item: T) => ReactNode;
   onEndReached: () => void;
+  onScroll?: (offset: number) => void;
   loadingMore: boolean;
 }) {
   return (
@@ -425,6 +432,7 @@ function ResultList<T>(p: {
       getKey={p.getKey}
       renderItem={p.renderItem}
       onEndReached={p.onEndReached}
+      onScroll={(scroll) => p.onScroll?.(scroll.offset)}
       footer={
         p.loadingMore ? (
           <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
