@@ -248,3 +248,46 @@ test('the local database runs in a worker, and a write made just before the tab 
     { text: 'before closing' },
   ]);
 });
+
+test.each([
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+])('the RERA and preferences pop-ups in the %s look, %s', async (theme, lang) => {
+  await app.page.goto(`${kitUrl}#popups?theme=${theme}&lang=${lang}`);
+  const shot = async (opener: string, dialog: string, name: string) => {
+    await app.byTestId(opener).click();
+    await app.byTestId(dialog).waitFor();
+    await app.page.waitForTimeout(400); // the dialog's fade-in
+    await app.screenshot(`kit-${name}-${theme}-${lang}`);
+    await app.page.keyboard.press('Escape');
+    await app.byTestId(dialog).waitFor({ state: 'detached' });
+  };
+  await shot('openEnquiry', 'reraNoOrEnquiryPopup', 'rera-enquiry');
+  await shot('openUpdateStatus', 'updateReraNoPopup', 'rera-status');
+  await app.byTestId('openUpdateForm').click();
+  await app.byTestId('Submit').click();
+  await app.page
+    .getByText(
+      lang === 'ar' ? 'Please enter your valid RERA number.' : 'Please enter your valid RERA number.',
+    )
+    .waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`kit-rera-form-${theme}-${lang}`);
+  await app.page.keyboard.press('Escape');
+  await app.byTestId('updateReraNoPopup').waitFor({ state: 'detached' });
+  await app.byTestId('openPreferences').click();
+  await app.byTestId('preferencesDialog').waitFor();
+  await app
+    .byTestId('dialogUnitToggle')
+    .getByText(lang === 'ar' ? 'متر مربع' : 'Sqm')
+    .click();
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`kit-preferences-dialog-${theme}-${lang}`);
+  await app.byTestId('preferencesOk').click();
+  await app.byTestId('preferencesDialog').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({
+    unit: 'UnitSizeOption.Sqm',
+    currency: 'AED',
+  });
+});

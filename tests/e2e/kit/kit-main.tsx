@@ -42,6 +42,16 @@ import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
 import { platformOpener } from '../../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
 import type { SqlDatabase } from '../../../src/data/localdb/sql-database';
+import { AppLocalizations } from '../../../src/localization/app-localizations';
+import { MemoryKeyValueBackend } from '../../../src/data/preferences/key-value-backend';
+import { PreferenceStore } from '../../../src/data/preferences/preference-store';
+import { UserModel } from '../../../src/data/user/user-model';
+import { CurrencyModel } from '../../../src/data/currency/currency-model';
+import { UnitSize, UnitSizeOption } from '../../../src/data/units/unit-size';
+import { UserBloc } from '../../../src/features/user/user-bloc';
+import { showReraNoOrEnquiryPopup } from '../../../src/features/rera/rera-no-or-enquiry-popup';
+import { showUpdateReraNoPopup } from '../../../src/features/rera/update-rera-no-popup';
+import { showPreferencesDialog } from '../../../src/features/preferences/preferences-dialog';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -345,7 +355,71 @@ function DatabaseKit() {
   return <p data-testid="database">{state}</p>;
 }
 
+// "#popups?theme=dark&lang=ar": the RERA pop-ups and the preferences pop-up over a signed-in
+// session, in the given look and language.
+const popupQuery = new URLSearchParams(location.hash.split('?')[1] ?? '');
+function PopupsKit() {
+  const [ready, setReady] = useState(false);
+  useState(() => {
+    void (async () => {
+      if (popupQuery.get('theme') === 'dark') {
+        const dark = ThemePalette.fromTheme(CustomTheme.dark);
+        locator.unregister(ThemePalette);
+        locator.registerSingleton(ThemePalette, dark);
+        applyPaletteCss(dark);
+      }
+      const lang = popupQuery.get('lang') ?? 'en';
+      document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+      await AppLocalizations.load(lang);
+      await PreferenceStore.load(new MemoryKeyValueBackend());
+      locator.registerSingleton(UserBloc, new UserBloc());
+      setReady(true);
+    })();
+  });
+  if (!ready) return <span />;
+  const as = (fields: ConstructorParameters<typeof UserModel>[0]) =>
+    Object.assign(locator.get(UserBloc).getUser(), new UserModel({ isGuest: false, userId: 9, ...fields }));
+  const open = (testId: string, label: string, show: () => void) => (
+    <button type="button" data-testid={testId} onClick={show} style={{ padding: 10, margin: 6 }}>
+      {label}
+    </button>
+  );
+  return (
+    <div style={{ padding: 20, minHeight: '100vh', background: 'var(--color-screenBackgroundColor)' }}>
+      {open(
+        'openEnquiry',
+        'Enquiry',
+        () =>
+          void showReraNoOrEnquiryPopup(
+            () => record('add'),
+            () => record('whatsApp'),
+          ),
+      )}
+      {open('openUpdateForm', 'Update (rejected)', () => {
+        as({ roles: 'Agent', reraNo: '555', isReraValid: 'N', reraCardUrl: null });
+        void showUpdateReraNoPopup({ onReraUpdated: (t) => record(t) });
+      })}
+      {open('openUpdateStatus', 'Update (under review)', () => {
+        as({ roles: 'Investor', reraNo: '777', isReraValid: 'P' });
+        void showUpdateReraNoPopup({ onReraUpdated: (t) => record(t) });
+      })}
+      {open(
+        'openPreferences',
+        'Preferences',
+        () =>
+          void showPreferencesDialog({
+            currencyModel: CurrencyModel.aed(),
+            unitSize: new UnitSize(UnitSizeOption.Sqft),
+            onPreferencesChanged: (p) =>
+              record({ unit: p.unitSize.option, currency: p.currencyModel.symbol }),
+          }),
+      )}
+    </div>
+  );
+}
+
 const pages: Record<string, () => ReactElement> = {
+  popups: PopupsKit,
   shell: ShellKit,
   database: DatabaseKit,
   lists: ListsKit,
