@@ -6,7 +6,6 @@ import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
-import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import { color } from '../../ui/utils/palette-color';
 
 function describe(paramClass: string | undefined, params: unknown): string {
@@ -42,7 +41,6 @@ export function PlaceholderScreen({
       <div
         style={{
           padding: 24,
-          paddingBottom: `calc(24px + ${tabBarRoom})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,

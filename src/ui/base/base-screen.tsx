@@ -14,6 +14,7 @@ import { showBannerMessage, somethingUnexpected } from './show-message';
 import { useTabVisibility } from './tab-visibility';
 import { DataException } from '../../data/http/data-exception';
 import { color } from '../utils/palette-color';
+import { tabBarRoom } from '../tabs/tab-bar-room';
 
 /** The delay between a bloc's message and its banner. */
 export const MESSAGE_DELAY_MS = 500;
@@ -141,7 +142,12 @@ export function BaseScreen(
       }}
     >
       {props.appBar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>{props.children}</div>
+      {/* inside a tab the page runs under the bottom bar: its end keeps the bar's room, once */}
+      <div
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto', paddingBottom: tabBarRoom }}
+      >
+        {props.children}
+      </div>
       {props.bloc ? <LoaderView stream={props.bloc.loadingStream} /> : null}
     </div>
   );
