@@ -26,6 +26,9 @@ const sources = Math.max(
   newest('public'),
   statSync('index.html').mtimeMs,
   statSync('package.json').mtimeMs,
+  // the build's own plugins (the page's security policy among them) shape the built page too
+  statSync('vite.config.ts').mtimeMs,
+  statSync('scripts/content-security-policy.ts').mtimeMs,
 );
 if (process.env.CI || built < sources) {
   const env = slot ? fixtureBuildEnv(port) : process.env;
