@@ -10,6 +10,7 @@ import { locator } from '../../lib/locator';
 import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import { NotificationHelper } from '../notifications/notification-helper';
 import { UserBloc } from './user-bloc';
+import { signToken } from '../../../server/identity-stand-ins';
 
 const service = withFixtureService();
 let store: PreferenceStore;
@@ -131,6 +132,7 @@ describe('refresh from the server', () => {
       profileImageUrl: null,
       reraNumber: null,
       roles: null,
+      providerToken: signToken({ provider: 'google', sub: 'g-leaving', email: 'leaving@qalora.test' }),
     });
     await new LoginCloudRepository().deleteUser({ SERVER_KEY: reply.serverKey!, DEVICE_KEY: 'device-b' });
     await store.setString('serverKey', reply.serverKey!);
