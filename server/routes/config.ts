@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { featureConfigOverrides } from '../identity-stand-ins';
 
 /**
  * Release scenarios a test picks with the "x-fixture-release" header (per browser, so parallel
@@ -25,8 +26,8 @@ export const configRoutes: RouteModule = (app, ctx) => {
       banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.png`,
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
-      // Flows that need another setting set it through /__fixture/feature-config.
-      ...((ctx.state.get('featureConfigOverrides') as Record<string, unknown> | undefined) ?? {}),
+      // A flow that needs other settings sets them for its own browser (/__fixture/feature-config).
+      ...(featureConfigOverrides(ctx).get(c.req.header('x-fixture-client') ?? '') ?? {}),
     };
     const override = SCENARIOS[c.req.header('x-fixture-release') ?? ''] ?? {};
     Object.assign(config, override.config ?? {});
