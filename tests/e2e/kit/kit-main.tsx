@@ -43,6 +43,9 @@ import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
 import { platformOpener } from '../../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
 import type { SqlDatabase } from '../../../src/data/localdb/sql-database';
+import { showLoginBottomSheet } from '../../../src/features/login/login-bottom-sheet';
+import { UserBloc } from '../../../src/features/user/user-bloc';
+import { AppRouter } from '../../../src/router/app-router';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -337,7 +340,30 @@ function DatabaseKit() {
   return <p data-testid="database">{state}</p>;
 }
 
+// "#login-sheet?theme=dark&dir=rtl": a button that opens the login sheet, in the look asked for.
+function LoginSheetKit() {
+  useState(() => {
+    const q = new URLSearchParams(location.hash.split('?')[1] ?? '');
+    if (q.get('theme') === 'dark') {
+      const dark = ThemePalette.fromTheme(CustomTheme.dark);
+      locator.unregister(ThemePalette);
+      locator.registerSingleton(ThemePalette, dark);
+      applyPaletteCss(dark);
+    }
+    if (q.get('dir') === 'rtl') document.documentElement.dir = 'rtl';
+    if (!locator.maybe(UserBloc)) locator.registerSingleton(UserBloc, new UserBloc());
+    if (!locator.maybe(AppRouter))
+      locator.registerSingleton(AppRouter, new AppRouter({ pages: {}, showDialog }));
+  });
+  return (
+    <button data-testid="openLoginSheet" onClick={() => void showLoginBottomSheet()}>
+      open
+    </button>
+  );
+}
+
 const pages: Record<string, () => ReactElement> = {
+  'login-sheet': LoginSheetKit,
   shell: ShellKit,
   database: DatabaseKit,
   lists: ListsKit,
