@@ -9,6 +9,7 @@ const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Rec
   maintenance: { config: { is_app_under_maintenance: 'Y' } },
   update: { record: { build_ver_android: '43,44,46', playstore_review_ver: '45' } },
   unsupported: { record: { build_ver_android: '45,46', playstore_review_ver: '' } },
+  localSearch: { config: { enabled_local_db_ref_locations_android: '43, 44' } },
 };
 
 /** The supported builds of the app with the server's feature configuration. */
