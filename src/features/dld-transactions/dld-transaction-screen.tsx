@@ -12,7 +12,6 @@ import { UnitSize } from '../../data/units/unit-size';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
-import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { useBloc } from '../../ui/base/use-bloc';
@@ -23,7 +22,6 @@ import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
 import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
-import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
 import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget';
@@ -129,16 +127,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     });
   };
 
-  const login = () =>
-    locator
-      .maybe(AppRouter)
-      ?.navigateScreenWithParam(
-        new SocialMediaOrLoginHelperParams(true, false),
-        Screen.SocialMediaOrLoginHelperScreen,
-        {
-          navigateUsingOuterNavigator: true,
-        },
-      );
+  const login = () => bloc.navigateToLoginScreen();
 
   const follow = () => {
     if (!isLoggedIn(user)) {
