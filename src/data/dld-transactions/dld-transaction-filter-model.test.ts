@@ -136,7 +136,7 @@ describe('DldTransactionFilterModel', () => {
     f.maxPriceValue = 2_000_000;
     f.minPricePerSqftValue = 900;
     f.maxPricePerSqftValue = 2500;
-    f.series = '054';
+    f.series = '05/B?x';
     f.floor = new FloorFilter(FloorLevel.belowFifteen);
 
     const back = new DldTransactionFilterModel();
@@ -149,14 +149,6 @@ describe('DldTransactionFilterModel', () => {
     const noFloor = new DldTransactionFilterModel();
     noFloor.initFilterFromDynamicLinkParams(link(f.getDynamicLinkParams()));
     expect(noFloor.floor).toBeNull();
-  });
-
-  it.each(['05/B?x', '../1', ' 12', '1e3'])('keeps no series %j from a link: a series is digits only', (series) => {
-    const f = new DldTransactionFilterModel();
-    f.series = series;
-    const back = new DldTransactionFilterModel();
-    back.initFilterFromDynamicLinkParams(link(f.getDynamicLinkParams()));
-    expect(back.series).toBeNull();
   });
 
   it('stops at a missing required key, keeping what was set before', () => {

@@ -260,8 +260,7 @@ export class DldTransactionFilterModel extends PagedSearch {
     if (floor !== undefined && floor !== '-1' && floor !== 'ALL')
       this.floor = FloorFilter.getFromValue(floor);
     const series = params.optionalPathText('SERIES');
-    // a link is outside input: only a series of digits becomes part of the search
-    if (series !== null && /^\d+$/.test(series)) this.series = series;
+    if (series !== null && series !== '-1' && series !== 'ALL') this.series = series;
     this.maxPricePerSqftValue = params.optionalNumber('MAX_PRICE_SQFT') ?? this.maxPricePerSqftValue;
     this.minPricePerSqftValue = params.optionalNumber('MIN_PRICE_SQFT') ?? this.minPricePerSqftValue;
     return true;
