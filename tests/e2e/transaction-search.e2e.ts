@@ -231,3 +231,21 @@ test('the instructions show after a search until "Don\'t show this message again
   await app.page.waitForTimeout(1300);
   expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
 });
+
+test("a verified agent opens a sale's past prices; a guest's tap on them gets the restricted-access pop-up", async () => {
+  await openSoldTab(await agentStorage());
+  const first = soldTab().getByTestId('saleRow').first();
+  await first.getByTestId('pastPricesOpen').click();
+  await first.getByTestId('pastPrices').waitFor();
+  await app.screenshot('transactions-past-prices');
+  await app.close();
+
+  await openSoldTab({});
+  await soldTab().getByTestId('saleRow').first().getByTestId('pastPricesOpen').click();
+  await app.byTestId('reraNoOrEnquiryPopup').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('transactions-restricted-popup');
+  await app.byTestId('addReraNo').click();
+  await app.byTestId('reraNoOrEnquiryPopup').waitFor({ state: 'detached' });
+  await app.page.locator('[data-route]').filter({ hasText: /RERA/ }).last().waitFor();
+});

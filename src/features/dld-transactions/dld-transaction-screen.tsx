@@ -28,6 +28,7 @@ import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget'
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-transaction-popups';
 import { startSearchPanelTutorial } from './dld-tutorial';
+import { RestrictedFeatureDecision, restrictedFeatureDecision } from './restricted-feature-bloc';
 import { TransactionType } from './transaction-type';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
@@ -95,8 +96,13 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
 
   useEffect(() => {
     // the rows are changed in place; each publish redraws
-    const s = bloc.allDldTransactionStream.subscribe(() => setVersion((v) => v + 1));
-    return () => s.unsubscribe();
+    const redraw = () => setVersion((v) => v + 1);
+    const rows = bloc.allDldTransactionStream.subscribe(redraw);
+    const past = bloc.transactionDetailsStream.subscribe(redraw);
+    return () => {
+      rows.unsubscribe();
+      past.unsubscribe();
+    };
   }, [bloc]);
 
   useEffect(() => {
@@ -144,6 +150,16 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const promptLogin = useCallback(() => bloc.manageLoginToViewMoreBtn(true), [bloc]);
 
   const guestPrompt = () => !isLoggedIn(user) && promptLogin();
+
+  // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
+  const pastPrices = (row: DldDailyTransactionModel) => {
+    if (restrictedFeatureDecision(user) !== RestrictedFeatureDecision.none) {
+      bloc.supportBloc = bloc;
+      void bloc.onRestrictedFeatureTap();
+      return;
+    }
+    void bloc.fetchTransactionDetails(row);
+  };
 
   const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
 
@@ -293,7 +309,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               testId="dldResults"
               items={rows}
               getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={(row) => <SaleRow row={row} onLogin={login} onSeen={promptLogin} />}
+              renderItem={(row) => (
+                <SaleRow row={row} onLogin={login} onSeen={promptLogin} onPastPrices={pastPrices} />
+              )}
               onEndReached={() => bloc.loadMoreData()}
               loadingMore={loadingMore}
               onScrolledFar={guestPrompt}
@@ -520,10 +538,12 @@ function SaleRow({
   row,
   onLogin,
   onSeen,
+  onPastPrices,
 }: {
   row: DldDailyTransactionModel;
   onLogin: () => void;
   onSeen: () => void;
+  onPastPrices: (row: DldDailyTransactionModel) => void;
 }) {
   const locked = row.isBlur;
   const location = locked ? PLACEHOLDER : DldTransactionBloc.getLocationText(row) || (row.displayName ?? '');
@@ -568,7 +588,56 @@ function SaleRow({
           {row.dateOfTransaction ?? ''}
         </div>
       </div>
+      {!locked && row.propertyId !== null && <PastPrices row={row} onOpen={() => onPastPrices(row)} />}
       {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} onSeen={onSeen} />}
+    </div>
+  );
+}
+
+/** The "Past prices" link of a sale and, once they are loaded, the property's earlier sales. */
+function PastPrices({ row, onOpen }: { row: DldDailyTransactionModel; onOpen: () => void }) {
+  if (row.isPastPricesLoaded) {
+    return (
+      <div
+        data-testid="pastPrices"
+        style={{ marginTop: 6, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        {row.pastPrices.length === 0 && (
+          <div style={small1(false, color('secondaryText'), 'Regular')}>
+            {appText('noDataFound', 'No data available')}
+          </div>
+        )}
+        {row.pastPrices.map((t, i) => (
+          <div
+            key={i}
+            dir="ltr"
+            style={{
+              ...small1(false, color('primaryText'), 'Regular'),
+              display: 'flex',
+              justifyContent: 'space-between',
+            }}
+          >
+            <span>
+              {t.transDate
+                ? t.transDate.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
+                : ''}
+            </span>
+            <span>{t.price !== null ? Currency.getConversionValueWithCurrency(t.price) : ''}</span>
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <TapButton
+        data-testid="pastPricesOpen"
+        onClick={onOpen}
+        style={{ ...small1(true, color('accentColor2')), textDecoration: 'underline' }}
+      >
+        {appText('pastPrices', 'Past Prices')}
+      </TapButton>
+      {row.isPastPricesLoading && <Spinner />}
     </div>
   );
 }
