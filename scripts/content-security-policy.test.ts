@@ -21,7 +21,7 @@ describe('contentSecurityPolicy', () => {
       "'self' https://api.qalora.ae https://locations.qalora.ae https://cdn.qalora.ae https://graph.example.com blob:",
     );
     expect(directive(policy, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
-    expect(directive(policy, 'frame-src')).toBe('https:');
+    expect(directive(policy, 'frame-src')).toBe("'self' https:");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'img-src')).toContain('https://a.tiles.example.org');
   });
@@ -37,6 +37,30 @@ describe('contentSecurityPolicy', () => {
       "'self' http://127.0.0.1:18783 blob:",
     ],
   ])('settings %j connect to %s', (env, connect) => {
+    expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);
+  });
+
+  it.each([
+    [
+      { VITE_COGNITO_IDENTITY_POOL_ID: 'me-central-1:00000000-0000-0000-0000-000000000000' },
+      "'self' http://127.0.0.1:8787 blob:",
+    ],
+    [
+      {
+        VITE_COGNITO_IDENTITY_POOL_ID: 'me-central-1:1b2c',
+        VITE_STORAGE_BUCKET: 'pics',
+        VITE_AWS_REGION: 'eu-west-1',
+      },
+      "'self' http://127.0.0.1:8787 https://cognito-identity.eu-west-1.amazonaws.com https://pics.s3.eu-west-1.amazonaws.com blob:",
+    ],
+    [
+      {
+        VITE_COGNITO_IDENTITY_POOL_ID: 'me-central-1:1b2c',
+        VITE_STORAGE_ENDPOINT: 'https://s3.local.test:9000/x',
+      },
+      "'self' http://127.0.0.1:8787 https://cognito-identity.me-central-1.amazonaws.com https://s3.local.test:9000 blob:",
+    ],
+  ])('uploads to S3 reach its hosts only with an identity pool: %j', (env, connect) => {
     expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);
   });
 });

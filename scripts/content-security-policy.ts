@@ -1,8 +1,9 @@
 // The page's Content-Security-Policy, written into the built index.html. Scripts come only from
 // the app itself (WebAssembly for the browser database), connections only to the service hosts of
-// the build settings, and frames only to the https pages the sandboxed web view opens.
+// the build settings, and frames only to the app's own pages and the https pages of the web view.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { isUnconfiguredIdentityPool, s3Origins } from '../src/platform/storage/s3-hosts';
 
 /** The build settings that name hosts the app connects to. */
 export const SERVICE_URL_SETTINGS = [
@@ -34,6 +35,15 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     if (origin) services.add(origin);
   }
   if (services.size === 0) services.add(FALLBACK_SERVICE);
+  // a build with an identity pool uploads the user images to S3 itself
+  if (!isUnconfiguredIdentityPool(env.VITE_COGNITO_IDENTITY_POOL_ID)) {
+    const origins = s3Origins({
+      region: env.VITE_AWS_REGION || 'me-central-1',
+      bucket: env.VITE_STORAGE_BUCKET || 'qalora-user-images',
+      endpoint: env.VITE_STORAGE_ENDPOINT,
+    });
+    for (const origin of origins) services.add(origin);
+  }
   const tiles = originOf(env.VITE_MAP_TILE_URL?.replace(/\{[a-z]\}/g, 'a'));
   const connect = ["'self'", ...services, 'blob:'].join(' ');
   const directives = [
@@ -48,8 +58,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // the components set their styles inline; styles cannot run script
     "style-src 'self' 'unsafe-inline'",
     "media-src 'self' blob: data:",
-    // the web view frames https pages only, in a sandbox; nothing else may be framed
-    'frame-src https:',
+    // sandboxed frames only: the app's own pages (the privacy page) and the https pages of the web view
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -76,6 +76,9 @@ const youtubePage = lazyPage<YoutubeScreenParams>(() =>
 const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
   import('../features/preferences/manage-preferences-screen').then((m) => m.ManagePreferencesScreen),
 );
+const imageEditorPage = lazyPage<ImageEditorScreenParam>(() =>
+  import('../features/image-editor/image-editor-screen').then((m) => m.ImageEditorScreen),
+);
 const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
   import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),
 );
@@ -270,9 +273,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
       p instanceof NewsListScreenParams ? p : new NewsListScreenParams(),
     ),
   [Screen.ImageEditor]: (p) =>
-    p instanceof ImageEditorScreenParam
-      ? placeholder('ImageEditor', Screen.ImageEditor, 'ImageEditorScreenParam', p)
-      : page('Please supply image'),
+    p instanceof ImageEditorScreenParam ? imageEditorPage(p) : page('Please supply image'),
   [Screen.ProjectTracker]: (p) =>
     placeholder(
       'ProjectTrackerScreen',

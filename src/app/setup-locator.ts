@@ -4,6 +4,7 @@ import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
+import { restrictedFeaturePopups } from '../features/dld-transactions/restricted-feature-popups';
 import { UserBloc } from '../features/user/user-bloc';
 import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
 import { AppFlavors } from '../flavor/app-flavors';
@@ -87,6 +88,7 @@ export async function registerSingletons(): Promise<void> {
   AppTextStyle.initFont(new QaloraFontTheme());
   registerNavigators();
   UserBloc.register(new UserBloc());
+  registerReraPopupsForTheGate();
   locator.registerSingleton(AppFlavors, new AppFlavors(Flavor.dunecast).setAppFlavor());
   locator.registerSingleton(AppRouter, new AppRouter(appRoutes, 10));
   const devices = deviceServices();
@@ -111,4 +113,15 @@ export async function registerSingletons(): Promise<void> {
   );
   refLocationSearchSwitch.shouldSearchRefLocationLocally =
     await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
+}
+
+/** The restricted-feature gate opens the session's RERA pop-ups, loaded on their first use. */
+function registerReraPopupsForTheGate(): void {
+  const popups = () => import('../features/rera/rera-gate-popups').then((m) => m.reraGatePopups);
+  restrictedFeaturePopups.current = {
+    showReraNoOrEnquiryPopup: async (onAdd, onWhatsApp) =>
+      (await popups()).showReraNoOrEnquiryPopup(onAdd, onWhatsApp),
+    showUpdateReraNoPopup: async (onUpdated, flag, onBloc) =>
+      (await popups()).showUpdateReraNoPopup(onUpdated, flag, onBloc),
+  };
 }

@@ -122,6 +122,26 @@ test('the country sheet closes on a tap outside, back and Escape, and sits under
   expect(await app.byTestId('phoneField-code-text').textContent()).toBe('+971');
 });
 
+test('the date field reports a pick of the date it shows; the drop-down menu closes on back', async () => {
+  await app.page.goto(`${kitUrl}#forms`);
+  await app.byTestId('datePicker').click();
+  await app.byTestId('calendarDialog').waitFor();
+  expect(await app.byTestId('calendarMonth').textContent()).toBe('Mar 2024');
+  await app.screenshot('kit-date-dialog');
+  await app.byTestId('calendarOk').click();
+  await app.byTestId('calendarDialog').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({ date: 'Tue Mar 05 2024' });
+
+  await app.byTestId('dropDown').click();
+  await app.byTestId('dropDown-menu').waitFor();
+  await app.screenshot('kit-drop-down-menu');
+  await app.page.goBack();
+  await app.byTestId('dropDown-menu').waitFor({ state: 'detached' });
+  await app.byTestId('dropDown').click();
+  await app.byTestId('dropDown-item').nth(2).click();
+  expect(await app.byTestId('dropDown').textContent()).toContain('3 beds');
+});
+
 test('the gallery pages through building images with its thumbnail strip; the carousel has its arrows', async () => {
   await app.page.goto(`${kitUrl}#gallery?base=${encodeURIComponent(FIXTURE_URL)}`);
   await app.byTestId('galleryThumbnails').waitFor();
@@ -227,4 +247,47 @@ test('the local database runs in a worker, and a write made just before the tab 
   expect(await page.evaluate(() => window.__kitDb!.query('SELECT text FROM notes'))).toEqual([
     { text: 'before closing' },
   ]);
+});
+
+test.each([
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+])('the RERA and preferences pop-ups in the %s look, %s', async (theme, lang) => {
+  await app.page.goto(`${kitUrl}#popups?theme=${theme}&lang=${lang}`);
+  const shot = async (opener: string, dialog: string, name: string) => {
+    await app.byTestId(opener).click();
+    await app.byTestId(dialog).waitFor();
+    await app.page.waitForTimeout(400); // the dialog's fade-in
+    await app.screenshot(`kit-${name}-${theme}-${lang}`);
+    await app.page.keyboard.press('Escape');
+    await app.byTestId(dialog).waitFor({ state: 'detached' });
+  };
+  await shot('openEnquiry', 'reraNoOrEnquiryPopup', 'rera-enquiry');
+  await shot('openUpdateStatus', 'updateReraNoPopup', 'rera-status');
+  await app.byTestId('openUpdateForm').click();
+  await app.byTestId('Submit').click();
+  await app.page
+    .getByText(
+      lang === 'ar' ? 'Please enter your valid RERA number.' : 'Please enter your valid RERA number.',
+    )
+    .waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`kit-rera-form-${theme}-${lang}`);
+  await app.page.keyboard.press('Escape');
+  await app.byTestId('updateReraNoPopup').waitFor({ state: 'detached' });
+  await app.byTestId('openPreferences').click();
+  await app.byTestId('preferencesDialog').waitFor();
+  await app
+    .byTestId('dialogUnitToggle')
+    .getByText(lang === 'ar' ? 'متر مربع' : 'Sqm')
+    .click();
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`kit-preferences-dialog-${theme}-${lang}`);
+  await app.byTestId('preferencesOk').click();
+  await app.byTestId('preferencesDialog').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({
+    unit: 'UnitSizeOption.Sqm',
+    currency: 'AED',
+  });
 });

@@ -154,6 +154,25 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await app.page.waitForTimeout(600);
   await app.screenshot('profile-logo-uploaded');
 
+  // the photo goes through the editor first and is uploaded once it is saved there
+  await app.byTestId('userImage-DocumentType.profilePic').click();
+  await app.byTestId('imageChooserView').waitFor();
+  const photoChooser = app.page.waitForEvent('filechooser');
+  await app.byTestId('chooseGallery').click();
+  await (
+    await photoChooser
+  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await app.byTestId('imageEditorPreview').waitFor();
+  await app.screenshot('image-editor');
+  await app.byTestId('imageEditorSave').click();
+  const photo = app.byTestId('userImageTile-DocumentType.profilePic');
+  await expect
+    .poll(() => photo.getAttribute('data-status'), { timeout: 10000 })
+    .toBe('ImageUploadProgressStatus.success');
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.gmailImageUrl'))).toMatch(
+    /\/storage\/user-profile\/[0-9a-f-]{36}\.png$/,
+  );
+
   // a new start has no local copy in the browser: the tile loads the picture from its address
   await app.page.reload();
   await openProfile();
@@ -219,7 +238,7 @@ test('on a tablet the wizard, the preferences and the profile images lay out at 
   await app.screenshot('tablet-preferences');
 });
 
-test('My preferences and the profile images in Arabic, right to left', async () => {
+test('an agent’s preferences and profile images in Arabic, right to left, without the alert switches', async () => {
   await openSignedIn({
     'CapacitorStorage.user_pref': JSON.stringify({
       selectedTheme: 'CustomTheme.light',
@@ -228,13 +247,14 @@ test('My preferences and the profile images in Arabic, right to left', async () 
       unitSize: 'UnitSizeOption.Sqft',
       notificationPref: false,
     }),
-    'CapacitorStorage.roles': 'Investor',
   });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
   await app.byTestId('currencyDropdown').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // an agent gets no alert switches
+  expect(await app.byTestId('notificationsCard').count()).toBe(0);
   await app.screenshot('preferences-arabic');
   await app.page.goBack();
   await app.byTestId('otherscreenScrollView').getByText('ملفي الشخصي').click();

@@ -80,6 +80,7 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
   expect(await rows.nth(2).getAttribute('data-blurred')).not.toBeNull();
   // locked rows carry no values into the page
   expect(await rows.nth(2).textContent()).not.toMatch(/AED|Sqft|No:/);
+  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 300));
   await screen.getByTestId('dldLoginToViewMore').waitFor();
   await app.screenshot('transactions-guest-limit');
   await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -100,7 +101,13 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
     await app.page.waitForTimeout(300);
   }
   expect(await soldTab().locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
-  expect(await soldTab().getByTestId('saleRow').last().textContent()).toMatch(/No: \w+/);
+  // the unit number stands on the transaction's own page
+  await soldTab().getByTestId('saleRow').last().click();
+  const details = app.byTestId('transactionDetailScreen');
+  await expect
+    .poll(async () => (await details.getByTestId('detailRow').allTextContents()).join('|'))
+    .toMatch(/Property No\.\w+/);
+  await details.getByTestId('BackBtn').click();
   await app.screenshot('transactions-agent-page-3');
 });
 
@@ -108,7 +115,7 @@ test('a rental search by beds and contract status lists only matching contracts'
   await openSoldTab(await agentStorage());
   const screen = soldTab();
   await screen.getByTestId('dldRentedTab').click();
-  await screen.getByTestId('rentRow').first().waitFor();
+  await screen.getByTestId('rentalCard').first().waitFor();
   await screen.getByTestId('dldSearchOpen').click();
   await app.page.waitForTimeout(400);
   await screen.getByTestId('dldSearchBedsField').click();
@@ -121,8 +128,8 @@ test('a rental search by beds and contract status lists only matching contracts'
   await screen.getByTestId('dldSearchSubmit').click();
   await expect
     .poll(async () => {
-      const details = await screen.getByTestId('rentRowDetails').allTextContents();
-      return details.length > 0 && details.every((d) => d.includes('2 B/R') && d.includes('New'));
+      const details = await screen.getByTestId('rentalCard').allTextContents();
+      return details.length > 0 && details.every((d) => d.includes(', 2, ') && d.includes('New'));
     })
     .toBe(true);
   await app.screenshot('transactions-rental-results');
@@ -236,7 +243,7 @@ test("a verified agent opens a sale's past prices; a guest's tap on them gets th
   await openSoldTab(await agentStorage());
   const first = soldTab().getByTestId('saleRow').first();
   await first.getByTestId('pastPricesOpen').click();
-  await first.getByTestId('pastPrices').waitFor();
+  await first.getByTestId('pastPriceRow').first().waitFor();
   await app.screenshot('transactions-past-prices');
   await app.close();
 

@@ -506,6 +506,23 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     );
   }
 
+  /**
+   * The unit and currency pop-up over the outer navigator. A change applies to this list only,
+   * for as long as its screen lives; the stored preferences stay as they are.
+   */
+  async showPreferencesPopup(onDone: () => void): Promise<void> {
+    const { showPreferencesDialog } = await import('../preferences/preferences-dialog');
+    await showPreferencesDialog({
+      currencyModel: this.currencyNotifier.value,
+      unitSize: this.unitSizeNotifier.value,
+      onPreferencesChanged: (preferences) => {
+        this.currencyNotifier.value = preferences.currencyModel;
+        this.unitSizeNotifier.value = preferences.unitSize;
+        onDone();
+      },
+    });
+  }
+
   isDateSort(): boolean {
     const option = this.filter.dldTransactionSort.option;
     return option === DldTransactionSortOptions.Newest || option === DldTransactionSortOptions.Oldest;
@@ -821,11 +838,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     row.isPastPricesLoading = true;
     this.pastPricesRow = row;
     this.add(this.pastPricesSubject, row);
-    void new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(
-      this,
-      row,
-      row.propertyId,
-    );
+    new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(this, row, row.propertyId);
   }
 
   propertyIsObtained(property: PropertyModel, row: DldDailyTransactionModel | null): void {
@@ -940,15 +953,6 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     locator
       .maybe(AppRouter)
       ?.navigateScreenWithParam(params, Screen.ContactUsScreen, { navigateUsingOuterNavigator: true });
-  }
-
-  /** The screen's currency and unit, changed for this screen only; the stored preferences stay. */
-  showPreferencesPopup(onChanged: () => void): Promise<void> {
-    return dldTransactionScreenActions.showPreferences(this, (unit, currency) => {
-      this.currencyNotifier.value = currency;
-      this.unitSizeNotifier.value = unit;
-      onChanged();
-    });
   }
 
   // ---- help after a search --------------------------------------------------------------------

@@ -16,9 +16,7 @@ import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { DateUtil } from '../../ui/utils/date-util';
 import { ShareUtils } from '../../ui/utils/share-utils';
-import type { CurrencyModel } from '../../data/currency/currency-model';
 import { UnitSize } from '../../data/units/unit-size';
-import { showPreferencesDialog } from '../preferences/preferences-dialog';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import { dldTransactionScreenActions, type DldHelpKind } from './dld-transaction-screen-actions';
 
@@ -256,16 +254,6 @@ Object.assign(dldTransactionScreenActions, {
     else if (kind === 'priceChange') await dldTransactionHelp.showPriceChangeHelpPopUp();
     else if (kind === 'mortgage') await dldTransactionHelp.showMortgageHelpPopUp();
     else await dldTransactionHelp.openHelpPopUp(kind === 'salesVolume');
-  },
-  async showPreferences(
-    bloc: DldTransactionBloc,
-    onChanged: (unit: UnitSize, currency: CurrencyModel) => void,
-  ) {
-    await showPreferencesDialog({
-      currencyModel: bloc.currencyNotifier.value,
-      unitSize: bloc.unitSizeNotifier.value,
-      onPreferencesChanged: (p) => onChanged(p.unitSize, p.currencyModel),
-    });
   },
   async openDldHelpPopUp(bloc: DldTransactionBloc) {
     if (!locator.maybe(MyAppNavigators)?.outerNavigatorKey.currentState) return;

@@ -1,7 +1,5 @@
 // What the sales bloc asks of the screens around it: pop-ups, routes and the share sheet. The
 // screen layer registers the real forms at start-up; blocs made without them (tests) do nothing.
-import type { CurrencyModel } from '../../data/currency/currency-model';
-import type { UnitSize } from '../../data/units/unit-size';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 export interface DldTransactionScreenActions {
@@ -12,11 +10,6 @@ export interface DldTransactionScreenActions {
   openDldHelpPopUp(bloc: DldTransactionBloc): Promise<void>;
   /** One of the screen's help pop-ups; completes when it closes. */
   showHelp(kind: DldHelpKind): Promise<void>;
-  /** The currency and unit pop-up; `onChanged` receives a choice that differs. */
-  showPreferences(
-    bloc: DldTransactionBloc,
-    onChanged: (unit: UnitSize, currency: CurrencyModel) => void,
-  ): Promise<void>;
 }
 
 export type DldHelpKind = 'roi' | 'priceChange' | 'mortgage' | 'median' | 'salesVolume';
@@ -26,5 +19,4 @@ export const dldTransactionScreenActions: DldTransactionScreenActions = {
   shareSearchLink: async () => undefined,
   openDldHelpPopUp: async () => undefined,
   showHelp: async () => undefined,
-  showPreferences: async () => undefined,
 };

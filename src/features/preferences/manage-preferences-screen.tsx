@@ -26,6 +26,7 @@ import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { UserBloc } from '../user/user-bloc';
 import { AlertSwitch } from './alert-switch';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
+import { TOGGLE_MIN_WIDTH } from './preferences-dialog';
 
 function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
@@ -45,7 +46,17 @@ function Card({ title, children, testId }: { title: string; children: ReactNode;
   );
 }
 
-function Row({ label, children, divider = true }: { label: string; children: ReactNode; divider?: boolean }) {
+function Row({
+  label,
+  children,
+  divider = true,
+  toggle = false,
+}: {
+  label: string;
+  children: ReactNode;
+  divider?: boolean;
+  toggle?: boolean;
+}) {
   return (
     <div
       style={{
@@ -58,7 +69,17 @@ function Row({ label, children, divider = true }: { label: string; children: Rea
       }}
     >
       <span style={{ ...medium3(false, color('primaryText')), flex: 1, minWidth: 0 }}>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{children}</span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          flex: 'none',
+          minWidth: toggle ? TOGGLE_MIN_WIDTH : undefined,
+        }}
+      >
+        {toggle ? <span style={{ width: '100%' }}>{children}</span> : children}
+      </span>
     </div>
   );
 }
@@ -164,7 +185,7 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
             </span>
           </Row>
           {unit && (
-            <Row label={appText('unit', 'Unit')}>
+            <Row label={appText('unit', 'Unit')} toggle>
               <MultiToggleSwitch
                 testId="unitToggle"
                 options={bloc.unitSizes}
@@ -175,7 +196,7 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
               />
             </Row>
           )}
-          <Row label={appText('theme', 'Theme')} divider={false}>
+          <Row label={appText('theme', 'Theme')} divider={false} toggle>
             {dark !== null && (
               <MultiToggleSwitch
                 testId="themeToggle"

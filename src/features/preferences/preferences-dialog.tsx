@@ -16,6 +16,9 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { PreferencesDialogBloc } from './preferences-dialog-bloc';
 
+/** Two-option toggles get room for the longer labels of some languages. */
+export const TOGGLE_MIN_WIDTH = 190;
+
 export interface PreferencesDialogProps {
   currencyModel: CurrencyModel;
   unitSize: UnitSize;
@@ -58,7 +61,7 @@ export function PreferencesDialog({ currencyModel, unitSize, onPreferencesChange
       <div style={largeHeading2(true, color('text1Text'), 'Heading')}>
         {appText('preferences', 'Preferences')}
       </div>
-      <div style={{ maxHeight: '60vh', overflowY: 'auto', marginTop: 12 }}>
+      <div style={{ maxHeight: '60vh', overflowY: 'auto', overflowX: 'hidden', marginTop: 12 }}>
         <div
           style={{
             display: 'flex',
@@ -68,16 +71,20 @@ export function PreferencesDialog({ currencyModel, unitSize, onPreferencesChange
             minHeight: 50,
           }}
         >
-          <span style={medium3(false, color('primaryText'))}>{appText('unit', 'Unit')}</span>
-          <MultiToggleSwitch
-            key={selectedUnitIndex}
-            testId="dialogUnitToggle"
-            options={bloc.unitSizes}
-            selectedIndex={selectedUnitIndex}
-            onTap={(i) => bloc.setUnitSize(bloc.unitSizes[i])}
-            backgroundColor={color('screenBackgroundColor')}
-            unselectedColor={color('screenBackgroundColor')}
-          />
+          <span style={{ ...medium3(false, color('primaryText')), flex: 1, minWidth: 0 }}>
+            {appText('unit', 'Unit')}
+          </span>
+          <span style={{ flex: 'none', minWidth: TOGGLE_MIN_WIDTH }}>
+            <MultiToggleSwitch
+              key={selectedUnitIndex}
+              testId="dialogUnitToggle"
+              options={bloc.unitSizes}
+              selectedIndex={selectedUnitIndex}
+              onTap={(i) => bloc.setUnitSize(bloc.unitSizes[i])}
+              backgroundColor={color('screenBackgroundColor')}
+              unselectedColor={color('screenBackgroundColor')}
+            />
+          </span>
         </div>
         {currencies.length > 0 && (
           <div data-testid="dialogCurrencies" style={{ marginTop: 12 }}>

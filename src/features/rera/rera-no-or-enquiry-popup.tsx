@@ -5,7 +5,9 @@ import { useBaseDialog } from '../../ui/base/base-dialog';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { useBloc } from '../../ui/base/use-bloc';
 import { DialogFrame } from '../../ui/dialog/dialog-frame';
-import { useCloseDialog } from '../../ui/dialog/show-dialog';
+import { showDialog, useCloseDialog } from '../../ui/dialog/show-dialog';
+import { locator } from '../../lib/locator';
+import { MyAppNavigators } from '../../router/my-app-navigators';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
 import { largeHeading2, medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
@@ -118,5 +120,14 @@ export function ReraNoOrEnquiryPopup({
         onTap={then(onWhatsApp)}
       />
     </DialogFrame>
+  );
+}
+
+/** Opens the pop-up over the outer navigator; a tap outside closes it. */
+export function showReraNoOrEnquiryPopup(onAddReraNo: () => void, onWhatsApp: () => void): Promise<unknown> {
+  return showDialog(
+    locator.get(MyAppNavigators).getOuterContext(),
+    () => <ReraNoOrEnquiryPopup onAddReraNo={onAddReraNo} onWhatsApp={onWhatsApp} />,
+    { barrierDismissible: true },
   );
 }

@@ -2,15 +2,13 @@ import { settings } from '../../flavor/settings';
 import { FixtureObjectStorageService } from './fixture-object-storage-service';
 import type { ObjectStorageService } from './object-storage-service';
 import { S3ObjectStorageService } from './s3-object-storage-service';
-
-/** The placeholder pool id of a build without cloud credentials. */
-const UNCONFIGURED_POOL = /:0{8}-0{4}-0{4}-0{4}-0{12}$/;
+import { isUnconfiguredIdentityPool } from './s3-hosts';
 
 let instance: ObjectStorageService | null = null;
 
 /** S3 when an identity pool is configured, else the fixture service's stand-in storage. */
 export function objectStorage(): ObjectStorageService {
-  instance ??= UNCONFIGURED_POOL.test(settings.cognitoIdentityPoolId)
+  instance ??= isUnconfiguredIdentityPool(settings.cognitoIdentityPoolId)
     ? new FixtureObjectStorageService(() => settings.storageBaseUrl)
     : new S3ObjectStorageService({
         bucket: settings.storageBucket,

@@ -58,8 +58,9 @@ export function ImageUploaderItem({
   testId = 'imageUploaderItem',
 }: ImageUploaderItemProps) {
   const local = useLocalImage(m.localPath);
-  const [remote, setRemote] = useState<'loading' | 'done' | 'failed'>('loading');
-  useEffect(() => setRemote('loading'), [m.url]);
+  // what became of which address: a picture from the cache may load before any effect runs
+  const [settled, setSettled] = useState<{ url: string | null; ok: boolean } | null>(null);
+  const remote = settled?.url !== m.url ? 'loading' : settled.ok ? 'done' : 'failed';
   const radius = isCircular ? height / 2 : 8;
   const cover = { width: '100%', height: '100%', objectFit: 'cover' as const, display: 'block' };
 
@@ -91,8 +92,8 @@ export function ImageUploaderItem({
           <img
             src={m.url!}
             alt=""
-            onLoad={() => setRemote('done')}
-            onError={() => setRemote('failed')}
+            onLoad={() => setSettled({ url: m.url, ok: true })}
+            onError={() => setSettled({ url: m.url, ok: false })}
             style={cover}
           />
         )}
