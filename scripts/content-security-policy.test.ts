@@ -21,7 +21,7 @@ describe('contentSecurityPolicy', () => {
       "'self' https://api.qalora.ae https://locations.qalora.ae https://cdn.qalora.ae https://graph.example.com blob:",
     );
     expect(directive(policy, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
-    expect(directive(policy, 'frame-src')).toBe('https:');
+    expect(directive(policy, 'frame-src')).toBe("'self' https:");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'img-src')).toContain('https://a.tiles.example.org');
   });

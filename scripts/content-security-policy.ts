@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy, written into the built index.html. Scripts come only from
 // the app itself (WebAssembly for the browser database), connections only to the service hosts of
-// the build settings, and frames only to the https pages the sandboxed web view opens.
+// the build settings, and frames only to the app's own pages and the https pages of the web view.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { isUnconfiguredIdentityPool, s3Origins } from '../src/platform/storage/s3-hosts';
@@ -58,8 +58,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // the components set their styles inline; styles cannot run script
     "style-src 'self' 'unsafe-inline'",
     "media-src 'self' blob: data:",
-    // the web view frames https pages only, in a sandbox; nothing else may be framed
-    'frame-src https:',
+    // sandboxed frames only: the app's own pages (the privacy page) and the https pages of the web view
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -48,3 +48,15 @@ export async function waitForUrl(url, timeoutMs = 60000) {
 export function npxBin(name) {
   return new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 }
+
+/** The environment of a build that points the app at the fixture service on `port`. */
+export function fixtureBuildEnv(port) {
+  const base = `http://127.0.0.1:${port}`;
+  const wanted = {
+    VITE_API_BASE_URL: base,
+    VITE_LOCATIONS_BASE_URL: base,
+    VITE_STORAGE_BASE_URL: `${base}/storage/`,
+    VITE_GRAPH_BASE_URL: `${base}/graph`,
+  };
+  return { ...process.env, ...wanted };
+}

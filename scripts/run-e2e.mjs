@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { npxBin, startProcess, waitForUrl } from './processes.mjs';
+import { fixtureBuildEnv, npxBin, startProcess, waitForUrl } from './processes.mjs';
 
 function newest(dir) {
   let t = 0;
@@ -26,17 +26,12 @@ const sources = Math.max(
   newest('public'),
   statSync('index.html').mtimeMs,
   statSync('package.json').mtimeMs,
+  // the build's own plugins (the page's security policy among them) shape the built page too
+  statSync('vite.config.ts').mtimeMs,
+  statSync('scripts/content-security-policy.ts').mtimeMs,
 );
 if (process.env.CI || built < sources) {
-  const env = slot
-    ? {
-        ...process.env,
-        VITE_API_BASE_URL: `http://127.0.0.1:${port}`,
-        VITE_LOCATIONS_BASE_URL: `http://127.0.0.1:${port}`,
-        VITE_STORAGE_BASE_URL: `http://127.0.0.1:${port}/storage/`,
-        VITE_GRAPH_BASE_URL: `http://127.0.0.1:${port}/graph`,
-      }
-    : process.env;
+  const env = slot ? fixtureBuildEnv(port) : process.env;
   const b = spawnSync('npm', ['run', 'build', '--', '--outDir', outDir], { stdio: 'inherit', env });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }

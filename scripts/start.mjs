@@ -1,11 +1,14 @@
-// npm start: build the app, then serve it with the fixture service.
+// npm start: build the app for the fixture service, then serve both. FIXTURE_PORT (default 8787)
+// moves the fixture service and the address built into the app; PORT (default 4173) moves the app.
 import { spawnSync } from 'node:child_process';
-import { npxBin, startProcess, waitForUrl } from './processes.mjs';
-
-const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+import { fixtureBuildEnv, npxBin, startProcess, waitForUrl } from './processes.mjs';
 
 const port = process.env.FIXTURE_PORT ?? '8787';
+const appPort = process.env.PORT ?? '4173';
+
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', env: fixtureBuildEnv(port) });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
 const children = [];
 const stopAll = () => {
   for (const c of children) c.stopGroup();
@@ -23,14 +26,14 @@ children.push(
   startProcess(
     'preview',
     npxBin('vite'),
-    ['preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
+    ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'],
     {
       onExit,
       quiet: true,
     },
   ),
 );
-await waitForUrl('http://127.0.0.1:4173/');
-console.log('\nQalora is running: open http://127.0.0.1:4173/ (Ctrl-C to stop)\n');
+await waitForUrl(`http://127.0.0.1:${appPort}/`);
+console.log(`\nQalora is running: open http://127.0.0.1:${appPort}/ (Ctrl-C to stop)\n`);
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);

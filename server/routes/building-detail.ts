@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { savedSet } from '../world/favourites';
 import { catalogueFor, intParam } from './catalogue-session';
 
 export const buildingDetailRoutes: RouteModule = (app, ctx) => {
@@ -6,9 +7,12 @@ export const buildingDetailRoutes: RouteModule = (app, ctx) => {
     const buildingId = intParam(c.req.param('buildingId'));
     const userId = intParam(c.req.param('userId'));
     if (buildingId === null || userId === null) return c.json({ message: 'bad id' }, 400);
-    const catalogue = catalogueFor(c, ctx);
-    const saved = catalogue.savedAgentsFor(userId, ctx.state.get(`savedAgents:${userId}`));
-    return c.json(catalogue.detail(buildingId, userId, userId > 0 ? saved : new Set()));
+    // A guest has nothing saved; a user's marks come from the favourites the world keeps for them.
+    const saved =
+      userId > 0
+        ? { buildings: savedSet(ctx, 'savedBuildings', userId), agents: savedSet(ctx, 'savedAgents', userId) }
+        : { buildings: new Set<number>(), agents: new Set<number>() };
+    return c.json(catalogueFor(c, ctx).detail(buildingId, userId, saved));
   });
 
   app.get('/property/dxb/GetTransV2/:buildingId/:bed', (c) => {

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { SmsProvider, socialAccount } from '../identity-stand-ins';
+import { signToken, SmsProvider, socialAccount } from '../identity-stand-ins';
 
 const SMS_MESSAGES: Record<string, string> = {
   'session-expired': 'The sms code has expired. Please re-send the verification code to try again.',
@@ -18,7 +18,20 @@ export const identityStandInRoutes: RouteModule = (app, ctx) => {
   };
 
   app.post('/__fixture/idp/token', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { provider?: string; account?: number };
+    const body = (await c.req.json().catch(() => ({}))) as {
+      provider?: string;
+      account?: number;
+      email?: string;
+    };
+    // A flow that seeds its own account asks for a Google proof of that account's e-mail.
+    if (body.provider === 'google' && typeof body.email === 'string' && body.email.includes('@')) {
+      const sub = `g-${body.email}`;
+      return c.json({
+        token: signToken({ provider: 'google', sub, email: body.email }),
+        sub,
+        email: body.email,
+      });
+    }
     const account = socialAccount(
       String(body.provider),
       Number(body.account ?? 1),

@@ -33,7 +33,7 @@ function rentMatcher(c: RentCriteria): (r: Rent) => boolean {
     r.startDate >= c.from &&
     r.startDate <= c.to &&
     (kind === null || KIND_CODES[r.kind] === kind) &&
-    (beds === null || beds(r.beds)) &&
+    (beds === null || beds(r)) &&
     (isNew === null || r.isNew === isNew);
 }
 
@@ -47,9 +47,7 @@ const SORTS: Record<string, (a: Rent, b: Rent) => number> = {
 };
 
 function floorOf(r: Rent): number | null {
-  if (r.kind !== 'Apartment' && r.kind !== 'Office') return null;
-  const n = Number(r.unitNumber);
-  return Number.isFinite(n) && n >= 100 ? Math.floor(n / 100) : 0;
+  return r.kind === 'Apartment' || r.kind === 'Office' ? r.floor : null;
 }
 
 function rentRow(index: MarketIndex, r: Rent): Record<string, unknown> {

@@ -67,7 +67,7 @@ export function saleMatcher(c: SaleCriteria): (s: Sale) => boolean {
     (c.minSize == null || s.sqft >= c.minSize) &&
     (c.maxSize == null || s.sqft <= c.maxSize) &&
     (soldBy === null || s.firstSale === soldBy) &&
-    (beds === null || beds(s.beds)) &&
+    (beds === null || beds(s)) &&
     (floor === null || floor(s.floor)) &&
     (series === null || s.unitNumber.endsWith(series)) &&
     (c.minPps == null || s.price / s.sqft >= c.minPps) &&
@@ -210,7 +210,7 @@ export function saleSummaryFor(index: MarketIndex, c: SaleCriteria, from: string
       (r) =>
         r.startDate >= start &&
         r.startDate <= end &&
-        (beds === null || beds(r.beds)) &&
+        (beds === null || beds(r)) &&
         (kind === null || KIND_CODES[r.kind] === kind),
     );
   };

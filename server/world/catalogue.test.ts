@@ -4,6 +4,7 @@ import { generateWorld } from './generate';
 
 const world = generateWorld({ today: '2026-12-21', sales: 20000, rents: 10000 });
 const catalogue = new Catalogue(world, 'http://fixture');
+const NOTHING_SAVED = { buildings: new Set<number>(), agents: new Set<number>() };
 
 function busy(): number {
   return catalogue.projects.find((p) => world.sales.filter((s) => s.projectId === p.id).length > 10)!.id;
@@ -16,7 +17,7 @@ describe('Catalogue', () => {
       'http://fixture',
     );
     const id = busy();
-    expect(again.detail(id, 0, new Set())).toEqual(catalogue.detail(id, 0, new Set()));
+    expect(again.detail(id, 0, NOTHING_SAVED)).toEqual(catalogue.detail(id, 0, NOTHING_SAVED));
   });
 
   it("gives a building's transactions as exactly its registry rows", () => {
@@ -31,14 +32,17 @@ describe('Catalogue', () => {
     );
   });
 
-  it('counts the units of the inventory from the registry', () => {
+  it('counts in the inventory every unit that has registry rows', () => {
     const id = busy();
     const units = new Set([
       ...world.sales.filter((s) => s.projectId === id).map((s) => s.propertyId),
       ...world.rents.filter((r) => r.projectId === id).map((r) => r.propertyId),
     ]);
     const rows = catalogue.inventory(id);
-    expect(rows.reduce((n, r) => n + (r.unit_count as number), 0)).toBe(units.size);
+    expect(rows.reduce((n, r) => n + (r.unit_count as number), 0)).toBeGreaterThanOrEqual(units.size);
+    expect(rows.reduce((n, r) => n + (r.trans_count as number), 0)).toBe(
+      world.sales.filter((s) => s.projectId === id).length,
+    );
   });
 
   it('serves its own images and filters by the built-in quick choices', () => {

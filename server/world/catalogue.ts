@@ -4,14 +4,25 @@
 // look-ups and the agents directory. Every value is derived from ids through a seeded Prng, so
 // the same world always gives the same catalogue.
 import { Prng } from './prng';
-import type { Agent, Area, Building, Developer, Project, PropKind, Rent, Sale, World } from './world';
+import { bedsTest } from './market-index';
+import { unitsOf } from './units';
+import type {
+  Agent,
+  Area,
+  Building,
+  Developer,
+  Project,
+  PropKind,
+  Rent,
+  Sale,
+  Unit,
+  UnitLayout,
+  World,
+} from './world';
 
 export type Json = Record<string, unknown>;
 
 const DAY = 86400000;
-
-/** The developers the app offers as quick choices, aliased onto world developers by order. */
-const BUILT_IN_DEVELOPER_IDS = [2, 4, 7, 8, 19, 36, 164] as const;
 
 /** The quick-choice areas of the app, keyed by their catalogue return values. */
 const BUILT_IN_AREAS: Record<string, string> = {
@@ -76,6 +87,16 @@ function median(values: number[]): number | null {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function groupBy<T>(rows: readonly T[], key: (row: T) => number): Map<number, T[]> {
+  const out = new Map<number, T[]>();
+  for (const row of rows) {
+    const list = out.get(key(row));
+    if (list) list.push(row);
+    else out.set(key(row), [row]);
+  }
+  return out;
 }
 
 export function bedsLabel(beds: number): string {
@@ -190,10 +211,8 @@ export class Catalogue {
     return { project: this.projectById.get(building.projectId)!, building };
   }
 
-  /** World developer behind an id the app may send (built-in quick choices included). */
+  /** World developer of an id the app sends (its built-in quick choices are world developers too). */
   developerFor(id: number): Developer | undefined {
-    const alias = BUILT_IN_DEVELOPER_IDS.indexOf(id as (typeof BUILT_IN_DEVELOPER_IDS)[number]);
-    if (alias >= 0) return this.world.developers[alias];
     return this.developerById.get(id);
   }
 
@@ -381,8 +400,8 @@ export class Catalogue {
     return rows.slice(offset, offset + limit);
   }
 
-  /** The whole detail reply of a project or building. */
-  detail(id: number, userId: number, saved: Set<number>): Json {
+  /** The whole detail reply of a project or building, marked with the user's saved buildings and agents. */
+  detail(id: number, userId: number, saved: { buildings: Set<number>; agents: Set<number> }): Json {
     const found = this.resolve(id);
     if (!found) return {};
     const { project: p, building } = found;
@@ -434,7 +453,7 @@ export class Catalogue {
     const specialists = this.world.agents
       .filter((a) => a.areaIds.includes(p.areaId))
       .slice(0, 4)
-      .map((a) => this.agentEntry(a, saved.has(a.id)));
+      .map((a) => this.agentEntry(a, saved.agents.has(a.id)));
     const listings = Array.from({ length: developerListingsCount }, (_, i) => {
       const beds = bedOptions[i % bedOptions.length];
       const size = minSize + beds * (villa ? 650 : 480) + r.int(0, 120);
@@ -460,7 +479,7 @@ export class Catalogue {
     const area = this.areaById.get(p.areaId)?.name ?? 'Dubai';
     const developer = this.developerById.get(p.developerId)?.name ?? 'the developer';
     return {
-      items: [this.record(p, { userId, saved, building })],
+      items: [this.record(p, { userId, saved: saved.buildings, building })],
       images: this.gallery(p),
       features: amenities.map(([feature, icon], i) => ({ id: i + 1, feature, icon, label: feature })),
       payment_plan: paymentPlan,
@@ -514,9 +533,10 @@ export class Catalogue {
   /** The registry rows of a building (or of a whole project), newest first, with the summary. */
   transactions(id: number, bed: string): Json {
     const rows = this.transactionRows(id);
-    const wanted = (beds: number) => bed === '-1' || Number(bed) === beds;
-    const sales = rows.sales.filter((s) => !s.mortgage && wanted(s.beds)).reverse();
-    const rents = rows.rents.filter((r) => wanted(r.beds)).reverse();
+    const test = bedsTest(bed);
+    const wanted = (row: Sale | Rent) => test === null || test(row);
+    const sales = rows.sales.filter((s) => !s.mortgage && wanted(s)).reverse();
+    const rents = rows.rents.filter(wanted).reverse();
     const yearAgo = isoOf(this.todayMs - 365 * DAY);
     const twoYearsAgo = isoOf(this.todayMs - 730 * DAY);
     const lastYear = sales.filter((s) => s.date >= yearAgo);
@@ -547,54 +567,57 @@ export class Catalogue {
         TRANS_DATE: replyDate(r.startDate),
         END_DATE: replyDate(r.endDate),
         CATEGORY: kindCategory(r.kind),
-        RENEW_STATUS: r.isNew ? 'New' : 'Renewal',
+        RENEW_STATUS: r.isNew ? 'New' : 'Renewed',
         UNIT_SIZE: r.sqft,
         ROI: +((r.annualRent / (r.sqft * 1200)) * 100).toFixed(2),
       })),
     };
   }
 
-  /** Inventory rows: the building's units counted by category and bedrooms. */
+  /** Inventory rows: the units of a building (or of a whole project) by category and bedrooms. */
   inventory(id: number): Json[] {
+    const found = this.resolve(id);
+    if (!found) return [];
+    const towers = found.building
+      ? [found.building]
+      : this.world.buildings.filter((b) => b.projectId === found.project.id);
     const rows = this.transactionRows(id);
-    const groups = new Map<
-      string,
-      { kind: PropKind; beds: number; sales: Sale[]; rents: Rent[]; units: Set<number> }
-    >();
-    const group = (kind: PropKind, beds: number) => {
-      const key = `${kind}:${beds}`;
-      let g = groups.get(key);
-      if (!g) groups.set(key, (g = { kind, beds, sales: [], rents: [], units: new Set() }));
-      return g;
-    };
-    // A unit belongs to the category and bedrooms of its first registration, with all its rows.
-    const home = new Map<number, ReturnType<typeof group>>();
-    const groupOf = (row: { propertyId: number; kind: PropKind; beds: number }) => {
-      let g = home.get(row.propertyId);
-      if (!g) home.set(row.propertyId, (g = group(row.kind, row.beds)));
-      g.units.add(row.propertyId);
-      return g;
-    };
-    for (const s of rows.sales) groupOf(s).sales.push(s);
-    for (const r of rows.rents) groupOf(r).rents.push(r);
+    const salesOf = groupBy(rows.sales, (s) => s.propertyId);
+    const rentsOf = groupBy(rows.rents, (r) => r.propertyId);
+    const groups = new Map<string, { kind: PropKind; beds: number; layout: UnitLayout; units: Unit[] }>();
+    for (const b of towers) {
+      for (const u of unitsOf(b, found.project)) {
+        const key = `${u.kind}:${u.layout ?? u.beds}`;
+        let g = groups.get(key);
+        if (!g) groups.set(key, (g = { kind: u.kind, beds: u.beds, layout: u.layout, units: [] }));
+        g.units.push(u);
+      }
+    }
+    const order = (g: { beds: number; layout: UnitLayout }) =>
+      g.layout === 'single room' ? -1 : g.layout === 'penthouse' ? 100 : g.beds;
     return [...groups.values()]
-      .sort((a, b) => (a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : a.beds - b.beds))
+      .sort((a, b) => (a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : order(a) - order(b)))
       .map((g) => {
-        const sizes = [...g.sales.map((s) => s.sqft), ...g.rents.map((r) => r.sqft)];
-        const psf = median(g.sales.map((s) => s.price / s.sqft));
-        const price = median(g.sales.map((s) => s.price));
-        const rent = median(g.rents.map((r) => r.annualRent));
+        const sales = g.units.flatMap((u) => salesOf.get(u.id) ?? []);
+        const rents = g.units.flatMap((u) => rentsOf.get(u.id) ?? []);
+        const sizes = g.units.map((u) => u.sqft);
+        const psf = median(sales.map((s) => s.price / s.sqft));
         return {
           building_id: id,
           cat: kindCategory(g.kind),
-          beds: bedsLabel(g.beds),
-          unit_count: g.units.size,
+          beds:
+            g.layout === 'penthouse'
+              ? 'PENTHOUSE'
+              : g.layout === 'single room'
+                ? 'Single Room'
+                : bedsLabel(g.beds),
+          unit_count: g.units.length,
           min_size: Math.min(...sizes),
           max_size: Math.max(...sizes),
           median_price_sqft: psf === null ? null : Math.round(psf),
-          trans_count: g.sales.length,
-          median_price_prop: price,
-          median_rent: rent,
+          trans_count: sales.length,
+          median_price_prop: median(sales.map((s) => s.price)),
+          median_rent: median(rents.map((r) => r.annualRent)),
         };
       });
   }
@@ -753,7 +776,7 @@ export class Catalogue {
         TRANS_DATE: replyDate(x.startDate),
         END_DATE: replyDate(x.endDate),
         CATEGORY: kindCategory(x.kind),
-        RENEW_STATUS: x.isNew ? 'New' : 'Renewal',
+        RENEW_STATUS: x.isNew ? 'New' : 'Renewed',
         UNIT_SIZE: x.sqft,
       })),
     };

@@ -1,5 +1,6 @@
 import {
   AREA_SEEDS,
+  BUILT_IN_DEVELOPERS,
   DEVELOPER_NAMES,
   FIRST_NAMES,
   LAST_NAMES,
@@ -7,6 +8,7 @@ import {
   PROJECT_WORDS,
 } from './geography';
 import { Prng } from './prng';
+import { sizeFor, unitOf } from './units';
 import type {
   Agent,
   Area,
@@ -87,48 +89,6 @@ function polygonAround(rng: Prng, lat: number, lng: number): [number, number][] 
   return ring;
 }
 
-const BEDS_BY_KIND: Record<PropKind, readonly (readonly [number, number])[]> = {
-  Apartment: [
-    [0, 18],
-    [1, 38],
-    [2, 28],
-    [3, 12],
-    [4, 3],
-    [5, 1],
-  ],
-  Villa: [
-    [2, 5],
-    [3, 30],
-    [4, 35],
-    [5, 20],
-    [6, 7],
-    [7, 3],
-  ],
-  Townhouse: [
-    [2, 20],
-    [3, 50],
-    [4, 25],
-    [5, 5],
-  ],
-  Office: [[0, 1]],
-  Land: [[0, 1]],
-};
-
-function sizeFor(rng: Prng, kind: PropKind, beds: number): number {
-  switch (kind) {
-    case 'Apartment':
-      return Math.round((420 + beds * 520) * (0.8 + rng.next() * 0.45));
-    case 'Villa':
-      return Math.round((1400 + beds * 850) * (0.8 + rng.next() * 0.5));
-    case 'Townhouse':
-      return Math.round((1100 + beds * 600) * (0.85 + rng.next() * 0.35));
-    case 'Office':
-      return Math.round(600 + rng.next() * 4000);
-    case 'Land':
-      return Math.round(4000 + rng.next() * 40000);
-  }
-}
-
 function kindFactor(kind: PropKind): number {
   return kind === 'Villa' ? 0.9 : kind === 'Land' ? 0.45 : kind === 'Office' ? 0.85 : 1;
 }
@@ -155,11 +115,11 @@ export function generateWorld(options: WorldOptions = {}): World {
   const downtown = areas.find((a) => a.name === 'Downtown Dubai')!;
   downtown.id = 31390;
 
-  const developers: Developer[] = DEVELOPER_NAMES.map((name, i) => ({
-    id: 500 + i,
-    name,
-    logo: `/storage/fixture/developers/${500 + i}.svg`,
-  }));
+  // The app's quick-choice developers are in the world under their own ids, with projects of their own.
+  const developers: Developer[] = [
+    ...BUILT_IN_DEVELOPERS.map(([id, name]) => ({ id, name })),
+    ...DEVELOPER_NAMES.map((name, i) => ({ id: 500 + i, name })),
+  ].map((d) => ({ ...d, logo: `/storage/fixture/developers/${d.id}.svg` }));
 
   const projects: Project[] = [];
   const buildings: Building[] = [];
@@ -289,7 +249,6 @@ export function generateWorld(options: WorldOptions = {}): World {
     const r = Math.pow(rng.next(), 0.6);
     return startMs + Math.floor(r * (span / day)) * day;
   };
-  const propertyOf = (b: Building, unit: number): number => b.id * 1000 + unit;
 
   const saleCount = options.sales ?? 110000;
   const sales: Sale[] = [];
@@ -301,16 +260,12 @@ export function generateWorld(options: WorldOptions = {}): World {
     const b = rng.pick(towers);
     const dateMs = recentDate();
     const year = new Date(dateMs).getUTCFullYear();
-    const kind: PropKind = project.kind === 'Office' ? 'Office' : rng.chance(0.02) ? 'Land' : project.kind;
-    const beds = rng.weighted(BEDS_BY_KIND[kind]);
-    const sqft = sizeFor(rng, kind, beds);
+    const unit = unitOf(b, project, rng.int(0, b.units - 1));
+    const { kind, sqft } = unit;
     const psf = area.baseSqft * yearFactor(year) * kindFactor(kind) * (1 + rng.gauss(0.35));
-    const unit = rng.int(1, b.units);
-    const propertyId = propertyOf(b, unit);
+    const propertyId = unit.id;
     const price = Math.max(150000, round(sqft * psf, 1000));
     const offPlan = dayMs(project.completionDate) > dateMs;
-    const previous = lastPriceByProperty.get(propertyId) ?? null;
-    lastPriceByProperty.set(propertyId, price);
     sales.push({
       id: 5000000 + i,
       date: isoDate(new Date(dateMs)),
@@ -319,22 +274,27 @@ export function generateWorld(options: WorldOptions = {}): World {
       projectId: project.id,
       buildingId: b.id,
       propertyId,
-      unitNumber:
-        kind === 'Villa' || kind === 'Townhouse'
-          ? `${unit}`
-          : `${Math.min(b.floors, 1 + Math.floor((unit - 1) / 8))}${String(((unit - 1) % 8) + 1).padStart(2, '0')}`,
+      unitNumber: unit.number,
       kind,
-      beds,
+      beds: unit.beds,
+      layout: unit.layout,
       sqft,
       price,
-      floor:
-        kind === 'Apartment' || kind === 'Office' ? Math.min(b.floors, 1 + Math.floor((unit - 1) / 8)) : 0,
-      firstSale: previous === null && offPlan ? true : previous === null && rng.chance(0.3),
+      floor: unit.floor,
+      // Settled below, once the sales are in date order: drawn here so the world stays the same.
+      firstSale: rng.chance(0.3),
       offPlan,
-      previousPrice: previous,
+      previousPrice: null,
     });
   }
   sales.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : x.id - y.id));
+  // A unit's earlier sale is the one before it in time; only a unit's first sale can be the developer's.
+  for (const s of sales) {
+    const previous = lastPriceByProperty.get(s.propertyId) ?? null;
+    s.previousPrice = previous;
+    s.firstSale = previous === null && (s.offPlan || s.firstSale);
+    lastPriceByProperty.set(s.propertyId, s.price);
+  }
 
   const rentCount = options.rents ?? 55000;
   const rents: Rent[] = [];
@@ -346,18 +306,19 @@ export function generateWorld(options: WorldOptions = {}): World {
     const b = rng.pick(buildingsByProject.get(project.id)!);
     const startDay = recentDate();
     const year = new Date(startDay).getUTCFullYear();
-    const kind: PropKind = project.kind === 'Land' ? 'Apartment' : project.kind;
-    const beds = rng.weighted(BEDS_BY_KIND[kind]);
-    const sqft = sizeFor(rng, kind, beds);
+    // Plots are sold, not let: a plot drawn gives way to the next unit that is a home or an office.
+    let index = rng.int(0, b.units - 1);
+    let unit = unitOf(b, project, index);
+    for (let k = 0; unit.kind === 'Land' && k < b.units; k++)
+      unit = unitOf(b, project, (index = (index + 1) % b.units));
+    if (unit.kind === 'Land') continue;
+    const { kind, sqft } = unit;
     const yieldRate = 0.055 + rng.next() * 0.025;
     const annualRent = Math.max(
       18000,
       round(sqft * area.baseSqft * yearFactor(year) * yieldRate * (1 + rng.gauss(0.2)), 500),
     );
-    const unit = rng.int(1, b.units);
-    const propertyId = propertyOf(b, unit);
-    const previous = lastRentByProperty.get(propertyId) ?? null;
-    lastRentByProperty.set(propertyId, annualRent);
+    const propertyId = unit.id;
     const end = new Date(startDay + 364 * day);
     rents.push({
       id: 8000000 + i,
@@ -367,16 +328,25 @@ export function generateWorld(options: WorldOptions = {}): World {
       projectId: project.id,
       buildingId: b.id,
       propertyId,
-      unitNumber: String(unit),
+      unitNumber: unit.number,
       kind,
-      beds,
+      beds: unit.beds,
+      layout: unit.layout,
+      floor: unit.floor,
       sqft,
       annualRent,
-      isNew: previous === null || rng.chance(0.35),
-      previousRent: previous,
+      // Settled below, in date order, as for the sales.
+      isNew: rng.chance(0.35),
+      previousRent: null,
     });
   }
   rents.sort((x, y) => (x.startDate < y.startDate ? -1 : x.startDate > y.startDate ? 1 : x.id - y.id));
+  for (const r of rents) {
+    const previous = lastRentByProperty.get(r.propertyId) ?? null;
+    r.previousRent = previous;
+    r.isNew = previous === null || r.isNew;
+    lastRentByProperty.set(r.propertyId, r.annualRent);
+  }
 
   const agencies = [
     'Skyline Realty',

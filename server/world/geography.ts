@@ -132,6 +132,17 @@ export const PROJECT_PREFIXES = [
   'Maple',
 ] as const;
 
+/** The developers the app offers as quick choices, with the ids and names the app gives them. */
+export const BUILT_IN_DEVELOPERS: readonly (readonly [number, string])[] = [
+  [2, 'Emaar'],
+  [4, 'Nakheel'],
+  [7, 'Sobha'],
+  [8, 'Select Group'],
+  [19, 'Meraas'],
+  [36, 'Dubai Holding'],
+  [164, 'Binghatti'],
+];
+
 export const DEVELOPER_NAMES = [
   'Sandstone Developments',
   'Crescent Properties',

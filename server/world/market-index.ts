@@ -1,6 +1,6 @@
 // Indexes of the generated market built once per world, so that the transaction, rental and
 // market routes answer a page in milliseconds: rows sorted by date and grouped by location id.
-import type { Area, Building, Developer, Project, Rent, Sale, World } from './world';
+import type { Area, Building, Developer, Project, Rent, Sale, World, UnitLayout } from './world';
 
 export interface MarketIndex {
   areas: Map<number, Area>;
@@ -131,15 +131,19 @@ export const KIND_CODES: Record<string, string> = {
   Townhouse: 'TOWNHOUSE',
 };
 
-/** The bedrooms code of the requests ("ALL", "Studio", "1 Bed", "2 Beds", "PENTHOUSE", "Single Room") as a test. */
-export function bedsTest(code: string): ((beds: number) => boolean) | null {
+/**
+ * The bedrooms code of the requests as a test of a row: "ALL" or "-1" for all, "Studio" or "0",
+ * "1 Bed", "2 Beds" or a count, and the layouts "PENTHOUSE" or "200" and "Single Room" or "100",
+ * the same words and codes on every route.
+ */
+export function bedsTest(code: string): ((row: { beds: number; layout: UnitLayout }) => boolean) | null {
   const text = code.trim().toLowerCase();
   if (text === 'all' || text === '' || text === '-1') return null;
-  if (text === 'studio' || text === '0') return (b) => b === 0;
-  if (text === 'penthouse') return (b) => b >= 5;
-  if (text === 'single room') return () => false;
+  if (text === 'penthouse' || text === '200') return (r) => r.layout === 'penthouse';
+  if (text === 'single room' || text === '100') return (r) => r.layout === 'single room';
+  if (text === 'studio') return (r) => r.beds === 0 && r.layout === null;
   const m = /^(\d+)( beds?)?$/.exec(text);
   if (!m) return null;
   const n = Number(m[1]);
-  return (b) => b === n;
+  return (r) => r.beds === n && r.layout === null;
 }

@@ -52,6 +52,23 @@ export interface Building {
   units: number;
 }
 
+/** Layouts the registry names apart from a bedroom count. */
+export type UnitLayout = 'penthouse' | 'single room' | null;
+
+/** One unit of a building; its sales and rents all carry these same values. */
+export interface Unit {
+  id: number; // the property id of its registry rows
+  buildingId: number;
+  projectId: number;
+  areaId: number;
+  number: string; // "305" on the third floor, "12" for a villa
+  floor: number; // 0 for villas, townhouses and plots
+  kind: PropKind;
+  beds: number; // 0 studio
+  layout: UnitLayout;
+  sqft: number;
+}
+
 export interface RefLocation {
   id: number;
   name: string; // display value
@@ -74,6 +91,7 @@ export interface Sale {
   unitNumber: string;
   kind: PropKind;
   beds: number; // 0 studio
+  layout: UnitLayout;
   sqft: number;
   price: number;
   floor: number;
@@ -93,6 +111,8 @@ export interface Rent {
   unitNumber: string;
   kind: PropKind;
   beds: number;
+  layout: UnitLayout;
+  floor: number;
   sqft: number;
   annualRent: number;
   isNew: boolean; // false = renewal

@@ -49,6 +49,12 @@ describe('setupLocator', () => {
     expect(locator.get(MyAppNavigators).outerNavigatorKey).not.toBe(first.outerNavigatorKey);
   });
 
+  it('starts with a stored local-search flag that is no bool, searching on the service', async () => {
+    await PreferenceStore.load(new MemoryKeyValueBackend({ search_ref_locations_locally: '"yes"' }));
+    await setupLocator({ openDatabase: memoryDatabase });
+    expect(refLocationSearchSwitch.shouldSearchRefLocationLocally).toBe(false);
+  });
+
   it('searches on the service when no flag is stored, and fails when the database cannot open', async () => {
     await PreferenceStore.load(new MemoryKeyValueBackend());
     await setupLocator({ openDatabase: memoryDatabase });

@@ -53,6 +53,38 @@ function columnWidths(): number[] {
   return WEIGHTS.map((w) => (inner * w) / total);
 }
 
+/** The table's 6 pt change arrows, drawn as shapes: a picture per row would be parsed 500 times. */
+function arrowShape(up: boolean): PdfNode[] {
+  const points = up
+    ? [
+        { x: 3, y: 0 },
+        { x: 6, y: 3.5 },
+        { x: 4, y: 3.5 },
+        { x: 4, y: 6 },
+        { x: 2, y: 6 },
+        { x: 2, y: 3.5 },
+        { x: 0, y: 3.5 },
+      ]
+    : [
+        { x: 3, y: 6 },
+        { x: 6, y: 2.5 },
+        { x: 4, y: 2.5 },
+        { x: 4, y: 0 },
+        { x: 2, y: 0 },
+        { x: 2, y: 2.5 },
+        { x: 0, y: 2.5 },
+      ];
+  return [
+    {
+      type: 'polyline',
+      points,
+      closePath: true,
+      color: up ? '#24B47C' : '#E62635',
+      lineColor: up ? '#24B47C' : '#E62635',
+    },
+  ];
+}
+
 /** A rounded label of one line at the badge height. */
 function badge(
   content: PdfNode,
@@ -379,7 +411,7 @@ export class DldTransactionPdfReport extends PdfTheme {
     return badge(
       {
         columns: [
-          ...(arrow ? [{ ...arrow, width: 6, height: 6, margin: [0, 2, 0, 0] }] : []),
+          ...(arrow ? [{ width: 6, canvas: arrowShape(rise), margin: [0, 1.5, 0, 0] }] : []),
           {
             width: 'auto',
             ...pdfText(`${plainDecimal(change)}% `, {

@@ -61,21 +61,26 @@ test('the page refuses an injected inline script and a foreign frame', async () 
 });
 
 test('every tab and the framed pages load under the policy without a refusal', async () => {
-  for (const tab of [0, 1, 2, 3, 4]) {
-    await app.byTestId(`tab${tab}`).click();
-    await app.byTestId(`tabContent${tab}`).waitFor({ state: 'visible' });
-  }
+  await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').waitFor();
   await app.byTestId('othersTerms').click();
   await app.byTestId('webViewFrame').waitFor();
   await app.byTestId('webViewBack').click();
   await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
+  await app.screenshot('csp-others-tab');
+  for (const tab of [0, 1, 2, 3]) {
+    await app.byTestId(`tab${tab}`).click();
+    await app.byTestId(`tabContent${tab}`).waitFor({ state: 'visible' });
+    // a first-visit help pop-up closes with back
+    await app.page.waitForTimeout(300);
+    if (await app.byTestId('helpParagraph').first().isVisible()) await app.page.keyboard.press('Escape');
+  }
+  await app.screenshot('csp-new-homes-tab');
   // the app's own data still arrives from the service host of the build settings
   const health = await app.page.evaluate(
     async (url) => (await fetch(url)).status,
     `${FIXTURE_URL}/__fixture/health`,
   );
   expect(health).toBe(200);
-  await app.screenshot('csp-others-tab');
   expect(await violations()).toEqual([]);
 });

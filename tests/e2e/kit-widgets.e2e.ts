@@ -122,6 +122,26 @@ test('the country sheet closes on a tap outside, back and Escape, and sits under
   expect(await app.byTestId('phoneField-code-text').textContent()).toBe('+971');
 });
 
+test('the date field reports a pick of the date it shows; the drop-down menu closes on back', async () => {
+  await app.page.goto(`${kitUrl}#forms`);
+  await app.byTestId('datePicker').click();
+  await app.byTestId('calendarDialog').waitFor();
+  expect(await app.byTestId('calendarMonth').textContent()).toBe('Mar 2024');
+  await app.screenshot('kit-date-dialog');
+  await app.byTestId('calendarOk').click();
+  await app.byTestId('calendarDialog').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({ date: 'Tue Mar 05 2024' });
+
+  await app.byTestId('dropDown').click();
+  await app.byTestId('dropDown-menu').waitFor();
+  await app.screenshot('kit-drop-down-menu');
+  await app.page.goBack();
+  await app.byTestId('dropDown-menu').waitFor({ state: 'detached' });
+  await app.byTestId('dropDown').click();
+  await app.byTestId('dropDown-item').nth(2).click();
+  expect(await app.byTestId('dropDown').textContent()).toContain('3 beds');
+});
+
 test('the gallery pages through building images with its thumbnail strip; the carousel has its arrows', async () => {
   await app.page.goto(`${kitUrl}#gallery?base=${encodeURIComponent(FIXTURE_URL)}`);
   await app.byTestId('galleryThumbnails').waitFor();

@@ -101,36 +101,55 @@ test('a guest signs up with e-mail, confirms the code from the outbox, logs out 
   await app.byTestId('othersUserName').getByText('Layla Nasser').waitFor();
 });
 
-test('a guest signs in with the Google stand-in and completes the profile with an SMS-verified phone', async () => {
-  await app.fixture('/__fixture/feature-config', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' }),
-  });
-  await app.context.addInitScript(() => {
-    (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = {
-      account: 700 + Math.floor(Math.random() * 250),
-    };
-  });
-  await app.open({ storage: PREFS_SET });
-  await openLoginFromOthers();
-  await acceptConsent();
-  await app.byTestId('loginWithGoogle').click();
-  await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
-  await app.byTestId('userRoleScreen').waitFor();
-  expect(await app.byTestId('skip').count()).toBe(0);
-  await app.screenshot('login-user-role');
+const LOOKS = [
+  { look: 'light', lang: 'SupportedLang.English', theme: 'CustomTheme.light', tablet: false },
+  { look: 'dark', lang: 'SupportedLang.English', theme: 'CustomTheme.dark', tablet: false },
+  { look: 'arabic', lang: 'SupportedLang.Arabic', theme: 'CustomTheme.light', tablet: false },
+  { look: 'tablet', lang: 'SupportedLang.English', theme: 'CustomTheme.light', tablet: true },
+];
 
-  await app.byTestId('userRoleRoles-tenant').click();
-  await app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first().fill('501234567');
-  await app.byTestId('userRoleTick').click();
-  await app.byTestId('phonePinVerificationScreen').waitFor();
-  expect(await app.byTestId('resendSms').textContent()).toMatch(/^Resend in [12]:\d\d$/);
-  await app.screenshot('login-sms');
-  const sms = await latestCode('sms', '+971501234567');
-  await app.byTestId('smsCodeField').fill(sms);
-  await app.byTestId('phonePinVerificationScreen').waitFor({ state: 'detached' });
-  await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
-  await app.page.getByText('Profile updated successfully.').waitFor();
-  expect(await app.byTestId('othersUserName').textContent()).toMatch(/^Google User \d+$/);
-});
+test.each(LOOKS)(
+  'a guest signs in with the Google stand-in and completes the profile with an SMS-verified phone ($look)',
+  async ({ look, lang, theme, tablet }) => {
+    if (tablet) await app.page.setViewportSize({ width: 820, height: 1180 });
+    await app.fixture('/__fixture/feature-config', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' }),
+    });
+    await app.context.addInitScript(() => {
+      (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = {
+        account: 700 + Math.floor(Math.random() * 250),
+      };
+    });
+    const userPref = JSON.stringify({
+      selectedTheme: theme,
+      appLang: lang,
+      currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+      unitSize: 'UnitSizeOption.Sqft',
+      notificationPref: false,
+    });
+    await app.open({ storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': userPref } });
+    await openLoginFromOthers();
+    await acceptConsent();
+    await app.byTestId('loginWithGoogle').click();
+    await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
+    await app.byTestId('userRoleScreen').waitFor();
+    expect(await app.byTestId('skip').count()).toBe(0);
+    await app.page.waitForTimeout(5200); // the sign-in banner's time
+    await app.screenshot(`login-user-role-${look}`);
+
+    await app.byTestId('userRoleRoles-tenant').click();
+    await app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first().fill('501234567');
+    await app.byTestId('userRoleTick').click();
+    await app.byTestId('phonePinVerificationScreen').waitFor();
+    expect(await app.byTestId('resendSms').textContent()).toMatch(/^Resend in [12]:\d\d$/);
+    await app.screenshot(`login-sms-${look}`);
+    const sms = await latestCode('sms', '+971501234567');
+    await app.byTestId('smsCodeField').fill(sms);
+    await app.byTestId('phonePinVerificationScreen').waitFor({ state: 'detached' });
+    await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
+    await app.page.getByText('Profile updated successfully.').waitFor();
+    expect(await app.byTestId('othersUserName').textContent()).toMatch(/^Google User \d+$/);
+  },
+);

@@ -151,10 +151,10 @@ test("a logged-in user's profile picture shows in its ring and opens My Profile"
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
   );
-  expect(
-    await app
-      .byTestId('tabContent4')
-      .locator('[data-top="true"] [data-testid="manageProfileScreen"]')
-      .count(),
-  ).toBe(1);
+  // the profile screen's code loads on its first opening
+  const profile = app
+    .byTestId('tabContent4')
+    .locator('[data-top="true"] [data-testid="manageProfileScreen"]');
+  await profile.waitFor();
+  expect(await profile.count()).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const DEVICE = 'e2e-privacy-device';
@@ -57,31 +58,10 @@ test.each(LOOKS)(
 );
 
 test('a signed-in user deletes the account from the privacy page and is logged out', async () => {
-  const form = new URLSearchParams({
-    EMAIL: `leaving.${Date.now()}@qalora.test`,
-    DEVICE_ID: DEVICE,
-    SOURCE: 'Gmail',
-    SM_ID: `g-leaving-${Date.now()}`,
-    NAME: 'Omar Saleh',
-    APP_NAME: 'DUNECAST',
-  });
-  const reply = (await (
-    await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    })
-  ).json()) as { USER_ID: number; SERVER_KEY: string };
-  await openPrivacyPage({
-    ...PREFS_SET,
-    'CapacitorStorage.deviceKey': DEVICE,
-    'CapacitorStorage.serverKey': reply.SERVER_KEY,
-    'CapacitorStorage.userId': String(reply.USER_ID),
-    'CapacitorStorage.isGuest': 'false',
-    'CapacitorStorage.userName': 'Omar Saleh',
-    'CapacitorStorage.roles': 'Investor',
-  });
+  const account = await fixtureAccount(`leaving.${Date.now()}@qalora.test`, DEVICE, 'Omar Saleh');
+  await openPrivacyPage(account.storage);
   await policy().getByRole('button', { name: 'Delete data' }).click();
+  await app.byTestId('okCancelDialog').waitFor();
   await app.byTestId('deleteDataBtn').click();
   await app.page.getByText('Your account was closed.').waitFor();
   await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
@@ -118,4 +98,19 @@ test('the release dialogs in dark and in Arabic', async () => {
   await app.screenshot('release-update-dark-arabic');
   await app.byTestId('continueBtn').click();
   await app.byTestId('updateAvailableDialog').waitFor({ state: 'detached' });
+});
+
+test('on a tablet the privacy page and the release dialog keep their sizes', async () => {
+  await app.close();
+  app = await AppFixture.launch({ width: 820, height: 1180 });
+  await openPrivacyPage(PREFS_SET);
+  await policy().getByText('What we collect').waitFor();
+  await app.screenshot('tablet-privacy-page');
+  await app.close();
+  app = await AppFixture.launch({ width: 820, height: 1180 });
+  await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'maintenance' });
+  await app.open({ storage: PREFS_SET });
+  await app.byTestId('maintenanceDialog').waitFor({ timeout: 15000 });
+  await app.page.waitForTimeout(400);
+  await app.screenshot('tablet-release-maintenance');
 });

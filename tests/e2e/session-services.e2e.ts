@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const DEVICE = 'e2e-session-device';
@@ -12,41 +13,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** Signs a fresh account in on the fixture service and gives the stored session a login leaves. */
-async function signIn(email: string): Promise<{ id: number; storage: Record<string, string> }> {
-  const form = new URLSearchParams({
-    EMAIL: email,
-    DEVICE_ID: DEVICE,
-    OS_VERSION: '34',
-    BUILD_INFO: '44.0',
-    DEVICE_NAME: 'Android',
-    SOURCE: 'Gmail',
-    SM_ID: `g-${email}`,
-    NAME: 'Layla Haddad',
-    ROLES: 'Investor',
-    APP_NAME: 'DUNECAST',
-  });
-  const reply = (await (
-    await fetch(`${FIXTURE_URL}/property/dxb/AddUserV3`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    })
-  ).json()) as { USER_ID: number; SERVER_KEY: string };
-  return {
-    id: reply.USER_ID,
-    storage: {
-      ...PREFS_SET,
-      'CapacitorStorage.deviceKey': DEVICE,
-      'CapacitorStorage.serverKey': reply.SERVER_KEY,
-      'CapacitorStorage.userId': String(reply.USER_ID),
-      'CapacitorStorage.isGuest': 'false',
-      'CapacitorStorage.isSyncWithServer': 'Y',
-      'CapacitorStorage.email': email,
-      'CapacitorStorage.userName': 'Layla Haddad',
-      'CapacitorStorage.roles': 'Investor',
-    },
-  };
+/** A fresh account signed in on this device. */
+async function signIn(email: string) {
+  const account = await fixtureAccount(email, DEVICE);
+  return { id: account.id, storage: account.storage };
 }
 
 async function savedBuildingsOnServer(id: number, serverKey: string): Promise<number[]> {
@@ -102,9 +72,20 @@ test('a guest saves a building offline; after signing in on the device the servi
     .toBe('{"items":[],"saved_building":null}');
 });
 
-test('a pushed watchlist message shows the banner, and a tap opens the watchlist', async () => {
-  const { id, storage } = await signIn(`push.reader.${Date.now()}@qalora.test`);
-  await app.open({ storage });
+const ARABIC_DARK = JSON.stringify({
+  selectedTheme: 'CustomTheme.dark',
+  appLang: 'SupportedLang.Arabic',
+  currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+  unitSize: 'UnitSizeOption.Sqft',
+  notificationPref: false,
+});
+
+test.each([
+  ['light', {}],
+  ['dark-arabic', { 'CapacitorStorage.user_pref': ARABIC_DARK }],
+])('a pushed watchlist message shows the banner (%s), and a tap opens the watchlist', async (look, prefs) => {
+  const { id, storage } = await signIn(`push.reader.${look}.${Date.now()}@qalora.test`);
+  await app.open({ storage: { ...storage, ...prefs } });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   const push = async () =>
     (await (
@@ -131,8 +112,8 @@ test('a pushed watchlist message shows the banner, and a tap opens the watchlist
     })
     .toBeGreaterThan(0);
   expect(await app.byTestId('pushNotificationBody').first().getByRole('separator').count()).toBe(1);
-  await app.screenshot('push-banner');
+  await app.screenshot(`push-banner-${look}`);
   await banner.click();
   await app.page.locator('[data-screen="Screen.WatchListScreen"]').waitFor({ timeout: 10000 });
-  await app.screenshot('push-opened-watchlist');
+  await app.screenshot(`push-opened-watchlist-${look}`);
 });

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { APP_URL, AppFixture, FIXTURE_URL } from './app-fixture';
+import { APP_URL, AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -80,6 +80,7 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
   expect(await rows.nth(2).getAttribute('data-blurred')).not.toBeNull();
   // locked rows carry no values into the page
   expect(await rows.nth(2).textContent()).not.toMatch(/AED|Sqft|No:/);
+  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 300));
   await screen.getByTestId('dldLoginToViewMore').waitFor();
   await app.screenshot('transactions-guest-limit');
   await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -100,7 +101,13 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
     await app.page.waitForTimeout(300);
   }
   expect(await soldTab().locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
-  expect(await soldTab().getByTestId('saleRow').last().textContent()).toMatch(/No: \w+/);
+  // the unit number stands on the transaction's own page
+  await soldTab().getByTestId('saleRow').last().click();
+  const details = app.byTestId('transactionDetailScreen');
+  await expect
+    .poll(async () => (await details.getByTestId('detailRow').allTextContents()).join('|'))
+    .toMatch(/Property No\.\w+/);
+  await details.getByTestId('BackBtn').click();
   await app.screenshot('transactions-agent-page-3');
 });
 
@@ -108,7 +115,7 @@ test('a rental search by beds and contract status lists only matching contracts'
   await openSoldTab(await agentStorage());
   const screen = soldTab();
   await screen.getByTestId('dldRentedTab').click();
-  await screen.getByTestId('rentRow').first().waitFor();
+  await screen.getByTestId('rentalCard').first().waitFor();
   await screen.getByTestId('dldSearchOpen').click();
   await app.page.waitForTimeout(400);
   await screen.getByTestId('dldSearchBedsField').click();
@@ -121,8 +128,8 @@ test('a rental search by beds and contract status lists only matching contracts'
   await screen.getByTestId('dldSearchSubmit').click();
   await expect
     .poll(async () => {
-      const details = await screen.getByTestId('rentRowDetails').allTextContents();
-      return details.length > 0 && details.every((d) => d.includes('2 B/R') && d.includes('New'));
+      const details = await screen.getByTestId('rentalCard').allTextContents();
+      return details.length > 0 && details.every((d) => d.includes(', 2, ') && d.includes('New'));
     })
     .toBe(true);
   await app.screenshot('transactions-rental-results');
@@ -162,4 +169,72 @@ test('a shared search link opened in a new page restores the same filter', async
   expect(await opened.getByTestId('dldSearchLocationField-input').inputValue()).toBe('Business Bay');
   expect(await opened.getByTestId('dldSearchBedsField').textContent()).toContain('1 Bed');
   await other.screenshot({ path: 'test-results/screenshots/transactions-shared-link.png' });
+});
+
+test('the screen and its panel in dark, in Arabic (right to left) and on a tablet', async () => {
+  const dark = JSON.stringify({
+    ...JSON.parse(storedPreferences('SupportedLang.English')),
+    selectedTheme: 'CustomTheme.dark',
+  });
+  await openSoldTab({ 'CapacitorStorage.user_pref': dark });
+  await soldTab().locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
+  await app.screenshot('transactions-dark-guest');
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-dark-panel');
+  await app.close();
+
+  await openSoldTab({
+    ...(await agentStorage()),
+    'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic'),
+  });
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await app.screenshot('transactions-arabic');
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-arabic-panel');
+  await soldTab().getByTestId('dldSearchCancel').click();
+  await app.page.setViewportSize({ width: 1024, height: 1366 });
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-tablet');
+});
+
+test('the instructions show after a search until "Don\'t show this message again" is ticked; the panel walk-through shows once', async () => {
+  app = await AppFixture.launch();
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  // opening the tab is no search: nothing pops up
+  await app.page.waitForTimeout(500);
+  expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
+
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).click();
+  await app.byTestId('dldHelpPopUp').waitFor();
+  expect(await app.byTestId('dldHelpPopUp').textContent()).toContain(
+    '1. Please search using the official name',
+  );
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transactions-instructions');
+  await app.byTestId('dldHelpDoNotShow').check();
+  await app.byTestId('dldHelpPopUp').waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
+    'true',
+  );
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
+  await app.page.waitForTimeout(800);
+  expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
+
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.getByTestId('dldTutorialContent').waitFor();
+  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Project/Area Selection');
+  await app.screenshot('transactions-panel-tutorial');
+  await app.page.getByTestId('dldTutorialOverlay').click();
+  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Filter by Property Type');
+  await app.page.getByTestId('dldTutorialSkip').click();
+  await app.page.getByTestId('dldTutorialOverlay').waitFor({ state: 'detached' });
+  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchOpen').click();
+  await app.page.waitForTimeout(1300);
+  expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 import { AgentDetailDto } from './agent-detail-dto';
 import { AgentLocationsDto } from './agent-locations-dto';
 

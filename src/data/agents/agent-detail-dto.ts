@@ -1,4 +1,4 @@
-import { readInt, readNum, readText, type JsonObject } from '../buildings/json-fields';
+import { readInt, readNum, readText, type JsonObject } from '../http/json-fields';
 
 const TEXT_KEYS = [
   'name',

@@ -1,4 +1,4 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentsDto } from './agents-dto';
 

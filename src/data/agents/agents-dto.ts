@@ -1,4 +1,4 @@
-import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../buildings/json-fields';
+import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 import { AgentLocationsDto } from './agent-locations-dto';
 
 /** An agent-list entry, also the stored form of a liked agent. */

@@ -1,4 +1,4 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 import { LanguageDto } from './language-dto';
 
 export class LanguageDtoList {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answered } from '../http/testing/answered';
 import { BuildingDataManager } from '../buildings/building-data-manager';
 import type { BuildingListener } from '../buildings/building-listener';
 import { recordRequests } from '../buildings/testing/request-recorder';
@@ -54,7 +55,10 @@ describe('building detail', () => {
   it('assembles the whole detail of a project', async () => {
     const [m, r] = manager();
     const id = busyProject();
-    await m.fetchBuildingDetail(id, 0);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchBuildingDetail(id, 0),
+    );
     expect(requests[0].url.pathname).toBe(`/property/dxb/BuildingDetailV2/${id}/0`);
     const detail = r.calls[0][1] as BuildingDetailModel;
     expect(detail.buildingModel?.buildingId).toBe(id);
@@ -73,13 +77,19 @@ describe('building detail', () => {
 
   it('answers null for an unknown building ({} reply)', async () => {
     const [m, r] = manager();
-    await m.fetchBuildingDetail(1, 7);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchBuildingDetail(1, 7),
+    );
     expect(r.calls).toEqual([['detail', null]]);
   });
 
   it('sends the request without a listener and drops the answer', async () => {
     const m = new BuildingDataManager();
-    await m.fetchBuildingDetail(busyProject(), 0);
+    await answered(
+      () => requests.length,
+      () => m.fetchBuildingDetail(busyProject(), 0),
+    );
     expect(requests).toHaveLength(1);
   });
 
@@ -90,7 +100,10 @@ describe('building detail', () => {
   ])('reports %s with the detail tag', async (_, rule, status, message) => {
     await fixture.arm({ path: 'BuildingDetailV2', ...rule });
     const [m, r] = manager();
-    await m.fetchBuildingDetail(busyProject(), 0);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchBuildingDetail(busyProject(), 0),
+    );
     expect(r.calls).toEqual([['error', expect.stringMatching(message), status, 'GET_BUILDING_DETAIL']]);
   });
 
@@ -98,7 +111,10 @@ describe('building detail', () => {
     const [m, r] = manager();
     r.throwOnDetail = true;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await m.fetchBuildingDetail(busyProject(), 0);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchBuildingDetail(busyProject(), 0),
+    );
     const lines = logged.mock.calls;
     logged.mockRestore();
     expect(r.calls).toHaveLength(1);
@@ -144,8 +160,14 @@ describe('building transactions', () => {
   it('asks all bedrooms with -1 and answers with the building id', async () => {
     const [m, r] = manager();
     const id = busyProject();
-    await m.fetchTransactions(id);
-    await m.fetchTransactions(id, { bedModel: new BedModel(BedsOptions.studio) });
+    await answered(
+      () => r.calls.length,
+      () => m.fetchTransactions(id),
+    );
+    await answered(
+      () => r.calls.length,
+      () => m.fetchTransactions(id, { bedModel: new BedModel(BedsOptions.studio) }),
+    );
     expect(requests.map((x) => x.url.pathname)).toEqual([
       `/property/dxb/GetTransV2/${id}/-1`,
       `/property/dxb/GetTransV2/${id}/0`,
@@ -161,7 +183,10 @@ describe('building transactions', () => {
   it('reports its failures with the detail tag', async () => {
     await fixture.arm({ path: 'GetTransV2', status: 503 });
     const [m, r] = manager();
-    await m.fetchTransactions(busyProject());
+    await answered(
+      () => r.calls.length,
+      () => m.fetchTransactions(busyProject()),
+    );
     expect(r.calls).toEqual([
       ['error', expect.stringContaining('Server is down'), 503, 'GET_BUILDING_DETAIL'],
     ]);
@@ -172,7 +197,10 @@ describe('building inventory', () => {
   it('asks the summary by query and counts the units by category and bedrooms', async () => {
     const [m, r] = manager();
     const id = busyProject();
-    await m.fetchBuildingInventory(id);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchBuildingInventory(id),
+    );
     expect(requests[0].url.pathname + requests[0].url.search).toBe(
       `/property/tolvi-brask/building-summary?building_id=${id}`,
     );
@@ -189,7 +217,10 @@ describe('building inventory', () => {
   it('reports a malformed reply with the inventory tag', async () => {
     await fixture.arm({ path: 'building-summary', body: 'malformed' });
     const [m, r] = manager();
-    await m.fetchBuildingInventory(5);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchBuildingInventory(5),
+    );
     expect(r.calls).toEqual([['error', expect.stringContaining('[StatusCode:-1'), -1, 'BUILDING_INVENTORY']]);
   });
 });

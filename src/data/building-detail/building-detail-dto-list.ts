@@ -1,7 +1,7 @@
 import { AgentsDto } from '../agents/agents-dto';
 import { BuildingDto } from '../buildings/building-dto';
 import { BuildingImagesDto } from '../buildings/building-images-dto';
-import { asJsonObject, readList, writeList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 import { ProjectTrackerDto } from '../project-tracker/project-tracker-dto';
 import { BuildingFloorPlanDto } from './building-floor-plan-dto';
 import { BuildingHighlightsDto } from './building-highlights-dto';

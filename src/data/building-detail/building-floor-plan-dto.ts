@@ -1,4 +1,4 @@
-import { readList, readText, writeList, type JsonObject } from '../buildings/json-fields';
+import { readList, readText, writeList, type JsonObject } from '../http/json-fields';
 import { FloorPlanImagesDto } from './floor-plan-images-dto';
 
 /** One floor plan of the detail reply ("size_range"). */

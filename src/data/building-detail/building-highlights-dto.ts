@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '../buildings/json-fields';
+import { readInt, readText, type JsonObject } from '../http/json-fields';
 
 export class BuildingHighlightsDto {
   constructor(

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../buildings/json-fields';
+import { readText, type JsonObject } from '../http/json-fields';
 
 export class BuildingOverviewDto {
   constructor(

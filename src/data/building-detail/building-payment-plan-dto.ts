@@ -1,4 +1,4 @@
-import { readInt, readNum, readText, type JsonObject } from '../buildings/json-fields';
+import { readInt, readNum, readText, type JsonObject } from '../http/json-fields';
 
 /** One step of a project's payment plan ("payment_plan"). */
 export class BuildingPaymentPlanDto {

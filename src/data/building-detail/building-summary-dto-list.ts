@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../buildings/json-fields';
+import { asJsonObject, readList } from '../http/json-fields';
 import { BuildingSummaryDto } from './building-summary-dto';
 
 export class BuildingSummaryDtoList {

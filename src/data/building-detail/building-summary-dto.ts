@@ -1,4 +1,4 @@
-import { readInt, readNum, readText, type JsonObject } from '../buildings/json-fields';
+import { readInt, readNum, readText, type JsonObject } from '../http/json-fields';
 
 /** One inventory row; a wrongly typed value empties the row instead of failing the reply. */
 export class BuildingSummaryDto {

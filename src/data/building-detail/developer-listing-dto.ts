@@ -1,4 +1,4 @@
-import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../buildings/json-fields';
+import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 import { DeveloperListingPaymentPlanDto } from './developer-listing-payment-plan-dto';
 
 /** One of the developer's own listings in the detail reply ("listings"). */

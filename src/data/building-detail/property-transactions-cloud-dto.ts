@@ -1,4 +1,4 @@
-import { asJsonObject, readList, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, type JsonObject } from '../http/json-fields';
 import { parseNumberText } from '../http/json-readers';
 import { TransactionDto } from './transaction-dto';
 

@@ -1,5 +1,5 @@
 import { CustomDateTimeConverter } from '../http/custom-date-time-converter';
-import { readNum, readText, type JsonObject } from '../buildings/json-fields';
+import { readNum, readText, type JsonObject } from '../http/json-fields';
 
 /**
  * One registered sale or rent in the building-transactions and property-history replies. A value

@@ -14,7 +14,11 @@ const project = catalogue.projects[0];
 
 describe('catalogue worker readers', () => {
   it.each([
-    ['BuildingDetailV2', catalogue.detail(project.id, 0, new Set()), BuildingDetailDtoList.fromJson],
+    [
+      'BuildingDetailV2',
+      catalogue.detail(project.id, 0, { buildings: new Set(), agents: new Set() }),
+      BuildingDetailDtoList.fromJson,
+    ],
     ['SavedBuildingV2', { items: [catalogue.record(project)] }, BuildingDtoList.fromJson],
     [
       'AgentsList',

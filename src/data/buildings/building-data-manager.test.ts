@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answered } from '../http/testing/answered';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { PropertyType } from '../search/property-type';
 import {
@@ -87,7 +88,10 @@ describe('building search paths', () => {
     ],
   ])('%s', async (_, filter, [pageSize, offset, userId], path) => {
     const [m, r] = manager();
-    await m.searchBuildings(filter, pageSize, offset, userId);
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildings(filter, pageSize, offset, userId),
+    );
     expect(paths()).toEqual([path]);
     expect(r.calls[0][0]).toBe('list');
   });
@@ -95,7 +99,10 @@ describe('building search paths', () => {
   it('asks the map for every project of the default filter', async () => {
     const [m, r] = manager();
     const filter = new BuildingFilterModel();
-    await m.searchBuildingsForMaps(filter);
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildingsForMaps(filter),
+    );
     expect(paths()).toEqual(['/property/dxb/BuildingsForMaps/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL']);
     const [kind, list, echoed] = r.calls[0];
     expect(kind).toBe('map');
@@ -108,7 +115,10 @@ describe('building search paths', () => {
     const f = new BuildingFilterModel();
     f.developerModel = new DeveloperModel(2, 'Emaar');
     f.crmLocation = new CrmLocationModel('Downtown', 'dt-one');
-    await m.searchBuildings(f, 25, 0, 0);
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildings(f, 25, 0, 0),
+    );
     const list = r.calls[0][1] as BuildingModel[];
     expect(list.length).toBeGreaterThan(0);
     for (const b of list) expect(b.areaName).toBe('Downtown Dubai');
@@ -118,14 +128,20 @@ describe('building search paths', () => {
 
   it.each(['0', '-1', '  '])('makes no saved-buildings request for user %j', async (userId) => {
     const [m, r] = manager();
-    await m.fetchAllSavedBuildingFromCloudNow(userId);
+    await answered(
+      () => r.calls.length,
+      () => m.fetchAllSavedBuildingFromCloudNow(userId),
+    );
     expect(requests).toHaveLength(0);
     expect(r.calls).toEqual([['saved', []]]);
   });
 
   it('reads the saved buildings of a user', async () => {
     const [m, r] = manager();
-    await m.fetchAllSavedBuildingFromCloudNow('77');
+    await answered(
+      () => r.calls.length,
+      () => m.fetchAllSavedBuildingFromCloudNow('77'),
+    );
     expect(paths()).toEqual(['/property/dxb/SavedBuildingV2/77']);
     const list = r.calls[0][1] as BuildingModel[];
     expect(list.length).toBeGreaterThan(0);
@@ -137,7 +153,10 @@ describe('building search failures', () => {
   it('reports a failed map search with its tag', async () => {
     await fixture.arm({ path: '/BuildingsForMaps/', status: 500 });
     const [m, r] = manager();
-    await m.searchBuildingsForMaps(new BuildingFilterModel());
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildingsForMaps(new BuildingFilterModel()),
+    );
     expect(r.calls[0]).toEqual([
       'error',
       expect.stringContaining('Server could be down'),
@@ -150,7 +169,10 @@ describe('building search failures', () => {
     const [m, r] = manager();
     r.throwOnList = true;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await m.searchBuildings(new BuildingFilterModel(), 25, 0, 0);
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildings(new BuildingFilterModel(), 25, 0, 0),
+    );
     const lines = logged.mock.calls;
     logged.mockRestore();
     expect(r.calls).toHaveLength(1);
@@ -160,7 +182,10 @@ describe('building search failures', () => {
   it('fails a 200 reply whose body is not JSON with -1', async () => {
     await fixture.arm({ path: '/Building/', body: 'empty' });
     const [m, r] = manager();
-    await m.searchBuildings(new BuildingFilterModel(), 25, 0, 0);
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildings(new BuildingFilterModel(), 25, 0, 0),
+    );
     expect(r.calls[0]).toEqual(['error', expect.stringContaining('[StatusCode:-1'), -1, 'SEARCH_BUILDINGS']);
   });
 
@@ -168,7 +193,10 @@ describe('building search failures', () => {
     const [m, r] = manager();
     const f = new BuildingFilterModel();
     f.propertyType = PropertyType.office;
-    await m.searchBuildings(f, 25, 0, 0);
+    await answered(
+      () => r.calls.length,
+      () => m.searchBuildings(f, 25, 0, 0),
+    );
     expect(requests).toHaveLength(0);
     expect(r.calls[0]).toEqual(['error', expect.stringContaining('[StatusCode:-1'), -1, 'SEARCH_BUILDINGS']);
   });
@@ -176,7 +204,10 @@ describe('building search failures', () => {
   it('passes a saved-buildings decode failure on as it was raised', async () => {
     await fixture.arm({ path: 'SavedBuildingV2', body: 'malformed' });
     const [m, r] = manager();
-    await m.fetchAllSavedBuildingFromCloudNow('12');
+    await answered(
+      () => r.calls.length,
+      () => m.fetchAllSavedBuildingFromCloudNow('12'),
+    );
     expect(r.calls).toEqual([
       ['error', expect.stringMatching(/^SyntaxError: /), -1, 'GET_SAVED_BUILDING_LIST'],
     ]);
@@ -184,9 +215,15 @@ describe('building search failures', () => {
 
   it('drops every answer without a listener', async () => {
     const m = new BuildingDataManager();
-    await m.searchBuildings(new BuildingFilterModel(), 25, 0, 0);
+    await answered(
+      () => requests.length,
+      () => m.searchBuildings(new BuildingFilterModel(), 25, 0, 0),
+    );
     await fixture.arm({ path: '/Building/', status: 500 });
-    await m.searchBuildings(new BuildingFilterModel(), 25, 0, 0);
+    await answered(
+      () => requests.length,
+      () => m.searchBuildings(new BuildingFilterModel(), 25, 0, 0),
+    );
     expect(requests).toHaveLength(2);
   });
 });

@@ -28,19 +28,14 @@ function report(listener: FailureListener | null, error: unknown, tag: string): 
 
 /**
  * The building requests of the new-developments, details and price-comparison screens. Each
- * method starts its request and returns a promise that settles once the listener was answered.
+ * method starts its request and returns at once; the answer comes through the listener.
  */
 export class BuildingDataManager {
   listener: BuildingListener | null = null;
   detailListener: BuildingDetailListener | null = null;
 
-  searchBuildings(
-    filter: BuildingFilterModel,
-    pageSize: number,
-    offset: number,
-    userId: number,
-  ): Promise<void> {
-    return answerListener(
+  searchBuildings(filter: BuildingFilterModel, pageSize: number, offset: number, userId: number): void {
+    void answerListener(
       () => new BuildingCloudRepository().searchBuildings(filter, userId, pageSize, offset),
       (reply) => {
         const list = mapItems(reply);
@@ -50,8 +45,8 @@ export class BuildingDataManager {
     );
   }
 
-  searchBuildingsForMaps(filter: BuildingFilterModel): Promise<void> {
-    return answerListener(
+  searchBuildingsForMaps(filter: BuildingFilterModel): void {
+    void answerListener(
       () => new BuildingCloudRepository().searchBuildingsForMaps(filter),
       (reply) => {
         const list = mapItems(reply);
@@ -61,8 +56,8 @@ export class BuildingDataManager {
     );
   }
 
-  fetchAllSavedBuildingFromCloudNow(userId: string): Promise<void> {
-    return answerListener(
+  fetchAllSavedBuildingFromCloudNow(userId: string): void {
+    void answerListener(
       () => new BuildingCloudRepository().fetchAllSavedBuildings(userId),
       (reply) => this.listener?.savedBuildingListIsObtained(mapItems(reply)),
       (error) => report(this.listener, error, Tags.savedBuildings),
@@ -76,8 +71,8 @@ export class BuildingDataManager {
   }
 
   /** The request is sent even without a detail listener; its answer is then dropped. */
-  fetchBuildingDetail(buildingId: number, userId: number): Promise<void> {
-    return answerListener(
+  fetchBuildingDetail(buildingId: number, userId: number): void {
+    void answerListener(
       () => new BuildingCloudRepository().fetchBuildingDetailById(buildingId, userId),
       (reply) =>
         this.detailListener?.buildingDetailIsObtained(new BuildingDetailDtoMapper().mapDetail(reply)),
@@ -85,9 +80,9 @@ export class BuildingDataManager {
     );
   }
 
-  fetchTransactions(buildingId: number, options: { bedModel?: BedModel | null } = {}): Promise<void> {
+  fetchTransactions(buildingId: number, options: { bedModel?: BedModel | null } = {}): void {
     const bed = options.bedModel == null ? '-1' : options.bedModel.getReturnValueForTransactions();
-    return answerListener(
+    void answerListener(
       () => new BuildingCloudRepository().getTransactions(buildingId, bed),
       (reply) => {
         // Mapped even without a listener, as the list requests are; the saved list, detail and
@@ -99,8 +94,8 @@ export class BuildingDataManager {
     );
   }
 
-  fetchBuildingInventory(buildingId: number): Promise<void> {
-    return answerListener(
+  fetchBuildingInventory(buildingId: number): void {
+    void answerListener(
       () => new BuildingCloudRepository().getBuildingInventory(buildingId),
       (rows) =>
         this.listener?.buildingSummaryIsObtained(new BuildingSummaryMapper().mapList(rows), buildingId),

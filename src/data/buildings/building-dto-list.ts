@@ -1,6 +1,6 @@
 import { BuildingDto } from './building-dto';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
-import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 
 /** A building or project row names one by its building or its project id. */
 const identified = (row: BuildingDto) => isIdentifying(row.buildingId) || isIdentifying(row.projectId);

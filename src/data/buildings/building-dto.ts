@@ -1,5 +1,5 @@
 import { BuildingImagesDto } from './building-images-dto';
-import { readInt, readList, readNum, readText, writeList, type JsonObject } from './json-fields';
+import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 
 type Kind = 'num' | 'int' | 'text';
 

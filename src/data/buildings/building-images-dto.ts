@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from './json-fields';
+import { readInt, readText, type JsonObject } from '../http/json-fields';
 
 /** One gallery entry of a building reply. */
 export class BuildingImagesDto {

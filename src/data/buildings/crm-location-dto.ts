@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from './json-fields';
+import { readText, type JsonObject } from '../http/json-fields';
 
 export class CrmLocationDto {
   constructor(

@@ -1,6 +1,6 @@
 import { DevelopersDto } from './developers-dto';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
-import { asJsonObject, readList, writeList, type JsonObject } from './json-fields';
+import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
 
 export class DevelopersDtoList {
   constructor(

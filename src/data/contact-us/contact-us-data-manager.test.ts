@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answered } from '../http/testing/answered';
 import { recordRequests } from '../buildings/testing/request-recorder';
 import type { GenericModel } from '../http/generic-model';
 import { withFixtureService } from '../http/testing/fixture-service';
@@ -20,7 +21,7 @@ class Recorder implements ContactUsListener {
   }
 }
 
-function send(
+async function send(
   fields: Partial<
     Record<'channelId' | 'email' | 'locationId' | 'mobile' | 'mobileCode' | 'note' | 'name', string | null>
   >,
@@ -38,9 +39,11 @@ function send(
     name: null,
     ...fields,
   };
-  return m
-    .submitEnquiry(f.channelId!, f.email, f.locationId, f.mobile, f.mobileCode, f.note, f.name)
-    .then(() => r);
+  await answered(
+    () => r.responses.length + r.errors.length,
+    () => m.submitEnquiry(f.channelId!, f.email, f.locationId, f.mobile, f.mobileCode, f.note, f.name),
+  );
+  return r;
 }
 
 const body = (i = 0) => [...new URLSearchParams(requests[i].body ?? '').entries()];

@@ -4,7 +4,7 @@ import { GenericDtoMapper } from '../http/generic-dto-mapper';
 import { ContactUsCloudRepository } from './contact-us-cloud-repository';
 import type { ContactUsListener } from './contact-us-listener';
 
-/** Sends the contact form's lead; the promise settles after the listener was answered. */
+/** Sends the contact form's lead and returns at once; the answer comes through the listener. */
 export class ContactUsDataManager {
   listener: ContactUsListener | null = null;
 
@@ -16,8 +16,8 @@ export class ContactUsDataManager {
     mobileCode: string | null,
     note: string | null,
     name: string | null,
-  ): Promise<void> {
-    return answerListener(
+  ): void {
+    void answerListener(
       async () =>
         new GenericDtoMapper().map(
           await new ContactUsCloudRepository().submitEnquiry(

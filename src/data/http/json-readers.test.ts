@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAnyAsText } from '../buildings/json-fields';
+import { readAnyAsText } from './json-fields';
 import { parseBuildingDate } from '../buildings/building-dates';
 import { TimeFilter } from '../search/time-filter';
 import { CustomDateTimeConverter } from './custom-date-time-converter';

@@ -1,4 +1,4 @@
-import { readNum, readAnyAsText, type JsonObject } from '../buildings/json-fields';
+import { readNum, readAnyAsText, type JsonObject } from '../http/json-fields';
 
 export class PropertyImagesDto {
   constructor(

@@ -1,12 +1,5 @@
 import { CustomDateTimeConverter } from '../http/custom-date-time-converter';
-import {
-  readAnyAsText,
-  readInt,
-  readList,
-  readNum,
-  writeList,
-  type JsonObject,
-} from '../buildings/json-fields';
+import { readAnyAsText, readInt, readList, readNum, writeList, type JsonObject } from '../http/json-fields';
 import { PropertyImagesDto } from './property-images-dto';
 
 type Kind = 'int' | 'num' | 'text' | 'date';

@@ -24,6 +24,18 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('search history', () => {
+  it('leaves out an unreadable item, keeps recording uses and writes the list back clean', async () => {
+    await repo().manageDldRefLocationForHistory(loc(1, 'A'));
+    const items = stored();
+    await store.setString('saved_history', JSON.stringify({ items: [...items, { id: 'x', location: 7 }] }));
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 5));
+    await repo().manageDldRefLocationForHistory(loc(2, 'B'));
+    expect(stored().map((i) => i.location)).toEqual(['A', 'B']);
+    await store.setString('saved_history', JSON.stringify({ items: [{ location: [] }, ...stored()] }));
+    expect(await history()).toEqual(['B', 'A']);
+    expect(stored().map((i) => i.location)).toEqual(['A', 'B']);
+  });
+
   it('three uses of one location count 3 with the time of the last use', async () => {
     await repo().manageDldRefLocationForHistory(loc(12, 'Marina'));
     vi.setSystemTime(new Date(2026, 11, 21, 11, 0, 0));
@@ -74,11 +86,12 @@ describe('search history', () => {
   });
 
   it.each(['not json', '{"items": 3}', '{"items": [{"id": "x"}]}'])(
-    'a malformed history %j reads as empty and fails a new use',
+    'a malformed history %j reads as empty and the next use starts a clean list',
     async (text) => {
       await store.setString('saved_history', text);
       expect(await repo().getSearchRefLocationHistory()).toEqual([]);
-      await expect(repo().manageDldRefLocationForHistory(loc(1, 'A'))).rejects.toThrow();
+      await repo().manageDldRefLocationForHistory(loc(1, 'A'));
+      expect(await history()).toEqual(['A']);
     },
   );
 });

@@ -117,6 +117,22 @@ describe('session user', () => {
     expect(backend.data.size).toBe(0);
   });
 
+  it('three callers asking at once on a first start all get the one key that is stored', async () => {
+    const keys = await Promise.all([repo().getDeviceKey(), repo().getDeviceKey(), repo().getDeviceKey()]);
+    expect(new Set(keys).size).toBe(1);
+    expect(store.getString('deviceKey')).toBe(keys[0]);
+    expect(await repo().getDeviceKey()).toBe(keys[0]);
+  });
+
+  it.each([
+    ['absent', {}, false],
+    ['true', { search_ref_locations_locally: 'true' }, true],
+    ['not a bool', { search_ref_locations_locally: '{"x":' }, false],
+  ])('the local-search flag %s reads as %s', async (_name, values, expected) => {
+    await seed(values as Record<string, string>);
+    expect(await repo().getShouldSearchRefLocationLocally()).toBe(expected);
+  });
+
   // A keychain whose named operations fail, as a locked or broken keystore does.
   class FailingKeychain extends MemorySecureStorage {
     constructor(private readonly failing: ReadonlySet<'get' | 'set' | 'remove'>) {

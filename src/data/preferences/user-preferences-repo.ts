@@ -42,15 +42,39 @@ function readInt(store: PreferenceStore, key: string): number | undefined {
   return value;
 }
 
+/** The device-key read in flight per secret store. */
+const deviceKeyReads = new WeakMap<SecureStorage, Promise<string | null>>();
+
 /** Old history items are dated from 18 days back. */
 const HISTORY_BASE_AGE_MS = 1_555_200_000;
 
-function readHistory(stored: string): DldRefLocationsDto[] {
+/**
+ * The stored history's items. An item that cannot be read is left out (and `dropped` counts
+ * it), so that one bad item cannot make every later use fail; a value that is no list fails.
+ */
+function readHistory(stored: string): { items: DldRefLocationsDto[]; dropped: number } {
   const json: unknown = JSON.parse(stored);
   if (typeof json !== 'object' || json === null || !Array.isArray((json as { items?: unknown }).items)) {
     throw new TypeError('saved_history holds no list of items');
   }
-  return (json as { items: unknown[] }).items.map((item) => DldRefLocationsDto.fromJson(item));
+  const items: DldRefLocationsDto[] = [];
+  let dropped = 0;
+  for (const item of (json as { items: unknown[] }).items) {
+    try {
+      items.push(DldRefLocationsDto.fromJson(item));
+    } catch {
+      dropped++;
+    }
+  }
+  return { items, dropped };
+}
+
+function readableHistory(stored: string): DldRefLocationsDto[] {
+  try {
+    return readHistory(stored).items;
+  } catch {
+    return [];
+  }
 }
 
 function writeHistory(items: readonly DldRefLocationsDto[]): string {
@@ -148,13 +172,27 @@ export class UserPreferencesRepo {
     return cleared;
   }
 
-  /** This installation's id, made on first use; null when it cannot be read or made. */
-  async getDeviceKey(): Promise<string | null> {
+  /**
+   * This installation's id, made on first use; null when it cannot be read or made. Callers that
+   * ask at once share one read, so that all of them get the key that is stored.
+   */
+  getDeviceKey(): Promise<string | null> {
+    let read = deviceKeyReads.get(this.secrets);
+    if (!read) {
+      read = this.readOrMakeDeviceKey().finally(() => deviceKeyReads.delete(this.secrets));
+      deviceKeyReads.set(this.secrets, read);
+    }
+    return read;
+  }
+
+  private async readOrMakeDeviceKey(): Promise<string | null> {
     try {
       let key = await this.secrets.get(K.deviceKey);
       if (key === null || key.trim() === '') {
         key = uuidV1();
-        issue(this.secrets.set(K.deviceKey, key));
+        // Waited for, so that the next read finds it; a store that cannot keep it still gives
+        // this run its key.
+        await this.secrets.set(K.deviceKey, key).catch(() => undefined);
       }
       return key;
     } catch {
@@ -428,8 +466,9 @@ export class UserPreferencesRepo {
     return this.writeResult(K.searchRefLocationsLocally, value);
   }
 
+  /** A stored value that is no bool reads as absent, so a bad value cannot stop the start. */
   async getShouldSearchRefLocationLocally(): Promise<boolean> {
-    return this.bool(K.searchRefLocationsLocally, false);
+    return (await this.getSharedPref()).getBool(K.searchRefLocationsLocally) ?? false;
   }
 
   // ---- search history -------------------------------------------------------------------------
@@ -445,7 +484,9 @@ export class UserPreferencesRepo {
     if (stored === undefined || stored.trim() === '') {
       items = [{ ...location, savedLocallyOn: now }];
     } else {
-      items = readHistory(stored);
+      // A bad item is left out and the list is written back clean below; a value that holds
+      // no list at all is replaced by a new one.
+      items = readableHistory(stored);
       let matched = false;
       for (const item of items) {
         if (item.id === location.id) {
@@ -466,8 +507,14 @@ export class UserPreferencesRepo {
     if (readBool(store, K.isLocationListMigratedForSorting) === true) return true;
     const stored = store.getString(K.savedHistory);
     if (stored === undefined || stored.trim() === '') return true;
-    const items = readHistory(stored);
-    if (items.length === 0) return true;
+    let read: { items: DldRefLocationsDto[]; dropped: number };
+    try {
+      read = readHistory(stored);
+    } catch {
+      return true; // nothing readable to migrate; the next recorded use starts a new list
+    }
+    const { items, dropped } = read;
+    if (items.length === 0 && dropped === 0) return true;
     const base = Date.now() - HISTORY_BASE_AGE_MS;
     let undated = 0;
     for (const item of items) {
@@ -482,9 +529,12 @@ export class UserPreferencesRepo {
   /** Most recent first (then most used); an unreadable history is an empty one. */
   async getSearchRefLocationHistory(): Promise<DldRefLocationsModel[]> {
     try {
-      const stored = (await this.getSharedPref()).getString(K.savedHistory);
+      const store = await this.getSharedPref();
+      const stored = store.getString(K.savedHistory);
       if (stored === undefined || stored.trim() === '') return [];
-      const items = readHistory(stored).sort((a, b) => {
+      const { items, dropped } = readHistory(stored);
+      if (dropped > 0) issue(store.setString(K.savedHistory, writeHistory(items)));
+      items.sort((a, b) => {
         if (a.savedLocallyOn && b.savedLocallyOn)
           return b.savedLocallyOn.getTime() - a.savedLocallyOn.getTime();
         if (a.savedCount !== null && b.savedCount !== null) return b.savedCount - a.savedCount;

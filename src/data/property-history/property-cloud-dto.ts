@@ -1,5 +1,5 @@
 import { TransactionDto } from '../building-detail/transaction-dto';
-import { asJsonObject, readList, readNum, readText, type JsonObject } from '../buildings/json-fields';
+import { asJsonObject, readList, readNum, readText, type JsonObject } from '../http/json-fields';
 import { tryParseNumber } from '../http/json-readers';
 
 /** Reads "property_id": a number as is, a text up to its first ":" (null when not a number). */

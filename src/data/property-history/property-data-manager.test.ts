@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { answered } from '../http/testing/answered';
 import { accountStore, STAFF_EMAIL } from '../../../server/routes/catalogue-session';
 import { slug } from '../../../server/world/catalogue';
 import { recordRequests } from '../buildings/testing/request-recorder';
@@ -47,7 +48,10 @@ describe('property history requests', () => {
   it('asks by property id and hands back the row', async () => {
     const { sale } = knownUnit();
     const r = new Recorder();
-    await new PropertyDataManager().getPropertyHistoryById(r, 'row-1', sale.propertyId);
+    await answered(
+      () => r.calls.length,
+      () => new PropertyDataManager().getPropertyHistoryById(r, 'row-1', sale.propertyId),
+    );
     expect(requests[0].url.pathname).toBe(`/property/dxb/PropHistoryV4/${sale.propertyId}`);
     const [kind, property, row] = r.calls[0] as [string, PropertyModel, string];
     expect([kind, row]).toEqual(['property', 'row-1']);
@@ -58,8 +62,14 @@ describe('property history requests', () => {
   it('asks by location, unit and type, the unit as one segment, ending in N for non-staff', async () => {
     const { sale, location } = knownUnit();
     const r = new Recorder();
-    await new PropertyDataManager().getPropertyHistory(false, r, location, sale.unitNumber, 'A');
-    await new PropertyDataManager().getPropertyHistory(false, r, location, '12/3 A', 'ALL');
+    await answered(
+      () => r.calls.length,
+      () => new PropertyDataManager().getPropertyHistory(false, r, location, sale.unitNumber, 'A'),
+    );
+    await answered(
+      () => r.calls.length,
+      () => new PropertyDataManager().getPropertyHistory(false, r, location, '12/3 A', 'ALL'),
+    );
     expect(requests.map((x) => x.url.pathname)).toEqual([
       `/property/dxb/PropHistoryV3/${location}/${sale.unitNumber}/A/N`,
       `/property/dxb/PropHistoryV3/${location}/12%2F3%20A/ALL/N`,
@@ -93,7 +103,10 @@ describe('property history requests', () => {
   ])('reports %s with its tag', async (_, rule, status) => {
     await fixture.arm({ path: 'PropHistoryV4', ...rule });
     const r = new Recorder();
-    await new PropertyDataManager().getPropertyHistoryById(r, 'row', 5);
+    await answered(
+      () => r.calls.length,
+      () => new PropertyDataManager().getPropertyHistoryById(r, 'row', 5),
+    );
     expect(r.calls).toEqual([['error', expect.any(String), status, 'GET_PROPERTY_HISTORY']]);
   });
 });

@@ -7,10 +7,10 @@ import type { PropertyListener } from './property-listener';
 
 export const GET_PROPERTY_HISTORY = 'GET_PROPERTY_HISTORY';
 
-/** Property history by id or by details; the listener comes with each call. */
+/** Property history by id or by details; the listener comes with each call, each call returns at once. */
 export class PropertyDataManager {
-  getPropertyHistoryById<Row>(listener: PropertyListener<Row>, row: Row, propertyId: number): Promise<void> {
-    return this.answer(listener, row, () => new PropertyCloudRepo().getPropertyHistoryById(propertyId));
+  getPropertyHistoryById<Row>(listener: PropertyListener<Row>, row: Row, propertyId: number): void {
+    this.answer(listener, row, () => new PropertyCloudRepo().getPropertyHistoryById(propertyId));
   }
 
   getPropertyHistory(
@@ -19,8 +19,8 @@ export class PropertyDataManager {
     location: string,
     unitNo: string,
     typeCode: string,
-  ): Promise<void> {
-    return this.answer(listener, null, () =>
+  ): void {
+    this.answer(listener, null, () =>
       new PropertyCloudRepo().getPropertyHistoryDetails(unitNo, location, typeCode, isStaff),
     );
   }
@@ -29,8 +29,8 @@ export class PropertyDataManager {
     listener: PropertyListener<Row>,
     row: Row | null,
     request: () => Promise<PropertyCloudDto>,
-  ): Promise<void> {
-    return answerListener(
+  ): void {
+    void answerListener(
       request,
       (reply) => listener.propertyIsObtained(new PropertyCloudDtoMapper().map(reply), row),
       (error) => listener.errorObtained(errorText(error), errorStatusCode(error), GET_PROPERTY_HISTORY),

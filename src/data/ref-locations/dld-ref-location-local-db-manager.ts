@@ -17,6 +17,8 @@ export class DldRefLocationLocalDbManager {
   async searchWith(query: string): Promise<DldRefLocationsModel[]> {
     try {
       const text = boundLocationQuery(query);
+      // Nothing left to look for (blank, or control characters only) finds nothing.
+      if (text === '') return [];
       const app = await appDatabase();
       // In the browser the search, its reading and its order run in the database's worker.
       if (isLocationSearcher(app.database))

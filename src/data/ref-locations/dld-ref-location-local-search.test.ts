@@ -49,6 +49,19 @@ describe('local reference-location search', () => {
     expect(await names(query)).toEqual(expected);
   });
 
+  const MARINA = ['Marina', 'Marina Gate', 'Dubai Marina', 'Marina Walk', 'Dubai Marina Mall'];
+  it.each([
+    ['a word and 999 spaces', `marina${' '.repeat(999)}`, MARINA],
+    ['two words 999 spaces apart', `marina${' '.repeat(999)}gate`, ['Marina Gate']],
+    ['a NUL alone', '\u0000', []],
+    ['a NUL before a word', '\u0000marina', MARINA],
+    ['a tab between words', 'marina\tgate', ['Marina Gate']],
+    ['only spaces', '   ', []],
+    ['a very long text', 'x'.repeat(5000), []],
+  ])('bounds the query: %s', async (_name, query, expected) => {
+    expect(await names(query)).toEqual(expected);
+  });
+
   it.each(['ALL', 'all', 'aLl'])('%s gives every row', async (query) => {
     expect(await names(query)).toEqual([
       null,

@@ -24,13 +24,13 @@ const TABLE: Record<DldTransactionSortOptions, [string, string, string, 'Y' | 'N
   [DldTransactionSortOptions.SmallestSize]: ['smallestSize', 'Smallest size', 'SIZE', 'Y'],
   [DldTransactionSortOptions.LargestSize]: ['largestSize', 'Largest size', 'SIZE', 'N'],
   [DldTransactionSortOptions.HighestPricePerSqFt]: [
-    'highestPricePerSqft',
+    'highestPricePerSqFt',
     'Highest price per sqft',
     'PRICE_SQFT',
     'N',
   ],
   [DldTransactionSortOptions.LowestPricePerSqFt]: [
-    'lowestPricePerSqft',
+    'lowestPricePerSqFt',
     'Lowest price per sqft',
     'PRICE_SQFT',
     'Y',

@@ -6,6 +6,15 @@ import { MissingLinkParameterError } from './missing-link-parameter-error';
 /** Longest free text (a series name) a link may set; longer is no name the service knows. */
 export const MAX_LINK_TEXT = 100;
 
+/**
+ * An id a link names: a whole number from -1 (none) up to 2^53 after trimming, or null. Infinity,
+ * 1e21 or 7.5 name no record, and a text of many digits is refused at once.
+ */
+export function readLinkId(text: string): number | null {
+  const value = tryParseNumber(text.trim());
+  return value === null || !Number.isSafeInteger(value) || value < -1 ? null : value;
+}
+
 /** The query parameters of a shared search link, read the way the sale and rental filters read them. */
 export class LinkParameters {
   private constructor(private readonly params: Record<string, string>) {}
@@ -31,10 +40,8 @@ export class LinkParameters {
    * Throws when it is absent or no such number (Infinity, 1e21 or 7.5 name no record).
    */
   requiredId(key: string): number {
-    const text = this.required(key);
-    const value = tryParseNumber(text.trim());
-    if (value === null || !Number.isSafeInteger(value) || value < -1)
-      throw new Error(`The search link's ${key} is not an id`);
+    const value = readLinkId(this.required(key));
+    if (value === null) throw new Error(`The search link's ${key} is not an id`);
     return value;
   }
 

@@ -93,8 +93,13 @@ describe('sorts', () => {
   it.each([
     [
       new DldTransactionSort(DldTransactionSortOptions.HighestPricePerSqFt),
-      'highestPricePerSqft',
+      'highestPricePerSqFt',
       'Highest price per sqft',
+    ],
+    [
+      new DldTransactionSort(DldTransactionSortOptions.LowestPricePerSqFt),
+      'lowestPricePerSqFt',
+      'Lowest price per sqft',
     ],
     [new DldTransactionSort(DldTransactionSortOptions.SmallestSize), 'smallestSize', 'Smallest size'],
     [new RentalPerformanceSort(RentalPerformanceSortOptions.LowestPrice), 'lowestPrice', 'Lowest price'],

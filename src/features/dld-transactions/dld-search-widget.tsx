@@ -13,23 +13,17 @@ import type { TimeFilter } from '../../data/search/time-filter';
 import { SupportedLang } from '../../localization/supported-lang';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { useStream } from '../../ui/base/use-stream';
 import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import {
-  CustomSimpleAutocompleteFormField,
-  type SimpleAutocompleteFormFieldState,
-} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { digitsOnly } from '../../ui/widgets/form/input-formatters';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { RangeTextFieldFromWidget } from '../../ui/widgets/range-text-field/range-text-field-from-widget';
 import { CustomShadowFormTextField } from '../../ui/widgets/shadow-text-field/custom-shadow-form-text-field';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import { UiUtils } from '../../ui/utils/ui-utils';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
-import { DldAutoCompleteMixin, type AutocompleteFieldHandle } from './dld-auto-complete-rows';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import {
   propertyTypeOptions,
@@ -40,7 +34,7 @@ import {
   toAed,
   type RangeKind,
 } from './dld-search-rules';
-import { buttonStyle, Choice, Section, toggleColors } from './search-panel-parts';
+import { buttonStyle, Choice, LocationSearchField, Section, toggleColors } from './search-panel-parts';
 import { TransactionType } from './transaction-type';
 
 export interface DldSearchWidgetState {
@@ -112,8 +106,6 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
       cancelBtn: useRef<HTMLDivElement | null>(null),
     };
     const currency = bloc.currencyNotifier.value;
-    const history = bloc.searchHistoryStream;
-    useStream(locator.maybe(UserPreferencesBloc) ? bloc.searchHistoryStream : null, []);
 
     const setLocationText = (location: DldRefLocationsModel | null) => {
       chosen.current = location;
@@ -190,15 +182,6 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
 
     const sold = transactionType === TransactionType.Sold;
     const arabic = isArabic();
-    const fieldHandle = useRef<AutocompleteFieldHandle | null>(null);
-    fieldHandle.current = {
-      onItemTap(item, text) {
-        field.current?.removeOverlay();
-        field.current?.setText(text, item);
-        chosen.current = item;
-        filter.location = item;
-      },
-    };
     const rangeSection = (
       kind: RangeKind,
       label: string,
@@ -262,42 +245,18 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                 sectionRef={sections.projectOrArea}
                 testId="dldSearchLocation"
               >
-                <div
-                  dir="ltr"
-                  style={{
-                    border: `1px solid ${color('borderColor')}`,
-                    borderRadius: 8,
-                    padding: 10,
-                    background: color('cellBackgroundColor'),
-                  }}
-                >
-                  <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
-                    ref={field}
+                <div dir="ltr">
+                  <LocationSearchField
+                    bloc={bloc}
+                    fieldRef={field}
+                    lastQuery={lastQuery}
                     testId="dldSearchLocationField"
-                    suggestionsColor={color('cellBackgroundColor')}
-                    decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
-                      appText('areaExample', 'e.g Downtown Dubai'),
-                    )}
-                    itemBuilder={(item) =>
-                      DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current)
-                    }
-                    itemToString={(item) => item?.displayName ?? ''}
-                    separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
-                    onSearch={(text) => {
-                      lastQuery.current = text;
-                      return bloc.searchLocations(text);
-                    }}
-                    emptySearchWidgetBuilder={() => {
-                      bloc.fetchBrowseHistory();
-                      return DldAutoCompleteMixin.getEmptyContainer(history, fieldHandle, lastQuery.current);
-                    }}
+                    deltaHeightForOverlay={-4}
+                    arrowBottomPadding={10}
                     onChanged={(item) => {
                       chosen.current = item;
                       filter.location = item;
                     }}
-                    needClearBtn={false}
-                    deltaHeightForOverlay={-4}
-                    arrowBottomPadding={10}
                   />
                 </div>
               </Section>
@@ -350,8 +309,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                       options={STATUS.map((o) => new DldTransactionStatus(o))}
                       selectedIndex={Math.max(0, STATUS.indexOf(filter.status.option))}
                       onTap={(i) => (filter.status = new DldTransactionStatus(STATUS[i]))}
-                      backgroundColor={color('accentColor2')}
-                      unselectedColor={color('cellBackgroundColor')}
+                      {...toggleColors}
                     />
                   </Section>
                   <Section
@@ -364,8 +322,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                       options={SOLD_BY.map((o) => new DldTransactionSoldBy(o))}
                       selectedIndex={Math.max(0, SOLD_BY.indexOf(filter.soldBy.option))}
                       onTap={(i) => (filter.soldBy = new DldTransactionSoldBy(SOLD_BY[i]))}
-                      backgroundColor={color('accentColor2')}
-                      unselectedColor={color('cellBackgroundColor')}
+                      {...toggleColors}
                     />
                   </Section>
                   {rangeSection(
@@ -403,8 +360,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                           options={FLOORS.map((o) => new FloorFilter(o))}
                           selectedIndex={0}
                           onTap={(i) => (filter.floor = new FloorFilter(FLOORS[i]))}
-                          backgroundColor={color('accentColor2')}
-                          unselectedColor={color('cellBackgroundColor')}
+                          {...toggleColors}
                         />
                       </Section>
                       <Section

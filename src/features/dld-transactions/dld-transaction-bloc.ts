@@ -830,7 +830,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     row.isPastPricesLoading = true;
     this.pastPricesRow = row;
     this.add(this.pastPricesSubject, row);
-    void new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(
+    new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(
       this,
       row,
       row.propertyId,

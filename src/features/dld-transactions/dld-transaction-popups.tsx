@@ -1,13 +1,19 @@
 // The sales search's pop-ups (the instructions after a search and the help texts of the screen)
 // and the screen actions the bloc asks for: sharing the search link, closing a search-only screen.
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
+import { useBaseDialog } from '../../ui/base/base-dialog';
+import { DialogFrame } from '../../ui/dialog/dialog-frame';
 import { HelpPopUp } from '../../ui/dialog/help-pop-up';
-import { showDialog } from '../../ui/dialog/show-dialog';
+import { showDialog, useCloseDialog } from '../../ui/dialog/show-dialog';
+import { largeHeading2, medium2, medium3 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
 import { DateUtil } from '../../ui/utils/date-util';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { UnitSize } from '../../data/units/unit-size';
@@ -56,14 +62,83 @@ export function DldHelpPopUp({
   texts: string[];
   onDoNotShowAgain: (value: boolean) => void;
 }) {
+  const close = useCloseDialog();
+  useBaseDialog();
+  const [ticked, setTicked] = useState(false);
+  const latest = useRef(ticked);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   return (
-    <HelpPopUp
-      title={title}
-      texts={texts.map((t, i) => `${i + 1}. ${t}`)}
-      shortTitle
-      showDoNotShowAgain
-      onDoNotShowAgain={onDoNotShowAgain}
-    />
+    <DialogFrame
+      testId="dldHelpPopUp"
+      style={{ maxHeight: '80vh', display: 'flex', flexDirection: 'column', padding: 20 }}
+    >
+      <div style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        <div
+          style={{
+            ...largeHeading2(true, color('primaryText')),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            marginBottom: 12,
+          }}
+        >
+          {title}
+        </div>
+        {texts.map((t, i) => (
+          <div
+            key={i}
+            style={{
+              ...medium2(false, color('primaryText'), 'Regular'),
+              marginBottom: 8,
+              display: '-webkit-box',
+              WebkitLineClamp: 24,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {i + 1}. {t}
+          </div>
+        ))}
+      </div>
+      <label style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBlock: 10, cursor: 'pointer' }}>
+        <input
+          type="checkbox"
+          data-testid="dldHelpDoNotShow"
+          checked={ticked}
+          onChange={(e) => {
+            const value = e.target.checked;
+            setTicked(value);
+            latest.current = value;
+            if (timer.current) clearTimeout(timer.current);
+            timer.current = setTimeout(() => {
+              if (!latest.current) return;
+              onDoNotShowAgain(true);
+              close();
+            }, 700);
+          }}
+          style={{ width: 20, height: 20, margin: 0 }}
+        />
+        <span
+          style={{
+            ...medium2(false, color('secondaryText')),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {appText('doNotShow', "Don't show this message again")}
+        </span>
+      </label>
+      <div style={{ height: 1, background: color('dividerColor') }} />
+      <TapButton
+        data-testid="dldHelpOk"
+        onClick={() => close()}
+        style={{ ...medium3(true, color('accentColor2')), alignSelf: 'center', padding: '12px 24px' }}
+      >
+        {appText('ok', 'Ok')}
+      </TapButton>
+    </DialogFrame>
   );
 }
 

@@ -1,13 +1,12 @@
 // A plain transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
 // the rental summary, the results as simple rows, paging, the guest limit, following, sharing
 // and the advanced search panel.
-import { Bell, BellRing, Search, Share2 } from 'lucide-react';
+import { Bell, BellRing, FileDown, Search, Share2 } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
-import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
 import { UnitSize } from '../../data/units/unit-size';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
@@ -17,7 +16,7 @@ import { Screen } from '../../router/screen';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
-import { medium1, medium2, medium3, medium4, small1 } from '../../ui/utils/kit-text-style';
+import { medium1, medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
@@ -31,6 +30,15 @@ import { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-transaction-popups';
 import { startSearchPanelTutorial } from './dld-tutorial';
 import { TransactionType } from './transaction-type';
+import { DldDailyTransactionItemCell } from './cells/dld-daily-transaction-item-by-date-cell';
+import { TransactionDetailScreenParam } from '../placeholders/params/transaction-detail-screen-param';
+import { showPropertyNumber } from '../../pdf/report-context';
+import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { showSheet } from '../../ui/overlay/sheet';
+import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { SupportedLang } from '../../localization/supported-lang';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
@@ -90,9 +98,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const loadingMore = useStream(bloc.isNewPageLoadingStream, false);
   const followKnown = useStream(bloc.watchlistStream, false);
   const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
-  const rentalRows = useStream(rental?.rentalListStream, [] as RentalPerformanceModel[]);
-  const rentalSummary = useStream(rental?.rentalChangeStream, []);
-  const rentalLoadingMore = useStream(rental?.isNewPageLoadingStream, false);
   const user = useStream(locator.maybe(UserBloc)?.userStream, locator.maybe(UserBloc)?.getUser() ?? null);
 
   useEffect(() => {
@@ -107,7 +112,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       return;
     }
     if (bloc.filter.timeFilter.timeSlot === bloc.timeFilters[0].timeSlot) bloc.setInitialYTDFilter();
-    bloc.performSearch(bloc.filter);
+    // the first load is not a new search: no log, no instructions
+    void bloc.fetchDldDailyMedians();
+    void bloc.fetchDldDailyTransactions();
   }, [bloc, params.showSearchPanel]);
 
   const sold = tab === TransactionType.Sold;
@@ -150,6 +157,38 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   };
 
   const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
+  const openReport = () => {
+    if (!isLoggedIn(user)) {
+      login();
+      return;
+    }
+    const currentTab = tab;
+    void showSheet<void>(
+      (close) => (
+        <PdfImageChooserView
+          // the tab bar stands over the bottom of the sheet
+          bottomMargin={70}
+          onClose={() => close()}
+          onSaveAndPrint={(header, recipient, sender, images) => {
+            close();
+            void bloc.sharePdfReport(header, recipient, sender, currentTab, images);
+          }}
+        />
+      ),
+      { height: '100%', maxHeight: '100%', testId: 'pdfPanel' },
+    );
+  };
+  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
+  const [rentalHeader] = useState(() => new ValueNotifier(true));
+  const [rentalSupport] = useState(() => new ValueNotifier(true));
+  const openDetails = (row: DldDailyTransactionModel) =>
+    locator
+      .maybe(AppRouter)
+      ?.navigateScreenWithParam(
+        new TransactionDetailScreenParam(true, row),
+        Screen.DldTransactionDetailScreen,
+        { navigateUsingOuterNavigator: true },
+      );
 
   return (
     <BaseScreen
@@ -199,6 +238,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               )}
             </TapButton>
           )}
+          <TapButton data-testid="dldPdf" aria-label="PDF" onClick={openReport} style={iconButton}>
+            <FileDown size={18} color={color('primaryText')} />
+          </TapButton>
           <TapButton
             data-testid="dldShare"
             aria-label={appText('share', 'Share')}
@@ -218,7 +260,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         </div>
 
         <div
-          dir="ltr"
           role="tablist"
           style={{
             display: 'flex',
@@ -262,6 +303,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               <TapButton
                 key={chip.timeSlot}
                 data-testid="dldTimeChip"
+                dir="auto"
                 aria-pressed={selected}
                 onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
                 style={chipStyle(selected)}
@@ -272,24 +314,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           })}
         </div>
 
-        {sold ? (
-          <MedianStrip median={all.median} />
-        ) : (
-          <div
-            data-testid="rentalSummary"
-            style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}
-          >
-            {rentalSummary.map((row, i) => (
-              <div key={i} style={summaryCard}>
-                <div style={small1(false, color('secondaryText'), 'Regular')}>{row.contractStatus ?? ''}</div>
-                <div style={medium2(true, color('primaryText'))}>
-                  {Currency.getConversionValueWithCurrency(row.medianRent)}
-                </div>
-                <Change value={row.medianRentYoy} />
-              </div>
-            ))}
-          </div>
-        )}
+        {sold ? <MedianStrip median={all.median} /> : null}
 
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {sold ? (
@@ -297,19 +322,53 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               testId="dldResults"
               items={rows}
               getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={(row) => <SaleRow row={row} onLogin={login} />}
+              renderItem={(row) => (
+                <DldDailyTransactionItemCell
+                  model={row}
+                  onItemTap={() => openDetails(row)}
+                  shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
+                  onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
+                  userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
+                  isBlurred={row.isBlur}
+                  isFirstBlurCell={row.isFirstBlurCell}
+                  uniqueKey={`${row.id ?? 'x'}`}
+                  onVisibilityChanged={(fraction) => {
+                    if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+                  }}
+                  isRTL={lang === SupportedLang.Arabic}
+                  isRussian={lang === SupportedLang.Russia}
+                  unitSizeNotifier={bloc.unitSizeNotifier}
+                  currencyNotifier={bloc.currencyNotifier}
+                  onFetchPastPrices={() => void bloc.fetchTransactionDetails(row)}
+                  pastPricesStream={bloc.transactionDetailsStream}
+                  showPropertyNumber={showPropertyNumber(user)}
+                />
+              )}
               onEndReached={() => bloc.loadMoreData()}
+              onScroll={(offset) => {
+                if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
+                  bloc.manageLoginToViewMoreBtn(true);
+              }}
               loadingMore={loadingMore}
             />
           ) : (
-            <ResultList
-              testId="rentalResults"
-              items={rentalRows}
-              getKey={(_r, i) => `${rental?.reloadCounter ?? 0}-${i}`}
-              renderItem={(row) => <RentRow row={row} onLogin={login} />}
-              onEndReached={() => rental?.loadMoreData()}
-              loadingMore={rentalLoadingMore}
-            />
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              {rental ? (
+                <RentalPerformanceWidget
+                  bloc={rental}
+                  noDataView={
+                    <div style={{ padding: 40, textAlign: 'center' }}>
+                      {appText('noDataFound', 'No data available')}
+                    </div>
+                  }
+                  showLogin={login}
+                  headerVisible={rentalHeader}
+                  supportButtonVisible={rentalSupport}
+                  isRTL={lang === SupportedLang.Arabic}
+                  userChanges={locator.maybe(UserBloc)?.getUserChangesStream() ?? null}
+                />
+              ) : null}
+            </div>
           )}
           {loginPrompt && !isLoggedIn(user) && (
             <div
@@ -364,6 +423,7 @@ function ResultList<T>(p: {
   getKey: (item: T, index: number) => string;
   renderItem: (item: T) => ReactNode;
   onEndReached: () => void;
+  onScroll?: (offset: number) => void;
   loadingMore: boolean;
 }) {
   return (
@@ -374,6 +434,7 @@ function ResultList<T>(p: {
       getKey={p.getKey}
       renderItem={p.renderItem}
       onEndReached={p.onEndReached}
+      onScroll={(scroll) => p.onScroll?.(scroll.offset)}
       footer={
         p.loadingMore ? (
           <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
@@ -381,6 +442,8 @@ function ResultList<T>(p: {
           </div>
         ) : null
       }
+      // a tablet shows a grid of cards, about 400 wide each
+      columns={Math.max(1, Math.floor((window.innerWidth - 20) / 400))}
       gap={8}
       paddingTop={4}
       paddingBottom={90}
@@ -449,142 +512,13 @@ function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']
     >
       {cards.map(([label, value, yoy]) => (
         <div key={label} style={summaryCard}>
-          <div style={small1(false, color('secondaryText'), 'Regular')}>{label}</div>
+          <div dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
+            {label}
+          </div>
           <div style={medium2(true, color('primaryText'))}>{value}</div>
           {yoy !== null && <Change value={yoy} />}
         </div>
       ))}
-    </div>
-  );
-}
-
-const rowCard = {
-  position: 'relative' as const,
-  padding: '10px 12px',
-  borderRadius: 10,
-  background: color('cellBackgroundColor'),
-  border: `1px solid ${color('borderColor')}`,
-  overflow: 'hidden',
-};
-
-/** Over a locked row: the frost, and on the first one the way to sign in. */
-function Frost({ first, onLogin }: { first: boolean; onLogin: () => void }) {
-  return (
-    <div
-      data-testid="blurredRow"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backdropFilter: 'blur(3.1px)',
-        WebkitBackdropFilter: 'blur(3.1px)',
-        background: 'linear-gradient(180deg, rgba(255,255,255,0.25), rgba(255,255,255,0.45))',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {first && (
-        <TapButton onClick={onLogin} style={{ ...medium1(true, color('accentColor2')), padding: 8 }}>
-          {appText('loginToViewMore', 'Login to view more')}
-        </TapButton>
-      )}
-    </div>
-  );
-}
-
-// Locked rows carry placeholder text only: their values are not in the page at all.
-const PLACEHOLDER = '•••••';
-
-function SaleRow({ row, onLogin }: { row: DldDailyTransactionModel; onLogin: () => void }) {
-  const locked = row.isBlur;
-  const location = locked ? PLACEHOLDER : DldTransactionBloc.getLocationText(row) || (row.displayName ?? '');
-  const details = locked
-    ? PLACEHOLDER
-    : [
-        row.room,
-        row.propType,
-        row.status,
-        row.sqft !== null ? UnitSize.getSizeConversionValueWithUnit(row.sqft) : null,
-      ]
-        .filter(Boolean)
-        .join(' · ');
-  const price =
-    locked || row.totalWorth === null ? PLACEHOLDER : Currency.getConversionValueWithCurrency(row.totalWorth);
-  return (
-    <div data-testid="saleRow" data-blurred={locked || undefined} style={rowCard}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <div
-          style={{
-            ...medium2(true, color('primaryText')),
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {location}
-        </div>
-        <div dir="ltr" style={medium3(true, color('primaryText'))}>
-          {price}
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-        <div style={{ ...small1(false, color('secondaryText'), 'Regular'), flex: 1, minWidth: 0 }}>
-          {details}
-        </div>
-        <div style={small1(false, color('secondaryText'), 'Regular')}>
-          {row.procedureType === 'Mortgage' ? appText('mortgage', 'Mortgage') : ''}{' '}
-          {row.dateOfTransaction ?? ''}
-        </div>
-      </div>
-      {locked && <Frost first={row.isFirstBlurCell} onLogin={onLogin} />}
-    </div>
-  );
-}
-
-function RentRow({ row, onLogin }: { row: RentalPerformanceModel; onLogin: () => void }) {
-  const locked = row.isBlurred;
-  const date = (d: Date | null) =>
-    d ? d.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }) : '';
-  return (
-    <div data-testid="rentRow" data-blurred={locked || undefined} style={rowCard}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <div
-          style={{
-            ...medium2(true, color('primaryText')),
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {locked ? PLACEHOLDER : (row.pathName ?? '')}
-        </div>
-        <div dir="ltr" style={medium3(true, color('primaryText'))}>
-          {locked || row.totalPrice === null
-            ? PLACEHOLDER
-            : Currency.getConversionValueWithCurrency(row.totalPrice)}
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 }}>
-        <div data-testid="rentRowDetails" style={small1(false, color('secondaryText'), 'Regular')}>
-          {locked
-            ? PLACEHOLDER
-            : [
-                row.bedroom === 'Studio' ? 'Studio' : `${row.bedroom ?? ''} B/R`,
-                row.category,
-                row.renewStatus,
-              ]
-                .filter(Boolean)
-                .join(' · ')}
-        </div>
-        <div dir="ltr" style={small1(false, color('secondaryText'), 'Regular')}>
-          {date(row.startDate)} – {locked ? '' : date(row.endDate)}
-        </div>
-      </div>
-      {locked && <Frost first={row.isFirstBlurredRow} onLogin={onLogin} />}
     </div>
   );
 }

@@ -2,6 +2,15 @@
 // the button bar's buttons.
 import { ChevronDown } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
+import type { SearchBlocBase } from './search-bloc-base';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { appText } from '../../localization/message-lookup';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import {
+  CustomSimpleAutocompleteFormField,
+  type SimpleAutocompleteFormFieldState,
+} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { DldAutoCompleteMixin, type AutocompleteFieldHandle } from './dld-auto-complete-rows';
 import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
@@ -92,3 +101,77 @@ export const buttonStyle = {
   justifyContent: 'center',
   boxSizing: 'border-box' as const,
 };
+
+/**
+ * The panels' project-or-area field: text-only suggestion rows with the typed text highlighted,
+ * and the browse history with "Popular searches" while the text is empty.
+ */
+export function LocationSearchField({
+  bloc,
+  fieldRef,
+  lastQuery,
+  onChanged,
+  testId,
+  gap = null,
+  deltaHeightForOverlay,
+  arrowBottomPadding,
+}: {
+  bloc: SearchBlocBase;
+  fieldRef: RefObject<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>;
+  lastQuery: RefObject<string | null>;
+  onChanged: (item: DldRefLocationsModel | null) => void;
+  testId: string;
+  gap?: number | null;
+  deltaHeightForOverlay?: number;
+  arrowBottomPadding?: number;
+}) {
+  const rowTap: RefObject<AutocompleteFieldHandle | null> = {
+    current: {
+      onItemTap(item, text) {
+        fieldRef.current?.removeOverlay();
+        fieldRef.current?.setText(text, item);
+        onChanged(item);
+      },
+    },
+  };
+  return (
+    <div
+      style={{
+        border: `1px solid ${color('borderColor')}`,
+        borderRadius: 8,
+        padding: 10,
+        background: color('cellBackgroundColor'),
+      }}
+    >
+      <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
+        ref={fieldRef}
+        testId={testId}
+        suggestionsColor={color('cellBackgroundColor')}
+        decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+          appText('areaExample', 'e.g Downtown Dubai'),
+        )}
+        itemBuilder={(item) => DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current)}
+        itemToString={(item) => item?.displayName ?? ''}
+        separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
+        onSearch={(text) => {
+          lastQuery.current = text;
+          return bloc.searchLocations(text);
+        }}
+        emptySearchWidgetBuilder={() => {
+          bloc.fetchBrowseHistory();
+          return DldAutoCompleteMixin.getEmptyContainer(
+            bloc.searchHistoryStream,
+            rowTap,
+            lastQuery.current,
+            gap,
+          );
+        }}
+        onChanged={onChanged}
+        onSaved={(item) => item && onChanged(item)}
+        needClearBtn={false}
+        deltaHeightForOverlay={deltaHeightForOverlay}
+        arrowBottomPadding={arrowBottomPadding}
+      />
+    </div>
+  );
+}

@@ -1,3 +1,4 @@
+import { readLinkId } from '../../data/search/link-parameters';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { locator } from '../../lib/locator';
@@ -14,8 +15,10 @@ import { AppLinkUtil, LINK_NAVIGATION_DELAY_MS } from './app-link-util';
 /** The path word of a shared search on the product's web site. */
 export const SHARED_SEARCH_PATH = 'viver-izere-dizevu';
 
+/** A building or agent id of a link: a whole number the app can hold exactly, or none. */
 function wholeNumber(text: string): number | null {
-  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+  const id = /^-?\d+$/.test(text.trim()) ? readLinkId(text) : null;
+  return id === null || id < 0 ? null : id;
 }
 
 function queryValue(link: string, key: string): string | null {

@@ -57,6 +57,9 @@ describe('incoming links', () => {
     ['an agent', 'https://www.qalora.ae/agent/9?agentId=9', Screen.AgentDetailScreen, { agentId: 9 }],
     ['a bad building id', 'https://www.qalora.ae/p?buildingId=4x2', null, null],
     ['an empty building id', 'https://www.qalora.ae/p?buildingId=&agentId=9', null, null],
+    ['a building id too large to hold', `https://www.qalora.ae/p?buildingId=${'9'.repeat(400)}`, null, null],
+    ['an agent id past 2^53', 'https://www.qalora.ae/a?agentId=9007199254740993', null, null],
+    ['a negative building id', 'https://www.qalora.ae/p?buildingId=-5', null, null],
     ['no marker', 'https://www.qalora.ae/about?utm_source=x', null, null],
     ['a search without its keys', 'https://www.qalora.ae/viver-izere-dizevu?TRANS_TYPE=SALE', null, null],
   ])('%s', (_name, link, screen, fields) => {

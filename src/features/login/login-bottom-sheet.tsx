@@ -1,19 +1,16 @@
 // The sheet any screen shows to ask a guest to log in without leaving the screen.
-import './login.css';
-import { Mail } from 'lucide-react';
 import { useEffect } from 'react';
-import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useBloc } from '../../ui/base/use-bloc';
-import { showDialog, useCloseDialog } from '../../ui/dialog/show-dialog';
+import { showSheet } from '../../ui/overlay/sheet';
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
+import { FieldIcon } from './login-icons';
 import { OrDivider, ProviderButton, SocialLoginButtons } from './login-helper-views';
 import { SocialLoginBloc } from './social-login-bloc';
 
@@ -26,124 +23,98 @@ export enum LoginReason {
 }
 
 /**
- * Opens the login sheet over everything; completes when it closes ("poping screen" after the
- * system back button, nothing otherwise). What changed is told by the session's user stream.
+ * Opens the login sheet on the kit's sheet layer (back, Escape and a tap outside close it);
+ * completes when it closes. What changed is told by the session's user stream.
  */
 export function showLoginBottomSheet(): Promise<unknown> {
-  return showDialog(
-    locator.get(MyAppNavigators).getOuterContext(),
-    () => <LoginBottomSheet isLaunchedUsingOuterNavigator />,
-    {
-      barrierDismissible: true,
-      name: Screen.Login,
+  return showSheet((close) => <LoginBottomSheet isLaunchedUsingOuterNavigator close={() => close()} />, {
+    name: Screen.Login,
+    testId: 'loginBottomSheet',
+    background: color('cellBackgroundColor'),
+    radius: 20,
+    style: {
+      marginInline: 'auto',
+      maxWidth: isTabletScreen() ? 600 : undefined,
+      boxShadow: '0 -4px 16px rgba(0,0,0,0.18)',
     },
-  );
+  });
 }
 
 export function LoginBottomSheet({
   isLaunchedUsingOuterNavigator,
+  close,
 }: {
   isLaunchedUsingOuterNavigator: boolean;
+  close: () => void;
 }) {
-  const bloc = useBloc(() => new SocialLoginBloc(true));
-  const close = useCloseDialog();
+  const bloc = useBloc(() => new SocialLoginBloc(isLaunchedUsingOuterNavigator));
   useEffect(() => {
-    bloc.closeHost = () => close();
+    bloc.closeHost = close;
   }, [bloc, close]);
+  // The sheet layer answers back; the base screen brings the bloc's messages to the banner.
   useBaseScreen({
     bloc,
     screen: Screen.Login,
-    wasScreenLaunchUsingOuterNavigator: isLaunchedUsingOuterNavigator,
+    wasScreenLaunchUsingOuterNavigator: true,
+    needBackInterceptor: false,
   });
   const tablet = isTabletScreen();
   return (
     <div
+      data-screen={Screen.Login}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        pointerEvents: 'none',
+        position: 'relative',
+        overflowY: 'auto',
+        padding: tablet ? '16px 40px 40px' : '12px 20px 28px',
       }}
     >
       <div
-        role="dialog"
-        aria-modal
-        data-testid="loginBottomSheet"
-        data-screen={Screen.Login}
-        onClick={(e) => e.stopPropagation()}
-        className="q-sheet-rise"
         style={{
-          pointerEvents: 'auto',
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: '100%',
-          maxWidth: tablet ? 600 : undefined,
-          maxHeight: '90%',
-          overflowY: 'auto',
-          background: color('cellBackgroundColor'),
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          padding: tablet ? '16px 40px 40px' : '12px 20px 28px',
-          boxShadow: '0 -4px 16px rgba(0,0,0,0.18)',
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          background: color('borderColor3'),
+          margin: '0 auto 18px',
+        }}
+      />
+      <div
+        style={{
+          ...largeHeading2(true, color('primaryText'), 'Heading'),
+          textAlign: 'center',
+          marginBottom: 22,
         }}
       >
-        <div
-          style={{
-            width: 40,
-            height: 4,
-            borderRadius: 2,
-            background: color('borderColor3'),
-            margin: '0 auto 18px',
-          }}
-        />
-        <div
-          style={{
-            ...largeHeading2(true, color('primaryText'), 'Heading'),
-            textAlign: 'center',
-            marginBottom: 22,
-          }}
-        >
-          {appText('loginToContinue', 'Log in to continue')}
-        </div>
-        <SocialLoginButtons bloc={bloc} />
-        <OrDivider />
-        <ProviderButton
-          testId="loginWithEmail"
-          label={appText('loginWithEmail', 'Log in with your email')}
-          icon={
-            <Mail
-              aria-hidden
-              data-asset="assets/images/icons/email.png"
-              size={tablet ? 26 : 20}
-              color={color('primaryText')}
-            />
-          }
-          onPressed={() => bloc.navigateToEmailSignIn()}
-        />
-        <TapButton
-          data-testid="signUpNow"
-          onClick={() => bloc.navigateToSignUp()}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            flexWrap: 'wrap',
-            gap: 6,
-            width: '100%',
-            marginTop: 22,
-            padding: '6px 0',
-          }}
-        >
-          <span style={medium2(false, color('secondaryText'))}>
-            {appText('dontHaveAccount', "Don't have an account?")}
-          </span>
-          <span style={medium2(true, color('accentColor2'), 'Bold')}>
-            {appText('signUpNow', 'Sign up now!')}
-          </span>
-        </TapButton>
-        <LoaderView stream={bloc.loadingStream} />
+        {appText('loginToContinue', 'Log in to continue')}
       </div>
+      <SocialLoginButtons bloc={bloc} />
+      <OrDivider />
+      <ProviderButton
+        testId="loginWithEmail"
+        label={appText('loginWithEmail', 'Log in with your email')}
+        icon={<FieldIcon name="email" size={tablet ? 26 : 20} color={color('primaryText')} />}
+        onPressed={() => bloc.navigateToEmailSignIn()}
+      />
+      <TapButton
+        data-testid="signUpNow"
+        onClick={() => bloc.navigateToSignUp()}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          flexWrap: 'wrap',
+          gap: 6,
+          width: '100%',
+          marginTop: 22,
+          padding: '6px 0',
+        }}
+      >
+        <span style={medium2(false, color('secondaryText'))}>
+          {appText('dontHaveAccount', "Don't have an account?")}
+        </span>
+        <span style={medium2(true, color('accentColor2'), 'Bold')}>
+          {appText('signUpNow', 'Sign up now!')}
+        </span>
+      </TapButton>
+      <LoaderView stream={bloc.loadingStream} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // The services every login bloc reaches; tests hand in their own.
+import { Capacitor } from '@capacitor/core';
 import { AuthDataManager } from '../../data/account/auth-data-manager';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { locator } from '../../lib/locator';
@@ -35,7 +36,7 @@ function configureOnce(): void {
     },
     settings.apiBaseUrl,
   );
-  configurePhoneAuth((env.VITE_FIREBASE_PHONE_AUTH ?? '') === 'true', settings.apiBaseUrl);
+  configurePhoneAuth(env.VITE_FIREBASE_ENABLED === 'Y' && Capacitor.isNativePlatform(), settings.apiBaseUrl);
 }
 
 export const defaultLoginDeps: LoginDeps = {

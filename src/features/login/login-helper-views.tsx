@@ -3,6 +3,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
+import { AssetPalette } from '../../ui/theme/asset-palette';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { useControllerText, type TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { useFormField } from '../../ui/widgets/form/use-form-field';
@@ -205,6 +206,7 @@ export const LoginTextField = forwardRef(function LoginTextField(
     },
   );
   const tablet = isTabletScreen();
+  const floating = focused || text !== '';
   const suffix =
     focused && text !== '' ? (
       <ClearButton2 controller={p.controller} focused onCleared={p.onCleared} />
@@ -213,21 +215,33 @@ export const LoginTextField = forwardRef(function LoginTextField(
     ) : null;
   return (
     <div data-testid={p.containerTestId}>
-      <label style={{ display: 'block', ...decoration.boxStyle, minHeight: 50, boxSizing: 'border-box' }}>
+      <label
+        style={{
+          display: 'block',
+          position: 'relative',
+          ...decoration.boxStyle,
+          minHeight: tablet ? 64 : 56,
+          boxSizing: 'border-box',
+        }}
+      >
         {p.label && (
           <span
             style={{
-              ...(focused || text !== ''
+              ...(floating
                 ? small1(false, focused ? color('gradient1') : color('secondaryText'))
                 : decoration.labelStyle),
-              display: 'block',
-              transition: 'font-size 120ms',
+              position: 'absolute',
+              insetInlineStart: 12,
+              top: floating ? 6 : '50%',
+              transform: floating ? 'none' : 'translateY(-50%)',
+              transition: 'top 120ms, transform 120ms',
+              pointerEvents: 'none',
             }}
           >
             {p.label}
           </span>
         )}
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: p.label ? 14 : 0 }}>
           <input
             ref={input}
             data-testid={p.testId}
@@ -283,6 +297,19 @@ export const LoginTextField = forwardRef(function LoginTextField(
   );
 });
 
+/** The app logo at the head of a login page, whole at every width. */
+export function LoginLogo() {
+  return (
+    <div style={{ height: isTabletScreen() ? 90 : 64, display: 'flex', justifyContent: 'center' }}>
+      <img
+        src={AssetPalette.url(AssetPalette.assetLogo)}
+        alt="Qalora"
+        style={{ height: '100%', width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
+
 /** The back button in the top start corner of a login page. */
 export function LoginBackButton({ onBack }: { onBack: () => void }) {
   return (
@@ -302,7 +329,7 @@ export function LoginColumn({ children }: { children: ReactNode }) {
         width: '100%',
         maxWidth: tablet ? 560 : undefined,
         margin: '0 auto',
-        padding: tablet ? '60px 30px 40px' : '52px 20px 30px',
+        padding: tablet ? '12px 30px 40px' : '4px 20px 30px',
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -43,12 +43,15 @@ export function LoginPage(props: {
       style={{
         position: 'absolute',
         inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
         background: props.background ?? color('screenBackgroundColor'),
         color: color('text1Text'),
       }}
     >
+      {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
       <div
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
         onPointerDown={(e) => {
           // A tap outside a field takes the focus away and the keyboard with it.
           const target = e.target as HTMLElement;
@@ -58,7 +61,6 @@ export function LoginPage(props: {
       >
         <LoginColumn>{props.children}</LoginColumn>
       </div>
-      {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
       {props.overlay}
       {props.bloc && <LoaderView stream={props.bloc.loadingStream} />}
     </div>

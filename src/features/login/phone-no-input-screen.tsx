@@ -1,6 +1,8 @@
 // The phone-number step of a WhatsApp sign-in: it checks its form and sends nothing.
 import { useRef, useState } from 'react';
 import { appText } from '../../localization/message-lookup';
+import { locator } from '../../lib/locator';
+import { ThemePalette } from '../../ui/theme/theme-palette';
 import { Screen } from '../../router/screen';
 import type { PhoneInputScreenParam } from '../placeholders/params/phone-input-screen-param';
 import { useBloc } from '../../ui/base/use-bloc';
@@ -42,7 +44,7 @@ export function PhoneNoInputScreen({ params }: { params: PhoneInputScreenParam }
             key: 'phoneNoInputTick',
             image: 'assets/images/icons/tickNew.png',
             imgColor: 0xffffffff,
-            backgroundColor: 0xff2999ff,
+            backgroundColor: locator.maybe(ThemePalette)?.gradient1 ?? 0xff2999ff,
           })}
         </div>
       }

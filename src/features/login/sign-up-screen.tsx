@@ -4,7 +4,6 @@ import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
-import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom-widget';
@@ -12,6 +11,7 @@ import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import type { SignUpScreenParams } from '../placeholders/params/sign-up-screen-params';
 import { LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
+import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignUpBloc, signUpTexts, SignUpValidateFields } from './sign-up-bloc';
 
@@ -74,7 +74,7 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
 
   return (
     <LoginPage bloc={bloc} screen={Screen.SignUp} outer={outer} testId="signUpScreen">
-      {ScreenBuilders.getLogo()}
+      <LoginLogo />
       <div style={{ height: 24 }} />
       <Form ref={form}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { appText } from '../../localization/message-lookup';
 import type { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
 import { Screen } from '../../router/screen';
-import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { useBloc } from '../../ui/base/use-bloc';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { largeHeading2 } from '../../ui/utils/kit-text-style';
@@ -17,6 +16,7 @@ import {
   SubmitButton,
   type LoginTextFieldState,
 } from './login-helper-views';
+import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignInOrLoginHelperBloc, SMAndLoginHelperFormResult } from './social-or-login-helper-bloc';
 
@@ -42,7 +42,7 @@ export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaO
       onBack={() => (bloc.isScreenPopped = true)}
       background={`linear-gradient(180deg, ${color('highlightColor1')} 0%, ${color('screenBackgroundColor')} 45%)`}
     >
-      {ScreenBuilders.getLogo()}
+      <LoginLogo />
       <div style={{ height: 30 }} />
       <SocialLoginButtons bloc={bloc} />
       <OrDivider />

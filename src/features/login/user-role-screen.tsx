@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { ThemePalette } from '../../ui/theme/theme-palette';
 import { Screen } from '../../router/screen';
 import { popOnBack, useBaseScreen } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
@@ -289,7 +290,7 @@ export function UserRoleScreen(_props: { params: UserRoleScreenParam }) {
           key: 'userRoleTick',
           image: 'assets/images/icons/tickNew.png',
           imgColor: 0xffffffff,
-          backgroundColor: 0xff2999ff,
+          backgroundColor: locator.maybe(ThemePalette)?.gradient1 ?? 0xff2999ff,
         })}
       </div>
       <LoaderView stream={bloc.loadingStream} />

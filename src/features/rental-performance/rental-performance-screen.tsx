@@ -414,7 +414,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   return (
     <div
       data-testid="rentalPerformanceScreen"
-      style={{ ...screenColumn, background: color('screenBackgroundColor'), position: 'relative' }}
+      style={{ ...screenColumn, background: color('screenBackgroundColor') }}
     >
       {header}
       {quick}

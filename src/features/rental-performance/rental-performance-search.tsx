@@ -14,19 +14,17 @@ import { SupportedLang } from '../../localization/supported-lang';
 import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
-import {
-  CustomSimpleAutocompleteFormField,
-  type SimpleAutocompleteFormFieldState,
-} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DatePicker } from '../../ui/widgets/date-picker/date-picker';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import {
-  DldAutoCompleteMixin,
-  type AutocompleteFieldHandle,
-} from '../dld-transactions/dld-auto-complete-rows';
 import { propertyTypeOptions } from '../dld-transactions/dld-search-rules';
-import { buttonStyle, Choice, Section, toggleColors } from '../dld-transactions/search-panel-parts';
+import {
+  buttonStyle,
+  Choice,
+  LocationSearchField,
+  Section,
+  toggleColors,
+} from '../dld-transactions/search-panel-parts';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { rentalDefaultLocation, rentalSearchedFilter, rentalWorkingFilter } from './rental-search-rules';
@@ -111,16 +109,6 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
     };
     useImperativeHandle(ref, () => handle);
 
-    const fieldHandle = useRef<AutocompleteFieldHandle | null>(null);
-    fieldHandle.current = {
-      onItemTap(item, text) {
-        field.current?.removeOverlay();
-        field.current?.setText(text, item);
-        chosen.current = item;
-        filter.refLocation = item;
-      },
-    };
-
     const search = () => {
       const result = rentalSearchedFilter(filter, {
         hasChosenLocation: chosen.current !== null && !(field.current?.isEmpty() ?? true),
@@ -168,48 +156,18 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
             </TapButton>
           </div>
           <Section label={appText('projectOrAreaName', 'Project or area')} testId="rentalSearchLocation">
-            <div
-              style={{
-                border: `1px solid ${color('borderColor')}`,
-                borderRadius: 8,
-                padding: 10,
-                background: color('cellBackgroundColor'),
+            <LocationSearchField
+              bloc={bloc}
+              fieldRef={field}
+              lastQuery={typed}
+              testId="rentalSearchLocationField"
+              gap={7}
+              deltaHeightForOverlay={100}
+              onChanged={(item) => {
+                chosen.current = item;
+                filter.refLocation = item;
               }}
-            >
-              <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
-                ref={field}
-                testId="rentalSearchLocationField"
-                suggestionsColor={color('cellBackgroundColor')}
-                decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
-                  appText('areaExample', 'e.g Downtown Dubai'),
-                )}
-                itemBuilder={(item) => DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, typed.current)}
-                itemToString={(item) => item?.displayName ?? ''}
-                separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
-                onSearch={(text) => {
-                  typed.current = text;
-                  return bloc.searchLocations(text);
-                }}
-                emptySearchWidgetBuilder={() => {
-                  bloc.fetchBrowseHistory();
-                  return DldAutoCompleteMixin.getEmptyContainer(
-                    bloc.searchHistoryStream,
-                    fieldHandle,
-                    typed.current,
-                    7,
-                  );
-                }}
-                onChanged={(item) => {
-                  chosen.current = item;
-                  filter.refLocation = item;
-                }}
-                onSaved={(item) => {
-                  if (item) filter.refLocation = item;
-                }}
-                needClearBtn={false}
-                deltaHeightForOverlay={100}
-              />
-            </div>
+            />
           </Section>
           <Section label={appText('propertyType', 'Property type')} testId="rentalSearchPropertyType">
             <Choice<PropertyType>

@@ -120,18 +120,24 @@ describe('refresh from the server', () => {
   });
 
   it('logs out when the server no longer knows the user', async () => {
-    const reply = await new LoginCloudRepository().saveUser({
-      email: 'leaving@qalora.test',
+    const repo = new LoginCloudRepository();
+    const email = 'leaving@qalora.test';
+    const signUp = {
+      email,
       deviceKey: 'device-b',
       buildInfo: '44.0',
-      source: 'Gmail',
-      socialMediaId: 'g-leaving',
+      source: 'password',
+      socialMediaId: null,
+    };
+    await repo.saveUser({
+      ...signUp,
       name: 'Leaving',
-      password: null,
+      password: 'Pw#12345',
       profileImageUrl: null,
       reraNumber: null,
       roles: null,
     });
+    const reply = await repo.verifyUserVerificationCode(email, service.fixture.ctx.outbox.latestCode(email)!);
     await new LoginCloudRepository().deleteUser({ SERVER_KEY: reply.serverKey!, DEVICE_KEY: 'device-b' });
     await store.setString('serverKey', reply.serverKey!);
     await bloc.setUser(new UserModel({ isGuest: false, userId: reply.userId, email: 'leaving@qalora.test' }));

@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserService } from '../../platform/browser/browser-service';
 import { YoutubeScreen } from '../youtube/youtube-screen';
 import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
 import { WebViewScreen } from './web-view-screen';
 import { WebViewScreenParams } from './web-view-screen-params';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('WebViewScreen', () => {
   it('frames the https page with its header, share position and room above the tab bar', () => {
@@ -54,6 +59,31 @@ describe('WebViewScreen', () => {
     render(<WebViewScreen params={new WebViewScreenParams('javascript:alert(1)', 'x')} onBack={onBack} />);
     expect(screen.queryByTestId('webViewFrame')).toBeNull();
     expect(screen.getByTestId('webViewTitle').textContent).toBe('x');
+  });
+});
+
+describe('WebViewScreen on a device', () => {
+  it('hands the page to the system browser once and closes itself; a failed hand-over keeps the screen', async () => {
+    vi.spyOn(browserService, 'opensOutside').mockReturnValue(true);
+    const open = vi.spyOn(browserService, 'open').mockResolvedValue();
+    const onBack = vi.fn();
+    const params = new WebViewScreenParams('http://join.example.com/agents', 'Join us');
+    render(
+      <StrictMode>
+        <WebViewScreen params={params} onBack={onBack} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['https://join.example.com/agents']]);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('webViewFrame')).toBeNull();
+    cleanup();
+    open.mockRejectedValue(new Error('no browser'));
+    render(<WebViewScreen params={params} onBack={onBack} />);
+    await act(async () => {});
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('webViewLoading')).toBeNull();
+    expect(screen.getByTestId('webViewTitle').textContent).toBe('Join us');
   });
 });
 

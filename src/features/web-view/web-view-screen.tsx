@@ -1,5 +1,6 @@
-// One outside web page inside the app: in the browser a sandboxed frame, on a device the system
-// browser. A header with back, title and optional share; a virtual tour is full-bleed.
+// One outside web page inside the app: in the browser a sandboxed frame; on a device the page is
+// handed to the system browser and the screen closes. A header with back, title and optional
+// share; a virtual tour is full-bleed.
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../lib/locator';
 import { browserService } from '../../platform/browser/browser-service';
@@ -49,11 +50,17 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
     backIsPressed,
     wasScreenLaunchUsingOuterNavigator: params.launchedOnOuterNavigator,
   });
+  const latestBack = useRef(backIsPressed);
+  latestBack.current = backIsPressed;
+  const handedOver = useRef(false);
   useEffect(() => {
-    if (address && outside) {
-      void browserService.open(address).catch(() => undefined);
-      setLoading(false);
-    }
+    if (!address || !outside || handedOver.current) return;
+    handedOver.current = true;
+    // once the system browser has the page, nothing is left to show here: close as back would
+    browserService.open(address).then(
+      () => latestBack.current(),
+      () => setLoading(false),
+    );
   }, [address, outside]);
 
   const back = (

@@ -5,6 +5,8 @@ export interface SharedRecord {
   subject?: string;
   fileNames?: string[];
   paths?: string[];
+  /** The shared files' bytes, base64, so that a flow can open what was shared. */
+  files?: string[];
 }
 
 declare global {
@@ -34,6 +36,14 @@ export class RecordingShareService implements ShareService {
       subject,
       fileNames: files.map((f) => f.fileName),
       paths: files.map((f) => f.path),
+      files: files.map((f) => toBase64(f.bytes)),
     });
   }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }

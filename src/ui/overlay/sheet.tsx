@@ -50,7 +50,8 @@ export function useCloseSheet<T = unknown>(): CloseSheet<T> {
   return (useContext(CloseContext) as CloseSheet<T> | null) ?? (() => undefined);
 }
 
-function outerNavigator(): NavigatorState {
+/** The navigator that sheets and the kit's own dialogs open on: the outer one. */
+export function layerNavigator(): NavigatorState {
   const navigators = locator.get(MyAppNavigators);
   return navigators.getOuterNavigator() ?? navigators.getOverlayContext();
 }
@@ -60,7 +61,7 @@ export function showSheet<T>(
   builder: (close: CloseSheet<T>) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  const navigator = options.navigator ?? outerNavigator();
+  const navigator = options.navigator ?? layerNavigator();
   const dismissible = options.dismissible ?? true;
   const route: AppRoute = new AppRoute(
     () => (

@@ -7,8 +7,15 @@ import { locator } from '../../lib/locator';
 import { transactionLocationText } from '../../data/dld-transactions/transaction-location-text';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { AppFlavors } from '../../flavor/app-flavors';
+import { UserSession } from '../base/user-session';
 import { DateUtil } from './date-util';
 import type { ShareFormats } from './share-formats';
+
+/** A signed-in agent with a verified RERA number. */
+function showsUnitNumbers(): boolean {
+  const user = locator.maybe(UserSession)?.getUser();
+  return !!user && user.isGuest === false && user.isUserAnAgent() && user.isUserVerifiedAgent();
+}
 
 export function appShareFormats(): ShareFormats {
   const preferences = locator.maybe(SelectedPreferences);
@@ -31,6 +38,7 @@ export function appShareFormats(): ShareFormats {
     sizeConversionValue: (v) => UnitSize.getSizeConversionValue(v, { unitSize: unit }),
     compactConversionValue: (v) => Currency.getCompactConversionValue(v, { currency }),
     formattedDate: (t) => DateUtil.getFormattedDateFromStr(t),
-    locationText: (t) => transactionLocationText(t),
+    // unit numbers are for verified agents only, in a share text as on the screen
+    locationText: (t) => transactionLocationText(showsUnitNumbers() ? t : { ...t, unitNumber: null }),
   };
 }

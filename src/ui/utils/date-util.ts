@@ -36,6 +36,11 @@ export class DateUtil {
     return DateUtil.write(date, DateUtil.isArabic() ? 'd MMM yyyy, HH:mm' : 'dd MMM yyyy, HH:mm');
   }
 
+  /** The weekday's shortest name ("Mo", "Tu", ...). */
+  static getWeekdayShort(date: Date): string {
+    return DateUtil.write(date, 'EEEEEE');
+  }
+
   static getReadableDateWithMonthAndYear(date: Date): string {
     return DateUtil.write(date, 'MMM yyyy');
   }

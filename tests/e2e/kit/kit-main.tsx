@@ -1,9 +1,6 @@
 // A page that puts the screen kit's widgets on screen one at a time (chosen by the address's
 // hash) so that the browser flows can use them as a person would.
-import { StrictMode, useEffect, useState, type ReactElement } from 'react';
-import { reRegisterNavigator } from '../../../src/app/re-register';
-import { registerSingletons } from '../../../src/app/setup-locator';
-import { TabBarMainWidget } from '../../../src/app/tabs/tab-bar-main-widget';
+import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { TabBarBloc } from '../../../src/ui/tabs/tab-bar-bloc';
 import { createRoot } from 'react-dom/client';
 import { ImageConfigModel } from '../../../src/data/constants/image-config-model';
@@ -25,6 +22,8 @@ import { ImageUploaderItem } from '../../../src/ui/widgets/image-chooser/image-u
 import { PhoneNumberTextField } from '../../../src/ui/widgets/phone-field/phone-number-text-field';
 import { RangeTextFieldFromWidget } from '../../../src/ui/widgets/range-text-field/range-text-field-from-widget';
 import { AppSliders } from '../../../src/ui/widgets/slider/app-sliders';
+import { DatePicker } from '../../../src/ui/widgets/date-picker/date-picker';
+import { DropDown } from '../../../src/ui/widgets/drop-down/drop-down';
 import { UiUtils } from '../../../src/ui/utils/ui-utils';
 import { HighlightAutoCompleteText } from '../../../src/ui/utils/highlight-auto-complete-text';
 import { ImageGalleryParameters } from '../../../src/ui/gallery/image-gallery-parameters';
@@ -159,6 +158,21 @@ function FormsKit() {
         title="Size range "
       />
       <AppSliders label="Price range " wholeRangeText="Any price" onChanged={(r) => record({ slider: r })} />
+      <DatePicker
+        label="Start date"
+        initialDate={new Date(2024, 2, 5)}
+        fillColor="var(--color-cellBackgroundColor)"
+        labelColor="var(--color-primaryText2)"
+        onDateSelected={(d) => record({ date: d.toDateString() })}
+      />
+      <DropDown<number>
+        values={[1, 2, 3]}
+        initialValue={2}
+        icon={<span aria-hidden>▾</span>}
+        onChanged={(v) => record({ beds: v })}
+        itemWidgets={[1, 2, 3].map((v) => `${v} beds`)}
+        selectedItemWidgets={[1, 2, 3].map((v) => `${v} beds`)}
+      />
       <div style={{ display: 'flex', gap: 10 }}>
         {UiUtils.getChangeWidget(4.5, 'YoY', false, { useTextColorAsPerValue: true })}
         {UiUtils.getChangeWidget(-0.5, 'YoY', true, { useTextColorAsPerValue: true })}
@@ -254,22 +268,13 @@ function ChromeKit() {
   );
 }
 
-// The real tab shell with the app's singletons, for what screens that hide the bar do to it.
+// "#shell": the real tab shell with the app's singletons, loaded only on its page.
+const LazyShellKit = lazy(() => import('./shell-kit').then((m) => ({ default: m.ShellKit })));
 function ShellKit() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void registerSingletons().then(() => {
-      reRegisterNavigator(navigators);
-      setReady(true);
-    });
-  }, []);
-  if (!ready) return <></>;
   return (
-    <TabBarMainWidget
-      onTabNavigatorKey={(key) => {
-        navigators.currentTabNavigatorKey = key;
-      }}
-    />
+    <Suspense fallback={null}>
+      <LazyShellKit />
+    </Suspense>
   );
 }
 
@@ -334,10 +339,13 @@ function ListsKit() {
 }
 
 // "#database": the browser's local database opened as the app opens it, for the flows to use.
+// Opened once per page: StrictMode runs state initializers twice, and two connections to one
+// file would each write their own copy of it back.
+let kitDatabase: Promise<SqlDatabase> | null = null;
 function DatabaseKit() {
   const [state, setState] = useState('opening');
   useState(() =>
-    platformOpener('kit.db').then(async (db) => {
+    (kitDatabase ??= platformOpener('kit.db')).then(async (db) => {
       await db.execute('CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, text TEXT)');
       window.__kitDb = db;
       window.__kitDbInWorker = db instanceof WorkerSqlDatabase;

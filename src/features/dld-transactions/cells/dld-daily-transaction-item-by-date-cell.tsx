@@ -52,16 +52,15 @@ export interface DldDailyTransactionItemCellProps {
 }
 
 /** What a blurred card draws under its frost: made-up values, never the row's own. */
-function stand_in(row: DldDailyTransactionModel): DldDailyTransactionModel {
+function standIn(row: DldDailyTransactionModel): DldDailyTransactionModel {
   return new DldDailyTransactionModel({
     id: row.id,
-    totalWorth: 1_234_000,
+    totalWorth: null,
     sqftPrice: 1_234,
     dateOfTransaction: '01-01-2000',
     status: 'Ready',
     propertyDescription: '1 B/R Apartment',
     room: '1 B/R',
-    sqft: 1_000,
     pathName: 'Dubai',
     isFirst: 'N',
     noOfTransaction: 1,
@@ -76,7 +75,7 @@ const row = (children: ReactNode, style?: React.CSSProperties) => (
 
 export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItemCellProps) {
   const { isBlurred, isRTL, isRussian, unitSizeNotifier, currencyNotifier } = props;
-  const model = isBlurred ? stand_in(props.model) : props.model;
+  const model = isBlurred ? standIn(props.model) : props.model;
   const currency = useNotifier(currencyNotifier);
   const unit = useNotifier(unitSizeNotifier);
   const boundary = useRef<HTMLDivElement>(null);
@@ -431,8 +430,9 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
   return (
     <div
       ref={boundary}
-      data-testid="saleCard"
+      data-testid="saleRow"
       data-key={props.uniqueKey}
+      data-blurred={isBlurred || undefined}
       role="button"
       tabIndex={0}
       onClick={() => {

@@ -29,6 +29,7 @@ describe('sale card texts', () => {
     ['Dubai Marina, Marina Gate', 'Dubai Marina', ' Marina Gate'],
     ['Dubai Marina', 'Dubai Marina', null],
     ['JVC, District 12,', null, 'JVC, District 12'],
+    ['Downtown Dubai > Serene Oasis', 'Downtown Dubai', '  Serene Oasis'],
     ['  ', null, null],
   ])('location of %j searched %j', (path, searched, text) => {
     expect(saleLocationText(path, searched)).toBe(text);

@@ -42,6 +42,8 @@ export function saleLocationText(
   let text = path;
   if (searched && text.includes(searched)) text = text.split(searched).join('').split(', ,').join(',');
   if (text.trim().startsWith(',')) text = text.replace(',', '');
+  // paths written with " > " between their parts lose the separator left in front as well
+  else if (text.trim().startsWith('>')) text = text.replace('>', '');
   if (text.trim().endsWith(',')) text = text.trim().slice(0, -1);
   return text.trim() === '' ? null : text;
 }

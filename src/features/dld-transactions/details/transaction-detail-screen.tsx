@@ -282,7 +282,7 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
   return (
     <div
       data-testid="transactionDetailScreen"
-      style={{ ...screenColumn, background: color('screenBackgroundColor'), position: 'relative' }}
+      style={{ ...screenColumn, background: color('screenBackgroundColor') }}
     >
       <div
         dir="ltr"

@@ -1,42 +1,89 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inAppLayers } from '../../overlay/testing/in-app-layers';
+import { monthGrid } from './calendar-dialog';
 import { DatePicker } from './date-picker';
 
-afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2025, 5, 20, 12));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+async function openDialog() {
+  fireEvent.click(screen.getByTestId('datePicker'));
+  await act(async () => void vi.advanceTimersByTime(400));
+  return screen.getByTestId('calendarDialog');
+}
+
+const day = (n: number) =>
+  within(screen.getByTestId('calendarDialog'))
+    .getAllByTestId('calendarDay')
+    .find((d) => d.getAttribute('data-day') === String(n))!;
+
+async function pick(n: number | null) {
+  if (n !== null) fireEvent.click(day(n));
+  fireEvent.click(screen.getByTestId(n === null ? 'calendarCancel' : 'calendarOk'));
+  await act(async () => {});
+}
+
+function renderField(initialDate: Date, onDateSelected: (d: Date) => void) {
+  const field = (date: Date) => () => (
+    <DatePicker
+      label="Start date"
+      initialDate={date}
+      fillColor="white"
+      labelColor="grey"
+      onDateSelected={onDateSelected}
+    />
+  );
+  const { element } = inAppLayers(field(initialDate));
+  return render(element);
+}
 
 describe('DatePicker', () => {
-  it('shows the chosen date, keeps its start date and refuses days after today', () => {
+  it('reports every pick, the date already shown included; cancelling reports nothing', async () => {
     const onDateSelected = vi.fn();
-    const { rerender } = render(
-      <DatePicker
-        label="Start date"
-        initialDate={new Date(2024, 2, 5)}
-        fillColor="white"
-        labelColor="grey"
-        onDateSelected={onDateSelected}
-      />,
-    );
+    renderField(new Date(2024, 2, 5), onDateSelected);
     const text = () => screen.getByTestId('datePicker-text').textContent;
     expect(text()).toBe('05 Mar 2024');
-    const dialog = screen.getByTestId('datePicker-dialog') as HTMLInputElement;
-    expect(dialog.min).toBe('1987-01-01');
-    fireEvent.change(dialog, { target: { value: '2025-01-31' } });
-    expect(onDateSelected).toHaveBeenCalledWith(new Date(2025, 0, 31));
-    expect(text()).toBe('31 Jan 2025');
-    expect(dialog.value).toBe('2024-03-05');
-    fireEvent.change(dialog, { target: { value: '2999-01-01' } });
+    await openDialog();
+    expect(screen.getByTestId('calendarMonth').textContent).toBe('Mar 2024');
+    await pick(5);
+    expect(onDateSelected.mock.calls).toEqual([[new Date(2024, 2, 5)]]);
+    await openDialog();
+    await pick(null);
     expect(onDateSelected).toHaveBeenCalledTimes(1);
-    rerender(
-      <DatePicker
-        label="Start date"
-        initialDate={new Date(2020, 0, 1)}
-        fillColor="white"
-        labelColor="grey"
-        onDateSelected={onDateSelected}
-      />,
-    );
-    expect(text()).toBe('31 Jan 2025');
-    expect(dialog.value).toBe('2024-03-05');
+    expect(screen.queryByTestId('calendarDialog')).toBeNull();
+  });
+
+  it('always opens at the creation date and offers 1 January 1987 to today only', async () => {
+    const onDateSelected = vi.fn();
+    renderField(new Date(2025, 5, 2), onDateSelected);
+    await openDialog();
+    await pick(9);
+    expect(screen.getByTestId('datePicker-text').textContent).toBe('09 Jun 2025');
+    await openDialog();
+    expect(screen.getByTestId('calendarPicked').textContent).toBe('02 Jun 2025');
+    expect(day(20).hasAttribute('disabled')).toBe(false);
+    expect(day(21).hasAttribute('disabled')).toBe(true);
+    expect(screen.getByTestId('calendarNext').hasAttribute('disabled')).toBe(true);
+    // back in the months down to January 1987, where the way back ends
+    for (let i = 0; i < (2025 - 1987) * 12 + 5; i++) fireEvent.click(screen.getByTestId('calendarPrevious'));
+    expect(screen.getByTestId('calendarMonth').textContent).toBe('Jan 1987');
+    expect(screen.getByTestId('calendarPrevious').hasAttribute('disabled')).toBe(true);
+    await pick(1);
+    expect(onDateSelected).toHaveBeenLastCalledWith(new Date(1987, 0, 1));
+  });
+
+  it('lays a month out in weeks from Sunday', () => {
+    const june = monthGrid(2025, 5);
+    expect(june.length % 7).toBe(0);
+    expect(june.findIndex((d) => d?.getDate() === 1)).toBe(0);
+    expect(monthGrid(2025, 1).findIndex((d) => d?.getDate() === 1)).toBe(6);
   });
 });

@@ -1,13 +1,17 @@
-// A read-only date field with a calendar icon; a tap opens the platform's date dialog, limited
-// to 1 January 1987 through today and always starting at the date the field was created with.
+// A read-only date field with a calendar icon; a tap opens the date dialog, limited to 1 January
+// 1987 through today and always starting at the date the field was created with. Every pick is
+// reported, the date already shown included.
 import { useEffect, useRef, useState } from 'react';
+import { layerNavigator } from '../../overlay/sheet';
+import { showCalendarDialog } from './calendar-dialog';
 import { DateUtil } from '../../utils/date-util';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { medium1 } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
 
-export const FIRST_DATE = '1987-01-01';
+/** The first date the dialog offers. */
+export const FIRST_DATE = new Date(1987, 0, 1);
 
 export interface DatePickerProps {
   onDateSelected: (date: Date) => void;
@@ -16,12 +20,6 @@ export interface DatePickerProps {
   fillColor: string;
   labelColor: string;
   testId?: string;
-}
-
-/** A local date as the date input's "yyyy-MM-dd". */
-export function toInputDate(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 export function DatePicker(props: DatePickerProps) {
@@ -33,7 +31,6 @@ export function DatePicker(props: DatePickerProps) {
     label: props.label,
   }));
   const [text, setText] = useState(() => DateUtil.getReadableDate(initial.date));
-  const dialog = useRef<HTMLInputElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
@@ -45,15 +42,13 @@ export function DatePicker(props: DatePickerProps) {
   const open = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     timer.current = setTimeout(() => {
-      const input = dialog.current;
-      if (!input) return;
-      input.value = toInputDate(initial.date);
-      input.max = toInputDate(new Date());
-      try {
-        input.showPicker();
-      } catch {
-        input.focus();
-      }
+      void showCalendarDialog(layerNavigator(), {
+        initial: initial.date,
+        first: FIRST_DATE,
+        last: new Date(),
+      }).then((date) => {
+        if (date) setDate(date);
+      });
     }, 400);
   };
 
@@ -91,33 +86,6 @@ export function DatePicker(props: DatePickerProps) {
         matchTextDirection
       />
       <span style={{ width: 10 }} />
-      <input
-        ref={dialog}
-        type="date"
-        tabIndex={-1}
-        aria-hidden
-        data-testid={`${testId}-dialog`}
-        min={FIRST_DATE}
-        defaultValue={toInputDate(initial.date)}
-        onClick={(e) => e.stopPropagation()}
-        onChange={(e) => {
-          const value = e.target.value;
-          // The next opening starts at the creation date again.
-          e.target.value = toInputDate(initial.date);
-          if (!value || value < FIRST_DATE || value > toInputDate(new Date())) return;
-          const [y, m, d] = value.split('-').map(Number);
-          setDate(new Date(y, m - 1, d));
-        }}
-        style={{
-          position: 'absolute',
-          insetInlineEnd: 0,
-          bottom: 0,
-          width: 1,
-          height: 1,
-          opacity: 0,
-          pointerEvents: 'none',
-        }}
-      />
     </div>
   );
 }

@@ -31,6 +31,7 @@ const clamp = (lines: number) =>
     overflowWrap: 'anywhere',
   }) as const;
 
+// The texts come from the server in any language: each line takes its own direction.
 function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void }) {
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
@@ -106,6 +107,7 @@ function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void
             <Bell size={18} color="#ffffff" fill="#ffffff" />
           </div>
           <div
+            dir="auto"
             data-testid="pushNotificationTitle"
             style={{ ...medium3(true, BLACK, 'Bold'), ...clamp(2), flex: 1 }}
           >
@@ -115,7 +117,9 @@ function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void
         {lines.length > 0 && (
           <div data-testid="pushNotificationBody" style={{ marginInlineStart: ICON_SIZE + 10, marginTop: 4 }}>
             {lines.length === 1 && !view.body!.includes('\n') ? (
-              <div style={{ ...medium2(false, BLACK), ...clamp(7) }}>{lines[0]}</div>
+              <div dir="auto" style={{ ...medium2(false, BLACK), ...clamp(7) }}>
+                {lines[0]}
+              </div>
             ) : (
               lines.map((line, i) => (
                 <Fragment key={i}>
@@ -125,7 +129,9 @@ function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void
                       style={{ height: 1, background: 'rgba(0,0,0,0.12)', margin: '4px 0' }}
                     />
                   )}
-                  <div style={{ ...medium2(false, BLACK), lineHeight: 1.2 }}>{line}</div>
+                  <div dir="auto" style={{ ...medium2(false, BLACK), lineHeight: 1.2 }}>
+                    {line}
+                  </div>
                 </Fragment>
               ))
             )}

@@ -1,6 +1,6 @@
-// The typed field readers of the catalogue DTOs: the foundation's strict readers plus the two
-// helpers these DTOs share (lists of objects and nested writers).
-import { jsonText, readObjectList, type JsonObject } from '../http/json-readers';
+// The typed field readers the DTOs share: the foundation's strict readers plus helpers for any
+// value as text, lists of objects and nested writers.
+import { jsonText, readObjectList, type JsonObject } from './json-readers';
 
 export {
   asJsonObject,
@@ -11,7 +11,7 @@ export {
   readNum,
   readText,
   type JsonObject,
-} from '../http/json-readers';
+} from './json-readers';
 
 /**
  * Any non-null JSON value in its text form (numbers as written, objects as JSON). A number too

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+
+// Screenshots of the login screens in each look, for a person to check; the flows themselves are
+// in login.e2e.ts.
+const variants = [
+  { name: 'light', lang: 'SupportedLang.English', theme: 'CustomTheme.light', tablet: false },
+  { name: 'dark', lang: 'SupportedLang.English', theme: 'CustomTheme.dark', tablet: false },
+  { name: 'arabic', lang: 'SupportedLang.Arabic', theme: 'CustomTheme.light', tablet: false },
+  { name: 'tablet', lang: 'SupportedLang.English', theme: 'CustomTheme.dark', tablet: true },
+];
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+test.each(variants)('the login screens look right: $name', async ({ name, lang, theme, tablet }) => {
+  if (tablet) await app.page.setViewportSize({ width: 820, height: 1180 });
+  const storage = {
+    'CapacitorStorage.is_preferences_set': 'true',
+    'CapacitorStorage.isAccepted': 'true',
+    'CapacitorStorage.user_pref': JSON.stringify({
+      selectedTheme: theme,
+      appLang: lang,
+      currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+      unitSize: 'UnitSizeOption.Sqft',
+      notificationPref: false,
+    }),
+  };
+  await app.open({ storage });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('OthersLogin').click();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`looks-${name}-email-first`);
+
+  await app.byTestId('emailField').fill('agent@qalora.test');
+  await app.byTestId('Submit').click();
+  await app.byTestId('emailPasswordLoginScreen').waitFor();
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`looks-${name}-password`);
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
+  await app.byTestId('pinVerificationScreen').waitFor();
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`looks-${name}-pin`);
+  const box = (await app.fixture('/__fixture/outbox')) as { emails: { to: string; code: string }[] };
+  const code = box.emails.filter((e) => e.to === 'agent@qalora.test').at(-1)!.code;
+  await app.byTestId('pinCodeField').fill(code);
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await app.byTestId('updatePasswordScreen').waitFor();
+  await app.byTestId('newPassword').fill('abc ');
+  await app.byTestId('confirmNewPassword').fill('abd');
+  await app.byTestId('updatePasswordScreen').getByTestId('Submit').click();
+  await app.page.waitForTimeout(900);
+  await app.screenshot(`looks-${name}-update-password`);
+
+  await app.page.goBack().catch(() => undefined);
+  await app.open({ storage });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('OthersLogin').click();
+  await app.byTestId('emailField').fill(`looks.${name}.${Date.now()}@qalora.test`);
+  await app.byTestId('Submit').click();
+  await app.byTestId('signUpScreen').waitFor();
+  await app.byTestId('signUpRoles-agent').click();
+  await app.byTestId('signUpScreen').getByTestId('Submit').click();
+  await app.page.waitForTimeout(900);
+  await app.screenshot(`looks-${name}-sign-up`);
+});

@@ -1,0 +1,128 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+const SEEN = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+  'CapacitorStorage.is_dld_search_screen_shown': 'true',
+};
+
+async function agentStorage(): Promise<Record<string, string>> {
+  const device = `e2e-${Math.random().toString(16).slice(2)}`;
+  const reply = await fetch(`${FIXTURE_URL}/property/dxb/VerifiedUserV2`, {
+    method: 'POST',
+    headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
+  });
+  const user = (await reply.json()) as { SERVER_KEY: string; USER_ID: number };
+  const k = (key: string) => `CapacitorStorage.${key}`;
+  return {
+    [k('userId')]: String(user.USER_ID),
+    [k('isGuest')]: 'false',
+    [k('userName')]: 'Rania Haddad',
+    [k('email')]: 'agent@qalora.test',
+    [k('roles')]: 'Agent',
+    [k('reraNo')]: '40123',
+    [k('is_rera_valid')]: 'Y',
+    [k('isVerified')]: 'Y',
+    [k('isSyncWithServer')]: 'Y',
+    [k('serverKey')]: user.SERVER_KEY,
+    [k('deviceKey')]: device,
+  };
+}
+
+const screen = (): Locator => app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+
+async function open(storage: Record<string, string>, viewport?: { width: number; height: number }) {
+  app = await AppFixture.launch();
+  if (viewport) await app.page.setViewportSize(viewport);
+  await app.page.addInitScript(() => {
+    (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
+  });
+  await app.open({ storage: { ...SEEN, ...storage } });
+  await app.byTestId('tab1').click();
+  await screen().getByTestId('saleRow').first().waitFor();
+}
+
+const hasPoppler = spawnSync('pdftoppm', ['-v']).error === undefined;
+
+test.skipIf(!hasPoppler)(
+  'an agent personalises the sales report, shares it and its first page reads right',
+  async () => {
+    await open(await agentStorage());
+    await app.screenshot('sales-cards');
+    await screen().getByTestId('dldPdf').click();
+    const panel = app.byTestId('pdfPanel');
+    await panel.getByTestId('headerThumb').nth(6).click(); // dark header 2
+    await panel.getByTestId('recipientName').fill('omar al-farsi');
+    await app.page.waitForTimeout(600);
+    await app.screenshot('personalize-report');
+    await panel.getByTestId('saveAndPrint').click();
+    const shared = await expect
+      .poll(
+        async () =>
+          app.page.evaluate(
+            () => (window as unknown as { __qaloraShared?: { subject?: string }[] }).__qaloraShared ?? [],
+          ),
+        { timeout: 30000 },
+      )
+      .toHaveLength(1)
+      .then(() =>
+        app.page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __qaloraShared: { subject: string; text: string; fileNames: string[]; files: string[] }[];
+              }
+            ).__qaloraShared[0],
+        ),
+      );
+    expect(shared.subject).toBe('Property Sales History');
+    expect(shared.fileNames[0]).toMatch(/^dld_trans\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.pdf$/);
+    expect(shared.text).toMatch(/^Dear omar al-farsi,\nProperty Market Performance Summary for /);
+    mkdirSync('test-results/reports', { recursive: true });
+    writeFileSync('test-results/reports/shared-sales.pdf', Buffer.from(shared.files[0], 'base64'));
+    execFileSync('pdftoppm', [
+      '-png',
+      '-r',
+      '70',
+      '-f',
+      '1',
+      '-l',
+      '1',
+      'test-results/reports/shared-sales.pdf',
+      'test-results/screenshots/shared-sales-page',
+    ]);
+    const text = execFileSync('pdftotext', ['-l', '1', 'test-results/reports/shared-sales.pdf', '-'], {
+      encoding: 'utf8',
+    });
+    expect(text).toContain('Prepared for Omar Al-Farsi');
+    expect(text).toContain('Page 1/');
+  },
+);
+
+test('a sale opens its details with the map marker; Arabic and dark cards and a tablet grid of rent contracts', async () => {
+  await open({ ...(await agentStorage()), 'CapacitorStorage.userPreferences': JSON.stringify({}) });
+  await screen().getByTestId('saleRow').first().click();
+  const details = app.byTestId('transactionDetailScreen');
+  await details.getByTestId('detailCard').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('transaction-details');
+  await details.getByTestId('detailScroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.page.waitForTimeout(300);
+  await app.screenshot('transaction-details-map');
+  if ((await details.getByTestId('mapMarker').count()) > 0) {
+    expect(Number(await details.getByTestId('mapMarker').getAttribute('data-latitude'))).toBeGreaterThan(24);
+  }
+  await details.getByTestId('BackBtn').click();
+  await screen().getByTestId('dldRentedTab').click();
+  await screen().getByTestId('rentalCard').first().waitFor();
+  await app.screenshot('rent-cards');
+});
