@@ -830,11 +830,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     row.isPastPricesLoading = true;
     this.pastPricesRow = row;
     this.add(this.pastPricesSubject, row);
-    new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(
-      this,
-      row,
-      row.propertyId,
-    );
+    new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(this, row, row.propertyId);
   }
 
   propertyIsObtained(property: PropertyModel, row: DldDailyTransactionModel | null): void {
