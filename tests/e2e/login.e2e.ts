@@ -154,3 +154,27 @@ test.each(LOOKS)(
     expect(await app.byTestId('othersUserName').textContent()).toMatch(/^Google User \d+$/);
   },
 );
+
+test('an Apple user hidden behind the private relay gives a real e-mail and confirms it with the code sent there', async () => {
+  const n = 300 + Math.floor(Math.random() * 400);
+  await app.context.addInitScript((account: number) => {
+    (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = { account, apple: true };
+  }, n);
+  await app.open({ storage: PREFS_SET });
+  await openLoginFromOthers();
+  await acceptConsent();
+  await app.byTestId('loginWithApple').click();
+  await app.byTestId('userRoleScreen').waitFor();
+  await app.byTestId('emailSection').waitFor();
+  await app.byTestId('userRoleRoles-investor').click();
+  const real = `real.${n}.${Date.now()}@qalora.test`;
+  await app.byTestId('userRoleEmail').fill(real);
+  await app.byTestId('userRoleTick').click();
+  await app.byTestId('pinVerificationScreen').waitFor();
+  await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
+  await app.byTestId('pinCodeField').fill(await latestCode('emails', real));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await app.page.getByText('We have successfully updated your email address in our system.').waitFor();
+  await app.byTestId('pinVerificationScreen').waitFor({ state: 'detached' });
+  expect(await app.byTestId('othersUserName').textContent()).toBe(`Apple User ${n}`);
+});
