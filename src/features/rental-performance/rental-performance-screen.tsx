@@ -34,7 +34,7 @@ import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceScreenParam } from '../placeholders/params/rental-performance-screen-param';
-import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
 import type { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
@@ -101,21 +101,9 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const openLogin = async () => {
     sheetOpen.current = true;
     try {
-      // the login screen stands in for the login sheet of the account screens
-      await new Promise<void>(
-        (resolve) =>
-          locator
-            .maybe(AppRouter)
-            ?.navigateScreenWithParam(
-              new SocialMediaOrLoginHelperParams(true, false),
-              Screen.SocialMediaOrLoginHelperScreen,
-              {
-                navigateUsingOuterNavigator: true,
-                onResume: () => resolve(),
-              },
-            ) ?? resolve(),
-      );
+      await showLoginBottomSheet();
     } finally {
+      // whatever the sheet's outcome: reload, and name the sender for a user who signed in
       sheetOpen.current = false;
       void bloc.fetchData().catch(() => undefined);
     }

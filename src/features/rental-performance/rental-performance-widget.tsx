@@ -192,38 +192,40 @@ export function RentalPerformanceWidget({
   const searched = bloc.selectedFilter.refLocation?.displayName ?? null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <VirtualList
-        key={keyBase}
-        testId="rentalList"
-        items={items}
-        estimateSize={() => 190}
-        getKey={(_row, i) => `${i}_${keyBase}`}
-        columns={columns}
-        header={
-          <>
-            {header}
-            {placeholder}
-          </>
-        }
-        footer={items.length > 0 && columns === 1 ? <div style={{ height: 150 }} /> : null}
-        onEndReached={() => bloc.loadMoreData()}
-        onScroll={onScroll}
-        style={{ flex: 1 }}
-        renderItem={(row, i) => (
-          <CardBoundary>
-            <RentalPerformanceCell
-              row={row}
-              shareLoader={(busy) => bloc.setShareLoaderStream(busy)}
-              searchedArea={searched}
-              innerKey={`${i}_${keyBase}_innerKey`}
-              isRTL={isRTL}
-              onVisibilityChanged={(fraction) => {
-                if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
-              }}
-            />
-          </CardBoundary>
-        )}
-      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <VirtualList
+          key={keyBase}
+          testId="rentalList"
+          items={items}
+          estimateSize={() => 190}
+          getKey={(_row, i) => `${i}_${keyBase}`}
+          columns={columns}
+          header={
+            <>
+              {header}
+              {placeholder}
+            </>
+          }
+          footer={items.length > 0 && columns === 1 ? <div style={{ height: 150 }} /> : null}
+          onEndReached={() => bloc.loadMoreData()}
+          onScroll={onScroll}
+          style={{ position: 'absolute', inset: 0 }}
+          renderItem={(row, i) => (
+            <CardBoundary>
+              <RentalPerformanceCell
+                row={row}
+                shareLoader={(busy) => bloc.setShareLoaderStream(busy)}
+                searchedArea={searched}
+                innerKey={`${i}_${keyBase}_innerKey`}
+                isRTL={isRTL}
+                onVisibilityChanged={(fraction) => {
+                  if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+                }}
+              />
+            </CardBoundary>
+          )}
+        />
+      </div>
       {nextPage ? (
         <div data-testid="nextPageSpinner" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
           <span
