@@ -144,10 +144,9 @@ describe('refresh from the server', () => {
     await store.setString('serverKey', reply.serverKey!);
     await bloc.setUser(new UserModel({ isGuest: false, userId: reply.userId, email: 'leaving@qalora.test' }));
     bloc.fetchLoggedInUserDetailsFromServer();
-    await settle();
-    await settle();
-    expect(bloc.isUserLoggedIn()).toBe(false);
-    expect(store.keys()).toEqual(['deviceKey']);
+    // the refusal comes back from the service and the logout that follows clears the store
+    await vi.waitFor(() => expect(bloc.isUserLoggedIn()).toBe(false), { timeout: 10000 });
+    await vi.waitFor(() => expect(store.keys()).toEqual(['deviceKey']), { timeout: 10000 });
   });
 });
 
