@@ -86,7 +86,7 @@ test.skipIf(!hasPoppler)(
   },
 );
 
-test('a sale opens its details with the map marker; Arabic and dark cards and a tablet grid of rent contracts', async () => {
+test('a sale opens its details with the map marker, and the Rented tab shows the contract cards', async () => {
   await open({ ...(await agentStorage()), 'CapacitorStorage.userPreferences': JSON.stringify({}) });
   await screen().getByTestId('saleRow').first().click();
   const details = app.byTestId('transactionDetailScreen');
