@@ -13,11 +13,6 @@ beforeEach(async () => {
   app = await AppFixture.launch();
 });
 afterEach(async () => {
-  await app?.fixture('/__fixture/feature-config', {
-    method: 'POST',
-    body: '{}',
-    headers: { 'Content-Type': 'application/json' },
-  });
   await app?.close();
 });
 
@@ -112,10 +107,16 @@ test.each(LOOKS)(
   'a guest signs in with the Google stand-in and completes the profile with an SMS-verified phone ($look)',
   async ({ look, lang, theme, tablet }) => {
     if (tablet) await app.page.setViewportSize({ width: 820, height: 1180 });
+    // These settings reach only this flow's browser, so flows running beside it keep theirs.
+    const client = `login-${look}-${Date.now()}`;
+    await app.context.setExtraHTTPHeaders({ 'x-fixture-client': client });
     await app.fixture('/__fixture/feature-config', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' }),
+      body: JSON.stringify({
+        client,
+        settings: { is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' },
+      }),
     });
     await app.context.addInitScript(() => {
       (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = {

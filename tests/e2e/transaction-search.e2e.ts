@@ -215,3 +215,26 @@ test('the instructions show after a search until "Don\'t show this message again
   await app.page.waitForTimeout(1300);
   expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
 });
+
+test("a verified agent opens a sale's past prices; a guest's tap on them gets the restricted-access pop-up", async () => {
+  await openSoldTab(await agentStorage());
+  const first = soldTab().locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
+  await first.getByTestId('pastPricesOpen').click();
+  await first.getByTestId('pastPriceRow').first().waitFor();
+  await app.screenshot('transactions-past-prices');
+  await app.close();
+
+  await openSoldTab({});
+  // resales are the sales with earlier prices
+  await soldTab().getByTestId('dldSearchOpen').click();
+  await soldTab().getByTestId('dldSearchSalesTypeField-option').filter({ hasText: 'Resale' }).click();
+  await soldTab().getByTestId('dldSearchSubmit').click();
+  await app.page.waitForTimeout(800);
+  await soldTab().getByTestId('saleRow').first().getByTestId('pastPricesOpen').click();
+  await app.byTestId('reraNoOrEnquiryPopup').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('transactions-restricted-popup');
+  await app.byTestId('addReraNo').click();
+  await app.byTestId('reraNoOrEnquiryPopup').waitFor({ state: 'detached' });
+  await app.page.locator('[data-route]').filter({ hasText: /RERA/ }).last().waitFor();
+});

@@ -18,6 +18,7 @@ import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-p
 import { UserBloc } from '../user/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';
+import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
 import { TransactionType } from './transaction-type';
 
 const service = withFixtureService();
@@ -379,5 +380,37 @@ describe('DldTransactionBloc.getLocationText', () => {
     [{}, ''],
   ])('%j', (t, text) => {
     expect(DldTransactionBloc.getLocationText(t)).toBe(text);
+  });
+});
+
+describe('watchlist and sharing', () => {
+  it('a watchlist fetch without a user asks nothing and leaves no request flag set', async () => {
+    userBloc.setUser(guest());
+    const bloc = new DldTransactionBloc(true, 'My watchlist', '', '', 'Dubai', null, false);
+    blocs.push(bloc);
+    await bloc.fetchDldDailyTransactions();
+    expect(bloc.isPageLoading).toBe(false);
+    expect(bloc.rentalPerformanceBloc).toBeNull();
+  });
+
+  it('following a location puts it first once and tells the user; a failed link share is told too', async () => {
+    userBloc.setUser(agent());
+    const bloc = makeBloc(searchFilter(businessBay));
+    const messages: string[] = [];
+    bloc.messageModelStream.subscribe((m) => messages.push(m.message ?? ''));
+    await bloc.addToWatchlist();
+    await bloc.addToWatchlist();
+    expect(bloc.watchedLocations.filter((l) => l.id === businessBay.id)).toHaveLength(1);
+    expect(bloc.isWatched).toBe(true);
+    const saved = dldTransactionScreenActions.shareSearchLink;
+    dldTransactionScreenActions.shareSearchLink = () => Promise.reject(new Error('no sheet'));
+    await bloc.shareDynamicSearchLink();
+    dldTransactionScreenActions.shareSearchLink = saved;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(messages).toEqual([
+      'Business Bay is added to your watchlist',
+      'Business Bay is added to your watchlist',
+      'The search could not be shared. Please try again.',
+    ]);
   });
 });

@@ -47,6 +47,14 @@ import {
 import { RentalTransactionPageInfo } from '../rental-performance/rental-analytics-action';
 import { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { AppRouter } from '../../router/app-router';
+import { Screen } from '../../router/screen';
+import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { FollowHotLocationsScreenParam } from '../placeholders/params/follow-hot-locations-screen-param';
+import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { TransactionDetailScreenParam } from '../placeholders/params/transaction-detail-screen-param';
+import { TrendsScreenParams } from '../placeholders/params/trends-screen-params';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 import { DldLoggingAction, dldLoggingActionLogText, searchLogSource } from './dld-logging-action';
 import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
@@ -830,11 +838,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
     row.isPastPricesLoading = true;
     this.pastPricesRow = row;
     this.add(this.pastPricesSubject, row);
-    new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(
-      this,
-      row,
-      row.propertyId,
-    );
+    new PropertyDataManager().getPropertyHistoryById<DldDailyTransactionModel>(this, row, row.propertyId);
   }
 
   propertyIsObtained(property: PropertyModel, row: DldDailyTransactionModel | null): void {
@@ -850,6 +854,105 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
   /** Project, area (when it differs) and unit number, joined by ", "; may be empty. */
   static getLocationText(t: LocationParts): string {
     return transactionLocationText(t);
+  }
+
+  // ---- routes --------------------------------------------------------------------------------
+
+  private navigate(
+    params: unknown,
+    screen: Screen,
+    outer: boolean,
+    onResume?: (result: unknown) => void,
+  ): void {
+    locator
+      .maybe(AppRouter)
+      ?.navigateScreenWithParam(params, screen, { navigateUsingOuterNavigator: outer, onResume });
+  }
+
+  /** The login route of the guests' prompts; coming back fetches the current page again. */
+  navigateToLoginScreen(): void {
+    this.navigate(
+      new SocialMediaOrLoginHelperParams(true, false),
+      Screen.SocialMediaOrLoginHelperScreen,
+      true,
+      () => {
+        this.isPageLoading = false;
+        void this.fetchDldDailyTransactions();
+      },
+    );
+  }
+
+  navigateToMarketInsight(value: boolean): void {
+    this.navigate(
+      new TrendsScreenParams(value, null, this.isOuterNavigator, true),
+      Screen.TrendsScreen,
+      this.isOuterNavigator,
+      () => {
+        void this.getWatchedList();
+        if (this.isWatchlistMode) void this.fetchDldDailyTransactions();
+      },
+    );
+  }
+
+  /** A plain sales screen opened with its panel, for searching from the watchlist. */
+  navigateToDldScreen(): void {
+    const params = new DldTransactionScreenParams(
+      false,
+      true,
+      true,
+      false,
+      false,
+      null,
+      null,
+      false,
+      this.isOuterNavigator,
+      false,
+      false,
+      -1,
+      true,
+      true,
+    );
+    this.navigate(
+      params,
+      Screen.DldTransactionScreen,
+      this.isOuterNavigator,
+      () => void this.getWatchedList(),
+    );
+  }
+
+  navigateToWatchListScreen(): void {
+    const params = new DldTransactionScreenParams(
+      true,
+      false,
+      false,
+      true,
+      false,
+      null,
+      null,
+      false,
+      true,
+      false,
+      false,
+      -1,
+      true,
+      true,
+    );
+    this.navigate(params, Screen.WatchListScreen, true);
+  }
+
+  handleVisibilityOfManageWatchlistContainer(): void {
+    this.navigate(new FollowHotLocationsScreenParam(false, true), Screen.FollowHotLocationsScreen, true);
+  }
+
+  navigateToTransactionDetail(row: DldDailyTransactionModel): void {
+    this.navigate(new TransactionDetailScreenParam(true, row), Screen.DldTransactionDetailScreen, true);
+  }
+
+  navigateToContactUsPage(): void {
+    const params = new ContactUsScreenParams(false, true, null, true, null, null, null, true);
+    locator
+      .maybe(AppRouter)
+      ?.navigateScreenWithParam(params, Screen.ContactUsScreen, { navigateUsingOuterNavigator: true });
   }
 
   // ---- help after a search --------------------------------------------------------------------

@@ -11,7 +11,6 @@ import { UnitSize } from '../../data/units/unit-size';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
-import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { useBloc } from '../../ui/base/use-bloc';
@@ -22,16 +21,15 @@ import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
 import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
-import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
 import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-transaction-popups';
 import { startSearchPanelTutorial } from './dld-tutorial';
+import { RestrictedFeatureDecision, restrictedFeatureDecision } from './restricted-feature-bloc';
 import { TransactionType } from './transaction-type';
 import { DldDailyTransactionItemCell } from './cells/dld-daily-transaction-item-by-date-cell';
-import { TransactionDetailScreenParam } from '../placeholders/params/transaction-detail-screen-param';
 import { showPropertyNumber } from '../../pdf/report-context';
 import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
 import { ValueNotifier } from '../../ui/base/value-notifier';
@@ -134,16 +132,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     });
   };
 
-  const login = () =>
-    locator
-      .maybe(AppRouter)
-      ?.navigateScreenWithParam(
-        new SocialMediaOrLoginHelperParams(true, false),
-        Screen.SocialMediaOrLoginHelperScreen,
-        {
-          navigateUsingOuterNavigator: true,
-        },
-      );
+  const login = () => bloc.navigateToLoginScreen();
 
   const follow = () => {
     if (!isLoggedIn(user)) {
@@ -181,14 +170,16 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
   const [rentalHeader] = useState(() => new ValueNotifier(true));
   const [rentalSupport] = useState(() => new ValueNotifier(true));
-  const openDetails = (row: DldDailyTransactionModel) =>
-    locator
-      .maybe(AppRouter)
-      ?.navigateScreenWithParam(
-        new TransactionDetailScreenParam(true, row),
-        Screen.DldTransactionDetailScreen,
-        { navigateUsingOuterNavigator: true },
-      );
+  const openDetails = (row: DldDailyTransactionModel) => bloc.navigateToTransactionDetail(row);
+  // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
+  const pastPrices = (row: DldDailyTransactionModel) => {
+    if (restrictedFeatureDecision(user) !== RestrictedFeatureDecision.none) {
+      bloc.supportBloc = bloc;
+      void bloc.onRestrictedFeatureTap();
+      return;
+    }
+    void bloc.fetchTransactionDetails(row);
+  };
 
   return (
     <BaseScreen
@@ -339,7 +330,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
                   isRussian={lang === SupportedLang.Russia}
                   unitSizeNotifier={bloc.unitSizeNotifier}
                   currencyNotifier={bloc.currencyNotifier}
-                  onFetchPastPrices={() => void bloc.fetchTransactionDetails(row)}
+                  onFetchPastPrices={() => pastPrices(row)}
                   pastPricesStream={bloc.transactionDetailsStream}
                   showPropertyNumber={showPropertyNumber(user)}
                 />

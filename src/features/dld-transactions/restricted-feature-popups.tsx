@@ -1,10 +1,11 @@
-// The two pop-ups the restricted-feature gate opens. The session's own RERA pop-ups replace these
-// plain forms through `restrictedFeaturePopups.current` when they are registered.
+// The two pop-ups the restricted-feature gate opens: the access-restricted pop-up of the RERA
+// features, and a plain RERA-number pop-up until theirs is registered in its place.
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
+import { ReraNoOrEnquiryPopup } from '../rera/rera-no-or-enquiry-popup';
 
 export interface RestrictedFeaturePopups {
   /** "Access restricted by DLD Regulations": add a RERA number, or ask support on WhatsApp. */
@@ -21,20 +22,10 @@ const plainPopups: RestrictedFeaturePopups = {
   async showReraNoOrEnquiryPopup(onAddReraNo, onWhatsApp) {
     await showDialog(
       outer(),
-      () => (
-        <OkCancelDialog
-          title={appText('accessRestrictedByDld', 'Access restricted by DLD Regulations')}
-          message={appText(
-            'accessRestrictedByDldText',
-            'This information is available only to agents with a valid RERA number.',
-          )}
-          firstText={appText('addReraNo', 'Add RERA number')}
-          secondText={appText('whatsApp', 'WhatsApp')}
-          onFirstPressed={onAddReraNo}
-          onSecondPressed={onWhatsApp}
-        />
-      ),
-      { name: 'ReraNoOrEnquiryPopup' },
+      () => <ReraNoOrEnquiryPopup onAddReraNo={onAddReraNo} onWhatsApp={onWhatsApp} />,
+      {
+        name: 'ReraNoOrEnquiryPopup',
+      },
     );
   },
   async showUpdateReraNoPopup(_onUpdated, _flag, onBloc) {

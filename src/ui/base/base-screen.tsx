@@ -13,6 +13,7 @@ import type { MessageModel } from './message-model';
 import { showBannerMessage, somethingUnexpected } from './show-message';
 import { useTabVisibility } from './tab-visibility';
 import { DataException } from '../../data/http/data-exception';
+import { color } from '../utils/palette-color';
 
 /** The delay between a bloc's message and its banner. */
 export const MESSAGE_DELAY_MS = 500;
@@ -135,8 +136,8 @@ export function BaseScreen(
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: 'var(--color-screenBackgroundColor)',
-        color: 'var(--color-text1Text)',
+        background: color('screenBackgroundColor'),
+        color: color('text1Text'),
       }}
     >
       {props.appBar}
