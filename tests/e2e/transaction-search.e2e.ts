@@ -214,6 +214,13 @@ test('the instructions show after a search until "Don\'t show this message again
   await screen.getByTestId('dldSearchOpen').click();
   await app.page.waitForTimeout(1300);
   expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
+  await screen.getByTestId('dldSearchCancel').click();
+
+  // the sales-volume card explains itself
+  await screen.getByTestId('dldMedianCard').last().click();
+  await app.byTestId('helpPopUp').waitFor();
+  expect(await app.byTestId('helpTitle').textContent()).toBe('Property sales');
+  expect(await app.byTestId('helpPopUp').textContent()).toContain('from January till');
 });
 
 test("a verified agent opens a sale's past prices; a guest's tap on them gets the restricted-access pop-up", async () => {

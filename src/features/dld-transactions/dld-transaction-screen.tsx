@@ -305,7 +305,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           })}
         </div>
 
-        {sold ? <MedianStrip median={all.median} /> : null}
+        {sold ? (
+          <MedianStrip median={all.median} onHelp={(volume) => void bloc.openHelpPopUp(volume)} />
+        ) : null}
 
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {sold ? (
@@ -475,7 +477,14 @@ function Change({ value }: { value: number }) {
   );
 }
 
-function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']['median'] }) {
+/** The medians and the sales volume; a tap on a card explains it (median or sales-volume help). */
+function MedianStrip({
+  median,
+  onHelp,
+}: {
+  median: DldTransactionBloc['allTransactions']['median'];
+  onHelp: (isSalesVolume: boolean) => void;
+}) {
   if (!median) return <div style={{ height: 8 }} />;
   const cards: [string, string, number | null][] = [
     [
@@ -501,8 +510,16 @@ function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']
       data-testid="dldMedians"
       style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}
     >
-      {cards.map(([label, value, yoy]) => (
-        <div key={label} style={summaryCard}>
+      {cards.map(([label, value, yoy], i) => (
+        <div
+          key={label}
+          role="button"
+          tabIndex={0}
+          data-testid="dldMedianCard"
+          className="q-tap"
+          onClick={() => onHelp(i === cards.length - 1)}
+          style={{ ...summaryCard, cursor: 'pointer' }}
+        >
           <div dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
             {label}
           </div>
