@@ -121,9 +121,22 @@ test.each([
     { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
     undefined,
   ],
+  [
+    'dark-arabic-tablet',
+    { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
+    { width: 820, height: 1180 },
+  ],
 ])('the rental screen from the Others tab looks right (%s)', async (name, storage, viewport) => {
   const screen = await openRental({ back: false, storage, viewport });
   expect(await screen.getByTestId('BackBtn').count()).toBe(0);
+  // the area text sits in the middle of the header, the filter badge whole inside the screen
+  const header = (await screen.getByTestId('rentalHeader').boundingBox())!;
+  const input = (await screen.getByTestId('rentalAreaField-input').boundingBox())!;
+  expect(Math.abs(input.y + input.height / 2 - (header.y + header.height / 2))).toBeLessThan(3);
+  const badge = (await screen.getByTestId('filterBadge').boundingBox())!;
+  const width = app.page.viewportSize()!.width;
+  expect(badge.y).toBeGreaterThanOrEqual(header.y + 3);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(width - 3);
   await app.page.waitForTimeout(500);
   await app.screenshot(`rental-screen-${name}`);
 });

@@ -242,12 +242,24 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, height: tablet ? 40 : 30 }}>
+        {/* the field is only as high as its text: centred in its box, not stuck to the top */}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: tablet ? 40 : 30,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
             ref={field}
             testId="rentalAreaField"
             suggestionsColor={color('cellBackgroundColor')}
-            prefixWidget={<Search size={15} color={color('primaryText2')} />}
+            prefixWidget={
+              <Search size={15} color={color('primaryText2')} style={{ marginRight: 6, flex: 'none' }} />
+            }
             decoration={{ hintText: appText('areaExampleNonLocalized', 'e.g Downtown Dubai') }}
             needDecoration
             bottomCornerRadius={20}
@@ -303,8 +315,9 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             data-testid="filterBadge"
             style={{
               position: 'absolute',
-              top: -8,
-              right: -8,
+              // over the corner, yet clear of the screen's edge 10 to the right
+              top: -6,
+              right: -6,
               width: 20,
               height: 20,
               borderRadius: 10,
