@@ -131,10 +131,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.DldTransactionScreen]: (p) =>
     dldTransactionPage(p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams()),
   [Screen.WatchListScreen]: (p) =>
-    placeholder(
-      'DldTransactionScreen',
-      Screen.WatchListScreen,
-      'DldTransactionScreenParams',
+    dldTransactionPage(
       p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams(true, false, false, true),
     ),
   [Screen.ForgetPassword]: (p) =>

@@ -1,7 +1,7 @@
-// A plain transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
-// the rental summary, the results as simple rows, paging, the guest limit, following, sharing
-// and the advanced search panel.
-import { Bell, BellRing, FileDown, Search, Share2 } from 'lucide-react';
+// The transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
+// the rental summary, the results, paging, the guest limit, following, the floating actions and
+// sort sheet, the advanced search panel, and in watchlist mode the followed locations' sales.
+import { Bell, BellRing, Plus, Search } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
@@ -37,6 +37,12 @@ import { showSheet } from '../../ui/overlay/sheet';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { SupportedLang } from '../../localization/supported-lang';
+import { MessageModel } from '../../ui/base/message-model';
+import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
+import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
+import { DldFabRow } from './dld-fab-row';
+import { DldSortWidget } from './dld-sort-widget';
+import { EmptyWatchlistScreen } from './empty-watchlist-screen';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
@@ -97,6 +103,14 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const followKnown = useStream(bloc.watchlistStream, false);
   const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
   const user = useStream(locator.maybe(UserBloc)?.userStream, locator.maybe(UserBloc)?.getUser() ?? null);
+  const received = useStream<typeof all | null>(bloc.allDldTransactionStream, null);
+  const watch = bloc.isWatchlistMode;
+  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
+  const showPill = useStream(bloc.addRemoveLocationStream, false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<ExpandableFabHandle | null>(null);
+  const sheetOpen = useRef(false);
+  const listBox = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     // the rows are changed in place; each publish redraws
@@ -145,7 +159,63 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     );
   };
 
-  const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
+  const share = () => {
+    if (!sold) {
+      void rental?.shareDynamicSearchLink();
+      return;
+    }
+    const latest = received;
+    if (latest === null) {
+      bloc.showMessage(new MessageModel(appText('noDataFound', 'No data available')));
+      return;
+    }
+    const present = bloc.isDateSort()
+      ? latest.dateSortedTransactions.length > 0
+      : (latest.transactions ?? []).length > 0;
+    if (!present) {
+      bloc.showMessage(new MessageModel(appText('noDataToShare', 'There is no data to share.')));
+      return;
+    }
+    void bloc.shareDynamicSearchLink();
+  };
+
+  // after a new order the list starts again from its top
+  const scrollToTop = () =>
+    listBox.current?.querySelector('[data-testid="dldResults"]')?.scrollTo({ top: 0, behavior: 'smooth' });
+
+  const openSort = async () => {
+    sheetOpen.current = true;
+    const currentTab = tab;
+    try {
+      await showSheet<void>(
+        (close) =>
+          currentTab === TransactionType.Sold ? (
+            <DldSortWidget
+              selectedSort={bloc.filter.selectedSort}
+              onSortSelected={(sort) => {
+                bloc.setDldTransactionSort(sort);
+                scrollToTop();
+              }}
+              close={() => close()}
+            />
+          ) : rental ? (
+            <RentalPerformanceSortWidget
+              selectedSort={rental.selectedFilter.sort}
+              onSortSelected={(sort) => {
+                rental.setSort(sort);
+                scrollToTop();
+              }}
+              close={() => close()}
+            />
+          ) : (
+            <div />
+          ),
+        { testId: 'dldSortSheetFrame', background: 'transparent', barrierColor: 'rgba(0,0,0,0.45)' },
+      );
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
   const openReport = () => {
     if (!isLoggedIn(user)) {
       login();
@@ -193,7 +263,12 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
               return true;
             }
-          : undefined
+          : menuOpen
+            ? () => {
+                menu.current?.toggle();
+                return true;
+              }
+            : undefined
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -229,86 +304,100 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               )}
             </TapButton>
           )}
-          <TapButton data-testid="dldPdf" aria-label="PDF" onClick={openReport} style={iconButton}>
-            <FileDown size={18} color={color('primaryText')} />
-          </TapButton>
-          <TapButton
-            data-testid="dldShare"
-            aria-label={appText('share', 'Share')}
-            onClick={share}
-            style={iconButton}
-          >
-            <Share2 size={18} color={color('primaryText')} />
-          </TapButton>
-          <TapButton
-            data-testid="dldSearchOpen"
-            aria-label={appText('search', 'Search')}
-            onClick={openSearch}
-            style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
-          >
-            <Search size={18} color="white" />
-          </TapButton>
+          {watch ? null : (
+            <TapButton
+              data-testid="dldSearchOpen"
+              aria-label={appText('search', 'Search')}
+              onClick={openSearch}
+              style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
+            >
+              <Search size={18} color="white" />
+            </TapButton>
+          )}
         </div>
 
-        <div
-          role="tablist"
-          style={{
-            display: 'flex',
-            margin: '4px 16px',
-            borderRadius: 20,
-            background: color('cellBackgroundColor'),
-            border: `1px solid ${color('borderColor')}`,
-            padding: 3,
-          }}
-        >
-          {[TransactionType.Sold, TransactionType.Rental].map((t) => (
-            <TapButton
-              key={t}
-              role="tab"
-              aria-selected={tab === t}
-              data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
-              onClick={() => setTab(t)}
+        {watch ? null : (
+          <>
+            <div
+              role="tablist"
               style={{
-                ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
-                flex: 1,
-                height: 32,
-                borderRadius: 17,
                 display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: tab === t ? color('accentColor2') : 'transparent',
+                margin: '4px 16px',
+                borderRadius: 20,
+                background: color('cellBackgroundColor'),
+                border: `1px solid ${color('borderColor')}`,
+                padding: 3,
               }}
             >
-              {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
+              {[TransactionType.Sold, TransactionType.Rental].map((t) => (
+                <TapButton
+                  key={t}
+                  role="tab"
+                  aria-selected={tab === t}
+                  data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
+                  onClick={() => setTab(t)}
+                  style={{
+                    ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
+                    flex: 1,
+                    height: 32,
+                    borderRadius: 17,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: tab === t ? color('accentColor2') : 'transparent',
+                  }}
+                >
+                  {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
+                </TapButton>
+              ))}
+            </div>
+
+            <div
+              data-testid="dldTimeChips"
+              style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
+            >
+              {bloc.timeFilters.map((chip) => {
+                const selected = timeFilter?.timeSlot === chip.timeSlot;
+                return (
+                  <TapButton
+                    key={chip.timeSlot}
+                    data-testid="dldTimeChip"
+                    dir="auto"
+                    aria-pressed={selected}
+                    onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
+                    style={chipStyle(selected)}
+                  >
+                    {chip.getDisplayName()}
+                  </TapButton>
+                );
+              })}
+            </div>
+          </>
+        )}
+
+        {sold && !watch ? <MedianStrip median={all.median} /> : null}
+
+        {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
+            <TapButton
+              data-testid="dldAddRemoveLocation"
+              onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
+              style={pillButton}
+            >
+              {lang === SupportedLang.Arabic ? null : <Plus size={16} color="white" />}
+              {appText('addRemoveLocation', 'Add/Remove location(s)')}
             </TapButton>
-          ))}
-        </div>
+          </div>
+        ) : null}
 
-        <div
-          data-testid="dldTimeChips"
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
-        >
-          {bloc.timeFilters.map((chip) => {
-            const selected = timeFilter?.timeSlot === chip.timeSlot;
-            return (
-              <TapButton
-                key={chip.timeSlot}
-                data-testid="dldTimeChip"
-                dir="auto"
-                aria-pressed={selected}
-                onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
-                style={chipStyle(selected)}
-              >
-                {chip.getDisplayName()}
-              </TapButton>
-            );
-          })}
-        </div>
-
-        {sold ? <MedianStrip median={all.median} /> : null}
-
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {sold ? (
+        <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {watch && emptyWatchlist ? (
+            <EmptyWatchlistScreen
+              isLoggedIn={isLoggedIn(user)}
+              onLogin={login}
+              onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
+            />
+          ) : sold ? (
             <ResultList
               testId="dldResults"
               items={rows}
@@ -361,7 +450,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
               ) : null}
             </div>
           )}
-          {loginPrompt && !isLoggedIn(user) && (
+          {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
             <div
               style={{
                 position: 'absolute',
@@ -378,6 +467,25 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           )}
         </div>
       </div>
+
+      {menuOpen ? (
+        <div
+          data-testid="dldFabDim"
+          onClick={() => menu.current?.toggle()}
+          style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
+        />
+      ) : null}
+      <DldFabRow
+        bloc={bloc}
+        isWatchList={watch}
+        isTabPage={params.isMainTabPage}
+        menuRef={menu}
+        onMenuOpenChange={setMenuOpen}
+        onSort={() => void openSort()}
+        onPdf={openReport}
+        onShare={share}
+        dropSuggestions={() => panel.current?.handleOutsideTap()}
+      />
 
       <div
         data-testid="dldSearchPanel"
@@ -453,6 +561,16 @@ const summaryCard = {
   flexDirection: 'column' as const,
   gap: 2,
 };
+
+const pillButton = {
+  ...medium2(true, 'white'),
+  display: 'flex',
+  alignItems: 'center',
+  gap: 5,
+  padding: '8px 16px',
+  borderRadius: 30,
+  background: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
+} as const;
 
 const loginButton = {
   ...medium2(true, 'white'),
