@@ -103,9 +103,10 @@ export function DldFabRow(p: DldFabRowProps) {
       }}
       style={{
         width,
-        minHeight: entryHeight,
+        height: entryHeight,
+        boxSizing: 'border-box',
         borderRadius: 100,
-        padding: 8,
+        padding: '0 8px',
         background: bg,
         display: 'flex',
         alignItems: 'center',
@@ -174,10 +175,12 @@ export function DldFabRow(p: DldFabRowProps) {
       data-testid={open ? 'dldFabClose' : 'dldFabActions'}
       onClick={toggle}
       style={{
+        // the menu places its entries by the right edge in both directions
         position: 'absolute',
-        insetInlineEnd: 0,
+        right: 0,
         bottom: 0,
         height: 38,
+        boxSizing: 'border-box',
         width: open ? Math.min(width, Math.max(38, progress * width)) : width,
         borderRadius: 100,
         display: 'flex',

@@ -37,6 +37,7 @@ import { showSheet } from '../../ui/overlay/sheet';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { SupportedLang } from '../../localization/supported-lang';
+import { AppResponsive } from '../../lib/app-responsive';
 import { MessageModel } from '../../ui/base/message-model';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
@@ -210,7 +211,18 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           ) : (
             <div />
           ),
-        { testId: 'dldSortSheetFrame', background: 'transparent', barrierColor: 'rgba(0,0,0,0.45)' },
+        {
+          testId: 'dldSortSheetFrame',
+          background: 'transparent',
+          barrierColor: 'rgba(0,0,0,0.45)',
+          // the tab bar stands over the bottom of a sheet opened from a tab page
+          style: params.isMainTabPage
+            ? {
+                paddingBottom: AppResponsive.isTabletScreen ? 75 : 68,
+                background: `linear-gradient(transparent 40px, ${color('cellBackgroundColor')} 40px)`,
+              }
+            : undefined,
+        },
       );
     } finally {
       sheetOpen.current = false;
@@ -271,221 +283,224 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             : undefined
       }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-testid="dldTitle"
-              style={{
-                ...medium4(true, color('text1Text')),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {title}
+      {/* the screen's own layers stay below the sheets opened over it */}
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                data-testid="dldTitle"
+                style={{
+                  ...medium4(true, color('text1Text')),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {title}
+              </div>
+              <div style={medium1(false, color('secondaryText'), 'Regular')}>
+                {sold ? subtitle : appText('rentalPerformanceIndex', 'Rental transactions')}
+              </div>
             </div>
-            <div style={medium1(false, color('secondaryText'), 'Regular')}>
-              {sold ? subtitle : appText('rentalPerformanceIndex', 'Rental transactions')}
-            </div>
+            {followKnown && !bloc.isWatchlistMode && (
+              <TapButton
+                data-testid="dldFollow"
+                aria-pressed={bloc.isWatched}
+                aria-label={appText('follow', 'Follow')}
+                onClick={follow}
+                style={iconButton}
+              >
+                {bloc.isWatched ? (
+                  <BellRing size={18} color={color('accentColor2')} />
+                ) : (
+                  <Bell size={18} color={color('primaryText')} />
+                )}
+              </TapButton>
+            )}
+            {watch ? null : (
+              <TapButton
+                data-testid="dldSearchOpen"
+                aria-label={appText('search', 'Search')}
+                onClick={openSearch}
+                style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
+              >
+                <Search size={18} color="white" />
+              </TapButton>
+            )}
           </div>
-          {followKnown && !bloc.isWatchlistMode && (
-            <TapButton
-              data-testid="dldFollow"
-              aria-pressed={bloc.isWatched}
-              aria-label={appText('follow', 'Follow')}
-              onClick={follow}
-              style={iconButton}
-            >
-              {bloc.isWatched ? (
-                <BellRing size={18} color={color('accentColor2')} />
-              ) : (
-                <Bell size={18} color={color('primaryText')} />
-              )}
-            </TapButton>
-          )}
+
           {watch ? null : (
-            <TapButton
-              data-testid="dldSearchOpen"
-              aria-label={appText('search', 'Search')}
-              onClick={openSearch}
-              style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
-            >
-              <Search size={18} color="white" />
-            </TapButton>
-          )}
-        </div>
-
-        {watch ? null : (
-          <>
-            <div
-              role="tablist"
-              style={{
-                display: 'flex',
-                margin: '4px 16px',
-                borderRadius: 20,
-                background: color('cellBackgroundColor'),
-                border: `1px solid ${color('borderColor')}`,
-                padding: 3,
-              }}
-            >
-              {[TransactionType.Sold, TransactionType.Rental].map((t) => (
-                <TapButton
-                  key={t}
-                  role="tab"
-                  aria-selected={tab === t}
-                  data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
-                  onClick={() => setTab(t)}
-                  style={{
-                    ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
-                    flex: 1,
-                    height: 32,
-                    borderRadius: 17,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: tab === t ? color('accentColor2') : 'transparent',
-                  }}
-                >
-                  {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
-                </TapButton>
-              ))}
-            </div>
-
-            <div
-              data-testid="dldTimeChips"
-              style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
-            >
-              {bloc.timeFilters.map((chip) => {
-                const selected = timeFilter?.timeSlot === chip.timeSlot;
-                return (
+            <>
+              <div
+                role="tablist"
+                style={{
+                  display: 'flex',
+                  margin: '4px 16px',
+                  borderRadius: 20,
+                  background: color('cellBackgroundColor'),
+                  border: `1px solid ${color('borderColor')}`,
+                  padding: 3,
+                }}
+              >
+                {[TransactionType.Sold, TransactionType.Rental].map((t) => (
                   <TapButton
-                    key={chip.timeSlot}
-                    data-testid="dldTimeChip"
-                    dir="auto"
-                    aria-pressed={selected}
-                    onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
-                    style={chipStyle(selected)}
+                    key={t}
+                    role="tab"
+                    aria-selected={tab === t}
+                    data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
+                    onClick={() => setTab(t)}
+                    style={{
+                      ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
+                      flex: 1,
+                      height: 32,
+                      borderRadius: 17,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      background: tab === t ? color('accentColor2') : 'transparent',
+                    }}
                   >
-                    {chip.getDisplayName()}
+                    {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
                   </TapButton>
-                );
-              })}
-            </div>
-          </>
-        )}
+                ))}
+              </div>
 
-        {sold && !watch ? <MedianStrip median={all.median} /> : null}
-
-        {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
-            <TapButton
-              data-testid="dldAddRemoveLocation"
-              onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
-              style={pillButton}
-            >
-              {lang === SupportedLang.Arabic ? null : <Plus size={16} color="white" />}
-              {appText('addRemoveLocation', 'Add/Remove location(s)')}
-            </TapButton>
-          </div>
-        ) : null}
-
-        <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {watch && emptyWatchlist ? (
-            <EmptyWatchlistScreen
-              isLoggedIn={isLoggedIn(user)}
-              onLogin={login}
-              onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
-            />
-          ) : sold ? (
-            <ResultList
-              testId="dldResults"
-              items={rows}
-              getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={(row) => (
-                <DldDailyTransactionItemCell
-                  model={row}
-                  onItemTap={() => openDetails(row)}
-                  shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
-                  onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
-                  userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
-                  isBlurred={row.isBlur}
-                  isFirstBlurCell={row.isFirstBlurCell}
-                  uniqueKey={`${row.id ?? 'x'}`}
-                  onVisibilityChanged={(fraction) => {
-                    if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
-                  }}
-                  isRTL={lang === SupportedLang.Arabic}
-                  isRussian={lang === SupportedLang.Russia}
-                  unitSizeNotifier={bloc.unitSizeNotifier}
-                  currencyNotifier={bloc.currencyNotifier}
-                  onFetchPastPrices={() => pastPrices(row)}
-                  pastPricesStream={bloc.transactionDetailsStream}
-                  showPropertyNumber={showPropertyNumber(user)}
-                />
-              )}
-              onEndReached={() => bloc.loadMoreData()}
-              onScroll={(offset) => {
-                if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
-                  bloc.manageLoginToViewMoreBtn(true);
-              }}
-              loadingMore={loadingMore}
-            />
-          ) : (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-              {rental ? (
-                <RentalPerformanceWidget
-                  bloc={rental}
-                  noDataView={
-                    <div style={{ padding: 40, textAlign: 'center' }}>
-                      {appText('noDataFound', 'No data available')}
-                    </div>
-                  }
-                  showLogin={login}
-                  headerVisible={rentalHeader}
-                  supportButtonVisible={rentalSupport}
-                  isRTL={lang === SupportedLang.Arabic}
-                  userChanges={locator.maybe(UserBloc)?.getUserChangesStream() ?? null}
-                />
-              ) : null}
-            </div>
+              <div
+                data-testid="dldTimeChips"
+                style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
+              >
+                {bloc.timeFilters.map((chip) => {
+                  const selected = timeFilter?.timeSlot === chip.timeSlot;
+                  return (
+                    <TapButton
+                      key={chip.timeSlot}
+                      data-testid="dldTimeChip"
+                      dir="auto"
+                      aria-pressed={selected}
+                      onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
+                      style={chipStyle(selected)}
+                    >
+                      {chip.getDisplayName()}
+                    </TapButton>
+                  );
+                })}
+              </div>
+            </>
           )}
-          {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
-            <div
-              style={{
-                position: 'absolute',
-                insetInline: 16,
-                bottom: 16,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
-                {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
+
+          {sold && !watch ? <MedianStrip median={all.median} /> : null}
+
+          {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
+              <TapButton
+                data-testid="dldAddRemoveLocation"
+                onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
+                style={pillButton}
+              >
+                {lang === SupportedLang.Arabic ? null : <Plus size={16} color="white" />}
+                {appText('addRemoveLocation', 'Add/Remove location(s)')}
               </TapButton>
             </div>
-          )}
-        </div>
-      </div>
+          ) : null}
 
-      {menuOpen ? (
-        <div
-          data-testid="dldFabDim"
-          onClick={() => menu.current?.toggle()}
-          style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
+          <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {watch && emptyWatchlist ? (
+              <EmptyWatchlistScreen
+                isLoggedIn={isLoggedIn(user)}
+                onLogin={login}
+                onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
+              />
+            ) : sold ? (
+              <ResultList
+                testId="dldResults"
+                items={rows}
+                getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
+                renderItem={(row) => (
+                  <DldDailyTransactionItemCell
+                    model={row}
+                    onItemTap={() => openDetails(row)}
+                    shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
+                    onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
+                    userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
+                    isBlurred={row.isBlur}
+                    isFirstBlurCell={row.isFirstBlurCell}
+                    uniqueKey={`${row.id ?? 'x'}`}
+                    onVisibilityChanged={(fraction) => {
+                      if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+                    }}
+                    isRTL={lang === SupportedLang.Arabic}
+                    isRussian={lang === SupportedLang.Russia}
+                    unitSizeNotifier={bloc.unitSizeNotifier}
+                    currencyNotifier={bloc.currencyNotifier}
+                    onFetchPastPrices={() => pastPrices(row)}
+                    pastPricesStream={bloc.transactionDetailsStream}
+                    showPropertyNumber={showPropertyNumber(user)}
+                  />
+                )}
+                onEndReached={() => bloc.loadMoreData()}
+                onScroll={(offset) => {
+                  if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
+                    bloc.manageLoginToViewMoreBtn(true);
+                }}
+                loadingMore={loadingMore}
+              />
+            ) : (
+              <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+                {rental ? (
+                  <RentalPerformanceWidget
+                    bloc={rental}
+                    noDataView={
+                      <div style={{ padding: 40, textAlign: 'center' }}>
+                        {appText('noDataFound', 'No data available')}
+                      </div>
+                    }
+                    showLogin={login}
+                    headerVisible={rentalHeader}
+                    supportButtonVisible={rentalSupport}
+                    isRTL={lang === SupportedLang.Arabic}
+                    userChanges={locator.maybe(UserBloc)?.getUserChangesStream() ?? null}
+                  />
+                ) : null}
+              </div>
+            )}
+            {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
+              <div
+                style={{
+                  position: 'absolute',
+                  insetInline: 16,
+                  bottom: 16,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
+                  {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
+                </TapButton>
+              </div>
+            )}
+          </div>
+        </div>
+
+        {menuOpen ? (
+          <div
+            data-testid="dldFabDim"
+            onClick={() => menu.current?.toggle()}
+            style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
+          />
+        ) : null}
+        <DldFabRow
+          bloc={bloc}
+          isWatchList={watch}
+          isTabPage={params.isMainTabPage}
+          menuRef={menu}
+          onMenuOpenChange={setMenuOpen}
+          onSort={() => void openSort()}
+          onPdf={openReport}
+          onShare={share}
+          dropSuggestions={() => panel.current?.handleOutsideTap()}
         />
-      ) : null}
-      <DldFabRow
-        bloc={bloc}
-        isWatchList={watch}
-        isTabPage={params.isMainTabPage}
-        menuRef={menu}
-        onMenuOpenChange={setMenuOpen}
-        onSort={() => void openSort()}
-        onPdf={openReport}
-        onShare={share}
-        dropSuggestions={() => panel.current?.handleOutsideTap()}
-      />
+      </div>
 
       <div
         data-testid="dldSearchPanel"
