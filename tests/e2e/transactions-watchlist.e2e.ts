@@ -85,5 +85,20 @@ test.each([
       .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
     await watchlist.getByTestId('saleRow').first().waitFor({ timeout: 20000 });
     await app.screenshot(`watchlist-${tag}`);
+
+    // the pill opens the manage screen: the area is followed, trending chips wait below
+    await watchlist.getByTestId('dldAddRemoveLocation').click();
+    const manage = app.byTestId('followHotLocationsScreen');
+    await manage.getByTestId('followedRow').filter({ hasText: 'Dubai Marina' }).waitFor();
+    expect(
+      await manage
+        .getByTestId('followedRow')
+        .filter({ hasText: 'Dubai Marina' })
+        .getByTestId('followToggle')
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    await manage.getByTestId('trendingChip').first().waitFor();
+    expect(await manage.getByTestId('trendingChip').count()).toBe(15);
+    await app.screenshot(`manage-watchlist-${tag}`);
   },
 );

@@ -119,6 +119,8 @@ export function FollowHotLocationsScreen() {
               onSaved={(item) => setSelected(item)}
               onFieldSubmitted={(item) => setSelected(item)}
               needClearBtn={false}
+              showDownArrow={false}
+              showUpArrow={false}
             />
           </div>
           <TapButton
@@ -207,6 +209,9 @@ export function FollowHotLocationsScreen() {
                     style={{
                       width: 110,
                       height: 32,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
                       borderRadius: 50,
                       flex: 'none',
                       boxSizing: 'border-box',
