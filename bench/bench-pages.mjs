@@ -94,3 +94,30 @@ export const p95 = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
 };
+
+/**
+ * Runs `body` under a Chrome trace and answers the longest task of the page's main thread
+ * meanwhile (its RunTask events, in ms). Unlike a heartbeat's gaps this leaves out the time the
+ * thread sat idle waiting for the machine.
+ */
+export async function longestTraced(page, body) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  const result = await body();
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter((e) => e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && e.dur);
+  return { result, longestMs: tasks.length ? Math.max(...tasks.map((t) => t.dur)) / 1000 : 0 };
+}

@@ -1,12 +1,13 @@
 // Decoding a 5 MB TransV4 reply in Chromium, through the background worker and inline: the
-// longest main-thread task of each (long-task entries, and the longest gap of a heartbeat) and
-// the total time. The worker path must keep every main-thread task under 50 ms.
+// longest main-thread task of each (from a trace; the heartbeat's longest gap and the long-task
+// entries beside it) and the total time. The worker path must keep every main-thread task under
+// 50 ms, and under 30 ms on a quiet machine.
 // Run: npx tsx bench/decode.mjs
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { saleRow } from '../server/routes/transactions.ts';
 import { marketIndex } from '../server/world/market-index.ts';
 import { generateWorld } from '../server/world/generate.ts';
-import { buildPage, serveDir } from './bench-pages.mjs';
+import { buildPage, longestTraced, serveDir } from './bench-pages.mjs';
 
 const OUT = '.bench/decode';
 const TARGET_BYTES = 5 * 1024 * 1024;
@@ -48,13 +49,15 @@ const summary = {};
 for (const mode of ['worker', 'inline']) {
   await page.evaluate((m) => window.runDecode(m), mode);
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((m) => window.runDecode(m), mode));
-  const longest = Math.max(...runs.map((r) => Math.max(r.longestLongTaskMs, r.longestGapMs)));
+  const { longestMs } = await longestTraced(page, async () => {
+    for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((m) => window.runDecode(m), mode));
+  });
+  const gap = Math.max(...runs.map((r) => Math.max(r.longestLongTaskMs, r.longestGapMs)));
   const totals = runs.map((r) => r.totalMs).sort((a, b) => a - b);
-  summary[mode] = longest;
+  summary[mode] = longestMs;
   console.log(
-    `${mode.padEnd(6)}: longest main-thread task ${longest.toFixed(1)} ms ` +
-      `(long-task entries up to ${Math.max(...runs.map((r) => r.longestLongTaskMs)).toFixed(1)} ms), ` +
+    `${mode.padEnd(6)}: longest main-thread task ${longestMs.toFixed(1)} ms (traced; heartbeat gap ${gap.toFixed(1)} ms, ` +
+      `long-task entries up to ${Math.max(...runs.map((r) => r.longestLongTaskMs)).toFixed(1)} ms), ` +
       `total median ${totals[totals.length >> 1].toFixed(1)} ms, rows ${runs[0].rows}`,
   );
 }

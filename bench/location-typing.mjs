@@ -5,7 +5,7 @@
 // Targets: no main-thread task over 50 ms; keystroke-to-paint p95 within 1.5x of the bare p95.
 // Run: npx tsx bench/location-typing.mjs
 import { launchChromium } from '../tests/e2e/chromium.ts';
-import { buildPage, MAIN_THREAD_WATCH, p95, median, serveDir } from './bench-pages.mjs';
+import { buildPage, longestTraced, MAIN_THREAD_WATCH, p95, median, serveDir } from './bench-pages.mjs';
 
 const OUT = '.bench/location-page';
 const TYPED = ['a', 'ma', 'marina', 'dubai ma', 'al b'];
@@ -70,7 +70,7 @@ async function typeAll() {
 // One round to warm the engines up (as the decode bench does), then the measured round.
 await typeAll();
 const stop = await page.evaluateHandle(() => window.__watch());
-const keystrokes = await typeAll();
+const { result: keystrokes, longestMs: tracedLongest } = await longestTraced(page, typeAll);
 const watch = await page.evaluate((s) => s(), stop);
 
 // The yardstick, under the same throttling.
@@ -90,11 +90,13 @@ keystrokes.forEach((k, i) =>
       `   (key to search ${k.toSearch.toFixed(1)}, search ${k.search.toFixed(1)}, then paint ${(k.ms - k.toSearch - k.search).toFixed(1)})`,
   ),
 );
-const longest = Math.max(watch.longestLongTaskMs, watch.longestGapMs);
+const gap = Math.max(watch.longestLongTaskMs, watch.longestGapMs);
+const longest = tracedLongest;
 const ratio = p95(keystrokes.map((k) => k.ms)) / p95(bare);
 console.log(
   `key to paint p95 ${p95(keystrokes.map((k) => k.ms)).toFixed(1)} ms, bare p95 ${p95(bare).toFixed(1)} ms`,
 );
+console.log(`heartbeat's longest gap ${gap.toFixed(1)} ms (includes time the machine kept the page waiting)`);
 console.log(`longest task ${longest.toFixed(1)} ms`);
 console.log(`p95 ratio ${ratio.toFixed(2)}`);
 process.exit(longest <= 50 && ratio <= 1.5 ? 0 : 1);

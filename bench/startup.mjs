@@ -1,7 +1,9 @@
 // Start-up figures in Chromium with 4x CPU throttling, median of 10 cold loads each:
-// (a) navigation to first paint (the inline splash) and (b) navigation to the first paint of
-// the tab shell, each next to the first paint of a blank page built with the same Vite setup.
-// Targets: splash within 1.2x of the blank page, tab shell within 3x.
+// (a) navigation to first paint (the inline splash) next to the first paint of a blank page,
+// (b) navigation to the first paint of the tab shell, on a first start and on a later one, next
+// to the paint of a page that renders one element with react-dom; both baselines are built with
+// the same Vite setup. Targets, in one run: splash within 1.2x of the blank page; tab shell
+// within 1.5x of the React page on a first and on a later start.
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { buildPage, median, serveDir } from './bench-pages.mjs';
@@ -9,14 +11,17 @@ import { buildPage, median, serveDir } from './bench-pages.mjs';
 const RUNS = 10;
 const APP_DIR = '.bench/app';
 const BLANK_DIR = '.bench/blank';
+const REACT_DIR = '.bench/react-page';
 
 const fixture = await startFixtureServer(0, {});
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
 buildPage('blank', BLANK_DIR, env);
+buildPage('react-page', REACT_DIR, env);
 
 const app = await serveDir(APP_DIR);
 const blank = await serveDir(BLANK_DIR);
+const react = await serveDir(REACT_DIR);
 const browser = await launchChromium({
   args: ['--disable-gpu', '--no-first-run'],
 });
@@ -28,9 +33,9 @@ async function newContext() {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.is_preferences_set', 'true');
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="mainTabScreen"]')) {
+      if (document.querySelector('[data-testid="mainTabScreen"], [data-testid="reactPage"]')) {
         observer.disconnect();
-        // the frame after the shell is in the document is the one that paints it
+        // the frame after the shell (or the React page's element) is in the document paints it
         requestAnimationFrame(() => setTimeout(() => (window.__shellPaint = performance.now()), 0));
       }
     }).observe(document, { childList: true, subtree: true });
@@ -59,6 +64,7 @@ async function load(url, waitForShell, warm = false) {
 }
 
 const blankPaints = [];
+const reactPaints = [];
 const splashPaints = [];
 const shellPaints = [];
 const warmShellPaints = [];
@@ -66,6 +72,7 @@ await load(app.url, true); // warm the servers once
 await load(app.url, true, true); // the warm context's first start creates its database
 for (let i = 0; i < RUNS; i++) {
   blankPaints.push((await load(blank.url, false)).firstPaint);
+  reactPaints.push((await load(react.url, true)).shellPaint);
   const a = await load(app.url, true);
   splashPaints.push(a.firstPaint);
   shellPaints.push(a.shellPaint);
@@ -75,20 +82,23 @@ for (let i = 0; i < RUNS; i++) {
 await browser.close();
 app.server.close();
 blank.server.close();
+react.server.close();
 await fixture.close();
 
 const b = median(blankPaints);
+const r = median(reactPaints);
 const s = median(splashPaints);
 const t = median(shellPaints);
-const splashRatio = s / b;
-const shellRatio = t / b;
 const w = median(warmShellPaints);
+const splashRatio = s / b;
+const shellRatio = t / r;
+const laterRatio = w / r;
 console.log(`blank page first paint:  ${b.toFixed(1)} ms (median of ${RUNS}, CPU 4x slower)`);
-console.log(`splash first paint:      ${s.toFixed(1)} ms  ratio ${splashRatio.toFixed(2)} (target <= 1.2)`);
-console.log(
-  `tab shell first paint:   ${t.toFixed(1)} ms  ratio ${shellRatio.toFixed(2)} (target <= 3; first start, new device storage)`,
-);
-console.log(
-  `  on a later start:      ${w.toFixed(1)} ms  ratio ${(w / b).toFixed(2)} (database and preferences already on the device)`,
-);
-process.exit(splashRatio <= 1.2 && shellRatio <= 3 ? 0 : 1);
+console.log(`react page paint:        ${r.toFixed(1)} ms`);
+console.log(`splash first paint:      ${s.toFixed(1)} ms`);
+console.log(`tab shell paint:         ${t.toFixed(1)} ms (first start, new device storage)`);
+console.log(`  on a later start:      ${w.toFixed(1)} ms (database and preferences already on the device)`);
+console.log(`splash ratio ${splashRatio.toFixed(2)}`);
+console.log(`shell/react ratio ${shellRatio.toFixed(2)}`);
+console.log(`later shell/react ratio ${laterRatio.toFixed(2)}`);
+process.exit(splashRatio <= 1.2 && shellRatio <= 1.5 && laterRatio <= 1.5 ? 0 : 1);

@@ -170,3 +170,15 @@ export function decodeHeaderValue(value: string | undefined): string {
     return value;
   }
 }
+
+/** Feature-configuration settings per browser of a flow, keyed by its x-fixture-client header. */
+export function featureConfigOverrides(ctx: {
+  state: Map<string, unknown>;
+}): Map<string, Record<string, unknown>> {
+  let m = ctx.state.get('featureConfigOverrides') as Map<string, Record<string, unknown>> | undefined;
+  if (!m) {
+    m = new Map();
+    ctx.state.set('featureConfigOverrides', m);
+  }
+  return m;
+}

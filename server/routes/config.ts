@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { featureConfigOverrides } from '../identity-stand-ins';
 
 /**
  * Release scenarios a test picks with the "x-fixture-release" header (per browser, so parallel
@@ -8,6 +9,7 @@ const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Rec
   maintenance: { config: { is_app_under_maintenance: 'Y' } },
   update: { record: { build_ver_android: '43,44,46', playstore_review_ver: '45' } },
   unsupported: { record: { build_ver_android: '45,46', playstore_review_ver: '' } },
+  localSearch: { config: { enabled_local_db_ref_locations_android: '43, 44' } },
 };
 
 /** The supported builds of the app with the server's feature configuration. */
@@ -25,8 +27,8 @@ export const configRoutes: RouteModule = (app, ctx) => {
       banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.png`,
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
-      // Flows that need another setting set it through /__fixture/feature-config.
-      ...((ctx.state.get('featureConfigOverrides') as Record<string, unknown> | undefined) ?? {}),
+      // A flow that needs other settings sets them for its own browser (/__fixture/feature-config).
+      ...(featureConfigOverrides(ctx).get(c.req.header('x-fixture-client') ?? '') ?? {}),
     };
     const override = SCENARIOS[c.req.header('x-fixture-release') ?? ''] ?? {};
     Object.assign(config, override.config ?? {});

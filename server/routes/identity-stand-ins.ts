@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { signToken, SmsProvider, socialAccount } from '../identity-stand-ins';
+import { featureConfigOverrides, signToken, SmsProvider, socialAccount } from '../identity-stand-ins';
 
 const SMS_MESSAGES: Record<string, string> = {
   'session-expired': 'The sms code has expired. Please re-send the verification code to try again.',
@@ -64,8 +64,12 @@ export const identityStandInRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/__fixture/feature-config', async (c) => {
-    const overrides = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    ctx.state.set('featureConfigOverrides', overrides);
+    const body = (await c.req.json().catch(() => ({}))) as {
+      client?: string;
+      settings?: Record<string, unknown>;
+    };
+    if (!body.client) return c.json({ error: 'a client is needed' }, 400);
+    featureConfigOverrides(ctx).set(body.client, body.settings ?? {});
     return c.json({ ok: true });
   });
 

@@ -112,7 +112,8 @@ export const rentalRoutes: RouteModule = (app, ctx) => {
       transactionViewer(c, ctx),
       skip,
       page.map((r) => rentRow(index, r)),
-      { keep: ['start_date'], unitKey: 'prop_no' },
+      // the app reads both dates of every contract: a locked row keeps them (they reveal no price)
+      { keep: ['start_date', 'end_date'], unitKey: 'prop_no' },
     );
     return c.json({ items });
   });

@@ -33,6 +33,7 @@ import { UIHelper } from '../ui/theme/ui-helper';
 import { FileHelper, setDocumentsDirectory } from '../ui/utils/file-utils';
 import { fileSystem } from '../platform/filesystem/file-system';
 import { OverlayLayer } from '../ui/overlay/overlay-layer';
+import { color } from '../ui/utils/palette-color';
 
 /** The locales of the app shell, in the order the locale choice tries them. */
 export const SUPPORTED_LOCALES = [
@@ -107,7 +108,7 @@ function AppLevelLoader() {
             height: 25,
             flex: 'none',
             borderRadius: '50%',
-            border: '3px solid var(--color-accentColor2)',
+            border: `3px solid ${color('accentColor2')}`,
             borderTopColor: 'transparent',
             animation: 'q-spin 1s linear infinite',
           }}
@@ -116,7 +117,7 @@ function AppLevelLoader() {
         <div style={{ width: 30 }} />
         <div
           style={{
-            ...AppTextStyle.getMedium2Style(false, 'var(--color-primaryText)', FontType.Regular),
+            ...AppTextStyle.getMedium2Style(false, color('primaryText'), FontType.Regular),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -322,7 +323,7 @@ export function MyApp() {
         position: 'fixed',
         inset: 0,
         background: '#fff',
-        color: 'var(--color-text1Text)',
+        color: color('text1Text'),
         fontFamily: `"${AppTextStyle.regularFont}", "AirbnbCerealBook", "Noto Sans SC", sans-serif`,
       }}
     >

@@ -250,16 +250,22 @@ test('the local database runs in a worker, and a write made just before the tab 
 });
 
 test.each([
-  ['light', 'en'],
-  ['dark', 'en'],
-  ['light', 'ar'],
-])('the RERA and preferences pop-ups in the %s look, %s', async (theme, lang) => {
+  ['light', 'en', 'phone'],
+  ['dark', 'en', 'phone'],
+  ['light', 'ar', 'phone'],
+  ['dark', 'ar', 'tablet'],
+])('the RERA and preferences pop-ups in the %s look, %s, on a %s', async (theme, lang, device) => {
+  if (device === 'tablet') {
+    await app.close();
+    app = await AppFixture.launch({ width: 820, height: 1180 });
+  }
+  const suffix = device === 'tablet' ? `${lang}-tablet` : lang;
   await app.page.goto(`${kitUrl}#popups?theme=${theme}&lang=${lang}`);
   const shot = async (opener: string, dialog: string, name: string) => {
     await app.byTestId(opener).click();
     await app.byTestId(dialog).waitFor();
     await app.page.waitForTimeout(400); // the dialog's fade-in
-    await app.screenshot(`kit-${name}-${theme}-${lang}`);
+    await app.screenshot(`kit-${name}-${theme}-${suffix}`);
     await app.page.keyboard.press('Escape');
     await app.byTestId(dialog).waitFor({ state: 'detached' });
   };
@@ -268,12 +274,10 @@ test.each([
   await app.byTestId('openUpdateForm').click();
   await app.byTestId('Submit').click();
   await app.page
-    .getByText(
-      lang === 'ar' ? 'Please enter your valid RERA number.' : 'Please enter your valid RERA number.',
-    )
+    .getByText(lang === 'ar' ? 'يرجى إدخال رقم ريرا صالح.' : 'Please enter your valid RERA number.')
     .waitFor();
   await app.page.waitForTimeout(400);
-  await app.screenshot(`kit-rera-form-${theme}-${lang}`);
+  await app.screenshot(`kit-rera-form-${theme}-${suffix}`);
   await app.page.keyboard.press('Escape');
   await app.byTestId('updateReraNoPopup').waitFor({ state: 'detached' });
   await app.byTestId('openPreferences').click();
@@ -283,7 +287,7 @@ test.each([
     .getByText(lang === 'ar' ? 'متر مربع' : 'Sqm')
     .click();
   await app.page.waitForTimeout(300);
-  await app.screenshot(`kit-preferences-dialog-${theme}-${lang}`);
+  await app.screenshot(`kit-preferences-dialog-${theme}-${suffix}`);
   await app.byTestId('preferencesOk').click();
   await app.byTestId('preferencesDialog').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({

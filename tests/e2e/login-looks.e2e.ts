@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
+import { serveKitPage } from './kit-page';
 
 // Screenshots of the login screens in each look, for a person to check; the flows themselves are
 // in login.e2e.ts.
@@ -71,4 +72,31 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.byTestId('signUpScreen').getByTestId('Submit').click();
   await app.page.waitForTimeout(900);
   await app.screenshot(`looks-${name}-sign-up`);
+});
+
+let kit: { url: string; close: () => Promise<void> } | undefined;
+beforeAll(async () => {
+  kit = await serveKitPage('kit-login');
+}, 120000);
+afterAll(async () => {
+  await kit?.close();
+});
+
+test.each([
+  { name: 'light', query: '', tablet: false },
+  { name: 'dark', query: 'theme=dark', tablet: false },
+  { name: 'arabic', query: 'dir=rtl', tablet: false },
+  { name: 'tablet', query: 'theme=dark', tablet: true },
+])('the login sheet looks right: $name', async ({ name, query, tablet }) => {
+  if (tablet) await app.page.setViewportSize({ width: 820, height: 1180 });
+  await app.context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAccepted', 'true'));
+  await app.page.goto(`${kit!.url}#login-sheet?${query}`);
+  await app.byTestId('openLoginSheet').click();
+  const sheet = app.byTestId('loginBottomSheet');
+  await sheet.waitFor();
+  await app.page.waitForTimeout(400);
+  expect(await sheet.getByTestId('loginWithApple').count()).toBe(0);
+  await app.screenshot(`looks-${name}-login-sheet`);
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
 });

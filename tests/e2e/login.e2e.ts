@@ -13,11 +13,6 @@ beforeEach(async () => {
   app = await AppFixture.launch();
 });
 afterEach(async () => {
-  await app?.fixture('/__fixture/feature-config', {
-    method: 'POST',
-    body: '{}',
-    headers: { 'Content-Type': 'application/json' },
-  });
   await app?.close();
 });
 
@@ -112,10 +107,16 @@ test.each(LOOKS)(
   'a guest signs in with the Google stand-in and completes the profile with an SMS-verified phone ($look)',
   async ({ look, lang, theme, tablet }) => {
     if (tablet) await app.page.setViewportSize({ width: 820, height: 1180 });
+    // These settings reach only this flow's browser, so flows running beside it keep theirs.
+    const client = `login-${look}-${Date.now()}`;
+    await app.context.setExtraHTTPHeaders({ 'x-fixture-client': client });
     await app.fixture('/__fixture/feature-config', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' }),
+      body: JSON.stringify({
+        client,
+        settings: { is_mobile_mandatory: 'Y', is_mobile_verification_mandatory: 'Y' },
+      }),
     });
     await app.context.addInitScript(() => {
       (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = {
@@ -153,3 +154,27 @@ test.each(LOOKS)(
     expect(await app.byTestId('othersUserName').textContent()).toMatch(/^Google User \d+$/);
   },
 );
+
+test('an Apple user hidden behind the private relay gives a real e-mail and confirms it with the code sent there', async () => {
+  const n = 300 + Math.floor(Math.random() * 400);
+  await app.context.addInitScript((account: number) => {
+    (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = { account, apple: true };
+  }, n);
+  await app.open({ storage: PREFS_SET });
+  await openLoginFromOthers();
+  await acceptConsent();
+  await app.byTestId('loginWithApple').click();
+  await app.byTestId('userRoleScreen').waitFor();
+  await app.byTestId('emailSection').waitFor();
+  await app.byTestId('userRoleRoles-investor').click();
+  const real = `real.${n}.${Date.now()}@qalora.test`;
+  await app.byTestId('userRoleEmail').fill(real);
+  await app.byTestId('userRoleTick').click();
+  await app.byTestId('pinVerificationScreen').waitFor();
+  await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
+  await app.byTestId('pinCodeField').fill(await latestCode('emails', real));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await app.page.getByText('We have successfully updated your email address in our system.').waitFor();
+  await app.byTestId('pinVerificationScreen').waitFor({ state: 'detached' });
+  expect(await app.byTestId('othersUserName').textContent()).toBe(`Apple User ${n}`);
+});

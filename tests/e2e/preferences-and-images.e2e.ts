@@ -234,7 +234,7 @@ test('on a tablet the wizard, the preferences and the profile images lay out at 
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').getByText('My preferences').click();
-  await app.byTestId('currencyDropdown').waitFor();
+  await app.byTestId('languageDropdown').waitFor();
   await app.screenshot('tablet-preferences');
 });
 
@@ -251,7 +251,7 @@ test('an agent’s preferences and profile images in Arabic, right to left, with
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
-  await app.byTestId('currencyDropdown').waitFor();
+  await app.byTestId('languageDropdown').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // an agent gets no alert switches
   expect(await app.byTestId('notificationsCard').count()).toBe(0);

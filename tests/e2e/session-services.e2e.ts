@@ -117,3 +117,15 @@ test.each([
   await app.page.locator('[data-screen="Screen.WatchListScreen"]').waitFor({ timeout: 10000 });
   await app.screenshot(`push-opened-watchlist-${look}`);
 });
+
+test('a configuration that enables local search seeds the location table first, under the app-level loader', async () => {
+  await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'localSearch' });
+  await app.open({ storage: PREFS_SET });
+  await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
+  const stored = (key: string) =>
+    app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  await expect.poll(() => stored('search_ref_locations_locally'), { timeout: 30000 }).toBe('true');
+  expect(await stored('dld_ref_location_file_version')).toBe('5');
+  await app.byTestId('appLevelLoader').waitFor({ state: 'detached', timeout: 30000 });
+  await app.screenshot('local-search-seeded');
+});

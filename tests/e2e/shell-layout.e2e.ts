@@ -107,18 +107,19 @@ test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and ke
   const room = () =>
     app.page.evaluate(
       () =>
-        getComputedStyle(document.querySelector('[data-testid="placeholderName"]')!.parentElement!)
-          .paddingBottom,
+        getComputedStyle(
+          document.querySelector('[data-testid="placeholderName"]')!.parentElement!.parentElement!,
+        ).paddingBottom,
     );
   // shown: the tab lies under the bar, and the page keeps the bar's room once, at its end
   expect(await bottomOf('placeholder-TransactionHomePage')).toBe(844);
-  expect(await room()).toBe('92px');
+  expect(await room()).toBe('68px');
   await app.page.evaluate(() => window.__kitTabBar(false));
   await app.page.waitForFunction(
     () => document.querySelector('[data-testid="tabBar"]')!.getBoundingClientRect().height === 0,
   );
   expect(await bottomOf('placeholder-TransactionHomePage')).toBe(844);
-  expect(await room()).toBe('24px');
+  expect(await room()).toBe('0px');
   // the last row of pixels is the screen's own background
   const bottomColour = await app.page.evaluate(() => {
     const hit = document.elementFromPoint(195, 843)!;

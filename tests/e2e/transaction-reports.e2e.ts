@@ -2,7 +2,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture } from './app-fixture';
+import { agentStorage } from './agent-session';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -14,29 +15,6 @@ const SEEN = {
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
 };
-
-async function agentStorage(): Promise<Record<string, string>> {
-  const device = `e2e-${Math.random().toString(16).slice(2)}`;
-  const reply = await fetch(`${FIXTURE_URL}/property/dxb/VerifiedUserV2`, {
-    method: 'POST',
-    headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
-  });
-  const user = (await reply.json()) as { SERVER_KEY: string; USER_ID: number };
-  const k = (key: string) => `CapacitorStorage.${key}`;
-  return {
-    [k('userId')]: String(user.USER_ID),
-    [k('isGuest')]: 'false',
-    [k('userName')]: 'Rania Haddad',
-    [k('email')]: 'agent@qalora.test',
-    [k('roles')]: 'Agent',
-    [k('reraNo')]: '40123',
-    [k('is_rera_valid')]: 'Y',
-    [k('isVerified')]: 'Y',
-    [k('isSyncWithServer')]: 'Y',
-    [k('serverKey')]: user.SERVER_KEY,
-    [k('deviceKey')]: device,
-  };
-}
 
 const screen = (): Locator => app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
 
@@ -108,7 +86,7 @@ test.skipIf(!hasPoppler)(
   },
 );
 
-test('a sale opens its details with the map marker; Arabic and dark cards and a tablet grid of rent contracts', async () => {
+test('a sale opens its details with the map marker, and the Rented tab shows the contract cards', async () => {
   await open({ ...(await agentStorage()), 'CapacitorStorage.userPreferences': JSON.stringify({}) });
   await screen().getByTestId('saleRow').first().click();
   const details = app.byTestId('transactionDetailScreen');

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { APP_URL, AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
+import { APP_URL, AppFixture, storedPreferences } from './app-fixture';
+import { agentStorage } from './agent-session';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -13,30 +14,6 @@ const SEEN = {
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
 };
-
-/** Signs the fixture's verified agent in and gives the store keys of that session. */
-async function agentStorage(): Promise<Record<string, string>> {
-  const device = `e2e-${Math.random().toString(16).slice(2)}`;
-  const reply = await fetch(`${FIXTURE_URL}/property/dxb/VerifiedUserV2`, {
-    method: 'POST',
-    headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
-  });
-  const user = (await reply.json()) as { SERVER_KEY: string; USER_ID: number };
-  const k = (key: string) => `CapacitorStorage.${key}`;
-  return {
-    [k('userId')]: String(user.USER_ID),
-    [k('isGuest')]: 'false',
-    [k('userName')]: 'Rania Haddad',
-    [k('email')]: 'agent@qalora.test',
-    [k('roles')]: 'Agent',
-    [k('reraNo')]: '40123',
-    [k('is_rera_valid')]: 'Y',
-    [k('isVerified')]: 'Y',
-    [k('isSyncWithServer')]: 'Y',
-    [k('serverKey')]: user.SERVER_KEY,
-    [k('deviceKey')]: device,
-  };
-}
 
 /** The Sold/Rented tab's screen. */
 function soldTab(): Locator {
@@ -237,6 +214,13 @@ test('the instructions show after a search until "Don\'t show this message again
   await screen.getByTestId('dldSearchOpen').click();
   await app.page.waitForTimeout(1300);
   expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
+  await screen.getByTestId('dldSearchCancel').click();
+
+  // the sales-volume card explains itself
+  await screen.getByTestId('dldMedianCard').last().click();
+  await app.byTestId('helpPopUp').waitFor();
+  expect(await app.byTestId('helpTitle').textContent()).toBe('Property sales');
+  expect(await app.byTestId('helpPopUp').textContent()).toContain('from January till');
 });
 
 test("a verified agent opens a sale's past prices; a guest's tap on them gets the restricted-access pop-up", async () => {

@@ -29,6 +29,7 @@ import { tabBarRoomStyle, useTabBarFactor } from '../../ui/tabs/tab-bar-room';
 import { TabData } from '../../ui/tabs/tab-data';
 import { TabItemHolder } from '../../ui/tabs/tab-item-holder';
 import { TabType } from '../../ui/tabs/tab-type';
+import { color } from '../../ui/utils/palette-color';
 
 const OthersScreen = lazy(() =>
   import('../../features/others-tab/others-screen').then((m) => ({ default: m.OthersScreen })),
@@ -219,7 +220,7 @@ function BottomBar({
         overflow: 'hidden',
         height: `calc((${tabBarHeight()}px + env(safe-area-inset-bottom, 0px)) * ${factor})`,
         transition: `height ${ms}ms`,
-        background: 'var(--color-screenBackgroundColor)',
+        background: color('screenBackgroundColor'),
         boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',
         zIndex: 2,
       }}
@@ -230,14 +231,14 @@ function BottomBar({
         style={{
           display: 'flex',
           height: tabBarHeight(),
-          background: 'var(--color-tabBackgroundColor)',
+          background: color('tabBackgroundColor'),
         }}
       >
         {tabs.map((tab, i) => {
           const selected = i === current;
           const iconName = selected && tab.tabItem.selectedIcon ? tab.tabItem.selectedIcon : tab.tabItem.icon;
           const Icon = AssetPalette.icon(iconName);
-          const color = selected ? 'var(--color-accentColor2)' : 'var(--color-primaryText2)';
+          const tint = selected ? color('accentColor2') : color('primaryText2');
           return (
             <button
               key={tab.navigatorKey.id}
@@ -263,7 +264,7 @@ function BottomBar({
                 <Icon
                   width={16}
                   height={16}
-                  color={color}
+                  color={tint}
                   strokeWidth={selected ? 2.6 : 2}
                   className="q-mirror-rtl"
                   aria-hidden
@@ -272,7 +273,7 @@ function BottomBar({
               <span style={{ height: 1 }} />
               <span
                 style={{
-                  ...AppTextStyle.make(12, selected ? 700 : 400, AppTextStyle.regularFont, 1.2, color),
+                  ...AppTextStyle.make(12, selected ? 700 : 400, AppTextStyle.regularFont, 1.2, tint),
                   fontSize: labelSize,
                 }}
               >
@@ -350,7 +351,7 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'var(--color-screenBackgroundColor)',
+        background: color('screenBackgroundColor'),
         ...tabBarRoomStyle(tabBarHeight(), barFactor),
       }}
     >

@@ -134,8 +134,9 @@ export class AuthDataManager {
           reply.serverKey,
         );
       }
-      // A success without the verified flag or a user id is still an answer: an error the screen shows.
-      if (reply.isVerified === null || !((reply.userId ?? 0) > 0)) {
+      // A success without the verified flag, the user id or the server key is still an answer: an
+      // error the screen shows, and no session.
+      if (reply.isVerified === null || !reply.hasSessionIdentity()) {
         return this.authListener?.errorObtained(reply.response || unexpectedReply(), reply.responseCode, tag);
       }
       const user = await this.manageUserResponse(reply);
@@ -182,6 +183,10 @@ export class AuthDataManager {
       const reply = await this.cloud.verifyUserVerificationCode(email, pin);
       if (reply.response === null || reply.responseCode !== 0) {
         return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
+      }
+      // a verification that would open a session needs the user's id and server key
+      if (!isForgotPasswordScreen && !reply.hasSessionIdentity()) {
+        return this.pinListener?.errorObtained(reply.response || unexpectedReply(), reply.responseCode, tag);
       }
       if (!this.pinListener) return;
       const record = this.verifiedRecord(reply);
@@ -322,7 +327,7 @@ export class AuthDataManager {
         reraNumber: null,
         roles: null,
       });
-      if ((reply.responseCode !== 0 && reply.responseCode !== 2) || !((reply.userId ?? 0) > 0)) return null;
+      if ((reply.responseCode !== 0 && reply.responseCode !== 2) || !reply.hasSessionIdentity()) return null;
       reply.isSyncWithServer = 'Y';
       return await this.manageUserResponse(reply);
     } catch {

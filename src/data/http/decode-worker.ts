@@ -5,8 +5,8 @@ import * as Comlink from 'comlink';
 import './load-worker-readers';
 import { workerReader } from './worker-reader-registry';
 
-/** Lists longer than this travel in parts of this many items. */
-export const DECODE_PART_SIZE = 300;
+/** Lists longer than this travel in parts of this many items (small, so that each part's arrival is a short task). */
+export const DECODE_PART_SIZE = 100;
 
 export interface DecodedHead {
   id: number;

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthDataManager } from '../account/auth-data-manager';
-import type { AuthListener } from '../account/auth-listeners';
+import type { AuthListener, PinVerificationListener } from '../account/auth-listeners';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { AgentFilterModel } from '../agents/agent-filter-model';
 import { AgentsCloudRepository } from '../agents/agents-cloud-repository';
@@ -99,20 +99,31 @@ describe('sign-in answers', () => {
     expect(user.hasSessionIdentity()).toBe(session);
   });
 
-  it.each(['{"RESPONSE_CODE":0}', '{"RESPONSE_CODE":0,"USER_ID":7,"RESPONSE":"OK"}'])(
-    'a sign-in answer of %s is an error and stores no session',
-    async (raw) => {
-      await service.arm({ path: 'VerifiedUserV2', raw });
-      const calls: string[] = [];
-      const manager = new AuthDataManager();
-      manager.authListener = new Proxy({} as AuthListener, {
-        get: (_t, name) => (typeof name === 'string' ? () => calls.push(name) : undefined),
-      });
-      await manager.emailSignIn('a@b.ae', 'pw');
-      expect(calls).toEqual(['errorObtained']);
-      expect(PreferenceStore.instance.getString('userId')).toBeUndefined();
-    },
-  );
+  const recorder = <T extends object>(calls: string[]) =>
+    new Proxy({} as T, {
+      get: (_t, name) => (typeof name === 'string' ? () => calls.push(name) : undefined),
+    });
+  const SESSIONLESS = [
+    '{"RESPONSE_CODE":0}',
+    '{"RESPONSE_CODE":0,"USER_ID":7,"VERIFIED":"Y","RESPONSE":"OK"}',
+  ];
+
+  it.each([
+    ...SESSIONLESS.map((raw) => ['an e-mail sign-in', 'VerifiedUserV2', raw] as const),
+    ...SESSIONLESS.map((raw) => ['a social sign-in', 'AddUserV3', raw] as const),
+    ...SESSIONLESS.map((raw) => ['a PIN verification', 'verifyVerificationCodeV2', raw] as const),
+  ])('%s answered %s is an error and stores no session', async (_name, path, raw) => {
+    await service.arm({ path, raw });
+    const calls: string[] = [];
+    const manager = new AuthDataManager();
+    manager.authListener = recorder<AuthListener>(calls);
+    manager.pinListener = recorder<PinVerificationListener>(calls);
+    if (path === 'VerifiedUserV2') await manager.emailSignIn('a@b.ae', 'pw');
+    else if (path === 'AddUserV3') await manager.saveUser('a@b.ae', 'Gmail', 'g-9', 'A', null, null, '44.0');
+    else await manager.verifyUserByPin('a@b.ae', '1234', false);
+    expect(calls).toEqual(['errorObtained']);
+    expect(PreferenceStore.instance.getString('userId')).toBeUndefined();
+  });
 
   it('a listener that throws on a real sign-in is logged once, not answered again', async () => {
     const calls: string[] = [];

@@ -33,6 +33,13 @@ function select(db: Database, sql: string, params: readonly SqlValue[] = []): Sq
   }
 }
 
+/** Statements that change the file without changing rows. */
+const CHANGES_FILE = /^\s*(create|alter|drop)\b|^\s*pragma\s+user_version\s*=/i;
+
+function totalChanges(db: Database): number {
+  return Number(db.exec('SELECT total_changes()')[0]?.values[0]?.[0] ?? 0);
+}
+
 /** Statements on the open transaction; nesting runs on the same transaction. */
 class SqlJsTransaction implements SqlDatabase {
   constructor(private readonly db: Database) {}
@@ -64,7 +71,13 @@ export class SqlJsDatabase implements SqlDatabase {
 
   constructor(
     private readonly db: Database,
-    private readonly file?: { store: DatabaseFileStore; name: string; afterReopen: string[] },
+    private readonly file?: {
+      store: DatabaseFileStore;
+      name: string;
+      afterReopen: string[];
+      /** Each change is stored before its call answers (where the page may close meanwhile). */
+      writeThrough?: boolean;
+    },
   ) {}
 
   /** The raw handle, for measurements next to the same query through the interface. */
@@ -73,7 +86,7 @@ export class SqlJsDatabase implements SqlDatabase {
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.write(() => run(this.db, sql, params));
+    return this.write(sql, () => run(this.db, sql, params));
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
@@ -90,7 +103,7 @@ export class SqlJsDatabase implements SqlDatabase {
       try {
         const result = await body(new SqlJsTransaction(this.db));
         this.db.run('COMMIT');
-        this.scheduleSave();
+        await this.stored(true);
         return result;
       } catch (error) {
         try {
@@ -110,12 +123,20 @@ export class SqlJsDatabase implements SqlDatabase {
     return this.lock.run(() => this.save());
   }
 
-  private write<T>(task: () => T): Promise<T> {
+  private write<T>(sql: string, task: () => T): Promise<T> {
     return this.lock.run(async () => {
+      const before = this.file?.writeThrough ? totalChanges(this.db) : 0;
       const result = task();
-      this.scheduleSave();
+      await this.stored(!this.file?.writeThrough || totalChanges(this.db) > before || CHANGES_FILE.test(sql));
       return result;
     });
+  }
+
+  /** After a write (inside the lock): stores the file now in write-through mode, else soon. */
+  private async stored(changed: boolean): Promise<void> {
+    if (!changed) return;
+    if (this.file?.writeThrough) await this.save();
+    else this.scheduleSave();
   }
 
   private scheduleSave(): void {

@@ -37,6 +37,12 @@ export const userDataHooks = {
   followAllBuilding: (_buildings: BuildingModel[]): void => {},
 };
 
+/**
+ * Bumped by logout: a sync that was on its way writes nothing afterwards, so a list of the user who
+ * left never lands in the cleared store.
+ */
+let syncEpoch = 0;
+
 function hasUser(userId: number | null | undefined): userId is number {
   return userId !== null && userId !== undefined && userId > 0;
 }
@@ -115,8 +121,9 @@ export class UserDataManager {
     );
   }
 
-  /** Clears the store but for the device key. */
+  /** Clears the store but for the device key; syncs still on their way write nothing. */
   logout(): Promise<boolean> {
+    syncEpoch++;
     return this.repo.logOut();
   }
 
@@ -394,9 +401,10 @@ export class UserDataManager {
     userId: number | null,
   ): Promise<boolean> {
     if (queue.length === 0 || !hasUser(userId)) return true;
+    const epoch = syncEpoch;
     const reply = await this.cloud.postQueue(name, f, queue, userId);
     if (reply?.response !== 'Success') return false;
-    f.cleanUp(queue);
+    if (epoch === syncEpoch) f.cleanUp(queue);
     return true;
   }
 
@@ -406,9 +414,11 @@ export class UserDataManager {
     beforeStore?: (items: unknown[]) => void,
   ): Promise<boolean> {
     if (!hasUser(userId)) return false;
+    const epoch = syncEpoch;
     try {
       if (!(await this.postStep(name, userId))) return false;
       const items = await this.cloud.fetchList<unknown>(name, userId);
+      if (epoch !== syncEpoch) return false;
       beforeStore?.(items);
       const f = (await this.favourites(name)) as FavouritesStore<unknown>;
       f.replace(items);

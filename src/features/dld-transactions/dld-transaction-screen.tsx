@@ -389,7 +389,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             </>
           )}
 
-          {sold && !watch ? <MedianStrip median={all.median} /> : null}
+          {sold && !watch ? (
+            <MedianStrip median={all.median} onHelp={(volume) => void bloc.openHelpPopUp(volume)} />
+          ) : null}
 
           {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
@@ -608,7 +610,14 @@ function Change({ value }: { value: number }) {
   );
 }
 
-function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']['median'] }) {
+/** The medians and the sales volume; a tap on a card explains it (median or sales-volume help). */
+function MedianStrip({
+  median,
+  onHelp,
+}: {
+  median: DldTransactionBloc['allTransactions']['median'];
+  onHelp: (isSalesVolume: boolean) => void;
+}) {
   if (!median) return <div style={{ height: 8 }} />;
   const cards: [string, string, number | null][] = [
     [
@@ -634,8 +643,16 @@ function MedianStrip({ median }: { median: DldTransactionBloc['allTransactions']
       data-testid="dldMedians"
       style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}
     >
-      {cards.map(([label, value, yoy]) => (
-        <div key={label} style={summaryCard}>
+      {cards.map(([label, value, yoy], i) => (
+        <div
+          key={label}
+          role="button"
+          tabIndex={0}
+          data-testid="dldMedianCard"
+          className="q-tap"
+          onClick={() => onHelp(i === cards.length - 1)}
+          style={{ ...summaryCard, cursor: 'pointer' }}
+        >
           <div dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
             {label}
           </div>

@@ -49,12 +49,10 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
     if (hasTriedSubmit.current) form.current?.validate();
   };
 
-  const signUpIsPressed = () => {
+  const signUpIsPressed = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!bloc.isPrivacyAccepted) {
-      void bloc.showDataUsageDialog();
-      return;
-    }
+    // Only the dialog ends the press: a consent already stored but not read yet lets it go on.
+    if (!bloc.isPrivacyAccepted && ((await bloc.showDataUsageDialog()) || !bloc.isPrivacyAccepted)) return;
     hasTriedSubmit.current = true;
     form.current?.validate();
     const result = bloc.validate();
@@ -68,7 +66,7 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
     for (const other of NEXT_ORDER[from]) {
       if (controllers[other].text === '') return fields[other].current?.focus();
     }
-    if (controllers[from].text !== '') signUpIsPressed();
+    if (controllers[from].text !== '') void signUpIsPressed();
     else fields[from].current?.focus();
   };
 
@@ -159,12 +157,12 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
                 onSubmitted={() => {
                   (document.activeElement as HTMLElement | null)?.blur?.();
                   revalidate();
-                  signUpIsPressed();
+                  void signUpIsPressed();
                 }}
               />
             </div>
           )}
-          <SubmitButton onPressed={signUpIsPressed} />
+          <SubmitButton onPressed={() => void signUpIsPressed()} />
         </div>
       </Form>
       <div style={{ height: 200 }} />

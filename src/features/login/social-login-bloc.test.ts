@@ -58,6 +58,37 @@ describe('a social sign-in', () => {
     expect(h.router.last()).toMatchObject({ screen: Screen.UserRoleScreen, outer: true });
   });
 
+  it('Facebook: the token fetches the profile, goes with the registration as its proof, and signs in', async () => {
+    await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    await bloc.showDataUsageDialog();
+    await bloc.performFacebookSignIn();
+    await until(loggedIn);
+    expect(h.userBloc.getUser()).toMatchObject({ email: 'fb1@qalora.test', userName: 'Facebook User 1' });
+  });
+
+  it.each([
+    ['cancel', { status: 'cancel' as const }, 'Sign in cancelled by user.'],
+    [
+      'no token',
+      { status: 'success' as const, accessToken: null },
+      'Something is not right.\nPlease try again later.',
+    ],
+    ['provider error', { status: 'error' as const, description: 'App not set up' }, 'App not set up'],
+  ])('Facebook %s shows its error and ends the loader', async (_n, result, text) => {
+    h.social.service = { ...fakeSocial(), facebookLogIn: async () => result };
+    await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);
+    const bloc = make(new SocialLoginBloc(true, h.deps));
+    const messages: string[] = [];
+    const loading: boolean[] = [];
+    bloc.messageModelStream.subscribe((m) => messages.push(String(m.message)));
+    bloc.loadingStream.subscribe((l) => loading.push(l.isLoading));
+    await bloc.showDataUsageDialog();
+    await bloc.performFacebookSignIn();
+    await until(() => messages.length === 1);
+    expect([messages, loading.at(-1)]).toEqual([[text], false]);
+  });
+
   it('a refused provider proof ends the loader with the refusal', async () => {
     h.social.service = {
       ...fakeSocial(),

@@ -75,25 +75,27 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       .catch(() => undefined);
   }
 
-  async showDataUsageDialog(): Promise<void> {
-    if (!this.shouldShowDataUsageDialog) return;
+  /** Answers whether the dialog was shown. */
+  async showDataUsageDialog(): Promise<boolean> {
+    if (!this.shouldShowDataUsageDialog) return false;
     this.isPrivacyAccepted = await this.deps
       .prefs()
       .getIsPrivacyAcceptedByUser()
       .catch(() => false);
-    if (this.isPrivacyAccepted || this.isDisposed) return;
+    if (this.isPrivacyAccepted || this.isDisposed) return false;
     const answer = await loginUi.showDataUsageDialog().catch(() => null);
     if (answer !== null) this.isPrivacyAccepted = answer;
+    return true;
   }
 
   async performGoogleSignIn(): Promise<void> {
     if (this.isPrivacyAccepted) await this.handleGoogleSignIn();
-    else await this.showDataUsageDialog();
+    else void (await this.showDataUsageDialog());
   }
 
   async performFacebookSignIn(): Promise<void> {
     if (this.isPrivacyAccepted) await this.handleFacebookSignIn();
-    else await this.showDataUsageDialog();
+    else void (await this.showDataUsageDialog());
   }
 
   private async handleGoogleSignIn(): Promise<void> {

@@ -46,6 +46,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
   isEmailUpdate = false;
   isRolesUpdate = false;
   mobilePinVerificationStatus: MobilePinVerificationStatus | null = null;
+  private readonly afterRunningCheck: (() => void)[] = [];
   readonly pinSender: MobileFirebasePinSender;
   private readonly emailExistsSubject = new ReplaySubject<boolean>(1);
   private readonly selectedRolesSubject = new ReplaySubject<UserRole[]>(1);
@@ -123,7 +124,13 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
   }
 
   async verifyEmailExists(callback: () => void, { showLoader = false } = {}): Promise<void> {
-    if (this.isCheckingEmail) return;
+    if (this.isCheckingEmail) {
+      // The check that leaving the field started is still out: the submit waits for its answer
+      // instead of being dropped.
+      this.afterRunningCheck.push(callback);
+      if (showLoader) this.startLoader();
+      return;
+    }
     if (!filled(this.email)) {
       this.tell(loginTexts.emailValidation(), true);
       return;
@@ -140,6 +147,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
       this.isCheckingEmail = false;
       if (reply.responseCode === null) {
         // An answer without a code decides nothing; say so rather than leave the loader on.
+        this.afterRunningCheck.length = 0;
         this.stopLoader();
         this.tell(loginTexts.somethingWentWrong(), true);
         return;
@@ -147,13 +155,16 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
       this.isEmailChecked = true;
       this.isEmailRegistered = reply.responseCode === 0;
       this.add(this.emailExistsSubject, this.isEmailRegistered);
+      const waiting = this.afterRunningCheck.splice(0);
       if (this.isEmailRegistered) {
         this.stopLoader();
         this.tell(updateUserTexts.emailInUse(), true);
       }
       callback();
+      for (const next of waiting) next();
     } catch (error) {
       this.isCheckingEmail = false;
+      this.afterRunningCheck.length = 0;
       this.stopLoader();
       if (showLoader) this.tell(error instanceof Error ? error.message : String(error), true);
     }

@@ -222,6 +222,16 @@ describe('profile completion', () => {
     expect(profileUpdates()).toEqual([]);
   });
 
+  it('a submit while the check that leaving the field started is out waits for it instead of being dropped', async () => {
+    await agentSession();
+    const bloc = make(new UpdateUserBloc(true, {}, h.deps));
+    bloc.setEmail('second.address@qalora.test');
+    void bloc.verifyEmailExists(() => undefined);
+    bloc.handleUpdate(true, false, { updateMobile: false });
+    await until(() => h.router.replaced.length === 1);
+    expect(h.router.replaced[0]).toMatchObject({ params: { email: 'second.address@qalora.test' } });
+  });
+
   it('a registered e-mail is refused before anything is sent', async () => {
     await agentSession();
     const bloc = make(new UpdateUserBloc(true, {}, h.deps));

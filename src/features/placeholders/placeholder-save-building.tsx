@@ -7,6 +7,7 @@ import { networkService } from '../../platform/network/network';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
 import { UserBloc } from '../user/user-bloc';
+import { color } from '../../ui/utils/palette-color';
 
 /** The save toggle the building details will carry: kept on the device, sent when online. */
 export function PlaceholderSaveBuilding({ buildingId }: { buildingId: number }) {
@@ -34,14 +35,10 @@ export function PlaceholderSaveBuilding({ buildingId }: { buildingId: number }) 
       aria-pressed={saved}
       onClick={() => void toggle()}
       style={{
-        ...AppTextStyle.getMedium2Style(
-          false,
-          saved ? '#ffffff' : 'var(--color-accentColor2)',
-          FontType.Regular,
-        ),
+        ...AppTextStyle.getMedium2Style(false, saved ? '#ffffff' : color('accentColor2'), FontType.Regular),
         alignSelf: 'flex-start',
-        border: '1px solid var(--color-accentColor2)',
-        background: saved ? 'var(--color-accentColor2)' : 'transparent',
+        border: `1px solid ${color('accentColor2')}`,
+        background: saved ? color('accentColor2') : 'transparent',
         borderRadius: 50,
         padding: '6px 15px',
         cursor: 'pointer',

@@ -6,7 +6,7 @@ import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
-import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
+import { color } from '../../ui/utils/palette-color';
 
 function describe(paramClass: string | undefined, params: unknown): string {
   const name = paramClass ?? 'parameter';
@@ -41,7 +41,6 @@ export function PlaceholderScreen({
       <div
         style={{
           padding: 24,
-          paddingBottom: `calc(24px + ${tabBarRoom})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -50,7 +49,7 @@ export function PlaceholderScreen({
         <h2
           data-testid="placeholderName"
           style={{
-            ...AppTextStyle.getMedium5Style(false, 'var(--color-text1Text)', FontType.Heading),
+            ...AppTextStyle.getMedium5Style(false, color('text1Text'), FontType.Heading),
             margin: 0,
           }}
         >
@@ -64,9 +63,9 @@ export function PlaceholderScreen({
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
             fontSize: 12,
-            color: 'var(--color-primaryText2)',
-            background: 'var(--color-cellBackgroundColor)',
-            border: '1px solid var(--color-borderColor)',
+            color: color('primaryText2'),
+            background: color('cellBackgroundColor'),
+            border: `1px solid ${color('borderColor')}`,
             borderRadius: 5,
             padding: 12,
           }}
@@ -81,10 +80,10 @@ export function PlaceholderScreen({
           data-testid="placeholderOpenNext"
           onClick={() => locator.get(AppRouter).navigateScreenWithParam(null, Screen.NewsListScreen)}
           style={{
-            ...AppTextStyle.getMedium2Style(false, 'var(--color-accentColor2)', FontType.Regular),
+            ...AppTextStyle.getMedium2Style(false, color('accentColor2'), FontType.Regular),
             alignSelf: 'flex-start',
-            border: '1px solid var(--color-accentColor2)',
-            color: 'var(--color-accentColor2)',
+            border: `1px solid ${color('accentColor2')}`,
+            color: color('accentColor2'),
             background: 'transparent',
             borderRadius: 50,
             padding: '6px 15px',

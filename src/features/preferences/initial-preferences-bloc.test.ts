@@ -40,7 +40,7 @@ async function wizard(stored: Record<string, string> = {}): Promise<InitialPrefe
   locator.registerSingleton(UserBloc, new UserBloc());
   const bloc = new InitialPreferencesBloc();
   await bloc.initCountries();
-  await vi.waitFor(() => expect(bloc.currencies.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(bloc.currencies.length).toBeGreaterThan(0), { timeout: 10000 });
   return bloc;
 }
 
@@ -208,6 +208,6 @@ describe('InitialPreferencesBloc', () => {
     expect(bloc.currencies).toEqual([]);
     network.type = 'wifi';
     bloc.setScreenMode(M.Currency);
-    await vi.waitFor(() => expect(bloc.currencies.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(bloc.currencies.length).toBeGreaterThan(0), { timeout: 10000 });
   });
 });

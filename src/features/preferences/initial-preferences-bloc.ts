@@ -14,7 +14,7 @@ import { AppLocalizations } from '../../localization/app-localizations';
 import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
 import type { CustomTheme } from '../../lib/custom-theme';
-import { loadCountries, type Country } from '../../ui/widgets/phone-field/country-list';
+import type { Country } from '../../ui/widgets/phone-field/country-list';
 import { UserBloc } from '../user/user-bloc';
 import { UserPreferencesBloc } from './user-preferences-bloc';
 import { PreferencesScreenMode } from './preferences-screen-mode';
@@ -102,6 +102,8 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
   /** Looks up the five flag countries once, in the table's order; a missing code is left out. */
   async initCountries(): Promise<void> {
     if (this.countries.length > 0) return;
+    // The full country table (with libphonenumber's data) is loaded when this screen needs it, not at start.
+    const { loadCountries } = await import('../../ui/widgets/phone-field/country-list');
     const table = loadCountries();
     for (const { iso } of LANGUAGE_COUNTRIES) {
       const found = table.find((c) => c.isoCode === iso);

@@ -99,7 +99,7 @@ describe('rental summary cards', () => {
 
   it('shows the absolute change in right-to-left, no chip for 0, and the placeholder while loading', () => {
     render(<RentalSummaryCard rentalChange={new RentalChangeModel('NEW', 1, -3)} isLoading={false} isRTL />);
-    expect(screen.getByTestId('changeChip').textContent).toBe('3 % YoY');
+    expect(screen.getByTestId('changeChip').textContent).toBe('3 %\u00a0YoY');
     cleanup();
     render(<RentalChangeCard rentalChange={new RentalChangeModel('RENEWED', 1, 0)} />);
     expect(screen.queryByTestId('changeChip')).toBeNull();

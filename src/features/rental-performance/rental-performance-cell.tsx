@@ -122,6 +122,7 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
               </span>
               <span
                 data-testid="contractPeriod"
+                dir="ltr"
                 style={{
                   ...medium1(true, color('accentColor2')),
                   background: 'color-mix(in srgb, var(--color-accentColor2) 10%, transparent)',
@@ -136,7 +137,7 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
         </div>
         <div style={{ height: 1, background: color('borderColor') }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 15px' }}>
-          <span data-testid="rentalUnitLine" dir="ltr" style={{ ...text, flex: 1, minWidth: 0 }}>
+          <span data-testid="rentalUnitLine" style={{ ...text, flex: 1, minWidth: 0 }}>
             {unitLine}
           </span>
           <button

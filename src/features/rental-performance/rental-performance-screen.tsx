@@ -39,6 +39,8 @@ import { isLoggedIn, UserBloc } from '../user/user-bloc';
 import type { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceSortWidget } from './rental-performance-sort-widget';
+import { RentalPerformanceSearch, type RentalPerformanceSearchState } from './rental-performance-search';
+import { RentalAnalyticsAction as Action } from './rental-analytics-action';
 import { RentalPerformanceWidget } from './rental-performance-widget';
 
 /** The support greeting: an enquiry about the searched area, or the general one without a name. */
@@ -80,6 +82,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel>>(null);
   const lastTyped = useRef('');
   const sheetOpen = useRef(false);
+  const panel = useRef<RentalPerformanceSearchState>(null);
   const users = locator.maybe(UserBloc);
   useStream(users?.getUserChangesStream() ?? null, null);
   const filter = useStream(bloc.filterStream, bloc.selectedFilter);
@@ -87,6 +90,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const fabs = useStream<boolean | null>(bloc.showFabButtonsStream, null);
   const sharing = useStream(bloc.isShareLoadingStream, false);
   const prompt = useStream(bloc.loginPromptStream, false);
+  const searchShown = useStream(bloc.showSearchStream, false);
   const tablet = AppResponsive.isTabletScreen;
   const small = AppResponsive.isSmallScreen;
   const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage();
@@ -165,7 +169,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const backIsPressed = () => {
     if (sheetOpen.current) return true;
     if (bloc.isSearchOpen) {
-      bloc.hideSearch();
+      if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
       return true;
     }
     const outer = locator.maybe(MyAppNavigators)?.getOuterNavigator();
@@ -271,7 +275,13 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
         data-testid="rentalFilterBtn"
         aria-label={appText('search', 'Search')}
         onClick={() => {
-          // the rental search panel opens here once the build holds it
+          const f = bloc.selectedFilter;
+          try {
+            panel.current?.resetSearchedFields(f.bedModel, f.timeFilter, f.refLocation);
+          } catch (e) {
+            console.log(`Rental panel reset failed: ${String(e)}`);
+          }
+          bloc.showSearch();
         }}
         style={{
           position: 'relative',
@@ -515,6 +525,31 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
           </button>
         </div>
       ) : null}
+      <div
+        data-testid="rentalSearchPanel"
+        aria-hidden={!searchShown}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 20,
+          // revealed by a circle growing from the top centre
+          clipPath: searchShown ? 'circle(150% at 50% 0)' : 'circle(0 at 50% 0)',
+          transition: 'clip-path 500ms cubic-bezier(0.6, 0.04, 0.98, 0.335)',
+          visibility: searchShown ? 'visible' : 'hidden',
+        }}
+      >
+        <RentalPerformanceSearch
+          ref={panel}
+          bloc={bloc}
+          onClose={() => bloc.hideSearch()}
+          onSearch={(f) => {
+            bloc.performSearch({ newFilter: f, action: Action.searchBtnClick, addLogOnServer: true });
+            const location = f.refLocation;
+            if (location) field.current?.setText(location.displayName ?? '', location);
+            else field.current?.setText(appText('any', 'Any'), null);
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -74,8 +74,9 @@ function Chip({
         <span
           dir="ltr"
           style={{ fontWeight: 700, paddingInlineEnd: isRTL ? 3 : 0 }}
-        >{`${number}${arrowOnFallToo ? ' % ' : '% '}`}</span>
-        {appText('yoyOnly', 'YoY')}
+        >{`${number}${arrowOnFallToo ? ' %' : '%'}`}</span>
+        {/* a fixed gap: a blank at the edge of the number's own direction would collapse */}
+        {`\u00a0${appText('yoyOnly', 'YoY')}`}
       </span>
     </div>
   );

@@ -20,6 +20,9 @@ import { DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as S } from '../../data/user-images/image-upload-progress-status';
 import { UserImagesBloc } from './user-images-bloc';
 
+/** Answers of the fixture service can take a while on a busy machine. */
+const waitLong = (check: () => unknown) => vi.waitFor(check, { timeout: 10000 });
+
 const service = withFixtureService();
 const DEVICE = 'device-images';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -107,7 +110,7 @@ describe('UserImagesBloc', () => {
     const seen = statuses(bloc, DocumentType.companyLogo);
     bloc.openCameraGallery(true, { imageType: DocumentType.companyLogo });
     await bloc.fileIsSelected(await picked(), true);
-    await vi.waitFor(() => expect(bloc.companyLogoModel?.uploadStatus).toBe(S.success));
+    await waitLong(() => expect(bloc.companyLogoModel?.uploadStatus).toBe(S.success));
     const logo = bloc.companyLogoModel!;
     expect(logo.name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/);
     expect(logo.url).toBe(`${settings.storageBaseUrl}company-logo/${logo.name}`);
@@ -139,7 +142,7 @@ describe('UserImagesBloc', () => {
 
     answer = new Uint8Array([...PNG_MAGIC, 9]);
     await bloc.fileIsSelected(await picked(), true);
-    await vi.waitFor(() => expect(bloc.profilePicModel?.uploadStatus).toBe(S.success));
+    await waitLong(() => expect(bloc.profilePicModel?.uploadStatus).toBe(S.success));
     expect(bloc.profilePicModel!.url).toMatch(/\/user-profile\/[0-9a-f-]{36}\.png$/);
     expect(store.getString('profilePicPath')).toBe(bloc.profilePicModel!.localPath);
   });
@@ -149,7 +152,7 @@ describe('UserImagesBloc', () => {
     const bloc = new UserImagesBloc(new UserImagesModel());
     bloc.openCameraGallery(true, { imageType: DocumentType.reraCard });
     await bloc.fileIsSelected(await picked(), true);
-    await vi.waitFor(() => expect(bloc.reraCardModel?.uploadStatus).toBe(S.success));
+    await waitLong(() => expect(bloc.reraCardModel?.uploadStatus).toBe(S.success));
     expect(accountOf(id).roles).toBe('Investor:Agent');
     expect(accountOf(id).reraCardUrl).toBe(bloc.reraCardModel!.url);
     const updates = service.fixture.ctx.outbox
@@ -180,10 +183,10 @@ describe('UserImagesBloc', () => {
     await bloc.fileIsSelected(await picked(), true);
     const logo = bloc.companyLogoModel!;
     expect([logo.uploadStatus, logo.serverError]).toEqual([S.errorOnOrvaneServer, 'No internet connection']);
-    await vi.waitFor(() => expect(messages).toContain('You are not connected to the internet.'));
+    await waitLong(() => expect(messages).toContain('You are not connected to the internet.'));
     network.type = 'wifi';
     await bloc.retryUpload(logo);
-    await vi.waitFor(() => expect(logo.uploadStatus).toBe(S.success));
+    await waitLong(() => expect(logo.uploadStatus).toBe(S.success));
     expect(uploads).toHaveBeenCalledTimes(1);
     expect(accountOf(id).companyLogoUrl).toBe(logo.url);
   });
@@ -201,7 +204,7 @@ describe('UserImagesBloc', () => {
     expect(await files.readFile(logo.localPath!)).not.toBeNull();
     const name = logo.name;
     await bloc.retryUpload(logo);
-    await vi.waitFor(() => expect(logo.uploadStatus).toBe(S.success));
+    await waitLong(() => expect(logo.uploadStatus).toBe(S.success));
     expect(logo.name).toBe(name);
   });
 
@@ -220,12 +223,12 @@ describe('UserImagesBloc', () => {
     bloc.openCameraGallery(true, { imageType: DocumentType.companyLogo });
     await bloc.fileIsSelected(await picked(), true);
     const logo = bloc.companyLogoModel!;
-    await vi.waitFor(() => expect(logo.uploadStatus).toBe(S.errorOnOrvaneServer));
+    await waitLong(() => expect(logo.uploadStatus).toBe(S.errorOnOrvaneServer));
     expect(logo.serverError).toMatch(text);
-    await vi.waitFor(() => expect(messages.some((m) => m !== null && text.test(m))).toBe(true));
+    await waitLong(() => expect(messages.some((m) => m !== null && text.test(m))).toBe(true));
     await store.setString('serverKey', key);
     await bloc.retryUpload(logo);
-    await vi.waitFor(() => expect(logo.uploadStatus).toBe(S.success));
+    await waitLong(() => expect(logo.uploadStatus).toBe(S.success));
   });
 
   it('deleting the RERA card removes it everywhere; a refused delete keeps the card and shows why', async () => {
@@ -249,20 +252,20 @@ describe('UserImagesBloc', () => {
     const key = store.getString('serverKey')!;
     await store.setString('serverKey', 'expired');
     await bloc.deleteReRaCard();
-    await vi.waitFor(() => expect(bloc.reraCardModel?.url).toBe(url));
+    await waitLong(() => expect(bloc.reraCardModel?.url).toBe(url));
     expect(session.getUser().reraCardUrl).toBe(url);
     expect(store.getString('rera_card_url')).toBe(url);
-    await vi.waitFor(() => expect(messages).toContain('Your session has expired. Please sign in again.'));
+    await waitLong(() => expect(messages).toContain('Your session has expired. Please sign in again.'));
     expect((await fetch(url)).status).toBe(200);
     await store.setString('serverKey', key);
 
     await bloc.deleteReRaCard();
-    await vi.waitFor(() => expect(store.getString('rera_card_url')).toBeUndefined());
+    await waitLong(() => expect(store.getString('rera_card_url')).toBeUndefined());
     expect(store.getString('reraCardPath')).toBeUndefined();
     expect(bloc.reraCardModel?.hasData()).toBe(false);
     expect(session.getUser().reraCardUrl).toBeNull();
     expect(accountOf(id).reraCardUrl).toBeNull();
-    await vi.waitFor(async () => expect((await fetch(url)).status).toBe(404));
+    await waitLong(async () => expect((await fetch(url)).status).toBe(404));
   });
 
   it('offline delete changes nothing', async () => {

@@ -141,6 +141,16 @@ export class DldRefLocationBloc implements DldLocalLocationListener {
 
   async saveLocationsFromZipFile(): Promise<number> {
     try {
+      if (!this.o.readSeed) {
+        // The shipped seed is fetched, unzipped, decoded and written where the database lives
+        // (its worker in the browser), so its tens of thousands of rows never hold the screen.
+        this.o.onSaveStart?.();
+        try {
+          return await this.db.saveLocationsFromSeed();
+        } finally {
+          this.o.onSaveEnd?.();
+        }
+      }
       return await this.parseLocationDataAndSaveToLocalDb(await this.getRawStringFromZipFile());
     } catch {
       return -1;

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
@@ -10,6 +10,7 @@ import { locator } from '../../lib/locator';
 import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import { NotificationHelper } from '../notifications/notification-helper';
 import { UserBloc } from './user-bloc';
+import { signToken } from '../../../server/identity-stand-ins';
 
 const service = withFixtureService();
 let store: PreferenceStore;
@@ -136,29 +137,29 @@ describe('refresh from the server', () => {
       profileImageUrl: null,
       reraNumber: null,
       roles: null,
+      providerToken: signToken({ provider: 'google', sub: 'g-leaving', email: 'leaving@qalora.test' }),
     });
     const reply = await repo.verifyUserVerificationCode(email, service.fixture.ctx.outbox.latestCode(email)!);
     await new LoginCloudRepository().deleteUser({ SERVER_KEY: reply.serverKey!, DEVICE_KEY: 'device-b' });
     await store.setString('serverKey', reply.serverKey!);
     await bloc.setUser(new UserModel({ isGuest: false, userId: reply.userId, email: 'leaving@qalora.test' }));
     bloc.fetchLoggedInUserDetailsFromServer();
-    await settle();
-    await settle();
-    expect(bloc.isUserLoggedIn()).toBe(false);
-    expect(store.keys()).toEqual(['deviceKey']);
+    // the refusal comes back from the service and the logout that follows clears the store
+    await vi.waitFor(() => expect(bloc.isUserLoggedIn()).toBe(false), { timeout: 10000 });
+    await vi.waitFor(() => expect(store.keys()).toEqual(['deviceKey']), { timeout: 10000 });
   });
 });
 
 describe('logout', () => {
-  it('leaves only the device key and drops the user topics', async () => {
+  it('leaves only the device key and drops the user topics, also while the login sync runs', async () => {
     const user = await signedInAgent();
     await bloc.setUser(user);
-    await settle();
     const id = user.userId!;
-    expect(push.topics.has(`my_notification_${id}`)).toBe(true);
+    await vi.waitFor(() => expect(push.topics.has(`my_notification_${id}`)).toBe(true));
     await store.setString('roles', 'Agent');
     expect(await bloc.logOut()).toBe(true);
-    await settle();
+    // the syncs the login started end after the logout and must not write the old user's lists
+    await new Promise((r) => setTimeout(r, 300));
     expect(store.keys()).toEqual(['deviceKey']);
     expect(bloc.getUser()).toMatchObject({ userName: 'Guest', isGuest: null });
     expect([push.topics.has(`watchlist_${id}`), push.topics.has(`my_notification_${id}`)]).toEqual([
@@ -181,9 +182,9 @@ describe('logout', () => {
 
     const again = await signedInAgent();
     await bloc.setUser(again);
-    await settle();
-    await settle();
-    expect(await new UserDataManager().getLikedAgentsIds()).toContain(agentId);
+    await vi.waitFor(async () => expect(await new UserDataManager().getLikedAgentsIds()).toContain(agentId), {
+      timeout: 5000,
+    });
     expect(store.getString(`pending_favourites_${id}`)).toBeUndefined();
   });
 });

@@ -40,7 +40,7 @@ describe('WebViewScreen', () => {
     fireEvent.click(screen.getByTestId('webViewShare'));
     expect(onShare).toHaveBeenCalledWith({ x: 0, y: 0 });
     const last = screen.getByTestId('webViewScreen').lastElementChild as HTMLElement;
-    expect(last.style.height).toBe('100px');
+    expect(last.style.height).toBe('calc(100px + var(--tab-bar-room, 0px))');
     expect(container.querySelector('[dir="ltr"]')).toBeTruthy();
   });
 

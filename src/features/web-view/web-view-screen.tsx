@@ -15,6 +15,7 @@ import { Spinner } from '../../ui/utils/spinner';
 import { frameSandbox, safeWebAddress } from './safe-web-address';
 import type { WebViewScreenParams } from './web-view-screen-params';
 import { centredCover, screenColumn } from '../../ui/utils/kit-layout';
+import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 
 export interface WebViewScreenProps {
   params: WebViewScreenParams;
@@ -176,7 +177,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
         )}
       </div>
       {page ?? <div style={{ flex: 1 }} />}
-      {params.reserveBottomSpace && <div style={{ height: 100, flex: 'none' }} />}
+      {params.reserveBottomSpace && <div style={{ height: `calc(100px + ${tabBarRoom})`, flex: 'none' }} />}
     </div>
   );
 }

@@ -13,6 +13,8 @@ import type { MessageModel } from './message-model';
 import { showBannerMessage, somethingUnexpected } from './show-message';
 import { useTabVisibility } from './tab-visibility';
 import { DataException } from '../../data/http/data-exception';
+import { color } from '../utils/palette-color';
+import { tabBarRoom } from '../tabs/tab-bar-room';
 
 /** The delay between a bloc's message and its banner. */
 export const MESSAGE_DELAY_MS = 500;
@@ -135,12 +137,17 @@ export function BaseScreen(
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: 'var(--color-screenBackgroundColor)',
-        color: 'var(--color-text1Text)',
+        background: color('screenBackgroundColor'),
+        color: color('text1Text'),
       }}
     >
       {props.appBar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>{props.children}</div>
+      {/* inside a tab the page runs under the bottom bar: its end keeps the bar's room, once */}
+      <div
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto', paddingBottom: tabBarRoom }}
+      >
+        {props.children}
+      </div>
       {props.bloc ? <LoaderView stream={props.bloc.loadingStream} /> : null}
     </div>
   );

@@ -8,6 +8,7 @@ import { FontType } from '../theme/font-type';
 import { ThemePalette } from '../theme/theme-palette';
 import type { LoaderMessageModel } from './loader-message-model';
 import { useStream } from './use-stream';
+import { color } from '../utils/palette-color';
 
 const palette = () => locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
 
@@ -22,7 +23,7 @@ export function ProgressBar({ text, backgroundColor }: { text?: string | null; b
         position: 'absolute',
         inset: 0,
         zIndex: 5,
-        background: argbToCss(backgroundColor ?? p.loaderColor),
+        background: backgroundColor === undefined ? color('loaderColor') : argbToCss(backgroundColor),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

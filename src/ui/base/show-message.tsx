@@ -6,8 +6,8 @@ import { FlushbarStyle } from '../banner/flushbar-types';
 import { AppTextStyle } from '../theme/app-text-style';
 import { argbToCss } from '../theme/color';
 import { FontType } from '../theme/font-type';
-import { ThemePalette } from '../theme/theme-palette';
 import { DataException } from '../../data/http/data-exception';
+import { color } from '../utils/palette-color';
 
 const BANNER_MS = 5000;
 
@@ -31,7 +31,7 @@ function bannerText(text: string, leftToRight: boolean) {
 }
 
 function notificationGradient(): string {
-  const c = argbToCss(locator.maybe(ThemePalette)?.notificationBgColor ?? 0xff61c927);
+  const c = color('notificationBgColor');
   return `linear-gradient(${c}, ${c})`;
 }
 

@@ -127,7 +127,7 @@ export function HelpPopUp(props: HelpPopUpProps) {
                       }
                     }, 700);
                   }}
-                  style={{ width: 20, height: 20, margin: 0, accentColor: 'var(--color-gradient1)' }}
+                  style={{ width: 20, height: 20, margin: 0, accentColor: color('gradient1') }}
                 />
                 <span style={{ width: 10 }} />
                 <span

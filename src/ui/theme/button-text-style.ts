@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { locator } from '../../lib/locator';
 import { AppTextStyle, type StyleColor } from './app-text-style';
+import { color } from '../utils/palette-color';
 import { argbToCss } from './color';
 import { CustomTheme } from '../../lib/custom-theme';
 import { FontType } from './font-type';
@@ -45,18 +46,18 @@ export class AppButtonTextTheme {
     const p = palette();
     const shape: CSSProperties = { padding: '5px 15px', borderRadius: 50, border: 'none' };
     this.filledButtonStyle = {
-      normal: { ...shape, background: argbToCss(p.accentColor2), color: '#fff', boxShadow: 'none' },
-      active: { ...shape, background: argbToCss(p.accentColor2), color: '#fff', boxShadow: elevation(2) },
-      overlay: argbToCss(p.splashColor),
+      normal: { ...shape, background: color('accentColor2'), color: '#fff', boxShadow: 'none' },
+      active: { ...shape, background: color('accentColor2'), color: '#fff', boxShadow: elevation(2) },
+      overlay: color('splashColor'),
     };
     const outlined: CSSProperties = {
       ...AppTextStyle.getMedium2Style(false, p.accentColor2, FontType.Regular),
       ...shape,
       background: 'transparent',
-      border: `1px solid ${argbToCss(p.outlineBtnBorderColor)}`,
+      border: `1px solid ${color('outlineBtnBorderColor')}`,
       boxShadow: 'none',
     };
-    this.outlinedButtonStyle = { normal: outlined, active: outlined, overlay: argbToCss(p.splashColor) };
+    this.outlinedButtonStyle = { normal: outlined, active: outlined, overlay: color('splashColor') };
   }
 
   static getDefaultBtnTextButtonStyle(o: DefaultButtonOptions = {}): ButtonStyle {
@@ -79,7 +80,7 @@ export class AppButtonTextTheme {
     return {
       normal: { ...label(o.normalTextColor), ...base, boxShadow: elevation(o.defaultElevation ?? 0) },
       active: { ...label(o.selectedTextColor), ...base, boxShadow: elevation(o.hoverElevation ?? 2) },
-      overlay: o.hoverColor === undefined ? argbToCss(p.splashColor) : css(o.hoverColor),
+      overlay: o.hoverColor === undefined ? color('splashColor') : css(o.hoverColor),
     };
   }
 
@@ -91,11 +92,11 @@ export class AppButtonTextTheme {
       borderRadius: radius,
       boxShadow: 'none',
     };
-    return { normal: s, active: s, overlay: argbToCss(palette().splashColor) };
+    return { normal: s, active: s, overlay: color('splashColor') };
   }
 
   static defaultButtonStyleWithRadius(): ButtonStyle {
     const s: CSSProperties = { padding: 0, borderRadius: 0, border: 'none' };
-    return { normal: s, active: s, overlay: argbToCss(palette().splashColor) };
+    return { normal: s, active: s, overlay: color('splashColor') };
   }
 }

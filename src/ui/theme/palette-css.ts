@@ -1,10 +1,11 @@
+import { colorVariable } from '../utils/palette-color';
 import { argbToCss } from './color';
 import type { ThemePalette } from './theme-palette';
 
 /** The palette as CSS custom properties, one `--color-<role>` per colour role. */
 export function paletteCssVariables(palette: ThemePalette): Record<string, string> {
   const vars: Record<string, string> = {};
-  for (const [role, argb] of palette.colorRoles()) vars[`--color-${role}`] = argbToCss(argb);
+  for (const [role, argb] of palette.colorRoles()) vars[colorVariable(role)] = argbToCss(argb);
   palette.mapsMarkerColorPallet.forEach(
     (argb, i) => (vars[`--color-mapsMarkerColorPallet${i}`] = argbToCss(argb)),
   );

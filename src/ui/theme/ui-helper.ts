@@ -1,14 +1,8 @@
 import type { CSSProperties } from 'react';
-import { locator } from '../../lib/locator';
+import { color } from '../utils/palette-color';
 import { argbToCss } from './color';
-import { CustomTheme } from '../../lib/custom-theme';
-import { ThemePalette } from './theme-palette';
 
-function palette(): ThemePalette {
-  return locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
-}
-
-/** Decorations used in many list cells, made once per palette. */
+/** Decorations used in many list cells, made once; their colours follow the theme. */
 export class UIHelper {
   private static values: {
     cardDecorationSmall: CSSProperties;
@@ -46,24 +40,23 @@ export class UIHelper {
     return UIHelper.v.appbarShadowDecoration;
   }
 
-  /** Remakes the cached decorations from the palette registered now. */
+  /** Remakes the cached decorations. */
   static resetValue(): void {
-    const p = palette();
     UIHelper.values = {
       cardDecorationSmall: {
-        backgroundColor: argbToCss(p.cellBackgroundColor),
+        backgroundColor: color('cellBackgroundColor'),
         borderRadius: 5,
-        boxShadow: `0 0.55px 3px ${argbToCss(p.borderColor)}`,
+        boxShadow: `0 0.55px 3px ${color('borderColor')}`,
       },
-      divider: { height: 1, backgroundColor: argbToCss(p.dividerColor) },
+      divider: { height: 1, backgroundColor: color('dividerColor') },
       dividerWithVerticalMarginOnly: {
         height: 1,
-        backgroundColor: argbToCss(p.dividerColor),
+        backgroundColor: color('dividerColor'),
         margin: '30px 0',
       },
       shadow: `0 0 4px 0.5px ${argbToCss(0x1a000000)}`,
       appbarShadowDecoration: {
-        backgroundColor: argbToCss(p.backgroundColor),
+        backgroundColor: color('backgroundColor'),
         boxShadow: `0 0 6px 3px ${argbToCss(0x1a9e9e9e)}`,
       },
     };

@@ -52,6 +52,8 @@ import { UserBloc } from '../../../src/features/user/user-bloc';
 import { showReraNoOrEnquiryPopup } from '../../../src/features/rera/rera-no-or-enquiry-popup';
 import { showUpdateReraNoPopup } from '../../../src/features/rera/update-rera-no-popup';
 import { showPreferencesDialog } from '../../../src/features/preferences/preferences-dialog';
+import { showLoginBottomSheet } from '../../../src/features/login/login-bottom-sheet';
+import { AppRouter } from '../../../src/router/app-router';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -355,6 +357,28 @@ function DatabaseKit() {
   return <p data-testid="database">{state}</p>;
 }
 
+// "#login-sheet?theme=dark&dir=rtl": a button that opens the login sheet, in the look asked for.
+function LoginSheetKit() {
+  useState(() => {
+    const q = new URLSearchParams(location.hash.split('?')[1] ?? '');
+    if (q.get('theme') === 'dark') {
+      const dark = ThemePalette.fromTheme(CustomTheme.dark);
+      locator.unregister(ThemePalette);
+      locator.registerSingleton(ThemePalette, dark);
+      applyPaletteCss(dark);
+    }
+    if (q.get('dir') === 'rtl') document.documentElement.dir = 'rtl';
+    if (!locator.maybe(UserBloc)) locator.registerSingleton(UserBloc, new UserBloc());
+    if (!locator.maybe(AppRouter))
+      locator.registerSingleton(AppRouter, new AppRouter({ pages: {}, showDialog }));
+  });
+  return (
+    <button data-testid="openLoginSheet" onClick={() => void showLoginBottomSheet()}>
+      open
+    </button>
+  );
+}
+
 // "#popups?theme=dark&lang=ar": the RERA pop-ups and the preferences pop-up over a signed-in
 // session, in the given look and language.
 const popupQuery = new URLSearchParams(location.hash.split('?')[1] ?? '');
@@ -420,6 +444,7 @@ function PopupsKit() {
 
 const pages: Record<string, () => ReactElement> = {
   popups: PopupsKit,
+  'login-sheet': LoginSheetKit,
   shell: ShellKit,
   database: DatabaseKit,
   lists: ListsKit,

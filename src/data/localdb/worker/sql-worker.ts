@@ -80,6 +80,8 @@ export const sqlWorkerApi: SqlWorkerApi = {
       wasmUrl: options.wasmUrl,
       store: options.persist ? new IndexedDbFileStore() : undefined,
       afterReopen: options.afterReopen,
+      // A worker is stopped with its page: a change is stored before its call answers.
+      writeThrough: true,
     });
   },
   execute: (sql, params) => opened().execute(sql, params),

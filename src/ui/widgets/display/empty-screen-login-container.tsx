@@ -1,12 +1,9 @@
 import { LogIn } from 'lucide-react';
-import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { AppTextStyle } from '../../theme/app-text-style';
-import { argbToCss } from '../../theme/color';
-import { CustomTheme } from '../../../lib/custom-theme';
 import { FontType } from '../../theme/font-type';
-import { ThemePalette } from '../../theme/theme-palette';
 import { AssetPalette } from '../../theme/asset-palette';
+import { color } from '../../utils/palette-color';
 
 /** The prompt shown instead of content that needs a signed-in user. */
 export function EmptyScreenLoginContainer({
@@ -18,7 +15,6 @@ export function EmptyScreenLoginContainer({
   onLogin: () => void;
   bgImage?: string;
 }) {
-  const p = locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
   return (
     <div data-testid="emptyScreenLogin" style={{ padding: 30, display: 'flex', flexDirection: 'column' }}>
       <img
@@ -31,7 +27,7 @@ export function EmptyScreenLoginContainer({
       {helpText ? (
         <div
           style={{
-            ...AppTextStyle.getMedium4Style(false, p.primaryText, FontType.Regular),
+            ...AppTextStyle.getMedium4Style(false, color('primaryText'), FontType.Regular),
             textAlign: 'center',
           }}
         >
@@ -47,7 +43,7 @@ export function EmptyScreenLoginContainer({
           border: 'none',
           borderRadius: 30,
           padding: 14,
-          background: `linear-gradient(to bottom right, ${argbToCss(p.gradient1)}, ${argbToCss(p.gradient2)})`,
+          background: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { locator } from '../../../lib/locator';
 import { AssetIcon } from '../../utils/asset-icon';
 import { AppResponsive } from '../../../lib/app-responsive';
 import { argbToCss } from '../../theme/color';
-import { CustomTheme } from '../../../lib/custom-theme';
-import { ThemePalette } from '../../theme/theme-palette';
 import { AnimatedFabBtn, type Notifier } from './animated-fab-btn';
+import { color } from '../../utils/palette-color';
 
 /** Builders of the circular and the labelled floating buttons. */
 export class FloatingActionUtil {
@@ -13,7 +11,6 @@ export class FloatingActionUtil {
     onTap: () => void,
     o: { backgroundColor?: number; child?: ReactNode; image?: string; imgColor?: number; key?: string } = {},
   ): ReactNode {
-    const p = locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
     const size = AppResponsive.isTabletScreen ? 80 : 56;
     const icon = AppResponsive.isTabletScreen ? 30 : 20;
     return (
@@ -40,7 +37,11 @@ export class FloatingActionUtil {
       >
         {o.child ??
           (o.image ? (
-            <AssetIcon asset={o.image} size={icon} color={argbToCss(o.imgColor ?? p.gradient1)} />
+            <AssetIcon
+              asset={o.image}
+              size={icon}
+              color={o.imgColor === undefined ? color('gradient1') : argbToCss(o.imgColor)}
+            />
           ) : null)}
       </button>
     );

@@ -1,0 +1,128 @@
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { agentStorage } from './agent-session';
+
+// The app built with an entry that opens the rental screen over it once it has started.
+const outDir = resolve(`.e2e/rental-${process.env.E2E_SLOT ?? '0'}`);
+let server: PreviewServer;
+let pageUrl: string;
+
+beforeAll(async () => {
+  process.env.VITE_API_BASE_URL = FIXTURE_URL;
+  process.env.VITE_LOCATIONS_BASE_URL = FIXTURE_URL;
+  process.env.VITE_STORAGE_BASE_URL = `${FIXTURE_URL}/storage/`;
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: resolve('tests/e2e/rental-screen/index.html') },
+    },
+  });
+  server = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  pageUrl = `${server.resolvedUrls!.local[0]}tests/e2e/rental-screen/index.html`;
+}, 180000);
+afterAll(async () => {
+  await server?.close();
+});
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+const SEEN = { 'CapacitorStorage.is_preferences_set': 'true' };
+const userPref = (lang: string, theme: string) =>
+  JSON.stringify({
+    selectedTheme: theme,
+    appLang: lang,
+    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
+    unitSize: 'UnitSizeOption.Sqft',
+    notificationPref: false,
+  });
+
+async function openRental(
+  options: {
+    back?: boolean;
+    storage?: Record<string, string>;
+    viewport?: { width: number; height: number };
+  } = {},
+) {
+  app = await AppFixture.launch();
+  if (options.viewport) await app.page.setViewportSize(options.viewport);
+  await app.context.addInitScript(
+    (entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    { ...SEEN, ...(options.storage ?? {}) },
+  );
+  await app.page.goto(`${pageUrl}?back=${options.back ?? true}`);
+  const screen = app.byTestId('rentalPerformanceScreen');
+  try {
+    await screen.getByTestId('rentalCard').first().waitFor({ timeout: 30000 });
+  } catch (e) {
+    await app.screenshot('rental-screen-failed');
+    throw e;
+  }
+  return screen;
+}
+
+test('a guest sees two contracts in clear and the rest frosted', async () => {
+  const screen = await openRental();
+  expect(await screen.getByTestId('filterBadge').textContent()).toBe('2');
+  expect(await screen.getByTestId('BackBtn').count()).toBe(1);
+  const cards = screen.getByTestId('rentalCard');
+  await expect.poll(() => cards.count()).toBeGreaterThan(2);
+  expect(await cards.nth(1).getByTestId('frostedLayer').count()).toBe(0);
+  expect(await cards.nth(2).getByTestId('frostedLayer').count()).toBe(1);
+  await app.screenshot('rental-screen-guest');
+});
+
+test('back closes the sort sheet, then the report panel, then the screen', async () => {
+  const screen = await openRental({ storage: await agentStorage() });
+  await screen.getByTestId('rentalSortFab').click();
+  await app.byTestId('rentalSortSheet').waitFor();
+  await app.screenshot('rental-sort-sheet');
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => app.byTestId('rentalSortSheet').count()).toBe(0);
+  expect(await app.byTestId('rentalPerformanceScreen').count()).toBe(1);
+  await screen.getByTestId('rentalSortFab').click();
+  await app.byTestId('rentalSortRow').filter({ hasText: 'Highest price' }).click();
+  await expect.poll(() => app.byTestId('rentalSortSheet').count()).toBe(0);
+
+  await screen.getByTestId('rentalPdfFab').click();
+  await app.byTestId('personalizeReport').waitFor();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('rental-personalize-panel');
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => app.byTestId('personalizeReport').count()).toBe(0);
+  expect(await app.byTestId('rentalPerformanceScreen').count()).toBe(1);
+
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => app.byTestId('rentalPerformanceScreen').count(), { timeout: 5000 }).toBe(0);
+});
+
+test.each([
+  ['light-tablet', {}, { width: 1024, height: 1366 }],
+  [
+    'dark-arabic',
+    { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
+    undefined,
+  ],
+])('the rental screen from the Others tab looks right (%s)', async (name, storage, viewport) => {
+  const screen = await openRental({ back: false, storage, viewport });
+  expect(await screen.getByTestId('BackBtn').count()).toBe(0);
+  await app.page.waitForTimeout(500);
+  await app.screenshot(`rental-screen-${name}`);
+});
