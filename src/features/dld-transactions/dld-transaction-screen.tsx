@@ -12,7 +12,8 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import { BaseScreen } from '../../ui/base/base-screen';
+import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { medium1, medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
@@ -44,6 +45,7 @@ import { RentalPerformanceSortWidget } from '../rental-performance/rental-perfor
 import { DldFabRow } from './dld-fab-row';
 import { DldSortWidget } from './dld-sort-widget';
 import { EmptyWatchlistScreen } from './empty-watchlist-screen';
+import { TransactionsBack, transactionsBackAction } from './transactions-back';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
@@ -111,6 +113,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const [menuOpen, setMenuOpen] = useState(false);
   const menu = useRef<ExpandableFabHandle | null>(null);
   const sheetOpen = useRef(false);
+  const helpShown = useRef(false);
   const listBox = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -269,19 +272,37 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       screen={Screen.DldTransactionScreen}
       wasScreenLaunchUsingOuterNavigator={params.openedOnOuterNavigator}
       testId="dldTransactionScreen"
-      backIsPressed={
-        showSearch
-          ? () => {
-              if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
-              return true;
-            }
-          : menuOpen
-            ? () => {
-                menu.current?.toggle();
-                return true;
-              }
-            : undefined
-      }
+      backIsPressed={() => {
+        switch (
+          transactionsBackAction({
+            isBottomSheetOpen: sheetOpen.current,
+            isHelpPopUpShown: helpShown.current,
+            isFabMenuOpen: menuOpen,
+            isSearchShown: showSearch,
+            isTabPage: params.isMainTabPage,
+            isPushedInTab: params.flag11,
+            // the base screen already leaves the press when another tab is shown
+            isCurrentTab: true,
+          })
+        ) {
+          case TransactionsBack.sheet:
+          case TransactionsBack.helpPopUp:
+            return true;
+          case TransactionsBack.closeMenu:
+            menu.current?.toggle();
+            return true;
+          case TransactionsBack.searchPanel:
+            if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
+            return true;
+          case TransactionsBack.pop:
+            return popOnBack(Screen.DldTransactionScreen, params.openedOnOuterNavigator);
+          case TransactionsBack.notConsumed:
+            return false;
+          case TransactionsBack.exitApp:
+            exitApp();
+            return true;
+        }
+      }}
     >
       {/* the screen's own layers stay below the sheets opened over it */}
       <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
@@ -390,7 +411,13 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           )}
 
           {sold && !watch ? (
-            <MedianStrip median={all.median} onHelp={(volume) => void bloc.openHelpPopUp(volume)} />
+            <MedianStrip
+              median={all.median}
+              onHelp={(volume) => {
+                helpShown.current = true;
+                void bloc.openHelpPopUp(volume).finally(() => (helpShown.current = false));
+              }}
+            />
           ) : null}
 
           {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
