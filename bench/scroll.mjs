@@ -70,6 +70,7 @@ const result = await page.evaluate(async (rows) => {
   const started = last;
   // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
   let seen = 0;
+  let stalled = 0;
   while (performance.now() - started < 120000) {
     await new Promise((r) => requestAnimationFrame(r));
     const now = performance.now();
@@ -77,8 +78,12 @@ const result = await page.evaluate(async (rows) => {
     last = now;
     list.scrollTop += 60;
     const rendered = [...list.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index));
+    const before = seen;
     seen = Math.max(seen, ...rendered, 0);
     if (seen >= rows - 1) break;
+    // the area's sales ran out before the target: stop once nothing new has come for 10 s
+    stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
+    if (stalled > 10000) break;
   }
   const watch = stop();
   const budget = 1000 / 60;
