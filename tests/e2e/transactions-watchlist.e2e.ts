@@ -51,6 +51,14 @@ test.each([
     await screen.getByTestId('saleRow').first().waitFor();
     await app.screenshot(`transactions-sold-${tag}`);
 
+    // the header's beds drop-down searches again with the chosen beds
+    const before = requests.length;
+    await screen.getByTestId('dldBedsDropDown').click();
+    await app.page.getByTestId('dldBedsDropDown-item').nth(2).click();
+    await expect.poll(() => requests.slice(before).some((u) => u.includes('/TransV4/'))).toBe(true);
+    expect(await screen.getByTestId('dldBedsDropDown').textContent()).not.toBe('');
+    await app.screenshot(`transactions-beds-${tag}`);
+
     // Rented, then another time chip
     await screen.getByTestId('dldRentedTab').click();
     await screen.getByTestId('dldTimeChip').nth(2).click();

@@ -1,7 +1,7 @@
 // The transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
 // the rental summary, the results, paging, the guest limit, following, the floating actions and
 // sort sheet, the advanced search panel, and in watchlist mode the followed locations' sales.
-import { Bell, BellRing, Plus, Search } from 'lucide-react';
+import { Bell, BellRing, ChevronDown, Plus, Search } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
@@ -39,6 +39,8 @@ import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-vie
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { SupportedLang } from '../../localization/supported-lang';
 import { AppResponsive } from '../../lib/app-responsive';
+import { BedModel } from '../../data/search/bed-model';
+import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { MessageModel } from '../../ui/base/message-model';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
@@ -387,25 +389,74 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
                 ))}
               </div>
 
-              <div
-                data-testid="dldTimeChips"
-                style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
-              >
-                {bloc.timeFilters.map((chip) => {
-                  const selected = timeFilter?.timeSlot === chip.timeSlot;
-                  return (
-                    <TapButton
-                      key={chip.timeSlot}
-                      data-testid="dldTimeChip"
-                      dir="auto"
-                      aria-pressed={selected}
-                      onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
-                      style={chipStyle(selected)}
-                    >
-                      {chip.getDisplayName()}
-                    </TapButton>
-                  );
-                })}
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <div
+                  data-testid="dldTimeChips"
+                  style={{
+                    display: 'flex',
+                    gap: 8,
+                    overflowX: 'auto',
+                    padding: '8px 16px',
+                    flex: 1,
+                    minWidth: 0,
+                  }}
+                >
+                  {bloc.timeFilters.map((chip) => {
+                    const selected = timeFilter?.timeSlot === chip.timeSlot;
+                    return (
+                      <TapButton
+                        key={chip.timeSlot}
+                        data-testid="dldTimeChip"
+                        dir="auto"
+                        aria-pressed={selected}
+                        onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
+                        style={chipStyle(selected)}
+                      >
+                        {chip.getDisplayName()}
+                      </TapButton>
+                    );
+                  })}
+                </div>
+                <div style={{ width: 1, height: 35, background: color('borderColor'), flex: 'none' }} />
+                <div
+                  style={{
+                    flex: 'none',
+                    marginInline: '8px 15px',
+                    padding: '4px 10px',
+                    borderRadius: 16,
+                    border: `1px solid ${color('borderColor')}`,
+                    background: color('cellBackgroundColor'),
+                  }}
+                >
+                  <DropDown<BedModel>
+                    key={`beds${bloc.filter.beds.option}`}
+                    testId="dldBedsDropDown"
+                    values={bloc.bedOptions}
+                    initialValue={
+                      bloc.bedOptions.find((b) => b.option === bloc.filter.beds.option) ?? bloc.bedOptions[0]
+                    }
+                    itemWidgets={bloc.bedOptions.map((b) => (
+                      <span key={b.option} style={small1(false, color('primaryText'), 'Regular')}>
+                        {b.getDisplayName(lang === SupportedLang.Arabic)}
+                      </span>
+                    ))}
+                    selectedItemWidgets={bloc.bedOptions.map((b) => (
+                      <span
+                        key={b.option}
+                        style={{ ...small1(true, color('primaryText')), whiteSpace: 'nowrap' }}
+                      >
+                        {b.getDisplayName(lang === SupportedLang.Arabic)}
+                      </span>
+                    ))}
+                    icon={<ChevronDown size={14} color={color('primaryText')} />}
+                    onChanged={(b) => {
+                      if (!b) return;
+                      const filter = DldTransactionFilterModel.copy(bloc.filter);
+                      filter.beds = b;
+                      bloc.performSearch(filter);
+                    }}
+                  />
+                </div>
               </div>
             </>
           )}
