@@ -27,12 +27,19 @@ async function searchLocation(screen: Locator, name: string) {
   await screen.getByTestId('dldSearchSubmit').click();
 }
 
+/** The stored preferences of this language, in the light or the dark theme. */
+function preferences(lang: string, dark: boolean): string {
+  const record = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
+  return JSON.stringify({ ...record, selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light' });
+}
+
 test.each([
-  ['English', 'SupportedLang.English', 'en'],
-  ['Arabic', 'SupportedLang.Arabic', 'ar'],
+  ['English', 'SupportedLang.English', 'en', false],
+  ['Arabic', 'SupportedLang.Arabic', 'ar', false],
+  ['English, dark,', 'SupportedLang.English', 'en-dark', true],
 ])(
   'in %s a user searches, switches to Rented, sorts by price, follows the area and finds it in the watchlist',
-  async (_name, lang, tag) => {
+  async (_name, lang, tag, dark) => {
     const account = await fixtureAccount(
       `watch-${tag}-${Math.random().toString(16).slice(2)}@qalora.test`,
       `e2e-${Math.random().toString(16).slice(2)}`,
@@ -41,7 +48,7 @@ test.each([
     const requests: string[] = [];
     app.page.on('request', (r) => requests.push(r.url()));
     await app.open({
-      storage: { ...SEEN, ...account.storage, 'CapacitorStorage.user_pref': storedPreferences(lang) },
+      storage: { ...SEEN, ...account.storage, 'CapacitorStorage.user_pref': preferences(lang, dark) },
     });
     await app.byTestId('tab1').click();
     const screen = soldTab();
