@@ -16,6 +16,7 @@ import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
+import { useBloc } from '../../ui/base/use-bloc';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useStream } from '../../ui/base/use-stream';
 import { ValueNotifier } from '../../ui/base/value-notifier';
@@ -68,14 +69,13 @@ function NoData() {
 }
 
 export function RentalPerformanceScreen({ params }: { params: RentalPerformanceScreenParam }) {
-  const [bloc] = useState(
+  const bloc = useBloc(
     () =>
       new RentalPerformanceBloc(params.areaId, params.areaName, {
         pageInfo: (params.pageInfo as RentalTransactionPageInfo | null) ?? null,
         rentalAnalyticsAction: (params.action as RentalAnalyticsAction | null) ?? null,
       }),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   const [headerVisible] = useState(() => new ValueNotifier(true));
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const showHeader = useNotifier(headerVisible);
