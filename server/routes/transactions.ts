@@ -172,7 +172,15 @@ export function saleRow(index: MarketIndex, world: World, s: Sale): Record<strin
 /** The locations a user follows: those the fixture was told about, else three picked by the user id. */
 export function watchedLocations(ctx: FixtureContext, userId: number): Set<number> {
   const stored = ctx.state.get(`watchlist:${userId}`);
-  if (Array.isArray(stored)) return new Set(stored.filter((id): id is number => typeof id === 'number'));
+  // the favourites routes keep the followed locations as records with their id
+  if (Array.isArray(stored))
+    return new Set(
+      stored
+        .map((entry: unknown) =>
+          typeof entry === 'number' ? entry : Number((entry as { id?: unknown } | null)?.id),
+        )
+        .filter((id) => Number.isFinite(id)),
+    );
   const rng = new Prng(userId * 7919 + 17);
   const areas = ctx.world.areas;
   return new Set([rng.pick(areas).id, rng.pick(areas).id, rng.pick(ctx.world.projects).id]);

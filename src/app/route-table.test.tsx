@@ -31,9 +31,9 @@ describe('route table', () => {
   });
 
   it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
-    const page = markup(Screen.WatchListScreen, new AgentDetailScreenParams(3));
-    expect(page).toContain('DldTransactionScreenParams');
-    expect(page).toContain('&quot;tabIndex&quot;: -1');
+    const page = markup(Screen.NewsListScreen, new AgentDetailScreenParams(3));
+    expect(page).toContain('NewsListScreenParams');
+    expect(page).toContain('&quot;value&quot;: null');
     expect(markup(Screen.FeedbackScreen, new FeedbackScreenParam(true))).toContain(
       '&quot;openedOnOuterNavigator&quot;: false',
     );

@@ -106,6 +106,11 @@ const dldTransactionPage = lazyPage<DldTransactionScreenParams>(() =>
   import('../features/dld-transactions/dld-transaction-screen').then((m) => m.DldTransactionScreen),
 );
 
+// the screen reads neither of its parameter's flags
+const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
+  import('../features/watchlist/follow-hot-locations-screen').then((m) => m.FollowHotLocationsScreen),
+);
+
 function placeholder(name: string, screen: Screen, paramClass: string, params: unknown): ReactNode {
   return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
 }
@@ -131,10 +136,7 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
   [Screen.DldTransactionScreen]: (p) =>
     dldTransactionPage(p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams()),
   [Screen.WatchListScreen]: (p) =>
-    placeholder(
-      'DldTransactionScreen',
-      Screen.WatchListScreen,
-      'DldTransactionScreenParams',
+    dldTransactionPage(
       p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams(true, false, false, true),
     ),
   [Screen.ForgetPassword]: (p) =>
@@ -242,13 +244,8 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
     p instanceof RentalPerformanceScreenParam
       ? rentalPerformancePage(p)
       : page('Rental performance params cannot be null'),
-  [Screen.FollowHotLocationsScreen]: (p) =>
-    placeholder(
-      'FollowHotLocationsScreen',
-      Screen.FollowHotLocationsScreen,
-      'FollowHotLocationsScreenParam',
-      p instanceof FollowHotLocationsScreenParam ? p : new FollowHotLocationsScreenParam(false, true),
-    ),
+  [Screen.FollowHotLocationsScreen]: () =>
+    followHotLocationsPage(new FollowHotLocationsScreenParam(false, true)),
   [Screen.TransactionHomePage]: (p) =>
     placeholder(
       'TransactionHomePage',
@@ -258,13 +255,8 @@ export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
         ? p
         : new TransactionHomePageScreenParam(false, false, true, 0),
     ),
-  [Screen.PdfReportGeneratorScreen]: (p) =>
-    placeholder(
-      'FollowHotLocationsScreen',
-      Screen.PdfReportGeneratorScreen,
-      'FollowHotLocationsScreenParam',
-      p instanceof FollowHotLocationsScreenParam ? p : new FollowHotLocationsScreenParam(false, true),
-    ),
+  [Screen.PdfReportGeneratorScreen]: () =>
+    followHotLocationsPage(new FollowHotLocationsScreenParam(false, true)),
   [Screen.NewsListScreen]: (p) =>
     placeholder(
       'NewsListScreen',

@@ -1,7 +1,7 @@
-// A plain transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
-// the rental summary, the results as simple rows, paging, the guest limit, following, sharing
-// and the advanced search panel.
-import { Bell, BellRing, FileDown, Search, Share2 } from 'lucide-react';
+// The transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
+// the rental summary, the results, paging, the guest limit, following, the floating actions and
+// sort sheet, the advanced search panel, and in watchlist mode the followed locations' sales.
+import { Bell, BellRing, ChevronDown, Plus, Search } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
@@ -12,7 +12,8 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import { BaseScreen } from '../../ui/base/base-screen';
+import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { medium1, medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
@@ -37,6 +38,16 @@ import { showSheet } from '../../ui/overlay/sheet';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { SupportedLang } from '../../localization/supported-lang';
+import { AppResponsive } from '../../lib/app-responsive';
+import { BedModel } from '../../data/search/bed-model';
+import { DropDown } from '../../ui/widgets/drop-down/drop-down';
+import { MessageModel } from '../../ui/base/message-model';
+import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
+import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
+import { DldFabRow } from './dld-fab-row';
+import { DldSortWidget } from './dld-sort-widget';
+import { EmptyWatchlistScreen } from './empty-watchlist-screen';
+import { TransactionsBack, transactionsBackAction } from './transactions-back';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
@@ -97,6 +108,15 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const followKnown = useStream(bloc.watchlistStream, false);
   const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
   const user = useStream(locator.maybe(UserBloc)?.userStream, locator.maybe(UserBloc)?.getUser() ?? null);
+  const received = useStream<typeof all | null>(bloc.allDldTransactionStream, null);
+  const watch = bloc.isWatchlistMode;
+  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
+  const showPill = useStream(bloc.addRemoveLocationStream, false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<ExpandableFabHandle | null>(null);
+  const sheetOpen = useRef(false);
+  const helpShown = useRef(false);
+  const listBox = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     // the rows are changed in place; each publish redraws
@@ -145,7 +165,74 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     );
   };
 
-  const share = () => void (sold ? bloc.shareDynamicSearchLink() : rental?.shareDynamicSearchLink());
+  const share = () => {
+    if (!sold) {
+      void rental?.shareDynamicSearchLink();
+      return;
+    }
+    const latest = received;
+    if (latest === null) {
+      bloc.showMessage(new MessageModel(appText('noDataFound', 'No data available')));
+      return;
+    }
+    const present = bloc.isDateSort()
+      ? latest.dateSortedTransactions.length > 0
+      : (latest.transactions ?? []).length > 0;
+    if (!present) {
+      bloc.showMessage(new MessageModel(appText('noDataToShare', 'There is no data to share.')));
+      return;
+    }
+    void bloc.shareDynamicSearchLink();
+  };
+
+  // after a new order the list starts again from its top
+  const scrollToTop = () =>
+    listBox.current?.querySelector('[data-testid="dldResults"]')?.scrollTo({ top: 0, behavior: 'smooth' });
+
+  const openSort = async () => {
+    sheetOpen.current = true;
+    const currentTab = tab;
+    try {
+      await showSheet<void>(
+        (close) =>
+          currentTab === TransactionType.Sold ? (
+            <DldSortWidget
+              selectedSort={bloc.filter.selectedSort}
+              onSortSelected={(sort) => {
+                bloc.setDldTransactionSort(sort);
+                scrollToTop();
+              }}
+              close={() => close()}
+            />
+          ) : rental ? (
+            <RentalPerformanceSortWidget
+              selectedSort={rental.selectedFilter.sort}
+              onSortSelected={(sort) => {
+                rental.setSort(sort);
+                scrollToTop();
+              }}
+              close={() => close()}
+            />
+          ) : (
+            <div />
+          ),
+        {
+          testId: 'dldSortSheetFrame',
+          background: 'transparent',
+          barrierColor: 'rgba(0,0,0,0.45)',
+          // the tab bar stands over the bottom of a sheet opened from a tab page
+          style: params.isMainTabPage
+            ? {
+                paddingBottom: AppResponsive.isTabletScreen ? 75 : 68,
+                background: `linear-gradient(transparent 40px, ${color('cellBackgroundColor')} 40px)`,
+              }
+            : undefined,
+        },
+      );
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
   const openReport = () => {
     if (!isLoggedIn(user)) {
       login();
@@ -187,198 +274,312 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       screen={Screen.DldTransactionScreen}
       wasScreenLaunchUsingOuterNavigator={params.openedOnOuterNavigator}
       testId="dldTransactionScreen"
-      backIsPressed={
-        showSearch
-          ? () => {
-              if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
-              return true;
-            }
-          : undefined
-      }
+      backIsPressed={() => {
+        switch (
+          transactionsBackAction({
+            isBottomSheetOpen: sheetOpen.current,
+            isHelpPopUpShown: helpShown.current,
+            isFabMenuOpen: menuOpen,
+            isSearchShown: showSearch,
+            isTabPage: params.isMainTabPage,
+            isPushedInTab: params.flag11,
+            // the base screen already leaves the press when another tab is shown
+            isCurrentTab: true,
+          })
+        ) {
+          case TransactionsBack.sheet:
+          case TransactionsBack.helpPopUp:
+            return true;
+          case TransactionsBack.closeMenu:
+            menu.current?.toggle();
+            return true;
+          case TransactionsBack.searchPanel:
+            if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
+            return true;
+          case TransactionsBack.pop:
+            return popOnBack(Screen.DldTransactionScreen, params.openedOnOuterNavigator);
+          case TransactionsBack.notConsumed:
+            return false;
+          case TransactionsBack.exitApp:
+            exitApp();
+            return true;
+        }
+      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-testid="dldTitle"
-              style={{
-                ...medium4(true, color('text1Text')),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {title}
-            </div>
-            <div style={medium1(false, color('secondaryText'), 'Regular')}>
-              {sold ? subtitle : appText('rentalPerformanceIndex', 'Rental transactions')}
-            </div>
-          </div>
-          {followKnown && !bloc.isWatchlistMode && (
-            <TapButton
-              data-testid="dldFollow"
-              aria-pressed={bloc.isWatched}
-              aria-label={appText('follow', 'Follow')}
-              onClick={follow}
-              style={iconButton}
-            >
-              {bloc.isWatched ? (
-                <BellRing size={18} color={color('accentColor2')} />
-              ) : (
-                <Bell size={18} color={color('primaryText')} />
-              )}
-            </TapButton>
-          )}
-          <TapButton data-testid="dldPdf" aria-label="PDF" onClick={openReport} style={iconButton}>
-            <FileDown size={18} color={color('primaryText')} />
-          </TapButton>
-          <TapButton
-            data-testid="dldShare"
-            aria-label={appText('share', 'Share')}
-            onClick={share}
-            style={iconButton}
-          >
-            <Share2 size={18} color={color('primaryText')} />
-          </TapButton>
-          <TapButton
-            data-testid="dldSearchOpen"
-            aria-label={appText('search', 'Search')}
-            onClick={openSearch}
-            style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
-          >
-            <Search size={18} color="white" />
-          </TapButton>
-        </div>
-
-        <div
-          role="tablist"
-          style={{
-            display: 'flex',
-            margin: '4px 16px',
-            borderRadius: 20,
-            background: color('cellBackgroundColor'),
-            border: `1px solid ${color('borderColor')}`,
-            padding: 3,
-          }}
-        >
-          {[TransactionType.Sold, TransactionType.Rental].map((t) => (
-            <TapButton
-              key={t}
-              role="tab"
-              aria-selected={tab === t}
-              data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
-              onClick={() => setTab(t)}
-              style={{
-                ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
-                flex: 1,
-                height: 32,
-                borderRadius: 17,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: tab === t ? color('accentColor2') : 'transparent',
-              }}
-            >
-              {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
-            </TapButton>
-          ))}
-        </div>
-
-        <div
-          data-testid="dldTimeChips"
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 16px' }}
-        >
-          {bloc.timeFilters.map((chip) => {
-            const selected = timeFilter?.timeSlot === chip.timeSlot;
-            return (
-              <TapButton
-                key={chip.timeSlot}
-                data-testid="dldTimeChip"
-                dir="auto"
-                aria-pressed={selected}
-                onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
-                style={chipStyle(selected)}
+      {/* the screen's own layers stay below the sheets opened over it */}
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                data-testid="dldTitle"
+                style={{
+                  ...medium4(true, color('text1Text')),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
               >
-                {chip.getDisplayName()}
+                {title}
+              </div>
+              <div style={medium1(false, color('secondaryText'), 'Regular')}>
+                {sold ? subtitle : appText('rentalPerformanceIndex', 'Rental transactions')}
+              </div>
+            </div>
+            {followKnown && !bloc.isWatchlistMode && (
+              <TapButton
+                data-testid="dldFollow"
+                aria-pressed={bloc.isWatched}
+                aria-label={appText('follow', 'Follow')}
+                onClick={follow}
+                style={iconButton}
+              >
+                {bloc.isWatched ? (
+                  <BellRing size={18} color={color('accentColor2')} />
+                ) : (
+                  <Bell size={18} color={color('primaryText')} />
+                )}
               </TapButton>
-            );
-          })}
-        </div>
+            )}
+            {watch ? null : (
+              <TapButton
+                data-testid="dldSearchOpen"
+                aria-label={appText('search', 'Search')}
+                onClick={openSearch}
+                style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
+              >
+                <Search size={18} color="white" />
+              </TapButton>
+            )}
+          </div>
 
-        {sold ? (
-          <MedianStrip median={all.median} onHelp={(volume) => void bloc.openHelpPopUp(volume)} />
-        ) : null}
+          {watch ? null : (
+            <>
+              <div
+                role="tablist"
+                style={{
+                  display: 'flex',
+                  margin: '4px 16px',
+                  borderRadius: 20,
+                  background: color('cellBackgroundColor'),
+                  border: `1px solid ${color('borderColor')}`,
+                  padding: 3,
+                }}
+              >
+                {[TransactionType.Sold, TransactionType.Rental].map((t) => (
+                  <TapButton
+                    key={t}
+                    role="tab"
+                    aria-selected={tab === t}
+                    data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
+                    onClick={() => setTab(t)}
+                    style={{
+                      ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
+                      flex: 1,
+                      height: 32,
+                      borderRadius: 17,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      background: tab === t ? color('accentColor2') : 'transparent',
+                    }}
+                  >
+                    {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
+                  </TapButton>
+                ))}
+              </div>
 
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {sold ? (
-            <ResultList
-              testId="dldResults"
-              items={rows}
-              getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={(row) => (
-                <DldDailyTransactionItemCell
-                  model={row}
-                  onItemTap={() => openDetails(row)}
-                  shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
-                  onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
-                  userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
-                  isBlurred={row.isBlur}
-                  isFirstBlurCell={row.isFirstBlurCell}
-                  uniqueKey={`${row.id ?? 'x'}`}
-                  onVisibilityChanged={(fraction) => {
-                    if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <div
+                  data-testid="dldTimeChips"
+                  style={{
+                    display: 'flex',
+                    gap: 8,
+                    overflowX: 'auto',
+                    padding: '8px 16px',
+                    flex: 1,
+                    minWidth: 0,
                   }}
-                  isRTL={lang === SupportedLang.Arabic}
-                  isRussian={lang === SupportedLang.Russia}
-                  unitSizeNotifier={bloc.unitSizeNotifier}
-                  currencyNotifier={bloc.currencyNotifier}
-                  onFetchPastPrices={() => pastPrices(row)}
-                  pastPricesStream={bloc.transactionDetailsStream}
-                  showPropertyNumber={showPropertyNumber(user)}
-                />
-              )}
-              onEndReached={() => bloc.loadMoreData()}
-              onScroll={(offset) => {
-                if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
-                  bloc.manageLoginToViewMoreBtn(true);
-              }}
-              loadingMore={loadingMore}
-            />
-          ) : (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-              {rental ? (
-                <RentalPerformanceWidget
-                  bloc={rental}
-                  noDataView={
-                    <div style={{ padding: 40, textAlign: 'center' }}>
-                      {appText('noDataFound', 'No data available')}
-                    </div>
-                  }
-                  showLogin={login}
-                  headerVisible={rentalHeader}
-                  supportButtonVisible={rentalSupport}
-                  isRTL={lang === SupportedLang.Arabic}
-                  userChanges={locator.maybe(UserBloc)?.getUserChangesStream() ?? null}
-                />
-              ) : null}
-            </div>
+                >
+                  {bloc.timeFilters.map((chip) => {
+                    const selected = timeFilter?.timeSlot === chip.timeSlot;
+                    return (
+                      <TapButton
+                        key={chip.timeSlot}
+                        data-testid="dldTimeChip"
+                        dir="auto"
+                        aria-pressed={selected}
+                        onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
+                        style={chipStyle(selected)}
+                      >
+                        {chip.getDisplayName()}
+                      </TapButton>
+                    );
+                  })}
+                </div>
+                <div style={{ width: 1, height: 35, background: color('borderColor'), flex: 'none' }} />
+                <div
+                  style={{
+                    flex: 'none',
+                    marginInline: '8px 15px',
+                    padding: '4px 10px',
+                    borderRadius: 16,
+                    border: `1px solid ${color('borderColor')}`,
+                    background: color('cellBackgroundColor'),
+                  }}
+                >
+                  <DropDown<BedModel>
+                    key={`beds${bloc.filter.beds.option}`}
+                    testId="dldBedsDropDown"
+                    values={bloc.bedOptions}
+                    initialValue={
+                      bloc.bedOptions.find((b) => b.option === bloc.filter.beds.option) ?? bloc.bedOptions[0]
+                    }
+                    itemWidgets={bloc.bedOptions.map((b) => (
+                      <span key={b.option} style={small1(false, color('primaryText'), 'Regular')}>
+                        {b.getDisplayName(lang === SupportedLang.Arabic)}
+                      </span>
+                    ))}
+                    selectedItemWidgets={bloc.bedOptions.map((b) => (
+                      <span
+                        key={b.option}
+                        style={{ ...small1(true, color('primaryText')), whiteSpace: 'nowrap' }}
+                      >
+                        {b.getDisplayName(lang === SupportedLang.Arabic)}
+                      </span>
+                    ))}
+                    icon={<ChevronDown size={14} color={color('primaryText')} />}
+                    onChanged={(b) => {
+                      if (!b) return;
+                      const filter = DldTransactionFilterModel.copy(bloc.filter);
+                      filter.beds = b;
+                      bloc.performSearch(filter);
+                    }}
+                  />
+                </div>
+              </div>
+            </>
           )}
-          {loginPrompt && !isLoggedIn(user) && (
-            <div
-              style={{
-                position: 'absolute',
-                insetInline: 16,
-                bottom: 16,
-                display: 'flex',
-                justifyContent: 'center',
+
+          {sold && !watch ? (
+            <MedianStrip
+              median={all.median}
+              onHelp={(volume) => {
+                helpShown.current = true;
+                void bloc.openHelpPopUp(volume).finally(() => (helpShown.current = false));
               }}
-            >
-              <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
-                {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
+            />
+          ) : null}
+
+          {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
+              <TapButton
+                data-testid="dldAddRemoveLocation"
+                onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
+                style={pillButton}
+              >
+                {lang === SupportedLang.Arabic ? null : <Plus size={16} color="white" />}
+                {appText('addRemoveLocation', 'Add/Remove location(s)')}
               </TapButton>
             </div>
-          )}
+          ) : null}
+
+          <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {watch && emptyWatchlist ? (
+              <EmptyWatchlistScreen
+                isLoggedIn={isLoggedIn(user)}
+                onLogin={login}
+                onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
+              />
+            ) : sold ? (
+              <ResultList
+                testId="dldResults"
+                items={rows}
+                getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
+                renderItem={(row) => (
+                  <DldDailyTransactionItemCell
+                    model={row}
+                    onItemTap={() => openDetails(row)}
+                    shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
+                    onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
+                    userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
+                    isBlurred={row.isBlur}
+                    isFirstBlurCell={row.isFirstBlurCell}
+                    uniqueKey={`${row.id ?? 'x'}`}
+                    onVisibilityChanged={(fraction) => {
+                      if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+                    }}
+                    isRTL={lang === SupportedLang.Arabic}
+                    isRussian={lang === SupportedLang.Russia}
+                    unitSizeNotifier={bloc.unitSizeNotifier}
+                    currencyNotifier={bloc.currencyNotifier}
+                    onFetchPastPrices={() => pastPrices(row)}
+                    pastPricesStream={bloc.transactionDetailsStream}
+                    showPropertyNumber={showPropertyNumber(user)}
+                  />
+                )}
+                onEndReached={() => bloc.loadMoreData()}
+                onScroll={(offset) => {
+                  if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
+                    bloc.manageLoginToViewMoreBtn(true);
+                }}
+                loadingMore={loadingMore}
+              />
+            ) : (
+              <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+                {rental ? (
+                  <RentalPerformanceWidget
+                    bloc={rental}
+                    noDataView={
+                      <div style={{ padding: 40, textAlign: 'center' }}>
+                        {appText('noDataFound', 'No data available')}
+                      </div>
+                    }
+                    showLogin={login}
+                    headerVisible={rentalHeader}
+                    supportButtonVisible={rentalSupport}
+                    isRTL={lang === SupportedLang.Arabic}
+                    userChanges={locator.maybe(UserBloc)?.getUserChangesStream() ?? null}
+                  />
+                ) : null}
+              </div>
+            )}
+            {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
+              <div
+                style={{
+                  position: 'absolute',
+                  insetInline: 16,
+                  bottom: 16,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
+                  {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
+                </TapButton>
+              </div>
+            )}
+          </div>
         </div>
+
+        {menuOpen ? (
+          <div
+            data-testid="dldFabDim"
+            onClick={() => menu.current?.toggle()}
+            style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
+          />
+        ) : null}
+        <DldFabRow
+          bloc={bloc}
+          isWatchList={watch}
+          isTabPage={params.isMainTabPage}
+          menuRef={menu}
+          onMenuOpenChange={setMenuOpen}
+          onSort={() => void openSort()}
+          onPdf={openReport}
+          onShare={share}
+          dropSuggestions={() => panel.current?.handleOutsideTap()}
+        />
       </div>
 
       <div
@@ -455,6 +656,16 @@ const summaryCard = {
   flexDirection: 'column' as const,
   gap: 2,
 };
+
+const pillButton = {
+  ...medium2(true, 'white'),
+  display: 'flex',
+  alignItems: 'center',
+  gap: 5,
+  padding: '8px 16px',
+  borderRadius: 30,
+  background: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
+} as const;
 
 const loginButton = {
   ...medium2(true, 'white'),

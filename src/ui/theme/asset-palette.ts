@@ -59,6 +59,7 @@ const FILES: Record<string, string> = {
   'assets/images/logos/orvaneLogoDark.png': 'assets/images/logos/orvaneLogoDark.svg',
   'assets/images/background_images/loginBg.png': 'assets/images/background_images/loginBg.svg',
   'assets/images/background_images/home_bg.png': 'assets/images/background_images/home_bg.svg',
+  'assets/images/background_images/emptyWatchlist.png': 'assets/images/background_images/emptyWatchlist.svg',
   'assets/images/locale_img/sold_for_en.png': 'assets/images/locale_img/sold_for_en.svg',
   'assets/images/locale_img/sold_for_ar.png': 'assets/images/locale_img/sold_for_ar.svg',
   'assets/images/locale_img/sold_for_ru.png': 'assets/images/locale_img/sold_for_ru.svg',

@@ -1,0 +1,102 @@
+// Scrolling a signed-in sales list in Chromium with 4x CPU throttling: from the top through
+// 1,000 rows (20 pages of 50, each loaded at the bottom edge). Prints the longest main-thread
+// task and the share of dropped frames. Target: no task over 50 ms.
+// Run: npx tsx bench/scroll.mjs
+import { launchChromium } from '../tests/e2e/chromium.ts';
+import { startFixtureServer } from '../server/start.ts';
+import { MAIN_THREAD_WATCH, buildPage, serveDir } from './bench-pages.mjs';
+
+const ROWS = 1000;
+const APP_DIR = '.bench/scroll-app';
+
+const fixture = await startFixtureServer(0, {});
+const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
+buildPage(null, APP_DIR, env);
+const app = await serveDir(APP_DIR);
+
+const device = `bench-${Date.now()}`;
+const reply = await fetch(`${fixture.url}/property/dxb/VerifiedUserV2`, {
+  method: 'POST',
+  headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
+});
+const user = await reply.json();
+const k = (key) => `CapacitorStorage.${key}`;
+const storage = {
+  [k('is_preferences_set')]: 'true',
+  [k('showDldSearchHelpPopUp')]: 'true',
+  [k('is_dld_search_screen_shown')]: 'true',
+  [k('userId')]: String(user.USER_ID),
+  [k('isGuest')]: 'false',
+  [k('userName')]: 'Bench Agent',
+  [k('email')]: 'agent@qalora.test',
+  [k('roles')]: 'Agent',
+  [k('reraNo')]: '40123',
+  [k('is_rera_valid')]: 'Y',
+  [k('isVerified')]: 'Y',
+  [k('isSyncWithServer')]: 'Y',
+  [k('serverKey')]: user.SERVER_KEY,
+  [k('deviceKey')]: device,
+};
+
+const browser = await launchChromium({ args: ['--no-first-run'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+await context.addInitScript((entries) => {
+  for (const [key, v] of Object.entries(entries)) localStorage.setItem(key, v);
+}, storage);
+await context.addInitScript(MAIN_THREAD_WATCH);
+const page = await context.newPage();
+let pages = 0;
+page.on('request', (r) => {
+  if (r.url().includes('/TransV4/')) pages += 1;
+});
+await page.goto(app.url);
+await page.getByTestId('tab1').click();
+const screen = page.getByTestId('tabContent1').getByTestId('dldTransactionScreen');
+await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
+// the widest time window, so the area has well over a thousand sales
+await screen.getByTestId('dldTimeChip').last().click();
+await page.waitForTimeout(1500);
+await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
+pages = 1;
+
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+const result = await page.evaluate(async (rows) => {
+  const stop = window.__watch();
+  const list = document.querySelector('[data-testid="tabContent1"] [data-testid="dldResults"]');
+  const frames = [];
+  let last = performance.now();
+  const started = last;
+  // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
+  let seen = 0;
+  let stalled = 0;
+  while (performance.now() - started < 120000) {
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = performance.now();
+    frames.push(now - last);
+    last = now;
+    list.scrollTop += 60;
+    const rendered = [...list.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index));
+    const before = seen;
+    seen = Math.max(seen, ...rendered, 0);
+    if (seen >= rows - 1) break;
+    // the area's sales ran out before the target: stop once nothing new has come for 10 s
+    stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
+    if (stalled > 10000) break;
+  }
+  const watch = stop();
+  const budget = 1000 / 60;
+  const dropped = frames.filter((f) => f > budget * 1.5).length;
+  return { frames: frames.length, dropped, seen: seen + 1, ...watch };
+}, ROWS);
+
+await browser.close();
+app.server.close();
+await fixture.close();
+
+const share = result.frames ? (100 * result.dropped) / result.frames : 0;
+console.log(`rows scrolled through: ${result.seen} (${pages} pages requested)`);
+console.log(`longest main-thread task: ${result.longestLongTaskMs.toFixed(0)} ms (longest heartbeat gap ${result.longestGapMs.toFixed(0)} ms), target 50 ms`);
+console.log(`dropped frames: ${result.dropped} of ${result.frames} (${share.toFixed(1)} %)`);
+process.exit(result.longestLongTaskMs > 50 ? 1 : 0);

@@ -1,0 +1,299 @@
+// The floating row of the transactions screen: the Actions menu (support, sort, watchlist,
+// currency and unit), Buy/Sell, the PDF report and the share link. Guests never see it.
+import {
+  ArrowLeftRight,
+  Eye,
+  FileDown,
+  ListFilter,
+  MessageCircle,
+  Ruler,
+  Share2,
+  X,
+  Zap,
+} from 'lucide-react';
+import type { ReactNode, RefObject } from 'react';
+import { settings } from '../../flavor/settings';
+import { AppResponsive } from '../../lib/app-responsive';
+import { camelize } from '../../lib/string-casing';
+import { locator } from '../../lib/locator';
+import { appText, commonText } from '../../localization/message-lookup';
+import { SupportedLang } from '../../localization/supported-lang';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { UnitSizeOption } from '../../data/units/unit-size';
+import { useStream } from '../../ui/base/use-stream';
+import { medium1 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { LauncherUtils } from '../../ui/utils/launcher-utils';
+import { TapButton } from '../../ui/utils/tap-button';
+import { ExpandableFab, type ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
+import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { rentalSupportText } from '../rental-performance/rental-performance-screen';
+import { useNotifier } from './cells/card-kit';
+import type { DldTransactionBloc } from './dld-transaction-bloc';
+
+/** Width and height of the menu's text pills by language. */
+export function fabPillSize(lang: SupportedLang | undefined): { width: number; entryHeight: number } {
+  switch (lang) {
+    case SupportedLang.Arabic:
+      return { width: 128, entryHeight: 35 };
+    case SupportedLang.Russia:
+      return { width: 145, entryHeight: 35 };
+    case SupportedLang.French:
+      return { width: 105, entryHeight: 45 };
+    default:
+      return { width: 125, entryHeight: 35 };
+  }
+}
+
+/** The support chat's opening text: it names the searched location when there is one. */
+export const supportText = rentalSupportText;
+
+/** A label cut after its second line. */
+export const twoLines = {
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+} as const;
+
+const WHATSAPP_GREEN = '#25D366';
+const shadow = '0 2px 6px rgba(0,0,0,0.25)';
+
+export interface DldFabRowProps {
+  bloc: DldTransactionBloc;
+  isWatchList: boolean;
+  isTabPage: boolean;
+  onMenuOpenChange: (open: boolean) => void;
+  onSort: () => void;
+  onPdf: () => void;
+  onShare: () => void;
+  /** Closes the location field's suggestions before an action. */
+  dropSuggestions: () => void;
+  menuRef: RefObject<ExpandableFabHandle | null>;
+}
+
+export function DldFabRow(p: DldFabRowProps) {
+  const { bloc } = p;
+  const users = locator.maybe(UserBloc);
+  const user = useStream(users?.userStream, users?.getUser() ?? null);
+  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
+  const visible = useStream(bloc.showFabButtonsStream, true);
+  const currency = useNotifier(bloc.currencyNotifier);
+  const unit = useNotifier(bloc.unitSizeNotifier);
+  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
+  const { width, entryHeight } = fabPillSize(lang);
+  const menu = p.menuRef;
+  if (emptyWatchlist || !visible || !isLoggedIn(user)) return null;
+
+  const isAgent = users?.isUserAnAgent() ?? false;
+  const compact =
+    window.innerHeight < 600 ||
+    (lang === SupportedLang.Russia && !AppResponsive.isTabletScreen) ||
+    lang === SupportedLang.French;
+  const closeMenu = () => menu.current?.toggle();
+  const bottom = p.isTabPage ? 90 : 25;
+
+  const entry = (testId: string, label: string, icon: ReactNode, bg: string, onTap: () => void) => (
+    <TapButton
+      key={testId}
+      data-testid={testId}
+      onClick={() => {
+        closeMenu();
+        onTap();
+      }}
+      style={{
+        width,
+        height: entryHeight,
+        boxSizing: 'border-box',
+        borderRadius: 100,
+        padding: '0 8px',
+        background: bg,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        boxShadow: shadow,
+        ...medium1(true, 'white'),
+        lineHeight: 1.1,
+        textAlign: 'center',
+      }}
+    >
+      {icon}
+      <span style={twoLines}>{label}</span>
+    </TapButton>
+  );
+
+  const unitText = camelize(
+    unit.option === UnitSizeOption.Sqm ? commonText('sqm', 'Sqm') : commonText('sqft', 'Sqft'),
+  );
+  const entries = [
+    entry(
+      'dldFabSupport',
+      appText('support', 'Support'),
+      <MessageCircle size={15} color="white" />,
+      WHATSAPP_GREEN,
+      () => {
+        p.dropSuggestions();
+        void LauncherUtils.whatsapp(
+          settings.supportWhatsappNumber.replace(/-/g, ''),
+          supportText(bloc.filter.location?.displayName),
+        );
+      },
+    ),
+    entry(
+      'dldFabSort',
+      appText('sort', 'Sort'),
+      <ListFilter size={15} color="white" />,
+      color('accentColor2'),
+      p.onSort,
+    ),
+    ...(p.isWatchList
+      ? []
+      : [
+          entry(
+            'dldFabWatchlist',
+            appText('watchList', 'My watchlist'),
+            <Eye size={15} color="white" />,
+            color('accentColor2'),
+            () => bloc.navigateToWatchListScreen(),
+          ),
+        ]),
+    entry(
+      'dldFabPreferences',
+      `${currency.symbol ?? ''}/${unitText}`,
+      <Ruler size={15} color="white" />,
+      color('accentColor2'),
+      () => {
+        p.dropSuggestions();
+        void bloc.showPreferencesPopup(() => undefined);
+      },
+    ),
+  ];
+
+  const face = (open: boolean, toggle: () => void, progress: number) => (
+    <TapButton
+      data-testid={open ? 'dldFabClose' : 'dldFabActions'}
+      onClick={toggle}
+      style={{
+        // the menu places its entries by the right edge in both directions
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        height: 38,
+        boxSizing: 'border-box',
+        width: open ? Math.min(width, Math.max(38, progress * width)) : width,
+        borderRadius: 100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: open ? 5 : 3,
+        background: open ? color('accentColor2') : 'white',
+        border: open ? 'none' : `1px solid ${color('accentColor2')}`,
+        boxShadow: shadow,
+        transition: 'width 300ms',
+        ...medium1(true, open ? 'white' : 'black'),
+      }}
+    >
+      {open ? <X size={16} color="white" /> : <Zap size={16} color={color('accentColor2')} />}
+      {open ? commonText('close', 'Close') : appText('actions', 'Actions')}
+    </TapButton>
+  );
+
+  const actions = (
+    <div style={{ position: 'relative', width, height: 38, flex: 'none' }}>
+      <div style={{ position: 'absolute', right: -16, bottom: -16, width: width + 16, height: 54 }}>
+        <ExpandableFab
+          ref={menu}
+          openButtonBuilder={{ size: 38, builder: (t, pr) => face(false, t, pr) }}
+          closeButtonBuilder={{ size: 38, builder: (t, pr) => face(true, t, pr) }}
+          onOpen={() => p.onMenuOpenChange(true)}
+          onClose={() => p.onMenuOpenChange(false)}
+        >
+          {entries}
+        </ExpandableFab>
+      </div>
+    </div>
+  );
+
+  const circle = (testId: string, label: string, icon: ReactNode, onTap: () => void) => (
+    <TapButton
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 38,
+        height: 38,
+        borderRadius: 19,
+        background: 'white',
+        border: `1px solid ${color('accentColor2')}`,
+        boxShadow: shadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {icon}
+    </TapButton>
+  );
+
+  const buttons = (
+    <>
+      {isAgent ? null : (
+        <TapButton
+          data-testid="dldFabBuySell"
+          onClick={() => bloc.navigateToContactUsPage()}
+          style={{
+            height: 38,
+            borderRadius: 100,
+            padding: '0 10px',
+            background: color('accentColor2'),
+            boxShadow: shadow,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 3,
+            flex: 'none',
+            ...medium1(true, 'white'),
+          }}
+        >
+          <ArrowLeftRight size={18} color="white" />
+          {`${appText('buy', 'Buy')}/${appText('sell', 'Sell')}`}
+        </TapButton>
+      )}
+      {circle('dldPdf', 'PDF', <FileDown size={20} color={color('accentColor2')} />, () => {
+        p.dropSuggestions();
+        p.onPdf();
+      })}
+      {circle(
+        'dldShare',
+        appText('share', 'Share'),
+        <Share2 size={20} color={color('accentColor2')} />,
+        p.onShare,
+      )}
+    </>
+  );
+
+  // the row stands at the end side: right in English, left in Arabic
+  return (
+    <div
+      data-testid="dldFabRow"
+      style={{
+        position: 'absolute',
+        insetInline: 15,
+        bottom,
+        zIndex: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 32,
+        pointerEvents: 'none',
+      }}
+    >
+      {compact ? <div style={{ pointerEvents: 'auto' }}>{actions}</div> : null}
+      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' }}>
+        {compact ? null : actions}
+        {buttons}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture, storedPreferences } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+const SEEN = {
+  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+  'CapacitorStorage.is_dld_search_screen_shown': 'true',
+};
+
+function soldTab(): Locator {
+  return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+}
+
+async function searchLocation(screen: Locator, name: string) {
+  await screen.getByTestId('dldSearchOpen').click();
+  // the field takes no typed search for a second after the panel writes the current location in
+  await app.page.waitForTimeout(1100);
+  await screen.getByTestId('dldSearchLocationField-input').fill(name);
+  await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
+  await app.page.waitForTimeout(600);
+  await screen.getByTestId('dldSearchSubmit').click();
+}
+
+/** The stored preferences of this language, in the light or the dark theme. */
+function preferences(lang: string, dark: boolean): string {
+  const record = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
+  return JSON.stringify({ ...record, selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light' });
+}
+
+test.each([
+  ['English', 'SupportedLang.English', 'en', false],
+  ['Arabic', 'SupportedLang.Arabic', 'ar', false],
+  ['English, dark,', 'SupportedLang.English', 'en-dark', true],
+])(
+  'in %s a user searches, switches to Rented, sorts by price, follows the area and finds it in the watchlist',
+  async (_name, lang, tag, dark) => {
+    const account = await fixtureAccount(
+      `watch-${tag}-${Math.random().toString(16).slice(2)}@qalora.test`,
+      `e2e-${Math.random().toString(16).slice(2)}`,
+    );
+    app = await AppFixture.launch();
+    const requests: string[] = [];
+    app.page.on('request', (r) => requests.push(r.url()));
+    await app.open({
+      storage: { ...SEEN, ...account.storage, 'CapacitorStorage.user_pref': preferences(lang, dark) },
+    });
+    await app.byTestId('tab1').click();
+    const screen = soldTab();
+    await screen.getByTestId('saleRow').first().waitFor();
+    await searchLocation(screen, 'Dubai Marina');
+    await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe('Dubai Marina');
+    await screen.getByTestId('saleRow').first().waitFor();
+    await app.screenshot(`transactions-sold-${tag}`);
+
+    // the header's beds drop-down searches again with the chosen beds
+    const before = requests.length;
+    await screen.getByTestId('dldBedsDropDown').click();
+    await app.page.getByTestId('dldBedsDropDown-item').nth(2).click();
+    await expect.poll(() => requests.slice(before).some((u) => u.includes('/TransV4/'))).toBe(true);
+    expect(await screen.getByTestId('dldBedsDropDown').textContent()).not.toBe('');
+    await app.screenshot(`transactions-beds-${tag}`);
+
+    // Rented, then another time chip
+    await screen.getByTestId('dldRentedTab').click();
+    await screen.getByTestId('dldTimeChip').nth(2).click();
+    await expect
+      .poll(() => screen.locator('[data-testid="dldTimeChip"][aria-pressed="true"]').count())
+      .toBe(1);
+    await screen.getByTestId('dldSoldTab').click();
+
+    // the Actions menu, then the sort sheet: highest price first
+    await screen.getByTestId('dldFabActions').click();
+    await app.page.waitForTimeout(600);
+    await app.screenshot(`transactions-actions-${tag}`);
+    await screen.getByTestId('dldFabSort').click();
+    const sheet = app.byTestId('dldSortSheet');
+    await sheet.waitFor();
+    expect(await sheet.locator('[data-selected="true"]').count()).toBe(1);
+    await app.page.waitForTimeout(500);
+    await app.screenshot(`transactions-sort-${tag}`);
+    await sheet.getByTestId('dldSortRow').nth(4).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await screen.getByTestId('saleRow').first().waitFor();
+    await expect.poll(() => requests.some((u) => /\/TransV4\/.*\/PRICE\/N\b/.test(u))).toBe(true);
+
+    // follow the area, then open My watchlist from the menu
+    await screen.getByTestId('dldFollow').click();
+    await expect.poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed')).toBe('true');
+    await screen.getByTestId('dldFabActions').click();
+    await app.page.waitForTimeout(600);
+    await screen.getByTestId('dldFabWatchlist').click();
+    const watchlist = app.page
+      .getByTestId('dldTransactionScreen')
+      .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
+    await watchlist.getByTestId('saleRow').first().waitFor({ timeout: 20000 });
+    await app.screenshot(`watchlist-${tag}`);
+
+    // the pill opens the manage screen: the area is followed, trending chips wait below
+    await watchlist.getByTestId('dldAddRemoveLocation').click();
+    const manage = app.byTestId('followHotLocationsScreen');
+    await manage.getByTestId('followedRow').filter({ hasText: 'Dubai Marina' }).waitFor();
+    expect(
+      await manage
+        .getByTestId('followedRow')
+        .filter({ hasText: 'Dubai Marina' })
+        .getByTestId('followToggle')
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    await manage.getByTestId('trendingChip').first().waitFor();
+    expect(await manage.getByTestId('trendingChip').count()).toBe(15);
+    await app.screenshot(`manage-watchlist-${tag}`);
+  },
+);
