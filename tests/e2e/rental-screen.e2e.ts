@@ -139,6 +139,10 @@ test.each([
   expect(badge.x + badge.width).toBeLessThanOrEqual(width - 3);
   await app.page.waitForTimeout(500);
   await app.screenshot(`rental-screen-${name}`);
+  await screen.getByTestId('rentalFilterBtn').click();
+  await expect.poll(() => app.byTestId('rentalSearchPanel').getAttribute('aria-hidden')).toBe('false');
+  await app.page.waitForTimeout(600);
+  await app.screenshot(`rental-search-panel-${name}`);
 });
 
 test('the filter button opens the search panel with the area searched; Cancel and back close it', async () => {
