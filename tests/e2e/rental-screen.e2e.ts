@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 import { agentStorage } from './agent-session';
 
-// The app built with an entry that opens the rental screen over it once it has started.
+// The app built with an entry that opens the rental screen over it once it has started. Built
+// inside the test runner, it carries React's development mode, so StrictMode's double mount runs.
 const outDir = resolve(`.e2e/rental-${process.env.E2E_SLOT ?? '0'}`);
 let server: PreviewServer;
 let pageUrl: string;
@@ -120,9 +121,52 @@ test.each([
     { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
     undefined,
   ],
+  [
+    'dark-arabic-tablet',
+    { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
+    { width: 820, height: 1180 },
+  ],
 ])('the rental screen from the Others tab looks right (%s)', async (name, storage, viewport) => {
   const screen = await openRental({ back: false, storage, viewport });
   expect(await screen.getByTestId('BackBtn').count()).toBe(0);
+  // the area text sits in the middle of the header, the filter badge whole inside the screen
+  const header = (await screen.getByTestId('rentalHeader').boundingBox())!;
+  const input = (await screen.getByTestId('rentalAreaField-input').boundingBox())!;
+  expect(Math.abs(input.y + input.height / 2 - (header.y + header.height / 2))).toBeLessThan(3);
+  const badge = (await screen.getByTestId('filterBadge').boundingBox())!;
+  const width = app.page.viewportSize()!.width;
+  expect(badge.y).toBeGreaterThanOrEqual(header.y + 3);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(width - 3);
   await app.page.waitForTimeout(500);
   await app.screenshot(`rental-screen-${name}`);
+});
+
+test('the filter button opens the search panel with the area searched; Cancel and back close it', async () => {
+  const screen = await openRental();
+  const panel = app.byTestId('rentalSearchPanel');
+  const location = app.byTestId('rentalSearchLocationField-input');
+  expect(await panel.getAttribute('aria-hidden')).toBe('true');
+  await screen.getByTestId('rentalFilterBtn').click();
+  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('false');
+  await expect.poll(() => location.inputValue()).toBe('Downtown Dubai');
+  // the floating buttons step aside while the panel is open
+  expect(await screen.getByTestId('rentalSortFab').count()).toBe(0);
+  await app.page.waitForTimeout(600);
+  await app.screenshot('rental-search-panel');
+
+  // emptying the text lists the history and popular searches; back closes only that list
+  await location.fill('');
+  await app.byTestId('overlayLayer').getByText('Al Warsan').first().waitFor();
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => app.byTestId('overlayLayer').getByText('Al Warsan').count()).toBe(0);
+  expect(await panel.getAttribute('aria-hidden')).toBe('false');
+  await app.byTestId('rentalSearchCancel').click();
+  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
+  await screen.getByTestId('rentalSortFab').waitFor();
+  // opening again brings back the bloc's area, not the text left in the field
+  await screen.getByTestId('rentalFilterBtn').click();
+  await expect.poll(() => location.inputValue()).toBe('Downtown Dubai');
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
+  expect(await app.byTestId('rentalPerformanceScreen').count()).toBe(1);
 });

@@ -2,7 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture } from './app-fixture';
+import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
 
 let app: AppFixture;
@@ -103,4 +103,21 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
   await screen().getByTestId('dldRentedTab').click();
   await screen().getByTestId('rentalCard').first().waitFor();
   await app.screenshot('rent-cards');
+});
+
+const prefs = (appLang: string, theme: string) =>
+  JSON.stringify({ ...JSON.parse(storedPreferences(appLang)), selectedTheme: theme });
+
+test.each([
+  ['dark-arabic', prefs('SupportedLang.Arabic', 'CustomTheme.dark'), undefined],
+  ['tablet', prefs('SupportedLang.English', 'CustomTheme.light'), { width: 820, height: 1180 }],
+  ['tablet-dark-arabic', prefs('SupportedLang.Arabic', 'CustomTheme.dark'), { width: 820, height: 1180 }],
+])("the sale cards and a sale's details look right (%s)", async (name, userPref, viewport) => {
+  await open({ ...(await agentStorage()), 'CapacitorStorage.user_pref': userPref }, viewport);
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`sales-cards-${name}`);
+  await screen().getByTestId('saleRow').first().click();
+  await app.byTestId('transactionDetailScreen').getByTestId('detailCard').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`transaction-details-${name}`);
 });

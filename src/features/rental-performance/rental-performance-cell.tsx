@@ -8,10 +8,10 @@ import { AppResponsive } from '../../lib/app-responsive';
 import { camelize } from '../../lib/string-casing';
 import { medium1, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
+import { DateUtil } from '../../ui/utils/date-util';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import {
-  contractDatesText,
   contractMonths,
   contractPeriodText,
   isNewContract,
@@ -118,7 +118,10 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}
             >
               <span dir="ltr" style={medium1(false, color('primaryText2'))}>
-                {contractDatesText(row.startDate!, row.endDate!)}
+                {/* each date isolated, so an Arabic month name does not pull the numbers round it
+                    out of place; the range itself runs left to right */}
+                <bdi>{DateUtil.getReadableDate(row.startDate!)}</bdi> -{' '}
+                <bdi>{DateUtil.getReadableDate(row.endDate!)}</bdi>
               </span>
               <span
                 data-testid="contractPeriod"

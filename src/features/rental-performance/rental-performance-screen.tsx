@@ -16,6 +16,7 @@ import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
+import { useBloc } from '../../ui/base/use-bloc';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useStream } from '../../ui/base/use-stream';
 import { ValueNotifier } from '../../ui/base/value-notifier';
@@ -68,14 +69,13 @@ function NoData() {
 }
 
 export function RentalPerformanceScreen({ params }: { params: RentalPerformanceScreenParam }) {
-  const [bloc] = useState(
+  const bloc = useBloc(
     () =>
       new RentalPerformanceBloc(params.areaId, params.areaName, {
         pageInfo: (params.pageInfo as RentalTransactionPageInfo | null) ?? null,
         rentalAnalyticsAction: (params.action as RentalAnalyticsAction | null) ?? null,
       }),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   const [headerVisible] = useState(() => new ValueNotifier(true));
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const showHeader = useNotifier(headerVisible);
@@ -242,12 +242,24 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, height: tablet ? 40 : 30 }}>
+        {/* the field is only as high as its text: centred in its box, not stuck to the top */}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: tablet ? 40 : 30,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
             ref={field}
             testId="rentalAreaField"
             suggestionsColor={color('cellBackgroundColor')}
-            prefixWidget={<Search size={15} color={color('primaryText2')} />}
+            prefixWidget={
+              <Search size={15} color={color('primaryText2')} style={{ marginRight: 6, flex: 'none' }} />
+            }
             decoration={{ hintText: appText('areaExampleNonLocalized', 'e.g Downtown Dubai') }}
             needDecoration
             bottomCornerRadius={20}
@@ -303,8 +315,9 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             data-testid="filterBadge"
             style={{
               position: 'absolute',
-              top: -8,
-              right: -8,
+              // over the corner, yet clear of the screen's edge 10 to the right
+              top: -6,
+              right: -6,
               width: 20,
               height: 20,
               borderRadius: 10,

@@ -164,6 +164,8 @@ export function MapView({
         </button>
       </div>
       <span
+        // "latitude, longitude" reads the same in a right-to-left page
+        dir="ltr"
         style={{
           position: 'absolute',
           left: 8,

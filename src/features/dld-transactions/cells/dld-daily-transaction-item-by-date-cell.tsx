@@ -163,7 +163,9 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
               data-kind={chip}
               style={{
                 ...small1(true, chip === 'ready' ? color('greenArrowUpIconColor') : pc('orangeTextColor')),
-                background: chip === 'ready' ? color('highlightColor1') : pc('orangeBgColor'),
+                // the off-plan pill: its orange (fd9726), faint, over the card: the pale orange of the
+                // light pair on white, a dim one on a dark card rather than a bright patch
+                background: chip === 'ready' ? color('highlightColor1') : 'rgba(253, 151, 38, 0.16)',
                 padding: '3px 10px',
                 borderRadius: 100,
               }}

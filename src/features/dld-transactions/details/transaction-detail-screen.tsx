@@ -259,9 +259,12 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
             <span
               style={{ ...medium2(false, color('primaryText2')), width: tablet ? 180 : 120, flex: 'none' }}
             >
-              {row.label}
+              {/* isolated, so a label or value in another script keeps its stops in place */}
+              <bdi>{row.label}</bdi>
             </span>
-            <span style={{ ...medium2(true, color('primaryText')), flex: 1, minWidth: 0 }}>{row.value}</span>
+            <span style={{ ...medium2(true, color('primaryText')), flex: 1, minWidth: 0 }}>
+              <bdi>{row.value}</bdi>
+            </span>
             {row.info === 'roi' ? (
               <InfoButton
                 onPress={() =>
@@ -396,7 +399,8 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
             display: 'flex',
             flexDirection: stacked ? 'column' : 'row',
             gap: stacked ? 12 : 8,
-            alignItems: 'flex-end',
+            // side by side, the lower support pill sits on the share button's middle line
+            alignItems: stacked ? 'flex-end' : 'center',
           }}
         >
           <button
