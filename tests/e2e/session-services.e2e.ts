@@ -114,7 +114,11 @@ test.each([
   expect(await app.byTestId('pushNotificationBody').first().getByRole('separator').count()).toBe(1);
   await app.screenshot(`push-banner-${look}`);
   await banner.click();
-  await app.page.locator('[data-screen="Screen.WatchListScreen"]').waitFor({ timeout: 10000 });
+  // the watchlist is the transactions screen in its watchlist setting
+  await app.page
+    .getByTestId('dldTransactionScreen')
+    .filter({ has: app.page.getByTestId('dldTitle').filter({ hasText: 'My watchlist' }) })
+    .waitFor({ timeout: 10000 });
   await app.screenshot(`push-opened-watchlist-${look}`);
 });
 

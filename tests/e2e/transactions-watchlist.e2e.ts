@@ -117,3 +117,18 @@ test.each([
     await app.screenshot(`manage-watchlist-${tag}`);
   },
 );
+
+test('a guest opening My watchlist from the Others tab is asked to log in', async () => {
+  app = await AppFixture.launch();
+  await app.open({ storage: { ...SEEN, 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').getByText('My watchlist', { exact: true }).click();
+  const empty = app.byTestId('emptyWatchlist');
+  await empty.getByTestId('emptyScreenLogin').waitFor({ timeout: 15000 });
+  expect(await app.byTestId('dldFabRow').count()).toBe(0);
+  expect(await app.byTestId('dldLoginToViewMore').count()).toBe(0);
+  await app.screenshot('watchlist-guest');
+  await app.byTestId('dldBack').click();
+  await app.byTestId('otherscreenScrollView').waitFor();
+});

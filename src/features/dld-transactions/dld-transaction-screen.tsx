@@ -1,7 +1,7 @@
 // The transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
 // the rental summary, the results, paging, the guest limit, following, the floating actions and
 // sort sheet, the advanced search panel, and in watchlist mode the followed locations' sales.
-import { Bell, BellRing, ChevronDown, Plus, Search } from 'lucide-react';
+import { ArrowLeft, Bell, BellRing, ChevronDown, Plus, Search } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
@@ -310,6 +310,16 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
+            {params.flag13 && !(params.isMainTabPage && !params.flag11) ? (
+              <TapButton
+                data-testid="dldBack"
+                aria-label={appText('back', 'Back')}
+                onClick={() => popOnBack(Screen.DldTransactionScreen, params.openedOnOuterNavigator)}
+                style={{ ...iconButton, border: 'none', background: 'transparent', width: 30 }}
+              >
+                <ArrowLeft size={22} color={color('primaryText')} className="mirror-in-rtl" />
+              </TapButton>
+            ) : null}
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 data-testid="dldTitle"
