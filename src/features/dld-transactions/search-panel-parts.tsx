@@ -59,6 +59,8 @@ export function Choice<T>({
         borderRadius: 8,
         padding: '10px 10px',
         background: color('cellBackgroundColor'),
+        // the drop-down spans the box, so its arrow sits at the box's end in either direction
+        display: 'grid',
       }}
     >
       <DropDown
@@ -71,8 +73,8 @@ export function Choice<T>({
             key={label(v)}
             style={{
               ...medium2(false, color('primaryText'), 'Regular'),
-              minWidth: 260,
-              display: 'inline-block',
+              flex: 1,
+              minWidth: 0,
             }}
           >
             {label(v)}
