@@ -1,6 +1,7 @@
 // The stand-alone screen of registered rent contracts for one area: the header with the area
 // field and the filter button, the time-frame and bedroom filters, the summary and contract list,
 // the support, report and sort buttons, the personalise-report panel and the guests' prompt.
+import { Spinner } from '../../ui/utils/spinner';
 import { ChevronLeft, FileDown, ListFilter, MessageCircle, Search, SlidersHorizontal } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
@@ -489,16 +490,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             pointerEvents: 'none',
           }}
         >
-          <span
-            className="q-spin"
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              border: `4px solid ${color('accentColor2')}`,
-              borderTopColor: 'transparent',
-            }}
-          />
+          <Spinner size={40} />
         </div>
       ) : null}
       {prompt ? (

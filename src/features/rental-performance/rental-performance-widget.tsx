@@ -2,6 +2,7 @@
 // per contract (a grid on tablets), placeholders while the first page loads, a spinner while the
 // next one does; it asks for the next page at the bottom edge and tells the host when to show its
 // header, its support button and, for guests, the login prompt.
+import { Spinner } from '../../ui/utils/spinner';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
@@ -228,16 +229,7 @@ export function RentalPerformanceWidget({
       </div>
       {nextPage ? (
         <div data-testid="nextPageSpinner" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-          <span
-            className="q-spin"
-            style={{
-              width: 26,
-              height: 26,
-              borderRadius: 13,
-              border: `3px solid ${color('accentColor2')}`,
-              borderTopColor: 'transparent',
-            }}
-          />
+          <Spinner size={26} />
         </div>
       ) : null}
     </div>

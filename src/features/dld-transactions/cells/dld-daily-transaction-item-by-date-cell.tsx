@@ -1,6 +1,7 @@
 // The card of one sale, off-plan sale or mortgage of the sale results: prices, date and status,
 // the property line with the share button, the location, first sale or resale with the price
 // change, the past prices that open inside the card and the rental row.
+import { Spinner } from '../../../ui/utils/spinner';
 import { Info, MapPin, Share2, Tag, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
@@ -406,16 +407,7 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
         >
           {expanded && past.loading ? (
             <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <span
-                className="q-spin"
-                style={{
-                  width: 30,
-                  height: 30,
-                  borderRadius: 15,
-                  border: `3px solid ${color('accentColor2')}`,
-                  borderTopColor: 'transparent',
-                }}
-              />
+              <Spinner size={30} />
             </div>
           ) : (
             past.list.map((t, i) => (

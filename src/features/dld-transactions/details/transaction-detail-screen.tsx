@@ -1,5 +1,6 @@
 // One registry transaction on a page of its own: the price card, the detail rows, the location
 // path and a map with the property's marker; the card and rows can be shared as a picture.
+import { Spinner } from '../../../ui/utils/spinner';
 import { ChevronLeft, Info, Share2, X } from 'lucide-react';
 import { useMemo, useRef, useState, useEffect } from 'react';
 import { Currency } from '../../../data/currency/currency';
@@ -442,16 +443,7 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
             pointerEvents: 'none',
           }}
         >
-          <span
-            className="q-spin"
-            style={{
-              width: 50,
-              height: 50,
-              borderRadius: 25,
-              border: `4px solid ${color('accentColor2')}`,
-              borderTopColor: 'transparent',
-            }}
-          />
+          <Spinner size={50} />
         </div>
       ) : null}
     </div>
