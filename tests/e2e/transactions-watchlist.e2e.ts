@@ -11,6 +11,7 @@ afterEach(async () => {
 const SEEN = {
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
 };
 
 function soldTab(): Locator {
@@ -54,7 +55,7 @@ test.each([
     const screen = soldTab();
     await screen.getByTestId('saleRow').first().waitFor();
     await searchLocation(screen, 'Dubai Marina');
-    await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe('Dubai Marina');
+    await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
     await screen.getByTestId('saleRow').first().waitFor();
     await app.screenshot(`transactions-sold-${tag}`);
 
@@ -66,11 +67,30 @@ test.each([
     expect(await screen.getByTestId('dldBedsDropDown').textContent()).not.toBe('');
     await app.screenshot(`transactions-beds-${tag}`);
 
-    // Rented, then another time chip
-    await screen.getByTestId('dldRentedTab').click();
-    await screen.getByTestId('dldTimeChip').nth(2).click();
+    // scrolling the rows down folds the header to the chips; scrolling back up restores it
+    const header = screen.getByTestId('dldHeader');
+    await screen.getByTestId('dldResults').hover();
+    await app.page.mouse.wheel(0, 700);
+    await expect.poll(() => header.getAttribute('data-collapsed')).toBe('true');
+    await app.page.waitForTimeout(400);
+    await app.screenshot(`transactions-collapsed-${tag}`);
+    await app.page.mouse.wheel(0, -300);
+    await expect.poll(() => header.getAttribute('data-collapsed')).toBe('false');
+
+    // Rented (in Arabic by a swipe, toward the left), then another time chip
+    if (tag === 'ar') {
+      await screen.getByTestId('dldPager').hover();
+      await app.page.mouse.wheel(-400, 0);
+    } else {
+      await screen.getByTestId('dldRentedTab').click();
+    }
+    await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
+    await app.page.waitForTimeout(500);
+    await app.screenshot(`transactions-rented-${tag}`);
+    const chips = screen.getByTestId('dldFullHeader');
+    await chips.getByTestId('dldTimeChip').nth(2).click();
     await expect
-      .poll(() => screen.locator('[data-testid="dldTimeChip"][aria-pressed="true"]').count())
+      .poll(() => chips.locator('[data-testid="dldTimeChip"][aria-pressed="true"]').count())
       .toBe(1);
     await screen.getByTestId('dldSoldTab').click();
 
@@ -129,6 +149,6 @@ test('a guest opening My watchlist from the Others tab is asked to log in', asyn
   expect(await app.byTestId('dldFabRow').count()).toBe(0);
   expect(await app.byTestId('dldLoginToViewMore').count()).toBe(0);
   await app.screenshot('watchlist-guest');
-  await app.byTestId('dldBack').click();
+  await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();
   await app.byTestId('otherscreenScrollView').waitFor();
 });

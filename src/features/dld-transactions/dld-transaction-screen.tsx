@@ -1,53 +1,85 @@
-// The transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
-// the rental summary, the results, paging, the guest limit, following, the floating actions and
-// sort sheet, the advanced search panel, and in watchlist mode the followed locations' sales.
-import { ArrowLeft, Bell, BellRing, ChevronDown, Plus, Search } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Currency } from '../../data/currency/currency';
+// The transactions screen: the search row with the project/area field, the Sold/Rented toggle with
+// the advanced-search button, the timeframe chips and beds drop-down (the header collapses to the
+// chips while the rows scroll down), the Sold and Rented pages side by side, the floating actions,
+// the sort and report sheets and the search panel; in watchlist mode the followed locations' sales
+// under the watchlist app bar.
+import { ChevronDown } from 'lucide-react';
+import { map } from 'rxjs';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
+import { BedModel } from '../../data/search/bed-model';
+import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
+import type { TimeFilter } from '../../data/search/time-filter';
+import { TimeSlot } from '../../data/search/time-slot';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UnitSize } from '../../data/units/unit-size';
 import { UserDataManager } from '../../data/user/user-data-manager';
+import { AppResponsive } from '../../lib/app-responsive';
+import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
+import { SupportedLang } from '../../localization/supported-lang';
+import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
-import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
-import { exitApp } from '../../ui/dialog/exit-app-dialog';
+import { AppBarBackButton } from '../../ui/app-bar/app-bar-base';
+import { setAppStatusBar } from '../../ui/base/app-status-bar';
+import { BaseScreen } from '../../ui/base/base-screen';
+import { LoaderView } from '../../ui/base/loader-views';
+import { LoaderMessageModel } from '../../ui/base/loader-message-model';
+import { MessageModel } from '../../ui/base/message-model';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
-import { medium1, medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
+import { showSheet } from '../../ui/overlay/sheet';
+import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { AssetPalette } from '../../ui/theme/asset-palette';
+import { medium2, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
-import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import { DropDown } from '../../ui/widgets/drop-down/drop-down';
+import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
+import {
+  VirtualList,
+  type VirtualListHandle,
+  type VirtualListScroll,
+} from '../../ui/widgets/virtual-list/virtual-list';
+import { showPropertyNumber } from '../../pdf/report-context';
+import { LoginReason, showLoginBottomSheet } from '../login/login-bottom-sheet';
+import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { showPreferencesChangeDialog } from '../preferences/preferences-change-dialog';
+import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
+import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { useNotifier } from './cells/card-kit';
+import { DldDailyTransactionItemCell } from './cells/dld-daily-transaction-item-by-date-cell';
+import { DldFabRow } from './dld-fab-row';
+import {
+  DldAdvancedSearchButton,
+  DldFollowButton,
+  DldLocationField,
+  DldTimeChips,
+  DldWatchlistAppBar,
+  type LocationFieldState,
+} from './dld-header';
 import { DldLoggingAction } from './dld-logging-action';
+import { DldMedianSummary, MedianHelp } from './dld-median-summary';
 import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget';
+import { DldSortWidget } from './dld-sort-widget';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-transaction-popups';
-import { startSearchPanelTutorial } from './dld-tutorial';
+import { DldSearchFields, DldTutorial, startSearchPanelTutorial } from './dld-tutorial';
+import { EmptyWatchlistScreen } from './empty-watchlist-screen';
 import { RestrictedFeatureDecision, restrictedFeatureDecision } from './restricted-feature-bloc';
 import { TransactionType } from './transaction-type';
-import { DldDailyTransactionItemCell } from './cells/dld-daily-transaction-item-by-date-cell';
-import { showPropertyNumber } from '../../pdf/report-context';
-import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
-import { ValueNotifier } from '../../ui/base/value-notifier';
-import { showSheet } from '../../ui/overlay/sheet';
-import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
-import { SupportedLang } from '../../localization/supported-lang';
-import { AppResponsive } from '../../lib/app-responsive';
-import { BedModel } from '../../data/search/bed-model';
-import { DropDown } from '../../ui/widgets/drop-down/drop-down';
-import { MessageModel } from '../../ui/base/message-model';
-import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
-import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
-import { DldFabRow } from './dld-fab-row';
-import { DldSortWidget } from './dld-sort-widget';
-import { EmptyWatchlistScreen } from './empty-watchlist-screen';
-import { TransactionsBack, transactionsBackAction } from './transactions-back';
+import { TransactionsBack, popTransactionsScreen, transactionsBackAction } from './transactions-back';
+import { TransactionsTabWatch } from './transactions-tab-watch';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
@@ -55,7 +87,7 @@ function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   const watch = params.isWatchListMode;
   const title = watch
     ? appText('watchList', 'My watchlist')
-    : (filter?.location?.displayName ?? commonText('dubai', 'Dubai'));
+    : filter?.location?.displayName || commonText('dubai', 'Dubai');
   const subtitle = watch
     ? appText('watchListSubHeading', 'Sold properties in last 30 days')
     : appText('salesTransaction', 'Sales transaction');
@@ -73,50 +105,157 @@ function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
   );
 }
 
-const chipStyle = (selected: boolean) => ({
-  ...small1(selected, selected ? 'white' : color('primaryText')),
-  padding: '6px 12px',
-  borderRadius: 16,
-  whiteSpace: 'nowrap' as const,
-  background: selected ? color('accentColor2') : color('cellBackgroundColor'),
-  border: `1px solid ${selected ? color('accentColor2') : color('borderColor')}`,
-});
+/** The screen's own filter decides for good whether it is a mortgage search (no Rented page). */
+export function isMortgageScreen(params: DldTransactionScreenParams): boolean {
+  return (
+    params.filterModel instanceof DldTransactionFilterModel &&
+    params.filterModel.transactionType.option === DldTransactionTypeOptions.mortgage
+  );
+}
 
-const iconButton = {
-  width: 38,
-  height: 38,
-  borderRadius: 19,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: color('cellBackgroundColor'),
-  border: `1px solid ${color('borderColor')}`,
-} as const;
+const TAB_BAR_HEIGHT = () => (AppResponsive.isTabletScreen ? 75 : 68);
+const PAGE_ANIMATION_MS = 200;
+const HEADER_FADE_MS = 300;
+const SEARCH_REVEAL_MS = 500;
+const EASE_IN_CIRC = 'cubic-bezier(0.6, 0.04, 0.98, 0.335)';
+
+/** Moves a horizontal pager to `page` with an ease-in curve; the snap waits for the move. */
+function animatePager(pager: HTMLDivElement, page: number, ms: number): void {
+  const rtl = getComputedStyle(pager).direction === 'rtl';
+  const from = pager.scrollLeft;
+  const to = (rtl ? -1 : 1) * page * pager.clientWidth;
+  if (from === to) return;
+  const start = performance.now();
+  pager.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    pager.scrollLeft = from + (to - from) * t * t;
+    if (t < 1) requestAnimationFrame(step);
+    else pager.style.scrollSnapType = 'x mandatory';
+  };
+  requestAnimationFrame(step);
+}
+
+/** The full header or the chips alone, faded into each other over 300 ms. */
+function HeaderCrossFade({
+  showFull,
+  full,
+  collapsed,
+}: {
+  showFull: boolean;
+  full: ReactNode;
+  collapsed: ReactNode;
+}) {
+  const fullRef = useRef<HTMLDivElement | null>(null);
+  const chipsRef = useRef<HTMLDivElement | null>(null);
+  const [heights, setHeights] = useState<[number, number] | null>(null);
+  useLayoutEffect(() => {
+    const measure = () =>
+      setHeights([fullRef.current?.offsetHeight ?? 0, chipsRef.current?.offsetHeight ?? 0]);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const o = new ResizeObserver(measure);
+    if (fullRef.current) o.observe(fullRef.current);
+    if (chipsRef.current) o.observe(chipsRef.current);
+    return () => o.disconnect();
+  }, []);
+  const layer = (shown: boolean) => ({
+    position: 'absolute' as const,
+    top: 0,
+    insetInline: 0,
+    opacity: shown ? 1 : 0,
+    visibility: shown ? ('visible' as const) : ('hidden' as const),
+    transition: `opacity ${HEADER_FADE_MS}ms ease, visibility ${HEADER_FADE_MS}ms`,
+  });
+  return (
+    <div
+      data-testid="dldHeader"
+      data-collapsed={!showFull}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: heights ? heights[showFull ? 0 : 1] : undefined,
+        transition: `height ${HEADER_FADE_MS}ms ease`,
+        overflow: showFull ? 'visible' : 'hidden',
+        zIndex: 2,
+      }}
+    >
+      <div ref={fullRef} data-testid="dldFullHeader" aria-hidden={!showFull} style={layer(showFull)}>
+        {full}
+      </div>
+      <div ref={chipsRef} data-testid="dldCollapsedHeader" aria-hidden={showFull} style={layer(!showFull)}>
+        {collapsed}
+      </div>
+    </div>
+  );
+}
 
 export function DldTransactionScreen({ params }: { params: DldTransactionScreenParams }) {
   const bloc = useBloc(() => makeBloc(params));
   const rental = bloc.rentalPerformanceBloc;
-  const [tab, setTab] = useState(params.openRentedTab ? TransactionType.Rental : TransactionType.Sold);
+  const watch = params.isWatchListMode;
+  const mortgage = isMortgageScreen(params);
+  const hasRentedPage = !watch && rental !== null && !mortgage;
+  const isTabRoot = params.isMainTabPage && !params.flag11;
+  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
+  const isRTL = lang === SupportedLang.Arabic;
+  const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
+
+  const [notifiers] = useState(() => ({
+    selectedTransactionType: new ValueNotifier(
+      params.openRentedTab && hasRentedPage ? TransactionType.Rental : TransactionType.Sold,
+    ),
+    showFullHeader: new ValueNotifier(true),
+    isMedianSummaryExpanded: new ValueNotifier(true),
+    floatingVisible: new ValueNotifier(true),
+    rentalSupportVisible: new ValueNotifier(true),
+  }));
+  const selectedType = useNotifier(notifiers.selectedTransactionType);
+  const showFullHeader = useNotifier(notifiers.showFullHeader);
+  const sold = selectedType === TransactionType.Sold;
+
   const panel = useRef<DldSearchWidgetState | null>(null);
-  const title = useStream(bloc.titleStream, bloc.title);
-  const subtitle = useStream(bloc.subtitleStream, bloc.subtitle);
+  const field = useRef<LocationFieldState | null>(null);
+  const listRef = useRef<VirtualListHandle | null>(null);
+  const pager = useRef<HTMLDivElement | null>(null);
+  const menu = useRef<ExpandableFabHandle | null>(null);
+  const targets = {
+    location: useRef<HTMLDivElement | null>(null),
+    chips: useRef<HTMLDivElement | null>(null),
+    beds: useRef<HTMLDivElement | null>(null),
+    searchBtn: useRef<HTMLDivElement | null>(null),
+    toggle: useRef<HTMLDivElement | null>(null),
+  };
+  const flags = useRef({ isBottomSheetOpen: false, isHelpPopUpShown: false, isHeaderCollapsed: false });
+  const closeReport = useRef<(() => void) | null>(null);
+  const [tabWatch] = useState(() =>
+    isTabRoot
+      ? new TransactionsTabWatch(params.tabIndex, {
+          askPreferences: () =>
+            void showPreferencesChangeDialog(bloc.currencyNotifier.value, () => {}, {
+              unitSizeModelLocalPage: new UnitSize(bloc.unitSizeNotifier.value.option),
+            }).catch(() => false),
+          hasData: () => bloc.hasData,
+          showTutorial: () => void showHelpTutorial(),
+          fetchDataIfUnNeeded: () => bloc.refresh(),
+        })
+      : null,
+  );
+
   const all = useStream(bloc.allDldTransactionStream, bloc.allTransactions);
+  const received = useStream<typeof all | null>(bloc.allDldTransactionStream, null);
   const [, setVersion] = useState(0);
-  const timeFilter = useStream(bloc.timeFilterStream, bloc.filter.timeFilter);
   const showSearch = useStream(bloc.showSearchStream, false);
   const loadingMore = useStream(bloc.isNewPageLoadingStream, false);
-  const followKnown = useStream(bloc.watchlistStream, false);
   const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
-  const user = useStream(locator.maybe(UserBloc)?.userStream, locator.maybe(UserBloc)?.getUser() ?? null);
-  const received = useStream<typeof all | null>(bloc.allDldTransactionStream, null);
-  const watch = bloc.isWatchlistMode;
+  const users = locator.maybe(UserBloc);
+  const user = useStream(users?.userStream, users?.getUser() ?? null);
   const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
   const showPill = useStream(bloc.addRemoveLocationStream, false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const menu = useRef<ExpandableFabHandle | null>(null);
-  const sheetOpen = useRef(false);
-  const helpShown = useRef(false);
-  const listBox = useRef<HTMLDivElement | null>(null);
+  const [shareLoading] = useState(() =>
+    bloc.isShareLoadingStream.pipe(map((busy) => new LoaderMessageModel(busy))),
+  );
 
   useEffect(() => {
     // the rows are changed in place; each publish redraws
@@ -127,42 +266,177 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   useEffect(() => {
     if (params.showSearchPanel) {
       bloc.showSearch();
+      panel.current?.resetSearchedFields(bloc.filter.timeFilter, bloc.filter.location, bloc.filter.beds);
       return;
     }
-    if (bloc.filter.timeFilter.timeSlot === bloc.timeFilters[0].timeSlot) bloc.setInitialYTDFilter();
     // the first load is not a new search: no log, no instructions
     void bloc.fetchDldDailyMedians();
     void bloc.fetchDldDailyTransactions();
   }, [bloc, params.showSearchPanel]);
 
-  const sold = tab === TransactionType.Sold;
-  const rows: DldDailyTransactionModel[] = bloc.isDateSort()
-    ? all.dateSortedTransactions.flatMap((g) => g.transactions)
-    : (all.transactions ?? []);
+  // after the first frame: the filter's location in the field; a year-to-date filter re-published
+  useEffect(() => {
+    try {
+      const location = bloc.filter.location;
+      if (location?.displayName) field.current?.setText(location.displayName, location);
+      if (bloc.filter.timeFilter.timeSlot === TimeSlot.ytd) bloc.setInitialYTDFilter();
+    } catch {
+      // the field is not built yet
+    }
+  }, [bloc]);
 
-  const openSearch = () => {
+  // a pushed search (not the watchlist) walks the user through the header once its data is in
+  useEffect(() => {
+    if (params.tabIndex >= 0 || watch) return undefined;
+    const s = bloc.loadingStream.subscribe((l) => {
+      if (!l.isLoading && bloc.hasData) void showHelpTutorial();
+    });
+    return () => s.unsubscribe();
+  }, [bloc]);
+
+  useEffect(() => {
+    const tabs = locator.maybe(TabBarBloc);
+    if (!tabWatch || !tabs) return undefined;
+    tabWatch.listen(tabs.getTabChangeStream());
+    return () => tabWatch.dispose();
+  }, [tabWatch]);
+
+  // a guest cannot keep the report panel
+  useEffect(() => {
+    const s = users?.userStream.subscribe((u) => {
+      if (!isLoggedIn(u)) closeReport.current?.();
+    });
+    return () => s?.unsubscribe();
+  }, [users]);
+
+  // the search panel hides the bottom tab bar of a tab page while it is shown
+  const revealed = useRef(false);
+  useEffect(() => {
+    if (showSearch === revealed.current) return;
+    revealed.current = showSearch;
+    if (!params.isMainTabPage) return;
+    const tabs = locator.maybe(TabBarBloc);
+    if (showSearch) tabs?.hideTabBar();
+    else tabs?.showTabBar();
+  }, [showSearch, params.isMainTabPage]);
+  useEffect(
+    () => () => {
+      if (revealed.current && params.isMainTabPage) locator.maybe(TabBarBloc)?.showTabBar();
+    },
+    [params.isMainTabPage],
+  );
+
+  useEffect(
+    () => () => {
+      for (const n of Object.values(notifiers)) n.dispose();
+    },
+    [notifiers],
+  );
+
+  // the pager starts on the Rented page when asked
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el || notifiers.selectedTransactionType.value !== TransactionType.Rental) return;
+    el.scrollLeft = (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.clientWidth;
+  }, [notifiers]);
+
+  async function showHelpTutorial(): Promise<void> {
+    try {
+      const data = new UserDataManager();
+      if ((await data.getIsDldScreenHelpShown()) === true) return;
+      await data.setIsDldScreenHelpShown();
+      const tutorial = new DldTutorial(listRef.current?.element ?? null);
+      tutorial.addTarget(DldSearchFields.ProjectOrArea, targets.location);
+      tutorial.addTarget(DldSearchFields.TimeFrame, targets.chips);
+      tutorial.addTarget(DldSearchFields.Beds, targets.beds);
+      tutorial.addTarget(DldSearchFields.SearchBtnAdvance, targets.searchBtn);
+      tutorial.addTarget(DldSearchFields.SaleRentToggle, targets.toggle);
+      tutorial.showTutorial(() => {});
+    } catch {
+      // a walk-through that cannot show is skipped
+    }
+  }
+
+  const showLogin = (reason: LoginReason) => {
+    flags.current.isBottomSheetOpen = true;
+    if (reason === LoginReason.WatchList) bloc.addToWatchlistAfterLogin = true;
+    void showLoginBottomSheet()
+      .catch(() => undefined)
+      .finally(() => {
+        bloc.addToWatchlistAfterLogin = false;
+        flags.current.isBottomSheetOpen = false;
+      });
+  };
+
+  const searchIsPressed = () => {
+    if (bloc.isWatchlistMode) {
+      bloc.navigateToDldScreen();
+      return;
+    }
     panel.current?.resetSearchedFields(bloc.filter.timeFilter, bloc.filter.location, bloc.filter.beds);
     bloc.showSearch();
-    void new UserDataManager().getIsDldSearchScreenHelpShown().then((shown) => {
-      if (shown === true) return;
-      setTimeout(() => {
-        if (panel.current) startSearchPanelTutorial(panel.current, tab);
-      }, 1000);
-      void new UserDataManager().setIsDldSearchScreenHelpShown();
+    void new UserDataManager()
+      .getIsDldSearchScreenHelpShown()
+      .then((shown) => {
+        if (shown === true) return;
+        setTimeout(() => {
+          if (panel.current) startSearchPanelTutorial(panel.current, notifiers.selectedTransactionType.value);
+        }, 1000);
+        void new UserDataManager().setIsDldSearchScreenHelpShown();
+      })
+      .catch(() => undefined);
+  };
+
+  const chooseLocation = (location: DldRefLocationsModel) => {
+    bloc.setLocation(location);
+    panel.current?.refreshDldRedLocation();
+    bloc.performSearch(bloc.filter, {
+      isSearched: true,
+      loggingAction: DldLoggingAction.transactionScreenMainPageLocationSearch,
     });
   };
 
-  const login = () => bloc.navigateToLoginScreen();
-
   const follow = () => {
     if (!isLoggedIn(user)) {
-      bloc.addToWatchlistAfterLogin = true;
-      login();
+      showLogin(LoginReason.WatchList);
       return;
     }
     void (bloc.isWatched ? bloc.removeFromWatchlist() : bloc.addToWatchlist()).then(() =>
       setVersion((v) => v + 1),
     );
+  };
+
+  const scrollToTop = () => listRef.current?.scrollToOffset(0, true);
+
+  const onChipTap = (chip: TimeFilter) => {
+    scrollToTop();
+    bloc.setTimeFilter(chip, { transactionType: notifiers.selectedTransactionType.value });
+  };
+
+  const goToPage = (page: number) => {
+    if (pager.current) animatePager(pager.current, page, PAGE_ANIMATION_MS);
+    else notifiers.selectedTransactionType.value = page === 1 ? TransactionType.Rental : TransactionType.Sold;
+  };
+
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.abs(el.scrollLeft) / el.clientWidth;
+    // settled on a page: within a pixel of its edge
+    if (Math.abs(page - Math.round(page)) > 0.01) return;
+    const type = Math.round(page) === 1 ? TransactionType.Rental : TransactionType.Sold;
+    if (notifiers.selectedTransactionType.value !== type) notifiers.selectedTransactionType.value = type;
+  };
+
+  const onListScroll = (scroll: VirtualListScroll) => {
+    if (scroll.direction === 'down' && scroll.offset > 20 && !flags.current.isHeaderCollapsed) {
+      flags.current.isHeaderCollapsed = true;
+      notifiers.showFullHeader.value = false;
+    } else if (scroll.direction === 'up' && flags.current.isHeaderCollapsed) {
+      flags.current.isHeaderCollapsed = false;
+      notifiers.showFullHeader.value = true;
+    }
+    if (scroll.offset <= 0) notifiers.showFullHeader.value = true;
   };
 
   const share = () => {
@@ -185,13 +459,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     void bloc.shareDynamicSearchLink();
   };
 
-  // after a new order the list starts again from its top
-  const scrollToTop = () =>
-    listBox.current?.querySelector('[data-testid="dldResults"]')?.scrollTo({ top: 0, behavior: 'smooth' });
-
   const openSort = async () => {
-    sheetOpen.current = true;
-    const currentTab = tab;
+    flags.current.isBottomSheetOpen = true;
+    const currentTab = notifiers.selectedTransactionType.value;
     try {
       await showSheet<void>(
         (close) =>
@@ -223,40 +493,115 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           // the tab bar stands over the bottom of a sheet opened from a tab page
           style: params.isMainTabPage
             ? {
-                paddingBottom: AppResponsive.isTabletScreen ? 75 : 68,
+                paddingBottom: TAB_BAR_HEIGHT(),
                 background: `linear-gradient(transparent 40px, ${color('cellBackgroundColor')} 40px)`,
               }
             : undefined,
         },
       );
     } finally {
-      sheetOpen.current = false;
+      flags.current.isBottomSheetOpen = false;
     }
   };
+
   const openReport = () => {
     if (!isLoggedIn(user)) {
-      login();
+      showLogin(LoginReason.Pdf);
       return;
     }
-    const currentTab = tab;
+    const currentTab = notifiers.selectedTransactionType.value;
     void showSheet<void>(
-      (close) => (
-        <PdfImageChooserView
-          // the tab bar stands over the bottom of the sheet
-          bottomMargin={70}
-          onClose={() => close()}
-          onSaveAndPrint={(header, recipient, sender, images) => {
-            close();
-            void bloc.sharePdfReport(header, recipient, sender, currentTab, images);
-          }}
-        />
-      ),
-      { height: '100%', maxHeight: '100%', testId: 'pdfPanel' },
-    );
+      (close) => {
+        closeReport.current = () => close();
+        return (
+          <PdfImageChooserView
+            // the tab bar stands over the bottom of the sheet
+            bottomMargin={params.isMainTabPage ? TAB_BAR_HEIGHT() : 0}
+            onClose={() => close()}
+            onSaveAndPrint={(header, recipient, sender, images) => {
+              close();
+              void bloc.sharePdfReport(header, recipient, sender, currentTab, images);
+            }}
+          />
+        );
+      },
+      {
+        height: '100%',
+        maxHeight: '100%',
+        testId: 'pdfPanel',
+        barrierColor: dark ? 'rgba(0,0,0,0.87)' : 'rgba(0,0,0,0.54)',
+      },
+    ).finally(() => (closeReport.current = null));
   };
-  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
-  const [rentalHeader] = useState(() => new ValueNotifier(true));
-  const [rentalSupport] = useState(() => new ValueNotifier(true));
+
+  const popScreen = () =>
+    void popTransactionsScreen({
+      askUnit: () =>
+        showPreferencesChangeDialog(null, () => {}, {
+          unitSizeModelLocalPage: new UnitSize(bloc.unitSizeNotifier.value.option),
+        }),
+      pop: () =>
+        locator.maybe(AppRouter)?.popScreen(Screen.DldTransactionScreen, {
+          returnValue: bloc.filter,
+          wasScreenLaunchUsingOuterNavigator: params.openedOnOuterNavigator,
+        }),
+      restoreStatusBar: setAppStatusBar,
+    });
+
+  const backIsPressed = (): boolean => {
+    switch (
+      transactionsBackAction({
+        isBottomSheetOpen: flags.current.isBottomSheetOpen,
+        isHelpPopUpShown: flags.current.isHelpPopUpShown,
+        isFabMenuOpen: menuOpen,
+        isSearchShown: showSearch,
+        isTabPage: params.isMainTabPage,
+        isPushedInTab: params.flag11,
+        isCurrentTab: tabWatch?.isCurrentTab ?? false,
+      })
+    ) {
+      case TransactionsBack.sheet:
+      case TransactionsBack.helpPopUp:
+        return true;
+      case TransactionsBack.closeMenu:
+        menu.current?.toggle();
+        return true;
+      case TransactionsBack.searchPanel:
+        if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
+        return true;
+      case TransactionsBack.pop:
+        popScreen();
+        return true;
+      case TransactionsBack.notConsumed:
+        return false;
+      case TransactionsBack.exitApp:
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        exitApp();
+        return true;
+    }
+  };
+
+  const onInfoTap = (help: MedianHelp) => {
+    flags.current.isHelpPopUpShown = true;
+    const shown =
+      help === MedianHelp.rentalYield
+        ? bloc.showROIHelpPopUp()
+        : bloc.openHelpPopUp(help === MedianHelp.salesVolume);
+    void shown.catch(() => false).finally(() => (flags.current.isHelpPopUpShown = false));
+  };
+
+  const followButton = <DldFollowButton bloc={bloc} onTap={follow} />;
+  const medianSummary = (median: DldDailyMedianModel | null) => (
+    <DldMedianSummary
+      bloc={bloc}
+      median={median}
+      expanded={notifiers.isMedianSummaryExpanded}
+      isRTL={isRTL}
+      followButton={followButton}
+      onInfoTap={onInfoTap}
+    />
+  );
+
   const openDetails = (row: DldDailyTransactionModel) => bloc.navigateToTransactionDetail(row);
   // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
   const pastPrices = (row: DldDailyTransactionModel) => {
@@ -267,246 +612,47 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     }
     void bloc.fetchTransactionDetails(row);
   };
+  const rows: DldDailyTransactionModel[] = bloc.isDateSort()
+    ? all.dateSortedTransactions.flatMap((g) => g.transactions)
+    : (all.transactions ?? []);
 
-  return (
-    <BaseScreen
-      bloc={bloc}
-      screen={Screen.DldTransactionScreen}
-      wasScreenLaunchUsingOuterNavigator={params.openedOnOuterNavigator}
-      testId="dldTransactionScreen"
-      backIsPressed={() => {
-        switch (
-          transactionsBackAction({
-            isBottomSheetOpen: sheetOpen.current,
-            isHelpPopUpShown: helpShown.current,
-            isFabMenuOpen: menuOpen,
-            isSearchShown: showSearch,
-            isTabPage: params.isMainTabPage,
-            isPushedInTab: params.flag11,
-            // the base screen already leaves the press when another tab is shown
-            isCurrentTab: true,
-          })
-        ) {
-          case TransactionsBack.sheet:
-          case TransactionsBack.helpPopUp:
-            return true;
-          case TransactionsBack.closeMenu:
-            menu.current?.toggle();
-            return true;
-          case TransactionsBack.searchPanel:
-            if (!(panel.current?.handleOutsideTap() ?? false)) bloc.hideSearch();
-            return true;
-          case TransactionsBack.pop:
-            return popOnBack(Screen.DldTransactionScreen, params.openedOnOuterNavigator);
-          case TransactionsBack.notConsumed:
-            return false;
-          case TransactionsBack.exitApp:
-            exitApp();
-            return true;
-        }
-      }}
-    >
-      {/* the screen's own layers stay below the sheets opened over it */}
-      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 8px' }}>
-            {params.flag13 && !(params.isMainTabPage && !params.flag11) ? (
-              <TapButton
-                data-testid="dldBack"
-                aria-label={appText('back', 'Back')}
-                onClick={() => popOnBack(Screen.DldTransactionScreen, params.openedOnOuterNavigator)}
-                style={{ ...iconButton, border: 'none', background: 'transparent', width: 30 }}
-              >
-                <ArrowLeft size={22} color={color('primaryText')} className="mirror-in-rtl" />
-              </TapButton>
-            ) : null}
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                data-testid="dldTitle"
-                style={{
-                  ...medium4(true, color('text1Text')),
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {title}
-              </div>
-              <div style={medium1(false, color('secondaryText'), 'Regular')}>
-                {sold ? subtitle : appText('rentalPerformanceIndex', 'Rental transactions')}
-              </div>
-            </div>
-            {followKnown && !bloc.isWatchlistMode && (
-              <TapButton
-                data-testid="dldFollow"
-                aria-pressed={bloc.isWatched}
-                aria-label={appText('follow', 'Follow')}
-                onClick={follow}
-                style={iconButton}
-              >
-                {bloc.isWatched ? (
-                  <BellRing size={18} color={color('accentColor2')} />
+  // ---- the Sold page ----
+  const soldPage = (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
+          <TapButton
+            data-testid="dldAddRemoveLocation"
+            onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
+            style={pillButton}
+          >
+            {appText('addRemoveLocation', 'Add/Remove location(s)')}
+          </TapButton>
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {watch && emptyWatchlist ? (
+          <EmptyWatchlistScreen
+            isLoggedIn={isLoggedIn(user)}
+            onLogin={() => showLogin(LoginReason.LoginBtn)}
+            onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
+          />
+        ) : (
+          <VirtualList
+            ref={listRef}
+            testId="dldResults"
+            items={[null, ...rows] as (DldDailyTransactionModel | null)[]}
+            estimateSize={(i) => (i === 0 ? 320 : 88)}
+            getKey={(row, i) => (row === null ? 'median' : `${row.id ?? 'x'}-${i}`)}
+            renderItem={(row) =>
+              row === null ? (
+                watch ? (
+                  <div style={{ height: 8 }} />
                 ) : (
-                  <Bell size={18} color={color('primaryText')} />
-                )}
-              </TapButton>
-            )}
-            {watch ? null : (
-              <TapButton
-                data-testid="dldSearchOpen"
-                aria-label={appText('search', 'Search')}
-                onClick={openSearch}
-                style={{ ...iconButton, background: color('accentColor2'), border: 'none' }}
-              >
-                <Search size={18} color="white" />
-              </TapButton>
-            )}
-          </div>
-
-          {watch ? null : (
-            <>
-              <div
-                role="tablist"
-                style={{
-                  display: 'flex',
-                  margin: '4px 16px',
-                  borderRadius: 20,
-                  background: color('cellBackgroundColor'),
-                  border: `1px solid ${color('borderColor')}`,
-                  padding: 3,
-                }}
-              >
-                {[TransactionType.Sold, TransactionType.Rental].map((t) => (
-                  <TapButton
-                    key={t}
-                    role="tab"
-                    aria-selected={tab === t}
-                    data-testid={t === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
-                    onClick={() => setTab(t)}
-                    style={{
-                      ...medium2(tab === t, tab === t ? 'white' : color('primaryText')),
-                      flex: 1,
-                      height: 32,
-                      borderRadius: 17,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      background: tab === t ? color('accentColor2') : 'transparent',
-                    }}
-                  >
-                    {t === TransactionType.Sold ? appText('sold', 'Sold') : appText('rented', 'Rented')}
-                  </TapButton>
-                ))}
-              </div>
-
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <div
-                  data-testid="dldTimeChips"
-                  style={{
-                    display: 'flex',
-                    gap: 8,
-                    overflowX: 'auto',
-                    padding: '8px 16px',
-                    flex: 1,
-                    minWidth: 0,
-                  }}
-                >
-                  {bloc.timeFilters.map((chip) => {
-                    const selected = timeFilter?.timeSlot === chip.timeSlot;
-                    return (
-                      <TapButton
-                        key={chip.timeSlot}
-                        data-testid="dldTimeChip"
-                        dir="auto"
-                        aria-pressed={selected}
-                        onClick={() => bloc.setTimeFilter(chip, { transactionType: tab })}
-                        style={chipStyle(selected)}
-                      >
-                        {chip.getDisplayName()}
-                      </TapButton>
-                    );
-                  })}
-                </div>
-                <div style={{ width: 1, height: 35, background: color('borderColor'), flex: 'none' }} />
-                <div
-                  style={{
-                    flex: 'none',
-                    marginInline: '8px 15px',
-                    padding: '4px 10px',
-                    borderRadius: 16,
-                    border: `1px solid ${color('borderColor')}`,
-                    background: color('cellBackgroundColor'),
-                  }}
-                >
-                  <DropDown<BedModel>
-                    key={`beds${bloc.filter.beds.option}`}
-                    testId="dldBedsDropDown"
-                    values={bloc.bedOptions}
-                    initialValue={
-                      bloc.bedOptions.find((b) => b.option === bloc.filter.beds.option) ?? bloc.bedOptions[0]
-                    }
-                    itemWidgets={bloc.bedOptions.map((b) => (
-                      <span key={b.option} style={small1(false, color('primaryText'), 'Regular')}>
-                        {b.getDisplayName(lang === SupportedLang.Arabic)}
-                      </span>
-                    ))}
-                    selectedItemWidgets={bloc.bedOptions.map((b) => (
-                      <span
-                        key={b.option}
-                        style={{ ...small1(true, color('primaryText')), whiteSpace: 'nowrap' }}
-                      >
-                        {b.getDisplayName(lang === SupportedLang.Arabic)}
-                      </span>
-                    ))}
-                    icon={<ChevronDown size={14} color={color('primaryText')} />}
-                    onChanged={(b) => {
-                      if (!b) return;
-                      const filter = DldTransactionFilterModel.copy(bloc.filter);
-                      filter.beds = b;
-                      bloc.performSearch(filter);
-                    }}
-                  />
-                </div>
-              </div>
-            </>
-          )}
-
-          {sold && !watch ? (
-            <MedianStrip
-              median={all.median}
-              onHelp={(volume) => {
-                helpShown.current = true;
-                void bloc.openHelpPopUp(volume).finally(() => (helpShown.current = false));
-              }}
-            />
-          ) : null}
-
-          {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
-              <TapButton
-                data-testid="dldAddRemoveLocation"
-                onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
-                style={pillButton}
-              >
-                {lang === SupportedLang.Arabic ? null : <Plus size={16} color="white" />}
-                {appText('addRemoveLocation', 'Add/Remove location(s)')}
-              </TapButton>
-            </div>
-          ) : null}
-
-          <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {watch && emptyWatchlist ? (
-              <EmptyWatchlistScreen
-                isLoggedIn={isLoggedIn(user)}
-                onLogin={login}
-                onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
-              />
-            ) : sold ? (
-              <ResultList
-                testId="dldResults"
-                items={rows}
-                getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-                renderItem={(row) => (
+                  medianSummary(all.median)
+                )
+              ) : (
+                <div style={{ paddingInline: 16, paddingBottom: 8 }}>
                   <DldDailyTransactionItemCell
                     model={row}
                     onItemTap={() => openDetails(row)}
@@ -519,7 +665,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
                     onVisibilityChanged={(fraction) => {
                       if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
                     }}
-                    isRTL={lang === SupportedLang.Arabic}
+                    isRTL={isRTL}
                     isRussian={lang === SupportedLang.Russia}
                     unitSizeNotifier={bloc.unitSizeNotifier}
                     currencyNotifier={bloc.currencyNotifier}
@@ -527,50 +673,275 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
                     pastPricesStream={bloc.transactionDetailsStream}
                     showPropertyNumber={showPropertyNumber(user)}
                   />
-                )}
-                onEndReached={() => bloc.loadMoreData()}
-                onScroll={(offset) => {
-                  if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
-                    bloc.manageLoginToViewMoreBtn(true);
-                }}
-                loadingMore={loadingMore}
-              />
-            ) : (
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-                {rental ? (
-                  <RentalPerformanceWidget
-                    bloc={rental}
-                    noDataView={
-                      <div style={{ padding: 40, textAlign: 'center' }}>
-                        {appText('noDataFound', 'No data available')}
-                      </div>
-                    }
-                    showLogin={login}
-                    headerVisible={rentalHeader}
-                    supportButtonVisible={rentalSupport}
-                    isRTL={lang === SupportedLang.Arabic}
-                    userChanges={locator.maybe(UserBloc)?.getUserChangesStream() ?? null}
-                  />
-                ) : null}
-              </div>
-            )}
-            {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
-              <div
-                style={{
-                  position: 'absolute',
-                  insetInline: 16,
-                  bottom: 16,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
-                  {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
-                </TapButton>
-              </div>
-            )}
+                </div>
+              )
+            }
+            onEndReached={() => bloc.loadMoreData()}
+            onScroll={(scroll) => {
+              onListScroll(scroll);
+              if (scroll.offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
+                bloc.manageLoginToViewMoreBtn(true);
+            }}
+            footer={
+              loadingMore ? (
+                <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
+                  <Spinner />
+                </div>
+              ) : null
+            }
+            paddingBottom={90}
+            style={{ position: 'absolute', inset: 0 }}
+          />
+        )}
+        {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
+          <div
+            style={{
+              position: 'absolute',
+              insetInline: 16,
+              bottom: 16,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <TapButton
+              data-testid="dldLoginToViewMore"
+              onClick={() => showLogin(LoginReason.LoginBtn)}
+              style={loginButton}
+            >
+              {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
+            </TapButton>
           </div>
+        )}
+      </div>
+    </div>
+  );
+
+  const rentedPage = rental ? (
+    <div data-testid="dldRentedPage" style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <RentalPerformanceWidget
+          bloc={rental}
+          noDataView={
+            <div style={{ padding: 40, textAlign: 'center', ...medium2(false, color('primaryText')) }}>
+              {appText('noDataFound', 'No data available')}
+            </div>
+          }
+          showLogin={() => showLogin(LoginReason.LockTap)}
+          headerVisible={notifiers.showFullHeader}
+          supportButtonVisible={notifiers.rentalSupportVisible}
+          isRTL={isRTL}
+          userChanges={users?.getUserChangesStream() ?? null}
+        />
+      </div>
+    </div>
+  ) : null;
+
+  // ---- the header ----
+  const bedsDropDown = (
+    <div
+      ref={targets.beds}
+      style={{
+        flex: 'none',
+        marginInlineStart: 8,
+        padding: '4px 10px',
+        borderRadius: 30,
+        border: `1px solid ${color('borderColor')}`,
+        background: color('cellBackgroundColor'),
+      }}
+    >
+      <DropDown<BedModel>
+        key={`beds${bloc.filter.beds.option}`}
+        testId="dldBedsDropDown"
+        values={bloc.bedOptions}
+        initialValue={bloc.bedOptions.find((b) => b.option === bloc.filter.beds.option) ?? bloc.bedOptions[0]}
+        itemWidgets={bloc.bedOptions.map((b) => (
+          <span key={b.option} style={small1(false, color('primaryText'), 'Regular')}>
+            {b.getDisplayName(isRTL)}
+          </span>
+        ))}
+        selectedItemWidgets={bloc.bedOptions.map((b) => (
+          <span key={b.option} style={{ ...small1(true, color('primaryText')), whiteSpace: 'nowrap' }}>
+            {b.getDisplayName(isRTL)}
+          </span>
+        ))}
+        icon={<ChevronDown size={14} color={color('primaryText')} />}
+        onChanged={(b) => {
+          if (!b) return;
+          const filter = DldTransactionFilterModel.copy(bloc.filter);
+          filter.beds = b;
+          bloc.performSearch(filter);
+        }}
+      />
+    </div>
+  );
+
+  const tabButton = (type: TransactionType, label: string, index: number) => {
+    const shown = selectedType === type;
+    return (
+      <TapButton
+        key={type}
+        role="tab"
+        aria-selected={shown}
+        data-testid={type === TransactionType.Sold ? 'dldSoldTab' : 'dldRentedTab'}
+        onClick={() => goToPage(index)}
+        style={{
+          ...medium2(true, shown ? 'white' : color('primaryText')),
+          flex: 1,
+          height: 36,
+          borderRadius: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          background: shown ? color('accentColor2') : 'transparent',
+          border: shown && dark ? `1px solid ${color('borderColor')}` : '1px solid transparent',
+        }}
+      >
+        {label}
+      </TapButton>
+    );
+  };
+
+  const filterCount = sold ? bloc.filter.getAppliedFilterCount() : bloc.filter.getFilterCountForRental();
+
+  const tabContainer = mortgage ? null : (
+    <div ref={targets.toggle} style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+      <div
+        role="tablist"
+        style={{
+          flex: 1,
+          display: 'flex',
+          padding: 3,
+          borderRadius: 30,
+          background: dark ? color('cellBackgroundColor') : 'white',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+        }}
+      >
+        {tabButton(TransactionType.Sold, appText('sold', 'Sold'), 0)}
+        {tabButton(TransactionType.Rental, appText('rented', 'Rented'), 1)}
+      </div>
+      <div style={{ width: 8, flex: 'none' }} />
+      <DldAdvancedSearchButton
+        count={filterCount}
+        buttonRef={targets.searchBtn}
+        onPress={() => {
+          searchIsPressed();
+          field.current?.removeOverlay();
+        }}
+      />
+    </div>
+  );
+
+  const chipsRow = (
+    <div style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 15 }}>
+      <DldTimeChips bloc={bloc} chipsRef={targets.chips} onChipTap={onChipTap} />
+      <div style={{ width: 1, height: 35, background: color('borderColor'), flex: 'none' }} />
+      {bedsDropDown}
+    </div>
+  );
+
+  const fullHeader = watch ? (
+    <div dir="ltr">
+      <DldWatchlistAppBar bloc={bloc} onBack={() => backIsPressed()} />
+    </div>
+  ) : (
+    <div>
+      <div
+        data-testid="Search auto "
+        dir="ltr"
+        style={{ height: 65, display: 'flex', alignItems: 'center', paddingInline: '10px 8px' }}
+      >
+        {params.flag13 ? (
+          <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={() => backIsPressed()} />
+        ) : null}
+        <DldLocationField bloc={bloc} fieldRef={field} boxRef={targets.location} onChosen={chooseLocation} />
+        {mortgage ? (
+          <>
+            <div style={{ width: 8, flex: 'none' }} />
+            <DldAdvancedSearchButton
+              count={bloc.filter.getAppliedFilterCount()}
+              buttonRef={targets.searchBtn}
+              onPress={() => {
+                searchIsPressed();
+                field.current?.removeOverlay();
+              }}
+            />
+          </>
+        ) : null}
+      </div>
+      {tabContainer}
+      {chipsRow}
+    </div>
+  );
+
+  const collapsedHeader = watch ? <div /> : <DldTimeChips bloc={bloc} onChipTap={onChipTap} />;
+
+  const pages = (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {hasRentedPage ? (
+        <div
+          ref={pager}
+          data-testid="dldPager"
+          onScroll={onPagerScroll}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+          }}
+        >
+          <div data-testid="dldSoldPage" style={pageStyle}>
+            {soldPage}
+          </div>
+          <div style={pageStyle}>{rentedPage}</div>
         </div>
+      ) : (
+        <div data-testid="dldSoldPage" style={{ position: 'absolute', inset: 0 }}>
+          {soldPage}
+        </div>
+      )}
+    </div>
+  );
+
+  const guestSpacer = params.isMainTabPage && !isLoggedIn(user) && !watch;
+
+  return (
+    <BaseScreen
+      bloc={bloc}
+      screen={Screen.DldTransactionScreen}
+      wasScreenLaunchUsingOuterNavigator={params.openedOnOuterNavigator}
+      testId="dldTransactionScreen"
+      backIsPressed={backIsPressed}
+    >
+      {/* the screen's own layers stay below the sheets opened over it */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          isolation: 'isolate',
+          background: dark
+            ? color('screenBackgroundColor')
+            : `${color('screenBackgroundColor')} url("${AssetPalette.url('assets/images/background_images/home_bg.png')}") center / cover no-repeat`,
+        }}
+      >
+        <div
+          data-testid="dldBaseContainer"
+          onClick={() => {
+            if (menuOpen) menu.current?.toggle();
+            field.current?.handleBack();
+          }}
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
+          <HeaderCrossFade showFull={showFullHeader} full={fullHeader} collapsed={collapsedHeader} />
+          {pages}
+          {guestSpacer ? <div data-testid="dldGuestSpacer" style={{ height: 100, flex: 'none' }} /> : null}
+        </div>
+        <LoaderView stream={shareLoading} />
+        {rental ? <LoaderView stream={rental.loadingStream} /> : null}
 
         {menuOpen ? (
           <div
@@ -588,7 +959,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           onSort={() => void openSort()}
           onPdf={openReport}
           onShare={share}
-          dropSuggestions={() => panel.current?.handleOutsideTap()}
+          dropSuggestions={() => field.current?.handleBack()}
         />
       </div>
 
@@ -600,20 +971,24 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           inset: 0,
           zIndex: 20,
           clipPath: showSearch ? 'circle(150% at 50% 0)' : 'circle(0 at 50% 0)',
-          transition: 'clip-path 350ms ease-in',
+          transition: `clip-path ${SEARCH_REVEAL_MS}ms ${EASE_IN_CIRC}, visibility ${SEARCH_REVEAL_MS}ms`,
           visibility: showSearch ? 'visible' : 'hidden',
         }}
       >
         <DldSearchWidget
           ref={panel}
           bloc={bloc}
-          transactionType={tab}
-          onSearch={(filter) =>
+          transactionType={selectedType}
+          onSearch={(filter) => {
             bloc.performSearch(filter, {
               isSearched: true,
               loggingAction: DldLoggingAction.transactionScreenSearch,
-            })
-          }
+            });
+            const location = filter.location;
+            if (location?.displayName) field.current?.setText(location.displayName, location);
+            else field.current?.setText('', null);
+            setVersion((v) => v + 1);
+          }}
           onCancel={() => bloc.hideSearch()}
         />
       </div>
@@ -621,51 +996,14 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   );
 }
 
-function ResultList<T>(p: {
-  testId: string;
-  items: T[];
-  getKey: (item: T, index: number) => string;
-  renderItem: (item: T) => ReactNode;
-  onEndReached: () => void;
-  onScroll?: (offset: number) => void;
-  loadingMore: boolean;
-}) {
-  return (
-    <VirtualList
-      testId={p.testId}
-      items={p.items}
-      estimateSize={() => 88}
-      getKey={p.getKey}
-      renderItem={p.renderItem}
-      onEndReached={p.onEndReached}
-      onScroll={(scroll) => p.onScroll?.(scroll.offset)}
-      footer={
-        p.loadingMore ? (
-          <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-            <Spinner />
-          </div>
-        ) : null
-      }
-      // a tablet shows a grid of cards, about 400 wide each
-      columns={Math.max(1, Math.floor((window.innerWidth - 20) / 400))}
-      gap={8}
-      paddingTop={4}
-      paddingBottom={90}
-      style={{ position: 'absolute', inset: 0, paddingInline: 16 }}
-    />
-  );
-}
-
-const summaryCard = {
-  minWidth: 104,
-  padding: '8px 10px',
-  borderRadius: 10,
-  background: color('cellBackgroundColor'),
-  border: `1px solid ${color('borderColor')}`,
-  display: 'flex',
-  flexDirection: 'column' as const,
-  gap: 2,
-};
+const pageStyle = {
+  flex: 'none',
+  width: '100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  position: 'relative',
+} as const;
 
 const pillButton = {
   ...medium2(true, 'white'),
@@ -680,74 +1018,8 @@ const pillButton = {
 const loginButton = {
   ...medium2(true, 'white'),
   padding: '12px 18px',
-  borderRadius: 24,
+  borderRadius: 40,
   background: color('accentColor2'),
   boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
   textAlign: 'center' as const,
 };
-
-function Change({ value }: { value: number }) {
-  const up = value >= 0;
-  return (
-    <span
-      dir="ltr"
-      style={small1(true, up ? color('greenArrowUpIconColor') : color('redArrowDownIconColor'))}
-    >
-      {up ? '▲' : '▼'} {Math.abs(value).toFixed(1)} %
-    </span>
-  );
-}
-
-/** The medians and the sales volume; a tap on a card explains it (median or sales-volume help). */
-function MedianStrip({
-  median,
-  onHelp,
-}: {
-  median: DldTransactionBloc['allTransactions']['median'];
-  onHelp: (isSalesVolume: boolean) => void;
-}) {
-  if (!median) return <div style={{ height: 8 }} />;
-  const cards: [string, string, number | null][] = [
-    [
-      appText('medianPrice', 'Median price'),
-      median.medianPriceUnit !== null
-        ? Currency.getConversionValueWithCurrency(median.medianPriceUnit, { optForCompact: true })
-        : '-',
-      median.priceUnitYoy,
-    ],
-    [
-      `${appText('medianPrice', 'Median price')} / ${UnitSize.selected().getDisplayName()}`,
-      median.medianPriceSqft !== null ? Currency.getConversionValueWithCurrency(median.medianPriceSqft) : '-',
-      median.priceSqftYoy,
-    ],
-    [
-      appText('saleVolume', 'Property sales'),
-      median.volume !== null ? String(median.volume) : '-',
-      median.transCountYoy,
-    ],
-  ];
-  return (
-    <div
-      data-testid="dldMedians"
-      style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}
-    >
-      {cards.map(([label, value, yoy], i) => (
-        <div
-          key={label}
-          role="button"
-          tabIndex={0}
-          data-testid="dldMedianCard"
-          className="q-tap"
-          onClick={() => onHelp(i === cards.length - 1)}
-          style={{ ...summaryCard, cursor: 'pointer' }}
-        >
-          <div dir="auto" style={small1(false, color('secondaryText'), 'Regular')}>
-            {label}
-          </div>
-          <div style={medium2(true, color('primaryText'))}>{value}</div>
-          {yoy !== null && <Change value={yoy} />}
-        </div>
-      ))}
-    </div>
-  );
-}

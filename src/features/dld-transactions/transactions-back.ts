@@ -31,3 +31,23 @@ export function transactionsBackAction(s: TransactionsBackState): TransactionsBa
   if (!s.isTabPage || s.isPushedInTab) return TransactionsBack.pop;
   return s.isCurrentTab ? TransactionsBack.exitApp : TransactionsBack.notConsumed;
 }
+
+export interface PopTransactionsSteps {
+  /** The unit-of-area question; it settles when the dialog has closed (or was not needed). */
+  askUnit: () => Promise<unknown>;
+  /** Pops the screen with the current filter as its result. */
+  pop: () => void;
+  /** Re-applies the status bar once the pop has settled. */
+  restoreStatusBar: () => void;
+}
+
+/** Leaving a pushed screen first asks about a changed unit of area, then pops with the filter. */
+export async function popTransactionsScreen(steps: PopTransactionsSteps): Promise<void> {
+  try {
+    await steps.askUnit();
+  } catch {
+    // a question that cannot show does not keep the user on the screen
+  }
+  steps.pop();
+  setTimeout(steps.restoreStatusBar, 1000);
+}

@@ -40,6 +40,9 @@ import {
   Hash,
   Lock,
   Mail,
+  Info,
+  Plus,
+  SlidersHorizontal,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -125,6 +128,9 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/pin.png': KeyRound,
   'assets/images/icons/tick.png': Check,
   'assets/images/icons/call.png': Phone,
+  'assets/images/icons/info.png': Info,
+  'assets/images/icons/plus.png': Plus,
+  'assets/images/icons/searchFilter.png': SlidersHorizontal,
 };
 
 function preferences(): SelectedPreferences | undefined {

@@ -1,0 +1,56 @@
+// How a transactions tab root follows the bottom tabs: whether its tab is the current one, the
+// preferences question once when the user first leaves it, the tutorial shortly after it is
+// shown, and a new search each time it is selected while its last search brought nothing.
+import type { Observable, Subscription } from 'rxjs';
+import type { TabEvents } from '../../ui/tabs/tab-event';
+
+export interface TransactionsTabHost {
+  /** Offers to make the page's currency and unit the app's preference. */
+  askPreferences(): void;
+  hasData(): boolean;
+  showTutorial(): void;
+  /** Repeats the current search unless data is present. */
+  fetchDataIfUnNeeded(): void;
+}
+
+export const TAB_TUTORIAL_DELAY_MS = 200;
+
+export class TransactionsTabWatch {
+  isCurrentTab = false;
+  private preferencesOffered = false;
+  private subscription: Subscription | null = null;
+  private tutorialTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly tabIndex: number,
+    private readonly host: TransactionsTabHost,
+  ) {}
+
+  /** The stream replays the latest event, so the root learns at once whether it is shown. */
+  listen(tabChanges: Observable<TabEvents>): void {
+    this.subscription?.unsubscribe();
+    this.subscription = tabChanges.subscribe((event) => this.onTabEvent(event.index));
+  }
+
+  onTabEvent(index: number): void {
+    if (this.isCurrentTab && !this.preferencesOffered) {
+      this.preferencesOffered = true;
+      this.host.askPreferences();
+    }
+    this.isCurrentTab = index === this.tabIndex;
+    if (!this.isCurrentTab) return;
+    if (this.tutorialTimer !== null) clearTimeout(this.tutorialTimer);
+    this.tutorialTimer = setTimeout(() => {
+      this.tutorialTimer = null;
+      if (this.host.hasData()) this.host.showTutorial();
+    }, TAB_TUTORIAL_DELAY_MS);
+    this.host.fetchDataIfUnNeeded();
+  }
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    if (this.tutorialTimer !== null) clearTimeout(this.tutorialTimer);
+    this.tutorialTimer = null;
+  }
+}
