@@ -41,14 +41,15 @@ test('bold text is drawn in a real bold: wider than the same text at 400, in Lat
       out[`${family} ${text}`] = [await width(family, 400, text), await width(family, 700, text)];
     }
     out.book400 = [await width('AirbnbCerealBook', 400, 'Dubai Marina transactions')];
+    out.medium500 = [await width('AirbnbCerealMedium', 500, 'Dubai Marina transactions')];
     return out;
   });
   for (const [name, [regular, bold]] of Object.entries(widths)) {
     if (bold === undefined) continue;
     expect(bold, `${name} ${JSON.stringify(widths)}`).toBeGreaterThan(regular * 1.02);
   }
-  // the medium families draw 500 where 400 is asked: wider than the regular family
-  expect(widths['AirbnbCerealMedium Dubai Marina transactions'][0]).toBeGreaterThan(widths.book400[0]);
+  // the medium families' styles ask for 500 (see AppTextStyle.drawnWeight): wider than the regular family
+  expect(widths.medium500[0]).toBeGreaterThan(widths.book400[0]);
   // the selected tab's label is bold, the others regular
   const weights = await app.page.evaluate(() =>
     [0, 1].map(
