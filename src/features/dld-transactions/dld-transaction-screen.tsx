@@ -1,10 +1,9 @@
 // The transactions screen over the search blocs: Sold/Rented, the time chips, the medians or
 // the rental summary, the results, paging, the guest limit, following, the floating actions and
 // sort sheet, the advanced search panel, and in watchlist mode the followed locations' sales.
-import { ArrowLeft, Bell, BellRing, ChevronDown, Plus, Search } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ArrowLeft, Bell, BellRing, ChevronDown, Search } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { Currency } from '../../data/currency/currency';
-import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { UnitSize } from '../../data/units/unit-size';
@@ -18,9 +17,8 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { medium1, medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
-import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import type { VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
 import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
@@ -28,10 +26,7 @@ import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget'
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-transaction-popups';
 import { startSearchPanelTutorial } from './dld-tutorial';
-import { RestrictedFeatureDecision, restrictedFeatureDecision } from './restricted-feature-bloc';
 import { TransactionType } from './transaction-type';
-import { DldDailyTransactionItemCell } from './cells/dld-daily-transaction-item-by-date-cell';
-import { showPropertyNumber } from '../../pdf/report-context';
 import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
 import { ValueNotifier } from '../../ui/base/value-notifier';
 import { showSheet } from '../../ui/overlay/sheet';
@@ -46,7 +41,7 @@ import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
 import { DldFabRow } from './dld-fab-row';
 import { DldSortWidget } from './dld-sort-widget';
-import { EmptyWatchlistScreen } from './empty-watchlist-screen';
+import { DldLoginToViewMore, DldSoldPage } from './dld-sold-page';
 import { TransactionsBack, transactionsBackAction } from './transactions-back';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
@@ -100,29 +95,24 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const panel = useRef<DldSearchWidgetState | null>(null);
   const title = useStream(bloc.titleStream, bloc.title);
   const subtitle = useStream(bloc.subtitleStream, bloc.subtitle);
-  const all = useStream(bloc.allDldTransactionStream, bloc.allTransactions);
   const [, setVersion] = useState(0);
   const timeFilter = useStream(bloc.timeFilterStream, bloc.filter.timeFilter);
   const showSearch = useStream(bloc.showSearchStream, false);
-  const loadingMore = useStream(bloc.isNewPageLoadingStream, false);
   const followKnown = useStream(bloc.watchlistStream, false);
-  const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
   const user = useStream(locator.maybe(UserBloc)?.userStream, locator.maybe(UserBloc)?.getUser() ?? null);
-  const received = useStream<typeof all | null>(bloc.allDldTransactionStream, null);
+  const received = useStream<DldTransactionBloc['allTransactions'] | null>(
+    bloc.allDldTransactionStream,
+    null,
+  );
   const watch = bloc.isWatchlistMode;
-  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
-  const showPill = useStream(bloc.addRemoveLocationStream, false);
   const [menuOpen, setMenuOpen] = useState(false);
   const menu = useRef<ExpandableFabHandle | null>(null);
   const sheetOpen = useRef(false);
   const helpShown = useRef(false);
   const listBox = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    // the rows are changed in place; each publish redraws
-    const s = bloc.allDldTransactionStream.subscribe(() => setVersion((v) => v + 1));
-    return () => s.unsubscribe();
-  }, [bloc]);
+  const listRef = useRef<VirtualListHandle | null>(null);
+  const [showFullHeader] = useState(() => new ValueNotifier(true));
+  const [floatingVisible] = useState(() => new ValueNotifier(true));
 
   useEffect(() => {
     if (params.showSearchPanel) {
@@ -136,9 +126,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   }, [bloc, params.showSearchPanel]);
 
   const sold = tab === TransactionType.Sold;
-  const rows: DldDailyTransactionModel[] = bloc.isDateSort()
-    ? all.dateSortedTransactions.flatMap((g) => g.transactions)
-    : (all.transactions ?? []);
 
   const openSearch = () => {
     panel.current?.resetSearchedFields(bloc.filter.timeFilter, bloc.filter.location, bloc.filter.beds);
@@ -186,8 +173,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   };
 
   // after a new order the list starts again from its top
-  const scrollToTop = () =>
-    listBox.current?.querySelector('[data-testid="dldResults"]')?.scrollTo({ top: 0, behavior: 'smooth' });
+  const scrollToTop = () => listRef.current?.scrollToOffset(0, true);
 
   const openSort = async () => {
     sheetOpen.current = true;
@@ -257,17 +243,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
   const [rentalHeader] = useState(() => new ValueNotifier(true));
   const [rentalSupport] = useState(() => new ValueNotifier(true));
-  const openDetails = (row: DldDailyTransactionModel) => bloc.navigateToTransactionDetail(row);
-  // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
-  const pastPrices = (row: DldDailyTransactionModel) => {
-    if (restrictedFeatureDecision(user) !== RestrictedFeatureDecision.none) {
-      bloc.supportBloc = bloc;
-      void bloc.onRestrictedFeatureTap();
-      return;
-    }
-    void bloc.fetchTransactionDetails(row);
-  };
-
   return (
     <BaseScreen
       bloc={bloc}
@@ -471,69 +446,28 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             </>
           )}
 
-          {sold && !watch ? (
-            <MedianStrip
-              median={all.median}
-              onHelp={(volume) => {
-                helpShown.current = true;
-                void bloc.openHelpPopUp(volume).finally(() => (helpShown.current = false));
-              }}
-            />
-          ) : null}
-
-          {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
-              <TapButton
-                data-testid="dldAddRemoveLocation"
-                onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
-                style={pillButton}
-              >
-                {lang === SupportedLang.Arabic ? null : <Plus size={16} color="white" />}
-                {appText('addRemoveLocation', 'Add/Remove location(s)')}
-              </TapButton>
-            </div>
-          ) : null}
-
           <div ref={listBox} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {watch && emptyWatchlist ? (
-              <EmptyWatchlistScreen
-                isLoggedIn={isLoggedIn(user)}
-                onLogin={login}
-                onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
-              />
-            ) : sold ? (
-              <ResultList
-                testId="dldResults"
-                items={rows}
-                getKey={(row, i) => `${row.id ?? 'x'}-${i}`}
-                renderItem={(row) => (
-                  <DldDailyTransactionItemCell
-                    model={row}
-                    onItemTap={() => openDetails(row)}
-                    shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
-                    onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
-                    userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
-                    isBlurred={row.isBlur}
-                    isFirstBlurCell={row.isFirstBlurCell}
-                    uniqueKey={`${row.id ?? 'x'}`}
-                    onVisibilityChanged={(fraction) => {
-                      if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+            {sold ? (
+              <DldSoldPage
+                bloc={bloc}
+                isTabPage={params.isMainTabPage}
+                showAddRemoveLocationBtn={params.flag3}
+                isRTL={lang === SupportedLang.Arabic}
+                isRussian={lang === SupportedLang.Russia}
+                medianSummary={(median) => (
+                  <MedianStrip
+                    median={median}
+                    onHelp={(volume) => {
+                      helpShown.current = true;
+                      void bloc.openHelpPopUp(volume).finally(() => (helpShown.current = false));
                     }}
-                    isRTL={lang === SupportedLang.Arabic}
-                    isRussian={lang === SupportedLang.Russia}
-                    unitSizeNotifier={bloc.unitSizeNotifier}
-                    currencyNotifier={bloc.currencyNotifier}
-                    onFetchPastPrices={() => pastPrices(row)}
-                    pastPricesStream={bloc.transactionDetailsStream}
-                    showPropertyNumber={showPropertyNumber(user)}
                   />
                 )}
-                onEndReached={() => bloc.loadMoreData()}
-                onScroll={(offset) => {
-                  if (offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
-                    bloc.manageLoginToViewMoreBtn(true);
-                }}
-                loadingMore={loadingMore}
+                followButton={null}
+                showLogin={() => login()}
+                showFullHeader={showFullHeader}
+                floatingVisible={floatingVisible}
+                listRef={listRef}
               />
             ) : (
               <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -554,21 +488,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
                 ) : null}
               </div>
             )}
-            {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
-              <div
-                style={{
-                  position: 'absolute',
-                  insetInline: 16,
-                  bottom: 16,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <TapButton data-testid="dldLoginToViewMore" onClick={login} style={loginButton}>
-                  {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
-                </TapButton>
-              </div>
-            )}
+            {sold ? (
+              <DldLoginToViewMore bloc={bloc} isTabPage={params.isMainTabPage} showLogin={() => login()} />
+            ) : null}
           </div>
         </div>
 
@@ -621,41 +543,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   );
 }
 
-function ResultList<T>(p: {
-  testId: string;
-  items: T[];
-  getKey: (item: T, index: number) => string;
-  renderItem: (item: T) => ReactNode;
-  onEndReached: () => void;
-  onScroll?: (offset: number) => void;
-  loadingMore: boolean;
-}) {
-  return (
-    <VirtualList
-      testId={p.testId}
-      items={p.items}
-      estimateSize={() => 88}
-      getKey={p.getKey}
-      renderItem={p.renderItem}
-      onEndReached={p.onEndReached}
-      onScroll={(scroll) => p.onScroll?.(scroll.offset)}
-      footer={
-        p.loadingMore ? (
-          <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-            <Spinner />
-          </div>
-        ) : null
-      }
-      // a tablet shows a grid of cards, about 400 wide each
-      columns={Math.max(1, Math.floor((window.innerWidth - 20) / 400))}
-      gap={8}
-      paddingTop={4}
-      paddingBottom={90}
-      style={{ position: 'absolute', inset: 0, paddingInline: 16 }}
-    />
-  );
-}
-
 const summaryCard = {
   minWidth: 104,
   padding: '8px 10px',
@@ -665,25 +552,6 @@ const summaryCard = {
   display: 'flex',
   flexDirection: 'column' as const,
   gap: 2,
-};
-
-const pillButton = {
-  ...medium2(true, 'white'),
-  display: 'flex',
-  alignItems: 'center',
-  gap: 5,
-  padding: '8px 16px',
-  borderRadius: 30,
-  background: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
-} as const;
-
-const loginButton = {
-  ...medium2(true, 'white'),
-  padding: '12px 18px',
-  borderRadius: 24,
-  background: color('accentColor2'),
-  boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
-  textAlign: 'center' as const,
 };
 
 function Change({ value }: { value: number }) {
