@@ -40,15 +40,31 @@ test('bold text is drawn in a real bold: wider than the same text at 400, in Lat
     for (const [family, text] of cases) {
       out[`${family} ${text}`] = [await width(family, 400, text), await width(family, 700, text)];
     }
-    out.book400 = [await width('AirbnbCerealBook', 400, 'Dubai Marina transactions')];
+    // 500 and 400 differ by about a pixel in width, which some engines round away: compare the ink
+    const ink = async (family: string, weight: number, text: string) => {
+      const font = `${weight} 40px "${family}"`;
+      await document.fonts.load(font, text);
+      const canvas = document.createElement('canvas');
+      canvas.width = 700;
+      canvas.height = 60;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = font;
+      ctx.fillText(text, 0, 45);
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      let sum = 0;
+      for (let i = 3; i < data.length; i += 4) sum += data[i];
+      return sum;
+    };
+    out.book400 = [await ink('AirbnbCerealBook', 400, 'Dubai Marina transactions')];
+    out.medium500 = [await ink('AirbnbCerealMedium', 500, 'Dubai Marina transactions')];
     return out;
   });
   for (const [name, [regular, bold]] of Object.entries(widths)) {
     if (bold === undefined) continue;
     expect(bold, `${name} ${JSON.stringify(widths)}`).toBeGreaterThan(regular * 1.02);
   }
-  // the medium families draw 500 where 400 is asked: wider than the regular family
-  expect(widths['AirbnbCerealMedium Dubai Marina transactions'][0]).toBeGreaterThan(widths.book400[0]);
+  // the medium families' styles ask for 500 (see AppTextStyle.drawnWeight): wider than the regular family
+  expect(widths.medium500[0]).toBeGreaterThan(widths.book400[0] * 1.05);
   // the selected tab's label is bold, the others regular
   const weights = await app.page.evaluate(() =>
     [0, 1].map(

@@ -226,6 +226,13 @@ test('the instructions show after a search until "Don\'t show this message again
 test("a verified agent opens a sale's past prices; a guest's tap on them gets the restricted-access pop-up", async () => {
   await openSoldTab(await agentStorage());
   const first = soldTab().locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
+  // only the rows near the view are drawn: scroll on until a resale is among them
+  for (let i = 0; i < 20 && (await first.count()) === 0; i++) {
+    await soldTab()
+      .getByTestId('dldResults')
+      .evaluate((el) => el.scrollBy(0, 600));
+    await app.page.waitForTimeout(150);
+  }
   await first.getByTestId('pastPricesOpen').click();
   await first.getByTestId('pastPriceRow').first().waitFor();
   await app.screenshot('transactions-past-prices');

@@ -7,7 +7,6 @@ import { ChevronDown } from 'lucide-react';
 import { map } from 'rxjs';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
-import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
@@ -40,16 +39,10 @@ import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { medium2, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
-import {
-  VirtualList,
-  type VirtualListHandle,
-  type VirtualListScroll,
-} from '../../ui/widgets/virtual-list/virtual-list';
-import { showPropertyNumber } from '../../pdf/report-context';
+import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason, showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
@@ -58,7 +51,6 @@ import { RentalPerformanceSortWidget } from '../rental-performance/rental-perfor
 import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { useNotifier } from './cells/card-kit';
-import { DldDailyTransactionItemCell } from './cells/dld-daily-transaction-item-by-date-cell';
 import { DldFabRow } from './dld-fab-row';
 import {
   DldAdvancedSearchButton,
@@ -71,12 +63,11 @@ import {
 import { DldLoggingAction } from './dld-logging-action';
 import { DldMedianSummary, MedianHelp } from './dld-median-summary';
 import { DldSearchWidget, type DldSearchWidgetState } from './dld-search-widget';
+import { DldLoginToViewMore, DldSoldPage } from './dld-sold-page';
 import { DldSortWidget } from './dld-sort-widget';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-transaction-popups';
 import { DldSearchFields, DldTutorial, startSearchPanelTutorial } from './dld-tutorial';
-import { EmptyWatchlistScreen } from './empty-watchlist-screen';
-import { RestrictedFeatureDecision, restrictedFeatureDecision } from './restricted-feature-bloc';
 import { TransactionType } from './transaction-type';
 import { TransactionsBack, popTransactionsScreen, transactionsBackAction } from './transactions-back';
 import { TransactionsTabWatch } from './transactions-tab-watch';
@@ -242,16 +233,14 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       : null,
   );
 
-  const all = useStream(bloc.allDldTransactionStream, bloc.allTransactions);
-  const received = useStream<typeof all | null>(bloc.allDldTransactionStream, null);
+  const received = useStream<DldTransactionBloc['allTransactions'] | null>(
+    bloc.allDldTransactionStream,
+    null,
+  );
   const [, setVersion] = useState(0);
   const showSearch = useStream(bloc.showSearchStream, false);
-  const loadingMore = useStream(bloc.isNewPageLoadingStream, false);
-  const loginPrompt = useStream(bloc.showLoginToViewMoreStream, false);
   const users = locator.maybe(UserBloc);
   const user = useStream(users?.userStream, users?.getUser() ?? null);
-  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
-  const showPill = useStream(bloc.addRemoveLocationStream, false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [shareLoading] = useState(() =>
     bloc.isShareLoadingStream.pipe(map((busy) => new LoaderMessageModel(busy))),
@@ -602,118 +591,22 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     />
   );
 
-  const openDetails = (row: DldDailyTransactionModel) => bloc.navigateToTransactionDetail(row);
-  // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
-  const pastPrices = (row: DldDailyTransactionModel) => {
-    if (restrictedFeatureDecision(user) !== RestrictedFeatureDecision.none) {
-      bloc.supportBloc = bloc;
-      void bloc.onRestrictedFeatureTap();
-      return;
-    }
-    void bloc.fetchTransactionDetails(row);
-  };
-  const rows: DldDailyTransactionModel[] = bloc.isDateSort()
-    ? all.dateSortedTransactions.flatMap((g) => g.transactions)
-    : (all.transactions ?? []);
-
   // ---- the Sold page ----
   const soldPage = (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {(watch || params.flag3) && showPill && !(watch && emptyWatchlist) ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0 10px' }}>
-          <TapButton
-            data-testid="dldAddRemoveLocation"
-            onClick={() => bloc.handleVisibilityOfManageWatchlistContainer()}
-            style={pillButton}
-          >
-            {appText('addRemoveLocation', 'Add/Remove location(s)')}
-          </TapButton>
-        </div>
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {watch && emptyWatchlist ? (
-          <EmptyWatchlistScreen
-            isLoggedIn={isLoggedIn(user)}
-            onLogin={() => showLogin(LoginReason.LoginBtn)}
-            onTrendsByArea={() => bloc.navigateToMarketInsight(params.isMainTabPage)}
-          />
-        ) : (
-          <VirtualList
-            ref={listRef}
-            testId="dldResults"
-            items={[null, ...rows] as (DldDailyTransactionModel | null)[]}
-            estimateSize={(i) => (i === 0 ? 320 : 88)}
-            getKey={(row, i) => (row === null ? 'median' : `${row.id ?? 'x'}-${i}`)}
-            renderItem={(row) =>
-              row === null ? (
-                watch ? (
-                  <div style={{ height: 8 }} />
-                ) : (
-                  medianSummary(all.median)
-                )
-              ) : (
-                <div style={{ paddingInline: 16, paddingBottom: 8 }}>
-                  <DldDailyTransactionItemCell
-                    model={row}
-                    onItemTap={() => openDetails(row)}
-                    shareClicked={(busy) => bloc.setShareLoaderStream(busy)}
-                    onPriceChangeInfoTap={() => void bloc.showPriceChangeHelpPopUp()}
-                    userSearchDldRefLocation={bloc.filter.location?.displayName ?? null}
-                    isBlurred={row.isBlur}
-                    isFirstBlurCell={row.isFirstBlurCell}
-                    uniqueKey={`${row.id ?? 'x'}`}
-                    onVisibilityChanged={(fraction) => {
-                      if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
-                    }}
-                    isRTL={isRTL}
-                    isRussian={lang === SupportedLang.Russia}
-                    unitSizeNotifier={bloc.unitSizeNotifier}
-                    currencyNotifier={bloc.currencyNotifier}
-                    onFetchPastPrices={() => pastPrices(row)}
-                    pastPricesStream={bloc.transactionDetailsStream}
-                    showPropertyNumber={showPropertyNumber(user)}
-                  />
-                </div>
-              )
-            }
-            onEndReached={() => bloc.loadMoreData()}
-            onScroll={(scroll) => {
-              onListScroll(scroll);
-              if (scroll.offset > 140 && !isLoggedIn(user) && !bloc.isLoginToViewMoreShown)
-                bloc.manageLoginToViewMoreBtn(true);
-            }}
-            footer={
-              loadingMore ? (
-                <div style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-                  <Spinner />
-                </div>
-              ) : null
-            }
-            paddingBottom={90}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        )}
-        {loginPrompt && !isLoggedIn(user) && !(watch && emptyWatchlist) && (
-          <div
-            style={{
-              position: 'absolute',
-              insetInline: 16,
-              bottom: 16,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <TapButton
-              data-testid="dldLoginToViewMore"
-              onClick={() => showLogin(LoginReason.LoginBtn)}
-              style={loginButton}
-            >
-              {appText('loginOrCreateAccountToViewMore', 'Login or create a free account to view more')}
-            </TapButton>
-          </div>
-        )}
-      </div>
-    </div>
+    <DldSoldPage
+      bloc={bloc}
+      isTabPage={params.isMainTabPage}
+      showAddRemoveLocationBtn={params.flag3}
+      isRTL={isRTL}
+      isRussian={lang === SupportedLang.Russia}
+      medianSummary={medianSummary}
+      followButton={followButton}
+      showLogin={showLogin}
+      showFullHeader={notifiers.showFullHeader}
+      floatingVisible={notifiers.floatingVisible}
+      onScroll={onListScroll}
+      listRef={listRef}
+    />
   );
 
   const rentedPage = rental ? (
@@ -940,6 +833,9 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           {pages}
           {guestSpacer ? <div data-testid="dldGuestSpacer" style={{ height: 100, flex: 'none' }} /> : null}
         </div>
+        {sold ? (
+          <DldLoginToViewMore bloc={bloc} isTabPage={params.isMainTabPage} showLogin={showLogin} />
+        ) : null}
         <LoaderView stream={shareLoading} />
         {rental ? <LoaderView stream={rental.loadingStream} /> : null}
 
@@ -1004,22 +900,3 @@ const pageStyle = {
   scrollSnapStop: 'always',
   position: 'relative',
 } as const;
-
-const pillButton = {
-  ...medium2(true, 'white'),
-  display: 'flex',
-  alignItems: 'center',
-  gap: 5,
-  padding: '8px 16px',
-  borderRadius: 30,
-  background: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
-} as const;
-
-const loginButton = {
-  ...medium2(true, 'white'),
-  padding: '12px 18px',
-  borderRadius: 40,
-  background: color('accentColor2'),
-  boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
-  textAlign: 'center' as const,
-};

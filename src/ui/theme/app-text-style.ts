@@ -81,12 +81,22 @@ export class AppTextStyle {
     return {
       ...extra,
       fontSize: AppTextStyle.size(nominal),
-      fontWeight: weight,
+      fontWeight: AppTextStyle.drawnWeight(family, weight),
       fontFamily: `"${family}", ${FALLBACK}`,
       lineHeight,
       fontStyle: 'normal',
       color: typeof color === 'number' ? argbToCss(color) : color,
     };
+  }
+
+  /**
+   * The medium families (medium, heading and bold roles) draw 500 where less is asked. Their faces
+   * say so by their weight range too, but not every engine moves a variable face's axis to the
+   * range it is clamped into, so the style asks for 500 itself.
+   */
+  static drawnWeight(family: string, weight: number): number {
+    const medium = [AppTextStyle.mediumFont, AppTextStyle.headingFont, AppTextStyle.boldFont];
+    return weight < 500 && family !== AppTextStyle.regularFont && medium.includes(family) ? 500 : weight;
   }
 
   private static w(bold: boolean): number {

@@ -70,6 +70,19 @@ describe('text styles and device classes', () => {
       'AirbnbCerealMedium',
     ]);
   });
+
+  it.each([
+    [FontType.Medium, false, 500],
+    [FontType.Medium, true, 700],
+    [FontType.Regular, false, 400],
+    [FontType.Regular, true, 700],
+  ])('a %s style, bold %s, asks for weight %s', (font, bold, weight) => {
+    for (const lang of [AppLang.English, AppLang.Arabic]) {
+      AppTextStyle.setFontByLanguage(lang);
+      expect(AppTextStyle.getMedium2Style(bold, 0xff000000, font).fontWeight).toBe(weight);
+    }
+    AppTextStyle.setFontByLanguage(AppLang.English);
+  });
 });
 
 describe('button styles', () => {

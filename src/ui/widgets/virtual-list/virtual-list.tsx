@@ -67,8 +67,10 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
   /** More than 1 lays the items out as a staggered grid. */
   columns?: number;
-  /** Space between rows (and between columns of a grid). */
+  /** Space between rows (and between columns of a grid, unless `columnGap` is given). */
   gap?: number;
+  /** Space between the columns of a grid. */
+  columnGap?: number;
   paddingTop?: number;
   paddingBottom?: number;
   /** Rows drawn beyond each edge of the view. */
@@ -98,6 +100,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     footer,
     columns = 1,
     gap = 0,
+    columnGap = gap,
     paddingTop = 0,
     paddingBottom = 0,
     overscan = 6,
@@ -178,7 +181,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
   };
 
   const lanes = Math.max(1, Math.floor(columns));
-  const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+  const laneWidth = `calc((100% - ${(lanes - 1) * columnGap}px) / ${lanes})`;
 
   return (
     <div
@@ -203,7 +206,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
               style={{
                 position: 'absolute',
                 top: 0,
-                insetInlineStart: lanes > 1 ? `calc(${row.lane} * (${laneWidth} + ${gap}px))` : 0,
+                insetInlineStart: lanes > 1 ? `calc(${row.lane} * (${laneWidth} + ${columnGap}px))` : 0,
                 width: lanes > 1 ? laneWidth : '100%',
                 transform: `translateY(${row.start - headerHeight}px)`,
               }}
