@@ -1,0 +1,118 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture, storedPreferences } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
+
+// Screenshots of the transactions screen in each look, for a person to check: the tab root, its
+// folded header, the Rented page, the search panel, a mortgage search and the watchlist. The
+// flows themselves are in transactions-watchlist.e2e.ts.
+const variants = [
+  { name: 'light', lang: 'SupportedLang.English', dark: false, size: { width: 390, height: 844 } },
+  { name: 'dark', lang: 'SupportedLang.English', dark: true, size: { width: 390, height: 844 } },
+  { name: 'arabic', lang: 'SupportedLang.Arabic', dark: false, size: { width: 390, height: 844 } },
+  { name: 'tablet', lang: 'SupportedLang.English', dark: false, size: { width: 820, height: 1180 } },
+  {
+    name: 'tablet-arabic-dark',
+    lang: 'SupportedLang.Arabic',
+    dark: true,
+    size: { width: 1024, height: 1366 },
+  },
+];
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+async function settle(ms = 600) {
+  await app.page.waitForTimeout(ms);
+}
+
+/** Nothing of the search row or the tab container reaches past the screen's edges. */
+async function expectInside(screen: Locator, testId: string) {
+  const width = app.page.viewportSize()!.width;
+  const box = await screen.getByTestId(testId).first().boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
+}
+
+test.each(variants)('the transactions screen looks right: $name', async ({ name, lang, dark, size }) => {
+  const account = await fixtureAccount(
+    `looks-${name}-${Math.random().toString(16).slice(2)}@qalora.test`,
+    `e2e-${Math.random().toString(16).slice(2)}`,
+  );
+  app = await AppFixture.launch(size);
+  const record = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
+  await app.open({
+    storage: {
+      'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+      'CapacitorStorage.is_dld_search_screen_shown': 'true',
+      'CapacitorStorage.is_dld_screen_shown': 'true',
+      ...account.storage,
+      'CapacitorStorage.user_pref': JSON.stringify({
+        ...record,
+        selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light',
+      }),
+    },
+  });
+  await app.byTestId('tab1').click();
+  const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+  await screen.getByTestId('saleRow').first().waitFor();
+  await settle();
+  for (const id of ['dldLocationBox', 'dldSearchOpen', 'dldSoldTab', 'dldBedsDropDown'])
+    await expectInside(screen, id);
+  await app.screenshot(`tx-looks-${name}-sold`);
+
+  await screen.getByTestId('dldResults').hover();
+  await app.page.mouse.wheel(0, 900);
+  await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('true');
+  await settle();
+  await app.screenshot(`tx-looks-${name}-collapsed`);
+  await app.page.mouse.wheel(0, -2000);
+  await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
+
+  await screen.getByTestId('dldRentedTab').click();
+  await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
+  await settle(1500);
+  await app.screenshot(`tx-looks-${name}-rented`);
+  await screen.getByTestId('dldSoldTab').click();
+  await settle(400);
+
+  await screen.getByTestId('dldSearchOpen').click();
+  await settle(800);
+  await app.screenshot(`tx-looks-${name}-search-panel`);
+  await screen.getByTestId('dldSearchCancel').click();
+  await settle(800);
+
+  // the Others tab's mortgage search: no Sold/Rented toggle, one page
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').waitFor();
+  await app.page
+    .getByTestId('otherscreenScrollView')
+    .locator('[data-asset="assets/images/tabs/mortgage.png"]')
+    .first()
+    .click();
+  const mortgage = app.page
+    .getByTestId('dldTransactionScreen')
+    .filter({ hasNot: app.page.getByTestId('dldSoldTab') });
+  await mortgage.getByTestId('saleRow').first().waitFor();
+  expect(await mortgage.getByTestId('dldPager').count()).toBe(0);
+  await settle();
+  await app.screenshot(`tx-looks-${name}-mortgage`);
+  await mortgage.getByTestId('BackBtn').first().click();
+  await settle();
+
+  await app.byTestId('otherscreenScrollView').waitFor();
+  await app.page
+    .getByTestId('otherscreenScrollView')
+    .locator('[data-asset="assets/images/icons/eye.png"]')
+    .first()
+    .click();
+  const watchlist = app.page
+    .getByTestId('dldTransactionScreen')
+    .filter({ has: app.page.getByTestId('defaultAppBar') });
+  await watchlist.getByTestId('defaultAppBar').waitFor();
+  await settle(1500);
+  await app.screenshot(`tx-looks-${name}-watchlist`);
+});
