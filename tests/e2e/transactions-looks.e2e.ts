@@ -116,3 +116,50 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
   await settle(1500);
   await app.screenshot(`tx-looks-${name}-watchlist`);
 });
+
+test('a guest on the Sold/Rented tab is walked through the header once, then searches from the field', async () => {
+  app = await AppFixture.launch();
+  const requests: string[] = [];
+  app.page.on('request', (r) => requests.push(r.url()));
+  await app.open({
+    storage: {
+      'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+      'CapacitorStorage.is_dld_search_screen_shown': 'true',
+      'CapacitorStorage.is_preferences_set': 'true',
+    },
+  });
+  await app.byTestId('tab1').click();
+  const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+  const tutorial = app.byTestId('dldTutorialOverlay');
+  await tutorial.waitFor();
+  await settle(400);
+  await app.screenshot('tx-looks-guest-tutorial');
+  const titles: string[] = [];
+  while ((await tutorial.count()) > 0) {
+    titles.push((await app.byTestId('dldTutorialContent').textContent()) ?? '');
+    await tutorial.click();
+    await settle(150);
+  }
+  expect(titles).toHaveLength(5);
+  expect(titles[0]).toContain('Project/Area Selection');
+  expect(titles[4]).toContain('View Sale or Rent Transactions');
+
+  // a guest keeps room above the tab bar for the login band
+  expect(await screen.getByTestId('dldGuestSpacer').count()).toBe(1);
+  await screen.getByTestId('saleRow').first().waitFor();
+
+  const before = requests.length;
+  await screen.getByTestId('dldLocationField-input').fill('Business Bay');
+  await app.page.getByTestId('dldLocationField-row').filter({ hasText: 'Business Bay' }).first().click();
+  await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
+  await expect.poll(() => requests.slice(before).some((u) => u.includes('/TransV4/'))).toBe(true);
+  await screen.getByTestId('saleRow').first().waitFor();
+  await settle();
+  await app.screenshot('tx-looks-guest-field-search');
+
+  // the tutorial ran once: the next visit of the tab does not show it
+  await app.byTestId('tab0').click();
+  await app.byTestId('tab1').click();
+  await settle(500);
+  expect(await tutorial.count()).toBe(0);
+});

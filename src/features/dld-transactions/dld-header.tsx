@@ -295,7 +295,8 @@ export function DldWatchlistAppBar({ bloc, onBack }: { bloc: DldTransactionBloc;
       titleStream={bloc.titleStream}
       subTitleStream={bloc.subtitleStream}
       needActionButtons
-      shouldCenterAlignText={false}
+      // the kit's flag puts the texts at the start of the bar, not in its middle
+      shouldCenterAlignText
       needSearchButton={false}
       actionBtnsToAdd={[<div key="balance" style={{ width: 40, height: 40 }} />]}
       backgroundColor="transparent"

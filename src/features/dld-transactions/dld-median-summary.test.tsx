@@ -90,6 +90,9 @@ describe('the median cards a model shows', () => {
 });
 
 describe('a median card', () => {
+  // as drawn: runs of spaces show as one
+  const pillText = () => (screen.getByTestId('medianCardPill').textContent ?? '').replace(/ +/g, ' ');
+
   function card(change: number | null, changeLabel: string | null = null) {
     render(
       <NewDldTransactionMedianCard
@@ -117,7 +120,7 @@ describe('a median card', () => {
     useLanguage(AppLang.English);
     card(-3.5);
     expect(screen.getByTestId('changeArrow').getAttribute('data-rise')).toBe('false');
-    expect(screen.getByTestId('medianCardPill').textContent).toBe('-3.5 % YoY');
+    expect(pillText()).toBe('-3.5 % YoY');
   });
 
   it.each([
@@ -126,7 +129,7 @@ describe('a median card', () => {
   ])('the rental-yield pill in %s', (_name, lang, text) => {
     useLanguage(lang);
     card(6.2, '');
-    expect(screen.getByTestId('medianCardPill').textContent).toBe(text);
+    expect(pillText()).toBe(text);
   });
 });
 

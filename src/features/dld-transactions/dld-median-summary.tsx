@@ -157,7 +157,8 @@ export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps)
   const pill = (label: string) =>
     p.change === null || p.change === 0 ? null : (
       <div data-testid="medianCardPill" style={{ flex: 'none' }}>
-        {UiUtils.getChangeWidget(p.change, label, p.isRTL, { borderRadius: 30 })}
+        {/* the word keeps its gap from the figure in either direction */}
+        {UiUtils.getChangeWidget(p.change, label === '' ? '' : ` ${label}`, p.isRTL, { borderRadius: 30 })}
       </div>
     );
   const info = (

@@ -787,15 +787,11 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             overscrollBehaviorX: 'contain',
           }}
         >
-          <div data-testid="dldSoldPage" style={pageStyle}>
-            {soldPage}
-          </div>
+          <div style={pageStyle}>{soldPage}</div>
           <div style={pageStyle}>{rentedPage}</div>
         </div>
       ) : (
-        <div data-testid="dldSoldPage" style={{ position: 'absolute', inset: 0 }}>
-          {soldPage}
-        </div>
+        <div style={{ position: 'absolute', inset: 0 }}>{soldPage}</div>
       )}
     </div>
   );
@@ -823,8 +819,10 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       >
         <div
           data-testid="dldBaseContainer"
-          onClick={() => {
+          onClick={(e) => {
             if (menuOpen) menu.current?.toggle();
+            // a tap on the field itself keeps its focus and suggestions
+            if (targets.location.current?.contains(e.target as Node)) return;
             field.current?.handleBack();
           }}
           style={{ display: 'flex', flexDirection: 'column', height: '100%' }}

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../data/preferences/preference-store';
+import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
+import { UserModel } from '../../data/user/user-model';
+import { locator } from '../../lib/locator';
+import { FixedNetworkService } from '../../platform/network/fixed-network-service';
+import { setNetworkService } from '../../platform/network/network';
+import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { UserBloc } from '../user/user-bloc';
+import { DldTransactionScreen } from './dld-transaction-screen';
+
+function params(type: DldTransactionTypeOptions | null, watch = false): DldTransactionScreenParams {
+  const filter = new DldTransactionFilterModel();
+  if (type) filter.transactionType = new DldTransactionType(type);
+  // positional: watchlist, search on start, pill, -, -, filter, rental filter, Rented first,
+  // outer navigator, tab page, pushed in tab, tab index, back button
+  return new DldTransactionScreenParams(
+    watch,
+    false,
+    false,
+    false,
+    false,
+    watch ? null : filter,
+    null,
+    false,
+    false,
+    false,
+    false,
+    -1,
+    true,
+  );
+}
+
+beforeEach(async () => {
+  await PreferenceStore.load(new MemoryKeyValueBackend({ is_dld_screen_shown: 'true' }));
+  // no requests leave the test: the screen's layout is what is looked at
+  setNetworkService(new FixedNetworkService('none'));
+  const users = new UserBloc();
+  users.setUser(new UserModel({ isGuest: false, userId: 5, roles: 'Investor' }));
+  locator.registerSingleton(UserBloc, users);
+});
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+async function open(p: DldTransactionScreenParams) {
+  render(<DldTransactionScreen params={p} />);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+describe('the pages of the transactions screen', () => {
+  it.each<[string, DldTransactionScreenParams, { toggle: boolean; pager: boolean; appBar: boolean }]>([
+    ['a sale search', params(DldTransactionTypeOptions.sale), { toggle: true, pager: true, appBar: false }],
+    [
+      'a mortgage search',
+      params(DldTransactionTypeOptions.mortgage),
+      { toggle: false, pager: false, appBar: false },
+    ],
+    ['the watchlist', params(null, true), { toggle: false, pager: false, appBar: true }],
+  ])('%s', async (_name, p, expected) => {
+    await open(p);
+    expect(screen.queryByTestId('dldSoldTab') !== null).toBe(expected.toggle);
+    expect(screen.queryByTestId('dldRentedTab') !== null).toBe(expected.toggle);
+    expect(screen.queryByTestId('dldPager') !== null).toBe(expected.pager);
+    expect(screen.queryByTestId('dldRentedPage') !== null).toBe(expected.pager);
+    expect(screen.queryByTestId('defaultAppBar') !== null).toBe(expected.appBar);
+    expect(screen.getAllByTestId('dldSoldPage')).toHaveLength(1);
+  });
+});
+
+describe('the transactions screen', () => {
+  it('opened by a link to the Rented page shows it with its tab button filled', async () => {
+    const filter = new DldTransactionFilterModel();
+    await open(new DldTransactionScreenParams(false, false, false, false, false, filter, null, true));
+    expect(screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('dldSoldTab').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it.each([
+    ['a guest on a tab page', true, false, true, true],
+    ['a signed-in user on a tab page', false, false, true, false],
+    ['a guest on a pushed screen', true, false, false, false],
+    ['a guest in the watchlist of the More tab', true, true, true, false],
+  ])('keeps room over the tab bar for %s: %s', async (_name, guest, watch, tabPage, spacer) => {
+    locator
+      .get(UserBloc)
+      .setUser(
+        guest
+          ? new UserModel({ isGuest: true })
+          : new UserModel({ isGuest: false, userId: 5, roles: 'Investor' }),
+      );
+    const filter = watch ? null : new DldTransactionFilterModel();
+    await open(
+      new DldTransactionScreenParams(
+        watch,
+        false,
+        false,
+        false,
+        false,
+        filter,
+        null,
+        false,
+        false,
+        tabPage,
+        watch,
+        tabPage && !watch ? 1 : -1,
+        watch,
+      ),
+    );
+    expect(screen.queryByTestId('dldGuestSpacer') !== null).toBe(spacer);
+  });
+});
