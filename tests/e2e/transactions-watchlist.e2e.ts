@@ -57,6 +57,8 @@ test.each([
     await searchLocation(screen, 'Dubai Marina');
     await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
     await screen.getByTestId('saleRow').first().waitFor();
+    // the panel folds away over half a second
+    await app.page.waitForTimeout(700);
     await app.screenshot(`transactions-sold-${tag}`);
 
     // the header's beds drop-down searches again with the chosen beds
@@ -112,6 +114,11 @@ test.each([
     // follow the area, then open My watchlist from the menu
     await screen.getByTestId('dldFollow').click();
     await expect.poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed')).toBe('true');
+    // reaching the button may have scrolled the rows down, which hides the floating row: a
+    // little scroll back up brings it again
+    await screen.getByTestId('dldResults').hover();
+    await app.page.mouse.wheel(0, -150);
+    await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
     await screen.getByTestId('dldFabActions').click();
     await app.page.waitForTimeout(600);
     await screen.getByTestId('dldFabWatchlist').click();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
@@ -150,6 +150,28 @@ describe('the median summary', () => {
     expect(screen.getByTestId('dldSummaryTitle').textContent).toBe('Property Market Performance Summary');
     expect(screen.queryAllByTestId('medianCard')).toHaveLength(0);
     expect(screen.getByTestId('follow')).toBeTruthy();
+  });
+
+  it('folds the cards away but keeps the follow row, and unfolds them again', async () => {
+    useLanguage(AppLang.English);
+    const expanded = new ValueNotifier(true);
+    render(
+      <DldMedianSummary
+        bloc={makeBloc()}
+        median={full()}
+        expanded={expanded}
+        isRTL={false}
+        followButton={<div data-testid="follow" />}
+        onInfoTap={() => undefined}
+      />,
+    );
+    expect(screen.getAllByTestId('medianCard')).toHaveLength(4);
+    await act(async () => fireEvent.click(screen.getByTestId('dldMedianToggle')));
+    expect(expanded.value).toBe(false);
+    expect(screen.getByTestId('dldMedianCards').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('follow')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('dldMedianToggle')));
+    expect(screen.getByTestId('dldMedianCards').getAttribute('aria-hidden')).toBe('false');
   });
 
   it('titles a custom range "Performance summary" with the range, and the default window plainly', async () => {

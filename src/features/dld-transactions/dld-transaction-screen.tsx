@@ -26,7 +26,8 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { AppBarBackButton } from '../../ui/app-bar/app-bar-base';
 import { setAppStatusBar } from '../../ui/base/app-status-bar';
-import { BaseScreen } from '../../ui/base/base-screen';
+import { BaseScreen, handleBlocMessage } from '../../ui/base/base-screen';
+import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { LoaderView } from '../../ui/base/loader-views';
 import { LoaderMessageModel } from '../../ui/base/loader-message-model';
 import { MessageModel } from '../../ui/base/message-model';
@@ -181,6 +182,35 @@ function HeaderCrossFade({
   );
 }
 
+/** The floating buttons step aside while the rows scroll down and come back when they scroll up. */
+function FloatingVisibility({
+  notifier,
+  children,
+}: {
+  notifier: ValueNotifier<boolean>;
+  children: ReactNode;
+}) {
+  const visible = useNotifier(notifier);
+  return (
+    <div
+      data-testid="dldFloating"
+      data-visible={visible}
+      // over the menu's dimming layer; the row's own buttons take the taps
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 12,
+        pointerEvents: 'none',
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        transition: 'opacity 200ms ease, visibility 200ms',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function DldTransactionScreen({ params }: { params: DldTransactionScreenParams }) {
   const bloc = useBloc(() => makeBloc(params));
   const rental = bloc.rentalPerformanceBloc;
@@ -289,6 +319,12 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     tabWatch.listen(tabs.getTabChangeStream());
     return () => tabWatch.dispose();
   }, [tabWatch]);
+
+  // the Rented page's bloc speaks through this screen's banner
+  useEffect(() => {
+    const s = rental?.messageModelStream.subscribe(handleBlocMessage);
+    return () => s?.unsubscribe();
+  }, [rental]);
 
   // a guest cannot keep the report panel
   useEffect(() => {
@@ -418,6 +454,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   };
 
   const onListScroll = (scroll: VirtualListScroll) => {
+    // the Rented page shares the header and may have restored it meanwhile
+    if (notifiers.showFullHeader.value) flags.current.isHeaderCollapsed = false;
     if (scroll.direction === 'down' && scroll.offset > 20 && !flags.current.isHeaderCollapsed) {
       flags.current.isHeaderCollapsed = true;
       notifiers.showFullHeader.value = false;
@@ -614,11 +652,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <RentalPerformanceWidget
           bloc={rental}
-          noDataView={
-            <div style={{ padding: 40, textAlign: 'center', ...medium2(false, color('primaryText')) }}>
-              {appText('noDataFound', 'No data available')}
-            </div>
-          }
+          noDataView={ScreenBuilders.showNoDataContainer()}
           showLogin={() => showLogin(LoginReason.LockTap)}
           headerVisible={notifiers.showFullHeader}
           supportButtonVisible={notifiers.rentalSupportVisible}
@@ -748,19 +782,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={() => backIsPressed()} />
         ) : null}
         <DldLocationField bloc={bloc} fieldRef={field} boxRef={targets.location} onChosen={chooseLocation} />
-        {mortgage ? (
-          <>
-            <div style={{ width: 8, flex: 'none' }} />
-            <DldAdvancedSearchButton
-              count={bloc.filter.getAppliedFilterCount()}
-              buttonRef={targets.searchBtn}
-              onPress={() => {
-                searchIsPressed();
-                field.current?.removeOverlay();
-              }}
-            />
-          </>
-        ) : null}
       </div>
       {tabContainer}
       {chipsRow}
@@ -844,17 +865,19 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
           />
         ) : null}
-        <DldFabRow
-          bloc={bloc}
-          isWatchList={watch}
-          isTabPage={params.isMainTabPage}
-          menuRef={menu}
-          onMenuOpenChange={setMenuOpen}
-          onSort={() => void openSort()}
-          onPdf={openReport}
-          onShare={share}
-          dropSuggestions={() => field.current?.handleBack()}
-        />
+        <FloatingVisibility notifier={sold ? notifiers.floatingVisible : notifiers.rentalSupportVisible}>
+          <DldFabRow
+            bloc={bloc}
+            isWatchList={watch}
+            isTabPage={params.isMainTabPage}
+            menuRef={menu}
+            onMenuOpenChange={setMenuOpen}
+            onSort={() => void openSort()}
+            onPdf={openReport}
+            onShare={share}
+            dropSuggestions={() => field.current?.handleBack()}
+          />
+        </FloatingVisibility>
       </div>
 
       <div
