@@ -90,8 +90,7 @@ describe('the median cards a model shows', () => {
 });
 
 describe('a median card', () => {
-  // as drawn: runs of spaces show as one
-  const pillText = () => (screen.getByTestId('medianCardPill').textContent ?? '').replace(/ +/g, ' ');
+  const pillText = () => screen.getByTestId('medianCardPill').textContent ?? '';
 
   function card(change: number | null, changeLabel: string | null = null) {
     render(

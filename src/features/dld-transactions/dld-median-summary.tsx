@@ -157,8 +157,11 @@ export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps)
   const pill = (label: string) =>
     p.change === null || p.change === 0 ? null : (
       <div data-testid="medianCardPill" style={{ flex: 'none' }}>
-        {/* the word keeps its gap from the figure in either direction */}
-        {UiUtils.getChangeWidget(p.change, label === '' ? '' : ` ${label}`, p.isRTL, { borderRadius: 30 })}
+        {/* right to left, the figure's own trailing space lands by the arrow: the word brings a
+            gap of its own that does not fold into it */}
+        {UiUtils.getChangeWidget(p.change, p.isRTL && label !== '' ? `\u00a0${label}` : label, p.isRTL, {
+          borderRadius: 30,
+        })}
       </div>
     );
   const info = (
