@@ -4,7 +4,13 @@ import { AppFixture } from './app-fixture';
 let app: AppFixture;
 beforeEach(async () => {
   app = await AppFixture.launch();
-  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  // the Sold/Rented tab's first-visit walk-through would stand over the tab bar
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.is_dld_screen_shown': 'true',
+    },
+  });
   await app.byTestId('mainTabScreen').waitFor();
 });
 afterEach(async () => {

@@ -14,6 +14,7 @@ const SEEN = {
   'CapacitorStorage.is_preferences_set': 'true',
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
 };
 
 const screen = (): Locator => app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
@@ -100,6 +101,11 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
     expect(Number(await details.getByTestId('mapMarker').getAttribute('data-latitude'))).toBeGreaterThan(24);
   }
   await details.getByTestId('BackBtn').click();
+  // the rows were scrolled down, which folded the header to the chips: back at the top it unfolds
+  await screen()
+    .getByTestId('dldResults')
+    .evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => screen().getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
   await screen().getByTestId('dldRentedTab').click();
   await screen().getByTestId('rentalCard').first().waitFor();
   await app.screenshot('rent-cards');

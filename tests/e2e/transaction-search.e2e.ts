@@ -13,6 +13,7 @@ const SEEN = {
   'CapacitorStorage.is_preferences_set': 'true',
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
 };
 
 /** The Sold/Rented tab's screen. */
@@ -49,7 +50,7 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
   await searchLocation(screen, 'Dubai Marina');
   await screen.getByTestId('dldSearchSubmit').click();
   await screen.getByTestId('dldTimeChip').filter({ hasText: '1 year' }).click();
-  await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe('Dubai Marina');
+  await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
   await screen.locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
   const rows = screen.getByTestId('saleRow');
   expect(await rows.nth(0).getAttribute('data-blurred')).toBeNull();
@@ -126,7 +127,7 @@ test('a shared search link opened in a new page restores the same filter', async
     .click();
   await screen.getByTestId('dldSearchSubmit').click();
   await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
-  await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe('Business Bay');
+  await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
   await screen.getByTestId('dldShare').click();
   await app.page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1);
   const shared = await app.page.evaluate(() => window.__qaloraShared![0].text ?? '');
@@ -135,10 +136,10 @@ test('a shared search link opened in a new page restores the same filter', async
 
   const other = await app.context.newPage();
   await other.goto(`${APP_URL}/viver-izere-dizevu?${link.split('?')[1]}`);
-  const opened = other.locator('[data-testid="dldTransactionScreen"]').filter({
-    has: other.getByTestId('dldTitle').filter({ hasText: 'Business Bay' }),
-  });
+  // the screen the link pushes over the tabs
+  const opened = other.locator('[data-testid="dldTransactionScreen"]').last();
   await opened.getByTestId('saleRow').first().waitFor({ timeout: 20000 });
+  await expect.poll(() => opened.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
   expect(await opened.locator('[data-testid="dldTimeChip"][aria-pressed="true"]').textContent()).toBe(
     '3 month',
   );
@@ -178,7 +179,13 @@ test('the screen and its panel in dark, in Arabic (right to left) and on a table
 
 test('the instructions show after a search until "Don\'t show this message again" is ticked; the panel walk-through shows once', async () => {
   app = await AppFixture.launch();
-  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  // the header's own walk-through has been seen; the search instructions and the panel's have not
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.is_dld_screen_shown': 'true',
+    },
+  });
   await app.byTestId('tab1').click();
   const screen = soldTab();
   await screen.getByTestId('saleRow').first().waitFor();
@@ -217,7 +224,7 @@ test('the instructions show after a search until "Don\'t show this message again
   await screen.getByTestId('dldSearchCancel').click();
 
   // the sales-volume card explains itself
-  await screen.getByTestId('dldMedianCard').last().click();
+  await screen.getByTestId('medianCardInfo').first().click();
   await app.byTestId('helpPopUp').waitFor();
   expect(await app.byTestId('helpTitle').textContent()).toBe('Property sales');
   expect(await app.byTestId('helpPopUp').textContent()).toContain('from January till');

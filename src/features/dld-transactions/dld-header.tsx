@@ -138,10 +138,13 @@ export function DldTimeChips({
   bloc,
   chipsRef,
   onChipTap,
+  testId = 'dldTimeChip',
 }: {
   bloc: DldTransactionBloc;
   chipsRef?: Ref<HTMLDivElement>;
   onChipTap: (chip: TimeFilter) => void;
+  /** the folded header's copy of the strip names its chips apart */
+  testId?: string;
 }) {
   const current = useStream<TimeFilter | null>(bloc.timeFilterStream, bloc.filter.timeFilter);
   if (bloc.isWatchlistMode) return <div data-testid="dldTimeChips" />;
@@ -166,7 +169,7 @@ export function DldTimeChips({
         return (
           <TapButton
             key={chip.timeSlot}
-            data-testid="dldTimeChip"
+            data-testid={testId}
             aria-pressed={selected}
             onClick={() => onChipTap(chip)}
             style={{

@@ -249,6 +249,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   };
   const flags = useRef({ isBottomSheetOpen: false, isHelpPopUpShown: false, isHeaderCollapsed: false });
   const closeReport = useRef<(() => void) | null>(null);
+  const firstFetch = useRef(false);
   const [tabWatch] = useState(() =>
     isTabRoot
       ? new TransactionsTabWatch(params.tabIndex, {
@@ -258,7 +259,10 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             }).catch(() => false),
           hasData: () => bloc.hasData,
           showTutorial: () => void showHelpTutorial(),
-          fetchDataIfUnNeeded: () => bloc.refresh(),
+          // a search still on its way counts as data coming: it is not asked for twice
+          fetchDataIfUnNeeded: () => {
+            if (!firstFetch.current && !bloc.isPageLoading) bloc.refresh();
+          },
         })
       : null,
   );
@@ -290,7 +294,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     }
     // the first load is not a new search: no log, no instructions
     void bloc.fetchDldDailyMedians();
-    void bloc.fetchDldDailyTransactions();
+    firstFetch.current = true;
+    void bloc.fetchDldDailyTransactions().finally(() => (firstFetch.current = false));
   }, [bloc, params.showSearchPanel]);
 
   // after the first frame: the filter's location in the field; a year-to-date filter re-published
@@ -788,7 +793,11 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     </div>
   );
 
-  const collapsedHeader = watch ? <div /> : <DldTimeChips bloc={bloc} onChipTap={onChipTap} />;
+  const collapsedHeader = watch ? (
+    <div />
+  ) : (
+    <DldTimeChips bloc={bloc} onChipTap={onChipTap} testId="dldCollapsedTimeChip" />
+  );
 
   const pages = (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
