@@ -861,9 +861,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           {pages}
           {guestSpacer ? <div data-testid="dldGuestSpacer" style={{ height: 100, flex: 'none' }} /> : null}
         </div>
-        {sold ? (
-          <DldLoginToViewMore bloc={bloc} isTabPage={params.isMainTabPage} showLogin={showLogin} />
-        ) : null}
+        {/* both pages lead a guest to the login from here */}
+        <DldLoginToViewMore bloc={bloc} isTabPage={params.isMainTabPage} showLogin={showLogin} />
         <LoaderView stream={shareLoading} />
         {rental ? <LoaderView stream={rental.loadingStream} /> : null}
 
