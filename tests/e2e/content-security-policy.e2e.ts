@@ -23,7 +23,13 @@ beforeEach(async () => {
       window.__violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
     );
   });
-  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
+  // the Sold/Rented tab's first-visit walk-through would stand over the tab bar
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.is_dld_screen_shown': 'true',
+    },
+  });
   await app.byTestId('mainTabScreen').waitFor();
 });
 afterEach(async () => {

@@ -356,12 +356,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     [params.isMainTabPage],
   );
 
-  useEffect(
-    () => () => {
-      for (const n of Object.values(notifiers)) n.dispose();
-    },
-    [notifiers],
-  );
+  // the notifiers are not disposed with the screen: their listeners leave with the components
+  // that subscribed, and a development double-mount must find them working
 
   // the pager starts on the Rented page when asked
   useLayoutEffect(() => {
