@@ -150,12 +150,27 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
 
   const before = requests.length;
   await screen.getByTestId('dldLocationField-input').fill('Business Bay');
+  await app.page.getByTestId('dldLocationField-row').first().waitFor();
+  await settle(300);
+  await app.screenshot('tx-looks-guest-suggestions');
   await app.page.getByTestId('dldLocationField-row').filter({ hasText: 'Business Bay' }).first().click();
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
   await expect.poll(() => requests.slice(before).some((u) => u.includes('/TransV4/'))).toBe(true);
   await screen.getByTestId('saleRow').first().waitFor();
   await settle();
   await app.screenshot('tx-looks-guest-field-search');
+
+  // an empty field offers the browse history and the popular searches; a tap beside it closes them
+  await screen.getByTestId('dldLocationField-input').fill('');
+  await app.page.getByTestId('dldEmptyQueryBlock').waitFor();
+  await expect.poll(() => app.page.getByTestId('dldEmptyQueryBlock').textContent()).toContain('Business Bay');
+  await settle(300);
+  await app.screenshot('tx-looks-guest-empty-field');
+  await screen
+    .getByTestId('medianCard')
+    .nth(2)
+    .click({ position: { x: 5, y: 5 } });
+  await app.page.getByTestId('dldEmptyQueryBlock').waitFor({ state: 'detached' });
 
   // the tutorial ran once: the next visit of the tab does not show it
   await app.byTestId('tab0').click();

@@ -95,13 +95,16 @@ export function DldLocationField({
             appText('searchAreaOrProjectToWatchList', 'Search by an area or a project'),
           )}
           suggestionsHeight={suggestionsHeight}
+          // the suggestions open under the whole rounded box, not over its lower edge
+          deltaHeightForOverlay={10}
           triggerLoadingAlways={!searchLocally}
           showUpArrow={false}
           showDownArrow={false}
           needDecoration
           itemBuilder={(item) =>
             item ? (
-              <div dir="ltr">
+              // room under the text for its descenders at the list's bottom edge
+              <div dir="ltr" style={{ paddingBlock: '4px 10px' }}>
                 {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, 15, lastSearchQuery.current)}
               </div>
             ) : null
