@@ -2,8 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CurrencyModel } from '../../data/currency/currency-model';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
+import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
+import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
+import { AppResponsive } from '../../lib/app-responsive';
+import { AppLang } from '../../localization/app-lang';
 import { DldTransactionSort, DldTransactionSortOptions } from '../../data/search/dld-transaction-sort';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
@@ -24,6 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  AppResponsive.isSmallDevice({ width: 390, height: 844 });
+  AppResponsive.isTablet({ width: 390, height: 844 });
   bloc.dispose();
   locator.reset();
 });
@@ -79,6 +87,38 @@ describe('the floating row', () => {
     );
     await row(true);
     expect(screen.queryByTestId('dldFabRow')).toBeNull();
+  });
+
+  it.each([
+    ['English on a phone', false, AppLang.English, { width: 390, height: 844 }],
+    ['English on a 320 by 560 phone', true, AppLang.English, { width: 320, height: 560 }],
+    ['French', true, AppLang.French, { width: 390, height: 844 }],
+    ['Russian on a phone', true, AppLang.Russian, { width: 390, height: 844 }],
+    ['Russian on a tablet', false, AppLang.Russian, { width: 820, height: 1180 }],
+  ])('in %s the menu stands above the other buttons: %s', async (_n, above, lang, size) => {
+    const prefs = new UserPreferencesModel();
+    prefs.appLang = lang;
+    locator.registerSingleton(SelectedPreferences, new RecordPreferences(prefs));
+    AppResponsive.isSmallDevice(size);
+    AppResponsive.isTablet(size);
+    await act(() => users.setUser(new UserModel({ isGuest: false, userId: 5 })));
+    await row(false);
+    const buttons = screen.getByTestId('dldFabButtons');
+    expect(buttons.contains(screen.getByTestId('dldFabActions'))).toBe(!above);
+    expect(screen.queryByTestId('dldFabMenuAbove') !== null).toBe(above);
+  });
+
+  it('relabels Preferences at once when the currency or the unit changes', async () => {
+    await act(() => users.setUser(new UserModel({ isGuest: false, userId: 5 })));
+    bloc.currencyNotifier.value = CurrencyModel.aed();
+    await row(false);
+    fireEvent.click(screen.getByTestId('dldFabActions'));
+    expect(screen.getByTestId('dldFabPreferences').textContent).toBe('AED/Sqft');
+    act(() => {
+      bloc.currencyNotifier.value = new CurrencyModel(2, 'USD', 'Dollar', 0.27);
+      bloc.unitSizeNotifier.value = new UnitSize(UnitSizeOption.Sqm);
+    });
+    expect(screen.getByTestId('dldFabPreferences').textContent).toBe('USD/Sqm');
   });
 
   it.each([

@@ -19,9 +19,8 @@ import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
-import { UnitSizeOption } from '../../data/units/unit-size';
 import { useStream } from '../../ui/base/use-stream';
-import { medium1 } from '../../ui/utils/kit-text-style';
+import { medium1, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { TapButton } from '../../ui/utils/tap-button';
@@ -56,7 +55,6 @@ export const twoLines = {
   WebkitBoxOrient: 'vertical',
 } as const;
 
-const WHATSAPP_GREEN = '#25D366';
 const shadow = '0 2px 6px rgba(0,0,0,0.25)';
 
 export interface DldFabRowProps {
@@ -87,11 +85,14 @@ export function DldFabRow(p: DldFabRowProps) {
 
   const isAgent = users?.isUserAnAgent() ?? false;
   const compact =
-    window.innerHeight < 600 ||
+    AppResponsive.isSmallScreen ||
     (lang === SupportedLang.Russia && !AppResponsive.isTabletScreen) ||
     lang === SupportedLang.French;
   const closeMenu = () => menu.current?.toggle();
-  const bottom = p.isTabPage ? 90 : 25;
+  // 90 over the tab bar; elsewhere 25, or 65 on a device with a bottom inset (the inset times a
+  // large factor saturates the extra 40 as soon as there is any)
+  const bottom = p.isTabPage ? '90px' : 'calc(25px + min(env(safe-area-inset-bottom, 0px) * 1000, 40px))';
+  const french = lang === SupportedLang.French;
 
   const entry = (testId: string, label: string, icon: ReactNode, bg: string, onTap: () => void) => (
     <TapButton
@@ -113,7 +114,7 @@ export function DldFabRow(p: DldFabRowProps) {
         justifyContent: 'center',
         gap: 4,
         boxShadow: shadow,
-        ...medium1(true, 'white'),
+        ...(french ? small1(true, 'white') : medium1(true, 'white')),
         lineHeight: 1.1,
         textAlign: 'center',
       }}
@@ -123,15 +124,13 @@ export function DldFabRow(p: DldFabRowProps) {
     </TapButton>
   );
 
-  const unitText = camelize(
-    unit.option === UnitSizeOption.Sqm ? commonText('sqm', 'Sqm') : commonText('sqft', 'Sqft'),
-  );
+  const unitText = camelize(unit.displayValue);
   const entries = [
     entry(
       'dldFabSupport',
       appText('support', 'Support'),
       <MessageCircle size={15} color="white" />,
-      WHATSAPP_GREEN,
+      color('whatsAppColor'),
       () => {
         p.dropSuggestions();
         void LauncherUtils.whatsapp(
@@ -289,8 +288,15 @@ export function DldFabRow(p: DldFabRowProps) {
         pointerEvents: 'none',
       }}
     >
-      {compact ? <div style={{ pointerEvents: 'auto' }}>{actions}</div> : null}
-      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' }}>
+      {compact ? (
+        <div data-testid="dldFabMenuAbove" style={{ pointerEvents: 'auto' }}>
+          {actions}
+        </div>
+      ) : null}
+      <div
+        data-testid="dldFabButtons"
+        style={{ display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' }}
+      >
         {compact ? null : actions}
         {buttons}
       </div>

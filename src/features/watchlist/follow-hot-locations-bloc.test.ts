@@ -105,7 +105,45 @@ describe('searching', () => {
   });
 });
 
+describe('searching while typing', () => {
+  it('shares a look-up still on its way and keeps no answer overtaken by a newer query', async () => {
+    const waiting = new Map<string, (v: DldRefLocationsModel[]) => void>();
+    const calls: string[] = [];
+    const refs = {
+      searchRefLocations: (q: string) =>
+        q === 'ALL'
+          ? Promise.resolve([])
+          : new Promise<DldRefLocationsModel[]>((resolve) => {
+              calls.push(q);
+              waiting.set(q, resolve);
+            }),
+    };
+    const bloc = make(refs);
+    await bloc.ready;
+    const first = bloc.searchLocations('Ma');
+    expect(bloc.searchLocations('Ma')).toBe(first);
+    const second = bloc.searchLocations('Mar');
+    waiting.get('Mar')?.([place(2)]);
+    await second;
+    waiting.get('Ma')?.([place(1)]);
+    await first;
+    expect((await bloc.searchLocations('Mar')).map((l) => l.id)).toEqual([2]);
+    expect(calls).toEqual(['Ma', 'Mar']);
+  });
+});
+
 describe('following', () => {
+  it('lists a location once, however often it is followed', async () => {
+    await new UserDataManager().saveOrRemoveToWatchlist(place(2), 77, true, false);
+    const bloc = make(lookUp(3));
+    // tapped while the stored list is still loading, then twice more
+    const early = bloc.followLocation(place(2));
+    await bloc.ready;
+    await Promise.all([early, bloc.followLocation(place(3)), bloc.followLocation(place(3))]);
+    expect(bloc.followedLocations.map((l) => l.id)).toEqual([2, 3]);
+    expect((await new UserDataManager().getWatchlist()).map((l) => l.id)).toEqual([2, 3]);
+  });
+
   it('stores a follow and an unfollow, syncing at once only when online', async () => {
     const bloc = make();
     await bloc.ready;

@@ -125,6 +125,7 @@ export function FollowHotLocationsScreen() {
           </div>
           <TapButton
             data-testid="followAdd"
+            aria-disabled={!selected}
             onClick={add}
             style={{
               borderRadius: 5,
