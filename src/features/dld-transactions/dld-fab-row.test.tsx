@@ -77,6 +77,7 @@ describe('the floating row', () => {
       return;
     }
     expect(screen.queryByTestId('dldFabBuySell') !== null).toBe(!users.isUserAnAgent());
+    expect(screen.queryByTestId('dldFabNoBuySell') !== null).toBe(users.isUserAnAgent());
     expect(screen.getAllByTestId(/^dldFab(Support|Sort|Watchlist|Preferences)$/)).toHaveLength(entries);
   });
 
