@@ -193,3 +193,24 @@ test('on a 360-wide phone the empty watchlist keeps its button in a column; a gu
   expect(await app.byTestId('emptyWatchlistTrends').count()).toBe(0);
   await app.screenshot('empty-watchlist-guest-narrow');
 });
+
+test('on a 320 by 560 phone the Actions menu stands above the other buttons and the empty watchlist scrolls', async () => {
+  await signedIn('small', 'SupportedLang.English', false, { width: 320, height: 560 });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  const actions = await screen.getByTestId('dldFabActions').boundingBox();
+  const share = await screen.getByTestId('dldShare').boundingBox();
+  expect((share?.y ?? 0) - (actions?.y ?? 0)).toBe(70);
+  await openActions(screen);
+  await app.screenshot('fab-menu-small');
+  await screen.getByTestId('dldFabWatchlist').click();
+  const empty = app.byTestId('emptyWatchlist');
+  await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
+  await app.screenshot('empty-watchlist-small');
+  // a window too short for the picture and the texts scrolls to the button
+  await app.page.setViewportSize({ width: 320, height: 420 });
+  await expect.poll(() => empty.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await empty.getByTestId('emptyWatchlistTrends').scrollIntoViewIfNeeded();
+  await app.screenshot('empty-watchlist-short');
+});

@@ -16,6 +16,11 @@ import { locator } from '../../lib/locator';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { UserBloc } from '../user/user-bloc';
 import { DldFabRow, supportText } from './dld-fab-row';
+import {
+  RentalPerformanceSort,
+  RentalPerformanceSortOptions,
+} from '../../data/rental-performance/rental-performance-sort';
+import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
 import { DldSortWidget } from './dld-sort-widget';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 
@@ -155,6 +160,25 @@ describe('the sort sheet', () => {
     expect(rows.map((r) => r.getAttribute('data-selected'))).toEqual(['true', ...Array(7).fill('false')]);
     fireEvent.click(rows[4]);
     expect(picked[0].equals(new DldTransactionSort(DldTransactionSortOptions.HighestPrice))).toBe(true);
+    expect(closed).toBe(1);
+  });
+
+  it('lists the four rental orders, ticks the chosen one and applies it again when tapped', () => {
+    const picked: RentalPerformanceSort[] = [];
+    let closed = 0;
+    const oldest = new RentalPerformanceSort(RentalPerformanceSortOptions.Oldest);
+    render(
+      <RentalPerformanceSortWidget
+        selectedSort={oldest}
+        onSortSelected={(s) => picked.push(s)}
+        close={() => closed++}
+      />,
+    );
+    const rows = screen.getAllByTestId('rentalSortRow');
+    expect(rows.map((r) => r.textContent)).toEqual(['Newest', 'Oldest', 'Highest price', 'Lowest price']);
+    expect(rows.map((r) => r.getAttribute('data-selected'))).toEqual(['false', 'true', 'false', 'false']);
+    fireEvent.click(rows[1]);
+    expect(picked.map((p) => p.equals(oldest))).toEqual([true]);
     expect(closed).toBe(1);
   });
 });
