@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
+import { agentStorage } from './agent-session';
 import { fixtureAccount } from './fixture-accounts';
 import { searchLocation } from './transactions-steps';
 
@@ -213,4 +214,24 @@ test('on a 320 by 560 phone the Actions menu stands above the other buttons and 
   await expect.poll(() => empty.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await empty.getByTestId('emptyWatchlistTrends').scrollIntoViewIfNeeded();
   await app.screenshot('empty-watchlist-short');
+});
+
+test('an agent sees the floating row without Buy/Sell', async () => {
+  app = await AppFixture.launch();
+  await app.open({
+    storage: {
+      ...SEEN,
+      ...(await agentStorage()),
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+    },
+  });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  await screen.getByTestId('dldFabActions').waitFor();
+  expect(await screen.getByTestId('dldFabBuySell').count()).toBe(0);
+  expect(await screen.getByTestId('dldPdf').count()).toBe(1);
+  expect(await screen.getByTestId('dldShare').count()).toBe(1);
+  await app.screenshot('fab-row-agent');
 });
