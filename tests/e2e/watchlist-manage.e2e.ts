@@ -89,7 +89,9 @@ test.each([
     const rows = manage.getByTestId('followedRow');
     await expect.poll(() => rows.first().textContent()).toContain('Business Bay');
     expect(await manage.getByTestId('followSearchField-input').inputValue()).toBe('');
-    await expect.poll(() => app.page.getByTestId('bannerText').last().textContent()).toContain('Business Bay');
+    await expect
+      .poll(() => app.page.getByTestId('bannerText').last().textContent())
+      .toContain('Business Bay');
 
     const added = rows.filter({ hasText: 'Business Bay' }).getByTestId('followToggle');
     expect(await added.getAttribute('aria-pressed')).toBe('true');

@@ -8,11 +8,16 @@ import { PreferenceStore } from '../../data/preferences/preference-store';
 import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
+import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
+import { setLauncherService } from '../../platform/launcher/launcher';
+import { RecordingLauncherService } from '../../platform/launcher/recording-launcher-service';
 import { AppLang } from '../../localization/app-lang';
 import { DldTransactionSort, DldTransactionSortOptions } from '../../data/search/dld-transaction-sort';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { UserBloc } from '../user/user-bloc';
 import { DldFabRow, supportText } from './dld-fab-row';
@@ -125,6 +130,33 @@ describe('the floating row', () => {
       bloc.unitSizeNotifier.value = new UnitSize(UnitSizeOption.Sqm);
     });
     expect(screen.getByTestId('dldFabPreferences').textContent).toBe('USD/Sqm');
+  });
+
+  it('Support closes the menu and opens the chat with the number and greeting', async () => {
+    const launcher = new RecordingLauncherService();
+    setLauncherService(launcher);
+    await act(() => users.setUser(new UserModel({ isGuest: false, userId: 5 })));
+    const location = new DldRefLocationsModel();
+    location.displayName = 'DUBAI MARINA';
+    bloc.filter.location = location;
+    await row(false);
+    fireEvent.click(screen.getByTestId('dldFabActions'));
+    // the entries take taps once they have risen
+    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('dldFabSupport'));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('expandableFab').getAttribute('data-open')).toBe('false');
+    expect(launcher.launched).toHaveLength(1);
+    const [number, text] = launcher.launched[0].replace('whatsapp://send?phone=', '').split('&text=');
+    expect(number).toBe(
+      LauncherUtils.normalizeWhatsappNumber(settings.supportWhatsappNumber.replace(/-/g, '')),
+    );
+    expect(decodeURIComponent(text)).toBe(
+      'Hello 👋, \nI would like to get more information about Dubai marina you posted on Qalora App.',
+    );
+    setLauncherService(null);
   });
 
   it.each([

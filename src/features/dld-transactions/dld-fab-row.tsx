@@ -1,15 +1,6 @@
 // The floating row of the transactions screen: the Actions menu (support, sort, watchlist,
 // currency and unit), Buy/Sell, the PDF report and the share link. Guests never see it.
-import {
-  ArrowLeftRight,
-  FileDown,
-  ListFilter,
-  MessageCircle,
-  Ruler,
-  Share2,
-  X,
-  Zap,
-} from 'lucide-react';
+import { ArrowLeftRight, FileDown, ListFilter, MessageCircle, Ruler, Share2, X, Zap } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
