@@ -7,6 +7,7 @@ import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
+import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
@@ -25,6 +26,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  AppResponsive.isTablet({ width: 390, height: 844 });
+  AppResponsive.isSmallDevice({ width: 390, height: 844 });
   locator.reset();
 });
 
@@ -72,5 +75,20 @@ describe('the manage-your-watchlist screen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('followToggle').textContent).toBe('Follow'));
     expect(screen.getByTestId('followedRow').textContent).toContain('Marina Test');
+  });
+
+  it.each([
+    ['a tablet', '420px', { width: 820, height: 1180 }],
+    ['a phone under 600 high', '250px', { width: 390, height: 560 }],
+    ['a phone', '320px', { width: 390, height: 844 }],
+  ])('on %s the suggestions are at most %s high', async (_n, height, size) => {
+    AppResponsive.isTablet(size);
+    AppResponsive.isSmallDevice(size);
+    await open();
+    const input = screen.getByTestId('followSearchField-input');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'Business' } });
+    const list = await screen.findByTestId('followSearchField-suggestions', {}, { timeout: 3000 });
+    expect(list.style.maxHeight).toBe(height);
   });
 });
