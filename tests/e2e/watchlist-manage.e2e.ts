@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
+import { agentStorage } from './agent-session';
 import { fixtureAccount } from './fixture-accounts';
 import { searchLocation } from './transactions-steps';
 
@@ -88,7 +89,9 @@ test.each([
     const rows = manage.getByTestId('followedRow');
     await expect.poll(() => rows.first().textContent()).toContain('Business Bay');
     expect(await manage.getByTestId('followSearchField-input').inputValue()).toBe('');
-    await expect.poll(() => app.page.getByTestId('bannerText').last().textContent()).toContain('Business Bay');
+    await expect
+      .poll(() => app.page.getByTestId('bannerText').last().textContent())
+      .toContain('Business Bay');
 
     const added = rows.filter({ hasText: 'Business Bay' }).getByTestId('followToggle');
     expect(await added.getAttribute('aria-pressed')).toBe('true');
@@ -192,4 +195,45 @@ test('on a 360-wide phone the empty watchlist keeps its button in a column; a gu
   await app.byTestId('emptyWatchlist').getByTestId('emptyScreenLogin').waitFor({ timeout: 15000 });
   expect(await app.byTestId('emptyWatchlistTrends').count()).toBe(0);
   await app.screenshot('empty-watchlist-guest-narrow');
+});
+
+test('on a 320 by 560 phone the Actions menu stands above the other buttons and the empty watchlist scrolls', async () => {
+  await signedIn('small', 'SupportedLang.English', false, { width: 320, height: 560 });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  const actions = await screen.getByTestId('dldFabActions').boundingBox();
+  const share = await screen.getByTestId('dldShare').boundingBox();
+  expect((share?.y ?? 0) - (actions?.y ?? 0)).toBe(70);
+  await openActions(screen);
+  await app.screenshot('fab-menu-small');
+  await screen.getByTestId('dldFabWatchlist').click();
+  const empty = app.byTestId('emptyWatchlist');
+  await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
+  await app.screenshot('empty-watchlist-small');
+  // a window too short for the picture and the texts scrolls to the button
+  await app.page.setViewportSize({ width: 320, height: 420 });
+  await expect.poll(() => empty.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await empty.getByTestId('emptyWatchlistTrends').scrollIntoViewIfNeeded();
+  await app.screenshot('empty-watchlist-short');
+});
+
+test('an agent sees the floating row without Buy/Sell', async () => {
+  app = await AppFixture.launch();
+  await app.open({
+    storage: {
+      ...SEEN,
+      ...(await agentStorage()),
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+    },
+  });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor();
+  await screen.getByTestId('dldFabActions').waitFor();
+  expect(await screen.getByTestId('dldFabBuySell').count()).toBe(0);
+  expect(await screen.getByTestId('dldPdf').count()).toBe(1);
+  expect(await screen.getByTestId('dldShare').count()).toBe(1);
+  await app.screenshot('fab-row-agent');
 });

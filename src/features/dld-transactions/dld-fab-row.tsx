@@ -1,16 +1,6 @@
 // The floating row of the transactions screen: the Actions menu (support, sort, watchlist,
 // currency and unit), Buy/Sell, the PDF report and the share link. Guests never see it.
-import {
-  ArrowLeftRight,
-  Eye,
-  FileDown,
-  ListFilter,
-  MessageCircle,
-  Ruler,
-  Share2,
-  X,
-  Zap,
-} from 'lucide-react';
+import { ArrowLeftRight, FileDown, ListFilter, MessageCircle, Ruler, Share2, X, Zap } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -23,6 +13,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { medium1, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
+import { AssetIcon } from '../../ui/utils/asset-icon';
 import { TapButton } from '../../ui/utils/tap-button';
 import { ExpandableFab, type ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
@@ -152,7 +143,7 @@ export function DldFabRow(p: DldFabRowProps) {
           entry(
             'dldFabWatchlist',
             appText('watchList', 'My watchlist'),
-            <Eye size={15} color="white" />,
+            <AssetIcon asset="assets/images/icons/shortlist.png" size={15} color="white" />,
             color('accentColor2'),
             () => bloc.navigateToWatchListScreen(),
           ),
@@ -238,7 +229,10 @@ export function DldFabRow(p: DldFabRowProps) {
 
   const buttons = (
     <>
-      {isAgent ? null : (
+      {/* an agent's row keeps both gaps around the missing button */}
+      {isAgent ? (
+        <span data-testid="dldFabNoBuySell" style={{ width: 0, height: 38, flex: 'none' }} />
+      ) : (
         <TapButton
           data-testid="dldFabBuySell"
           onClick={() => bloc.navigateToContactUsPage()}
@@ -255,7 +249,7 @@ export function DldFabRow(p: DldFabRowProps) {
             ...medium1(true, 'white'),
           }}
         >
-          <ArrowLeftRight size={18} color="white" />
+          <ArrowLeftRight size={20} color="white" />
           {`${appText('buy', 'Buy')}/${appText('sell', 'Sell')}`}
         </TapButton>
       )}

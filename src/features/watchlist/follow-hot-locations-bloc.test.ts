@@ -159,17 +159,26 @@ describe('following', () => {
     save.mockRestore();
   });
 
-  it('takes a follow back and reports an error when the store fails', async () => {
+  it.each([
+    ['a follow', false, true],
+    ['an unfollow', true, false],
+  ])('takes %s back and reports an error, not success, when the store fails', async (_n, was, save) => {
     const bloc = make(lookUp(2));
     await bloc.ready;
+    await bloc.followLocation(place(3));
+    if (was) await bloc.followLocation(place(1));
+    bloc.showFollowUnFollowMsg = true;
     const seen = messages(bloc);
-    const save = vi
+    const store = vi
       .spyOn(UserDataManager.prototype, 'saveOrRemoveToWatchlist')
       .mockRejectedValueOnce(new Error('disk full'));
-    expect(await bloc.followLocation(place(1))).toBe(false);
-    expect(bloc.isFollowed(place(1))).toBe(false);
-    expect(seen.at(-1)?.isError).toBe(true);
-    save.mockRestore();
+    const done = save ? bloc.followLocation(place(1)) : bloc.unFollowLocation(place(1));
+    expect(await done).toBe(false);
+    expect(bloc.followedLocations.map((l) => l.id)).toEqual(was ? [3, 1] : [3]);
+    expect(seen.map((m) => [m.isError, m.message])).toEqual([
+      [true, 'Your watchlist could not be changed. Please try again.'],
+    ]);
+    store.mockRestore();
   });
 
   it('adds from the search row once, first in the list, and announces later changes', async () => {
