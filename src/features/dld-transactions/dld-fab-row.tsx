@@ -1,16 +1,6 @@
 // The floating row of the transactions screen: the Actions menu (support, sort, watchlist,
 // currency and unit), Buy/Sell, the PDF report and the share link. Guests never see it.
-import {
-  ArrowLeftRight,
-  Eye,
-  FileDown,
-  ListFilter,
-  MessageCircle,
-  Ruler,
-  Share2,
-  X,
-  Zap,
-} from 'lucide-react';
+import { ArrowLeftRight, FileDown, ListFilter, MessageCircle, Ruler, Share2, X, Zap } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -19,11 +9,11 @@ import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
-import { UnitSizeOption } from '../../data/units/unit-size';
 import { useStream } from '../../ui/base/use-stream';
-import { medium1 } from '../../ui/utils/kit-text-style';
+import { medium1, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
+import { AssetIcon } from '../../ui/utils/asset-icon';
 import { TapButton } from '../../ui/utils/tap-button';
 import { ExpandableFab, type ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
@@ -56,7 +46,6 @@ export const twoLines = {
   WebkitBoxOrient: 'vertical',
 } as const;
 
-const WHATSAPP_GREEN = '#25D366';
 const shadow = '0 2px 6px rgba(0,0,0,0.25)';
 
 export interface DldFabRowProps {
@@ -87,11 +76,14 @@ export function DldFabRow(p: DldFabRowProps) {
 
   const isAgent = users?.isUserAnAgent() ?? false;
   const compact =
-    window.innerHeight < 600 ||
+    AppResponsive.isSmallScreen ||
     (lang === SupportedLang.Russia && !AppResponsive.isTabletScreen) ||
     lang === SupportedLang.French;
   const closeMenu = () => menu.current?.toggle();
-  const bottom = p.isTabPage ? 90 : 25;
+  // 90 over the tab bar; elsewhere 25, or 65 on a device with a bottom inset (the inset times a
+  // large factor saturates the extra 40 as soon as there is any)
+  const bottom = p.isTabPage ? '90px' : 'calc(25px + min(env(safe-area-inset-bottom, 0px) * 1000, 40px))';
+  const french = lang === SupportedLang.French;
 
   const entry = (testId: string, label: string, icon: ReactNode, bg: string, onTap: () => void) => (
     <TapButton
@@ -113,7 +105,7 @@ export function DldFabRow(p: DldFabRowProps) {
         justifyContent: 'center',
         gap: 4,
         boxShadow: shadow,
-        ...medium1(true, 'white'),
+        ...(french ? small1(true, 'white') : medium1(true, 'white')),
         lineHeight: 1.1,
         textAlign: 'center',
       }}
@@ -123,15 +115,13 @@ export function DldFabRow(p: DldFabRowProps) {
     </TapButton>
   );
 
-  const unitText = camelize(
-    unit.option === UnitSizeOption.Sqm ? commonText('sqm', 'Sqm') : commonText('sqft', 'Sqft'),
-  );
+  const unitText = camelize(unit.displayValue);
   const entries = [
     entry(
       'dldFabSupport',
       appText('support', 'Support'),
       <MessageCircle size={15} color="white" />,
-      WHATSAPP_GREEN,
+      color('whatsAppColor'),
       () => {
         p.dropSuggestions();
         void LauncherUtils.whatsapp(
@@ -153,7 +143,7 @@ export function DldFabRow(p: DldFabRowProps) {
           entry(
             'dldFabWatchlist',
             appText('watchList', 'My watchlist'),
-            <Eye size={15} color="white" />,
+            <AssetIcon asset="assets/images/icons/shortlist.png" size={15} color="white" />,
             color('accentColor2'),
             () => bloc.navigateToWatchListScreen(),
           ),
@@ -239,7 +229,10 @@ export function DldFabRow(p: DldFabRowProps) {
 
   const buttons = (
     <>
-      {isAgent ? null : (
+      {/* an agent's row keeps both gaps around the missing button */}
+      {isAgent ? (
+        <span data-testid="dldFabNoBuySell" style={{ width: 0, height: 38, flex: 'none' }} />
+      ) : (
         <TapButton
           data-testid="dldFabBuySell"
           onClick={() => bloc.navigateToContactUsPage()}
@@ -256,7 +249,7 @@ export function DldFabRow(p: DldFabRowProps) {
             ...medium1(true, 'white'),
           }}
         >
-          <ArrowLeftRight size={18} color="white" />
+          <ArrowLeftRight size={20} color="white" />
           {`${appText('buy', 'Buy')}/${appText('sell', 'Sell')}`}
         </TapButton>
       )}
@@ -289,8 +282,15 @@ export function DldFabRow(p: DldFabRowProps) {
         pointerEvents: 'none',
       }}
     >
-      {compact ? <div style={{ pointerEvents: 'auto' }}>{actions}</div> : null}
-      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' }}>
+      {compact ? (
+        <div data-testid="dldFabMenuAbove" style={{ pointerEvents: 'auto' }}>
+          {actions}
+        </div>
+      ) : null}
+      <div
+        data-testid="dldFabButtons"
+        style={{ display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' }}
+      >
         {compact ? null : actions}
         {buttons}
       </div>

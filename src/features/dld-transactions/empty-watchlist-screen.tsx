@@ -120,7 +120,10 @@ export function EmptyWatchlistScreen({
             {divider}
           </div>
           <div style={{ height: 25 }} />
-          <div style={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', alignItems: 'center' }}>
+          <div
+            data-testid="emptyWatchlistButtons"
+            style={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', alignItems: 'center' }}
+          >
             {button}
           </div>
           <div style={{ height: 20 }} />

@@ -105,7 +105,45 @@ describe('searching', () => {
   });
 });
 
+describe('searching while typing', () => {
+  it('shares a look-up still on its way and keeps no answer overtaken by a newer query', async () => {
+    const waiting = new Map<string, (v: DldRefLocationsModel[]) => void>();
+    const calls: string[] = [];
+    const refs = {
+      searchRefLocations: (q: string) =>
+        q === 'ALL'
+          ? Promise.resolve([])
+          : new Promise<DldRefLocationsModel[]>((resolve) => {
+              calls.push(q);
+              waiting.set(q, resolve);
+            }),
+    };
+    const bloc = make(refs);
+    await bloc.ready;
+    const first = bloc.searchLocations('Ma');
+    expect(bloc.searchLocations('Ma')).toBe(first);
+    const second = bloc.searchLocations('Mar');
+    waiting.get('Mar')?.([place(2)]);
+    await second;
+    waiting.get('Ma')?.([place(1)]);
+    await first;
+    expect((await bloc.searchLocations('Mar')).map((l) => l.id)).toEqual([2]);
+    expect(calls).toEqual(['Ma', 'Mar']);
+  });
+});
+
 describe('following', () => {
+  it('lists a location once, however often it is followed', async () => {
+    await new UserDataManager().saveOrRemoveToWatchlist(place(2), 77, true, false);
+    const bloc = make(lookUp(3));
+    // tapped while the stored list is still loading, then twice more
+    const early = bloc.followLocation(place(2));
+    await bloc.ready;
+    await Promise.all([early, bloc.followLocation(place(3)), bloc.followLocation(place(3))]);
+    expect(bloc.followedLocations.map((l) => l.id)).toEqual([2, 3]);
+    expect((await new UserDataManager().getWatchlist()).map((l) => l.id)).toEqual([2, 3]);
+  });
+
   it('stores a follow and an unfollow, syncing at once only when online', async () => {
     const bloc = make();
     await bloc.ready;
@@ -121,17 +159,26 @@ describe('following', () => {
     save.mockRestore();
   });
 
-  it('takes a follow back and reports an error when the store fails', async () => {
+  it.each([
+    ['a follow', false, true],
+    ['an unfollow', true, false],
+  ])('takes %s back and reports an error, not success, when the store fails', async (_n, was, save) => {
     const bloc = make(lookUp(2));
     await bloc.ready;
+    await bloc.followLocation(place(3));
+    if (was) await bloc.followLocation(place(1));
+    bloc.showFollowUnFollowMsg = true;
     const seen = messages(bloc);
-    const save = vi
+    const store = vi
       .spyOn(UserDataManager.prototype, 'saveOrRemoveToWatchlist')
       .mockRejectedValueOnce(new Error('disk full'));
-    expect(await bloc.followLocation(place(1))).toBe(false);
-    expect(bloc.isFollowed(place(1))).toBe(false);
-    expect(seen.at(-1)?.isError).toBe(true);
-    save.mockRestore();
+    const done = save ? bloc.followLocation(place(1)) : bloc.unFollowLocation(place(1));
+    expect(await done).toBe(false);
+    expect(bloc.followedLocations.map((l) => l.id)).toEqual(was ? [3, 1] : [3]);
+    expect(seen.map((m) => [m.isError, m.message])).toEqual([
+      [true, 'Your watchlist could not be changed. Please try again.'],
+    ]);
+    store.mockRestore();
   });
 
   it('adds from the search row once, first in the list, and announces later changes', async () => {

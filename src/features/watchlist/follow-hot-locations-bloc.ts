@@ -31,6 +31,10 @@ export class FollowHotLocationsBloc extends BlocBase {
   locationToFollowAfterLogin: DldRefLocationsModel | null = null;
   private userChanges: Subscription | null = null;
   private readonly search = locationSearchCache<DldRefLocationsModel>();
+  /** The look-up still on its way, so that the same query typed again makes no second request. */
+  private pendingSearch: { query: string; results: Promise<DldRefLocationsModel[]> } | null = null;
+  /** Counts the reloads of the followed list: only the newest one's answer is kept. */
+  private reloads = 0;
   /** Set once the first trending list is built. */
   readonly ready: Promise<void>;
 
@@ -72,7 +76,8 @@ export class FollowHotLocationsBloc extends BlocBase {
 
   private async getHotLocations(): Promise<void> {
     const stored = await this.userData.getWatchlist().catch(() => [] as DldRefLocationsModel[]);
-    this.followedLocations.push(...stored);
+    // a follow tapped while the list was loading is already in it
+    for (const location of stored) if (!this.isFollowed(location)) this.followedLocations.push(location);
     this.add(this.subscribedLocationsSubject, [...stored]);
     this.startLoader();
     try {
@@ -98,7 +103,8 @@ export class FollowHotLocationsBloc extends BlocBase {
     const start = this.currentPage * HOT_LOCATIONS_PAGE_SIZE;
     if (start > this.candidateLocations.length) return;
     const end = Math.min(start + HOT_LOCATIONS_PAGE_SIZE, this.candidateLocations.length);
-    this.shownHotLocations.push(...this.candidateLocations.slice(start, end));
+    for (const location of this.candidateLocations.slice(start, end))
+      if (indexIn(this.shownHotLocations, location) < 0) this.shownHotLocations.push(location);
     this.add(this.hotLocationsSubject, [...this.shownHotLocations]);
     this.add(this.showMoreAreasSubject, start + HOT_LOCATIONS_PAGE_SIZE < this.candidateLocations.length);
   }
@@ -121,9 +127,12 @@ export class FollowHotLocationsBloc extends BlocBase {
     location: DldRefLocationsModel,
     { atFirstIndex = false }: { atFirstIndex?: boolean } = {},
   ): Promise<boolean> {
-    if (atFirstIndex) this.followedLocations.unshift(location);
-    else this.followedLocations.push(location);
+    // two quick taps follow once in the list; the store keeps one record either way
+    const already = this.isFollowed(location);
+    if (!already && atFirstIndex) this.followedLocations.unshift(location);
+    else if (!already) this.followedLocations.push(location);
     return this.store(location, true, () => {
+      if (already) return;
       const i = indexIn(this.followedLocations, location);
       if (i >= 0) this.followedLocations.splice(i, 1);
     });
@@ -146,7 +155,10 @@ export class FollowHotLocationsBloc extends BlocBase {
     } catch {
       undo();
       this.showMessage(
-        new MessageModel(appText('somethingWentWrong', 'Something went wrong'), { isError: true }),
+        new MessageModel(
+          appText('watchlistNotSaved', 'Your watchlist could not be changed. Please try again.'),
+          { isError: true },
+        ),
       );
       return false;
     }
@@ -175,7 +187,15 @@ export class FollowHotLocationsBloc extends BlocBase {
   }
 
   searchLocations(query: string): Promise<DldRefLocationsModel[]> {
-    return this.search.search(query, (text) => this.refLocations.searchRefLocations(text));
+    if (this.pendingSearch?.query === query) return this.pendingSearch.results;
+    const results = this.search.search(query, (text) => this.refLocations.searchRefLocations(text));
+    const pending = { query, results };
+    this.pendingSearch = pending;
+    const settle = () => {
+      if (this.pendingSearch === pending) this.pendingSearch = null;
+    };
+    results.then(settle, settle);
+    return results;
   }
 
   async performRefresh(): Promise<void> {
@@ -188,7 +208,9 @@ export class FollowHotLocationsBloc extends BlocBase {
   }
 
   async resetFollowedLocations(): Promise<void> {
+    const reload = ++this.reloads;
     const stored = await this.userData.getWatchlist().catch(() => [] as DldRefLocationsModel[]);
+    if (reload !== this.reloads || this.isDisposed) return;
     this.followedLocations.splice(0, this.followedLocations.length, ...stored);
     this.add(this.followedRefreshSubject, true);
     // a location no longer followed may be offered again, but only once

@@ -3,7 +3,9 @@
 import { BellRing, Check, Plus, Search } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
 import { AppResponsive } from '../../lib/app-responsive';
+import { locator } from '../../lib/locator';
 import { camelize } from '../../lib/string-casing';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
@@ -20,6 +22,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DldAutoCompleteMixin } from '../dld-transactions/dld-auto-complete-rows';
+import { UserBloc } from '../user/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 
 const divider = { height: 1, background: color('borderColor'), margin: '15px 0' } as const;
@@ -34,6 +37,11 @@ export function FollowHotLocationsScreen() {
   const hot = useStream(bloc.hotLocationsStream, null);
   const showMore = useStream(bloc.showMoreAreasStream, false);
   const back = () => popOnBack(Screen.FollowedProjectScreen, true);
+  const users = locator.maybe(UserBloc);
+  const searchLocally = useStream(
+    users?.loadDldRefFromLocalDbStream,
+    refLocationSearchSwitch.shouldSearchRefLocationLocally,
+  );
 
   const toggle = (isFollowed: boolean, location: DldRefLocationsModel) =>
     void (isFollowed ? bloc.unFollowLocation(location) : bloc.followLocation(location)).then(() =>
@@ -108,8 +116,14 @@ export function FollowHotLocationsScreen() {
               suggestionsHeight={suggestionsHeight}
               itemToString={(item) => item?.displayName ?? ''}
               itemBuilder={(item) =>
-                DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, null, typed.current)
+                item ? (
+                  <div dir="ltr">
+                    {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, null, typed.current)}
+                  </div>
+                ) : null
               }
+              // a look-up in the device's own table answers at once: no loader for it
+              triggerLoadingAlways={!searchLocally}
               separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
               onSearch={(text) => {
                 typed.current = text;
@@ -125,6 +139,7 @@ export function FollowHotLocationsScreen() {
           </div>
           <TapButton
             data-testid="followAdd"
+            aria-disabled={!selected}
             onClick={add}
             style={{
               borderRadius: 5,

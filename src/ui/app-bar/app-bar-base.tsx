@@ -71,7 +71,9 @@ export function AppBarTitle({
       style={{
         ...medium4(true, color('primaryText3'), 'Heading', needLineHeight ? 0.9 : 1),
         whiteSpace: 'nowrap',
-        overflow: 'hidden',
+        // cut long titles at the side only: the tight line height leaves descenders below the box
+        overflowX: 'clip',
+        overflowY: 'visible',
         textOverflow: 'ellipsis',
       }}
     >
