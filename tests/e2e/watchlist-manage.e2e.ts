@@ -16,6 +16,7 @@ const TABLET = { width: 820, height: 1180 };
 const SEEN = {
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
 };
 
 function preferences(lang: string, dark: boolean): string {
@@ -45,9 +46,13 @@ async function openActions(screen: Locator) {
 
 async function followFromSearch(screen: Locator, name: string) {
   await searchLocation(app, screen, name);
-  await expect.poll(() => screen.getByTestId('dldTitle').textContent()).toBe(name);
+  await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe(name);
   await screen.getByTestId('dldFollow').click();
   await expect.poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed')).toBe('true');
+  // reaching the button may have scrolled the rows down, which hides the floating row
+  await screen.getByTestId('dldResults').hover();
+  await app.page.mouse.wheel(0, -150);
+  await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
 }
 
 /** From the Sold tab: the menu, then My watchlist, then the pill to the manage screen. */
@@ -164,7 +169,7 @@ test.each([
     await app.page.waitForTimeout(300);
     await app.screenshot(`empty-watchlist-${tag}`);
 
-    await app.byTestId('dldBack').click();
+    await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();
     await followFromSearch(screen, 'Dubai Marina');
     const manage = await openManageScreen(screen);
     await manage.getByTestId('followedRow').first().waitFor();
