@@ -128,7 +128,8 @@ export interface NewDldTransactionMedianCardProps {
 
 export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps) {
   const tablet = isTabletScreen();
-  const stacked = isStackedCardLanguage(appLanguage());
+  // a phone narrower than 360 has no room for figure, pill and icon side by side either
+  const stacked = isStackedCardLanguage(appLanguage()) || window.innerWidth < 360;
   const yoy = appText('yoyMedianCard', 'YoY');
   const figure =
     p.value === null || p.value === '' ? null : (
