@@ -97,6 +97,8 @@ export function DldLocationField({
           suggestionsHeight={suggestionsHeight}
           // the suggestions open under the whole rounded box, not over its lower edge
           deltaHeightForOverlay={10}
+          // the browse history has edges of its own against the page behind it
+          showBorder
           triggerLoadingAlways={!searchLocally}
           showUpArrow={false}
           showDownArrow={false}
