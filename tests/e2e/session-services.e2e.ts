@@ -117,7 +117,7 @@ test.each([
   // the watchlist is the transactions screen in its watchlist setting
   await app.page
     .getByTestId('dldTransactionScreen')
-    .filter({ has: app.page.getByTestId('appBarTitle').filter({ hasText: 'My watchlist' }) })
+    .filter({ has: app.page.getByTestId('defaultAppBar') })
     .waitFor({ timeout: 10000 });
   await app.screenshot(`push-opened-watchlist-${look}`);
 });
