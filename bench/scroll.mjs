@@ -53,7 +53,15 @@ await page.goto(app.url);
 await page.getByTestId('tab1').click();
 const screen = page.getByTestId('tabContent1').getByTestId('dldTransactionScreen');
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
-// the widest time window, so the area has well over a thousand sales
+// the busiest area over the widest time window: well over a thousand sales
+await screen.getByTestId('dldSearchOpen').click();
+// the field takes no typed search for a second after the panel writes the current location in
+await page.waitForTimeout(1100);
+await screen.getByTestId('dldSearchLocationField-input').fill('Dubai Marina');
+await page.getByTestId('dldSearchLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
+await page.waitForTimeout(600);
+await screen.getByTestId('dldSearchSubmit').click();
+await page.waitForTimeout(1500);
 await screen.getByTestId('dldTimeChip').last().click();
 await page.waitForTimeout(1500);
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
@@ -71,13 +79,16 @@ const result = await page.evaluate(async (rows) => {
   // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
   let seen = 0;
   let stalled = 0;
-  while (performance.now() - started < 120000) {
+  while (performance.now() - started < 240000) {
     await new Promise((r) => requestAnimationFrame(r));
     const now = performance.now();
     frames.push(now - last);
     last = now;
     list.scrollTop += 60;
-    const rendered = [...list.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index));
+    // rows carry their place among the rows (date titles take item places of their own)
+    const rendered = [...list.querySelectorAll('[data-index]')].map((e) =>
+      Number(e.dataset.row ?? e.dataset.index),
+    );
     const before = seen;
     seen = Math.max(seen, ...rendered, 0);
     if (seen >= rows - 1) break;
