@@ -40,7 +40,7 @@ async function openSoldTab(storage: Record<string, string>, viewport = PHONE) {
   return pages;
 }
 
-async function sortBy(name: string) {
+async function sortBy(name: RegExp) {
   await soldTab().getByTestId('dldFabActions').click();
   await app.page.waitForTimeout(500);
   await soldTab().getByTestId('dldFabSort').click();
@@ -80,7 +80,7 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
 
 test('a signed-in user on a tablet sees the rows in a grid and pages further', async () => {
   const pages = await openSoldTab(await agentStorage(), TABLET);
-  await sortBy('Highest price');
+  await sortBy(/^\s*Highest price\s*$/);
   const list = soldTab().getByTestId('dldResults');
   // 1024 wide: two columns
   await list.locator('[data-lane="1"]').first().waitFor();
@@ -111,7 +111,7 @@ test.each([
     .evaluate((el) => el.scrollBy(0, 700));
   await app.page.waitForTimeout(400);
   await app.screenshot(`sold-by-date-scrolled-${tag}`);
-  await sortBy('Highest price');
+  await sortBy(/^\s*Highest price\s*$/);
   expect(await soldTab().getByTestId('dldDateTitle').count()).toBe(0);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();

@@ -259,7 +259,14 @@ describe('layout', () => {
     page(bloc);
     expect(screen.getByTestId('median').textContent).toBe('median');
     const titles = screen.queryAllByTestId('dldDateTitle').map((t) => t.textContent);
-    if (byDate) expect(titles[0]).toBe(bloc.dateSortedTransactions[0].date);
+    // "25-12-2026" reads as the cards write it: 25 Dec 2026
+    const [d, m, y] = (bloc.dateSortedTransactions[0]?.date ?? '').split('-').map(Number);
+    const written = new Date(y, m - 1, d).toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    });
+    if (byDate) expect(titles[0]).toBe(written);
     else expect(titles).toEqual([]);
     const first = screen.getAllByTestId('saleRow')[0].getAttribute('data-key');
     expect(first).toBe(byDate ? `${bloc.dateSortedTransactions[0].date}_0` : '[0]');

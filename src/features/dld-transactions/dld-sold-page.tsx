@@ -22,6 +22,7 @@ import { useStream } from '../../ui/base/use-stream';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { medium2 } from '../../ui/utils/kit-text-style';
+import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
@@ -207,14 +208,14 @@ function NextPageIndicator({ bloc }: { bloc: DldTransactionBloc }) {
   );
 }
 
+/** The heading of one date's rows, the date written as the cards write theirs. */
 function DateTitle({ date }: { date: string }) {
   return (
     <div
       data-testid="dldDateTitle"
-      dir="auto"
-      style={{ ...medium2(true, color('primaryText')), padding: '15px 0 8px' }}
+      style={{ ...medium2(true, color('primaryText')), padding: '15px 0 8px', textAlign: 'start' }}
     >
-      {date}
+      {DateUtil.getReadableDateWithoutTime(date, { dateFormatType: 'dd MMM yyyy' }) || date}
     </div>
   );
 }
