@@ -285,6 +285,21 @@ describe('layout', () => {
     expect(second.style.width).toContain('100% - 20px');
   });
 
+  it('a card that fails to draw leaves an empty box and the other rows show', async () => {
+    await signIn(false);
+    const bloc = makeBloc(DldTransactionSortOptions.HighestPrice);
+    await searched(bloc);
+    Object.defineProperty(bloc.transactions[0], 'dateOfTransaction', {
+      get: () => {
+        throw new Error('unreadable row');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page(bloc);
+    const rows = screen.getAllByTestId('saleRow');
+    expect(rows[0].getAttribute('data-key')).toBe('[1]');
+  });
+
   it('no rows and no page loading: the follow button over the no-data view', async () => {
     await signIn(false);
     const bloc = makeBloc(DldTransactionSortOptions.HighestPrice);

@@ -18,6 +18,7 @@ import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-d
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { CardBoundary } from '../../ui/base/card-boundary';
 import { useStream } from '../../ui/base/use-stream';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
@@ -202,7 +203,19 @@ function NextPageIndicator({ bloc }: { bloc: DldTransactionBloc }) {
   const loading = useStream(bloc.isNewPageLoadingStream, false);
   if (!loading) return null;
   return (
-    <div data-testid="dldNextPage" style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
+    <div
+      data-testid="dldNextPage"
+      style={{
+        // over the rows' bottom edge: the rows keep their height while a page loads
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        padding: '20px 0',
+        pointerEvents: 'none',
+      }}
+    >
       <Spinner size={40} />
     </div>
   );
@@ -364,10 +377,10 @@ const SoldCard = memo(function SoldCard({
     pastPricesStream: bloc.transactionDetailsStream,
     showPropertyNumber: context.showPropertyNumber,
   };
-  return byDate ? (
-    <DldDailyTransactionItemByDateCell {...props} />
-  ) : (
-    <DldDailyTransactionItemCell {...props} />
+  return (
+    <CardBoundary>
+      {byDate ? <DldDailyTransactionItemByDateCell {...props} /> : <DldDailyTransactionItemCell {...props} />}
+    </CardBoundary>
   );
 });
 
@@ -475,7 +488,8 @@ function SoldRows(
       estimateSize={(i) => (items[i]?.kind === 'title' ? 44 : items[i]?.kind === 'band' ? 4 * 240 : 230)}
       getKey={(item) => item.key}
       itemProps={(_item, i) => ({ 'data-row': rowPlaces[i] })}
-      renderItem={renderItem}
+      // a drawn row is laid out and painted on its own, so a row coming into view leaves the rest be
+      renderItem={(item) => <div style={{ contain: 'layout paint style' }}>{renderItem(item)}</div>}
       header={header}
       footer={<div style={{ height: 100 }} />}
       onEndReached={() => bloc.loadMoreData()}
