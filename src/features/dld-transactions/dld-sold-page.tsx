@@ -199,22 +199,22 @@ function AddRemoveLocationPill({ bloc, isRTL }: { bloc: DldTransactionBloc; isRT
   );
 }
 
+const bottomCentre: CSSProperties = {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  display: 'flex',
+  justifyContent: 'center',
+};
+
 function NextPageIndicator({ bloc }: { bloc: DldTransactionBloc }) {
   const loading = useStream(bloc.isNewPageLoadingStream, false);
   if (!loading) return null;
   return (
     <div
       data-testid="dldNextPage"
-      style={{
-        // over the rows' bottom edge: the rows keep their height while a page loads
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '20px 0',
-        pointerEvents: 'none',
-      }}
+      // over the rows' bottom edge: the rows keep their height while a page loads
+      style={{ ...bottomCentre, padding: '20px 0', pointerEvents: 'none' }}
     >
       <Spinner size={40} />
     </div>
@@ -546,15 +546,7 @@ export function DldLoginToViewMore({
             maskImage: 'linear-gradient(to bottom, transparent, black 40%)',
           }}
         />
-        <div
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={bottomCentre}>
           <TapButton
             data-testid="dldLoginToViewMore"
             onClick={() => showLogin(LoginReason.LoginBtn)}
