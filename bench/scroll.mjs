@@ -1,6 +1,7 @@
 // Scrolling a signed-in sales list in Chromium with 4x CPU throttling: from the top through
 // 1,000 rows (20 pages of 50, each loaded at the bottom edge). Prints the longest main-thread
-// task and the share of dropped frames. Target: no task over 50 ms.
+// task and the share of dropped frames. Target: no task over 50 ms. The list is Dubai Marina's
+// sales over the widest chip (three years), the fixture's only area with over a thousand.
 // Run: npx tsx bench/scroll.mjs
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
