@@ -1,6 +1,7 @@
 // Scrolling a signed-in sales list in Chromium with 4x CPU throttling: from the top through
 // 1,000 rows (20 pages of 50, each loaded at the bottom edge). Prints the longest main-thread
-// task and the share of dropped frames. Target: no task over 50 ms.
+// task and the share of dropped frames. Target: no task over 50 ms. The list is Dubai Marina's
+// sales over the widest chip (three years), the fixture's only area with over a thousand.
 // Run: npx tsx bench/scroll.mjs
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
@@ -53,7 +54,15 @@ await page.goto(app.url);
 await page.getByTestId('tab1').click();
 const screen = page.getByTestId('tabContent1').getByTestId('dldTransactionScreen');
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
-// the widest time window, so the area has well over a thousand sales
+// the busiest area over the widest time window: well over a thousand sales
+await screen.getByTestId('dldSearchOpen').click();
+// the field takes no typed search for a second after the panel writes the current location in
+await page.waitForTimeout(1100);
+await screen.getByTestId('dldSearchLocationField-input').fill('Dubai Marina');
+await page.getByTestId('dldSearchLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
+await page.waitForTimeout(600);
+await screen.getByTestId('dldSearchSubmit').click();
+await page.waitForTimeout(1500);
 await screen.getByTestId('dldTimeChip').last().click();
 await page.waitForTimeout(1500);
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
@@ -71,13 +80,16 @@ const result = await page.evaluate(async (rows) => {
   // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
   let seen = 0;
   let stalled = 0;
-  while (performance.now() - started < 120000) {
+  while (performance.now() - started < 240000) {
     await new Promise((r) => requestAnimationFrame(r));
     const now = performance.now();
     frames.push(now - last);
     last = now;
     list.scrollTop += 60;
-    const rendered = [...list.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index));
+    // rows carry their place among the rows (date titles take item places of their own)
+    const rendered = [...list.querySelectorAll('[data-index]')].map((e) =>
+      Number(e.dataset.row ?? e.dataset.index),
+    );
     const before = seen;
     seen = Math.max(seen, ...rendered, 0);
     if (seen >= rows - 1) break;

@@ -2,11 +2,12 @@
 // by the data layer; until then amounts are written in dirhams.
 import { currentMessageLocale } from '../localization/message-lookup';
 import { localeTag } from './locale-tag';
+import { numberFormat } from './number-format';
 
 export type CompactConversion = (aed: number) => string;
 
 function plainCompact(aed: number): string {
-  return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
+  return numberFormat(localeTag(currentMessageLocale()), {
     notation: 'compact',
     maximumFractionDigits: 2,
     numberingSystem: 'latn',

@@ -4,6 +4,7 @@ import { localeTag } from '../../lib/locale-tag';
 import { UnitSize, UnitSizeOption } from '../units/unit-size';
 import { CurrencyModel } from './currency-model';
 import { DisplayChoice } from './display-choice';
+import { numberFormat } from '../../lib/number-format';
 
 /** Square metres per square foot, as the service's prices per area are converted. */
 const SQM_PER_SQFT = 0.092903;
@@ -14,14 +15,14 @@ function locale(): string {
 }
 
 function pattern(value: number, maxDecimals: number): string {
-  return new Intl.NumberFormat(locale(), {
+  return numberFormat(locale(), {
     maximumFractionDigits: maxDecimals,
     numberingSystem: 'latn',
   }).format(value);
 }
 
 function compact(value: number): string {
-  return new Intl.NumberFormat(locale(), {
+  return numberFormat(locale(), {
     notation: 'compact',
     compactDisplay: 'short',
     maximumSignificantDigits: 3,

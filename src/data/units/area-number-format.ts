@@ -1,4 +1,5 @@
 import { currentMessageLocale } from '../../localization/message-lookup';
+import { numberFormat } from '../../lib/number-format';
 
 /** "###,###" (no decimals) or "###,###.##" (up to two, trailing zeros dropped) in the app's locale, Latin digits. */
 export function formatGrouped(value: number, maxDecimals: 0 | 2): string {
@@ -10,8 +11,8 @@ export function formatGrouped(value: number, maxDecimals: 0 | 2): string {
     useGrouping: true,
   };
   try {
-    return new Intl.NumberFormat(locale, options).format(value);
+    return numberFormat(locale, options).format(value);
   } catch {
-    return new Intl.NumberFormat('en', options).format(value);
+    return numberFormat('en', options).format(value);
   }
 }

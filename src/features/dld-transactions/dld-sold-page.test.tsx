@@ -259,7 +259,14 @@ describe('layout', () => {
     page(bloc);
     expect(screen.getByTestId('median').textContent).toBe('median');
     const titles = screen.queryAllByTestId('dldDateTitle').map((t) => t.textContent);
-    if (byDate) expect(titles[0]).toBe(bloc.dateSortedTransactions[0].date);
+    // "25-12-2026" reads as the cards write it: 25 Dec 2026
+    const [d, m, y] = (bloc.dateSortedTransactions[0]?.date ?? '').split('-').map(Number);
+    const written = new Date(y, m - 1, d).toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    });
+    if (byDate) expect(titles[0]).toBe(written);
     else expect(titles).toEqual([]);
     const first = screen.getAllByTestId('saleRow')[0].getAttribute('data-key');
     expect(first).toBe(byDate ? `${bloc.dateSortedTransactions[0].date}_0` : '[0]');
@@ -276,6 +283,21 @@ describe('layout', () => {
     expect(new Set(lanes)).toEqual(new Set(['0', '1']));
     const second = document.querySelector<HTMLElement>('[data-lane="1"]')!;
     expect(second.style.width).toContain('100% - 20px');
+  });
+
+  it('a card that fails to draw leaves an empty box and the other rows show', async () => {
+    await signIn(false);
+    const bloc = makeBloc(DldTransactionSortOptions.HighestPrice);
+    await searched(bloc);
+    Object.defineProperty(bloc.transactions[0], 'dateOfTransaction', {
+      get: () => {
+        throw new Error('unreadable row');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page(bloc);
+    const rows = screen.getAllByTestId('saleRow');
+    expect(rows[0].getAttribute('data-key')).toBe('[1]');
   });
 
   it('no rows and no page loading: the follow button over the no-data view', async () => {

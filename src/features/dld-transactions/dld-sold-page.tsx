@@ -2,17 +2,28 @@
 // pill, the sale rows as a list (phones) or a staggered grid (tablets), flat or by date, the
 // next-page indicator and the no-data view; and the guests' login-to-view-more band.
 import { Plus } from 'lucide-react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { DateSortedDldTransactionModel } from '../../data/dld-transactions/date-sorted-dld-transaction-model';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { CardBoundary } from '../../ui/base/card-boundary';
 import { useStream } from '../../ui/base/use-stream';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { medium2 } from '../../ui/utils/kit-text-style';
+import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
@@ -139,7 +150,7 @@ export function soldItems(
     const size = columns * BAND_DEPTH;
     for (let start = 0; start < cards.length; start += size) {
       const slice = cards.slice(start, start + size);
-      out.push({ kind: 'band', key: `${slice.map((c) => keyOf(c.row))[0]}_band`, rows: slice });
+      out.push({ kind: 'band', key: `${keyOf(slice[0].row)}_band`, rows: slice });
     }
   });
   return out;
@@ -188,24 +199,36 @@ function AddRemoveLocationPill({ bloc, isRTL }: { bloc: DldTransactionBloc; isRT
   );
 }
 
+const bottomCentre: CSSProperties = {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  display: 'flex',
+  justifyContent: 'center',
+};
+
 function NextPageIndicator({ bloc }: { bloc: DldTransactionBloc }) {
   const loading = useStream(bloc.isNewPageLoadingStream, false);
   if (!loading) return null;
   return (
-    <div data-testid="dldNextPage" style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
+    <div
+      data-testid="dldNextPage"
+      // over the rows' bottom edge: the rows keep their height while a page loads
+      style={{ ...bottomCentre, padding: '20px 0', pointerEvents: 'none' }}
+    >
       <Spinner size={40} />
     </div>
   );
 }
 
+/** The heading of one date's rows, the date written as the cards write theirs. */
 function DateTitle({ date }: { date: string }) {
   return (
     <div
       data-testid="dldDateTitle"
-      dir="auto"
-      style={{ ...medium2(true, color('primaryText')), padding: '15px 0 8px' }}
+      style={{ ...medium2(true, color('primaryText')), padding: '15px 0 8px', textAlign: 'start' }}
     >
-      {date}
+      {DateUtil.getReadableDateWithoutTime(date, { dateFormatType: 'dd MMM yyyy' }) || date}
     </div>
   );
 }
@@ -295,6 +318,72 @@ export function DldSoldPage(props: DldSoldPageProps) {
   );
 }
 
+/** What every card of one view shares. */
+interface CardContext {
+  bloc: DldTransactionBloc;
+  location: string | null;
+  isRTL: boolean;
+  isRussian: boolean;
+  showPropertyNumber: boolean;
+}
+
+// past prices are reserved for agents with a valid RERA number: the gate answers everyone else
+function onLockPressedForRera(bloc: DldTransactionBloc, row: DldDailyTransactionModel) {
+  if (restrictedFeatureDecision(locator.maybe(UserBloc)?.getUser()) !== RestrictedFeatureDecision.none) {
+    bloc.supportBloc = bloc;
+    void bloc.onRestrictedFeatureTap();
+    return;
+  }
+  void bloc.fetchTransactionDetails(row);
+}
+
+/**
+ * One sale card. The rows change in place, so the guest flags come as props of their own: a
+ * scroll step or a new page leaves every drawn card as it is, a blur or unblur redraws it.
+ */
+const SoldCard = memo(function SoldCard({
+  context,
+  row,
+  uniqueKey,
+  isBlur,
+  isFirstBlurCell,
+  byDate,
+}: {
+  context: CardContext;
+  row: DldDailyTransactionModel;
+  uniqueKey: string;
+  isBlur: boolean;
+  isFirstBlurCell: boolean;
+  byDate: boolean;
+}) {
+  const { bloc } = context;
+  const props: DldDailyTransactionItemCellProps = {
+    model: row,
+    onItemTap: () => bloc.navigateToTransactionDetail(row),
+    shareClicked: (busy) => bloc.setShareLoaderStream(busy),
+    onPriceChangeInfoTap: () => void bloc.showPriceChangeHelpPopUp(),
+    userSearchDldRefLocation: context.location,
+    isBlurred: isBlur,
+    isFirstBlurCell,
+    uniqueKey,
+    onVisibilityChanged: (fraction) => {
+      if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
+    },
+    isRTL: context.isRTL,
+    isRussian: context.isRussian,
+    unitSizeNotifier: bloc.unitSizeNotifier,
+    currencyNotifier: bloc.currencyNotifier,
+    onFetchPastPrices: () => onLockPressedForRera(bloc, row),
+    pastPricesStream: bloc.transactionDetailsStream,
+    showPropertyNumber: context.showPropertyNumber,
+  };
+  return (
+    <CardBoundary>
+      {byDate ? <DldDailyTransactionItemByDateCell {...props} /> : <DldDailyTransactionItemCell {...props} />}
+    </CardBoundary>
+  );
+});
+
 function SoldRows(
   props: DldSoldPageProps & {
     width: number;
@@ -318,37 +407,23 @@ function SoldRows(
     tablet,
   );
   const location = bloc.filter.location?.displayName ?? null;
+  // each item's place among the rows: the last row it holds (a title: the row before it)
+  const rowPlaces: number[] = [];
+  let rowCount = 0;
+  for (const item of items) {
+    rowCount += item.kind === 'row' ? 1 : item.kind === 'band' ? item.rows.length : 0;
+    rowPlaces.push(rowCount - 1);
+  }
 
-  // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
-  const onLockPressedForRera = (row: DldDailyTransactionModel) => {
-    if (restrictedFeatureDecision(userBloc?.getUser()) !== RestrictedFeatureDecision.none) {
-      bloc.supportBloc = bloc;
-      void bloc.onRestrictedFeatureTap();
-      return;
-    }
-    void bloc.fetchTransactionDetails(row);
-  };
-
-  const cellProps = (row: DldDailyTransactionModel, uniqueKey: string): DldDailyTransactionItemCellProps => ({
-    model: row,
-    onItemTap: () => bloc.navigateToTransactionDetail(row),
-    shareClicked: (busy) => bloc.setShareLoaderStream(busy),
-    onPriceChangeInfoTap: () => void bloc.showPriceChangeHelpPopUp(),
-    userSearchDldRefLocation: location,
-    isBlurred: row.isBlur,
-    isFirstBlurCell: row.isFirstBlurCell,
-    uniqueKey,
-    onVisibilityChanged: (fraction) => {
-      if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
-    },
-    isRTL,
-    isRussian,
-    unitSizeNotifier: bloc.unitSizeNotifier,
-    currencyNotifier: bloc.currencyNotifier,
-    onFetchPastPrices: () => onLockPressedForRera(row),
-    pastPricesStream: bloc.transactionDetailsStream,
-    showPropertyNumber: flag,
-  });
+  const cards = useMemo<CardContext>(
+    () => ({ bloc, location, isRTL, isRussian, showPropertyNumber: flag }),
+    [bloc, location, isRTL, isRussian, flag],
+  );
+  const header = useMemo(
+    () => <div data-testid="dldSoldMedian">{props.medianSummary(all.median)}</div>,
+    // the screen builds its summary anew on each of its own draws; the median decides what it shows
+    [all.median],
+  );
 
   const onScroll = (scroll: VirtualListScroll) => {
     props.onScroll?.(scroll);
@@ -377,15 +452,31 @@ function SoldRows(
           {lanes.map((lane, l) => (
             <div key={l} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
               {lane.map((c) => (
-                <DldDailyTransactionItemByDateCell key={c.uniqueKey} {...cellProps(c.row, c.uniqueKey)} />
+                <SoldCard
+                  key={c.uniqueKey}
+                  context={cards}
+                  row={c.row}
+                  uniqueKey={c.uniqueKey}
+                  isBlur={c.row.isBlur}
+                  isFirstBlurCell={c.row.isFirstBlurCell}
+                  byDate
+                />
               ))}
             </div>
           ))}
         </div>
       );
     }
-    if (!dateSort && !tablet) return <DldDailyTransactionItemCell {...cellProps(item.row, item.uniqueKey)} />;
-    return <DldDailyTransactionItemByDateCell {...cellProps(item.row, item.uniqueKey)} />;
+    return (
+      <SoldCard
+        context={cards}
+        row={item.row}
+        uniqueKey={item.uniqueKey}
+        isBlur={item.row.isBlur}
+        isFirstBlurCell={item.row.isFirstBlurCell}
+        byDate={dateSort || tablet}
+      />
+    );
   };
 
   const grid = tablet && !dateSort;
@@ -396,8 +487,10 @@ function SoldRows(
       items={items}
       estimateSize={(i) => (items[i]?.kind === 'title' ? 44 : items[i]?.kind === 'band' ? 4 * 240 : 230)}
       getKey={(item) => item.key}
-      renderItem={renderItem}
-      header={<div data-testid="dldSoldMedian">{props.medianSummary(all.median)}</div>}
+      itemProps={(_item, i) => ({ 'data-row': rowPlaces[i] })}
+      // a drawn row is laid out and painted on its own, so a row coming into view leaves the rest be
+      renderItem={(item) => <div style={{ contain: 'layout paint style' }}>{renderItem(item)}</div>}
+      header={header}
       footer={<div style={{ height: 100 }} />}
       onEndReached={() => bloc.loadMoreData()}
       onScroll={onScroll}
@@ -453,15 +546,7 @@ export function DldLoginToViewMore({
             maskImage: 'linear-gradient(to bottom, transparent, black 40%)',
           }}
         />
-        <div
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={bottomCentre}>
           <TapButton
             data-testid="dldLoginToViewMore"
             onClick={() => showLogin(LoginReason.LoginBtn)}

@@ -4,7 +4,7 @@
 // header, its support button and, for guests, the login prompt.
 import { Spinner } from '../../ui/utils/spinner';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
@@ -21,6 +21,7 @@ import { useNotifier } from '../dld-transactions/cells/card-kit';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceCell } from './rental-performance-cell';
 import { RentalChangeCard, RentalPerformanceLoaderCell, RentalSummaryCard } from './rental-summary-card';
+import { CardBoundary } from '../../ui/base/card-boundary';
 
 /** Grid columns for a tablet of that width; 1 means the phone list. */
 export function gridColumns(width: number): number {
@@ -32,17 +33,6 @@ export function gridColumns(width: number): number {
 function isGuest(): boolean {
   const user = locator.maybe(UserSession)?.getUser();
   return !user || user.isGuest !== false;
-}
-
-/** A card that throws while drawing leaves an empty block; the list goes on. */
-class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <div style={{ height: 1 }} /> : this.props.children;
-  }
 }
 
 function SummarySection({

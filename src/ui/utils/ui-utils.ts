@@ -25,6 +25,7 @@ import {
   plainDecimal,
   type HighlightSegment,
 } from './value-texts';
+import { numberFormat } from '../../lib/number-format';
 
 export { plainDecimal, type HighlightSegment };
 
@@ -62,7 +63,7 @@ export class UiUtils {
   static formatNum(value: number | null | undefined): string | null {
     if (value === null || value === undefined || !Number.isFinite(value)) return null;
     try {
-      return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
+      return numberFormat(localeTag(currentMessageLocale()), {
         maximumFractionDigits: 0,
         numberingSystem: 'latn',
       }).format(roundHalfAwayFromZero(value));

@@ -1,0 +1,12 @@
+import { Component, type ReactNode } from 'react';
+
+/** A card that throws while drawing leaves an empty block; the list around it goes on. */
+export class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <div style={{ height: 1 }} /> : this.props.children;
+  }
+}

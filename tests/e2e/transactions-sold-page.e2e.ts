@@ -1,0 +1,136 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture, storedPreferences } from './app-fixture';
+import { agentStorage } from './agent-session';
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+// The first-run flags of the search are set, so no walk-through or instructions stand in the way.
+const SEEN = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+  'CapacitorStorage.is_dld_search_screen_shown': 'true',
+};
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+
+function soldTab(): Locator {
+  return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+}
+
+const prefs = (lang: string, dark: boolean) =>
+  JSON.stringify({
+    ...JSON.parse(storedPreferences(lang)),
+    selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light',
+  });
+
+async function openSoldTab(storage: Record<string, string>, viewport = PHONE) {
+  app = await AppFixture.launch(viewport);
+  const pages: number[] = [];
+  app.page.on('request', (r) => {
+    const m = /\/TransV4\/(?:[^/]*\/){10}(\d+)\//.exec(r.url());
+    if (m) pages.push(Number(m[1]) / 50);
+  });
+  await app.open({ storage: { ...SEEN, ...storage } });
+  await app.byTestId('tab1').click();
+  await soldTab().getByTestId('saleRow').first().waitFor();
+  return pages;
+}
+
+async function sortBy(name: RegExp) {
+  await soldTab().getByTestId('dldFabActions').click();
+  await app.page.waitForTimeout(500);
+  await soldTab().getByTestId('dldFabSort').click();
+  const sheet = app.byTestId('dldSortSheet');
+  await sheet.getByTestId('dldSortRow').filter({ hasText: name }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await app.page.waitForTimeout(800);
+  await soldTab().getByTestId('saleRow').first().waitFor();
+}
+
+test('a guest sees two rows clear, the rest blurred, and the login band once scrolling on', async () => {
+  const pages = await openSoldTab({});
+  const rows = soldTab().getByTestId('saleRow');
+  expect(await rows.nth(0).getAttribute('data-blurred')).toBeNull();
+  expect(await rows.nth(1).getAttribute('data-blurred')).toBeNull();
+  expect(await rows.nth(2).getAttribute('data-blurred')).toBe('true');
+  await soldTab()
+    .getByTestId('dldResults')
+    .evaluate((el) => el.scrollBy(0, 400));
+  const button = soldTab().getByTestId('dldLoginToViewMore');
+  await button.waitFor();
+  expect(await button.textContent()).toBe('Login or create a free account to view more');
+  // the band sits clear of the tab bar
+  const band = await button.boundingBox();
+  const bar = await app.byTestId('tabBar').boundingBox();
+  if (band && bar) expect(band.y + band.height).toBeLessThanOrEqual(bar.y);
+  await app.page.waitForTimeout(300);
+  await app.screenshot('sold-guest-band');
+  await soldTab()
+    .getByTestId('dldResults')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.page.waitForTimeout(800);
+  expect(pages.filter((p) => p > 0)).toEqual([]);
+  await button.click();
+  await app.page.locator('[data-route]').last().waitFor();
+});
+
+test('a signed-in user on a tablet sees the rows in a grid and pages further', async () => {
+  const pages = await openSoldTab(await agentStorage(), TABLET);
+  await sortBy(/^\s*Highest price\s*$/);
+  const list = soldTab().getByTestId('dldResults');
+  // 1024 wide: two columns
+  await list.locator('[data-lane="1"]').first().waitFor();
+  expect(await list.locator('[data-lane="2"]').count()).toBe(0);
+  await app.screenshot('sold-grid-tablet');
+  for (let i = 0; i < 40 && !pages.includes(1); i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.page.waitForTimeout(200);
+  }
+  expect(pages).toContain(1);
+  await expect.poll(() => list.locator('[data-row="60"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+});
+
+test.each([
+  ['light', 'SupportedLang.English', false, PHONE],
+  ['dark', 'SupportedLang.English', true, PHONE],
+  ['arabic', 'SupportedLang.Arabic', false, PHONE],
+  ['tablet', 'SupportedLang.English', false, TABLET],
+  ['tablet-dark-arabic', 'SupportedLang.Arabic', true, TABLET],
+])('the Sold page looks right (%s)', async (tag, lang, dark, viewport) => {
+  const pref = { 'CapacitorStorage.user_pref': prefs(lang, dark) };
+  await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
+  await soldTab().getByTestId('dldDateTitle').first().waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`sold-by-date-${tag}`);
+  await soldTab()
+    .getByTestId('dldResults')
+    .evaluate((el) => el.scrollBy(0, 700));
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`sold-by-date-scrolled-${tag}`);
+  await sortBy(/^\s*Highest price\s*$/);
+  expect(await soldTab().getByTestId('dldDateTitle').count()).toBe(0);
+  await app.screenshot(`sold-flat-${tag}`);
+  await app.close();
+
+  await openSoldTab(pref, viewport);
+  await soldTab()
+    .getByTestId('dldResults')
+    .evaluate((el) => el.scrollBy(0, 400));
+  await soldTab().getByTestId('dldLoginToViewMore').waitFor();
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`sold-guest-band-${tag}`);
+  await app.close();
+
+  app = await AppFixture.launch(viewport);
+  await app.open({ storage: { ...SEEN, ...(await agentStorage()), ...pref } });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').getByText('My watchlist', { exact: true }).click();
+  await app.byTestId('emptyWatchlist').first().waitFor({ timeout: 15000 });
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`sold-empty-watchlist-${tag}`);
+});
