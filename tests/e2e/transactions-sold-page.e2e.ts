@@ -13,6 +13,8 @@ const SEEN = {
   'CapacitorStorage.is_preferences_set': 'true',
   'CapacitorStorage.showDldSearchHelpPopUp': 'true',
   'CapacitorStorage.is_dld_search_screen_shown': 'true',
+  // the header's first-visit walk-through
+  'CapacitorStorage.is_dld_screen_shown': 'true',
 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -111,7 +113,12 @@ test.each([
     .evaluate((el) => el.scrollBy(0, 700));
   await app.page.waitForTimeout(400);
   await app.screenshot(`sold-by-date-scrolled-${tag}`);
-  await sortBy(/^\s*Highest price\s*$/);
+  // the floating row stepped aside while the rows went down: a little way back up brings it again
+  await soldTab()
+    .getByTestId('dldResults')
+    .evaluate((el) => el.scrollBy(0, -100));
+  await app.page.waitForTimeout(400);
+  await sortBy(lang === 'SupportedLang.Arabic' ? /^\s*أعلى سعر\s*$/ : /^\s*Highest price\s*$/);
   expect(await soldTab().getByTestId('dldDateTitle').count()).toBe(0);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();
@@ -129,7 +136,8 @@ test.each([
   await app.open({ storage: { ...SEEN, ...(await agentStorage()), ...pref } });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('My watchlist', { exact: true }).click();
+  const watchlistRow = lang === 'SupportedLang.Arabic' ? 'قائمة المتابعة' : 'My watchlist';
+  await app.byTestId('otherscreenScrollView').getByText(watchlistRow, { exact: true }).click();
   await app.byTestId('emptyWatchlist').first().waitFor({ timeout: 15000 });
   await app.page.waitForTimeout(400);
   await app.screenshot(`sold-empty-watchlist-${tag}`);

@@ -1,7 +1,7 @@
 // The controls of the transactions screen's header: the project/area field, the timeframe chips,
 // the advanced-search button with its applied-filter badge, the follow button and the watchlist
 // app bar.
-import { useRef, type Ref, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, type Ref, type RefObject } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import type { TimeFilter } from '../../data/search/time-filter';
 import { locator } from '../../lib/locator';
@@ -261,6 +261,12 @@ export function DldAdvancedSearchButton({
 /** Follow or unfollow the searched location; shown only when the bloc says so and there is one. */
 export function DldFollowButton({ bloc, onTap }: { bloc: DldTransactionBloc; onTap: () => void }) {
   const show = useStream(bloc.watchlistStream, false);
+  // the stream says true again after each follow or unfollow: each value redraws the label
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const s = bloc.watchlistStream.subscribe(() => redraw());
+    return () => s.unsubscribe();
+  }, [bloc]);
   if (!show || !bloc.filter.location) return null;
   const followed = bloc.isWatched;
   const label = followed ? appText('following', 'Following') : appText('follow', 'Follow');
