@@ -81,7 +81,11 @@ function stylesAfterSplash(): Plugin {
         // the switch to all media runs from a file: the page's policy allows no inline script
         if (links.some((l) => l.includes('data-late-style')))
           links.push('<script src="/late-styles.js"></script>');
-        return rest.replace('</body>', `${links.join('\n')}\n</body>`);
+        // right after the root: before what the page asks for later (the database engine)
+        const root = '<div id="root"></div>';
+        return rest.includes(root)
+          ? rest.replace(root, `${root}\n${links.join('\n')}`)
+          : rest.replace('</body>', `${links.join('\n')}\n</body>`);
       },
     },
   };
