@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
 
@@ -7,6 +8,42 @@ const STARTUP_CHUNKS = [
   '/src/data/preferences/capacitor-key-value-backend.ts',
   '/@capacitor/preferences/dist/esm/web.js',
 ];
+
+const BOOT = resolve('src/app/boot.tsx');
+// the message catalogs are small and the first screen waits for one of them
+const CATALOGS = resolve('src/localization/catalogs');
+const startsUp = (id: string) => STARTUP_CHUNKS.some((s) => id.endsWith(s)) || id.startsWith(CATALOGS);
+type ModuleGraph = {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+};
+
+/**
+ * Everything the app runs before its first screen goes into one chunk: the boot module, what it
+ * imports, and the modules it loads on demand before that screen (the preference storage, the
+ * message catalogs) with theirs. Fetched as dozens of small files it waited on the
+ * browser's few connections per host, file after file, while the splash showed.
+ */
+function startupChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let startup: Set<string> | null = null;
+  return (id, graph) => {
+    if (!startup) {
+      const seen = new Set<string>();
+      const visit = (m: string) => {
+        if (seen.has(m)) return;
+        const info = graph.getModuleInfo(m);
+        if (!info) return;
+        seen.add(m);
+        info.importedIds.forEach(visit);
+        info.dynamicallyImportedIds.filter(startsUp).forEach(visit);
+      };
+      visit(BOOT);
+      startup = seen;
+    }
+    return startup.has(id) ? 'app-start' : null;
+  };
+}
 
 // The splash is in the HTML itself: the app's chunks and stylesheets are requested after it, so
 // they never hold back its paint.
@@ -20,9 +57,7 @@ function stylesAfterSplash(): Plugin {
         // the app chunk that the entry loads after the first paint, and every chunk it imports, are
         // fetched from the end of the page, after the splash
         const bundle = ctx.bundle ?? {};
-        const boot = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/boot.tsx'),
-        );
+        const boot = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.includes(BOOT));
         const preload = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
@@ -33,7 +68,7 @@ function stylesAfterSplash(): Plugin {
         if (boot) visit(boot.fileName);
         // chunks that start-up imports on demand before the first screen: the preference storage
         for (const c of Object.values(bundle)) {
-          if (c.type === 'chunk' && STARTUP_CHUNKS.some((m) => c.facadeModuleId?.endsWith(m)))
+          if (c.type === 'chunk' && c.moduleIds.some((id) => STARTUP_CHUNKS.some((m) => id.endsWith(m))))
             visit(c.fileName);
         }
         const tags = [...preload].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
@@ -46,7 +81,11 @@ function stylesAfterSplash(): Plugin {
         // the switch to all media runs from a file: the page's policy allows no inline script
         if (links.some((l) => l.includes('data-late-style')))
           links.push('<script src="/late-styles.js"></script>');
-        return rest.replace('</body>', `${links.join('\n')}\n</body>`);
+        // right after the root: before what the page asks for later (the database engine)
+        const root = '<div id="root"></div>';
+        return rest.includes(root)
+          ? rest.replace(root, `${root}\n${links.join('\n')}`)
+          : rest.replace('</body>', `${links.join('\n')}\n</body>`);
       },
     },
   };
@@ -56,7 +95,22 @@ export default defineConfig({
   plugins: [react(), stylesAfterSplash(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // the dynamic-import helper, which the entry shares: in the start-up chunk, the entry
+            // would wait for that chunk's download and run before the splash's frame
+            { name: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : null) },
+            { name: startupChunk() },
+          ],
+        },
+      },
+    },
+  },
   worker: { format: 'es' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

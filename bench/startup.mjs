@@ -36,9 +36,15 @@ async function newContext() {
       if (document.querySelector('[data-testid="mainTabScreen"], [data-testid="reactPage"]')) {
         observer.disconnect();
         // the frame after the shell (or the React page's element) is in the document paints it
-        requestAnimationFrame(() => setTimeout(() => (window.__shellPaint = performance.now()), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            window.__shellPaint = performance.now();
+            console.log('bench:shell');
+          }, 0),
+        );
       }
     }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver(() => console.log('bench:paint')).observe({ type: 'paint', buffered: true });
   });
   return context;
 }
@@ -49,10 +55,15 @@ async function load(url, waitForShell, warm = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // the page tells of its paints on the console: polling it (waitForFunction) would first inject
+  // the driver's selector engine, a long script run in the middle of the start-up being measured
+  const said = (text) =>
+    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 30000 });
+  const painted = said('bench:paint');
+  const shell = waitForShell ? said('bench:shell') : null;
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
-  if (waitForShell)
-    await page.waitForFunction(() => window.__shellPaint !== undefined, null, { timeout: 30000 });
+  await painted;
+  if (shell) await shell;
   const figures = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
     shellPaint: window.__shellPaint ?? null,

@@ -20,7 +20,8 @@ function loadChineseFaces(): void {
 }
 
 /**
- * Brings the process up: cloud client, service locator, then the root widget. The database (the
+ * Brings the process up: cloud client, service locator, the stored session user, then the root
+ * widget. The database (the
  * wasm engine, its migrations and its file) is opened once the first screen is painted, so its
  * work does not hold back that paint; the services that use it wait for it
  * (`whenDatabaseRegistered`). The returned promise waits for it too: a database that cannot open
@@ -32,11 +33,15 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   await registerSingletons();
   mark('locator');
   startBackButtonSource();
-  locator.get(UserBloc).prefetchUserDetails();
+  // the stored session is read beside the catalogs and set before the root renders, so the first
+  // screen (the tabs follow the user's role) is drawn once, with it
+  const session = locator.get(UserBloc).restoreStoredUser();
   const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();
   await loadLocalizations(locale).catch(() => undefined);
   mark('catalogs');
+  await session;
+  mark('user');
   run();
   await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
   loadChineseFaces();

@@ -252,7 +252,8 @@ export function MyApp() {
   useEffect(() => {
     void initDocumentDir();
   }, []);
-  const [user, setUser] = useState<UserModel | null>(null);
+  // the user start-up restored renders at once; a restart reads the stored one again
+  const [user, setUser] = useState<UserModel | null>(() => locator.get(UserBloc).restoredUser);
   const lang = resolveLocale(locator.get(UserPreferencesBloc).getCurrentLocale());
   // launchApp loads the first locale before the first render; a restart may bring a new one
   const [localeReady, setLocaleReady] = useState<string | null>(() =>
@@ -280,10 +281,13 @@ export function MyApp() {
       }),
     );
     const fromServer = userBloc.userFromServerStream.subscribe(() => prompt.userRefreshedFromServer());
-    void userBloc.getUserDetails().then((stored) => {
-      performance.mark('qalora:user');
+    // taken once this tree is the one that stays (StrictMode mounts it twice)
+    const restored = userBloc.restoredUser;
+    const stored = restored ? Promise.resolve(restored) : userBloc.getUserDetails();
+    void stored.then((stored) => {
       if (!alive) return;
-      userBloc.setUser(stored);
+      if (!restored) userBloc.setUser(stored);
+      else userBloc.takeRestoredUser();
       setUser(stored);
       if (isLoggedIn(stored)) userBloc.fetchLoggedInUserDetailsFromServer();
     });

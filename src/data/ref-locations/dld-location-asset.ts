@@ -1,5 +1,3 @@
-import { strFromU8, unzipSync } from 'fflate';
-
 /** The seed file shipped with the app and the file version recorded after loading it. */
 export const DLD_LOCATION_ASSET = 'assets/dld_location/dld_locationsjsonv4.zip';
 export const DLD_LOCATION_ASSET_VERSION = 5;
@@ -11,7 +9,9 @@ export async function readDldLocationAsset(baseUrl: string = import.meta.env.BAS
   return unzipDldLocationAsset(new Uint8Array(await response.arrayBuffer()));
 }
 
-export function unzipDldLocationAsset(zip: Uint8Array): string {
+/** The seed file's first entry as text; the unzip code loads on the first call, not at start-up. */
+export async function unzipDldLocationAsset(zip: Uint8Array): Promise<string> {
+  const { strFromU8, unzipSync } = await import('fflate');
   const entries = unzipSync(zip);
   const first = Object.keys(entries)[0];
   if (first === undefined) throw new Error('the seed file is empty');

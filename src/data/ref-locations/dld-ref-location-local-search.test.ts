@@ -124,7 +124,7 @@ describe('source rows', () => {
   });
 
   it('the shipped seed file loads whole into the table', async () => {
-    const text = unzipDldLocationAsset(
+    const text = await unzipDldLocationAsset(
       new Uint8Array(readFileSync('public/assets/dld_location/dld_locationsjsonv4.zip')),
     );
     const { entities, skipped } = DLDRefLocationLocalDbEntity.fromJsonList(

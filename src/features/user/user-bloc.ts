@@ -57,7 +57,7 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
   private readonly appLevelLoader = new ReplaySubject<boolean>(1);
   private readonly loadDldRefFromLocalDb = new ReplaySubject<boolean>(1);
   private readonly featureConfigSubject = new ReplaySubject<FeatureConfigModel>(1);
-  private prefetched: Promise<UserModel> | null = null;
+  private restored: UserModel | null = null;
 
   constructor({ fetchPopular = true }: { fetchPopular?: boolean } = {}) {
     super();
@@ -113,16 +113,32 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     return this.user;
   }
 
-  /** Starts reading the stored user early; the next `getUserDetails` takes that read. */
-  prefetchUserDetails(): void {
-    this.prefetched ??= this.readStoredUser();
-  }
-
   /** The stored session user: a guest when nothing (or nothing readable) is stored. */
   getUserDetails(): Promise<UserModel> {
-    const early = this.prefetched;
-    this.prefetched = null;
-    return early ?? this.readStoredUser();
+    this.restored = null;
+    return this.readStoredUser();
+  }
+
+  /**
+   * Start-up: reads the stored session user and sets it, so the first screen renders with it;
+   * the root takes it once (`takeRestoredUser`) instead of reading it again.
+   */
+  async restoreStoredUser(): Promise<void> {
+    const stored = await this.getUserDetails();
+    this.setUser(stored);
+    this.restored = stored;
+  }
+
+  /** The user `restoreStoredUser` set, while no one has taken it. */
+  get restoredUser(): UserModel | null {
+    return this.restored;
+  }
+
+  /** Takes the user `restoreStoredUser` set; null once taken, or when none was restored. */
+  takeRestoredUser(): UserModel | null {
+    const restored = this.restored;
+    this.restored = null;
+    return restored;
   }
 
   private async readStoredUser(): Promise<UserModel> {
