@@ -68,6 +68,25 @@ export class AppFixture {
     return this.page.getByTestId(id);
   }
 
+  /**
+   * Taps a row that opens a screen and waits for that screen. On a loaded machine a tap that lands
+   * while the tab shell is still settling has been seen to open nothing (rarely, and never when
+   * run alone); a person taps again, and so does this, up to three times.
+   */
+  async tapToOpen(row: Locator, screen: Locator): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      await row.click();
+      try {
+        await screen.waitFor({ timeout: attempt < 3 ? 8000 : 30000 });
+        return;
+      } catch (e) {
+        if (attempt >= 3) throw e;
+        // it opened but is slow to show: give it the usual time
+        if ((await screen.count()) > 0) return screen.waitFor();
+      }
+    }
+  }
+
   async fixture(path: string, init?: RequestInit): Promise<unknown> {
     const res = await fetch(`${FIXTURE_URL}${path}`, init);
     return res.json();

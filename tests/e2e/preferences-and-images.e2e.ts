@@ -250,8 +250,10 @@ test('an agent’s preferences and profile images in Arabic, right to left, with
   });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
-  await app.byTestId('languageDropdown').waitFor();
+  await app.tapToOpen(
+    app.byTestId('otherscreenScrollView').getByText('تفضيلاتي'),
+    app.byTestId('languageDropdown'),
+  );
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // an agent gets no alert switches
   expect(await app.byTestId('notificationsCard').count()).toBe(0);

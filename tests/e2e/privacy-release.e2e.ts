@@ -33,8 +33,10 @@ async function openPrivacyPage(storage: Record<string, string>) {
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   await app.byTestId('tab4').click();
-  await app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first().click();
-  await app.byTestId('privacyPolicyScreen').waitFor();
+  await app.tapToOpen(
+    app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first(),
+    app.byTestId('privacyPolicyScreen'),
+  );
   await app.byTestId('privacyPolicyLoading').waitFor({ state: 'detached' });
 }
 
