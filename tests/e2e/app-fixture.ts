@@ -71,7 +71,8 @@ export class AppFixture {
   /**
    * Taps a row that opens a screen and waits for that screen. On a loaded machine a tap that lands
    * while the tab shell is still settling has been seen to open nothing (rarely, and never when
-   * run alone); a person taps again, and so does this, up to three times.
+   * run alone), and once a dialog stood over the tab instead; a person closes it and taps again,
+   * and so does this, up to three times.
    */
   async tapToOpen(row: Locator, screen: Locator): Promise<void> {
     for (let attempt = 1; ; attempt++) {
@@ -83,6 +84,16 @@ export class AppFixture {
         if (attempt >= 3) throw e;
         // it opened but is slow to show: give it the usual time
         if ((await screen.count()) > 0) return screen.waitFor();
+        // a dialog came up over the tab instead: say which, and close it as a person would
+        const dialogs = await this.page.evaluate(() =>
+          [...document.querySelectorAll('[data-route][data-top="true"]')]
+            .filter((r) => r.querySelector(':scope > [data-testid="routeBarrier"]'))
+            .map((r) => `${r.getAttribute('data-route')}: ${(r as HTMLElement).innerText.slice(0, 200)}`),
+        );
+        if (dialogs.length > 0) {
+          console.warn(`tapToOpen: a dialog stood over the tab: ${JSON.stringify(dialogs)}`);
+          await this.page.keyboard.press('Escape');
+        }
       }
     }
   }
