@@ -69,10 +69,11 @@ export class AppFixture {
   }
 
   /**
-   * Taps a row that opens a screen and waits for that screen. On a loaded machine a tap that lands
-   * while the tab shell is still settling has been seen to open nothing (rarely, and never when
-   * run alone), and once a dialog stood over the tab instead; a person closes it and taps again,
-   * and so does this, up to three times.
+   * Taps a row that opens a screen and waits for that screen. On a loaded machine the Others menu
+   * has been seen to rearrange under a tap (a signed-in user's profile arriving adds the name line
+   * and the role's rows), so the tap opened another row: a dialog or another screen. Callers wait
+   * for the menu's final form first; should a tap still open nothing, this names any dialog that
+   * came up, closes it with back as a person would, and taps again, up to three times.
    */
   async tapToOpen(row: Locator, screen: Locator): Promise<void> {
     for (let attempt = 1; ; attempt++) {

@@ -250,6 +250,9 @@ test('an agent’s preferences and profile images in Arabic, right to left, with
   });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
+  // the menu takes its agent's rows once the account's profile has arrived: tap after that
+  await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
+  await app.byTestId('othersUserName').waitFor();
   await app.tapToOpen(
     app.byTestId('otherscreenScrollView').getByText('تفضيلاتي'),
     app.byTestId('languageDropdown'),

@@ -33,6 +33,8 @@ async function openPrivacyPage(storage: Record<string, string>) {
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   await app.byTestId('tab4').click();
+  // a signed-in user's menu grows by the name line once the profile has arrived: tap after that
+  if (storage['CapacitorStorage.userId']) await app.byTestId('othersUserName').waitFor();
   await app.tapToOpen(
     app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first(),
     app.byTestId('privacyPolicyScreen'),
