@@ -68,37 +68,6 @@ export class AppFixture {
     return this.page.getByTestId(id);
   }
 
-  /**
-   * Taps a row that opens a screen and waits for that screen. On a loaded machine the Others menu
-   * has been seen to rearrange under a tap (a signed-in user's profile arriving adds the name line
-   * and the role's rows), so the tap opened another row: a dialog or another screen. Callers wait
-   * for the menu's final form first; should a tap still open nothing, this names any dialog that
-   * came up, closes it with back as a person would, and taps again, up to three times.
-   */
-  async tapToOpen(row: Locator, screen: Locator): Promise<void> {
-    for (let attempt = 1; ; attempt++) {
-      await row.click();
-      try {
-        await screen.waitFor({ timeout: attempt < 3 ? 8000 : 30000 });
-        return;
-      } catch (e) {
-        if (attempt >= 3) throw e;
-        // it opened but is slow to show: give it the usual time
-        if ((await screen.count()) > 0) return screen.waitFor();
-        // a dialog came up over the tab instead: say which, and close it as a person would
-        const dialogs = await this.page.evaluate(() =>
-          [...document.querySelectorAll('[data-route][data-top="true"]')]
-            .filter((r) => r.querySelector(':scope > [data-testid="routeBarrier"]'))
-            .map((r) => `${r.getAttribute('data-route')}: ${(r as HTMLElement).innerText.slice(0, 200)}`),
-        );
-        if (dialogs.length > 0) {
-          console.warn(`tapToOpen: a dialog stood over the tab: ${JSON.stringify(dialogs)}`);
-          await this.page.keyboard.press('Escape');
-        }
-      }
-    }
-  }
-
   async fixture(path: string, init?: RequestInit): Promise<unknown> {
     const res = await fetch(`${FIXTURE_URL}${path}`, init);
     return res.json();

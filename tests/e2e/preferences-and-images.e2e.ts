@@ -253,10 +253,8 @@ test('an agent’s preferences and profile images in Arabic, right to left, with
   // the menu takes its agent's rows once the account's profile has arrived: tap after that
   await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
   await app.byTestId('othersUserName').waitFor();
-  await app.tapToOpen(
-    app.byTestId('otherscreenScrollView').getByText('تفضيلاتي'),
-    app.byTestId('languageDropdown'),
-  );
+  await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
+  await app.byTestId('languageDropdown').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // an agent gets no alert switches
   expect(await app.byTestId('notificationsCard').count()).toBe(0);

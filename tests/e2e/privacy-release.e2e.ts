@@ -35,10 +35,8 @@ async function openPrivacyPage(storage: Record<string, string>) {
   await app.byTestId('tab4').click();
   // a signed-in user's menu grows by the name line once the profile has arrived: tap after that
   if (storage['CapacitorStorage.userId']) await app.byTestId('othersUserName').waitFor();
-  await app.tapToOpen(
-    app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first(),
-    app.byTestId('privacyPolicyScreen'),
-  );
+  await app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first().click();
+  await app.byTestId('privacyPolicyScreen').waitFor();
   await app.byTestId('privacyPolicyLoading').waitFor({ state: 'detached' });
 }
 

@@ -4,18 +4,14 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
   await app?.close();
 });
 
-const SEEN = {
-  'CapacitorStorage.is_preferences_set': 'true',
-  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
-  'CapacitorStorage.is_dld_search_screen_shown': 'true',
-  'CapacitorStorage.is_dld_screen_shown': 'true',
-};
+const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
 
 const screen = (): Locator => app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
 

@@ -2,19 +2,14 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { APP_URL, AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
   await app?.close();
 });
 
-// The first-run flags of the search are set, so no walk-through or instructions stand in the way.
-const SEEN = {
-  'CapacitorStorage.is_preferences_set': 'true',
-  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
-  'CapacitorStorage.is_dld_search_screen_shown': 'true',
-  'CapacitorStorage.is_dld_screen_shown': 'true',
-};
+const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
 
 /** The Sold/Rented tab's screen. */
 function soldTab(): Locator {

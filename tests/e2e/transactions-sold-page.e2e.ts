@@ -2,20 +2,14 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
   await app?.close();
 });
 
-// The first-run flags of the search are set, so no walk-through or instructions stand in the way.
-const SEEN = {
-  'CapacitorStorage.is_preferences_set': 'true',
-  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
-  'CapacitorStorage.is_dld_search_screen_shown': 'true',
-  // the header's first-visit walk-through
-  'CapacitorStorage.is_dld_screen_shown': 'true',
-};
+const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 

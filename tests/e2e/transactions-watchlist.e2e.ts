@@ -2,30 +2,15 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { fixtureAccount } from './fixture-accounts';
+import { TRANSACTIONS_SEEN, searchLocation } from './transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
   await app?.close();
 });
 
-const SEEN = {
-  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
-  'CapacitorStorage.is_dld_search_screen_shown': 'true',
-  'CapacitorStorage.is_dld_screen_shown': 'true',
-};
-
 function soldTab(): Locator {
   return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
-}
-
-async function searchLocation(screen: Locator, name: string) {
-  await screen.getByTestId('dldSearchOpen').click();
-  // the field takes no typed search for a second after the panel writes the current location in
-  await app.page.waitForTimeout(1100);
-  await screen.getByTestId('dldSearchLocationField-input').fill(name);
-  await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  await app.page.waitForTimeout(600);
-  await screen.getByTestId('dldSearchSubmit').click();
 }
 
 /** The stored preferences of this language, in the light or the dark theme. */
@@ -49,12 +34,16 @@ test.each([
     const requests: string[] = [];
     app.page.on('request', (r) => requests.push(r.url()));
     await app.open({
-      storage: { ...SEEN, ...account.storage, 'CapacitorStorage.user_pref': preferences(lang, dark) },
+      storage: {
+        ...TRANSACTIONS_SEEN,
+        ...account.storage,
+        'CapacitorStorage.user_pref': preferences(lang, dark),
+      },
     });
     await app.byTestId('tab1').click();
     const screen = soldTab();
     await screen.getByTestId('saleRow').first().waitFor();
-    await searchLocation(screen, 'Dubai Marina');
+    await searchLocation(app, screen, 'Dubai Marina');
     await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
     await screen.getByTestId('saleRow').first().waitFor();
     // the panel folds away over half a second
@@ -147,7 +136,7 @@ test.each([
 
 test('a guest opening My watchlist from the Others tab is asked to log in', async () => {
   app = await AppFixture.launch();
-  await app.open({ storage: { ...SEEN, 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.open({ storage: { ...TRANSACTIONS_SEEN, 'CapacitorStorage.is_preferences_set': 'true' } });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').getByText('My watchlist', { exact: true }).click();

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
 import { fixtureAccount } from './fixture-accounts';
-import { searchLocation } from './transactions-steps';
+import { TRANSACTIONS_SEEN, searchLocation } from './transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -12,12 +12,6 @@ afterEach(async () => {
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
-
-const SEEN = {
-  'CapacitorStorage.showDldSearchHelpPopUp': 'true',
-  'CapacitorStorage.is_dld_search_screen_shown': 'true',
-  'CapacitorStorage.is_dld_screen_shown': 'true',
-};
 
 function preferences(lang: string, dark: boolean): string {
   const record = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
@@ -31,7 +25,11 @@ async function signedIn(tag: string, lang: string, dark: boolean, viewport = PHO
   );
   app = await AppFixture.launch(viewport);
   await app.open({
-    storage: { ...SEEN, ...account.storage, 'CapacitorStorage.user_pref': preferences(lang, dark) },
+    storage: {
+      ...TRANSACTIONS_SEEN,
+      ...account.storage,
+      'CapacitorStorage.user_pref': preferences(lang, dark),
+    },
   });
 }
 
@@ -193,7 +191,7 @@ test('on a 360-wide phone the empty watchlist keeps its button in a column; a gu
   await app.close();
 
   app = await AppFixture.launch({ width: 360, height: 740 });
-  await app.open({ storage: { ...SEEN, 'CapacitorStorage.is_preferences_set': 'true' } });
+  await app.open({ storage: { ...TRANSACTIONS_SEEN, 'CapacitorStorage.is_preferences_set': 'true' } });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
   await app.byTestId('otherscreenScrollView').getByText('My watchlist', { exact: true }).click();
@@ -227,7 +225,7 @@ test('an agent sees the floating row without Buy/Sell', async () => {
   app = await AppFixture.launch();
   await app.open({
     storage: {
-      ...SEEN,
+      ...TRANSACTIONS_SEEN,
       ...(await agentStorage()),
       'CapacitorStorage.is_preferences_set': 'true',
       'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
