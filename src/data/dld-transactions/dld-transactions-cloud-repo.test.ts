@@ -221,13 +221,36 @@ describe('DldTransactionDataManager against the fixture service', () => {
     expect(call.args).toEqual([SERVER_TIME_OUT_TEXT, 7, 'GET_DLD_MEDIAN']);
   });
 
-  // An unhandled rejection would fail the run: the errors must be dropped quietly.
+  // The failed requests must be dropped quietly: no callback, no log line, no unhandled rejection.
   it('calls nothing without a listener', async () => {
     await service.arm({ path: 'TransV4', status: 500 });
-    const manager = new DldTransactionDataManager();
-    manager.getDldDailyTransaction(new DldTransactionFilterModel());
-    manager.getDldMedian(new DldTransactionFilterModel());
-    await new Promise((r) => setTimeout(r, 300));
-    await service.reset();
+    await service.arm({ path: 'transaction-summary-V4', status: 500 });
+    const pages = vi.spyOn(DldTransactionsCloudRepo.prototype, 'getDldDailyTransactions');
+    const medians = vi.spyOn(DldTransactionsCloudRepo.prototype, 'getDldDailyTransactionsMedian');
+    const logged = vi.spyOn(console, 'error');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const manager = new DldTransactionDataManager();
+      manager.getDldDailyTransaction(new DldTransactionFilterModel());
+      manager.getDldMedian(new DldTransactionFilterModel());
+      const requests = [...pages.mock.results, ...medians.mock.results].map(
+        (r) => r.value as Promise<unknown>,
+      );
+      const settled = await Promise.allSettled(requests);
+      // Let the manager's handlers of those failures run, and any rejection they let escape surface.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled.map((s) => s.status)).toEqual(['rejected', 'rejected']);
+      expect(service.fixture.ctx.armed.pending).toBe(0);
+      expect(logged).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      pages.mockRestore();
+      medians.mockRestore();
+      logged.mockRestore();
+      await service.reset();
+    }
   });
 });
