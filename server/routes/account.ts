@@ -116,8 +116,9 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const email = c.req.param('email');
     const change = c.req.param('change') === 'Y';
     if (change) {
-      const owner = session(c);
-      if (owner && owner.pendingEmail?.toLowerCase() === email.toLowerCase()) {
+      // The request carries no session: the account is the one waiting to move to this address.
+      const owner = accounts().byPendingEmail(email);
+      if (owner) {
         ctx.outbox.sendCode('email', email, accounts().newPin(owner, 'change'));
         return c.json(envelope(0, 'A new code was sent to your new e-mail.'));
       }
@@ -132,7 +133,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/verifyVerificationCodeV2`, async (c) => {
     const f = await form(c);
     const a = f.L_USER_EMAIL ? accounts().byEmail(f.L_USER_EMAIL) : undefined;
-    if (!a || !accounts().takePin(a, 'verify', f.VERIFICATION_CODE ?? '')) {
+    if (!a || !accounts().takeEmailPin(a, f.VERIFICATION_CODE ?? '')) {
       return c.json({ RESPONSE_CODE: 1, RESPONSE: 'The code is not correct.' });
     }
     a.verified = true;
@@ -170,7 +171,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/UpdatePasswordV2`, async (c) => {
     const f = await form(c);
     const a = accounts().byId(Number(f.USER_ID));
-    if (!a || !f.PASSWORD || !accounts().takePin(a, 'verify', f.VERIFICATION_CODE ?? '')) {
+    if (!a || !f.PASSWORD || !accounts().takePin(a, 'password', f.VERIFICATION_CODE ?? '')) {
       return c.json({ RESPONSE_CODE: 1, RESPONSE: 'The code is not correct.' });
     }
     accounts().setPassword(a, f.PASSWORD);

@@ -24,7 +24,7 @@ export interface Account {
   active: boolean;
   /** Keys of the sessions this account has opened, with the device that opened each. */
   sessions: Map<string, string>;
-  /** The last PIN sent, per purpose. */
+  /** The last PIN sent, per purpose ("verify", "change", and "password" once a code was checked). */
   pins: Map<string, string>;
   pendingEmail: string | null;
   /** The device that signed up; its session opens when the e-mail is verified. */
@@ -67,6 +67,12 @@ export class AccountStore {
 
   bySocialId(socialId: string): Account | undefined {
     return this.accounts.find((a) => a.active && a.socialId === socialId);
+  }
+
+  /** The account waiting to move to this e-mail address. */
+  byPendingEmail(email: string): Account | undefined {
+    const e = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.active && a.pendingEmail?.toLowerCase() === e);
   }
 
   byId(id: number): Account | undefined {
@@ -150,6 +156,16 @@ export class AccountStore {
   takePin(account: Account, purpose: string, pin: string): boolean {
     if (!pin || account.pins.get(purpose) !== pin) return false;
     account.pins.delete(purpose);
+    return true;
+  }
+
+  /**
+   * Checks and uses up an e-mail code; the same code then authorises one new password, since the
+   * forgotten-password road checks the code first and posts it again with the new password.
+   */
+  takeEmailPin(account: Account, pin: string): boolean {
+    if (!this.takePin(account, 'verify', pin)) return false;
+    account.pins.set('password', pin);
     return true;
   }
 }

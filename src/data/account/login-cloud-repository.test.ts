@@ -85,12 +85,15 @@ describe('account service', () => {
     expect(profile.items?.[0]).toMatchObject({ profileImageUrl: 'http://s/me.png', userName: 'New User' });
   });
 
-  it('changes the password with a PIN sent for a forgotten password', async () => {
+  it('changes the password with a forgotten-password PIN that was checked first, once', async () => {
     expect((await repo.resendPinCode(email, false)).responseCode).toBe(0);
     const pin = service.fixture.ctx.outbox.latestCode(email) as string;
-    const me = (await repo.fetchMyProfile(sessionOf({ serverKey }))).items?.[0];
-    const changed = await repo.updatePassword(new UserModel({ userId: me?.userId }), pin, 'N3w!pass');
-    expect(changed.responseCode).toBe(0);
+    const checked = await repo.verifyUserVerificationCode(email, pin);
+    expect(checked.responseCode).toBe(0);
+    const user = new UserModel({ userId: checked.userId });
+    expect((await repo.updatePassword(user, '0000', 'N3w!pass')).responseCode).toBe(1);
+    expect((await repo.updatePassword(user, pin, 'N3w!pass')).responseCode).toBe(0);
+    expect((await repo.updatePassword(user, pin, 'Other!pass')).responseCode).toBe(1);
     expect((await repo.emailSignIn(email, 'N3w!pass', DEVICE)).responseCode).toBe(0);
   });
 
@@ -98,6 +101,8 @@ describe('account service', () => {
     const session = sessionOf({ serverKey });
     const next = 'renamed@qalora.test';
     expect((await repo.sendPinCodeForEmailUpdate(next, session)).responseCode).toBe(0);
+    // The resend carries no session headers.
+    expect((await repo.resendPinCode(next, true)).responseCode).toBe(0);
     const pin = service.fixture.ctx.outbox.latestCode(next) as string;
     const changed = await repo.verifyEmailForUpdate(session, email, next, pin);
     expect(changed).toMatchObject({ responseCode: 0, email: next });
