@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 
@@ -16,14 +17,20 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function latestCode(kind: 'emails' | 'sms', to: string): Promise<string> {
-  for (let i = 0; i < 40; i++) {
-    const box = (await app.fixture('/__fixture/outbox')) as Outbox;
-    const hit = [...box[kind]].reverse().find((c) => c.to === to);
-    if (hit) return hit.code;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`no ${kind} code for ${to}`);
+/** The latest code sent to this address, once there is one (and it is not `other`). */
+async function latestCode(kind: 'emails' | 'sms', to: string, other?: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = (await app.fixture('/__fixture/outbox')) as Outbox;
+        code = [...box[kind]].reverse().find((c) => c.to === to)?.code;
+        return code !== undefined && code !== other;
+      },
+      { timeout: 6000, message: `no ${kind} code for ${to}` },
+    )
+    .toBe(true);
+  return code as string;
 }
 
 async function openLoginFromOthers() {
@@ -94,6 +101,39 @@ test('a guest signs up with e-mail, confirms the code from the outbox, logs out 
   await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
   await app.byTestId('othersUserName').getByText('Layla Nasser').waitFor();
+});
+
+test('a user who forgot the password gets a code by e-mail, sets a new password and logs in with it', async () => {
+  const email = `forgot.${Date.now()}@qalora.test`;
+  await fixtureAccount(email, `e2e-${Date.now()}`, 'Omar Forgot');
+  const signUpCode = await latestCode('emails', email);
+  await app.open({ storage: PREFS_SET });
+  await openLoginFromOthers();
+  await acceptConsent();
+  await app.byTestId('emailField').fill(email);
+  await app.byTestId('emailField').press('Enter');
+  await app.byTestId('emailPasswordLoginScreen').waitFor();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
+
+  await app.byTestId('pinVerificationScreen').waitFor();
+  await app.byTestId('pinCodeField').fill(await latestCode('emails', email, signUpCode));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await app.byTestId('updatePasswordScreen').waitFor();
+  await app.screenshot('login-update-password');
+  await app.byTestId('newPassword').fill('New#Pass2027');
+  await app.byTestId('confirmNewPassword').fill('New#Pass2027');
+  await app.byTestId('updatePasswordScreen').getByTestId('Submit').click();
+
+  // The password login opens with the address filled in, over the screens of the road so far.
+  await app.page.getByText('Your password was changed.').waitFor();
+  const login = app.byTestId('emailPasswordLoginScreen').last();
+  await expect.poll(() => app.byTestId('emailPasswordLoginScreen').count()).toBe(2);
+  await login.getByTestId('FogotPasswordKey').fill('New#Pass2027');
+  await login.getByTestId('Submit').click();
+  for (const screen of ['emailPasswordLoginScreen', 'updatePasswordScreen', 'pinVerificationScreen'])
+    await app.byTestId(screen).first().waitFor({ state: 'detached' });
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
+  await app.byTestId('othersUserName').getByText('Omar Forgot').waitFor();
 });
 
 const LOOKS = [
