@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { FixtureContext, RouteModule } from '../context';
 import { AccountStore, type Account } from '../world/accounts';
+import { envelope } from './envelope';
 import { formFields } from './form-fields';
 import { decodeHeaderValue, phoneProofMatches, socialProofMatches } from '../identity-stand-ins';
 
@@ -40,18 +41,6 @@ function userRecord(a: Account, code: number, response: string, serverKey?: stri
     IS_RERA_VALID: a.isReraValid,
     MOBILE_IS_VERIFIED: a.mobileVerified,
     RERA_CARD_IMG_URL: a.reraCardUrl,
-  };
-}
-
-/** The service's plain reply. */
-export function envelope(code: number, response: string): Record<string, unknown> {
-  return {
-    RESPONSE_CODE: code,
-    RESPONSE: response,
-    RESPONSE_DESCRIPTION: null,
-    HEADER: null,
-    FOOTER: null,
-    ID: null,
   };
 }
 

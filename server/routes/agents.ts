@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { catalogueFor, intParam } from './catalogue-session';
+import { catalogueFor, intParam, NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
 
 const P = '/property/dxb';
 
@@ -18,6 +18,9 @@ export const agentRoutes: RouteModule = (app, ctx) => {
     const userId = intParam(c.req.param('userId'));
     const agentId = intParam(c.req.param('agentId'));
     if (userId === null || agentId === null) return c.json({ message: 'bad id' }, 400);
+    // A user's saved mark goes only to that user's session; a guest (id 0 or below) gets none.
+    if (userId > 0 && sessionOwner(c, ctx, c.req.param('userId')) === null)
+      return c.json(NOT_YOUR_SESSION, 401);
     const catalogue = catalogueFor(c, ctx);
     const agent = catalogue.agent(agentId);
     if (!agent) return c.json({ items: [], area_specialist: [] });
@@ -28,8 +31,8 @@ export const agentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get(`${P}/SavedAgentV2/:userId`, (c) => {
-    const userId = intParam(c.req.param('userId'));
-    if (userId === null || userId <= 0) return c.json({ items: [], saved_agent: null });
+    const userId = sessionOwner(c, ctx, c.req.param('userId'));
+    if (userId === null) return c.json(NOT_YOUR_SESSION, 401);
     const catalogue = catalogueFor(c, ctx);
     const saved = catalogue.savedAgentsFor(userId, ctx.state.get(`savedAgents:${userId}`));
     const items = [...saved]

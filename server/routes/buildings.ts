@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { catalogueFor, intParam } from './catalogue-session';
+import { catalogueFor, intParam, NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
 
 const P = '/property/dxb';
 
@@ -40,8 +40,8 @@ export const buildingRoutes: RouteModule = (app, ctx) => {
   );
 
   app.get(`${P}/SavedBuildingV2/:userId`, (c) => {
-    const userId = intParam(c.req.param('userId'));
-    if (userId === null || userId <= 0) return c.json({ items: [] });
+    const userId = sessionOwner(c, ctx, c.req.param('userId'));
+    if (userId === null) return c.json(NOT_YOUR_SESSION, 401);
     const catalogue = catalogueFor(c, ctx);
     const saved = catalogue.savedFor(userId, ctx.state.get(`savedBuildings:${userId}`));
     const items = [...saved]

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { FixtureContext } from '../context';
 import { AccountStore, type Account } from '../world/accounts';
 import { catalogueOf, type Catalogue } from '../world/catalogue';
+import { envelope } from './envelope';
 
 /** The catalogue with image addresses on the origin the request came to. */
 export function catalogueFor(c: Context, ctx: FixtureContext): Catalogue {
@@ -68,3 +69,13 @@ export function sessionAccount(c: Context, ctx: FixtureContext): SessionAccount 
   }
   return null;
 }
+
+/** The user id of the path, when the session headers belong to that user; else null. */
+export function sessionOwner(c: Context, ctx: FixtureContext, userIdText: string | undefined): number | null {
+  const userId = intParam(userIdText);
+  const session = sessionAccount(c, ctx);
+  return userId !== null && userId > 0 && session?.id === userId ? userId : null;
+}
+
+/** The service's answer to a request for a user's own data without that user's session. */
+export const NOT_YOUR_SESSION = envelope(3, 'Your session does not belong to this user.');

@@ -7,20 +7,14 @@ import {
   type FavouriteSet,
   watchedLocations,
 } from '../world/favourites';
-import { catalogueFor, intParam, sessionAccount } from './catalogue-session';
+import { catalogueFor, NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
 import { projectEntry } from './project-tracker';
-import { envelope } from './account';
+import { envelope } from './envelope';
 
 const P = '/property/dxb';
 
-/** The user of the path, when the session headers belong to that user. */
-function owner(c: Context, ctx: FixtureContext): number | null {
-  const userId = intParam(c.req.param('userId'));
-  const session = sessionAccount(c, ctx);
-  return userId !== null && userId > 0 && session?.id === userId ? userId : null;
-}
-
-const REFUSED = envelope(3, 'Your session does not belong to this user.');
+const owner = (c: Context, ctx: FixtureContext) => sessionOwner(c, ctx, c.req.param('userId'));
+const REFUSED = NOT_YOUR_SESSION;
 
 /** Id keys of the posted records, per favourite set. */
 const POSTS: { path: string; set: FavouriteSet; idKey: string }[] = [

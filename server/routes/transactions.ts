@@ -18,6 +18,7 @@ import {
 } from '../world/market-index';
 import type { Sale, World } from '../world/world';
 import { limitRows, transactionViewer } from './transaction-viewer';
+import { NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
 
 const SQM_PER_SQFT = 0.092903;
 
@@ -288,10 +289,12 @@ export const transactionRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/property/dxb/WatchlistV2/:userId/:field/:asc/:limit/:offset', (c) => {
-    const { userId, field, asc, limit, offset } = c.req.param();
+    const { field, asc, limit, offset } = c.req.param();
+    const userId = sessionOwner(c, ctx, c.req.param('userId'));
+    if (userId === null) return c.json(NOT_YOUR_SESSION, 401);
     const index = marketIndex(ctx.world);
     const criteria: SaleCriteria = {
-      locationIds: watchedLocations(ctx, Number(userId)),
+      locationIds: watchedLocations(ctx, userId),
       from: isoYearsBefore(ctx.world.today, 1),
     };
     const window = pageWindow(limit, offset);

@@ -1,5 +1,6 @@
 import { skippedOf } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
+import { ApiConfig } from '../preferences/api-config';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment } from '../http/url-encoding';
 import { AgentDetailDtoList } from './agent-detail-dto-list';
@@ -39,6 +40,8 @@ export class AgentsCloudRepository implements AgentsRepository {
   async fetchAgentDetailsList(agentId: number, userId: number): Promise<AgentDetailDtoList> {
     const plain = await restCall({
       path: `${P}/AgentDetailV2/${userId}/${agentId}`,
+      // The saved mark is the user's own data: the session shows the service who asks.
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseAgentsDetailJson,
       worker: AGENT_DETAIL_READER,
@@ -51,6 +54,7 @@ export class AgentsCloudRepository implements AgentsRepository {
     if (userId.trim() === '' || userId === '-1' || userId === '0') return new AgentsDtoList([], null);
     const plain = await restCall({
       path: `${P}/SavedAgentV2/${encodeSegment(userId)}`,
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseAgentsJson,
       worker: AGENTS_READER,

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '../buildings/testing/request-recorder';
 import { withFixtureService } from '../http/testing/fixture-service';
+import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { PreferenceStore } from '../preferences/preference-store';
 import { AgentDetailModel } from './agent-detail-model';
 import { AgentFilterModel } from './agent-filter-model';
 import { AgentsDataManager } from './agents-data-manager';
@@ -9,6 +11,14 @@ import type { AgentsModel } from './agents-model';
 
 const fixture = withFixtureService({ today: '2026-12-21', sales: 2000, rents: 1000 });
 const requests = recordRequests();
+// Signed in as the fixture's agent: a user's saved data goes only to that user's session.
+let session: Record<string, string> = {};
+beforeAll(async () => {
+  session = await fixture.agentSession();
+});
+beforeEach(async () => {
+  await PreferenceStore.load(new MemoryKeyValueBackend(session));
+});
 
 class Recorder implements AgentsListener {
   calls: [string, unknown, ...unknown[]][] = [];
@@ -49,8 +59,8 @@ describe('AgentsDataManager', () => {
 
   it('opens an agent with the user id first and its areas', async () => {
     const [m, r] = manager();
-    await m.fetchAgentDetailsList(3042, 7);
-    expect(requests[0].url.pathname).toBe('/property/dxb/AgentDetailV2/7/3042');
+    await m.fetchAgentDetailsList(3042, fixture.agentId);
+    expect(requests[0].url.pathname).toBe(`/property/dxb/AgentDetailV2/${fixture.agentId}/3042`);
     const detail = r.calls[0][1] as AgentDetailModel;
     expect(detail.agent).toMatchObject({
       id: 3042,
@@ -63,8 +73,8 @@ describe('AgentsDataManager', () => {
 
   it('reports an unknown agent (an empty items list) as a failure of the list tag', async () => {
     const [m, r] = manager();
-    await m.fetchAgentDetailsList(42, 7);
-    expect(requests[0].url.pathname).toBe('/property/dxb/AgentDetailV2/7/42');
+    await m.fetchAgentDetailsList(42, 0);
+    expect(requests[0].url.pathname).toBe('/property/dxb/AgentDetailV2/0/42');
     expect(r.calls).toEqual([['error', expect.any(String), -1, 'GET_AGENTS_LIST']]);
   });
 
@@ -75,15 +85,36 @@ describe('AgentsDataManager', () => {
     expect(r.calls).toEqual([['saved', []]]);
   });
 
-  it('sends " 0" unchanged and reads saved agents of a user', async () => {
+  it('sends " 0" unchanged and reads the saved agents of the signed-in user', async () => {
     const [m, r] = manager();
     await m.fetchAllSavedAgentFromCloudNow(' 0');
-    await m.fetchAllSavedAgentFromCloudNow('12');
+    await m.fetchAllSavedAgentFromCloudNow(String(fixture.agentId));
     expect(requests.map((x) => x.url.pathname)).toEqual([
       '/property/dxb/SavedAgentV2/%200',
-      '/property/dxb/SavedAgentV2/12',
+      `/property/dxb/SavedAgentV2/${fixture.agentId}`,
     ]);
-    expect((r.calls[1][1] as AgentsModel[]).every((a) => a.isSavedAgent === 'Y')).toBe(true);
+    expect(r.calls[0]).toEqual(['error', expect.any(String), 401, 'GET_SAVED_AGENT_LIST']);
+    const saved = r.calls[1][1] as AgentsModel[];
+    expect(saved.length).toBeGreaterThan(0);
+    expect(saved.every((a) => a.isSavedAgent === 'Y')).toBe(true);
+  });
+
+  // Another user's saved agents, or the saved mark on an agent, are refused, and the refusal is an error.
+  it.each([
+    [
+      'saved agents',
+      (m: AgentsDataManager) => m.fetchAllSavedAgentFromCloudNow('12'),
+      'GET_SAVED_AGENT_LIST',
+    ],
+    [
+      'an agent with its mark',
+      (m: AgentsDataManager) => m.fetchAgentDetailsList(3042, 12),
+      'GET_AGENTS_LIST',
+    ],
+  ])('refuses %s of another user', async (_, ask, tag) => {
+    const [m, r] = manager();
+    await ask(m);
+    expect(r.calls).toEqual([['error', expect.any(String), 401, tag]]);
   });
 
   it('returns the nationality languages and lets their failure reach the caller', async () => {

@@ -7,6 +7,7 @@ import { BaseRepository, errorText } from '../http/base-repository';
 import { DataException } from '../http/data-exception';
 import { skippedOf } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
+import { ApiConfig } from '../preferences/api-config';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment } from '../http/url-encoding';
 import { BuildingDtoList } from './building-dto-list';
@@ -107,6 +108,8 @@ export class BuildingCloudRepository implements BuildingRepository {
     if (userId.trim() === '' || userId === '-1' || userId === '0') return new BuildingDtoList([]);
     const plain = await restCall({
       path: `/property/dxb/SavedBuildingV2/${encodeSegment(userId)}`,
+      // A user's saved list goes only to that user's session.
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseBuildingsJson,
       worker: SAVED_BUILDINGS_READER,

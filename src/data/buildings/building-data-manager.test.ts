@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { PreferenceStore } from '../preferences/preference-store';
 import { answered } from '../http/testing/answered';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { PropertyType } from '../search/property-type';
@@ -136,16 +138,25 @@ describe('building search paths', () => {
     expect(r.calls).toEqual([['saved', []]]);
   });
 
-  it('reads the saved buildings of a user', async () => {
+  it("reads the signed-in user's saved buildings and refuses another user's as an error", async () => {
+    const session = await fixture.agentSession();
+    requests.length = 0;
+    await PreferenceStore.load(new MemoryKeyValueBackend(session));
     const [m, r] = manager();
+    const own = String(fixture.agentId);
     await answered(
       () => r.calls.length,
-      () => m.fetchAllSavedBuildingFromCloudNow('77'),
+      () => m.fetchAllSavedBuildingFromCloudNow(own),
     );
-    expect(paths()).toEqual(['/property/dxb/SavedBuildingV2/77']);
+    expect(paths()).toEqual([`/property/dxb/SavedBuildingV2/${own}`]);
     const list = r.calls[0][1] as BuildingModel[];
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((b) => b.isBuildingSaved === 'Y')).toBe(true);
+    await answered(
+      () => r.calls.length - 1,
+      () => m.fetchAllSavedBuildingFromCloudNow('77'),
+    );
+    expect(r.calls[1]).toEqual(['error', expect.any(String), 401, 'GET_SAVED_BUILDING_LIST']);
   });
 });
 

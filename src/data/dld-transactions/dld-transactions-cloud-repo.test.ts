@@ -211,6 +211,11 @@ describe('DldTransactionDataManager against the fixture service', () => {
     expect(call.args.slice(1)).toEqual([404, 'GET_WATCHED_TRANSACTIONS']);
   });
 
+  it("refuses another user's watch list as an error, not an empty page", async () => {
+    const call = await firstAnswer((m) => m.getMyWatchList(77, new DldTransactionFilterModel()));
+    expect(call).toEqual({ kind: 'error', args: [expect.any(String), 401, 'GET_WATCHED_TRANSACTIONS'] });
+  });
+
   it('reports a time-out of the summary with 7 and its tag', async () => {
     await service.arm({ path: 'transaction-summary-V4', delayMs: 60_000 });
     // The fixture runs in this process, so its delay is faked along with the client's time-out.

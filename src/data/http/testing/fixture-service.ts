@@ -8,6 +8,8 @@ import type { WorldOptions } from '../../../../server/world/generate';
 /** The fixture's verified agent (server/world/accounts.ts). */
 export const AGENT_EMAIL = 'agent@qalora.test';
 export const AGENT_PASSWORD = 'Fixture#2026';
+/** The agent is the first account the fixture makes. */
+const AGENT_ID = 5001;
 
 type MutableSettings = { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
 
@@ -19,6 +21,8 @@ export interface FixtureHandle {
   reset(): Promise<void>;
   /** Signs the fixture's verified agent in; the store keys a test loads to ask as that agent. */
   agentSession(): Promise<Record<string, string>>;
+  /** The user id of the fixture's verified agent. */
+  readonly agentId: number;
 }
 
 export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }): FixtureHandle {
@@ -37,6 +41,9 @@ export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }
     await running?.close();
   });
   const handle: FixtureHandle = {
+    get agentId() {
+      return AGENT_ID;
+    },
     get url() {
       if (!running) throw new Error('The fixture service is not running yet');
       return running.url;
