@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
+import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
 import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
 import { AppRouter } from '../router/app-router';
 import { Screen } from '../router/screen';
@@ -8,8 +9,9 @@ import { appRoutes } from './route-table';
 
 const router = new AppRouter(appRoutes, 10);
 
+// getRoute takes what arrives untyped (links, notifications), so it can be handed any object
 const markup = (screen: Screen | null, params: unknown) =>
-  renderToStaticMarkup(<>{router.buildPage(screen, params)}</>);
+  renderToStaticMarkup(<>{router.getRoute(screen, params).builder()}</>);
 
 describe('route table', () => {
   it.each([
@@ -42,3 +44,23 @@ describe('route table', () => {
     );
   });
 });
+
+// Checked by the typecheck, not at run time: each line under @ts-expect-error must fail to compile.
+export function pushesTheCompilerRefuses(r: AppRouter): void {
+  r.navigateScreenWithParam(new DldTransactionScreenParams({ isWatchList: true }), Screen.WatchListScreen);
+  // @ts-expect-error the agent details take AgentDetailScreenParams
+  r.navigateScreenWithParam(new FeedbackScreenParam(), Screen.AgentDetailScreen);
+  // @ts-expect-error the same fields in another class are still another class
+  r.navigateScreenWithParam(new FeedbackScreenParam(), Screen.PhoneNoInputScreen);
+  // @ts-expect-error a screen with a parameter class takes no bare null
+  r.navigateScreenWithParam(null, Screen.DldTransactionScreen);
+  // @ts-expect-error a member without a route takes nothing
+  r.navigateScreenWithParam(null, Screen.Login);
+  // @ts-expect-error parameters are built from named fields
+  r.navigateScreenWithParam(new DldTransactionScreenParams(true, false), Screen.DldTransactionScreen);
+  r.navigateScreenByReplacementWithParam(
+    // @ts-expect-error a field the class does not have
+    new DldTransactionScreenParams({ flag3: true }),
+    Screen.DldTransactionScreen,
+  );
+}

@@ -10,7 +10,7 @@ import { BuildingLocationMapsParam } from '../features/placeholders/params/build
 import { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../features/placeholders/params/contact-us-screen-params';
 import { DeedScreenParam } from '../features/placeholders/params/deed-screen-param';
-import { DldTransactionScreenParams } from '../features/placeholders/params/dld-transaction-screen-params';
+import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
 import { EmailPasswordLoginParams } from '../features/placeholders/params/email-password-login-params';
 import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
 import { FollowHotLocationsScreenParam } from '../features/placeholders/params/follow-hot-locations-screen-param';
@@ -36,6 +36,7 @@ import { TransactionHomePageScreenParam } from '../features/placeholders/params/
 import { TrendsScreenParams } from '../features/placeholders/params/trends-screen-params';
 import { UpdatePasswordScreenParams } from '../features/placeholders/params/update-password-screen-params';
 import { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
+import { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';
 import { UserRoleScreenParam } from '../data/user/user-role-screen-param';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
@@ -43,16 +44,18 @@ import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
 import { InitialPreferencesScreen } from '../features/preferences/initial-preferences-screen';
 import { lazyPage } from '../router/lazy-page';
 import { MyAppNavigators } from '../router/my-app-navigators';
-import type { PageBuilder, RouteTable } from '../router/routes';
+import {
+  withoutParam,
+  withParam,
+  type ParamClass,
+  type RouteTable,
+  type ScreenRoute,
+  type ScreenRoutes,
+} from '../router/routes';
 import { Screen } from '../router/screen';
-import { TextPage } from '../router/text-page';
 import { showDialog } from '../ui/dialog/show-dialog';
 import { locator } from '../lib/locator';
 import { TabBarMainWidget } from './tabs/tab-bar-main-widget';
-
-function page(text: string): ReactNode {
-  return <TextPage text={text} />;
-}
 
 // The gallery brings the carousel library with it, the web view and the video their frames:
 // each loads when first opened.
@@ -115,232 +118,265 @@ function placeholder(name: string, screen: Screen, paramClass: string, params: u
   return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
 }
 
+/** The route of a screen a later part of the app supplies: its placeholder shows the parameter. */
+function placeholderRoute<P>(
+  name: string,
+  screen: Screen,
+  paramClass: ParamClass<P>,
+  className: string,
+  otherwise: (() => P) | string,
+): ScreenRoute<P> {
+  return withParam(paramClass, (p) => placeholder(name, screen, className, p), otherwise);
+}
+
 /**
- * Every screen the router can open, from its parameter: the given one when it fits, else the
- * screen's default or a page naming the missing parameter. Screens of later parts of the app are
- * placeholders until they land.
+ * Every screen the router can open, typed by the parameter its member takes (app/screen-params.ts):
+ * the screen for a parameter of its class, else the screen's default or a page naming the missing
+ * parameter. Screens of later parts of the app are placeholders until they land.
  */
-export const ROUTE_TABLE: Partial<Record<Screen, PageBuilder>> = {
-  [Screen.MainTabScreen]: () => (
+export const ROUTE_TABLE: ScreenRoutes = {
+  [Screen.MainTabScreen]: withoutParam(() => (
     <TabBarMainWidget
       onTabNavigatorKey={(key) => {
         locator.get(MyAppNavigators).currentTabNavigatorKey = key;
       }}
     />
+  )),
+  [Screen.InitialPreferenceScreen]: withoutParam(() => <InitialPreferencesScreen />),
+  [Screen.ShowImages]: withParam(
+    ImageGalleryParameters,
+    showImageGalleryPage,
+    'ImageGalleryParameters cannot be null',
   ),
-  [Screen.InitialPreferenceScreen]: () => <InitialPreferencesScreen />,
-  [Screen.ShowImages]: (p) =>
-    p instanceof ImageGalleryParameters
-      ? showImageGalleryPage(p)
-      : page('ImageGalleryParameters cannot be null'),
-  [Screen.DldTransactionScreen]: (p) =>
-    dldTransactionPage(p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams()),
-  [Screen.WatchListScreen]: (p) =>
-    dldTransactionPage(
-      p instanceof DldTransactionScreenParams ? p : new DldTransactionScreenParams(true, false, false, true),
-    ),
-  [Screen.ForgetPassword]: (p) =>
-    p instanceof PinVerificationScreenParams
-      ? pinVerificationPage(p)
-      : page('EmailPasswordLoginParams cannot be null'),
-  [Screen.PinVerificationScreen]: (p) =>
-    p instanceof PinVerificationScreenParams
-      ? pinVerificationPage(p)
-      : page('EmailPasswordLoginParams cannot be null'),
-  [Screen.UpdatePassword]: (p) =>
-    p instanceof UpdatePasswordScreenParams
-      ? updatePasswordPage(p)
-      : page('EmailPasswordLoginParams cannot be null'),
-  [Screen.SignUp]: (p) =>
-    signUpPage(p instanceof SignUpScreenParams ? p : new SignUpScreenParams(null, true)),
-  [Screen.TrendsScreen]: (p) =>
-    placeholder(
-      'TrendsScreen',
-      Screen.TrendsScreen,
-      'TrendsScreenParams',
-      p ?? new TrendsScreenParams(false, null, false, false),
-    ),
-  [Screen.ContactUsScreen]: (p) =>
-    placeholder(
-      'ContactUsScreen',
-      Screen.ContactUsScreen,
-      'ContactUsScreenParams',
-      p ?? new ContactUsScreenParams(false, true),
-    ),
-  [Screen.SocialMediaOrLoginHelperScreen]: (p) =>
-    socialMediaOrUserExistsPage(
-      p instanceof SocialMediaOrLoginHelperParams ? p : new SocialMediaOrLoginHelperParams(false, false),
-    ),
-  [Screen.EmailPasswordLogin]: (p) =>
-    p instanceof EmailPasswordLoginParams
-      ? emailPasswordLoginPage(p)
-      : page('EmailPasswordLoginParams cannot be null'),
-  [Screen.NewHome]: (p) =>
-    placeholder(
-      'NewHomesScreen',
-      Screen.NewHome,
-      'NewHomesScreenParams',
-      p ?? new NewHomesScreenParams(BuildingListScreenMode.List),
-    ),
-  [Screen.FollowedProjectScreen]: (p) =>
-    placeholder(
-      'NewHomesScreen',
-      Screen.FollowedProjectScreen,
-      'NewHomesScreenParams',
-      p ?? new NewHomesScreenParams(BuildingListScreenMode.SavedBuilding),
-    ),
-  [Screen.AgentsScreen]: (p) =>
-    placeholder(
-      'AgentsScreen',
-      Screen.AgentsScreen,
-      'AgentsScreenParams',
-      p instanceof AgentsScreenParams ? p : new AgentsScreenParams(1, true, AgentListScreenMode.List, null),
-    ),
-  [Screen.AgentDetailScreen]: (p) =>
-    p instanceof AgentDetailScreenParams
-      ? placeholder('AgentDetailScreen', Screen.AgentDetailScreen, 'AgentDetailScreenParams', p)
-      : page('AgentDetailScreenParams cannot be null'),
-  [Screen.BuildingDetails]: (p) =>
-    placeholder(
-      'BuildingDetailsScreen',
-      Screen.BuildingDetails,
-      'BuildingDetailScreenParams',
-      p ?? new BuildingDetailScreenParams(null, null, false, null, false),
-    ),
-  [Screen.ManageProfileScreen]: (p) =>
-    p instanceof ManageProfileScreenParams
-      ? manageProfilePage(p)
-      : page('ManageProfileScreen cannot be null'),
-  [Screen.BuildingLocationMap]: (p) =>
-    p instanceof BuildingLocationMapsParam
-      ? placeholder('BuildingLocationMaps', Screen.BuildingLocationMap, 'BuildingLocationMapsParam', p)
-      : page('BuildingLocationMapsParam cannot be null'),
-  [Screen.WebViewScreen]: (p) =>
-    webViewPage(
-      p instanceof WebViewScreenParams
-        ? p
-        : new WebViewScreenParams(null, null, false, false, null, true, false),
-    ),
-  [Screen.YoutubeScreen]: (p) =>
-    p instanceof YoutubeScreenParams
-      ? youtubePage(p)
-      : page('YoutubeScreenParams cannot be null.\nYoutube video ID is required.'),
-  [Screen.FeedbackScreen]: () =>
+  [Screen.DldTransactionScreen]: withParam(
+    DldTransactionScreenParams,
+    dldTransactionPage,
+    () => new DldTransactionScreenParams(),
+  ),
+  [Screen.WatchListScreen]: withParam(
+    DldTransactionScreenParams,
+    dldTransactionPage,
+    () => new DldTransactionScreenParams({ isWatchList: true }),
+  ),
+  [Screen.ForgetPassword]: withParam(
+    PinVerificationScreenParams,
+    pinVerificationPage,
+    'EmailPasswordLoginParams cannot be null',
+  ),
+  [Screen.PinVerificationScreen]: withParam(
+    PinVerificationScreenParams,
+    pinVerificationPage,
+    'EmailPasswordLoginParams cannot be null',
+  ),
+  [Screen.UpdatePassword]: withParam(
+    UpdatePasswordScreenParams,
+    updatePasswordPage,
+    'EmailPasswordLoginParams cannot be null',
+  ),
+  [Screen.SignUp]: withParam(SignUpScreenParams, signUpPage, () => new SignUpScreenParams(null, true)),
+  [Screen.TrendsScreen]: placeholderRoute(
+    'TrendsScreen',
+    Screen.TrendsScreen,
+    TrendsScreenParams,
+    'TrendsScreenParams',
+    () => new TrendsScreenParams(false, null, false, false),
+  ),
+  [Screen.ContactUsScreen]: placeholderRoute(
+    'ContactUsScreen',
+    Screen.ContactUsScreen,
+    ContactUsScreenParams,
+    'ContactUsScreenParams',
+    () => new ContactUsScreenParams(false, true),
+  ),
+  [Screen.SocialMediaOrLoginHelperScreen]: withParam(
+    SocialMediaOrLoginHelperParams,
+    socialMediaOrUserExistsPage,
+    () => new SocialMediaOrLoginHelperParams(false, false),
+  ),
+  [Screen.EmailPasswordLogin]: withParam(
+    EmailPasswordLoginParams,
+    emailPasswordLoginPage,
+    'EmailPasswordLoginParams cannot be null',
+  ),
+  [Screen.NewHome]: placeholderRoute(
+    'NewHomesScreen',
+    Screen.NewHome,
+    NewHomesScreenParams,
+    'NewHomesScreenParams',
+    () => new NewHomesScreenParams(BuildingListScreenMode.List),
+  ),
+  [Screen.FollowedProjectScreen]: placeholderRoute(
+    'NewHomesScreen',
+    Screen.FollowedProjectScreen,
+    NewHomesScreenParams,
+    'NewHomesScreenParams',
+    () => new NewHomesScreenParams(BuildingListScreenMode.SavedBuilding),
+  ),
+  [Screen.AgentsScreen]: placeholderRoute(
+    'AgentsScreen',
+    Screen.AgentsScreen,
+    AgentsScreenParams,
+    'AgentsScreenParams',
+    () => new AgentsScreenParams(1, true, AgentListScreenMode.List, null),
+  ),
+  [Screen.AgentDetailScreen]: placeholderRoute(
+    'AgentDetailScreen',
+    Screen.AgentDetailScreen,
+    AgentDetailScreenParams,
+    'AgentDetailScreenParams',
+    'AgentDetailScreenParams cannot be null',
+  ),
+  [Screen.BuildingDetails]: placeholderRoute(
+    'BuildingDetailsScreen',
+    Screen.BuildingDetails,
+    BuildingDetailScreenParams,
+    'BuildingDetailScreenParams',
+    () => new BuildingDetailScreenParams(null, null, false, null, false),
+  ),
+  [Screen.ManageProfileScreen]: withParam(
+    ManageProfileScreenParams,
+    manageProfilePage,
+    'ManageProfileScreen cannot be null',
+  ),
+  [Screen.BuildingLocationMap]: placeholderRoute(
+    'BuildingLocationMaps',
+    Screen.BuildingLocationMap,
+    BuildingLocationMapsParam,
+    'BuildingLocationMapsParam',
+    'BuildingLocationMapsParam cannot be null',
+  ),
+  [Screen.WebViewScreen]: withParam(
+    WebViewScreenParams,
+    webViewPage,
+    () => new WebViewScreenParams(null, null, false, false, null, true, false),
+  ),
+  [Screen.YoutubeScreen]: withParam(
+    YoutubeScreenParams,
+    youtubePage,
+    'YoutubeScreenParams cannot be null.\nYoutube video ID is required.',
+  ),
+  // a given parameter is not used
+  [Screen.FeedbackScreen]: withoutParam(() =>
     placeholder(
       'FeedbackScreen',
       Screen.FeedbackScreen,
       'FeedbackScreenParam',
       new FeedbackScreenParam(false),
     ),
-  [Screen.UserRoleScreen]: (p) =>
-    userRolePage(p instanceof UserRoleScreenParam ? p : new UserRoleScreenParam(true)),
-  [Screen.PrivacyPolicyScreen]: (p) =>
-    p instanceof PrivacyPolicyWebViewScreenParam ? (
-      <PrivacyPolicyWebView params={p} />
-    ) : (
-      page('Privacy url is not passed')
-    ),
-  [Screen.RentalPerformanceScreen]: (p) =>
-    p instanceof RentalPerformanceScreenParam
-      ? rentalPerformancePage(p)
-      : page('Rental performance params cannot be null'),
-  [Screen.FollowHotLocationsScreen]: () =>
-    followHotLocationsPage(new FollowHotLocationsScreenParam(false, true)),
-  [Screen.TransactionHomePage]: (p) =>
-    placeholder(
-      'TransactionHomePage',
-      Screen.TransactionHomePage,
-      'TransactionHomePageScreenParam',
-      p instanceof TransactionHomePageScreenParam
-        ? p
-        : new TransactionHomePageScreenParam(false, false, true, 0),
-    ),
-  [Screen.PdfReportGeneratorScreen]: () =>
-    followHotLocationsPage(new FollowHotLocationsScreenParam(false, true)),
-  [Screen.NewsListScreen]: (p) =>
-    placeholder(
-      'NewsListScreen',
-      Screen.NewsListScreen,
-      'NewsListScreenParams',
-      p instanceof NewsListScreenParams ? p : new NewsListScreenParams(),
-    ),
-  [Screen.ImageEditor]: (p) =>
-    p instanceof ImageEditorScreenParam ? imageEditorPage(p) : page('Please supply image'),
-  [Screen.ProjectTracker]: (p) =>
-    placeholder(
-      'ProjectTrackerScreen',
-      Screen.ProjectTracker,
-      'ProjectTrackerScreenParams',
-      p ??
-        new ProjectTrackerScreenParams(
-          ProjectTrackerScreenMode.ProjectTracker,
-          null,
-          null,
-          true,
-          true,
-          false,
-        ),
-    ),
-  [Screen.CompareProjectPricesScreen]: (p) =>
-    placeholder(
-      'CompareProjectPricesScreen',
-      Screen.CompareProjectPricesScreen,
-      'CompareProjectPricesScreenParam',
-      p ?? new CompareProjectPricesScreenParam(),
-    ),
-  [Screen.ServiceChargesScreen]: (p) =>
-    placeholder(
-      'ServiceChargesScreen',
-      Screen.ServiceChargesScreen,
-      'ServiceChargesScreenParams',
-      p ?? new ServiceChargesScreenParams(false, false),
-    ),
-  [Screen.DldTransactionDetailScreen]: (p) =>
-    p instanceof TransactionDetailScreenParam
-      ? transactionDetailPage(p)
-      : page('Please supply TransactionDetailScreenParam'),
-  [Screen.ManagePreferencesScreen]: (p) =>
-    managePreferencesPage(
-      p instanceof ManagePreferencesScreenParams ? p : new ManagePreferencesScreenParams(false, true, false),
-    ),
-  [Screen.PropertyHistoryScreen]: (p) =>
-    placeholder(
-      'PropertyHistoryScreen',
-      Screen.PropertyHistoryScreen,
-      'PropertyHistoryScreenParam',
-      p instanceof PropertyHistoryScreenParam ? p : new PropertyHistoryScreenParam(false, false, false, -1),
-    ),
-  [Screen.MetricByAreaScreen]: (p) =>
-    placeholder(
-      'MetricByAreaScreen',
-      Screen.MetricByAreaScreen,
-      'MetricByAreaScreenParam',
-      p ?? new MetricByAreaScreenParam(false, false, true, -1, true, null),
-    ),
-  [Screen.UserPortfolioScreen]: (p) =>
-    placeholder(
-      'UserPortfolioScreen',
-      Screen.UserPortfolioScreen,
-      'UserPortfolioScreenParam',
-      p ?? new UserPortfolioScreenParam(true),
-    ),
-  [Screen.DeedScreen]: (p) =>
-    placeholder('DeedScreen', Screen.DeedScreen, 'DeedScreenParam', p ?? new DeedScreenParam(true)),
-  [Screen.PhonePinVerification]: (p) =>
-    p instanceof PhonePinVerificationScreenParam
-      ? phonePinVerificationPage(p)
-      : page('PhonePinVerificationScreenParam are needed for screen'),
-  [Screen.PhoneNoInputScreen]: (p) =>
-    phoneNoInputPage(p instanceof PhoneInputScreenParam ? p : new PhoneInputScreenParam(false)),
-  [Screen.UserPropertyEstimateScreen]: (p) =>
-    p !== null && p !== undefined
-      ? placeholder(
-          'UserPropertyEstimateScreen',
-          Screen.UserPropertyEstimateScreen,
-          'UserPropertyEstimateScreenParam',
-          p,
-        )
-      : page('UserPropertyEstimateScreenParam cannot be null'),
+  ),
+  [Screen.UserRoleScreen]: withParam(UserRoleScreenParam, userRolePage, () => new UserRoleScreenParam(true)),
+  [Screen.PrivacyPolicyScreen]: withParam(
+    PrivacyPolicyWebViewScreenParam,
+    (p) => <PrivacyPolicyWebView params={p} />,
+    'Privacy url is not passed',
+  ),
+  [Screen.RentalPerformanceScreen]: withParam(
+    RentalPerformanceScreenParam,
+    rentalPerformancePage,
+    'Rental performance params cannot be null',
+  ),
+  [Screen.FollowHotLocationsScreen]: withParam(
+    FollowHotLocationsScreenParam,
+    followHotLocationsPage,
+    () => new FollowHotLocationsScreenParam(false, true),
+  ),
+  [Screen.TransactionHomePage]: placeholderRoute(
+    'TransactionHomePage',
+    Screen.TransactionHomePage,
+    TransactionHomePageScreenParam,
+    'TransactionHomePageScreenParam',
+    () => new TransactionHomePageScreenParam(false, false, true, 0),
+  ),
+  [Screen.PdfReportGeneratorScreen]: withParam(
+    FollowHotLocationsScreenParam,
+    followHotLocationsPage,
+    () => new FollowHotLocationsScreenParam(false, true),
+  ),
+  [Screen.NewsListScreen]: placeholderRoute(
+    'NewsListScreen',
+    Screen.NewsListScreen,
+    NewsListScreenParams,
+    'NewsListScreenParams',
+    () => new NewsListScreenParams(),
+  ),
+  [Screen.ImageEditor]: withParam(ImageEditorScreenParam, imageEditorPage, 'Please supply image'),
+  [Screen.ProjectTracker]: placeholderRoute(
+    'ProjectTrackerScreen',
+    Screen.ProjectTracker,
+    ProjectTrackerScreenParams,
+    'ProjectTrackerScreenParams',
+    () =>
+      new ProjectTrackerScreenParams(ProjectTrackerScreenMode.ProjectTracker, null, null, true, true, false),
+  ),
+  [Screen.CompareProjectPricesScreen]: placeholderRoute(
+    'CompareProjectPricesScreen',
+    Screen.CompareProjectPricesScreen,
+    CompareProjectPricesScreenParam,
+    'CompareProjectPricesScreenParam',
+    () => new CompareProjectPricesScreenParam(),
+  ),
+  [Screen.ServiceChargesScreen]: placeholderRoute(
+    'ServiceChargesScreen',
+    Screen.ServiceChargesScreen,
+    ServiceChargesScreenParams,
+    'ServiceChargesScreenParams',
+    () => new ServiceChargesScreenParams(false, false),
+  ),
+  [Screen.DldTransactionDetailScreen]: withParam(
+    TransactionDetailScreenParam,
+    transactionDetailPage,
+    'Please supply TransactionDetailScreenParam',
+  ),
+  [Screen.ManagePreferencesScreen]: withParam(
+    ManagePreferencesScreenParams,
+    managePreferencesPage,
+    () => new ManagePreferencesScreenParams(false, true, false),
+  ),
+  [Screen.PropertyHistoryScreen]: placeholderRoute(
+    'PropertyHistoryScreen',
+    Screen.PropertyHistoryScreen,
+    PropertyHistoryScreenParam,
+    'PropertyHistoryScreenParam',
+    () => new PropertyHistoryScreenParam(false, false, false, -1),
+  ),
+  [Screen.MetricByAreaScreen]: placeholderRoute(
+    'MetricByAreaScreen',
+    Screen.MetricByAreaScreen,
+    MetricByAreaScreenParam,
+    'MetricByAreaScreenParam',
+    () => new MetricByAreaScreenParam(false, false, true, -1, true, null),
+  ),
+  [Screen.UserPortfolioScreen]: placeholderRoute(
+    'UserPortfolioScreen',
+    Screen.UserPortfolioScreen,
+    UserPortfolioScreenParam,
+    'UserPortfolioScreenParam',
+    () => new UserPortfolioScreenParam(true),
+  ),
+  [Screen.DeedScreen]: placeholderRoute(
+    'DeedScreen',
+    Screen.DeedScreen,
+    DeedScreenParam,
+    'DeedScreenParam',
+    () => new DeedScreenParam(true),
+  ),
+  [Screen.PhonePinVerification]: withParam(
+    PhonePinVerificationScreenParam,
+    phonePinVerificationPage,
+    'PhonePinVerificationScreenParam are needed for screen',
+  ),
+  [Screen.PhoneNoInputScreen]: withParam(
+    PhoneInputScreenParam,
+    phoneNoInputPage,
+    () => new PhoneInputScreenParam(false),
+  ),
+  [Screen.UserPropertyEstimateScreen]: placeholderRoute(
+    'UserPropertyEstimateScreen',
+    Screen.UserPropertyEstimateScreen,
+    UserPropertyEstimateScreenParam,
+    'UserPropertyEstimateScreenParam',
+    'UserPropertyEstimateScreenParam cannot be null',
+  ),
 };
 
 /** The route table the router is built with at start-up. */

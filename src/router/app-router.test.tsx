@@ -36,7 +36,7 @@ afterEach(() => {
 describe('pushes and pops', () => {
   it('pushes on the inner navigator until a tab reports its navigator, then on the tab', () => {
     const inner = mount(navigators.innerNavigatorKey);
-    router.navigateScreenWithParam(null, Screen.NewsListScreen);
+    router.navigateScreenWithParam(null, Screen.MainTabScreen);
     expect(inner.routes).toHaveLength(1);
     vi.advanceTimersByTime(10);
     expect(inner.routes).toHaveLength(2);
@@ -44,7 +44,7 @@ describe('pushes and pops', () => {
     const tab = { label: 'tab0', id: 99, currentState: null } as NavigatorKey;
     const tabState = mount(tab);
     navigators.currentTabNavigatorKey = tab;
-    router.navigateScreenWithParam(null, Screen.NewsListScreen);
+    router.navigateScreenWithParam(null, Screen.MainTabScreen);
     vi.advanceTimersByTime(10);
     expect([inner.routes.length, tabState.routes.length]).toEqual([2, 2]);
   });
@@ -52,9 +52,9 @@ describe('pushes and pops', () => {
   it('runs onResume once with the popped value, after the pop', async () => {
     const inner = mount(navigators.innerNavigatorKey);
     const onResume = vi.fn();
-    router.navigateScreenWithParam(null, Screen.NewsListScreen, { onResume });
+    router.navigateScreenWithParam(null, Screen.MainTabScreen, { onResume });
     vi.advanceTimersByTime(10);
-    router.popScreen(Screen.NewsListScreen, { returnValue: 'SUCCESS' });
+    router.popScreen(Screen.MainTabScreen, { returnValue: 'SUCCESS' });
     await vi.advanceTimersByTimeAsync(9);
     expect(onResume).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -84,10 +84,10 @@ describe('pushes and pops', () => {
 
   it('carries out requests in the order they were made', () => {
     const inner = mount(navigators.innerNavigatorKey);
-    router.navigateScreenWithParam(null, Screen.NewsListScreen);
-    router.navigateScreenWithParam(null, Screen.TrendsScreen);
+    router.navigateScreenWithParam(null, Screen.MainTabScreen);
+    router.navigateScreenWithParam(null, Screen.InitialPreferenceScreen);
     router.popScreen(null);
     vi.advanceTimersByTime(10);
-    expect(inner.routes.map((r) => r.options.name)).toEqual([undefined, Screen.NewsListScreen]);
+    expect(inner.routes.map((r) => r.options.name)).toEqual([undefined, Screen.MainTabScreen]);
   });
 });

@@ -3,8 +3,9 @@ import { locator } from '../lib/locator';
 import { AppRoute } from './app-route';
 import { MyAppNavigators } from './my-app-navigators';
 import type { NavigatorState } from './navigator-state';
-import { noRoutePage, type RouteTable } from './routes';
-import { NAMED_ROUTES, Screen } from './screen';
+import { noRoutePage, pageOf, type RouteTable, type ScreenRoute } from './routes';
+import { NAMED_ROUTES, type Screen } from './screen';
+import type { ParamsOf } from './screen-params';
 import { transparentRoute } from './transparent-route';
 
 export interface PopOptions {
@@ -43,15 +44,25 @@ export class AppRouter {
     return this.getRoute(member ?? null, null);
   }
 
-  /** The page of a member for a parameter. */
-  buildPage(screen: Screen | null, params: unknown): ReactNode {
-    const builder = screen === null ? undefined : this.routes.pages[screen];
-    return builder ? builder(params ?? null) : noRoutePage();
+  /** The page of a member for its parameter. */
+  buildPage<S extends Screen>(screen: S, params: ParamsOf<S>): ReactNode {
+    return this.pageFor(screen, params);
   }
 
-  /** A full-screen page route, unnamed, that keeps its state. */
+  /**
+   * The page of a member for whatever arrived: the screen for a parameter of its class, else its
+   * default parameter or the page naming the missing one.
+   */
+  private pageFor(screen: Screen | null, arrived: unknown): ReactNode {
+    // the arrival is checked against the route's class here, so any route will do as its type
+    const route = (screen === null ? undefined : this.routes.pages[screen]) as
+      ScreenRoute<unknown> | undefined;
+    return route ? pageOf(route, arrived) : noRoutePage();
+  }
+
+  /** A full-screen page route, unnamed, that keeps its state; the parameter is checked when it is built. */
   getRoute(screen: Screen | null, params: unknown): AppRoute {
-    return new AppRoute(() => this.buildPage(screen, params), { name: screen ?? undefined });
+    return new AppRoute(() => this.pageFor(screen, params), { name: screen ?? undefined });
   }
 
   getDialogWidgetRoute(widget: ReactNode): AppRoute {
@@ -64,9 +75,9 @@ export class AppRouter {
     return n;
   }
 
-  navigateScreenWithParam(
-    params: unknown,
-    screen: Screen,
+  navigateScreenWithParam<S extends Screen>(
+    params: ParamsOf<S>,
+    screen: S,
     o: { navigateUsingOuterNavigator?: boolean; onResume?: (result: unknown) => void } = {},
   ): void {
     this.later(() => {
@@ -87,7 +98,7 @@ export class AppRouter {
     this.later(() => void this.tabNavigator().pushReplacement(this.getRoute(screen, null)), false);
   }
 
-  navigateScreenByReplacementWithParam(params: unknown, screen: Screen): void {
+  navigateScreenByReplacementWithParam<S extends Screen>(params: ParamsOf<S>, screen: S): void {
     this.later(
       () => void navigators().getOuterContext().pushReplacement(this.getRoute(screen, params)),
       false,

@@ -6,7 +6,7 @@ import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-typ
 import { locator } from '../../lib/locator';
 import { downtownDubai } from '../../features/placeholders/params/downtown-dubai';
 import { BuildingListScreenMode } from '../../features/placeholders/params/building-list-screen-mode';
-import { DldTransactionPageInfo } from '../../features/placeholders/params/dld-transaction-page-info';
+import { DldTransactionPageInfo } from '../../features/dld-transactions/dld-transaction-page-info';
 import { MetricByAreaMapTheme } from '../../features/placeholders/params/metric-by-area-map-theme';
 import { MetricByAreaScreenParam } from '../../features/placeholders/params/metric-by-area-screen-param';
 import { NewHomesScreenParams } from '../../features/placeholders/params/new-homes-screen-params';
@@ -19,6 +19,7 @@ import { AppRoute } from '../../router/app-route';
 import type { NavigatorKey } from '../../router/navigator-key';
 import { NavigatorView } from '../../router/navigator-view';
 import { Screen } from '../../router/screen';
+import type { ParamsOf } from '../../router/screen-params';
 import { OthersScreenParams } from '../../features/others-tab/others-screen-params';
 import { TabVisibilityContext } from '../../ui/base/tab-visibility';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -50,7 +51,7 @@ export function roleTabType(userBloc: UserBloc): TabType {
   return TabType.NewHome;
 }
 
-function page(screen: Screen, params: unknown): () => ReactNode {
+function page<S extends Screen>(screen: S, params: ParamsOf<S>): () => ReactNode {
   return () => locator.get(AppRouter).buildPage(screen, params);
 }
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { DldTransactionType, type DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
-import type { DldTransactionPageInfo } from '../../features/placeholders/params/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../../features/placeholders/params/dld-transaction-screen-params';
+import type { DldTransactionPageInfo } from '../../features/dld-transactions/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../../features/dld-transactions/dld-transaction-screen-params';
 import { downtownDubai } from '../../features/placeholders/params/downtown-dubai';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -22,24 +22,13 @@ export function TransactionTabRoot({
     const filter = new DldTransactionFilterModel();
     filter.location = downtownDubai();
     filter.transactionType = new DldTransactionType(type);
-    return new DldTransactionScreenParams(
-      false,
-      false,
-      false,
-      true,
-      false,
+    return new DldTransactionScreenParams({
       filter,
-      null,
-      false,
-      false,
-      true,
-      false,
+      isTabPage: true,
       tabIndex,
-      false,
-      true,
-      null,
-      info,
-    );
+      showBackBtn: false,
+      pageInfo: info,
+    });
   });
   return locator.get(AppRouter).buildPage(Screen.DldTransactionScreen, params);
 }

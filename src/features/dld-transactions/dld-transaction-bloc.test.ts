@@ -14,7 +14,7 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-page-info';
+import { DldTransactionPageInfo } from './dld-transaction-page-info';
 import { UserBloc } from '../user/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';

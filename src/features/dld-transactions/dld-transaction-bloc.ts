@@ -40,17 +40,15 @@ import {
   transactionLocationText,
   type LocationParts,
 } from '../../data/dld-transactions/transaction-location-text';
-import {
-  DldTransactionPageInfo,
-  dldTransactionPageLogText,
-} from '../placeholders/params/dld-transaction-page-info';
+import { DldTransactionPageInfo, dldTransactionPageLogText } from './dld-transaction-page-info';
 import { RentalTransactionPageInfo } from '../rental-performance/rental-analytics-action';
 import { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
+import type { ParamsOf } from '../../router/screen-params';
 import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
-import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import { FollowHotLocationsScreenParam } from '../placeholders/params/follow-hot-locations-screen-param';
 import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
 import { TransactionDetailScreenParam } from '../placeholders/params/transaction-detail-screen-param';
@@ -858,9 +856,9 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   // ---- routes --------------------------------------------------------------------------------
 
-  private navigate(
-    params: unknown,
-    screen: Screen,
+  private navigate<S extends Screen>(
+    params: ParamsOf<S>,
+    screen: S,
     outer: boolean,
     onResume?: (result: unknown) => void,
   ): void {
@@ -896,22 +894,11 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   /** A plain sales screen opened with its panel, for searching from the watchlist. */
   navigateToDldScreen(): void {
-    const params = new DldTransactionScreenParams(
-      false,
-      true,
-      true,
-      false,
-      false,
-      null,
-      null,
-      false,
-      this.isOuterNavigator,
-      false,
-      false,
-      -1,
-      true,
-      true,
-    );
+    const params = new DldTransactionScreenParams({
+      showSearchOnStart: true,
+      showAddRemoveLocationBtn: true,
+      launchedUsingOuterNavigator: this.isOuterNavigator,
+    });
     this.navigate(
       params,
       Screen.DldTransactionScreen,
@@ -921,22 +908,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
   }
 
   navigateToWatchListScreen(): void {
-    const params = new DldTransactionScreenParams(
-      true,
-      false,
-      false,
-      true,
-      false,
-      null,
-      null,
-      false,
-      true,
-      false,
-      false,
-      -1,
-      true,
-      true,
-    );
+    const params = new DldTransactionScreenParams({ isWatchList: true, launchedUsingOuterNavigator: true });
     this.navigate(params, Screen.WatchListScreen, true);
   }
 

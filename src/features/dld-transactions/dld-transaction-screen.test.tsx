@@ -9,30 +9,14 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import { UserBloc } from '../user/user-bloc';
 import { DldTransactionScreen } from './dld-transaction-screen';
 
 function params(type: DldTransactionTypeOptions | null, watch = false): DldTransactionScreenParams {
   const filter = new DldTransactionFilterModel();
   if (type) filter.transactionType = new DldTransactionType(type);
-  // positional: watchlist, search on start, pill, -, -, filter, rental filter, Rented first,
-  // outer navigator, tab page, pushed in tab, tab index, back button
-  return new DldTransactionScreenParams(
-    watch,
-    false,
-    false,
-    false,
-    false,
-    watch ? null : filter,
-    null,
-    false,
-    false,
-    false,
-    false,
-    -1,
-    true,
-  );
+  return new DldTransactionScreenParams({ isWatchList: watch, filter: watch ? null : filter });
 }
 
 beforeEach(async () => {
@@ -76,7 +60,7 @@ describe('the pages of the transactions screen', () => {
 describe('the transactions screen', () => {
   it('opened by a link to the Rented page shows it with its tab button filled', async () => {
     const filter = new DldTransactionFilterModel();
-    await open(new DldTransactionScreenParams(false, false, false, false, false, filter, null, true));
+    await open(new DldTransactionScreenParams({ filter, showRentedTab: true }));
     expect(screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('dldSoldTab').getAttribute('aria-selected')).toBe('false');
   });
@@ -96,21 +80,14 @@ describe('the transactions screen', () => {
       );
     const filter = watch ? null : new DldTransactionFilterModel();
     await open(
-      new DldTransactionScreenParams(
-        watch,
-        false,
-        false,
-        false,
-        false,
+      new DldTransactionScreenParams({
+        isWatchList: watch,
         filter,
-        null,
-        false,
-        false,
-        tabPage,
-        watch,
-        tabPage && !watch ? 1 : -1,
-        watch,
-      ),
+        isTabPage: tabPage,
+        isPushedInTab: watch,
+        tabIndex: tabPage && !watch ? 1 : -1,
+        showBackBtn: watch,
+      }),
     );
     expect(screen.queryByTestId('dldGuestSpacer') !== null).toBe(spacer);
   });

@@ -9,7 +9,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
-import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { BedModel } from '../../data/search/bed-model';
 import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import type { TimeFilter } from '../../data/search/time-filter';
@@ -46,7 +45,7 @@ import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason, showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
-import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import type { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import { showPreferencesChangeDialog } from '../preferences/preferences-change-dialog';
 import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
 import { RentalPerformanceWidget } from '../rental-performance/rental-performance-widget';
@@ -74,9 +73,7 @@ import { TransactionsBack, popTransactionsScreen, transactionsBackAction } from 
 import { TransactionsTabWatch } from './transactions-tab-watch';
 
 function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
-  const filter = params.filterModel instanceof DldTransactionFilterModel ? params.filterModel : null;
-  const rental = params.rentalFilter instanceof RentalPerformanceFilter ? params.rentalFilter : null;
-  const watch = params.isWatchListMode;
+  const { filter, isWatchList: watch } = params;
   const title = watch
     ? appText('watchList', 'My watchlist')
     : filter?.location?.displayName || commonText('dubai', 'Dubai');
@@ -90,19 +87,16 @@ function makeBloc(params: DldTransactionScreenParams): DldTransactionBloc {
     appText('salesTransaction', 'Sales transaction'),
     commonText('dubai', 'Dubai'),
     filter,
-    params.openedOnOuterNavigator,
-    rental,
-    (params.loggingAction as DldLoggingAction | null) ?? null,
+    params.launchedUsingOuterNavigator,
+    params.rentalFilter,
+    params.loggingAction,
     params.pageInfo,
   );
 }
 
 /** The screen's own filter decides for good whether it is a mortgage search (no Rented page). */
 export function isMortgageScreen(params: DldTransactionScreenParams): boolean {
-  return (
-    params.filterModel instanceof DldTransactionFilterModel &&
-    params.filterModel.transactionType.option === DldTransactionTypeOptions.mortgage
-  );
+  return params.filter?.transactionType.option === DldTransactionTypeOptions.mortgage;
 }
 
 const TAB_BAR_HEIGHT = () => (AppResponsive.isTabletScreen ? 75 : 68);
@@ -214,17 +208,17 @@ function FloatingVisibility({
 export function DldTransactionScreen({ params }: { params: DldTransactionScreenParams }) {
   const bloc = useBloc(() => makeBloc(params));
   const rental = bloc.rentalPerformanceBloc;
-  const watch = params.isWatchListMode;
+  const watch = params.isWatchList;
   const mortgage = isMortgageScreen(params);
   const hasRentedPage = !watch && rental !== null && !mortgage;
-  const isTabRoot = params.isMainTabPage && !params.flag11;
+  const isTabRoot = params.isTabPage && !params.isPushedInTab;
   const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
   const isRTL = lang === SupportedLang.Arabic;
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
 
   const [notifiers] = useState(() => ({
     selectedTransactionType: new ValueNotifier(
-      params.openRentedTab && hasRentedPage ? TransactionType.Rental : TransactionType.Sold,
+      params.showRentedTab && hasRentedPage ? TransactionType.Rental : TransactionType.Sold,
     ),
     showFullHeader: new ValueNotifier(true),
     isMedianSummaryExpanded: new ValueNotifier(true),
@@ -287,7 +281,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   }, [bloc]);
 
   useEffect(() => {
-    if (params.showSearchPanel) {
+    if (params.showSearchOnStart) {
       bloc.showSearch();
       panel.current?.resetSearchedFields(bloc.filter.timeFilter, bloc.filter.location, bloc.filter.beds);
       return;
@@ -296,7 +290,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     void bloc.fetchDldDailyMedians();
     firstFetch.current = true;
     void bloc.fetchDldDailyTransactions().finally(() => (firstFetch.current = false));
-  }, [bloc, params.showSearchPanel]);
+  }, [bloc, params.showSearchOnStart]);
 
   // after the first frame: the filter's location in the field; a year-to-date filter re-published
   useEffect(() => {
@@ -344,16 +338,16 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   useEffect(() => {
     if (showSearch === revealed.current) return;
     revealed.current = showSearch;
-    if (!params.isMainTabPage) return;
+    if (!params.isTabPage) return;
     const tabs = locator.maybe(TabBarBloc);
     if (showSearch) tabs?.hideTabBar();
     else tabs?.showTabBar();
-  }, [showSearch, params.isMainTabPage]);
+  }, [showSearch, params.isTabPage]);
   useEffect(
     () => () => {
-      if (revealed.current && params.isMainTabPage) locator.maybe(TabBarBloc)?.showTabBar();
+      if (revealed.current && params.isTabPage) locator.maybe(TabBarBloc)?.showTabBar();
     },
-    [params.isMainTabPage],
+    [params.isTabPage],
   );
 
   // the notifiers are not disposed with the screen: their listeners leave with the components
@@ -519,7 +513,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           background: 'transparent',
           barrierColor: 'rgba(0,0,0,0.45)',
           // the tab bar stands over the bottom of a sheet opened from a tab page
-          style: params.isMainTabPage
+          style: params.isTabPage
             ? {
                 paddingBottom: TAB_BAR_HEIGHT(),
                 background: `linear-gradient(transparent 40px, ${color('cellBackgroundColor')} 40px)`,
@@ -544,7 +538,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         return (
           <PdfImageChooserView
             // the tab bar stands over the bottom of the sheet
-            bottomMargin={params.isMainTabPage ? TAB_BAR_HEIGHT() : 0}
+            bottomMargin={params.isTabPage ? TAB_BAR_HEIGHT() : 0}
             onClose={() => close()}
             onSaveAndPrint={(header, recipient, sender, images) => {
               close();
@@ -571,7 +565,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       pop: () =>
         locator.maybe(AppRouter)?.popScreen(Screen.DldTransactionScreen, {
           returnValue: bloc.filter,
-          wasScreenLaunchUsingOuterNavigator: params.openedOnOuterNavigator,
+          wasScreenLaunchUsingOuterNavigator: params.launchedUsingOuterNavigator,
         }),
       restoreStatusBar: setAppStatusBar,
     });
@@ -583,8 +577,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         isHelpPopUpShown: flags.current.isHelpPopUpShown,
         isFabMenuOpen: menuOpen,
         isSearchShown: showSearch,
-        isTabPage: params.isMainTabPage,
-        isPushedInTab: params.flag11,
+        isTabPage: params.isTabPage,
+        isPushedInTab: params.isPushedInTab,
         isCurrentTab: tabWatch?.isCurrentTab ?? false,
       })
     ) {
@@ -634,8 +628,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const soldPage = (
     <DldSoldPage
       bloc={bloc}
-      isTabPage={params.isMainTabPage}
-      showAddRemoveLocationBtn={params.flag3}
+      isTabPage={params.isTabPage}
+      showAddRemoveLocationBtn={params.showAddRemoveLocationBtn}
       isRTL={isRTL}
       isRussian={lang === SupportedLang.Russia}
       medianSummary={medianSummary}
@@ -779,7 +773,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         dir="ltr"
         style={{ height: 65, display: 'flex', alignItems: 'center', paddingInline: '10px 8px' }}
       >
-        {params.flag13 ? (
+        {params.showBackBtn ? (
           <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={() => backIsPressed()} />
         ) : null}
         <DldLocationField bloc={bloc} fieldRef={field} boxRef={targets.location} onChosen={chooseLocation} />
@@ -822,13 +816,13 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     </div>
   );
 
-  const guestSpacer = params.isMainTabPage && !isLoggedIn(user) && !watch;
+  const guestSpacer = params.isTabPage && !isLoggedIn(user) && !watch;
 
   return (
     <BaseScreen
       bloc={bloc}
       screen={Screen.DldTransactionScreen}
-      wasScreenLaunchUsingOuterNavigator={params.openedOnOuterNavigator}
+      wasScreenLaunchUsingOuterNavigator={params.launchedUsingOuterNavigator}
       testId="dldTransactionScreen"
       backIsPressed={backIsPressed}
     >
@@ -858,7 +852,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           {guestSpacer ? <div data-testid="dldGuestSpacer" style={{ height: 100, flex: 'none' }} /> : null}
         </div>
         {/* both pages lead a guest to the login from here */}
-        <DldLoginToViewMore bloc={bloc} isTabPage={params.isMainTabPage} showLogin={showLogin} />
+        <DldLoginToViewMore bloc={bloc} isTabPage={params.isTabPage} showLogin={showLogin} />
         <LoaderView stream={shareLoading} />
         {rental ? <LoaderView stream={rental.loadingStream} /> : null}
 
@@ -873,7 +867,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           <DldFabRow
             bloc={bloc}
             isWatchList={watch}
-            isTabPage={params.isMainTabPage}
+            isTabPage={params.isTabPage}
             menuRef={menu}
             onMenuOpenChange={setMenuOpen}
             onSort={() => void openSort()}

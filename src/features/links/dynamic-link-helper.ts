@@ -6,10 +6,11 @@ import { settings } from '../../flavor/settings';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
+import type { ParamsOf } from '../../router/screen-params';
 import { AgentDetailScreenParams } from '../placeholders/params/agent-detail-screen-params';
 import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
-import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { AppLinkUtil, LINK_NAVIGATION_DELAY_MS } from './app-link-util';
 
 /** The path word of a shared search on the product's web site. */
@@ -103,24 +104,13 @@ export class DynamicLinkHelper {
           sale.location = rental.refLocation;
           sale.beds = rental.bedModel;
         }
-        const params = new DldTransactionScreenParams(
-          false,
-          false,
-          false,
-          false,
-          false,
-          sale,
-          rental,
-          !isSale,
-          true,
-          false,
-          false,
-          -1,
-          true,
-          true,
-          null,
-          DldTransactionPageInfo.shareTransactionResults,
-        );
+        const params = new DldTransactionScreenParams({
+          filter: sale,
+          rentalFilter: rental,
+          showRentedTab: !isSale,
+          launchedUsingOuterNavigator: true,
+          pageInfo: DldTransactionPageInfo.shareTransactionResults,
+        });
         this.open(Screen.DldTransactionScreen, params);
       }
     } catch {
@@ -128,7 +118,7 @@ export class DynamicLinkHelper {
     }
   }
 
-  private open(screen: Screen, params: unknown): void {
+  private open<S extends Screen>(screen: S, params: ParamsOf<S>): void {
     setTimeout(() => {
       try {
         locator.get(AppRouter).navigateScreenWithParam(params, screen, {

@@ -12,7 +12,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
 import type { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
-import type { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { AdCampaignInfo } from './ad-campaign-info';
 import { AppAnalyticsImpl, AppAnalyticsService } from './app-analytics-service';
 import { DynamicLinkHelper } from './dynamic-link-helper';
@@ -79,14 +79,14 @@ describe('incoming links', () => {
     h.processDeepLink(`https://www.qalora.ae/viver-izere-dizevu?${rental.getDynamicLinkParams()}`);
     vi.advanceTimersByTime(300);
     const [s, r] = opened.map((o) => o.params as DldTransactionScreenParams);
-    expect([s.openRentedTab, s.rentalFilter, s.pageInfo]).toEqual([
+    expect([s.showRentedTab, s.rentalFilter, s.pageInfo]).toEqual([
       false,
       null,
       'DldTransactionPageInfo.shareTransactionResults',
     ]);
-    expect((s.filterModel as DldTransactionFilterModel).location?.id).toBe(31);
-    expect(r.openRentedTab).toBe(true);
-    expect((r.filterModel as DldTransactionFilterModel).location?.id).toBe(8);
+    expect(s.filter?.location?.id).toBe(31);
+    expect(r.showRentedTab).toBe(true);
+    expect(r.filter?.location?.id).toBe(8);
   });
 
   it('share links are long links on the web host', async () => {

@@ -7,8 +7,8 @@ import { locator } from '../../lib/locator';
 import { BuildingListScreenMode } from '../placeholders/params/building-list-screen-mode';
 import { CompareProjectPricesScreenParam } from '../placeholders/params/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
-import { DldTransactionPageInfo } from '../placeholders/params/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../placeholders/params/dld-transaction-screen-params';
+import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { FeedbackScreenParam } from '../placeholders/params/feedback-screen-param';
 import { ManagePreferencesScreenParams } from '../placeholders/params/manage-preferences-screen-params';
 import { ManageProfileScreenParams } from '../placeholders/params/manage-profile-screen-params';
@@ -25,6 +25,7 @@ import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
+import type { ParamsOf } from '../../router/screen-params';
 import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
@@ -38,7 +39,7 @@ const router = () => locator.get(AppRouter);
 const onTab = { navigateUsingOuterNavigator: false };
 
 export class MoreTabBloc extends BlocBase {
-  private open(params: unknown, screen: Screen, withResume = false): void {
+  private open<S extends Screen>(params: ParamsOf<S>, screen: S, withResume = false): void {
     router().navigateScreenWithParam(
       params,
       screen,
@@ -48,24 +49,7 @@ export class MoreTabBloc extends BlocBase {
 
   navigateToWatchListScreen(): void {
     this.open(
-      new DldTransactionScreenParams(
-        true,
-        false,
-        false,
-        true,
-        false,
-        null,
-        null,
-        false,
-        false,
-        true,
-        true,
-        -1,
-        true,
-        true,
-        null,
-        null,
-      ),
+      new DldTransactionScreenParams({ isWatchList: true, isTabPage: true, isPushedInTab: true }),
       Screen.WatchListScreen,
     );
   }
@@ -83,24 +67,10 @@ export class MoreTabBloc extends BlocBase {
     filter.location = TransactionHomePageBloc.downtownDubai;
     filter.transactionType = new DldTransactionType(DldTransactionTypeOptions.mortgage);
     this.open(
-      new DldTransactionScreenParams(
-        false,
-        false,
-        false,
-        true,
-        false,
+      new DldTransactionScreenParams({
         filter,
-        null,
-        false,
-        false,
-        false,
-        false,
-        -1,
-        true,
-        true,
-        null,
-        DldTransactionPageInfo.mortgageOtherScreenOption,
-      ),
+        pageInfo: DldTransactionPageInfo.mortgageOtherScreenOption,
+      }),
       Screen.DldTransactionScreen,
       true,
     );

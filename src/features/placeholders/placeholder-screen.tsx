@@ -1,6 +1,7 @@
 import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
+import { NewsListScreenParams } from './params/news-list-screen-params';
 import { PlaceholderSaveBuilding } from './placeholder-save-building';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';
@@ -78,7 +79,9 @@ export function PlaceholderScreen({
         <button
           type="button"
           data-testid="placeholderOpenNext"
-          onClick={() => locator.get(AppRouter).navigateScreenWithParam(null, Screen.NewsListScreen)}
+          onClick={() =>
+            locator.get(AppRouter).navigateScreenWithParam(new NewsListScreenParams(), Screen.NewsListScreen)
+          }
           style={{
             ...AppTextStyle.getMedium2Style(false, color('accentColor2'), FontType.Regular),
             alignSelf: 'flex-start',

@@ -6,6 +6,7 @@ export interface ScreenOffset {
 
 /** What the web-view screen shows and how it was opened. */
 export class WebViewScreenParams {
+  declare private readonly brand: never;
   constructor(
     readonly url: string | null = null,
     readonly title: string | null = null,

@@ -2,6 +2,7 @@ import type { ImageHolder } from './image-holder';
 
 /** Parameter of the full-screen gallery. */
 export class ImageGalleryParameters {
+  declare private readonly brand: never;
   constructor(
     readonly imageUrls: string[] | null,
     readonly title: string,

@@ -1,5 +1,6 @@
 /** Parameter of the building details. */
 export class BuildingDetailScreenParams {
+  declare private readonly brand: never;
   constructor(
     readonly building: unknown = null,
     readonly buildingId: number | null = null,

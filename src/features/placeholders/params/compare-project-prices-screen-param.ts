@@ -1,5 +1,6 @@
 /** Parameter of the compare-prices map. */
 export class CompareProjectPricesScreenParam {
+  declare private readonly brand: never;
   constructor(
     readonly flag1: boolean = false,
     readonly flag2: boolean = true,

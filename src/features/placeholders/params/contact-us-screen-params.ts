@@ -1,5 +1,6 @@
 /** Parameter of the contact-us lead form. */
 export class ContactUsScreenParams {
+  declare private readonly brand: never;
   constructor(
     readonly flag1: boolean = false,
     readonly openedOnOuterNavigator: boolean = true,

@@ -1,4 +1,5 @@
 /** Parameter of the feedback screen. */
 export class FeedbackScreenParam {
+  declare private readonly brand: never;
   constructor(readonly openedOnOuterNavigator: boolean = false) {}
 }

@@ -1,5 +1,6 @@
 /** Parameter of the preferences screen. The back arrow shows when either of the last two is set. */
 export class ManagePreferencesScreenParams {
+  declare private readonly brand: never;
   constructor(
     /** The Done button sits higher, clear of the tab bar. */
     readonly hasBottomBar: boolean = false,

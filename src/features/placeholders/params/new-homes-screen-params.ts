@@ -2,6 +2,7 @@ import { BuildingListScreenMode } from './building-list-screen-mode';
 
 /** Parameter of the new-homes list and map. */
 export class NewHomesScreenParams {
+  declare private readonly brand: never;
   constructor(
     readonly mode: BuildingListScreenMode = BuildingListScreenMode.List,
     readonly flag2: boolean = false,

@@ -7,6 +7,7 @@ export interface PhoneAuthCredential {
 
 /** Parameter of the SMS code screen; made only by the SMS sender. */
 export class PhonePinVerificationScreenParam {
+  declare private readonly brand: never;
   constructor(
     readonly isLaunchedUsingOuterNavigator: boolean,
     readonly phoneNumber: string,

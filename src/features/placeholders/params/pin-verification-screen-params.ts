@@ -6,6 +6,7 @@ export enum PinVerificationReason {
 
 /** Parameter of the e-mail code screen: a new account, a forgotten password or an e-mail change. */
 export class PinVerificationScreenParams {
+  declare private readonly brand: never;
   constructor(
     /** The address the code went to; for an e-mail change the new address. */
     readonly email: string,

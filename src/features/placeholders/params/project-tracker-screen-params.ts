@@ -2,6 +2,7 @@ import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
 
 /** Parameter of the project tracker. */
 export class ProjectTrackerScreenParams {
+  declare private readonly brand: never;
   constructor(
     readonly mode: ProjectTrackerScreenMode = ProjectTrackerScreenMode.ProjectTracker,
     readonly areaId: number | null = null,

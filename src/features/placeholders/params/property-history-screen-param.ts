@@ -1,5 +1,6 @@
 /** Parameter of the property history (timeline). */
 export class PropertyHistoryScreenParam {
+  declare private readonly brand: never;
   constructor(
     readonly showBackButton: boolean = false,
     readonly openedOnOuterNavigator: boolean = false,

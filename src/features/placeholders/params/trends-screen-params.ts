@@ -1,5 +1,6 @@
 /** Parameter of the trends screen. */
 export class TrendsScreenParams {
+  declare private readonly brand: never;
   constructor(
     readonly initialView: boolean = false,
     readonly propertyType: unknown = null,
