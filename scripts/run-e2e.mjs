@@ -32,7 +32,8 @@ const sources = Math.max(
 );
 if (process.env.CI || built < sources) {
   const env = slot ? fixtureBuildEnv(port) : process.env;
-  const b = spawnSync('npm', ['run', 'build', '--', '--outDir', outDir], { stdio: 'inherit', env });
+  // no type check here: npm test runs it once, beside the other checks
+  const b = spawnSync('npm', ['run', 'build:app', '--', '--outDir', outDir], { stdio: 'inherit', env });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 

@@ -6,7 +6,8 @@ import { fixtureBuildEnv, npxBin, startProcess, waitForUrl } from './processes.m
 const port = process.env.FIXTURE_PORT ?? '8787';
 const appPort = process.env.PORT ?? '4173';
 
-const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', env: fixtureBuildEnv(port) });
+// The type check is left to npm test (npm run typecheck): serving does not wait for it.
+const build = spawnSync('npm', ['run', 'build:app'], { stdio: 'inherit', env: fixtureBuildEnv(port) });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];

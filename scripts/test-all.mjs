@@ -1,6 +1,8 @@
 // npm test: lint, typecheck, unit tests and browser flows; ends with one line that adds up
 // every runner's counts ("N passed, N failed") and exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+// Lint and the type check run beside the unit tests (their output is printed when each ends); the
+// browser flows run last, on a machine no longer busy with the others.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { npxBin } from './processes.mjs';
 
@@ -8,15 +10,34 @@ mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function step(name, command, args) {
-  console.log(`\n=== ${name} ===`);
-  const run = spawnSync(command, args, { stdio: 'inherit' });
-  return run.status === 0;
+/** Runs one step; a quiet one keeps its output and prints it, under its name, once it ends. */
+function step(name, command, args, { quiet = false } = {}) {
+  const started = Date.now();
+  if (!quiet) console.log(`\n=== ${name} ===`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let out = '';
+    if (quiet) {
+      child.stdout.on('data', (c) => (out += c));
+      child.stderr.on('data', (c) => (out += c));
+    }
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (quiet) console.log(`\n=== ${name} (${seconds} s) ===\n${out.trimEnd() || (code === 0 ? 'ok' : '')}`);
+      else console.log(`=== ${name}: ${seconds} s ===`);
+      resolve(code === 0);
+    });
+  });
 }
 
-function counted(name, command, args, report) {
+async function checked(name, command, args) {
+  if (await step(name, command, args, { quiet: true })) passed += 1;
+  else failed += 1;
+}
+
+async function counted(name, command, args, report) {
   rmSync(report, { force: true });
-  const ok = step(name, command, args);
+  const ok = await step(name, command, args);
   if (!existsSync(report)) {
     failed += 1; // the runner did not get as far as reporting
     return;
@@ -34,12 +55,14 @@ function counted(name, command, args, report) {
 
 const json = (file) => ['--reporter=default', '--reporter=json', `--outputFile=${file}`];
 
-if (step('lint', npxBin('eslint'), ['.', '--max-warnings=0'])) passed += 1;
-else failed += 1;
-if (step('typecheck', npxBin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) passed += 1;
-else failed += 1;
-counted('unit', npxBin('vitest'), ['run', ...json('test-results/unit.json')], 'test-results/unit.json');
-counted('e2e', 'node', ['scripts/run-e2e.mjs', ...json('test-results/e2e.json')], 'test-results/e2e.json');
+const started = Date.now();
+await Promise.all([
+  checked('lint', npxBin('eslint'), ['.', '--cache', '--cache-location', '.eslintcache', '--max-warnings=0']),
+  checked('typecheck', npxBin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  counted('unit', npxBin('vitest'), ['run', ...json('test-results/unit.json')], 'test-results/unit.json'),
+]);
+await counted('e2e', 'node', ['scripts/run-e2e.mjs', ...json('test-results/e2e.json')], 'test-results/e2e.json');
 
+console.log(`\nnpm test took ${Math.round((Date.now() - started) / 1000)} s`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,81 @@
+import { expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+import {
+  PHONE,
+  TABLET,
+  followFromSearch,
+  openActions,
+  openManageScreen,
+  signedIn,
+  soldTab,
+} from './watchlist-steps';
+
+/**
+ * The Actions menu's sorts on the Sold and Rented tabs, then the empty watchlist and, once an area
+ * is followed, the manage screen; screenshots of each under `tag`.
+ */
+async function sortsAndEmptyWatchlist(app: AppFixture, tag: string) {
+  const requests: string[] = [];
+  app.page.on('request', (r) => requests.push(r.url()));
+  await app.byTestId('tab1').click();
+  const screen = soldTab(app);
+  await screen.getByTestId('saleRow').first().waitFor();
+
+  await openActions(app, screen);
+  await app.screenshot(`fab-menu-${tag}`);
+  await screen.getByTestId('dldFabSort').click();
+  const sheet = app.byTestId('dldSortSheet');
+  await sheet.waitFor();
+  await app.page.waitForTimeout(400);
+  expect(await sheet.locator('[data-selected="true"]').textContent()).not.toBe('');
+  await app.screenshot(`sort-sale-${tag}`);
+  await sheet.getByTestId('dldSortRow').nth(7).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await expect.poll(() => requests.some((u) => /\/TransV4\/.*\/SIZE\/N\b/.test(u))).toBe(true);
+
+  await screen.getByTestId('dldRentedTab').click();
+  await screen.getByTestId('rentalCard').first().waitFor();
+  await openActions(app, screen);
+  await screen.getByTestId('dldFabSort').click();
+  const rental = app.byTestId('rentalSortSheet');
+  await rental.waitFor();
+  await app.page.waitForTimeout(400);
+  expect(await rental.getByTestId('rentalSortRow').count()).toBe(4);
+  await app.screenshot(`sort-rental-${tag}`);
+  await rental.getByTestId('rentalSortRow').nth(2).click();
+  await rental.waitFor({ state: 'hidden' });
+  await screen.getByTestId('dldSoldTab').click();
+
+  await openActions(app, screen);
+  await screen.getByTestId('dldFabWatchlist').click();
+  const empty = app.byTestId('emptyWatchlist');
+  await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
+  const watchlist = app.page.getByTestId('dldTransactionScreen').filter({ has: empty });
+  expect(await watchlist.getByTestId('dldFabRow').count()).toBe(0);
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`empty-watchlist-${tag}`);
+
+  await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();
+  await followFromSearch(app, screen, 'Dubai Marina');
+  const manage = await openManageScreen(app, screen);
+  await manage.getByTestId('followedRow').first().waitFor();
+  await app.page.getByTestId('bannerText').waitFor({ state: 'detached', timeout: 10000 });
+  await app.screenshot(`manage-${tag}`);
+}
+
+// Each case has a browser of its own and waits only on it, so the five run side by side rather
+// than one after another in a single worker.
+test.concurrent.for([
+  ['English', 'SupportedLang.English', 'en', false, PHONE],
+  ['Arabic', 'SupportedLang.Arabic', 'ar', false, PHONE],
+  ['English, dark,', 'SupportedLang.English', 'en-dark', true, PHONE],
+  ['English on a tablet', 'SupportedLang.English', 'en-tablet', false, TABLET],
+  ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
+] as const)(
+  'in %s the menu sorts sales and rentals, and an empty watchlist invites to add areas',
+  async ([, lang, tag, dark, viewport], { onTestFinished }) => {
+    const app = await signedIn(tag, lang, dark, viewport);
+    onTestFinished(() => app.close());
+    await sortsAndEmptyWatchlist(app, tag);
+  },
+);
