@@ -1,43 +1,21 @@
-import { appText, commonText, currentMessageLocale, installCatalogs, type Catalog } from './message-lookup';
 import {
-  appCatalogLoaders,
+  appText,
   canonicalLocaleName,
-  commonCatalogLoaders,
-  verifiedLocale,
-  type CatalogLocale,
-} from './message-registry';
+  commonText,
+  currentMessageLocale,
+  setCurrentMessageLocale,
+  type MessageName,
+} from './message-lookup';
+import { appMessages, commonMessages, type MessageRegistry } from './message-registry';
 
-const installed: { app: Catalog; common: Catalog; appLocale: string; commonLocale: string } = {
-  app: {},
-  common: {},
-  appLocale: 'en',
-  commonLocale: 'en',
-};
-
-/** Loads a locale's app catalog into the message system; false when it has none. */
-export async function initializeMessages(localeName: string): Promise<boolean> {
-  const verified = verifiedLocale(localeName);
-  if (verified === null) return false;
-  installed.app = await appCatalogLoaders[verified]();
-  installed.appLocale = verified;
-  return true;
+/** Registers the locale's catalog with a registry, then makes the locale the current one. */
+async function load(registry: MessageRegistry, locale: string): Promise<void> {
+  const name = canonicalLocaleName(locale);
+  await registry.initializeMessages(name);
+  setCurrentMessageLocale(name);
 }
 
-/** The shared modules' registry: the same for their catalogs. */
-export async function initializeCommonMessages(localeName: string): Promise<boolean> {
-  const verified = verifiedLocale(localeName);
-  if (verified === null) return false;
-  installed.common = await commonCatalogLoaders[verified]();
-  installed.commonLocale = verified;
-  return true;
-}
-
-/** True when texts exist for the locale's language (any country). */
-export function isSupportedLocale(locale: string): boolean {
-  return verifiedLocale(canonicalLocaleName(locale).split('-')[0]) !== null;
-}
-
-/** The app's message lookup in the current locale. */
+/** The app's handle on the message lookup. */
 export class AppLocalizations {
   private static localization = new AppLocalizations();
 
@@ -47,9 +25,7 @@ export class AppLocalizations {
 
   /** Loads the locale's catalog and makes it the current one. */
   static async load(locale: string): Promise<AppLocalizations> {
-    const name = canonicalLocaleName(locale);
-    await initializeMessages(name);
-    installCatalogs(verifiedLocale(name) ?? name, installed.app, installed.common);
+    await load(appMessages, locale);
     AppLocalizations.localization = new AppLocalizations();
     return AppLocalizations.localization;
   }
@@ -58,31 +34,12 @@ export class AppLocalizations {
     return currentMessageLocale();
   }
 
-  t(name: string, english: string): string {
+  t(name: MessageName, english: string): string {
     return appText(name, english);
-  }
-
-  get call(): string {
-    return appText('call', 'Call');
-  }
-  get map(): string {
-    return appText('map', 'Map');
-  }
-  get buildingName(): string {
-    return appText('buildingName', 'Building name');
-  }
-  get name(): string {
-    return appText('name', 'Name');
-  }
-  get message(): string {
-    return appText('message', 'Message');
-  }
-  get project(): string {
-    return appText('project', 'Project');
   }
 }
 
-/** The shared modules' message lookup in the current locale. */
+/** The shared modules' handle on the same lookup. */
 export class AppCommonLocalizations {
   private static localization = new AppCommonLocalizations();
 
@@ -91,19 +48,21 @@ export class AppCommonLocalizations {
   }
 
   static async load(locale: string): Promise<AppCommonLocalizations> {
-    const name = canonicalLocaleName(locale);
-    await initializeCommonMessages(name);
-    installCatalogs(verifiedLocale(name) ?? name, installed.app, installed.common);
+    await load(commonMessages, locale);
     AppCommonLocalizations.localization = new AppCommonLocalizations();
     return AppCommonLocalizations.localization;
   }
 
-  t(name: string, english: string): string {
+  t(name: MessageName, english: string): string {
     return commonText(name, english);
   }
 }
 
-/** Loads both lookups for a locale, app first, as the root does at each (re)start. */
-export async function loadLocalizations(locale: CatalogLocale | string): Promise<void> {
-  await Promise.all([AppLocalizations.load(locale), AppCommonLocalizations.load(locale)]);
+/**
+ * Loads both handles for a locale in the root's order, the app's first, so that the app's catalog
+ * is the one registered for the locale and answers the shared modules' names as well.
+ */
+export async function loadLocalizations(locale: string): Promise<void> {
+  await AppLocalizations.load(locale);
+  await AppCommonLocalizations.load(locale);
 }

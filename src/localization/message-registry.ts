@@ -1,48 +1,71 @@
-import type { Catalog } from './message-lookup';
+import {
+  MessageCatalog,
+  isLocaleRegistered,
+  matchLocale,
+  registerCatalog,
+  type CatalogFinder,
+} from './message-lookup';
 
-/** The locales that have catalogs, for the app and for the shared modules alike. */
-export const CATALOG_LOCALES = ['ar', 'en', 'fr', 'ru', 'zh'] as const;
-export type CatalogLocale = (typeof CATALOG_LOCALES)[number];
-
-type Loader = () => Promise<Catalog>;
-
-const load = (m: Promise<{ default: Catalog }>) => m.then((x) => x.default);
-
-/** The app's catalog registry: a loader per locale name. */
-export const appCatalogLoaders: Record<CatalogLocale, Loader> = {
-  ar: () => load(import('./catalogs/ar.json')),
-  en: () => load(import('./catalogs/en.json')),
-  fr: () => load(import('./catalogs/fr.json')),
-  ru: () => load(import('./catalogs/ru.json')),
-  zh: () => load(import('./catalogs/zh.json')),
-};
-
-/** The shared modules' catalog registry. */
-export const commonCatalogLoaders: Record<CatalogLocale, Loader> = {
-  ar: () => load(import('./catalogs/common-ar.json')),
-  en: () => load(import('./catalogs/common-en.json')),
-  fr: () => load(import('./catalogs/common-fr.json')),
-  ru: () => load(import('./catalogs/common-ru.json')),
-  zh: () => load(import('./catalogs/common-zh.json')),
-};
-
-/** The canonical form of a locale name ("ar_AE" and "AR-ae" become "ar-AE"); the name itself when invalid. */
-export function canonicalLocaleName(name: string): string {
-  try {
-    return Intl.getCanonicalLocales(name.replaceAll('_', '-'))[0] ?? name;
-  } catch {
-    return name;
-  }
-}
+type Texts = Readonly<Record<string, string>>;
+type Loader = () => Promise<{ default: Texts }>;
 
 /**
- * The registry name a locale name stands for: the name as given, then its canonical form, then its
- * language part; null when none of them has a catalog.
+ * A catalog registry: a table of lazy catalog loaders by locale name. Only the registered locale's
+ * catalog is fetched; each catalog is built once, the first time the registry's finder asks for it.
  */
-export function verifiedLocale(name: string): CatalogLocale | null {
-  const canonical = canonicalLocaleName(name);
-  for (const candidate of [name, canonical, canonical.split('-')[0]]) {
-    if ((CATALOG_LOCALES as readonly string[]).includes(candidate)) return candidate as CatalogLocale;
+export class MessageRegistry {
+  private readonly loaded = new Map<string, Texts>();
+  private readonly built = new Map<string, MessageCatalog>();
+
+  constructor(private readonly loaders: Readonly<Record<string, Loader>>) {}
+
+  private has(name: string): boolean {
+    return Object.hasOwn(this.loaders, name);
   }
-  return null;
+
+  /**
+   * Registers the catalog of a locale in the process-wide lookup: true, or false (and nothing
+   * registered) when the name, its canonical form and its language part all miss the table. A
+   * locale that is registered already, by either registry, keeps its catalog.
+   */
+  async initializeMessages(localeName: string): Promise<boolean> {
+    const matched = matchLocale(localeName, (c) => this.has(c));
+    if (matched === null) return false;
+    // a locale the lookup holds keeps its catalog, so this one is not even fetched
+    if (!isLocaleRegistered(matched) && !this.loaded.has(matched)) {
+      this.loaded.set(matched, (await this.loaders[matched]()).default);
+    }
+    registerCatalog(matched, this.finder);
+    return true;
+  }
+
+  /** The catalog of an exact locale name; every other name gets the English one. */
+  readonly finder: CatalogFinder = (localeName) => {
+    const exact = this.loaded.has(localeName) ? localeName : 'en';
+    let catalog = this.built.get(exact);
+    if (!catalog) {
+      const texts = this.loaded.get(exact);
+      if (!texts) return new MessageCatalog('en', {});
+      catalog = new MessageCatalog(exact, texts);
+      this.built.set(exact, catalog);
+    }
+    return catalog;
+  };
 }
+
+/** The app's catalogs: the four languages in full, English with the five language names. */
+export const appMessages = new MessageRegistry({
+  ar: () => import('./catalogs/ar.json'),
+  en: () => import('./catalogs/en.json'),
+  fr: () => import('./catalogs/fr.json'),
+  ru: () => import('./catalogs/ru.json'),
+  zh: () => import('./catalogs/zh.json'),
+});
+
+/** The shared modules' catalogs; within this app the app's catalogs are registered before them. */
+export const commonMessages = new MessageRegistry({
+  ar: () => import('./catalogs/common-ar.json'),
+  en: () => import('./catalogs/common-en.json'),
+  fr: () => import('./catalogs/common-fr.json'),
+  ru: () => import('./catalogs/common-ru.json'),
+});

@@ -1,7 +1,7 @@
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageName } from '../../localization/message-lookup';
 
 /** A shown text (message key and English default) and the code the requests send. */
-export type OptionTexts = readonly [key: string, english: string, code: string];
+export type OptionTexts = readonly [key: MessageName, english: string, code: string];
 
 /** An option of the agent filter: its localized name, its path code and its enum text form. */
 export abstract class CodedOption<O extends string> {

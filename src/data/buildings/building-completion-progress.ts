@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageName } from '../../localization/message-lookup';
 
 export enum BuildingCompletionProgressOptions {
   any = 'any',
@@ -11,9 +11,9 @@ export enum BuildingCompletionProgressOptions {
 }
 
 interface Row {
-  valueKey: string;
+  valueKey: MessageName;
   value: string;
-  displayKey: string;
+  displayKey: MessageName;
   display: string;
   min: number;
   max: number;

@@ -10,7 +10,7 @@ import { BuildingPaginationModel } from './building-pagination-model';
 import { BuildingSort, BuildingSortOptions } from './building-sort';
 import { CrmLocationModel } from './crm-location-model';
 import { DeveloperModel } from './developer-model';
-import { installCatalogs } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 
 function values(f: BuildingFilterModel) {
   return [
@@ -62,13 +62,13 @@ describe('BuildingFilterModel', () => {
   });
 
   it('takes the progress bounds from its own table, not the translated texts', () => {
-    installCatalogs('ar', {}, { eightyHundred: '٨٠ - ٩٩', fortySixty: 'أربعون إلى ستين' });
+    useTestTexts('ar', { eightyHundred: '٨٠ - ٩٩', fortySixty: 'أربعون إلى ستين' });
     try {
       const f = filter((x) => x.setCompletionProgress(new BuildingCompletionProgress(P.fortyToSixty)));
       expect([f.minProgress, f.maxProgress]).toEqual([40, 60]);
       expect(new BuildingCompletionProgress(P.eightyToHundred).getValue()).toBe('٨٠ - ٩٩');
     } finally {
-      installCatalogs('en', {}, {});
+      useTestTexts('en');
     }
   });
 

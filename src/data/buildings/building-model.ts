@@ -1,4 +1,5 @@
 import { commonText, currentMessageLocale } from '../../localization/message-lookup';
+import { localeTag } from '../../lib/locale-tag';
 import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
 import type { PropertyTransactions } from '../dld-transactions/property-transactions';
 import { parseMapPoint, type MapPoint } from './map-point';
@@ -147,7 +148,7 @@ export class BuildingModel {
 function countText(value: number | null, singular: string, plural: () => string): string | null {
   if (value == null || value <= 0) return null;
   if (value === 1) return `1 ${singular}`;
-  const compact = new Intl.NumberFormat(currentMessageLocale(), {
+  const compact = new Intl.NumberFormat(localeTag(currentMessageLocale()), {
     notation: 'compact',
     numberingSystem: 'latn',
   }).format(value);

@@ -1,4 +1,4 @@
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageName } from '../../localization/message-lookup';
 
 export enum BuildingSortOptions {
   JustLaunched = 'JustLaunched',
@@ -16,7 +16,7 @@ const ORDER = [
   BuildingSortOptions.Seq,
 ] as const;
 
-const TABLE: Record<BuildingSortOptions, { key: string; english: string; code: string }> = {
+const TABLE: Record<BuildingSortOptions, { key: MessageName; english: string; code: string }> = {
   [BuildingSortOptions.JustLaunched]: {
     key: 'justLaunched',
     english: 'Just launched',

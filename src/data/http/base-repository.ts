@@ -1,8 +1,8 @@
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageName } from '../../localization/message-lookup';
 import { DataException } from './data-exception';
 
 /** A message lookup by name with its English default: the shared or the app catalog. */
-export type MessageLookup = (name: string, english: string) => string;
+export type MessageLookup = (name: MessageName, english: string) => string;
 
 export const SERVER_TIME_OUT_TEXT =
   'We are not able communicate with our server at the moment. Kindly check your internet connection and try again after some time. ';

@@ -1,4 +1,4 @@
-import { SortOption } from '../search/sort-option';
+import { SortOption, type SortRow } from '../search/sort-option';
 
 export enum MarketInsightSortOptions {
   HighestNumberOfTransactions = 'MarketInsightSortOptions.HighestNumberOfTransactions',
@@ -16,7 +16,7 @@ export const MARKET_INSIGHT_SORT_OPTIONS: readonly MarketInsightSortOptions[] =
   Object.values(MarketInsightSortOptions);
 
 // Per member: message key, English text, server code.
-const TABLE: Record<MarketInsightSortOptions, [string, string, string]> = {
+const TABLE: Record<MarketInsightSortOptions, SortRow> = {
   [MarketInsightSortOptions.HighestNumberOfTransactions]: [
     'highestNumberOfTransactions',
     'Highest number of transactions',

@@ -1,4 +1,4 @@
-import { SortOption } from '../search/sort-option';
+import { SortOption, type SortRow } from '../search/sort-option';
 
 export enum ProjectTrackerSortOptions {
   AboutToComplete = 'ProjectTrackerSortOptions.AboutToComplete',
@@ -7,7 +7,7 @@ export enum ProjectTrackerSortOptions {
 }
 
 // Per member: message key, English text, path code (the server's own spelling).
-const TABLE: Record<ProjectTrackerSortOptions, [string, string, string]> = {
+const TABLE: Record<ProjectTrackerSortOptions, SortRow> = {
   [ProjectTrackerSortOptions.AboutToComplete]: ['aboutToComplete', 'About to complete', 'ABOUT_TO_COMPELTE'],
   [ProjectTrackerSortOptions.JustLaunched]: ['justLaunched', 'Just launched', 'JUST_LAUNCHED'],
   [ProjectTrackerSortOptions.JustCompleted]: ['justCompleted', 'Just completed', 'JUST_COMPLETED'],

@@ -1,4 +1,5 @@
 import { currentMessageLocale } from '../../localization/message-lookup';
+import { localeTag } from '../../lib/locale-tag';
 import type { TransactionModel } from '../dld-transactions/transaction-model';
 import { tryParseNumber } from '../http/json-readers';
 
@@ -27,7 +28,7 @@ export class PropertyModel {
   getBalcony(): string | null {
     const value = tryParseNumber(this.balconyArea);
     if (value === null) return null;
-    return new Intl.NumberFormat(currentMessageLocale(), {
+    return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
       minimumFractionDigits: 1,
       maximumFractionDigits: 2,
       useGrouping: true,

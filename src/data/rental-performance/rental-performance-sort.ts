@@ -1,3 +1,4 @@
+import type { MessageName } from '../../localization/message-lookup';
 import { SortOption } from '../search/sort-option';
 
 export enum RentalPerformanceSortOptions {
@@ -12,7 +13,7 @@ export const RENTAL_PERFORMANCE_SORT_OPTIONS: readonly RentalPerformanceSortOpti
 );
 
 // Per member: message key, English text, server code.
-const TABLE: Record<RentalPerformanceSortOptions, [string, string, string]> = {
+const TABLE: Record<RentalPerformanceSortOptions, readonly [MessageName, string, string]> = {
   [RentalPerformanceSortOptions.HighestPrice]: ['highestPrice', 'Highest price', 'HIGH_PRICE'],
   [RentalPerformanceSortOptions.LowestPrice]: ['lowestPrice', 'Lowest price', 'LOW_PRICE'],
   [RentalPerformanceSortOptions.Newest]: ['newest', 'Newest', 'NEWEST'],

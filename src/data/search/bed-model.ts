@@ -1,5 +1,5 @@
 import { ownEntry } from '../http/json-readers';
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageText } from '../../localization/message-lookup';
 
 export enum BedsOptions {
   any = 'BedsOptions.any',
@@ -42,14 +42,15 @@ const CODES: Record<BedsOptions, readonly [returnValue: string, forTransactions:
   };
 
 // Message key and English text of the members shown by name, and of the digits of the counted ones.
-const NAMED: Partial<Record<BedsOptions, readonly [string, string]>> = {
+const NAMED: Partial<Record<BedsOptions, MessageText>> = {
   [BedsOptions.any]: ['any', 'Any'],
   [BedsOptions.penthouse]: ['penthouse', 'Penthouse'],
   [BedsOptions.singleRoom]: ['singleRoom', 'Single Room'],
   [BedsOptions.studio]: ['studio', 'Studio'],
 };
 
-const DIGITS: Partial<Record<BedsOptions, readonly [string, string]>> = {
+// Ten has no message of its own: its digits are the same in every language.
+const DIGITS: Partial<Record<BedsOptions, MessageText | string>> = {
   [BedsOptions.one]: ['one', '1'],
   [BedsOptions.two]: ['two', '2'],
   [BedsOptions.three]: ['three', '3'],
@@ -59,7 +60,7 @@ const DIGITS: Partial<Record<BedsOptions, readonly [string, string]>> = {
   [BedsOptions.seven]: ['seven', '7'],
   [BedsOptions.eight]: ['eight', '8'],
   [BedsOptions.nine]: ['nine', '9'],
-  [BedsOptions.ten]: ['ten', '10'],
+  [BedsOptions.ten]: '10',
 };
 
 // The reader takes the return values back, trimmed and in any case ("2 beds", "penthouse"...).
@@ -82,8 +83,8 @@ export class BedModel {
   getDisplayName(shortForm = false): string {
     const named = NAMED[this.option];
     if (named) return commonText(named[0], named[1]);
-    const [key, english] = DIGITS[this.option]!;
-    const digits = commonText(key, english);
+    const entry = DIGITS[this.option]!;
+    const digits = typeof entry === 'string' ? entry : commonText(entry[0], entry[1]);
     if (shortForm) return digits;
     return this.option === BedsOptions.one
       ? `${digits} ${commonText('bed', 'Bed')}`

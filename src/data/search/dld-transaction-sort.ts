@@ -1,3 +1,4 @@
+import type { MessageName } from '../../localization/message-lookup';
 import { SortOption } from './sort-option';
 
 export enum DldTransactionSortOptions {
@@ -16,7 +17,7 @@ export const DLD_TRANSACTION_SORT_OPTIONS: readonly DldTransactionSortOptions[] 
   Object.values(DldTransactionSortOptions);
 
 // Per member: message key, English text, sort field, ascending flag.
-const TABLE: Record<DldTransactionSortOptions, [string, string, string, 'Y' | 'N']> = {
+const TABLE: Record<DldTransactionSortOptions, readonly [MessageName, string, string, 'Y' | 'N']> = {
   [DldTransactionSortOptions.HighestPrice]: ['highestPrice', 'Highest price', 'PRICE', 'N'],
   [DldTransactionSortOptions.LowestPrice]: ['lowestPrice', 'Lowest price', 'PRICE', 'Y'],
   [DldTransactionSortOptions.Newest]: ['newest', 'Newest', 'CREATED', 'N'],

@@ -1,5 +1,5 @@
 import { ownEntry } from '../http/json-readers';
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageText } from '../../localization/message-lookup';
 
 /** Kinds of property; indexes 6 to 10 belong to kinds no search offers. */
 export enum PropertyTypeOptions {
@@ -22,7 +22,7 @@ export const PROPERTY_TYPE_INDEX: Readonly<Record<PropertyTypeOptions, number>> 
   [PropertyTypeOptions.office]: 11,
 };
 
-const TEXTS: Record<PropertyTypeOptions, [string, string]> = {
+const TEXTS: Record<PropertyTypeOptions, MessageText> = {
   [PropertyTypeOptions.all]: ['any', 'Any'],
   [PropertyTypeOptions.villa]: ['villa', 'Villa'],
   [PropertyTypeOptions.apartment]: ['apartment', 'Apartment'],

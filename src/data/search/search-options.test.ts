@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installCatalogs } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { MarketInsightSort, MarketInsightSortOptions } from '../market-insight/market-insight-sort';
 import { ProjectTrackerSort, ProjectTrackerSortOptions } from '../project-tracker/project-tracker-sort';
 import {
@@ -88,7 +88,7 @@ describe('option readers', () => {
 });
 
 describe('sorts', () => {
-  afterEach(() => installCatalogs('en', {}, {}));
+  afterEach(() => useTestTexts('en'));
 
   it.each([
     [
@@ -116,7 +116,7 @@ describe('sorts', () => {
     ],
   ])('%s is labelled from the shared catalog', (sort, key, english) => {
     expect(sort.getDisplayValue()).toBe(english);
-    installCatalogs('ar', {}, { [key]: `ar:${key}` });
+    useTestTexts('ar', { [key]: `ar:${key}` });
     expect(sort.getDisplayValue()).toBe(`ar:${key}`);
   });
 

@@ -1,7 +1,7 @@
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageName } from '../../localization/message-lookup';
 
 /** A sort's label in the shared catalog (message key, English text), then its codes. */
-export type SortRow = readonly [key: string, english: string, ...codes: string[]];
+export type SortRow = readonly [key: MessageName, english: string, ...codes: string[]];
 
 /**
  * A sort choice of a search: one member of its options, labelled from the shared catalog, and

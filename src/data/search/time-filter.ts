@@ -1,6 +1,6 @@
 import { format, isSameDay, parse, subMonths } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { commonText } from '../../localization/message-lookup';
+import { commonText, type MessageText } from '../../localization/message-lookup';
 import { CustomDateTimeConverter } from '../http/custom-date-time-converter';
 import { parseIsoDateTime } from '../http/iso-date-time';
 import { ExtendTimeSlot, TimeSlot } from './time-slot';
@@ -22,7 +22,7 @@ const MONTHS_BACK: Partial<Record<TimeSlot, number>> = {
   [TimeSlot.threeYear]: 36,
 };
 
-const LABELS: Partial<Record<TimeSlot, [string, string]>> = {
+const LABELS: Partial<Record<TimeSlot, MessageText>> = {
   [TimeSlot.oneWeek]: ['oneWeek', '1 week'],
   [TimeSlot.oneMonth]: ['oneMonth', '1 month'],
   [TimeSlot.threeMonths]: ['threeMonth', '3 month'],

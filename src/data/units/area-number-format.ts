@@ -1,9 +1,10 @@
 import { currentMessageLocale } from '../../localization/message-lookup';
+import { localeTag } from '../../lib/locale-tag';
 import { numberFormat } from '../../lib/number-format';
 
 /** "###,###" (no decimals) or "###,###.##" (up to two, trailing zeros dropped) in the app's locale, Latin digits. */
 export function formatGrouped(value: number, maxDecimals: 0 | 2): string {
-  const locale = currentMessageLocale().replace('_', '-') || 'en';
+  const locale = localeTag(currentMessageLocale());
   const options: Intl.NumberFormatOptions = {
     maximumFractionDigits: maxDecimals,
     minimumFractionDigits: 0,

@@ -168,7 +168,7 @@ export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps)
   const info = (
     <TapButton
       data-testid="medianCardInfo"
-      aria-label={appText('info', 'Info')}
+      aria-label={appText('help', 'Help')}
       onClick={p.onInfoTap}
       style={{ width: 18, height: 18, flex: 'none', alignSelf: 'flex-start' }}
     >

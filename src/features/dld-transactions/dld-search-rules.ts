@@ -4,7 +4,7 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { PropertyType, PropertyTypeOptions } from '../../data/search/property-type';
 import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
-import { appText } from '../../localization/message-lookup';
+import { appText, type MessageText } from '../../localization/message-lookup';
 import { TransactionType } from './transaction-type';
 
 export type RangeKind = 'size' | 'price' | 'pricePerSqft';
@@ -43,7 +43,7 @@ export function shouldShowFloorAndUnitNo(type: PropertyType): boolean {
   ].includes(type.option);
 }
 
-const RANGE_ERRORS: Record<RangeKind, [string, string]> = {
+const RANGE_ERRORS: Record<RangeKind, MessageText> = {
   size: ['maxSizeGreater', 'The maximum size should be larger than the minimum size.'],
   price: ['maxPriceGreater', 'The maximum price should be larger than the minimum price.'],
   pricePerSqft: [

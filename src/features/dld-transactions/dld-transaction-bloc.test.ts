@@ -410,7 +410,7 @@ describe('watchlist and sharing', () => {
     expect(messages).toEqual([
       'Business Bay is added to your watchlist',
       'Business Bay is added to your watchlist',
-      'The search could not be shared. Please try again.',
+      'Regrets. App is not able to create the link to share. Please try again later.',
     ]);
   });
 });

@@ -2,7 +2,7 @@
 // and the screen actions the bloc asks for: sharing the search link, closing a search-only screen.
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../lib/locator';
-import { appText } from '../../localization/message-lookup';
+import { appText, type MessageText } from '../../localization/message-lookup';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
@@ -20,7 +20,7 @@ import { UnitSize } from '../../data/units/unit-size';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import { dldTransactionScreenActions, type DldHelpKind } from './dld-transaction-screen-actions';
 
-export const DLD_HELP_TEXTS: [string, string][] = [
+export const DLD_HELP_TEXTS: readonly MessageText[] = [
   [
     'dldHelpPopupText1',
     'Please search using the official name of the area or project as per the title deed.',

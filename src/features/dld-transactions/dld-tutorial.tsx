@@ -2,7 +2,7 @@
 // one control lit at a time with its title and help text; each tap moves on, Skip ends it.
 import { useEffect, useState, type RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { appText } from '../../localization/message-lookup';
+import { appText, type MessageName } from '../../localization/message-lookup';
 import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import type { DldSearchWidgetState } from './dld-search-widget';
 import type { TransactionType } from './transaction-type';
@@ -29,7 +29,7 @@ export enum DldSearchFields {
 const lines = (...l: string[]) => l.join('\n');
 
 // Per member: title key and text, help key and text.
-const HELP: Record<DldSearchFields, [string, string, string, string]> = {
+const HELP: Record<DldSearchFields, readonly [MessageName, string, MessageName, string]> = {
   [DldSearchFields.ProjectOrArea]: [
     'dldProjectAreaHelpTitle',
     'Project/Area Selection',

@@ -33,10 +33,10 @@ const plainPopups: RestrictedFeaturePopups = {
       outer(),
       () => (
         <OkCancelDialog
-          title={appText('updateReraNo', 'Update RERA number')}
+          title={appText('addReraNo', 'Add RERA number')}
           message={appText(
-            'updateReraNoText',
-            'Add or correct your RERA number in your profile to see this information.',
+            'accessRestrictionDldHelp',
+            'To balance between transparency and privacy, only registered agents with valid RERA number can view the property number and property history.',
           )}
           firstText={appText('ok', 'Ok')}
           isSingleButton

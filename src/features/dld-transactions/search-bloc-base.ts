@@ -65,7 +65,12 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
     try {
       await dldTransactionScreenActions.shareSearchLink(query);
     } catch {
-      this.showError(appText('shareLinkError', 'The search could not be shared. Please try again.'));
+      this.showError(
+        appText(
+          'shareErrorDynamicLink',
+          'Regrets. App is not able to create the link to share. Please try again later.',
+        ),
+      );
     }
   }
 

@@ -46,7 +46,7 @@ export function ImageEditorScreen({ params }: { params: ImageEditorScreenParam }
           needBackButton
           needSidePadding
           needSubtitle={false}
-          titleText={appText('editImage', 'Edit image')}
+          titleText={appText('yourProfilePic', 'Your photo')}
           onBackPressed={() => popOnBack(Screen.ImageEditor, true)}
         />
       }
@@ -62,10 +62,10 @@ export function ImageEditorScreen({ params }: { params: ImageEditorScreenParam }
         )}
         {failed && (
           <div style={small1(false, color('errorRedIcon'))}>
-            {appText('imageNotReadable', 'This picture could not be read. Please choose another one.')}
+            {appText('unSupportedFileFormat', 'Unsupported file format')}
           </div>
         )}
-        {ScreenBuilders.getGradientButton('transparent', appText('save', 'Save'), () => void save(), {
+        {ScreenBuilders.getGradientButton('transparent', 'Save', () => void save(), {
           testId: 'imageEditorSave',
         })}
       </div>

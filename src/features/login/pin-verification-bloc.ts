@@ -19,7 +19,10 @@ export const pinTexts = {
   enterVerificationCode: () => appText('enterVerificationCode', 'Please enter pin code'),
   verificationCodeLengthError: () => appText('verificationCodeLengthError', 'Please enter 4 digit pin code'),
   invalidPinCode: () =>
-    appText('invalidPinCode', 'The code you entered is not correct. Please check it and try again.'),
+    appText(
+      'invalidSmsCode',
+      'You have entered wrong activation code. Please enter the activation code you have received on your mobile number.',
+    ),
   emailUpdateSuccessfull: () =>
     appText('emailUpdateSuccessfull', 'We have successfully updated your email address in our system.'),
 };

@@ -200,7 +200,7 @@ export class MoreTabBloc extends BlocBase {
     showMessageAtAppLevel(
       loggedOut
         ? appText('logoutSuccess', 'You logged out successfully.')
-        : appText('logoutFailed', 'We could not log you out completely. Please try again.'),
+        : appText('somethingWentWrong', 'Something went wrong! Please try after sometime.'),
     );
   }
 }

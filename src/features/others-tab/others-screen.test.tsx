@@ -167,7 +167,7 @@ describe('OthersScreen', () => {
     await act(async () => {});
     fireEvent.click(screen.getByTestId('alertLogoutBtn'));
     await waitFor(() =>
-      expect(screen.getByText('We could not log you out completely. Please try again.')).toBeTruthy(),
+      expect(screen.getByText('Something went wrong! Please try after sometime.')).toBeTruthy(),
     );
     expect(screen.queryByText('You logged out successfully.')).toBeNull();
     expect(rows()).toContain('Login');

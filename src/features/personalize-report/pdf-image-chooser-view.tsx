@@ -174,8 +174,11 @@ export function PdfImageChooserView({
               position: 'relative',
             }}
           >
-            <UserImage url={images?.companyLogoUrl ?? null} label={appText('companyLogo', 'Company logo')} />
-            <UserImage url={images?.profilePicUrl ?? null} label={appText('yourPhoto', 'Your photo')} />
+            <UserImage
+              url={images?.companyLogoUrl ?? null}
+              label={appText('yourCompanyLogo', 'Your company logo')}
+            />
+            <UserImage url={images?.profilePicUrl ?? null} label={appText('yourProfilePic', 'Your photo')} />
           </div>
         ) : null}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, marginTop: 20 }}>

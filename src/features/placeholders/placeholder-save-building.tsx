@@ -44,7 +44,7 @@ export function PlaceholderSaveBuilding({ buildingId }: { buildingId: number }) 
         cursor: 'pointer',
       }}
     >
-      {saved ? appText('savedBuilding', 'Saved') : appText('saveBuilding', 'Save building')}
+      {saved ? appText('saved', 'Saved') : appText('followBuilding', 'Follow building')}
     </button>
   );
 }

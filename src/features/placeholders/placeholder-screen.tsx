@@ -93,7 +93,7 @@ export function PlaceholderScreen({
             cursor: 'pointer',
           }}
         >
-          {appText('openNewsList', 'Open the news list here')}
+          {appText('latestNews', 'Latest news')}
         </button>
       </div>
     </BaseScreen>

@@ -9,7 +9,8 @@ import { UserRole } from '../../data/user/user-role';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
-import { appText, installCatalogs } from '../../localization/message-lookup';
+import { appText } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { setNetworkService } from '../../platform/network/network';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import * as restart from '../../ui/base/restart-widget';
@@ -68,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setNetworkService(null);
-  installCatalogs('en', {}, {});
+  useTestTexts('en');
   locator.reset();
   vi.restoreAllMocks();
 });
@@ -128,11 +129,11 @@ describe('InitialPreferencesBloc', () => {
 
   it('choosing a language loads its catalog before the country is published; a theme installs its palette', async () => {
     const bloc = await wizard();
-    const published = vi.fn(() => appText('arabic', 'Arabic'));
+    const published = vi.fn(() => appText('cancel', 'Cancel'));
     bloc.selectedCountryStream.subscribe(published);
     await bloc.setCountry(bloc.countries[1]);
     await settle();
-    expect(published).toHaveReturnedWith('العربية');
+    expect(published).toHaveReturnedWith('إلغاء');
     bloc.setScreenMode(M.Theme);
     bloc.setTheme(CustomTheme.dark);
     expect(locator.get(ThemePalette).theme).toBe(CustomTheme.dark);

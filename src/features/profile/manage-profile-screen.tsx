@@ -42,7 +42,7 @@ export function ManageProfileScreen() {
           }}
         >
           <h2 style={{ ...medium4(true, color('text1Text'), 'Heading'), margin: '0 0 16px' }}>
-            {appText('yourImages', 'Your pictures')}
+            {appText('images', 'Images')}
           </h2>
           {images && <UserImagesWidget bloc={images} imageSize={100} badgeIconSize={15} thirdSize={15} />}
           <ReraVerificationStatusWidget margin="20px 0 0" />

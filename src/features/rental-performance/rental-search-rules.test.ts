@@ -52,6 +52,6 @@ describe('rental panel rules', () => {
       start: new Date(2026, 5, 2),
       end: new Date(2026, 5, 1),
     });
-    expect(result).toEqual({ error: 'The start date should be before the end date.' });
+    expect(result).toEqual({ error: 'Try changing or removing some of your filters or adjust your search.' });
   });
 });

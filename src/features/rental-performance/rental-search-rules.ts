@@ -34,7 +34,12 @@ export function rentalSearchedFilter(
   },
 ): RentalSearchResult {
   if (o.start.getTime() > o.end.getTime()) {
-    return { error: appText('startDateAfterEndDate', 'The start date should be before the end date.') };
+    return {
+      error: appText(
+        'noDataOnFilterHelpText',
+        'Try changing or removing some of your filters or adjust your search.',
+      ),
+    };
   }
   if (!o.hasChosenLocation) working.refLocation = rentalDefaultLocation();
   working.timeFilter = handleCustomTimeRange(o.windows, o.start, o.end);

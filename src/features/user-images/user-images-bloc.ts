@@ -246,7 +246,7 @@ export class UserImagesBloc implements MyProfileListener {
     const address = folder ? `${settings.storageBaseUrl}${folder}/${image.name}` : '';
     try {
       const bytes = await fileSystem().readFile(image.localPath);
-      if (!bytes) throw new Error(appText('imageFileMissing', 'The picture could not be read.'));
+      if (!bytes) throw new Error(appText('unSupportedFileFormat', 'Unsupported file format'));
       await objectStorage().upload(key, bytes, {
         contentType: contentTypeForName(image.name),
         fileName: image.name,
@@ -322,7 +322,7 @@ export class UserImagesBloc implements MyProfileListener {
     if (code !== 0) {
       this.updateFailed(
         target,
-        message ?? appText('profileUpdateFailed', 'Your profile could not be updated.'),
+        message ?? appText('somethingWentWrong', 'Something went wrong! Please try after sometime.'),
       );
       return;
     }

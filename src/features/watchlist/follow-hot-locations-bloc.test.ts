@@ -176,7 +176,7 @@ describe('following', () => {
     expect(await done).toBe(false);
     expect(bloc.followedLocations.map((l) => l.id)).toEqual(was ? [3, 1] : [3]);
     expect(seen.map((m) => [m.isError, m.message])).toEqual([
-      [true, 'Your watchlist could not be changed. Please try again.'],
+      [true, 'Something is not right.\nPlease try again later.'],
     ]);
     store.mockRestore();
   });

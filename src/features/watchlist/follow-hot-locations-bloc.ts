@@ -155,10 +155,9 @@ export class FollowHotLocationsBloc extends BlocBase {
     } catch {
       undo();
       this.showMessage(
-        new MessageModel(
-          appText('watchlistNotSaved', 'Your watchlist could not be changed. Please try again.'),
-          { isError: true },
-        ),
+        new MessageModel(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'), {
+          isError: true,
+        }),
       );
       return false;
     }

@@ -21,7 +21,7 @@ export function StartFailure({ error }: { error: unknown }) {
       }}
     >
       <p style={{ fontSize: 17 }}>
-        {appText('appCouldNotStart', 'The app could not start. Please close it and open it again.')}
+        {appText('tryAgainLater', 'Something is not right.\nPlease try again later.')}
       </p>
       <p style={{ fontSize: 12, color: '#657786' }}>
         {String(error instanceof Error ? error.message : error)}
@@ -38,7 +38,7 @@ export function StartFailure({ error }: { error: unknown }) {
           color: '#1B87ED',
         }}
       >
-        {appText('retry', 'Retry')}
+        {appText('continueText', 'Continue')}
       </button>
     </div>
   );

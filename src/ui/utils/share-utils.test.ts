@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installCatalogs } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { MemoryFileSystemService } from '../../platform/filesystem/memory-file-system-service';
 import { setFileSystem } from '../../platform/filesystem/file-system';
 import { RecordingShareService } from '../../platform/share/recording-share-service';
@@ -33,7 +33,7 @@ const INVITATION =
   'Download Qalora App to stay ahead of property market:  \n\n Click to download from App Store: \n' +
   `${LINK} \n\nClick to download from Play Store: \n${LINK} \n\n`;
 
-afterEach(() => installCatalogs('en', {}, {}));
+afterEach(() => useTestTexts('en'));
 
 describe('share texts', () => {
   it('ends every transaction text with a line break, a space and the invitation', () => {
@@ -131,7 +131,7 @@ describe('share texts', () => {
   });
 
   it('reads the labels from the current catalog', () => {
-    installCatalogs('fr', { soldBy: 'Vendu par', developer: 'Promoteur' }, {});
+    useTestTexts('fr', { soldBy: 'Vendu par', developer: 'Promoteur' });
     expect(new ShareUtils(formats()).dldTransactionText({ status: 'x', isFirst: 'Y' })).toContain(
       'Vendu par: Promoteur\n',
     );

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installCatalogs } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { TextEditingController } from '../widgets/form/text-editing-controller';
 import { UiUtils } from './ui-utils';
 
-afterEach(() => installCatalogs('en', {}, {}));
+afterEach(() => useTestTexts('en'));
 
 describe('UiUtils.emailRegex', () => {
   it.each([
@@ -33,10 +33,10 @@ describe('UiUtils.formatNum', () => {
     expect(UiUtils.formatNum(null)).toBeNull();
     // Halves round away from zero and a small negative is plain 0.
     expect([-2.5, -1234.5, -0.4, 2.5].map((v) => UiUtils.formatNum(v))).toEqual(['-3', '-1,235', '0', '3']);
-    installCatalogs('fr', {}, {});
+    useTestTexts('fr');
     // French groups with a narrow no-break space, still in Latin digits.
     expect(UiUtils.formatNum(1234567)).toMatch(/^1\s234\s567$/u);
-    installCatalogs('ar', {}, {});
+    useTestTexts('ar');
     expect(UiUtils.formatNum(1234)).toMatch(/^1.234$/u);
   });
 });

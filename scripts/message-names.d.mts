@@ -1,0 +1,2 @@
+export function messageNamesSource(inventory?: unknown): string;
+export function messageNamesCurrent(): boolean;
