@@ -2,7 +2,7 @@ import { guardedListener } from '../http/answer-listener';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { appText } from '../../localization/message-lookup';
 import { DataException } from '../http/data-exception';
-import { errorText } from '../http/base-repository';
+import { errorText, somethingWentWrongText } from '../http/base-repository';
 import { ApiConfig } from '../preferences/api-config';
 import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { UserDataManager } from '../user/user-data-manager';
@@ -30,9 +30,7 @@ function statusOf(error: unknown): number {
   return error instanceof DataException ? error.statusCode : DataException.errorUnknown;
 }
 
-function unexpectedReply(): string {
-  return appText('somethingWentWrong', 'Something went wrong. Please try again.');
-}
+const unexpectedReply = somethingWentWrongText;
 
 function invalidEmail(): string {
   return appText('invalidEmail', 'Please enter a valid e-mail.');

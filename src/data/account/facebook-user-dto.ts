@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readObject, readText, type JsonObject } from '../http/json-readers';
+import { readInt, readObject, readText, type JsonObject, asJsonObjectWith } from '../http/json-readers';
 
 export interface FacebookImageDto {
   height: number | null;
@@ -24,7 +24,7 @@ function readImage(o: JsonObject): FacebookImageDto {
 }
 
 export function readFacebookUserDto(json: unknown): FacebookUserDto {
-  const o = asJsonObject(json);
+  const o = asJsonObjectWith(json, 'id');
   return {
     id: readText(o, 'id'),
     firstName: readText(o, 'first_name'),

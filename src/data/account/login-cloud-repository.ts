@@ -85,7 +85,7 @@ export class LoginCloudRepository {
       path: path('VerifiedUserV2'),
       headers,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromJson,
+      read: UserDto.fromReply,
     });
   }
 
@@ -110,7 +110,7 @@ export class LoginCloudRepository {
       path: path('AddUserV3'),
       form,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromJson,
+      read: UserDto.fromReply,
     });
   }
 
@@ -133,7 +133,7 @@ export class LoginCloudRepository {
       path: path('verifyVerificationCodeV2'),
       form,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromJson,
+      read: UserDto.fromReply,
     });
   }
 
@@ -160,7 +160,7 @@ export class LoginCloudRepository {
       headers,
       form: { EMAIL: currentEmail, SEC_EMAIL: newEmail, VERIFICATION_CODE: pin, CHANGE_EMAIL: 'Y' },
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromJson,
+      read: UserDto.fromReply,
     });
   }
 
@@ -174,7 +174,7 @@ export class LoginCloudRepository {
       path: path('UpdatePasswordV2'),
       form,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromJson,
+      read: UserDto.fromReply,
     });
   }
 

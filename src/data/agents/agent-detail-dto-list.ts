@@ -1,4 +1,4 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { AgentDetailDto } from './agent-detail-dto';
 import { AgentLocationsDto } from './agent-locations-dto';
 
@@ -9,7 +9,7 @@ export class AgentDetailDtoList {
   ) {}
 
   static fromJson(json: unknown): AgentDetailDtoList {
-    const o = asJsonObject(json);
+    const o = asJsonObjectWith(json, 'items');
     return new AgentDetailDtoList(
       readList(o, 'items', AgentDetailDto.fromJson),
       readList(o, 'area_specialist', AgentLocationsDto.fromJson),

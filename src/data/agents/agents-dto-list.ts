@@ -1,4 +1,4 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentsDto } from './agents-dto';
 
@@ -13,7 +13,7 @@ export class AgentsDtoList {
   ) {}
 
   static fromJson(json: unknown): AgentsDtoList {
-    const o = asJsonObject(json);
+    const o = asJsonObjectWith(json, 'items', { orEmpty: true });
     const items = keepIdentified(readList(o, 'items', AgentsDto.fromJson), identified, 'agent');
     const saved = keepIdentified(readList(o, 'saved_agent', AgentsDto.fromJson), identified, 'saved agent');
     return new AgentsDtoList(items.rows, saved.rows, items.skipped + saved.skipped);

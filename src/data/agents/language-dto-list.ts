@@ -1,11 +1,13 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { asJsonObjectWith, readList, writeList, type JsonObject } from '../http/json-fields';
 import { LanguageDto } from './language-dto';
 
 export class LanguageDtoList {
   constructor(public language: LanguageDto[] | null = null) {}
 
   static fromJson(json: unknown): LanguageDtoList {
-    return new LanguageDtoList(readList(asJsonObject(json), 'language', LanguageDto.fromJson));
+    return new LanguageDtoList(
+      readList(asJsonObjectWith(json, 'language', { orEmpty: true }), 'language', LanguageDto.fromJson),
+    );
   }
 
   toJson(): JsonObject {

@@ -12,6 +12,7 @@ import type { BuildingDetailListener } from './building-detail-listener';
 import type { BuildingDetailModel } from './building-detail-model';
 import { BuildingDetailDtoList } from './building-detail-dto-list';
 import { BuildingDetailDtoMapper } from './building-detail-dto-mapper';
+import { somethingWentWrongText } from '../http/base-repository';
 
 const fixture = withFixtureService({ today: '2026-12-21', sales: 20000, rents: 10000 });
 const requests = recordRequests();
@@ -94,8 +95,8 @@ describe('building detail', () => {
   });
 
   it.each([
-    // The background decode's own error arrives unchanged, not as a DataException.
-    ['a malformed body', { body: 'malformed' }, -1, /^SyntaxError: /],
+    // The background decode's own error reaches the listener as the app's text, not the parser's.
+    ['a malformed body', { body: 'malformed' }, -1, /^Something went wrong/],
     ['a 500 reply', { status: 500 }, 500, /Server could be down/],
   ])('reports %s with the detail tag', async (_, rule, status, message) => {
     await fixture.arm({ path: 'BuildingDetailV2', ...rule });
@@ -221,6 +222,6 @@ describe('building inventory', () => {
       () => r.calls.length,
       () => m.fetchBuildingInventory(5),
     );
-    expect(r.calls).toEqual([['error', expect.stringContaining('[StatusCode:-1'), -1, 'BUILDING_INVENTORY']]);
+    expect(r.calls).toEqual([['error', somethingWentWrongText(), -1, 'BUILDING_INVENTORY']]);
   });
 });

@@ -1,7 +1,7 @@
 import { AgentsDto } from '../agents/agents-dto';
 import { BuildingDto } from '../buildings/building-dto';
 import { BuildingImagesDto } from '../buildings/building-images-dto';
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { ProjectTrackerDto } from '../project-tracker/project-tracker-dto';
 import { BuildingFloorPlanDto } from './building-floor-plan-dto';
 import { BuildingHighlightsDto } from './building-highlights-dto';
@@ -9,6 +9,19 @@ import { BuildingOverviewDto } from './building-overview-dto';
 import { BuildingPaymentPlanDto } from './building-payment-plan-dto';
 import { DeveloperListingDto } from './developer-listing-dto';
 import { ListingFeaturesDto } from './listing-features-dto';
+
+const SECTION_KEYS = [
+  'items',
+  'images',
+  'features',
+  'payment_plan',
+  'size_range',
+  'specialists',
+  'highlights',
+  'overview',
+  'listings',
+  'dld_project_progress',
+] as const;
 
 /** The building detail reply: every section is a list, null when the key is missing. */
 export class BuildingDetailDtoList {
@@ -25,7 +38,9 @@ export class BuildingDetailDtoList {
   dldProjectProgress: ProjectTrackerDto[] | null = null;
 
   static fromJson(json: unknown): BuildingDetailDtoList {
-    const o = asJsonObject(json);
+    // every section is optional ({} is a building the service does not know); a reply of none of
+    // them is of another shape
+    const o = asJsonObjectWith(json, SECTION_KEYS, { orEmpty: true });
     const d = new BuildingDetailDtoList();
     d.items = readList(o, 'items', BuildingDto.fromJson);
     d.images = readList(o, 'images', BuildingImagesDto.fromJson);

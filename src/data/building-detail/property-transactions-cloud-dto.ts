@@ -1,4 +1,4 @@
-import { asJsonObject, readList, type JsonObject } from '../http/json-fields';
+import { readList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { parseNumberText } from '../http/json-readers';
 import { TransactionDto } from './transaction-dto';
 
@@ -26,7 +26,14 @@ export class PropertyTransactionsCloudDto {
   ) {}
 
   static fromJson(json: unknown): PropertyTransactionsCloudDto {
-    const o = asJsonObject(json);
+    const o = asJsonObjectWith(json, [
+      'rent_transaction',
+      'sale_transaction',
+      'median_price_sqft_yoy',
+      'median_price_sqft',
+      'volume_yoy',
+      'volume',
+    ]);
     return new PropertyTransactionsCloudDto(
       readList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e)),
       readList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e)),

@@ -3,7 +3,7 @@ import { BuildingSummaryDtoList } from '../building-detail/building-summary-dto-
 import type { BuildingSummaryDto } from '../building-detail/building-summary-dto';
 import { PropertyTransactionsCloudDto } from '../building-detail/property-transactions-cloud-dto';
 import { BUILDING_DETAIL_READER, decodeAndParseBuildingDetailsJson } from '../building-detail/worker-readers';
-import { BaseRepository, errorText } from '../http/base-repository';
+import { errorText } from '../http/base-repository';
 import { DataException } from '../http/data-exception';
 import { skippedOf } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
@@ -41,7 +41,7 @@ function pathOrFail(build: () => string): string {
   try {
     return build();
   } catch (error) {
-    throw BaseRepository.getErrorBasedOnStatusCode(DataException.errorUnknown, errorText(error));
+    throw new DataException(errorText(error), DataException.errorUnknown);
   }
 }
 

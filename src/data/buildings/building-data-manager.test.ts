@@ -17,6 +17,7 @@ import { CrmLocationModel } from './crm-location-model';
 import { DeveloperModel } from './developer-model';
 import { DevelopersDataManager } from './developers-data-manager';
 import { recordRequests } from './testing/request-recorder';
+import { somethingWentWrongText } from '../http/base-repository';
 
 const fixture = withFixtureService({ today: '2026-12-21', sales: 20000, rents: 10000 });
 const requests = recordRequests();
@@ -197,7 +198,7 @@ describe('building search failures', () => {
       () => r.calls.length,
       () => m.searchBuildings(new BuildingFilterModel(), 25, 0, 0),
     );
-    expect(r.calls[0]).toEqual(['error', expect.stringContaining('[StatusCode:-1'), -1, 'SEARCH_BUILDINGS']);
+    expect(r.calls[0]).toEqual(['error', somethingWentWrongText(), -1, 'SEARCH_BUILDINGS']);
   });
 
   it('fails before any request for a type the service cannot take', async () => {
@@ -209,7 +210,7 @@ describe('building search failures', () => {
       () => m.searchBuildings(f, 25, 0, 0),
     );
     expect(requests).toHaveLength(0);
-    expect(r.calls[0]).toEqual(['error', expect.stringContaining('[StatusCode:-1'), -1, 'SEARCH_BUILDINGS']);
+    expect(r.calls[0]).toEqual(['error', somethingWentWrongText(), -1, 'SEARCH_BUILDINGS']);
   });
 
   it('passes a saved-buildings decode failure on as it was raised', async () => {
@@ -219,9 +220,7 @@ describe('building search failures', () => {
       () => r.calls.length,
       () => m.fetchAllSavedBuildingFromCloudNow('12'),
     );
-    expect(r.calls).toEqual([
-      ['error', expect.stringMatching(/^SyntaxError: /), -1, 'GET_SAVED_BUILDING_LIST'],
-    ]);
+    expect(r.calls).toEqual([['error', somethingWentWrongText(), -1, 'GET_SAVED_BUILDING_LIST']]);
   });
 
   it('drops every answer without a listener', async () => {

@@ -1,6 +1,6 @@
 import { BuildingDto } from './building-dto';
-import { isIdentifying, keepIdentified } from '../http/json-readers';
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
+import { readList, writeList, type JsonObject } from '../http/json-fields';
 
 /** A building or project row names one by its building or its project id. */
 const identified = (row: BuildingDto) => isIdentifying(row.buildingId) || isIdentifying(row.projectId);
@@ -15,7 +15,7 @@ export class BuildingDtoList {
   ) {}
 
   static fromJson(json: unknown): BuildingDtoList {
-    const o = asJsonObject(json);
+    const o = asJsonObjectWith(json, 'items', { orEmpty: true });
     const items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), identified, 'building');
     const saved = keepIdentified(
       readList(o, 'saved_building', BuildingDto.fromJson),

@@ -1,6 +1,6 @@
 import { DevelopersDto } from './developers-dto';
-import { isIdentifying, keepIdentified } from '../http/json-readers';
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
+import { readList, writeList, type JsonObject } from '../http/json-fields';
 
 export class DevelopersDtoList {
   constructor(
@@ -10,7 +10,11 @@ export class DevelopersDtoList {
   ) {}
 
   static fromJson(json: unknown): DevelopersDtoList {
-    const read = readList(asJsonObject(json), 'items', DevelopersDto.fromJson);
+    const read = readList(
+      asJsonObjectWith(json, 'items', { orEmpty: true }),
+      'items',
+      DevelopersDto.fromJson,
+    );
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.id), 'developer');
     return new DevelopersDtoList(rows, skipped);
   }

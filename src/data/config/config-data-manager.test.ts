@@ -69,8 +69,9 @@ describe('feature configuration text', () => {
     expect(FeatureConfigModel.fromRawString(text).bannerAdLink).toBe('tab');
   });
 
-  it('a reply without items or with two reads them as given', () => {
-    expect(readSupportedBuildDtoList({}).items).toBeNull();
+  it('a reply without items fails as a reply of another shape; null items read as none', () => {
+    expect(() => readSupportedBuildDtoList({})).toThrow(/items/);
+    expect(readSupportedBuildDtoList({ items: null }).items).toBeNull();
     expect(new SupportedBuildDtoMapper().mapList(null)).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { DldTransactionDataManager } from './dld-transaction-data-manager';
 import { DldTransactionFilterModel } from './dld-transaction-filter-model';
 import type { DldTransactionListener } from './dld-transaction-listener';
 import { DldTransactionsCloudRepo } from './dld-transactions-cloud-repo';
+import { somethingWentWrongText } from '../http/base-repository';
 
 const service = withFixtureService();
 // Signed in: the service gives guests the first page only, with most values left out.
@@ -202,7 +203,7 @@ describe('DldTransactionDataManager against the fixture service', () => {
     const call = await firstAnswer((m) => m.getDldDailyTransaction(new DldTransactionFilterModel()));
     service.fixture.ctx.state.delete('transactions:wrongTypeRow');
     expect(call.kind).toBe('error');
-    expect(call.args).toEqual([expect.stringContaining('sqft'), -1, 'GET_DLD_TRANSACTIONS']);
+    expect(call.args).toEqual([somethingWentWrongText(), -1, 'GET_DLD_TRANSACTIONS']);
   });
 
   it('reports a 404 of the watch list with its tag', async () => {

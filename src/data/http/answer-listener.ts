@@ -1,11 +1,11 @@
-import { errorText } from './base-repository';
+import { rawErrorText } from './base-repository';
 
 /**
  * Logs a listener's own failure, once. The call was already answered, so it is not answered a
  * second time with an error: every call gives exactly one answer.
  */
 export function listenerFailed(error: unknown): void {
-  console.error(`A listener failed while taking its answer: ${errorText(error)}`);
+  console.error(`A listener failed while taking its answer: ${rawErrorText(error)}`);
 }
 
 /**

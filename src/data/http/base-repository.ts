@@ -1,4 +1,4 @@
-import { commonText, type MessageName } from '../../localization/message-lookup';
+import { appText, commonText, type MessageName } from '../../localization/message-lookup';
 import { DataException } from './data-exception';
 
 /** A message lookup by name with its English default: the shared or the app catalog. */
@@ -45,11 +45,26 @@ export class BaseRepository {
 export const getErrorBasedOnStatusCode = BaseRepository.getErrorBasedOnStatusCode;
 export const getSocketException = BaseRepository.getSocketException;
 
-/** The text form of any caught error, as a data manager hands it to its listener. */
-export function errorText(error: unknown): string {
-  if (error instanceof DataException) return error.message;
+/** The app's text for a failure that has no text of its own to show. */
+export function somethingWentWrongText(): string {
+  return appText('somethingWentWrong', 'Something went wrong! Please try after sometime.');
+}
+
+/** The engine's own words for an error (its name and message): for the log, never for a screen. */
+export function rawErrorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
+}
+
+/**
+ * The text form of any caught error, as a data manager hands it to its listener and a screen shows
+ * it: a DataException's own message; for anything else (a parse error, a failed fetch, a reader's
+ * type error) the app's "something went wrong", with the raw text written to the log only.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof DataException) return error.message;
+  console.warn('Request failed: ' + rawErrorText(error));
+  return somethingWentWrongText();
 }
 
 /** The status a listener receives for a caught error: a DataException's own, else -1. */

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText } from './json-readers';
+import { asJsonObjectWith, JsonTypeError, readInt, readText } from './json-readers';
 
 /** The reply envelope of the account, lead, feedback and search-log calls. */
 export class GenericDto {
@@ -11,10 +11,14 @@ export class GenericDto {
     readonly id: number | null = null,
   ) {}
 
+  /**
+   * The envelope is known by its result code: a reply without one (a stray object, a list, a page
+   * of another service) says nothing of the request and fails as a reply of another shape.
+   */
   static fromJson(json: unknown): GenericDto {
-    const o = asJsonObject(json);
+    const o = asJsonObjectWith(json, 'RESPONSE_CODE');
     return new GenericDto(
-      readInt(o, 'RESPONSE_CODE'),
+      readResponseCode(o),
       readText(o, 'RESPONSE'),
       readText(o, 'RESPONSE_DESCRIPTION'),
       readText(o, 'HEADER'),
@@ -33,4 +37,11 @@ export class GenericDto {
       ID: this.id,
     };
   }
+}
+
+/** The envelope's "RESPONSE_CODE": a whole number, which an envelope cannot lack. */
+export function readResponseCode(o: Record<string, unknown>): number {
+  const code = readInt(o, 'RESPONSE_CODE');
+  if (code === null) throw new JsonTypeError('RESPONSE_CODE', 'an integer', o.RESPONSE_CODE ?? null);
+  return code;
 }

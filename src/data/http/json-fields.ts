@@ -4,6 +4,7 @@ import { jsonText, readObjectList, type JsonObject } from './json-readers';
 
 export {
   asJsonObject,
+  asJsonObjectWith,
   isJsonObject,
   JsonTypeError,
   NumberFormatError,

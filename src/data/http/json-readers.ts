@@ -24,6 +24,7 @@ function describeJson(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
+  if (value === undefined) return 'nothing';
   return typeof value;
 }
 
@@ -43,6 +44,25 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
   if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);
   return value;
+}
+
+/**
+ * The reply as an object that carries `key` (or one of `key`s), the key its shape is known by
+ * ("items" of a list reply, "RESPONSE_CODE" of an envelope). An object without it is a reply of
+ * another shape (an error page, a session envelope, a stray object) and fails, so that it never
+ * reads as an empty success. With `orEmpty`, for the replies whose empty object means "none", an
+ * object without any key is of the shape too.
+ */
+export function asJsonObjectWith(
+  value: unknown,
+  key: string | readonly string[],
+  { what = 'reply', orEmpty = false }: { what?: string; orEmpty?: boolean } = {},
+): JsonObject {
+  const o = asJsonObject(value, what);
+  const keys = typeof key === 'string' ? [key] : key;
+  if (keys.some((k) => Object.hasOwn(o, k))) return o;
+  if (orEmpty && Object.keys(o).length === 0) return o;
+  throw new JsonTypeError(keys.join(' or '), `a value in ${what}`, undefined);
 }
 
 /** Deepest nesting a value written back to text may have; real replies stay within a few levels. */
@@ -202,7 +222,7 @@ export function itemsListJson<T>(
 ) {
   return {
     fromJson(json: unknown): ItemsList<T> {
-      const items = readList(asJsonObject(json), 'items', (row) => read(row));
+      const items = readList(asJsonObjectWith(json, 'items'), 'items', (row) => read(row));
       if (!identified) return { items };
       const { rows, skipped } = keepIdentified(items, identified.by, identified.what);
       return skipped > 0 ? { items: rows, skipped } : { items: rows };
@@ -215,7 +235,7 @@ export function itemsListJson<T>(
 
 /** The rows of an "items" envelope that must hold a list: absent, null or not a list fails. */
 export function readRequiredItems<T>(json: unknown, read: (row: unknown) => T): T[] {
-  const items = readList(asJsonObject(json), 'items', (row) => read(row));
+  const items = readList(asJsonObjectWith(json, 'items'), 'items', (row) => read(row));
   if (items === null) throw new JsonTypeError('items', 'a list', null);
   return items;
 }

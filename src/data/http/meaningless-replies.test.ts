@@ -11,6 +11,8 @@ import { NewsCloudRepository } from '../news/news-cloud-repository';
 import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationCloudRepo } from '../ref-locations/dld-ref-location-cloud-repo';
+import { errorText, somethingWentWrongText } from './base-repository';
+import { failureOf } from './testing/failure-of';
 import { withFixtureService } from './testing/fixture-service';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
@@ -23,50 +25,63 @@ beforeEach(async () => {
 type ListCall = () => Promise<{ items: unknown[] | null; skipped?: number }>;
 
 // Each list answers a reply of unknown keys, empty rows and one real row with the real row only.
-const LISTS: [string, string, string, ListCall][] = [
+// The fifth column: whether a reply of {} is "none" for that list (else it is no reply of its shape).
+const LISTS: [string, string, string, ListCall, boolean][] = [
   [
     'buildings',
     '/property/dxb/Building/',
     '{"building_id":9,"building_name":"Tower"}',
     () => new BuildingCloudRepository().searchBuildings(new BuildingFilterModel(), 0, 25, 0),
+    true,
   ],
   [
     'agents',
     'AgentListsV2',
     '{"id":4,"name":"Sara"}',
     () => new AgentsCloudRepository().fetchAgentsList(new AgentFilterModel(), 0),
+    true,
   ],
   [
     'developers',
     'Developers',
     '{"id":3,"name":"Emaar"}',
     () => new DevelopersCloudRepository().fetchDevelopersList('em'),
+    true,
   ],
   [
     'locations',
     'TransLocation',
     '{"id":31390,"display_val":"Downtown"}',
     () => new DldRefLocationCloudRepo().getRefLocations('down'),
+    false,
   ],
   [
     'building locations',
     'CRMLocation',
     '{"display_val":"Marina","return_val":"M1"}',
     () => new BuildingCloudRepository().searchCrmLocations('ma'),
+    true,
   ],
-  ['news', '/News', '{"id":8,"title":"Market up"}', () => new NewsCloudRepository().getLatestNews(0, 10)],
+  [
+    'news',
+    '/News',
+    '{"id":8,"title":"Market up"}',
+    () => new NewsCloudRepository().getLatestNews(0, 10),
+    false,
+  ],
   [
     'profiles',
     'GetMyProfile',
     '{"USER_ID":7,"L_USER_NAME":"Sara"}',
     () => new LoginCloudRepository().fetchMyProfile({}),
+    false,
   ],
 ];
 
 describe('rows without their identifying key', () => {
   it.each(LISTS)(
     '%s: rows of nulls or unknown keys are left out and counted',
-    async (_name, path, real, call) => {
+    async (_name, path, real, call, _none) => {
       await service.arm({
         path,
         raw: `{"items":[{},{"unknown":1,"other":"x"},${real},{"id":null,"building_id":null,"USER_ID":0}]}`,
@@ -77,14 +92,18 @@ describe('rows without their identifying key', () => {
     },
   );
 
-  it.each(LISTS)('%s: a reply of {} is no list of rows', async (_name, path, _real, call) => {
-    await service.arm({ path, raw: '{}' });
-    const list = await call();
-    expect(list.items ?? []).toEqual([]);
-  });
+  it.each(LISTS)(
+    '%s: a reply of {} is none, where its reply may say so, else a failure',
+    async (_name, path, _real, call, none) => {
+      await service.arm({ path, raw: '{}' });
+      if (none) expect((await call()).items ?? []).toEqual([]);
+      else expect(errorText(await failureOf(call()))).toBe(somethingWentWrongText());
+    },
+  );
 });
 
 describe('sign-in answers', () => {
+  // Every row a reply with its result code; a key a header cannot carry opens no session.
   it.each([
     ['{}', false],
     ['{"USER_ID":7}', false],
@@ -92,9 +111,18 @@ describe('sign-in answers', () => {
     ['{"USER_ID":7,"SERVER_KEY":"  "}', false],
     ['{"USER_ID":1e400,"SERVER_KEY":"sk"}', false],
     ['{"USER_ID":-3,"SERVER_KEY":"sk"}', false],
+    ['{"USER_ID":7,"SERVER_KEY":"s k"}', false],
+    ['{"USER_ID":7,"SERVER_KEY":"sk\\r\\nX-Admin: 1"}', false],
+    ['{"USER_ID":7,"SERVER_KEY":"sk\\u0000"}', false],
+    ['{"USER_ID":7,"SERVER_KEY":"clé"}', false],
+    ['{"USER_ID":7,"SERVER_KEY":"' + 'k'.repeat(5000) + '"}', false],
+    ['{"USER_ID":7,"SERVER_KEY":"' + 'k'.repeat(512) + '"}', true],
     ['{"USER_ID":7,"SERVER_KEY":"sk"}', true],
   ])('%s opens a session: %s', async (raw, session) => {
-    await service.arm({ path: 'VerifiedUserV2', raw });
+    await service.arm({
+      path: 'VerifiedUserV2',
+      raw: raw.replace(/^\{(?=.)/, raw === '{}' ? '{"RESPONSE_CODE":0' : '{"RESPONSE_CODE":0,'),
+    });
     const user = await new LoginCloudRepository().emailSignIn('a@b.ae', 'pw', 'dk');
     expect(user.hasSessionIdentity()).toBe(session);
   });

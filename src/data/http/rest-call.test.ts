@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BaseRepository,
   SERVER_COULD_BE_DOWN_TEXT,
   SERVER_DOWN_TEXT,
   SERVER_TIME_OUT_TEXT,
+  somethingWentWrongText,
 } from './base-repository';
 import { DataException } from './data-exception';
 import { buildRestUrl, restCall, type RestCallOptions } from './rest-call';
@@ -55,19 +56,15 @@ describe('restCall failures against the fixture service', () => {
     expect(error).toMatchObject({ statusCode: 7, message: SERVER_TIME_OUT_TEXT });
   });
 
-  it('a body that is not JSON gives -1 with the parser text, or its own text for the location search', async () => {
-    const error = (await failure(call({ 'x-fixture-body': 'malformed' }))) as DataException;
-    expect(error.statusCode).toBe(-1);
-    expect(error.message).toMatch(
-      /^We are unable to process your request \[StatusCode:-1, Error:SyntaxError: .+\]$/,
-    );
-
-    const own = (await failure(
-      call({ 'x-fixture-body': 'malformed' }, { mapping: 'locationSearch' }),
-    )) as DataException;
-    expect(own).toBeInstanceOf(DataException);
-    expect(own).toMatchObject({ statusCode: -1 });
-    expect(own.message).toMatch(/^SyntaxError: /);
+  it('a body that is not JSON gives -1 with the app text, also for the location search; the parser text is only logged', async () => {
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const mapping of ['all', 'locationSearch'] as const) {
+      const error = (await failure(call({ 'x-fixture-body': 'malformed' }, { mapping }))) as DataException;
+      expect(error).toBeInstanceOf(DataException);
+      expect(error).toMatchObject({ statusCode: -1, message: somethingWentWrongText() });
+    }
+    expect(logged.mock.calls.flat().join(' ')).toMatch(/SyntaxError: /);
+    logged.mockRestore();
   });
 
   it('a status-only call passes parse errors and time-outs on raw, but maps a status', async () => {

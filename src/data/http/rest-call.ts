@@ -8,8 +8,8 @@ import { encodeFullUri, hasDotSegment } from './url-encoding';
 /**
  * How failures reach the caller:
  * - 'all': time-outs and connection failures give status 7, a non-200 reply its status, any
- *   other error -1 with "[StatusCode:-1, Error:<text>]";
- * - 'locationSearch': as 'all', but any other error keeps its own text with -1;
+ *   other error (a body that does not read) -1 with the app's "something went wrong";
+ * - 'locationSearch': as 'all' (kept apart for the location search's callers);
  * - 'statusOnly': only a non-200 reply becomes a DataException; time-outs, connection failures
  *   and parse errors reach the caller as they were raised.
  */
@@ -104,8 +104,9 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
       return raw ? error.cause : BaseRepository.getSocketException(text);
     }
     if (mapping === 'statusOnly') return error;
-    if (mapping === 'locationSearch') return new DataException(errorText(error), DataException.errorUnknown);
-    return BaseRepository.getErrorBasedOnStatusCode(DataException.errorUnknown, errorText(error), text);
+    // A reply that does not read (not JSON, or not of the shape its reader knows) is the app's
+    // "something went wrong"; the parser's or reader's own words go to the log only.
+    return new DataException(errorText(error), DataException.errorUnknown);
   };
 
   let body: ArrayBuffer;

@@ -1,4 +1,11 @@
-import { asJsonObject, readInt, readNum, readObjectList, readText } from '../http/json-readers';
+import {
+  asJsonObject,
+  readInt,
+  readNum,
+  readObjectList,
+  readText,
+  asJsonObjectWith,
+} from '../http/json-readers';
 
 export interface MetroDto {
   metroId: number | null;
@@ -24,7 +31,7 @@ export function readMetroDto(json: unknown): MetroDto {
 }
 
 export function readMetroDtoList(json: unknown): MetroDtoList {
-  return { items: readObjectList(asJsonObject(json), 'items', readMetroDto) };
+  return { items: readObjectList(asJsonObjectWith(json, 'items'), 'items', readMetroDto) };
 }
 
 export function metroDtoToJson(d: MetroDto): Record<string, unknown> {

@@ -10,6 +10,7 @@ import { MarketInsightSort, MarketInsightSortOptions } from './market-insight-so
 import { PriceChangeDtoList } from './price-change-dto-list';
 import { PriceChangePerSqftDtoMapper } from './price-change-per-sqft-dto-mapper';
 import type { SalesVolumeModel } from './sales-volume-model';
+import { somethingWentWrongText } from '../http/base-repository';
 
 const service = withFixtureService();
 const seq = new MarketInsightSort(MarketInsightSortOptions.Seq);
@@ -71,7 +72,7 @@ describe('MarketInsightDataManager against the fixture service', () => {
     expect(calls[1]).toEqual(['median', null, 'propertyPrices']);
   });
 
-  it('echoes the request id on failure; a malformed area reply keeps the parser text', async () => {
+  it('echoes the request id on failure; a malformed area reply gives the app text', async () => {
     const { calls, manager } = recorder();
     await service.arm({ path: 'TransMedianV3', status: 500 });
     await manager.getDldMedian('12-20-2026', PropertyType.any, '12-20-2025', 'salesVolume');
@@ -83,12 +84,7 @@ describe('MarketInsightDataManager against the fixture service', () => {
       'GET_DLD_MEDIAN',
       'salesVolume',
     ]);
-    expect(calls[1]).toEqual([
-      'error',
-      expect.stringMatching(/^SyntaxError: /),
-      'GET_SALES_VOLUME_LIST',
-      'propertyPrices',
-    ]);
+    expect(calls[1]).toEqual(['error', somethingWentWrongText(), 'GET_SALES_VOLUME_LIST', 'propertyPrices']);
   });
 
   it('gives the price change by unit type, per square foot first', async () => {

@@ -1,4 +1,11 @@
-import { JsonTypeError, asJsonObject, readNum, readObjectList, readText } from '../http/json-readers';
+import {
+  JsonTypeError,
+  asJsonObject,
+  readNum,
+  readObjectList,
+  readText,
+  asJsonObjectWith,
+} from '../http/json-readers';
 
 /** One area of the polygons reply with its metrics. */
 export interface MetricByAreaDto {
@@ -48,5 +55,5 @@ export function readMetricByAreaDto(json: unknown): MetricByAreaDto {
 }
 
 export function readMetricByAreaDtoList(json: unknown): { items: MetricByAreaDto[] | null } {
-  return { items: readObjectList(asJsonObject(json), 'items', readMetricByAreaDto) };
+  return { items: readObjectList(asJsonObjectWith(json, 'items'), 'items', readMetricByAreaDto) };
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, readNum, readObjectList, readText } from '../http/json-readers';
+import { asJsonObject, readNum, readObjectList, readText, asJsonObjectWith } from '../http/json-readers';
 
 export interface NearByProjectDto {
   buildingId: number | null;
@@ -37,11 +37,14 @@ export function readNearByProjectDto(json: unknown): NearByProjectDto {
 }
 
 export function readNearByProjectDtoList(json: unknown): { items: NearByProjectDto[] | null } {
-  return { items: readObjectList(asJsonObject(json), 'items', readNearByProjectDto) };
+  return { items: readObjectList(asJsonObjectWith(json, 'items'), 'items', readNearByProjectDto) };
 }
 
 export function readNearbyProjectLovDtoList(json: unknown): { items: NearbyProjectLovDto[] | null } {
   return {
-    items: readObjectList(asJsonObject(json), 'items', (o) => ({ r: readNum(o, 'r'), d: readText(o, 'd') })),
+    items: readObjectList(asJsonObjectWith(json, 'items'), 'items', (o) => ({
+      r: readNum(o, 'r'),
+      d: readText(o, 'd'),
+    })),
   };
 }

@@ -1,11 +1,13 @@
-import { asJsonObject, readList, writeList, type JsonObject } from '../http/json-fields';
+import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { UserPropertyDto } from './user-property-dto';
 
 export class UserPropertyDtoList {
   constructor(public items: UserPropertyDto[] | null = null) {}
 
   static fromJson(json: unknown): UserPropertyDtoList {
-    return new UserPropertyDtoList(readList(asJsonObject(json), 'items', UserPropertyDto.fromJson));
+    return new UserPropertyDtoList(
+      readList(asJsonObjectWith(json, 'items'), 'items', UserPropertyDto.fromJson),
+    );
   }
 
   toJson(): JsonObject {

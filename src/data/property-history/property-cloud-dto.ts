@@ -1,5 +1,5 @@
 import { TransactionDto } from '../building-detail/transaction-dto';
-import { asJsonObject, readList, readNum, readText, type JsonObject } from '../http/json-fields';
+import { readList, readNum, readText, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { tryParseNumber } from '../http/json-readers';
 
 /** Reads "property_id": a number as is, a text up to its first ":" (null when not a number). */
@@ -11,7 +11,19 @@ function readPropertyId(o: JsonObject): { propertyId: number | null; propertyIds
   return { propertyId: tryParseNumber(head), propertyIds: v };
 }
 
-/** The property-history reply of one unit. */
+const KEYS = [
+  'id',
+  'property_id',
+  'prop_no',
+  'room',
+  'balcony_area',
+  'size_sqmt',
+  'parking',
+  'cat',
+  'roi',
+].concat(['rent_transaction', 'sale_transaction']);
+
+/** The property-history reply of one unit; {} is a unit the registry has no record of. */
 export class PropertyCloudDto {
   id: number | null = null;
   propertyId: number | null = null;
@@ -27,7 +39,7 @@ export class PropertyCloudDto {
   propertyIds: string | null = null;
 
   static fromJson(json: unknown): PropertyCloudDto {
-    const o = asJsonObject(json);
+    const o = asJsonObjectWith(json, KEYS, { orEmpty: true });
     const d = new PropertyCloudDto();
     d.id = readNum(o, 'id');
     Object.assign(d, readPropertyId(o));

@@ -1,10 +1,21 @@
 import { settings } from '../../flavor/settings';
-import { JsonTypeError, asJsonObject, jsonText } from '../http/json-readers';
+import { JsonTypeError, asJsonObject, isIdentifying, isJsonObject, jsonText } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { DldRefLocationsDto } from './dld-ref-locations-dto';
 
-const asText = (json: unknown): string => jsonText(json);
+/** The rows object {"items": [rows]} as text; any other reply is of another shape and fails. */
+function rowsObjectText(json: unknown): string {
+  const items = asJsonObject(json).items;
+  if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', items ?? null);
+  return jsonText(json);
+}
+
+/** The rows after an id: the rows object, a bare list of rows or a message ("Message"), as text. */
+function newRowsText(json: unknown): string {
+  if (Array.isArray(json) || (isJsonObject(json) && Object.hasOwn(json, 'Message'))) return jsonText(json);
+  return rowsObjectText(json);
+}
 
 /** The reference-locations service, a REST service of its own. */
 export class DldLocationCloudRepo {
@@ -15,7 +26,7 @@ export class DldLocationCloudRepo {
       path: '/getAllLocations',
       timeoutMs: RestTimeouts.locationsService,
       mapping: 'statusOnly',
-      read: asText,
+      read: rowsObjectText,
     });
   }
 
@@ -26,7 +37,7 @@ export class DldLocationCloudRepo {
       path: `/newLocations/${lastId}`,
       timeoutMs: RestTimeouts.locationsService,
       mapping: 'statusOnly',
-      read: asText,
+      read: newRowsText,
     });
   }
 
@@ -38,7 +49,12 @@ export class DldLocationCloudRepo {
       mapping: 'statusOnly',
       read: (json) => {
         if (!Array.isArray(json)) throw new JsonTypeError('deletedLocations', 'a list', json);
-        return json.map((item) => DldRefLocationsDto.fromJson(asJsonObject(item, 'location')));
+        // the sync deletes by id: a row without one is no deleted location, and fails the reply
+        return json.map((item, i) => {
+          const row = DldRefLocationsDto.fromJson(asJsonObject(item, 'location'));
+          if (!isIdentifying(row.id)) throw new JsonTypeError(`deletedLocations[${i}].id`, 'a number', null);
+          return row;
+        });
       },
     });
   }

@@ -50,7 +50,8 @@ describe('DldRefLocationsModel and its DTO', () => {
 
   it('maps a missing name to "" and a missing list to none', () => {
     const mapper = new DldRefLocationsDtoMapper();
-    const list = DldRefLocationsDtoList.fromJson({});
+    expect(() => DldRefLocationsDtoList.fromJson({})).toThrow(/items/);
+    const list = DldRefLocationsDtoList.fromJson({ items: null });
     expect(list.items).toBeNull();
     expect(mapper.mapList(list.items)).toEqual([]);
     expect(mapper.map(DldRefLocationsDto.fromJson({ id: 3, flag: 'P' })).displayName).toBe('');

@@ -5,6 +5,7 @@ import { ServiceChargesCloudRepo } from './service-charges-cloud-repo';
 import { ServiceChargesDataManager } from './service-charges-data-manager';
 import { ServiceChargesDto } from './service-charges-dto';
 import type { ServiceChargesModel } from './service-charges-model';
+import { somethingWentWrongText } from '../http/base-repository';
 
 const service = withFixtureService();
 
@@ -50,6 +51,6 @@ describe('service charges', () => {
 
   it('reports an unreadable reply as an error', async () => {
     await service.arm({ path: 'ServiceCharges', body: 'empty' });
-    expect(await charges('Ivory Park')).toMatch(/StatusCode:-1/);
+    expect(await charges('Ivory Park')).toBe(somethingWentWrongText());
   });
 });

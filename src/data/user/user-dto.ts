@@ -1,5 +1,13 @@
 // The account reply record. Every key is optional; a value of another JSON type fails the reply.
-import { asJsonObject, readBool as bool, readInt as int, readText as text } from '../http/json-readers';
+import { readResponseCode } from '../http/generic-dto';
+import {
+  asJsonObject,
+  asJsonObjectWith,
+  readBool as bool,
+  readInt as int,
+  readText as text,
+} from '../http/json-readers';
+import { isUsableSessionKey } from './session-key';
 
 /** A RERA number sent as text or as a number; a whole real keeps its ".0". */
 export function parseReRaNo(key: string, json: Record<string, unknown>): string | null {
@@ -50,6 +58,16 @@ export class UserDto {
     return this.hasUserId() && (this.serverKey ?? '').trim() !== '';
   }
 
+  /**
+   * An account reply: a user record with the envelope's result code, which it cannot lack. A reply
+   * without one (an object of other keys, a list) is of another shape and fails.
+   */
+  static fromReply(json: unknown): UserDto {
+    const dto = UserDto.fromJson(asJsonObjectWith(json, 'RESPONSE_CODE', { what: 'user' }));
+    dto.responseCode = readResponseCode(json as Record<string, unknown>);
+    return dto;
+  }
+
   static fromJson(json: unknown): UserDto {
     const o = asJsonObject(json, 'user');
     const dto = new UserDto();
@@ -60,7 +78,11 @@ export class UserDto {
     dto.isVerified = text(o, 'VERIFIED');
     dto.response = text(o, 'RESPONSE');
     dto.responseCode = int(o, 'RESPONSE_CODE');
-    dto.serverKey = text(o, 'SERVER_KEY');
+    const serverKey = text(o, 'SERVER_KEY');
+    // A key no header can carry is no session key: the record reads as one without a key.
+    if (serverKey !== null && !isUsableSessionKey(serverKey))
+      console.warn('A server key no header can carry was left out');
+    else dto.serverKey = serverKey;
     dto.passportUrl = text(o, 'PASSPORT_URL');
     dto.profileImageUrl = text(o, 'L_PROFILE_IMAGE_URL');
     dto.isSyncWithServer = text(o, 'isSyncWithServer');

@@ -1,5 +1,5 @@
 import { GenericDto } from '../http/generic-dto';
-import { asJsonObject } from '../http/json-readers';
+import { asJsonObject, isIdentifying, JsonTypeError } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { joinPath } from '../http/url-encoding';
@@ -32,12 +32,20 @@ const FETCH: Record<FavouriteKindName, { path: (userId: number) => string; key: 
   projectTracker: { path: (u) => joinPath('property', 'dxb', 'getSavedProjectTracker', u), key: 'items' },
 };
 
+/**
+ * The server's list of a kind, which replaces the stored one: only a reply that holds a real list
+ * under the kind's key, every row with its id, is one. Anything else (an empty object, a session
+ * envelope, rows without ids) fails, so that what the user liked stays stored.
+ */
 function readItems<D>(kind: FavouriteKind<D>, key: string) {
   return (json: unknown): D[] => {
     const list = asJsonObject(json)[key];
-    if (list === undefined || list === null) return [];
-    if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
-    return list.map((item) => kind.read(item));
+    if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list ?? null);
+    return list.map((item, i) => {
+      const row = kind.read(item);
+      if (!isIdentifying(kind.id(row))) throw new JsonTypeError(`${key}[${i}]`, 'a row with its id', item);
+      return row;
+    });
   };
 }
 
@@ -81,7 +89,7 @@ export class UserPrefCloudRepo {
       path: joinPath('property', 'dxb', 'UserDetailsV2'),
       headers: await ApiConfig.getHeader(),
       timeoutMs: RestTimeouts.app,
-      read: UserDto.fromJson,
+      read: UserDto.fromReply,
     });
   }
 }

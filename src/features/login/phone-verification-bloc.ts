@@ -8,6 +8,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { fullPhoneNumber } from './mobile-firebase-pin-sender';
+import { errorText } from '../../data/http/base-repository';
 
 export const SMS_CODE_LENGTH = 6;
 
@@ -94,7 +95,7 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
       } else if (error instanceof PhoneAuthError && error.code === 'invalid-verification-code') {
         message = phoneTexts.invalidSmsCode();
       } else {
-        message = error instanceof Error ? error.message : String(error);
+        message = errorText(error);
       }
       await this.showOkDialog(message);
       onFailure();

@@ -6,7 +6,7 @@ import { Screen } from '../../router/screen';
 import { EmailSignInBloc } from './email-sign-in-bloc';
 import { SignInOrLoginHelperBloc } from './social-or-login-helper-bloc';
 import { SignUpBloc } from './sign-up-bloc';
-import { SocialLoginBloc, SUCCESS } from './social-login-bloc';
+import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
 import { loginHarness, until } from './testing/login-harness';
 
 const h = loginHarness();
@@ -74,7 +74,8 @@ describe('a social sign-in', () => {
       { status: 'success' as const, accessToken: null },
       'Something is not right.\nPlease try again later.',
     ],
-    ['provider error', { status: 'error' as const, description: 'App not set up' }, 'App not set up'],
+    // the provider's own words go to the log only
+    ['provider error', { status: 'error' as const, description: 'App not set up' }, loginTexts.signInError()],
   ])('Facebook %s shows its error and ends the loader', async (_n, result, text) => {
     h.social.service = { ...fakeSocial(), facebookLogIn: async () => result };
     await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);

@@ -1,5 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { AuthListener } from '../../data/account/auth-listeners';
+import { somethingWentWrongText } from '../../data/http/base-repository';
 import { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
@@ -23,7 +24,7 @@ export const loginTexts = {
     ),
   tryAgainLater: () => appText('tryAgainLater', 'Something is not right.\nPlease try again later.'),
   loginSuccess: () => appText('loginSuccess', 'You logged in successfully.'),
-  somethingWentWrong: () => appText('somethingWentWrong', 'Something went wrong! Please try after sometime.'),
+  somethingWentWrong: somethingWentWrongText,
   emailValidation: () => appText('emailValidation', 'Enter valid email address'),
   passwordValidation: () => appText('passwordValidation', 'Password cannot be empty.'),
 };
@@ -137,8 +138,10 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
         this.stopLoader();
         this.showError(loginTexts.signInCancel());
       } else {
+        // the provider's own words are for the log; the person gets the app's text
+        console.warn('Facebook sign-in failed: ' + result.description);
         this.stopLoader();
-        this.showError(result.description);
+        this.showError(loginTexts.signInError());
       }
     } catch {
       this.stopLoader();
@@ -169,7 +172,8 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       .catch((e: unknown) => ({ status: 'error' as const, description: String((e as Error)?.message ?? e) }));
     if (result.status === 'cancelled') return;
     if (result.status === 'error') {
-      this.showError('Sign in failed: ' + result.description);
+      console.warn('Apple sign-in failed: ' + result.description);
+      this.showError(loginTexts.signInError());
       return;
     }
     let name = `${result.givenName ?? ''} ${result.familyName ?? ''}`;

@@ -17,6 +17,7 @@ import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { MobileFirebasePinSender, MobilePinVerificationStatus } from './mobile-firebase-pin-sender';
 import { loginTexts } from './social-login-bloc';
+import { errorText } from '../../data/http/base-repository';
 
 const filled = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
 
@@ -166,7 +167,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
       this.isCheckingEmail = false;
       this.afterRunningCheck.length = 0;
       this.stopLoader();
-      if (showLoader) this.tell(error instanceof Error ? error.message : String(error), true);
+      if (showLoader) this.tell(errorText(error), true);
     }
   }
 

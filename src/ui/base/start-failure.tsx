@@ -1,7 +1,11 @@
+import { useEffect } from 'react';
 import { appText } from '../../localization/message-lookup';
+import { rawErrorText } from '../../data/http/base-repository';
 
 /** What shows when start-up fails (for instance the local database cannot be opened). */
 export function StartFailure({ error }: { error: unknown }) {
+  // the engine's words are for the log; the page shows the app's own text only
+  useEffect(() => console.error('Start-up failed: ' + rawErrorText(error)), [error]);
   return (
     <div
       data-testid="startFailure"
@@ -22,9 +26,6 @@ export function StartFailure({ error }: { error: unknown }) {
     >
       <p style={{ fontSize: 17 }}>
         {appText('tryAgainLater', 'Something is not right.\nPlease try again later.')}
-      </p>
-      <p style={{ fontSize: 12, color: '#657786' }}>
-        {String(error instanceof Error ? error.message : error)}
       </p>
       <button
         type="button"

@@ -20,6 +20,7 @@ import { isTabletScreen } from '../../utils/responsive-flags';
 import { verticalDivider } from '../../utils/ui-decorations';
 import { ImageChooserItem } from './image-chooser-item';
 import { ImageModel } from './image-model';
+import { rawErrorText } from '../../../data/http/base-repository';
 
 export interface ImageChooserViewProps {
   documentType: DocumentType;
@@ -142,12 +143,13 @@ export function ImageChooserView(props: ImageChooserViewProps) {
       if (refused(status)) return;
       await deliver(await cameraService().pick('camera'));
     } catch (error) {
+      console.warn('The camera gave no picture: ' + rawErrorText(error));
       props.onError(
         null,
         appText(
           'emptyCameraImageError',
           'Regrets. App was not able to capture image properly from camera. Kindly use gallery option instead to upload your images',
-        ) + String(error instanceof Error ? error.message : error),
+        ),
       );
     }
   };

@@ -129,14 +129,17 @@ describe('ImageChooserView', () => {
     expect(await files.readFile(models[2].localPath!)).toEqual(new Uint8Array([9]));
   });
 
-  it('reports a failed photo with the message followed by the error', async () => {
+  it("reports a failed photo with the app's message; the camera's own words go to the log", async () => {
     nextPick = new Error('camera busy');
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { onError, calls } = chooser();
     await tap('chooseCamera');
     expect(onError).toHaveBeenCalledWith(
       null,
-      expect.stringMatching(/Kindly use gallery option instead to upload your imagescamera busy$/),
+      expect.stringMatching(/Kindly use gallery option instead to upload your images$/),
     );
+    expect(logged.mock.calls.flat().join()).toContain('camera busy');
+    logged.mockRestore();
     expect(calls).toEqual([]);
   });
 });
