@@ -9,7 +9,7 @@ import { UserBloc, isLoggedIn } from '../features/user/user-bloc';
 import { ProfileCompletionPrompt } from '../features/user/profile-completion-prompt';
 import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
 import { ReleaseManagementBloc } from '../features/release-management/release-management-bloc';
-import { UserRoleScreenParam } from '../data/user/user-role-screen-param';
+import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from '../localization/app-localizations';
 import { AppLang } from '../localization/app-lang';
 import { appText, currentMessageLocale } from '../localization/message-lookup';
@@ -276,9 +276,15 @@ export function MyApp() {
     const userBloc = locator.get(UserBloc);
     let alive = true;
     const prompt = new ProfileCompletionPrompt(userBloc, () =>
-      locator.get(AppRouter).navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
-        navigateUsingOuterNavigator: true,
-      }),
+      locator
+        .get(AppRouter)
+        .navigateScreenWithParam(
+          new UserRoleScreenParam({ openedOnOuterNavigator: true }),
+          Screen.UserRoleScreen,
+          {
+            navigateUsingOuterNavigator: true,
+          },
+        ),
     );
     const fromServer = userBloc.userFromServerStream.subscribe(() => prompt.userRefreshedFromServer());
     // taken once this tree is the one that stays (StrictMode mounts it twice)

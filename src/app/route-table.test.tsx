@@ -33,13 +33,16 @@ describe('route table', () => {
   });
 
   it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
-    const page = markup(Screen.NewsListScreen, new AgentDetailScreenParams(3));
-    expect(page).toContain('NewsListScreenParams');
-    expect(page).toContain('&quot;value&quot;: null');
-    expect(markup(Screen.FeedbackScreen, new FeedbackScreenParam(true))).toContain(
-      '&quot;openedOnOuterNavigator&quot;: false',
+    const other = new AgentDetailScreenParams({ agentId: 3 });
+    expect(markup(Screen.AgentsScreen, other)).toContain('AgentsScreenParams {\n &quot;tabIndex&quot;: 1');
+    // a screen without a default for another class gets its default rather than a wrong object
+    expect(markup(Screen.TrendsScreen, other)).toContain(
+      'TrendsScreenParams {\n &quot;isTabPage&quot;: false',
     );
-    expect(markup(Screen.AgentDetailScreen, new AgentDetailScreenParams(42))).toContain(
+    expect(
+      markup(Screen.FeedbackScreen, new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: true })),
+    ).toContain('&quot;isLaunchedUsingOuterNavigator&quot;: false');
+    expect(markup(Screen.AgentDetailScreen, new AgentDetailScreenParams({ agentId: 42 }))).toContain(
       '&quot;agentId&quot;: 42',
     );
   });

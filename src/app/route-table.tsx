@@ -1,4 +1,4 @@
-import { PrivacyPolicyWebViewScreenParam } from '../features/placeholders/params/privacy-policy-web-view-screen-param';
+import { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy/privacy-policy-web-view-screen-param';
 import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
 import type { ReactNode } from 'react';
 import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
@@ -11,33 +11,33 @@ import { CompareProjectPricesScreenParam } from '../features/placeholders/params
 import { ContactUsScreenParams } from '../features/placeholders/params/contact-us-screen-params';
 import { DeedScreenParam } from '../features/placeholders/params/deed-screen-param';
 import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
-import { EmailPasswordLoginParams } from '../features/placeholders/params/email-password-login-params';
+import { EmailPasswordLoginParams } from '../features/login/email-password-login-params';
 import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
-import { FollowHotLocationsScreenParam } from '../features/placeholders/params/follow-hot-locations-screen-param';
-import { ImageEditorScreenParam } from '../features/placeholders/params/image-editor-screen-param';
+import { FollowHotLocationsScreenParam } from '../features/watchlist/follow-hot-locations-screen-param';
+import { ImageEditorScreenParam } from '../features/image-editor/image-editor-screen-param';
 import { ImageGalleryParameters } from '../ui/gallery/image-gallery-parameters';
-import { ManagePreferencesScreenParams } from '../features/placeholders/params/manage-preferences-screen-params';
-import { ManageProfileScreenParams } from '../features/placeholders/params/manage-profile-screen-params';
+import { ManagePreferencesScreenParams } from '../features/preferences/manage-preferences-screen-params';
+import { ManageProfileScreenParams } from '../features/profile/manage-profile-screen-params';
 import { MetricByAreaScreenParam } from '../features/placeholders/params/metric-by-area-screen-param';
 import { NewHomesScreenParams } from '../features/placeholders/params/new-homes-screen-params';
 import { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
-import { PhoneInputScreenParam } from '../features/placeholders/params/phone-input-screen-param';
-import { PhonePinVerificationScreenParam } from '../features/placeholders/params/phone-pin-verification-screen-param';
-import { PinVerificationScreenParams } from '../features/placeholders/params/pin-verification-screen-params';
+import { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';
+import { PhonePinVerificationScreenParam } from '../features/login/phone-pin-verification-screen-param';
+import { PinVerificationScreenParams } from '../features/login/pin-verification-screen-params';
 import { ProjectTrackerScreenMode } from '../features/placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
 import { PropertyHistoryScreenParam } from '../features/placeholders/params/property-history-screen-param';
-import { RentalPerformanceScreenParam } from '../features/placeholders/params/rental-performance-screen-param';
+import { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
 import { ServiceChargesScreenParams } from '../features/placeholders/params/service-charges-screen-params';
-import { SignUpScreenParams } from '../features/placeholders/params/sign-up-screen-params';
-import { SocialMediaOrLoginHelperParams } from '../features/placeholders/params/social-media-or-login-helper-params';
-import { TransactionDetailScreenParam } from '../features/placeholders/params/transaction-detail-screen-param';
+import { SignUpScreenParams } from '../features/login/sign-up-screen-params';
+import { SocialMediaOrLoginHelperParams } from '../features/login/social-media-or-login-helper-params';
+import { TransactionDetailScreenParam } from '../features/dld-transactions/details/transaction-detail-screen-param';
 import { TransactionHomePageScreenParam } from '../features/placeholders/params/transaction-home-page-screen-param';
 import { TrendsScreenParams } from '../features/placeholders/params/trends-screen-params';
-import { UpdatePasswordScreenParams } from '../features/placeholders/params/update-password-screen-params';
+import { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
 import { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
 import { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';
-import { UserRoleScreenParam } from '../data/user/user-role-screen-param';
+import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
 import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
@@ -114,19 +114,31 @@ const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
   import('../features/watchlist/follow-hot-locations-screen').then((m) => m.FollowHotLocationsScreen),
 );
 
-function placeholder(name: string, screen: Screen, paramClass: string, params: unknown): ReactNode {
-  return <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} />;
+function placeholder(
+  name: string,
+  screen: Screen,
+  paramClass: string,
+  params: object,
+  outer = false,
+): ReactNode {
+  return (
+    <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} outer={outer} />
+  );
 }
 
-/** The route of a screen a later part of the app supplies: its placeholder shows the parameter. */
-function placeholderRoute<P>(
+/**
+ * The route of a screen a later part of the app supplies: its placeholder shows the parameter and
+ * pops the navigator that `outer` reads from it.
+ */
+function placeholderRoute<P extends object>(
   name: string,
   screen: Screen,
   paramClass: ParamClass<P>,
   className: string,
   otherwise: (() => P) | string,
+  outer: (params: P) => boolean = () => false,
 ): ScreenRoute<P> {
-  return withParam(paramClass, (p) => placeholder(name, screen, className, p), otherwise);
+  return withParam(paramClass, (p) => placeholder(name, screen, className, p, outer(p)), otherwise);
 }
 
 /**
@@ -173,25 +185,31 @@ export const ROUTE_TABLE: ScreenRoutes = {
     updatePasswordPage,
     'EmailPasswordLoginParams cannot be null',
   ),
-  [Screen.SignUp]: withParam(SignUpScreenParams, signUpPage, () => new SignUpScreenParams(null, true)),
+  [Screen.SignUp]: withParam(
+    SignUpScreenParams,
+    signUpPage,
+    () => new SignUpScreenParams({ isLaunchedUsingOuterNavigator: true }),
+  ),
   [Screen.TrendsScreen]: placeholderRoute(
     'TrendsScreen',
     Screen.TrendsScreen,
     TrendsScreenParams,
     'TrendsScreenParams',
-    () => new TrendsScreenParams(false, null, false, false),
+    () => new TrendsScreenParams(),
+    (p) => p.launchedUsingOuterNavigator,
   ),
   [Screen.ContactUsScreen]: placeholderRoute(
     'ContactUsScreen',
     Screen.ContactUsScreen,
     ContactUsScreenParams,
     'ContactUsScreenParams',
-    () => new ContactUsScreenParams(false, true),
+    () => new ContactUsScreenParams({ isLaunchedUsingOuterNavigator: true, interceptBackButton: true }),
+    (p) => p.isLaunchedUsingOuterNavigator,
   ),
   [Screen.SocialMediaOrLoginHelperScreen]: withParam(
     SocialMediaOrLoginHelperParams,
     socialMediaOrUserExistsPage,
-    () => new SocialMediaOrLoginHelperParams(false, false),
+    () => new SocialMediaOrLoginHelperParams({ openedOnOuterNavigator: false }),
   ),
   [Screen.EmailPasswordLogin]: withParam(
     EmailPasswordLoginParams,
@@ -203,21 +221,23 @@ export const ROUTE_TABLE: ScreenRoutes = {
     Screen.NewHome,
     NewHomesScreenParams,
     'NewHomesScreenParams',
-    () => new NewHomesScreenParams(BuildingListScreenMode.List),
+    () => new NewHomesScreenParams({ screenMode: BuildingListScreenMode.List }),
+    (p) => p.launchedUsingOuterNavigator,
   ),
   [Screen.FollowedProjectScreen]: placeholderRoute(
     'NewHomesScreen',
     Screen.FollowedProjectScreen,
     NewHomesScreenParams,
     'NewHomesScreenParams',
-    () => new NewHomesScreenParams(BuildingListScreenMode.SavedBuilding),
+    () => new NewHomesScreenParams({ screenMode: BuildingListScreenMode.SavedBuilding }),
+    (p) => p.launchedUsingOuterNavigator,
   ),
   [Screen.AgentsScreen]: placeholderRoute(
     'AgentsScreen',
     Screen.AgentsScreen,
     AgentsScreenParams,
     'AgentsScreenParams',
-    () => new AgentsScreenParams(1, true, AgentListScreenMode.List, null),
+    () => new AgentsScreenParams({ tabIndex: 1, refreshOnTab: true, mode: AgentListScreenMode.List }),
   ),
   [Screen.AgentDetailScreen]: placeholderRoute(
     'AgentDetailScreen',
@@ -231,7 +251,8 @@ export const ROUTE_TABLE: ScreenRoutes = {
     Screen.BuildingDetails,
     BuildingDetailScreenParams,
     'BuildingDetailScreenParams',
-    () => new BuildingDetailScreenParams(null, null, false, null, false),
+    () => new BuildingDetailScreenParams(),
+    (p) => p.launchedOnOuterNavigator,
   ),
   [Screen.ManageProfileScreen]: withParam(
     ManageProfileScreenParams,
@@ -248,7 +269,7 @@ export const ROUTE_TABLE: ScreenRoutes = {
   [Screen.WebViewScreen]: withParam(
     WebViewScreenParams,
     webViewPage,
-    () => new WebViewScreenParams(null, null, false, false, null, true, false),
+    () => new WebViewScreenParams({ launchedOnOuterNavigator: true }),
   ),
   [Screen.YoutubeScreen]: withParam(
     YoutubeScreenParams,
@@ -261,10 +282,14 @@ export const ROUTE_TABLE: ScreenRoutes = {
       'FeedbackScreen',
       Screen.FeedbackScreen,
       'FeedbackScreenParam',
-      new FeedbackScreenParam(false),
+      new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }),
     ),
   ),
-  [Screen.UserRoleScreen]: withParam(UserRoleScreenParam, userRolePage, () => new UserRoleScreenParam(true)),
+  [Screen.UserRoleScreen]: withParam(
+    UserRoleScreenParam,
+    userRolePage,
+    () => new UserRoleScreenParam({ openedOnOuterNavigator: true }),
+  ),
   [Screen.PrivacyPolicyScreen]: withParam(
     PrivacyPolicyWebViewScreenParam,
     (p) => <PrivacyPolicyWebView params={p} />,
@@ -278,19 +303,19 @@ export const ROUTE_TABLE: ScreenRoutes = {
   [Screen.FollowHotLocationsScreen]: withParam(
     FollowHotLocationsScreenParam,
     followHotLocationsPage,
-    () => new FollowHotLocationsScreenParam(false, true),
+    () => new FollowHotLocationsScreenParam(),
   ),
   [Screen.TransactionHomePage]: placeholderRoute(
     'TransactionHomePage',
     Screen.TransactionHomePage,
     TransactionHomePageScreenParam,
     'TransactionHomePageScreenParam',
-    () => new TransactionHomePageScreenParam(false, false, true, 0),
+    () => new TransactionHomePageScreenParam({ isMainTab: true, tabIndex: 0 }),
   ),
   [Screen.PdfReportGeneratorScreen]: withParam(
     FollowHotLocationsScreenParam,
     followHotLocationsPage,
-    () => new FollowHotLocationsScreenParam(false, true),
+    () => new FollowHotLocationsScreenParam(),
   ),
   [Screen.NewsListScreen]: placeholderRoute(
     'NewsListScreen',
@@ -306,7 +331,11 @@ export const ROUTE_TABLE: ScreenRoutes = {
     ProjectTrackerScreenParams,
     'ProjectTrackerScreenParams',
     () =>
-      new ProjectTrackerScreenParams(ProjectTrackerScreenMode.ProjectTracker, null, null, true, true, false),
+      new ProjectTrackerScreenParams({
+        mode: ProjectTrackerScreenMode.ProjectTracker,
+        useOuterNavigator: true,
+      }),
+    (p) => p.useOuterNavigator,
   ),
   [Screen.CompareProjectPricesScreen]: placeholderRoute(
     'CompareProjectPricesScreen',
@@ -314,13 +343,14 @@ export const ROUTE_TABLE: ScreenRoutes = {
     CompareProjectPricesScreenParam,
     'CompareProjectPricesScreenParam',
     () => new CompareProjectPricesScreenParam(),
+    (p) => p.launchedOnOuterNavigator,
   ),
   [Screen.ServiceChargesScreen]: placeholderRoute(
     'ServiceChargesScreen',
     Screen.ServiceChargesScreen,
     ServiceChargesScreenParams,
     'ServiceChargesScreenParams',
-    () => new ServiceChargesScreenParams(false, false),
+    () => new ServiceChargesScreenParams({ showBackBtn: false, isTabPage: false }),
   ),
   [Screen.DldTransactionDetailScreen]: withParam(
     TransactionDetailScreenParam,
@@ -330,35 +360,38 @@ export const ROUTE_TABLE: ScreenRoutes = {
   [Screen.ManagePreferencesScreen]: withParam(
     ManagePreferencesScreenParams,
     managePreferencesPage,
-    () => new ManagePreferencesScreenParams(false, true, false),
+    () =>
+      new ManagePreferencesScreenParams({ hasBottomBar: false, canGoBack: true, isOpenedFromMenu: false }),
   ),
   [Screen.PropertyHistoryScreen]: placeholderRoute(
     'PropertyHistoryScreen',
     Screen.PropertyHistoryScreen,
     PropertyHistoryScreenParam,
     'PropertyHistoryScreenParam',
-    () => new PropertyHistoryScreenParam(false, false, false, -1),
+    () => new PropertyHistoryScreenParam(),
+    (p) => p.openedOnOuterNavigator,
   ),
   [Screen.MetricByAreaScreen]: placeholderRoute(
     'MetricByAreaScreen',
     Screen.MetricByAreaScreen,
     MetricByAreaScreenParam,
     'MetricByAreaScreenParam',
-    () => new MetricByAreaScreenParam(false, false, true, -1, true, null),
+    () => new MetricByAreaScreenParam(),
   ),
   [Screen.UserPortfolioScreen]: placeholderRoute(
     'UserPortfolioScreen',
     Screen.UserPortfolioScreen,
     UserPortfolioScreenParam,
     'UserPortfolioScreenParam',
-    () => new UserPortfolioScreenParam(true),
+    () => new UserPortfolioScreenParam({ openedOnOuterNavigator: true }),
+    (p) => p.openedOnOuterNavigator,
   ),
   [Screen.DeedScreen]: placeholderRoute(
     'DeedScreen',
     Screen.DeedScreen,
     DeedScreenParam,
     'DeedScreenParam',
-    () => new DeedScreenParam(true),
+    () => new DeedScreenParam(),
   ),
   [Screen.PhonePinVerification]: withParam(
     PhonePinVerificationScreenParam,
@@ -368,7 +401,7 @@ export const ROUTE_TABLE: ScreenRoutes = {
   [Screen.PhoneNoInputScreen]: withParam(
     PhoneInputScreenParam,
     phoneNoInputPage,
-    () => new PhoneInputScreenParam(false),
+    () => new PhoneInputScreenParam({ openedOnOuterNavigator: false }),
   ),
   [Screen.UserPropertyEstimateScreen]: placeholderRoute(
     'UserPropertyEstimateScreen',

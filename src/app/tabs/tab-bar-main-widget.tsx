@@ -4,7 +4,7 @@ import { UserPreferencesRepo } from '../../data/preferences/user-preferences-rep
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
 import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
-import { downtownDubai } from '../../features/placeholders/params/downtown-dubai';
+import { downtownDubai } from '../../features/transaction-home-page/downtown-dubai';
 import { BuildingListScreenMode } from '../../features/placeholders/params/building-list-screen-mode';
 import { DldTransactionPageInfo } from '../../features/dld-transactions/dld-transaction-page-info';
 import { MetricByAreaMapTheme } from '../../features/placeholders/params/metric-by-area-map-theme';
@@ -74,7 +74,7 @@ function transactionRoot(
 
 function homeTab(): TabItemHolder {
   return new TabItemHolder(
-    page(Screen.TransactionHomePage, new TransactionHomePageScreenParam(false, false, true, 0)),
+    page(Screen.TransactionHomePage, new TransactionHomePageScreenParam({ isMainTab: true, tabIndex: 0 })),
     new TabData(
       appText('home', 'Home'),
       'assets/images/tabs/homes.png',
@@ -104,7 +104,13 @@ function mapTab(): TabItemHolder {
   return new TabItemHolder(
     page(
       Screen.MetricByAreaScreen,
-      new MetricByAreaScreenParam(true, false, false, 2, false, MetricByAreaMapTheme.colorful),
+      new MetricByAreaScreenParam({
+        isTabPage: true,
+        showBackBtn: false,
+        tabIndex: 2,
+        registerBaseInterceptor: false,
+        mapTheme: MetricByAreaMapTheme.colorful,
+      }),
     ),
     new TabData(
       appText('map', 'Map'),
@@ -120,7 +126,7 @@ function roleTab(kind: TabType): TabItemHolder {
   const i = ROLE_TAB_INDEX;
   if (kind === TabType.PropertyHistory) {
     return new TabItemHolder(
-      page(Screen.PropertyHistoryScreen, new PropertyHistoryScreenParam(false, false, true, i)),
+      page(Screen.PropertyHistoryScreen, new PropertyHistoryScreenParam({ isMainTab: true, tabIndex: i })),
       new TabData(
         appText('timeline', 'Timeline'),
         'assets/images/tabs/specs.png',
@@ -145,18 +151,14 @@ function roleTab(kind: TabType): TabItemHolder {
   return new TabItemHolder(
     page(
       Screen.NewHome,
-      new NewHomesScreenParams(
-        BuildingListScreenMode.List,
-        false,
-        null,
-        true,
-        i,
-        false,
-        false,
-        null,
-        false,
-        null,
-      ),
+      new NewHomesScreenParams({
+        screenMode: BuildingListScreenMode.List,
+        needBackButton: false,
+        isAboveTabBar: true,
+        mainTabIndex: i,
+        noTitleIndent: false,
+        launchedUsingOuterNavigator: false,
+      }),
     ),
     new TabData(appText('newHomes', 'New homes'), 'assets/images/icons/homes.png', null, 'New homes'),
     i,
@@ -168,7 +170,7 @@ function othersTab(): TabItemHolder {
     // the Others tab has no route of its own: the shell builds its screen directly
     () => (
       <Suspense fallback={null}>
-        <OthersScreen params={new OthersScreenParams(4)} />
+        <OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />
       </Suspense>
     ),
     new TabData(

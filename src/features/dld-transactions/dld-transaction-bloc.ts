@@ -49,9 +49,9 @@ import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
 import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
 import { DldTransactionScreenParams } from './dld-transaction-screen-params';
-import { FollowHotLocationsScreenParam } from '../placeholders/params/follow-hot-locations-screen-param';
-import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
-import { TransactionDetailScreenParam } from '../placeholders/params/transaction-detail-screen-param';
+import { FollowHotLocationsScreenParam } from '../watchlist/follow-hot-locations-screen-param';
+import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
+import { TransactionDetailScreenParam } from './details/transaction-detail-screen-param';
 import { TrendsScreenParams } from '../placeholders/params/trends-screen-params';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 import { DldLoggingAction, dldLoggingActionLogText, searchLogSource } from './dld-logging-action';
@@ -870,7 +870,7 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
   /** The login route of the guests' prompts; coming back fetches the current page again. */
   navigateToLoginScreen(): void {
     this.navigate(
-      new SocialMediaOrLoginHelperParams(true, false),
+      new SocialMediaOrLoginHelperParams({ openedOnOuterNavigator: true }),
       Screen.SocialMediaOrLoginHelperScreen,
       true,
       () => {
@@ -882,7 +882,11 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   navigateToMarketInsight(value: boolean): void {
     this.navigate(
-      new TrendsScreenParams(value, null, this.isOuterNavigator, true),
+      new TrendsScreenParams({
+        isTabPage: value,
+        launchedUsingOuterNavigator: this.isOuterNavigator,
+        showBackBtn: true,
+      }),
       Screen.TrendsScreen,
       this.isOuterNavigator,
       () => {
@@ -913,15 +917,23 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
   }
 
   handleVisibilityOfManageWatchlistContainer(): void {
-    this.navigate(new FollowHotLocationsScreenParam(false, true), Screen.FollowHotLocationsScreen, true);
+    this.navigate(new FollowHotLocationsScreenParam(), Screen.FollowHotLocationsScreen, true);
   }
 
   navigateToTransactionDetail(row: DldDailyTransactionModel): void {
-    this.navigate(new TransactionDetailScreenParam(true, row), Screen.DldTransactionDetailScreen, true);
+    this.navigate(
+      new TransactionDetailScreenParam({ transaction: row }),
+      Screen.DldTransactionDetailScreen,
+      true,
+    );
   }
 
   navigateToContactUsPage(): void {
-    const params = new ContactUsScreenParams(false, true, null, true, null, null, null, true);
+    const params = new ContactUsScreenParams({
+      isLaunchedUsingOuterNavigator: true,
+      isFullScreen: true,
+      interceptBackButton: true,
+    });
     locator
       .maybe(AppRouter)
       ?.navigateScreenWithParam(params, Screen.ContactUsScreen, { navigateUsingOuterNavigator: true });

@@ -9,7 +9,7 @@ import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { color } from '../../ui/utils/palette-color';
 import { small1 } from '../../ui/utils/kit-text-style';
-import type { ImageEditorScreenParam } from '../placeholders/params/image-editor-screen-param';
+import type { ImageEditorScreenParam } from './image-editor-screen-param';
 
 /**
  * The image editor in its least form: the picked picture and Save, which closes with it as PNG

@@ -96,18 +96,12 @@ export class AppLinkUtil {
     if (page !== 'contact_us') return;
     setTimeout(() => {
       try {
-        const params = new ContactUsScreenParams(
-          false,
-          true,
-          null,
-          true,
-          null,
-          null,
-          null,
-          true,
-          null,
-          campaign,
-        );
+        const params = new ContactUsScreenParams({
+          isLaunchedUsingOuterNavigator: true,
+          isFullScreen: true,
+          interceptBackButton: true,
+          adCampaignInfo: campaign,
+        });
         locator.get(AppRouter).navigateScreenWithParam(params, Screen.ContactUsScreen, {
           navigateUsingOuterNavigator: true,
         });

@@ -80,13 +80,13 @@ export class DynamicLinkHelper {
       if (link.includes('?buildingId=')) {
         const id = wholeNumber(queryValue(link, 'buildingId') ?? '');
         if (id === null) return;
-        const params = new BuildingDetailScreenParams(null, id, false, null, false);
+        const params = new BuildingDetailScreenParams({ buildingId: id });
         return this.open(Screen.BuildingDetails, params);
       }
       if (link.includes('?agentId=')) {
         const id = wholeNumber(queryValue(link, 'agentId') ?? '');
         if (id === null) return;
-        return this.open(Screen.AgentDetailScreen, new AgentDetailScreenParams(id, false));
+        return this.open(Screen.AgentDetailScreen, new AgentDetailScreenParams({ agentId: id }));
       }
       if (link.includes(SHARED_SEARCH_PATH)) {
         const isSale = link.includes('TRANS_TYPE=SALE');

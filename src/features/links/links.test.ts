@@ -112,7 +112,7 @@ describe('campaign links', () => {
       { name: 'app_launch_campaign', parameters: { utm_source: 'x', page: 'contact_us', action: 'open' } },
     ]);
     const params = opened[0].params as ContactUsScreenParams;
-    expect([opened[0].screen, params.fullScreen, (params.campaign as AdCampaignInfo).utmSource]).toEqual([
+    expect([opened[0].screen, params.isFullScreen, params.adCampaignInfo?.utmSource]).toEqual([
       Screen.ContactUsScreen,
       true,
       'x',

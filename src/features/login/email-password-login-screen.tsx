@@ -7,7 +7,7 @@ import { TextEditingController } from '../../ui/widgets/form/text-editing-contro
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
-import type { EmailPasswordLoginParams } from '../placeholders/params/email-password-login-params';
+import type { EmailPasswordLoginParams } from './email-password-login-params';
 import { EmailSignInBloc, EmailSignInFormResult } from './email-sign-in-bloc';
 import { LoginIllustration } from './login-icons';
 import {

@@ -5,7 +5,7 @@ import type { BlocBase } from '../../ui/base/bloc-base';
 import {
   PhonePinVerificationScreenParam,
   type PhoneAuthCredential,
-} from '../placeholders/params/phone-pin-verification-screen-param';
+} from './phone-pin-verification-screen-param';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 
 export enum MobilePinVerificationStatus {
@@ -73,24 +73,22 @@ export class MobileFirebasePinSender {
 
   navigateToPinVerificationScreenForPhone(isLaunchedUsingOuterNavigator: boolean): void {
     if (!this.phoneNumber || !this.countryCode || !this.verificationId) return;
-    this.deps
-      .router()
-      .navigateScreenWithParam(
-        new PhonePinVerificationScreenParam(
-          isLaunchedUsingOuterNavigator,
-          this.phoneNumber,
-          this.countryCode,
-          this.verificationId,
-          this.credentialSubject.asObservable(),
-        ),
-        Screen.PhonePinVerification,
-        {
-          navigateUsingOuterNavigator: isLaunchedUsingOuterNavigator,
-          onResume: (result) => {
-            if (result instanceof UserModel) this.onVerified(result);
-          },
+    this.deps.router().navigateScreenWithParam(
+      new PhonePinVerificationScreenParam({
+        isLaunchedUsingOuterNavigator,
+        phoneNumber: this.phoneNumber,
+        countryCode: this.countryCode,
+        verificationId: this.verificationId,
+        credentialStream: this.credentialSubject.asObservable(),
+      }),
+      Screen.PhonePinVerification,
+      {
+        navigateUsingOuterNavigator: isLaunchedUsingOuterNavigator,
+        onResume: (result) => {
+          if (result instanceof UserModel) this.onVerified(result);
         },
-      );
+      },
+    );
   }
 
   dispose(): void {

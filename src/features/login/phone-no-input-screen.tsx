@@ -4,7 +4,7 @@ import { appText } from '../../localization/message-lookup';
 import { locator } from '../../lib/locator';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { Screen } from '../../router/screen';
-import type { PhoneInputScreenParam } from '../placeholders/params/phone-input-screen-param';
+import type { PhoneInputScreenParam } from './phone-input-screen-param';
 import { useBloc } from '../../ui/base/use-bloc';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { Form, type FormState } from '../../ui/widgets/form/form';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../lib/locator';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
-import { PhonePinVerificationScreenParam } from '../placeholders/params/phone-pin-verification-screen-param';
+import { PhonePinVerificationScreenParam } from './phone-pin-verification-screen-param';
 import { UserBloc } from '../user/user-bloc';
 import { PhonePinVerificationScreen } from './phone-pin-verification-screen';
 import { PhoneVerificationBloc } from './phone-verification-bloc';
@@ -29,7 +29,14 @@ describe('the SMS code screen', () => {
     });
     const { element } = inAppLayers(() => (
       <PhonePinVerificationScreen
-        params={new PhonePinVerificationScreenParam(true, '501234567', '+971', 'id-1')}
+        params={
+          new PhonePinVerificationScreenParam({
+            isLaunchedUsingOuterNavigator: true,
+            phoneNumber: '501234567',
+            countryCode: '+971',
+            verificationId: 'id-1',
+          })
+        }
       />
     ));
     render(<>{element}</>);

@@ -11,7 +11,7 @@ import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import type { PhonePinVerificationScreenParam } from '../placeholders/params/phone-pin-verification-screen-param';
+import type { PhonePinVerificationScreenParam } from './phone-pin-verification-screen-param';
 import { LoginColumn } from './login-helper-views';
 import { OtpBoxes } from './otp-boxes';
 import { PhoneVerificationBloc, phoneTexts, SMS_CODE_LENGTH } from './phone-verification-bloc';

@@ -4,11 +4,8 @@ import type { PinVerificationListener } from '../../data/account/auth-listeners'
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import {
-  PinVerificationReason,
-  PinVerificationScreenParams,
-} from '../placeholders/params/pin-verification-screen-params';
-import { UpdatePasswordScreenParams } from '../placeholders/params/update-password-screen-params';
+import { PinVerificationReason, PinVerificationScreenParams } from './pin-verification-screen-params';
+import { UpdatePasswordScreenParams } from './update-password-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
@@ -111,18 +108,20 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
     }
     const outer = this.isLaunchedUsingOuterNavigator;
     if (this.isForgotPasswordScreen) {
-      this.deps
-        .router()
-        .navigateScreenWithParam(
-          new UpdatePasswordScreenParams(user, this.pinCode ?? '', outer),
-          Screen.UpdatePassword,
-          {
-            navigateUsingOuterNavigator: outer,
-            onResume: (result) => {
-              if (result === SUCCESS) this.popScreen();
-            },
+      this.deps.router().navigateScreenWithParam(
+        new UpdatePasswordScreenParams({
+          user,
+          verificationCode: this.pinCode ?? '',
+          isLaunchedUsingOuterNavigator: outer,
+        }),
+        Screen.UpdatePassword,
+        {
+          navigateUsingOuterNavigator: outer,
+          onResume: (result) => {
+            if (result === SUCCESS) this.popScreen();
           },
-        );
+        },
+      );
       return;
     }
     const userBloc = this.deps.userBloc();
@@ -187,24 +186,21 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
       return;
     }
     const outer = this.isLaunchedUsingOuterNavigator;
-    this.deps
-      .router()
-      .navigateScreenWithParam(
-        new PinVerificationScreenParams(
-          (user.email ?? '').trim(),
-          true,
-          false,
-          outer,
-          PinVerificationReason.VerifyEmail,
-        ),
-        Screen.ForgetPassword,
-        {
-          navigateUsingOuterNavigator: outer,
-          onResume: (result) => {
-            if (result === SUCCESS) this.popScreen();
-          },
+    this.deps.router().navigateScreenWithParam(
+      new PinVerificationScreenParams({
+        email: (user.email ?? '').trim(),
+        isForgotPasswordScreen: true,
+        isLaunchedUsingOuterNavigator: outer,
+        reason: PinVerificationReason.VerifyEmail,
+      }),
+      Screen.ForgetPassword,
+      {
+        navigateUsingOuterNavigator: outer,
+        onResume: (result) => {
+          if (result === SUCCESS) this.popScreen();
         },
-      );
+      },
+    );
   }
 
   updateEmailPinCodeSent(message: string | null): void {

@@ -7,7 +7,7 @@ import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import type { PinVerificationScreenParams } from '../placeholders/params/pin-verification-screen-params';
+import type { PinVerificationScreenParams } from './pin-verification-screen-params';
 import { FieldIcon, LoginIllustration } from './login-icons';
 import { SubmitButton } from './login-helper-views';
 import { LoginPage } from './login-page';

@@ -1,11 +1,11 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
+import { UserRoleScreenParam } from './user-role-screen-param';
 import { Role } from '../../data/user/role';
 import { UserRole } from '../../data/user/user-role';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { PinVerificationScreenParams } from '../placeholders/params/pin-verification-screen-params';
+import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
@@ -124,7 +124,10 @@ export class SignUpBloc extends SocialLoginBloc {
     this.deps
       .router()
       .navigateScreenWithParam(
-        new PinVerificationScreenParams(this.emailText ?? '', false, false, outer),
+        new PinVerificationScreenParams({
+          email: this.emailText ?? '',
+          isLaunchedUsingOuterNavigator: outer,
+        }),
         Screen.ForgetPassword,
         {
           navigateUsingOuterNavigator: outer,
@@ -152,9 +155,13 @@ export class SignUpBloc extends SocialLoginBloc {
       if (rera !== null && !user.isReraValid) user.isReraValid = 'P';
       userBloc.publishUserChanges();
       if (userBloc.navigateForProfileCompletion({ isFromSocialLogin: true, user })) {
-        router.navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
-          navigateUsingOuterNavigator: true,
-        });
+        router.navigateScreenWithParam(
+          new UserRoleScreenParam({ openedOnOuterNavigator: true }),
+          Screen.UserRoleScreen,
+          {
+            navigateUsingOuterNavigator: true,
+          },
+        );
       }
     }, 1000);
   }

@@ -1,14 +1,14 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { AuthListener } from '../../data/account/auth-listeners';
 import { somethingWentWrongText } from '../../data/http/base-repository';
-import { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
+import { UserRoleScreenParam } from './user-role-screen-param';
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
-import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { SocialMediaOrLoginHelperParams } from './social-media-or-login-helper-params';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { SignUpScreenParams } from '../placeholders/params/sign-up-screen-params';
-import { PinVerificationScreenParams } from '../placeholders/params/pin-verification-screen-params';
+import { SignUpScreenParams } from './sign-up-screen-params';
+import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { LoginSource, loginSourceText } from './login-source';
 import { loginUi } from './login-ui';
@@ -234,9 +234,13 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       // The profile-completion screen outlives this bloc, so its timer is not tied to it.
       setTimeout(
         () =>
-          router.navigateScreenWithParam(new UserRoleScreenParam(true), Screen.UserRoleScreen, {
-            navigateUsingOuterNavigator: true,
-          }),
+          router.navigateScreenWithParam(
+            new UserRoleScreenParam({ openedOnOuterNavigator: true }),
+            Screen.UserRoleScreen,
+            {
+              navigateUsingOuterNavigator: true,
+            },
+          ),
         1000,
       );
     }
@@ -260,7 +264,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     this.deps
       .router()
       .navigateScreenWithParam(
-        new PinVerificationScreenParams(email ?? '', false, false, outer),
+        new PinVerificationScreenParams({ email: email ?? '', isLaunchedUsingOuterNavigator: outer }),
         Screen.ForgetPassword,
         { navigateUsingOuterNavigator: outer },
       );
@@ -286,7 +290,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     this.deps
       .router()
       .navigateScreenWithParam(
-        new SocialMediaOrLoginHelperParams(true, false),
+        new SocialMediaOrLoginHelperParams({ openedOnOuterNavigator: true }),
         Screen.SocialMediaOrLoginHelperScreen,
         {
           navigateUsingOuterNavigator: true,
@@ -300,9 +304,15 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     const outer = this.navigateUsingOuterNavigator ?? false;
     // The sheet is closed already: nothing is popped when sign-up closes, so the screen that
     // asked for the login stays where it was.
-    this.deps.router().navigateScreenWithParam(new SignUpScreenParams(null, outer), Screen.SignUp, {
-      navigateUsingOuterNavigator: outer,
-    });
+    this.deps
+      .router()
+      .navigateScreenWithParam(
+        new SignUpScreenParams({ isLaunchedUsingOuterNavigator: outer }),
+        Screen.SignUp,
+        {
+          navigateUsingOuterNavigator: outer,
+        },
+      );
   }
 
   /** Closes the sheet once. */

@@ -1,8 +1,8 @@
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { EmailPasswordLoginParams } from '../placeholders/params/email-password-login-params';
-import { SignUpScreenParams } from '../placeholders/params/sign-up-screen-params';
+import { EmailPasswordLoginParams } from './email-password-login-params';
+import { SignUpScreenParams } from './sign-up-screen-params';
 import type { LoginDeps } from './login-deps';
 import { PinVerificationBloc } from './pin-verification-bloc';
 import { loginTexts, SUCCESS } from './social-login-bloc';
@@ -65,14 +65,18 @@ export class SignInOrLoginHelperBloc extends PinVerificationBloc {
       this.deps
         .router()
         .navigateScreenWithParam(
-          new EmailPasswordLoginParams(email, this.navigateOuter),
+          new EmailPasswordLoginParams({ email, navigateUsingOuterNavigator: this.navigateOuter }),
           Screen.EmailPasswordLogin,
           o,
         );
     } else {
       this.deps
         .router()
-        .navigateScreenWithParam(new SignUpScreenParams(email, this.navigateOuter), Screen.SignUp, o);
+        .navigateScreenWithParam(
+          new SignUpScreenParams({ email, isLaunchedUsingOuterNavigator: this.navigateOuter }),
+          Screen.SignUp,
+          o,
+        );
     }
   }
 

@@ -1,7 +1,7 @@
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import { EmailPasswordLoginParams } from '../placeholders/params/email-password-login-params';
+import { EmailPasswordLoginParams } from './email-password-login-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
@@ -88,7 +88,7 @@ export class UpdatePasswordBloc extends SocialLoginBloc {
     this.deps
       .router()
       .navigateScreenWithParam(
-        new EmailPasswordLoginParams(this.email ?? '', outer),
+        new EmailPasswordLoginParams({ email: this.email ?? '', navigateUsingOuterNavigator: outer }),
         Screen.EmailPasswordLogin,
         {
           navigateUsingOuterNavigator: outer,

@@ -7,7 +7,7 @@ import { TextEditingController } from '../../ui/widgets/form/text-editing-contro
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
-import type { UpdatePasswordScreenParams } from '../placeholders/params/update-password-screen-params';
+import type { UpdatePasswordScreenParams } from './update-password-screen-params';
 import { LoginIllustration } from './login-icons';
 import { LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
 import { LoginPage } from './login-page';

@@ -9,10 +9,7 @@ import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import {
-  PinVerificationReason,
-  PinVerificationScreenParams,
-} from '../placeholders/params/pin-verification-screen-params';
+import { PinVerificationReason, PinVerificationScreenParams } from './pin-verification-screen-params';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { MobileFirebasePinSender, MobilePinVerificationStatus } from './mobile-firebase-pin-sender';
@@ -333,18 +330,15 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
   updateEmailPinCodeSent(_message: string | null): void {
     this.stopLoader();
     this.canLeaveScreen = true;
-    this.deps
-      .router()
-      .navigateScreenByReplacementWithParam(
-        new PinVerificationScreenParams(
-          (this.email ?? '').trim(),
-          false,
-          true,
-          true,
-          PinVerificationReason.VerifyEmail,
-        ),
-        Screen.PinVerificationScreen,
-      );
+    this.deps.router().navigateScreenByReplacementWithParam(
+      new PinVerificationScreenParams({
+        email: (this.email ?? '').trim(),
+        isEmailUpdateVerificationScreen: true,
+        isLaunchedUsingOuterNavigator: true,
+        reason: PinVerificationReason.VerifyEmail,
+      }),
+      Screen.PinVerificationScreen,
+    );
   }
 
   errorObtained(message: string | null, _statusCode: number | null, _tag: string): void {

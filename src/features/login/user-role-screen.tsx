@@ -1,6 +1,6 @@
 // Completes a logged-in user's profile: asks only for what it lacks and saves it in one update.
 import { useEffect, useRef, useState } from 'react';
-import type { UserRoleScreenParam } from '../../data/user/user-role-screen-param';
+import type { UserRoleScreenParam } from './user-role-screen-param';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { ThemePalette } from '../../ui/theme/theme-palette';

@@ -142,14 +142,10 @@ export class NotificationHelper {
       if (id === null) return;
       locator
         .get(AppRouter)
-        .navigateScreenWithParam(
-          new BuildingDetailScreenParams(null, id, false, null, false),
-          Screen.BuildingDetails,
-          {
-            navigateUsingOuterNavigator: true,
-            onResume: resumed,
-          },
-        );
+        .navigateScreenWithParam(new BuildingDetailScreenParams({ buildingId: id }), Screen.BuildingDetails, {
+          navigateUsingOuterNavigator: true,
+          onResume: resumed,
+        });
     }
   }
 

@@ -10,10 +10,10 @@ import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { FeedbackScreenParam } from '../placeholders/params/feedback-screen-param';
-import { ManagePreferencesScreenParams } from '../placeholders/params/manage-preferences-screen-params';
-import { ManageProfileScreenParams } from '../placeholders/params/manage-profile-screen-params';
+import { ManagePreferencesScreenParams } from '../preferences/manage-preferences-screen-params';
+import { ManageProfileScreenParams } from '../profile/manage-profile-screen-params';
 import { NewHomesScreenParams } from '../placeholders/params/new-homes-screen-params';
-import { PrivacyPolicyWebViewScreenParam } from '../placeholders/params/privacy-policy-web-view-screen-param';
+import { PrivacyPolicyWebViewScreenParam } from '../privacy-policy/privacy-policy-web-view-screen-param';
 import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';
 import { ServiceChargesScreenParams } from '../placeholders/params/service-charges-screen-params';
@@ -26,7 +26,7 @@ import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
-import { SocialMediaOrLoginHelperParams } from '../placeholders/params/social-media-or-login-helper-params';
+import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
@@ -56,7 +56,14 @@ export class MoreTabBloc extends BlocBase {
 
   navigateToBuildingsOnMapScreen(): void {
     this.open(
-      new NewHomesScreenParams(BuildingListScreenMode.Maps, true, null, true, -1, false, false, null, false),
+      new NewHomesScreenParams({
+        screenMode: BuildingListScreenMode.Maps,
+        needBackButton: true,
+        isAboveTabBar: true,
+        mainTabIndex: -1,
+        noTitleIndent: false,
+        launchedUsingOuterNavigator: false,
+      }),
       Screen.NewHome,
       true,
     );
@@ -78,45 +85,72 @@ export class MoreTabBloc extends BlocBase {
 
   navigateToProjectTracker(): void {
     this.open(
-      new ProjectTrackerScreenParams(ProjectTrackerScreenMode.ProjectTracker, null, null, false, true, true),
+      new ProjectTrackerScreenParams({
+        mode: ProjectTrackerScreenMode.ProjectTracker,
+        useOuterNavigator: false,
+        fromOthersTab: true,
+      }),
       Screen.ProjectTracker,
     );
   }
 
   navigateToServiceChargeScreen(): void {
     setTimeout(
-      () => this.open(new ServiceChargesScreenParams(true, true), Screen.ServiceChargesScreen, true),
+      () =>
+        this.open(
+          new ServiceChargesScreenParams({ showBackBtn: true, isTabPage: true }),
+          Screen.ServiceChargesScreen,
+          true,
+        ),
       500,
     );
   }
 
   navigateToProjectMapsScreen(): void {
     this.open(
-      new CompareProjectPricesScreenParam(true, false, true, true, true, true, true, null, null, null),
+      new CompareProjectPricesScreenParam({
+        addBottomPadding: true,
+        launchedOnOuterNavigator: false,
+        showBackButton: true,
+        isFullPage: true,
+        showProjectSearch: true,
+        showCurrency: true,
+        focusProjectSearch: true,
+      }),
       Screen.CompareProjectPricesScreen,
       true,
     );
   }
 
   navigateToManageProfileScreen(): void {
-    this.open(new ManageProfileScreenParams(true, false, true), Screen.ManageProfileScreen);
+    this.open(new ManageProfileScreenParams(), Screen.ManageProfileScreen);
   }
 
   navigateToManagePreferencesScreen(): void {
-    this.open(new ManagePreferencesScreenParams(true, false, true), Screen.ManagePreferencesScreen);
+    this.open(
+      new ManagePreferencesScreenParams({ hasBottomBar: true, canGoBack: false, isOpenedFromMenu: true }),
+      Screen.ManagePreferencesScreen,
+    );
   }
 
   navigateToFeedbackScreen(): void {
-    this.open(new FeedbackScreenParam(false), Screen.FeedbackScreen);
+    this.open(new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }), Screen.FeedbackScreen);
   }
 
   navigateToLoginScreen(): void {
-    this.open(new SocialMediaOrLoginHelperParams(false, false), Screen.SocialMediaOrLoginHelperScreen);
+    this.open(
+      new SocialMediaOrLoginHelperParams({ openedOnOuterNavigator: false }),
+      Screen.SocialMediaOrLoginHelperScreen,
+    );
   }
 
   navigateToContactUsScreen(): void {
     this.open(
-      new ContactUsScreenParams(false, false, null, true, null, null, null, true),
+      new ContactUsScreenParams({
+        isLaunchedUsingOuterNavigator: false,
+        isFullScreen: true,
+        interceptBackButton: true,
+      }),
       Screen.ContactUsScreen,
     );
   }
@@ -124,15 +158,12 @@ export class MoreTabBloc extends BlocBase {
   navigateToTermsAndCondition(): void {
     const url = `https://${settings.termsHost}/assets/orvane/terms-and-conditions.html`;
     this.open(
-      new WebViewScreenParams(
+      new WebViewScreenParams({
         url,
-        appText('termsAndCondition', 'Terms and conditions'),
-        false,
-        false,
-        null,
-        false,
-        true,
-      ),
+        title: appText('termsAndCondition', 'Terms and conditions'),
+        launchedOnOuterNavigator: false,
+        reserveBottomSpace: true,
+      }),
       Screen.WebViewScreen,
     );
   }
@@ -141,7 +172,7 @@ export class MoreTabBloc extends BlocBase {
     setTimeout(
       () =>
         this.open(
-          new PrivacyPolicyWebViewScreenParam(appText('privacyPolicy', 'Privacy Policy'), false, true),
+          new PrivacyPolicyWebViewScreenParam({ title: appText('privacyPolicy', 'Privacy Policy') }),
           Screen.PrivacyPolicyScreen,
           true,
         ),

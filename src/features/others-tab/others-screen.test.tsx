@@ -47,7 +47,9 @@ async function showAs(user: UserModel) {
               new AppRoute(() => (
                 <NavigatorView
                   navKey={navigators.innerNavigatorKey}
-                  initialRoute={() => new AppRoute(() => <OthersScreen params={new OthersScreenParams(4)} />)}
+                  initialRoute={() =>
+                    new AppRoute(() => <OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />)
+                  }
                 />
               ))
             }

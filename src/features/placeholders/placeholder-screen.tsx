@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
 import { color } from '../../ui/utils/palette-color';
 
-function describe(paramClass: string | undefined, params: unknown): string {
+function describe(paramClass: string | undefined, params: object | undefined): string {
   const name = paramClass ?? 'parameter';
   if (params === null || params === undefined) return `${name}: none`;
   try {
@@ -28,15 +28,16 @@ export function PlaceholderScreen({
   screen,
   paramClass,
   params,
+  outer = false,
 }: {
   name: string;
   screen: Screen;
   paramClass?: string;
-  params?: unknown;
+  params?: object;
+  /** The screen lies on the outer navigator and pops there. */
+  outer?: boolean;
 }) {
-  const buildingId = (params as { buildingId?: unknown } | null | undefined)?.buildingId;
-  const outer =
-    (params as { openedOnOuterNavigator?: unknown } | null | undefined)?.openedOnOuterNavigator === true;
+  const buildingId = (params as { buildingId?: unknown } | undefined)?.buildingId;
   return (
     <BaseScreen screen={screen} wasScreenLaunchUsingOuterNavigator={outer} testId={`placeholder-${name}`}>
       <div

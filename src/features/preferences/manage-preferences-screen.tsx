@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ManagePreferencesScreenParams } from '../placeholders/params/manage-preferences-screen-params';
+import { ManagePreferencesScreenParams } from './manage-preferences-screen-params';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText } from '../../localization/message-lookup';

@@ -11,7 +11,7 @@ import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { centredCover } from '../../ui/utils/kit-layout';
 import { Spinner } from '../../ui/utils/spinner';
-import type { PrivacyPolicyWebViewScreenParam } from '../placeholders/params/privacy-policy-web-view-screen-param';
+import type { PrivacyPolicyWebViewScreenParam } from './privacy-policy-web-view-screen-param';
 import { PrivacyPolicyBloc } from './privacy-policy-bloc';
 
 export const PRIVACY_POLICY_ASSET = 'assets/policy/privacy_policy_html.html';

@@ -35,10 +35,9 @@ import {
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
-import type { RentalPerformanceScreenParam } from '../placeholders/params/rental-performance-screen-param';
+import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
 import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
-import type { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceSortWidget } from './rental-performance-sort-widget';
 import { RentalPerformanceSearch, type RentalPerformanceSearchState } from './rental-performance-search';
@@ -73,8 +72,8 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const bloc = useBloc(
     () =>
       new RentalPerformanceBloc(params.areaId, params.areaName, {
-        pageInfo: (params.pageInfo as RentalTransactionPageInfo | null) ?? null,
-        rentalAnalyticsAction: (params.action as RentalAnalyticsAction | null) ?? null,
+        pageInfo: params.pageInfo,
+        rentalAnalyticsAction: params.rentalAnalyticsAction,
       }),
   );
   const [headerVisible] = useState(() => new ValueNotifier(true));

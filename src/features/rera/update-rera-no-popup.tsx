@@ -163,19 +163,15 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
           <ReraCardView
             bloc={images}
             onImageTap={(image) =>
-              locator
-                .get(AppRouter)
-                .navigateScreenWithParam(
-                  new ImageGalleryParameters(
-                    [],
-                    appText('yourReraCard', 'Your RERA card'),
-                    0,
-                    [new ImageHolder(null, image.url)],
-                    true,
-                  ),
-                  Screen.ShowImages,
-                  { navigateUsingOuterNavigator: true },
-                )
+              locator.get(AppRouter).navigateScreenWithParam(
+                new ImageGalleryParameters({
+                  imageUrls: [],
+                  title: appText('yourReraCard', 'Your RERA card'),
+                  imageHolders: [new ImageHolder(null, image.url)],
+                }),
+                Screen.ShowImages,
+                { navigateUsingOuterNavigator: true },
+              )
             }
           />
         )}

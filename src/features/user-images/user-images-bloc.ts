@@ -23,7 +23,7 @@ import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { FileHelper } from '../../ui/utils/file-utils';
 import { Utility } from '../../lib/utility';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import { ImageEditorScreenParam } from '../placeholders/params/image-editor-screen-param';
+import { ImageEditorScreenParam } from '../image-editor/image-editor-screen-param';
 import { UserBloc } from '../user/user-bloc';
 import { DOCUMENT_FOLDER, DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as Status } from '../../data/user-images/image-upload-progress-status';
@@ -50,7 +50,7 @@ function editInEditor(bytes: Uint8Array): Promise<unknown> {
   return new Promise((resolve) =>
     locator
       .get(AppRouter)
-      .navigateScreenWithParam(new ImageEditorScreenParam(bytes, true), Screen.ImageEditor, {
+      .navigateScreenWithParam(new ImageEditorScreenParam({ imageBytes: bytes }), Screen.ImageEditor, {
         navigateUsingOuterNavigator: true,
         onResume: resolve,
       }),

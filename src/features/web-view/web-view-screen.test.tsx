@@ -19,15 +19,13 @@ describe('WebViewScreen', () => {
     const { container } = render(
       <WebViewScreen
         params={
-          new WebViewScreenParams(
-            'http://news.example.com/a',
-            'Market news',
-            false,
-            true,
+          new WebViewScreenParams({
+            url: 'http://news.example.com/a',
+            title: 'Market news',
+            showShareButton: true,
             onShare,
-            true,
-            true,
-          )
+            reserveBottomSpace: true,
+          })
         }
         onBack={() => undefined}
       />,
@@ -48,7 +46,13 @@ describe('WebViewScreen', () => {
     const onBack = vi.fn();
     render(
       <WebViewScreen
-        params={new WebViewScreenParams('https://tour.example.com/360', 'Tour', true)}
+        params={
+          new WebViewScreenParams({
+            url: 'https://tour.example.com/360',
+            title: 'Tour',
+            isFromVirtualTour: true,
+          })
+        }
         onBack={onBack}
       />,
     );
@@ -56,7 +60,12 @@ describe('WebViewScreen', () => {
     fireEvent.click(screen.getByTestId('webViewBack'));
     expect(onBack).toHaveBeenCalledTimes(1);
     cleanup();
-    render(<WebViewScreen params={new WebViewScreenParams('javascript:alert(1)', 'x')} onBack={onBack} />);
+    render(
+      <WebViewScreen
+        params={new WebViewScreenParams({ url: 'javascript:alert(1)', title: 'x' })}
+        onBack={onBack}
+      />,
+    );
     expect(screen.queryByTestId('webViewFrame')).toBeNull();
     expect(screen.getByTestId('webViewTitle').textContent).toBe('x');
   });
@@ -67,7 +76,7 @@ describe('WebViewScreen on a device', () => {
     vi.spyOn(browserService, 'opensOutside').mockReturnValue(true);
     const open = vi.spyOn(browserService, 'open').mockResolvedValue();
     const onBack = vi.fn();
-    const params = new WebViewScreenParams('http://join.example.com/agents', 'Join us');
+    const params = new WebViewScreenParams({ url: 'http://join.example.com/agents', title: 'Join us' });
     render(
       <StrictMode>
         <WebViewScreen params={params} onBack={onBack} />
@@ -89,13 +98,15 @@ describe('WebViewScreen on a device', () => {
 
 describe('YoutubeScreen', () => {
   it('embeds the player for an id and shows an empty page without one', () => {
-    render(<YoutubeScreen params={new YoutubeScreenParams('dQw4w9WgXcQ')} onBack={() => undefined} />);
+    render(
+      <YoutubeScreen params={new YoutubeScreenParams({ videoId: 'dQw4w9WgXcQ' })} onBack={() => undefined} />,
+    );
     expect(screen.getByTestId('youtubeFrame').getAttribute('src')).toBe(
       'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1',
     );
     expect(screen.getByTestId('youtubeScreen').textContent).toContain('dQw4w9WgXcQ');
     cleanup();
-    render(<YoutubeScreen params={new YoutubeScreenParams('')} onBack={() => undefined} />);
+    render(<YoutubeScreen params={new YoutubeScreenParams({ videoId: '' })} onBack={() => undefined} />);
     expect(screen.queryByTestId('youtubeFrame')).toBeNull();
     expect(screen.queryByTestId('youtubeBack')).toBeNull();
   });

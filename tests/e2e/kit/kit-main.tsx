@@ -189,7 +189,7 @@ function GalleryKit() {
   const urls = [1, 2, 3].map((n) => `${base}/storage/fixture/buildings/7/${n}.jpg`);
   return (
     <ShowImageGallery
-      params={new ImageGalleryParameters(urls, 'Burj Vista', null, null, true)}
+      params={new ImageGalleryParameters({ imageUrls: urls, title: 'Burj Vista', showThumbnails: true })}
       onBack={() => record('back')}
     />
   );

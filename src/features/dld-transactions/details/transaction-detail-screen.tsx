@@ -4,7 +4,6 @@ import { Spinner } from '../../../ui/utils/spinner';
 import { ChevronLeft, Info, Share2, X } from 'lucide-react';
 import { useMemo, useRef, useState, useEffect } from 'react';
 import { Currency } from '../../../data/currency/currency';
-import { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
 import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
 import { AppResponsive } from '../../../lib/app-responsive';
@@ -31,7 +30,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 import { showPropertyNumber } from '../../../pdf/report-context';
-import type { TransactionDetailScreenParam } from '../../placeholders/params/transaction-detail-screen-param';
+import type { TransactionDetailScreenParam } from './transaction-detail-screen-param';
 import { Divider, Lines, shareCapture, useNotifier } from '../cells/card-kit';
 import { resaleText, shareableTransaction } from '../cells/sale-card-texts';
 import { transactionDetailRows } from './transaction-details-rows';
@@ -87,10 +86,7 @@ function InfoButton({ onPress, iconColor }: { onPress: () => void; iconColor?: s
 const band = 'color-mix(in srgb, var(--color-accentColor2) 14%, var(--color-screenBackgroundColor))';
 
 export function TransactionDetailScreen({ params }: { params: TransactionDetailScreenParam }) {
-  const t =
-    params.transaction instanceof DldDailyTransactionModel
-      ? params.transaction
-      : new DldDailyTransactionModel();
+  const t = params.transaction;
   const prefs = locator.maybe(SelectedPreferences);
   const isArabic = prefs?.getSelectedLanguage().lang === SupportedLang.Arabic;
   const isRussian = prefs?.getSelectedLanguage().lang === SupportedLang.Russia;

@@ -1,8 +1,11 @@
+import { setFields } from '../../../lib/named-fields';
+
 /** Parameter of the agent details. */
 export class AgentDetailScreenParams {
   declare private readonly brand: never;
-  constructor(
-    readonly agentId: number = 0,
-    readonly value2: unknown = null,
-  ) {}
+  readonly agentId!: number;
+
+  constructor(fields: Pick<AgentDetailScreenParams, 'agentId'>) {
+    setFields(this, fields);
+  }
 }

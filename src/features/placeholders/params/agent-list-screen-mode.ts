@@ -1,4 +1,5 @@
 /** The modes of the agents list. */
 export enum AgentListScreenMode {
   List = 'AgentListScreenMode.List',
+  SavedAgent = 'AgentListScreenMode.SavedAgent',
 }

@@ -1,9 +1,12 @@
-/** Parameter of the building-location map. */
+import type { BuildingModel } from '../../../data/buildings/building-model';
+import { setFields } from '../../../lib/named-fields';
+
+/** Parameter of the building-location map: the project to show. */
 export class BuildingLocationMapsParam {
   declare private readonly brand: never;
-  constructor(
-    readonly building: unknown = null,
-    readonly flag2: boolean = false,
-    readonly flag3: boolean = false,
-  ) {}
+  readonly building!: BuildingModel;
+
+  constructor(fields: Pick<BuildingLocationMapsParam, 'building'>) {
+    setFields(this, fields);
+  }
 }

@@ -1,16 +1,28 @@
-/** Parameter of the compare-prices map. */
+import type { NearbyFilterModel } from '../../../data/nearby-projects/nearby-filter-model';
+import { setFields } from '../../../lib/named-fields';
+
+/**
+ * Parameter of the compare-prices map; the defaults are the router's. The bloc a host page may
+ * hand in joins it with the screen, which creates that bloc's class.
+ */
 export class CompareProjectPricesScreenParam {
   declare private readonly brand: never;
-  constructor(
-    readonly flag1: boolean = false,
-    readonly flag2: boolean = true,
-    readonly flag3: boolean = false,
-    readonly flag4: boolean = true,
-    readonly flag5: boolean = true,
-    readonly flag6: boolean = true,
-    readonly flag7: boolean = true,
-    readonly filter: unknown = null,
-    readonly value9: number | null = null,
-    readonly bloc: unknown = null,
-  ) {}
+  /** Keeps 60 free at the bottom, above the tab bar. */
+  readonly addBottomPadding: boolean = false;
+  readonly launchedOnOuterNavigator: boolean = true;
+  /** The quick filter shows a back button. */
+  readonly showBackButton: boolean = false;
+  /** A page of its own (back interception, "No data available", the filter in a safe area). */
+  readonly isFullPage: boolean = true;
+  readonly showProjectSearch: boolean = true;
+  readonly showCurrency: boolean = true;
+  /** The project search field takes the focus when the filter opens expanded. */
+  readonly focusProjectSearch: boolean = true;
+  /** The starting filter: the bloc fetches at once when it is given. */
+  readonly filter: NearbyFilterModel | null = null;
+  readonly initialZoomLevel: number | null = null;
+
+  constructor(fields: Partial<CompareProjectPricesScreenParam> = {}) {
+    setFields(this, fields);
+  }
 }

@@ -1,5 +1,4 @@
-/** Parameter of the news list. */
+/** Parameter of the news list; no caller sets anything in it. */
 export class NewsListScreenParams {
   declare private readonly brand: never;
-  constructor(readonly value: unknown = null) {}
 }

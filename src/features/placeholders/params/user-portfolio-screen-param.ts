@@ -1,5 +1,11 @@
-/** Parameter of the portfolio. */
+import { setFields } from '../../../lib/named-fields';
+
+/** Parameter of the portfolio; the screen does not consult it. */
 export class UserPortfolioScreenParam {
   declare private readonly brand: never;
-  constructor(readonly openedOnOuterNavigator: boolean = true) {}
+  readonly openedOnOuterNavigator: boolean = true;
+
+  constructor(fields: Partial<UserPortfolioScreenParam> = {}) {
+    setFields(this, fields);
+  }
 }

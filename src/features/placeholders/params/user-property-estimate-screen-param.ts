@@ -1,8 +1,12 @@
-/** Parameter of the property estimate. */
+import type { UserPropertyModel } from '../../../data/portfolio/user-property-model';
+import { setFields } from '../../../lib/named-fields';
+
+/** Parameter of the property estimate: the portfolio property to show. */
 export class UserPropertyEstimateScreenParam {
   declare private readonly brand: never;
-  constructor(
-    readonly flag1: boolean = false,
-    readonly property: unknown = null,
-  ) {}
+  readonly property!: UserPropertyModel;
+
+  constructor(fields: Pick<UserPropertyEstimateScreenParam, 'property'>) {
+    setFields(this, fields);
+  }
 }
