@@ -384,6 +384,24 @@ describe('DldTransactionBloc.getLocationText', () => {
 });
 
 describe('watchlist and sharing', () => {
+  it.each([
+    ['a follow', false],
+    ['an unfollow', true],
+  ])('%s that the store refuses changes nothing and says so', async (_name, followed) => {
+    userBloc.setUser(agent());
+    const bloc = makeBloc(searchFilter(businessBay));
+    if (followed) await bloc.addToWatchlist();
+    const watched = bloc.watchedLocations.map((l) => l.id);
+    const messages: [boolean, string][] = [];
+    bloc.messageModelStream.subscribe((m) => messages.push([m.isError, m.message ?? '']));
+    // a stored list that is not a list: the store cannot change it
+    await PreferenceStore.instance.setString('watchlist_projects', '"broken"');
+    await (followed ? bloc.removeFromWatchlist() : bloc.addToWatchlist());
+    expect(bloc.isWatched).toBe(followed);
+    expect(bloc.watchedLocations.map((l) => l.id)).toEqual(watched);
+    expect(messages).toEqual([[true, 'Something is not right.\nPlease try again later.']]);
+  });
+
   it('a watchlist fetch without a user asks nothing and leaves no request flag set', async () => {
     userBloc.setUser(guest());
     const bloc = new DldTransactionBloc(true, 'My watchlist', '', '', 'Dubai', null, false);

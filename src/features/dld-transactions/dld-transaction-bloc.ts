@@ -54,6 +54,7 @@ import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-h
 import { TransactionDetailScreenParam } from './details/transaction-detail-screen-param';
 import { TrendsScreenParams } from '../placeholders/params/trends-screen-params';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+import { watchlistChangeText, watchlistNotSavedText } from '../watchlist/watchlist-messages';
 import { DldLoggingAction, dldLoggingActionLogText, searchLogSource } from './dld-logging-action';
 import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from './search-bloc-base';
@@ -724,80 +725,68 @@ export class DldTransactionBloc extends SearchBlocBase implements DldTransaction
 
   // ---- watchlist, sharing, past prices, look-ups ----------------------------------------------
 
+  /** Follows the searched location; the confirmation shows once the store holds it. */
   async addToWatchlist(): Promise<boolean> {
     const location = this.filter.location;
     if (!location) return true;
-    await this.addObjToWatchlist(location);
-    try {
-      if (location.displayName === null) throw new Error('no name');
-      this.showMessage(
-        new MessageModel(
-          `${location.displayName} ${appText('saveToWatchlist', 'is added to your watchlist')}`,
-          {
-            isError: true,
-          },
-        ),
-      );
-    } catch {
-      // no message without a name
-    }
+    if (!(await this.addObjToWatchlist(location))) return true;
+    if (location.displayName !== null) this.showWatchlistChange(location, true);
     return true;
   }
 
+  /**
+   * Stores the follow, then shows it. A store that fails changes nothing here and says so, rather
+   * than showing a follow that was never kept; false then.
+   */
   async addObjToWatchlist(location: DldRefLocationsModel): Promise<boolean> {
-    try {
-      const online = await this.isInternetAvailable();
-      if (online) this.syncUnSyncedUser();
-      void this.userDataManager
-        .saveOrRemoveToWatchlist(location, this.getUserId(), true, online)
-        .catch(() => false);
-      if (location.id === this.filter.location?.id) this.isWatched = true;
-      this.add(this.watchlistSubject, true);
-      if (!this.watchedLocations.some((l) => l.id === location.id)) {
-        this.watchedLocations.unshift(location);
-        this.add(this.followedLocationsSubject, this.watchedLocations);
-      }
-      if (this.isWatchlistMode && this.watchedLocations.length > 0)
-        this.add(this.emptyWatchlistSubject, false);
-    } catch {
-      // the stored list stays as it was
+    if (!(await this.storeWatchlistChange(location, true))) return false;
+    if (location.id === this.filter.location?.id) this.isWatched = true;
+    this.add(this.watchlistSubject, true);
+    if (!this.watchedLocations.some((l) => l.id === location.id)) {
+      this.watchedLocations.unshift(location);
+      this.add(this.followedLocationsSubject, this.watchedLocations);
     }
+    if (this.isWatchlistMode && this.watchedLocations.length > 0) this.add(this.emptyWatchlistSubject, false);
     return true;
   }
 
+  /** Unfollows the searched location; the confirmation shows once the store has dropped it. */
   async removeFromWatchlist(): Promise<void> {
     const location = this.filter.location;
     if (!location) return;
-    void this.removeObjFromWatchlist(location);
-    this.showMessage(
-      new MessageModel(
-        `${location.displayName ?? ''} ${appText('removedFromWatchlist', 'is removed from your watchlist')}`,
-        {
-          isError: true,
-        },
-      ),
-    );
+    if (await this.removeObjFromWatchlist(location)) this.showWatchlistChange(location, false);
   }
 
-  async removeObjFromWatchlist(location: DldRefLocationsModel): Promise<void> {
-    try {
-      const online = await this.isInternetAvailable();
-      if (online) this.syncUnSyncedUser();
-      void this.userDataManager
-        .saveOrRemoveToWatchlist(location, this.getUserId(), false, online)
-        .catch(() => false);
+  /** Drops the follow from the store, then from the screen; false when the store failed. */
+  async removeObjFromWatchlist(location: DldRefLocationsModel): Promise<boolean> {
+    const stored = await this.storeWatchlistChange(location, false);
+    if (stored) {
       if (location.id === this.filter.location?.id) this.isWatched = false;
-    } catch {
-      // the list below is still updated
-    }
-    if (this.watchedLocations.length > 0) {
       const i = this.watchedLocations.findIndex((l) => l.id === location.id);
-      if (i >= 0) this.watchedLocations.splice(i, 1);
-      this.add(this.followedLocationsSubject, this.watchedLocations);
+      if (i >= 0) {
+        this.watchedLocations.splice(i, 1);
+        this.add(this.followedLocationsSubject, this.watchedLocations);
+      }
     }
     this.add(this.watchlistSubject, true);
-    if (this.isWatchlistMode && this.watchedLocations.length === 0)
-      this.add(this.emptyWatchlistSubject, true);
+    if (this.isWatchlistMode && this.watchedLocations.length === 0) this.add(this.emptyWatchlistSubject, true);
+    return stored;
+  }
+
+  private async storeWatchlistChange(location: DldRefLocationsModel, save: boolean): Promise<boolean> {
+    const online = await this.isInternetAvailable().catch(() => false);
+    if (online) this.syncUnSyncedUser();
+    try {
+      await this.userDataManager.saveOrRemoveToWatchlist(location, this.getUserId(), save, online);
+      return true;
+    } catch {
+      this.showError(watchlistNotSavedText());
+      return false;
+    }
+  }
+
+  private showWatchlistChange(location: DldRefLocationsModel, added: boolean): void {
+    this.showMessage(new MessageModel(watchlistChangeText(location, added), { isError: true }));
   }
 
   async getWatchedList(): Promise<void> {

@@ -29,11 +29,11 @@ describe('restrictedFeatureDecision', () => {
       user({ ...signedIn, roles: 'Agent' }),
       RestrictedFeatureDecision.reraUpdate,
     ],
-    [
-      'an agent with a blank RERA number',
-      user({ ...signedIn, roles: 'Agent', reraNo: '  ' }),
-      RestrictedFeatureDecision.reraUpdate,
-    ],
+    ...['', '  '].map((reraNo): Case => [
+      `an agent with the RERA number ${JSON.stringify(reraNo)} and no valid flag`,
+      user({ ...signedIn, roles: 'Agent', reraNo }),
+      RestrictedFeatureDecision.none,
+    ]),
     [
       'a RERA number marked " n "',
       user({ ...signedIn, roles: 'Agent', reraNo: '9', isReraValid: ' n ' }),

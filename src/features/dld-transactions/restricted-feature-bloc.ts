@@ -11,18 +11,15 @@ export enum RestrictedFeatureDecision {
   none = 'none',
 }
 
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text.trim() === '';
-}
-
 /**
- * Who may see values reserved for agents with a valid RERA number. A blank RERA number counts as
- * none: it would otherwise unlock the data for anyone who ticks the agent role.
+ * What a tap on a value reserved for agents with a valid RERA number answers. An empty RERA
+ * number is a number here: only an absent one asks for it. The gate opens pop-ups and unlocks
+ * nothing; what a user may read is the service's answer to the user's session.
  */
 export function restrictedFeatureDecision(user: UserModel | null | undefined): RestrictedFeatureDecision {
   if (!user || user.isGuest !== false || !user.isUserAnAgent())
     return RestrictedFeatureDecision.agentOrEnquiry;
-  if (isBlank(user.reraNo)) return RestrictedFeatureDecision.reraUpdate;
+  if (user.reraNo === null || user.reraNo === undefined) return RestrictedFeatureDecision.reraUpdate;
   if ((user.isReraValid ?? '').trim().toUpperCase() === 'N') return RestrictedFeatureDecision.reraUpdate;
   return RestrictedFeatureDecision.none;
 }

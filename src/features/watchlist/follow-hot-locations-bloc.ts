@@ -10,6 +10,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { locationSearchCache } from '../dld-transactions/location-search-cache';
+import { watchlistChangeText, watchlistNotSavedText } from './watchlist-messages';
 
 export const HOT_LOCATIONS_PAGE_SIZE = 15;
 
@@ -154,11 +155,7 @@ export class FollowHotLocationsBloc extends BlocBase {
       await this.userData.saveOrRemoveToWatchlist(location, this.userId(), save, online);
     } catch {
       undo();
-      this.showMessage(
-        new MessageModel(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'), {
-          isError: true,
-        }),
-      );
+      this.showMessage(new MessageModel(watchlistNotSavedText(), { isError: true }));
       return false;
     }
     if (this.showFollowUnFollowMsg) this.showToWatchlistMsg(location, save);
@@ -166,10 +163,7 @@ export class FollowHotLocationsBloc extends BlocBase {
   }
 
   showToWatchlistMsg(location: DldRefLocationsModel, added: boolean): void {
-    const text = added
-      ? appText('saveToWatchlist', 'is added to your watchlist')
-      : appText('removedFromWatchlist', 'is removed from your watchlist');
-    this.showMessage(new MessageModel(`${location.displayName ?? ''} ${text}`));
+    this.showMessage(new MessageModel(watchlistChangeText(location, added)));
   }
 
   /** The search row's Add: the location goes first, and from now on every change is announced. */
