@@ -174,3 +174,30 @@ test('the filter button opens the search panel with the area searched; Cancel an
   await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
   expect(await app.byTestId('rentalPerformanceScreen').count()).toBe(1);
 });
+
+test('the area field lists the browse history and popular searches, and a word of an area finds it', async () => {
+  const screen = await openRental();
+  const field = screen.getByTestId('rentalAreaField-input');
+  const overlay = app.byTestId('overlayLayer');
+  const firstCard = await screen.getByTestId('rentalCard').first().textContent();
+  await field.fill('');
+  const block = overlay.getByTestId('dldEmptyQueryBlock');
+  await block.getByText('Popular searches').waitFor();
+  await expect.poll(() => block.getByTestId('dldSuggestionRow').count()).toBeGreaterThan(0);
+  await app.screenshot('rental-area-empty-text');
+  await field.fill('Marina');
+  const area = overlay.getByTestId('dldSuggestionRow').filter({ hasText: /^Dubai Marina$/ });
+  await area.first().waitFor();
+  await app.screenshot('rental-area-typed');
+  await area.first().click();
+  await expect.poll(() => field.inputValue()).toBe('Dubai Marina');
+  // the contracts of the area replace those of Downtown Dubai
+  await expect.poll(() => screen.getByTestId('rentalCard').first().textContent()).not.toBe(firstCard);
+  // the chosen area heads the browse history from now on
+  await field.fill('');
+  await expect
+    .poll(async () =>
+      (await overlay.getByTestId('dldEmptyQueryBlock').getByTestId('dldSuggestionRow').first().textContent())?.trim(),
+    )
+    .toBe('Dubai Marina');
+});

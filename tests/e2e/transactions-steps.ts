@@ -12,8 +12,6 @@ export const TRANSACTIONS_SEEN = {
 /** Searches the transactions screen for a location picked from the field's suggestions. */
 export async function searchLocation(app: AppFixture, screen: Locator, name: string): Promise<void> {
   await screen.getByTestId('dldSearchOpen').click();
-  // the field takes no typed search for a second after the panel writes the current location in
-  await app.page.waitForTimeout(1100);
   await screen.getByTestId('dldSearchLocationField-input').fill(name);
   await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
   await app.page.waitForTimeout(600);

@@ -10,13 +10,14 @@ afterEach(() => {
 });
 
 describe('DldRefLocationCloudRepo against the fixture service', () => {
-  it('finds locations by name, names that start with the text first', async () => {
+  it('finds locations by name, those where a word starts with the text first, the area among them', async () => {
     const reply = await new DldRefLocationCloudRepo().getRefLocations('marina', { maxRecords: 20 });
-    const models = new DldRefLocationsDtoMapper().mapList(reply.items);
-    expect(models.length).toBeGreaterThan(0);
-    expect(models.length).toBeLessThanOrEqual(20);
-    expect(models.every((m) => m.displayName!.toLowerCase().includes('marina'))).toBe(true);
-    expect(models[0].displayName!.toLowerCase().startsWith('marina')).toBe(true);
+    const names = new DldRefLocationsDtoMapper().mapList(reply.items).map((m) => m.displayName!);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.length).toBeLessThanOrEqual(20);
+    expect(names.every((n) => /(^|[^\p{L}\p{N}])marina/iu.test(n))).toBe(true);
+    // far more towers than 20 start with the word: the area is not pushed out by them
+    expect(names).toContain('Dubai Marina');
   });
 
   it('asks for the popular list with blanks only, and keeps a slash inside its segment', async () => {

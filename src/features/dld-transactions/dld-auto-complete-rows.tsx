@@ -2,13 +2,14 @@
 // location (with a history or marker icon, or text only) and, for an empty query, the user's
 // recent locations followed by "Popular searches".
 import { History, MapPin } from 'lucide-react';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
 import { UiUtils } from '../../ui/utils/ui-utils';
+import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { UserBloc } from '../user/user-bloc';
@@ -16,6 +17,82 @@ import { UserBloc } from '../user/user-bloc';
 /** What a row tap needs of the host's field. */
 export interface AutocompleteFieldHandle {
   onItemTap(item: DldRefLocationsModel, text: string): void;
+}
+
+/** What a location field asks of its search bloc. */
+export interface LocationSource {
+  searchLocations(query: string): Promise<DldRefLocationsModel[]>;
+  fetchBrowseHistory(): void;
+  readonly searchHistoryStream: Observable<DldRefLocationsModel[]>;
+}
+
+/** How a host draws its rows: with the marker icon and a gap, or as text only. */
+export type LocationRowLayout = { icons: true; gap: number } | { icons: false };
+
+/**
+ * The parts of a project-and-area field that every host shares: the look-up with the typed text
+ * kept for the highlight, the rows, and the browse history with "Popular searches" while the text
+ * is empty. The host adds its own box, hint and sizes.
+ */
+export function useLocationFieldRows({
+  source,
+  field,
+  onChosen,
+  rows,
+  emptyGap,
+}: {
+  source: LocationSource;
+  field: RefObject<Pick<SimpleAutocompleteFormFieldState<DldRefLocationsModel>, 'removeOverlay' | 'setText'> | null>;
+  onChosen: (location: DldRefLocationsModel | null) => void;
+  rows: LocationRowLayout;
+  /** The gap between icon and text of the empty-text rows; none gives 5. */
+  emptyGap: number | null;
+}) {
+  const userBloc = locator.maybe(UserBloc);
+  const searchLocally = useStream(userBloc?.loadDldRefFromLocalDbStream, false);
+  const lastQuery = useRef<string | null>(null);
+  const latest = useRef(onChosen);
+  latest.current = onChosen;
+  const rowTap: RefObject<AutocompleteFieldHandle | null> = {
+    current: {
+      onItemTap(item, text) {
+        field.current?.removeOverlay();
+        field.current?.setText(text, item);
+        latest.current(item);
+      },
+    },
+  };
+  return {
+    triggerLoadingAlways: !searchLocally,
+    itemToString: (item: DldRefLocationsModel | null) => item?.displayName ?? '',
+    itemBuilder: (item: DldRefLocationsModel | null) => {
+      if (!item) return null;
+      if (!rows.icons) return DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current);
+      return (
+        // room under the text for its descenders at the list's bottom edge
+        <div dir="ltr" style={{ paddingBlock: '4px 10px' }}>
+          {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, rows.gap, lastQuery.current)}
+        </div>
+      );
+    },
+    separatorWidgetBuilder: () => <div style={{ height: 15 }} />,
+    onSearch: (text: string) => {
+      lastQuery.current = text;
+      return source.searchLocations(text);
+    },
+    emptySearchWidgetBuilder: () => {
+      source.fetchBrowseHistory();
+      if (userBloc && userBloc.popularLocations.length === 0) userBloc.fetchPopularSearch();
+      const block = DldAutoCompleteMixin.getEmptyContainer(
+        source.searchHistoryStream,
+        rowTap,
+        lastQuery.current,
+        emptyGap,
+      );
+      // the rows with icons stand left to right in every language, like the typed ones
+      return rows.icons ? <div dir="ltr">{block}</div> : block;
+    },
+  };
 }
 
 function RowText({

@@ -1,10 +1,9 @@
 // The controls of the transactions screen's header: the project/area field, the timeframe chips,
 // the advanced-search button with its applied-filter badge, the follow button and the watchlist
 // app bar.
-import { useEffect, useReducer, useRef, type Ref, type RefObject } from 'react';
+import { useEffect, useReducer, type Ref, type RefObject } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import type { TimeFilter } from '../../data/search/time-filter';
-import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { useStream } from '../../ui/base/use-stream';
@@ -18,8 +17,7 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { UserBloc } from '../user/user-bloc';
-import { DldAutoCompleteMixin, type AutocompleteFieldHandle } from './dld-auto-complete-rows';
+import { useLocationFieldRows } from './dld-auto-complete-rows';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 export type LocationFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;
@@ -36,21 +34,13 @@ export function DldLocationField({
   boxRef: Ref<HTMLDivElement>;
   onChosen: (location: DldRefLocationsModel) => void;
 }) {
-  const userBloc = locator.maybe(UserBloc);
-  const searchLocally = useStream(userBloc?.loadDldRefFromLocalDbStream, false);
-  const lastSearchQuery = useRef<string | null>(null);
-  const rowTap: RefObject<AutocompleteFieldHandle | null> = {
-    current: {
-      onItemTap(item, text) {
-        fieldRef.current?.removeOverlay();
-        fieldRef.current?.setText(text, item);
-        onChosen(item);
-      },
-    },
-  };
-  const choose = (item: DldRefLocationsModel | null) => {
-    if (item) onChosen(item);
-  };
+  const rows = useLocationFieldRows({
+    source: bloc,
+    field: fieldRef,
+    onChosen: (item) => item && onChosen(item),
+    rows: { icons: true, gap: 15 },
+    emptyGap: 15,
+  });
   const suggestionsHeight = isTabletScreen() ? 420 : isSmallScreen() ? 250 : 320;
   return (
     <div
@@ -99,39 +89,12 @@ export function DldLocationField({
           deltaHeightForOverlay={10}
           // the browse history has edges of its own against the page behind it
           showBorder
-          triggerLoadingAlways={!searchLocally}
           showUpArrow={false}
           showDownArrow={false}
           needDecoration
-          itemBuilder={(item) =>
-            item ? (
-              // room under the text for its descenders at the list's bottom edge
-              <div dir="ltr" style={{ paddingBlock: '4px 10px' }}>
-                {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, 15, lastSearchQuery.current)}
-              </div>
-            ) : null
-          }
-          itemToString={(item) => item?.displayName ?? ''}
-          separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
-          onSearch={(text) => {
-            lastSearchQuery.current = text;
-            return bloc.searchLocations(text);
-          }}
-          emptySearchWidgetBuilder={() => {
-            bloc.fetchBrowseHistory();
-            if (userBloc && userBloc.popularLocations.length === 0) userBloc.fetchPopularSearch();
-            return (
-              <div dir="ltr">
-                {DldAutoCompleteMixin.getEmptyContainer(
-                  bloc.searchHistoryStream,
-                  rowTap,
-                  lastSearchQuery.current,
-                )}
-              </div>
-            );
-          }}
-          onChanged={choose}
-          onSaved={choose}
+          {...rows}
+          onChanged={(item) => item && onChosen(item)}
+          onSaved={(item) => item && onChosen(item)}
         />
       </div>
     </div>

@@ -85,7 +85,6 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
     // the panel's own text, kept between openings
     const [seriesText] = useState(() => new TextEditingController());
     const searchPressed = useRef(false);
-    const lastQuery = useRef<string | null>(null);
     const chosen = useRef<DldRefLocationsModel | null>(filter.location);
     const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
     const form = useRef<FormState | null>(null);
@@ -249,7 +248,6 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                   <LocationSearchField
                     bloc={bloc}
                     fieldRef={field}
-                    lastQuery={lastQuery}
                     testId="dldSearchLocationField"
                     deltaHeightForOverlay={-4}
                     arrowBottomPadding={10}

@@ -10,7 +10,9 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { DldAutoCompleteMixin, type AutocompleteFieldHandle } from './dld-auto-complete-rows';
+import { useLocationFieldRows, type LocationRowLayout } from './dld-auto-complete-rows';
+
+const TEXT_ROWS: LocationRowLayout = { icons: false };
 import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
@@ -111,7 +113,6 @@ export const buttonStyle = {
 export function LocationSearchField({
   bloc,
   fieldRef,
-  lastQuery,
   onChanged,
   testId,
   gap = null,
@@ -120,22 +121,13 @@ export function LocationSearchField({
 }: {
   bloc: SearchBlocBase;
   fieldRef: RefObject<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>;
-  lastQuery: RefObject<string | null>;
   onChanged: (item: DldRefLocationsModel | null) => void;
   testId: string;
   gap?: number | null;
   deltaHeightForOverlay?: number;
   arrowBottomPadding?: number;
 }) {
-  const rowTap: RefObject<AutocompleteFieldHandle | null> = {
-    current: {
-      onItemTap(item, text) {
-        fieldRef.current?.removeOverlay();
-        fieldRef.current?.setText(text, item);
-        onChanged(item);
-      },
-    },
-  };
+  const rows = useLocationFieldRows({ source: bloc, field: fieldRef, onChosen: onChanged, rows: TEXT_ROWS, emptyGap: gap });
   return (
     <div
       style={{
@@ -152,22 +144,7 @@ export function LocationSearchField({
         decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
           appText('areaExample', 'e.g Downtown Dubai'),
         )}
-        itemBuilder={(item) => DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current)}
-        itemToString={(item) => item?.displayName ?? ''}
-        separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
-        onSearch={(text) => {
-          lastQuery.current = text;
-          return bloc.searchLocations(text);
-        }}
-        emptySearchWidgetBuilder={() => {
-          bloc.fetchBrowseHistory();
-          return DldAutoCompleteMixin.getEmptyContainer(
-            bloc.searchHistoryStream,
-            rowTap,
-            lastQuery.current,
-            gap,
-          );
-        }}
+        {...rows}
         onChanged={onChanged}
         onSaved={(item) => item && onChanged(item)}
         needClearBtn={false}

@@ -27,13 +27,13 @@ import { medium1, small1, verySmall } from '../../ui/utils/kit-text-style';
 import { screenColumn } from '../../ui/utils/kit-layout';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { color } from '../../ui/utils/palette-color';
-import { HighlightAutoCompleteText } from '../../ui/utils/highlight-auto-complete-text';
 import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
+import { useLocationFieldRows } from '../dld-transactions/dld-auto-complete-rows';
 import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
 import { showLoginBottomSheet } from '../login/login-bottom-sheet';
@@ -80,7 +80,13 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const showHeader = useNotifier(headerVisible);
   const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel>>(null);
-  const lastTyped = useRef('');
+  const locationRows = useLocationFieldRows({
+    source: bloc,
+    field,
+    onChosen: (item) => item && bloc.performSearchWith(item),
+    rows: { icons: true, gap: 7 },
+    emptyGap: 7,
+  });
   const sheetOpen = useRef(false);
   const panel = useRef<RentalPerformanceSearchState>(null);
   const users = locator.maybe(UserBloc);
@@ -264,20 +270,13 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             needDecoration
             bottomCornerRadius={20}
             suggestionsHeight={tablet ? 420 : small ? 220 : 300}
-            itemToString={(item) => item?.displayName ?? ''}
-            itemBuilder={(item) => (
-              <div dir="ltr" style={{ padding: '4px 12px' }}>
-                <HighlightAutoCompleteText suggestion={item?.displayName ?? ''} query={lastTyped.current} />
-              </div>
-            )}
-            separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
-            onSearch={(text) => {
-              lastTyped.current = text;
-              return bloc.searchLocations(text.trim() === '' ? 'ALL' : text);
-            }}
-            onChanged={(item) => {
-              if (item) bloc.performSearchWith(item);
-            }}
+            // the suggestions open under the whole 45-high box, not over its lower half
+            deltaHeightForOverlay={tablet ? 9.5 : 14.5}
+            // the browse history has edges of its own against the cards behind it
+            showBorder
+            {...locationRows}
+            onChanged={(item) => item && bloc.performSearchWith(item)}
+            onSaved={(item) => item && bloc.performSearchWith(item)}
           />
         </div>
       </div>

@@ -61,7 +61,6 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
     const [typeOptions] = useState(() => propertyTypeOptions(bloc.selectedFilter.propertyType));
     const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
     const chosen = useRef<DldRefLocationsModel | null>(null);
-    const typed = useRef<string | null>(null);
 
     const showDates = (start: Date, end: Date) => {
       setDates({ start, end });
@@ -159,7 +158,6 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
             <LocationSearchField
               bloc={bloc}
               fieldRef={field}
-              lastQuery={typed}
               testId="rentalSearchLocationField"
               gap={7}
               deltaHeightForOverlay={100}

@@ -111,7 +111,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const mounted = useRef(true);
   const selectedItem = useRef<T | null>(null);
-  const searchEnabled = useRef(true);
+  // a time, not a timer: a timer cleared by an unmount in between would keep the search off for good
+  const searchDisabledUntil = useRef(0);
   const searchGeneration = useRef(0);
   const overlayOffset = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -167,13 +168,13 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
 
   /** Every change of the box's text, typed or written, goes through here. */
   const writeText = useCallback(
-    (next: string) => {
+    (next: string, { search = true }: { search?: boolean } = {}) => {
       const changed = next !== textRef.current;
       textRef.current = next;
       setTextState(next);
       const controller = latest.current.textEditingController;
       if (controller && controller.text !== next) controller.text = next;
-      if (changed && searchEnabled.current) void triggerSuggestion(next);
+      if (changed && search && Date.now() >= searchDisabledUntil.current) void triggerSuggestion(next);
       inputChanged();
     },
     [inputChanged, triggerSuggestion],
@@ -194,15 +195,9 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     }
   }, [blur, showOverlay]);
 
-  const disableSearchFor = useCallback(
-    (ms: number) => {
-      searchEnabled.current = false;
-      later(ms, () => {
-        searchEnabled.current = true;
-      });
-    },
-    [later],
-  );
+  const disableSearchFor = useCallback((ms: number) => {
+    searchDisabledUntil.current = Date.now() + ms;
+  }, []);
 
   const clearSelection = useCallback(() => {
     selectedItem.current = null;
@@ -234,8 +229,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     () => ({
       setText(next: string, item: T | null) {
         selectedItem.current = item;
-        disableSearchFor(1000);
-        writeText(next.trim() !== '' ? next : '');
+        // only this write goes unsearched: what the user types next is looked up at once
+        writeText(next.trim() !== '' ? next : '', { search: false });
         rerender((n) => n + 1);
       },
       clear() {
