@@ -44,7 +44,10 @@ import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason, showLoginBottomSheet } from '../login/login-bottom-sheet';
-import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
+import {
+  PdfImageChooserView,
+  type PdfImageChooserViewState,
+} from '../personalize-report/pdf-image-chooser-view';
 import type { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import { showPreferencesChangeDialog } from '../preferences/preferences-change-dialog';
 import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
@@ -243,6 +246,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   };
   const flags = useRef({ isBottomSheetOpen: false, isHelpPopUpShown: false, isHeaderCollapsed: false });
   const closeReport = useRef<(() => void) | null>(null);
+  const pdfChooser = useRef<PdfImageChooserViewState | null>(null);
   const firstFetch = useRef(false);
   const [tabWatch] = useState(() =>
     isTabRoot
@@ -329,6 +333,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   useEffect(() => {
     const s = users?.userStream.subscribe((u) => {
       if (!isLoggedIn(u)) closeReport.current?.();
+      else pdfChooser.current?.setSenderName();
     });
     return () => s?.unsubscribe();
   }, [users]);
@@ -384,6 +389,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       .catch(() => undefined)
       .finally(() => {
         bloc.addToWatchlistAfterLogin = false;
+        pdfChooser.current?.setSenderName();
         flags.current.isBottomSheetOpen = false;
       });
   };
@@ -537,6 +543,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         closeReport.current = () => close();
         return (
           <PdfImageChooserView
+            ref={pdfChooser}
             // the tab bar stands over the bottom of the sheet
             bottomMargin={params.isTabPage ? TAB_BAR_HEIGHT() : 0}
             onClose={() => close()}

@@ -1,17 +1,31 @@
 // "Personalize your report": the header picture, the sender and recipient names and the user's
 // photo and logo that the report prints, then "Save & print" or "Cancel".
-import { useEffect, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState, type ForwardedRef } from 'react';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import type { UserImagesModel } from '../../data/user/user-images-model';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { handleBlocMessage } from '../../ui/base/base-screen';
+import { LoaderView } from '../../ui/base/loader-views';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { medium1, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
+import { UserImageGallery } from '../user-images/user-image-gallery';
+import { UserImagesWidget } from '../user-images/user-images-widget';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
 import { PersonalizeReportBloc } from './personalize-report-bloc';
+
+/** What a host reaches through the panel's ref. */
+export interface PdfImageChooserViewState {
+  /** Puts the signed-in user's name into the sender field. */
+  setSenderName(): void;
+  /** Reads the user's images again. */
+  refresh(): void;
+  /** Closes the camera/gallery chooser when it is open: true then; false lets the host close the panel. */
+  handleBack(): boolean;
+}
 
 export type SaveAndPrint = (
   header: PdfHeaderInfo,
@@ -62,51 +76,49 @@ function Thumb({ url, size, ring }: { url: string; size: number; ring?: boolean 
   );
 }
 
-function UserImage({ url, label }: { url: string | null; label: string }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span
-        style={{
-          width: 120,
-          height: 120,
-          borderRadius: 12,
-          background: color('cellBackgroundColor'),
-          border: `1px solid ${color('borderColor')}`,
-          overflow: 'hidden',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {url ? (
-          <img src={url} alt={label} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        ) : (
-          <span style={medium1(false, color('primaryText2'))}>—</span>
-        )}
-      </span>
-      <span style={medium1(false, color('primaryText'))}>{label}</span>
-    </div>
-  );
-}
-
-export function PdfImageChooserView({
-  onSaveAndPrint,
-  onClose,
-  bottomMargin = 0,
-}: {
-  onSaveAndPrint: SaveAndPrint;
-  onClose: () => void;
-  bottomMargin?: number;
-}) {
+export const PdfImageChooserView = forwardRef(function PdfImageChooserView(
+  {
+    onSaveAndPrint,
+    onClose,
+    bottomMargin = 0,
+  }: {
+    onSaveAndPrint: SaveAndPrint;
+    onClose: () => void;
+    bottomMargin?: number;
+  },
+  ref: ForwardedRef<PdfImageChooserViewState>,
+) {
   const bloc = useBloc(() => new PersonalizeReportBloc());
   useEffect(() => {
     void bloc.initHeader();
+    // an upload's loader and messages are the panel's own: it stands over the screen
+    const messages = bloc.messageModelStream.subscribe(handleBlocMessage);
+    return () => messages.unsubscribe();
   }, [bloc]);
   const headers = useStream(bloc.pdfHeaderStream, []);
   const selected = useStream(bloc.selectedPdfHeaderStream, null);
   const imagesReady = useStream(bloc.isUserImageBlocInitializedStream, false);
   const [sender, setSender] = useState<string | undefined>(signedInName);
   const [recipient, setRecipient] = useState<string | undefined>(undefined);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setSenderName() {
+        const name = signedInName();
+        if (name) setSender(name);
+      },
+      refresh() {
+        void bloc.initUserImages();
+      },
+      handleBack() {
+        const images = bloc.userImagesBloc;
+        if (!images?.isCameraGalleryOpen) return false;
+        images.openCameraGallery(false);
+        return true;
+      },
+    }),
+    [bloc],
+  );
   const titleColour = selected && !selected.isLight ? '#ffffff' : '#000000';
   const field = (label: string, value: string | undefined, onChange: (v: string) => void, testId: string) => (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '0 20px' }}>
@@ -128,11 +140,12 @@ export function PdfImageChooserView({
     </label>
   );
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-  const images = bloc.userImages;
+  const images = imagesReady ? bloc.userImagesBloc : null;
   return (
     <div
       data-testid="personalizeReport"
       style={{
+        position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
@@ -164,21 +177,17 @@ export function PdfImageChooserView({
             </h2>
           ) : null}
         </div>
-        {imagesReady ? (
+        {images ? (
           <div
             style={{
               display: 'flex',
               justifyContent: 'center',
-              gap: 24,
               marginTop: -50,
               position: 'relative',
+              padding: '0 20px',
             }}
           >
-            <UserImage
-              url={images?.companyLogoUrl ?? null}
-              label={appText('yourCompanyLogo', 'Your company logo')}
-            />
-            <UserImage url={images?.profilePicUrl ?? null} label={appText('yourProfilePic', 'Your photo')} />
+            <UserImagesWidget bloc={images} imageSize={120} badgeIconSize={20} />
           </div>
         ) : null}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, marginTop: 20 }}>
@@ -252,7 +261,7 @@ export function PdfImageChooserView({
           disabled={!selected || (isLoggedIn(locator.maybe(UserBloc)?.getUser()) && !imagesReady)}
           onClick={() => {
             blur();
-            if (selected) onSaveAndPrint(selected, recipient, sender, bloc.userImages);
+            if (selected) onSaveAndPrint(selected, recipient, sender, bloc.currentImages());
           }}
           style={{
             flex: 1,
@@ -268,6 +277,8 @@ export function PdfImageChooserView({
           {appText('saveAndPrint', 'Save & print')}
         </button>
       </div>
+      {images ? <UserImageGallery bloc={images} /> : null}
+      <LoaderView stream={bloc.loadingStream} />
     </div>
   );
-}
+});

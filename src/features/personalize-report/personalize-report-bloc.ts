@@ -7,6 +7,7 @@ import { UserImagesModel } from '../../data/user/user-images-model';
 import { settings } from '../../flavor/settings';
 import { locator } from '../../lib/locator';
 import { BlocBase } from '../../ui/base/bloc-base';
+import { UserImagesBloc } from '../user-images/user-images-bloc';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
 
 const LIGHT = [
@@ -23,8 +24,8 @@ export class PersonalizeReportBloc extends BlocBase {
   readonly darkImages = DARK.map((f) => `${settings.storageBaseUrl}pdfHeader/${f}`);
   headerList: PdfHeaderInfo[] = [];
   selectedHeader: PdfHeaderInfo | null = null;
-  /** The user's images as stored; null until a signed-in user's images are loaded. */
-  userImages: UserImagesModel | null = null;
+  /** The signed-in user's images, which the panel shows and lets change; none until loaded. */
+  userImagesBloc: UserImagesBloc | null = null;
   private readonly headersSubject = new BehaviorSubject<PdfHeaderInfo[]>([]);
   private readonly selectedSubject = new BehaviorSubject<PdfHeaderInfo | null>(null);
   private readonly imagesReadySubject = new BehaviorSubject<boolean>(false);
@@ -65,18 +66,25 @@ export class PersonalizeReportBloc extends BlocBase {
   }
 
   async initUserImages(): Promise<void> {
-    const stored = await this.preferences.getUserImagesInfo();
+    const stored = await this.preferences.getUserImagesInfo().catch(() => new UserImagesModel());
     if (this.closed) return;
     if (isLoggedIn(locator.maybe(UserBloc)?.getUser())) {
-      this.userImages = stored;
+      if (this.userImagesBloc) this.userImagesBloc.setData(stored);
+      else this.userImagesBloc = new UserImagesBloc(stored, { blocBase: this });
       this.imagesReadySubject.next(true);
-    } else if (this.userImages) {
-      this.userImages = new UserImagesModel();
+    } else {
+      this.userImagesBloc?.setData(new UserImagesModel());
     }
+  }
+
+  /** The images the report prints: those the panel shows now, uploads made in it included. */
+  currentImages(): UserImagesModel | null {
+    return this.userImagesBloc?.getImageModel() ?? null;
   }
 
   override dispose(): void {
     this.closed = true;
+    this.userImagesBloc?.dispose();
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.headersSubject.complete();
     this.selectedSubject.complete();

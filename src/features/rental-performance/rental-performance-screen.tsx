@@ -34,7 +34,10 @@ import {
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
 import { useLocationFieldRows } from '../dld-transactions/dld-auto-complete-rows';
-import { PdfImageChooserView } from '../personalize-report/pdf-image-chooser-view';
+import {
+  PdfImageChooserView,
+  type PdfImageChooserViewState,
+} from '../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
 import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
@@ -89,6 +92,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   });
   const sheetOpen = useRef(false);
   const panel = useRef<RentalPerformanceSearchState>(null);
+  const pdfChooser = useRef<PdfImageChooserViewState>(null);
   const users = locator.maybe(UserBloc);
   useStream(users?.getUserChangesStream() ?? null, null);
   const filter = useStream(bloc.filterStream, bloc.selectedFilter);
@@ -103,6 +107,14 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const isRTL = lang?.lang === SupportedLang.Arabic;
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme().endsWith('dark') ?? false;
 
+  // a user who signs in while the report panel is open is named its sender
+  useEffect(() => {
+    const s = users?.userStream.subscribe((u) => {
+      if (isLoggedIn(u)) pdfChooser.current?.setSenderName();
+    });
+    return () => s?.unsubscribe();
+  }, [users]);
+
   useEffect(() => {
     const location = bloc.selectedFilter.refLocation;
     if (location?.displayName) field.current?.setText(location.displayName, location);
@@ -116,6 +128,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
       // whatever the sheet's outcome: reload, and name the sender for a user who signed in
       sheetOpen.current = false;
       void bloc.fetchData().catch(() => undefined);
+      pdfChooser.current?.setSenderName();
     }
   };
 
@@ -147,6 +160,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
       await showSheet<void>(
         (close) => (
           <PdfImageChooserView
+            ref={pdfChooser}
             onClose={() => close()}
             onSaveAndPrint={(header, recipient, sender, images) => {
               close();
