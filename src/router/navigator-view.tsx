@@ -39,15 +39,32 @@ export interface NavigatorViewProps {
   initialRoute: () => AppRoute;
   style?: CSSProperties;
   testId?: string;
+  /**
+   * Each route is a stacking layer of its own (the default), so nothing a page raises with a
+   * z-index (the tab bar, a floating row) can show through a sheet or pop-up pushed after it. A
+   * navigator that is itself one layer of a shell may let its pages reach over the shell instead.
+   */
+  isolateRoutes?: boolean;
 }
 
-function RouteView({ route, visible, top }: { route: AppRoute; visible: boolean; top: boolean }) {
+function RouteView({
+  route,
+  visible,
+  top,
+  isolate,
+}: {
+  route: AppRoute;
+  visible: boolean;
+  top: boolean;
+  isolate: boolean;
+}) {
   const o = route.options;
   const layer: CSSProperties = {
     position: 'absolute',
     inset: 0,
     display: visible ? 'block' : 'none',
     pointerEvents: o.passThrough ? 'none' : undefined,
+    isolation: isolate ? 'isolate' : undefined,
   };
   return (
     <div
@@ -81,7 +98,13 @@ function RouteView({ route, visible, top }: { route: AppRoute; visible: boolean;
 }
 
 /** A navigator: its stack of routes, all mounted, the top one (and what shows through it) visible. */
-export function NavigatorView({ navKey, initialRoute, style, testId }: NavigatorViewProps) {
+export function NavigatorView({
+  navKey,
+  initialRoute,
+  style,
+  testId,
+  isolateRoutes = true,
+}: NavigatorViewProps) {
   const [state] = useState(() => {
     const s = new NavigatorState(navKey.label);
     s.push(initialRoute());
@@ -108,7 +131,13 @@ export function NavigatorView({ navKey, initialRoute, style, testId }: Navigator
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
       >
         {routes.map((route, i) => (
-          <RouteView key={route.key} route={route} visible={i >= firstShown} top={i === routes.length - 1} />
+          <RouteView
+            key={route.key}
+            route={route}
+            visible={i >= firstShown}
+            top={i === routes.length - 1}
+            isolate={isolateRoutes}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -186,7 +186,12 @@ function othersTab(): TabItemHolder {
 function TabNavigator({ holder, selected }: { holder: TabItemHolder; selected: () => boolean }) {
   return (
     <TabVisibilityContext.Provider value={selected}>
-      <NavigatorView navKey={holder.navigatorKey} initialRoute={() => new AppRoute(holder.rootScreen)} />
+      {/* a tab's walk-through spotlight dims the tab bar too; the tabs push no pop-ups of their own */}
+      <NavigatorView
+        navKey={holder.navigatorKey}
+        initialRoute={() => new AppRoute(holder.rootScreen)}
+        isolateRoutes={false}
+      />
     </TabVisibilityContext.Provider>
   );
 }

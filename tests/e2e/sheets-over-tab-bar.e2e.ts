@@ -1,0 +1,115 @@
+// Sheets open over the tab shell: every row of theirs takes its own taps, the lowest ones too,
+// which lie where the tab bar is drawn below them.
+import type { Locator } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { AppFixture, storedPreferences } from './app-fixture';
+import { agentStorage } from './agent-session';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+
+const LOOKS = [
+  ['phone-english-light', PHONE, 'SupportedLang.English', 'CustomTheme.light'],
+  ['phone-arabic-dark', PHONE, 'SupportedLang.Arabic', 'CustomTheme.dark'],
+  ['tablet-english-light', TABLET, 'SupportedLang.English', 'CustomTheme.light'],
+] as const;
+
+function look(lang: string, theme: string): Record<string, string> {
+  return {
+    'CapacitorStorage.is_preferences_set': 'true',
+    'CapacitorStorage.user_pref': JSON.stringify({
+      ...JSON.parse(storedPreferences(lang)),
+      selectedTheme: theme,
+    }),
+  };
+}
+
+/** The element lies on top at its centre, not the tab bar. */
+async function takesItsOwnTaps(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** Waits until the sheet's slide-in has ended. */
+async function slidIn(sheet: Locator): Promise<void> {
+  await expect
+    .poll(() => sheet.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')))
+    .toBe(true);
+}
+
+test.each(LOOKS)(
+  'on %s a guest taps Follow on the Sold tab, then "Sign up now!" in the login sheet, and signs up',
+  async (name, viewport, lang, theme) => {
+    app = await AppFixture.launch(viewport);
+    await app.open({ storage: { ...look(lang, theme), ...TRANSACTIONS_SEEN } });
+    await app.byTestId('tab1').click();
+    const sold = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+    await sold.getByTestId('saleRow').first().waitFor();
+    await sold.getByTestId('dldFollow').click();
+    const sheet = app.byTestId('loginBottomSheet');
+    await sheet.waitFor();
+    // a guest's first login sheet asks for the data-usage consent over it
+    await app.byTestId('privacyAccept').click();
+    await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
+    // the sheet's last row stands where the tab bar is drawn, and it is the sheet's
+    const row = await app.byTestId('signUpNow').boundingBox();
+    const bar = await app.byTestId('tabBar').boundingBox();
+    expect(row && bar && row.y + row.height > bar.y).toBe(true);
+    await slidIn(sheet);
+    expect(await takesItsOwnTaps(app.byTestId('signUpNow'))).toBe(true);
+    await app.screenshot(`sheet-over-tab-bar-${name}`);
+    await app.byTestId('signUpNow').click();
+    await app.byTestId('signUpScreen').waitFor();
+    expect(await app.byTestId('tab1').getAttribute('aria-selected')).toBe('true');
+  },
+);
+
+test.each(LOOKS)(
+  'on %s My Profile opens the image chooser over the tab bar and its Gallery caption picks a photo',
+  async (name, viewport, lang, theme) => {
+    app = await AppFixture.launch(viewport);
+    await app.open({ storage: { ...look(lang, theme), ...(await agentStorage()) } });
+    await app.byTestId('tab4').click();
+    // the menu takes its agent's rows once the account's profile has arrived: tap after that
+    await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
+    await app.byTestId('othersUserName').waitFor();
+    await app.byTestId('othersRow-Screen.ManageProfileScreen').click();
+    await app.byTestId('manageProfileScreen').waitFor();
+    await app.byTestId('userImage-DocumentType.companyLogo').click();
+    const sheet = app.byTestId('userImageSheet');
+    await sheet.waitFor();
+    await slidIn(sheet);
+    const caption = app.byTestId('chooseGallery').locator('span').last();
+    expect(await caption.textContent()).toBe(lang.endsWith('Arabic') ? 'المعرض' : 'Gallery');
+    expect(await takesItsOwnTaps(caption)).toBe(true);
+    await app.screenshot(`image-chooser-over-tab-bar-${name}`);
+    const chooser = app.page.waitForEvent('filechooser');
+    await caption.click();
+    const png = await app.page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 120;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#1b87ed';
+      g.fillRect(0, 0, 120, 120);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    await (
+      await chooser
+    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => app.byTestId('userImageTile-DocumentType.companyLogo').getAttribute('data-status'), {
+        timeout: 10000,
+      })
+      .toBe('ImageUploadProgressStatus.success');
+  },
+);
