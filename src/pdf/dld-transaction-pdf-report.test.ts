@@ -1,13 +1,27 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { locator } from '../lib/locator';
+import { AppLang } from '../localization/app-lang';
+import { loadLocalizations } from '../localization/app-localizations';
+import { RecordPreferences, SelectedPreferences } from '../data/preferences/selected-preferences';
+import { UserPreferencesModel } from '../data/preferences/user-preferences-model';
+import { DateUtil } from '../ui/utils/date-util';
 import { CurrencyModel } from '../data/currency/currency-model';
 import { DldDailyMedianModel } from '../data/dld-transactions/dld-daily-median-model';
 import { DldDailyTransactionModel } from '../data/dld-transactions/dld-daily-transaction-model';
 import { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
 import { UnitSize, UnitSizeOption } from '../data/units/unit-size';
-import { DldTransactionPdfReport } from './dld-transaction-pdf-report';
+import { DldTransactionPdfReport, salesColumnRanges } from './dld-transaction-pdf-report';
 import { PdfImagesHelper } from './pdf-images-helper';
-import { gradientPng, hasPdftotext, nodeFontSource, pdfPages } from './pdf-test-support';
+import {
+  gradientPng,
+  nodeFontSource,
+  pdfFlatText,
+  pdfItems,
+  pdfPages,
+  readRightToLeft,
+  textLines,
+} from './pdf-test-support';
 import { setPdfFontSource } from './pdf-writer';
 import type { ReportChoice } from './report-context';
 
@@ -41,7 +55,7 @@ function row(values: Partial<DldDailyTransactionModel> = {}): DldDailyTransactio
 
 function report(
   rows: DldDailyTransactionModel[],
-  options: { median?: DldDailyMedianModel | null; showPropertyNumber?: boolean } = {},
+  options: { median?: DldDailyMedianModel | null; showPropertyNumber?: boolean; arabic?: boolean } = {},
 ) {
   return new DldTransactionPdfReport(
     rows,
@@ -52,7 +66,7 @@ function report(
     CurrencyModel.aed(),
     new UnitSize(UnitSizeOption.Sqft),
     {
-      isArabic: false,
+      isArabic: options.arabic ?? false,
       showPropertyNumber: options.showPropertyNumber ?? false,
       fetchHeaderImage: async () => header,
       images: noImages,
@@ -78,12 +92,12 @@ function keep(name: string, bytes: Uint8Array) {
 
 beforeAll(() => setPdfFontSource(nodeFontSource));
 
-describe.skipIf(!hasPdftotext)('sales report', () => {
+describe('sales report', () => {
   it('prints the header on page 1 only, a footer on every page and every row', async () => {
     const rows = Array.from({ length: 200 }, (_, i) => row({ projectName: `TOWER ${i + 1}` }));
     const bytes = await report(rows).buildPdf(choice());
     keep('sales-200', bytes);
-    const pages = pdfPages(bytes);
+    const pages = await pdfPages(bytes);
     expect(pages.length).toBeGreaterThan(3);
     pages.forEach((page, i) => expect(page).toContain(`Page ${i + 1}/${pages.length}`));
     expect(pages[0]).toContain('Prepared for John Smith');
@@ -103,7 +117,7 @@ describe.skipIf(!hasPdftotext)('sales report', () => {
     [null, 'Property Sales History'],
     ["o'neil-BROWN", "Prepared for O'Neil-Brown"],
   ])('titles a report for recipient %j as %s', async (recipientName, title) => {
-    const pages = pdfPages(await report([row()]).buildPdf(choice({ recipientName })));
+    const pages = await pdfPages(await report([row()]).buildPdf(choice({ recipientName })));
     expect(pages[0]).toContain(title);
   });
 
@@ -127,9 +141,7 @@ describe.skipIf(!hasPdftotext)('sales report', () => {
       }),
       row({ sqft: null, procedureType: 'Mortgage', totalWorth: 900_000 }),
     ];
-    const text = pdfPages(await report(rows).buildPdf(choice()), false)
-      .join(' ')
-      .replace(/\s+/g, ' ');
+    const text = await pdfFlatText(await report(rows).buildPdf(choice()));
     expect(text).toMatch(/Marina Gate(?!, Marina Gate)/);
     expect(text).toContain('First sale');
     expect(text).toContain('Off-Plan');
@@ -143,25 +155,56 @@ describe.skipIf(!hasPdftotext)('sales report', () => {
   });
 
   it('prints the unit number to a verified agent only', async () => {
-    const text = pdfPages(await report([row()], { showPropertyNumber: true }).buildPdf(choice())).join('\n');
+    const text = (
+      await pdfPages(await report([row()], { showPropertyNumber: true }).buildPdf(choice()))
+    ).join('\n');
     expect(text).toContain('Apartment | No: 1204');
   });
 
   it('leaves the summary out without a median price', async () => {
-    const pages = pdfPages(
+    const pages = await pdfPages(
       await report([row()], { median: new DldDailyMedianModel(null) }).buildPdf(choice({ isYtd: true })),
     );
     expect(pages[0]).not.toContain('Property Market Performance Summary');
     expect(pages[0]).not.toContain('2026 vs 2025');
   });
 
-  it('writes Arabic names in the Arabic face', async () => {
-    const bytes = await report([row({ projectName: 'برج خليفة', area: 'وسط مدينة دبي' })]).buildPdf(
-      choice({ recipientName: 'أحمد' }),
-    );
-    keep('sales-arabic', bytes);
-    const text = pdfPages(bytes)[0];
-    expect(text).toContain('مدينة');
-    expect(text).toContain('Prepared for');
+  describe('in Arabic', () => {
+    beforeAll(async () => {
+      await loadLocalizations('ar');
+      const record = new UserPreferencesModel();
+      record.appLang = AppLang.Arabic;
+      locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+    });
+    afterAll(async () => {
+      locator.reset();
+      await loadLocalizations('en');
+    });
+
+    it('reads right to left as the screen does: a date, a price with its unit, a wrapped name', async () => {
+      const name = 'أبراج بحيرات جميرا السكنية الفاخرة الجديدة';
+      const rows = [row({ projectName: name, area: 'مرسى دبي', dateOfTransaction: '27-11-2026' })];
+      const bytes = await report(rows, { arabic: true }).buildPdf(choice({ recipientName: 'أحمد' }));
+      keep('sales-arabic', bytes);
+      const items = (await pdfItems(bytes))[0];
+      const columns = salesColumnRanges();
+      // the lines of one column of the table, each read from its right end
+      const column = (i: number) =>
+        textLines(items.filter((t) => t.x >= columns[i][0] - 1 && t.right <= columns[i][1] + 1)).map(
+          readRightToLeft,
+        );
+      // the date wraps after its first hyphen: day and month on the first line (the day at the
+      // right end), the year under them
+      const date = DateUtil.getReadableDateWithoutTime('27-11-2026');
+      expect(date).toBe('27-نوفمبر-2026');
+      const cell = column(6);
+      expect(cell.slice(-2)).toEqual(['27-نوفمبر-', '2026']);
+      // the compact price with its unit word and the size with its unit, each figure first
+      expect(column(2)).toContain('2.45 مليون');
+      expect(column(1)).toContain(`1,250 ${new UnitSize(UnitSizeOption.Sqft).displayValue}`);
+      // the location wraps within its column and its lines, each read from the right, give it back in order
+      expect(column(0).join(' ')).toContain(`${name}, مرسى دبي`);
+      expect(column(0).find((l) => l.startsWith('أبراج'))).not.toContain('مرسى');
+    });
   });
 });

@@ -14,10 +14,11 @@ import { plainDecimal, UiUtils } from '../ui/utils/ui-utils';
 import { loadImage, type PdfImage } from './pdf-assets';
 import { PdfMedianCard, MEDIAN_CARD_WIDTH } from './pdf-median-card';
 import type { PdfNode, PdfPageContext } from './pdf-node';
-import { box, BLACK, centredRow, PAGE_WIDTH, PdfTheme, WHITE } from './pdf-theme';
-import { pdfText, pdfTitleCase } from './pdf-text';
+import { box, BLACK, centredRow, PAGE_WIDTH, PdfTheme, TEXT_WIDTH, WHITE } from './pdf-theme';
+import { pdfText, pdfTitleCase, textWidth } from './pdf-text';
 import { appReportContext, type ReportChoice, type ReportContext } from './report-context';
-import { writePdf } from './pdf-writer';
+import { beginPdfDocument, writePdf } from './pdf-writer';
+import { checkedPicture, pictureData } from './pdf-pictures';
 
 /** The status badge of a row. */
 export class PdfValue {
@@ -53,6 +54,16 @@ function columnWidths(): number[] {
   return WEIGHTS.map((w) => (inner * w) / total);
 }
 
+/** The page's x range of each column's cells: border, left padding, widths and gaps. */
+export function salesColumnRanges(): [number, number][] {
+  let x = TABLE_SIDE + 1 + 12;
+  return columnWidths().map((w) => {
+    const range: [number, number] = [x, x + w];
+    x += w + CELL_GAP;
+    return range;
+  });
+}
+
 /** The table's 6 pt change arrows, drawn as shapes: a picture per row would be parsed 500 times. */
 function arrowShape(up: boolean): PdfNode[] {
   const points = up
@@ -85,6 +96,11 @@ function arrowShape(up: boolean): PdfNode[] {
   ];
 }
 
+/** The width of a status badge: its label at 7.8 pt bold and 8 of padding at each side. */
+function badgeWidth(label: string): number {
+  return textWidth(label, { fontSize: 7.8, bold: true }) + 16;
+}
+
 /** A rounded label of one line at the badge height. */
 function badge(
   content: PdfNode,
@@ -100,6 +116,8 @@ export class DldTransactionPdfReport extends PdfTheme {
   private upArrow: PdfImage | null = null;
   private downArrow: PdfImage | null = null;
   private readonly context: ReportContext;
+  /** The room of each column's cells. */
+  private readonly widths = columnWidths();
 
   constructor(
     readonly rows: DldDailyTransactionModel[],
@@ -121,14 +139,15 @@ export class DldTransactionPdfReport extends PdfTheme {
     const dldLogo = await loadImage('assets/images/logos/dld_logo.png');
     this.upArrow = await loadImage('assets/images/icons/up_green.png');
     this.downArrow = await loadImage('assets/images/icons/down_red.png');
-    const companyLogo = await this.context.images.getCompanyLogo(choice.userImages);
-    const footerLogo: PdfImage = companyLogo
-      ? (await import('./pdf-assets')).imageFromBytes(companyLogo)
-      : appLogo;
-    const profile = await this.context.images.getProfileImage(choice.userImages);
+    // a logo or photo that does not decode is left out, as one that is not there
+    const companyLogo = await checkedPicture(await this.context.images.getCompanyLogo(choice.userImages));
+    const footerLogo: PdfImage = companyLogo ? { image: 'companyLogo' } : appLogo;
+    const profile = await checkedPicture(await this.context.images.getProfileImage(choice.userImages));
     const googlePlay = await loadImage('assets/images/logos/google_play.png');
-    const headerImage = await this.context.fetchHeaderImage(choice.header.imageUrl);
+    const headerImage = await checkedPicture(await this.context.fetchHeaderImage(choice.header.imageUrl));
+    if (!headerImage) throw new Error('The header picture does not decode');
     this.isDarkHeader = !choice.header.isLight;
+    await beginPdfDocument(this.context.isArabic);
 
     const header = this.buildHeader(
       { pageNumber: 1, pagesCount: 0 },
@@ -141,7 +160,8 @@ export class DldTransactionPdfReport extends PdfTheme {
     return {
       ...template,
       info: { title: appText('propertySalesHistory', 'Property Sales History') },
-      background: this.headerBackground(headerImage, header.headerBand as number),
+      images: userPictures(headerImage, companyLogo, profile),
+      background: this.headerBackground(header.headerBand as number),
       footer: (pageNumber: number, pagesCount: number) =>
         this.buildFooter(footerLogo, appStore, { pageNumber, pagesCount }, dldLogo, googlePlay, !companyLogo),
       content: [
@@ -164,25 +184,38 @@ export class DldTransactionPdfReport extends PdfTheme {
     const text = !blank(recipientName)
       ? `${appText('preparedFor', 'Prepared for')} ${pdfTitleCase(recipientName!.trim())}`
       : appText('propertySalesHistory', 'Property Sales History');
-    return pdfText(text, { fontSize: 24, bold: true, color: BLACK, face: 'plain' }, { alignment: 'center' });
+    return pdfText(
+      text,
+      { fontSize: 24, bold: true, color: BLACK, face: 'plain' },
+      { alignment: 'center' },
+      TEXT_WIDTH,
+    );
   }
 
   private promotion(): PdfNode {
     const config = AppFlavors.config();
     return {
       stack: [
-        pdfText(appText('getBetterInsight', 'To get better insight'), this.promotionStyle, {
-          alignment: 'center',
-        }),
-        pdfText(appText('downloadApp', 'download Qalora App'), this.promotionStyle, { alignment: 'center' }),
+        pdfText(
+          appText('getBetterInsight', 'To get better insight'),
+          this.promotionStyle,
+          { alignment: 'center' },
+          TEXT_WIDTH,
+        ),
+        pdfText(
+          appText('downloadApp', 'download Qalora App'),
+          this.promotionStyle,
+          { alignment: 'center' },
+          TEXT_WIDTH,
+        ),
         { text: '', margin: [0, 10, 0, 0] },
         storeBadges(this.googlePlay, this.appStore, config.playStoreUrl, config.appStoreUrl),
       ],
     };
   }
 
-  private googlePlay: PdfImage = { svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' };
-  private appStore: PdfImage = { svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' };
+  private googlePlay: PdfImage = { image: 'googlePlay' };
+  private appStore: PdfImage = { image: 'appStore' };
 
   override async loadTheme() {
     this.googlePlay = await loadImage('assets/images/logos/google_play.png');
@@ -193,7 +226,7 @@ export class DldTransactionPdfReport extends PdfTheme {
   // ---- the table ----
 
   contentTable(): PdfNode {
-    const widths = columnWidths();
+    const widths = this.widths;
     const body = [this.getHeader(), ...this.rows.map((row) => this.dataRow(row))];
     const last = WEIGHTS.length - 1;
     return {
@@ -215,14 +248,23 @@ export class DldTransactionPdfReport extends PdfTheme {
 
   getHeader(): PdfNode[] {
     const symbol = this.currency.symbol ?? '';
-    const two = (first: string, second: string | null, secondBold = false, gap = 5): PdfNode => ({
-      stack: [
-        pdfText(first, this.boldStyle),
-        ...(second !== null
-          ? [{ ...pdfText(second, secondBold ? this.boldStyle : this.normalStyle), margin: [0, gap, 0, 0] }]
-          : []),
-      ],
-    });
+    let column = 0;
+    const two = (first: string, second: string | null, secondBold = false, gap = 5): PdfNode => {
+      const width = this.widths[column++];
+      return {
+        stack: [
+          pdfText(first, this.boldStyle, {}, width),
+          ...(second !== null
+            ? [
+                {
+                  ...pdfText(second, secondBold ? this.boldStyle : this.normalStyle, {}, width),
+                  margin: [0, gap, 0, 0],
+                },
+              ]
+            : []),
+        ],
+      };
+    };
     return [
       two(appText('location', 'Location'), appText('status', 'Status')),
       two(appText('specs', 'Specs'), null),
@@ -241,36 +283,53 @@ export class DldTransactionPdfReport extends PdfTheme {
     const col = DldDailyTransactionPdfColumn;
     const status = blank(row.status) ? null : this.getPropertyStatus(row);
     const description = this.getPropertyDescription(row);
+    const [locationWidth, specsWidth, priceWidth, salesWidth, , rentalWidth, dateWidth] = this.widths;
     const locationLine: PdfNode[] = [];
-    if (status) locationLine.push({ width: 'auto', ...this.statusBadge(status), margin: [0, 0, 5, 0] });
-    if (!blank(description)) locationLine.push({ width: '*', ...pdfText(description, this.normalStyle) });
+    let descriptionWidth = locationWidth;
+    if (status) {
+      locationLine.push({ width: 'auto', ...this.statusBadge(status), margin: [0, 0, 5, 0] });
+      descriptionWidth -= badgeWidth(status.label) + 5;
+    }
+    if (!blank(description))
+      locationLine.push({ width: '*', ...pdfText(description, this.normalStyle, {}, descriptionWidth) });
     const location: PdfNode = {
       stack: [
-        pdfText(this.getDataFor(col.projectName, row), this.boldStyle),
+        pdfText(this.getDataFor(col.projectName, row), this.boldStyle, {}, locationWidth),
         ...(locationLine.length ? [{ columns: locationLine, margin: [0, 5, 0, 0] }] : []),
       ],
     };
     const specs: PdfNode = {
       stack: [
-        ...(row.room !== null && row.room !== undefined ? [pdfText(row.room, this.boldStyle)] : []),
-        { ...pdfText(this.getDataFor(col.size, row), this.normalStyle), margin: [0, 5, 0, 0] },
+        ...(row.room !== null && row.room !== undefined
+          ? [pdfText(row.room, this.boldStyle, {}, specsWidth)]
+          : []),
+        {
+          ...pdfText(this.getDataFor(col.size, row), this.normalStyle, {}, specsWidth),
+          margin: [0, 5, 0, 0],
+        },
       ],
     };
     const price: PdfNode = {
       stack: [
-        pdfText(this.getDataFor(col.price, row), this.boldStyle),
+        pdfText(this.getDataFor(col.price, row), this.boldStyle, {}, priceWidth),
         // a mortgage row's amount is the loan, not a sale price
         ...(row.isMortgage()
           ? [
               {
-                ...pdfText(appText('mortagageValue', 'Mortgage value'), this.normalStyle, {
-                  color: '#FD9726',
-                }),
+                ...pdfText(
+                  appText('mortagageValue', 'Mortgage value'),
+                  this.normalStyle,
+                  { color: '#FD9726' },
+                  priceWidth,
+                ),
                 margin: [0, 3, 0, 0],
               },
             ]
           : []),
-        { ...pdfText(this.getDataFor(col.pricePerUnit, row), this.normalStyle), margin: [0, 5, 0, 0] },
+        {
+          ...pdfText(this.getDataFor(col.pricePerUnit, row), this.normalStyle, {}, priceWidth),
+          margin: [0, 5, 0, 0],
+        },
       ],
     };
     const firstSale = this.isFirstSale(row);
@@ -278,16 +337,16 @@ export class DldTransactionPdfReport extends PdfTheme {
       ? this.saleTypeBadge(this.getSoldBy(row), true)
       : {
           stack: [
-            pdfText(this.getDataFor(col.transactionCount, row), this.boldStyle),
+            pdfText(this.getDataFor(col.transactionCount, row), this.boldStyle, {}, salesWidth),
             { ...this.saleTypeBadge(this.getSoldBy(row), false), margin: [0, 5, 0, 0] },
           ],
         };
     const change = this.getPriceChange(row) ?? { text: '' };
     const lastRental =
       row.lastRentalAmount !== null && row.lastRentalAmount !== undefined
-        ? pdfText(this.lastRentalText(row), this.normalStyle)
+        ? pdfText(this.lastRentalText(row), this.normalStyle, {}, rentalWidth)
         : { text: '' };
-    const date = pdfText(this.getDataFor(col.date, row), this.normalStyle);
+    const date = pdfText(this.getDataFor(col.date, row), this.normalStyle, {}, dateWidth);
     return [location, specs, price, sales, change, lastRental, date].map((cell) => ({
       ...cell,
       verticalAlignment: 'middle',
@@ -471,11 +530,14 @@ export function summaryBlock(cards: PdfNode[], textColour: string, isYtd: boolea
     margin: [20, 0, 20, 0],
     stack: [
       { text: '', margin: [0, 1, 0, 0] },
-      pdfText(appText('propertyMarketPerformanceSummary', 'Property Market Performance Summary'), style, {
-        alignment: 'center',
-      }),
+      pdfText(
+        appText('propertyMarketPerformanceSummary', 'Property Market Performance Summary'),
+        style,
+        { alignment: 'center' },
+        TEXT_WIDTH,
+      ),
       { text: '', margin: [0, 1, 0, 0] },
-      ...(isYtd ? [pdfText(`${year} vs ${year - 1}`, style, { alignment: 'center' })] : []),
+      ...(isYtd ? [pdfText(`${year} vs ${year - 1}`, style, { alignment: 'center' }, TEXT_WIDTH)] : []),
       { text: '', margin: [0, 20, 0, 0] },
       centredRow(
         cards.map((node) => ({ node, width: MEDIAN_CARD_WIDTH })),
@@ -483,6 +545,19 @@ export function summaryBlock(cards: PdfNode[], textColour: string, isYtd: boolea
       ),
       { text: '', margin: [0, 20, 0, 0] },
     ],
+  };
+}
+
+/** The document's dictionary entries of the user's pictures that are there. */
+export function userPictures(
+  header: Uint8Array,
+  companyLogo: Uint8Array | null,
+  profile: Uint8Array | null,
+): Record<string, string> {
+  return {
+    header: pictureData(header),
+    ...(companyLogo ? { companyLogo: pictureData(companyLogo) } : {}),
+    ...(profile ? { profile: pictureData(profile) } : {}),
   };
 }
 

@@ -4,9 +4,11 @@ import { appText } from '../localization/message-lookup';
 import { plainDecimal } from '../ui/utils/ui-utils';
 import type { PdfNode } from './pdf-node';
 import { box, isArabicLanguage, WHITE } from './pdf-theme';
-import { pdfText } from './pdf-text';
+import { pdfText, textWidth } from './pdf-text';
 
 export const MEDIAN_CARD_WIDTH = 180;
+/** The card less its padding. */
+const INNER = MEDIAN_CARD_WIDTH - 30;
 
 export class PdfMedianCard {
   constructor(
@@ -37,12 +39,13 @@ export class PdfMedianCard {
       this.title,
       { fontSize: 10, color: '#686868', face: 'plain' },
       { alignment: 'center', maxHeight: 26 },
+      INNER,
     );
   }
 
   private getPriceWidget(): PdfNode | null {
     if (this.value === null || this.value === undefined || this.value === '') return null;
-    const value = pdfText(this.value, { fontSize: 18, bold: true, face: 'plain' });
+    const value = pdfText(this.value, { fontSize: 18, bold: true, face: 'plain' }, {}, INNER);
     if (!this.currency) return { ...value, alignment: 'center' };
     const currency = pdfText(this.currency, { fontSize: 12, bold: true, face: 'plain' });
     return { text: [value, currency], alignment: 'center' };
@@ -58,10 +61,12 @@ export class PdfMedianCard {
       return {
         columns: [
           { width: '*', text: '' },
-          { width: 'auto', ...pdfText(number, style) },
+          { width: 'auto', ...pdfText(number, style), margin: [0, 0, textWidth(' ', style), 0] },
           { width: 'auto', ...pdfText(yoy, style) },
           { width: '*', text: '' },
         ],
+        // the blank that ends "% " is the gap between the two texts
+        columnGap: 0,
       };
     }
     return pdfText(number + yoy, style, { alignment: 'center' });

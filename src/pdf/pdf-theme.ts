@@ -5,7 +5,7 @@ import { locator } from '../lib/locator';
 import { AppFlavors } from '../flavor/app-flavors';
 import { settings } from '../flavor/settings';
 import { SelectedPreferences } from '../data/preferences/selected-preferences';
-import { imageFromBytes, type PdfImage } from './pdf-assets';
+import type { PdfImage } from './pdf-assets';
 import type { PdfNode, PdfPageContext } from './pdf-node';
 import { pdfText } from './pdf-text';
 
@@ -15,6 +15,9 @@ export const PAGE_HEIGHT = 841.89;
 export const LATER_PAGE_HEADER = 20;
 /** 20 above the rule, the rule, 8, the 30-high row, 8. */
 export const FOOTER_HEIGHT = 67;
+
+/** The room of a text that spans the page, less 20 at each side. */
+export const TEXT_WIDTH = PAGE_WIDTH - 40;
 
 export const BLACK = '#000000';
 export const WHITE = '#FFFFFF';
@@ -137,7 +140,12 @@ export abstract class PdfTheme {
     const column: PdfNode[] = [
       { text: '', margin: [0, senderOrPhoto ? 15 : 30, 0, 0] },
       this.getSenderWidget(senderName, profileImage),
-      pdfText(title, { fontSize: 24, bold: true, color: colour, face: 'plain' }, { alignment: 'center' }),
+      pdfText(
+        title,
+        { fontSize: 24, bold: true, color: colour, face: 'plain' },
+        { alignment: 'center' },
+        TEXT_WIDTH,
+      ),
       this.getPerformanceSummary(context, colour, isYtd),
     ];
     return {
@@ -156,12 +164,11 @@ export abstract class PdfTheme {
     };
   }
 
-  /** The band picture behind the first page's header, covering the page width. */
-  headerBackground(headerImage: Uint8Array, band: number): (page: number) => PdfNode | null {
-    const picture = imageFromBytes(headerImage);
+  /** The band picture (the dictionary's `header`) behind the first page's header, covering the page width. */
+  headerBackground(band: number): (page: number) => PdfNode | null {
     return (page: number) =>
       page === 1
-        ? { ...picture, cover: { width: PAGE_WIDTH, height: band, valign: 'center', align: 'center' } }
+        ? { image: 'header', cover: { width: PAGE_WIDTH, height: band, valign: 'center', align: 'center' } }
         : null;
   }
 
@@ -171,15 +178,15 @@ export abstract class PdfTheme {
     if (!hasName && profileImage === null) return { text: '' };
     const items: { node: PdfNode; width: number | 'auto' }[] = [];
     if (profileImage !== null) {
-      items.push({ node: { ...imageFromBytes(profileImage), fit: [40, 40] }, width: 40 });
+      items.push({ node: { image: 'profile', fit: [40, 40] }, width: 40 });
     }
     if (hasName) {
-      const name = pdfText(senderName, {
-        fontSize: 15,
-        bold: true,
-        color: this.headerTextColour(),
-        face: 'plain',
-      });
+      const name = pdfText(
+        senderName,
+        { fontSize: 15, bold: true, color: this.headerTextColour(), face: 'plain' },
+        {},
+        TEXT_WIDTH - 45,
+      );
       items.push({ node: { ...name, margin: [0, profileImage !== null ? 11 : 0, 0, 0] }, width: 'auto' });
     }
     const row = centredRow(items, profileImage !== null ? 5 : 0);

@@ -1,24 +1,22 @@
-// The one place that talks to the PDF writer: it registers the report faces once and turns a
-// document description into the bytes of a PDF file.
+// The one place that talks to the PDF writer. The faces and pictures are read and made ready once
+// and kept: the WOFF faces unpacked, their metrics read, the pictures put in the writer's file
+// store; each document names its pictures in its image dictionary, so each is embedded once and
+// drawn by reference on every page. Chinese ranges are loaded when a document's texts use them.
+import type { FontMetrics } from './font-tables';
+import { prepareFont } from './font-tables';
+import { baseFamilies, fileOf, isChineseFamily, type MetricsByFile } from './pdf-faces';
 import type { PdfNode } from './pdf-node';
+import { PICTURE_FILES } from './pdf-assets';
+import { beginDocumentText, usedFamilies } from './pdf-text';
 
-/** Reads a font file of the report faces by its file name. */
+/** Reads a file of the report faces or pictures by its file name. */
 export type PdfFontSource = (fileName: string) => Promise<Uint8Array>;
 
-const FACES: Record<string, { normal: string; bold: string }> = {
-  // the template's normal face is the light one and its bold face the regular one
-  Template: { normal: 'inter-latin-300-normal.woff', bold: 'inter-latin-400-normal.woff' },
-  TemplateCyrillic: { normal: 'inter-cyrillic-300-normal.woff', bold: 'inter-cyrillic-400-normal.woff' },
-  Plain: { normal: 'inter-latin-400-normal.woff', bold: 'inter-latin-700-normal.woff' },
-  PlainCyrillic: { normal: 'inter-cyrillic-400-normal.woff', bold: 'inter-cyrillic-700-normal.woff' },
-  Arabic: {
-    normal: 'noto-sans-arabic-arabic-400-normal.woff',
-    bold: 'noto-sans-arabic-arabic-700-normal.woff',
-  },
-};
-
 interface PdfMakeLike {
-  virtualfs: { writeFileSync(name: string, content: string, encoding: string): void };
+  virtualfs: {
+    writeFileSync(name: string, content: Uint8Array | ArrayBuffer): void;
+    existsSync(name: string): boolean;
+  };
   setFonts(fonts: unknown): void;
   setUrlAccessPolicy?(policy: (url: string) => boolean): void;
   setLocalAccessPolicy?(policy: (path: string) => boolean): void;
@@ -26,58 +24,107 @@ interface PdfMakeLike {
 }
 
 async function browserFontSource(fileName: string): Promise<Uint8Array> {
-  const { PDF_FONT_URLS } = await import('./pdf-font-files');
-  const url = PDF_FONT_URLS[fileName];
-  if (!url) throw new Error(`Unknown report font ${fileName}`);
+  const { reportFileUrl } = await import('./pdf-font-files');
+  const url = await reportFileUrl(fileName);
+  if (!url) throw new Error(`Unknown report file ${fileName}`);
   const reply = await fetch(url);
-  if (!reply.ok) throw new Error(`Report font ${fileName} could not be loaded (${reply.status})`);
+  if (!reply.ok) throw new Error(`Report file ${fileName} could not be loaded (${reply.status})`);
   return new Uint8Array(await reply.arrayBuffer());
 }
 
 let fontSource: PdfFontSource = browserFontSource;
 let ready: Promise<PdfMakeLike> | null = null;
+const metrics = new Map<string, FontMetrics>();
+/** Families whose files are in the writer's store. */
+const registered = new Map<string, { normal: string; bold: string }>();
 
-/** Replaces where the font files come from (Node tests and benches read them from disk). */
+/** Replaces where the files come from (Node tests and benches read them from disk). */
 export function setPdfFontSource(source: PdfFontSource | null): void {
   fontSource = source ?? browserFontSource;
   ready = null;
+  metrics.clear();
+  registered.clear();
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+const metricsByFile: MetricsByFile = (file) => metrics.get(file);
+
+async function storeFamily(writer: PdfMakeLike, family: string): Promise<void> {
+  if (registered.has(family)) return;
+  const files = { normal: fileOf(family, false), bold: fileOf(family, true) };
+  for (const file of new Set([files.normal, files.bold])) {
+    if (writer.virtualfs.existsSync(file) && (isChineseFamily(family) || metrics.has(file))) continue;
+    const bytes = await fontSource(file);
+    if (isChineseFamily(family)) {
+      // the writer reads these compressed files itself; they are measured as squares
+      writer.virtualfs.writeFileSync(file, bytes);
+    } else {
+      // Arabic texts arrive joined and in drawing order: the face must not substitute again
+      const font = prepareFont(bytes, family === 'Arabic');
+      metrics.set(file, font.metrics);
+      writer.virtualfs.writeFileSync(file, font.sfnt);
+    }
   }
-  return btoa(binary);
+  registered.set(family, files);
 }
 
-async function loadWriter(): Promise<PdfMakeLike> {
-  const module = (await import('pdfmake')) as unknown as { default?: PdfMakeLike } & PdfMakeLike;
-  const writer = module.default ?? module;
-  const files = [...new Set(Object.values(FACES).flatMap((f) => [f.normal, f.bold]))];
-  const bytes = await Promise.all(files.map((f) => fontSource(f)));
-  files.forEach((f, i) => writer.virtualfs.writeFileSync(f, base64(bytes[i]), 'base64'));
+function registerFonts(writer: PdfMakeLike): void {
   writer.setFonts(
     Object.fromEntries(
-      Object.entries(FACES).map(([name, f]) => [
+      [...registered].map(([name, f]) => [
         name,
         { normal: f.normal, bold: f.bold, italics: f.normal, bolditalics: f.bold },
       ]),
     ),
   );
-  // every picture is handed over as bytes: the writer itself fetches nothing and reads no file
+}
+
+async function loadWriter(): Promise<PdfMakeLike> {
+  const module = (await import('pdfmake')) as unknown as { default?: PdfMakeLike } & PdfMakeLike;
+  const writer = module.default ?? module;
+  await Promise.all(Object.keys(baseFamilies()).map((family) => storeFamily(writer, family)));
+  await Promise.all(
+    Object.values(PICTURE_FILES).map(async (file) => {
+      if (writer.virtualfs.existsSync(file)) return;
+      const bytes = await fontSource(file);
+      // the writer takes an ArrayBuffer as picture data (a bare byte array it would take for a path)
+      writer.virtualfs.writeFileSync(file, bytes.slice().buffer);
+    }),
+  );
+  registerFonts(writer);
+  // every picture is handed over as data: the writer itself fetches nothing and reads no file
   writer.setUrlAccessPolicy?.(() => false);
   writer.setLocalAccessPolicy?.(() => false);
   return writer;
 }
 
-/** The bytes of the PDF file for a document description. */
-export async function writePdf(doc: PdfNode): Promise<Uint8Array> {
+function writerReady(): Promise<PdfMakeLike> {
   ready ??= loadWriter().catch((e: unknown) => {
     ready = null;
     throw e;
   });
-  const writer = await ready;
-  const buffer = await writer.createPdf(doc).getBuffer();
+  return ready;
+}
+
+/**
+ * Makes the faces ready and starts the texts of a document (direction and metrics); the document
+ * description is built after this and before `writePdf`.
+ */
+export async function beginPdfDocument(rtl: boolean): Promise<void> {
+  await writerReady();
+  beginDocumentText(rtl, metricsByFile);
+}
+
+/** The bytes of the PDF file for a document description built since `beginPdfDocument`. */
+export async function writePdf(doc: PdfNode): Promise<Uint8Array> {
+  const writer = await writerReady();
+  const missing = [...usedFamilies()].filter((family) => !registered.has(family));
+  if (missing.length) {
+    await Promise.all(missing.map((family) => storeFamily(writer, family)));
+    registerFonts(writer);
+  }
+  const images = Object.fromEntries(Object.entries(PICTURE_FILES).map(([name, file]) => [name, file]));
+  const buffer = await writer
+    .createPdf({ ...doc, images: { ...images, ...(doc.images as object) } })
+    .getBuffer();
   return new Uint8Array(buffer);
 }

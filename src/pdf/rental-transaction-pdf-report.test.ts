@@ -4,7 +4,7 @@ import { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
 import { RentalChangeModel } from '../data/rental-performance/rental-change-model';
 import { RentalPerformanceModel } from '../data/rental-performance/rental-performance-model';
 import type { PdfImagesHelper } from './pdf-images-helper';
-import { gradientPng, hasPdftotext, nodeFontSource, pdfPages } from './pdf-test-support';
+import { gradientPng, nodeFontSource, pdfPages } from './pdf-test-support';
 import { setPdfFontSource } from './pdf-writer';
 import { RentalTransactionPdfReport } from './rental-transaction-pdf-report';
 import type { ReportChoice } from './report-context';
@@ -54,7 +54,7 @@ const flat = (pages: string[]) => pages.join(' ').replace(/\s+/g, ' ');
 
 beforeAll(() => setPdfFontSource(nodeFontSource));
 
-describe.skipIf(!hasPdftotext)('rent report', () => {
+describe('rent report', () => {
   it('prints one card per contract over several pages with footers', async () => {
     const rows = Array.from({ length: 30 }, (_, i) => contract({ pathName: `Dubai Marina, Tower ${i + 1}` }));
     const summary = [new RentalChangeModel('NEW', 110_000, 3), new RentalChangeModel('RENEWED', 98_000, 0)];
@@ -65,7 +65,7 @@ describe.skipIf(!hasPdftotext)('rent report', () => {
       mkdirSync('test-results/reports', { recursive: true });
       writeFileSync('test-results/reports/rent-30.pdf', bytes);
     }
-    const pages = pdfPages(bytes);
+    const pages = await pdfPages(bytes);
     expect(pages.length).toBeGreaterThan(2);
     pages.forEach((page, i) => expect(page).toContain(`Page ${i + 1}/${pages.length}`));
     const text = flat(pages);
@@ -82,7 +82,7 @@ describe.skipIf(!hasPdftotext)('rent report', () => {
   });
 
   it('titles an untitled report and skips the summary without rows', async () => {
-    const pages = pdfPages(
+    const pages = await pdfPages(
       await report([contract()], []).buildPdf(choice({ recipientName: '  ', isYtd: true })),
     );
     expect(flat(pages)).toContain('Rental transactions');
@@ -94,7 +94,7 @@ describe.skipIf(!hasPdftotext)('rent report', () => {
     [[3, -2.5, 4.2], 2],
   ])('shows the first and the last of %j summary rows', async (changes, cards) => {
     const summary = changes.map((c, i) => new RentalChangeModel(i === 0 ? 'NEW' : 'RENEWED', 100_000, c));
-    const text = flat(pdfPages(await report([contract()], summary).buildPdf(choice())));
+    const text = flat(await pdfPages(await report([contract()], summary).buildPdf(choice())));
     expect(text.match(/YoY/g)).toHaveLength(cards);
     if (cards === 2) {
       expect(text).toContain('4.2% YoY');

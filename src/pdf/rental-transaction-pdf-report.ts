@@ -8,12 +8,13 @@ import { AppFlavors } from '../flavor/app-flavors';
 import { appText } from '../localization/message-lookup';
 import { camelize } from '../lib/string-casing';
 import { plainDecimal } from '../ui/utils/ui-utils';
-import { storeBadges, summaryBlock } from './dld-transaction-pdf-report';
-import { imageFromBytes, loadImage, type PdfImage } from './pdf-assets';
+import { storeBadges, summaryBlock, userPictures } from './dld-transaction-pdf-report';
+import { loadImage, type PdfImage } from './pdf-assets';
+import { checkedPicture } from './pdf-pictures';
 import type { PdfNode, PdfPageContext } from './pdf-node';
-import { BLACK, box, PdfTheme, rule, WHITE } from './pdf-theme';
+import { BLACK, box, PdfTheme, rule, TEXT_WIDTH, WHITE } from './pdf-theme';
 import { pdfText, pdfTitleCase } from './pdf-text';
-import { writePdf } from './pdf-writer';
+import { beginPdfDocument, writePdf } from './pdf-writer';
 import {
   contractDatesText,
   contractMonths,
@@ -51,14 +52,15 @@ export class RentalPerformancePdfCell {
     const column: PdfNode[] = [
       this.getFirstRow(),
       divider(inner),
-      unitLine === '' ? { text: '' } : pdfText(unitLine, regular),
+      // the unit line reads left to right in every language
+      unitLine === '' ? { text: '' } : pdfText(unitLine, { ...regular, direction: 'ltr' }, {}, inner),
     ];
     if (area.trim() !== '') {
       column.push(divider(inner), {
         columns: [
           { ...this.locationPin, width: 18, fit: [18, 18] },
           { width: 2, text: '' },
-          { width: '*', ...pdfText(area.trim(), regular) },
+          { width: '*', ...pdfText(area.trim(), regular, {}, inner - 20) },
         ],
       });
       column.push({ text: '', margin: [0, 5, 0, 0] });
@@ -169,7 +171,7 @@ export class RentalChangePdfCard {
           ],
         },
         {
-          ...pdfText(appText('average', 'Average'), { fontSize: 12.5, color: '#686868' }),
+          ...pdfText(appText('average', 'Average'), { fontSize: 12.5, color: '#686868' }, {}, 150),
           margin: [0, 15, 0, 5],
         },
         pdfText(Currency.getConversionValueWithCurrency(this.row.medianRent, { prefixCurrency: false }), {
@@ -239,13 +241,16 @@ export class RentalTransactionPdfReport extends PdfTheme {
     const template = await this.loadTheme();
     const appStore = await loadImage('assets/images/logos/ap_store.png');
     const dldLogo = await loadImage('assets/images/logos/dld_logo.png');
-    const companyLogo = await this.context.images.getCompanyLogo(choice.userImages);
-    const footerLogo = companyLogo ? imageFromBytes(companyLogo) : appLogo;
-    const profile = await this.context.images.getProfileImage(choice.userImages);
+    // a logo or photo that does not decode is left out, as one that is not there
+    const companyLogo = await checkedPicture(await this.context.images.getCompanyLogo(choice.userImages));
+    const footerLogo: PdfImage = companyLogo ? { image: 'companyLogo' } : appLogo;
+    const profile = await checkedPicture(await this.context.images.getProfileImage(choice.userImages));
     const googlePlay = await loadImage('assets/images/logos/google_play.png');
-    const headerImage = await this.context.fetchHeaderImage(choice.header.imageUrl);
+    const headerImage = await checkedPicture(await this.context.fetchHeaderImage(choice.header.imageUrl));
+    if (!headerImage) throw new Error('The header picture does not decode');
     this.isDarkHeader = !choice.header.isLight;
     const pin = await loadImage('assets/images/icons/location.png');
+    await beginPdfDocument(this.isRTL);
 
     const header = this.buildHeader(
       { pageNumber: 1, pagesCount: 0 },
@@ -265,23 +270,32 @@ export class RentalTransactionPdfReport extends PdfTheme {
     return {
       ...template,
       info: { title: appText('rentalHistory', 'Rental transactions') },
-      background: this.headerBackground(headerImage, header.headerBand as number),
+      images: userPictures(headerImage, companyLogo, profile),
+      background: this.headerBackground(header.headerBand as number),
       footer: (pageNumber: number, pagesCount: number) =>
         this.buildFooter(footerLogo, appStore, { pageNumber, pagesCount }, dldLogo, googlePlay, !companyLogo),
       content: [
         header,
         ...(this.summaryRows.length === 0 ? [{ text: '', margin: [0, 25, 0, 0] }] : []),
-        pdfText(title, this.titleStyle, { alignment: 'center' }),
+        pdfText(title, this.titleStyle, { alignment: 'center' }, TEXT_WIDTH),
         { text: '', margin: [0, 20, 0, 0] },
         { stack: this.contentTable(pin), margin: [15, 0, 15, 0] },
         { text: '', margin: [0, 20, 0, 0] },
         {
           margin: [15, 0, 15, 0],
           stack: [
-            pdfText(appText('getBetterInsight', 'To get better insight'), promotionStyle, {
-              alignment: 'center',
-            }),
-            pdfText(appText('downloadApp', 'download Qalora App'), promotionStyle, { alignment: 'center' }),
+            pdfText(
+              appText('getBetterInsight', 'To get better insight'),
+              promotionStyle,
+              { alignment: 'center' },
+              TEXT_WIDTH,
+            ),
+            pdfText(
+              appText('downloadApp', 'download Qalora App'),
+              promotionStyle,
+              { alignment: 'center' },
+              TEXT_WIDTH,
+            ),
             { text: '', margin: [0, 10, 0, 0] },
             storeBadges(googlePlay, appStore, config.playStoreUrl, config.appStoreUrl),
           ],

@@ -1,10 +1,10 @@
-import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { pdfPagePng, pdfPages } from '../../src/pdf/pdf-test-support';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -26,62 +26,46 @@ async function open(storage: Record<string, string>, viewport?: { width: number;
   await screen().getByTestId('saleRow').first().waitFor();
 }
 
-const hasPoppler = spawnSync('pdftoppm', ['-v']).error === undefined;
-
-test.skipIf(!hasPoppler)(
-  'an agent personalises the sales report, shares it and its first page reads right',
-  async () => {
-    await open(await agentStorage());
-    await app.screenshot('sales-cards');
-    await screen().getByTestId('dldPdf').click();
-    const panel = app.byTestId('pdfPanel');
-    await panel.getByTestId('headerThumb').nth(6).click(); // dark header 2
-    await panel.getByTestId('recipientName').fill('omar al-farsi');
-    await app.page.waitForTimeout(600);
-    await app.screenshot('personalize-report');
-    await panel.getByTestId('saveAndPrint').click();
-    const shared = await expect
-      .poll(
-        async () =>
-          app.page.evaluate(
-            () => (window as unknown as { __qaloraShared?: { subject?: string }[] }).__qaloraShared ?? [],
-          ),
-        { timeout: 30000 },
-      )
-      .toHaveLength(1)
-      .then(() =>
+test('an agent personalises the sales report, shares it and its first page reads right', async () => {
+  await open(await agentStorage());
+  await app.screenshot('sales-cards');
+  await screen().getByTestId('dldPdf').click();
+  const panel = app.byTestId('pdfPanel');
+  await panel.getByTestId('headerThumb').nth(6).click(); // dark header 2
+  await panel.getByTestId('recipientName').fill('omar al-farsi');
+  await app.page.waitForTimeout(600);
+  await app.screenshot('personalize-report');
+  await panel.getByTestId('saveAndPrint').click();
+  const shared = await expect
+    .poll(
+      async () =>
         app.page.evaluate(
-          () =>
-            (
-              window as unknown as {
-                __qaloraShared: { subject: string; text: string; fileNames: string[]; files: string[] }[];
-              }
-            ).__qaloraShared[0],
+          () => (window as unknown as { __qaloraShared?: { subject?: string }[] }).__qaloraShared ?? [],
         ),
-      );
-    expect(shared.subject).toBe('Property Sales History');
-    expect(shared.fileNames[0]).toMatch(/^dld_trans\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.pdf$/);
-    expect(shared.text).toMatch(/^Dear omar al-farsi,\nProperty Market Performance Summary for /);
-    mkdirSync('test-results/reports', { recursive: true });
-    writeFileSync('test-results/reports/shared-sales.pdf', Buffer.from(shared.files[0], 'base64'));
-    execFileSync('pdftoppm', [
-      '-png',
-      '-r',
-      '70',
-      '-f',
-      '1',
-      '-l',
-      '1',
-      'test-results/reports/shared-sales.pdf',
-      'test-results/screenshots/shared-sales-page',
-    ]);
-    const text = execFileSync('pdftotext', ['-l', '1', 'test-results/reports/shared-sales.pdf', '-'], {
-      encoding: 'utf8',
-    });
-    expect(text).toContain('Prepared for Omar Al-Farsi');
-    expect(text).toContain('Page 1/');
-  },
-);
+      { timeout: 30000 },
+    )
+    .toHaveLength(1)
+    .then(() =>
+      app.page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __qaloraShared: { subject: string; text: string; fileNames: string[]; files: string[] }[];
+            }
+          ).__qaloraShared[0],
+      ),
+    );
+  expect(shared.subject).toBe('Property Sales History');
+  expect(shared.fileNames[0]).toMatch(/^dld_trans\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.pdf$/);
+  expect(shared.text).toMatch(/^Dear omar al-farsi,\nProperty Market Performance Summary for /);
+  mkdirSync('test-results/reports', { recursive: true });
+  const bytes = new Uint8Array(Buffer.from(shared.files[0], 'base64'));
+  writeFileSync('test-results/reports/shared-sales.pdf', bytes);
+  writeFileSync('test-results/screenshots/shared-sales-page-1.png', await pdfPagePng(bytes, 1));
+  const text = (await pdfPages(bytes))[0];
+  expect(text).toContain('Prepared for Omar Al-Farsi');
+  expect(text).toContain('Page 1/');
+});
 
 test('a sale opens its details with the map marker, and the Rented tab shows the contract cards', async () => {
   await open({ ...(await agentStorage()), 'CapacitorStorage.userPreferences': JSON.stringify({}) });

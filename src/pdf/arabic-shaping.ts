@@ -1,0 +1,122 @@
+// Arabic letters in the form their place in a word takes (isolated, final, initial, medial), as
+// the presentation forms of Unicode, with lam-alef as one ligature. The writer draws each
+// character as it is given, so the joining is done here, on the text in reading order.
+
+/** Forms: isolated, final, initial, medial; a right-joining letter has only the first two. */
+const FORMS: Record<number, readonly number[]> = {
+  0x0621: [0xfe80],
+  0x0622: [0xfe81, 0xfe82],
+  0x0623: [0xfe83, 0xfe84],
+  0x0624: [0xfe85, 0xfe86],
+  0x0625: [0xfe87, 0xfe88],
+  0x0626: [0xfe89, 0xfe8a, 0xfe8b, 0xfe8c],
+  0x0627: [0xfe8d, 0xfe8e],
+  0x0628: [0xfe8f, 0xfe90, 0xfe91, 0xfe92],
+  0x0629: [0xfe93, 0xfe94],
+  0x062a: [0xfe95, 0xfe96, 0xfe97, 0xfe98],
+  0x062b: [0xfe99, 0xfe9a, 0xfe9b, 0xfe9c],
+  0x062c: [0xfe9d, 0xfe9e, 0xfe9f, 0xfea0],
+  0x062d: [0xfea1, 0xfea2, 0xfea3, 0xfea4],
+  0x062e: [0xfea5, 0xfea6, 0xfea7, 0xfea8],
+  0x062f: [0xfea9, 0xfeaa],
+  0x0630: [0xfeab, 0xfeac],
+  0x0631: [0xfead, 0xfeae],
+  0x0632: [0xfeaf, 0xfeb0],
+  0x0633: [0xfeb1, 0xfeb2, 0xfeb3, 0xfeb4],
+  0x0634: [0xfeb5, 0xfeb6, 0xfeb7, 0xfeb8],
+  0x0635: [0xfeb9, 0xfeba, 0xfebb, 0xfebc],
+  0x0636: [0xfebd, 0xfebe, 0xfebf, 0xfec0],
+  0x0637: [0xfec1, 0xfec2, 0xfec3, 0xfec4],
+  0x0638: [0xfec5, 0xfec6, 0xfec7, 0xfec8],
+  0x0639: [0xfec9, 0xfeca, 0xfecb, 0xfecc],
+  0x063a: [0xfecd, 0xfece, 0xfecf, 0xfed0],
+  0x0641: [0xfed1, 0xfed2, 0xfed3, 0xfed4],
+  0x0642: [0xfed5, 0xfed6, 0xfed7, 0xfed8],
+  0x0643: [0xfed9, 0xfeda, 0xfedb, 0xfedc],
+  0x0644: [0xfedd, 0xfede, 0xfedf, 0xfee0],
+  0x0645: [0xfee1, 0xfee2, 0xfee3, 0xfee4],
+  0x0646: [0xfee5, 0xfee6, 0xfee7, 0xfee8],
+  0x0647: [0xfee9, 0xfeea, 0xfeeb, 0xfeec],
+  0x0648: [0xfeed, 0xfeee],
+  0x0649: [0xfeef, 0xfef0],
+  0x064a: [0xfef1, 0xfef2, 0xfef3, 0xfef4],
+  // letters of Persian and Urdu names
+  0x0671: [0xfb50, 0xfb51],
+  0x0679: [0xfb66, 0xfb67, 0xfb68, 0xfb69],
+  0x067e: [0xfb56, 0xfb57, 0xfb58, 0xfb59],
+  0x0686: [0xfb7a, 0xfb7b, 0xfb7c, 0xfb7d],
+  0x0688: [0xfb88, 0xfb89],
+  0x0691: [0xfb8c, 0xfb8d],
+  0x0698: [0xfb8a, 0xfb8b],
+  0x06a9: [0xfb8e, 0xfb8f, 0xfb90, 0xfb91],
+  0x06af: [0xfb92, 0xfb93, 0xfb94, 0xfb95],
+  0x06ba: [0xfb9e, 0xfb9f],
+  0x06be: [0xfbaa, 0xfbab, 0xfbac, 0xfbad],
+  0x06c1: [0xfba6, 0xfba7, 0xfba8, 0xfba9],
+  0x06cc: [0xfbfc, 0xfbfd, 0xfbfe, 0xfbff],
+  0x06d2: [0xfbae, 0xfbaf],
+};
+
+/** Lam followed by these alefs: the ligature's isolated and final forms. */
+const LAM_ALEF: Record<number, readonly [number, number]> = {
+  0x0622: [0xfef5, 0xfef6],
+  0x0623: [0xfef7, 0xfef8],
+  0x0625: [0xfef9, 0xfefa],
+  0x0627: [0xfefb, 0xfefc],
+};
+const LAM = 0x0644;
+const TATWEEL = 0x0640;
+const ZWJ = 0x200d;
+
+/** Marks that sit on a letter and leave its joining alone. */
+function isTransparent(c: number): boolean {
+  return (
+    (c >= 0x0610 && c <= 0x061a) ||
+    (c >= 0x064b && c <= 0x065f) ||
+    c === 0x0670 ||
+    (c >= 0x06d6 && c <= 0x06dc) ||
+    (c >= 0x06df && c <= 0x06e4) ||
+    c === 0x06e7 ||
+    c === 0x06e8 ||
+    (c >= 0x06ea && c <= 0x06ed)
+  );
+}
+
+const joinsForward = (c: number) => (FORMS[c]?.length ?? 0) === 4 || c === TATWEEL || c === ZWJ;
+const joinsBackward = (c: number) => (FORMS[c]?.length ?? 0) >= 2 || c === TATWEEL || c === ZWJ;
+
+export const hasArabicLetters = (text: string): boolean => /[\u0620-\u06FF]/.test(text);
+
+/**
+ * The shaped text, one entry per UTF-16 unit of the input so that positions stay those of the
+ * input: a letter becomes its positional form, the alef of lam-alef becomes "" (the lam carries
+ * the ligature), everything else stays.
+ */
+export function shapeArabic(text: string): string[] {
+  const codes = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
+  const out = codes.map((c) => String.fromCharCode(c));
+  const neighbour = (from: number, step: 1 | -1): number | null => {
+    for (let i = from + step; i >= 0 && i < codes.length; i += step) {
+      if (!isTransparent(codes[i])) return i;
+    }
+    return null;
+  };
+  for (let i = 0; i < codes.length; i++) {
+    const c = codes[i];
+    const forms = FORMS[c];
+    if (!forms) continue;
+    const before = neighbour(i, -1);
+    const after = neighbour(i, 1);
+    const joinsPrevious = before !== null && joinsForward(codes[before]) && forms.length >= 2;
+    if (c === LAM && after !== null && LAM_ALEF[codes[after]]) {
+      out[i] = String.fromCharCode(LAM_ALEF[codes[after]][joinsPrevious ? 1 : 0]);
+      out[after] = '';
+      i = after;
+      continue;
+    }
+    const joinsNext = after !== null && forms.length === 4 && joinsBackward(codes[after]);
+    const form = joinsPrevious ? (joinsNext ? 3 : 1) : joinsNext ? 2 : 0;
+    out[i] = String.fromCharCode(forms[form] ?? forms[0]);
+  }
+  return out;
+}
