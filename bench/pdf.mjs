@@ -1,5 +1,8 @@
-// The sales report of 500 rows built in Chromium, next to pdfmake alone writing the same table
-// without the report's layout. Target: the report within 1.5 times the plain table.
+// The sales report built in Chromium, next to its floor: pdfmake alone writing the same document
+// (the same band, cards, table with its badges, promotion and footer on every page) from texts
+// made beforehand. Three runs of each at 500 and at 5,000 rows, each figure beside its floor of
+// the same run. Targets: at 500 rows the report within 1.5 times its floor in every run; at
+// 5,000 rows within 1.5 times its floor and under 15 s (the writer alone takes 10 to 13 s there on the 15-core machine). Exits non-zero on a miss.
 // Run: npx tsx bench/pdf.mjs
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -8,7 +11,9 @@ import { extname, join, normalize } from 'node:path';
 import { launchChromium } from '../tests/e2e/chromium.ts';
 
 const OUT = '.bench/pdf';
-const RUNS = 5;
+const RUNS = 3;
+const RATIO = 1.5;
+const LARGE_BOUND_MS = 15000;
 
 const build = spawnSync(
   'npx',
@@ -31,7 +36,13 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.woff': 'font/woff' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+};
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
     /^(\.\.[/\\])+/,
@@ -47,23 +58,27 @@ const url = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await launchChromium({ args: ['--disable-gpu', '--no-first-run'] });
 const page = await browser.newPage();
+page.on('pageerror', (e) => console.error('page error:', e.message));
 await page.goto(url);
 await page.waitForFunction(() => typeof window.runReport === 'function');
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-await page.evaluate(() => window.runReport()); // warm-up: fonts and code
-await page.evaluate(() => window.runPlain());
-const report = [];
-const plain = [];
-for (let i = 0; i < RUNS; i++) {
-  report.push(await page.evaluate(() => window.runReport()));
-  plain.push(await page.evaluate(() => window.runPlain()));
+let missed = false;
+// warm-up: code, faces and pictures loaded once, as in the app after its first report
+await page.evaluate(() => window.runReport(50));
+await page.evaluate(() => window.runFloor(50));
+for (const rows of [500, 5000]) {
+  for (let run = 1; run <= RUNS; run++) {
+    const report = await page.evaluate((n) => window.runReport(n), rows);
+    const floor = await page.evaluate((n) => window.runFloor(n), rows);
+    const ratio = report / floor;
+    const ok = ratio <= RATIO && (rows < 5000 || report <= LARGE_BOUND_MS);
+    missed ||= !ok;
+    console.log(
+      `${rows} rows, run ${run}: report ${report.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (target <= ${RATIO}${rows >= 5000 ? `, report <= ${LARGE_BOUND_MS} ms` : ''}): ${ok ? 'met' : 'missed'}`,
+    );
+  }
 }
-const rows = await page.evaluate(() => window.reportRows);
-const r = median(report);
-const p = median(plain);
-console.log(`sales report, ${rows} rows: median ${r.toFixed(0)} ms over ${RUNS} runs`);
-console.log(`pdfmake alone, same table: median ${p.toFixed(0)} ms`);
-console.log(`ratio ${(r / p).toFixed(2)}x (target within 1.5x): ${r / p <= 1.5 ? 'met' : 'missed'}`);
 await browser.close();
 server.close();
+process.exit(missed ? 1 : 0);

@@ -109,6 +109,8 @@ await fixture.close();
 
 const share = result.frames ? (100 * result.dropped) / result.frames : 0;
 console.log(`rows scrolled through: ${result.seen} (${pages} pages requested)`);
-console.log(`longest main-thread task: ${result.longestLongTaskMs.toFixed(0)} ms (longest heartbeat gap ${result.longestGapMs.toFixed(0)} ms), target 50 ms`);
+console.log(
+  `longest main-thread task: ${result.longestLongTaskMs.toFixed(0)} ms (longest heartbeat gap ${result.longestGapMs.toFixed(0)} ms), target 50 ms`,
+);
 console.log(`dropped frames: ${result.dropped} of ${result.frames} (${share.toFixed(1)} %)`);
 process.exit(result.longestLongTaskMs > 50 ? 1 : 0);

@@ -1,5 +1,5 @@
-// The sales report of 500 rows built in the page, and pdfmake alone on the same table without the
-// report's layout (plain text cells, no header, badges or footer).
+// The sales report built in the page for a number of rows, and its floor: pdfmake alone writing
+// the same document from texts made beforehand (floor.ts).
 import pdfmake from 'pdfmake';
 import { CurrencyModel } from '../../src/data/currency/currency-model';
 import { DldDailyMedianModel } from '../../src/data/dld-transactions/dld-daily-median-model';
@@ -7,52 +7,69 @@ import { DldDailyTransactionModel } from '../../src/data/dld-transactions/dld-da
 import { PdfHeaderInfo } from '../../src/data/preferences/pdf-header-info';
 import { UnitSize } from '../../src/data/units/unit-size';
 import { DldTransactionPdfReport } from '../../src/pdf/dld-transaction-pdf-report';
+import { PICTURE_FILES } from '../../src/pdf/pdf-assets';
 import type { PdfImagesHelper } from '../../src/pdf/pdf-images-helper';
-import { writePdf } from '../../src/pdf/pdf-writer';
+import { pictureData } from '../../src/pdf/pdf-pictures';
+import { beginPdfDocument } from '../../src/pdf/pdf-writer';
+import { floorDocument, floorRows } from './floor';
 
 declare global {
   interface Window {
-    runReport: () => Promise<number>;
-    runPlain: () => Promise<number>;
-    reportRows: number;
+    runReport: (rows: number) => Promise<number>;
+    runFloor: (rows: number) => Promise<number>;
   }
 }
 
-const ROWS = 500;
-const rows = Array.from(
-  { length: ROWS },
-  (_, i) =>
-    new DldDailyTransactionModel({
-      projectName: `TOWER ${i + 1}`,
-      area: 'DUBAI MARINA',
-      status: i % 3 === 0 ? 'Off-Plan' : 'Ready',
-      propType: 'Apartment',
-      propertyDescription: `${(i % 4) + 1} B/R Apartment ${100 + i}`,
-      room: `${(i % 4) + 1} B/R`,
-      sqft: 800 + i,
-      totalWorth: 1_000_000 + i * 1000,
-      sqftPrice: 1500 + i,
-      isFirst: i % 5 === 0 ? 'Y' : 'N',
-      noOfTransaction: (i % 4) + 1,
-      changePercentage: (i % 7) - 3,
-      lastRentalAmount: i % 2 ? 90_000 + i : null,
-      dateOfTransaction: '14-03-2026',
-    }),
-);
-const header = new Uint8Array(
-  atob(
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  )
-    .split('')
-    .map((c) => c.charCodeAt(0)),
-);
+const makeRows = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new DldDailyTransactionModel({
+        projectName: `TOWER ${i + 1}`,
+        area: 'DUBAI MARINA',
+        status: i % 3 === 0 ? 'Off-Plan' : 'Ready',
+        propType: 'Apartment',
+        propertyDescription: `${(i % 4) + 1} B/R Apartment ${100 + i}`,
+        room: `${(i % 4) + 1} B/R`,
+        sqft: 800 + i,
+        totalWorth: 1_000_000 + i * 1000,
+        sqftPrice: 1500 + i,
+        isFirst: i % 5 === 0 ? 'Y' : 'N',
+        noOfTransaction: (i % 4) + 1,
+        changePercentage: (i % 7) - 3,
+        lastRentalAmount: i % 2 ? 90_000 + i : null,
+        dateOfTransaction: '14-03-2026',
+      }),
+  );
+const rowSets = new Map<number, DldDailyTransactionModel[]>();
+const rowsOf = (count: number) => {
+  if (!rowSets.has(count)) rowSets.set(count, makeRows(count));
+  return rowSets.get(count)!;
+};
+
+// a header picture drawn in the page, as a PNG file
+let header = new Uint8Array();
+async function headerPicture(): Promise<Uint8Array> {
+  if (header.length === 0) {
+    const canvas = new OffscreenCanvas(600, 200);
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, 0, 200);
+    gradient.addColorStop(0, '#E6F0FF');
+    gradient.addColorStop(1, '#B4CDF0');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 600, 200);
+    header = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  }
+  return header;
+}
 const noImages = {
   getCompanyLogo: async () => null,
   getProfileImage: async () => null,
 } as unknown as PdfImagesHelper;
 
-window.reportRows = ROWS;
-window.runReport = async () => {
+window.runReport = async (count) => {
+  const rows = rowsOf(count);
+  await headerPicture();
   const t = performance.now();
   const report = new DldTransactionPdfReport(
     rows,
@@ -60,12 +77,7 @@ window.runReport = async () => {
     'Dubai Marina',
     CurrencyModel.aed(),
     new UnitSize(),
-    {
-      isArabic: false,
-      showPropertyNumber: false,
-      fetchHeaderImage: async () => header,
-      images: noImages,
-    },
+    { isArabic: false, showPropertyNumber: false, fetchHeaderImage: async () => header, images: noImages },
   );
   await report.buildPdf({
     header: new PdfHeaderInfo('x', true),
@@ -76,31 +88,17 @@ window.runReport = async () => {
   });
   return performance.now() - t;
 };
-window.runPlain = async () => {
-  // the same fonts are registered: the first report run loads them into the writer
-  await writePdf({ defaultStyle: { font: 'Template' }, content: [{ text: '' }] });
-  const t = performance.now();
-  const body = [
-    ['Location', 'Specs', 'Sold for', 'Sales', 'Capital', 'Last rental', 'Date'],
-    ...rows.map((r) => [
-      `${r.projectName}, ${r.area}`,
-      `${r.room}\n${r.sqft} Sqft`,
-      `${r.totalWorth}\n${r.sqftPrice} / Sqft`,
-      `${r.noOfTransaction} Times`,
-      `${r.changePercentage}%`,
-      `${r.lastRentalAmount ?? ''}`,
-      r.dateOfTransaction ?? '',
-    ]),
-  ];
+
+window.runFloor = async (count) => {
+  // the writer with the report's faces and pictures registered, as the report has it
+  await beginPdfDocument(false);
+  const texts = floorRows(rowsOf(count));
+  await headerPicture();
   const writer = ((pdfmake as unknown as { default?: unknown }).default ?? pdfmake) as {
     createPdf(doc: unknown): { getBuffer(): Promise<Uint8Array> };
   };
-  await writer
-    .createPdf({
-      pageSize: 'A4',
-      defaultStyle: { font: 'Template', fontSize: 8 },
-      content: [{ table: { widths: [150, 50, 50, 60, 60, 60, 50], body } }],
-    })
-    .getBuffer();
+  const t = performance.now();
+  const doc = floorDocument(texts, pictureData(header));
+  await writer.createPdf({ ...doc, images: { ...PICTURE_FILES, ...(doc.images as object) } }).getBuffer();
   return performance.now() - t;
 };

@@ -441,7 +441,12 @@ export class DldTransactionPdfReport extends PdfTheme {
 
   private statusBadge(value: PdfValue): PdfNode {
     return badge(
-      pdfText(value.label, { fontSize: 7.8, bold: true, color: value.textColor }, { alignment: 'center' }),
+      // a badge is one line
+      pdfText(
+        value.label,
+        { fontSize: 7.8, bold: true, color: value.textColor },
+        { alignment: 'center', noWrap: true },
+      ),
       {
         fill: value.backgroundColor,
         padX: 8,
@@ -456,7 +461,7 @@ export class DldTransactionPdfReport extends PdfTheme {
       pdfText(
         label === '' ? ' ' : label,
         { fontSize: 7.8, bold: true, color: colour, lineHeight: 0.9 },
-        { alignment: 'center' },
+        { alignment: 'center', noWrap: true },
       ),
       { border: colour, padX: 8, padY: firstSale ? 3 : 2 },
     );

@@ -33,8 +33,12 @@ const pictures = import.meta.glob<string>('./pictures/*.png', {
   eager: true,
 });
 const chinese = import.meta.glob<string>(
-  '/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-400-normal.woff2',
-  { query: '?url', import: 'default', exhaustive: true },
+  '../../node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-400-normal.woff2',
+  {
+    query: '?url',
+    import: 'default',
+    exhaustive: true,
+  },
 );
 
 /** The address of a report file, or null for a name the reports do not use. */
@@ -42,6 +46,6 @@ export async function reportFileUrl(fileName: string): Promise<string | null> {
   if (FILES[fileName]) return FILES[fileName];
   const picture = pictures[`./${fileName}`];
   if (picture) return picture;
-  const load = chinese[`/node_modules/@fontsource/noto-sans-sc/files/${fileName}`];
+  const load = chinese[`../../node_modules/@fontsource/noto-sans-sc/files/${fileName}`];
   return load ? load() : null;
 }

@@ -27,6 +27,9 @@ async function browserFontSource(fileName: string): Promise<Uint8Array> {
   const { reportFileUrl } = await import('./pdf-font-files');
   const url = await reportFileUrl(fileName);
   if (!url) throw new Error(`Unknown report file ${fileName}`);
+  // a small file is inlined in the bundle as a data address, which the page's policy does not fetch
+  const inline = /^data:[^,]*;base64,(.*)$/.exec(url);
+  if (inline) return Uint8Array.from(atob(inline[1]), (c) => c.charCodeAt(0));
   const reply = await fetch(url);
   if (!reply.ok) throw new Error(`Report file ${fileName} could not be loaded (${reply.status})`);
   return new Uint8Array(await reply.arrayBuffer());
