@@ -10,9 +10,9 @@ const STARTUP_CHUNKS = [
 ];
 
 const BOOT = resolve('src/app/boot.tsx');
-// the message catalogs are small and the first screen waits for one of them
-const CATALOGS = resolve('src/localization/catalogs');
-const startsUp = (id: string) => STARTUP_CHUNKS.some((s) => id.endsWith(s)) || id.startsWith(CATALOGS);
+// The message catalogs stay out of it: each is a chunk of its own, and only the current
+// language's one is fetched.
+const startsUp = (id: string) => STARTUP_CHUNKS.some((s) => id.endsWith(s));
 type ModuleGraph = {
   getModuleInfo(
     id: string,
@@ -21,8 +21,8 @@ type ModuleGraph = {
 
 /**
  * Everything the app runs before its first screen goes into one chunk: the boot module, what it
- * imports, and the modules it loads on demand before that screen (the preference storage, the
- * message catalogs) with theirs. Fetched as dozens of small files it waited on the
+ * imports, and the modules it loads on demand before that screen (the preference storage) with
+ * theirs. Fetched as dozens of small files it waited on the
  * browser's few connections per host, file after file, while the splash showed.
  */
 function startupChunk(): (id: string, graph: ModuleGraph) => string | null {
