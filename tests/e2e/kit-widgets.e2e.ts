@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { serveKitPage } from './kit-page';
+import ar from '../../src/localization/catalogs/ar.json';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
@@ -274,7 +275,7 @@ test.each([
   await app.byTestId('openUpdateForm').click();
   await app.byTestId('Submit').click();
   await app.page
-    .getByText(lang === 'ar' ? 'يرجى إدخال رقم ريرا صالح.' : 'Please enter your valid RERA number.')
+    .getByText(lang === 'ar' ? ar.enterReraNoValidation : 'Please enter your valid RERA number.')
     .waitFor();
   await app.page.waitForTimeout(400);
   await app.screenshot(`kit-rera-form-${theme}-${suffix}`);
@@ -284,7 +285,7 @@ test.each([
   await app.byTestId('preferencesDialog').waitFor();
   await app
     .byTestId('dialogUnitToggle')
-    .getByText(lang === 'ar' ? 'متر مربع' : 'Sqm')
+    .getByText(lang === 'ar' ? ar.sqm : 'Sqm')
     .click();
   await app.page.waitForTimeout(300);
   await app.screenshot(`kit-preferences-dialog-${theme}-${suffix}`);

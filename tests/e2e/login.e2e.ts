@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
 import { fixtureAccount } from './fixture-accounts';
+import { shownText } from './catalog-text';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 
@@ -184,13 +185,14 @@ test.each(LOOKS)(
     await app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first().fill('501234567');
     await app.byTestId('userRoleTick').click();
     await app.byTestId('phonePinVerificationScreen').waitFor();
-    expect(await app.byTestId('resendSms').textContent()).toMatch(/^Resend in [12]:\d\d$/);
+    const resendIn = shownText(lang, 'resendIn');
+    expect(await app.byTestId('resendSms').textContent()).toMatch(new RegExp(`^${resendIn} [12]:\\d\\d$`));
     await app.screenshot(`login-sms-${look}`);
     const sms = await latestCode('sms', '+971501234567');
     await app.byTestId('smsCodeField').fill(sms);
     await app.byTestId('phonePinVerificationScreen').waitFor({ state: 'detached' });
     await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
-    await app.page.getByText('Profile updated successfully.').waitFor();
+    await app.page.getByText(shownText(lang, 'profileUpdatedSuccess')).waitFor();
     expect(await app.byTestId('othersUserName').textContent()).toMatch(/^Google User \d+$/);
   },
 );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 import { walkWizard } from './first-run-wizard';
+import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
 beforeEach(async () => {
@@ -25,13 +26,13 @@ test('a first run through the wizard in Arabic and the dark look, then the shell
     onPage: async (i) => {
       if (i === 0) {
         // Arabic shows at once, right to left
-        await expect.poll(() => app.byTestId('preferencesHeading').textContent()).toBe('اختر تفضيلاتك');
+        await expect.poll(() => app.byTestId('preferencesHeading').textContent()).toBe(ar.choosePreferences);
         expect(
           await app.byTestId('initialPreferenceScreen').locator('[dir]').first().getAttribute('dir'),
         ).toBe('rtl');
       }
       if (i === 4) {
-        expect(await app.byTestId('nextBtn').textContent()).toBe('تم');
+        expect(await app.byTestId('nextBtn').textContent()).toBe(ar.done);
         const bg = await app
           .byTestId('initialPreferenceScreen')
           .locator('[data-theme]')
@@ -43,7 +44,7 @@ test('a first run through the wizard in Arabic and the dark look, then the shell
   });
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  expect(await app.byTestId('tab4').textContent()).toBe('أخرى');
+  expect(await app.byTestId('tab4').textContent()).toBe(ar.others);
   const stored = await app.page.evaluate(() => ({
     pref: JSON.parse(localStorage.getItem('CapacitorStorage.user_pref')!),
     roles: localStorage.getItem('CapacitorStorage.roles'),
@@ -253,14 +254,14 @@ test('an agent’s preferences and profile images in Arabic, right to left, with
   // the menu takes its agent's rows once the account's profile has arrived: tap after that
   await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
   await app.byTestId('othersUserName').waitFor();
-  await app.byTestId('otherscreenScrollView').getByText('تفضيلاتي').click();
+  await app.byTestId('otherscreenScrollView').getByText(ar.myPreferences).click();
   await app.byTestId('languageDropdown').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // an agent gets no alert switches
   expect(await app.byTestId('notificationsCard').count()).toBe(0);
   await app.screenshot('preferences-arabic');
   await app.page.goBack();
-  await app.byTestId('otherscreenScrollView').getByText('ملفي الشخصي').click();
+  await app.byTestId('otherscreenScrollView').getByText(ar.myProfile).click();
   await app.byTestId('manageProfileScreen').waitFor();
   await app.byTestId('userImagesWidget').waitFor();
   await app.screenshot('profile-arabic');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
 import { walkWizard } from './first-run-wizard';
+import ar from '../../src/localization/catalogs/ar.json';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 
@@ -40,7 +41,7 @@ test('choosing Arabic and the dark look on the first-run screen restarts the app
   await walkWizard(app, { country: 'AE', theme: 'CustomTheme.dark' });
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  expect(await app.byTestId('tab4').textContent()).toBe('أخرى');
+  expect(await app.byTestId('tab4').textContent()).toBe(ar.others);
   const stored = await app.page.evaluate(() =>
     JSON.parse(localStorage.getItem('CapacitorStorage.user_pref')!),
   );
@@ -54,7 +55,7 @@ test('with Arabic stored the shell is right to left, with its Arabic labels', as
   });
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  expect(await app.byTestId('tab0').textContent()).toBe('الرئيسية');
+  expect(await app.byTestId('tab0').textContent()).toBe(ar.home);
   await app.screenshot('shell-arabic');
 });
 

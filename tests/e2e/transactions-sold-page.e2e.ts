@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
+import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -112,7 +113,9 @@ test.each([
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, -100));
   await app.page.waitForTimeout(400);
-  await sortBy(lang === 'SupportedLang.Arabic' ? /^\s*أعلى سعر\s*$/ : /^\s*Highest price\s*$/);
+  await sortBy(
+    lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,
+  );
   expect(await soldTab().getByTestId('dldDateTitle').count()).toBe(0);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();
@@ -130,7 +133,7 @@ test.each([
   await app.open({ storage: { ...SEEN, ...(await agentStorage()), ...pref } });
   await app.byTestId('mainTabScreen').waitFor();
   await app.byTestId('tab4').click();
-  const watchlistRow = lang === 'SupportedLang.Arabic' ? 'قائمة المتابعة' : 'My watchlist';
+  const watchlistRow = lang === 'SupportedLang.Arabic' ? ar.watchList : 'My watchlist';
   await app.byTestId('otherscreenScrollView').getByText(watchlistRow, { exact: true }).click();
   await app.byTestId('emptyWatchlist').first().waitFor({ timeout: 15000 });
   await app.page.waitForTimeout(400);
