@@ -5,6 +5,7 @@
 // Run: npx tsx bench/scroll.mjs
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
+import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/transactions-steps.ts';
 import { MAIN_THREAD_WATCH, buildPage, serveDir } from './bench-pages.mjs';
 
 const ROWS = 1000;
@@ -22,10 +23,10 @@ const reply = await fetch(`${fixture.url}/property/dxb/VerifiedUserV2`, {
 });
 const user = await reply.json();
 const k = (key) => `CapacitorStorage.${key}`;
+// every first-run flag the screen reads: a walk-through left standing covers the search button
 const storage = {
+  ...TRANSACTIONS_SEEN,
   [k('is_preferences_set')]: 'true',
-  [k('showDldSearchHelpPopUp')]: 'true',
-  [k('is_dld_search_screen_shown')]: 'true',
   [k('userId')]: String(user.USER_ID),
   [k('isGuest')]: 'false',
   [k('userName')]: 'Bench Agent',
@@ -40,7 +41,13 @@ const storage = {
 };
 
 const browser = await launchChromium({ args: ['--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+// a phone: touch input, so no mouse hover hit-testing runs on every scrolled frame
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+});
 await context.addInitScript((entries) => {
   for (const [key, v] of Object.entries(entries)) localStorage.setItem(key, v);
 }, storage);
@@ -55,16 +62,13 @@ await page.getByTestId('tab1').click();
 const screen = page.getByTestId('tabContent1').getByTestId('dldTransactionScreen');
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
 // the busiest area over the widest time window: well over a thousand sales
-await screen.getByTestId('dldSearchOpen').click();
-// the field takes no typed search for a second after the panel writes the current location in
-await page.waitForTimeout(1100);
-await screen.getByTestId('dldSearchLocationField-input').fill('Dubai Marina');
-await page.getByTestId('dldSearchLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
-await page.waitForTimeout(600);
-await screen.getByTestId('dldSearchSubmit').click();
-await page.waitForTimeout(1500);
+const fetched = (path) => page.waitForResponse((r) => r.url().includes(path), { timeout: 60000 });
+let search = fetched('/TransV4/');
+await searchLocation({ page }, screen, 'Dubai Marina');
+await search;
+search = fetched('/TransV4/');
 await screen.getByTestId('dldTimeChip').last().click();
-await page.waitForTimeout(1500);
+await search;
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
 pages = 1;
 
@@ -77,26 +81,34 @@ const result = await page.evaluate(async (rows) => {
   const frames = [];
   let last = performance.now();
   const started = last;
-  // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
+  // rows carry their place among the rows (date titles take item places of their own); the rows
+  // drawn are noted as they are added rather than looked up on every frame
   let seen = 0;
+  const note = (e) => {
+    if (e.nodeType !== 1) return;
+    if (e.dataset.index === undefined) e.querySelectorAll('[data-index]').forEach(note);
+    else seen = Math.max(seen, Number(e.dataset.row ?? e.dataset.index));
+  };
+  list.querySelectorAll('[data-index]').forEach(note);
+  const added = new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach(note);
+  });
+  added.observe(list, { childList: true, subtree: true });
+  // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
   let stalled = 0;
   while (performance.now() - started < 240000) {
+    const before = seen;
     await new Promise((r) => requestAnimationFrame(r));
     const now = performance.now();
     frames.push(now - last);
     last = now;
     list.scrollTop += 60;
-    // rows carry their place among the rows (date titles take item places of their own)
-    const rendered = [...list.querySelectorAll('[data-index]')].map((e) =>
-      Number(e.dataset.row ?? e.dataset.index),
-    );
-    const before = seen;
-    seen = Math.max(seen, ...rendered, 0);
     if (seen >= rows - 1) break;
     // the area's sales ran out before the target: stop once nothing new has come for 10 s
     stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
     if (stalled > 10000) break;
   }
+  added.disconnect();
   const watch = stop();
   const budget = 1000 / 60;
   const dropped = frames.filter((f) => f > budget * 1.5).length;
