@@ -95,6 +95,19 @@ export const p95 = (xs) => {
   return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
 };
 
+const throttles = new WeakMap();
+
+/**
+ * Slows the page's main thread `rate` times (CDP throttles the main thread only, not workers).
+ * The rate is kept, so `longestTraced` can set it again: detaching its trace session resets it.
+ */
+export async function throttle(page, rate) {
+  let cdp = throttles.get(page)?.cdp;
+  cdp ??= await page.context().newCDPSession(page);
+  throttles.set(page, { cdp, rate });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /**
  * Runs `body` under a Chrome trace and answers the longest task of the page's main thread
  * meanwhile (its RunTask events, in ms). Unlike a heartbeat's gaps this leaves out the time the
@@ -106,18 +119,45 @@ export async function longestTraced(page, body) {
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
+    categories:
+      process.env.BENCH_TRACE_CATEGORIES ??
+      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
     transferMode: 'ReportEvents',
   });
   const result = await body();
   await cdp.send('Tracing.end');
   await done;
   await cdp.detach();
+  const kept = throttles.get(page);
+  if (kept) await throttle(page, kept.rate);
   const mains = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter((e) => e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && e.dur);
-  return { result, longestMs: tasks.length ? Math.max(...tasks.map((t) => t.dur)) / 1000 : 0 };
+  const onMain = events.filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const longest = tasks.reduce((a, t) => (a && a.dur >= t.dur ? a : t), null);
+  return {
+    result,
+    longestMs: longest ? longest.dur / 1000 : 0,
+    longestInside: longest ? inside(onMain, longest) : '',
+  };
+}
+
+/** What a task's time went to: the largest events inside it, by name (script by its function). */
+function inside(events, task) {
+  const end = task.ts + task.dur;
+  const sums = new Map();
+  for (const e of events) {
+    if (e === task || e.ts < task.ts || e.ts + e.dur > end || e.name === 'RunTask') continue;
+    const fn = e.args?.data?.functionName || e.args?.data?.url?.split('/').pop();
+    const name = fn ? `${e.name}(${fn})` : e.name;
+    sums.set(name, (sums.get(name) ?? 0) + e.dur);
+  }
+  return [...sums]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([n, d]) => `${n} ${(d / 1000).toFixed(1)}`)
+    .join(', ');
 }

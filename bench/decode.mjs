@@ -1,4 +1,5 @@
-// Decoding a 5 MB TransV4 reply in Chromium, through the background worker and inline: the
+// Decoding a 5 MB TransV4 reply in Chromium at 4x CPU throttling (the main thread's: CDP does
+// not slow workers), through the background worker and inline: the
 // longest main-thread task of each (from a trace; the heartbeat's longest gap and the long-task
 // entries beside it) and the total time. The worker path must keep every main-thread task under
 // 50 ms, and under 30 ms on a quiet machine.
@@ -7,12 +8,13 @@ import { launchChromium } from '../tests/e2e/chromium.ts';
 import { saleRow } from '../server/routes/transactions.ts';
 import { marketIndex } from '../server/world/market-index.ts';
 import { generateWorld } from '../server/world/generate.ts';
-import { buildPage, longestTraced, serveDir } from './bench-pages.mjs';
+import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/decode';
 const TARGET_BYTES = 5 * 1024 * 1024;
 const RUNS = 5;
 const LIMIT_MS = 50;
+const CPU_RATE = 4;
 
 buildPage('decode-page', OUT);
 
@@ -41,15 +43,16 @@ const browser = await launchChromium({
 const page = await browser.newPage();
 await page.goto(url);
 await page.waitForFunction(() => typeof window.runDecode === 'function');
+await throttle(page, CPU_RATE);
 
 console.log(
-  `reply: ${(reply.length / 1024 / 1024).toFixed(2)} MB, ${items.length} rows; ${RUNS} runs each after a warm-up`,
+  `reply: ${(reply.length / 1024 / 1024).toFixed(2)} MB, ${items.length} rows; ${RUNS} runs each after a warm-up, CPU ${CPU_RATE}x slower`,
 );
 const summary = {};
 for (const mode of ['worker', 'inline']) {
   await page.evaluate((m) => window.runDecode(m), mode);
   const runs = [];
-  const { longestMs } = await longestTraced(page, async () => {
+  const { longestMs, longestInside } = await longestTraced(page, async () => {
     for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((m) => window.runDecode(m), mode));
   });
   const gap = Math.max(...runs.map((r) => Math.max(r.longestLongTaskMs, r.longestGapMs)));
@@ -60,6 +63,7 @@ for (const mode of ['worker', 'inline']) {
       `long-task entries up to ${Math.max(...runs.map((r) => r.longestLongTaskMs)).toFixed(1)} ms), ` +
       `total median ${totals[totals.length >> 1].toFixed(1)} ms, rows ${runs[0].rows}`,
   );
+  console.log(`        the longest task holds (ms): ${longestInside}`);
 }
 await browser.close();
 server.close();

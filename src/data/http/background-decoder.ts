@@ -1,8 +1,9 @@
 import * as Comlink from 'comlink';
-import type { DecodedHead, DecodeWorkerApi } from './decode-worker';
+import type { DecodedHead, DecodeWorkerApi, PlainRequest } from './decode-worker';
 
-// One module worker decodes the large replies. Where there is no Worker (tests, old web views)
-// or the worker cannot start, the same reader runs inline.
+// One module worker fetches and decodes the large replies. Where there is no Worker (tests, old
+// web views) or the worker cannot start, the request is sent from here and the same reader runs
+// inline.
 
 let remote: Comlink.Remote<DecodeWorkerApi> | null = null;
 let broken = false;
@@ -56,34 +57,45 @@ export function decodeUtf8(body: ArrayBuffer, strict = false): string {
   return new TextDecoder('utf-8', { fatal: strict }).decode(body);
 }
 
+/** The worker's answer: the decoded result of a 200 reply, or what else came of the exchange. */
+export type BackgroundReply<T> =
+  | { value: T }
+  | { status: number; statusText: string }
+  | { failure: { name: string; message: string } };
+
 /**
- * Parses the body as JSON and reads it with the reader registered as `readerName`, on the
- * background worker; `inline` is the same reader, used where no worker runs. Errors of the
- * reader or the parser arrive as thrown here, unchanged.
+ * No worker runs: none can start here, or its script failed to load (which happens before it
+ * takes a request, so a request sent again from here is not sent twice).
  */
-export async function decodeInBackground<T>(
+export class WorkerGone extends Error {}
+
+let nextCall = 1;
+
+/**
+ * Sends the request from the background worker and decodes a 200 reply there with the reader
+ * registered as `readerName`. Errors of the reader arrive as thrown here; WorkerGone where no
+ * worker runs or it stopped before answering.
+ */
+export async function fetchInBackground<T>(
   readerName: string,
-  body: ArrayBuffer,
-  inline: (json: unknown) => T,
-): Promise<T> {
+  request: PlainRequest,
+  signal: AbortSignal,
+): Promise<BackgroundReply<T>> {
   const worker = decodeWorker();
-  if (!worker) return inline(JSON.parse(decodeUtf8(body)));
-  return new Promise<T>((resolve, reject) => {
-    // The body is copied, not transferred, so that it can still be decoded inline if the worker dies.
-    const fallBack = () => {
-      try {
-        resolve(inline(JSON.parse(decodeUtf8(body))));
-      } catch (error) {
-        reject(error);
-      }
-    };
-    failWorker.push(fallBack);
+  if (!worker) throw new WorkerGone();
+  const call = nextCall++;
+  signal.addEventListener('abort', () => void worker.abort(call), { once: true });
+  return new Promise<BackgroundReply<T>>((resolve, reject) => {
+    const gone = () => reject(new WorkerGone());
+    failWorker.push(gone);
     worker
-      .decode(readerName, body)
-      .then((decoded) => assemble(worker, decoded))
-      .then((value) => resolve(value as T), reject)
+      .fetchDecode(readerName, call, request)
+      .then(async (reply) =>
+        'decoded' in reply ? { value: (await assemble(worker, reply.decoded)) as T } : reply,
+      )
+      .then(resolve, reject)
       .finally(() => {
-        failWorker = failWorker.filter((f) => f !== fallBack);
+        failWorker = failWorker.filter((f) => f !== gone);
       });
   });
 }

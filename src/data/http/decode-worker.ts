@@ -1,6 +1,8 @@
-// The background decoder: parses a reply body and builds its DTOs off the UI thread. Receiving a
-// large result in one message would cost the UI thread one long task to deserialize it, so the
-// long lists of a result are handed over in parts, one message each.
+// The background decoder: fetches a reply, parses its body and builds its DTOs off the UI thread.
+// A large body read on the UI thread costs it a long task of its own (more so under a debugger,
+// which keeps a copy of each body), so the request itself is sent from here. Receiving a large
+// result in one message would cost the UI thread one long task to deserialize it, so the long
+// lists of a result are handed over in parts, one message each.
 import * as Comlink from 'comlink';
 import './load-worker-readers';
 import { workerReader } from './worker-reader-registry';
@@ -16,13 +18,42 @@ export interface DecodedHead {
   parts: { key: string; count: number }[];
 }
 
+/** A request as plain data: what `fetch` needs, without the signal. */
+export interface PlainRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * The worker's answer to a request: the decoded result of a 200 reply, another reply's status, or
+ * the failure of the exchange itself (no answer, a broken body).
+ */
+export type FetchedReply =
+  | { status: 200; decoded: DecodedHead }
+  | { status: number; statusText: string }
+  | { failure: { name: string; message: string } };
+
 export interface DecodeWorkerApi {
   decode(reader: string, body: ArrayBuffer): DecodedHead;
+  /** Sends the request and decodes a 200 reply with `reader`; reader errors are thrown. */
+  fetchDecode(reader: string, call: number, request: PlainRequest): Promise<FetchedReply>;
+  /** Gives up the request of `call`: its time ran out. */
+  abort(call: number): void;
   part(id: number, key: string, index: number): unknown[];
   release(id: number): void;
 }
 
 const held = new Map<number, Record<string, unknown[]>>();
+const inFlight = new Map<number, AbortController>();
+
+const failure = (error: unknown) => ({
+  failure: {
+    name: error instanceof Error ? error.name : 'Error',
+    message: error instanceof Error ? error.message : String(error),
+  },
+});
 let nextId = 1;
 
 const api: DecodeWorkerApi = {
@@ -44,6 +75,27 @@ const api: DecodeWorkerApi = {
     }
     if (parts.length > 0) held.set(id, lists);
     return { id, head, parts };
+  },
+  async fetchDecode(reader, call, request) {
+    const controller = new AbortController();
+    inFlight.set(call, controller);
+    let body: ArrayBuffer;
+    try {
+      const response = await fetch(request.url, { ...request, signal: controller.signal });
+      if (response.status !== 200) {
+        void response.body?.cancel().catch(() => undefined);
+        return { status: response.status, statusText: response.statusText };
+      }
+      body = await response.arrayBuffer();
+    } catch (error) {
+      return failure(error);
+    } finally {
+      inFlight.delete(call);
+    }
+    return { status: 200, decoded: api.decode(reader, body) };
+  },
+  abort(call) {
+    inFlight.get(call)?.abort();
   },
   part(id, key, index) {
     const list = held.get(id)?.[key] ?? [];

@@ -1,8 +1,9 @@
 import { settings } from '../../flavor/settings';
 import { appText, commonText } from '../../localization/message-lookup';
-import { decodeInBackground, decodeUtf8 } from './background-decoder';
+import { decodeUtf8, fetchInBackground, WorkerGone } from './background-decoder';
 import { BaseRepository, errorText, type MessageLookup } from './base-repository';
 import { DataException } from './data-exception';
+import type { PlainRequest } from './decode-worker';
 import { encodeFullUri, hasDotSegment } from './url-encoding';
 
 /**
@@ -109,19 +110,37 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
     return new DataException(errorText(error), DataException.errorUnknown);
   };
 
-  let body: ArrayBuffer;
-  try {
-    body = await send(options, text);
-  } catch (error) {
-    throw mapError(error);
+  if (options.worker) {
+    const reader = options.worker;
+    try {
+      return await send(options, async (url, init) => {
+        try {
+          const reply = await fetchInBackground<T>(reader, plainRequest(url, init), init.signal);
+          if ('value' in reply) return reply.value;
+          if ('failure' in reply) throw new TransportFailure(rebuiltError(reply.failure));
+          throw BaseRepository.getErrorBasedOnStatusCode(reply.status, reply.statusText, text);
+        } catch (error) {
+          if (!(error instanceof WorkerGone)) throw error;
+        }
+        // no worker runs: the same exchange from here, the same reader inline
+        const body = await fetchBody(url, init, text);
+        try {
+          return options.read(JSON.parse(decodeUtf8(body)));
+        } catch (error) {
+          throw new DecodeFailure(error);
+        }
+      });
+    } catch (error) {
+      if (error instanceof DecodeFailure) throw options.decodeGuarded ? mapError(error.cause) : error.cause;
+      throw mapError(error);
+    }
   }
 
-  if (options.worker) {
-    try {
-      return await decodeInBackground(options.worker, body, options.read);
-    } catch (error) {
-      throw options.decodeGuarded ? mapError(error) : error;
-    }
+  let body: ArrayBuffer;
+  try {
+    body = await send(options, (url, init) => fetchBody(url, init, text));
+  } catch (error) {
+    throw mapError(error);
   }
   try {
     return options.read(JSON.parse(decodeUtf8(body, options.strictUtf8)));
@@ -130,7 +149,51 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
   }
 }
 
-async function send<T>(options: RestCallOptions<T>, text: MessageLookup): Promise<ArrayBuffer> {
+/** A reader's failure on a reply that arrived: mapped only where the call asks for it. */
+class DecodeFailure {
+  constructor(readonly cause: unknown) {}
+}
+
+/** A failure raised in the worker, as the same kind of error here. */
+function rebuiltError({ name, message }: { name: string; message: string }): Error {
+  const error = name === 'TypeError' ? new TypeError(message) : new Error(message);
+  error.name = name;
+  return error;
+}
+
+function plainRequest(url: string, init: RequestInit): PlainRequest {
+  return {
+    url,
+    method: init.method ?? 'GET',
+    headers: init.headers as Record<string, string>,
+    ...(typeof init.body === 'string' ? { body: init.body } : {}),
+  };
+}
+
+/** The body of a 200 reply, read here; another status becomes its failure. */
+async function fetchBody(url: string, init: RequestInit, text: MessageLookup): Promise<ArrayBuffer> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new TransportFailure(error);
+  }
+  if (response.status !== 200) {
+    void response.body?.cancel().catch(() => undefined);
+    throw BaseRepository.getErrorBasedOnStatusCode(response.status, response.statusText, text);
+  }
+  try {
+    return await response.arrayBuffer();
+  } catch (error) {
+    throw new TransportFailure(error);
+  }
+}
+
+/** Builds the request and runs `exchange` on it within the call's time-out. */
+async function send<T, R>(
+  options: RestCallOptions<T>,
+  exchange: (url: string, init: RequestInit & { signal: AbortSignal }) => Promise<R>,
+): Promise<R> {
   const url = buildRestUrl(options.base ?? settings.apiBaseUrl, options.path, options.query);
   const init: RequestInit = { method: options.method ?? 'GET', headers: { ...options.headers } };
   if (options.form) {
@@ -142,7 +205,6 @@ async function send<T>(options: RestCallOptions<T>, text: MessageLookup): Promis
   }
 
   const controller = new AbortController();
-  init.signal = controller.signal;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     if (options.timeoutMs === null) return;
@@ -152,27 +214,11 @@ async function send<T>(options: RestCallOptions<T>, text: MessageLookup): Promis
     }, options.timeoutMs);
   });
 
-  const exchange = (async () => {
-    let response: Response;
-    try {
-      response = await fetch(url, init);
-    } catch (error) {
-      throw new TransportFailure(error);
-    }
-    if (response.status !== 200) {
-      void response.body?.cancel().catch(() => undefined);
-      throw BaseRepository.getErrorBasedOnStatusCode(response.status, response.statusText, text);
-    }
-    try {
-      return await response.arrayBuffer();
-    } catch (error) {
-      throw new TransportFailure(error);
-    }
-  })();
+  const reply = exchange(url, { ...init, signal: controller.signal });
   // A reply that arrives after the time-out is ignored.
-  exchange.catch(() => undefined);
+  reply.catch(() => undefined);
   try {
-    return await Promise.race([exchange, timeout]);
+    return await Promise.race([reply, timeout]);
   } finally {
     clearTimeout(timer);
   }
