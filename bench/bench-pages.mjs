@@ -44,9 +44,11 @@ export function buildPage(page, out, env = process.env) {
 
 /**
  * Serves `dir` on a free port; `routes` answers chosen paths itself. Unknown paths get the
- * folder's index.html, as the app's own server does.
+ * folder's index.html, as the app's own server does. With `deployed`, the headers of a real
+ * deployment: the hashed build files under assets/ are kept for good, the rest revalidated;
+ * otherwise nothing is kept.
  */
-export function serveDir(dir, routes = {}) {
+export function serveDir(dir, routes = {}, { deployed = false } = {}) {
   return new Promise((resolve) => {
     const server = createServer((req, res) => {
       const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
@@ -62,7 +64,11 @@ export function serveDir(dir, routes = {}) {
       }
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+        'cache-control': !deployed
+          ? 'no-store'
+          : path.startsWith('/assets/')
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
       });
       createReadStream(file).pipe(res);
     });

@@ -1,14 +1,16 @@
-// Start-up figures in Chromium with 4x CPU throttling, median of 10 cold loads each:
+// Start-up figures in Chromium with 4x CPU throttling, median of BENCH_RUNS (default 25) loads each:
 // (a) navigation to first paint (the inline splash) next to the first paint of a blank page,
 // (b) navigation to the first paint of the tab shell, on a first start and on a later one, next
 // to the paint of a page that renders one element with react-dom; both baselines are built with
-// the same Vite setup. Targets, in one run: splash within 1.2x of the blank page; tab shell
-// within 1.5x of the React page on a first and on a later start.
+// the same Vite setup. The app is served with a deployment's cache headers (hashed files kept
+// for good), so a later start in the same browser profile starts from warm caches. Targets, in
+// one run: splash within 1.2x of the blank page; tab shell within 1.5x of the React page on a
+// first and on a later start.
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { buildPage, median, serveDir } from './bench-pages.mjs';
 
-const RUNS = 10;
+const RUNS = Number(process.env.BENCH_RUNS) || 25;
 const APP_DIR = '.bench/app';
 const BLANK_DIR = '.bench/blank';
 const REACT_DIR = '.bench/react-page';
@@ -19,7 +21,7 @@ buildPage(null, APP_DIR, env);
 buildPage('blank', BLANK_DIR, env);
 buildPage('react-page', REACT_DIR, env);
 
-const app = await serveDir(APP_DIR);
+const app = await serveDir(APP_DIR, {}, { deployed: true });
 const blank = await serveDir(BLANK_DIR);
 const react = await serveDir(REACT_DIR);
 const browser = await launchChromium({
@@ -104,12 +106,15 @@ const w = median(warmShellPaints);
 const splashRatio = s / b;
 const shellRatio = t / r;
 const laterRatio = w / r;
-console.log(`blank page first paint:  ${b.toFixed(1)} ms (median of ${RUNS}, CPU 4x slower)`);
-console.log(`react page paint:        ${r.toFixed(1)} ms`);
-console.log(`splash first paint:      ${s.toFixed(1)} ms`);
-console.log(`tab shell paint:         ${t.toFixed(1)} ms (first start, new device storage)`);
-console.log(`  on a later start:      ${w.toFixed(1)} ms (database and preferences already on the device)`);
-console.log(`splash ratio ${splashRatio.toFixed(2)}`);
-console.log(`shell/react ratio ${shellRatio.toFixed(2)}`);
-console.log(`later shell/react ratio ${laterRatio.toFixed(2)}`);
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
+const line = (label, ms, xs) => console.log(`${label.padEnd(42)} ${ms.toFixed(1)} ms (${spread(xs)})`);
+console.log(`medians of ${RUNS} loads each, CPU 4x slower`);
+line('blank page first paint (floor)', b, blankPaints);
+line('react page paint (floor)', r, reactPaints);
+line('splash first paint', s, splashPaints);
+line('tab shell paint, first start', t, shellPaints);
+line('tab shell paint, later start (warm caches)', w, warmShellPaints);
+console.log(`splash / blank page ${splashRatio.toFixed(2)} (target <= 1.2)`);
+console.log(`tab shell, first start / react page ${shellRatio.toFixed(2)} (target <= 1.5)`);
+console.log(`tab shell, later start / react page ${laterRatio.toFixed(2)} (target <= 1.5)`);
 process.exit(splashRatio <= 1.2 && shellRatio <= 1.5 && laterRatio <= 1.5 ? 0 : 1);
