@@ -70,7 +70,7 @@ async function typeAll() {
 // One round to warm the engines up (as the decode bench does), then the measured round.
 await typeAll();
 const stop = await page.evaluateHandle(() => window.__watch());
-const { result: keystrokes, longestMs: tracedLongest } = await longestTraced(page, typeAll);
+const { result: keystrokes, longestMs: tracedLongest, longestInside } = await longestTraced(page, typeAll);
 const watch = await page.evaluate((s) => s(), stop);
 
 // The yardstick, under the same throttling.
@@ -79,14 +79,15 @@ const bareRuns = [];
 for (let r = 0; r < BARE_RUNS; r++) bareRuns.push(await page.evaluate((q) => window.bench.bare(q), queries));
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 const bare = queries.map((_, i) => median(bareRuns.map((run) => run[i].ms)));
+const barePage = queries.map((_, i) => median(bareRuns.map((run) => run[i].pageMs)));
 await browser.close();
 server.close();
 
 console.log(`location autocomplete over ${rows} rows, CPU 4x slower on the page`);
-console.log('  typed        key to paint   bare statement   rows');
+console.log('  typed        key to paint   bare statement (its first page)   rows');
 keystrokes.forEach((k, i) =>
   console.log(
-    `  ${JSON.stringify(k.query).padEnd(12)} ${k.ms.toFixed(1).padStart(8)} ms  ${bare[i].toFixed(1).padStart(10)} ms  ${String(bareRuns[0][i].rows).padStart(7)}` +
+    `  ${JSON.stringify(k.query).padEnd(12)} ${k.ms.toFixed(1).padStart(8)} ms  ${bare[i].toFixed(1).padStart(10)} ms (${barePage[i].toFixed(1).padStart(5)} ms)  ${String(bareRuns[0][i].rows).padStart(7)}` +
       `   (key to search ${k.toSearch.toFixed(1)}, search ${k.search.toFixed(1)}, then paint ${(k.ms - k.toSearch - k.search).toFixed(1)})`,
   ),
 );
@@ -94,9 +95,10 @@ const gap = Math.max(watch.longestLongTaskMs, watch.longestGapMs);
 const longest = tracedLongest;
 const ratio = p95(keystrokes.map((k) => k.ms)) / p95(bare);
 console.log(
-  `key to paint p95 ${p95(keystrokes.map((k) => k.ms)).toFixed(1)} ms, bare p95 ${p95(bare).toFixed(1)} ms`,
+  `key to paint p95 ${p95(keystrokes.map((k) => k.ms)).toFixed(1)} ms, bare p95 ${p95(bare).toFixed(1)} ms ` +
+    `(the first page's statements: ${p95(barePage).toFixed(1)} ms)`,
 );
 console.log(`heartbeat's longest gap ${gap.toFixed(1)} ms (includes time the machine kept the page waiting)`);
-console.log(`longest task ${longest.toFixed(1)} ms`);
-console.log(`p95 ratio ${ratio.toFixed(2)}`);
+console.log(`longest task ${longest.toFixed(1)} ms (target 50 ms); it holds (ms): ${longestInside}`);
+console.log(`p95 ratio ${ratio.toFixed(2)} (target <= 1.5; against the first page's statements ${(p95(keystrokes.map((k) => k.ms)) / p95(barePage)).toFixed(2)})`);
 process.exit(longest <= 50 && ratio <= 1.5 ? 0 : 1);

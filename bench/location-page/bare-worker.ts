@@ -4,7 +4,11 @@ import * as Comlink from 'comlink';
 import { openSqlJsDatabase } from '../../src/data/localdb/open-sql-js-database';
 import type { SqlJsDatabase } from '../../src/data/localdb/sql-js-database';
 import { AppDatabase } from '../../src/data/localdb/app-database';
-import { refLocationSearchStatement } from '../../src/data/ref-locations/dld-ref-location-dao';
+import {
+  refLocationPageStatements,
+  refLocationSearchStatement,
+} from '../../src/data/ref-locations/dld-ref-location-dao';
+import { LOCATION_PAGE_SIZE } from '../../src/data/ref-locations/location-search';
 import { importLocations } from '../../src/data/ref-locations/location-import';
 
 let db: SqlJsDatabase;
@@ -16,11 +20,12 @@ const api = {
     await importLocations(db, { zipUrl: seedUrl });
     return Number((await db.query('SELECT COUNT(*) AS n FROM DLDRefLocationLocalDbEntity'))[0].n);
   },
-  /** Milliseconds of each query's statement, from prepare to its last row read. */
-  time(queries: string[]): { ms: number; rows: number }[] {
-    return queries.map((q) => {
-      const { sql, params } = refLocationSearchStatement(q);
-      const t0 = performance.now();
+  /**
+   * Milliseconds of each query's full statement (every match, sorted) and of its first page's two
+   * statements (the exact names, a page of the rest), from prepare to the last row read.
+   */
+  time(queries: string[]): { ms: number; rows: number; pageMs: number }[] {
+    const run = (sql: string, params: (string | number)[]) => {
       const statement = db.handle.prepare(sql);
       statement.bind(params);
       let rows = 0;
@@ -29,7 +34,17 @@ const api = {
         rows++;
       }
       statement.free();
-      return { ms: performance.now() - t0, rows };
+      return rows;
+    };
+    return queries.map((q) => {
+      const full = refLocationSearchStatement(q);
+      const t0 = performance.now();
+      const rows = run(full.sql, full.params);
+      const t1 = performance.now();
+      const { exact, page } = refLocationPageStatements(q, 0, LOCATION_PAGE_SIZE + 1);
+      run(exact.sql, exact.params);
+      run(page.sql, page.params);
+      return { ms: t1 - t0, rows, pageMs: performance.now() - t1 };
     });
   },
 };

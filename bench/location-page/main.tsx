@@ -21,7 +21,8 @@ declare global {
   interface Window {
     bench: {
       rows: number;
-      bare(queries: string[]): Promise<{ ms: number; rows: number }[]>;
+      /** Each query's full statement (every match, sorted), and its first page's statements. */
+      bare(queries: string[]): Promise<{ ms: number; rows: number; pageMs: number }[]>;
       /** Milliseconds of each query through the manager (the worker path), from the call to the models. */
       search(queries: string[]): Promise<{ ms: number; rows: number }[]>;
       /** Every location's name, for drawing typed queries from. */
@@ -74,7 +75,7 @@ function Page() {
         onSearch={async (text) => {
           query.current = text;
           window.bench.searchAt = performance.now();
-          const list = text.trim() === '' ? [] : await manager.searchWith(text);
+          const list = text.trim() === '' ? [] : await manager.searchFirstPage(text);
           window.bench.answerAt = performance.now();
           window.bench.answered = text;
           window.bench.answeredFirst = list[0]?.displayName ?? null;

@@ -42,14 +42,14 @@ async function waitForDatabase(): Promise<{ header: string; version: number } | 
   return null;
 }
 
-test('the first start creates the local database at version 6 and a restart keeps it', async () => {
+test('the first start creates the local database at version 7 and a restart keeps it', async () => {
   await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
   await app.byTestId('mainTabScreen').waitFor();
-  expect(await waitForDatabase()).toEqual({ header: 'SQLite format 3', version: 6 });
+  expect(await waitForDatabase()).toEqual({ header: 'SQLite format 3', version: 7 });
 
   await app.page.reload();
   await app.byTestId('mainTabScreen').waitFor();
-  expect(await storedDatabase()).toEqual({ header: 'SQLite format 3', version: 6 });
+  expect(await storedDatabase()).toEqual({ header: 'SQLite format 3', version: 7 });
   await app.screenshot('storage-database-restart');
 });
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DLDRefLocationLocalDbEntity } from '../ref-locations/dld-ref-location-local-db-entity';
-import { AppDatabase, CREATE_STATEMENTS, DATABASE_NAME, MISSING_MIGRATION_MESSAGE } from './app-database';
+import {
+  AppDatabase,
+  CREATE_STATEMENTS,
+  DATABASE_NAME,
+  MISSING_MIGRATION_MESSAGE,
+  REF_LOCATION_ORDER_INDEX,
+} from './app-database';
 import { databaseBuilder } from './app-database-builder';
 import { CurrencyDbEntity } from './entities/currency-db-entity';
 import { MetroDbEntity } from './entities/markers/metro-db-entity';
@@ -47,25 +53,25 @@ const V4_TABLES = CREATE_STATEMENTS.slice(0, 5);
 const V5_REF_TABLE = AppDatabase.migration4to5;
 
 describe('opening the local database', () => {
-  it('a new file gets the six tables in order and version 6', async () => {
+  it('a new file gets the six tables and the search order index in order, and version 7', async () => {
     const db = await fileAt(0);
     db.executed.length = 0;
     await open(db);
     expect(db.executed).toEqual([
       'PRAGMA foreign_keys = ON',
       ...CREATE_STATEMENTS,
-      'PRAGMA user_version = 6',
+      'PRAGMA user_version = 7',
     ]);
   });
 
-  it('a file at version 6 runs only the pragma', async () => {
-    const db = await fileAt(6, CREATE_STATEMENTS as string[]);
+  it('a file at version 7 runs only the pragma', async () => {
+    const db = await fileAt(7, CREATE_STATEMENTS as string[]);
     db.executed.length = 0;
     await open(db);
     expect(db.executed).toEqual(['PRAGMA foreign_keys = ON']);
   });
 
-  it('version 5 keeps its rows and gains the sequence column only', async () => {
+  it('version 5 keeps its rows and gains the sequence column and the search order index', async () => {
     const raw = await fileAt(4, V4_TABLES);
     await V5_REF_TABLE.migrate(raw);
     await raw.execute("INSERT INTO DLDRefLocationLocalDbEntity (id, displayName) VALUES (1, 'Marina')");
@@ -75,7 +81,8 @@ describe('opening the local database', () => {
     expect(raw.executed).toEqual([
       'PRAGMA foreign_keys = ON',
       'ALTER TABLE `DLDRefLocationLocalDbEntity` ADD COLUMN `sequence` REAL DEFAULT NULL',
-      'PRAGMA user_version = 6',
+      REF_LOCATION_ORDER_INDEX,
+      'PRAGMA user_version = 7',
     ]);
     const rows = await app.dldRefLocationDao.search('marina');
     expect(rows.map((r) => [r.id, r.displayName, r.sequence])).toEqual([[1, 'Marina', null]]);

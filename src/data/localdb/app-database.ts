@@ -7,7 +7,14 @@ import { Migration } from './migration';
 import type { SqlDatabase } from './sql-database';
 
 export const DATABASE_NAME = 'dunecast_v4.db';
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
+
+/**
+ * The location search's order as an index: a page of matches walks it in order and stops once the
+ * page is full, instead of sorting every match of a one-letter query first.
+ */
+export const REF_LOCATION_ORDER_INDEX =
+  'CREATE INDEX IF NOT EXISTS `index_DLDRefLocationLocalDbEntity_order` ON `DLDRefLocationLocalDbEntity` ((CASE WHEN sequence IS NULL THEN 1 ELSE 0 END), sequence, displayName)';
 
 export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `MetroDbEntity` (`metroId` INTEGER, `metroName` TEXT, `latitude` REAL, `longitude` REAL, `lineColor` TEXT, PRIMARY KEY (`metroId`))',
@@ -16,6 +23,7 @@ export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `CurrencyDbEntity` (`id` INTEGER, `symbol` TEXT, `name` TEXT, `value` REAL, PRIMARY KEY (`id`))',
   'CREATE TABLE IF NOT EXISTS `DeveloperDbEntity` (`developerId` INTEGER, `name` TEXT, `imageUrl` TEXT, `buildingCount` INTEGER, `unitCount` INTEGER, PRIMARY KEY (`developerId`))',
   'CREATE TABLE IF NOT EXISTS `DLDRefLocationLocalDbEntity` (`id` INTEGER NOT NULL, `displayName` TEXT, `returnValue` TEXT, `flag` TEXT, `isFeatured` TEXT, `seq` INTEGER, `isLastSyncRecord` TEXT, `createdAt` INTEGER, `updatedAt` INTEGER, `sequence` REAL, PRIMARY KEY (`id`))',
+  REF_LOCATION_ORDER_INDEX,
 ];
 
 export const FOREIGN_KEYS_ON = 'PRAGMA foreign_keys = ON';
@@ -35,7 +43,15 @@ export class AppDatabase {
     await db.execute('ALTER TABLE `DLDRefLocationLocalDbEntity` ADD COLUMN `sequence` REAL DEFAULT NULL');
   });
 
-  static readonly migrations: readonly Migration[] = [AppDatabase.migration4to5, AppDatabase.migration5to6];
+  static readonly migration6to7 = new Migration(6, 7, async (db) => {
+    await db.execute(REF_LOCATION_ORDER_INDEX);
+  });
+
+  static readonly migrations: readonly Migration[] = [
+    AppDatabase.migration4to5,
+    AppDatabase.migration5to6,
+    AppDatabase.migration6to7,
+  ];
 
   private metro?: MetroDao;
   private school?: SchoolDao;

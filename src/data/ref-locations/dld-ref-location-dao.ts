@@ -23,6 +23,41 @@ export function refLocationSearchStatement(query: string): { sql: string; params
   return { sql: wordsSearch(words.length), params: words };
 }
 
+/**
+ * The statements of one page of a location search, in the order of the full search: the rows
+ * whose name is the query itself (all of them, few), and a page of the other matches, which walks
+ * the order index and stops when the page is full.
+ */
+export function refLocationPageStatements(
+  query: string,
+  offset: number,
+  limit: number,
+): {
+  exact: { sql: string; params: (string | number)[] };
+  page: { sql: string; params: (string | number)[] };
+} {
+  const q = query.trim();
+  const words = q.includes(' ') ? splitLocationQuery(query) : [q];
+  // ?1 is the whole query; the words follow it
+  const filter = q.includes(' ')
+    ? words.map((_, i) => `LOWER(displayName) LIKE LOWER('%' || ?${i + 2} || '%')`).join(' AND ')
+    : `(LOWER(displayName) LIKE LOWER('%' || ?1 || '%') OR LOWER(?1) = 'all')`;
+  const params = q.includes(' ') ? [q, ...words] : [q];
+  const n = params.length;
+  return {
+    exact: {
+      sql: `SELECT * FROM ${TABLE} WHERE LOWER(TRIM(displayName)) = LOWER(?1) AND ${filter} ${ORDER}`,
+      params,
+    },
+    page: {
+      sql:
+        `SELECT * FROM ${TABLE} WHERE ${filter} AND LOWER(TRIM(displayName)) IS NOT LOWER(?1) ${ORDER} ` +
+        `LIMIT ?${n + 1} OFFSET ?${n + 2}`,
+      params: [...params, limit, offset],
+    },
+  };
+}
+
 /** The words of a query with spaces, each in lower case and trimmed. */
 export function splitLocationQuery(query: string): string[] {
   return query.split(' ').map((w) => w.toLowerCase().trim());

@@ -1,6 +1,7 @@
 import { appDatabase } from '../localdb/app-database-access';
 import { isLocationSearcher, unpackLocations } from './location-columns';
-import { boundLocationQuery, searchLocationEntities } from './location-search';
+import { pagedList, type PagedList } from '../../lib/paged-list';
+import { boundLocationQuery, searchLocationEntities, searchLocationPage } from './location-search';
 import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldLocationEntityMapper } from './dld-location-entity-mapper';
 import { DLD_LOCATION_ASSET } from './dld-location-asset';
@@ -9,6 +10,17 @@ import type { DldRefLocationsModel } from './dld-ref-locations-model';
 
 async function dao() {
   return (await appDatabase()).dldRefLocationDao;
+}
+
+let waiting: Promise<unknown> = Promise.resolve();
+let newest = 0;
+
+/** Runs `search` once the searches before it are done, unless a newer one came meanwhile. */
+function newestOnly<R>(search: () => Promise<R>, overtaken: R): Promise<R> {
+  const ticket = ++newest;
+  const turn = waiting.then(() => (ticket === newest ? search() : overtaken));
+  waiting = turn.catch(() => undefined);
+  return turn;
 }
 
 /** The local reference-location table: word search, saves and deletions of the sync. */
@@ -26,6 +38,38 @@ export class DldRefLocationLocalDbManager {
       return new DldLocationEntityMapper().mapModelList(
         await searchLocationEntities(app.dldRefLocationDao, text),
       );
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * The first page of the same search, for a list that draws as it scrolls: `moreOf` the answer
+   * fetches the next page, and so on to the last, so every row of the search stays reachable.
+   * Only the newest of the searches waiting for the database runs; one overtaken while it waited
+   * answers no rows (its caller no longer shows it). Never fails: any error answers no rows.
+   */
+  searchFirstPage(query: string): Promise<PagedList<DldRefLocationsModel>> {
+    return newestOnly(() => this.searchPage(boundLocationQuery(query), 0), []);
+  }
+
+  private async searchPage(text: string, offset: number): Promise<PagedList<DldRefLocationsModel>> {
+    try {
+      // Nothing left to look for (blank, or control characters only) finds nothing.
+      if (text === '') return [];
+      const app = await appDatabase();
+      let rows: DldRefLocationsModel[];
+      let next: number | null;
+      if (isLocationSearcher(app.database)) {
+        const page = await app.database.searchLocationPage(text, offset);
+        rows = await unpackLocations(page.columns);
+        next = page.next;
+      } else {
+        const page = await searchLocationPage(app.database, text, offset);
+        rows = new DldLocationEntityMapper().mapModelList(page.rows);
+        next = page.next;
+      }
+      return pagedList(rows, next === null ? null : () => this.searchPage(text, next));
     } catch {
       return [];
     }

@@ -7,6 +7,9 @@ import { unzipDldLocationAsset } from './dld-location-asset';
 import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldRefLocationLocalDbManager } from './dld-ref-location-local-db-manager';
 import { DldRefLocationsModel } from './dld-ref-locations-model';
+import { moreOf } from '../../lib/paged-list';
+import { refLocationPageStatements } from './dld-ref-location-dao';
+import { searchLocationPage } from './location-search';
 
 const manager = new DldRefLocationLocalDbManager();
 let db: AppDatabase;
@@ -103,6 +106,57 @@ describe('local reference-location search', () => {
       new DldRefLocationsModel('Marina', 2),
     ]);
     expect(await manager.getTotalRecordCount()).toBe(6);
+  });
+});
+
+describe('the search a page at a time', () => {
+  /** Every page of `size` rows, walked to the last, as names. */
+  async function walked(query: string, size: number) {
+    const out: (string | null)[] = [];
+    let offset: number | null = 0;
+    while (offset !== null) {
+      const page = await searchLocationPage(db.database, query, offset, size);
+      out.push(...page.rows.map((r) => r.displayName));
+      offset = page.next;
+    }
+    return out;
+  }
+
+  it.each(['marina', 'MARINA', 'dubai marina', 'marina gate', 'all', "al ra's", 'nothing here'])(
+    'pages of two walked to the end are the whole search, in its order: %j',
+    async (query) => {
+      expect(await walked(query, 2)).toEqual(await names(query));
+    },
+  );
+
+  it('the first page comes at once and the rest as asked, to the last row', async () => {
+    const more = Array.from({ length: 150 }, (_, i) => row(100 + i, `Marina Tower ${1000 + i}`));
+    await manager.saveDldRefLocations(more);
+    let page = await manager.searchFirstPage('marina');
+    const seen = [...page];
+    expect(page.length).toBeLessThan(100);
+    expect(page[0].displayName).toBe('Marina');
+    for (let next = moreOf(page); next; next = moreOf(page)) {
+      page = await next();
+      seen.push(...page);
+    }
+    expect(seen.map((m) => m.displayName)).toEqual(await names('marina'));
+  });
+
+  it('a page walks the order index and stops, rather than sorting every match', async () => {
+    const { page } = refLocationPageStatements('a', 0, 60);
+    const plan = await db.database.query(`EXPLAIN QUERY PLAN ${page.sql}`, page.params);
+    const steps = plan.map((p) => String(p.detail));
+    expect(steps.some((d) => d.includes('index_DLDRefLocationLocalDbEntity_order'))).toBe(true);
+    expect(steps.some((d) => d.includes('TEMP B-TREE'))).toBe(false);
+  });
+
+  it('of searches waiting for the database only the newest runs; the overtaken answer no rows', async () => {
+    const running = manager.searchFirstPage('m');
+    await running;
+    const answers = await Promise.all(['ma', 'mar', 'marina gate'].map((q) => manager.searchFirstPage(q)));
+    expect((await running).length).toBe(5);
+    expect(answers.map((a) => a.map((m) => m.displayName))).toEqual([[], [], ['Marina Gate']]);
   });
 });
 

@@ -10,6 +10,7 @@ import type { DldRefLocationListener } from './dld-ref-location-listener';
 import { DldRefLocationsDtoMapper } from './dld-ref-locations-dto-mapper';
 import type { DldRefLocationsModel } from './dld-ref-locations-model';
 import { refLocationSearchSwitch } from './ref-location-search-switch';
+import type { PagedList } from '../../lib/paged-list';
 
 export const GET_DLD_REF_LOCATIONS = 'GET_DLD_REF_LOCATIONS';
 export const GET_LOCATIONS_SERVICE = 'GET_LOCATIONS_SERVICE';
@@ -43,6 +44,16 @@ export class DldRefLocationsDataManager {
   searchRefLocations(query: string): Promise<DldRefLocationsModel[]> {
     if (refLocationSearchSwitch.shouldSearchRefLocationLocally)
       return new DldRefLocationLocalDbManager().searchWith(query);
+    return this.searchRefLocationsFromCloud(query);
+  }
+
+  /**
+   * The same search for a suggestion list: locally its first page (the list fetches the rest as it
+   * scrolls, see `moreOf`), from the service the whole answer.
+   */
+  searchRefLocationSuggestions(query: string): Promise<PagedList<DldRefLocationsModel>> {
+    if (refLocationSearchSwitch.shouldSearchRefLocationLocally)
+      return new DldRefLocationLocalDbManager().searchFirstPage(query);
     return this.searchRefLocationsFromCloud(query);
   }
 

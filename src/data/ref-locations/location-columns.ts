@@ -16,9 +16,16 @@ export interface LocationColumns {
   returnValueLengths: Int32Array;
 }
 
+/** A page of a location search, packed; `next` is the offset of the page after it, null on the last. */
+export interface PackedLocationPage {
+  columns: LocationColumns;
+  next: number | null;
+}
+
 /** Implemented by a connection that runs the location search where the database lives. */
 export interface LocationSearcher {
   searchLocations(query: string): Promise<LocationColumns>;
+  searchLocationPage(query: string, offset: number): Promise<PackedLocationPage>;
 }
 
 export function isLocationSearcher(db: unknown): db is LocationSearcher {

@@ -1,4 +1,10 @@
-import { readRefLocationRow, splitLocationQuery, type DldRefLocationDao } from './dld-ref-location-dao';
+import type { SqlDatabase } from '../localdb/sql-database';
+import {
+  readRefLocationRow,
+  refLocationPageStatements,
+  splitLocationQuery,
+  type DldRefLocationDao,
+} from './dld-ref-location-dao';
 import type { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 
 /** Longest query the search reads: longer text is cut (no place name comes near it). */
@@ -55,4 +61,44 @@ export async function searchLocationEntities(
     }
   }
   return applyLocationSort(rows, query);
+}
+
+/** Suggestions per page: a few screens of rows, so the first answer is quick to build and ship. */
+export const LOCATION_PAGE_SIZE = 60;
+
+/** A page of a location search; `next` is the offset of the page after it, null on the last. */
+export interface LocationPage<R> {
+  rows: R[];
+  next: number | null;
+}
+
+/**
+ * One page of the search's matches in the full search's order (exact name matches first, all on
+ * the first page); `offset` counts the other matches. Rows are read as the full search reads them:
+ * one word fails on an unreadable row, several words leave it out.
+ */
+export async function searchLocationPage(
+  db: SqlDatabase,
+  query: string,
+  offset: number,
+  limit = LOCATION_PAGE_SIZE,
+): Promise<LocationPage<DLDRefLocationLocalDbEntity>> {
+  const { exact, page } = refLocationPageStatements(query, offset, limit + 1);
+  const read = (rows: Awaited<ReturnType<SqlDatabase['query']>>) => {
+    if (!query.trim().includes(' ')) return rows.map(readRefLocationRow);
+    const out: DLDRefLocationLocalDbEntity[] = [];
+    for (const row of rows) {
+      try {
+        out.push(readRefLocationRow(row));
+      } catch {
+        // a row that cannot be read is left out
+      }
+    }
+    return out;
+  };
+  const first = offset === 0 ? read(await db.query(exact.sql, exact.params)) : [];
+  // one row past the page tells whether another page follows
+  const rows = await db.query(page.sql, page.params);
+  const more = rows.length > limit;
+  return { rows: first.concat(read(more ? rows.slice(0, limit) : rows)), next: more ? offset + limit : null };
 }

@@ -339,7 +339,7 @@ describe('time rules', () => {
 describe('look-ups and past prices', () => {
   it('the same query answers from the last results; a blank one asks for ALL', async () => {
     const bloc = makeBloc();
-    const spy = vi.spyOn(DldRefLocationsDataManager.prototype, 'searchRefLocations');
+    const spy = vi.spyOn(DldRefLocationsDataManager.prototype, 'searchRefLocationSuggestions');
     await bloc.searchLocations('Marina');
     await bloc.searchLocations('Marina');
     await bloc.searchLocations('  ');

@@ -50,7 +50,9 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
 
   /** Suggestions for the location fields; a repeated query answers from the last look-up. */
   searchLocations(query: string): Promise<DldRefLocationsModel[]> {
-    return this.lookUps.search(query, (text) => this.refLocationsDataManager.searchRefLocations(text));
+    return this.lookUps.search(query, (text) =>
+      this.refLocationsDataManager.searchRefLocationSuggestions(text),
+    );
   }
 
   fetchBrowseHistory(): void {

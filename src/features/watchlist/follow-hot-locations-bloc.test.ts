@@ -34,11 +34,17 @@ function lookUp(n: number) {
       calls.push(q);
       return Promise.resolve(Array.from({ length: n }, (_, i) => place(i + 1)));
     },
+    get searchRefLocationSuggestions() {
+      return this.searchRefLocations;
+    },
   };
 }
 
 function make(
-  refs: Pick<DldRefLocationsDataManager, 'searchRefLocations'> = new DldRefLocationsDataManager(),
+  refs: Pick<
+    DldRefLocationsDataManager,
+    'searchRefLocations' | 'searchRefLocationSuggestions'
+  > = new DldRefLocationsDataManager(),
 ) {
   const bloc = new FollowHotLocationsBloc({}, new UserDataManager(), refs);
   blocs.push(bloc);
@@ -109,15 +115,14 @@ describe('searching while typing', () => {
   it('shares a look-up still on its way and keeps no answer overtaken by a newer query', async () => {
     const waiting = new Map<string, (v: DldRefLocationsModel[]) => void>();
     const calls: string[] = [];
-    const refs = {
-      searchRefLocations: (q: string) =>
-        q === 'ALL'
-          ? Promise.resolve([])
-          : new Promise<DldRefLocationsModel[]>((resolve) => {
-              calls.push(q);
-              waiting.set(q, resolve);
-            }),
-    };
+    const search = (q: string) =>
+      q === 'ALL'
+        ? Promise.resolve([])
+        : new Promise<DldRefLocationsModel[]>((resolve) => {
+            calls.push(q);
+            waiting.set(q, resolve);
+          });
+    const refs = { searchRefLocations: search, searchRefLocationSuggestions: search };
     const bloc = make(refs);
     await bloc.ready;
     const first = bloc.searchLocations('Ma');

@@ -47,7 +47,7 @@ export class FollowHotLocationsBloc extends BlocBase {
     private readonly userData = new UserDataManager(),
     private readonly refLocations: Pick<
       DldRefLocationsDataManager,
-      'searchRefLocations'
+      'searchRefLocations' | 'searchRefLocationSuggestions'
     > = new DldRefLocationsDataManager(),
   ) {
     super();
@@ -181,7 +181,7 @@ export class FollowHotLocationsBloc extends BlocBase {
 
   searchLocations(query: string): Promise<DldRefLocationsModel[]> {
     if (this.pendingSearch?.query === query) return this.pendingSearch.results;
-    const results = this.search.search(query, (text) => this.refLocations.searchRefLocations(text));
+    const results = this.search.search(query, (text) => this.refLocations.searchRefLocationSuggestions(text));
     const pending = { query, results };
     this.pendingSearch = pending;
     const settle = () => {

@@ -7,11 +7,12 @@ import { IndexedDbFileStore } from '../indexed-db-file-store';
 import type { SqlJsDatabase } from '../sql-js-database';
 import { importLocations, type LocationSource } from '../../ref-locations/location-import';
 import { DldRefLocationDao } from '../../ref-locations/dld-ref-location-dao';
-import { searchLocationEntities } from '../../ref-locations/location-search';
+import { searchLocationEntities, searchLocationPage } from '../../ref-locations/location-search';
 import {
   locationTransferables,
   packLocations,
   type LocationColumns,
+  type PackedLocationPage,
 } from '../../ref-locations/location-columns';
 import { Subject } from 'rxjs';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
@@ -41,6 +42,8 @@ export interface SqlWorkerApi {
   importLocations(source: LocationSource): Promise<number>;
   /** A reference-location search (query already bounded), read and ordered here, packed for the trip. */
   searchLocations(query: string): Promise<LocationColumns>;
+  /** One page of that search, from `offset` among the matches that are not the name itself. */
+  searchLocationPage(query: string, offset: number): Promise<PackedLocationPage>;
 }
 
 interface OpenTransaction {
@@ -120,6 +123,11 @@ export const sqlWorkerApi: SqlWorkerApi = {
       await searchLocationEntities(new DldRefLocationDao(opened(), new Subject()), query),
     );
     return Comlink.transfer(columns, locationTransferables(columns));
+  },
+  async searchLocationPage(query, offset) {
+    const page = await searchLocationPage(opened(), query, offset);
+    const columns = packLocations(page.rows);
+    return Comlink.transfer({ columns, next: page.next }, locationTransferables(columns));
   },
 };
 

@@ -37,7 +37,7 @@ const count = async () => Number((await db.query('SELECT COUNT(*) AS n FROM Curr
 
 describe('the database in its worker', () => {
   it('opens at the current schema with every table', async () => {
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(6);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(7);
     const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
     expect(tables.map((t) => t.name)).toContain('DLDRefLocationLocalDbEntity');
   });

@@ -1,7 +1,7 @@
 import * as Comlink from 'comlink';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
 import type { LocationImporter, LocationSource } from '../../ref-locations/location-import';
-import type { LocationColumns, LocationSearcher } from '../../ref-locations/location-columns';
+import type { LocationColumns, LocationSearcher, PackedLocationPage } from '../../ref-locations/location-columns';
 import type { SqlWorkerApi, SqlWorkerOpenOptions } from './sql-worker';
 
 function close(endpoint: Worker | MessagePort): void {
@@ -108,6 +108,10 @@ export class WorkerSqlDatabase implements SqlDatabase, LocationImporter, Locatio
 
   searchLocations(query: string): Promise<LocationColumns> {
     return this.remote.searchLocations(query);
+  }
+
+  searchLocationPage(query: string, offset: number): Promise<PackedLocationPage> {
+    return this.remote.searchLocationPage(query, offset);
   }
 
   close(): void {

@@ -11,6 +11,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from './custom-simple-autocomplete-form-field';
 import { overlayOffsetY } from './overlay-offset';
+import { pagedList } from '../../../lib/paged-list';
 
 interface Deferred {
   query: string;
@@ -72,6 +73,30 @@ describe('CustomSimpleAutocompleteFormField', () => {
     await act(async () => searches[1].resolve(['Abu Dhabi Road']));
     await act(async () => searches[0].resolve(['Al Barsha', 'Arjan']));
     expect(rows()).toEqual(['Abu Dhabi Road']);
+  });
+
+  it('fetches the next page of a paged answer when the list scrolls to its end, once until it arrives', async () => {
+    const more = vi.fn(() => Promise.resolve(pagedList(['Marina 3'], null)));
+    const input = setup();
+    fireEvent.focus(input);
+    await type(input, 'ma');
+    await act(async () => searches[0].resolve(pagedList(['Marina 1', 'Marina 2'], more)));
+    expect(rows()).toEqual(['Marina 1', 'Marina 2']);
+    const list = screen.getByTestId('autocomplete-suggestions');
+    await act(async () => {
+      list.scrollTop = 10;
+      fireEvent.scroll(list);
+      list.scrollTop = 20;
+      fireEvent.scroll(list);
+    });
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(rows()).toEqual(['Marina 1', 'Marina 2', 'Marina 3']);
+    // the last page has no more to fetch
+    await act(async () => {
+      list.scrollTop = 30;
+      fireEvent.scroll(list);
+    });
+    expect(more).toHaveBeenCalledTimes(1);
   });
 
   it('stops the spinner when a search fails and keeps the last list', async () => {

@@ -4,6 +4,7 @@
 import { ChevronDown, ChevronUp, Check, X } from 'lucide-react';
 import {
   forwardRef,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -15,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { sameValue } from '../../../lib/equality';
+import { moreOf, type PagedList } from '../../../lib/paged-list';
 import { color } from '../../utils/palette-color';
 import { Spinner } from '../../utils/spinner';
 import { textStyle } from '../../utils/kit-text-style';
@@ -77,6 +79,8 @@ export interface CustomSimpleAutocompleteFormFieldProps<T> {
 
 interface SuggestionState<T> {
   list: (T | null)[];
+  /** Fetches the rows after the list (a paged answer, see `moreOf`); absent on the last page. */
+  more?: () => Promise<PagedList<T | null>>;
 }
 
 function CustomSimpleAutocompleteFormFieldInner<T>(
@@ -147,18 +151,42 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     setOverlayShown(shown);
   }, []);
 
+  // The box's own text is drawn at once; the panel (spinner, then rows) in transitions that give
+  // way to the next keystroke, so typing never waits for a list to be drawn or taken down.
   const triggerSuggestion = useCallback(async (query: string) => {
     const generation = ++searchGeneration.current;
-    setLoading(true);
+    startTransition(() => setLoading(true));
     try {
       const list = await latest.current.onSearch(query);
       // Only the answer to the newest search is shown.
       if (!mounted.current || generation !== searchGeneration.current) return;
-      setSuggestions({ list: list ?? [] });
-      setLoading(false);
+      startTransition(() => {
+        setSuggestions({ list: list ?? [], more: list ? moreOf(list) : undefined });
+        setLoading(false);
+      });
     } catch {
       // A failed search keeps the last list and stops the spinner.
-      if (mounted.current && generation === searchGeneration.current) setLoading(false);
+      if (mounted.current && generation === searchGeneration.current)
+        startTransition(() => setLoading(false));
+    }
+  }, []);
+
+  // The next page of a paged answer, once the list scrolls near its end; one request at a time.
+  const fetchingMore = useRef(false);
+  const loadMore = useCallback(async (current: SuggestionState<T>) => {
+    if (!current.more || fetchingMore.current) return;
+    const generation = searchGeneration.current;
+    fetchingMore.current = true;
+    try {
+      const next = await current.more();
+      if (!mounted.current || generation !== searchGeneration.current) return;
+      setSuggestions((shown) =>
+        shown === current ? { list: current.list.concat(next), more: moreOf(next) } : shown,
+      );
+    } catch {
+      // the rows shown stay; scrolling to the end again asks again
+    } finally {
+      fetchingMore.current = false;
     }
   }, []);
 
@@ -325,6 +353,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
         estimateSize={(index) => (index > 0 ? SUGGESTION_ROW_ESTIMATE + 0.5 : SUGGESTION_ROW_ESTIMATE)}
         role="listbox"
         testId={`${testId}-suggestions`}
+        onEndReached={suggestions.more ? () => void loadMore(suggestions) : undefined}
+        endReachedThreshold={SUGGESTION_ROW_ESTIMATE * 20}
         paddingTop={15}
         style={{
           maxHeight,
