@@ -11,12 +11,15 @@ import { PICTURE_FILES } from '../../src/pdf/pdf-assets';
 import type { PdfImagesHelper } from '../../src/pdf/pdf-images-helper';
 import { pictureData } from '../../src/pdf/pdf-pictures';
 import { beginPdfDocument } from '../../src/pdf/pdf-writer';
+import { buildReport } from '../../src/pdf/report-builder';
+import { appReportContext } from '../../src/pdf/report-context';
 import { floorDocument, floorRows } from './floor';
 
 declare global {
   interface Window {
     runReport: (rows: number) => Promise<number>;
     runFloor: (rows: number) => Promise<number>;
+    runInWorker: (rows: number) => Promise<{ total: number; longestTask: number }>;
   }
 }
 
@@ -101,4 +104,43 @@ window.runFloor = async (count) => {
   const doc = floorDocument(texts, pictureData(header));
   await writer.createPdf({ ...doc, images: { ...PICTURE_FILES, ...(doc.images as object) } }).getBuffer();
   return performance.now() - t;
+};
+
+/** The report as the app builds it, in the report worker, and the page's longest task meanwhile. */
+window.runInWorker = async (count) => {
+  const rows = rowsOf(count);
+  await headerPicture();
+  let longestTask = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const t = performance.now();
+  await buildReport(
+    {
+      kind: 'sales',
+      rows,
+      median: new DldDailyMedianModel(1_800_000, 4, 1850, -3.5, 1234, 8.2),
+      title: 'Dubai Marina',
+    },
+    {
+      header: new PdfHeaderInfo('x', true),
+      recipientName: 'John',
+      senderName: 'Sara',
+      isYtd: true,
+      userImages: null,
+    },
+    appReportContext({
+      isArabic: false,
+      showPropertyNumber: false,
+      fetchHeaderImage: async () => header,
+      images: noImages,
+    }),
+    { currency: CurrencyModel.aed(), unitSize: new UnitSize() },
+  );
+  const total = performance.now() - t;
+  // long tasks are reported after they end
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return { total, longestTask };
 };

@@ -33,13 +33,23 @@ export function showPropertyNumber(user: UserModel | null | undefined): boolean 
 
 export function appReportContext(overrides: Partial<ReportContext> = {}): ReportContext {
   return {
-    isArabic: isArabicLanguage(),
-    showPropertyNumber: showPropertyNumber(locator.maybe(UserSession)?.getUser()),
-    fetchHeaderImage,
-    images: new PdfImagesHelper(),
-    now: () => new Date(),
-    ...overrides,
+    isArabic: overrides.isArabic ?? isArabicLanguage(),
+    showPropertyNumber:
+      overrides.showPropertyNumber ?? showPropertyNumber(locator.maybe(UserSession)?.getUser()),
+    fetchHeaderImage: overrides.fetchHeaderImage ?? fetchHeaderImage,
+    images: overrides.images ?? new PdfImagesHelper(),
+    now: overrides.now ?? (() => new Date()),
   };
+}
+
+/** The longest sender or recipient name a report takes (the panel's fields stop there too). */
+export const REPORT_NAME_LENGTH = 60;
+
+/** A typed name as a report prints it: cut to `REPORT_NAME_LENGTH` characters. */
+export function reportName(name: string | null | undefined): string | null | undefined {
+  if (name === null || name === undefined) return name;
+  const chars = [...name];
+  return chars.length > REPORT_NAME_LENGTH ? chars.slice(0, REPORT_NAME_LENGTH).join('') : name;
 }
 
 /** What the personalise panel hands to a report. */

@@ -11,9 +11,8 @@ import { AppFlavors } from '../flavor/app-flavors';
 import { appText } from '../localization/message-lookup';
 import { fileSystem } from '../platform/filesystem/file-system';
 import { ShareUtils } from '../ui/utils/share-utils';
-import { DldTransactionPdfReport } from './dld-transaction-pdf-report';
-import { RentalTransactionPdfReport } from './rental-transaction-pdf-report';
-import type { ReportChoice, ReportContext } from './report-context';
+import { buildReport } from './report-builder';
+import { appReportContext, reportName, type ReportChoice, type ReportContext } from './report-context';
 
 /** What a search bloc lends the share: its loader and its plain messages. */
 export interface ReportShareHost {
@@ -41,7 +40,8 @@ export function reportStamp(d: Date): string {
 /** "Dear <name>,\n" for a named recipient, the summary line for the location and the app link. */
 export function reportShareText(recipientName: string | null | undefined, locationName: string): string {
   let text = '';
-  if (recipientName && recipientName.trim() !== '') text += `Dear ${recipientName},\n`;
+  const recipient = reportName(recipientName);
+  if (recipient && recipient.trim() !== '') text += `Dear ${recipient},\n`;
   text += `${appText('propertyMarketPerformanceSummary', 'Property Market Performance Summary')} for ${locationName} \n `;
   text += `${appText('downloadAppFromAppStorePlayStore', 'To get better insight download Qalora App from AppStore or PlayStore')}\n`;
   text += AppFlavors.config().appDownloadLink;
@@ -94,16 +94,12 @@ export async function shareSalesReport(
       return;
     }
     const location = input.locationName?.trim() ? input.locationName : appText('dubai', 'Dubai');
-    const report = new DldTransactionPdfReport(
-      input.rows,
-      input.median,
-      location,
-      input.currency,
-      input.unitSize,
-      context,
+    const bytes = await buildReport(
+      { kind: 'sales', rows: input.rows, median: input.median, title: location },
+      choice,
+      appReportContext(context),
+      { currency: input.currency, unitSize: input.unitSize },
     );
-    report.isDarkHeader = !choice.header.isLight;
-    const bytes = await report.buildPdf(choice);
     const subject = appText('propertySalesHistory', 'Property Sales History');
     await writeAndShare(
       'dld_trans',
@@ -137,14 +133,17 @@ export async function shareRentReport(
     }
     const location = input.locationName?.trim() ? input.locationName : appText('dubai', 'Dubai');
     // each contract drops the searched location's own name from its path
-    const report = new RentalTransactionPdfReport(
-      location,
-      input.rows,
-      input.summaryRows,
-      input.locationName ?? '',
-      context,
+    const bytes = await buildReport(
+      {
+        kind: 'rent',
+        areaName: location,
+        rows: input.rows,
+        summaryRows: input.summaryRows,
+        searchedText: input.locationName ?? '',
+      },
+      choice,
+      appReportContext(context),
     );
-    const bytes = await report.buildPdf(choice);
     const subject = appText('rentalHistory', 'Rental transactions');
     await writeAndShare(
       'rental_trans',

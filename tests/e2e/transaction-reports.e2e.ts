@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { pdfPagePng, pdfPages } from '../../src/pdf/pdf-test-support';
+import { pdfItems, pdfPagePng, pdfPages, readRightToLeft, textLines } from '../../src/pdf/pdf-test-support';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -106,4 +106,37 @@ test.each([
   await app.byTestId('transactionDetailScreen').getByTestId('detailCard').waitFor();
   await app.page.waitForTimeout(400);
   await app.screenshot(`transaction-details-${name}`);
+});
+
+test('in Arabic the shared sales report, built in the report worker, reads right to left', async () => {
+  await open({
+    ...(await agentStorage()),
+    'CapacitorStorage.user_pref': prefs('SupportedLang.Arabic', 'CustomTheme.light'),
+  });
+  await screen().getByTestId('dldPdf').click();
+  const panel = app.byTestId('pdfPanel');
+  await panel.getByTestId('recipientName').fill('أحمد المنصوري');
+  await panel.getByTestId('saveAndPrint').click();
+  await expect
+    .poll(
+      () =>
+        app.page.evaluate(
+          () => (window as unknown as { __qaloraShared?: unknown[] }).__qaloraShared?.length ?? 0,
+        ),
+      {
+        timeout: 30000,
+      },
+    )
+    .toBe(1);
+  const file = await app.page.evaluate(
+    () => (window as unknown as { __qaloraShared: { files: string[] }[] }).__qaloraShared[0].files[0],
+  );
+  const bytes = new Uint8Array(Buffer.from(file, 'base64'));
+  mkdirSync('test-results/reports', { recursive: true });
+  writeFileSync('test-results/reports/shared-sales-arabic.pdf', bytes);
+  writeFileSync('test-results/screenshots/shared-sales-arabic-page-1.png', await pdfPagePng(bytes, 1));
+  const lines = textLines((await pdfItems(bytes))[0]).map(readRightToLeft);
+  // the title names the recipient after the catalog's words; compact prices carry their Arabic unit
+  expect(lines.some((l) => l.endsWith('أحمد المنصوري'))).toBe(true);
+  expect(lines.some((l) => /\d مليون/.test(l))).toBe(true);
 });

@@ -1,6 +1,7 @@
 // "Personalize your report": the header picture, the sender and recipient names and the user's
 // photo and logo that the report prints, then "Save & print" or "Cancel".
 import { forwardRef, useEffect, useImperativeHandle, useState, type ForwardedRef } from 'react';
+import { REPORT_NAME_LENGTH } from '../../pdf/report-context';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import type { UserImagesModel } from '../../data/user/user-images-model';
 import { locator } from '../../lib/locator';
@@ -126,6 +127,7 @@ export const PdfImageChooserView = forwardRef(function PdfImageChooserView(
       <input
         data-testid={testId}
         value={value ?? ''}
+        maxLength={REPORT_NAME_LENGTH}
         onChange={(e) => onChange(e.target.value)}
         style={{
           ...medium2(false, color('primaryText')),
