@@ -56,7 +56,7 @@ export function baseFamilies(): Record<string, FamilyFiles> {
 
 /** A family for a range of Chinese characters; one weight serves both (it keeps the app small). */
 export function chineseFamily(slice: string): FamilyFiles {
-  const file = `noto-sans-sc-${slice}-400-normal.woff2`;
+  const file = `noto-sans-sc-${slice}-400-normal.woff`;
   return { normal: file, bold: file };
 }
 

@@ -33,7 +33,7 @@ const pictures = import.meta.glob<string>('./pictures/*.png', {
   eager: true,
 });
 const chinese = import.meta.glob<string>(
-  '../../node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-400-normal.woff2',
+  '../../node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-400-normal.woff',
   {
     query: '?url',
     import: 'default',

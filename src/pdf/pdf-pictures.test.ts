@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadLocalizations } from '../localization/app-localizations';
 import { deflateSync } from 'node:zlib';
 import { CurrencyModel } from '../data/currency/currency-model';
 import { DldDailyTransactionModel } from '../data/dld-transactions/dld-daily-transaction-model';
@@ -8,7 +10,7 @@ import { checkedPicture } from './pdf-pictures';
 import { buildReport } from './report-builder';
 import { appReportContext } from './report-context';
 import type { PdfImagesHelper } from './pdf-images-helper';
-import { gradientPng, nodeFontSource, pdfFlatText, pdfPages } from './pdf-test-support';
+import { gradientPng, nodeFontSource, pdfFlatText, pdfPagePng, pdfPages } from './pdf-test-support';
 import { setPdfFontSource } from './pdf-writer';
 
 const good = gradientPng(40, 40, [250, 250, 250], [20, 60, 120]);
@@ -116,5 +118,36 @@ describe('texts a report cannot print as given', () => {
     expect(text).toContain('S ara');
     // eslint-disable-next-line no-control-regex -- no control character may be on the page
     expect(text).not.toMatch(/[\u0000-\u001F\u202E]/);
+  });
+});
+
+describe('names in scripts beyond Latin and Arabic', () => {
+  afterAll(() => loadLocalizations('en'));
+
+  it('prints Chinese names and the unit 万 from the Chinese face, and a stand-in for what no face has', async () => {
+    await loadLocalizations('zh');
+    const pdf = await buildReport(
+      {
+        kind: 'sales',
+        rows: [
+          new DldDailyTransactionModel({ projectName: '王府井大厦', area: 'שלום 🏠', totalWorth: 2_450_000 }),
+        ],
+        median: null,
+        title: '迪拜码头',
+      },
+      {
+        header: new PdfHeaderInfo('http://x/h.png', true),
+        recipientName: '李小龙',
+        isYtd: false,
+        userImages: null,
+      },
+      appReportContext({ fetchHeaderImage: async () => good, isArabic: false, showPropertyNumber: false }),
+      { currency: CurrencyModel.aed(), unitSize: new UnitSize() },
+    );
+    const text = await pdfFlatText(pdf);
+    for (const name of ['迪拜码头', '李小龙', '王府井大厦']) expect(text.replace(/ /g, '')).toContain(name);
+    expect(text).toContain('□');
+    expect(text).toMatch(/245\s*万/);
+    if (process.env.KEEP_REPORTS) writeFileSync('test-results/chinese-page-1.png', await pdfPagePng(pdf));
   });
 });

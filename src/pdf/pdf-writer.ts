@@ -4,7 +4,7 @@
 // drawn by reference on every page. Chinese ranges are loaded when a document's texts use them.
 import type { FontMetrics } from './font-tables';
 import { prepareFont } from './font-tables';
-import { baseFamilies, fileOf, isChineseFamily, type MetricsByFile } from './pdf-faces';
+import { baseFamilies, fileOf, type MetricsByFile } from './pdf-faces';
 import type { PdfNode } from './pdf-node';
 import { PICTURE_FILES } from './pdf-assets';
 import { beginDocumentText, usedFamilies } from './pdf-text';
@@ -55,17 +55,11 @@ async function storeFamily(writer: PdfMakeLike, family: string): Promise<void> {
   if (registered.has(family)) return;
   const files = { normal: fileOf(family, false), bold: fileOf(family, true) };
   for (const file of new Set([files.normal, files.bold])) {
-    if (writer.virtualfs.existsSync(file) && (isChineseFamily(family) || metrics.has(file))) continue;
-    const bytes = await fontSource(file);
-    if (isChineseFamily(family)) {
-      // the writer reads these compressed files itself; they are measured as squares
-      writer.virtualfs.writeFileSync(file, bytes);
-    } else {
-      // Arabic texts arrive joined and in drawing order: the face must not substitute again
-      const font = prepareFont(bytes, family === 'Arabic');
-      metrics.set(file, font.metrics);
-      writer.virtualfs.writeFileSync(file, font.sfnt);
-    }
+    if (writer.virtualfs.existsSync(file) && metrics.has(file)) continue;
+    // Arabic texts arrive joined and in drawing order: the face must not substitute again
+    const font = prepareFont(await fontSource(file), family === 'Arabic');
+    metrics.set(file, font.metrics);
+    writer.virtualfs.writeFileSync(file, font.sfnt);
   }
   registered.set(family, files);
 }
