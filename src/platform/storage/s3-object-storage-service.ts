@@ -12,7 +12,9 @@ type S3Module = typeof import('@aws-sdk/client-s3');
 
 /**
  * Amazon S3 with guest credentials of the Cognito identity pool. The SDK is loaded on first use
- * so that it stays out of the start-up bundle.
+ * so that it stays out of the start-up bundle: the S3 client and the one credential provider a
+ * browser needs, not the package of every provider, whose Node ones reach for the file system
+ * and child processes.
  */
 export class S3ObjectStorageService implements ObjectStorageService {
   private client: Promise<{ s3: S3Module; client: InstanceType<S3Module['S3Client']> }> | null = null;
@@ -23,7 +25,7 @@ export class S3ObjectStorageService implements ObjectStorageService {
     this.client ??= (async () => {
       const [s3, providers] = await Promise.all([
         import('@aws-sdk/client-s3'),
-        import('@aws-sdk/credential-providers'),
+        import('@aws-sdk/credential-provider-cognito-identity'),
       ]);
       const client = new s3.S3Client({
         region: this.config.region,
