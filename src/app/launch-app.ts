@@ -36,7 +36,11 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   // the stored session is read beside the catalogs and set before the root renders, so the first
   // screen (the tabs follow the user's role) is drawn once, with it
   const session = locator.get(UserBloc).restoreStoredUser();
-  const locale = locator.get(UserPreferencesBloc).getCurrentLocale();
+  const preferences = locator.get(UserPreferencesBloc);
+  // the first start opens on the first-run wizard, a chunk of its own: fetched beside the catalogs
+  if (!preferences.isPreferencesSet)
+    void import('../features/preferences/initial-preferences-screen').catch(() => undefined);
+  const locale = preferences.getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();
   await loadLocalizations(locale).catch(() => undefined);
   mark('catalogs');

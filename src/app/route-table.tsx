@@ -41,7 +41,6 @@ import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
 import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
-import { InitialPreferencesScreen } from '../features/preferences/initial-preferences-screen';
 import { lazyPage } from '../router/lazy-page';
 import { MyAppNavigators } from '../router/my-app-navigators';
 import {
@@ -59,6 +58,12 @@ import { TabBarMainWidget } from './tabs/tab-bar-main-widget';
 
 // The gallery brings the carousel library with it, the web view and the video their frames:
 // each loads when first opened.
+// the first-run wizard is shown on the first start only (start-up asks for it early then)
+const initialPreferencesPage = lazyPage<null>(() =>
+  import('../features/preferences/initial-preferences-screen').then((m) => () => (
+    <m.InitialPreferencesScreen />
+  )),
+);
 const showImageGalleryPage = lazyPage<ImageGalleryParameters>(() =>
   import('../ui/gallery/show-image-gallery').then((m) => m.ShowImageGallery),
 );
@@ -154,7 +159,7 @@ export const ROUTE_TABLE: ScreenRoutes = {
       }}
     />
   )),
-  [Screen.InitialPreferenceScreen]: withoutParam(() => <InitialPreferencesScreen />),
+  [Screen.InitialPreferenceScreen]: withoutParam(() => initialPreferencesPage(null)),
   [Screen.ShowImages]: withParam(
     ImageGalleryParameters,
     showImageGalleryPage,

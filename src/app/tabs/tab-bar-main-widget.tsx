@@ -85,9 +85,13 @@ function homeTab(): TabItemHolder {
   );
 }
 
-function soldTab(): TabItemHolder {
+/** The Sold tab's default area joins the browse history: side work, done after the first paint. */
+function recordSoldTabArea(): void {
   const dto = new DldRefLocationsDtoMapper().reverseMap(downtownDubai());
   void new UserPreferencesRepo().manageDldRefLocationForHistory(dto).catch(() => undefined);
+}
+
+function soldTab(): TabItemHolder {
   return new TabItemHolder(
     transactionRoot(DldTransactionTypeOptions.sale, 1, DldTransactionPageInfo.soldTab),
     new TabData(
@@ -321,6 +325,7 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
 
   useEffect(() => {
     report.current(tabs[0].navigatorKey);
+    recordSoldTabArea();
   }, []);
 
   useEffect(() => {

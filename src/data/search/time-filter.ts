@@ -1,5 +1,9 @@
-import { format, isSameDay, parse, subMonths } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// each function from its own module: the package's index and its locale index would bring every
+// function and locale into whichever chunk first imports them
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { subMonths } from 'date-fns/subMonths';
+import { enUS } from 'date-fns/locale/en-US';
 import { commonText, type MessageText } from '../../localization/message-lookup';
 import { CustomDateTimeConverter } from '../http/custom-date-time-converter';
 import { parseIsoDateTime } from '../http/iso-date-time';
@@ -59,7 +63,8 @@ export class TimeFilter {
     if (timeSlot === TimeSlot.oneWeek) {
       this.startDate = new Date(now.getTime() - 7 * DAY_MS);
     } else if (timeSlot === TimeSlot.ytd) {
-      this.startDate = parse(`01-01-${now.getFullYear()}`, TimeFilter.mmDDYYYYFormat, now, { locale: enUS });
+      // the first of January at midnight, local time
+      this.startDate = new Date(now.getFullYear(), 0, 1);
     } else {
       this.startDate = subMonths(now, MONTHS_BACK[timeSlot] ?? 0);
     }

@@ -5,7 +5,6 @@ import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
-import { ReraNoOrEnquiryPopup } from '../rera/rera-no-or-enquiry-popup';
 
 export interface RestrictedFeaturePopups {
   /** "Access restricted by DLD Regulations": add a RERA number, or ask support on WhatsApp. */
@@ -20,6 +19,8 @@ function outer() {
 
 const plainPopups: RestrictedFeaturePopups = {
   async showReraNoOrEnquiryPopup(onAddReraNo, onWhatsApp) {
+    // loaded on its first use, as the pop-up is rare and start-up need not carry it
+    const { ReraNoOrEnquiryPopup } = await import('../rera/rera-no-or-enquiry-popup');
     await showDialog(
       outer(),
       () => <ReraNoOrEnquiryPopup onAddReraNo={onAddReraNo} onWhatsApp={onWhatsApp} />,

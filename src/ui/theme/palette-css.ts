@@ -12,12 +12,28 @@ export function paletteCssVariables(palette: ThemePalette): Record<string, strin
   return vars;
 }
 
-/** Writes the palette's variables on an element (the document root at start and on restart). */
+/**
+ * Writes the palette's variables on an element (the document root at start and on restart): on
+ * the root as one style rule, which the browser reads once, rather than a hundred property writes.
+ */
 export function applyPaletteCss(
   palette: ThemePalette,
   element: HTMLElement = document.documentElement,
 ): void {
-  for (const [name, value] of Object.entries(paletteCssVariables(palette)))
-    element.style.setProperty(name, value);
-  element.style.colorScheme = palette.theme.endsWith('dark') ? 'dark' : 'light';
+  const vars = Object.entries(paletteCssVariables(palette));
+  const scheme = palette.theme.endsWith('dark') ? 'dark' : 'light';
+  if (element !== document.documentElement) {
+    for (const [name, value] of vars) element.style.setProperty(name, value);
+    element.style.colorScheme = scheme;
+    return;
+  }
+  let rule = document.getElementById(PALETTE_STYLE) as HTMLStyleElement | null;
+  if (!rule) {
+    rule = document.createElement('style');
+    rule.id = PALETTE_STYLE;
+    document.head.appendChild(rule);
+  }
+  rule.textContent = `:root{${vars.map(([name, value]) => `${name}:${value};`).join('')}color-scheme:${scheme}}`;
 }
+
+const PALETTE_STYLE = 'q-palette';

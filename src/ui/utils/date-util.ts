@@ -1,5 +1,12 @@
-import { format, isValid, parse } from 'date-fns';
-import { ar, enUS, fr, ru, zhCN, type Locale } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import type { Locale } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
+import { ru } from 'date-fns/locale/ru';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { locator } from '../../lib/locator';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 
