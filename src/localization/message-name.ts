@@ -888,4 +888,5 @@ export type MessageName =
   | 'reraLicenceExample'
   | 'uploadReraCard'
   | 'yourReraCard'
-  | 'sale';
+  | 'sale'
+  | 'logoutKeyLeftOnDevice';

@@ -26,6 +26,8 @@ export const PrefKeys = {
   reraCardUrl: 'rera_card_url',
   reraCardPath: 'reraCardPath',
   deviceKey: 'deviceKey',
+  /** Set by a sign-out whose keychain kept the server key: the key is not used and goes at the next start. */
+  serverKeyRemovalPending: 'server_key_removal_pending',
   // preferences, first run and privacy
   userPref: 'user_pref',
   isPreferencesSet: 'is_preferences_set',

@@ -112,12 +112,17 @@ export class PreferenceStore {
     return this.enqueue(() => this.backend.remove(key));
   }
 
-  /** Removes every key except the ones to keep. */
+  /**
+   * Removes every key except the ones to keep. A key the backend fails to remove does not stop the
+   * others; the first failure is reported once all were tried.
+   */
   clear(keep: readonly string[] = []): Promise<void> {
     const removed = [...this.cache.keys()].filter((k) => !keep.includes(k));
     for (const k of removed) this.cache.delete(k);
     return this.enqueue(async () => {
-      for (const k of removed) await this.backend.remove(k);
+      let failure: unknown = null;
+      for (const k of removed) await this.backend.remove(k).catch((error: unknown) => (failure ??= error));
+      if (failure !== null) throw failure;
     });
   }
 

@@ -6,7 +6,7 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { PdfHeaderInfo } from './pdf-header-info';
 import { PreferenceMovingSecureStorage } from './preference-moving-secure-storage';
 import { PreferenceStore } from './preference-store';
-import { defaultPdfHeader, UserPreferencesRepo } from './user-preferences-repo';
+import { defaultPdfHeader, LogoutResult, UserPreferencesRepo } from './user-preferences-repo';
 
 let backend: MemoryKeyValueBackend;
 let store: PreferenceStore;
@@ -135,7 +135,7 @@ describe('session user', () => {
 
   // A keychain whose named operations fail, as a locked or broken keystore does.
   class FailingKeychain extends MemorySecureStorage {
-    constructor(private readonly failing: ReadonlySet<'get' | 'set' | 'remove'>) {
+    constructor(readonly failing: Set<'get' | 'set' | 'remove'>) {
       super();
     }
     override async get(key: string) {
@@ -152,24 +152,53 @@ describe('session user', () => {
     }
   }
 
+  // Each row: the keychain's failing operations, what the sign-out tells, and whether the key is
+  // still on the device afterwards. Whatever the keychain does, no request carries the key once the
+  // sign-out has begun, nor after a restart; the restart deletes a key left behind once it can.
   it.each([
-    [['remove'], false],
-    [['get'], true],
-    [['set'], true],
-    [['get', 'set', 'remove'], false],
+    [[], LogoutResult.complete, false],
+    [['remove'], LogoutResult.keyRemovalPending, true],
+    [['get'], LogoutResult.complete, false],
+    [['set'], LogoutResult.complete, false],
+    [['get', 'set', 'remove'], LogoutResult.keyRemovalPending, true],
   ] as const)(
-    'logOut with a keychain failing on %j clears the store and answers %s',
-    async (failing, answer) => {
-      await seed({ user_id: '5', userName: 'A', email: 'x@y.ae', isGuest: 'false' });
+    'logOut with a keychain failing on %j tells %s and ends the session',
+    async (failing, result, keyLeft) => {
+      await seed({ userId: '5', userName: 'A', email: 'x@y.ae', isGuest: 'false' });
       const keychain = new FailingKeychain(new Set(failing));
       keychain.data.set('serverKey', 'sk');
       keychain.data.set('deviceKey', 'dk');
-      expect(await new UserPreferencesRepo(keychain).logOut()).toBe(answer);
+      const device = () => new UserPreferencesRepo(keychain);
+      const out = device().logOut();
+      expect(await device().getServerKey()).toBeNull();
+      expect(await out).toBe(result);
       await store.flush();
+      expect([...backend.data.keys()]).toEqual(keyLeft ? ['server_key_removal_pending'] : []);
+      expect(keychain.data.has('serverKey')).toBe(keyLeft);
+      expect((await device().getUser()).serverKey).toBeNull();
+
+      // the next start: the key is still not used, and goes as soon as the keychain lets it
+      store = await PreferenceStore.load(backend);
+      keychain.failing.clear();
+      expect(await device().getServerKey()).toBeNull();
+      await device().getUser();
+      await store.flush();
+      expect(keychain.data.has('serverKey')).toBe(false);
       expect(backend.data.size).toBe(0);
-      expect(keychain.data.has('serverKey')).toBe((failing as readonly string[]).includes('remove'));
+      await device().saveServerKey('sk-2');
+      expect(await device().getServerKey()).toBe('sk-2');
     },
   );
+
+  it('a sign-in after a sign-out whose key stayed behind uses its own new key', async () => {
+    const keychain = new FailingKeychain(new Set(['remove']));
+    keychain.data.set('serverKey', 'sk-old');
+    const device = new UserPreferencesRepo(keychain);
+    expect(await device.logOut()).toBe(LogoutResult.keyRemovalPending);
+    await device.saveUser(new UserDto({ userId: 6, serverKey: 'sk-new', isGuest: false }));
+    expect(await device.getServerKey()).toBe('sk-new');
+    expect(store.containsKey('server_key_removal_pending')).toBe(false);
+  });
 
   it('a blank device key is replaced', async () => {
     await seed({ deviceKey: '   ' });

@@ -42,6 +42,26 @@ function readInt(store: PreferenceStore, key: string): number | undefined {
   return value;
 }
 
+/**
+ * What a sign-out left behind: `complete` when everything went; `keyRemovalPending` when the
+ * keychain kept the server key (no request uses it any more, and the next start deletes it);
+ * `storeNotCleared` when the store itself could not be cleared.
+ */
+export enum LogoutResult {
+  complete = 'complete',
+  keyRemovalPending = 'keyRemovalPending',
+  storeNotCleared = 'storeNotCleared',
+}
+
+/**
+ * The stores whose session a sign-out of this run ended: from that moment no request carries the
+ * server key, whatever the keychain did with it, until a sign-in stores a new one.
+ */
+const endedSessions = new WeakSet<PreferenceStore>();
+
+/** The stores of this run whose left-over server key was already tried once more. */
+const removalRetried = new WeakSet<PreferenceStore>();
+
 /** The device-key read in flight per secret store. */
 const deviceKeyReads = new WeakMap<SecureStorage, Promise<string | null>>();
 
@@ -119,7 +139,7 @@ export class UserPreferencesRepo {
     put(K.isSyncWithServer, dto.isSyncWithServer);
     put(K.facebookId, dto.facebookId);
     put(K.loginSource, dto.loginSource);
-    if (present(dto.serverKey)) issue(this.secrets.set(K.serverKey, dto.serverKey));
+    if (present(dto.serverKey)) await this.storeServerKey(store, dto.serverKey);
     put(K.roles, dto.roles);
     put(K.reraNo, dto.reraNo);
     if (present(dto.reraCardUrl)) put(K.reraCardUrl, dto.reraCardUrl);
@@ -142,7 +162,8 @@ export class UserPreferencesRepo {
     user.phoneNumber = store.getString(K.phone) ?? ' ';
     user.facebookId = text(K.facebookId);
     user.loginSource = text(K.loginSource);
-    user.serverKey = await this.secrets.get(K.serverKey);
+    await this.retryKeyRemoval(store);
+    user.serverKey = await this.usableServerKey(store);
     user.roles = text(K.roles);
     user.isReraValid = text(K.isReraValid);
     user.isMobileVerified = text(K.isMobileVerified);
@@ -154,22 +175,59 @@ export class UserPreferencesRepo {
   }
 
   /**
-   * Clears every key of the store; only this installation's device key survives. The store is
-   * cleared whatever the keychain does; false tells that some part of the session may remain
-   * (the server key could not be removed, or the store could not be written).
+   * Clears every key of the store; only this installation's device key survives. The session ends
+   * at once for every later request, whatever the keychain does: a server key it fails to delete
+   * is no longer used, and the next start deletes it (`logOut` tells which of that happened).
    */
-  async logOut(): Promise<boolean> {
+  async logOut(): Promise<LogoutResult> {
     const store = await this.getSharedPref();
+    endedSessions.add(store);
+    let keyRemoved = true;
     let cleared = true;
     const deviceKey = await this.secrets.get(K.deviceKey).catch(() => null);
     await this.secrets.remove(K.serverKey).catch(() => {
-      cleared = false;
+      keyRemoved = false;
     });
     await store.clear().catch(() => {
       cleared = false;
     });
     if (deviceKey !== null) await this.secrets.set(K.deviceKey, deviceKey).catch(() => undefined);
-    return cleared;
+    if (!keyRemoved) await store.setBool(K.serverKeyRemovalPending, true).catch(() => undefined);
+    if (!cleared) return LogoutResult.storeNotCleared;
+    return keyRemoved ? LogoutResult.complete : LogoutResult.keyRemovalPending;
+  }
+
+  /**
+   * A server key a sign-out could not delete: tried once more per run (at start, when the stored
+   * user is read); the mark goes once the key is gone.
+   */
+  private async retryKeyRemoval(store: PreferenceStore): Promise<void> {
+    if (store.getBool(K.serverKeyRemovalPending) !== true || removalRetried.has(store)) return;
+    removalRetried.add(store);
+    try {
+      await this.secrets.remove(K.serverKey);
+      await store.remove(K.serverKeyRemovalPending);
+    } catch {
+      // still there: it stays unused, and the next start tries again
+    }
+  }
+
+  /** The stored server key, unless a sign-out ended the session it belongs to. */
+  private async usableServerKey(store: PreferenceStore): Promise<string | null> {
+    if (endedSessions.has(store) || store.getBool(K.serverKeyRemovalPending) === true) return null;
+    return this.secrets.get(K.serverKey);
+  }
+
+  /** A new session's key: once the keychain holds it, requests carry it again. */
+  private async storeServerKey(store: PreferenceStore, key: string): Promise<void> {
+    try {
+      await this.secrets.set(K.serverKey, key);
+    } catch {
+      console.warn('The server key could not be stored');
+      return;
+    }
+    endedSessions.delete(store);
+    if (store.containsKey(K.serverKeyRemovalPending)) issue(store.remove(K.serverKeyRemovalPending));
   }
 
   /**
@@ -200,12 +258,12 @@ export class UserPreferencesRepo {
     }
   }
 
-  getServerKey(): Promise<string | null> {
-    return this.secrets.get(K.serverKey);
+  async getServerKey(): Promise<string | null> {
+    return this.usableServerKey(await this.getSharedPref());
   }
 
   async saveServerKey(key: string): Promise<boolean> {
-    if (key !== '') issue(this.secrets.set(K.serverKey, key));
+    if (key !== '') await this.storeServerKey(await this.getSharedPref(), key);
     return true;
   }
 

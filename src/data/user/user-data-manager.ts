@@ -9,7 +9,7 @@ import { ApiConfig } from '../preferences/api-config';
 import { FavouriteKinds, type FavouriteKind } from '../preferences/favourite-kinds';
 import { FavouritesStore } from '../preferences/favourites-store';
 import type { PreferenceStore } from '../preferences/preference-store';
-import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
+import { LogoutResult, UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { ProjectTrackerDtoMapper } from '../project-tracker/project-tracker-dto-mapper';
 import type { ProjectTrackerModel } from '../project-tracker/project-tracker-model';
 import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto-mapper';
@@ -122,7 +122,7 @@ export class UserDataManager {
   }
 
   /** Clears the store but for the device key; syncs still on their way write nothing. */
-  logout(): Promise<boolean> {
+  logout(): Promise<LogoutResult> {
     syncEpoch++;
     return this.repo.logOut();
   }

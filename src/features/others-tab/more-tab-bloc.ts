@@ -2,6 +2,7 @@
 // the app, the web site, terms, privacy and the logout with its confirmation.
 import { createElement } from 'react';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { LogoutResult } from '../../data/preferences/user-preferences-repo';
 import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
 import { BuildingListScreenMode } from '../placeholders/params/building-list-screen-mode';
@@ -37,6 +38,21 @@ import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 
 const router = () => locator.get(AppRouter);
 const onTab = { navigateUsingOuterNavigator: false };
+
+/** What a sign-out tells: done, or what is left on the device and what becomes of it. */
+export function logoutText(result: LogoutResult): string {
+  switch (result) {
+    case LogoutResult.complete:
+      return appText('logoutSuccess', 'You logged out successfully.');
+    case LogoutResult.keyRemovalPending:
+      return appText(
+        'logoutKeyLeftOnDevice',
+        'You logged out. Your sign-in could not be deleted from this device yet: it is no longer used, and the app deletes it the next time it starts.',
+      );
+    default:
+      return appText('somethingWentWrong', 'Something went wrong! Please try after sometime.');
+  }
+}
 
 export class MoreTabBloc extends BlocBase {
   private open<S extends Screen>(params: ParamsOf<S>, screen: S, withResume = false): void {
@@ -220,18 +236,14 @@ export class MoreTabBloc extends BlocBase {
 
   async logUserOut(): Promise<void> {
     this.startLoader();
-    let loggedOut = false;
+    let result = LogoutResult.storeNotCleared;
     try {
-      loggedOut = await locator.get(UserBloc).logOut();
+      result = await locator.get(UserBloc).logOut();
     } catch {
       // reported below as a failed sign-out
     } finally {
       this.stopLoader();
     }
-    showMessageAtAppLevel(
-      loggedOut
-        ? appText('logoutSuccess', 'You logged out successfully.')
-        : appText('somethingWentWrong', 'Something went wrong! Please try after sometime.'),
-    );
+    showMessageAtAppLevel(logoutText(result));
   }
 }

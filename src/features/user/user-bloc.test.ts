@@ -4,6 +4,7 @@ import { LoginCloudRepository } from '../../data/account/login-cloud-repository'
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
+import { LogoutResult } from '../../data/preferences/user-preferences-repo';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
@@ -157,7 +158,7 @@ describe('logout', () => {
     const id = user.userId!;
     await vi.waitFor(() => expect(push.topics.has(`my_notification_${id}`)).toBe(true));
     await store.setString('roles', 'Agent');
-    expect(await bloc.logOut()).toBe(true);
+    expect(await bloc.logOut()).toBe(LogoutResult.complete);
     // the syncs the login started end after the logout and must not write the old user's lists
     await new Promise((r) => setTimeout(r, 300));
     expect(store.keys()).toEqual(['deviceKey']);

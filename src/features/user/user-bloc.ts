@@ -2,7 +2,7 @@ import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { AuthDataManager } from '../../data/account/auth-data-manager';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
-import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
+import { LogoutResult, UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import type { DldRefLocationListener } from '../../data/ref-locations/dld-ref-location-listener';
 import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
@@ -293,9 +293,10 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
   /**
    * Logs out and continues as a guest. The user's pending favourite changes are sent first; what
    * does not reach the server is kept for this user's next login on the device. The user's own
-   * push topics are dropped so the next user of the device does not get them.
+   * push topics are dropped so the next user of the device does not get them. The result tells
+   * what the device could not delete (see LogoutResult).
    */
-  async logOut(): Promise<boolean> {
+  async logOut(): Promise<LogoutResult> {
     const leaving = this.user;
     const id = isLoggedIn(leaving) && knownToServer(leaving) ? leaving.userId! : 0;
     const manager = new UserDataManager();
@@ -307,12 +308,12 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
       if (!sent) kept = await manager.pendingSnapshot().catch(() => null);
       followedProjects = await manager.getFollowedBuildingProjectIds().catch(() => []);
     }
-    const cleared = await manager.logout().catch(() => false);
+    const result = await manager.logout().catch(() => LogoutResult.storeNotCleared);
     if (kept) await manager.keepPendingFor(id, kept).catch(() => undefined);
     if (id > 0) void this.notifications()?.unsubscribeUserTopics(id, followedProjects);
     const guest = UserModel.guest();
     void this.setUser(guest);
-    return cleared;
+    return result;
   }
 
   // ---- the server's record --------------------------------------------------------------------
