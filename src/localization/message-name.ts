@@ -889,4 +889,6 @@ export type MessageName =
   | 'uploadReraCard'
   | 'yourReraCard'
   | 'sale'
-  | 'logoutKeyLeftOnDevice';
+  | 'logoutKeyLeftOnDevice'
+  | 'passwordNotSendable'
+  | 'passwordTooLong';

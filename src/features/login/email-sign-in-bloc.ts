@@ -1,12 +1,15 @@
 import { Screen } from '../../router/screen';
 import type { LoginDeps } from './login-deps';
 import { LoginSource } from './login-source';
+import { passwordProblem } from './password-rules';
 import { PinVerificationBloc } from './pin-verification-bloc';
 import { loginTexts } from './social-login-bloc';
 
 export enum EmailSignInFormResult {
   Success = 'Success',
   EmptyPassword = 'EmptyPassword',
+  /** A password that could never be sent (see passwordProblem). */
+  UnsendablePassword = 'UnsendablePassword',
 }
 
 /** "Welcome back": the password of an address the service knows. */
@@ -32,26 +35,30 @@ export class EmailSignInBloc extends PinVerificationBloc {
   }
 
   validateForm(): EmailSignInFormResult {
-    if ((this.passwordText ?? '').trim() !== '') {
-      this.hasValidationError = false;
-      return EmailSignInFormResult.Success;
-    }
-    this.hasValidationError = true;
-    this.showError(loginTexts.passwordValidation());
-    return EmailSignInFormResult.EmptyPassword;
+    const password = this.passwordText ?? '';
+    const problem = password.trim() === '' ? loginTexts.passwordValidation() : passwordProblem(password);
+    this.hasValidationError = problem !== null;
+    if (problem === null) return EmailSignInFormResult.Success;
+    this.showError(problem);
+    return password.trim() === ''
+      ? EmailSignInFormResult.EmptyPassword
+      : EmailSignInFormResult.UnsendablePassword;
   }
 
-  async performSignIn(): Promise<void> {
-    if (this.hasValidationError) return;
-    if (!(await this.isInternetAvailable())) {
-      this.showNoInternetMessage();
-      return;
-    }
-    this.startLoader();
-    this.loginSource = LoginSource.UsernamePassword;
-    const auth = this.deps.auth();
-    auth.authListener = this;
-    await auth.emailSignIn(this.signInEmail, (this.passwordText ?? '').trim());
+  /** One sign-in at a time: a second tap while it is out is ignored. */
+  performSignIn(): Promise<void> {
+    return this.submitOnce(async () => {
+      if (this.hasValidationError) return;
+      if (!(await this.isInternetAvailable())) {
+        this.showNoInternetMessage();
+        return;
+      }
+      this.startLoader();
+      this.loginSource = LoginSource.UsernamePassword;
+      const auth = this.deps.auth();
+      auth.authListener = this;
+      await auth.emailSignIn(this.signInEmail, (this.passwordText ?? '').trim());
+    });
   }
 
   forgotPasswordIsPressed(): void {

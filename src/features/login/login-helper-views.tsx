@@ -1,6 +1,15 @@
 // The views the login sheet, the e-mail-first screen and the sign-up screen share: the provider
 // buttons, the "OR" divider, Submit and "Forgot password?", and the underlined text field.
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
@@ -15,23 +24,33 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { AppleMark, FacebookMark, FieldIcon, GoogleMark, type LoginIconName } from './login-icons';
 import type { SocialLoginBloc } from './social-login-bloc';
 
+/** Whether the page's request is out: its Submit shows it (a login page provides it). */
+export const SubmittingContext = createContext(false);
+
 export function ProviderButton({
   label,
   icon,
   onPressed,
   testId,
+  busy = false,
 }: {
   label: string;
   icon: ReactNode;
   onPressed: () => void;
   testId: string;
+  /** A sign-in is out: the buttons dim and ignore taps until it has ended. */
+  busy?: boolean;
 }) {
   const tablet = isTabletScreen();
   return (
     <TapButton
       data-testid={testId}
       onClick={onPressed}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       style={{
+        opacity: busy ? 0.6 : 1,
+        cursor: busy ? 'progress' : 'pointer',
         boxSizing: 'border-box',
         width: '100%',
         height: tablet ? 60 : 48,
@@ -66,6 +85,7 @@ export function ProviderButton({
 /** Facebook, Google and, while the bloc offers it, Apple. */
 export function SocialLoginButtons({ bloc }: { bloc: SocialLoginBloc }) {
   const apple = useStream(bloc.appleSignInStream, false);
+  const busy = useStream(bloc.submittingStream, false);
   const size = isTabletScreen() ? 26 : 20;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -74,12 +94,14 @@ export function SocialLoginButtons({ bloc }: { bloc: SocialLoginBloc }) {
         label={appText('loginWithFacebook', 'Continue with Facebook')}
         icon={<FacebookMark size={size} />}
         onPressed={() => void bloc.performFacebookSignIn()}
+        busy={busy}
       />
       <ProviderButton
         testId="loginWithGoogle"
         label={appText('loginWithGoogle', 'Continue with Google')}
         icon={<GoogleMark size={size} />}
         onPressed={() => void bloc.performGoogleSignIn()}
+        busy={busy}
       />
       {apple && (
         <ProviderButton
@@ -87,6 +109,7 @@ export function SocialLoginButtons({ bloc }: { bloc: SocialLoginBloc }) {
           label={appText('loginWithApple', 'Continue with Apple')}
           icon={<AppleMark size={size} color={color('primaryText')} />}
           onPressed={() => void bloc.performAppleSignIn()}
+          busy={busy}
         />
       )}
     </div>
@@ -127,11 +150,13 @@ export function SubmitButton({
   label?: string;
   icon?: string;
 }) {
+  const busy = useContext(SubmittingContext);
   return (
     <>
       {ScreenBuilders.getGradientButton(color('gradient1'), label ?? appText('submit', 'Submit'), onPressed, {
         testId: 'Submit',
         btnImage: icon,
+        busy,
       })}
     </>
   );

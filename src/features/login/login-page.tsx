@@ -3,8 +3,9 @@ import type { Screen } from '../../router/screen';
 import { popOnBack, useBaseScreen } from '../../ui/base/base-screen';
 import type { BlocBase } from '../../ui/base/bloc-base';
 import { LoaderView } from '../../ui/base/loader-views';
+import { useStream } from '../../ui/base/use-stream';
 import { color } from '../../ui/utils/palette-color';
-import { LoginBackButton, LoginColumn } from './login-helper-views';
+import { LoginBackButton, LoginColumn, SubmittingContext } from './login-helper-views';
 import './login.css';
 
 /**
@@ -36,33 +37,36 @@ export function LoginPage(props: {
     wasScreenLaunchUsingOuterNavigator: props.outer,
     backIsPressed: back,
   });
+  const submitting = useStream(props.bloc?.submittingStream, false);
   return (
-    <div
-      data-testid={props.testId}
-      data-screen={props.screen}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: props.background ?? color('screenBackgroundColor'),
-        color: color('text1Text'),
-      }}
-    >
-      {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
+    <SubmittingContext.Provider value={submitting}>
       <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onPointerDown={(e) => {
-          // A tap outside a field takes the focus away and the keyboard with it.
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, textarea, button, [role="button"]'))
-            (document.activeElement as HTMLElement | null)?.blur?.();
+        data-testid={props.testId}
+        data-screen={props.screen}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: props.background ?? color('screenBackgroundColor'),
+          color: color('text1Text'),
         }}
       >
-        <LoginColumn>{props.children}</LoginColumn>
+        {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onPointerDown={(e) => {
+            // A tap outside a field takes the focus away and the keyboard with it.
+            const target = e.target as HTMLElement;
+            if (!target.closest('input, textarea, button, [role="button"]'))
+              (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          <LoginColumn>{props.children}</LoginColumn>
+        </div>
+        {props.overlay}
+        {props.bloc && <LoaderView stream={props.bloc.loadingStream} />}
       </div>
-      {props.overlay}
-      {props.bloc && <LoaderView stream={props.bloc.loadingStream} />}
-    </div>
+    </SubmittingContext.Provider>
   );
 }

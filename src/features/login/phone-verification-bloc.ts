@@ -8,7 +8,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { fullPhoneNumber } from './mobile-firebase-pin-sender';
-import { errorText } from '../../data/http/base-repository';
+import { errorText, somethingWentWrongText } from '../../data/http/base-repository';
 
 export const SMS_CODE_LENGTH = 6;
 
@@ -73,10 +73,13 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
     this.add(this.clearPinSubject, true);
   }
 
-  async pinIsSubmitted(code: string, onFailure: () => void): Promise<void> {
-    this.clearPin();
-    this.startLoader({ message: appText('verifyingPhoneNumber', 'Verifying phone number') });
-    await this.signIn(code, onFailure);
+  /** One check of a code at a time: submitted again while it is out, it is ignored. */
+  pinIsSubmitted(code: string, onFailure: () => void): Promise<void> {
+    return this.submitOnce(async () => {
+      this.clearPin();
+      this.startLoader({ message: appText('verifyingPhoneNumber', 'Verifying phone number') });
+      await this.signIn(code, onFailure);
+    });
   }
 
   async signIn(code: string, onFailure: () => void): Promise<void> {
@@ -122,8 +125,11 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
 
   profileIsUpdated(message: string | null, responseCode: number | null): void {
     this.stopLoader();
+    if (responseCode !== 0) {
+      loginUi.showMessageAtTopLevel(message || somethingWentWrongText(), true);
+      return;
+    }
     if (message) loginUi.showMessageAtTopLevel(message);
-    if (responseCode !== 0) return;
     const userBloc = this.deps.userBloc();
     const user = userBloc.getUser();
     user.countryCode = this.countryCode.replace('+', '');
@@ -139,7 +145,7 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
 
   errorIsObtained(message: string | null): void {
     this.stopLoader();
-    this.showError(message);
+    this.showError(message || somethingWentWrongText());
   }
 
   async resendSms(): Promise<void> {
@@ -177,7 +183,7 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
         },
         verificationFailed: (error) => {
           this.stopLoader();
-          this.showError(error.message);
+          this.showError(errorText(error));
         },
         codeAutoRetrievalTimeout: () => this.stopLoader(),
       },

@@ -69,7 +69,12 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
     this.pinCode = code;
   }
 
-  async verifyForgetPasswordPin(email: string): Promise<void> {
+  /** One check at a time: a second tap while it is out is ignored. */
+  verifyForgetPasswordPin(email: string): Promise<void> {
+    return this.submitOnce(() => this.verifyPin(email));
+  }
+
+  private async verifyPin(email: string): Promise<void> {
     const pin = this.pinCode;
     if (pin === null || pin === '') {
       loginUi.showMessageAtTopLevel(pinTexts.enterVerificationCode());
@@ -143,21 +148,23 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
     this.popScreen();
   }
 
-  /** Online and with an address: a fresh account request for it; else the reason is shown. */
-  private async codeRequest(
-    email: string | null,
-    send: (auth: AuthDataManager, email: string) => Promise<void>,
-  ) {
-    if (!(await this.isInternetAvailable())) {
-      this.showNoInternetMessage();
-      return;
-    }
-    if (!email) {
-      this.showError(loginTexts.somethingWentWrong());
-      return;
-    }
-    this.startLoader();
-    await send(this.deps.auth(), email);
+  /**
+   * Online and with an address: a fresh account request for it; else the reason is shown. One at a
+   * time: asked again while it is out, it is ignored.
+   */
+  private codeRequest(email: string | null, send: (auth: AuthDataManager, email: string) => Promise<void>) {
+    return this.submitOnce(async () => {
+      if (!(await this.isInternetAvailable())) {
+        this.showNoInternetMessage();
+        return;
+      }
+      if (!email) {
+        this.showError(loginTexts.somethingWentWrong());
+        return;
+      }
+      this.startLoader();
+      await send(this.deps.auth(), email);
+    });
   }
 
   resendPinCode(email: string | null): Promise<void> {
@@ -182,7 +189,7 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
   forgetPasswordPinCodeObtained(user: UserModel, message: string | null, responseCode: number): void {
     this.stopLoader();
     if (responseCode !== 0) {
-      this.showError(message);
+      this.showError(message || loginTexts.somethingWentWrong());
       return;
     }
     const outer = this.isLaunchedUsingOuterNavigator;
@@ -207,10 +214,13 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
     if (message !== null) this.showError(message);
   }
 
-  /** A refusal or failure shows at app level; a 503 empties the code, field and value alike. */
+  /**
+   * A refusal or failure shows at app level, with its own text or the app's; a 503 empties the
+   * code, field and value alike.
+   */
   override errorObtained(message: string | null, statusCode: number | null, _tag: string): void {
     this.stopLoader();
-    loginUi.showMessageAtTopLevel(message);
+    loginUi.showMessageAtTopLevel(message || loginTexts.somethingWentWrong(), true);
     if (statusCode === 503) {
       this.pinCode = null;
       this.add(this.clearPinSubject, '');

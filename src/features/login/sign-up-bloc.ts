@@ -9,6 +9,7 @@ import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
+import { passwordProblem } from './password-rules';
 
 export enum SignUpValidateFields {
   Success = 'Success',
@@ -72,7 +73,7 @@ export class SignUpBloc extends SocialLoginBloc {
   }
 
   validatePassword(): string | null {
-    return blank(this.passwordText) ? loginTexts.passwordValidation() : null;
+    return blank(this.passwordText) ? loginTexts.passwordValidation() : passwordProblem(this.passwordText!);
   }
 
   validate(): SignUpValidateFields {
@@ -83,7 +84,12 @@ export class SignUpBloc extends SocialLoginBloc {
     return SignUpValidateFields.Success;
   }
 
-  async sendSignUpDataToServer(): Promise<void> {
+  /** One registration at a time: a second tap while it is out is ignored. */
+  sendSignUpDataToServer(): Promise<void> {
+    return this.submitOnce(() => this.sendSignUp());
+  }
+
+  private async sendSignUp(): Promise<void> {
     if (!(await this.isInternetAvailable())) {
       this.showNoInternetMessage();
       return;

@@ -89,14 +89,19 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     return true;
   }
 
-  async performGoogleSignIn(): Promise<void> {
-    if (this.isPrivacyAccepted) await this.handleGoogleSignIn();
-    else void (await this.showDataUsageDialog());
+  /** One sign-in at a time, whichever provider: a second tap while one is out is ignored. */
+  performGoogleSignIn(): Promise<void> {
+    return this.submitOnce(async () => {
+      if (this.isPrivacyAccepted) await this.handleGoogleSignIn();
+      else void (await this.showDataUsageDialog());
+    });
   }
 
-  async performFacebookSignIn(): Promise<void> {
-    if (this.isPrivacyAccepted) await this.handleFacebookSignIn();
-    else void (await this.showDataUsageDialog());
+  performFacebookSignIn(): Promise<void> {
+    return this.submitOnce(async () => {
+      if (this.isPrivacyAccepted) await this.handleFacebookSignIn();
+      else void (await this.showDataUsageDialog());
+    });
   }
 
   private async handleGoogleSignIn(): Promise<void> {
@@ -132,7 +137,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
           this.stopLoader();
           this.showError(loginTexts.tryAgainLater());
         } else {
-          this.getFacebookProfile(result.accessToken);
+          await this.getFacebookProfile(result.accessToken);
         }
       } else if (result.status === 'cancel') {
         this.stopLoader();
@@ -149,7 +154,8 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     }
   }
 
-  getFacebookProfile(accessToken: string): void {
+  /** Completes once the account service's answer was handled. */
+  async getFacebookProfile(accessToken: string): Promise<void> {
     try {
       void this.deps
         .social()
@@ -158,13 +164,17 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       this.startLoader();
       const auth = this.deps.auth();
       auth.authListener = this;
-      void auth.getFbProfile(accessToken, this.deps.buildInfo());
+      await auth.getFbProfile(accessToken, this.deps.buildInfo());
     } catch {
       // nothing further
     }
   }
 
-  async performAppleSignIn(): Promise<void> {
+  performAppleSignIn(): Promise<void> {
+    return this.submitOnce(() => this.handleAppleSignIn());
+  }
+
+  private async handleAppleSignIn(): Promise<void> {
     this.loginSource = LoginSource.Apple;
     const result = await this.deps
       .social()
@@ -248,9 +258,10 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     userBloc.setUser(user);
   }
 
+  /** A refusal or failure: its own text, else the app's, never nothing. */
   errorObtained(message: string | null, _statusCode: number | null, _tag: string): void {
     this.stopLoader();
-    this.showError(message);
+    this.showError(message || loginTexts.somethingWentWrong());
   }
 
   verifyUserByEmail(
@@ -273,7 +284,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
   passwordUpdated(user: UserModel, message: string | null, responseCode: number | null): void {
     this.stopLoader();
     if (responseCode !== 0) {
-      this.showError(message);
+      this.showError(message || loginTexts.somethingWentWrong());
       return;
     }
     loginUi.showMessageAtTopLevel(message);

@@ -43,15 +43,17 @@ export class SignInOrLoginHelperBloc extends PinVerificationBloc {
     return SMAndLoginHelperFormResult.InvalidEmail;
   }
 
-  async isThisExistingUser(text: string): Promise<void> {
-    if (!(await this.isInternetAvailable())) {
-      this.showNoInternetMessage();
-      return;
-    }
-    this.startLoader();
-    const auth = this.deps.auth();
-    auth.authListener = this;
-    await auth.isExistingUser(text);
+  isThisExistingUser(text: string): Promise<void> {
+    return this.submitOnce(async () => {
+      if (!(await this.isInternetAvailable())) {
+        this.showNoInternetMessage();
+        return;
+      }
+      this.startLoader();
+      const auth = this.deps.auth();
+      auth.authListener = this;
+      await auth.isExistingUser(text);
+    });
   }
 
   override isExistingUser(responseCode: number | null): void {

@@ -4,6 +4,7 @@ import { Screen } from '../../router/screen';
 import { EmailPasswordLoginParams } from './email-password-login-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
+import { passwordProblem } from './password-rules';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
 
 export enum UpdatePasswordResult {
@@ -43,6 +44,11 @@ export class UpdatePasswordBloc extends SocialLoginBloc {
       this.showError(loginTexts.passwordValidation());
       return UpdatePasswordResult.Password;
     }
+    const problem = passwordProblem(this.newPassword);
+    if (problem !== null) {
+      this.showError(problem);
+      return UpdatePasswordResult.Password;
+    }
     if (this.confirmPassword !== null && this.confirmPassword !== '') {
       if (this.confirmPassword === this.newPassword) return UpdatePasswordResult.Success;
       this.showError(
@@ -54,12 +60,15 @@ export class UpdatePasswordBloc extends SocialLoginBloc {
     return UpdatePasswordResult.ConfirmPassword;
   }
 
-  async updatePasswordOnServer(user: UserModel, code: string): Promise<void> {
-    if (!(await this.isInternetAvailable())) {
-      this.showNoInternetMessage();
-      return;
-    }
-    await this.updatePassword(user, code);
+  /** One change at a time: a second tap while it is out is ignored. */
+  updatePasswordOnServer(user: UserModel, code: string): Promise<void> {
+    return this.submitOnce(async () => {
+      if (!(await this.isInternetAvailable())) {
+        this.showNoInternetMessage();
+        return;
+      }
+      await this.updatePassword(user, code);
+    });
   }
 
   async updatePassword(user: UserModel, code: string): Promise<UpdatePasswordResult> {
@@ -76,7 +85,7 @@ export class UpdatePasswordBloc extends SocialLoginBloc {
   override passwordUpdated(_user: UserModel, message: string | null, responseCode: number | null): void {
     this.stopLoader();
     if (responseCode !== 0) {
-      this.showError(message);
+      this.showError(message || loginTexts.somethingWentWrong());
       return;
     }
     this.navigateToLoginScreen();

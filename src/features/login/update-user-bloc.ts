@@ -224,7 +224,12 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
     else this.popThisScreen();
   }
 
-  async updateUser(): Promise<void> {
+  /** One update at a time: asked again while it is out, it is ignored. */
+  updateUser(): Promise<void> {
+    return this.submitOnce(() => this.sendUpdate());
+  }
+
+  private async sendUpdate(): Promise<void> {
     if (!(await this.isInternetAvailable())) {
       this.tell(appText('noInternet', 'You are not connected to the internet.'));
       return;
@@ -270,33 +275,38 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
     );
   }
 
+  /** The code for the new e-mail; asked again while one is on its way, it is ignored. */
   verifyEmail(): void {
-    this.startLoader();
-    const auth = this.deps.auth();
-    auth.pinListener = this;
-    void auth.sendOtpForEmailUpdate((this.email ?? '').trim());
+    void this.submitOnce(async () => {
+      this.startLoader();
+      const auth = this.deps.auth();
+      auth.pinListener = this;
+      await auth.sendOtpForEmailUpdate((this.email ?? '').trim());
+    });
   }
 
-  async updateRERANo(): Promise<void> {
-    if (!(await this.isInternetAvailable())) {
-      this.tell(appText('noInternet', 'You are not connected to the internet.'));
-      return;
-    }
-    const record = new UserModel({ reraNo: this.reraNumber });
-    if (this.isAgentRoleSelected) {
-      this.rolesText = UserRole.joinRoles(this.selectedRoles);
-      record.roles = this.rolesText;
-    }
-    const auth = this.deps.auth();
-    auth.profileListener = this;
-    this.startLoader();
-    await auth.updateMyProfile(record, ApiConfig.getHeader());
+  updateRERANo(): Promise<void> {
+    return this.submitOnce(async () => {
+      if (!(await this.isInternetAvailable())) {
+        this.tell(appText('noInternet', 'You are not connected to the internet.'));
+        return;
+      }
+      const record = new UserModel({ reraNo: this.reraNumber });
+      if (this.isAgentRoleSelected) {
+        this.rolesText = UserRole.joinRoles(this.selectedRoles);
+        record.roles = this.rolesText;
+      }
+      const auth = this.deps.auth();
+      auth.profileListener = this;
+      this.startLoader();
+      await auth.updateMyProfile(record, ApiConfig.getHeader());
+    });
   }
 
   profileIsUpdated(message: string | null, _responseCode: number | null): void {
     this.stopLoader();
     if (message !== 'Success') {
-      this.tell(message);
+      this.tell(message || loginTexts.somethingWentWrong(), true);
       return;
     }
     const userBloc = this.deps.userBloc();
@@ -323,7 +333,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
   errorIsObtained(message: string | null): void {
     this.stopLoader();
     this.isCheckingEmail = false;
-    this.tell(message, true);
+    this.tell(message || loginTexts.somethingWentWrong(), true);
     this.popThisScreen();
   }
 
@@ -343,7 +353,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
 
   errorObtained(message: string | null, _statusCode: number | null, _tag: string): void {
     this.stopLoader();
-    this.tell(message, true);
+    this.tell(message || loginTexts.somethingWentWrong(), true);
   }
 
   pinCodeVerified(): void {}

@@ -48,8 +48,11 @@ export class BlocBase {
   /** A late listener still receives the latest pop request. */
   protected readonly popSubject = new ReplaySubject<unknown>(1);
   protected readonly canDeviceCallSubject = new ReplaySubject<boolean>();
+  /** Whether a request the user asked for is out (see `submitOnce`). */
+  protected readonly submittingSubject = new ReplaySubject<boolean>(1);
 
   private disposed = false;
+  private submitting = false;
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -78,6 +81,30 @@ export class BlocBase {
   }
   get canDeviceCallStream(): Observable<boolean> {
     return view(this.canDeviceCallSubject);
+  }
+  /** True while a request the user asked for is out: the screen's submit buttons show it. */
+  get submittingStream(): Observable<boolean> {
+    return view(this.submittingSubject);
+  }
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /**
+   * Runs a request the user asked for (a submit, a sign-in, a resend). Asked again while it is out,
+   * it is ignored, so a double tap sends once; it is out until `request` settles, which the
+   * account requests do only after their answer was handled.
+   */
+  protected async submitOnce(request: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    this.add(this.submittingSubject, true);
+    try {
+      await request();
+    } finally {
+      this.submitting = false;
+      this.add(this.submittingSubject, false);
+    }
   }
 
   /** Adds to a subject unless the bloc is disposed. */
@@ -231,6 +258,7 @@ export class BlocBase {
       this.swipePositionSubject,
       this.popSubject,
       this.canDeviceCallSubject,
+      this.submittingSubject,
     ] as Subject<unknown>[]) {
       subject.complete();
     }

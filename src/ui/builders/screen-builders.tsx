@@ -276,15 +276,20 @@ export class ScreenBuilders {
     backgroundColor: string,
     label: string,
     onPressed: () => void,
-    { btnImage, testId }: { btnImage?: string; testId?: string } = {},
+    { btnImage, testId, busy = false }: { btnImage?: string; testId?: string; busy?: boolean } = {},
   ): ReactNode {
     // Top-start to bottom-end: the gradient turns with the text direction.
     const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+    // While its request is out the button stays in place, dimmed, with a ring beside its label.
     return (
       <TapButton
         data-testid={testId ?? 'gradientButton'}
         onClick={onPressed}
+        aria-busy={busy || undefined}
+        aria-disabled={busy || undefined}
         style={{
+          opacity: busy ? 0.7 : 1,
+          cursor: busy ? 'progress' : 'pointer',
           boxSizing: 'border-box',
           width: '100%',
           height: 40,
@@ -296,11 +301,18 @@ export class ScreenBuilders {
           justifyContent: 'center',
         }}
       >
-        {btnImage && (
+        {busy ? (
           <>
-            <AssetIcon asset={btnImage} size={isTabletScreen() ? 25.5 : 17} color="white" />
+            <Spinner size={isTabletScreen() ? 22 : 16} ringColor="white" />
             <span style={{ width: 10 }} />
           </>
+        ) : (
+          btnImage && (
+            <>
+              <AssetIcon asset={btnImage} size={isTabletScreen() ? 25.5 : 17} color="white" />
+              <span style={{ width: 10 }} />
+            </>
+          )
         )}
         <span style={{ ...medium3(true, 'white'), textAlign: 'center' }}>{label}</span>
       </TapButton>

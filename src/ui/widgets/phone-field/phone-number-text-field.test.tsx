@@ -63,6 +63,14 @@ describe('PhoneNumberTextField', () => {
     expect(screen.getByTestId('clear1')).toBeTruthy();
   });
 
+  it('keeps no more digits than a phone number has with its calling code', async () => {
+    const { onChanged, controller } = await setup();
+    // +971 leaves 12 of the 15 digits; a pasted long number is cut there
+    fireEvent.change(screen.getByTestId('phoneField-number'), { target: { value: '5'.repeat(40) } });
+    expect(controller.text).toBe('5'.repeat(12));
+    expect(onChanged).toHaveBeenLastCalledWith('5'.repeat(12));
+  });
+
   it('picks a country from the searchable sheet; cancelling changes nothing', async () => {
     const { onCountryCodeChanged, code } = await setup();
     fireEvent.click(screen.getByTestId('phoneField-code'));

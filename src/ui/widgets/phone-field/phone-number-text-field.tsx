@@ -24,6 +24,15 @@ import {
   type Country,
 } from './country-list';
 
+/** Most digits a phone number has with its calling code (the international numbering plan's 15). */
+export const MAX_PHONE_DIGITS = 15;
+
+/** The digits the number box keeps: digits only, no more than the calling code leaves. */
+export function phoneDigits(typed: string, callingCode: string): string {
+  const codeDigits = callingCode.replace(/\D/g, '').length;
+  return typed.replace(/\D/g, '').slice(0, Math.max(1, MAX_PHONE_DIGITS - codeDigits));
+}
+
 export interface PhoneNumberTextFieldState {
   setPhoneNumber(countryCode: string, number: string): Promise<void>;
   clear(): void;
@@ -177,7 +186,7 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
             onFocus={() => setHasFocus(true)}
             onBlur={() => setHasFocus(false)}
             onChange={(e) => {
-              const digits = e.target.value.replace(/\D/g, '');
+              const digits = phoneDigits(e.target.value, codeText);
               controller.text = digits;
               latest.current.onChanged(digits);
             }}
