@@ -258,10 +258,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
       this.popThisScreen();
       return;
     }
-    const auth = this.deps.auth();
-    auth.profileListener = this;
-    this.startLoader();
-    await auth.updateMyProfile(record, ApiConfig.getHeader());
+    await this.updateProfile(record);
   }
 
   verifyPhoneNumber(countryCode: string, phone: string): void {
@@ -277,12 +274,27 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
 
   /** The code for the new e-mail; asked again while one is on its way, it is ignored. */
   verifyEmail(): void {
-    void this.submitOnce(async () => {
-      this.startLoader();
-      const auth = this.deps.auth();
-      auth.pinListener = this;
-      await auth.sendOtpForEmailUpdate((this.email ?? '').trim());
-    });
+    void this.submitOnce(() => this.sendEmailCode());
+  }
+
+  private async sendEmailCode(): Promise<void> {
+    this.startLoader();
+    const auth = this.deps.auth();
+    auth.pinListener = this;
+    await auth.sendOtpForEmailUpdate((this.email ?? '').trim());
+  }
+
+  /** A request the answer of a profile update started (the new e-mail's code); the update waits for it. */
+  private followUp: Promise<void> | null = null;
+
+  private async updateProfile(record: UserModel): Promise<void> {
+    const auth = this.deps.auth();
+    auth.profileListener = this;
+    this.startLoader();
+    await auth.updateMyProfile(record, ApiConfig.getHeader());
+    const next = this.followUp;
+    this.followUp = null;
+    await next;
   }
 
   updateRERANo(): Promise<void> {
@@ -296,10 +308,7 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
         this.rolesText = UserRole.joinRoles(this.selectedRoles);
         record.roles = this.rolesText;
       }
-      const auth = this.deps.auth();
-      auth.profileListener = this;
-      this.startLoader();
-      await auth.updateMyProfile(record, ApiConfig.getHeader());
+      await this.updateProfile(record);
     });
   }
 
@@ -319,7 +328,8 @@ export class UpdateUserBloc extends BlocBase implements MyProfileListener, PinVe
     }
     userBloc.publishUserChanges();
     if (this.isEmailUpdate) {
-      this.verifyEmail();
+      // part of the same submit: it stays out until the code was asked for
+      this.followUp = this.sendEmailCode();
       return;
     }
     loginUi.showMessageAtTopLevel(updateUserTexts.profileUpdated());
