@@ -4,7 +4,7 @@ import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
-import { restrictedFeaturePopups } from '../features/dld-transactions/restricted-feature-popups';
+import { restrictedFeaturePopups } from '../features/transaction-search/restricted-feature-popups';
 import { UserBloc } from '../features/user/user-bloc';
 import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
 import { AppFlavors } from '../flavor/app-flavors';

@@ -17,7 +17,7 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { useLocationFieldRows } from './dld-auto-complete-rows';
+import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 export type LocationFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;

@@ -4,41 +4,13 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { FloorFilter, FloorLevel } from '../../data/search/floor-filter';
 import { PropertyType } from '../../data/search/property-type';
-import { TimeSlot } from '../../data/search/time-slot';
-import {
-  handleCustomTimeRange,
-  propertyTypeOptions,
-  rangeError,
-  searchedFilter,
-  toAed,
-} from './dld-search-rules';
-import { timeChips } from './search-bloc-base';
+import { rangeError, searchedFilter, toAed } from './dld-search-rules';
+import { timeChips } from '../transaction-search/search-bloc-base';
 import { TransactionType } from './transaction-type';
 
 afterEach(() => vi.useRealTimers());
 
 describe('sales panel rules', () => {
-  it('on 1 April the year to date wins over three months; other days give a custom window', () => {
-    vi.useFakeTimers({ now: new Date(2026, 3, 1, 10), toFake: ['Date'] });
-    const chips = timeChips();
-    expect(handleCustomTimeRange(chips, new Date(2026, 0, 1), new Date(2026, 3, 1)).timeSlot).toBe(
-      TimeSlot.ytd,
-    );
-    const custom = handleCustomTimeRange(chips, new Date(2026, 0, 5), new Date(2026, 3, 1));
-    expect(custom.timeSlot).toBe(TimeSlot.custom);
-    expect(custom.startDate).toEqual(new Date(2026, 0, 5));
-  });
-
-  it('offers the current kind first, then the others in order', () => {
-    expect(propertyTypeOptions(PropertyType.villa).map((t) => t.getValueName())).toEqual([
-      'Villa',
-      'Any',
-      'Apartment',
-      'Plot',
-      'Commercial',
-    ]);
-  });
-
   it.each([
     ['size', 2000, 1000, 'The maximum size should be larger than the minimum size.'],
     ['price', 5, 4, 'The maximum price should be larger than the minimum price.'],

@@ -3,35 +3,11 @@ import type { CurrencyModel } from '../../data/currency/currency-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { PropertyType, PropertyTypeOptions } from '../../data/search/property-type';
 import { TimeFilter } from '../../data/search/time-filter';
-import { TimeSlot } from '../../data/search/time-slot';
 import { appText, type MessageText } from '../../localization/message-lookup';
+import { handleCustomTimeRange } from '../transaction-search/search-rules';
 import { TransactionType } from './transaction-type';
 
 export type RangeKind = 'size' | 'price' | 'pricePerSqft';
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** The first chip spanning the same days, else a custom window over them. */
-export function handleCustomTimeRange(chips: readonly TimeFilter[], start: Date, end: Date): TimeFilter {
-  return (
-    chips.find((c) => sameDay(c.startDate, start) && sameDay(c.endDate, end)) ??
-    new TimeFilter(TimeSlot.custom, { customStartDate: start, customEndDate: end })
-  );
-}
-
-/** The filter's type first, then Any, Villa, Apartment, Plot and Commercial where they differ. */
-export function propertyTypeOptions(first: PropertyType | null): PropertyType[] {
-  const rest = [
-    PropertyType.any,
-    PropertyType.villa,
-    PropertyType.apartment,
-    PropertyType.plot,
-    PropertyType.commercial,
-  ];
-  return first ? [first, ...rest.filter((t) => !t.equals(first))] : rest;
-}
 
 /** Floor and unit number mean something only for kinds with floors. */
 export function shouldShowFloorAndUnitNo(type: PropertyType): boolean {

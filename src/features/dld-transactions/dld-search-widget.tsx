@@ -25,8 +25,8 @@ import { CustomShadowFormTextField } from '../../ui/widgets/shadow-text-field/cu
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
+import { propertyTypeOptions } from '../transaction-search/search-rules';
 import {
-  propertyTypeOptions,
   rangeError,
   searchedFilter,
   setRange,
@@ -34,7 +34,13 @@ import {
   toAed,
   type RangeKind,
 } from './dld-search-rules';
-import { buttonStyle, Choice, LocationSearchField, Section, toggleColors } from './search-panel-parts';
+import {
+  buttonStyle,
+  Choice,
+  LocationSearchField,
+  Section,
+  toggleColors,
+} from '../transaction-search/search-panel-parts';
 import { TransactionType } from './transaction-type';
 
 export interface DldSearchWidgetState {

@@ -41,7 +41,10 @@ import {
 } from './cells/dld-daily-transaction-item-by-date-cell';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import { EmptyWatchlistScreen } from './empty-watchlist-screen';
-import { RestrictedFeatureDecision, restrictedFeatureDecision } from './restricted-feature-bloc';
+import {
+  RestrictedFeatureDecision,
+  restrictedFeatureDecision,
+} from '../transaction-search/restricted-feature-bloc';
 
 export interface DldSoldPageProps {
   bloc: DldTransactionBloc;

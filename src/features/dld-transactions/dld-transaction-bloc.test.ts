@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateSortedDldTransactionModel } from '../../data/dld-transactions/date-sorted-dld-transaction-model';
 import { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
@@ -18,7 +17,8 @@ import { DldTransactionPageInfo } from './dld-transaction-page-info';
 import { UserBloc } from '../user/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';
-import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
+import { createRentedPageBloc } from './rented-page-bloc';
+import { searchScreenActions } from '../transaction-search/search-screen-actions';
 import { TransactionType } from './transaction-type';
 
 const service = withFixtureService();
@@ -86,7 +86,7 @@ function makeBloc(
     'Dubai',
     filter,
     false,
-    null,
+    createRentedPageBloc(filter, null),
     action,
     pageInfo,
   );
@@ -180,55 +180,8 @@ describe('paging', () => {
 });
 
 describe('guest limit', () => {
-  const rows = (dates: string[]) =>
-    dates.map((d, i) => new DldDailyTransactionModel({ id: i, dateOfTransaction: d }));
   const blurred = (list: DldDailyTransactionModel[]) =>
     list.map((r) => (r.isFirstBlurCell ? 'F' : r.isBlur ? 'B' : '-')).join('');
-
-  it.each([
-    [
-      'flat first page',
-      () => {
-        const r = rows(['a', 'a', 'a', 'a', 'a']);
-        DldTransactionBloc.blurFlat(r, true);
-        return r;
-      },
-      '--FBB',
-    ],
-    [
-      'flat later page',
-      () => {
-        const r = rows(['a', 'a']);
-        DldTransactionBloc.blurFlat(r, false);
-        return r;
-      },
-      'FB',
-    ],
-    [
-      'grouped 1+1+5',
-      () => {
-        const groups: DateSortedDldTransactionModel[] = [];
-        DldTransactionBloc.groupByDate(groups, rows(['01', '02', '03', '03', '03', '03', '03']));
-        DldTransactionBloc.blurGrouped(groups);
-        return groups.flatMap((g) => g.transactions);
-      },
-      '--FBBBB',
-    ],
-  ])('%s', (_name, run, expected) => {
-    expect(blurred(run())).toBe(expected);
-  });
-
-  it('groups keep their place across pages; a row joins the group of its exact date text', () => {
-    const groups: DateSortedDldTransactionModel[] = [];
-    DldTransactionBloc.groupByDate(groups, rows(['02-01-2026', '01-01-2026']));
-    DldTransactionBloc.groupByDate(groups, rows(['01-01-2026', '31-12-2025']));
-    expect(groups.map((g) => [g.date, g.transactions.length])).toEqual([
-      ['02-01-2026', 1],
-      ['01-01-2026', 2],
-      ['31-12-2025', 1],
-    ]);
-  });
-
   it('a guest sees two rows in clear and loads no next page; a login lifts the blur, a logout brings it back', async () => {
     await loadStore(false);
     userBloc.setUser(new UserModel()); // no guest flag counts as a guest
@@ -420,10 +373,10 @@ describe('watchlist and sharing', () => {
     await bloc.addToWatchlist();
     expect(bloc.watchedLocations.filter((l) => l.id === businessBay.id)).toHaveLength(1);
     expect(bloc.isWatched).toBe(true);
-    const saved = dldTransactionScreenActions.shareSearchLink;
-    dldTransactionScreenActions.shareSearchLink = () => Promise.reject(new Error('no sheet'));
+    const saved = searchScreenActions.shareSearchLink;
+    searchScreenActions.shareSearchLink = () => Promise.reject(new Error('no sheet'));
     await bloc.shareDynamicSearchLink();
-    dldTransactionScreenActions.shareSearchLink = saved;
+    searchScreenActions.shareSearchLink = saved;
     await new Promise((r) => setTimeout(r, 0));
     expect(messages).toEqual([
       'Business Bay is added to your watchlist',

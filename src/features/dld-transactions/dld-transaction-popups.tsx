@@ -17,8 +17,11 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { DateUtil } from '../../ui/utils/date-util';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { UnitSize } from '../../data/units/unit-size';
-import type { DldTransactionBloc } from './dld-transaction-bloc';
-import { dldTransactionScreenActions, type DldHelpKind } from './dld-transaction-screen-actions';
+import {
+  searchScreenActions,
+  type DldHelpKind,
+  type SearchOnlyScreen,
+} from '../transaction-search/search-screen-actions';
 
 export const DLD_HELP_TEXTS: readonly MessageText[] = [
   [
@@ -236,11 +239,11 @@ export const dldTransactionHelp = {
 };
 
 // The screen layer's answers to what the bloc asks of it.
-Object.assign(dldTransactionScreenActions, {
-  closeSearchOnlyScreen(bloc: DldTransactionBloc) {
+Object.assign(searchScreenActions, {
+  closeSearchOnlyScreen(screen: SearchOnlyScreen) {
     locator.maybe(AppRouter)?.popScreen(Screen.DldTransactionScreen, {
-      wasScreenLaunchUsingOuterNavigator: bloc.isOuterNavigator,
-      returnValue: bloc.filter,
+      wasScreenLaunchUsingOuterNavigator: screen.isOuterNavigator,
+      returnValue: screen.filter,
     });
   },
   async shareSearchLink(query: string) {
@@ -255,13 +258,13 @@ Object.assign(dldTransactionScreenActions, {
     else if (kind === 'mortgage') await dldTransactionHelp.showMortgageHelpPopUp();
     else await dldTransactionHelp.openHelpPopUp(kind === 'salesVolume');
   },
-  async openDldHelpPopUp(bloc: DldTransactionBloc) {
+  async openDldHelpPopUp(onDoNotShowAgain: (value: boolean) => void) {
     if (!locator.maybe(MyAppNavigators)?.outerNavigatorKey.currentState) return;
     await showDialog(outer(), () => (
       <DldHelpPopUp
         title={appText('instructions', 'Instructions')}
         texts={DLD_HELP_TEXTS.map(([key, text]) => appText(key, text))}
-        onDoNotShowAgain={(value) => void bloc.saveDldHelpValueToSf(value)}
+        onDoNotShowAgain={onDoNotShowAgain}
       />
     ));
   },

@@ -17,9 +17,7 @@ const LOGO = 'http://s/company-logo/a.png';
 const PHOTO = 'http://s/user-profile/b.png';
 
 beforeEach(async () => {
-  await PreferenceStore.load(
-    new MemoryKeyValueBackend({ company_logo_url: LOGO, gmailImageUrl: PHOTO }),
-  );
+  await PreferenceStore.load(new MemoryKeyValueBackend({ company_logo_url: LOGO, gmailImageUrl: PHOTO }));
   const users = new UserBloc();
   locator.registerSingleton(UserBloc, users);
   await users.setUser(new UserModel({ isGuest: false, userId: 7, userName: 'Sara' }));
@@ -36,8 +34,7 @@ describe('"Personalize your report"', () => {
     const panel = createRef<PdfImageChooserViewState>();
     const save = vi.fn();
     render(
-      inAppLayers(() => <PdfImageChooserView ref={panel} onSaveAndPrint={save} onClose={() => {}} />)
-        .element,
+      inAppLayers(() => <PdfImageChooserView ref={panel} onSaveAndPrint={save} onClose={() => {}} />).element,
     );
     await settle();
     for (const type of [DocumentType.companyLogo, DocumentType.profilePic]) {

@@ -24,7 +24,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
 import { searchLogSource } from '../dld-transactions/dld-logging-action';
-import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../dld-transactions/search-bloc-base';
+import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../transaction-search/search-bloc-base';
 import { UserBloc } from '../user/user-bloc';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import type { UserImagesModel } from '../../data/user/user-images-model';

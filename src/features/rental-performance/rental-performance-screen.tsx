@@ -33,7 +33,8 @@ import {
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
-import { useLocationFieldRows } from '../dld-transactions/dld-auto-complete-rows';
+import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
+import { SearchPanelReveal } from '../transaction-search/search-panel-reveal';
 import {
   PdfImageChooserView,
   type PdfImageChooserViewState,
@@ -542,19 +543,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
           </button>
         </div>
       ) : null}
-      <div
-        data-testid="rentalSearchPanel"
-        aria-hidden={!searchShown}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 20,
-          // revealed by a circle growing from the top centre
-          clipPath: searchShown ? 'circle(150% at 50% 0)' : 'circle(0 at 50% 0)',
-          transition: 'clip-path 500ms cubic-bezier(0.6, 0.04, 0.98, 0.335)',
-          visibility: searchShown ? 'visible' : 'hidden',
-        }}
-      >
+      <SearchPanelReveal shown={searchShown} testId="rentalSearchPanel">
         <RentalPerformanceSearch
           ref={panel}
           bloc={bloc}
@@ -566,7 +555,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             else field.current?.setText(appText('any', 'Any'), null);
           }}
         />
-      </div>
+      </SearchPanelReveal>
     </div>
   );
 }

@@ -17,14 +17,14 @@ import { TapButton } from '../../ui/utils/tap-button';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DatePicker } from '../../ui/widgets/date-picker/date-picker';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import { propertyTypeOptions } from '../dld-transactions/dld-search-rules';
+import { propertyTypeOptions } from '../transaction-search/search-rules';
 import {
   buttonStyle,
   Choice,
   LocationSearchField,
   Section,
   toggleColors,
-} from '../dld-transactions/search-panel-parts';
+} from '../transaction-search/search-panel-parts';
 import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { rentalDefaultLocation, rentalSearchedFilter, rentalWorkingFilter } from './rental-search-rules';

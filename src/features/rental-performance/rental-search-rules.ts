@@ -1,12 +1,12 @@
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { appText } from '../../localization/message-lookup';
-import { handleCustomTimeRange } from '../dld-transactions/dld-search-rules';
+import { handleCustomTimeRange, newDowntownDubai } from '../transaction-search/search-rules';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 
 /** The location a rental search takes when none is chosen. */
 export function rentalDefaultLocation(): DldRefLocationsModel {
-  return new DldRefLocationsModel(appText('downTownDubai', 'Downtown Dubai'), 31390, 'A');
+  return newDowntownDubai();
 }
 
 /** The panel's working filter: a copy of the bloc's, with the default location when it has none. */

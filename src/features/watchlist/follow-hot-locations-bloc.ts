@@ -9,7 +9,7 @@ import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
-import { locationSearchCache } from '../dld-transactions/location-search-cache';
+import { locationSearchCache } from '../transaction-search/location-search-cache';
 import { watchlistChangeText, watchlistNotSavedText } from './watchlist-messages';
 
 export const HOT_LOCATIONS_PAGE_SIZE = 15;

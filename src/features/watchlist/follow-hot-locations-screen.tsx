@@ -21,7 +21,7 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { DldAutoCompleteMixin } from '../dld-transactions/dld-auto-complete-rows';
+import { DldAutoCompleteMixin } from '../transaction-search/dld-auto-complete-rows';
 import { UserBloc } from '../user/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 

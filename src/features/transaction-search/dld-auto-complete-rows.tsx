@@ -42,7 +42,10 @@ export function useLocationFieldRows({
   emptyGap,
 }: {
   source: LocationSource;
-  field: RefObject<Pick<SimpleAutocompleteFormFieldState<DldRefLocationsModel>, 'removeOverlay' | 'setText'> | null>;
+  field: RefObject<Pick<
+    SimpleAutocompleteFormFieldState<DldRefLocationsModel>,
+    'removeOverlay' | 'setText'
+  > | null>;
   onChosen: (location: DldRefLocationsModel | null) => void;
   rows: LocationRowLayout;
   /** The gap between icon and text of the empty-text rows; none gives 5. */

@@ -127,7 +127,13 @@ export function LocationSearchField({
   deltaHeightForOverlay?: number;
   arrowBottomPadding?: number;
 }) {
-  const rows = useLocationFieldRows({ source: bloc, field: fieldRef, onChosen: onChanged, rows: TEXT_ROWS, emptyGap: gap });
+  const rows = useLocationFieldRows({
+    source: bloc,
+    field: fieldRef,
+    onChosen: onChanged,
+    rows: TEXT_ROWS,
+    emptyGap: gap,
+  });
   return (
     <div
       style={{

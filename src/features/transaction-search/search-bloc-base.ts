@@ -9,7 +9,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { UserBloc } from '../user/user-bloc';
-import { dldTransactionScreenActions } from './dld-transaction-screen-actions';
+import { searchScreenActions } from './search-screen-actions';
 import { locationSearchCache } from './location-search-cache';
 import { RestrictedFeatureBloc } from './restricted-feature-bloc';
 
@@ -65,7 +65,7 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
   /** Shares a link to the search; a failure is told rather than lost. */
   protected async shareSearchLink(query: string): Promise<void> {
     try {
-      await dldTransactionScreenActions.shareSearchLink(query);
+      await searchScreenActions.shareSearchLink(query);
     } catch {
       this.showError(
         appText(

@@ -1,0 +1,83 @@
+// The floating row over the pages: the Actions menu, Buy/Sell, PDF and share, with the dimming
+// layer under the open menu. The row steps aside while the rows scroll down and comes back when
+// they scroll up.
+import type { ReactNode } from 'react';
+import type { AllDldTransactionModel } from '../../../data/dld-transactions/all-dld-transaction-model';
+import { locator } from '../../../lib/locator';
+import { useStream } from '../../../ui/base/use-stream';
+import type { ValueNotifier } from '../../../ui/base/value-notifier';
+import { UserBloc } from '../../user/user-bloc';
+import { useNotifier } from '../cells/card-kit';
+import { DldFabRow } from '../dld-fab-row';
+import { TransactionType } from '../transaction-type';
+import type { TransactionsScreenState } from './transactions-screen-state';
+import { handleShareResults } from './transactions-share';
+import { openReport, openSort } from './transactions-sheets';
+
+function FloatingVisibility({
+  notifier,
+  children,
+}: {
+  notifier: ValueNotifier<boolean>;
+  children: ReactNode;
+}) {
+  const visible = useNotifier(notifier);
+  return (
+    <div
+      data-testid="dldFloating"
+      data-visible={visible}
+      // over the menu's dimming layer; the row's own buttons take the taps
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 12,
+        pointerEvents: 'none',
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        transition: 'opacity 200ms ease, visibility 200ms',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function TransactionsFloatingLayer({
+  screen,
+  menuOpen,
+  onMenuOpenChange,
+}: {
+  screen: TransactionsScreenState;
+  menuOpen: boolean;
+  onMenuOpenChange: (open: boolean) => void;
+}) {
+  const { bloc, keys, notifiers } = screen;
+  const sold = useNotifier(notifiers.selectedTransactionType) === TransactionType.Sold;
+  // the share button shares what the list last received
+  const latest = useStream<AllDldTransactionModel | null>(bloc.allDldTransactionStream, null);
+  const users = locator.maybe(UserBloc);
+  return (
+    <>
+      {menuOpen ? (
+        <div
+          data-testid="dldFabDim"
+          onClick={() => keys.menu.current?.toggle()}
+          style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
+        />
+      ) : null}
+      <FloatingVisibility notifier={sold ? notifiers.floatingVisible : notifiers.rentalSupportVisible}>
+        <DldFabRow
+          bloc={bloc}
+          isWatchList={screen.watch}
+          isTabPage={screen.params.isTabPage}
+          menuRef={keys.menu}
+          onMenuOpenChange={onMenuOpenChange}
+          onSort={() => void openSort(screen)}
+          onPdf={() => openReport(screen, users?.getUser() ?? null)}
+          onShare={() => handleShareResults(screen, latest)}
+          dropSuggestions={() => keys.field.current?.handleBack()}
+        />
+      </FloatingVisibility>
+    </>
+  );
+}

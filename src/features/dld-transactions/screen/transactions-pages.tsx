@@ -1,0 +1,136 @@
+// The Sold and Rented pages side by side in a horizontal pager (one page in watchlist mode and
+// for a mortgage search). Settling on a page selects its tab; a tab button moves the pager there.
+import type { DldDailyMedianModel } from '../../../data/dld-transactions/dld-daily-median-model';
+import { locator } from '../../../lib/locator';
+import { SupportedLang } from '../../../localization/supported-lang';
+import { ScreenBuilders } from '../../../ui/builders/screen-builders';
+import { LoginReason } from '../../login/login-bottom-sheet';
+import { RentalPerformanceWidget } from '../../rental-performance/rental-performance-widget';
+import { UserBloc } from '../../user/user-bloc';
+import { DldFollowButton } from '../dld-header';
+import { DldMedianSummary } from '../dld-median-summary';
+import { DldSoldPage } from '../dld-sold-page';
+import { TransactionType } from '../transaction-type';
+import { follow, onInfoTap, onListScroll, showLogin } from './transactions-actions';
+import type { TransactionsScreenState } from './transactions-screen-state';
+
+const PAGE_ANIMATION_MS = 200;
+
+/** Moves a horizontal pager to `page` with an ease-in curve; the snap waits for the move. */
+function animatePager(pager: HTMLDivElement, page: number, ms: number): void {
+  const rtl = getComputedStyle(pager).direction === 'rtl';
+  const from = pager.scrollLeft;
+  const to = (rtl ? -1 : 1) * page * pager.clientWidth;
+  if (from === to) return;
+  const start = performance.now();
+  pager.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    pager.scrollLeft = from + (to - from) * t * t;
+    if (t < 1) requestAnimationFrame(step);
+    else pager.style.scrollSnapType = 'x mandatory';
+  };
+  requestAnimationFrame(step);
+}
+
+/** A tab button's move to its page, over 200 ms. */
+export function goToPage(screen: TransactionsScreenState, page: number): void {
+  const pager = screen.keys.pager.current;
+  if (pager) animatePager(pager, page, PAGE_ANIMATION_MS);
+  else
+    screen.notifiers.selectedTransactionType.value =
+      page === 1 ? TransactionType.Rental : TransactionType.Sold;
+}
+
+function onPagerScroll(screen: TransactionsScreenState): void {
+  const el = screen.keys.pager.current;
+  if (!el || el.clientWidth === 0) return;
+  const page = Math.abs(el.scrollLeft) / el.clientWidth;
+  // settled on a page: within a pixel of its edge
+  if (Math.abs(page - Math.round(page)) > 0.01) return;
+  const type = Math.round(page) === 1 ? TransactionType.Rental : TransactionType.Sold;
+  const selected = screen.notifiers.selectedTransactionType;
+  if (selected.value !== type) selected.value = type;
+}
+
+const pageStyle = {
+  flex: 'none',
+  width: '100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  position: 'relative',
+} as const;
+
+export function TransactionsPages({ screen }: { screen: TransactionsScreenState }) {
+  const { bloc, rental, params, notifiers, isRTL } = screen;
+  const users = locator.maybe(UserBloc);
+  const followButton = <DldFollowButton bloc={bloc} onTap={() => follow(screen, users?.getUser() ?? null)} />;
+  const medianSummary = (median: DldDailyMedianModel | null) => (
+    <DldMedianSummary
+      bloc={bloc}
+      median={median}
+      expanded={notifiers.isMedianSummaryExpanded}
+      isRTL={isRTL}
+      followButton={followButton}
+      onInfoTap={(help) => onInfoTap(screen, help)}
+    />
+  );
+  const soldPage = (
+    <DldSoldPage
+      bloc={bloc}
+      isTabPage={params.isTabPage}
+      showAddRemoveLocationBtn={params.showAddRemoveLocationBtn}
+      isRTL={isRTL}
+      isRussian={screen.lang === SupportedLang.Russia}
+      medianSummary={medianSummary}
+      followButton={followButton}
+      showLogin={(reason) => showLogin(screen, reason)}
+      showFullHeader={notifiers.showFullHeader}
+      floatingVisible={notifiers.floatingVisible}
+      onScroll={(scroll) => onListScroll(screen, scroll)}
+      listRef={screen.keys.list}
+    />
+  );
+  const rentedPage = rental ? (
+    <div data-testid="dldRentedPage" style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <RentalPerformanceWidget
+          bloc={rental}
+          noDataView={ScreenBuilders.showNoDataContainer()}
+          showLogin={() => showLogin(screen, LoginReason.LockTap)}
+          headerVisible={notifiers.showFullHeader}
+          supportButtonVisible={notifiers.rentalSupportVisible}
+          isRTL={isRTL}
+          userChanges={users?.getUserChangesStream() ?? null}
+        />
+      </div>
+    </div>
+  ) : null;
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {screen.hasRentedPage ? (
+        <div
+          ref={screen.keys.pager}
+          data-testid="dldPager"
+          onScroll={() => onPagerScroll(screen)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+          }}
+        >
+          <div style={pageStyle}>{soldPage}</div>
+          <div style={pageStyle}>{rentedPage}</div>
+        </div>
+      ) : (
+        <div style={{ position: 'absolute', inset: 0 }}>{soldPage}</div>
+      )}
+    </div>
+  );
+}

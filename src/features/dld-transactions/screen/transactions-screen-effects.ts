@@ -1,0 +1,125 @@
+// What the transactions screen does on its own over its life: redraw on each publish of the rows,
+// the first load (or the panel of a screen opened to search), the filter's location in the field
+// after the first frame, the walk-through once data is in, the tab-page reactions, the Rented
+// page's messages, the report panel following the session, and the tab bar hidden under the panel.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TimeSlot } from '../../../data/search/time-slot';
+import { UnitSize } from '../../../data/units/unit-size';
+import { locator } from '../../../lib/locator';
+import { handleBlocMessage } from '../../../ui/base/base-screen';
+import { TabBarBloc } from '../../../ui/tabs/tab-bar-bloc';
+import { showPreferencesChangeDialog } from '../../preferences/preferences-change-dialog';
+import { isLoggedIn, UserBloc } from '../../user/user-bloc';
+import { TransactionType } from '../transaction-type';
+import { TransactionsTabWatch } from '../transactions-tab-watch';
+import type { TransactionsScreenState } from './transactions-screen-state';
+import { showHelpTutorial } from './transactions-tutorial';
+
+/** The tab-page reactions of a tab's root page (none elsewhere): preferences, tutorial, refresh. */
+export function useTabWatch(screen: TransactionsScreenState): TransactionsTabWatch | null {
+  const { bloc, firstFetch } = screen;
+  const [tabWatch] = useState(() =>
+    screen.isTabRoot
+      ? new TransactionsTabWatch(screen.params.tabIndex, {
+          askPreferences: () =>
+            void showPreferencesChangeDialog(bloc.currencyNotifier.value, () => {}, {
+              unitSizeModelLocalPage: new UnitSize(bloc.unitSizeNotifier.value.option),
+            }).catch(() => false),
+          hasData: () => bloc.hasData,
+          showTutorial: () => void showHelpTutorial(screen),
+          // a search still on its way counts as data coming: it is not asked for twice
+          fetchDataIfUnNeeded: () => {
+            if (!firstFetch.current && !bloc.isPageLoading) bloc.refresh();
+          },
+        })
+      : null,
+  );
+  useEffect(() => {
+    const tabs = locator.maybe(TabBarBloc);
+    if (!tabWatch || !tabs) return undefined;
+    tabWatch.listen(tabs.getTabChangeStream());
+    return () => tabWatch.dispose();
+  }, [tabWatch]);
+  return tabWatch;
+}
+
+export function useTransactionsScreenEffects(screen: TransactionsScreenState, showSearch: boolean): void {
+  const { bloc, rental, params, keys, notifiers, firstFetch, redraw } = screen;
+
+  useEffect(() => {
+    // the rows are changed in place; each publish redraws
+    const s = bloc.allDldTransactionStream.subscribe(redraw);
+    return () => s.unsubscribe();
+  }, [bloc]);
+
+  useEffect(() => {
+    if (params.showSearchOnStart) {
+      bloc.showSearch();
+      keys.panel.current?.resetSearchedFields(bloc.filter.timeFilter, bloc.filter.location, bloc.filter.beds);
+      return;
+    }
+    // the first load is not a new search: no log, no instructions
+    void bloc.fetchDldDailyMedians();
+    firstFetch.current = true;
+    void bloc.fetchDldDailyTransactions().finally(() => (firstFetch.current = false));
+  }, [bloc, params.showSearchOnStart]);
+
+  // after the first frame: the filter's location in the field; a year-to-date filter re-published
+  useEffect(() => {
+    try {
+      const location = bloc.filter.location;
+      if (location?.displayName) keys.field.current?.setText(location.displayName, location);
+      if (bloc.filter.timeFilter.timeSlot === TimeSlot.ytd) bloc.setInitialYTDFilter();
+    } catch {
+      // the field is not built yet
+    }
+  }, [bloc]);
+
+  // a pushed search (not the watchlist) walks the user through the header once its data is in
+  useEffect(() => {
+    if (params.tabIndex >= 0 || screen.watch) return undefined;
+    const s = bloc.loadingStream.subscribe((l) => {
+      if (!l.isLoading && bloc.hasData) void showHelpTutorial(screen);
+    });
+    return () => s.unsubscribe();
+  }, [bloc]);
+
+  // the Rented page's bloc speaks through this screen's banner
+  useEffect(() => {
+    const s = rental?.messageModelStream.subscribe(handleBlocMessage);
+    return () => s?.unsubscribe();
+  }, [rental]);
+
+  // a guest cannot keep the report panel; a user who signs in is named its sender
+  useEffect(() => {
+    const s = locator.maybe(UserBloc)?.userStream.subscribe((u) => {
+      if (!isLoggedIn(u)) keys.closeReport.current?.();
+      else keys.pdfChooser.current?.setSenderName();
+    });
+    return () => s?.unsubscribe();
+  }, []);
+
+  // the search panel hides the bottom tab bar of a tab page while it is shown
+  const revealed = useRef(false);
+  useEffect(() => {
+    if (showSearch === revealed.current) return;
+    revealed.current = showSearch;
+    if (!params.isTabPage) return;
+    const tabs = locator.maybe(TabBarBloc);
+    if (showSearch) tabs?.hideTabBar();
+    else tabs?.showTabBar();
+  }, [showSearch, params.isTabPage]);
+  useEffect(
+    () => () => {
+      if (revealed.current && params.isTabPage) locator.maybe(TabBarBloc)?.showTabBar();
+    },
+    [params.isTabPage],
+  );
+
+  // the pager starts on the Rented page when asked
+  useLayoutEffect(() => {
+    const el = keys.pager.current;
+    if (!el || notifiers.selectedTransactionType.value !== TransactionType.Rental) return;
+    el.scrollLeft = (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.clientWidth;
+  }, [notifiers]);
+}
