@@ -88,6 +88,9 @@ test('a guest sees two contracts in clear and the rest frosted', async () => {
   expect(await cards.nth(1).getByTestId('frostedLayer').count()).toBe(0);
   expect(await cards.nth(2).getByTestId('frostedLayer').count()).toBe(1);
   await app.screenshot('rental-screen-guest');
+  // a tap on a frosted contract says why it is hidden: the login sheet opens
+  await cards.nth(2).getByTestId('frostedLayer').click();
+  await app.byTestId('loginBottomSheet').waitFor();
 });
 
 test('back closes the sort sheet, then the report panel, then the screen', async () => {
@@ -197,7 +200,9 @@ test('the area field lists the browse history and popular searches, and a word o
   await field.fill('');
   await expect
     .poll(async () =>
-      (await overlay.getByTestId('dldEmptyQueryBlock').getByTestId('dldSuggestionRow').first().textContent())?.trim(),
+      (
+        await overlay.getByTestId('dldEmptyQueryBlock').getByTestId('dldSuggestionRow').first().textContent()
+      )?.trim(),
     )
     .toBe('Dubai Marina');
 });

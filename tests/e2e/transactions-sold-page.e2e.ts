@@ -54,6 +54,11 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   expect(await rows.nth(0).getAttribute('data-blurred')).toBeNull();
   expect(await rows.nth(1).getAttribute('data-blurred')).toBeNull();
   expect(await rows.nth(2).getAttribute('data-blurred')).toBe('true');
+  // a tap on a frosted row says why it is hidden: the login sheet opens
+  await rows.nth(2).getByTestId('frostedLayer').click();
+  await app.byTestId('loginBottomSheet').waitFor();
+  await app.page.keyboard.press('Escape');
+  await app.byTestId('loginBottomSheet').waitFor({ state: 'detached' });
   await soldTab()
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, 400));

@@ -324,6 +324,8 @@ export function DldSoldPage(props: DldSoldPageProps) {
 /** What every card of one view shares. */
 interface CardContext {
   bloc: DldTransactionBloc;
+  /** A tap on a frosted card: the login sheet. */
+  onLockedTap: () => void;
   location: string | null;
   isRTL: boolean;
   isRussian: boolean;
@@ -379,6 +381,7 @@ const SoldCard = memo(function SoldCard({
     onFetchPastPrices: () => onLockPressedForRera(bloc, row),
     pastPricesStream: bloc.transactionDetailsStream,
     showPropertyNumber: context.showPropertyNumber,
+    onLockedTap: context.onLockedTap,
   };
   return (
     <CardBoundary>
@@ -418,8 +421,18 @@ function SoldRows(
     rowPlaces.push(rowCount - 1);
   }
 
+  // the cards stay as drawn while the host hands a new login function with every draw
+  const login = useRef(props.showLogin);
+  login.current = props.showLogin;
   const cards = useMemo<CardContext>(
-    () => ({ bloc, location, isRTL, isRussian, showPropertyNumber: flag }),
+    () => ({
+      bloc,
+      onLockedTap: () => login.current(LoginReason.LockTap),
+      location,
+      isRTL,
+      isRussian,
+      showPropertyNumber: flag,
+    }),
     [bloc, location, isRTL, isRussian, flag],
   );
   const header = useMemo(

@@ -28,6 +28,8 @@ export interface RentalPerformanceCellProps {
   onVisibilityChanged?: (fraction: number) => void;
   innerKey: string;
   isRTL: boolean;
+  /** A tap on the frost of a row a guest may not read: the host's login sheet. */
+  onLockedTap?: () => void;
 }
 
 /** What a blurred card draws under its frost: made-up values, never the contract's own. */
@@ -170,7 +172,7 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
             </div>
           </>
         ) : null}
-        {blurred ? <FrostedLayer edge /> : null}
+        {blurred ? <FrostedLayer edge onTap={props.onLockedTap} /> : null}
       </div>
     </div>
   );

@@ -117,7 +117,7 @@ function SummarySection({
 export interface RentalPerformanceWidgetProps {
   bloc: RentalPerformanceBloc;
   noDataView: ReactNode;
-  /** The host's login sheet; the list itself never opens it (guests log in from the prompt). */
+  /** The host's login sheet, which a tap on a frosted card opens. */
   showLogin: () => void;
   headerVisible: ValueNotifier<boolean>;
   supportButtonVisible: ValueNotifier<boolean>;
@@ -129,6 +129,7 @@ export interface RentalPerformanceWidgetProps {
 export function RentalPerformanceWidget({
   bloc,
   noDataView,
+  showLogin,
   headerVisible,
   supportButtonVisible,
   isRTL,
@@ -209,6 +210,7 @@ export function RentalPerformanceWidget({
                 searchedArea={searched}
                 innerKey={`${i}_${keyBase}_innerKey`}
                 isRTL={isRTL}
+                onLockedTap={showLogin}
                 onVisibilityChanged={(fraction) => {
                   if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
                 }}

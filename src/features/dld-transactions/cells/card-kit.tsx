@@ -19,13 +19,28 @@ export function useNotifier<T>(notifier: ValueNotifier<T>): T {
 }
 
 /** Covers the card with frosted glass that takes every tap; the card below holds no real values. */
-export function FrostedLayer({ radius = 10, edge = false }: { radius?: number; edge?: boolean }) {
+/**
+ * The frost over a row a guest may not read. A tap on it does not reach the card: it says why the
+ * row is hidden by leading to the login (`onTap`, the host's login sheet).
+ */
+export function FrostedLayer({
+  radius = 10,
+  edge = false,
+  onTap,
+}: {
+  radius?: number;
+  edge?: boolean;
+  onTap?: () => void;
+}) {
   return (
     <button
       type="button"
       data-testid="frostedLayer"
       aria-label={appText('loginOrCreateAccount', 'Login or create a free account to view more')}
-      onClick={(e) => e.stopPropagation()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -36,7 +51,7 @@ export function FrostedLayer({ radius = 10, edge = false }: { radius?: number; e
         WebkitBackdropFilter: 'blur(3.1px)',
         background: `linear-gradient(to bottom, ${pc('blurColor1')}, ${pc('blurColor2')})`,
         boxShadow: edge ? `0 0 5px ${pc('blurColor4')}` : undefined,
-        cursor: 'default',
+        cursor: onTap ? 'pointer' : 'default',
       }}
     />
   );

@@ -50,6 +50,8 @@ export interface DldDailyTransactionItemCellProps {
   pastPricesStream?: Observable<DldDailyTransactionModel> | null;
   /** A signed-in, verified agent: the shared text names the unit. */
   showPropertyNumber?: boolean;
+  /** A tap on the frost of a row a guest may not read: the host's login sheet. */
+  onLockedTap?: () => void;
 }
 
 /** What a blurred card draws under its frost: made-up values, never the row's own. */
@@ -417,7 +419,7 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
         </div>
       ) : null}
       {rental}
-      {isBlurred ? <FrostedLayer /> : null}
+      {isBlurred ? <FrostedLayer onTap={props.onLockedTap} /> : null}
     </div>
   );
 
