@@ -1,5 +1,6 @@
-// The layers of src/, top to bottom: app, features, ui (the kit), router, data, lib with platform,
-// localization and flavor. Imports point down only; a wrong one fails `npm run lint` naming its rule.
+// The layers of src/, top to bottom: app, features, pdf (the reports, for features only), ui (the
+// kit), router, data, lib with platform, localization and flavor. Imports point down only; a wrong
+// one fails `npm run lint` naming its rule.
 // dependency-cruiser is pinned to 17: version 18 requires a newer Node than the 20 this project runs on.
 const upward = (name, from, to, comment) => ({
   name,
@@ -14,11 +15,11 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'Modules that import each other, directly or through others, cannot be read or loaded on their own. ' +
-        'A cycle closed only by type imports is gone at run time and is allowed.',
+        'Modules that import each other, directly or through others, cannot be read or loaded on their own, ' +
+        'and a cycle closed only by type imports still ties the modules together.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     upward(
       'features-not-app',
@@ -56,6 +57,27 @@ module.exports = {
       '^src/(app|features|ui|router|data)/',
       'Platform adapters, catalogs and flavors import only lib/ and each other.',
     ),
+    {
+      name: 'pdf-for-features-only',
+      comment:
+        'The PDF reports are written for screens: only features (and the reports themselves) import them.',
+      severity: 'error',
+      from: { pathNot: '^src/(features|pdf)/' },
+      to: { path: '^src/pdf/' },
+    },
+    upward(
+      'pdf-below-features',
+      '^src/pdf/',
+      '^src/(app|features|router)/',
+      'The reports read data, the session, helpers of the kit and the platform; no screen, route or start-up.',
+    ),
+    {
+      name: 'pdf-has-no-react',
+      comment: 'A report is a document of the PDF writer, not a page: no React in it.',
+      severity: 'error',
+      from: { path: '^src/pdf/' },
+      to: { path: '^node_modules/(react|react-dom)/' },
+    },
     {
       name: 'lib-has-no-react',
       comment: 'lib/ is shared by data and the kit: no React in it.',

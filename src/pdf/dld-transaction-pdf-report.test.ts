@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { locator } from '../lib/locator';
 import { AppLang } from '../localization/app-lang';
 import { loadLocalizations } from '../localization/app-localizations';
-import { RecordPreferences, SelectedPreferences } from '../data/preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../data/preferences/user-preferences-model';
 import { DateUtil } from '../ui/utils/date-util';
 import { CurrencyModel } from '../data/currency/currency-model';
@@ -174,7 +174,7 @@ describe('sales report', () => {
       await loadLocalizations('ar');
       const record = new UserPreferencesModel();
       record.appLang = AppLang.Arabic;
-      locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+      registerSelectedPreferences(new RecordPreferences(record));
     });
     afterAll(async () => {
       locator.reset();

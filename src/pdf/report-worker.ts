@@ -5,7 +5,7 @@
 import * as Comlink from 'comlink';
 import { CurrencyModel } from '../data/currency/currency-model';
 import { DisplayChoice } from '../data/currency/display-choice';
-import { RecordPreferences, SelectedPreferences } from '../data/preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../data/preferences/user-preferences-model';
 import { UnitSize } from '../data/units/unit-size';
 import { locator } from '../lib/locator';
@@ -37,7 +37,7 @@ async function takeOn(snapshot: ReportSnapshot): Promise<void> {
   record.appLang = AppLang.fromString(snapshot.appLang);
   record.currency = CurrencyModel.fromJson(snapshot.currency);
   record.unitSize = new UnitSize(snapshot.unitSize);
-  locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+  registerSelectedPreferences(new RecordPreferences(record));
   locator.registerSingleton(DisplayChoice, new SnapshotChoice(record));
 }
 

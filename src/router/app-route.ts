@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './navigator-state';
+
+/** What a route knows of the navigator it lies on (`NavigatorState`). */
+export interface RouteNavigator {
+  readonly routes: readonly AppRoute[];
+  isCurrent(route: AppRoute): boolean;
+  canPop(): boolean;
+  pop(result?: unknown): boolean;
+  removeRoute(route: AppRoute, result?: unknown): void;
+  subscribe(listener: () => void): () => void;
+}
 
 export interface RouteOptions {
   /** Drawn over the route below, which stays visible (pop-ups, banners). */
@@ -21,7 +30,7 @@ let counter = 0;
 export class AppRoute {
   readonly key = `route${++counter}`;
   readonly popped: Promise<unknown>;
-  navigator: NavigatorState | null = null;
+  navigator: RouteNavigator | null = null;
   private resolve!: (value: unknown) => void;
   private done = false;
 

@@ -1,10 +1,10 @@
-import type { AppRoute } from './app-route';
+import type { AppRoute, RouteNavigator } from './app-route';
 
 /**
  * The stack of one navigator. Every page stays mounted; the view shows the top one (and what
  * lies under transparent routes). `push` answers with the value the route is popped with.
  */
-export class NavigatorState {
+export class NavigatorState implements RouteNavigator {
   routes: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
 

@@ -1,18 +1,19 @@
 import type { CurrencyModel } from '../currency/currency-model';
-import type { UnitSize } from '../units/unit-size';
+import { SelectedUnitSize, type UnitSize } from '../units/unit-size';
 import type { AppLang } from '../../localization/app-lang';
 import type { CustomTheme } from '../../lib/custom-theme';
+import { locator } from '../../lib/locator';
 import type { UserPreferencesModel } from './user-preferences-model';
 
 /**
- * The user's current choices as data and kit code read them, through the locator. The
- * preferences bloc registers itself under this key as well as its own.
+ * The user's current choices as data and kit code read them, through the locator (the unit of
+ * area through its own key, which the unit's helpers read). The preferences bloc registers
+ * itself under these keys as well as its own.
  */
-export abstract class SelectedPreferences {
+export abstract class SelectedPreferences extends SelectedUnitSize {
   abstract getSelectedTheme(): CustomTheme;
   abstract getSelectedLanguage(): AppLang;
   abstract getSelectedCurrency(): CurrencyModel;
-  abstract getSelectedUnitSize(): UnitSize;
   abstract getCurrentLocale(): string;
 }
 
@@ -36,4 +37,10 @@ export class RecordPreferences extends SelectedPreferences {
   getCurrentLocale(): string {
     return this.record.appLang.locale;
   }
+}
+
+/** Makes these the choices that data and kit code read, the unit of area's helpers included. */
+export function registerSelectedPreferences(preferences: SelectedPreferences): void {
+  locator.registerSingleton(SelectedPreferences, preferences);
+  locator.registerSingleton(SelectedUnitSize, preferences);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../lib/locator';
-import { RecordPreferences, SelectedPreferences } from '../preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../preferences/selected-preferences';
 import { UserPreferencesModel } from '../preferences/user-preferences-model';
 import { UnitSize, UnitSizeOption } from './unit-size';
 
@@ -26,10 +26,10 @@ describe('UnitSize', () => {
   it('uses the unit of the preferences at the moment of use, square feet before start-up', () => {
     expect(UnitSize.getSizeConversionValueWithUnit(1500)).toBe('1,500 Sqft');
     const record = new UserPreferencesModel();
-    locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+    registerSelectedPreferences(new RecordPreferences(record));
     record.unitSize = sqm;
     expect(UnitSize.getSizeConversionValueWithUnit(1500)).toBe('139 Sqm');
-    locator.unregister(SelectedPreferences);
+    locator.reset();
   });
 
   it.each([

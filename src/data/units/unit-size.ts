@@ -1,5 +1,4 @@
 import { locator } from '../../lib/locator';
-import { SelectedPreferences } from '../preferences/selected-preferences';
 import { appText } from '../../localization/message-lookup';
 import type { MultiToggleSwitchListener } from '../../lib/multi-toggle-switch-listener';
 import { formatGrouped } from './area-number-format';
@@ -47,7 +46,7 @@ export class UnitSize implements MultiToggleSwitchListener {
 
   /** The unit of the current preferences, read at the moment of use; square feet before start-up. */
   static selected(): UnitSize {
-    return locator.maybe(SelectedPreferences)?.getSelectedUnitSize() ?? new UnitSize(UnitSizeOption.Sqft);
+    return locator.maybe(SelectedUnitSize)?.getSelectedUnitSize() ?? new UnitSize(UnitSizeOption.Sqft);
   }
 
   static getSizeConversionValue(size: number, { unitSize }: { unitSize?: UnitSize | null } = {}): string {
@@ -80,4 +79,12 @@ export class UnitSize implements MultiToggleSwitchListener {
     const perSqft = price / size;
     return unit.unitSizeOption === UnitSizeOption.Sqm ? perSqft / SQM_PER_SQFT_PRICE : perSqft;
   }
+}
+
+/**
+ * The locator key under which the user's choices answer with their unit of area: the unit's
+ * helpers read it, and the preferences (`SelectedPreferences`) are registered under it too.
+ */
+export abstract class SelectedUnitSize {
+  abstract getSelectedUnitSize(): UnitSize;
 }

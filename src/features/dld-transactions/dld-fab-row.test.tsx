@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
-import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
@@ -109,7 +109,7 @@ describe('the floating row', () => {
   ])('in %s the menu stands above the other buttons: %s', async (_n, above, lang, size) => {
     const prefs = new UserPreferencesModel();
     prefs.appLang = lang;
-    locator.registerSingleton(SelectedPreferences, new RecordPreferences(prefs));
+    registerSelectedPreferences(new RecordPreferences(prefs));
     AppResponsive.isSmallDevice(size);
     AppResponsive.isTablet(size);
     await act(() => users.setUser(new UserModel({ isGuest: false, userId: 5 })));

@@ -6,7 +6,7 @@ import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-media
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
-import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { BedModel } from '../../data/search/bed-model';
 import { PropertyType, PropertyTypeOptions } from '../../data/search/property-type';
@@ -38,7 +38,7 @@ function makeBloc(watch = false, filter: DldTransactionFilterModel | null = null
 function useLanguage(lang: AppLang): void {
   const record = new UserPreferencesModel();
   record.appLang = lang;
-  locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+  registerSelectedPreferences(new RecordPreferences(record));
 }
 
 beforeEach(async () => {

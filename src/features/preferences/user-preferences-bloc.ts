@@ -10,7 +10,10 @@ import { restartApp } from '../../ui/base/restart-widget';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import type { CustomTheme } from '../../lib/custom-theme';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import {
+  registerSelectedPreferences,
+  SelectedPreferences,
+} from '../../data/preferences/selected-preferences';
 import { locator } from '../../lib/locator';
 
 /** The one app-wide holder of the user's language, currency, unit of area, theme and notifications. */
@@ -29,7 +32,7 @@ export class UserPreferencesBloc extends BlocBase implements SelectedPreferences
   /** Registers the bloc under its own key and as the choices that data and kit code read. */
   static register(bloc: UserPreferencesBloc): void {
     locator.registerSingleton(UserPreferencesBloc, bloc);
-    locator.registerSingleton(SelectedPreferences, bloc);
+    registerSelectedPreferences(bloc);
   }
 
   get preferencesStream(): Observable<UserPreferencesModel> {

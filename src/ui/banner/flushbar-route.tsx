@@ -1,6 +1,5 @@
 import { AppRoute } from '../../router/app-route';
-import type { Flushbar } from './flushbar';
-import { FlushbarStatus } from './flushbar-types';
+import { FlushbarStatus, type FlushbarSettings } from './flushbar-types';
 import { FlushbarView } from './flushbar-view';
 
 /**
@@ -17,7 +16,7 @@ export class FlushbarRoute extends AppRoute {
   private readonly statusListeners = new Set<() => void>();
   private phaseTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly flushbar: Flushbar) {
+  constructor(readonly flushbar: FlushbarSettings) {
     super(() => <FlushbarView route={this} />, {
       transparent: true,
       passThrough: true,

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** Edge the banner slides in from; the app always uses TOP. */
 export enum FlushbarPosition {
   TOP = 'FlushbarPosition.TOP',
@@ -20,4 +22,20 @@ export enum FlushbarStatus {
   DISMISSED = 'FlushbarStatus.DISMISSED',
   IS_APPEARING = 'FlushbarStatus.IS_APPEARING',
   IS_HIDING = 'FlushbarStatus.IS_HIDING',
+}
+
+/** What the banner's route and view read of a banner (`Flushbar`). */
+export interface FlushbarSettings {
+  readonly duration: number;
+  /** Slide time in ms. */
+  readonly animationDuration: number;
+  readonly flushbarStyle: FlushbarStyle;
+  readonly messageText: ReactNode;
+  readonly backgroundColor: string;
+  readonly backgroundGradient: string | null;
+  readonly forwardAnimationCurve: string;
+  readonly reverseAnimationCurve: string;
+  readonly padding: number;
+  readonly positionOffset: number;
+  readonly onStatusChanged: ((status: FlushbarStatus) => void) | null;
 }

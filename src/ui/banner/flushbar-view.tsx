@@ -1,12 +1,21 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { FlushbarStatus, FlushbarStyle } from './flushbar-types';
-import type { FlushbarRoute } from './flushbar-route';
+import { FlushbarStatus, FlushbarStyle, type FlushbarSettings } from './flushbar-types';
+
+/** What the view reads of its route (`FlushbarRoute`). */
+export interface FlushbarViewRoute {
+  readonly flushbar: FlushbarSettings;
+  readonly currentStatus: FlushbarStatus | null;
+  onStatus(listener: () => void): () => void;
+  /** Whether a swipe may take the banner away now. */
+  confirmDismiss(): boolean;
+  dismissedBySwipe(): void;
+}
 
 /** How far up a swipe has to travel to dismiss the banner. */
 const SWIPE_DISTANCE = 40;
 
 /** The banner box inside its surface, sliding with the route's status. */
-export function FlushbarView({ route }: { route: FlushbarRoute }) {
+export function FlushbarView({ route }: { route: FlushbarViewRoute }) {
   const status = useSyncExternalStore(
     (cb) => route.onStatus(cb),
     () => route.currentStatus,

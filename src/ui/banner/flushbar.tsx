@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../router/navigator-state';
 import { FlushbarRoute } from './flushbar-route';
-import { FlushbarDismissDirection, FlushbarPosition, FlushbarStatus, FlushbarStyle } from './flushbar-types';
+import {
+  FlushbarDismissDirection,
+  FlushbarPosition,
+  FlushbarStatus,
+  FlushbarStyle,
+  type FlushbarSettings,
+} from './flushbar-types';
 
 export interface FlushbarOptions {
   duration: number;
@@ -21,7 +27,7 @@ export interface FlushbarOptions {
 export const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
 /** The banner that slides down from the top edge, shows one text for a while and slides away. */
-export class Flushbar {
+export class Flushbar implements FlushbarSettings {
   readonly duration: number;
   readonly flushbarStyle: FlushbarStyle;
   readonly messageText: ReactNode;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../lib/locator';
-import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { AppLang } from '../../localization/app-lang';
 import { setStatusBarService } from '../../platform/status-bar/status-bar';
@@ -14,7 +14,7 @@ function preferences(theme: CustomTheme, lang: AppLang): void {
   const record = new UserPreferencesModel();
   record.selectedTheme = theme;
   record.appLang = lang;
-  locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+  registerSelectedPreferences(new RecordPreferences(record));
 }
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { locator } from '../../lib/locator';
-import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { AppLang } from '../../localization/app-lang';
 import { setLauncherService } from '../../platform/launcher/launcher';
@@ -20,7 +20,7 @@ let launcher: RecordingLauncherService;
 function useLanguage(lang: AppLang): void {
   const record = new UserPreferencesModel();
   record.appLang = lang;
-  locator.registerSingleton(SelectedPreferences, new RecordPreferences(record));
+  registerSelectedPreferences(new RecordPreferences(record));
 }
 
 beforeEach(async () => {
