@@ -1,3 +1,4 @@
+import { platformServices } from './platform-services';
 import { registerDatabase, registerSingletons, type SetupOptions } from './setup-locator';
 import { firstScreenPainted } from '../ui/base/first-screen-painted';
 import { AmplifyHelper } from '../platform/cloud-config/amplify-helper';
@@ -29,6 +30,8 @@ function loadChineseFaces(): void {
  */
 export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<void> {
   mark('launch');
+  // before anything reads a device service
+  platformServices();
   await AmplifyHelper.configureAmplify();
   await registerSingletons();
   mark('locator');

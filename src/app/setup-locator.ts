@@ -13,7 +13,7 @@ import { AppAnalyticsImpl, AppAnalyticsService } from '../features/links/app-ana
 import { AppLinkUtil } from '../features/links/app-link-util';
 import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
 import { NotificationHelper } from '../features/notifications/notification-helper';
-import { deviceServices } from './device-services';
+import { platformServices } from './platform-services';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from './route-table';
 import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
@@ -30,7 +30,9 @@ export interface SetupOptions {
 }
 
 function openAppDatabase(): Promise<AppDatabase> {
-  return databaseBuilder(DATABASE_NAME).addMigrations(AppDatabase.migrations).build();
+  return databaseBuilder(DATABASE_NAME)
+    .addMigrations(AppDatabase.migrations)
+    .build(platformServices().openDatabase);
 }
 
 interface Registration {
@@ -91,7 +93,7 @@ export async function registerSingletons(): Promise<void> {
   registerReraPopupsForTheGate();
   locator.registerSingleton(AppFlavors, new AppFlavors(Flavor.dunecast).setAppFlavor());
   locator.registerSingleton(AppRouter, new AppRouter(appRoutes, 10));
-  const devices = deviceServices();
+  const devices = platformServices();
   locator.registerSingleton(
     AppAnalyticsService,
     new AppAnalyticsImpl(devices.analytics, 'app_launch_campaign', 'lead_gen_submit'),

@@ -16,8 +16,14 @@ function soldTab(): Locator {
   return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
 }
 
-async function openSoldTab(storage: Record<string, string>) {
+async function openSoldTab(storage: Record<string, string>, o: { recordShares?: boolean } = {}) {
   app = await AppFixture.launch();
+  // the share sheet's stand-in records what is shared; start-up reads the flag
+  if (o.recordShares) {
+    await app.context.addInitScript(() => {
+      (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
+    });
+  }
   const pages: number[] = [];
   app.page.on('request', (r) => {
     const m = /\/TransV4\/(?:[^/]*\/){10}(\d+)\//.exec(r.url());
@@ -109,10 +115,7 @@ test('a rental search by beds and contract status lists only matching contracts'
 });
 
 test('a shared search link opened in a new page restores the same filter', async () => {
-  await openSoldTab(await agentStorage());
-  await app.page.evaluate(() => {
-    (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
-  });
+  await openSoldTab(await agentStorage(), { recordShares: true });
   const screen = soldTab();
   await searchLocation(screen, 'Business Bay');
   await screen.getByTestId('dldSearchBedsField').click();

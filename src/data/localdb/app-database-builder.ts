@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AppDatabase, FOREIGN_KEYS_ON } from './app-database';
 import type { Migration } from './migration';
 import type { SqlDatabase } from './sql-database';
@@ -6,12 +5,14 @@ import type { SqlDatabase } from './sql-database';
 /** Opens the database file of a name on this platform. */
 export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
 
-/** The device's SQLite on a phone; in the browser sql.js in a worker, persisted to IndexedDB. */
-export const platformOpener: DatabaseOpener = async (name) => {
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorSqlDatabase } = await import('./capacitor-sql-database');
-    return CapacitorSqlDatabase.open(name);
-  }
+/** The device's SQLite, on a phone. */
+export const deviceOpener: DatabaseOpener = async (name) => {
+  const { CapacitorSqlDatabase } = await import('./capacitor-sql-database');
+  return CapacitorSqlDatabase.open(name);
+};
+
+/** In the browser: sql.js in a worker, persisted to IndexedDB. */
+export const browserOpener: DatabaseOpener = async (name) => {
   const wasmUrl = new URL(`${import.meta.env.BASE_URL}sql-wasm-browser.wasm`, location.href).href;
   const db = await openBrowserDatabase(name, wasmUrl);
   // Saves are batched; a page that is hidden or goes away writes what is still pending.
@@ -56,7 +57,7 @@ export class AppDatabaseBuilder {
   }
 
   /** Opens the file, brings it to the current schema and returns the database object. */
-  async build(opener: DatabaseOpener = platformOpener): Promise<AppDatabase> {
+  async build(opener: DatabaseOpener): Promise<AppDatabase> {
     const connection = await opener(this.name);
     await AppDatabase.prepare(connection, this.migrations);
     return new AppDatabase(connection);

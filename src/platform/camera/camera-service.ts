@@ -1,6 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
-
 export interface PickedImage {
   /** The picked file's path (its name on the web). */
   path: string;
@@ -17,28 +14,6 @@ export interface PickLimits {
 // Taking or picking one photo; null when the user cancelled.
 export interface CameraService {
   pick(source: 'camera' | 'gallery', limits?: PickLimits): Promise<PickedImage | null>;
-}
-
-/** The device's camera and photo library through @capacitor/camera. */
-export class CapacitorCameraService implements CameraService {
-  async pick(source: 'camera' | 'gallery', limits?: PickLimits): Promise<PickedImage | null> {
-    try {
-      const photo = await Camera.getPhoto({
-        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        ...(limits
-          ? { width: limits.maxWidth, height: limits.maxHeight, quality: limits.quality }
-          : { quality: 100 }),
-      });
-      const url = photo.webPath ?? photo.path;
-      if (!url) return null;
-      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-      return { path: photo.path ?? url, bytes };
-    } catch (error) {
-      if (String(error).toLowerCase().includes('cancel')) return null;
-      throw error;
-    }
-  }
 }
 
 /** The browser: a file input (the camera where the device offers one); gallery picks are scaled down. */
@@ -87,8 +62,9 @@ async function readPicked(file: File, limits?: PickLimits): Promise<PickedImage>
 
 let instance: CameraService | null = null;
 
+/** The camera start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function cameraService(): CameraService {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorCameraService() : new WebCameraService();
+  instance ??= new WebCameraService();
   return instance;
 }
 

@@ -1,10 +1,9 @@
 import type { LauncherService } from './launcher-service';
-import { RecordingLauncherService } from './recording-launcher-service';
 import { WebLauncherService } from './web-launcher-service';
 
 declare global {
   interface Window {
-    /** Set by browser tests: launches are recorded instead of leaving the page. */
+    /** Set by browser tests before start-up: launches are recorded instead of leaving the page. */
     __qaloraRecordLaunches?: boolean;
     __qaloraLaunched?: string[];
   }
@@ -12,21 +11,13 @@ declare global {
 
 let instance: LauncherService | null = null;
 
-/** The app's URL launcher. */
+/** The URL launcher start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function launcherService(): LauncherService {
-  if (!instance) {
-    if (typeof window !== 'undefined' && window.__qaloraRecordLaunches === true) {
-      const recording = new RecordingLauncherService();
-      window.__qaloraLaunched = recording.launched;
-      instance = recording;
-    } else {
-      instance = new WebLauncherService();
-    }
-  }
+  instance ??= new WebLauncherService();
   return instance;
 }
 
-/** Replaces the launcher (tests). */
+/** Replaces the launcher (start-up, tests). */
 export function setLauncherService(service: LauncherService | null): void {
   instance = service;
 }

@@ -1,8 +1,3 @@
-import { Camera } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { NativeSettings } from './native-settings';
-
 export type PermissionKind = 'camera' | 'storage' | 'photos';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
@@ -14,36 +9,6 @@ export interface PermissionService {
   androidSdk(): Promise<number | null>;
   /** Opens this app's page in the system settings. */
   openAppSettings(): Promise<void>;
-}
-
-function fromPlugin(state: string): PermissionStatus {
-  if (state === 'granted') return 'granted';
-  if (state === 'limited') return 'limited';
-  // The plugin says "denied" once the user refused for good; "prompt" means ask again.
-  if (state === 'denied') return 'permanentlyDenied';
-  return 'denied';
-}
-
-/** Camera and photo permissions through @capacitor/camera on a device. */
-export class CapacitorPermissionService implements PermissionService {
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
-    const s = await Camera.checkPermissions();
-    return fromPlugin(kind === 'camera' ? s.camera : s.photos);
-  }
-
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
-    const s = await Camera.requestPermissions({ permissions: [kind === 'camera' ? 'camera' : 'photos'] });
-    return fromPlugin(kind === 'camera' ? s.camera : s.photos);
-  }
-
-  async androidSdk(): Promise<number | null> {
-    const info = await Device.getInfo();
-    return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;
-  }
-
-  async openAppSettings(): Promise<void> {
-    await NativeSettings.openApp();
-  }
 }
 
 /** The browser asks through its own file picker: every permission counts as granted. */
@@ -62,8 +27,9 @@ export class WebPermissionService implements PermissionService {
 
 let instance: PermissionService | null = null;
 
+/** The permissions start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function permissionService(): PermissionService {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorPermissionService() : new WebPermissionService();
+  instance ??= new WebPermissionService();
   return instance;
 }
 

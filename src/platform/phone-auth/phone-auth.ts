@@ -1,24 +1,19 @@
-import { FirebasePhoneAuthService } from './firebase-phone-auth-service';
+import { settings } from '../../flavor/settings';
 import type { PhoneAuthService } from './phone-auth-service';
 import { StandInPhoneAuthService } from './stand-in-phone-auth-service';
 
 let instance: PhoneAuthService | null = null;
-let config: { useFirebase: boolean; standInBaseUrl: string } | null = null;
 
-/** Start-up says whether Firebase is configured; otherwise the fixture's SMS stand-in serves. */
-export function configurePhoneAuth(useFirebase: boolean, standInBaseUrl: string): void {
-  config = { useFirebase, standInBaseUrl };
-  instance = null;
-}
-
+/**
+ * The SMS sign-in start-up chose (app/platform-services.ts); before start-up the stand-in that
+ * sends its codes through the fixture service.
+ */
 export function phoneAuthService(): PhoneAuthService {
-  instance ??= config?.useFirebase
-    ? new FirebasePhoneAuthService()
-    : new StandInPhoneAuthService(config?.standInBaseUrl ?? 'http://127.0.0.1:8787');
+  instance ??= new StandInPhoneAuthService(settings.apiBaseUrl);
   return instance;
 }
 
-/** Replaces the service (tests). */
+/** Replaces the service (start-up, tests). */
 export function setPhoneAuthService(service: PhoneAuthService | null): void {
   instance = service;
 }

@@ -39,7 +39,7 @@ import { SuccessPopUp } from '../../../src/ui/dialog/success-pop-up';
 import { showBannerMessage } from '../../../src/ui/base/show-message';
 import { startBackButtonSource } from '../../../src/platform/back-button/back-button-source';
 import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
-import { platformOpener } from '../../../src/data/localdb/app-database-builder';
+import { browserOpener } from '../../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
 import type { SqlDatabase } from '../../../src/data/localdb/sql-database';
 import { AppLocalizations } from '../../../src/localization/app-localizations';
@@ -347,7 +347,7 @@ let kitDatabase: Promise<SqlDatabase> | null = null;
 function DatabaseKit() {
   const [state, setState] = useState('opening');
   useState(() =>
-    (kitDatabase ??= platformOpener('kit.db')).then(async (db) => {
+    (kitDatabase ??= browserOpener('kit.db')).then(async (db) => {
       await db.execute('CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, text TEXT)');
       window.__kitDb = db;
       window.__kitDbInWorker = db instanceof WorkerSqlDatabase;

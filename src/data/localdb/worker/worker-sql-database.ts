@@ -1,7 +1,11 @@
 import * as Comlink from 'comlink';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
 import type { LocationImporter, LocationSource } from '../../ref-locations/location-import';
-import type { LocationColumns, LocationSearcher, PackedLocationPage } from '../../ref-locations/location-columns';
+import type {
+  LocationColumns,
+  LocationSearcher,
+  PackedLocationPage,
+} from '../../ref-locations/location-columns';
 import type { SqlWorkerApi, SqlWorkerOpenOptions } from './sql-worker';
 
 function close(endpoint: Worker | MessagePort): void {

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserOpener, deviceOpener } from '../data/localdb/app-database-builder';
+import { PreferenceMovingSecureStorage } from '../data/preferences/preference-moving-secure-storage';
+import { PreferenceSecureStorage } from '../data/preferences/preference-secure-storage';
+import { secretStorage } from '../data/preferences/secret-storage';
+import { locator } from '../lib/locator';
+import { FirebaseAnalyticsService } from '../platform/analytics/firebase-analytics-service';
+import { RecordingAnalyticsService } from '../platform/analytics/recording-analytics-service';
+import { CapacitorLinkSource } from '../platform/app-links/capacitor-link-source';
+import { WebLinkSource } from '../platform/app-links/web-link-source';
+import { WebCameraService } from '../platform/camera/camera-service';
+import { CapacitorCameraService } from '../platform/camera/capacitor-camera-service';
+import { CapacitorFileSystemService } from '../platform/filesystem/capacitor-file-system-service';
+import { fileSystem, setFileSystem } from '../platform/filesystem/file-system';
+import { MemoryFileSystemService } from '../platform/filesystem/memory-file-system-service';
+import { RecordingLauncherService } from '../platform/launcher/recording-launcher-service';
+import { WebLauncherService } from '../platform/launcher/web-launcher-service';
+import { CapacitorPermissionService } from '../platform/permissions/capacitor-permission-service';
+import { WebPermissionService } from '../platform/permissions/permission-service';
+import { FirebasePhoneAuthService } from '../platform/phone-auth/firebase-phone-auth-service';
+import { StandInPhoneAuthService } from '../platform/phone-auth/stand-in-phone-auth-service';
+import { CapacitorMessagingService } from '../platform/push/capacitor-messaging-service';
+import { MemoryMessagingService } from '../platform/push/memory-messaging-service';
+import { CapacitorShareService } from '../platform/share/capacitor-share-service';
+import { RecordingShareService } from '../platform/share/recording-share-service';
+import { setShareService, shareService } from '../platform/share/share';
+import { WebShareService } from '../platform/share/web-share-service';
+import { CapgoSocialLoginService } from '../platform/social-login/capgo-social-login-service';
+import { StandInSocialLoginService } from '../platform/social-login/stand-in-social-login-service';
+import { FixtureObjectStorageService } from '../platform/storage/fixture-object-storage-service';
+import { S3ObjectStorageService } from '../platform/storage/s3-object-storage-service';
+import { choosePlatformServices, installPlatformServices, type PlatformFacts } from './platform-services';
+
+const NO_KEYS = { googleWebClientId: '', facebookAppId: '', appleClientId: '' };
+
+const BROWSER: PlatformFacts = {
+  onDevice: false,
+  firebaseConfigured: false,
+  socialLoginKeys: NO_KEYS,
+  s3: null,
+  standInBaseUrl: 'http://127.0.0.1:8787',
+  storageBaseUrl: 'http://127.0.0.1:8787/storage/',
+  pushStandInFeed: false,
+  recordShares: false,
+  recordLaunches: false,
+};
+
+const S3 = { bucket: 'images', region: 'me-central-1', identityPoolId: 'me-central-1:pool', endpoint: '' };
+
+/** The class names of what a set of facts chooses, the loaded services included. */
+async function chosen(facts: PlatformFacts) {
+  const c = choosePlatformServices(facts);
+  const name = (o: object) => o.constructor.name;
+  return {
+    fileSystem: name(c.fileSystem),
+    launcher: name(c.launcher),
+    secureStorage: name(c.secureStorage),
+    database: c.openDatabase === deviceOpener ? 'device' : c.openDatabase === browserOpener ? 'browser' : '?',
+    messaging: name(c.messaging),
+    analytics: name(c.analytics),
+    links: name(c.links),
+    share: name(await c.share()),
+    camera: name(await c.camera()),
+    permissions: name(await c.permissions()),
+    socialLogin: name(await c.socialLogin()),
+    phoneAuth: name(await c.phoneAuth()),
+    objectStorage: name(await c.objectStorage()),
+  };
+}
+
+afterEach(() => {
+  locator.reset();
+  setFileSystem(null);
+  setShareService(null);
+});
+
+describe('the choice of the platform services', () => {
+  it('off a device: the browser, the stand-ins and the fixture service', async () => {
+    expect(await chosen(BROWSER)).toEqual({
+      fileSystem: MemoryFileSystemService.name,
+      launcher: WebLauncherService.name,
+      secureStorage: PreferenceSecureStorage.name,
+      database: 'browser',
+      messaging: MemoryMessagingService.name,
+      analytics: RecordingAnalyticsService.name,
+      links: WebLinkSource.name,
+      share: WebShareService.name,
+      camera: WebCameraService.name,
+      permissions: WebPermissionService.name,
+      socialLogin: StandInSocialLoginService.name,
+      phoneAuth: StandInPhoneAuthService.name,
+      objectStorage: FixtureObjectStorageService.name,
+    });
+  });
+
+  it('on a device with Firebase, provider keys and an identity pool: the plugins and S3', async () => {
+    const device = {
+      ...BROWSER,
+      onDevice: true,
+      firebaseConfigured: true,
+      socialLoginKeys: { ...NO_KEYS, googleWebClientId: 'web-client' },
+      s3: S3,
+    };
+    expect(await chosen(device)).toEqual({
+      fileSystem: CapacitorFileSystemService.name,
+      launcher: WebLauncherService.name,
+      secureStorage: PreferenceMovingSecureStorage.name,
+      database: 'device',
+      messaging: CapacitorMessagingService.name,
+      analytics: FirebaseAnalyticsService.name,
+      links: CapacitorLinkSource.name,
+      share: CapacitorShareService.name,
+      camera: CapacitorCameraService.name,
+      permissions: CapacitorPermissionService.name,
+      socialLogin: CapgoSocialLoginService.name,
+      phoneAuth: FirebasePhoneAuthService.name,
+      objectStorage: S3ObjectStorageService.name,
+    });
+  });
+
+  it.each([
+    [
+      'Firebase only matters on a device',
+      { firebaseConfigured: true },
+      'messaging',
+      MemoryMessagingService.name,
+    ],
+    [
+      'a device without Firebase signs in by SMS through the stand-in',
+      { onDevice: true },
+      'phoneAuth',
+      StandInPhoneAuthService.name,
+    ],
+    [
+      'one provider key is enough for the plugin',
+      { socialLoginKeys: { ...NO_KEYS, appleClientId: 'a' } },
+      'socialLogin',
+      CapgoSocialLoginService.name,
+    ],
+    [
+      'a flow that records shares records them on a device too',
+      { onDevice: true, recordShares: true },
+      'share',
+      RecordingShareService.name,
+    ],
+    ['a flow that records launches', { recordLaunches: true }, 'launcher', RecordingLauncherService.name],
+  ] as const)('%s', async (_name, facts, service, implementation) => {
+    expect((await chosen({ ...BROWSER, ...facts }))[service]).toBe(implementation);
+  });
+
+  it('is installed where each service is read; loaded services load on their first call', async () => {
+    installPlatformServices(choosePlatformServices({ ...BROWSER, recordShares: true }));
+    expect(fileSystem()).toBeInstanceOf(MemoryFileSystemService);
+    expect(secretStorage()).toBeInstanceOf(PreferenceSecureStorage);
+    await shareService().shareText('Downtown Dubai', 'Search');
+    expect(window.__qaloraShared).toEqual([{ text: 'Downtown Dubai', subject: 'Search' }]);
+  });
+});
