@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentsModel } from '../agents/agents-model';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { BuildingModel } from '../buildings/building-model';
@@ -18,6 +18,9 @@ const queueOf = (key: string) =>
 
 beforeEach(async () => {
   store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-c' }));
+  // what failed is logged: quiet here
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 /** Signs the fixture's agent in on this device; its id. */
@@ -54,14 +57,6 @@ describe('favourites on the device', () => {
     expect((await manager().getLikedBuildingNotYetSyncedWithServer()).map((b) => b.buildingId)).toEqual([1]);
   });
 
-  it.each(['{not json', '[1,2]', '"text"'])('a corrupt value %j reads as empty lists', async (bad) => {
-    await store.setString('liked_agents', bad);
-    await store.setString('watchlist_projects', bad);
-    expect(await manager().getLikedAgentsIds()).toEqual([]);
-    expect(await manager().getWatchlist()).toEqual([]);
-    await expect(manager().getTotalCountOfLikedAgents()).rejects.toThrow();
-  });
-
   it('a list whose items are null is empty, and an add starts a new one', async () => {
     await store.setString('watchlist_projects', '{"items":null}');
     const place = new DldRefLocationsModel('Marina', 9, 'A', 3, 'marina');
@@ -69,6 +64,81 @@ describe('favourites on the device', () => {
     await manager().saveOrRemoveToWatchlist(place, null, true, false);
     expect((await manager().getWatchlist()).map((l) => l.id)).toEqual([9]);
   });
+});
+
+describe('what the user liked is kept', () => {
+  // the agent's lists on the service start empty for each case and are left so
+  beforeEach(() => service.reset());
+  afterAll(() => service.reset());
+  const marina = new DldRefLocationsModel('Marina', 9, 'A', 3, 'marina');
+  const downtown = new DldRefLocationsModel('Downtown', 12, 'A', 5, 'downtown');
+  const watchedIds = async () => (await manager().getWatchlist()).map((l) => l.id);
+
+  it.each([
+    ['{}', { raw: '{}' }],
+    ['a session-expired envelope', { raw: '{"RESPONSE_CODE":3,"RESPONSE":"Your session has expired."}' }],
+    ['rows without ids', { raw: '{"items":[{"location":"?","status":"A"},{"id":null}]}' }],
+    ['null items', { raw: '{"items":null}' }],
+    ['a list', { raw: '[]' }],
+    ['a refusal', { status: 401 }],
+    ['an HTML page', { body: 'malformed' }],
+  ])('a server list answered with %s fails the sync and keeps the stored list', async (_n, rule) => {
+    const id = await signIn();
+    await manager().saveOrRemoveToWatchlist(marina, id, true, false);
+    expect(await manager().syncWatchlist(id)).toBe(true);
+    const before = await watchedIds();
+    expect(before).toContain(9);
+    await service.arm({ path: `/property/dxb/WatchlistLocationV2/${id}`, ...rule });
+    expect(await manager().syncWatchlist(id)).toBe(false);
+    expect(await watchedIds()).toEqual(before);
+  });
+
+  it('a change the store cannot write fails to the caller and is undone, also after a restart', async () => {
+    class FullStore extends MemoryKeyValueBackend {
+      full = false;
+      override async set(key: string, value: string) {
+        if (this.full) throw new Error('QuotaExceededError');
+        return super.set(key, value);
+      }
+    }
+    const backend = new FullStore({ deviceKey: 'device-c' });
+    store = await PreferenceStore.load(backend);
+    await manager().saveOrRemoveToWatchlist(marina, null, true, false);
+    backend.full = true;
+    await expect(manager().saveOrRemoveToWatchlist(downtown, null, true, false)).rejects.toThrow();
+    await expect(manager().saveOrRemoveToWatchlist(marina, null, false, false)).rejects.toThrow();
+    expect(await watchedIds()).toEqual([9]);
+    expect(queueOf('unsync_watchlist_projects').map((r) => (r as unknown as { id: number }).id)).toEqual([9]);
+    await store.flush();
+    store = await PreferenceStore.load(backend);
+    expect(await watchedIds()).toEqual([9]);
+  });
+
+  const CUT = '{"items":[{"location":"Marina","id":9,"status":"A"},{"location":"Down';
+  it.each([
+    ['cut off in the middle of a row', CUT, [9]],
+    ['not JSON', '{not json', []],
+    ['a list', '[1,2]', []],
+    ['a text', '"text"', []],
+  ])(
+    'a stored queue %s is set aside: follows go on, and the next sync sends what it still holds',
+    async (_n, bad, kept) => {
+      const id = await signIn();
+      await store.setString('unsync_watchlist_projects', bad);
+      await store.setString('watchlist_projects', bad);
+      expect(await watchedIds()).toEqual([]);
+      await manager().saveOrRemoveToWatchlist(downtown, id, true, false);
+      expect(await watchedIds()).toEqual([12]);
+      expect(store.getString('unsync_watchlist_projects_unreadable')).toBe(bad);
+
+      expect(await manager().syncWatchlist(id)).toBe(true);
+      expect(store.containsKey('unsync_watchlist_projects_unreadable')).toBe(false);
+      expect(store.containsKey('watchlist_projects_unreadable')).toBe(false);
+      expect(queueOf('unsync_watchlist_projects')).toEqual([]);
+      // the server now holds the new follow and every whole row the cut queue still had
+      expect((await watchedIds()).sort()).toEqual([...kept, 12].sort());
+    },
+  );
 });
 
 describe('favourites sync with the fixture service', () => {

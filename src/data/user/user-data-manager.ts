@@ -382,15 +382,27 @@ export class UserDataManager {
     syncNow: boolean,
   ): Promise<boolean> {
     const f = (await this.favourites(name)) as unknown as FavouritesStore<D>;
+    const before = f.snapshot();
     if (add) f.add(dto);
     else f.remove(dto);
     const queue = f.enqueue(dto, add);
+    // A change the store could not keep would be gone at the next start: it is undone here and
+    // its failure reaches the caller, which tells the user.
+    const written = f.snapshot();
+    try {
+      await f.pendingWrites();
+    } catch (error) {
+      f.restore(before, written);
+      throw error;
+    }
     if (syncNow && hasUser(userId)) void this.post(name, f, queue, userId).catch(() => undefined);
     return true;
   }
 
   private async postStep(name: FavouriteKindName, userId: number | null): Promise<boolean> {
     const f = await this.favourites(name);
+    // a list or queue set aside as unreadable gets its one more try with this sync
+    f.retrySetAside();
     return this.post(name, f as FavouritesStore<unknown>, f.queue() as unknown[], userId);
   }
 

@@ -347,8 +347,17 @@ describe('watchlist and sharing', () => {
     const watched = bloc.watchedLocations.map((l) => l.id);
     const messages: [boolean, string][] = [];
     bloc.messageModelStream.subscribe((m) => messages.push([m.isError, m.message ?? '']));
-    // a stored list that is not a list: the store cannot change it
-    await PreferenceStore.instance.setString('watchlist_projects', '"broken"');
+    // the device store is full from here on: it keeps nothing more
+    const kept = Object.fromEntries(
+      PreferenceStore.instance.keys().map((k) => [k, PreferenceStore.instance.getString(k)!]),
+    );
+    await PreferenceStore.load(
+      new (class extends MemoryKeyValueBackend {
+        override async set(): Promise<void> {
+          throw new Error('QuotaExceededError');
+        }
+      })(kept),
+    );
     await (followed ? bloc.removeFromWatchlist() : bloc.addToWatchlist());
     expect(bloc.isWatched).toBe(followed);
     expect(bloc.watchedLocations.map((l) => l.id)).toEqual(watched);

@@ -4,6 +4,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { networkService } from '../../platform/network/network';
+import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
 import { UserBloc } from '../user/user-bloc';
@@ -24,7 +25,18 @@ export function PlaceholderSaveBuilding({ buildingId }: { buildingId: number }) 
         .catch(() => 'unknown')) !== 'none';
     const userId = locator.maybe(UserBloc)?.getUser().userId ?? null;
     const next = !saved;
-    await new UserDataManager().likeOrUnlikeBuilding(new BuildingModel({ buildingId }), userId, next, online);
+    try {
+      await new UserDataManager().likeOrUnlikeBuilding(
+        new BuildingModel({ buildingId }),
+        userId,
+        next,
+        online,
+      );
+    } catch {
+      // the store could not keep it: the mark stays as it was, and the user is told
+      showMessageAtAppLevel(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
+      return;
+    }
     setSaved(next);
   };
   if (saved === null) return null;
