@@ -332,7 +332,7 @@ export function MyApp() {
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#fff',
+        background: color('backgroundColor'),
         color: color('text1Text'),
         fontFamily: `"${AppTextStyle.regularFont}", "AirbnbCerealBook", "Noto Sans SC", sans-serif`,
       }}

@@ -278,7 +278,7 @@ function BottomBar({
                   height={16}
                   color={tint}
                   strokeWidth={selected ? 2.6 : 2}
-                  className="q-mirror-rtl"
+                  className={AssetPalette.pointsInTextDirection(iconName) ? 'q-mirror-rtl' : undefined}
                   aria-hidden
                 />
               ) : null}

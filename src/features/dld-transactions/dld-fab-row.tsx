@@ -177,11 +177,11 @@ export function DldFabRow(p: DldFabRowProps) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: open ? 5 : 3,
-        background: open ? color('accentColor2') : 'white',
+        background: open ? color('accentColor2') : color('cellBackgroundColor'),
         border: open ? 'none' : `1px solid ${color('accentColor2')}`,
         boxShadow: shadow,
         transition: 'width 300ms',
-        ...medium1(true, open ? 'white' : 'black'),
+        ...medium1(true, open ? 'white' : color('blackText')),
       }}
     >
       {open ? <X size={16} color="white" /> : <Zap size={16} color={color('accentColor2')} />}
@@ -214,7 +214,7 @@ export function DldFabRow(p: DldFabRowProps) {
         width: 38,
         height: 38,
         borderRadius: 19,
-        background: 'white',
+        background: color('cellBackgroundColor'),
         border: `1px solid ${color('accentColor2')}`,
         boxShadow: shadow,
         display: 'flex',

@@ -46,7 +46,6 @@ export function DldLocationField({
     <div
       ref={boxRef}
       data-testid="dldLocationBox"
-      dir="ltr"
       style={{
         flex: 1,
         minWidth: 0,

@@ -250,7 +250,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                 sectionRef={sections.projectOrArea}
                 testId="dldSearchLocation"
               >
-                <div dir="ltr">
+                <div>
                   <LocationSearchField
                     bloc={bloc}
                     fieldRef={field}

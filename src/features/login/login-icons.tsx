@@ -1,5 +1,6 @@
 // The provider marks and the field icons of the login screens, drawn here (no asset is copied).
 import type { CSSProperties } from 'react';
+import { AssetPalette } from '../../ui/theme/asset-palette';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 
 export type LoginIconName =
@@ -73,7 +74,10 @@ export function AppleMark({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** The illustrations at the top of the login screens, flipped in right-to-left layouts. */
+/**
+ * The illustrations at the top of the login screens. The login picture is flipped in right-to-left
+ * layouts; the others carry a sign (a check mark, a lock) that a flip would turn into another.
+ */
 export function LoginIllustration({
   name,
   style,
@@ -85,8 +89,8 @@ export function LoginIllustration({
     <img
       alt=""
       data-asset={`assets/images/background_images/${name}.png`}
-      className="q-mirror-rtl"
-      src={`${import.meta.env.BASE_URL}assets/images/background_images/${name}.svg`}
+      className={name === 'loginBg' ? 'q-mirror-rtl' : undefined}
+      src={AssetPalette.url(`assets/images/background_images/${name}.png`)}
       style={{ display: 'block', margin: '0 auto', maxWidth: '100%', ...style }}
     />
   );

@@ -26,7 +26,7 @@ import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { UserBloc } from '../user/user-bloc';
 import { AlertSwitch } from './alert-switch';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
-import { TOGGLE_MIN_WIDTH } from './preferences-dialog';
+import { toggleMinWidth } from './preferences-dialog';
 
 function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
@@ -75,7 +75,7 @@ function Row({
           alignItems: 'center',
           justifyContent: 'flex-end',
           flex: 'none',
-          minWidth: toggle ? TOGGLE_MIN_WIDTH : undefined,
+          minWidth: toggle ? toggleMinWidth() : undefined,
         }}
       >
         {toggle ? <span style={{ width: '100%' }}>{children}</span> : children}

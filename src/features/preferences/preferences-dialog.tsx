@@ -12,12 +12,18 @@ import { DialogFrame } from '../../ui/dialog/dialog-frame';
 import { showDialog, useCloseDialog } from '../../ui/dialog/show-dialog';
 import { color } from '../../ui/utils/palette-color';
 import { largeHeading2, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { PreferencesDialogBloc } from './preferences-dialog-bloc';
 
-/** Two-option toggles get room for the longer labels of some languages. */
-export const TOGGLE_MIN_WIDTH = 190;
+/**
+ * Two-option toggles get room for the longer labels of some languages; a tablet's options have
+ * twice the inner space, so its toggles get more.
+ */
+export function toggleMinWidth(): number {
+  return isTabletScreen() ? 240 : 190;
+}
 
 export interface PreferencesDialogProps {
   currencyModel: CurrencyModel;
@@ -74,7 +80,7 @@ export function PreferencesDialog({ currencyModel, unitSize, onPreferencesChange
           <span style={{ ...medium3(false, color('primaryText')), flex: 1, minWidth: 0 }}>
             {appText('unit', 'Unit')}
           </span>
-          <span style={{ flex: 'none', minWidth: TOGGLE_MIN_WIDTH }}>
+          <span style={{ flex: 'none', minWidth: toggleMinWidth() }}>
             <MultiToggleSwitch
               key={selectedUnitIndex}
               testId="dialogUnitToggle"

@@ -10,6 +10,7 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { centredCover } from '../../ui/utils/kit-layout';
+import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import type { PrivacyPolicyWebViewScreenParam } from './privacy-policy-web-view-screen-param';
 import { PrivacyPolicyBloc } from './privacy-policy-bloc';
@@ -69,7 +70,7 @@ export function PrivacyPolicyWebView({ params }: { params: PrivacyPolicyWebViewS
           referrerPolicy="no-referrer"
           onLoad={() => setIsLoading(false)}
           onError={() => setIsLoading(false)}
-          style={{ border: 'none', width: '100%', height: '100%', background: dark ? '#000' : '#fff' }}
+          style={{ border: 'none', width: '100%', height: '100%', background: color('backgroundColor') }}
         />
         {isLoading && (
           <div style={{ ...centredCover, pointerEvents: 'none' }}>

@@ -214,7 +214,6 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const count = filter.getFilterCount();
   const header = (
     <div
-      dir="ltr"
       data-testid="rentalHeader"
       style={{
         height: 65,

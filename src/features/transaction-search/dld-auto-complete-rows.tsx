@@ -73,7 +73,7 @@ export function useLocationFieldRows({
       if (!rows.icons) return DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current);
       return (
         // room under the text for its descenders at the list's bottom edge
-        <div dir="ltr" style={{ paddingBlock: '4px 10px' }}>
+        <div style={{ paddingBlock: '4px 10px' }}>
           {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, rows.gap, lastQuery.current)}
         </div>
       );
@@ -92,8 +92,7 @@ export function useLocationFieldRows({
         lastQuery.current,
         emptyGap,
       );
-      // the rows with icons stand left to right in every language, like the typed ones
-      return rows.icons ? <div dir="ltr">{block}</div> : block;
+      return block;
     },
   };
 }
@@ -120,7 +119,7 @@ function RowText({
         ...(wrap ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
       }}
     >
-      {name}
+      <bdi>{name}</bdi>
     </div>
   );
 }
@@ -141,7 +140,7 @@ export const DldAutoCompleteMixin = {
       <div data-testid="dldSuggestionRow" style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ width: spacingStart, flex: 'none' }} />
         <div style={{ width: 16, height: 16, flex: 'none', display: 'flex', alignItems: 'center' }}>
-          <Icon size={size} color={color('primaryText')} className="mirror-in-rtl" aria-hidden />
+          <Icon size={size} color={color('primaryText')} aria-hidden />
         </div>
         <div style={{ width: gap ?? 5, flex: 'none' }} />
         <RowText location={location} query={query} wrap={false} />
@@ -196,7 +195,7 @@ function EmptyQueryBlock({
     </button>
   );
   return (
-    <div data-testid="dldEmptyQueryBlock" style={{ overflowY: 'auto', padding: '6px 10px 10px 0' }}>
+    <div data-testid="dldEmptyQueryBlock" style={{ overflowY: 'auto', paddingBlock: '6px 10px', paddingInline: '0 10px' }}>
       {history.length > 0 && (
         <>
           {history.map((l, i) => row(l, true, i))}

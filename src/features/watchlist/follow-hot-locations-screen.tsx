@@ -83,7 +83,6 @@ export function FollowHotLocationsScreen() {
       >
         <div style={{ display: 'flex', gap: 15, alignItems: 'stretch' }}>
           <div
-            dir="ltr"
             style={{
               flex: 1,
               minWidth: 0,
@@ -117,7 +116,7 @@ export function FollowHotLocationsScreen() {
               itemToString={(item) => item?.displayName ?? ''}
               itemBuilder={(item) =>
                 item ? (
-                  <div dir="ltr">
+                  <div>
                     {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, null, typed.current)}
                   </div>
                 ) : null

@@ -101,7 +101,8 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
           referrerPolicy="no-referrer"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
-          style={{ border: 'none', width: '100%', height: '100%', background: 'white' }}
+          // see-through: until the page paints (or where it paints nothing) the screen's colour shows
+          style={{ border: 'none', width: '100%', height: '100%', background: 'transparent' }}
         />
       )}
       {loading && (
@@ -137,7 +138,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
       }}
     >
       <div style={{ height: 15, flex: 'none' }} />
-      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         {back}
         <span
           data-testid="webViewTitle"

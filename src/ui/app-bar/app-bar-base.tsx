@@ -35,7 +35,7 @@ export function AppBarBackButton({
     ? isTabletScreen()
       ? '6px'
       : '0 8px'
-    : `${topPadding ? 8 : 3}px 8px 8px 8px`;
+    : `${topPadding ? 8 : 3}px 8px 8px`;
   return (
     <TapButton
       aria-label="back"
@@ -51,7 +51,12 @@ export function AppBarBackButton({
         justifyContent: 'flex-start',
       }}
     >
-      <AssetIcon asset="assets/images/icons/back.png" size={25} color={color('primaryText3')} />
+      <AssetIcon
+        asset="assets/images/icons/back.png"
+        size={25}
+        color={color('primaryText3')}
+        matchTextDirection
+      />
     </TapButton>
   );
 }
@@ -159,7 +164,7 @@ export function SearchButton({ onTap }: { onTap?: () => void }) {
       className="q-tap"
       onClick={() => onTap?.()}
       style={{
-        ...cardButton(100, 'white'),
+        ...cardButton(100, color('cellBackgroundColor')),
         width: 37,
         height: 37,
         padding: 2,
@@ -167,7 +172,12 @@ export function SearchButton({ onTap }: { onTap?: () => void }) {
         marginInlineEnd: 10,
       }}
     >
-      <AssetIcon asset="assets/images/icons/search.png" size={18} color="black" matchTextDirection />
+      <AssetIcon
+        asset="assets/images/icons/search.png"
+        size={18}
+        color={color('blackText')}
+        matchTextDirection
+      />
     </button>
   );
 }
@@ -179,7 +189,7 @@ export function JoinUsButton({ onTap }: { onTap?: () => void }) {
       data-testid="appBarJoinUs"
       className="q-tap"
       onClick={() => onTap?.()}
-      style={{ ...cardButton(30, 'white'), height: 37, padding: '2px 8px' }}
+      style={{ ...cardButton(30, color('cellBackgroundColor')), height: 37, paddingBlock: 2, paddingInline: 8 }}
     >
       <AssetIcon
         asset="assets/images/icons/joinUs.png"
@@ -188,7 +198,7 @@ export function JoinUsButton({ onTap }: { onTap?: () => void }) {
         matchTextDirection
       />
       <span style={{ width: 5 }} />
-      <span style={{ ...medium3(false, 'black', 'Bold'), whiteSpace: 'nowrap' }}>
+      <span style={{ ...medium3(false, color('blackText'), 'Bold'), whiteSpace: 'nowrap' }}>
         {appText('joinUs', 'Join us')}
       </span>
     </button>

@@ -1,5 +1,6 @@
 // The bar of list and detail screens: back, search and title at the start; heart with the saved
-// count, share and "Join us" at the end, each a possible guided-tour target. Always left to right.
+// count, share and "Join us" at the end, each a possible guided-tour target. Follows the text
+// direction.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import {

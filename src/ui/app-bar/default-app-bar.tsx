@@ -1,5 +1,5 @@
 // The plain bar of form and settings screens: back, title with an optional subtitle and optional
-// action buttons. Always laid out left to right, so in Arabic the back button stays on the left.
+// action buttons. It follows the text direction: in Arabic the back button stands at the right.
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { color } from '../utils/palette-color';
@@ -58,12 +58,12 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
   return (
     <div
       data-testid="defaultAppBar"
-      dir="ltr"
       style={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: startAligned ? 'flex-start' : 'space-between',
-        padding: `15px ${p.needSidePadding ? 5 : 0}px 0 ${p.needSidePadding ? 15 : 0}px`,
+        paddingBlock: '15px 0',
+        paddingInline: p.needSidePadding ? '15px 5px' : 0,
         background: p.backgroundColor ?? color('screenBackgroundColor'),
       }}
     >

@@ -17,7 +17,8 @@ function bannerText(text: string, leftToRight: boolean) {
       dir={leftToRight ? 'ltr' : undefined}
       data-testid="bannerText"
       style={{
-        ...AppTextStyle.getMedium1Style(false, 0xffffffff, FontType.Regular),
+        // white on the light look's banner; the dark look writes its dark text on the same green
+        ...AppTextStyle.getMedium1Style(false, color('textColor2'), FontType.Regular),
         display: '-webkit-box',
         WebkitLineClamp: 10,
         WebkitBoxOrient: 'vertical',

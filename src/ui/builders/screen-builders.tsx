@@ -131,7 +131,6 @@ export class ScreenBuilders {
   ): ReactNode {
     const bar = (
       <div
-        dir="ltr"
         data-testid="appBarWithSubtitle"
         style={{
           display: 'flex',
@@ -206,7 +205,7 @@ export class ScreenBuilders {
     );
   }
 
-  /** The 35 by 35 back button keyed "BackBtn"; its arrow is never mirrored. */
+  /** The 35 by 35 back button keyed "BackBtn"; its arrow points to the start side. */
   static getBackBtn(
     onPressed: () => void,
     { color: tint, needDefaultBtn = true }: { color?: string; needDefaultBtn?: boolean } = {},
@@ -223,12 +222,15 @@ export class ScreenBuilders {
           display: 'flex',
           alignItems: 'center',
           justifyContent: needDefaultBtn ? 'center' : 'flex-start',
-          padding: needDefaultBtn ? '10px 10px 10px 0' : '0 0 0 12px',
+          ...(needDefaultBtn
+            ? { paddingBlock: 10, paddingInline: '0 10px' }
+            : { paddingInline: '12px 0', paddingBlock: 0 }),
         }}
       >
         <AssetIcon
           asset="assets/images/icons/back.png"
           size={20}
+          matchTextDirection
           color={needDefaultBtn ? (tint ?? color('primaryText3')) : color('primaryText3')}
         />
       </TapButton>
@@ -364,7 +366,7 @@ export class ScreenBuilders {
         style={{
           height: isTabletScreen() ? 35 : 30,
           borderRadius: 30,
-          background: 'white',
+          background: color('cellBackgroundColor'),
           padding: '0 18px',
           display: 'inline-flex',
           alignItems: 'center',
@@ -373,7 +375,7 @@ export class ScreenBuilders {
       >
         <AssetIcon asset="assets/images/icons/whatsapp.png" size={14} color={color('whatsAppColor')} />
         <span style={{ width: 5 }} />
-        <span style={small1(false, 'black')}>{appText('support', 'Support')}</span>
+        <span style={small1(false, color('blackText'))}>{appText('support', 'Support')}</span>
       </TapButton>
     );
   }

@@ -19,7 +19,7 @@ export function getShowcaseView(
         height: 160,
         boxSizing: 'border-box',
         padding: 15,
-        background: 'white',
+        background: color('cellBackgroundColor'),
         borderRadius: 5,
         overflow: 'hidden',
         display: 'flex',

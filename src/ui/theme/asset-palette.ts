@@ -63,9 +63,20 @@ const FILES: Record<string, string> = {
   'assets/images/background_images/loginBg.png': 'assets/images/background_images/loginBg.svg',
   'assets/images/background_images/home_bg.png': 'assets/images/background_images/home_bg.svg',
   'assets/images/background_images/emptyWatchlist.png': 'assets/images/background_images/emptyWatchlist.svg',
+  'assets/images/background_images/verificationBg.png': 'assets/images/background_images/verificationBg.svg',
+  'assets/images/background_images/passwordBg.png': 'assets/images/background_images/passwordBg.svg',
+  'assets/images/background_images/update_info.png': 'assets/images/background_images/update_info.svg',
   'assets/images/locale_img/sold_for_en.png': 'assets/images/locale_img/sold_for_en.svg',
   'assets/images/locale_img/sold_for_ar.png': 'assets/images/locale_img/sold_for_ar.svg',
   'assets/images/locale_img/sold_for_ru.png': 'assets/images/locale_img/sold_for_ru.svg',
+};
+
+/** The dark theme's own drawing of a picture whose light colours would glare on a dark page. */
+const DARK_FILES: Record<string, string> = {
+  'assets/images/background_images/loginBg.png': 'assets/images/background_images/loginBg-dark.svg',
+  'assets/images/background_images/verificationBg.png': 'assets/images/background_images/verificationBg-dark.svg',
+  'assets/images/background_images/passwordBg.png': 'assets/images/background_images/passwordBg-dark.svg',
+  'assets/images/background_images/update_info.png': 'assets/images/background_images/update_info-dark.svg',
 };
 
 /**
@@ -133,6 +144,17 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/searchFilter.png': SlidersHorizontal,
 };
 
+/** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */
+const POINTING = new Set([
+  'assets/images/icons/back.png',
+  'assets/animations/back_arrow_animate.gif',
+  'assets/images/icons/next.png',
+  'assets/images/icons/left_circle.png',
+  'assets/images/icons/right_circle.png',
+  'assets/images/icons/arrow_pdf.png',
+  'assets/images/icons/login.png',
+]);
+
 function preferences(): SelectedPreferences | undefined {
   return locator.maybe(SelectedPreferences);
 }
@@ -164,14 +186,20 @@ export class AssetPalette {
     return 'assets/images/locale_img/sold_for_en.png';
   }
 
-  /** The served address of an asset name (relative to the app's base). */
+  /** The served address of an asset name (relative to the app's base), in the current theme. */
   static url(asset: string): string {
-    return import.meta.env.BASE_URL + (FILES[asset] ?? asset);
+    const dark = isDark() ? DARK_FILES[asset] : undefined;
+    return import.meta.env.BASE_URL + (dark ?? FILES[asset] ?? asset);
   }
 
   /** The icon drawn for an asset name, when it is one of the icon assets. */
   static icon(asset: string): LucideIcon | undefined {
     return ICONS[asset];
+  }
+
+  /** Whether the icon of an asset name points along the line of text (and so is mirrored in Arabic). */
+  static pointsInTextDirection(asset: string): boolean {
+    return POINTING.has(asset);
   }
 
   static isSelectedVariant(asset: string): boolean {

@@ -59,4 +59,5 @@ export const DarkTheme: Record<keyof typeof LightTheme, number> = {
   blurColor2: 0x66000000,
   blurColor3: 0x1a000000,
   blurColor4: 0x3d000000,
+  darkHighlightColor: 0xffe2e2e2,
 };

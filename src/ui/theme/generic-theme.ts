@@ -4,7 +4,6 @@ export const GenericTheme = {
   gradient2: 0xff0063c7,
   iconsColor: 0xffaab8c2,
   newIconsColor: 0xff477d8a,
-  darkHighlightColor: 0xff686868,
   hintTextColor: 0xff6b6b6b,
   highlightBackground4: 0xffedf1fe,
   profileBorder: 0xff2999ff,

@@ -57,4 +57,6 @@ export const LightTheme = {
   blurColor2: 0x66ffffff,
   blurColor3: 0x1affffff,
   blurColor4: 0x3dffffff,
+  // the text of autocomplete suggestions; a mid grey reads on white only, so the dark look has its own
+  darkHighlightColor: 0xff686868,
 } as const;

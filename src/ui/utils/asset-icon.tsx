@@ -9,7 +9,10 @@ export interface AssetIconProps {
   asset: string;
   size: number;
   color?: string;
-  /** Mirrored in right-to-left layouts. */
+  /**
+   * Mirrored in right-to-left layouts when the picture points somewhere (an arrow, a chevron);
+   * a picture without a direction (a magnifier, a phone) stays as drawn.
+   */
   matchTextDirection?: boolean;
   style?: CSSProperties;
   strokeWidth?: number;
@@ -28,7 +31,7 @@ export function AssetIcon({
     <Icon
       aria-hidden
       data-asset={asset}
-      className={matchTextDirection ? 'q-mirror-rtl' : undefined}
+      className={matchTextDirection && AssetPalette.pointsInTextDirection(asset) ? 'q-mirror-rtl' : undefined}
       width={size}
       height={size}
       color={color ?? 'currentColor'}

@@ -285,7 +285,6 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
       style={{ ...screenColumn, background: color('screenBackgroundColor') }}
     >
       <div
-        dir="ltr"
         style={{
           background: band,
           height: 50,

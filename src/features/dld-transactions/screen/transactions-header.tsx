@@ -196,14 +196,13 @@ export function TransactionsHeader({
   const showFullHeader = useNotifier(screen.notifiers.showFullHeader);
   const chipTap = (chip: Parameters<typeof onChipTap>[1]) => onChipTap(screen, chip);
   const full = screen.watch ? (
-    <div dir="ltr">
+    <div>
       <DldWatchlistAppBar bloc={bloc} onBack={onBack} />
     </div>
   ) : (
     <div>
       <div
         data-testid="Search auto "
-        dir="ltr"
         style={{ height: 65, display: 'flex', alignItems: 'center', paddingInline: '10px 8px' }}
       >
         {params.showBackBtn ? (

@@ -26,7 +26,8 @@ export class FloatingActionUtil {
           minWidth: 0,
           border: 'none',
           borderRadius: 600,
-          background: argbToCss(o.backgroundColor ?? 0xffffffff),
+          // white in the light look; the dark look's card colour, so it does not glare
+          background: o.backgroundColor === undefined ? color('cellBackgroundColor') : argbToCss(o.backgroundColor),
           boxShadow: '0 3px 6px rgba(0, 0, 0, 0.24)',
           transition: 'border-radius 200ms',
           display: 'flex',

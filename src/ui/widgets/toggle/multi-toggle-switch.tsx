@@ -86,7 +86,8 @@ export const MultiToggleSwitch = forwardRef<MultiToggleSwitchState, MultiToggleS
                 }}
                 style={{
                   flex: shouldScroll ? 'none' : 1,
-                  minWidth: 0,
+                  // an option never gets narrower than its text (a tablet's wide inner space included)
+                  minWidth: 'max-content',
                   marginInlineStart: i === 0 ? 0 : gap,
                   padding,
                   borderRadius: radius,
