@@ -285,7 +285,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
           paddingBottom: tabBarRoom,
         }}
       >
-        <div data-testid="othersAppBar">
+        <div dir="ltr" data-testid="othersAppBar">
           <CustomAppBar
             titleStream={bloc.titleStream}
             needCustomActionWidget

@@ -76,7 +76,7 @@ function NavButton({
         alignItems: 'center',
         gap: 4,
         height: 46,
-        padding: start ? '0 18px 0 10px' : '0 10px 0 18px',
+        paddingInline: start ? '10px 18px' : '18px 10px',
         borderRadius: 23,
         border: `1px solid ${active ? color('accentColor2') : color('borderColor3')}`,
         background: active ? color('accentColor2') : start ? 'transparent' : color('cellBackgroundColor'),
@@ -150,7 +150,8 @@ export function InitialPreferencesScreen() {
     );
   };
 
-  const side = isTabletScreen() ? 40 : 20;
+  const tablet = isTabletScreen();
+  const side = tablet ? 40 : 20;
   return (
     <BaseScreen bloc={bloc} screen={Screen.InitialPreferenceScreen} testId="initialPreferenceScreen">
       <div
@@ -165,102 +166,130 @@ export function InitialPreferencesScreen() {
           background: dark
             ? color('backgroundColor')
             : `${color('backgroundColor')} url(${AssetPalette.url('assets/images/background_images/home_bg.png')}) center bottom / cover no-repeat`,
+          // a tablet shows the wizard as a panel in the middle of the screen, not a phone's column
+          // stretched over it; its height is fixed so that no page moves the buttons
+          ...(tablet ? { alignItems: 'center', justifyContent: 'center', padding: 40 } : {}),
         }}
       >
         <div
-          style={{
-            padding: `24px ${side}px 0`,
-            maxWidth: 680 + 2 * side,
-            width: '100%',
-            boxSizing: 'border-box',
-            margin: '0 auto',
-          }}
-        >
-          <h1
-            data-testid="preferencesHeading"
-            style={{ ...largeHeading2(true, color('text1Text'), 'Heading'), margin: 0 }}
-          >
-            {appText('choosePreferences', 'Choose your preferences')}
-          </h1>
-          <StepBar bloc={bloc} currentPageIndex={currentPageIndex} />
-          <div
-            data-testid="pageTitle"
-            style={{ ...medium4(true, color('text1Text'), 'Medium'), minHeight: 40 }}
-          >
-            {mode ? pageTitleText[mode]() : null}
-          </div>
-        </div>
-        <div
-          data-testid="preferencesPager"
-          data-page-count={pageCount}
-          data-page={currentPageIndex}
-          style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
-          onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientX ?? null)}
-          onTouchEnd={(e) => {
-            const start = touchStart.current;
-            touchStart.current = null;
-            const end = e.changedTouches[0]?.clientX;
-            if (start === null || end === undefined || Math.abs(end - start) < 50) return;
-            const forward = rtl ? end > start : end < start;
-            goTo(currentPageIndex + (forward ? 1 : -1));
-          }}
+          data-testid="preferencesFrame"
+          style={
+            tablet
+              ? {
+                  position: 'relative',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  width: '100%',
+                  maxWidth: 760,
+                  height: '100%',
+                  // room for the longest page (the five languages) and the buttons
+                  maxHeight: 680,
+                  boxSizing: 'border-box',
+                  paddingTop: 16,
+                  borderRadius: 16,
+                  overflow: 'hidden',
+                  background: color('backgroundColor'),
+                  border: `1px solid ${color('borderColor')}`,
+                  boxShadow: dark ? 'none' : '0 6px 30px rgba(0, 0, 0, 0.10)',
+                }
+              : { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }
+          }
         >
           <div
             style={{
-              display: 'flex',
-              height: '100%',
-              transform: `translateX(${(rtl ? 100 : -100) * currentPageIndex}%)`,
+              padding: `24px ${side}px 0`,
+              maxWidth: 680 + 2 * side,
+              width: '100%',
+              boxSizing: 'border-box',
+              margin: '0 auto',
             }}
           >
-            {Array.from({ length: pageCount }, (_, i) => (
-              <div
-                key={bloc.modeAt(i)}
-                data-testid={`preferencesPage-${i}`}
-                aria-hidden={i !== currentPageIndex}
-                style={{
-                  flex: '0 0 100%',
-                  height: '100%',
-                  overflowY: 'auto',
-                  boxSizing: 'border-box',
-                  padding: `6px ${side}px 110px`,
-                  visibility: i === currentPageIndex ? 'visible' : 'hidden',
-                }}
-              >
-                <div style={{ maxWidth: 680, margin: '0 auto' }}>{page(i)}</div>
-              </div>
-            ))}
+            <h1
+              data-testid="preferencesHeading"
+              style={{ ...largeHeading2(true, color('text1Text'), 'Heading'), margin: 0 }}
+            >
+              {appText('choosePreferences', 'Choose your preferences')}
+            </h1>
+            <StepBar bloc={bloc} currentPageIndex={currentPageIndex} />
+            <div
+              data-testid="pageTitle"
+              style={{ ...medium4(true, color('text1Text'), 'Medium'), minHeight: 40 }}
+            >
+              {mode ? pageTitleText[mode]() : null}
+            </div>
           </div>
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `16px ${side}px calc(24px + env(safe-area-inset-bottom))`,
-          }}
-        >
-          {mode !== null && mode !== PreferencesScreenMode.Language ? (
+          <div
+            data-testid="preferencesPager"
+            data-page-count={pageCount}
+            data-page={currentPageIndex}
+            style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+            onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientX ?? null)}
+            onTouchEnd={(e) => {
+              const start = touchStart.current;
+              touchStart.current = null;
+              const end = e.changedTouches[0]?.clientX;
+              if (start === null || end === undefined || Math.abs(end - start) < 50) return;
+              const forward = rtl ? end > start : end < start;
+              goTo(currentPageIndex + (forward ? 1 : -1));
+            }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                height: '100%',
+                transform: `translateX(${(rtl ? 100 : -100) * currentPageIndex}%)`,
+              }}
+            >
+              {Array.from({ length: pageCount }, (_, i) => (
+                <div
+                  key={bloc.modeAt(i)}
+                  data-testid={`preferencesPage-${i}`}
+                  aria-hidden={i !== currentPageIndex}
+                  style={{
+                    flex: '0 0 100%',
+                    height: '100%',
+                    overflowY: 'auto',
+                    boxSizing: 'border-box',
+                    padding: `6px ${side}px 110px`,
+                    visibility: i === currentPageIndex ? 'visible' : 'hidden',
+                  }}
+                >
+                  <div style={{ maxWidth: 680, margin: '0 auto' }}>{page(i)}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `16px ${side}px calc(24px + env(safe-area-inset-bottom))`,
+            }}
+          >
+            {mode !== null && mode !== PreferencesScreenMode.Language ? (
+              <NavButton
+                testId="previousBtn"
+                start
+                rtl={rtl}
+                active={false}
+                label={appText('previous', 'Previous')}
+                onTap={() => goTo(currentPageIndex - 1)}
+              />
+            ) : (
+              <span />
+            )}
             <NavButton
-              testId="previousBtn"
-              start
+              testId="nextBtn"
               rtl={rtl}
-              active={false}
-              label={appText('previous', 'Previous')}
-              onTap={() => goTo(currentPageIndex - 1)}
+              active={nextActive}
+              label={mode === PreferencesScreenMode.Theme ? appText('done', 'Done') : appText('next', 'Next')}
+              onTap={onNext}
             />
-          ) : (
-            <span />
-          )}
-          <NavButton
-            testId="nextBtn"
-            rtl={rtl}
-            active={nextActive}
-            label={mode === PreferencesScreenMode.Theme ? appText('done', 'Done') : appText('next', 'Next')}
-            onTap={onNext}
-          />
+          </div>
         </div>
       </div>
     </BaseScreen>

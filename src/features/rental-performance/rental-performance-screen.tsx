@@ -244,7 +244,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             flex: 'none',
           }}
         >
-          <ChevronLeft size={22} color={color('primaryText')} />
+          <ChevronLeft size={22} color={color('primaryText')} className="q-mirror-rtl" />
         </button>
       ) : (
         <span style={{ width: 10, flex: 'none' }} />

@@ -195,7 +195,10 @@ function EmptyQueryBlock({
     </button>
   );
   return (
-    <div data-testid="dldEmptyQueryBlock" style={{ overflowY: 'auto', paddingBlock: '6px 10px', paddingInline: '0 10px' }}>
+    <div
+      data-testid="dldEmptyQueryBlock"
+      style={{ overflowY: 'auto', paddingBlock: '6px 10px', paddingInline: '0 10px' }}
+    >
       {history.length > 0 && (
         <>
           {history.map((l, i) => row(l, true, i))}

@@ -39,7 +39,8 @@ describe('WebViewScreen', () => {
     expect(onShare).toHaveBeenCalledWith({ x: 0, y: 0 });
     const last = screen.getByTestId('webViewScreen').lastElementChild as HTMLElement;
     expect(last.style.height).toBe('calc(100px + var(--tab-bar-room, 0px))');
-    expect(container.querySelector('[dir="ltr"]')).toBeTruthy();
+    // the header follows the text direction (Arabic puts the back button on the right)
+    expect(container.querySelector('[dir="ltr"]')).toBeNull();
   });
 
   it('shows a virtual tour full-bleed with only the back button, and nothing for a missing or unsafe address', () => {

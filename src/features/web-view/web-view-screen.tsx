@@ -101,8 +101,15 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
           referrerPolicy="no-referrer"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
-          // see-through: until the page paints (or where it paints nothing) the screen's colour shows
-          style={{ border: 'none', width: '100%', height: '100%', background: 'transparent' }}
+          // see-through: until the page paints (or where it paints nothing) the screen's colour shows;
+          // the page's own colour scheme, since a scheme unlike its own puts an opaque white behind it
+          style={{
+            border: 'none',
+            width: '100%',
+            height: '100%',
+            background: 'transparent',
+            colorScheme: 'normal',
+          }}
         />
       )}
       {loading && (

@@ -31,11 +31,7 @@ export function AppBarBackButton({
   onPressed: () => void;
   isDefaultAppBar?: boolean;
 }) {
-  const padding = isDefaultAppBar
-    ? isTabletScreen()
-      ? '6px'
-      : '0 8px'
-    : `${topPadding ? 8 : 3}px 8px 8px`;
+  const padding = isDefaultAppBar ? (isTabletScreen() ? '6px' : '0 8px') : `${topPadding ? 8 : 3}px 8px 8px`;
   return (
     <TapButton
       aria-label="back"
@@ -189,7 +185,12 @@ export function JoinUsButton({ onTap }: { onTap?: () => void }) {
       data-testid="appBarJoinUs"
       className="q-tap"
       onClick={() => onTap?.()}
-      style={{ ...cardButton(30, color('cellBackgroundColor')), height: 37, paddingBlock: 2, paddingInline: 8 }}
+      style={{
+        ...cardButton(30, color('cellBackgroundColor')),
+        height: 37,
+        paddingBlock: 2,
+        paddingInline: 8,
+      }}
     >
       <AssetIcon
         asset="assets/images/icons/joinUs.png"

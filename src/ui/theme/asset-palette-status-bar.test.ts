@@ -31,6 +31,15 @@ describe('AssetPalette', () => {
     expect(AssetPalette.soldForImg).toBe('assets/images/locale_img/sold_for_ru.png');
   });
 
+  it('gives the dark drawing of a light picture in the dark theme, the same file for the rest', () => {
+    const picture = 'assets/images/background_images/verificationBg.png';
+    preferences(CustomTheme.light, AppLang.English);
+    expect(AssetPalette.url(picture)).toMatch(/verificationBg\.svg$/);
+    preferences(CustomTheme.dark, AppLang.English);
+    expect(AssetPalette.url(picture)).toMatch(/verificationBg-dark\.svg$/);
+    expect(AssetPalette.url('assets/images/logos/appLogoLight.png')).toMatch(/appLogoLight\.svg$/);
+  });
+
   it.each([AppLang.English, AppLang.French, AppLang.Chinese])(
     'shows the English sold-for label in %s',
     (lang) => {

@@ -74,7 +74,8 @@ const FILES: Record<string, string> = {
 /** The dark theme's own drawing of a picture whose light colours would glare on a dark page. */
 const DARK_FILES: Record<string, string> = {
   'assets/images/background_images/loginBg.png': 'assets/images/background_images/loginBg-dark.svg',
-  'assets/images/background_images/verificationBg.png': 'assets/images/background_images/verificationBg-dark.svg',
+  'assets/images/background_images/verificationBg.png':
+    'assets/images/background_images/verificationBg-dark.svg',
   'assets/images/background_images/passwordBg.png': 'assets/images/background_images/passwordBg-dark.svg',
   'assets/images/background_images/update_info.png': 'assets/images/background_images/update_info-dark.svg',
 };

@@ -310,7 +310,7 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
             cursor: 'pointer',
           }}
         >
-          <ChevronLeft size={22} color={color('primaryText')} />
+          <ChevronLeft size={22} color={color('primaryText')} className="q-mirror-rtl" />
         </button>
       </div>
       <div

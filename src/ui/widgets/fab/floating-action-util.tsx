@@ -27,7 +27,8 @@ export class FloatingActionUtil {
           border: 'none',
           borderRadius: 600,
           // white in the light look; the dark look's card colour, so it does not glare
-          background: o.backgroundColor === undefined ? color('cellBackgroundColor') : argbToCss(o.backgroundColor),
+          background:
+            o.backgroundColor === undefined ? color('cellBackgroundColor') : argbToCss(o.backgroundColor),
           boxShadow: '0 3px 6px rgba(0, 0, 0, 0.24)',
           transition: 'border-radius 200ms',
           display: 'flex',

@@ -1,0 +1,42 @@
+import { expect, test } from 'vitest';
+import { LOOKS, start, shot, style, expectBackInStartHalf } from './looks-walk-steps';
+
+// One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
+test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async (look) => {
+  const app = await start(look, {});
+  await app.byTestId('tab1').click();
+  const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+  await screen.getByTestId('saleRow').first().waitFor();
+  await screen.getByTestId('dldFollow').click();
+  await app.byTestId('loginBottomSheet').waitFor();
+  await shot(look, 'login-sheet');
+  await app.page.keyboard.press('Escape');
+  await app.byTestId('loginBottomSheet').waitFor({ state: 'detached' });
+
+  await app.byTestId('tab4').click();
+  await app.byTestId('OthersLogin').click();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
+  await shot(look, 'login-email');
+  await app.byTestId('emailField').fill('agent@qalora.test');
+  await app.byTestId('Submit').click();
+  await app.byTestId('emailPasswordLoginScreen').waitFor();
+  await shot(look, 'login-password');
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
+  const pin = app.byTestId('pinVerificationScreen');
+  await pin.waitFor();
+  await shot(look, 'pin');
+  // the e-mail picture carries a check mark: drawn for the theme and never flipped
+  const picture = pin.locator('[data-asset="assets/images/background_images/verificationBg.png"]');
+  expect(await picture.getAttribute('src')).toMatch(
+    look.dark ? /verificationBg-dark\.svg$/ : /verificationBg\.svg$/,
+  );
+  expect(await style(picture, 'transform')).toBe('none');
+  const back = pin.getByTestId('BackBtn');
+  await expectBackInStartHalf(look, back);
+  await back.click();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('BackBtn').click();
+  await app.byTestId('emailField').fill(`walk.${look.look}.${Date.now()}@qalora.test`);
+  await app.byTestId('Submit').click();
+  await app.byTestId('signUpScreen').waitFor();
+  await shot(look, 'sign-up');
+});

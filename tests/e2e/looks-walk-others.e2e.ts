@@ -1,0 +1,54 @@
+import { expect, test } from 'vitest';
+import { agentStorage } from './agent-session';
+import {
+  LOOKS,
+  rgb,
+  start,
+  shot,
+  style,
+  expectBackAtStart,
+  expectTogglesWhole,
+  openOthersRow,
+} from './looks-walk-steps';
+
+// One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
+test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $look', async (look) => {
+  const app = await start(look, await agentStorage());
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersUserName').waitFor();
+  await shot(look, 'others');
+
+  await openOthersRow('othersRow-Screen.ManageProfileScreen');
+  const profile = app.byTestId('manageProfileScreen');
+  await profile.getByTestId('defaultAppBar').waitFor();
+  await shot(look, 'my-profile');
+  const profileBar = profile.getByTestId('defaultAppBar');
+  await expectBackAtStart(look, profileBar.getByTestId('BackBtn'), profileBar.getByTestId('appBarTitle'));
+  await profileBar.getByTestId('BackBtn').click();
+  await profile.waitFor({ state: 'detached' });
+
+  await openOthersRow('othersPreferencesBtn');
+  const prefsBar = app.page
+    .getByTestId('defaultAppBar')
+    .filter({ has: app.page.getByTestId('supportButton') });
+  await app.byTestId('themeToggle').waitFor();
+  await shot(look, 'my-preferences');
+  await expectBackAtStart(look, prefsBar.getByTestId('BackBtn'), prefsBar.getByTestId('appBarTitle'));
+  await expectTogglesWhole(app.page);
+  expect(await style(app.byTestId('supportButton'), 'background-color')).toBe(
+    look.dark ? rgb(31, 31, 31) : rgb(255, 255, 255),
+  );
+  await prefsBar.getByTestId('BackBtn').click();
+  await app.byTestId('themeToggle').waitFor({ state: 'detached' });
+
+  await app.byTestId('othersTerms').click();
+  const frame = app.byTestId('webViewFrame');
+  await frame.waitFor();
+  await shot(look, 'terms');
+  await expectBackAtStart(look, app.byTestId('webViewBack'), app.byTestId('webViewTitle'));
+  // the frame is see-through in the page's own colour scheme: no white sheet over a dark screen
+  expect([await style(frame, 'background-color'), await style(frame, 'color-scheme')]).toEqual([
+    'rgba(0, 0, 0, 0)',
+    'normal',
+  ]);
+});

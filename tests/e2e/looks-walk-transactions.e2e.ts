@@ -1,0 +1,83 @@
+import { expect, test } from 'vitest';
+import { agentStorage } from './agent-session';
+import {
+  LOOKS,
+  MIRRORED,
+  rgb,
+  isArabic,
+  start,
+  shot,
+  box,
+  style,
+  expectBackInStartHalf,
+} from './looks-walk-steps';
+
+// One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
+test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $look', async (look) => {
+  const app = await start(look, await agentStorage());
+  const arabic = isArabic(look);
+  await app.byTestId('tab1').click();
+  const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+  await screen.getByTestId('saleRow').first().waitFor();
+  await shot(look, 'sold');
+
+  // the floating row is drawn on the theme's card colour, its label in the theme's text colour
+  const actions = screen.getByTestId('dldFabActions');
+  expect(await style(actions, 'background-color')).toBe(look.dark ? rgb(31, 31, 31) : rgb(255, 255, 255));
+  expect(await style(actions, 'color')).toBe(look.dark ? rgb(255, 255, 255) : rgb(0, 0, 0));
+
+  const field = screen.getByTestId('dldLocationField-input');
+  const row = app.page.getByTestId('dldLocationField-row').first();
+  // the field ignores typing for a moment after it shows the current location: type again until
+  // the look-up answers (a look-up shows its spinner in place of the rows, so each try waits for it)
+  for (let tries = 0; ; tries++) {
+    await field.fill('');
+    await field.fill('Marina');
+    const answered = await row
+      .getByTestId('highlightText')
+      .waitFor({ timeout: 4000 })
+      .then(() => true)
+      .catch(() => false);
+    if (answered) break;
+    expect(tries).toBeLessThan(5);
+  }
+  await shot(look, 'suggestions');
+  const text = row.getByTestId('highlightText');
+  const [icon, words] = [await box(row.locator('svg').first()), await box(text)];
+  if (arabic) expect(icon.x).toBeGreaterThan(words.x);
+  else expect(icon.x).toBeLessThan(words.x);
+  // the typed part in the medium face, the rest regular, in the theme's suggestion colour
+  const matched = text.locator('[data-matched="true"]').first();
+  const plain = text.locator(':scope > :not([data-matched])').first();
+  expect([await style(matched, 'font-weight'), await style(plain, 'font-weight')]).toEqual(['500', '400']);
+  expect(await style(plain, 'color')).toBe(look.dark ? rgb(226, 226, 226) : rgb(104, 104, 104));
+  // a magnifier has no direction: never mirrored
+  const magnifier = screen.locator(
+    '[data-testid="dldLocationBox"] [data-asset="assets/images/icons/search.png"]',
+  );
+  expect(await style(magnifier, 'transform')).toBe('none');
+  await row.click();
+  await expect.poll(() => field.inputValue()).not.toBe('Marina');
+  await screen.getByTestId('saleRow').first().waitFor();
+
+  await screen.getByTestId('dldRentedTab').click();
+  await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
+  await screen.getByTestId('rentalCard').first().waitFor();
+  await shot(look, 'rented');
+  await screen.getByTestId('dldSoldTab').click();
+  await screen.getByTestId('saleRow').first().waitFor();
+
+  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchSubmit').waitFor();
+  await shot(look, 'search-panel');
+  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
+
+  await screen.getByTestId('saleRow').first().click();
+  const details = app.byTestId('transactionDetailScreen');
+  await details.getByTestId('detailRow').first().waitFor();
+  await shot(look, 'transaction-details');
+  const back = details.getByTestId('BackBtn');
+  await expectBackInStartHalf(look, back);
+  expect(await style(back.locator('svg'), 'transform')).toBe(arabic ? MIRRORED : 'none');
+});
