@@ -73,9 +73,24 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   await screen.getByTestId('dldSearchCancel').click();
   await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
 
-  await screen.getByTestId('saleRow').first().click();
+  // the rows are drawn anew when the panel's closing search answers: tap again if a row went away
   const details = app.byTestId('transactionDetailScreen');
-  await details.getByTestId('detailRow').first().waitFor();
+  for (let tries = 0; ; tries++) {
+    await screen.getByTestId('saleRow').first().getByTestId('salePrice').click();
+    const opened = await details
+      .getByTestId('detailRow')
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+    // a slow opening is still an opening: wait for it rather than tap through it
+    if ((await details.count()) > 0) {
+      await details.getByTestId('detailRow').first().waitFor();
+      break;
+    }
+    expect(tries).toBeLessThan(3);
+  }
   await shot(look, 'transaction-details');
   const back = details.getByTestId('BackBtn');
   await expectBackInStartHalf(look, back);
