@@ -19,7 +19,8 @@ export function getShowcaseView(
         height: 160,
         boxSizing: 'border-box',
         padding: 15,
-        background: color('cellBackgroundColor'),
+        // the tour's texts are black in both themes, so the bubble stays white
+        background: 'white',
         borderRadius: 5,
         overflow: 'hidden',
         display: 'flex',
