@@ -60,9 +60,9 @@ describe('the process-wide message lookup', () => {
     expect(await p.commonMessages.initializeMessages('ru_RU')).toBe(true);
     expect(p.appText('cancel', 'Cancel')).toBe(before);
     // the shared modules' names are answered by the app's catalog, registered first
-    const app = ruApp as Record<string, string>;
-    expect(p.commonText('offPlan', 'Off-plan')).toBe(app.offPlan ?? 'Off-plan');
-    expect(p.commonText('offPlan', 'Off-plan')).not.toBe((ruCommon as Record<string, string>).offPlan);
+    expect(p.commonText('offPlan', 'Off-plan')).toBe(ruApp.offPlan);
+    expect(ruApp.offPlan).toBe('На стадии строительства');
+    expect(ruCommon.offPlan).toBe('Вне плана');
   });
 
   it('has no shared catalog for "zh"', async () => {
@@ -93,7 +93,7 @@ describe('the process-wide message lookup', () => {
   it('loads Arabic from its catalog and keeps the default for a name it lacks', async () => {
     const p = await freshProcess();
     await p.loadLocalizations('ar');
-    expect(p.appText('cancel', 'Cancel')).toBe((arApp as Record<string, string>).cancel);
+    expect(p.appText('cancel', 'Cancel')).toBe(arApp.cancel);
     expect(p.appText('yoy', 'YoY')).toBe('YoY');
   });
 });

@@ -888,7 +888,4 @@ export type MessageName =
   | 'reraLicenceExample'
   | 'uploadReraCard'
   | 'yourReraCard'
-  | 'sale'
-  | 'logoutKeyLeftOnDevice'
-  | 'passwordNotSendable'
-  | 'passwordTooLong';
+  | 'sale';

@@ -83,18 +83,14 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
   // from the sign-out on, the guest's list is asked for again, without the key
   const afterSignOut = transactions.length;
   await app.byTestId('alertLogoutBtn').click();
-  await app.page.getByText(/deletes it the next time it starts/).waitFor();
+  await app.page.getByText('You logged out successfully.').waitFor();
   await app.byTestId('OthersLogin').waitFor();
   // the banner has slid in whole
   await expect
     .poll(
       async () =>
-        (
-          await app
-            .byTestId('flushbar')
-            .filter({ hasText: /deletes it/ })
-            .boundingBox()
-        )?.y ?? -1,
+        (await app.byTestId('flushbar').filter({ hasText: 'You logged out successfully.' }).boundingBox())
+          ?.y ?? -1,
     )
     .toBeGreaterThanOrEqual(0);
   await app.screenshot('session-sign-out-key-left');

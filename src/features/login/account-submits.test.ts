@@ -172,7 +172,7 @@ describe('passwords that can never be sent', () => {
       const up = watched(signUp());
       up.bloc.passwordText = password;
       expect(up.bloc.validate()).toBe(SignUpValidateFields.EmptyPassword);
-      expect(up.bloc.validatePassword()).toMatch(/cannot be sent|at most 128/);
+      expect(up.bloc.validatePassword()).toBe('Enter your password to continue');
 
       const { bloc: login, texts: loginTexts } = watched(new EmailSignInBloc(AGENT, true, h.deps));
       login.validatePasswordText(password);
@@ -186,7 +186,7 @@ describe('passwords that can never be sent', () => {
       const texts = () => [...loginTexts(), ...change.texts()];
       await until(() => texts().length >= 2);
       expect(new Set(texts()).size).toBe(1);
-      expect(texts()[0]).toMatch(/cannot be sent|at most 128/);
+      expect(texts()[0]).toBe('Enter your password to continue');
       expect(h.service.fixture.ctx.outbox.other.length).toBe(before);
     },
   );

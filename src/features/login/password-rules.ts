@@ -16,13 +16,10 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  */
 export function passwordProblem(password: string): string | null {
   if (LONE_SURROGATE.test(password)) {
-    return appText(
-      'passwordNotSendable',
-      'The password holds a character that cannot be sent. Please type it again.',
-    );
+    return appText('enterPasswordToContinue', 'Enter your password to continue');
   }
   if ([...password].length > MAX_PASSWORD_LENGTH) {
-    return appText('passwordTooLong', 'A password can have at most 128 characters.');
+    return appText('enterPasswordToContinue', 'Enter your password to continue');
   }
   return null;
 }

@@ -39,16 +39,15 @@ import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 const router = () => locator.get(AppRouter);
 const onTab = { navigateUsingOuterNavigator: false };
 
-/** What a sign-out tells: done, or what is left on the device and what becomes of it. */
+/**
+ * What a sign-out tells: done, or that it failed. A key the keychain kept is no longer sent and
+ * goes at the next start, so for the user that sign-out is done too.
+ */
 export function logoutText(result: LogoutResult): string {
   switch (result) {
     case LogoutResult.complete:
-      return appText('logoutSuccess', 'You logged out successfully.');
     case LogoutResult.keyRemovalPending:
-      return appText(
-        'logoutKeyLeftOnDevice',
-        'You logged out. Your sign-in could not be deleted from this device yet: it is no longer used, and the app deletes it the next time it starts.',
-      );
+      return appText('logoutSuccess', 'You logged out successfully.');
     default:
       return appText('somethingWentWrong', 'Something went wrong! Please try after sometime.');
   }

@@ -3,6 +3,7 @@ import type { UnitSize } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { UserPreferencesBloc } from './user-preferences-bloc';
 import { appText } from '../../localization/message-lookup';
+import { fillMarkers } from '../../localization/message-markers';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
@@ -38,10 +39,12 @@ export function preferencesChangeMessage(
   } else {
     return null;
   }
-  if (unit) text = text.replaceAll('#unit#', camelize(unit.getDisplayName()));
-  text = text.replaceAll('#toggle_unit#', camelize(preferred.unit.getDisplayName()));
-  if (currency) text = text.replaceAll('#currency#', (currency.symbol ?? '').toUpperCase());
-  return text.replaceAll('#toggle_currency#', (preferred.currency.symbol ?? '').toUpperCase());
+  return fillMarkers(text, {
+    unit: unit ? camelize(unit.getDisplayName()) : undefined,
+    toggle_unit: camelize(preferred.unit.getDisplayName()),
+    currency: currency ? (currency.symbol ?? '').toUpperCase() : undefined,
+    toggle_currency: (preferred.currency.symbol ?? '').toUpperCase(),
+  });
 }
 
 /**

@@ -12,6 +12,7 @@ import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { camelize } from '../../lib/string-casing';
 import { appText } from '../../localization/message-lookup';
+import { fillMarkers } from '../../localization/message-markers';
 import { SupportedLang } from '../../localization/supported-lang';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
@@ -51,12 +52,13 @@ import { RentalPerformanceWidget } from './rental-performance-widget';
 /** The support greeting: an enquiry about the searched area, or the general one without a name. */
 export function rentalSupportText(areaName: string | null | undefined): string {
   if (areaName && areaName.trim() !== '') {
-    return appText(
-      'enquiryBuildingText',
-      'Hello 👋, \nI would like to get more information about #project# you posted on #app# App.',
-    )
-      .replace('#project#', camelize(areaName))
-      .replace('#app#', AppFlavors.appTitle());
+    return fillMarkers(
+      appText(
+        'enquiryBuildingText',
+        'Hello 👋, \nI would like to get more information about #project# you posted on #app# App.',
+      ),
+      { project: camelize(areaName), app: AppFlavors.appTitle() },
+    );
   }
   return appText('supportDefaultText', 'Hello, I am using Qalora mobile App, and I would like to know:');
 }

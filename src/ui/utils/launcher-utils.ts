@@ -2,6 +2,7 @@ import type { BuildingModel } from '../../data/buildings/building-model';
 import { settings } from '../../flavor/settings';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { appText } from '../../localization/message-lookup';
+import { fillMarkers } from '../../localization/message-markers';
 import { launcherService } from '../../platform/launcher/launcher';
 import { camelize } from '../../lib/string-casing';
 
@@ -81,12 +82,13 @@ export class LauncherUtils {
       : building.buildingName
         ? camelize(building.buildingName)
         : String(building.buildingId);
-    return appText(
-      'enquiryBuildingText',
-      'Hello 👋, \nI would like to get more information about #project# you posted on #app# App.',
-    )
-      .replaceAll('#project#', name)
-      .replaceAll('#app#', AppFlavors.appTitle());
+    return fillMarkers(
+      appText(
+        'enquiryBuildingText',
+        'Hello 👋, \nI would like to get more information about #project# you posted on #app# App.',
+      ),
+      { project: name, app: AppFlavors.appTitle() },
+    );
   }
 
   private static async launchProfile(base: string, handle: string | null | undefined): Promise<void> {

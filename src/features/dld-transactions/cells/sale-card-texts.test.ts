@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadLocalizations } from '../../../localization/app-localizations';
 import { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import {
   propertyDetailsParts,
@@ -44,6 +45,19 @@ describe('sale card texts', () => {
   ])('count %j (Arabic %s)', (n, ar, card, details) => {
     expect(timesValue(n, ar)).toBe(card);
     expect(resaleText(n, ar)).toBe(details);
+  });
+
+  it.each([
+    ['ar', true, ['مرة واحدة', 'مرتين', '5 مرات']],
+    ['fr', false, ['1 Fois', '2 Fois', '5 Fois']],
+    ['ru', false, ['1 Время', '2 Разы', '5 Разы']],
+  ])('count words in %s', async (locale, isArabic, texts) => {
+    await loadLocalizations(locale);
+    try {
+      expect([1, 2, 5].map((n) => timesValue(n, isArabic))).toEqual(texts);
+    } finally {
+      await loadLocalizations('en');
+    }
   });
 
   it.each([
