@@ -280,7 +280,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
             testId="rentalAreaField"
             suggestionsColor={color('cellBackgroundColor')}
             prefixWidget={
-              <Search size={15} color={color('primaryText2')} style={{ marginRight: 6, flex: 'none' }} />
+              <Search size={15} color={color('primaryText2')} style={{ marginInlineEnd: 6, flex: 'none' }} />
             }
             decoration={{ hintText: appText('areaExampleNonLocalized', 'e.g Downtown Dubai') }}
             needDecoration

@@ -17,7 +17,8 @@ export interface SuccessPopUpProps {
 
 const messageStyle = {
   ...medium2(false, color('secondaryText')),
-  textAlign: 'left' as const,
+  // the start side: left in English, right in Arabic
+  textAlign: 'start' as const,
   whiteSpace: 'pre-line' as const,
   display: '-webkit-box',
   WebkitLineClamp: 24,

@@ -47,7 +47,7 @@ export function OverviewTextWidget({
   };
 
   return (
-    <div ref={box} style={{ width: '100%', textAlign: 'left' }}>
+    <div ref={box} style={{ width: '100%', textAlign: 'start' }}>
       <ReadMoreText
         data={text}
         trimCollapsedText={long ? appText('readMore', 'Read more') : ''}
@@ -56,7 +56,7 @@ export function OverviewTextWidget({
         trimMode={TrimMode.Line}
         style={AppTextStyle.getMedium2Style(false, p.primaryText, FontType.Regular)}
         linkStyle={AppTextStyle.getMedium2Style(false, p.gradient1, FontType.Regular)}
-        textAlign="left"
+        textAlign="start"
         onCollapse={afterCollapse}
         onExpand={() => onToggle?.(true)}
       />

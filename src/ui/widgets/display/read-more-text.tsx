@@ -63,7 +63,7 @@ export function ReadMoreText(p: ReadMoreTextProps) {
     <div ref={box} style={{ display: 'flex', flexDirection: 'column' }}>
       <div
         data-testid="readMoreBody"
-        style={{ ...p.style, textAlign: p.textAlign ?? 'left', overflow: 'hidden', whiteSpace: 'pre-wrap' }}
+        style={{ ...p.style, textAlign: p.textAlign ?? 'start', overflow: 'hidden', whiteSpace: 'pre-wrap' }}
       >
         {shown}
       </div>
