@@ -80,6 +80,19 @@ describe('VirtualList', () => {
     expect(rows.length).toBeLessThan(60);
   });
 
+  it('draws its rows again only when the range in view changes, not on every scrolled frame', () => {
+    const renderItem = vi.fn((row: string) => <span data-testid="row">{row}</span>);
+    render(<VirtualList items={ROWS} estimateSize={() => 40} renderItem={renderItem} />);
+    act(() => scrollTo(box(), 1, 28000 * 40));
+    const drawn = renderItem.mock.calls.length;
+    // a few pixels at a time stays within the rows already drawn
+    for (const top of [2, 5, 9, 14]) act(() => scrollTo(box(), top, 28000 * 40));
+    expect(renderItem.mock.calls.length).toBe(drawn);
+    act(() => scrollTo(box(), 4000, 28000 * 40));
+    expect(renderItem.mock.calls.length).toBeGreaterThan(drawn);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toContain('Location 100');
+  });
+
   it('lays items out in columns for a grid', () => {
     render(
       <VirtualList
@@ -93,12 +106,12 @@ describe('VirtualList', () => {
     const cells = Array.from(box().children[0].children) as HTMLElement[];
     expect(cells.map((c) => c.getAttribute('data-lane'))).toEqual(['0', '1', '0', '1', '0', '1']);
     expect(cells.map((c) => c.style.transform)).toEqual([
-      'translateY(0px)',
-      'translateY(0px)',
-      'translateY(110px)',
-      'translateY(110px)',
-      'translateY(220px)',
-      'translateY(220px)',
+      'translate3d(0, 0px, 0)',
+      'translate3d(0, 0px, 0)',
+      'translate3d(0, 110px, 0)',
+      'translate3d(0, 110px, 0)',
+      'translate3d(0, 220px, 0)',
+      'translate3d(0, 220px, 0)',
     ]);
   });
 });

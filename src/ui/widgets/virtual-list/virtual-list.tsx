@@ -26,15 +26,16 @@ import {
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ForwardedRef,
   type ReactElement,
   type ReactNode,
-  type UIEvent,
 } from 'react';
 
 export interface VirtualListScroll {
@@ -95,7 +96,6 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     items,
     renderItem,
     getKey,
-    endReachedThreshold = 1,
     header,
     footer,
     columns = 1,
@@ -118,12 +118,25 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const estimate = useCallback((index: number) => latest.current.estimateSize(index), []);
+  // One key function per list of items: a new one on every render would make the virtualizer
+  // lay every row out again on every scrolled frame.
+  const hasKey = getKey !== undefined;
+  const itemKey = useMemo(
+    () => (hasKey ? (index: number) => latest.current.getKey!(items[index], index) : undefined),
+    [items, hasKey],
+  );
 
-  const virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement> = useVirtualizer({
+  const virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement> & {
+    containerRef: (n: HTMLElement | null) => void;
+  } = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
-    getItemKey: getKey ? (index) => getKey(items[index], index) : undefined,
+    getItemKey: itemKey,
+    // A scrolled frame moves the drawn rows and sizes the list in the page itself; the list is
+    // drawn again only when the range of rows in view changes.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'transform',
     overscan,
     lanes: Math.max(1, Math.floor(columns)),
     gap,
@@ -168,17 +181,24 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     [virtualizer],
   );
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const box = e.currentTarget;
-    const offset = box.scrollTop;
-    const maxOffset = Math.max(0, box.scrollHeight - box.clientHeight);
-    const previous = lastOffset.current;
-    lastOffset.current = offset;
-    const direction = offset > previous ? 'down' : offset < previous ? 'up' : null;
-    latest.current.onScroll?.({ offset, maxOffset, direction });
-    // Only a scroll towards the end asks for more: a bounce back up at the edge does not.
-    if (direction === 'down' && offset >= maxOffset - endReachedThreshold) latest.current.onEndReached?.();
-  };
+  // a passive listener: the browser never waits on it before it scrolls
+  useEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return undefined;
+    const onScroll = () => {
+      const offset = box.scrollTop;
+      const maxOffset = Math.max(0, box.scrollHeight - box.clientHeight);
+      const previous = lastOffset.current;
+      lastOffset.current = offset;
+      const direction = offset > previous ? 'down' : offset < previous ? 'up' : null;
+      latest.current.onScroll?.({ offset, maxOffset, direction });
+      // Only a scroll towards the end asks for more: a bounce back up at the edge does not.
+      if (direction === 'down' && offset >= maxOffset - (latest.current.endReachedThreshold ?? 1))
+        latest.current.onEndReached?.();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, []);
 
   const lanes = Math.max(1, Math.floor(columns));
   const laneWidth = `calc((100% - ${(lanes - 1) * columnGap}px) / ${lanes})`;
@@ -189,11 +209,10 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       data-testid={testId}
       role={role}
       className={className}
-      onScroll={onScroll}
       style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', ...style }}
     >
       {header !== undefined && header !== null && <div ref={headerRef}>{header}</div>}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
           return (
@@ -208,7 +227,6 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
                 top: 0,
                 insetInlineStart: lanes > 1 ? `calc(${row.lane} * (${laneWidth} + ${columnGap}px))` : 0,
                 width: lanes > 1 ? laneWidth : '100%',
-                transform: `translateY(${row.start - headerHeight}px)`,
               }}
             >
               {renderItem(item, row.index)}
