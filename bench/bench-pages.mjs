@@ -35,6 +35,8 @@ export function buildPage(page, out, env = process.env) {
         './',
       ]
     : ['vite', 'build', '--outDir', out, '--emptyOutDir'];
+  // BENCH_NO_MINIFY=1 keeps function names, so a trace says where the time went
+  if (process.env.BENCH_NO_MINIFY) args.push('--minify', 'false');
   const b = spawnSync('npx', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (b.status !== 0) {
     console.error(`building ${page ?? 'the app'} failed`);
@@ -157,7 +159,7 @@ function inside(events, task) {
   const sums = new Map();
   for (const e of events) {
     if (e === task || e.ts < task.ts || e.ts + e.dur > end || e.name === 'RunTask') continue;
-    const fn = e.args?.data?.functionName || e.args?.data?.url?.split('/').pop();
+    const fn = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url?.split('/').pop();
     const name = fn ? `${e.name}(${fn})` : e.name;
     sums.set(name, (sums.get(name) ?? 0) + e.dur);
   }

@@ -6,7 +6,7 @@
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/transactions-steps.ts';
-import { MAIN_THREAD_WATCH, buildPage, serveDir } from './bench-pages.mjs';
+import { MAIN_THREAD_WATCH, buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
 const ROWS = 1000;
 const APP_DIR = '.bench/scroll-app';
@@ -72,48 +72,49 @@ await search;
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
 pages = 1;
 
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await throttle(page, 4);
 
-const result = await page.evaluate(async (rows) => {
-  const stop = window.__watch();
-  const list = document.querySelector('[data-testid="tabContent1"] [data-testid="dldResults"]');
-  const frames = [];
-  let last = performance.now();
-  const started = last;
-  // rows carry their place among the rows (date titles take item places of their own); the rows
-  // drawn are noted as they are added rather than looked up on every frame
-  let seen = 0;
-  const note = (e) => {
-    if (e.nodeType !== 1) return;
-    if (e.dataset.index === undefined) e.querySelectorAll('[data-index]').forEach(note);
-    else seen = Math.max(seen, Number(e.dataset.row ?? e.dataset.index));
-  };
-  list.querySelectorAll('[data-index]').forEach(note);
-  const added = new MutationObserver((records) => {
-    for (const r of records) r.addedNodes.forEach(note);
-  });
-  added.observe(list, { childList: true, subtree: true });
-  // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
-  let stalled = 0;
-  while (performance.now() - started < 240000) {
-    const before = seen;
-    await new Promise((r) => requestAnimationFrame(r));
-    const now = performance.now();
-    frames.push(now - last);
-    last = now;
-    list.scrollTop += 60;
-    if (seen >= rows - 1) break;
-    // the area's sales ran out before the target: stop once nothing new has come for 10 s
-    stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
-    if (stalled > 10000) break;
-  }
-  added.disconnect();
-  const watch = stop();
-  const budget = 1000 / 60;
-  const dropped = frames.filter((f) => f > budget * 1.5).length;
-  return { frames: frames.length, dropped, seen: seen + 1, ...watch };
-}, ROWS);
+const { result, longestMs, longestInside } = await longestTraced(page, () =>
+  page.evaluate(async (rows) => {
+    const stop = window.__watch();
+    const list = document.querySelector('[data-testid="tabContent1"] [data-testid="dldResults"]');
+    const frames = [];
+    let last = performance.now();
+    const started = last;
+    // rows carry their place among the rows (date titles take item places of their own); the rows
+    // drawn are noted as they are added rather than looked up on every frame
+    let seen = 0;
+    const note = (e) => {
+      if (e.nodeType !== 1) return;
+      if (e.dataset.index === undefined) e.querySelectorAll('[data-index]').forEach(note);
+      else seen = Math.max(seen, Number(e.dataset.row ?? e.dataset.index));
+    };
+    list.querySelectorAll('[data-index]').forEach(note);
+    const added = new MutationObserver((records) => {
+      for (const r of records) r.addedNodes.forEach(note);
+    });
+    added.observe(list, { childList: true, subtree: true });
+    // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
+    let stalled = 0;
+    while (performance.now() - started < 240000) {
+      const before = seen;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      list.scrollTop += 60;
+      if (seen >= rows - 1) break;
+      // the area's sales ran out before the target: stop once nothing new has come for 10 s
+      stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
+      if (stalled > 10000) break;
+    }
+    added.disconnect();
+    const watch = stop();
+    const budget = 1000 / 60;
+    const dropped = frames.filter((f) => f > budget * 1.5).length;
+    return { frames: frames.length, dropped, seen: seen + 1, ...watch };
+  }, ROWS),
+);
 
 await browser.close();
 app.server.close();
@@ -122,7 +123,9 @@ await fixture.close();
 const share = result.frames ? (100 * result.dropped) / result.frames : 0;
 console.log(`rows scrolled through: ${result.seen} (${pages} pages requested)`);
 console.log(
-  `longest main-thread task: ${result.longestLongTaskMs.toFixed(0)} ms (longest heartbeat gap ${result.longestGapMs.toFixed(0)} ms), target 50 ms`,
+  `longest main-thread task: ${longestMs.toFixed(0)} ms traced (long-task entries up to ` +
+    `${result.longestLongTaskMs.toFixed(0)} ms, longest heartbeat gap ${result.longestGapMs.toFixed(0)} ms), target 50 ms`,
 );
+console.log(`  it holds (ms): ${longestInside}`);
 console.log(`dropped frames: ${result.dropped} of ${result.frames} (${share.toFixed(1)} %)`);
-process.exit(result.longestLongTaskMs > 50 ? 1 : 0);
+process.exit(longestMs > 50 ? 1 : 0);
