@@ -28,6 +28,8 @@ function userRecord(a: Account, code: number, response: string, serverKey?: stri
     L_PHONE: a.phone,
     L_USER_NAME: a.name,
     VERIFIED: a.verified ? 'Y' : 'N',
+    isSyncWithServer: 'Y',
+    isGuest: false,
     RESPONSE: response,
     RESPONSE_CODE: code,
     SERVER_KEY: serverKey ?? null,
@@ -37,10 +39,14 @@ function userRecord(a: Account, code: number, response: string, serverKey?: stri
     facebookId: a.source === 'Facebook' ? a.socialId : null,
     L_ROLES: a.roles,
     RERA_NUMBER: a.reraNo,
+    L_RERA_NO: a.reraNo,
     L_COMPANY_LOGO_URL: a.companyLogoUrl,
     IS_RERA_VALID: a.isReraValid,
     MOBILE_IS_VERIFIED: a.mobileVerified,
     RERA_CARD_IMG_URL: a.reraCardUrl,
+    // The service keeps no display choices for an account.
+    CURRENCY: null,
+    MEASUREMENT: null,
   };
 }
 
@@ -202,7 +208,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!a && accounts().isClosedSession(c.req.header('SERVER_KEY')))
       return c.json({ USER_ID: 0, RESPONSE_CODE: 1, RESPONSE: 'User does not exists' });
     if (!a) return c.json(SESSION_EXPIRED);
-    return c.json({ ...userRecord(a, 0, 'OK'), isGuest: false, isSyncWithServer: 'Y' });
+    return c.json(userRecord(a, 0, 'OK'));
   });
 
   app.get(`${BASE}/GetMyProfile`, (c) => {

@@ -11,7 +11,7 @@ export const agentRoutes: RouteModule = (app, ctx) => {
     const saved =
       userId > 0 ? catalogue.savedAgentsFor(userId, ctx.state.get(`savedAgents:${userId}`)) : new Set();
     const agents = catalogue.agents(c.req.param('speciality'), c.req.param('serviceType'));
-    return c.json({ items: agents.map((a) => catalogue.agentEntry(a, saved.has(a.id))) });
+    return c.json({ items: agents.map((a) => catalogue.agentEntry(a, saved.has(a.id))), saved_agent: null });
   });
 
   app.get(`${P}/AgentDetailV2/:userId/:agentId`, (c) => {

@@ -20,7 +20,7 @@ export const buildingRoutes: RouteModule = (app, ctx) => {
           ? catalogue.savedFor(userId, ctx.state.get(`savedBuildings:${userId}`))
           : new Set<number>();
       const page = catalogue.search(q).slice(offset, offset + pageSize);
-      return c.json({ items: page.map((p) => catalogue.record(p, { userId, saved })) });
+      return c.json({ items: page.map((p) => catalogue.record(p, { userId, saved })), saved_building: null });
     },
   );
 
@@ -35,7 +35,7 @@ export const buildingRoutes: RouteModule = (app, ctx) => {
         record.images = [];
         return record;
       });
-      return c.json({ items });
+      return c.json({ items, saved_building: null });
     },
   );
 
@@ -48,7 +48,7 @@ export const buildingRoutes: RouteModule = (app, ctx) => {
       .map((id) => catalogue.project(id))
       .filter((p) => p !== undefined)
       .map((p) => ({ ...catalogue.record(p, { userId, saved }), is_saved_building: 'Y' }));
-    return c.json({ items });
+    return c.json({ items, saved_building: null });
   });
 
   app.get('/property/genric/Developers/ALL/en/:query/:offset/:limit', (c) => {

@@ -1,17 +1,8 @@
 import type { FixtureContext, RouteModule } from '../context';
 import { marketIndex, pageWindow, replyDate, segmentsAfter } from '../world/market-index';
+import { monthYear, quarter } from '../world/catalogue';
 import { savedSet } from '../world/favourites';
 import type { Project, World } from '../world/world';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function monthYear(iso: string): string {
-  return `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
-}
-
-function quarter(iso: string): string {
-  return `Q${Math.floor((Number(iso.slice(5, 7)) - 1) / 3) + 1} ${iso.slice(0, 4)}`;
-}
 
 /** The projects a user saved: those the app posted, else a few picked by the user id. */
 export function savedProjects(ctx: FixtureContext, userId: number): Set<number> {

@@ -72,9 +72,46 @@ export function replyDate(iso: string): string {
   return `${d}-${m}-${y}`;
 }
 
-function quarter(iso: string): string {
+/** "yyyy-mm-dd" to the handover form "Q3 2027". */
+export function quarter(iso: string): string {
   const [y, m] = iso.split('-').map(Number);
   return `Q${Math.ceil(m / 3)} ${y}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "yyyy-mm-dd" to "Mar 2024". */
+export function monthYear(iso: string): string {
+  return `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+}
+
+// Sale and rent rows of the building and history replies are one record kind: a sale has no end,
+// renewal or yield, a rent contract no seller.
+
+function saleRow(s: Sale): Json {
+  return {
+    PRICE: s.price,
+    TRANS_DATE: replyDate(s.date),
+    END_DATE: null,
+    CATEGORY: kindCategory(s.kind),
+    RENEW_STATUS: null,
+    UNIT_SIZE: s.sqft,
+    SOLD_BY: s.firstSale ? 'developer' : 'individual',
+    ROI: null,
+  };
+}
+
+function rentRow(r: Rent, roi: number | null): Json {
+  return {
+    PRICE: r.annualRent,
+    TRANS_DATE: replyDate(r.startDate),
+    END_DATE: replyDate(r.endDate),
+    CATEGORY: kindCategory(r.kind),
+    RENEW_STATUS: r.isNew ? 'New' : 'Renewed',
+    UNIT_SIZE: r.sqft,
+    SOLD_BY: null,
+    ROI: roi,
+  };
 }
 
 function isoOf(ms: number): string {
@@ -504,7 +541,9 @@ export class Catalogue {
         {
           project_id: p.id,
           project_name: p.name,
+          completion_date_t: replyDate(p.completionDate),
           completion_date: replyDate(p.completionDate),
+          registration_date_t: replyDate(p.launchDate),
           registration_date: replyDate(p.launchDate),
           units_count: p.units,
           construction_progress: p.progress,
@@ -513,6 +552,9 @@ export class Catalogue {
           developer_id: p.developerId,
           is_project_saved: 'N',
           status: 'A',
+          last_inspection_date: replyDate(this.world.today.slice(0, 8) + '01'),
+          handover_in: quarter(p.completionDate),
+          launched_since: monthYear(p.launchDate),
         },
       ],
     };
@@ -555,22 +597,8 @@ export class Catalogue {
       volume: lastYear.length,
       volume_yoy: change(lastYear.length, yearBefore.length),
       sales_value: lastYear.reduce((s, x) => s + x.price, 0),
-      sale_transaction: sales.map((s) => ({
-        PRICE: s.price,
-        TRANS_DATE: replyDate(s.date),
-        CATEGORY: kindCategory(s.kind),
-        UNIT_SIZE: s.sqft,
-        SOLD_BY: s.firstSale ? 'developer' : 'individual',
-      })),
-      rent_transaction: rents.map((r) => ({
-        PRICE: r.annualRent,
-        TRANS_DATE: replyDate(r.startDate),
-        END_DATE: replyDate(r.endDate),
-        CATEGORY: kindCategory(r.kind),
-        RENEW_STATUS: r.isNew ? 'New' : 'Renewed',
-        UNIT_SIZE: r.sqft,
-        ROI: +((r.annualRent / (r.sqft * 1200)) * 100).toFixed(2),
-      })),
+      sale_transaction: sales.map(saleRow),
+      rent_transaction: rents.map((r) => rentRow(r, +((r.annualRent / (r.sqft * 1200)) * 100).toFixed(2))),
     };
   }
 
@@ -764,24 +792,11 @@ export class Catalogue {
       size_sqmt: +(first.sqft * 0.092903).toFixed(2),
       parking: String(first.kind === 'Villa' ? 2 : 1),
       cat: kindCategory(first.kind),
-      sale_transaction: [...sales].reverse().map((s) => ({
-        PRICE: s.price,
-        TRANS_DATE: replyDate(s.date),
-        CATEGORY: kindCategory(s.kind),
-        UNIT_SIZE: s.sqft,
-        SOLD_BY: s.firstSale ? 'developer' : 'individual',
-      })),
-      rent_transaction: [...rents].reverse().map((x) => ({
-        PRICE: x.annualRent,
-        TRANS_DATE: replyDate(x.startDate),
-        END_DATE: replyDate(x.endDate),
-        CATEGORY: kindCategory(x.kind),
-        RENEW_STATUS: x.isNew ? 'New' : 'Renewed',
-        UNIT_SIZE: x.sqft,
-      })),
+      sale_transaction: [...sales].reverse().map(saleRow),
+      rent_transaction: [...rents].reverse().map((x) => rentRow(x, null)),
+      // The yield estimate is staff data.
+      roi: staff && lastRent && lastSale ? ((lastRent.annualRent / lastSale.price) * 100).toFixed(2) : null,
     };
-    // The yield estimate is staff data.
-    if (staff && lastRent && lastSale) reply.roi = ((lastRent.annualRent / lastSale.price) * 100).toFixed(2);
     return reply;
   }
 
@@ -794,6 +809,10 @@ export class Catalogue {
       const s = r.pick(this.world.sales);
       const b = this.building(s.buildingId);
       const area = this.areaById.get(s.areaId);
+      const listing = r.pick(['R', 'S', 'B'] as const);
+      // Registration fees and agency costs on top of the price paid.
+      const totalCost = Math.round(s.price * 1.06);
+      const added = replyDateTime(s.date, '10:00:00');
       out.push({
         ID: accountId * 100 + i + 1,
         BUILDING: b?.name ?? null,
@@ -816,15 +835,37 @@ export class Catalogue {
         AREA_NAME: area?.name ?? null,
         SELLING_PRICE: Math.round((s.price * (1.05 + r.next() * 0.4)) / 1000) * 1000,
         IMAGE: [],
-        LISTING_TYPE: r.pick(['R', 'S', 'B']),
+        LISTING_TYPE: listing,
         VACANCY_STARTING_DATE: i % 2 ? null : replyDateTime(this.world.today, '09:00:00'),
         MIN_TENANCY_START_DATE: null,
         SELLING_DATE: null,
+        CREATED: added,
+        CREATED_BY: String(accountId),
+        UPDATED: added,
+        UPDATED_BY: String(accountId),
+        TOTAL_COST: totalCost,
+        TOTAL_EXPENSES: totalCost - s.price,
+        SINCE: s.date.slice(0, 4),
+        NOTE: null,
+        MAKE_PUBLIC: 'N',
+        TITLE_DEED_FILE_URL: null,
+        GET_DIRECT_CALLS: 'N',
+        CONTACT_NUMBER: null,
+        LISTING_STATUS_DESCRIPTION: LISTING_STATUS[listing].text,
+        LISTING_STATUS_BG_COLOR: LISTING_STATUS[listing].bg,
+        LISTING_STATUS_TEXT_COLOR: LISTING_STATUS[listing].fg,
       });
     }
     return out;
   }
 }
+
+/** How the portfolio card words and colours each listing type. */
+const LISTING_STATUS = {
+  R: { text: 'Listed for rent', bg: '#E8F1FF', fg: '#1565C0' },
+  S: { text: 'Listed for sale', bg: '#E9F7EF', fg: '#1E7B45' },
+  B: { text: 'Listed for rent and sale', bg: '#FFF4E5', fg: '#A45A00' },
+};
 
 const cache = new WeakMap<World, Catalogue>();
 

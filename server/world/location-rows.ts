@@ -11,7 +11,7 @@ export interface LocationRow {
   rv: string;
   flag: string;
   is_featured: string;
-  seq?: number;
+  seq: number | null;
 }
 
 export const NEW_SINCE_SEED = 40;
@@ -25,15 +25,15 @@ function slugOf(text: string): string {
 }
 
 export function locationRow(l: RefLocation): LocationRow {
-  const row: LocationRow = {
+  return {
     id: l.id,
     dv: l.name,
     rv: slugOf(l.name),
     flag: l.type,
     is_featured: l.isFeatured ? 'Y' : 'N',
+    // Locations outside the ranked ones carry a null rank, as the service sends it.
+    seq: l.seq,
   };
-  if (l.seq !== null) row.seq = l.seq;
-  return row;
 }
 
 export interface LocationServiceData {

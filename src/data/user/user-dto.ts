@@ -38,6 +38,9 @@ export class UserDto {
   isReraValid: string | null = null;
   isMobileVerified: string | null = null;
   reraCardUrl: string | null = null;
+  /** Read from the reply and not used: the app keeps its own currency and unit of area. */
+  currency: string | null = null;
+  measurement: string | null = null;
 
   constructor(fields: Partial<UserDto> = {}) {
     Object.assign(this, fields);
@@ -96,6 +99,8 @@ export class UserDto {
     dto.isReraValid = text(o, 'IS_RERA_VALID');
     dto.isMobileVerified = text(o, 'MOBILE_IS_VERIFIED');
     dto.reraCardUrl = text(o, 'RERA_CARD_IMG_URL');
+    dto.currency = text(o, 'CURRENCY');
+    dto.measurement = text(o, 'MEASUREMENT');
     return dto;
   }
 }
