@@ -160,7 +160,7 @@ export function saleRow(index: MarketIndex, world: World, s: Sale): Record<strin
     last_rental_amount: rent?.annualRent ?? null,
     display_name: building?.name ?? project?.name ?? null,
     coordinates: building ? `${building.lat},${building.lng}` : null,
-    path_name: [area?.name, project?.name, building?.name].filter(Boolean).join(' > '),
+    path_name: [area?.name, project?.name, building?.name].filter(Boolean).join(', '),
     property_id: s.propertyId,
     is_rented: rent && rent.endDate >= world.today ? 'Y' : 'N',
     sale_value: s.price,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Catalogue } from './catalogue';
+import { Catalogue, slug } from './catalogue';
 import { generateWorld } from './generate';
 
 const world = generateWorld({ today: '2026-12-21', sales: 20000, rents: 10000 });
@@ -58,9 +58,13 @@ describe('Catalogue', () => {
       minPrice: 'ALL',
       maxPrice: 'ALL',
     };
+    const rest = { featured: 'ALL', virtualTour: 'ALL', luxury: 'ALL', sort: 'SEQ' };
+    // An area where the first quick-choice developer has a listed project.
+    const built = catalogue.search({ ...q, location: 'ALL', ...rest })[0];
+    const area = world.areas.find((a) => a.id === built.areaId)!;
     const found = catalogue.search({
       ...q,
-      location: 'dubai-marina',
+      location: slug(area.name),
       featured: 'ALL',
       virtualTour: 'ALL',
       luxury: 'ALL',

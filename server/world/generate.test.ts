@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PLACE_PREFIXES } from './geography';
 import { generateWorld } from './generate';
+import { marketIndex } from './market-index';
+import { saleRow } from '../routes/transactions';
 
 describe('generateWorld', () => {
   const world = generateWorld({ today: '2026-12-21' });
@@ -46,5 +49,42 @@ describe('generateWorld', () => {
   it('has recent activity so default searches find rows', () => {
     const lastMonth = world.sales.filter((s) => s.date >= '2026-11-21');
     expect(lastMonth.length).toBeGreaterThan(500);
+  });
+
+  it('names places as they are: place prefixes in their area, towers of flats, clusters of houses', () => {
+    const areaOf = new Map(world.areas.map((a) => [a.id, a.name]));
+    const places = new Map<string, Set<string>>();
+    for (const [area, prefixes] of Object.entries(PLACE_PREFIXES))
+      for (const prefix of prefixes) places.set(prefix, (places.get(prefix) ?? new Set()).add(area));
+    const misplaced = world.projects.filter((p) => {
+      const areas = [...places].find(([prefix]) => p.name.startsWith(`${prefix} `))?.[1];
+      return areas !== undefined && !areas.has(areaOf.get(p.areaId)!);
+    });
+    expect(misplaced.map((p) => `${p.name} in ${areaOf.get(p.areaId)}`)).toEqual([]);
+    const stacked = new Set(['Apartment', 'Office']);
+    const kindOf = new Map(world.projects.map((p) => [p.id, p.kind]));
+    const wrong = world.buildings.filter((b) => {
+      const flats = stacked.has(kindOf.get(b.projectId)!);
+      return flats ? !/ Tower \d+$/.test(b.name) : !/ Cluster [A-Z]\d*$/.test(b.name);
+    });
+    expect(wrong.map((b) => b.name)).toEqual([]);
+    const houses = world.projects.filter(
+      (p) => !stacked.has(p.kind) && /Tower|Heights|Residences/.test(p.name),
+    );
+    expect(houses.map((p) => p.name)).toEqual([]);
+  });
+
+  it('writes every location path from the area to the building, with no empty part', () => {
+    const index = marketIndex(world);
+    const broken = world.sales.slice(0, 5000).filter((s) => {
+      const path = String(saleRow(index, world, s).path_name);
+      const parts = path.split(', ');
+      return (
+        parts.length !== 3 ||
+        parts.some((part) => part.trim() === '') ||
+        parts[0] !== index.areas.get(s.areaId)?.name
+      );
+    });
+    expect(broken).toEqual([]);
   });
 });

@@ -4,8 +4,12 @@ import {
   DEVELOPER_NAMES,
   FIRST_NAMES,
   LAST_NAMES,
+  COMMUNITY_WORDS,
+  PLACE_PREFIXES,
   PROJECT_PREFIXES,
-  PROJECT_WORDS,
+  TOWER_WORDS,
+  WATERFRONT_AREAS,
+  WATERFRONT_WORDS,
 } from './geography';
 import { Prng } from './prng';
 import { sizeFor, unitOf } from './units';
@@ -89,6 +93,28 @@ function polygonAround(rng: Prng, lat: number, lng: number): [number, number][] 
   return ring;
 }
 
+/**
+ * A project name that fits its place and kind: a place prefix only in its own area, tower words for
+ * apartments and offices, garden words for villas and townhouses, water words on the waterfront.
+ */
+function projectName(rng: Prng, areaName: string, kind: PropKind, used: Set<string>): string {
+  const stacked = kind === 'Apartment' || kind === 'Office';
+  const prefixes = [...PROJECT_PREFIXES, ...(PLACE_PREFIXES[areaName] ?? [])];
+  const words: readonly string[] = stacked
+    ? [...TOWER_WORDS, ...(WATERFRONT_AREAS.has(areaName) ? WATERFRONT_WORDS : [])]
+    : COMMUNITY_WORDS;
+  let name = '';
+  for (let tries = 0; tries < 20; tries++) {
+    const prefix = rng.pick(prefixes);
+    const word = rng.pick(words.filter((w) => w !== prefix));
+    name = `${prefix} ${word}`;
+    if (tries > 5) name += ` ${rng.int(2, 9)}`;
+    if (!used.has(name)) break;
+  }
+  used.add(name);
+  return name;
+}
+
 function kindFactor(kind: PropKind): number {
   return kind === 'Villa' ? 0.9 : kind === 'Land' ? 0.45 : kind === 'Office' ? 0.85 : 1;
 }
@@ -129,13 +155,6 @@ export function generateWorld(options: WorldOptions = {}): World {
   for (const area of areas) {
     const count = 30 + rng.int(0, 20);
     for (let p = 0; p < count; p++) {
-      let name = '';
-      for (let tries = 0; tries < 20; tries++) {
-        name = `${rng.pick(PROJECT_PREFIXES)} ${rng.pick(PROJECT_WORDS)}`;
-        if (tries > 5) name += ` ${rng.int(2, 9)}`;
-        if (!usedNames.has(name)) break;
-      }
-      usedNames.add(name);
       const villa = rng.chance(area.villaShare);
       const kind: PropKind = villa
         ? rng.chance(0.6)
@@ -144,6 +163,7 @@ export function generateWorld(options: WorldOptions = {}): World {
         : rng.chance(0.06)
           ? 'Office'
           : 'Apartment';
+      const name = projectName(rng, area.name, kind, usedNames);
       const launchMs = startMs - 3 * 365 * day + rng.next() * (span + 3 * 365 * day);
       const completionMs = launchMs + (2 + rng.next() * 3) * 365 * day;
       const isOffPlan = completionMs > endMs;

@@ -75,34 +75,43 @@ export const AREA_SEEDS: readonly AreaSeed[] = [
   { name: 'Culture Village', lat: 25.225, lng: 55.335, sqft: 1100, villas: 0 },
 ];
 
-// Words that give projects and buildings believable names.
-export const PROJECT_WORDS = [
+// Words that give projects and buildings believable names: towers for apartments and offices,
+// garden words for villa and townhouse communities.
+export const TOWER_WORDS = [
   'Gate',
   'Heights',
   'Residences',
   'Views',
-  'Park',
   'Tower',
   'Crest',
   'Vista',
-  'Bay',
-  'Gardens',
   'Square',
-  'Terrace',
   'Point',
   'Court',
-  'Oasis',
   'Horizon',
   'Summit',
-  'Harbour',
   'Rise',
   'Place',
 ] as const;
 
+export const COMMUNITY_WORDS = [
+  'Gardens',
+  'Park',
+  'Terrace',
+  'Oasis',
+  'Villas',
+  'Estates',
+  'Grove',
+  'Meadows',
+  'Springs',
+  'Court',
+] as const;
+
+/** Words that name the water a project looks onto; only waterfront areas use them. */
+export const WATERFRONT_WORDS = ['Bay', 'Harbour', 'Marina'] as const;
+
 export const PROJECT_PREFIXES = [
-  'Marina',
   'Sky',
-  'Palm',
   'Azure',
   'Emerald',
   'Golden',
@@ -112,15 +121,11 @@ export const PROJECT_PREFIXES = [
   'Coral',
   'Crystal',
   'Al Noor',
-  'Al Safa',
-  'Bay',
-  'Creek',
   'Silver',
   'Majestic',
   'Grand',
   'Dune',
   'Falcon',
-  'Oasis',
   'Serene',
   'Vida',
   'Aurora',
@@ -131,6 +136,43 @@ export const PROJECT_PREFIXES = [
   'Cedar',
   'Maple',
 ] as const;
+
+/**
+ * Prefixes that name a place: only projects in those areas carry them (a "Marina" tower stands in
+ * Dubai Marina, not in Dubailand).
+ */
+export const PLACE_PREFIXES: Readonly<Record<string, readonly string[]>> = {
+  'Dubai Marina': ['Marina'],
+  'Jumeirah Beach Residence': ['Marina', 'Beach'],
+  'Palm Jumeirah': ['Palm'],
+  'Business Bay': ['Bay'],
+  'Dubai Creek Harbour': ['Creek'],
+  'Al Jaddaf': ['Creek'],
+  'Culture Village': ['Creek'],
+  'Dubai Festival City': ['Creek'],
+  'Al Safa': ['Al Safa'],
+  'Dubai Silicon Oasis': ['Oasis'],
+  'Dubai Harbour': ['Harbour', 'Bay'],
+  'Emaar Beachfront': ['Beach', 'Bay'],
+  'Bluewaters Island': ['Island'],
+  'La Mer': ['Beach'],
+};
+
+/** Areas on the sea or the creek, whose towers may be named after the water. */
+export const WATERFRONT_AREAS: ReadonlySet<string> = new Set([
+  'Dubai Marina',
+  'Jumeirah Beach Residence',
+  'Palm Jumeirah',
+  'Business Bay',
+  'Dubai Creek Harbour',
+  'Al Jaddaf',
+  'Culture Village',
+  'Dubai Festival City',
+  'Dubai Harbour',
+  'Emaar Beachfront',
+  'Bluewaters Island',
+  'La Mer',
+]);
 
 /** The developers the app offers as quick choices, with the ids and names the app gives them. */
 export const BUILT_IN_DEVELOPERS: readonly (readonly [number, string])[] = [
