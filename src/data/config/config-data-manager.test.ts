@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
 import { withFixtureService } from '../http/testing/fixture-service';
+import { ConfigCloudRepository } from './config-cloud-repository';
 import { ConfigDataManager } from './config-data-manager';
 import { FeatureConfigModel } from './feature-config-model';
 import { SupportedBuildDtoMapper } from './supported-build-dto-mapper';
 import { readSupportedBuildDtoList, type SupportedBuildDto } from './supported-build-dto';
+import type { SupportedBuildListener } from './supported-build-listener';
 import type { SupportedBuildModel } from './supported-build-model';
 
 const service = withFixtureService();
@@ -16,8 +17,9 @@ describe('local search build list', () => {
     ['44', true],
     [' 44 ', true],
     ['44.0', true],
-    ['44,', true],
-    ['44,abc', true],
+    ['44,', false],
+    ['44,abc', false],
+    ['44, x', false],
     ['45', false],
     ['', false],
     ['abc,44', false],
@@ -79,61 +81,53 @@ describe('feature configuration text', () => {
 describe('supported versions against the service', () => {
   beforeEach(() => service.reset());
 
-  function ask(): Promise<SupportedBuildModel | 'error' | 'none'> {
-    return new Promise((resolve) => {
-      const manager = new ConfigDataManager();
-      manager.supportedBuildListener = {
-        responseObtained: (model) => resolve(model),
-        buildVersionErrorOccurred: () => resolve('error'),
-      };
-      manager.getSupportedVersions();
-      setTimeout(() => resolve('none'), 1500);
-    });
+  /** The one answer of a check, or 'none' once its request settled without an answer. */
+  async function ask(
+    listener: Partial<SupportedBuildListener> = {},
+  ): Promise<(SupportedBuildModel | 'error' | 'none')[]> {
+    const answers: (SupportedBuildModel | 'error')[] = [];
+    const repository = new ConfigCloudRepository();
+    const request = vi.spyOn(repository, 'getSupportedBuilds');
+    const manager = new ConfigDataManager(repository);
+    manager.supportedBuildListener = {
+      responseObtained: (model) => (answers.push(model), listener.responseObtained?.(model)),
+      buildVersionErrorOccurred: () => answers.push('error'),
+    };
+    manager.getSupportedVersions();
+    await Promise.allSettled(request.mock.results.map((r) => r.value as Promise<unknown>));
+    // the manager's handling of the settled request runs in the turns after it
+    await new Promise((resolve) => setImmediate(resolve));
+    return answers.length === 0 ? ['none'] : answers;
   }
 
   it('hands over the first record with its configuration', async () => {
-    const model = await ask();
+    const [model] = await ask();
     expect(model).toMatchObject({ androidBuilds: '42,43,44', featureConfig: { locationDbVersion: 5 } });
   });
 
-  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '{}' }, { raw: '{"items":[]}' }, { raw: '[]' }])(
+  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '[]' }])(
     'a failure %j becomes the build-version error',
     async (rule) => {
       await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', ...rule });
-      expect(await ask()).toBe('error');
+      expect(await ask()).toEqual(['error']);
     },
   );
 
-  it('a reply without records is the build-version error, so the caller can ask again', async () => {
-    const s = settings as { applicationNumber: string };
-    const saved = s.applicationNumber;
-    s.applicationNumber = '44';
-    try {
-      expect(await ask()).toBe('error');
-    } finally {
-      s.applicationNumber = saved;
-    }
-  });
+  // An empty answer is no failure: nothing is decided, and nobody asks again.
+  it.each([{ raw: '{}' }, { raw: '{"items":[]}' }])(
+    'a reply without records %j gets no answer',
+    async (rule) => {
+      await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', ...rule });
+      expect(await ask()).toEqual(['none']);
+    },
+  );
 
-  it('a throwing listener is logged once and not answered again', async () => {
-    const seen: string[] = [];
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const manager = new ConfigDataManager();
-      manager.supportedBuildListener = {
-        responseObtained: () => {
-          seen.push('response');
-          throw new Error('bloc failed');
-        },
-        buildVersionErrorOccurred: () => seen.push('error'),
-      };
-      manager.getSupportedVersions();
-      await vi.waitFor(() => expect(seen).toEqual(['response']));
-      await new Promise((r) => setTimeout(r, 100));
-      expect(seen).toEqual(['response']);
-      expect(logged).toHaveBeenCalledTimes(1);
-    } finally {
-      logged.mockRestore();
-    }
+  it('a listener failing on the record gets the build-version error, once', async () => {
+    const answers = await ask({
+      responseObtained: () => {
+        throw new Error('The supported build answer has no configuration');
+      },
+    });
+    expect(answers.map((a) => (typeof a === 'string' ? a : 'response'))).toEqual(['response', 'error']);
   });
 });

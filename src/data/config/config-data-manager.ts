@@ -4,7 +4,6 @@ import { CurrencyDtoMapper } from '../currency/currency-dto-mapper';
 import { CurrencyLocalDbManager } from '../currency/currency-local-db-manager';
 import { answerListener, listenerFailed } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
-import { DataException } from '../http/data-exception';
 import { PreferenceStore } from '../preferences/preference-store';
 import { ConfigCloudRepository } from './config-cloud-repository';
 import type { SupportedBuildListener } from './supported-build-listener';
@@ -25,19 +24,23 @@ export class ConfigDataManager {
   constructor(private readonly repository = new ConfigCloudRepository()) {}
 
   /**
-   * The first supported-build record, or the build-version error: also for a reply without
-   * records, so that the caller always hears back (and can ask again).
+   * The first supported-build record. A reply without records gets no answer (nor a retry); a
+   * failed request, and a failure of the listener while it handles the record, get the
+   * build-version error.
    */
   getSupportedVersions(): void {
     void answerListener(
-      async () => {
-        const reply = await this.repository.getSupportedBuilds();
-        const first = new SupportedBuildDtoMapper().mapList(reply.items)[0];
-        if (first === undefined)
-          throw new DataException('No supported build in the reply', DataException.errorUnknown);
-        return first;
+      async () =>
+        new SupportedBuildDtoMapper().mapList((await this.repository.getSupportedBuilds()).items)[0],
+      (model) => {
+        if (model === undefined) return;
+        const listener = this.supportedBuildListener;
+        try {
+          listener?.responseObtained(model);
+        } catch {
+          listener?.buildVersionErrorOccurred();
+        }
       },
-      (model) => this.supportedBuildListener?.responseObtained(model),
       () => this.supportedBuildListener?.buildVersionErrorOccurred(),
     );
   }

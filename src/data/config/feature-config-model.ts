@@ -41,12 +41,11 @@ export class FeatureConfigModel {
     try {
       const list = this.localDbAndroidBuilds;
       if (list === null) return false;
-      if (!list.includes(',')) return tryParseNumber(list) === buildNumber;
-      for (const piece of list.split(',')) {
-        const n = tryParseNumber(piece);
-        if (n === null) return false;
-        if (n === buildNumber) return true;
-      }
+      // Every entry must read as a number: one that does not (a blank one too) turns local search
+      // off, wherever it stands in the list.
+      const builds = list.split(',').map(tryParseNumber);
+      if (builds.some((n) => n === null)) return false;
+      if (builds.includes(buildNumber)) return true;
       return false;
     } catch {
       return false;

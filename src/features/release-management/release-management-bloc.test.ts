@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppUpdateAvailability,
+  AppUpdateResultCode,
+  FlexibleUpdateInstallStatus,
+  type AppUpdatePlugin,
+  type FlexibleUpdateState,
+} from '@capawesome/capacitor-app-update';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { SupportedBuildModel } from '../../data/config/supported-build-model';
 import { AppFlavors } from '../../flavor/app-flavors';
-import { ReleaseManagementBloc, resetUpdateOffer } from './release-management-bloc';
+import { CapacitorAppUpdateService } from '../../platform/app-update/capacitor-app-update-service';
+import { ReleaseManagementBloc, resetUpdateOffer, UPDATE_DIALOG_DELAY_MS } from './release-management-bloc';
 
 const config = (maintenance: string | null = 'N') => new FeatureConfigModel(maintenance, 'Back soon');
 const model = (supported: string | null, review: string | null, c: FeatureConfigModel | null = config()) =>
@@ -58,5 +66,88 @@ describe('release decision', () => {
     expect(b.storeAddress()).toBe(AppFlavors.config().playStoreUrl);
     b.decide(new SupportedBuildModel('44', '', 'https://store.example/app', null, config()));
     expect(b.storeAddress()).toBe('https://store.example/app');
+  });
+});
+
+/** The store's plugin as the device answers it: each immediate update ends with the next code. */
+function storePlugin(available: boolean, immediateCodes: AppUpdateResultCode[] = []) {
+  const calls: string[] = [];
+  let onState: ((state: FlexibleUpdateState) => void) | null = null;
+  const plugin = {
+    getAppUpdateInfo: async () => ({
+      updateAvailability: available
+        ? AppUpdateAvailability.UPDATE_AVAILABLE
+        : AppUpdateAvailability.UPDATE_NOT_AVAILABLE,
+    }),
+    performImmediateUpdate: async () => (
+      calls.push('immediate'),
+      { code: immediateCodes.shift() ?? AppUpdateResultCode.OK }
+    ),
+    startFlexibleUpdate: async () => (calls.push('flexible'), { code: AppUpdateResultCode.OK }),
+    completeFlexibleUpdate: async () => void calls.push('complete'),
+    addListener: async (_: string, listener: (state: FlexibleUpdateState) => void) => {
+      onState = listener;
+      return { remove: async () => void (onState = null) };
+    },
+  } as unknown as AppUpdatePlugin;
+  return { plugin, calls, state: (s: FlexibleUpdateState) => onState?.(s) };
+}
+
+class ShownDialogs extends ReleaseManagementBloc {
+  shown: string[] = [];
+  protected override dialog(o: Parameters<ReleaseManagementBloc['dialog']>[0]): void {
+    this.shown.push(o.testId);
+  }
+}
+
+describe('in-app update through the store plugin', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function check(m: SupportedBuildModel, store: ReturnType<typeof storePlugin>) {
+    vi.useFakeTimers();
+    const b = new ShownDialogs(
+      () => undefined,
+      () => undefined,
+      undefined,
+      new CapacitorAppUpdateService(store.plugin),
+      44,
+    );
+    b.responseObtained(m);
+    await vi.advanceTimersByTimeAsync(UPDATE_DIALOG_DELAY_MS);
+    return b;
+  }
+
+  const FAILED = AppUpdateResultCode.FAILED;
+
+  it.each([
+    ['an immediate update that succeeds', [], ['immediate'], []],
+    ['one that fails twice, then succeeds', [FAILED, FAILED], ['immediate', 'immediate', 'immediate'], []],
+    [
+      'one that fails three times, then the dialog',
+      [FAILED, FAILED, FAILED],
+      ['immediate', 'immediate', 'immediate'],
+      ['buildNotSupportedDialog'],
+    ],
+  ])('an unsupported build: %s', async (_, codes, calls, shown) => {
+    const store = storePlugin(true, [...codes]);
+    const b = await check(model('45,46', ''), store);
+    expect(store.calls).toEqual(calls);
+    expect(b.shown).toEqual(shown);
+  });
+
+  it('an unsupported build without an update in the store gets the dialog at once', async () => {
+    const store = storePlugin(false);
+    const b = await check(model('45,46', ''), store);
+    expect([store.calls, b.shown]).toEqual([[], ['buildNotSupportedDialog']]);
+  });
+
+  it('a newer build downloads in the background and installs once downloaded', async () => {
+    const store = storePlugin(true);
+    const b = await check(model('44,46', ''), store);
+    expect(store.calls).toEqual(['flexible']);
+    store.state({ installStatus: FlexibleUpdateInstallStatus.DOWNLOADING } as FlexibleUpdateState);
+    store.state({ installStatus: FlexibleUpdateInstallStatus.DOWNLOADED } as FlexibleUpdateState);
+    expect(store.calls).toEqual(['flexible', 'complete']);
+    expect(b.shown).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { AppFlavors } from '../../flavor/app-flavors';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { exitApplication } from '../../platform/app-state/app-state';
-import { NoInAppUpdateService, type AppUpdateService } from '../../platform/app-update/app-update-service';
+import { appUpdateService } from '../../platform/app-update/app-update';
+import type { AppUpdateService } from '../../platform/app-update/app-update-service';
 import { launcherService } from '../../platform/launcher/launcher';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { BlocBase } from '../../ui/base/bloc-base';
@@ -56,7 +57,7 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
     private readonly onFeatureConfig: (config: FeatureConfigModel) => void,
     private readonly onError: () => void,
     private readonly manager = new ConfigDataManager(),
-    private readonly updates: AppUpdateService = new NoInAppUpdateService(),
+    private readonly updates: AppUpdateService = appUpdateService(),
     private readonly buildNumber = AppFlavors.config().buildNumber,
   ) {
     super();
@@ -229,7 +230,7 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
     showMessageAtAppLevel(appText('unableToUpdateApp', 'Unable to update the App'));
   }
 
-  private dialog(o: {
+  protected dialog(o: {
     testId: string;
     title: string;
     message: string;
