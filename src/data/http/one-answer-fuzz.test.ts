@@ -49,12 +49,9 @@ function recordingListener(answers: Answer[], throws: boolean): object {
 /** Starts one call with the listener in place. */
 type Start = (listener: object) => void;
 
+// The supported-builds check is not here: a reply without records gets no answer there, and a
+// listener failing on the record gets the check's error after it (config-data-manager.test.ts).
 const CASES: [string, string, Start][] = [
-  [
-    'supported builds',
-    'SupportedVersion',
-    (l) => Object.assign(new ConfigDataManager(), { supportedBuildListener: l }).getSupportedVersions(),
-  ],
   [
     'currency rates',
     'CurrencyValues',

@@ -191,6 +191,31 @@ describe('UserImagesBloc', () => {
     expect(accountOf(id).companyLogoUrl).toBe(logo.url);
   });
 
+  it('a refused update leaves the address unsaved with a Retry; the taken one marks it saved', async () => {
+    const { id } = await signIn('Agent');
+    const key = store.getString('serverKey')!;
+    // the service does not know this session: it refuses the update with its own text
+    await store.setString('serverKey', 'expired-key');
+    const owner = new BlocBase();
+    const errors: (string | null)[] = [];
+    owner.messageModelStream.subscribe((m) => m.isError && errors.push(m.message));
+    const bloc = new UserImagesBloc(new UserImagesModel(), { blocBase: owner });
+    bloc.openCameraGallery(true, { imageType: DocumentType.companyLogo });
+    await bloc.fileIsSelected(await picked(), true);
+    const logo = bloc.companyLogoModel!;
+    await waitLong(() => expect(logo.uploadStatus).toBe(S.errorOnOrvaneServer));
+    expect(logo.serverError).toBe('Your session has expired. Please sign in again.');
+    expect(errors).toEqual(['Your session has expired. Please sign in again.']);
+    expect(store.getString('company_logo_url')).toBe(logo.url);
+    expect(store.getBool('is_logo_saved_on_server')).toBe(false);
+    expect(accountOf(id).companyLogoUrl).toBeNull();
+    await store.setString('serverKey', key);
+    await bloc.retryUpload(logo);
+    await waitLong(() => expect(logo.uploadStatus).toBe(S.success));
+    expect(store.getBool('is_logo_saved_on_server')).toBe(true);
+    expect(accountOf(id).companyLogoUrl).toBe(logo.url);
+  });
+
   it('a storage failure keeps the local copy, clears the address and retries the same file and name', async () => {
     await signIn('Agent');
     const bloc = new UserImagesBloc(new UserImagesModel());

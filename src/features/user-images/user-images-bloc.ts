@@ -281,8 +281,11 @@ export class UserImagesBloc implements MyProfileListener {
     const session = locator.get(UserBloc);
     const url = image.url ?? '';
     const update = new UserModel();
+    // The session shows the new address at once; it counts as saved on the server only once the
+    // service has taken it (code 0, below).
+    const pending = { isSavedOnServer: false };
     if (image.documentType === DocumentType.companyLogo) {
-      await session.setCompanyLogoUrl(url);
+      await session.setCompanyLogoUrl(url, pending);
       update.companyLogoUrl = url;
     } else if (image.documentType === DocumentType.reraCard) {
       await session.setReraCardUrl(url);
@@ -292,7 +295,7 @@ export class UserImagesBloc implements MyProfileListener {
       }
       update.reraCardUrl = url;
     } else {
-      await session.setProfileUrl(url);
+      await session.setProfileUrl(url, pending);
       update.profileImageUrl = url;
     }
     this.blocBase?.startLoader();

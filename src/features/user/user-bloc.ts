@@ -364,14 +364,19 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     this.userIsObtained(user, false);
   }
 
-  async setProfileUrl(url: string): Promise<void> {
-    await new UserPreferencesDataManager().setProfileImageUrl(url, { isSavedOnServer: true });
+  /**
+   * Records the photo's address; `isSavedOnServer` false for an upload the service has not taken
+   * yet (it is marked saved once the service answers), true for an address the service gave.
+   */
+  async setProfileUrl(url: string, { isSavedOnServer = true } = {}): Promise<void> {
+    await new UserPreferencesDataManager().setProfileImageUrl(url, { isSavedOnServer });
     this.user.profileImageUrl = url;
     this.add(this.userImageChange, url);
   }
 
-  async setCompanyLogoUrl(url: string): Promise<void> {
-    await new UserPreferencesDataManager().setCompanyLogoUrl(url, { isSavedOnServer: true });
+  /** Records the logo's address; `isSavedOnServer` as for the photo. */
+  async setCompanyLogoUrl(url: string, { isSavedOnServer = true } = {}): Promise<void> {
+    await new UserPreferencesDataManager().setCompanyLogoUrl(url, { isSavedOnServer });
     this.user.companyLogoUrl = url;
     this.add(this.userImageChange, url);
   }
