@@ -131,7 +131,7 @@ describe('PIN requests', () => {
 
   it.each(['a b@qalora.test', 'x?y=1', ''])('refuses %j before sending it in a path', async (email) => {
     const calls = await run((m) => m.isExistingUser(email));
-    expect(calls[0][0]).toBe('errorObtained');
+    expect(calls[0].slice(0, 3)).toEqual(['errorObtained', 'Please enter a valid email-address', -1]);
   });
 
   it('a forgotten-password PIN is verified without storing the user', async () => {

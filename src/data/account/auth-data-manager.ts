@@ -1,6 +1,6 @@
+import { accountTexts } from './account-texts';
 import { guardedListener } from '../http/answer-listener';
 import { AppFlavors } from '../../flavor/app-flavors';
-import { appText } from '../../localization/message-lookup';
 import { DataException } from '../http/data-exception';
 import { errorText, somethingWentWrongText } from '../http/base-repository';
 import { ApiConfig } from '../preferences/api-config';
@@ -31,10 +31,7 @@ function statusOf(error: unknown): number {
 }
 
 const unexpectedReply = somethingWentWrongText;
-
-function invalidEmail(): string {
-  return appText('invalidEmail', 'Please enter a valid e-mail.');
-}
+const invalidEmail = accountTexts.invalidEmail;
 
 export interface SaveUserOptions {
   reraNo?: string | null;

@@ -1,4 +1,4 @@
-import { appText } from '../../localization/message-lookup';
+import { accountTexts } from '../../data/account/account-texts';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { EmailPasswordLoginParams } from './email-password-login-params';
@@ -39,7 +39,7 @@ export class SignInOrLoginHelperBloc extends PinVerificationBloc {
     const blank = (this.email ?? '').trim() === '';
     if (this.isValidEmail)
       return blank ? SMAndLoginHelperFormResult.EmptyEmail : SMAndLoginHelperFormResult.Success;
-    this.showError(appText('invalidEmail', 'Please enter a valid email-address'));
+    this.showError(accountTexts.invalidEmail());
     return SMAndLoginHelperFormResult.InvalidEmail;
   }
 
