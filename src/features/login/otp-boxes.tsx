@@ -16,10 +16,33 @@ export interface OtpBoxesProps {
   label?: string;
 }
 
-/** One bordered box per digit over a single one-time-code input; digits read left to right in every language. */
+/** A pasted text that is a whole code (blanks and dashes between its digits allowed), else null. */
+export function wholeCode(pasted: string, length: number): string | null {
+  const digits = pasted.replace(/[\s-]/g, '');
+  return new RegExp(`^\\d{${length}}$`).test(digits) ? digits : null;
+}
+
+/**
+ * One bordered box per digit over a single one-time-code input; digits read left to right in every
+ * language. A whole code pasted into a field that holds digits already replaces them (the input
+ * alone would insert it at the caret and cut it to the length, keeping the old code).
+ */
 export const OtpBoxes = forwardRef(function OtpBoxes(p: OtpBoxesProps, ref: Ref<HTMLInputElement>) {
   return (
-    <div dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div
+      dir="ltr"
+      style={{ display: 'flex', justifyContent: 'center' }}
+      // before the input's own paste, which inserts at the caret and keeps what the field holds
+      onPasteCapture={(event) => {
+        const code = wholeCode(event.clipboardData.getData('text/plain'), p.length);
+        if (code === null) return;
+        event.preventDefault();
+        event.stopPropagation();
+        p.onChange(code);
+        // the input reports a code completed by this change itself, unless it was full already
+        if (p.value.length === p.length) p.onComplete?.(code);
+      }}
+    >
       <OTPInput
         ref={ref}
         data-testid={p.testId}
