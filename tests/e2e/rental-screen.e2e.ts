@@ -161,11 +161,16 @@ test('the filter button opens the search panel with the area searched; Cancel an
   await app.page.waitForTimeout(600);
   await app.screenshot('rental-search-panel');
 
-  // emptying the text lists the history and popular searches; back closes only that list
+  // emptying the text lists the history and popular searches (the service's first locations);
+  // back closes only that list
+  const popular = (await app.fixture('/property/dxb/TransLocation/ALL/100')) as {
+    items: { location: string }[];
+  };
+  const first = popular.items[0].location;
   await location.fill('');
-  await app.byTestId('overlayLayer').getByText('Al Warsan').first().waitFor();
+  await app.byTestId('overlayLayer').getByText(first, { exact: true }).first().waitFor();
   await app.page.keyboard.press('Escape');
-  await expect.poll(() => app.byTestId('overlayLayer').getByText('Al Warsan').count()).toBe(0);
+  await expect.poll(() => app.byTestId('overlayLayer').getByText(first, { exact: true }).count()).toBe(0);
   expect(await panel.getAttribute('aria-hidden')).toBe('false');
   await app.byTestId('rentalSearchCancel').click();
   await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
