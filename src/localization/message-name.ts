@@ -888,4 +888,6 @@ export type MessageName =
   | 'reraLicenceExample'
   | 'uploadReraCard'
   | 'yourReraCard'
-  | 'sale';
+  | 'sale'
+  | 'shareTextCopied'
+  | 'retry';

@@ -29,6 +29,7 @@ import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
 import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
 import { BlocBase } from '../../ui/base/bloc-base';
+import { MessageModel } from '../../ui/base/message-model';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
@@ -207,12 +208,29 @@ export class MoreTabBloc extends BlocBase {
     while (navigator?.canPop()) navigator.pop();
   }
 
-  shareAppUrl(): void {
+  /**
+   * The invitation through the share sheet. Where there is none the text goes to the clipboard,
+   * and a message says so; a share that cannot start says that it failed. A share the user
+   * cancelled says nothing.
+   */
+  async shareAppUrl(): Promise<void> {
     try {
       const share = new ShareUtils();
-      void share.shareNow(share.checkoutText(), 'Qalora').catch(() => undefined);
-    } catch {
-      // a share that cannot start is dropped
+      const outcome = await share.shareNow(share.checkoutText(), 'Qalora');
+      if (outcome === 'copied')
+        this.showMessageAtTopLevel(
+          new MessageModel(
+            appText('shareTextCopied', 'The invitation is copied: paste it where you want to share the App.'),
+          ),
+        );
+    } catch (error) {
+      if (isCancelledShare(error)) return;
+      this.showError(
+        appText(
+          'errorForShare',
+          'Regrets. App is not able to share the data at the moment. Please try again later.',
+        ),
+      );
     }
   }
 
@@ -245,4 +263,10 @@ export class MoreTabBloc extends BlocBase {
     }
     showMessageAtAppLevel(logoutText(result));
   }
+}
+
+/** The browser's AbortError and the device sheet's "Share canceled" mean the user closed it. */
+function isCancelledShare(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return error instanceof Error && /cancel/i.test(error.message);
 }

@@ -1,4 +1,4 @@
-import type { SharedFile, ShareService } from './share-service';
+import type { SharedFile, ShareService, TextShareOutcome } from './share-service';
 
 export interface SharedRecord {
   text?: string;
@@ -26,8 +26,9 @@ export class RecordingShareService implements ShareService {
     if (exposeOnWindow && typeof window !== 'undefined') window.__qaloraShared = this.shared;
   }
 
-  async shareText(text: string, subject?: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<TextShareOutcome> {
     this.shared.push({ text, subject });
+    return 'sheet';
   }
 
   async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {

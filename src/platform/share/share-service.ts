@@ -7,10 +7,13 @@ export interface SharedFile {
   mimeType: string;
 }
 
+/** How a text was shared: through a share sheet, or copied to the clipboard where there is none. */
+export type TextShareOutcome = 'sheet' | 'copied';
+
 // What the app needs of the platform's share sheet.
 export interface ShareService {
   /** Opens the share sheet with a text; resolves when the sheet has returned. */
-  shareText(text: string, subject?: string): Promise<void>;
+  shareText(text: string, subject?: string): Promise<TextShareOutcome>;
   /** Opens the share sheet with files and an accompanying text. */
   shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void>;
 }

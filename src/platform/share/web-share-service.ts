@@ -1,16 +1,18 @@
-import type { SharedFile, ShareService } from './share-service';
+import type { SharedFile, ShareService, TextShareOutcome } from './share-service';
 
 /**
  * The browser's share: the Web Share API where the browser has one; otherwise a text goes to the
  * clipboard and files are downloaded.
  */
 export class WebShareService implements ShareService {
-  async shareText(text: string, subject?: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<TextShareOutcome> {
     if (typeof navigator.share === 'function') {
       await navigator.share({ text, title: subject });
-      return;
+      return 'sheet';
     }
-    await navigator.clipboard?.writeText(text);
+    if (!navigator.clipboard) throw new Error('This browser has neither a share sheet nor a clipboard');
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   }
 
   async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {

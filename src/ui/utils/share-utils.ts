@@ -3,6 +3,7 @@
 import { appText } from '../../localization/message-lookup';
 import { fileSystem } from '../../platform/filesystem/file-system';
 import { shareService } from '../../platform/share/share';
+import type { TextShareOutcome } from '../../platform/share/share-service';
 import { appShareFormats } from './app-share-formats';
 import type { ShareableBuilding, ShareableTransaction, ShareFormats } from './share-formats';
 import { UiUtils, plainDecimal } from './ui-utils';
@@ -189,10 +190,9 @@ export class ShareUtils {
     }
   }
 
-  /** Opens the share sheet with a text; true once the sheet has returned. */
-  async shareNow(text: string, subject: string, _position?: unknown): Promise<boolean> {
-    await shareService().shareText(text, subject);
-    return true;
+  /** Opens the share sheet with a text; resolves once the sheet has returned, with how it shared. */
+  shareNow(text: string, subject: string, _position?: unknown): Promise<TextShareOutcome> {
+    return shareService().shareText(text, subject);
   }
 
   async shareBuildingDetailsText(
