@@ -38,10 +38,11 @@ import { UpdatePasswordScreenParams } from '../features/login/update-password-sc
 import { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
 import { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';
 import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
+import { WebViewScreen } from '../features/web-view/web-view-screen';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
 import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
-import { lazyPage } from '../router/lazy-page';
+import { lazyPage } from './lazy-screen';
 import { MyAppNavigators } from '../router/my-app-navigators';
 import {
   withoutParam,
@@ -56,8 +57,9 @@ import { showDialog } from '../ui/dialog/show-dialog';
 import { locator } from '../lib/locator';
 import { TabBarMainWidget } from './tabs/tab-bar-main-widget';
 
-// The gallery brings the carousel library with it, the web view and the video their frames:
-// each loads when first opened.
+// The gallery brings the carousel library with it, the video its player frame: each loads when
+// first opened. The web view is small and loads with the table, so that the terms can still say
+// that the device is offline when no more code can be fetched.
 // the first-run wizard is shown on the first start only (start-up asks for it early then)
 const initialPreferencesPage = lazyPage<null>(() =>
   import('../features/preferences/initial-preferences-screen').then((m) => () => (
@@ -67,9 +69,7 @@ const initialPreferencesPage = lazyPage<null>(() =>
 const showImageGalleryPage = lazyPage<ImageGalleryParameters>(() =>
   import('../ui/gallery/show-image-gallery').then((m) => m.ShowImageGallery),
 );
-const webViewPage = lazyPage<WebViewScreenParams>(() =>
-  import('../features/web-view/web-view-screen').then((m) => m.WebViewScreen),
-);
+const webViewPage = (params: WebViewScreenParams) => <WebViewScreen params={params} />;
 const transactionDetailPage = lazyPage<TransactionDetailScreenParam>(() =>
   import('../features/dld-transactions/details/transaction-detail-screen').then(
     (m) => m.TransactionDetailScreen,

@@ -89,6 +89,36 @@ test('sharing the app hands the invitation with the store links to the share she
   );
 });
 
+test('where there is no share sheet the invitation goes to the clipboard and the app says so', async () => {
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // this flow uses the browser's own share: no sheet here, so the clipboard
+  await app.context.addInitScript(() => {
+    (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = false;
+  });
+  await openOthers(PREFS_SET);
+  await app.byTestId('othersShareApp').click();
+  await app.page.getByText('The invitation is copied: paste it where you want to share the App.').waitFor();
+  await app.screenshot('others-share-copied');
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Download Qalora App/);
+});
+
+test('offline, the terms say so with a retry that loads them once online', async () => {
+  await openOthers(PREFS_SET);
+  await app.context.setOffline(true);
+  await app.byTestId('othersTerms').click();
+  // whichever is missing, the page's code or the page itself, the screen says why
+  const notice = app.page.getByText('You are not connected to the internet.');
+  await notice.waitFor();
+  expect(await app.byTestId('webViewFrame').count()).toBe(0);
+  await app.screenshot('others-terms-offline');
+  await app.context.setOffline(false);
+  await app.page.getByRole('button', { name: 'Retry' }).click();
+  await app.byTestId('webViewFrame').waitFor();
+  await notice.waitFor({ state: 'detached' });
+  await app.byTestId('webViewBack').click();
+  await menu().getByText('Share the App').waitFor();
+});
+
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
   await openOthers(PREFS_SET);
   await app.byTestId('othersTerms').click();

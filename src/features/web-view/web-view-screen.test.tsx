@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserService } from '../../platform/browser/browser-service';
+import { FixedNetworkService } from '../../platform/network/fixed-network-service';
+import { setNetworkService } from '../../platform/network/network';
 import { YoutubeScreen } from '../youtube/youtube-screen';
 import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
 import { WebViewScreen } from './web-view-screen';
@@ -11,6 +13,7 @@ import { WebViewScreenParams } from './web-view-screen-params';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setNetworkService(null);
 });
 
 describe('WebViewScreen', () => {
@@ -69,6 +72,33 @@ describe('WebViewScreen', () => {
     );
     expect(screen.queryByTestId('webViewFrame')).toBeNull();
     expect(screen.getByTestId('webViewTitle').textContent).toBe('x');
+  });
+});
+
+describe('WebViewScreen offline', () => {
+  it('says the device is offline with a retry, and the retry loads the page once online', async () => {
+    const network = new FixedNetworkService('none');
+    setNetworkService(network);
+    render(
+      <WebViewScreen
+        params={new WebViewScreenParams({ url: 'https://terms.example.com/t.html', title: 'Terms' })}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('webViewFrame')).toBeNull();
+    expect(screen.queryByTestId('webViewLoading')).toBeNull();
+    expect(screen.getByTestId('webViewOffline').textContent).toBe(
+      'You are not connected to the internet.Retry',
+    );
+    fireEvent.click(screen.getByTestId('webViewOfflineRetry'));
+    await act(async () => {});
+    expect(screen.getByTestId('webViewOffline')).toBeTruthy();
+    network.type = 'wifi';
+    fireEvent.click(screen.getByTestId('webViewOfflineRetry'));
+    await act(async () => {});
+    expect(screen.queryByTestId('webViewOffline')).toBeNull();
+    expect(screen.getByTestId('webViewFrame').getAttribute('src')).toBe('https://terms.example.com/t.html');
+    expect(screen.getByTestId('webViewLoading')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../lib/locator';
 import { browserService } from '../../platform/browser/browser-service';
+import { networkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
@@ -11,6 +12,7 @@ import { useBaseScreen } from '../../ui/base/base-screen';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
 import { medium4 } from '../../ui/utils/kit-text-style';
+import { OfflineNotice } from '../../ui/widgets/offline/offline-notice';
 import { Spinner } from '../../ui/utils/spinner';
 import { frameSandbox, safeWebAddress } from './safe-web-address';
 import type { WebViewScreenParams } from './web-view-screen-params';
@@ -36,10 +38,39 @@ export function webViewBack(params: WebViewScreenParams): boolean {
   return true;
 }
 
+/** Whether the device has a connection; a connectivity service that cannot tell counts as online. */
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await networkService().connectionType()) !== 'none';
+  } catch {
+    return true;
+  }
+}
+
 export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   const address = safeWebAddress(params.url);
   const outside = browserService.opensOutside();
   const [loading, setLoading] = useState(true);
+  // A framed page cannot tell that it failed to load: offline, the screen says so and offers a
+  // retry instead of an empty frame. Each retry loads the frame anew.
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!address || outside) return undefined;
+    let live = true;
+    void isOnline().then((online) => {
+      if (!live) return;
+      setOffline(!online);
+      if (!online) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, outside, attempt]);
+  const retry = () => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
   const shareBtn = useRef<HTMLButtonElement | null>(null);
   const backIsPressed = () => {
     if (onBack) onBack();
@@ -92,8 +123,10 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
 
   const page = !address ? null : (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {!outside && (
+      {!outside && offline && <OfflineNotice testId="webViewOffline" onRetry={retry} />}
+      {!outside && !offline && (
         <iframe
+          key={attempt}
           data-testid="webViewFrame"
           title={params.title ?? 'page'}
           src={address}
