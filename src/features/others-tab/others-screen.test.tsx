@@ -109,6 +109,31 @@ describe('OthersScreen', () => {
     expect(screen.getByTestId('true_false_true')).toBeTruthy();
   });
 
+  it('keeps the rows under a finger while a signed-in user arrives, and shows the new menu after the tap', async () => {
+    await showAs(guest());
+    const login = screen.getByTestId('OthersLogin');
+    fireEvent.pointerDown(login);
+    await act(async () => userBloc.setUser(agent()));
+    await act(async () => {});
+    // the press still lies on Login, with every row where it was
+    expect(rows()).toContain('Login');
+    expect(screen.getByTestId('OthersLogin')).toBe(login);
+    fireEvent.pointerUp(login);
+    fireEvent.click(login);
+    await waitFor(() => expect(rows()).toContain('My Profile'));
+    expect(rows()).not.toContain('Login');
+    await waitFor(() => expect(topRoute()).toBe(Screen.SocialMediaOrLoginHelperScreen));
+  });
+
+  it('keeps the name line and the picture box before the user is known', async () => {
+    render(<OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('othersUserName')).toBeNull();
+    const picture = screen.getByTestId('othersPicture');
+    expect([picture.style.height, picture.style.paddingTop]).toEqual(['130px', '10px']);
+    expect(picture.nextElementSibling?.nextElementSibling?.textContent).toBe('\u00a0');
+  });
+
   it('hides the map row from a guest whose stored roles name an agent', async () => {
     await PreferenceStore.instance.setString('roles', 'Investor:Agent');
     await showAs(guest());

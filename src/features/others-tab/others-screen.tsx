@@ -51,24 +51,76 @@ export function menuKey(loggedIn: boolean, verifiedAgent: boolean, agent: boolea
   return `${loggedIn}_${verifiedAgent}_${agent}`;
 }
 
-function useSessionUser(userBloc: UserBloc | undefined): UserModel | null {
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [, bump] = useState(0);
+/** What the menu is drawn from: the session user and the role flags read with it. */
+interface MenuState {
+  user: UserModel | null;
+  loggedIn: boolean;
+  agent: boolean;
+  verified: boolean;
+}
+
+function menuStateOf(userBloc: UserBloc | undefined, user: UserModel | null): MenuState {
+  return {
+    user,
+    loggedIn: isLoggedIn(user),
+    agent: userBloc?.isUserAnAgent() ?? false,
+    verified: userBloc?.showPropertyNumber() ?? false,
+  };
+}
+
+/** How long a press waits for its tap before the menu takes a change again. */
+const PRESS_HOLD_MS = 600;
+
+/**
+ * The session user as the menu shows it. A user that arrives (or changes roles) while a finger is
+ * down on the menu is shown only once the press has ended and its tap was handled, so that no row
+ * moves under a pending tap; the handlers go on the menu's container.
+ */
+function useMenuState(userBloc: UserBloc | undefined) {
+  const [shown, setShown] = useState<MenuState>(() => menuStateOf(userBloc, null));
+  const latest = useRef(shown);
+  const pressing = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (!userBloc) return undefined;
     const s = merge(userBloc.userStream, userBloc.getUserChangesStream()).subscribe((u) => {
-      setUser(u);
-      bump((n) => n + 1);
+      latest.current = menuStateOf(userBloc, u);
+      if (!pressing.current) setShown(latest.current);
     });
     return () => s.unsubscribe();
   }, [userBloc]);
-  return user;
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+    },
+    [],
+  );
+  const endPress = (delay: number) => {
+    if (release.current !== null) clearTimeout(release.current);
+    release.current = setTimeout(() => {
+      release.current = null;
+      pressing.current = false;
+      setShown(latest.current);
+    }, delay);
+  };
+  const pressHandlers = {
+    onPointerDown: () => {
+      if (release.current !== null) clearTimeout(release.current);
+      pressing.current = true;
+    },
+    // the tap's click follows its pointer-up; the change waits for it (or, without one, a moment)
+    onPointerUp: () => endPress(PRESS_HOLD_MS),
+    onPointerCancel: () => endPress(0),
+    onClickCapture: () => endPress(0),
+  };
+  return { shown, pressHandlers };
 }
 
 export function OthersScreen({ params }: { params: OthersScreenParams }) {
   const bloc = useBloc(() => new MoreTabBloc());
   const userBloc = locator.maybe(UserBloc);
-  const user = useSessionUser(userBloc);
+  const { shown, pressHandlers } = useMenuState(userBloc);
+  const { user, loggedIn, agent, verified } = shown;
   const selected = useRef(false);
 
   const backIsPressed = useCallback((consumed: boolean) => {
@@ -96,9 +148,6 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
     return () => s.unsubscribe();
   }, [bloc, params.tabIndex]);
 
-  const loggedIn = isLoggedIn(user);
-  const agent = userBloc?.isUserAnAgent() ?? false;
-  const verified = userBloc?.showPropertyNumber() ?? false;
   const tablet = isTabletScreen();
 
   const onTap = (screen: Screen) => {
@@ -301,24 +350,25 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
             }
           />
         </div>
-        <div data-testid={menuKey(loggedIn, verified, agent)} style={{ padding: '0 5px' }}>
+        <div data-testid={menuKey(loggedIn, verified, agent)} style={{ padding: '0 5px' }} {...pressHandlers}>
           <ProfilePicture user={user} loggedIn={loggedIn} onTap={() => onTap(Screen.ManageProfileScreen)} />
           <div style={{ height: 10 }} />
-          {user && user.userName ? (
-            <div
-              data-testid="othersUserName"
-              style={{
-                width: '100%',
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...medium4(true, color('primaryText')),
-              }}
-            >
-              {capitalizeWords(loggedIn ? user.userName : appText('guest', 'Guest'))}
-            </div>
-          ) : null}
+          {/* the name line keeps its height before the user arrives, so the rows below stay put */}
+          <div
+            data-testid={user && user.userName ? 'othersUserName' : undefined}
+            style={{
+              width: '100%',
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...medium4(true, color('primaryText')),
+            }}
+          >
+            {user && user.userName
+              ? capitalizeWords(loggedIn ? user.userName : appText('guest', 'Guest'))
+              : '\u00a0'}
+          </div>
           <div style={{ height: 20 }} />
           {entries.map(([node, dividerAfter], i) => (
             <Fragment key={i}>
@@ -403,9 +453,10 @@ function ProfilePicture({
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const url = user?.profileImageUrl ?? '';
   useEffect(() => setState('loading'), [url]);
-  if (!user) return <div data-testid="othersPicture" style={{ height: 0 }} />;
   const tablet = isTabletScreen();
   const large = tablet ? 143 : 130;
+  // the picture's box keeps its size while the user and the photo arrive
+  if (!user) return <div data-testid="othersPicture" style={{ height: large, paddingTop: 10 }} />;
   const smallSize = tablet ? 100 : 80;
   let first = '';
   try {
@@ -486,7 +537,15 @@ function ProfilePicture({
     );
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingTop: 10,
+        height: large,
+      }}
+    >
       <button
         type="button"
         data-testid="othersPicture"
