@@ -105,7 +105,7 @@ describe('supported versions against the service', () => {
     expect(model).toMatchObject({ androidBuilds: '42,43,44', featureConfig: { locationDbVersion: 5 } });
   });
 
-  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '[]' }])(
+  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '[]' }, { raw: '{}' }])(
     'a failure %j becomes the build-version error',
     async (rule) => {
       await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', ...rule });
@@ -114,13 +114,10 @@ describe('supported versions against the service', () => {
   );
 
   // An empty answer is no failure: nothing is decided, and nobody asks again.
-  it.each([{ raw: '{}' }, { raw: '{"items":[]}' }])(
-    'a reply without records %j gets no answer',
-    async (rule) => {
-      await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', ...rule });
-      expect(await ask()).toEqual(['none']);
-    },
-  );
+  it('a reply with an empty list of records gets no answer', async () => {
+    await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', raw: '{"items":[]}' });
+    expect(await ask()).toEqual(['none']);
+  });
 
   it('a listener failing on the record gets the build-version error, once', async () => {
     const answers = await ask({
