@@ -73,6 +73,28 @@ export class AppFixture {
     return res.json();
   }
 
+  /**
+   * Waits until the page is still: no transition or finite animation running (spinners loop
+   * forever and are left alone), the fonts loaded and every image decoded, for two frames running.
+   */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const w = window as unknown as { __e2eStill?: number };
+        const moving = document.getAnimations().some((a) => {
+          if (a.playState !== 'running' && !a.pending) return false;
+          return a.effect?.getComputedTiming().iterations !== Infinity;
+        });
+        const still =
+          !moving && document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete);
+        w.__e2eStill = still ? (w.__e2eStill ?? 0) + 1 : 0;
+        return w.__e2eStill >= 2;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+  }
+
   async screenshot(name: string): Promise<string> {
     mkdirSync('test-results/screenshots', { recursive: true });
     const path = `test-results/screenshots/${name}.png`;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 
 interface Violation {
@@ -23,12 +24,9 @@ beforeEach(async () => {
       window.__violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
     );
   });
-  // the Sold/Rented tab's first-visit walk-through would stand over the tab bar
+  // the Sold/Rented tab's first-visit walk-through and help would stand over the tab bar
   await app.open({
-    storage: {
-      'CapacitorStorage.is_preferences_set': 'true',
-      'CapacitorStorage.is_dld_screen_shown': 'true',
-    },
+    storage: { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN },
   });
   await app.byTestId('mainTabScreen').waitFor();
 });
@@ -77,9 +75,6 @@ test('every tab and the framed pages load under the policy without a refusal', a
   for (const tab of [0, 1, 2, 3]) {
     await app.byTestId(`tab${tab}`).click();
     await app.byTestId(`tabContent${tab}`).waitFor({ state: 'visible' });
-    // a first-visit help pop-up closes with back
-    await app.page.waitForTimeout(300);
-    if (await app.byTestId('helpParagraph').first().isVisible()) await app.page.keyboard.press('Escape');
   }
   await app.screenshot('csp-new-homes-tab');
   // the app's own data still arrives from the service host of the build settings

@@ -154,7 +154,7 @@ test('the gallery pages through building images with its thumbnail strip; the ca
       document.querySelectorAll('[data-testid="galleryThumbnail"]')[2].getAttribute('aria-current') ===
       'true',
   );
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot('kit-gallery');
   await app.byTestId('BackBtn').click();
   expect(await app.page.evaluate(() => window.__kitEvents)).toEqual(['back']);
@@ -165,7 +165,7 @@ test('the gallery pages through building images with its thumbnail strip; the ca
   expect(await app.byTestId('imageSlider-previous').count()).toBe(0);
   await app.byTestId('imageSlider-next').click();
   await app.byTestId('imageSlider-previous').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('kit-slider');
 });
 
@@ -182,7 +182,7 @@ test('the app bars show their parts, and the help and success pop-ups open, show
     '• The middle price of the sales in the period.',
     '• Half of the sales were above it.',
   ]);
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('kit-help-pop-up');
   await app.byTestId('helpClose').click();
   await app.byTestId('helpPopUp').waitFor({ state: 'detached' });
@@ -192,7 +192,7 @@ test('the app bars show their parts, and the help and success pop-ups open, show
   expect(await app.byTestId('successMessage').innerText()).toBe(
     'We received your request\nAn agent will call you\nHave a good day',
   );
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('kit-success-pop-up');
   await app.byTestId('successOkBtn').click();
   await app.byTestId('successPopUp').waitFor({ state: 'detached' });
@@ -228,7 +228,7 @@ test('a long suggestion list and a paged result list keep only the rows in view 
   expect(await app.byTestId('pagedRow').count()).toBeLessThan(40);
   // Scrolling up and back down inside the list asks for nothing.
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await app.page.waitForTimeout(100);
+  await app.settled();
   expect((await app.page.evaluate(() => window.__kitEvents)).filter((e) => e === 'end')).toHaveLength(2);
   await app.screenshot('kit-paged-list');
 });
@@ -265,7 +265,7 @@ test.each([
   const shot = async (opener: string, dialog: string, name: string) => {
     await app.byTestId(opener).click();
     await app.byTestId(dialog).waitFor();
-    await app.page.waitForTimeout(400); // the dialog's fade-in
+    await app.settled();
     await app.screenshot(`kit-${name}-${theme}-${suffix}`);
     await app.page.keyboard.press('Escape');
     await app.byTestId(dialog).waitFor({ state: 'detached' });
@@ -277,7 +277,7 @@ test.each([
   await app.page
     .getByText(lang === 'ar' ? ar.enterReraNoValidation : 'Please enter your valid RERA number.')
     .waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`kit-rera-form-${theme}-${suffix}`);
   await app.page.keyboard.press('Escape');
   await app.byTestId('updateReraNoPopup').waitFor({ state: 'detached' });
@@ -287,7 +287,7 @@ test.each([
     .byTestId('dialogUnitToggle')
     .getByText(lang === 'ar' ? ar.sqm : 'Sqm')
     .click();
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot(`kit-preferences-dialog-${theme}-${suffix}`);
   await app.byTestId('preferencesOk').click();
   await app.byTestId('preferencesDialog').waitFor({ state: 'detached' });

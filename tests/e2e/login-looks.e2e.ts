@@ -37,17 +37,17 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.byTestId('tab4').click();
   await app.byTestId('OthersLogin').click();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot(`looks-${name}-email-first`);
 
   await app.byTestId('emailField').fill('agent@qalora.test');
   await app.byTestId('Submit').click();
   await app.byTestId('emailPasswordLoginScreen').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot(`looks-${name}-password`);
   await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
   await app.byTestId('pinVerificationScreen').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot(`looks-${name}-pin`);
   const box = (await app.fixture('/__fixture/outbox')) as { emails: { to: string; code: string }[] };
   const code = box.emails.filter((e) => e.to === 'agent@qalora.test').at(-1)!.code;
@@ -57,7 +57,7 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.byTestId('newPassword').fill('abc ');
   await app.byTestId('confirmNewPassword').fill('abd');
   await app.byTestId('updatePasswordScreen').getByTestId('Submit').click();
-  await app.page.waitForTimeout(900);
+  await app.settled();
   await app.screenshot(`looks-${name}-update-password`);
 
   await app.page.goBack().catch(() => undefined);
@@ -70,7 +70,7 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.byTestId('signUpScreen').waitFor();
   await app.byTestId('signUpRoles-agent').click();
   await app.byTestId('signUpScreen').getByTestId('Submit').click();
-  await app.page.waitForTimeout(900);
+  await app.settled();
   await app.screenshot(`looks-${name}-sign-up`);
 });
 
@@ -94,7 +94,7 @@ test.each([
   await app.byTestId('openLoginSheet').click();
   const sheet = app.byTestId('loginBottomSheet');
   await sheet.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   expect(await sheet.getByTestId('loginWithApple').count()).toBe(0);
   await app.screenshot(`looks-${name}-login-sheet`);
   await app.page.keyboard.press('Escape');

@@ -178,7 +178,9 @@ test.each(LOOKS)(
     await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
     await app.byTestId('userRoleScreen').waitFor();
     expect(await app.byTestId('skip').count()).toBe(0);
-    await app.page.waitForTimeout(5200); // the sign-in banner's time
+    // the sign-in banner goes away before the screen is photographed
+    await app.page.getByText('You logged in successfully.').waitFor({ state: 'detached', timeout: 15000 });
+    await app.settled();
     await app.screenshot(`login-user-role-${look}`);
 
     await app.byTestId('userRoleRoles-tenant').click();

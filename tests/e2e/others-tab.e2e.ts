@@ -62,7 +62,7 @@ test('a logged-in agent sees the profile row, no map or login row, and can log o
 
   await app.byTestId('logout').click();
   await app.page.getByText('Are you sure you want to logout?').waitFor();
-  await app.page.waitForTimeout(400); // the dialog's fade-in
+  await app.settled();
   await app.screenshot('others-logout-confirm');
   await app.page.getByText('Cancel', { exact: true }).click();
   await app.page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
@@ -72,7 +72,7 @@ test('a logged-in agent sees the profile row, no map or login row, and can log o
   await app.byTestId('alertLogoutBtn').click();
   await app.page.getByText('You logged out successfully.').waitFor();
   await menu().getByText('Login', { exact: true }).waitFor();
-  await app.page.waitForTimeout(1200); // the banner's slide-in
+  await app.settled();
   expect(await menu().getByText('My Profile').count()).toBe(0);
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBeNull();
   await app.screenshot('others-after-logout');

@@ -123,7 +123,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   const logoTile = app.byTestId('userImage-DocumentType.companyLogo');
   await logoTile.click();
   await app.byTestId('imageChooserView').waitFor();
-  await app.page.waitForTimeout(350); // the chooser's slide-in
+  await app.settled();
   await app.screenshot('profile-image-chooser');
   // a real JPEG made by the browser itself
   const jpeg = await app.page.evaluate(() => {
@@ -152,7 +152,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   const served = await fetch(url!);
   expect(served.headers.get('content-type')).toBe('image/png');
   expect([...new Uint8Array(await served.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  await app.page.waitForTimeout(600);
+  await app.settled();
   await app.screenshot('profile-logo-uploaded');
 
   // the photo goes through the editor first and is uploaded once it is saved there

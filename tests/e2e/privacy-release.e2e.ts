@@ -51,7 +51,7 @@ test.each(LOOKS)(
     if (look !== 'light') return;
     await policy().getByRole('button', { name: 'Delete data' }).click();
     await app.byTestId('okCancelDialog').waitFor();
-    await app.page.waitForTimeout(400);
+    await app.settled();
     await app.screenshot('privacy-delete-confirm');
     await app.byTestId('deleteDataBtn').click();
     await app.page.getByText('No data to delete. We do not collect any data for Guest users.').waitFor();
@@ -83,7 +83,7 @@ test.each([
   await app.open({ storage: PREFS_SET });
   await app.byTestId(testId).waitFor({ timeout: 15000 });
   expect(await app.byTestId(testId).textContent()).toContain(title);
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`release-${scenario}`);
 });
 
@@ -96,7 +96,7 @@ test('the release dialogs in dark and in Arabic', async () => {
     },
   });
   await app.byTestId('updateAvailableDialog').waitFor({ timeout: 15000 });
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('release-update-dark-arabic');
   await app.byTestId('continueBtn').click();
   await app.byTestId('updateAvailableDialog').waitFor({ state: 'detached' });
@@ -113,6 +113,6 @@ test('on a tablet the privacy page and the release dialog keep their sizes', asy
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'maintenance' });
   await app.open({ storage: PREFS_SET });
   await app.byTestId('maintenanceDialog').waitFor({ timeout: 15000 });
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('tablet-release-maintenance');
 });

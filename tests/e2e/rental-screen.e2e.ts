@@ -107,7 +107,7 @@ test('back closes the sort sheet, then the report panel, then the screen', async
 
   await screen.getByTestId('rentalPdfFab').click();
   await app.byTestId('personalizeReport').waitFor();
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await app.screenshot('rental-personalize-panel');
   await app.page.keyboard.press('Escape');
   await expect.poll(() => app.byTestId('personalizeReport').count()).toBe(0);
@@ -140,11 +140,11 @@ test.each([
   const width = app.page.viewportSize()!.width;
   expect(badge.y).toBeGreaterThanOrEqual(header.y + 3);
   expect(badge.x + badge.width).toBeLessThanOrEqual(width - 3);
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await app.screenshot(`rental-screen-${name}`);
   await screen.getByTestId('rentalFilterBtn').click();
   await expect.poll(() => app.byTestId('rentalSearchPanel').getAttribute('aria-hidden')).toBe('false');
-  await app.page.waitForTimeout(600);
+  await app.settled();
   await app.screenshot(`rental-search-panel-${name}`);
 });
 
@@ -158,7 +158,7 @@ test('the filter button opens the search panel with the area searched; Cancel an
   await expect.poll(() => location.inputValue()).toBe('Downtown Dubai');
   // the floating buttons step aside while the panel is open
   expect(await screen.getByTestId('rentalSortFab').count()).toBe(0);
-  await app.page.waitForTimeout(600);
+  await app.settled();
   await app.screenshot('rental-search-panel');
 
   // emptying the text lists the history and popular searches (the service's first locations);

@@ -107,9 +107,7 @@ test.each([
   // the feed connects and the user's topics are subscribed once the app has started
   const banner = app.byTestId('pushNotificationView').first();
   await expect
-    .poll(async () => (await push(), await app.page.waitForTimeout(300), await banner.count()), {
-      timeout: 15000,
-    })
+    .poll(async () => (await push(), await banner.count()), { timeout: 15000, interval: 300 })
     .toBeGreaterThan(0);
   expect(await app.byTestId('pushNotificationBody').first().getByRole('separator').count()).toBe(1);
   await app.screenshot(`push-banner-${look}`);

@@ -34,12 +34,12 @@ async function storedDatabase(): Promise<{ header: string; version: number } | n
 }
 
 async function waitForDatabase(): Promise<{ header: string; version: number } | null> {
-  for (let i = 0; i < 50; i++) {
-    const db = await storedDatabase();
-    if (db) return db;
-    await app.page.waitForTimeout(100);
-  }
-  return null;
+  let db: { header: string; version: number } | null = null;
+  await expect
+    .poll(async () => (db = await storedDatabase()) !== null, { timeout: 5000 })
+    .toBe(true)
+    .catch(() => undefined);
+  return db;
 }
 
 test('the first start creates the local database at version 7 and a restart keeps it', async () => {

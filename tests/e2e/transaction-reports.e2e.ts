@@ -33,7 +33,7 @@ test('an agent personalises the sales report, shares it and its first page reads
   const panel = app.byTestId('pdfPanel');
   await panel.getByTestId('headerThumb').nth(6).click(); // dark header 2
   await panel.getByTestId('recipientName').fill('omar al-farsi');
-  await app.page.waitForTimeout(600);
+  await app.settled();
   await app.screenshot('personalize-report');
   await panel.getByTestId('saveAndPrint').click();
   const shared = await expect
@@ -72,10 +72,10 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
   await screen().getByTestId('saleRow').first().click();
   const details = app.byTestId('transactionDetailScreen');
   await details.getByTestId('detailCard').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('transaction-details');
   await details.getByTestId('detailScroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot('transaction-details-map');
   if ((await details.getByTestId('mapMarker').count()) > 0) {
     expect(Number(await details.getByTestId('mapMarker').getAttribute('data-latitude'))).toBeGreaterThan(24);
@@ -100,11 +100,11 @@ test.each([
   ['tablet-dark-arabic', prefs('SupportedLang.Arabic', 'CustomTheme.dark'), { width: 820, height: 1180 }],
 ])("the sale cards and a sale's details look right (%s)", async (name, userPref, viewport) => {
   await open({ ...(await agentStorage()), 'CapacitorStorage.user_pref': userPref }, viewport);
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`sales-cards-${name}`);
   await screen().getByTestId('saleRow').first().click();
   await app.byTestId('transactionDetailScreen').getByTestId('detailCard').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`transaction-details-${name}`);
 });
 

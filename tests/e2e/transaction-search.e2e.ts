@@ -37,12 +37,21 @@ async function openSoldTab(storage: Record<string, string>, o: { recordShares?: 
 
 async function searchLocation(screen: Locator, name: string) {
   await screen.getByTestId('dldSearchOpen').click();
-  // the field takes no typed search for a second after the panel writes the current location in
-  await app.page.waitForTimeout(1100);
   const input = screen.getByTestId('dldSearchLocationField-input');
+  // the panel writes the current location in first
+  await expect.poll(() => input.inputValue()).not.toBe('');
   await input.fill(name);
   await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  await app.page.waitForTimeout(600);
+  await expect.poll(() => input.inputValue()).toBe(name);
+  await app.page.getByTestId('dldSearchLocationField-row').first().waitFor({ state: 'detached' });
+}
+
+/** Runs a step that starts a sale search and waits for the service's answer to it. */
+async function searched(step: () => Promise<void>) {
+  const answer = app.page.waitForResponse((r) => r.url().includes('/TransV4/'));
+  await step();
+  await answer;
+  await app.settled();
 }
 
 test('a guest searches Dubai Marina sales for the last year and sees two rows, the rest behind the login prompt', async () => {
@@ -63,7 +72,7 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
   await screen.getByTestId('dldLoginToViewMore').waitFor();
   await app.screenshot('transactions-guest-limit');
   await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await app.page.waitForTimeout(500);
+  await app.settled();
   expect(Math.max(...pages)).toBe(0);
 });
 
@@ -77,7 +86,7 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
         return pages.includes(page);
       })
       .toBe(true);
-    await app.page.waitForTimeout(300);
+    await app.settled();
   }
   expect(await soldTab().locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
   // the unit number stands on the transaction's own page
@@ -96,7 +105,7 @@ test('a rental search by beds and contract status lists only matching contracts'
   await screen.getByTestId('dldRentedTab').click();
   await screen.getByTestId('rentalCard').first().waitFor();
   await screen.getByTestId('dldSearchOpen').click();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await screen.getByTestId('dldSearchBedsField').click();
   await app.page
     .getByTestId('dldSearchBedsField-item')
@@ -156,7 +165,7 @@ test('the screen and its panel in dark, in Arabic (right to left) and on a table
   await soldTab().locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
   await app.screenshot('transactions-dark-guest');
   await soldTab().getByTestId('dldSearchOpen').click();
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await app.screenshot('transactions-dark-panel');
   await app.close();
 
@@ -167,11 +176,11 @@ test('the screen and its panel in dark, in Arabic (right to left) and on a table
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await app.screenshot('transactions-arabic');
   await soldTab().getByTestId('dldSearchOpen').click();
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await app.screenshot('transactions-arabic-panel');
   await soldTab().getByTestId('dldSearchCancel').click();
   await app.page.setViewportSize({ width: 1024, height: 1366 });
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await app.screenshot('transactions-tablet');
 });
 
@@ -188,7 +197,7 @@ test('the instructions show after a search until "Don\'t show this message again
   const screen = soldTab();
   await screen.getByTestId('saleRow').first().waitFor();
   // opening the tab is no search: nothing pops up
-  await app.page.waitForTimeout(500);
+  await app.settled();
   expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
   await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).click();
@@ -196,15 +205,14 @@ test('the instructions show after a search until "Don\'t show this message again
   expect(await app.byTestId('dldHelpPopUp').textContent()).toContain(
     '1. Please search using the official name',
   );
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await app.screenshot('transactions-instructions');
   await app.byTestId('dldHelpDoNotShow').check();
   await app.byTestId('dldHelpPopUp').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
     'true',
   );
-  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
-  await app.page.waitForTimeout(800);
+  await searched(() => screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click());
   expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
   await screen.getByTestId('dldSearchOpen').click();
@@ -217,7 +225,7 @@ test('the instructions show after a search until "Don\'t show this message again
   await app.page.getByTestId('dldTutorialOverlay').waitFor({ state: 'detached' });
   await screen.getByTestId('dldSearchCancel').click();
   await screen.getByTestId('dldSearchOpen').click();
-  await app.page.waitForTimeout(1300);
+  await app.settled();
   expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
   await screen.getByTestId('dldSearchCancel').click();
 
@@ -236,7 +244,7 @@ test("a verified agent opens a sale's past prices; a guest's tap on them gets th
     await soldTab()
       .getByTestId('dldResults')
       .evaluate((el) => el.scrollBy(0, 600));
-    await app.page.waitForTimeout(150);
+    await app.settled();
   }
   await first.getByTestId('pastPricesOpen').click();
   await first.getByTestId('pastPriceRow').first().waitFor();
@@ -247,11 +255,10 @@ test("a verified agent opens a sale's past prices; a guest's tap on them gets th
   // resales are the sales with earlier prices
   await soldTab().getByTestId('dldSearchOpen').click();
   await soldTab().getByTestId('dldSearchSalesTypeField-option').filter({ hasText: 'Resale' }).click();
-  await soldTab().getByTestId('dldSearchSubmit').click();
-  await app.page.waitForTimeout(800);
+  await searched(() => soldTab().getByTestId('dldSearchSubmit').click());
   await soldTab().getByTestId('saleRow').first().getByTestId('pastPricesOpen').click();
   await app.byTestId('reraNoOrEnquiryPopup').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot('transactions-restricted-popup');
   await app.byTestId('addReraNo').click();
   await app.byTestId('reraNoOrEnquiryPopup').waitFor({ state: 'detached' });

@@ -24,8 +24,8 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function settle(ms = 600) {
-  await app.page.waitForTimeout(ms);
+async function settle() {
+  await app.settled();
 }
 
 /** Nothing of the search row or the tab container reaches past the screen's edges. */
@@ -74,16 +74,16 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
 
   await screen.getByTestId('dldRentedTab').click();
   await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
-  await settle(1500);
+  await settle();
   await app.screenshot(`tx-looks-${name}-rented`);
   await screen.getByTestId('dldSoldTab').click();
-  await settle(400);
+  await settle();
 
   await screen.getByTestId('dldSearchOpen').click();
-  await settle(800);
+  await settle();
   await app.screenshot(`tx-looks-${name}-search-panel`);
   await screen.getByTestId('dldSearchCancel').click();
-  await settle(800);
+  await settle();
 
   // the Others tab's mortgage search: no Sold/Rented toggle, one page
   await app.byTestId('tab4').click();
@@ -113,7 +113,7 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
     .getByTestId('dldTransactionScreen')
     .filter({ has: app.page.getByTestId('defaultAppBar') });
   await watchlist.getByTestId('defaultAppBar').waitFor();
-  await settle(1500);
+  await settle();
   await app.screenshot(`tx-looks-${name}-watchlist`);
 });
 
@@ -132,13 +132,13 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   const tutorial = app.byTestId('dldTutorialOverlay');
   await tutorial.waitFor();
-  await settle(400);
+  await settle();
   await app.screenshot('tx-looks-guest-tutorial');
   const titles: string[] = [];
   while ((await tutorial.count()) > 0) {
     titles.push((await app.byTestId('dldTutorialContent').textContent()) ?? '');
     await tutorial.click();
-    await settle(150);
+    await settle();
   }
   expect(titles).toHaveLength(5);
   expect(titles[0]).toContain('Project/Area Selection');
@@ -151,7 +151,7 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   const before = requests.length;
   await screen.getByTestId('dldLocationField-input').fill('Business Bay');
   await app.page.getByTestId('dldLocationField-row').first().waitFor();
-  await settle(300);
+  await settle();
   await app.screenshot('tx-looks-guest-suggestions');
   await app.page.getByTestId('dldLocationField-row').filter({ hasText: 'Business Bay' }).first().click();
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
@@ -164,7 +164,7 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   await screen.getByTestId('dldLocationField-input').fill('');
   await app.page.getByTestId('dldEmptyQueryBlock').waitFor();
   await expect.poll(() => app.page.getByTestId('dldEmptyQueryBlock').textContent()).toContain('Business Bay');
-  await settle(300);
+  await settle();
   await app.screenshot('tx-looks-guest-empty-field');
   await screen
     .getByTestId('medianCard')
@@ -175,6 +175,6 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   // the tutorial ran once: the next visit of the tab does not show it
   await app.byTestId('tab0').click();
   await app.byTestId('tab1').click();
-  await settle(500);
+  await settle();
   expect(await tutorial.count()).toBe(0);
 });

@@ -39,12 +39,15 @@ async function openSoldTab(storage: Record<string, string>, viewport = PHONE) {
 
 async function sortBy(name: RegExp) {
   await soldTab().getByTestId('dldFabActions').click();
-  await app.page.waitForTimeout(500);
+  await app.settled();
   await soldTab().getByTestId('dldFabSort').click();
   const sheet = app.byTestId('dldSortSheet');
+  // the new order is a new search: its answer is what the page then shows
+  const answer = app.page.waitForResponse((r) => r.url().includes('/TransV4/'));
   await sheet.getByTestId('dldSortRow').filter({ hasText: name }).click();
+  await answer;
   await sheet.waitFor({ state: 'hidden' });
-  await app.page.waitForTimeout(800);
+  await app.settled();
   await soldTab().getByTestId('saleRow').first().waitFor();
 }
 
@@ -69,12 +72,12 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   const band = await button.boundingBox();
   const bar = await app.byTestId('tabBar').boundingBox();
   if (band && bar) expect(band.y + band.height).toBeLessThanOrEqual(bar.y);
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot('sold-guest-band');
   await soldTab()
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await app.page.waitForTimeout(800);
+  await app.settled();
   expect(pages.filter((p) => p > 0)).toEqual([]);
   await button.click();
   await app.page.locator('[data-route]').last().waitFor();
@@ -90,7 +93,7 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
   await app.screenshot('sold-grid-tablet');
   for (let i = 0; i < 40 && !pages.includes(1); i++) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await app.page.waitForTimeout(200);
+    await app.settled();
   }
   expect(pages).toContain(1);
   await expect.poll(() => list.locator('[data-row="60"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
@@ -106,18 +109,19 @@ test.each([
   const pref = { 'CapacitorStorage.user_pref': prefs(lang, dark) };
   await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
   await soldTab().getByTestId('dldDateTitle').first().waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`sold-by-date-${tag}`);
   await soldTab()
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, 700));
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`sold-by-date-scrolled-${tag}`);
   // the floating row stepped aside while the rows went down: a little way back up brings it again
   await soldTab()
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, -100));
-  await app.page.waitForTimeout(400);
+  await expect.poll(() => soldTab().getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
+  await app.settled();
   await sortBy(
     lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,
   );
@@ -130,7 +134,7 @@ test.each([
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, 400));
   await soldTab().getByTestId('dldLoginToViewMore').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot(`sold-guest-band-${tag}`);
   await app.close();
 
@@ -141,6 +145,6 @@ test.each([
   const watchlistRow = lang === 'SupportedLang.Arabic' ? ar.watchList : 'My watchlist';
   await app.byTestId('otherscreenScrollView').getByText(watchlistRow, { exact: true }).click();
   await app.byTestId('emptyWatchlist').first().waitFor({ timeout: 15000 });
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.screenshot(`sold-empty-watchlist-${tag}`);
 });

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppFixture } from './app-fixture';
 
@@ -12,8 +13,11 @@ export const TRANSACTIONS_SEEN = {
 /** Searches the transactions screen for a location picked from the field's suggestions. */
 export async function searchLocation(app: AppFixture, screen: Locator, name: string): Promise<void> {
   await screen.getByTestId('dldSearchOpen').click();
-  await screen.getByTestId('dldSearchLocationField-input').fill(name);
+  const input = screen.getByTestId('dldSearchLocationField-input');
+  await input.fill(name);
   await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  await app.page.waitForTimeout(600);
+  // the pick is in the field and its suggestions have closed
+  await expect.poll(() => input.inputValue()).toBe(name);
+  await app.page.getByTestId('dldSearchLocationField-row').first().waitFor({ state: 'detached' });
   await screen.getByTestId('dldSearchSubmit').click();
 }

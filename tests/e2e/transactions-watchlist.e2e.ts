@@ -47,7 +47,7 @@ test.each([
     await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
     await screen.getByTestId('saleRow').first().waitFor();
     // the panel folds away over half a second
-    await app.page.waitForTimeout(700);
+    await app.settled();
     await app.screenshot(`transactions-sold-${tag}`);
 
     // the header's beds drop-down searches again with the chosen beds
@@ -63,7 +63,7 @@ test.each([
     await screen.getByTestId('dldResults').hover();
     await app.page.mouse.wheel(0, 700);
     await expect.poll(() => header.getAttribute('data-collapsed')).toBe('true');
-    await app.page.waitForTimeout(400);
+    await app.settled();
     await app.screenshot(`transactions-collapsed-${tag}`);
     await app.page.mouse.wheel(0, -300);
     await expect.poll(() => header.getAttribute('data-collapsed')).toBe('false');
@@ -76,7 +76,7 @@ test.each([
       await screen.getByTestId('dldRentedTab').click();
     }
     await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
-    await app.page.waitForTimeout(500);
+    await app.settled();
     await app.screenshot(`transactions-rented-${tag}`);
     const chips = screen.getByTestId('dldFullHeader');
     await chips.getByTestId('dldTimeChip').nth(2).click();
@@ -87,13 +87,13 @@ test.each([
 
     // the Actions menu, then the sort sheet: highest price first
     await screen.getByTestId('dldFabActions').click();
-    await app.page.waitForTimeout(600);
+    await app.settled();
     await app.screenshot(`transactions-actions-${tag}`);
     await screen.getByTestId('dldFabSort').click();
     const sheet = app.byTestId('dldSortSheet');
     await sheet.waitFor();
     expect(await sheet.locator('[data-selected="true"]').count()).toBe(1);
-    await app.page.waitForTimeout(500);
+    await app.settled();
     await app.screenshot(`transactions-sort-${tag}`);
     await sheet.getByTestId('dldSortRow').nth(4).click();
     await sheet.waitFor({ state: 'hidden' });
@@ -109,7 +109,7 @@ test.each([
     await app.page.mouse.wheel(0, -150);
     await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
     await screen.getByTestId('dldFabActions').click();
-    await app.page.waitForTimeout(600);
+    await app.settled();
     await screen.getByTestId('dldFabWatchlist').click();
     const watchlist = app.page
       .getByTestId('dldTransactionScreen')

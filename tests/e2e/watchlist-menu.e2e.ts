@@ -26,7 +26,7 @@ async function sortsAndEmptyWatchlist(app: AppFixture, tag: string) {
   await screen.getByTestId('dldFabSort').click();
   const sheet = app.byTestId('dldSortSheet');
   await sheet.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   expect(await sheet.locator('[data-selected="true"]').textContent()).not.toBe('');
   await app.screenshot(`sort-sale-${tag}`);
   await sheet.getByTestId('dldSortRow').nth(7).click();
@@ -39,7 +39,7 @@ async function sortsAndEmptyWatchlist(app: AppFixture, tag: string) {
   await screen.getByTestId('dldFabSort').click();
   const rental = app.byTestId('rentalSortSheet');
   await rental.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.settled();
   expect(await rental.getByTestId('rentalSortRow').count()).toBe(4);
   await app.screenshot(`sort-rental-${tag}`);
   await rental.getByTestId('rentalSortRow').nth(2).click();
@@ -52,7 +52,7 @@ async function sortsAndEmptyWatchlist(app: AppFixture, tag: string) {
   await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
   const watchlist = app.page.getByTestId('dldTransactionScreen').filter({ has: empty });
   expect(await watchlist.getByTestId('dldFabRow').count()).toBe(0);
-  await app.page.waitForTimeout(300);
+  await app.settled();
   await app.screenshot(`empty-watchlist-${tag}`);
 
   await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();

@@ -44,7 +44,7 @@ export const soldTab = (app: AppFixture): Locator =>
 export async function openActions(app: AppFixture, screen: Locator) {
   await screen.getByTestId('dldFabActions').click();
   await screen.locator('[data-testid="expandableFab"][data-open="true"]').waitFor();
-  await app.page.waitForTimeout(600);
+  await app.settled();
 }
 
 export async function followFromSearch(app: AppFixture, screen: Locator, name: string) {

@@ -12,11 +12,21 @@ const param = new RentalPerformanceScreenParam({
   areaId: 31390,
   areaName: 'Downtown Dubai',
 });
-// opens the screen once the tab shell stands
-while (!document.querySelector('[data-testid="tab1"]') || !locator.maybe(AppRouter)) {
-  await new Promise((r) => setTimeout(r, 200));
+/** Resolves on the first frame at which `ready` holds. */
+function frameWhen(ready: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (ready() ? resolve() : requestAnimationFrame(check));
+    check();
+  });
 }
-await new Promise((r) => setTimeout(r, 500));
+
+// opens the screen once the tab shell stands with its first tab drawn
+await frameWhen(
+  () =>
+    locator.maybe(AppRouter) !== undefined &&
+    document.querySelector('[data-testid="tab1"]') !== null &&
+    document.querySelector('[data-testid="tabContent0"]') !== null,
+);
 locator.get(AppRouter).navigateScreenWithParam(param, Screen.RentalPerformanceScreen, {
   navigateUsingOuterNavigator: true,
 });
