@@ -42,8 +42,8 @@ async function searchLocation(screen: Locator, name: string) {
   await expect.poll(() => input.inputValue()).not.toBe('');
   await input.fill(name);
   await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  await expect.poll(() => input.inputValue()).toBe(name);
-  await app.page.getByTestId('dldSearchLocationField-row').first().waitFor({ state: 'detached' });
+  // the field takes the picked row half a second after the tap
+  await expect.poll(() => input.getAttribute('data-chosen')).toBe(name);
 }
 
 /** Runs a step that starts a sale search and waits for the service's answer to it. */

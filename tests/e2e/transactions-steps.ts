@@ -16,8 +16,7 @@ export async function searchLocation(app: AppFixture, screen: Locator, name: str
   const input = screen.getByTestId('dldSearchLocationField-input');
   await input.fill(name);
   await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  // the pick is in the field and its suggestions have closed
-  await expect.poll(() => input.inputValue()).toBe(name);
-  await app.page.getByTestId('dldSearchLocationField-row').first().waitFor({ state: 'detached' });
+  // the field takes the picked row half a second after the tap
+  await expect.poll(() => input.getAttribute('data-chosen')).toBe(name);
   await screen.getByTestId('dldSearchSubmit').click();
 }

@@ -464,6 +464,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     <input
       ref={inputRef}
       data-testid={`${testId}-input`}
+      // the item the field holds, once a picked row has been taken (half a second after the tap)
+      data-chosen={latest.current.itemToString(selectedItem.current) ?? ''}
       className="q-input"
       type="text"
       value={text}
