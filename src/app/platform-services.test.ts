@@ -30,12 +30,15 @@ import { CapgoSocialLoginService } from '../platform/social-login/capgo-social-l
 import { StandInSocialLoginService } from '../platform/social-login/stand-in-social-login-service';
 import { FixtureObjectStorageService } from '../platform/storage/fixture-object-storage-service';
 import { S3ObjectStorageService } from '../platform/storage/s3-object-storage-service';
+import { NoInAppUpdateService } from '../platform/app-update/app-update-service';
+import { CapacitorAppUpdateService } from '../platform/app-update/capacitor-app-update-service';
 import { choosePlatformServices, installPlatformServices, type PlatformFacts } from './platform-services';
 
 const NO_KEYS = { googleWebClientId: '', facebookAppId: '', appleClientId: '' };
 
 const BROWSER: PlatformFacts = {
   onDevice: false,
+  onAndroid: false,
   firebaseConfigured: false,
   socialLoginKeys: NO_KEYS,
   s3: null,
@@ -66,6 +69,7 @@ async function chosen(facts: PlatformFacts) {
     socialLogin: name(await c.socialLogin()),
     phoneAuth: name(await c.phoneAuth()),
     objectStorage: name(await c.objectStorage()),
+    appUpdate: name(await c.appUpdate()),
   };
 }
 
@@ -91,6 +95,7 @@ describe('the choice of the platform services', () => {
       socialLogin: StandInSocialLoginService.name,
       phoneAuth: StandInPhoneAuthService.name,
       objectStorage: FixtureObjectStorageService.name,
+      appUpdate: NoInAppUpdateService.name,
     });
   });
 
@@ -98,6 +103,7 @@ describe('the choice of the platform services', () => {
     const device = {
       ...BROWSER,
       onDevice: true,
+      onAndroid: true,
       firebaseConfigured: true,
       socialLoginKeys: { ...NO_KEYS, googleWebClientId: 'web-client' },
       s3: S3,
@@ -116,6 +122,7 @@ describe('the choice of the platform services', () => {
       socialLogin: CapgoSocialLoginService.name,
       phoneAuth: FirebasePhoneAuthService.name,
       objectStorage: S3ObjectStorageService.name,
+      appUpdate: CapacitorAppUpdateService.name,
     });
   });
 
@@ -145,6 +152,12 @@ describe('the choice of the platform services', () => {
       RecordingShareService.name,
     ],
     ['a flow that records launches', { recordLaunches: true }, 'launcher', RecordingLauncherService.name],
+    [
+      'iOS has no in-app update: its dialogs open the store',
+      { onDevice: true },
+      'appUpdate',
+      NoInAppUpdateService.name,
+    ],
   ] as const)('%s', async (_name, facts, service, implementation) => {
     expect((await chosen({ ...BROWSER, ...facts }))[service]).toBe(implementation);
   });

@@ -13,6 +13,8 @@ import type { AnalyticsService } from '../platform/analytics/analytics-service';
 import { FirebaseAnalyticsService } from '../platform/analytics/firebase-analytics-service';
 import { RecordingAnalyticsService } from '../platform/analytics/recording-analytics-service';
 import { CapacitorLinkSource } from '../platform/app-links/capacitor-link-source';
+import { setAppUpdateService } from '../platform/app-update/app-update';
+import type { AppUpdateService } from '../platform/app-update/app-update-service';
 import type { LinkSource } from '../platform/app-links/link-source';
 import { WebLinkSource } from '../platform/app-links/web-link-source';
 import { setCameraService, type CameraService } from '../platform/camera/camera-service';
@@ -46,6 +48,8 @@ import { isUnconfiguredIdentityPool } from '../platform/storage/s3-hosts';
 export interface PlatformFacts {
   /** Running inside the Android or iOS app (Capacitor's native platform). */
   onDevice: boolean;
+  /** Running inside the Android app, whose store has an in-app update service. */
+  onAndroid: boolean;
   /** The build names a Firebase project (push, analytics, SMS sign-in). */
   firebaseConfigured: boolean;
   /** The sign-in providers' keys; all empty: none configured. */
@@ -68,6 +72,7 @@ export function readPlatformFacts(): PlatformFacts {
   const page = typeof window === 'undefined' ? undefined : window;
   return {
     onDevice: Capacitor.isNativePlatform(),
+    onAndroid: Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android',
     firebaseConfigured: settings.firebaseEnabled,
     socialLoginKeys: {
       googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
@@ -108,6 +113,7 @@ export interface PlatformChoice {
   socialLogin: () => Promise<SocialLoginService>;
   phoneAuth: () => Promise<PhoneAuthService>;
   objectStorage: () => Promise<ObjectStorageService>;
+  appUpdate: () => Promise<AppUpdateService>;
 }
 
 /** Every platform service's implementation, for these facts. */
@@ -184,6 +190,14 @@ export function choosePlatformServices(f: PlatformFacts): PlatformChoice {
           import('../platform/storage/fixture-object-storage-service').then(
             (m) => new m.FixtureObjectStorageService(() => f.storageBaseUrl),
           ),
+    // the store's in-app update on Android; elsewhere (the browser, iOS, whose store has none)
+    // the stand-in without an update, so the release dialogs open the store page
+    appUpdate: f.onAndroid
+      ? () =>
+          import('../platform/app-update/capacitor-app-update-service').then(
+            (m) => new m.CapacitorAppUpdateService(),
+          )
+      : () => import('../platform/app-update/app-update-service').then((m) => new m.NoInAppUpdateService()),
   };
 }
 
@@ -198,6 +212,7 @@ export function installPlatformServices(choice: PlatformChoice): void {
   setSocialLoginService(deferredService(choice.socialLogin));
   setPhoneAuthService(deferredService(choice.phoneAuth));
   setObjectStorage(deferredService(choice.objectStorage));
+  setAppUpdateService(deferredService(choice.appUpdate));
 }
 
 let chosen: PlatformChoice | null = null;
