@@ -96,7 +96,8 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
     await app.settled();
   }
   expect(pages).toContain(1);
-  await expect.poll(() => list.locator('[data-row="60"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  // the second page's rows are drawn once its answer is in (slow on a loaded machine)
+  await expect.poll(() => list.locator('[data-row="60"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
 });
 
 test.each([

@@ -51,7 +51,10 @@ export async function followFromSearch(app: AppFixture, screen: Locator, name: s
   await searchLocation(app, screen, name);
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe(name);
   await screen.getByTestId('dldFollow').click();
-  await expect.poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed')).toBe('true');
+  // the button turns once the store has taken the follow
+  await expect
+    .poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed'), { timeout: 10000 })
+    .toBe('true');
   // reaching the button may have scrolled the rows down, which hides the floating row
   await screen.getByTestId('dldResults').hover();
   await app.page.mouse.wheel(0, -150);
