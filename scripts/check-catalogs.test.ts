@@ -30,6 +30,9 @@ const UNHELD = [
   'uploadReraCard',
   'yourReraCard',
   'sale',
+  // the offline notice's button and the note of an invitation copied where no share sheet is
+  'retry',
+  'shareTextCopied',
 ];
 
 describe('the catalogs against the inventory and the code', () => {
