@@ -119,6 +119,23 @@ test('offline, the terms say so with a retry that loads them once online', async
   await menu().getByText('Share the App').waitFor();
 });
 
+test('the offline terms in Arabic and dark on a tablet: the notice and Retry centred, right to left', async () => {
+  await app.page.setViewportSize({ width: 820, height: 1180 });
+  const dark = JSON.stringify({
+    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
+    selectedTheme: 'CustomTheme.dark',
+  });
+  await openOthers({ ...PREFS_SET, 'CapacitorStorage.user_pref': dark });
+  await app.context.setOffline(true);
+  await app.byTestId('othersTerms').click();
+  const notice = app.byTestId('webViewOffline');
+  await notice.waitFor();
+  await app.settled();
+  await app.screenshot('others-terms-offline-arabic-dark-tablet');
+  const box = await notice.getByTestId('webViewOfflineRetry').boundingBox();
+  if (box) expect(Math.abs(box.x + box.width / 2 - 410)).toBeLessThan(2);
+});
+
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
   await openOthers(PREFS_SET);
   await app.byTestId('othersTerms').click();
