@@ -18,6 +18,7 @@ import { MarketInsightSort, MarketInsightSortOptions } from './market-insight/ma
 import { MarkersCloudRepository } from './markers/markers-cloud-repository';
 import { MetricByAreaCloudRepo } from './metric-by-area/metric-by-area-cloud-repo';
 import { NewsCloudRepository } from './news/news-cloud-repository';
+import { NearByProjectCloudRepo } from './nearby-projects/near-by-project-cloud-repo';
 import { UserPortfolioCloudRepo } from './portfolio/user-portfolio-cloud-repo';
 import { MemoryKeyValueBackend } from './preferences/key-value-backend';
 import { PreferenceStore } from './preferences/preference-store';
@@ -242,6 +243,8 @@ const CALLS: [string, () => Promise<unknown>, Set<string>?][] = [
     () => new ServiceChargesCloudRepo().fetchServiceChargesDetails(world().projects[0].name),
   ],
   ['getMyProperties', () => new UserPortfolioCloudRepo().fetchMyPropertyList()],
+  ['GetBuildingPricesNearBy', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('a')],
+  ['graph profile', () => login().getFacebookUserProfile('fixture-fb-12')],
 ];
 
 describe('fixture replies carry every key their reader reads', () => {
