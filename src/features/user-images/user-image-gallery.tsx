@@ -24,7 +24,11 @@ export function chooserReports(bloc: UserImagesBloc, type: DocumentType) {
   return {
     onImageCopied: (image: ImageModel) => report(image, true),
     onImageSelected: (image: ImageModel) => report(image, false),
-    onError: () => bloc.openCameraGallery(false),
+    // a refused pick says why; the chooser closes either way
+    onError: (_image: ImageModel | null, text: string) => {
+      bloc.openCameraGallery(false);
+      if (text) bloc.pictureRefused(text);
+    },
   };
 }
 

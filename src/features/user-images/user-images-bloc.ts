@@ -14,7 +14,9 @@ import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';
 import { fileSystem } from '../../platform/filesystem/file-system';
 import { imageCodec } from '../../platform/image-codec/image-codec';
-import { formatFileType, sniffImageFormat } from '../../platform/image-codec/image-format';
+import { pictureProblemText, refusedPictureText } from '../../ui/widgets/image-chooser/picture-texts';
+import { GenericTheme } from '../../ui/theme/generic-theme';
+import { ThemePalette } from '../../ui/theme/theme-palette';
 import { objectStorage } from '../../platform/storage/object-storage';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -171,20 +173,26 @@ export class UserImagesBloc implements MyProfileListener {
     return this.profileIsSelected(image, openEditor);
   }
 
+  /**
+   * The photo is decoded before anything of it is shown, stored or edited: one that does not
+   * decode is refused with its reason, and the photo stays as it was.
+   */
   private async profileIsSelected(image: ImageModel, openEditor: boolean): Promise<void> {
+    const png = await this.decodedPicture(image);
+    if (!png) return;
     this.setModel(DocumentType.profilePic, image);
     this.refreshModel(image);
     if (image.localPath) await new UserPreferencesDataManager().setProfilePicPath(image.localPath);
-    if (openEditor) await this.editImage(image);
+    if (openEditor) await this.editImage(image, png);
   }
 
   /** The photo is uploaded only after the editor has given back an edited image. */
-  async editImage(image: ImageModel): Promise<void> {
+  async editImage(image: ImageModel, picture?: Uint8Array): Promise<void> {
     if (this.isEditorOpen) return;
     this.isEditorOpen = true;
     let result: unknown;
     try {
-      const bytes = image.localPath ? await fileSystem().readFile(image.localPath) : null;
+      const bytes = picture ?? (image.localPath ? await fileSystem().readFile(image.localPath) : null);
       if (!bytes) return;
       result = await this.openEditorScreen(bytes);
     } finally {
@@ -192,40 +200,54 @@ export class UserImagesBloc implements MyProfileListener {
     }
     if (!(result instanceof Uint8Array)) return;
     const current = this.profilePicModel!;
-    await this.keepCopy(current, result);
+    if (!(await this.keepCopy(current, result))) return;
     await new UserPreferencesDataManager().setProfilePicPath(current.localPath!);
     await this.uploadImageToS3(current);
   }
 
+  /** The logo or card is kept, stored and shown only once it decodes; else its reason is shown. */
   private async documentIsSelected(type: DocumentType, image: ImageModel): Promise<void> {
+    const png = await this.decodedPicture(image);
+    if (!png) return;
     this.setModel(type, image);
-    this.refreshModel(image);
-    if (!image.localPath) return;
-    const bytes = await fileSystem().readFile(image.localPath);
-    if (!bytes) return;
-    await this.keepCopy(image, bytes);
+    if (!(await this.keepCopy(image, png))) return;
     const prefs = new UserPreferencesDataManager();
-    if (type === DocumentType.companyLogo) await prefs.setCompanyLogo(image.localPath);
-    else await prefs.setReraCardPath(image.localPath);
+    if (type === DocumentType.companyLogo) await prefs.setCompanyLogo(image.localPath!);
+    else await prefs.setReraCardPath(image.localPath!);
     await this.uploadImageToS3(image);
   }
 
+  /** The picked image's bytes decoded and encoded anew as PNG; null, with its reason shown, when it will not. */
+  private async decodedPicture(image: ImageModel): Promise<Uint8Array | null> {
+    try {
+      const bytes = image.localPath ? await fileSystem().readFile(image.localPath) : null;
+      return await imageCodec().toPng(bytes ?? new Uint8Array(0));
+    } catch (error) {
+      this.pictureRefused(refusedPictureText(error) ?? pictureProblemText('notAPicture'));
+      return null;
+    }
+  }
+
+  /** A picked file that is not taken: its reason, over every screen. */
+  pictureRefused(text: string): void {
+    const errorColor = locator.maybe(ThemePalette)?.errorRedIcon ?? GenericTheme.errorRedIcon;
+    showMessageAtAppLevel(text, { messageColor: errorColor });
+  }
+
   /**
-   * Writes the picture under a new random name in the image folder. It is re-encoded to PNG so
-   * that the ".png" name and type hold; a picture the codec cannot read keeps its own format and
-   * is named and typed by it.
+   * Writes the picture, encoded anew as PNG (so that the ".png" name and type hold and the picked
+   * bytes never travel), under a new random name in the image folder. False, with the reason shown,
+   * when it does not decode.
    */
-  private async keepCopy(image: ImageModel, bytes: Uint8Array): Promise<void> {
+  private async keepCopy(image: ImageModel, bytes: Uint8Array): Promise<boolean> {
     let kept: Uint8Array;
-    let extension: string;
     try {
       kept = await imageCodec().toPng(bytes);
-      extension = 'png';
-    } catch {
-      kept = bytes;
-      extension = formatFileType(sniffImageFormat(bytes)).extension;
+    } catch (error) {
+      this.pictureRefused(refusedPictureText(error) ?? pictureProblemText('notAPicture'));
+      return false;
     }
-    const name = `${uuidv4()}.${extension}`;
+    const name = `${uuidv4()}.png`;
     const folder = await new FileHelper().getDirectoryForStoringImages();
     const path = folder + name;
     await fileSystem().writeFile(path, kept);
@@ -233,6 +255,7 @@ export class UserImagesBloc implements MyProfileListener {
     image.localPath = path;
     image.file = { path };
     this.refreshModel(image);
+    return true;
   }
 
   async uploadImageToS3(image: ImageModel): Promise<void> {

@@ -1,3 +1,5 @@
+import { checkPictureBytes, MAX_PICTURE_BYTES, PictureRefused } from '../image-codec/picture-check';
+
 export interface PickedImage {
   /** The picked file's path (its name on the web). */
   path: string;
@@ -43,9 +45,20 @@ export class WebCameraService implements CameraService {
   }
 }
 
+/**
+ * The picked file's bytes, scaled down to the limits when given. A file beyond the size limit is
+ * refused unread; one whose header is not a picture within the pixel limits is handed on as it is,
+ * undecoded, for the owner to refuse.
+ */
 async function readPicked(file: File, limits?: PickLimits): Promise<PickedImage> {
+  if (file.size > MAX_PICTURE_BYTES) throw new PictureRefused('tooLarge');
   const original = new Uint8Array(await file.arrayBuffer());
   if (!limits) return { path: file.name, bytes: original };
+  try {
+    checkPictureBytes(original);
+  } catch {
+    return { path: file.name, bytes: original };
+  }
   try {
     const bitmap = await createImageBitmap(file);
     const scale = Math.min(1, limits.maxWidth / bitmap.width, limits.maxHeight / bitmap.height);

@@ -1,15 +1,36 @@
 import { sniffImageFormat } from './image-format';
+import { checkPictureBytes, checkPictureSize, PictureRefused } from './picture-check';
 
 // Re-encoding of pictures on a canvas: picked pictures become PNG so a file named and typed as PNG
 // holds PNG bytes; downloaded pictures for reports become JPEG. Where no canvas exists (Node) JPEG
 // and PNG bytes pass through unchanged for the JPEG path.
 export interface ImageCodec {
-  /** The picture as PNG bytes; rejects when the bytes cannot be decoded. */
+  /**
+   * The picture decoded and encoded anew as PNG, never the bytes as given. Rejects with a
+   * PictureRefused when they are no picture of a format the app takes, do not decode, or are
+   * beyond the size and pixel limits (picture-check.ts).
+   */
   toPng(bytes: Uint8Array): Promise<Uint8Array>;
 }
 
+async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  } catch {
+    throw new PictureRefused('notAPicture');
+  }
+  try {
+    checkPictureSize({ width: bitmap.width, height: bitmap.height });
+  } catch (error) {
+    bitmap.close();
+    throw error;
+  }
+  return bitmap;
+}
+
 async function drawAs(bytes: Uint8Array, type: 'image/png' | 'image/jpeg'): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const bitmap = await decode(bytes);
   try {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
@@ -30,10 +51,13 @@ async function drawAs(bytes: Uint8Array, type: 'image/png' | 'image/jpeg'): Prom
   }
 }
 
-/** Decodes in the browser's image decoder and draws on a canvas; PNG bytes pass unchanged. */
+/**
+ * Checks the bytes, decodes them in the browser's image decoder and draws them on a canvas: a PNG
+ * too, as its signature proves nothing of what follows it.
+ */
 export class CanvasImageCodec implements ImageCodec {
   async toPng(bytes: Uint8Array): Promise<Uint8Array> {
-    if (sniffImageFormat(bytes) === 'png') return bytes;
+    checkPictureBytes(bytes);
     return drawAs(bytes, 'image/png');
   }
 }

@@ -20,6 +20,8 @@ import { isTabletScreen } from '../../utils/responsive-flags';
 import { verticalDivider } from '../../utils/ui-decorations';
 import { ImageChooserItem } from './image-chooser-item';
 import { ImageModel } from './image-model';
+import { refusedPictureText } from './picture-texts';
+import { imageCodec } from '../../../platform/image-codec/image-codec';
 import { rawErrorText } from '../../../data/http/base-repository';
 
 export interface ImageChooserViewProps {
@@ -71,19 +73,25 @@ function showPermissionBanner(text: string): void {
 }
 
 /** Copies a picked file into the image folder as "copy_" + its own name and makes its model. */
+/**
+ * The picked bytes are decoded before anything keeps them: what is not a picture, or is beyond the
+ * size and pixel limits, is refused (a PictureRefused) and nothing is written; the copy holds the
+ * picture encoded anew as PNG, never the picked bytes.
+ */
 export async function imageModelFromPicked(
   path: string,
   bytes: Uint8Array,
   documentType: DocumentType,
   onImageCopied: (m: ImageModel) => void,
 ): Promise<ImageModel> {
+  const png = await imageCodec().toPng(bytes);
   const model = new ImageModel();
   model.fileName = path.slice(path.lastIndexOf('/') + 1);
   model.name = uuidv1();
   const folder = await new FileHelper().getDirectoryForStoringImages();
   if (!(await fileSystem().exists(folder))) await fileSystem().makeDirectory(folder);
   const target = `${folder}copy_${model.fileName}`;
-  await fileSystem().writeFile(target, bytes);
+  await fileSystem().writeFile(target, png);
   model.localPath = target;
   model.file = { path: target };
   model.documentType = documentType;
@@ -130,7 +138,8 @@ export async function checkPermissionsForGallery(): Promise<PermissionStatus | n
 }
 
 export function ImageChooserView(props: ImageChooserViewProps) {
-  // A picked photo is copied into the image folder and handed to the owner; a cancelled pick gives nothing.
+  // A picked photo is copied into the image folder and handed to the owner; a cancelled pick gives
+  // nothing; a file that is not a picture the app takes is refused with its reason.
   const deliver = async (picked: { path: string; bytes: Uint8Array } | null | undefined) => {
     if (!picked) return;
     props.onImageSelected(
@@ -146,10 +155,11 @@ export function ImageChooserView(props: ImageChooserViewProps) {
       console.warn('The camera gave no picture: ' + rawErrorText(error));
       props.onError(
         null,
-        appText(
-          'emptyCameraImageError',
-          'Regrets. App was not able to capture image properly from camera. Kindly use gallery option instead to upload your images',
-        ),
+        refusedPictureText(error) ??
+          appText(
+            'emptyCameraImageError',
+            'Regrets. App was not able to capture image properly from camera. Kindly use gallery option instead to upload your images',
+          ),
       );
     }
   };
@@ -165,8 +175,11 @@ export function ImageChooserView(props: ImageChooserViewProps) {
           quality: c.imageQuality,
         }),
       );
-    } catch {
-      // a failed gallery pick ends without a message
+    } catch (error) {
+      // a refused picture says why; any other failed pick ends without a message
+      const text = refusedPictureText(error);
+      if (text !== null) props.onError(null, text);
+      else console.warn('The gallery gave no picture: ' + rawErrorText(error));
     }
   };
   return (

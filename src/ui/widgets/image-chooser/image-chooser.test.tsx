@@ -10,6 +10,7 @@ import {
   type PickLimits,
 } from '../../../platform/camera/camera-service';
 import { setFileSystem } from '../../../platform/filesystem/file-system';
+import { setImageCodec } from '../../../platform/image-codec/image-codec';
 import { MemoryFileSystemService } from '../../../platform/filesystem/memory-file-system-service';
 import {
   setPermissionService,
@@ -31,6 +32,9 @@ let nextPick: { path: string; bytes: Uint8Array } | null | Error;
 beforeEach(() => {
   files = new MemoryFileSystemService();
   setFileSystem(files);
+  // jsdom decodes no pictures: a stand-in takes any bytes as they are (Chromium's decoder is the
+  // browser flows')
+  setImageCodec({ toPng: async (bytes) => bytes });
   asked = [];
   answer = 'granted';
   sdk = 33;
@@ -60,6 +64,7 @@ afterEach(() => {
   setFileSystem(null);
   setPermissionService(null);
   setCameraService(null);
+  setImageCodec(null);
 });
 
 function chooser() {
