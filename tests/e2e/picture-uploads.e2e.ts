@@ -10,7 +10,8 @@ afterEach(async () => {
 });
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const NOT_READABLE = /not a picture the app can read/;
+// the catalogs hold one text for a refused file, whatever the reason
+const REFUSED = /Unsupported file format/;
 
 /** A chunk of a PNG file: length, type, data and a checksum (which no reader here checks). */
 function chunk(type: string, data: number[]): number[] {
@@ -29,12 +30,12 @@ function chunk(type: string, data: number[]): number[] {
   ];
 }
 
-/** A PNG whose header claims 100,000 x 100,000 pixels, complete to its IEND. */
-function pngBomb(): Buffer {
-  const side = [0x00, 0x01, 0x86, 0xa0]; // 100000
+/** A PNG of this size whose pixel data is no image data, complete to its IEND. */
+function pngOfNothing(side: number): Buffer {
+  const size = [(side >>> 24) & 255, (side >>> 16) & 255, (side >>> 8) & 255, side & 255];
   return Buffer.from([
     ...PNG_SIGNATURE,
-    ...chunk('IHDR', [...side, ...side, 8, 6, 0, 0, 0]),
+    ...chunk('IHDR', [...size, ...size, 8, 6, 0, 0, 0]),
     ...chunk('IDAT', [0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01]),
     ...chunk('IEND', []),
   ]);
@@ -106,44 +107,33 @@ test('files that are not pictures of a sane size are refused with a reason, and 
   });
   const realPng = Buffer.from(png, 'base64');
   const heic = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheicmif1heic'), noise(512)]);
-  const CASES: [string, string, string, Buffer, RegExp][] = [
-    ['zero bytes', 'empty.jpg', 'image/jpeg', Buffer.alloc(0), NOT_READABLE],
-    [
-      'a text named .jpg',
-      'notes.jpg',
-      'image/jpeg',
-      Buffer.from('just some notes, no picture'),
-      NOT_READABLE,
-    ],
-    [
-      'an SVG',
-      'logo.svg',
-      'image/svg+xml',
-      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
-      NOT_READABLE,
-    ],
-    ['a HEIC the browser cannot decode', 'photo.heic', 'image/heic', heic, NOT_READABLE],
-    ['a cut PNG', 'cut.png', 'image/png', realPng.subarray(0, realPng.length - 20), NOT_READABLE],
-    ['a PNG of 100000 x 100000', 'huge.png', 'image/png', pngBomb(), /too many pixels/],
+  const CASES: [string, string, string, Buffer][] = [
+    ['zero bytes', 'empty.jpg', 'image/jpeg', Buffer.alloc(0)],
+    ['a text named .jpg', 'notes.jpg', 'image/jpeg', Buffer.from('just some notes, no picture')],
+    ['an SVG', 'logo.svg', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['a HEIC the browser cannot decode', 'photo.heic', 'image/heic', heic],
+    ['a cut PNG', 'cut.png', 'image/png', realPng.subarray(0, realPng.length - 20)],
+    ['a PNG of 100000 x 100000', 'huge.png', 'image/png', pngOfNothing(100_000)],
+    // a whole file within the limits, which only Chromium's decoder can tell is no picture
+    ['a PNG whose pixels do not decode', 'broken.png', 'image/png', pngOfNothing(16)],
     [
       'HTML behind a PNG signature',
       'page.png',
       'image/png',
       Buffer.concat([Buffer.from(PNG_SIGNATURE), Buffer.from('<html><body>hi</body></html>')]),
-      NOT_READABLE,
     ],
-    ['20 MB of noise', 'noise.jpg', 'image/jpeg', noise(20 * 1024 * 1024), /too large/],
+    ['20 MB of noise', 'noise.jpg', 'image/jpeg', noise(20 * 1024 * 1024)],
   ];
   const logo = app.byTestId('userImageTile-DocumentType.companyLogo');
-  for (const [what, name, mimeType, buffer, reason] of CASES) {
+  for (const [what, name, mimeType, buffer] of CASES) {
     const seen = (await banners()).length;
     await pick('userImage-DocumentType.companyLogo', { name, mimeType, buffer });
     await expect.poll(async () => (await banners()).slice(seen), { message: what }).toHaveLength(1);
-    expect((await banners()).at(-1), what).toMatch(reason);
+    expect((await banners()).at(-1), what).toMatch(REFUSED);
     // the logo stays as it was: none
     expect(await logo.count(), what).toBe(0);
   }
-  await bannerShown(/too large/);
+  await bannerShown(REFUSED);
   await app.screenshot('picture-refused');
 
   // the photo: refused before the editor opens, and its path is not stored
@@ -151,7 +141,7 @@ test('files that are not pictures of a sane size are refused with a reason, and 
   await pick('userImage-DocumentType.profilePic', {
     name: 'me.png',
     mimeType: 'image/png',
-    buffer: pngBomb(),
+    buffer: pngOfNothing(100_000),
   });
   await expect.poll(async () => (await banners()).slice(seen)).toHaveLength(1);
   expect(await app.byTestId('imageEditorPreview').count()).toBe(0);
@@ -195,6 +185,6 @@ test('in Arabic and dark on a tablet a refused picture says why over the profile
     mimeType: 'image/jpeg',
     buffer: Buffer.from('notes'),
   });
-  await bannerShown(NOT_READABLE);
+  await bannerShown(new RegExp(ar.unSupportedFileFormat));
   await app.screenshot('picture-refused-ar-dark-tablet');
 });
