@@ -4,6 +4,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 import { agentStorage } from './agent-session';
+import { englishLeft } from './catalog-text';
 
 // The app built with an entry that opens the rental screen over it once it has started. Built
 // inside the test runner, it carries React's development mode, so StrictMode's double mount runs.
@@ -142,10 +143,14 @@ test.each([
   expect(badge.x + badge.width).toBeLessThanOrEqual(width - 3);
   await app.settled();
   await app.screenshot(`rental-screen-${name}`);
+  const arabic = name.includes('arabic');
+  // in Arabic no text the catalog holds shows in English
+  if (arabic) expect(await englishLeft(app.page, 'SupportedLang.Arabic')).toEqual([]);
   await screen.getByTestId('rentalFilterBtn').click();
   await expect.poll(() => app.byTestId('rentalSearchPanel').getAttribute('aria-hidden')).toBe('false');
   await app.settled();
   await app.screenshot(`rental-search-panel-${name}`);
+  if (arabic) expect(await englishLeft(app.page, 'SupportedLang.Arabic')).toEqual([]);
 });
 
 test('the filter button opens the search panel with the area searched; Cancel and back close it', async () => {

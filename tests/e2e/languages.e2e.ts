@@ -1,0 +1,278 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture } from './app-fixture';
+import { agentStorage } from './agent-session';
+import { englishLeft, shownText, visibleTexts } from './catalog-text';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { preferences } from './watchlist-steps';
+
+// The app in each of its four other languages: no screen shows the English of a text that the
+// language's catalog holds, and the screens take the longer texts without spilling out.
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+const ARABIC = 'SupportedLang.Arabic';
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+async function start(lang: string, storage: Record<string, string>, viewport = PHONE): Promise<AppFixture> {
+  app = await AppFixture.launch(viewport);
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.isAccepted': 'true',
+      ...TRANSACTIONS_SEEN,
+      ...storage,
+      'CapacitorStorage.user_pref': preferences(lang, false),
+    },
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  return app;
+}
+
+/** Waits until the fonts are in and nothing moves, so the page reads as a person sees it. */
+async function settled(): Promise<void> {
+  await app.page.waitForFunction(() => {
+    if (document.fonts.status !== 'loaded') return false;
+    if (document.querySelector('[data-testid="loader"], [data-testid="colorLoader5"]')) return false;
+    return document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+  });
+}
+
+/** Collects, per step, the English texts the Arabic catalog holds that still show. */
+class EnglishWatch {
+  readonly found: Record<string, string[]> = {};
+
+  async look(step: string): Promise<void> {
+    await settled();
+    const left = await englishLeft(app.page, ARABIC);
+    if (left.length) this.found[step] = left;
+  }
+}
+
+const sold = () => app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
+
+async function openSold(): Promise<Locator> {
+  await app.byTestId('tab1').click();
+  await sold().getByTestId('saleRow').first().waitFor();
+  return sold();
+}
+
+/** Switches to the Rented tab and waits until its page has slid in whole. */
+async function openRented(screen: Locator): Promise<void> {
+  await screen.getByTestId('dldRentedTab').click();
+  const card = screen.getByTestId('rentalCard').first();
+  await card.waitFor();
+  const width = app.page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
+}
+
+async function closeWith(escape: Locator): Promise<void> {
+  await app.page.keyboard.press('Escape');
+  await escape.waitFor({ state: 'detached' });
+}
+
+test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others screens show no English the catalog holds", async () => {
+  await start(ARABIC, await agentStorage());
+  const watch = new EnglishWatch();
+  for (const tab of [0, 2, 3]) {
+    await app.byTestId(`tab${tab}`).click();
+    await app.byTestId(`tabContent${tab}`).getByTestId('placeholderName').first().waitFor();
+    await watch.look(`tab ${tab}`);
+  }
+
+  const screen = await openSold();
+  await screen.getByTestId('medianCard').first().waitFor();
+  await watch.look('sold, median cards');
+  await screen.getByTestId('medianCardInfo').first().click();
+  await app.byTestId('helpPopUp').waitFor();
+  await watch.look('median help');
+  await closeWith(app.byTestId('helpPopUp'));
+
+  const resale = screen.locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
+  for (let i = 0; i < 20 && (await resale.count()) === 0; i++) {
+    await screen.getByTestId('dldResults').evaluate((el) => el.scrollBy(0, 600));
+    await app.page.waitForTimeout(150);
+  }
+  await resale.getByTestId('pastPricesOpen').click();
+  await resale.getByTestId('pastPriceRow').first().waitFor();
+  await watch.look('past prices');
+  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 0));
+
+  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchSubmit').waitFor();
+  await watch.look('search panel');
+  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
+
+  await screen.getByTestId('dldFabActions').click();
+  await screen.getByTestId('dldFabClose').waitFor();
+  await watch.look('floating menu');
+  await screen.getByTestId('dldFabSort').click();
+  await app.byTestId('dldSortSheet').waitFor();
+  await watch.look('sort sheet');
+  await closeWith(app.byTestId('dldSortSheet'));
+
+  await screen.getByTestId('dldPdf').click();
+  await app.byTestId('pdfPanel').waitFor();
+  await watch.look('report panel');
+  await closeWith(app.byTestId('pdfPanel'));
+
+  await openRented(screen);
+  await watch.look('rented');
+
+  await app.byTestId('tab4').click();
+  const menu = app.byTestId('otherscreenScrollView');
+  await menu.getByTestId('othersUserName').waitFor();
+  await watch.look('others');
+  for (const [row, ready] of [
+    ['othersRow-Screen.ManageProfileScreen', 'manageProfileScreen'],
+    ['othersRow-Screen.WatchListScreen', 'defaultAppBar'],
+    ['othersPreferencesBtn', 'themeToggle'],
+  ]) {
+    await app.byTestId('tab4').click();
+    await menu.getByTestId(row).click();
+    await app.byTestId(ready).last().waitFor();
+    await watch.look(row);
+    await app.page.keyboard.press('Escape');
+    await menu.getByTestId(row).waitFor();
+  }
+  expect(watch.found).toEqual({});
+});
+
+test("in Arabic a guest's login sheet, login and sign-up show no English the catalog holds", async () => {
+  await start(ARABIC, {});
+  const watch = new EnglishWatch();
+  const screen = await openSold();
+  await watch.look('sold as a guest');
+  await screen.getByTestId('dldFollow').click();
+  await app.byTestId('loginBottomSheet').waitFor();
+  await watch.look('login sheet');
+  await closeWith(app.byTestId('loginBottomSheet'));
+
+  await app.byTestId('tab4').click();
+  await watch.look('others as a guest');
+  await app.byTestId('OthersLogin').click();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
+  await watch.look('login');
+  await app.byTestId('emailField').fill(`languages.${Date.now()}@qalora.test`);
+  await app.byTestId('Submit').click();
+  await app.byTestId('signUpScreen').waitFor();
+  await watch.look('sign-up');
+  expect(watch.found).toEqual({});
+});
+
+test('the same look at an English page finds its English', async () => {
+  await start('SupportedLang.English', {});
+  await openSold();
+  await settled();
+  const left = await englishLeft(app.page, ARABIC);
+  expect(left.length).toBeGreaterThan(5);
+  expect(left).toContain('"Sold" (sold)');
+});
+
+test('in Chinese the property types, which its catalog lacks, read in English among the Chinese texts', async () => {
+  await start('SupportedLang.Chinese', {});
+  const screen = await openSold();
+  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchPropertyTypeField').click();
+  const types = app.page.getByTestId('dldSearchPropertyTypeField-item');
+  await types.first().waitFor();
+  const options = (await types.allTextContents()).map((t) => t.trim());
+  expect(options).toContain('Villa');
+  expect(options[0]).toBe(shownText('SupportedLang.Chinese', 'any'));
+  expect(await visibleTexts(app.page)).toContain(shownText('SupportedLang.Chinese', 'propertyType'));
+  await settled();
+  await app.screenshot('languages-zh-search-panel');
+});
+
+/**
+ * Texts that run out of their box, or out of the screen where nothing scrolls or clips them, and
+ * a page wider than the screen.
+ */
+function spilled(): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const clippedAbove = (el: Element) => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    // a face that fades in or out stands there at no opacity
+    const faded = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement)
+        if (getComputedStyle(a).opacity === '0') return true;
+      return false;
+    };
+    const out: string[] = [];
+    if (document.documentElement.scrollWidth > innerWidth + 1) out.push('(the page scrolls sideways)');
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!own) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight || style.visibility === 'hidden')
+        continue;
+      if (faded(el)) continue;
+      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      const runsOut = !clips && style.display !== 'inline' && el.scrollWidth > el.clientWidth + 1;
+      const offScreen = !clippedAbove(el) && (box.right > innerWidth + 1 || box.left < -1);
+      if (runsOut || offScreen) {
+        const where = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+        out.push(`${where}: ${el.textContent!.trim().slice(0, 60)}`);
+      }
+    }
+    return out;
+  });
+}
+
+const LOOKS = [
+  ['arabic', ARABIC],
+  ['french', 'SupportedLang.French'],
+  ['russian', 'SupportedLang.Russia'],
+  ['chinese', 'SupportedLang.Chinese'],
+].flatMap(([name, lang]) => [
+  { name: `${name}-phone`, lang, viewport: PHONE },
+  { name: `${name}-tablet`, lang, viewport: TABLET },
+]);
+
+test.each(LOOKS)(
+  'the main screens in $name keep their texts inside the screen',
+  async ({ name, lang, viewport }) => {
+    await start(lang, await agentStorage(), viewport);
+    const shots: Record<string, string[]> = {};
+    const shoot = async (step: string) => {
+      await settled();
+      await app.screenshot(`languages-${name}-${step}`);
+      const out = await spilled();
+      if (out.length) shots[step] = out;
+    };
+    const screen = await openSold();
+    await shoot('sold');
+    await screen.getByTestId('dldSearchOpen').click();
+    await screen.getByTestId('dldSearchSubmit').waitFor();
+    await shoot('search-panel');
+    await screen.getByTestId('dldSearchCancel').click();
+    await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
+    await openRented(screen);
+    await shoot('rented');
+    await app.byTestId('tab4').click();
+    await app.byTestId('othersUserName').waitFor();
+    await shoot('others');
+    await app.byTestId('othersPreferencesBtn').click();
+    await app.byTestId('themeToggle').waitFor();
+    await shoot('preferences');
+    expect(shots).toEqual({});
+  },
+);
