@@ -36,8 +36,10 @@ function englishOfHeldNames(lang: string): Map<string, string[]> {
 }
 
 // Texts that come from the service as they are, not from a catalog: a sale's status, a rent
-// contract's renewal status.
-const DATA = '[data-testid="statusChip"], [data-testid="rentalStatus"]';
+// contract's renewal status, the room and kind of a unit, a location's name.
+const DATA = ['statusChip', 'rentalStatus', 'propertyDetails', 'rentalUnitLine', 'saleLocation']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
 // The selected currency's symbol is data too, though it reads like the English of `aed`.
 const DATA_TEXTS = new Set(['AED']);
 
