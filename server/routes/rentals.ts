@@ -132,22 +132,16 @@ export const rentalRoutes: RouteModule = (app, ctx) => {
     const before = rows.filter(
       rentMatcher({ propertyType, area, from: isoYearsBefore(from, 1), to: isoYearsBefore(to, 1), beds }),
     );
+    const groups: [string, Rent[], Rent[]][] = [
+      ['ALL', now, before],
+      ['New', now.filter((r) => r.isNew), before.filter((r) => r.isNew)],
+      ['Renewed', now.filter((r) => !r.isNew), before.filter((r) => !r.isNew)],
+    ];
+    // a kind of contract none of which was registered in the window has no row
     return c.json({
-      items: [
-        summaryRow(ctx.world, 'ALL', now, before),
-        summaryRow(
-          ctx.world,
-          'New',
-          now.filter((r) => r.isNew),
-          before.filter((r) => r.isNew),
-        ),
-        summaryRow(
-          ctx.world,
-          'Renewed',
-          now.filter((r) => !r.isNew),
-          before.filter((r) => !r.isNew),
-        ),
-      ],
+      items: groups
+        .filter(([, inWindow]) => inWindow.length > 0)
+        .map(([label, inWindow, yearBefore]) => summaryRow(ctx.world, label, inWindow, yearBefore)),
     });
   });
 };

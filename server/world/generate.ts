@@ -364,7 +364,8 @@ export function generateWorld(options: WorldOptions = {}): World {
   for (const r of rents) {
     const previous = lastRentByProperty.get(r.propertyId) ?? null;
     r.previousRent = previous;
-    r.isNew = previous === null || r.isNew;
+    // Every contract keeps its draw: one without an earlier contract here may renew a lease from
+    // before the world's first year, so new and renewed contracts mix in every window.
     lastRentByProperty.set(r.propertyId, r.annualRent);
   }
 

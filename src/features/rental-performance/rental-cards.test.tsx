@@ -97,6 +97,15 @@ describe('rental summary cards', () => {
     expect(screen.getByTestId('summaryLabel').textContent).toBe(label);
   });
 
+  it.each([
+    ['ALL', 'ALL'],
+    ['New', 'NEW RENTALS'],
+    ['Renewed', 'RENEWED RENTALS'],
+  ])('a change card labels %j as %s, the overall row as itself', (status, label) => {
+    render(<RentalChangeCard rentalChange={new RentalChangeModel(status, 100000, 2)} />);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('shows the absolute change in right-to-left, no chip for 0, and the placeholder while loading', () => {
     render(<RentalSummaryCard rentalChange={new RentalChangeModel('NEW', 1, -3)} isLoading={false} isRTL />);
     expect(screen.getByTestId('changeChip').textContent).toBe('3 %\u00a0YoY');

@@ -21,10 +21,13 @@ export function summaryLabel(status: string): { text: string; renewed: boolean }
   return { text: status.toUpperCase(), renewed: false };
 }
 
+/**
+ * The narrow card's label: as the summary card names its status, so the reply's overall row reads
+ * as itself rather than as renewed rentals; a row without a status stays "RENEWED RENTALS".
+ */
 export function changeCardLabel(status: string | null): string {
-  return (status ?? '').toUpperCase() === 'NEW'
-    ? appText('averageNewRentals', 'New rentals').toUpperCase()
-    : appText('averageRenewedRentals', 'Renewed rentals').toUpperCase();
+  if (status === null) return appText('averageRenewedRentals', 'Renewed rentals').toUpperCase();
+  return summaryLabel(status).text;
 }
 
 const amount = (aed: number) => Currency.getConversionValueWithCurrency(aed, { prefixCurrency: false });
