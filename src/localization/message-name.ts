@@ -890,4 +890,6 @@ export type MessageName =
   | 'yourReraCard'
   | 'sale'
   | 'shareTextCopied'
-  | 'retry';
+  | 'retry'
+  | 'preparingReport'
+  | 'reportSavedToDownloads';

@@ -18,6 +18,8 @@ import { appReportContext, reportName, type ReportChoice, type ReportContext } f
 export interface ReportShareHost {
   startLoader(): void;
   stopLoader(): void;
+  /** The report went to the downloads (a browser without a share sheet): the user is told where. */
+  reportDownloaded?(fileName: string): void;
   showMessage(text: string): void;
 }
 
@@ -59,7 +61,8 @@ async function writeAndShare(
   const path = `${await fileSystem().temporaryDirectory()}/${prefix}${reportStamp(now)}.pdf`;
   await fileSystem().writeFile(path, bytes);
   host.stopLoader();
-  await new ShareUtils().sharePdfData(path, subject, text);
+  const outcome = await new ShareUtils().sharePdfData(path, subject, text);
+  if (outcome === 'downloaded') host.reportDownloaded?.(path.slice(path.lastIndexOf('/') + 1));
 }
 
 async function guarded(host: ReportShareHost, work: () => Promise<void>): Promise<void> {

@@ -216,3 +216,18 @@ test('the area field lists the browse history and popular searches, and a word o
     )
     .toBe('Dubai Marina');
 });
+
+test('"Save & print" says it is preparing the report and where the report went', async () => {
+  const screen = await openRental({ storage: await agentStorage() });
+  await screen.getByTestId('rentalPdfFab').click();
+  const panel = app.byTestId('personalizeReport');
+  await panel.getByTestId('headerThumb').first().waitFor();
+  const download = app.page.waitForEvent('download', { timeout: 60000 });
+  await panel.getByTestId('saveAndPrint').click();
+  // a browser without a share sheet saves the file: the user reads where it went
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^rental_trans.*\.pdf$/);
+  await expect
+    .poll(() => app.page.getByTestId('bannerText').last().textContent(), { timeout: 10000 })
+    .toBe('Your report is saved in your downloads.');
+});

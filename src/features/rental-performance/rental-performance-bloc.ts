@@ -28,7 +28,6 @@ import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../transacti
 import { UserBloc } from '../user/user-bloc';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import type { UserImagesModel } from '../../data/user/user-images-model';
-import { MessageModel } from '../../ui/base/message-model';
 import { shareRentReport } from '../../pdf/report-sharing';
 import {
   RentalAnalyticsAction,
@@ -446,11 +445,7 @@ export class RentalPerformanceBloc extends SearchBlocBase {
     userImages: UserImagesModel | null,
   ): Promise<void> {
     await shareRentReport(
-      {
-        startLoader: () => this.startLoader(),
-        stopLoader: () => this.stopLoader(),
-        showMessage: (text) => this.showMessage(new MessageModel(text)),
-      },
+      this.reportShareHost(),
       {
         rows: this.rows,
         summaryRows: this.summaryRows,

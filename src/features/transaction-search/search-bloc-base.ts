@@ -8,6 +8,8 @@ import { TimeSlot } from '../../data/search/time-slot';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import type { ReportShareHost } from '../../pdf/report-sharing';
+import { MessageModel } from '../../ui/base/message-model';
 import { UserBloc } from '../user/user-bloc';
 import { searchScreenActions } from './search-screen-actions';
 import { locationSearchCache } from './location-search-cache';
@@ -74,6 +76,22 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
         ),
       );
     }
+  }
+
+  /**
+   * What a report lends of the bloc: its loader, saying what it waits for, its messages, and the
+   * word that a report went to the downloads, since nothing else shows on a browser.
+   */
+  reportShareHost(): ReportShareHost {
+    return {
+      startLoader: () => this.startLoader({ message: appText('preparingReport', 'Preparing your report…') }),
+      stopLoader: () => this.stopLoader(),
+      showMessage: (text) => this.showMessage(new MessageModel(text)),
+      reportDownloaded: () =>
+        this.showMessage(
+          new MessageModel(appText('reportSavedToDownloads', 'Your report is saved in your downloads.')),
+        ),
+    };
   }
 
   /** Runs `action` after `ms` unless the bloc was disposed meanwhile. */

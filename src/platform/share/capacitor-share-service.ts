@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { SharedFile, ShareService, TextShareOutcome } from './share-service';
+import type { SharedFile, ShareOutcome, ShareService, TextShareOutcome } from './share-service';
 
 /** The device's share sheet through @capacitor/share; files are shared by their device paths. */
 export class CapacitorShareService implements ShareService {
@@ -8,7 +8,8 @@ export class CapacitorShareService implements ShareService {
     return 'sheet';
   }
 
-  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {
+  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<ShareOutcome> {
     await Share.share({ files: files.map((f) => f.path), text, title: subject, dialogTitle: subject });
+    return 'sheet';
   }
 }

@@ -1,4 +1,4 @@
-import type { SharedFile, ShareService, TextShareOutcome } from './share-service';
+import type { SharedFile, ShareOutcome, ShareService, TextShareOutcome } from './share-service';
 
 export interface SharedRecord {
   text?: string;
@@ -31,7 +31,7 @@ export class RecordingShareService implements ShareService {
     return 'sheet';
   }
 
-  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {
+  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<ShareOutcome> {
     this.shared.push({
       text,
       subject,
@@ -39,6 +39,7 @@ export class RecordingShareService implements ShareService {
       paths: files.map((f) => f.path),
       files: files.map((f) => toBase64(f.bytes)),
     });
+    return 'sheet';
   }
 }
 

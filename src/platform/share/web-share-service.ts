@@ -1,4 +1,4 @@
-import type { SharedFile, ShareService, TextShareOutcome } from './share-service';
+import type { SharedFile, ShareOutcome, ShareService, TextShareOutcome } from './share-service';
 
 /**
  * The browser's share: the Web Share API where the browser has one; otherwise a text goes to the
@@ -15,13 +15,13 @@ export class WebShareService implements ShareService {
     return 'copied';
   }
 
-  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<void> {
+  async shareFiles(files: SharedFile[], subject?: string, text?: string): Promise<ShareOutcome> {
     const webFiles = files.map(
       (f) => new File([f.bytes as Uint8Array<ArrayBuffer>], downloadName(f.fileName), { type: f.mimeType }),
     );
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: webFiles })) {
       await navigator.share({ files: webFiles, text, title: subject });
-      return;
+      return 'sheet';
     }
     for (const file of webFiles) {
       const url = URL.createObjectURL(file);
@@ -32,6 +32,7 @@ export class WebShareService implements ShareService {
       setTimeout(() => URL.revokeObjectURL(url), 10000);
     }
     if (text) await navigator.clipboard?.writeText(text).catch(() => undefined);
+    return 'downloaded';
   }
 }
 

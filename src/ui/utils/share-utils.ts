@@ -3,7 +3,7 @@
 import { appText } from '../../localization/message-lookup';
 import { fileSystem } from '../../platform/filesystem/file-system';
 import { shareService } from '../../platform/share/share';
-import type { TextShareOutcome } from '../../platform/share/share-service';
+import type { ShareOutcome, TextShareOutcome } from '../../platform/share/share-service';
 import { appShareFormats } from './app-share-formats';
 import type { ShareableBuilding, ShareableTransaction, ShareFormats } from './share-formats';
 import { UiUtils, plainDecimal } from './ui-utils';
@@ -221,17 +221,20 @@ export class ShareUtils {
   }
 
   /** Shares one generated file (the sale and rent reports). */
-  async sharePdfData(path: string, subject: string, text: string): Promise<void> {
+  /** Shares a written PDF; where it went, or null when it could not be shared. */
+  async sharePdfData(path: string, subject: string, text: string): Promise<ShareOutcome | null> {
+    let outcome: ShareOutcome | null = null;
     await this.quietly(async () => {
       const bytes = await fileSystem().readFile(path);
       if (!bytes) return;
       const fileName = path.slice(path.lastIndexOf('/') + 1);
-      await shareService().shareFiles(
+      outcome = await shareService().shareFiles(
         [{ path, fileName, bytes, mimeType: 'application/pdf' }],
         subject,
         text,
       );
     });
+    return outcome;
   }
 
   private async quietly(action: () => Promise<unknown>): Promise<void> {

@@ -5,7 +5,6 @@ import type { PdfHeaderInfo } from '../../../data/preferences/pdf-header-info';
 import { TimeSlot } from '../../../data/search/time-slot';
 import type { UserImagesModel } from '../../../data/user/user-images-model';
 import { shareSalesReport } from '../../../pdf/report-sharing';
-import { MessageModel } from '../../../ui/base/message-model';
 import type { SalesPastPrices } from './sales-past-prices';
 
 export interface ReportChoiceInput {
@@ -24,11 +23,7 @@ function shownRows(bloc: SalesPastPrices): DldDailyTransactionModel[] {
 
 export function shareSalesPdfReport(bloc: SalesPastPrices, choice: ReportChoiceInput): Promise<void> {
   return shareSalesReport(
-    {
-      startLoader: () => bloc.startLoader(),
-      stopLoader: () => bloc.stopLoader(),
-      showMessage: (text) => bloc.showMessage(new MessageModel(text)),
-    },
+    bloc.reportShareHost(),
     {
       rows: shownRows(bloc),
       median: bloc.allTransactions.median ?? null,
