@@ -127,6 +127,14 @@ test.each([
     lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,
   );
   expect(await soldTab().getByTestId('dldDateTitle').count()).toBe(0);
+  // back at the list's start the floating row covers no card: the list leaves room for it
+  const row = (await soldTab().getByTestId('dldFabButtons').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const card = await soldTab().locator('[data-row="0"]').first().boundingBox();
+      return !card || card.y >= row.y + row.height || card.y + card.height <= row.y;
+    })
+    .toBe(true);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();
 

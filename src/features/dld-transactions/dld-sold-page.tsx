@@ -20,7 +20,8 @@ import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { CardBoundary } from '../../ui/base/card-boundary';
 import { useStream } from '../../ui/base/use-stream';
-import type { ValueNotifier } from '../../ui/base/value-notifier';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { useNotifier } from './cells/card-kit';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { DateUtil } from '../../ui/utils/date-util';
@@ -64,6 +65,8 @@ export interface DldSoldPageProps {
   showFullHeader: ValueNotifier<boolean>;
   /** floating buttons' visibility: false after scrolling down 20 past the last change, true after 20 up */
   floatingVisible: ValueNotifier<boolean>;
+  /** room after the summary, so that at the list's start the floating row covers no card */
+  startRoom?: ValueNotifier<number>;
   /** every scroll step of the rows */
   onScroll?: (scroll: VirtualListScroll) => void;
   /** scroll handle of the rows */
@@ -321,6 +324,8 @@ export function DldSoldPage(props: DldSoldPageProps) {
   );
 }
 
+const NO_ROOM = new ValueNotifier(0);
+
 /** What every card of one view shares. */
 interface CardContext {
   bloc: DldTransactionBloc;
@@ -435,10 +440,16 @@ function SoldRows(
     }),
     [bloc, location, isRTL, isRussian, flag],
   );
+  const room = useNotifier(props.startRoom ?? NO_ROOM);
   const header = useMemo(
-    () => <div data-testid="dldSoldMedian">{props.medianSummary(all.median)}</div>,
+    () => (
+      <>
+        <div data-testid="dldSoldMedian">{props.medianSummary(all.median)}</div>
+        {room > 0 ? <div data-testid="dldFloatingRoom" style={{ height: room }} /> : null}
+      </>
+    ),
     // the screen builds its summary anew on each of its own draws; the median decides what it shows
-    [all.median],
+    [all.median, room],
   );
 
   const onScroll = (scroll: VirtualListScroll) => {

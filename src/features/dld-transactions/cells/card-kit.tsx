@@ -18,7 +18,6 @@ export function useNotifier<T>(notifier: ValueNotifier<T>): T {
   );
 }
 
-/** Covers the card with frosted glass that takes every tap; the card below holds no real values. */
 /**
  * The frost over a row a guest may not read. A tap on it does not reach the card: it says why the
  * row is hidden by leading to the login (`onTap`, the host's login sheet).

@@ -1,7 +1,7 @@
 // The floating row over the pages: the Actions menu, Buy/Sell, PDF and share, with the dimming
 // layer under the open menu. The row steps aside while the rows scroll down and comes back when
 // they scroll up.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AllDldTransactionModel } from '../../../data/dld-transactions/all-dld-transaction-model';
 import { locator } from '../../../lib/locator';
 import { useStream } from '../../../ui/base/use-stream';
@@ -11,6 +11,7 @@ import { useNotifier } from '../cells/card-kit';
 import { DldFabRow } from '../dld-fab-row';
 import { TransactionType } from '../transaction-type';
 import type { TransactionsScreenState } from './transactions-screen-state';
+import { measureListStartRoom } from './floating-at-start';
 import { handleShareResults } from './transactions-share';
 import { openReport, openSort } from './transactions-sheets';
 
@@ -56,6 +57,25 @@ export function TransactionsFloatingLayer({
   // the share button shares what the list last received
   const latest = useStream<AllDldTransactionModel | null>(bloc.allDldTransactionStream, null);
   const users = locator.maybe(UserBloc);
+  // once the rows, the summary or the screen's size change, the list finds the room the row needs
+  useEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => measureListStartRoom(screen));
+    };
+    const rows = bloc.allDldTransactionStream.subscribe(measure);
+    const folded = notifiers.isMedianSummaryExpanded.addListener(() => setTimeout(measure, 550));
+    const user = users?.userStream.subscribe(measure);
+    window.addEventListener('resize', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      rows.unsubscribe();
+      folded?.();
+      user?.unsubscribe();
+      window.removeEventListener('resize', measure);
+    };
+  }, [bloc]);
   return (
     <>
       {menuOpen ? (

@@ -88,6 +88,7 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
       showLogin={(reason) => showLogin(screen, reason)}
       showFullHeader={notifiers.showFullHeader}
       floatingVisible={notifiers.floatingVisible}
+      startRoom={notifiers.listStartRoom}
       onScroll={(scroll) => onListScroll(screen, scroll)}
       listRef={screen.keys.list}
     />

@@ -37,6 +37,8 @@ export interface TransactionsScreenState {
     showFullHeader: ValueNotifier<boolean>;
     isMedianSummaryExpanded: ValueNotifier<boolean>;
     floatingVisible: ValueNotifier<boolean>;
+    /** Room the Sold list leaves after its summary so that the floating row covers no card. */
+    listStartRoom: ValueNotifier<number>;
     rentalSupportVisible: ValueNotifier<boolean>;
   };
   keys: {
@@ -82,6 +84,7 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     showFullHeader: new ValueNotifier(true),
     isMedianSummaryExpanded: new ValueNotifier(true),
     floatingVisible: new ValueNotifier(true),
+    listStartRoom: new ValueNotifier(0),
     rentalSupportVisible: new ValueNotifier(true),
   }));
   const keys = {

@@ -1,0 +1,32 @@
+// At the Sold list's start the floating row would lie over the first card's price, date and share
+// button: the list leaves room for the row there, after the median summary, so that the first card
+// begins below it. Where the first card stands clear of the row (a tablet, a folded summary), or
+// for a guest, who has no row, no room is left.
+import type { TransactionsScreenState } from './transactions-screen-state';
+
+/** The gap the list keeps between its items. */
+const LIST_GAP = 8;
+
+export function measureListStartRoom(screen: TransactionsScreenState): void {
+  const room = screen.notifiers.listStartRoom;
+  const list = screen.keys.list.current?.element ?? null;
+  const summary = list?.querySelector('[data-testid="dldSoldMedian"]')?.getBoundingClientRect();
+  const row = list
+    ?.closest('[data-testid="dldTransactionScreen"]')
+    ?.querySelector('[data-testid="dldFabButtons"]')
+    ?.getBoundingClientRect();
+  const card = list?.querySelector('[data-row="0"]')?.getBoundingClientRect();
+  // a list scrolled away from its start has not drawn its first card: it is measured back at the top
+  if (list && !card && list.scrollTop > 0) return;
+  let next = 0;
+  if (list && summary && row && card && card.height > 0 && row.height > 0) {
+    const top = list.getBoundingClientRect().top;
+    // where the first card begins when the list stands at its start, and where the row lies
+    const cardTop = summary.bottom - top + list.scrollTop + LIST_GAP;
+    const rowTop = row.top - top;
+    const rowBottom = row.bottom - top;
+    if (cardTop < rowBottom && cardTop + card.height > rowTop)
+      next = Math.ceil(rowBottom - cardTop + LIST_GAP);
+  }
+  if (Math.abs(room.value - next) > 1) room.value = next;
+}
