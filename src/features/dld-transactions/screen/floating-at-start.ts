@@ -16,8 +16,8 @@ export function measureListStartRoom(screen: TransactionsScreenState): void {
     ?.querySelector('[data-testid="dldFabButtons"]')
     ?.getBoundingClientRect();
   const card = list?.querySelector('[data-row="0"]')?.getBoundingClientRect();
-  // a list scrolled away from its start has not drawn its first card: it is measured back at the top
-  if (list && !card && list.scrollTop > 0) return;
+  // a list away from its start has not drawn its first card yet: it is measured once it has
+  if (list && !card) return;
   let next = 0;
   if (list && summary && row && card && card.height > 0 && row.height > 0) {
     const top = list.getBoundingClientRect().top;

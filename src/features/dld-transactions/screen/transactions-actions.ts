@@ -112,7 +112,8 @@ export function onListScroll(screen: TransactionsScreenState, scroll: VirtualLis
   }
   if (scroll.offset <= 0) notifiers.showFullHeader.value = true;
   // near the start the first card is drawn: the room it needs is measured again
-  if (scroll.offset < START_ROOM_RANGE) measureListStartRoom(screen);
+  // (after the frame, once the list has drawn the rows it scrolled to)
+  if (scroll.offset < START_ROOM_RANGE) requestAnimationFrame(() => measureListStartRoom(screen));
 }
 
 /** How far from the list's start its first card is surely drawn. */
