@@ -43,10 +43,10 @@ describe('the catalogs against the inventory and the code', () => {
   }, 120_000);
 
   it.each([
-    ['ar', 880, ['yoy']],
-    ['ru', 880, ['yoy']],
-    ['fr', 877, ['addYourRERANo', 'newContract', 'renewed', 'specsTabText']],
-    ['zh', 830, ZH_LACKS],
+    ['ar', 882, ['yoy']],
+    ['ru', 882, ['yoy']],
+    ['fr', 879, ['addYourRERANo', 'newContract', 'renewed', 'specsTabText']],
+    ['zh', 832, ZH_LACKS],
   ])('%s holds %i names and lacks exactly the listed ones', (locale, size, lacks) => {
     const r = report.app[locale];
     expect(r.size).toBe(size);
@@ -54,9 +54,9 @@ describe('the catalogs against the inventory and the code', () => {
     expect(r.beyond).toEqual([]);
   });
 
-  it('has five names in English, 881 in all, and the shared catalogs of 96, 96, 93 and none', () => {
+  it('has five names in English, 883 in all, and the shared catalogs of 96, 96, 93 and none', () => {
     expect(report.app.en.size).toBe(5);
-    expect(report.union).toBe(881);
+    expect(report.union).toBe(883);
     expect(Object.fromEntries(Object.entries(report.shared).map(([l, r]) => [l, r.size]))).toEqual({
       ar: 96,
       ru: 96,

@@ -500,6 +500,8 @@ export type MessageName =
   | 'performanceByArea'
   | 'performanceSummary'
   | 'personalizeReport'
+  | 'preparingReport'
+  | 'reportSavedToDownloads'
   | 'perSqft'
   | 'phone'
   | 'phoneValidationErrorText'
@@ -890,6 +892,4 @@ export type MessageName =
   | 'yourReraCard'
   | 'sale'
   | 'shareTextCopied'
-  | 'retry'
-  | 'preparingReport'
-  | 'reportSavedToDownloads';
+  | 'retry';
