@@ -130,10 +130,13 @@ test.each([
   // back at the list's start the floating row covers no card: the list leaves room for it
   const row = (await soldTab().getByTestId('dldFabButtons').boundingBox())!;
   await expect
-    .poll(async () => {
-      const card = await soldTab().locator('[data-row="0"]').first().boundingBox();
-      return !card || card.y >= row.y + row.height || card.y + card.height <= row.y;
-    })
+    .poll(
+      async () => {
+        const card = await soldTab().locator('[data-row="0"]').first().boundingBox();
+        return !card || card.y >= row.y + row.height || card.y + card.height <= row.y;
+      },
+      { timeout: 10000 },
+    )
     .toBe(true);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();

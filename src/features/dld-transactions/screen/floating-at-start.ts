@@ -7,7 +7,8 @@ import type { TransactionsScreenState } from './transactions-screen-state';
 /** The gap the list keeps between its items. */
 const LIST_GAP = 8;
 
-export function measureListStartRoom(screen: TransactionsScreenState): void {
+/** True once measured; false while the first card is not drawn yet. */
+export function measureListStartRoom(screen: TransactionsScreenState): boolean {
   const room = screen.notifiers.listStartRoom;
   const list = screen.keys.list.current?.element ?? null;
   const summary = list?.querySelector('[data-testid="dldSoldMedian"]')?.getBoundingClientRect();
@@ -17,7 +18,7 @@ export function measureListStartRoom(screen: TransactionsScreenState): void {
     ?.getBoundingClientRect();
   const card = list?.querySelector('[data-row="0"]')?.getBoundingClientRect();
   // a list away from its start has not drawn its first card yet: it is measured once it has
-  if (list && !card) return;
+  if (list && !card) return false;
   let next = 0;
   if (list && summary && row && card && card.height > 0 && row.height > 0) {
     const top = list.getBoundingClientRect().top;
@@ -29,4 +30,5 @@ export function measureListStartRoom(screen: TransactionsScreenState): void {
       next = Math.ceil(rowBottom - cardTop + LIST_GAP);
   }
   if (Math.abs(room.value - next) > 1) room.value = next;
+  return true;
 }

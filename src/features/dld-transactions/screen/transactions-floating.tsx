@@ -60,20 +60,27 @@ export function TransactionsFloatingLayer({
   // once the rows, the summary or the screen's size change, the list finds the room the row needs
   useEffect(() => {
     let frame = 0;
-    const measure = () => {
+    // the rows are drawn a few frames after they are published: it tries again until they are
+    const measure = (tries = 30) => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => measureListStartRoom(screen));
+      frame = requestAnimationFrame(() => {
+        if (!measureListStartRoom(screen) && tries > 0) measure(tries - 1);
+      });
     };
-    const rows = bloc.allDldTransactionStream.subscribe(measure);
-    const folded = notifiers.isMedianSummaryExpanded.addListener(() => setTimeout(measure, 550));
-    const user = users?.userStream.subscribe(measure);
-    window.addEventListener('resize', measure);
+    const again = () => measure();
+    const rows = bloc.allDldTransactionStream.subscribe(again);
+    const folded = notifiers.isMedianSummaryExpanded.addListener(() => setTimeout(again, 550));
+    // the header's height sets where the list begins, and so where the row lies over it
+    const header = notifiers.showFullHeader.addListener(() => setTimeout(again, 350));
+    const user = users?.userStream.subscribe(again);
+    window.addEventListener('resize', again);
     return () => {
       cancelAnimationFrame(frame);
       rows.unsubscribe();
       folded?.();
+      header?.();
       user?.unsubscribe();
-      window.removeEventListener('resize', measure);
+      window.removeEventListener('resize', again);
     };
   }, [bloc]);
   return (
