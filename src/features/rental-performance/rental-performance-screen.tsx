@@ -2,7 +2,7 @@
 // field and the filter button, the time-frame and bedroom filters, the summary and contract list,
 // the support, report and sort buttons, the personalise-report panel and the guests' prompt.
 import { Spinner } from '../../ui/utils/spinner';
-import { ChevronLeft, FileDown, ListFilter, MessageCircle, Search, SlidersHorizontal } from 'lucide-react';
+import { FileDown, ListFilter, MessageCircle, Search, SlidersHorizontal } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
@@ -17,6 +17,7 @@ import { SupportedLang } from '../../localization/supported-lang';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
+import { AppBarBackButton } from '../../ui/app-bar/app-bar-base';
 import { useBaseScreen } from '../../ui/base/base-screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { LoaderView } from '../../ui/base/loader-views';
@@ -229,25 +230,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
       }}
     >
       {params.showBackBtn ? (
-        <button
-          type="button"
-          data-testid="BackBtn"
-          aria-label="back"
-          onClick={backIsPressed}
-          style={{
-            width: 35,
-            height: 35,
-            border: 'none',
-            background: 'transparent',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            flex: 'none',
-          }}
-        >
-          <ChevronLeft size={22} color={color('primaryText')} className="q-mirror-rtl" />
-        </button>
+        <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={backIsPressed} />
       ) : (
         <span style={{ width: 10, flex: 'none' }} />
       )}

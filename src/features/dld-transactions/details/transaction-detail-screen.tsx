@@ -1,7 +1,7 @@
 // One registry transaction on a page of its own: the price card, the detail rows, the location
 // path and a map with the property's marker; the card and rows can be shared as a picture.
 import { Spinner } from '../../../ui/utils/spinner';
-import { ChevronLeft, Info, Share2, X } from 'lucide-react';
+import { Info, Share2, X } from 'lucide-react';
 import { useMemo, useRef, useState, useEffect } from 'react';
 import { Currency } from '../../../data/currency/currency';
 import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
@@ -26,6 +26,7 @@ import { ChangeWidget } from '../../../ui/utils/change-widget';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { medium1, medium2, medium4, medium6 } from '../../../ui/utils/kit-text-style';
 import { screenColumn } from '../../../ui/utils/kit-layout';
+import { BackBar } from '../../../ui/app-bar/back-bar';
 import { color } from '../../../ui/utils/palette-color';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { UiUtils } from '../../../ui/utils/ui-utils';
@@ -284,35 +285,7 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
       data-testid="transactionDetailScreen"
       style={{ ...screenColumn, background: color('screenBackgroundColor') }}
     >
-      <div
-        style={{
-          background: band,
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="BackBtn"
-          aria-label="back"
-          onClick={back}
-          style={{
-            width: 35,
-            height: 35,
-            border: 'none',
-            background: 'transparent',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <ChevronLeft size={22} color={color('primaryText')} className="q-mirror-rtl" />
-        </button>
-      </div>
+      <BackBar onBack={back} background={band} />
       <div
         ref={scroller}
         data-testid="detailScroll"
