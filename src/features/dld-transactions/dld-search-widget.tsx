@@ -13,9 +13,8 @@ import type { TimeFilter } from '../../data/search/time-filter';
 import { SupportedLang } from '../../localization/supported-lang';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
+import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { TapButton } from '../../ui/utils/tap-button';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { digitsOnly } from '../../ui/widgets/form/input-formatters';
@@ -35,9 +34,10 @@ import {
   type RangeKind,
 } from './dld-search-rules';
 import {
-  buttonStyle,
   Choice,
   LocationSearchField,
+  PanelButtonBar,
+  PanelTitleRow,
   Section,
   toggleColors,
 } from '../transaction-search/search-panel-parts';
@@ -222,28 +222,17 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
         <div ref={scroller} style={{ flex: 1, overflowY: 'auto', padding: '16px 20px' }}>
           <Form ref={form}>
             <div key={resetCount} style={{ display: 'flex', flexDirection: 'column' }}>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  paddingBottom: 8,
-                }}
-              >
-                <div style={medium4(true, color('primaryText'))}>
-                  {sold
-                    ? appText('searchSalesRecords', 'Search sales records')
-                    : appText('searchRentalRecord', 'Search rental record')}
-                </div>
-                <div ref={sections.resetBtn}>
-                  <TapButton
-                    data-testid="dldSearchReset"
-                    onClick={reset}
-                    style={{ ...medium3(false, color('accentColor2')), textDecoration: 'underline' }}
-                  >
-                    {appText('reset', 'Reset')}
-                  </TapButton>
-                </div>
+              <div style={{ paddingBottom: 8 }}>
+                <PanelTitleRow
+                  title={
+                    sold
+                      ? appText('searchSalesRecords', 'Search sales records')
+                      : appText('searchRentalRecord', 'Search rental record')
+                  }
+                  onReset={reset}
+                  resetTestId="dldSearchReset"
+                  resetRef={sections.resetBtn}
+                />
               </div>
               <Section
                 label={appText('projectOrAreaName', 'Project or area')}
@@ -395,45 +384,16 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
             </div>
           </Form>
         </div>
-        <div
-          dir="ltr"
-          style={{
-            display: 'flex',
-            gap: 20,
-            padding: '12px 20px 20px',
-            borderTop: `1px solid ${color('dividerColor')}`,
+        <PanelButtonBar
+          testIdPrefix="dldSearch"
+          cancelRef={sections.cancelBtn}
+          searchRef={sections.searchBtn}
+          onCancel={() => {
+            handle.handleOutsideTap();
+            onCancel();
           }}
-        >
-          <div ref={sections.cancelBtn} style={{ flex: 1 }}>
-            <TapButton
-              data-testid="dldSearchCancel"
-              onClick={(e) => {
-                e.stopPropagation();
-                handle.handleOutsideTap();
-                onCancel();
-              }}
-              style={{
-                ...buttonStyle,
-                border: `1px solid ${color('accentColor2')}`,
-                color: color('accentColor2'),
-              }}
-            >
-              {appText('cancel', 'Cancel')}
-            </TapButton>
-          </div>
-          <div ref={sections.searchBtn} style={{ flex: 1 }}>
-            <TapButton
-              data-testid="dldSearchSubmit"
-              onClick={(e) => {
-                e.stopPropagation();
-                search();
-              }}
-              style={{ ...buttonStyle, background: color('accentColor2'), color: 'white' }}
-            >
-              {appText('search', 'Search')}
-            </TapButton>
-          </div>
-        </div>
+          onSearch={search}
+        />
       </div>
     );
   },

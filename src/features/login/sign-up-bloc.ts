@@ -127,21 +127,19 @@ export class SignUpBloc extends SocialLoginBloc {
     const auth = this.deps.auth();
     if (serverKey) void auth.saveServerKey(serverKey);
     const outer = this.isLaunchedUsingOuterNavigator;
-    this.deps
-      .router()
-      .navigateScreenWithParam(
-        new PinVerificationScreenParams({
-          email: this.emailText ?? '',
-          isLaunchedUsingOuterNavigator: outer,
-        }),
-        Screen.ForgetPassword,
-        {
-          navigateUsingOuterNavigator: outer,
-          onResume: (result) => {
-            if (result === SUCCESS) this.codeVerified();
-          },
+    this.deps.router().navigateScreenWithParam(
+      new PinVerificationScreenParams({
+        email: this.emailText ?? '',
+        isLaunchedUsingOuterNavigator: outer,
+      }),
+      Screen.ForgetPassword,
+      {
+        navigateUsingOuterNavigator: outer,
+        onResume: (result) => {
+          if (result === SUCCESS) this.codeVerified();
         },
-      );
+      },
+    );
   }
 
   /** Runs once, even when the code screen's answer arrives twice. */

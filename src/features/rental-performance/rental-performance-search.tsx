@@ -11,7 +11,7 @@ import { TimeSlot } from '../../data/search/time-slot';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
-import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
+import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
@@ -19,9 +19,10 @@ import { DatePicker } from '../../ui/widgets/date-picker/date-picker';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { propertyTypeOptions } from '../transaction-search/search-rules';
 import {
-  buttonStyle,
   Choice,
   LocationSearchField,
+  PanelButtonBar,
+  PanelTitleRow,
   Section,
   toggleColors,
 } from '../transaction-search/search-panel-parts';
@@ -144,16 +145,11 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
             gap: 12,
           }}
         >
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={medium4(true, color('primaryText'))}>{appText('search', 'Search')}</div>
-            <TapButton
-              data-testid="rentalSearchReset"
-              onClick={() => handle.reset()}
-              style={{ ...medium3(false, color('accentColor2')), textDecoration: 'underline' }}
-            >
-              {appText('reset', 'Reset')}
-            </TapButton>
-          </div>
+          <PanelTitleRow
+            title={appText('search', 'Search')}
+            onReset={() => handle.reset()}
+            resetTestId="rentalSearchReset"
+          />
           <Section label={appText('projectOrAreaName', 'Project or area')} testId="rentalSearchLocation">
             <LocationSearchField
               bloc={bloc}
@@ -259,41 +255,7 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
             {appText('dldTransactionDatesResetBtnText', 'Click to set the time frame to 1 year')}
           </TapButton>
         </div>
-        <div
-          dir="ltr"
-          style={{
-            display: 'flex',
-            gap: 20,
-            padding: '12px 20px 20px',
-            borderTop: `1px solid ${color('dividerColor')}`,
-          }}
-        >
-          <TapButton
-            data-testid="rentalSearchCancel"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClose();
-            }}
-            style={{
-              ...buttonStyle,
-              flex: 1,
-              border: `1px solid ${color('accentColor2')}`,
-              color: color('accentColor2'),
-            }}
-          >
-            {appText('cancel', 'Cancel')}
-          </TapButton>
-          <TapButton
-            data-testid="rentalSearchSubmit"
-            onClick={(e) => {
-              e.stopPropagation();
-              search();
-            }}
-            style={{ ...buttonStyle, flex: 1, background: color('accentColor2'), color: 'white' }}
-          >
-            {appText('search', 'Search')}
-          </TapButton>
-        </div>
+        <PanelButtonBar testIdPrefix="rentalSearch" onCancel={onClose} onSearch={search} />
       </div>
     );
   },

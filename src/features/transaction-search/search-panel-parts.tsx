@@ -13,7 +13,8 @@ import {
 import { useLocationFieldRows, type LocationRowLayout } from './dld-auto-complete-rows';
 
 const TEXT_ROWS: LocationRowLayout = { icons: false };
-import { medium2, medium3 } from '../../ui/utils/kit-text-style';
+import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
+import { TapButton } from '../../ui/utils/tap-button';
 import { color } from '../../ui/utils/palette-color';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 
@@ -157,6 +158,90 @@ export function LocationSearchField({
         deltaHeightForOverlay={deltaHeightForOverlay}
         arrowBottomPadding={arrowBottomPadding}
       />
+    </div>
+  );
+}
+
+/** The panels' title at the start and the underlined "Reset" link at the end. */
+export function PanelTitleRow({
+  title,
+  onReset,
+  resetTestId,
+  resetRef,
+}: {
+  title: string;
+  onReset: () => void;
+  resetTestId: string;
+  resetRef?: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={medium4(true, color('primaryText'))}>{title}</div>
+      <div ref={resetRef}>
+        <TapButton
+          data-testid={resetTestId}
+          onClick={onReset}
+          style={{ ...medium3(false, color('accentColor2')), textDecoration: 'underline' }}
+        >
+          {appText('reset', 'Reset')}
+        </TapButton>
+      </div>
+    </div>
+  );
+}
+
+/** The bar fixed under a panel, left to right in every language: "Cancel" and "Search", 20 apart. */
+export function PanelButtonBar({
+  onCancel,
+  onSearch,
+  testIdPrefix,
+  cancelRef,
+  searchRef,
+}: {
+  onCancel: () => void;
+  onSearch: () => void;
+  testIdPrefix: string;
+  cancelRef?: RefObject<HTMLDivElement | null>;
+  searchRef?: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div
+      dir="ltr"
+      style={{
+        display: 'flex',
+        gap: 20,
+        padding: '12px 20px 20px',
+        borderTop: `1px solid ${color('dividerColor')}`,
+      }}
+    >
+      <div ref={cancelRef} style={{ flex: 1 }}>
+        <TapButton
+          data-testid={`${testIdPrefix}Cancel`}
+          onClick={(e) => {
+            e.stopPropagation();
+            onCancel();
+          }}
+          style={{
+            ...buttonStyle,
+            border: `1px solid ${color('accentColor2')}`,
+            color: color('accentColor2'),
+          }}
+        >
+          {appText('cancel', 'Cancel')}
+        </TapButton>
+      </div>
+      <div ref={searchRef} style={{ flex: 1 }}>
+        <TapButton
+          data-testid={`${testIdPrefix}Submit`}
+          onClick={(e) => {
+            e.stopPropagation();
+            onSearch();
+          }}
+          style={{ ...buttonStyle, background: color('accentColor2'), color: 'white' }}
+        >
+          {appText('search', 'Search')}
+        </TapButton>
+      </div>
     </div>
   );
 }
