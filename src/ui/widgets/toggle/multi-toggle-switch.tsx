@@ -79,6 +79,8 @@ export const MultiToggleSwitch = forwardRef<MultiToggleSwitchState, MultiToggleS
                 role="radio"
                 aria-checked={on}
                 data-testid={`${testId}-option`}
+                // an option left in English ("15 and above") keeps its own order in an Arabic row
+                dir="auto"
                 className="q-tap"
                 onClick={() => {
                   setSelected(i);
