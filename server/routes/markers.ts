@@ -70,7 +70,8 @@ export const markersRoutes: RouteModule = (app, ctx) => {
     const items = ctx.world.areas.slice(0, 40).map((a, i) => ({
       school_id: 100 + i,
       school_name: `${a.name} ${rng.pick(SCHOOL_WORDS)}`,
-      latitude: (a.lat + rng.gauss(0.01)).toFixed(6),
+      // as the service sends them now and then: one latitude left blank, one that is no number
+      latitude: i === 3 ? '  ' : i === 5 ? '25.1.2' : (a.lat + rng.gauss(0.01)).toFixed(6),
       longitude: (a.lng + rng.gauss(0.01)).toFixed(6),
       curriculum: rng.pick(CURRICULA),
       rating: rng.pick(RATINGS),

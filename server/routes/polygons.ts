@@ -10,6 +10,22 @@ function median(values: number[]): number | null {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/**
+ * Areas that arrive as the service sends some now and then: the area 182 without a centre (the
+ * app places its label itself), one without its outline, colours missing or with an alpha, and
+ * figures left out.
+ */
+const QUIRKS: Record<
+  string,
+  { id?: number; noCoordinates?: boolean; noGeometry?: boolean; color?: string | null; noFigures?: boolean }
+> = {
+  'Business Bay': { id: 182, noCoordinates: true },
+  'Culture Village': { noGeometry: true },
+  'Al Qusais': { color: null },
+  Dubailand: { color: '#CC9E9D24' },
+  'Jebel Ali': { noFigures: true },
+};
+
 const round = (n: number, digits: number) => Math.round(n * 10 ** digits) / 10 ** digits;
 
 function areaMetrics(ctx: FixtureContext): Record<string, unknown>[] {
@@ -50,19 +66,22 @@ function areaMetrics(ctx: FixtureContext): Record<string, unknown>[] {
     const rent = median(rentsByArea.get(a.id) ?? []);
     const appreciation = now !== null && before ? round(((now - before) / before) * 100, 2) : null;
     const yieldPct = now !== null && rent !== null ? round((rent / now) * 100, 2) : null;
+    const quirk = QUIRKS[a.name] ?? {};
     return {
-      id: 9000 + i,
+      id: quirk.id ?? 9000 + i,
       name: a.name,
       dld_area: a.name.toUpperCase(),
-      color: PALETTE[i % PALETTE.length],
+      color: 'color' in quirk ? quirk.color : PALETTE[i % PALETTE.length],
       description: null,
       dld_id: a.id,
-      geometry: JSON.stringify({ type: 'Polygon', coordinates: [a.polygon.map(([lat, lng]) => [lng, lat])] }),
+      geometry: quirk.noGeometry
+        ? null
+        : JSON.stringify({ type: 'Polygon', coordinates: [a.polygon.map(([lat, lng]) => [lng, lat])] }),
       roi: yieldPct !== null && appreciation !== null ? round(yieldPct + appreciation, 2) : null,
-      rental_yield: yieldPct,
-      avg_price_per_sqft: now === null ? null : Math.round(now),
+      rental_yield: quirk.noFigures ? null : yieldPct,
+      avg_price_per_sqft: now === null || quirk.noFigures ? null : Math.round(now),
       sales_volume: m?.count ?? 0,
-      coordinates: `${a.lat.toFixed(6)},${a.lng.toFixed(6)}`,
+      coordinates: quirk.noCoordinates ? null : `${a.lat.toFixed(6)},${a.lng.toFixed(6)}`,
       capital_appreciation_date: today,
       capital_appreciation: appreciation,
       new_project_count: projectsByArea.get(a.id)?.fresh ?? 0,

@@ -119,15 +119,13 @@ function kindFactor(kind: PropKind): number {
   return kind === 'Villa' ? 0.9 : kind === 'Land' ? 0.45 : kind === 'Office' ? 0.85 : 1;
 }
 
-/** Builds the whole world from the seed; the same options always give the same world. */
-export function generateWorld(options: WorldOptions = {}): World {
-  const rng = new Prng(options.seed ?? 20100101);
-  const today = options.today ?? localToday();
-  const endMs = dayMs(today);
-  const startMs = dayMs(`${START_YEAR}-01-01`);
-  const span = endMs - startMs;
-  const day = 86400000;
+export const DEFAULT_WORLD_SEED = 20100101;
 
+/**
+ * The areas with their outlines, the first thing drawn from the world's random sequence (the app's
+ * area outline asset is made from them: scripts/make-area-polygons.mjs).
+ */
+export function generateAreas(rng: Prng): Area[] {
   const areas: Area[] = AREA_SEEDS.map((s, i) => ({
     id: 1000 + i,
     name: s.name,
@@ -140,6 +138,19 @@ export function generateWorld(options: WorldOptions = {}): World {
   // Downtown Dubai keeps the reference-location id the app uses as its default search.
   const downtown = areas.find((a) => a.name === 'Downtown Dubai')!;
   downtown.id = 31390;
+  return areas;
+}
+
+/** Builds the whole world from the seed; the same options always give the same world. */
+export function generateWorld(options: WorldOptions = {}): World {
+  const rng = new Prng(options.seed ?? DEFAULT_WORLD_SEED);
+  const today = options.today ?? localToday();
+  const endMs = dayMs(today);
+  const startMs = dayMs(`${START_YEAR}-01-01`);
+  const span = endMs - startMs;
+  const day = 86400000;
+
+  const areas = generateAreas(rng);
 
   // The app's quick-choice developers are in the world under their own ids, with projects of their own.
   const developers: Developer[] = [

@@ -1,7 +1,11 @@
-/** One marker of a map layer: its position and the map's own marker object. */
-export class MarkerHolderModel<M = unknown> {
+import type { LatLng } from '../../platform/map/lat-lng';
+import type { ClusterItem } from '../../platform/map/cluster-manager';
+import type { MapMarker } from '../../platform/map/map-adapter';
+
+/** One map item: where it stands (the clustering reads it) and its ready marker. */
+export class MarkerHolderModel implements ClusterItem {
   constructor(
-    readonly location: { lat: number; lng: number },
-    readonly marker: M,
+    readonly location: LatLng,
+    readonly marker: MapMarker,
   ) {}
 }

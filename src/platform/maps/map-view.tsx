@@ -2,11 +2,9 @@
 // This build has no map service configured, so the stand-in draws the same view offline: a plain
 // street pattern with the markers where the camera puts them and the coordinates written out.
 import { useState } from 'react';
+import type { LatLng } from '../map/lat-lng';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export { normalizeLatLng, type LatLng } from '../map/lat-lng';
 
 export interface MapMarker {
   id: string;
@@ -21,14 +19,6 @@ export interface MapViewProps {
   dark: boolean;
   height: number;
   testId?: string;
-}
-
-/** Latitude held within ±90, longitude brought into [-180, 180) by whole turns. */
-export function normalizeLatLng(latitude: number, longitude: number): LatLng {
-  const lat = Math.max(-90, Math.min(90, latitude));
-  const lng =
-    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: lng };
 }
 
 export function MapView({

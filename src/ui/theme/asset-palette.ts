@@ -43,6 +43,14 @@ import {
   Info,
   Plus,
   SlidersHorizontal,
+  StickyNote,
+  ChartColumn,
+  Building,
+  Percent,
+  Link,
+  ArrowRight,
+  X,
+  ChevronDown,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -69,6 +77,31 @@ const FILES: Record<string, string> = {
   'assets/images/locale_img/sold_for_en.png': 'assets/images/locale_img/sold_for_en.svg',
   'assets/images/locale_img/sold_for_ar.png': 'assets/images/locale_img/sold_for_ar.svg',
   'assets/images/locale_img/sold_for_ru.png': 'assets/images/locale_img/sold_for_ru.svg',
+  // map pictures, drawn into marker bitmaps
+  'assets/images/icons/metro.png': 'assets/images/icons/metro.svg',
+  'assets/images/icons/school.png': 'assets/images/icons/school.svg',
+  'assets/images/icons/markerRed.png': 'assets/images/icons/markerRed.svg',
+  'assets/images/maps/mapBgForPhone.png': 'assets/images/maps/mapBgForPhone.svg',
+  ...Object.fromEntries(
+    [
+      'blue_waters',
+      'dubai_parks',
+      'dwc',
+      'expo',
+      'dubai_port',
+      'hills_mall',
+      'burj_al_arab',
+      'burj_khalifa',
+      'race',
+      'opera',
+      'dubai_mall',
+      'frame',
+      'tower',
+      'dxb',
+      'clock_tower',
+      'marina_mall',
+    ].map((n) => [`assets/images/icons/markers/${n}.png`, `assets/images/icons/markers/${n}.svg`]),
+  ),
 };
 
 /** The dark theme's own drawing of a picture whose light colours would glare on a dark page. */
@@ -143,6 +176,16 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/info.png': Info,
   'assets/images/icons/plus.png': Plus,
   'assets/images/icons/searchFilter.png': SlidersHorizontal,
+  // the rows of the area sheet
+  'assets/images/icons/note.png': StickyNote,
+  'assets/images/icons/volume.png': ChartColumn,
+  'assets/images/icons/projects.png': Building,
+  'assets/images/icons/cap_appreciation.png': TrendingUp,
+  'assets/images/icons/rental_yield.png': Percent,
+  'assets/images/icons/chain.png': Link,
+  'assets/images/icons/forward.png': ArrowRight,
+  'assets/images/icons/close.png': X,
+  'assets/images/icons/arrow_down.png': ChevronDown,
 };
 
 /** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */

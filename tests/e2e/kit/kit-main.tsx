@@ -54,6 +54,7 @@ import { showUpdateReraNoPopup } from '../../../src/features/rera/update-rera-no
 import { showPreferencesDialog } from '../../../src/features/preferences/preferences-dialog';
 import { showLoginBottomSheet } from '../../../src/features/login/login-bottom-sheet';
 import { AppRouter } from '../../../src/router/app-router';
+import { MapBitmapsKit, MapsKit } from './maps-kit';
 
 const palette = ThemePalette.fromTheme(CustomTheme.light);
 locator.registerSingleton(ThemePalette, palette);
@@ -453,6 +454,8 @@ const pages: Record<string, () => ReactElement> = {
   forms: FormsKit,
   gallery: GalleryKit,
   slider: SliderKit,
+  maps: MapsKit,
+  'map-bitmaps': MapBitmapsKit,
 };
 const Page = pages[location.hash.slice(1).split('?')[0]] ?? FormsKit;
 

@@ -1,0 +1,61 @@
+import type { TextStyle } from '../../../ui/theme/app-text-style';
+
+/** A laid-out line of text: its width, its line height and the baseline's distance from its top. */
+export interface TextBox {
+  readonly width: number;
+  readonly height: number;
+  readonly ascent: number;
+}
+
+/** The canvas font of a text style at a size (the style's own size when none is given). */
+export function canvasFont(
+  style: Pick<TextStyle, 'fontWeight' | 'fontSize' | 'fontFamily'>,
+  size?: number,
+): string {
+  return `${style.fontWeight} ${size ?? style.fontSize}px ${style.fontFamily}`;
+}
+
+/** Lays out one line left to right with no width limit. */
+export function layOut(ctx: CanvasRenderingContext2D, font: string, text: string, size: number): TextBox {
+  ctx.font = font;
+  ctx.direction = 'ltr';
+  const m = ctx.measureText(text);
+  const ascent = m.fontBoundingBoxAscent || size * 0.95;
+  const descent = m.fontBoundingBoxDescent || size * 0.25;
+  return { width: m.width, height: ascent + descent, ascent };
+}
+
+/** Paints a laid-out line with its top-left corner at (x, y). */
+export function paintText(
+  ctx: CanvasRenderingContext2D,
+  font: string,
+  text: string,
+  box: TextBox,
+  x: number,
+  y: number,
+  color: string,
+): void {
+  ctx.font = font;
+  ctx.direction = 'ltr';
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = color;
+  ctx.fillText(text, x, y + box.ascent);
+}
+
+/** A rounded rectangle filled in a colour (radii larger than half a side make a pill). */
+export function fillRoundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius: number,
+  color: string,
+): void {
+  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+  ctx.fillStyle = color;
+  ctx.fill();
+}

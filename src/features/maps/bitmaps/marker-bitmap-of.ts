@@ -1,0 +1,29 @@
+import { canvasService, type Surface } from '../../../platform/canvas/canvas-service';
+import type { MarkerBitmap } from '../../../platform/map/map-adapter';
+import { AssetPalette } from '../../../ui/theme/asset-palette';
+import { bitmapScale } from '../bitmap-scale';
+
+/** The surface as a marker bitmap of its own size; null when it cannot be encoded. */
+export async function bitmapOfSurface(surface: Surface): Promise<MarkerBitmap | null> {
+  const png = await surface.toPng();
+  return png ? { png, width: surface.width, height: surface.height, scale: bitmapScale() } : null;
+}
+
+/**
+ * An asset picture decoded at a width (the height follows its aspect ratio) and encoded as PNG;
+ * null when any step fails.
+ */
+export async function bitmapFromAsset(asset: string, width: number): Promise<MarkerBitmap | null> {
+  try {
+    const canvas = canvasService();
+    const image = await canvas.loadImage(AssetPalette.url(asset));
+    if (image.width <= 0 || image.height <= 0) return null;
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round((w * image.height) / image.width));
+    const surface = canvas.createSurface(w, h);
+    surface.context.drawImage(image.source, 0, 0, w, h);
+    return await bitmapOfSurface(surface);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,270 @@
+// Price markers: a pill drawn on a canvas and encoded as PNG. The text marker holds one text; the
+// nearby-project marker a price with, when given, its change in a badge with an arrow.
+import '@fontsource/material-icons/latin-400.css';
+import { AppResponsive } from '../../../lib/app-responsive';
+import { canvasService } from '../../../platform/canvas/canvas-service';
+import type { MarkerBitmap } from '../../../platform/map/map-adapter';
+import { AppTextStyle } from '../../../ui/theme/app-text-style';
+import { argbToCss } from '../../../ui/theme/color';
+import { FontType } from '../../../ui/theme/font-type';
+import { bitmapScale } from '../bitmap-scale';
+import { canvasFont, fillRoundRect, layOut, paintText, type TextBox } from './canvas-text';
+import { bitmapOfSurface } from './marker-bitmap-of';
+import { paletteCss } from './theme-colors';
+
+const ARROW_UP = '\ue5d8';
+const ARROW_DOWN = '\ue5db';
+const ICON_FONT = '"Material Icons"';
+
+/** The text marker's side margin: 25 on a small device, else 50. */
+export function textMarkerMargin(small = AppResponsive.isSmallScreen): number {
+  return small ? 25 : 50;
+}
+
+/** The text marker's size for a text T wide; its height follows the text's width. */
+export function textMarkerSize(textWidth: number, small = AppResponsive.isSmallScreen) {
+  const margin = textMarkerMargin(small);
+  return { width: textWidth + 2 * margin, height: Math.max(90, textWidth + 4), margin };
+}
+
+/** The nearby marker's size for a price P wide and h high, and its change's widths when it has one. */
+export function nearbyMarkerSize(
+  priceWidth: number,
+  priceHeight: number,
+  change: { textWidth: number; arrowWidth: number } | null,
+) {
+  const height = priceHeight + 60;
+  if (!change) return { width: priceWidth + 90, height, priceX: 45, badge: null };
+  const badgeLeft = 25 + priceWidth + 15;
+  const badgeWidth = change.arrowWidth + 4 + change.textWidth + 16;
+  return {
+    width: badgeLeft + badgeWidth + 10,
+    height,
+    priceX: 25,
+    badge: { left: badgeLeft, top: 10, width: badgeWidth, height: height - 20, radius: (height - 20) / 2 },
+  };
+}
+
+/**
+ * The change as the marker prints it: a reply's number text keeps its form (5 stays 5, 5.0 and
+ * 5.00 print 5.0, 12.350 prints 12.35); a number without its text prints in its shortest form.
+ * Then " %". Null for a text that is no number.
+ */
+export function nearbyChangeText(change: number | string): string | null {
+  let text: string;
+  if (typeof change === 'string') {
+    const t = change.trim();
+    const n = Number(t);
+    if (t === '' || !Number.isFinite(n)) return null;
+    const fractional = /[.eE]/.test(t);
+    text = fractional && Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
+  } else {
+    if (!Number.isFinite(change)) return null;
+    text = String(change);
+  }
+  if (text.endsWith('.00')) text = text.slice(0, -3);
+  return `${text} %`;
+}
+
+function numeric(change: number | string): number {
+  return typeof change === 'string' ? Number(change.trim()) : change;
+}
+
+function styleFont(scale: number, bold: boolean, font: FontType) {
+  const style = AppTextStyle.getMedium2Style(bold, 0, font, { scaleFont: scale });
+  return { font: canvasFont(style), size: style.fontSize };
+}
+
+/** The text marker: one text in a pill, with an optional 2-wide border. */
+export class TextMarkerPainterCanvas {
+  constructor(
+    readonly text: string,
+    readonly scale: number,
+    readonly backgroundColor: number,
+    readonly borderColor: number | null,
+    readonly textColor: number,
+  ) {}
+
+  private font() {
+    return styleFont(this.scale, true, FontType.Bold);
+  }
+
+  async prepare(): Promise<void> {
+    await canvasService().loadFont(this.font().font, this.text);
+  }
+
+  private box(ctx: CanvasRenderingContext2D): TextBox {
+    const { font, size } = this.font();
+    return layOut(ctx, font, this.text, size);
+  }
+
+  getExpectedSize(ctx: CanvasRenderingContext2D) {
+    return textMarkerSize(this.box(ctx).width);
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }): void {
+    const { width: W, height: H } = size;
+    const r = H / 2;
+    if (this.borderColor !== null) {
+      fillRoundRect(ctx, 0, 0, W, H, r, argbToCss(this.borderColor));
+      fillRoundRect(ctx, 2, 2, W - 4, H - 4, r, argbToCss(this.backgroundColor));
+    } else {
+      fillRoundRect(ctx, 0, 0, W, H, r, argbToCss(this.backgroundColor));
+    }
+    const box = this.box(ctx);
+    paintText(
+      ctx,
+      this.font().font,
+      this.text,
+      box,
+      textMarkerMargin(),
+      (H - box.height) / 2,
+      argbToCss(this.textColor),
+    );
+  }
+}
+
+/** The nearby-project marker: the price, and its change in a badge when it has one. */
+export class NearbyProjectMarkerPainterCanvas {
+  constructor(
+    readonly priceText: string,
+    readonly change: number | string | null,
+    readonly scale: number,
+  ) {}
+
+  private priceFont() {
+    return styleFont(this.scale, true, FontType.Bold);
+  }
+
+  private changeFont() {
+    return styleFont(this.scale, true, FontType.Regular);
+  }
+
+  private arrowFont() {
+    return { font: `400 ${18 * this.scale}px ${ICON_FONT}`, size: 18 * this.scale };
+  }
+
+  private changeText(): string | null {
+    return this.change === null ? null : nearbyChangeText(this.change);
+  }
+
+  private arrow(): string {
+    return this.change !== null && numeric(this.change) < 0 ? ARROW_DOWN : ARROW_UP;
+  }
+
+  async prepare(): Promise<void> {
+    const canvas = canvasService();
+    await canvas.loadFont(this.priceFont().font, this.priceText);
+    const text = this.changeText();
+    if (text !== null) {
+      await canvas.loadFont(this.changeFont().font, text);
+      await canvas.loadFont(this.arrowFont().font, this.arrow());
+    }
+  }
+
+  private layout(ctx: CanvasRenderingContext2D) {
+    const price = layOut(ctx, this.priceFont().font, this.priceText, this.priceFont().size);
+    const text = this.changeText();
+    if (text === null)
+      return { price, change: null, size: nearbyMarkerSize(price.width, price.height, null) };
+    const change = layOut(ctx, this.changeFont().font, text, this.changeFont().size);
+    const arrow = layOut(ctx, this.arrowFont().font, this.arrow(), this.arrowFont().size);
+    return {
+      price,
+      change: { text, box: change, arrow },
+      size: nearbyMarkerSize(price.width, price.height, { textWidth: change.width, arrowWidth: arrow.width }),
+    };
+  }
+
+  getExpectedSize(ctx: CanvasRenderingContext2D) {
+    const { width, height } = this.layout(ctx).size;
+    return { width, height };
+  }
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    const { price, change, size } = this.layout(ctx);
+    const { width: W, height: H } = size;
+    fillRoundRect(ctx, 0, 0, W, H, H / 2, paletteCss('markerBorderColor'));
+    fillRoundRect(ctx, 2, 2, W - 4, H - 4, H / 2, paletteCss('backgroundColor'));
+    paintText(
+      ctx,
+      this.priceFont().font,
+      this.priceText,
+      price,
+      size.priceX,
+      (H - price.height) / 2,
+      paletteCss('text1Text'),
+    );
+    if (!change || !size.badge) return;
+    const falling = numeric(this.change ?? 0) < 0;
+    const ink = paletteCss(falling ? 'redArrowDownIconColor' : 'greenArrowUpIconColor');
+    const b = size.badge;
+    fillRoundRect(
+      ctx,
+      b.left,
+      b.top,
+      b.width,
+      b.height,
+      b.radius,
+      paletteCss(falling ? 'highlightColor2' : 'highlightColor1'),
+    );
+    const arrowX = b.left + 8;
+    paintText(
+      ctx,
+      this.arrowFont().font,
+      this.arrow(),
+      change.arrow,
+      arrowX,
+      10 + (H - 20 - change.arrow.height) / 2,
+      ink,
+    );
+    paintText(
+      ctx,
+      this.changeFont().font,
+      change.text,
+      change.box,
+      arrowX + change.arrow.width + 4,
+      10 + (H - 20 - change.box.height) / 2,
+      ink,
+    );
+  }
+}
+
+async function render(
+  painter: {
+    prepare(): Promise<void>;
+    getExpectedSize(ctx: CanvasRenderingContext2D): { width: number; height: number };
+  },
+  paint: (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void,
+): Promise<MarkerBitmap | null> {
+  try {
+    const canvas = canvasService();
+    await painter.prepare();
+    const size = painter.getExpectedSize(canvas.createSurface(1, 1).context);
+    const surface = canvas.createSurface(Math.trunc(size.width), Math.trunc(size.height));
+    paint(surface.context, size);
+    return await bitmapOfSurface(surface);
+  } catch {
+    return null;
+  }
+}
+
+/** The nearby-project marker of a price text and its change (a number, or the reply's number text). */
+export function getCustomMarkerBitmapForNeabyProjects(
+  priceText: string,
+  change: number | string | null,
+): Promise<MarkerBitmap | null> {
+  const painter = new NearbyProjectMarkerPainterCanvas(priceText, change, bitmapScale());
+  return render(painter, (ctx) => painter.paint(ctx));
+}
+
+/** The text marker: the text in a pill of the background colour, bordered when a colour is given. */
+export function getCustomMarkerBitmapForTextMarker(
+  backgroundColor: number,
+  text: string,
+  textColor: number,
+  { borderColor = null }: { borderColor?: number | null } = {},
+): Promise<MarkerBitmap | null> {
+  const painter = new TextMarkerPainterCanvas(text, bitmapScale(), backgroundColor, borderColor, textColor);
+  return render(painter, (ctx, size) => painter.paint(ctx, size));
+}

@@ -1,0 +1,18 @@
+import { CustomTheme } from '../../../lib/custom-theme';
+import { locator } from '../../../lib/locator';
+import { argbToCss } from '../../../ui/theme/color';
+import { ThemePalette, type ColorRole } from '../../../ui/theme/theme-palette';
+
+/** The palette in force (the light one before start-up registered one). */
+export function palette(): ThemePalette {
+  return locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
+}
+
+/** A palette colour as CSS text, for painting on a canvas. */
+export function paletteCss(role: ColorRole): string {
+  return argbToCss(palette()[role]);
+}
+
+export function isDarkTheme(): boolean {
+  return palette().theme === CustomTheme.dark;
+}

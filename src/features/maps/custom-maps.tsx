@@ -1,0 +1,128 @@
+// The map component every map screen embeds. Driven by a BaseMapsBloc: it applies the bloc's
+// marker batches, shows the overlay switches, loads the tappable area outlines and hands the
+// map's controller to the bloc (see README "Map screens").
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { settings } from '../../flavor/settings';
+import type { LatLng } from '../../platform/map/lat-lng';
+import { mapFactory } from '../../platform/map/map-factory';
+import { CustomTheme } from '../../lib/custom-theme';
+import { BaseMapState, type AreaCallback, type BaseMapParams } from './base-map-state';
+import type { BaseMapsBloc } from './base-maps-bloc';
+import { MapSwitchesRow } from './map-switches';
+import { palette } from './bitmaps/theme-colors';
+
+/** Insets around the switches row. */
+export interface EdgeInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface CustomMapsProps extends BaseMapParams {
+  bloc: BaseMapsBloc;
+  areaCallback?: AreaCallback | null;
+  actionWidgets?: ReactNode[];
+  cameraPosition?: LatLng | null;
+  landmarksTopPadding?: EdgeInsets | null;
+  /** Accepted for the callers that pass it; the map never calls it. */
+  onMapIsTapped?: (() => void) | null;
+  testId?: string;
+}
+
+/** The room kept free at the map's bottom edge. */
+export const MAP_BOTTOM_PADDING = 70;
+
+export function CustomMaps(props: CustomMapsProps) {
+  const { bloc } = props;
+  // one state per bloc; a bloc made again (a development double mount) gets a state of its own
+  const [holder] = useState(() => ({
+    bloc,
+    state: new BaseMapState(bloc, props.areaCallback ?? null, props),
+  }));
+  if (holder.bloc !== bloc) {
+    holder.bloc = bloc;
+    holder.state = new BaseMapState(bloc, props.areaCallback ?? null, props);
+  }
+  const state = holder.state;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const container = useRef<HTMLDivElement | null>(null);
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    state.onChange = redraw;
+    if (!startedStates.has(state)) {
+      startedStates.add(state);
+      state.start();
+      const el = container.current;
+      if (el) {
+        void mapFactory()(el, {
+          initialCamera: state.firstCamera,
+          bottomPadding: MAP_BOTTOM_PADDING,
+          tileUrl: settings.mapTileUrl || null,
+          testId: props.testId,
+        }).then(
+          (map) => state.attachMap(map),
+          () => undefined,
+        );
+      }
+    }
+    return () => {
+      alive.current = false;
+      // StrictMode's trial unmount is followed at once by a mount: only a real removal disposes
+      queueMicrotask(() => {
+        if (!alive.current || holder.state !== state) state.dispose();
+      });
+    };
+  }, [state]);
+
+  const dark = palette().theme === CustomTheme.dark;
+  const padding = props.landmarksTopPadding ?? {};
+  return (
+    <div
+      data-testid={props.testId ?? 'customMaps'}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: dark ? '#000000' : '#ffffff',
+      }}
+    >
+      <div
+        key={startedKey(state)}
+        ref={container}
+        data-testid="mapView"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {state.showsSwitches ? (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInline: 0,
+            zIndex: 1000,
+            paddingTop: padding.top ?? 0,
+            paddingBottom: padding.bottom ?? 0,
+            paddingLeft: padding.left ?? 0,
+            paddingRight: padding.right ?? 0,
+          }}
+        >
+          <MapSwitchesRow state={state} actionWidgets={props.actionWidgets ?? []} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const startedStates = new WeakSet<BaseMapState>();
+const keys = new WeakMap<BaseMapState, number>();
+let nextKey = 0;
+function startedKey(state: BaseMapState): number {
+  let k = keys.get(state);
+  if (k === undefined) {
+    k = ++nextKey;
+    keys.set(state, k);
+  }
+  return k;
+}

@@ -1,0 +1,72 @@
+// The drawing surface of marker bitmaps: a 2D canvas that can be read back as PNG, pictures
+// loaded for drawing, and fonts made ready before text is measured. The browser's canvas serves;
+// unit tests hand in a canvas that runs in Node.
+
+/** A picture ready to be drawn. */
+export interface DrawableImage {
+  readonly width: number;
+  readonly height: number;
+  readonly source: CanvasImageSource;
+}
+
+export interface Surface {
+  readonly width: number;
+  readonly height: number;
+  readonly context: CanvasRenderingContext2D;
+  /** The picture as PNG, or null when it cannot be encoded. */
+  toPng(): Promise<Blob | null>;
+  /** The surface as something another surface can draw. */
+  readonly drawable: CanvasImageSource;
+}
+
+export interface CanvasService {
+  createSurface(width: number, height: number): Surface;
+  /** Loads a picture by its address (an SVG or a raster file). Rejects when it does not decode. */
+  loadImage(url: string): Promise<DrawableImage>;
+  /** Resolves once the font (CSS shorthand) can draw the text; never rejects. */
+  loadFont(font: string, text?: string): Promise<void>;
+}
+
+class BrowserCanvasService implements CanvasService {
+  createSurface(width: number, height: number): Surface {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.trunc(width));
+    canvas.height = Math.max(1, Math.trunc(height));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas');
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      context,
+      drawable: canvas,
+      toPng: () => new Promise((resolve) => canvas.toBlob(resolve, 'image/png')),
+    };
+  }
+
+  async loadImage(url: string): Promise<DrawableImage> {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight, source: image };
+  }
+
+  async loadFont(font: string, text?: string): Promise<void> {
+    try {
+      await document.fonts.load(font, text);
+    } catch {
+      // the fallback face draws instead
+    }
+  }
+}
+
+let instance: CanvasService | null = null;
+
+export function canvasService(): CanvasService {
+  instance ??= new BrowserCanvasService();
+  return instance;
+}
+
+/** Replaces the canvas (unit tests); null brings back the browser's. */
+export function setCanvasService(service: CanvasService | null): void {
+  instance = service;
+}

@@ -1,0 +1,33 @@
+// The canvas of unit tests: @napi-rs/canvas draws in Node, and asset addresses are read from the
+// app's public/ folder, so bitmaps are painted and encoded as they are in the browser.
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { CanvasService, DrawableImage, Surface } from '../canvas-service';
+
+export class NodeCanvasService implements CanvasService {
+  /** Addresses of pictures asked for, in order. */
+  readonly loaded: string[] = [];
+
+  createSurface(width: number, height: number): Surface {
+    const canvas = createCanvas(Math.max(1, Math.trunc(width)), Math.max(1, Math.trunc(height)));
+    const context = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      context,
+      drawable: canvas as unknown as CanvasImageSource,
+      // encoded at once, so that tests on fake timers are not left waiting on the encoder's thread
+      toPng: async () => new Blob([new Uint8Array(canvas.encodeSync('png'))], { type: 'image/png' }),
+    };
+  }
+
+  async loadImage(url: string): Promise<DrawableImage> {
+    this.loaded.push(url);
+    const path = resolve('public', url.replace(/^\/+/, ''));
+    const image = await loadImage(await readFile(path));
+    return { width: image.width, height: image.height, source: image as unknown as CanvasImageSource };
+  }
+
+  async loadFont(): Promise<void> {}
+}

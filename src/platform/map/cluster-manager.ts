@@ -1,0 +1,162 @@
+// Clusters of map items by geohash: every item's geohash is worked out once, and at each camera
+// rest the items inside the visible region (enlarged by half on every side, so a short pan finds
+// its markers drawn) are grouped by the prefix whose length the zoom calls for. The caller gives
+// the zoom thresholds and draws each cluster's marker; markers keep their id from one rest to the
+// next, so the map only touches those that changed.
+import ngeohash from 'ngeohash';
+import { boundsContain, enlargeBounds, type LatLng, type LatLngBounds } from './lat-lng';
+import type { MapMarker } from './map-adapter';
+
+/** An item that a clustering map places by its location. */
+export interface ClusterItem {
+  readonly location: LatLng;
+}
+
+export interface Cluster<T extends ClusterItem> {
+  /** The prefix and the count, or the single item's own id: stable while the cluster stays. */
+  readonly id: string;
+  /** The mean of its items' locations. */
+  readonly location: LatLng;
+  readonly items: readonly T[];
+  readonly isMultiple: boolean;
+}
+
+export interface ClusterOptions<T extends ClusterItem> {
+  /**
+   * Zoom thresholds, rising: at a zoom at or above `levels[i]` (the highest such i) the items are
+   * grouped by geohash prefixes of i + 1 characters.
+   */
+  readonly levels: readonly number[];
+  /** From this zoom on every item is its own marker. */
+  readonly stopClusteringZoom?: number;
+  /** Share of the visible region's size added on every side; half by default. */
+  readonly extraPercent?: number;
+  /** The id of a single item's marker. */
+  readonly itemId: (item: T) => string;
+  /** Draws a cluster's marker; none leaves it off the map. */
+  readonly markerBuilder: (cluster: Cluster<T>) => Promise<MapMarker | null>;
+}
+
+/** What the manager reads of the map. */
+export interface ClusterMapView {
+  getVisibleRegion(): Promise<LatLngBounds>;
+  getZoomLevel(): Promise<number>;
+}
+
+const PRECISION = 12;
+
+export class ClusterManager<T extends ClusterItem> {
+  private items: { item: T; hash: string }[] = [];
+  private map: ClusterMapView | null = null;
+  private generation = 0;
+  private readonly listeners: ((markers: MapMarker[]) => void)[] = [];
+  private markers: MapMarker[] = [];
+
+  constructor(private readonly options: ClusterOptions<T>) {}
+
+  /** The markers of the last rest, as the listeners got them. */
+  get currentMarkers(): readonly MapMarker[] {
+    return this.markers;
+  }
+
+  onMarkers(listener: (markers: MapMarker[]) => void): void {
+    this.listeners.push(listener);
+  }
+
+  setMapView(map: ClusterMapView | null): void {
+    this.map = map;
+  }
+
+  setItems(items: readonly T[]): void {
+    this.items = items.map((item) => ({
+      item,
+      hash: ngeohash.encode(item.location.latitude, item.location.longitude, PRECISION),
+    }));
+  }
+
+  addItem(item: T): void {
+    this.items.push({
+      item,
+      hash: ngeohash.encode(item.location.latitude, item.location.longitude, PRECISION),
+    });
+  }
+
+  get itemCount(): number {
+    return this.items.length;
+  }
+
+  /** The prefix length for a zoom; 0 means no clustering. */
+  precisionFor(zoom: number): number {
+    const { levels, stopClusteringZoom } = this.options;
+    if (stopClusteringZoom !== undefined && zoom >= stopClusteringZoom) return 0;
+    for (let i = levels.length - 1; i >= 0; i--) if (zoom >= levels[i]) return i + 1;
+    return 1;
+  }
+
+  /** The clusters of the items inside a region at a zoom. */
+  clustersIn(region: LatLngBounds, zoom: number): Cluster<T>[] {
+    const area = enlargeBounds(region, this.options.extraPercent ?? 0.5);
+    const precision = this.precisionFor(zoom);
+    const groups = new Map<string, T[]>();
+    const singles: T[] = [];
+    for (const { item, hash } of this.items) {
+      if (!boundsContain(area, item.location)) continue;
+      if (precision === 0) {
+        singles.push(item);
+        continue;
+      }
+      const key = hash.slice(0, precision);
+      const group = groups.get(key);
+      if (group) group.push(item);
+      else groups.set(key, [item]);
+    }
+    const clusters: Cluster<T>[] = singles.map((item) => this.single(item));
+    for (const [key, group] of groups) {
+      if (group.length === 1) {
+        clusters.push(this.single(group[0]));
+        continue;
+      }
+      let lat = 0;
+      let lng = 0;
+      for (const g of group) {
+        lat += g.location.latitude;
+        lng += g.location.longitude;
+      }
+      clusters.push({
+        id: `cluster_${key}_${group.length}`,
+        location: { latitude: lat / group.length, longitude: lng / group.length },
+        items: group,
+        isMultiple: true,
+      });
+    }
+    return clusters;
+  }
+
+  private single(item: T): Cluster<T> {
+    return { id: this.options.itemId(item), location: item.location, items: [item], isMultiple: false };
+  }
+
+  /**
+   * Works the clusters out again for the camera now and hands their markers to the listeners.
+   * A newer call overtakes one whose pictures are still being drawn.
+   */
+  async updateMap(): Promise<void> {
+    const map = this.map;
+    if (!map) return;
+    const generation = ++this.generation;
+    const [region, zoom] = await Promise.all([map.getVisibleRegion(), map.getZoomLevel()]);
+    if (generation !== this.generation) return;
+    const clusters = this.clustersIn(region, zoom);
+    const built = await Promise.all(clusters.map((c) => this.options.markerBuilder(c).catch(() => null)));
+    if (generation !== this.generation) return;
+    this.markers = built.filter((m): m is MapMarker => m !== null);
+    for (const l of this.listeners) l(this.markers);
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.listeners.length = 0;
+    this.items = [];
+    this.map = null;
+  }
+}

@@ -1,0 +1,294 @@
+// The map view drawn with Leaflet: raster tiles from the tile setting when one is given, else (and
+// where a tile fails) a plain background in the style's land colour; markers are one PNG picture
+// each, polygons SVG paths that take taps even when fully transparent. Leaflet has no rotation, so
+// there is no compass, and fractional zooms are kept (zoomSnap 0) so a camera at 10.4746 stays there.
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { LatLng, LatLngBounds } from './lat-lng';
+import { normalizeLatLng } from './lat-lng';
+import type { MapAdapter, MapMarker, MapOptions, MapPolygon, Offset } from './map-adapter';
+import { rasterLook } from './map-style';
+import { MarkerBitmapUrls } from './marker-bitmap-urls';
+
+const BOTTOM_CENTRE: Offset = { x: 0.5, y: 1 };
+const TOP_CENTRE: Offset = { x: 0.5, y: 0 };
+
+function css(argb: number): { color: string; opacity: number } {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  return { color: `#${rgb}`, opacity: Math.round(a * 1000) / 1000 };
+}
+
+/** Where the info window points, from the marker's own point, in CSS pixels. */
+function popupOffset(spec: MapMarker): [number, number] {
+  const b = spec.icon;
+  if (!b) return [0, 0];
+  const a = spec.anchor ?? BOTTOM_CENTRE;
+  const info = spec.infoWindow?.anchor ?? TOP_CENTRE;
+  return [((info.x - a.x) * b.width) / b.scale, ((info.y - a.y) * b.height) / b.scale];
+}
+
+const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
+const fromLeaflet = (p: L.LatLng) => normalizeLatLng(p.lat, p.lng);
+
+interface Shown {
+  spec: MapMarker;
+  marker: L.Marker;
+}
+
+function infoContent(title: string, snippet: string): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'q-map-info';
+  box.dataset.testid = 'mapInfoWindow';
+  const t = document.createElement('div');
+  t.style.fontWeight = '700';
+  t.textContent = title;
+  box.append(t);
+  if (snippet !== '') {
+    const s = document.createElement('div');
+    s.style.marginTop = '2px';
+    s.textContent = snippet;
+    box.append(s);
+  }
+  return box;
+}
+
+export class LeafletMapAdapter implements MapAdapter {
+  private readonly map: L.Map;
+  private readonly markers = new Map<string, Shown>();
+  private readonly polygonLayer: L.LayerGroup;
+  private readonly urls = new MarkerBitmapUrls();
+  private readonly tapListeners: ((p: LatLng) => void)[] = [];
+  private readonly idleListeners: (() => void)[] = [];
+  private popup: { id: string; popup: L.Popup } | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly container: HTMLElement,
+    options: MapOptions,
+  ) {
+    // a map is no text: it keeps its own left-to-right layout in a right-to-left page
+    container.dir = 'ltr';
+    this.map = L.map(container, {
+      zoomSnap: 0,
+      zoomDelta: 1,
+      attributionControl: false,
+      zoomControl: false,
+      center: toLeaflet(options.initialCamera.target),
+      zoom: options.initialCamera.zoom,
+      renderer: L.svg({ padding: 0.5 }),
+    });
+    const zoom = L.control.zoom({ position: 'bottomright' }).addTo(this.map);
+    zoom.getContainer()?.style.setProperty('margin-bottom', `${(options.bottomPadding ?? 0) + 10}px`);
+    if (options.tileUrl) {
+      const tiles = L.tileLayer(options.tileUrl, { maxZoom: 20 });
+      // a tile that does not come leaves the background showing, not a broken picture
+      tiles.on('tileerror', (e: L.TileErrorEvent) => {
+        (e.tile as HTMLElement).style.visibility = 'hidden';
+      });
+      tiles.addTo(this.map);
+    }
+    this.polygonLayer = L.layerGroup().addTo(this.map);
+    this.setMapStyle(null);
+    this.map.on('click', (e: L.LeafletMouseEvent) => {
+      for (const l of this.tapListeners) l(fromLeaflet(e.latlng));
+    });
+    this.map.on('moveend', () => {
+      for (const l of this.idleListeners) l();
+    });
+  }
+
+  setMarkers(next: readonly MapMarker[]): void {
+    if (this.disposed) return;
+    const wanted = new Map<string, MapMarker>();
+    for (const m of next) if (m.visible !== false) wanted.set(m.id, m);
+    for (const [id, shown] of this.markers) {
+      if (!wanted.has(id)) this.removeMarker(id, shown);
+    }
+    for (const [id, spec] of wanted) {
+      const shown = this.markers.get(id);
+      if (!shown) this.addMarker(spec);
+      else if (shown.spec !== spec) this.updateMarker(shown, spec);
+    }
+  }
+
+  private iconFor(spec: MapMarker): L.Icon | L.DivIcon {
+    const b = spec.icon;
+    if (!b) return L.divIcon({ className: 'q-map-marker-empty', iconSize: [1, 1] });
+    const w = b.width / b.scale;
+    const h = b.height / b.scale;
+    const a = spec.anchor ?? BOTTOM_CENTRE;
+    return L.icon({ iconUrl: this.urls.take(b), iconSize: [w, h], iconAnchor: [a.x * w, a.y * h] });
+  }
+
+  private tag(shown: Shown): void {
+    const el = shown.marker.getElement();
+    if (!el) return;
+    el.dataset.testid = 'mapMarker';
+    el.dataset.markerId = shown.spec.id;
+    const title = shown.spec.infoWindow?.title ?? '';
+    el.setAttribute('alt', title);
+    if (title !== '') el.setAttribute('aria-label', title);
+  }
+
+  private addMarker(spec: MapMarker): void {
+    const marker = L.marker(toLeaflet(spec.position), {
+      icon: this.iconFor(spec),
+      zIndexOffset: (spec.zIndex ?? 0) * 1000,
+      opacity: spec.alpha ?? 1,
+      interactive: true,
+      keyboard: true,
+      bubblingMouseEvents: false,
+    });
+    const shown: Shown = { spec, marker };
+    marker.on('click', () => {
+      const s = shown.spec;
+      // a marker that does not consume its taps opens its own info window, as a map does
+      if (s.consumeTapEvents === false) void this.showMarkerInfoWindow(s.id);
+      s.onTap?.();
+    });
+    marker.addTo(this.map);
+    this.markers.set(spec.id, shown);
+    this.tag(shown);
+  }
+
+  private updateMarker(shown: Shown, spec: MapMarker): void {
+    const before = shown.spec;
+    shown.spec = spec;
+    if (
+      before.position.latitude !== spec.position.latitude ||
+      before.position.longitude !== spec.position.longitude
+    )
+      shown.marker.setLatLng(toLeaflet(spec.position));
+    if (before.icon !== spec.icon || before.anchor !== spec.anchor) {
+      shown.marker.setIcon(this.iconFor(spec));
+      if (before.icon) this.urls.release(before.icon);
+    }
+    shown.marker.setZIndexOffset((spec.zIndex ?? 0) * 1000);
+    shown.marker.setOpacity(spec.alpha ?? 1);
+    this.tag(shown);
+  }
+
+  private removeMarker(id: string, shown: Shown): void {
+    if (this.popup?.id === id) this.closePopup();
+    shown.marker.remove();
+    if (shown.spec.icon) this.urls.release(shown.spec.icon);
+    this.markers.delete(id);
+  }
+
+  setPolygons(polygons: readonly MapPolygon[]): void {
+    if (this.disposed) return;
+    this.polygonLayer.clearLayers();
+    const sorted = [...polygons].filter((p) => p.visible !== false);
+    sorted.sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
+    for (const p of sorted) {
+      const stroke = css(p.strokeColor);
+      const fill = css(p.fillColor);
+      const tappable = p.consumeTapEvents !== false && p.onTap !== undefined;
+      const rings = [p.points.map(toLeaflet), ...(p.holes ?? []).map((h) => h.map(toLeaflet))];
+      const layer = L.polygon(rings, {
+        color: stroke.color,
+        opacity: stroke.opacity,
+        weight: p.strokeWidth,
+        fill: true,
+        fillColor: fill.color,
+        // kept at opacity 0 rather than no fill, so that a transparent area still takes taps
+        fillOpacity: fill.opacity,
+        interactive: tappable,
+        bubblingMouseEvents: false,
+      });
+      if (tappable) layer.on('click', () => p.onTap?.());
+      layer.addTo(this.polygonLayer);
+      const el = layer.getElement() as SVGElement | undefined;
+      if (el) {
+        el.dataset.testid = 'mapPolygon';
+        el.dataset.polygonId = p.id;
+      }
+    }
+  }
+
+  setMapStyle(json: string | null): void {
+    if (this.disposed) return;
+    const look = rasterLook(json);
+    this.container.style.background = look.landColor;
+    const pane = this.map.getPane('tilePane');
+    if (pane) pane.style.filter = look.tileFilter;
+  }
+
+  onMapTap(listener: (point: LatLng) => void): void {
+    this.tapListeners.push(listener);
+  }
+
+  onCameraIdle(listener: () => void): void {
+    this.idleListeners.push(listener);
+  }
+
+  async getVisibleRegion(): Promise<LatLngBounds> {
+    const b = this.map.getBounds();
+    return { northeast: fromLeaflet(b.getNorthEast()), southwest: fromLeaflet(b.getSouthWest()) };
+  }
+
+  async getZoomLevel(): Promise<number> {
+    return this.map.getZoom();
+  }
+
+  animateCamera(target: LatLng, zoom: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      // a move that changes nothing sends no end: the timer settles it
+      const timer = setTimeout(() => {
+        this.map.off('moveend', done);
+        resolve();
+      }, 600);
+      this.map.once('moveend', done);
+      this.map.setView(toLeaflet(target), zoom, { animate: true });
+    });
+  }
+
+  async showMarkerInfoWindow(markerId: string): Promise<void> {
+    const shown = this.markers.get(markerId);
+    if (!shown || this.disposed) return;
+    const info = shown.spec.infoWindow;
+    const title = info?.title ?? '';
+    if (title === '' && (info?.snippet ?? '') === '') return;
+    this.closePopup();
+    const [dx, dy] = popupOffset(shown.spec);
+    const popup = L.popup({ closeButton: false, autoPan: false, offset: L.point(dx, dy + 7) })
+      .setLatLng(toLeaflet(shown.spec.position))
+      .setContent(infoContent(title, info?.snippet ?? ''));
+    popup.openOn(this.map);
+    this.popup = { id: markerId, popup };
+  }
+
+  async hideMarkerInfoWindow(markerId: string): Promise<void> {
+    if (this.popup?.id === markerId) this.closePopup();
+  }
+
+  async isMarkerInfoWindowShown(markerId: string): Promise<boolean> {
+    return this.popup?.id === markerId && this.map.hasLayer(this.popup.popup);
+  }
+
+  private closePopup(): void {
+    if (!this.popup) return;
+    this.map.closePopup(this.popup.popup);
+    this.popup = null;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.markers.clear();
+    this.map.remove();
+    this.urls.releaseAll();
+    this.tapListeners.length = 0;
+    this.idleListeners.length = 0;
+  }
+}
+
+export function createLeafletMap(container: HTMLElement, options: MapOptions): Promise<MapAdapter> {
+  return Promise.resolve(new LeafletMapAdapter(container, options));
+}

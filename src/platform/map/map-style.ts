@@ -1,0 +1,81 @@
+// A map style is kept as its rules (the JSON list a vector map reads). Raster tiles cannot be
+// recoloured rule by rule, so a tiled view takes two things from the rules: the land colour, which
+// also fills the view where there are no tiles, and a filter that brings the tiles near the look.
+
+export interface MapStyleRule {
+  readonly featureType?: string;
+  readonly elementType?: string;
+  readonly stylers: readonly Readonly<Record<string, string | number>>[];
+}
+
+/** The look of a raster view drawn under a style. */
+export interface RasterLook {
+  readonly landColor: string;
+  readonly tileFilter: string;
+}
+
+/** The neutral land colour of a view without style. */
+export const DEFAULT_LAND_COLOR = '#f2efe9';
+
+/** The rules of a style text; null for a blank or unreadable text. */
+export function parseMapStyle(json: string | null | undefined): MapStyleRule[] | null {
+  if (json == null || json.trim() === '') return null;
+  try {
+    const value: unknown = JSON.parse(json);
+    if (!Array.isArray(value)) return null;
+    const rules: MapStyleRule[] = [];
+    for (const r of value) {
+      if (typeof r !== 'object' || r === null || !Array.isArray((r as MapStyleRule).stylers)) continue;
+      const rule = r as MapStyleRule;
+      rules.push({
+        featureType: typeof rule.featureType === 'string' ? rule.featureType : undefined,
+        elementType: typeof rule.elementType === 'string' ? rule.elementType : undefined,
+        stylers: rule.stylers.filter((s) => typeof s === 'object' && s !== null),
+      });
+    }
+    return rules;
+  } catch {
+    return null;
+  }
+}
+
+function colorOf(rule: MapStyleRule): string | null {
+  for (const s of rule.stylers) {
+    const c = s.color;
+    if (typeof c === 'string' && /^#[0-9a-f]{6}$/i.test(c)) return c;
+  }
+  return null;
+}
+
+const isGeometry = (r: MapStyleRule) => r.elementType === undefined || r.elementType.startsWith('geometry');
+
+/** The land colour of the rules: the landscape's, else the base geometry's. */
+export function landColorOf(rules: readonly MapStyleRule[]): string | null {
+  const landscape = rules.find(
+    (r) => r.featureType?.startsWith('landscape') && isGeometry(r) && colorOf(r) !== null,
+  );
+  if (landscape) return colorOf(landscape);
+  const base = rules.find((r) => r.featureType === undefined && isGeometry(r) && colorOf(r) !== null);
+  return base ? colorOf(base) : null;
+}
+
+/** Relative luminance of a "#rrggbb" colour, 0 (black) to 1 (white). */
+export function luminance(hex: string): number {
+  const n = parseInt(hex.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** What a raster view shows for a style text. */
+export function rasterLook(json: string | null | undefined): RasterLook {
+  const rules = parseMapStyle(json);
+  const land = rules ? landColorOf(rules) : null;
+  if (!land) return { landColor: DEFAULT_LAND_COLOR, tileFilter: 'none' };
+  // a dark style: tiles turned to night colours; a pale one: tiles in greys
+  return luminance(land) < 0.2
+    ? { landColor: land, tileFilter: 'invert(1) hue-rotate(190deg) brightness(0.65) saturate(0.6)' }
+    : { landColor: land, tileFilter: 'grayscale(1) brightness(1.04)' };
+}

@@ -1,0 +1,98 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { serveKitPage } from './kit-page';
+
+// The map foundation on the kit page: a map over the fixture's layers, and the marker bitmaps.
+let kit: { url: string; close: () => Promise<void> } | undefined;
+beforeAll(async () => {
+  kit = await serveKitPage('maps-kit');
+}, 120000);
+afterAll(async () => {
+  await kit?.close();
+});
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const markers = (prefix: string) =>
+  app.page.locator(`[data-testid="mapMarker"][data-marker-id^="${prefix}"]`);
+
+test('a person turns the schools on: the schools loaded at the start show, with no new request', async () => {
+  const schoolRequests: string[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes('/property/dxb/Schools')) schoolRequests.push(r.url());
+  });
+  const answered = app.page.waitForResponse((r) => r.url().includes('/property/dxb/Schools'));
+  await app.page.goto(`${kit!.url}#maps?base=${encodeURIComponent(FIXTURE_URL)}`);
+  await answered;
+  await app.page.waitForFunction(() =>
+    window.__kitEvents.some((e) => JSON.stringify(e) === '{"layer":"MarkerType.School","count":38}'),
+  );
+  // the landmark layer is on from the start: all sixteen show
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-marker-id^="landmark_"]').length === 16,
+  );
+  expect(await app.byTestId('schoolsSwitch').getAttribute('aria-checked')).toBe('false');
+  // a tap on a landmark opens its window; a tap on an area outline names the area
+  await markers('landmark_Dubai Port').click();
+  await app.page.getByTestId('mapInfoWindow').getByText('Dubai Port').waitFor();
+  await app.page.locator('[data-testid="mapPolygon"][data-polygon-id="Al Barsha"]').click();
+  await app.page.waitForFunction(() =>
+    window.__kitEvents.some((e) => JSON.stringify(e) === '{"area":[1010,"Al Barsha"]}'),
+  );
+  await app.page.getByTestId('mapInfoWindow').waitFor({ state: 'detached' });
+
+  await app.byTestId('schoolsSwitch').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="mapMarker"]').length === 16 + 38,
+  );
+  expect(await app.byTestId('schoolsSwitch').getAttribute('aria-checked')).toBe('true');
+  expect(schoolRequests).toHaveLength(1);
+  await app.screenshot('map-kit-schools');
+  await app.byTestId('schoolsSwitch').click();
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="mapMarker"]').length === 16);
+});
+
+test('the marker bitmaps are painted in their colours and shown at a third of their pixels', async () => {
+  await app.page.goto(`${kit!.url}#map-bitmaps`);
+  await app.byTestId('bitmap-cluster').waitFor();
+  const read = (name: string, x: number, y: number) =>
+    app.page.evaluate(
+      async ([n, px, py]) => {
+        const b = window.__kitBitmaps![n as string];
+        const image = new Image();
+        image.src = b.url;
+        await image.decode();
+        const c = document.createElement('canvas');
+        c.width = b.width;
+        c.height = b.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(image, 0, 0);
+        const fx = (px as number) < 0 ? b.width + (px as number) : (px as number);
+        const fy = (py as number) < 0 ? b.height / 2 : (py as number);
+        return [...ctx.getImageData(fx, fy, 1, 1).data];
+      },
+      [name, x, y],
+    );
+  const sizes = await app.page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(window.__kitBitmaps!).map(([k, b]) => [k, [b.width, b.height, b.scale]]),
+    ),
+  );
+  // the pill's height follows its text's width: 1,234 is wider than 86
+  expect(sizes.text[1]).toBe(sizes.text[0] - 100 + 4);
+  expect(sizes.cluster).toEqual([260, 260, 3]);
+  // the border of the text pill, the fall and rise badges
+  expect(await read('text', 60, 1)).toEqual([0x1b, 0x87, 0xed, 255]);
+  expect(await read('falling', -13, -1)).toEqual([0xfc, 0xe8, 0xe7, 255]);
+  expect(await read('rising', -13, -1)).toEqual([0xe6, 0xf4, 0xea, 255]);
+  expect(sizes.rising[0]).toBeGreaterThan(sizes.plain[0]);
+  const shown = await app.byTestId('bitmap-text').boundingBox();
+  expect(Math.round(shown!.height * 3)).toBe(sizes.text[1]);
+  await app.screenshot('map-kit-bitmaps');
+});
