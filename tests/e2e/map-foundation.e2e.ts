@@ -23,9 +23,9 @@ const markers = (prefix: string) =>
   app.page.locator(`[data-testid="mapMarker"][data-marker-id^="${prefix}"]`);
 
 test('a person turns the schools on: the schools loaded at the start show, with no new request', async () => {
-  const schoolRequests: string[] = [];
+  const schoolRequests: number[] = [];
   app.page.on('request', (r) => {
-    if (r.url().includes('/property/dxb/Schools')) schoolRequests.push(r.url());
+    if (r.url().includes('/property/dxb/Schools')) schoolRequests.push(Date.now());
   });
   const answered = app.page.waitForResponse((r) => r.url().includes('/property/dxb/Schools'));
   await app.page.goto(`${kit!.url}#maps?base=${encodeURIComponent(FIXTURE_URL)}`);
@@ -47,12 +47,15 @@ test('a person turns the schools on: the schools loaded at the start show, with 
   );
   await app.page.getByTestId('mapInfoWindow').waitFor({ state: 'detached' });
 
+  const switched = Date.now();
   await app.byTestId('schoolsSwitch').click();
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-testid="mapMarker"]').length === 16 + 38,
   );
   expect(await app.byTestId('schoolsSwitch').getAttribute('aria-checked')).toBe('true');
-  expect(schoolRequests).toHaveLength(1);
+  // (a reply fetched by the decode worker may be reported from the page and the worker alike)
+  expect(schoolRequests.length).toBeGreaterThan(0);
+  expect(schoolRequests.filter((at) => at >= switched)).toEqual([]);
   await app.screenshot('map-kit-schools');
   await app.byTestId('schoolsSwitch').click();
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="mapMarker"]').length === 16);
