@@ -146,11 +146,14 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     // Rows measured while a list is drawn are settled in one render, not one render per row.
     useFlushSync: false,
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(fallbackRect(rect))),
-    // A row that measures 0 (no layout) keeps its estimate, so it cannot pull every row into view.
+    // A row is measured by the size observer once the browser has laid it out, never by a read
+    // while it is drawn (which would force a layout of the page in the middle of the draw). A row
+    // that measures 0 (no layout) keeps its estimate, so it cannot pull every row into view.
     measureElement: (element, entry, instance) => {
+      const index = Number(element.getAttribute('data-index'));
+      if (!entry) return instance.measurementsCache[index]?.size ?? estimate(index);
       const size = measureRenderedElement(element, entry, instance);
-      if (size > 0) return size;
-      return estimate(Number(element.getAttribute('data-index')));
+      return size > 0 ? size : estimate(index);
     },
   });
 
