@@ -1,0 +1,68 @@
+import type { PixelCodec } from './pixel-codec';
+import type { RgbaImage } from './rgba-image';
+
+type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+/** A canvas of the size: offscreen where there is one (workers have only that), else in the page. */
+function canvasOf(
+  width: number,
+  height: number,
+): { context: Canvas2D; toBlob(type: string, quality?: number): Promise<Blob> } {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('No canvas to draw the picture on');
+    return { context, toBlob: (type, quality) => canvas.convertToBlob({ type, quality }) };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('No canvas to draw the picture on');
+  return {
+    context,
+    toBlob: (type, quality) =>
+      new Promise((resolve, reject) =>
+        canvas.toBlob(
+          (b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))),
+          type,
+          quality,
+        ),
+      ),
+  };
+}
+
+async function encode(image: RgbaImage, type: string, quality?: number): Promise<Uint8Array> {
+  const { context, toBlob } = canvasOf(image.width, image.height);
+  const data = new Uint8ClampedArray(image.data) as Uint8ClampedArray<ArrayBuffer>;
+  context.putImageData(new ImageData(data, image.width, image.height), 0, 0);
+  return new Uint8Array(await (await toBlob(type, quality)).arrayBuffer());
+}
+
+/**
+ * The browser's own decoders and encoders. Pictures are decoded with their orientation left as
+ * stored ('none'), so that it is applied once, by the caller.
+ */
+export class CanvasPixelCodec implements PixelCodec {
+  async decode(bytes: Uint8Array): Promise<RgbaImage> {
+    const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+      imageOrientation: 'none',
+    });
+    try {
+      const { width, height } = bitmap;
+      const { context } = canvasOf(width, height);
+      context.drawImage(bitmap, 0, 0);
+      return { width, height, data: context.getImageData(0, 0, width, height).data };
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  encodePng(image: RgbaImage): Promise<Uint8Array> {
+    return encode(image, 'image/png');
+  }
+
+  encodeJpeg(image: RgbaImage, quality: number): Promise<Uint8Array> {
+    return encode(image, 'image/jpeg', Math.min(Math.max(quality, 1), 100) / 100);
+  }
+}
