@@ -1,3 +1,4 @@
+import { CanvasPixelCodec } from './canvas-pixel-codec';
 import { sniffImageFormat } from './image-format';
 import { checkPictureBytes, checkPictureSize, PictureRefused } from './picture-check';
 
@@ -53,9 +54,10 @@ async function drawAs(bytes: Uint8Array, type: 'image/png' | 'image/jpeg'): Prom
 
 /**
  * Checks the bytes, decodes them in the browser's image decoder and draws them on a canvas: a PNG
- * too, as its signature proves nothing of what follows it.
+ * too, as its signature proves nothing of what follows it. It is also the editor's pixel codec
+ * (decode to RGBA, PNG and JPEG out).
  */
-export class CanvasImageCodec implements ImageCodec {
+export class CanvasImageCodec extends CanvasPixelCodec implements ImageCodec {
   async toPng(bytes: Uint8Array): Promise<Uint8Array> {
     checkPictureBytes(bytes);
     return drawAs(bytes, 'image/png');
