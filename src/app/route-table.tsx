@@ -85,7 +85,7 @@ const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
   import('../features/preferences/manage-preferences-screen').then((m) => m.ManagePreferencesScreen),
 );
 const imageEditorPage = lazyPage<ImageEditorScreenParam>(() =>
-  import('../features/image-editor/image-editor-screen').then((m) => m.ImageEditorScreen),
+  import('../features/image-editor/image-editor-screen').then((m) => m.ImageEditor),
 );
 const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
   import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),

@@ -163,7 +163,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await (
     await photoChooser
   ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-  await app.byTestId('imageEditorPreview').waitFor();
+  await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
   await app.screenshot('image-editor');
   await app.byTestId('imageEditorSave').click();
   const photo = app.byTestId('userImageTile-DocumentType.profilePic');

@@ -1,74 +1,297 @@
-import { useEffect, useState } from 'react';
+// The image editor: one picture cropped to a circle, filtered, mirrored and turned by quarter
+// turns, then handed back to whoever opened the route ("poping screen" when the user leaves). Its
+// labels are English in every language.
+import { Crop, FlipVertical2, Image as PhotoIcon, RotateCcw, RotateCw, X } from 'lucide-react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { locator } from '../../lib/locator';
-import { appText } from '../../localization/message-lookup';
-import { imageCodec } from '../../platform/image-codec/image-codec';
+import { imageJobs } from '../../platform/image-codec/image-jobs-client';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
-import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
-import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { useBaseScreen } from '../../ui/base/base-screen';
+import { showMessageAtAppLevel } from '../../ui/base/show-message';
+import { GenericTheme } from '../../ui/theme/generic-theme';
+import { ThemePalette } from '../../ui/theme/theme-palette';
 import { color } from '../../ui/utils/palette-color';
-import { small1 } from '../../ui/utils/kit-text-style';
+import { medium2 } from '../../ui/utils/kit-text-style';
+import { useObjectUrl } from '../../ui/utils/object-url';
+import { Spinner } from '../../ui/utils/spinner';
+import { TapButton } from '../../ui/utils/tap-button';
+import { ImageCropperWidget, type ImageCropperWidgetState } from './image-cropper/image-cropper-widget';
 import type { ImageEditorScreenParam } from './image-editor-screen-param';
+import { EditorOptions, ImageEditorSession } from './image-editor-session';
+import { PhotoColorFilterWidget, type PhotoColorFilterWidgetState } from './photo-color-filter-widget';
 
-/**
- * The image editor in its least form: the picked picture and Save, which closes with it as PNG
- * bytes; back leaves without a picture. Crop, filters, flip and rotate are not here yet.
- */
-export function ImageEditorScreen({ params }: { params: ImageEditorScreenParam }) {
-  const [preview, setPreview] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!params.imageBytes) return undefined;
-    const url = URL.createObjectURL(new Blob([params.imageBytes as Uint8Array<ArrayBuffer>]));
-    setPreview(url);
-    return () => URL.revokeObjectURL(url);
-  }, [params.imageBytes]);
+/** The editor's own words: English in every language. */
+const LABELS = {
+  crop: 'Crop',
+  filter: 'Filter',
+  flip: 'Flip',
+  rotateLeft: 'Rotate left',
+  rotateRight: 'Rotate right',
+  save: 'Save',
+} as const;
 
-  const save = async () => {
-    if (!params.imageBytes) return;
-    try {
-      const png = await imageCodec().toPng(params.imageBytes);
-      locator
-        .get(AppRouter)
-        .popScreen(Screen.ImageEditor, { returnValue: png, wasScreenLaunchUsingOuterNavigator: true });
-    } catch {
-      setFailed(true);
-    }
-  };
+const OPTIONS_BAR_HEIGHT = 80;
+
+function BottomButton({
+  onPressed,
+  icon,
+  label,
+  color: tint,
+  testId,
+}: {
+  onPressed: () => void;
+  icon: ReactNode;
+  label: string;
+  color: string;
+  testId: string;
+}) {
   return (
-    <BaseScreen
-      screen={Screen.ImageEditor}
-      wasScreenLaunchUsingOuterNavigator
-      testId="imageEditorScreen"
-      appBar={
+    <TapButton
+      data-testid={testId}
+      onClick={onPressed}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        minWidth: 60,
+        padding: '0 6px',
+        color: tint,
+        flex: '1 0 auto',
+      }}
+    >
+      {icon}
+      <span style={{ ...medium2(false, tint, 'Regular'), whiteSpace: 'nowrap' }}>{label}</span>
+    </TapButton>
+  );
+}
+
+function Progress() {
+  return (
+    <div
+      data-testid="editorProgress"
+      style={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Spinner size={56} ringColor="white" />
+    </div>
+  );
+}
+
+function Picture({ bytes }: { bytes: Uint8Array }) {
+  const url = useObjectUrl(bytes);
+  if (!url) return null;
+  return (
+    <img
+      data-testid="imageEditorPreview"
+      src={url}
+      alt=""
+      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', imageRendering: 'auto' }}
+    />
+  );
+}
+
+function showEditorError(text: string): void {
+  const errorColor = locator.maybe(ThemePalette)?.errorRedIcon ?? GenericTheme.errorRedIcon;
+  showMessageAtAppLevel(text, { messageColor: errorColor });
+}
+
+export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
+  const cropper = useRef<ImageCropperWidgetState>(null);
+  const filter = useRef<PhotoColorFilterWidgetState>(null);
+  const [session] = useState(
+    () =>
+      new ImageEditorSession(imageBytes, {
+        jobs: imageJobs,
+        views: () => ({
+          startImageCropping: () => cropper.current?.startImageCropping(),
+          saveAppliedFilter: () => filter.current?.saveAppliedFilter(),
+        }),
+        close: (result) =>
+          locator.get(AppRouter).popScreen(Screen.ImageEditor, {
+            returnValue: result,
+            wasScreenLaunchUsingOuterNavigator: true,
+          }),
+        showError: showEditorError,
+      }),
+  );
+  useSyncExternalStore(session.subscribe, () => session.version);
+  useBaseScreen({
+    screen: Screen.ImageEditor,
+    wasScreenLaunchUsingOuterNavigator: true,
+    backIsPressed: () => session.backIsPressed(),
+  });
+
+  const option = session.currentOption;
+  const accent = color('accentColor2');
+  const title =
+    option === EditorOptions.Crop ? LABELS.crop : option === EditorOptions.Filter ? LABELS.filter : '';
+  const last = session.last;
+  const first = session.first;
+
+  let body: ReactNode = null;
+  if (last && first) {
+    if (option === EditorOptions.Crop && !session.isUndecodable) {
+      body = (
+        <ImageCropperWidget
+          ref={cropper}
+          imageBytes={first}
+          onImageCropped={(png) => session.cropDelivered(png)}
+          onCropFailed={() => session.stepFailed()}
+        />
+      );
+    } else if (option === EditorOptions.Filter && !session.isUndecodable) {
+      body = (
+        <PhotoColorFilterWidget
+          ref={filter}
+          sourceImage={last}
+          loaderWidget={<Progress />}
+          onFilterApplied={(png) => session.filterDelivered(png)}
+          onFailed={() => session.stepFailed()}
+        />
+      );
+    } else {
+      body = <Picture bytes={last} />;
+    }
+  }
+
+  return (
+    <div
+      data-testid="imageEditorScreen"
+      data-screen={Screen.ImageEditor}
+      data-option={option ?? 'none'}
+      style={
+        {
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'black',
+          color: 'white',
+          // the kit's bar draws its title in this colour
+          '--color-primaryText3': 'white',
+        } as CSSProperties
+      }
+    >
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 10 }}>
         <DefaultAppBar
           needBackButton
           needSidePadding
           needSubtitle={false}
-          titleText={appText('yourProfilePic', 'Your photo')}
-          onBackPressed={() => popOnBack(Screen.ImageEditor, true)}
+          needActionButtons
+          backgroundColor="black"
+          titleText={title}
+          onBackPressed={() => session.closeIconPressed()}
+          leading={
+            <TapButton
+              aria-label="close"
+              data-testid="imageEditorClose"
+              onClick={() => session.closeIconPressed()}
+              style={{
+                width: 40,
+                height: 40,
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <X size={26} color="white" />
+            </TapButton>
+          }
+          actionBtnsToAdd={[
+            <TapButton
+              key="save"
+              data-testid="imageEditorSave"
+              onClick={() => void session.save()}
+              style={{ ...medium2(false, 'white', 'Regular'), padding: '10px 14px' }}
+            >
+              {LABELS.save}
+            </TapButton>,
+          ]}
         />
-      }
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: 20 }}>
-        {preview && (
-          <img
-            data-testid="imageEditorPreview"
-            src={preview}
-            alt=""
-            style={{ maxWidth: '100%', maxHeight: '60vh', objectFit: 'contain', borderRadius: 8 }}
-          />
-        )}
-        {failed && (
-          <div style={small1(false, color('errorRedIcon'))}>
-            {appText('unSupportedFileFormat', 'Unsupported file format')}
+      </div>
+      <div
+        data-testid="imageEditorBody"
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {body}
+        {session.isLoading && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Progress />
           </div>
         )}
-        {ScreenBuilders.getGradientButton('transparent', 'Save', () => void save(), {
-          testId: 'imageEditorSave',
-        })}
       </div>
-    </BaseScreen>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div
+          data-testid="imageEditorOptions"
+          dir="ltr"
+          style={{
+            height: OPTIONS_BAR_HEIGHT,
+            display: 'flex',
+            justifyContent: 'safe center',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+          }}
+        >
+          <BottomButton
+            testId="editorCrop"
+            label={LABELS.crop}
+            icon={<Crop size={24} />}
+            color={option === EditorOptions.Crop ? accent : 'white'}
+            onPressed={() => session.chooseMode(EditorOptions.Crop)}
+          />
+          <BottomButton
+            testId="editorFilter"
+            label={LABELS.filter}
+            icon={<PhotoIcon size={24} />}
+            color={option === EditorOptions.Filter ? accent : 'white'}
+            onPressed={() => session.chooseMode(EditorOptions.Filter)}
+          />
+          <BottomButton
+            testId="editorFlip"
+            label={LABELS.flip}
+            icon={<FlipVertical2 size={24} />}
+            color="white"
+            onPressed={() => session.flipOrRotate(EditorOptions.Flip)}
+          />
+          <BottomButton
+            testId="editorRotateLeft"
+            label={LABELS.rotateLeft}
+            icon={<RotateCcw size={24} />}
+            color="white"
+            onPressed={() => session.flipOrRotate(EditorOptions.RotateLeft)}
+          />
+          <BottomButton
+            testId="editorRotateRight"
+            label={LABELS.rotateRight}
+            icon={<RotateCw size={24} />}
+            color="white"
+            onPressed={() => session.flipOrRotate(EditorOptions.RotateRight)}
+          />
+        </div>
+      </div>
+    </div>
   );
+}
+
+/** The routed editor. */
+export function ImageEditor({ params }: { params: ImageEditorScreenParam }) {
+  return <SingleImageEditor imageBytes={params.imageBytes} />;
 }

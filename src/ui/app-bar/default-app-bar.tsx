@@ -22,6 +22,8 @@ export interface DefaultAppBarProps {
   setLineHeight?: boolean;
   titleText?: string;
   backgroundColor?: string;
+  /** Stands where the back button would (a close icon, for instance). */
+  leading?: ReactNode;
 }
 
 export function DefaultAppBar(p: DefaultAppBarProps) {
@@ -67,9 +69,10 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
         background: p.backgroundColor ?? color('screenBackgroundColor'),
       }}
     >
-      {p.needBackButton && (
-        <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={p.onBackPressed} />
-      )}
+      {p.leading ??
+        (p.needBackButton && (
+          <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={p.onBackPressed} />
+        ))}
       {p.needSearchButton !== undefined && p.needBackButton && p.shouldCenterAlignText === true && (
         <span style={{ width: 10 }} />
       )}

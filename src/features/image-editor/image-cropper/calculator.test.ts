@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import {
+  acceptCornerMove,
+  applyScale,
+  cropAreaInImage,
+  EdgeAlignment,
+  height,
+  initialCropState,
+  moveCorner,
+  pan,
+  width,
+  type CropState,
+} from './calculator';
+
+const BOX = { width: 390, height: 350 };
+const landscape = () => initialCropState(BOX, { width: 700, height: 525 }, 1);
+const portrait = () => initialCropState(BOX, { width: 525, height: 700 }, 1);
+const rounded = (state: CropState) =>
+  Object.fromEntries(
+    (['imageRect', 'rect'] as const).map((k) => [
+      k,
+      Object.values(state[k]).map((v) => Math.round(v * 100) / 100),
+    ]),
+  );
+
+describe('the first crop circle in a 390 × 350 box', () => {
+  it('a landscape picture is fitted by width; the circle is its height, then it covers the box', () => {
+    const s = landscape();
+    expect(s.isFitVertically).toBe(false);
+    // fitted 390 × 292.5; the largest square 292.5, centred
+    expect(rounded(s)).toEqual({ rect: [48.75, 28.75, 341.25, 321.25], imageRect: [-38.33, 0, 428.33, 350] });
+    expect(s.scale).toBeCloseTo(350 / 292.5);
+  });
+
+  it('a portrait picture is fitted by height; the circle is its width', () => {
+    const s = portrait();
+    expect(s.isFitVertically).toBe(true);
+    expect(rounded(s)).toEqual({ rect: [63.75, 43.75, 326.25, 306.25], imageRect: [0, -85, 390, 435] });
+  });
+});
+
+describe('dragging a corner of the circle', () => {
+  it('bottom-right by (+30, +5) grows the square 30 wide and high, or stops at the picture bottom', () => {
+    const s = landscape();
+    const room = { ...s.imageRect, bottom: s.rect.bottom + 100 };
+    const grown = moveCorner(EdgeAlignment.bottomRight, s.rect, 30, 5, room, 1);
+    expect([width(grown), height(grown)]).toEqual([292.5 + 30, 292.5 + 30]);
+    expect([grown.left, grown.top]).toEqual([s.rect.left, s.rect.top]);
+    // zoomed to cover the box, the picture ends 28.75 below the area: the square stops there
+    const stopped = moveCorner(EdgeAlignment.bottomRight, s.rect, 30, 5, s.imageRect, 1);
+    expect([width(stopped), height(stopped), stopped.bottom]).toEqual([321.25, 321.25, s.imageRect.bottom]);
+  });
+
+  it('a circle left narrower than 200 is refused, one of 200 is taken', () => {
+    const s = landscape();
+    const to = (w: number) => moveCorner(EdgeAlignment.topLeft, s.rect, width(s.rect) - w, 0, s.imageRect, 1);
+    expect(acceptCornerMove(s, to(199), true).rect).toBe(s.rect);
+    expect(width(acceptCornerMove(s, to(200), true).rect)).toBeCloseTo(200);
+  });
+
+  it('keeps 40 by 40 and stays inside the picture without a ratio', () => {
+    const s = landscape();
+    const shrunk = moveCorner(EdgeAlignment.topRight, s.rect, -1000, 1000, s.imageRect, null);
+    expect([width(shrunk), height(shrunk)]).toEqual([40, 40]);
+    const out = moveCorner(EdgeAlignment.bottomLeft, s.rect, -1000, 1000, s.imageRect, null);
+    expect([out.left, out.bottom]).toEqual([s.imageRect.left, s.imageRect.bottom]);
+  });
+});
+
+describe('pan and zoom', () => {
+  it('zooming out stops where the picture just covers the crop area; zooming in has no limit', () => {
+    const s = landscape();
+    // at scale 1 the fitted picture is 292.5 high, the crop square 292.5: just covering
+    const atCover = applyScale(s, 1)!;
+    expect(height(atCover.imageRect)).toBeCloseTo(height(s.rect));
+    expect(applyScale(s, 0.99)).toBeNull();
+    expect(applyScale(s, 40)!.scale).toBe(40);
+  });
+
+  it('a pinch zooms around its focal point', () => {
+    const s = landscape();
+    const focal = { x: s.imageRect.left, y: s.imageRect.top };
+    const z = applyScale(s, s.scale * 2, focal)!;
+    // the picture's top-left corner, under the fingers, stays where it was as far as the area allows
+    expect(z.imageRect.left).toBeCloseTo(Math.min(s.rect.left, s.imageRect.left));
+    expect(width(z.imageRect)).toBeCloseTo(width(s.imageRect) * 2);
+  });
+
+  it('one finger pans but never uncovers the crop area', () => {
+    const s = landscape();
+    const far = pan(s, 1000, -1000);
+    expect(far.imageRect.left).toBe(s.rect.left);
+    expect(far.imageRect.bottom).toBeCloseTo(s.rect.bottom);
+  });
+
+  it('the crop area in image pixels follows the zoom', () => {
+    const s = landscape();
+    const area = cropAreaInImage(s);
+    // 292.5 view pixels of a 700-wide picture fitted 390 wide, zoomed by 350 / 292.5
+    expect(area.height).toBeCloseTo((292.5 * (700 / 390)) / (350 / 292.5));
+    expect(area.width).toBeCloseTo(area.height);
+    // the circle starts over the picture's centre
+    expect(area.left + area.width / 2).toBeCloseTo(350);
+    expect(area.top + area.height / 2).toBeCloseTo(262.5);
+  });
+});

@@ -1,0 +1,199 @@
+// The filter view of the image editor: a preview of the picture with the chosen filter, at most
+// 350 high, over a strip of the 22 filters as round thumbnails with their names. The choice is
+// applied to the working copy only when the editor asks for the result.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import type { FilterSources } from '../../platform/image-codec/image-jobs';
+import { imageJobs } from '../../platform/image-codec/image-jobs-client';
+import { PHOTO_FILTERS } from '../../platform/image-codec/photo-filters';
+import { medium1 } from '../../ui/utils/kit-text-style';
+import { useObjectUrl } from '../../ui/utils/object-url';
+import { TapButton } from '../../ui/utils/tap-button';
+
+export interface PhotoColorFilterWidgetState {
+  /** Applies the chosen filter and answers through `onFilterApplied` (null without a choice). */
+  saveAppliedFilter(): void;
+}
+
+export interface PhotoColorFilterWidgetProps {
+  /** The editor's last picture. */
+  sourceImage: Uint8Array;
+  loaderWidget: ReactNode;
+  onFilterApplied: (png: Uint8Array | null) => void;
+  onFailed: () => void;
+}
+
+type Sources = FilterSources | { failed: true };
+
+const PREVIEW_MAX_HEIGHT = 350;
+const STRIP_HEIGHT = 120;
+const THUMB_RADIUS = 35;
+
+function errorText(error: unknown): string {
+  return 'Error: ' + (error instanceof Error ? error.message : String(error));
+}
+
+function Preview({ bytes }: { bytes: Uint8Array }) {
+  const url = useObjectUrl(bytes, 'image/png');
+  if (!url) return null;
+  return (
+    <img
+      data-testid="filterPreview"
+      src={url}
+      alt=""
+      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+function Thumbnail({ bytes, loader }: { bytes: Uint8Array | undefined; loader: ReactNode }) {
+  const url = useObjectUrl(bytes, 'image/png');
+  return (
+    <span
+      style={{
+        width: THUMB_RADIUS * 2,
+        height: THUMB_RADIUS * 2,
+        borderRadius: '50%',
+        background: url ? `white center / cover no-repeat url("${url}")` : 'white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      {!url && <span style={{ transform: 'scale(0.5)' }}>{loader}</span>}
+    </span>
+  );
+}
+
+export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, PhotoColorFilterWidgetProps>(
+  function PhotoColorFilterWidget({ sourceImage, loaderWidget, onFilterApplied, onFailed }, ref) {
+    const [sources, setSources] = useState<Sources | null>(null);
+    const [selected, setSelected] = useState<string | null>(null);
+    const [preview, setPreview] = useState<{ bytes: Uint8Array } | { error: string } | null>(null);
+    const [thumbnails, setThumbnails] = useState<Record<string, Uint8Array | string>>({});
+    const loading = useRef<Promise<Sources>>(Promise.resolve({ failed: true }));
+    const latest = useRef({ selected, onFilterApplied, onFailed });
+    latest.current = { selected, onFilterApplied, onFailed };
+
+    useEffect(() => {
+      let current = true;
+      const job = imageJobs()
+        .filterSources(sourceImage)
+        .catch((): Sources => ({ failed: true }));
+      loading.current = job;
+      void job.then((s) => current && setSources(s));
+      return () => {
+        current = false;
+      };
+    }, [sourceImage]);
+
+    // the preview of the latest choice; a superseded one is not shown
+    useEffect(() => {
+      if (!sources || 'failed' in sources) return undefined;
+      let current = true;
+      setPreview(null);
+      imageJobs()
+        .applyPhotoFilter(selected, sources.working)
+        .then(
+          (bytes) => current && setPreview({ bytes }),
+          (error) => current && setPreview({ error: errorText(error) }),
+        );
+      return () => {
+        current = false;
+      };
+    }, [sources, selected]);
+
+    // each thumbnail once per entry into the view, as its job finishes
+    useEffect(() => {
+      if (!sources || 'failed' in sources) return undefined;
+      let current = true;
+      for (const f of PHOTO_FILTERS) {
+        imageJobs()
+          .applyPhotoFilter(f.name, sources.thumbnail)
+          .then(
+            (bytes) => current && setThumbnails((t) => ({ ...t, [f.name]: bytes })),
+            (error) => current && setThumbnails((t) => ({ ...t, [f.name]: errorText(error) })),
+          );
+      }
+      return () => {
+        current = false;
+      };
+    }, [sources]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        saveAppliedFilter() {
+          void (async () => {
+            const s = await loading.current;
+            const { selected: name, onFilterApplied: done, onFailed: failed } = latest.current;
+            if ('failed' in s) return failed();
+            if (name === null) return done(null);
+            try {
+              done(await imageJobs().applyPhotoFilter(name, s.working));
+            } catch {
+              failed();
+            }
+          })();
+        },
+      }),
+      [],
+    );
+
+    const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+    return (
+      <div data-testid="photoFilterView" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ ...centred, flex: 1, minHeight: 0, maxHeight: PREVIEW_MAX_HEIGHT, margin: 'auto 0' }}>
+          {preview && 'bytes' in preview ? (
+            <Preview bytes={preview.bytes} />
+          ) : preview && 'error' in preview ? (
+            <span style={medium1(false, 'white')}>{preview.error}</span>
+          ) : (
+            loaderWidget
+          )}
+        </div>
+        <div
+          data-testid="filterStrip"
+          style={{
+            height: STRIP_HEIGHT,
+            flex: 'none',
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            gap: 4,
+          }}
+        >
+          {PHOTO_FILTERS.map((f) => {
+            const thumb = thumbnails[f.name];
+            return (
+              <TapButton
+                key={f.name}
+                data-testid={`filter-${f.name}`}
+                aria-pressed={selected === f.name}
+                onClick={() => setSelected(f.name)}
+                style={{ ...centred, flexDirection: 'column', gap: 6, padding: '10px 6px', flex: 'none' }}
+              >
+                {typeof thumb === 'string' ? (
+                  <span
+                    style={{
+                      ...centred,
+                      ...medium1(false, 'white'),
+                      width: THUMB_RADIUS * 2,
+                      height: THUMB_RADIUS * 2,
+                    }}
+                  >
+                    {thumb}
+                  </span>
+                ) : (
+                  <Thumbnail bytes={thumb} loader={loaderWidget} />
+                )}
+                <span style={{ ...medium1(false, 'white', 'Regular'), whiteSpace: 'nowrap' }}>{f.name}</span>
+              </TapButton>
+            );
+          })}
+        </div>
+      </div>
+    );
+  },
+);
