@@ -198,7 +198,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       a.mobileVerified = 'Y';
     else if (f.MOBILE_IS_VERIFIED !== undefined && f.MOBILE_IS_VERIFIED !== 'Y')
       a.mobileVerified = f.MOBILE_IS_VERIFIED;
-    ctx.outbox.record('profile-update', { userId: a.id, fields: Object.keys(f) });
+    ctx.outbox.record('profile-update', { userId: a.id, fields: Object.keys(f), values: f });
     return c.json(envelope(0, 'Success'));
   });
 

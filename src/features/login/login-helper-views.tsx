@@ -187,6 +187,8 @@ export interface LoginTextFieldProps {
   onSubmitted?: (text: string) => void;
   onFocusChange?: (focused: boolean) => void;
   validator?: () => string | null;
+  /** An error the screen's bloc reports, shown as the validator's would be. */
+  errorText?: string | null;
   enterKeyHint?: 'next' | 'done' | 'go';
   maxLength?: number;
   testId: string;
@@ -221,9 +223,10 @@ export const LoginTextField = forwardRef(function LoginTextField(
       return input.current;
     },
   }));
+  const errorText = p.errorText || form.errorText;
   const decoration = UiDecorations.newTextFormFieldDecoration(
     p.controller,
-    { focused, hasError: form.hasError },
+    { focused, hasError: !!errorText },
     p.label ?? '',
     color('cellBackgroundColor'),
     {
@@ -310,12 +313,12 @@ export const LoginTextField = forwardRef(function LoginTextField(
           {suffix}
         </span>
       </label>
-      {form.errorText !== null && (
+      {errorText && (
         <div
           data-testid={`${p.testId}Error`}
-          style={{ ...decoration.errorStyle, marginTop: 4, paddingInlineStart: 12 }}
+          style={{ ...decoration.errorStyle, marginTop: 4, paddingInlineStart: 12, whiteSpace: 'pre-line' }}
         >
-          {form.errorText}
+          {errorText}
         </div>
       )}
     </div>

@@ -139,7 +139,14 @@ export class MoreTabBloc extends BlocBase {
   }
 
   navigateToManageProfileScreen(): void {
-    this.open(new ManageProfileScreenParams(), Screen.ManageProfileScreen);
+    this.open(
+      new ManageProfileScreenParams({
+        showBackButton: true,
+        isLaunchedUsingOuterNavigator: false,
+        hasBottomBar: true,
+      }),
+      Screen.ManageProfileScreen,
+    );
   }
 
   navigateToManagePreferencesScreen(): void {

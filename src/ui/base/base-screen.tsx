@@ -125,7 +125,13 @@ export function useBaseScreen(o: BaseScreenOptions): void {
 
 /** A screen's frame: the base behaviour, its page background, the loader over the content. */
 export function BaseScreen(
-  props: BaseScreenOptions & { children: ReactNode; appBar?: ReactNode; testId?: string },
+  props: BaseScreenOptions & {
+    children: ReactNode;
+    appBar?: ReactNode;
+    testId?: string;
+    /** Stays in place over the scrolling content (a floating button). */
+    overlay?: ReactNode;
+  },
 ) {
   useBaseScreen(props);
   return (
@@ -148,6 +154,7 @@ export function BaseScreen(
       >
         {props.children}
       </div>
+      {props.overlay}
       {props.bloc ? <LoaderView stream={props.bloc.loadingStream} /> : null}
     </div>
   );

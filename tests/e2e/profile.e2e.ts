@@ -1,0 +1,160 @@
+// My Profile as a person uses it: the fetched profile prefills the form, a changed name is saved
+// in one update, and a new photo goes through the editor (turn, filter, save) and is uploaded.
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
+import ar from '../../src/localization/catalogs/ar.json';
+
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+interface Outbox {
+  other: { kind: string; data: { userId: number; values: Record<string, string> } }[];
+}
+
+/** A new account, made an agent with a phone and a RERA number, and its stored session. */
+async function agentAccount(tag: string) {
+  const email = `profile.${tag}.${Date.now()}@qalora.test`;
+  const account = await fixtureAccount(email, `e2e-${tag}-${Date.now()}`, 'Layla Haddad');
+  await fetch(`${FIXTURE_URL}/property/dxb/UpdateMyProfile`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      SERVER_KEY: account.serverKey,
+      DEVICE_KEY: account.storage['CapacitorStorage.deviceKey'],
+    },
+    body: new URLSearchParams({
+      ROLES: 'Investor:Agent',
+      RERA_NUMBER: '50321',
+      MOBILE: '971-0501234567',
+    }).toString(),
+  });
+  return { ...account, email };
+}
+
+async function updatesOf(userId: number): Promise<Record<string, string>[]> {
+  const box = (await app.fixture('/__fixture/outbox')) as Outbox;
+  return box.other
+    .filter((o) => o.kind === 'profile-update' && o.data.userId === userId)
+    .map((o) => o.data.values);
+}
+
+async function openProfile() {
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').getByText('My Profile').click();
+  await app.byTestId('manageProfileScreen').waitFor();
+}
+
+/** A real JPEG the browser makes: a landscape photo of two colours. */
+async function photoJpeg(): Promise<Buffer> {
+  const base64 = await app.page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 1200;
+    c.height = 800;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#e0603a';
+    g.fillRect(0, 0, 1200, 800);
+    g.fillStyle = '#2a6fdb';
+    g.fillRect(0, 0, 600, 400);
+    return c.toDataURL('image/jpeg', 0.92).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('the fetched profile prefills the form, a new name is saved in one update, and a new photo is edited and uploaded', async () => {
+  const account = await agentAccount('save');
+  await app.open({ storage: account.storage });
+  await openProfile();
+  const name = app.byTestId('profileName');
+  await expect.poll(() => name.inputValue()).toBe('Layla Haddad');
+  await expect.poll(() => app.byTestId('profileEmail').inputValue()).toBe(account.email);
+  // the stored "971-0501234567" shows as the bare number
+  await expect.poll(() => app.byTestId('profilePhone-number').inputValue()).toBe('501234567');
+  await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
+  await app.screenshot('profile-light');
+
+  await name.fill('Layla H. Haddad');
+  await app.byTestId('profileTick').click();
+  await app.byTestId('manageProfileScreen').waitFor({ state: 'detached' });
+  const updates = await updatesOf(account.id);
+  expect(updates).toHaveLength(2);
+  expect(updates[1]).toMatchObject({
+    NAME: 'Layla H. Haddad',
+    ROLES: 'Investor:Agent',
+    RERA_NUMBER: '50321',
+  });
+  expect(updates[1]).not.toHaveProperty('EMAIL');
+
+  // a new photo: the editor opens on it; a quarter turn, a filter, then Save
+  await openProfile();
+  await expect.poll(() => name.inputValue()).toBe('Layla H. Haddad');
+  await app.byTestId('userImage-DocumentType.profilePic').click();
+  await app.byTestId('imageChooserView').waitFor();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.byTestId('chooseGallery').click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg() });
+  await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
+  await app.screenshot('image-editor-crop');
+  await app.byTestId('editorRotateLeft').click();
+  await expect
+    .poll(() => app.byTestId('imageEditorScreen').getAttribute('data-option'))
+    .toBe('EditorOptions.RotateLeft');
+  await app.byTestId('imageEditorPreview').waitFor();
+  await app.byTestId('editorFilter').click();
+  await app.byTestId('filter-Inkwell').click();
+  await app.byTestId('filterPreview').waitFor();
+  await app.page.locator('[data-testid="filterStrip"] [style*="blob:"]').nth(21).waitFor();
+  await app.screenshot('image-editor-filter');
+  await app.byTestId('imageEditorSave').click();
+  await app.byTestId('imageEditorScreen').waitFor({ state: 'detached' });
+  const photo = app.byTestId('userImageTile-DocumentType.profilePic');
+  await expect
+    .poll(() => photo.getAttribute('data-status'), { timeout: 15000 })
+    .toBe('ImageUploadProgressStatus.success');
+  const url = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.gmailImageUrl'));
+  expect(url).toMatch(/\/storage\/user-profile\/[0-9a-f-]{36}\.png$/);
+  const served = new Uint8Array(await (await fetch(url!)).arrayBuffer());
+  expect([...served.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  // the circle's square: the width and height of the PNG header are equal
+  const view = new DataView(served.buffer);
+  expect(view.getUint32(16)).toBe(view.getUint32(20));
+  await app.screenshot('profile-photo-uploaded');
+});
+
+test('My Profile in Arabic and the dark look, right to left, on a phone and a tablet', async () => {
+  const account = await agentAccount('ar');
+  const arabicDark = JSON.stringify({
+    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
+    selectedTheme: 'CustomTheme.dark',
+  });
+  const storage = { ...account.storage, 'CapacitorStorage.user_pref': arabicDark };
+  await app.open({ storage });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('otherscreenScrollView').getByText(ar.myProfile).click();
+  await app.byTestId('manageProfileScreen').waitFor();
+  await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const texts = await app.byTestId('manageProfileScreen').innerText();
+  for (const key of ['myProfile', 'changePassword', 'IAm', 'addYourRERANoHelp'] as const)
+    expect(texts).toContain(ar[key].trim());
+  await app.screenshot('profile-arabic-dark');
+  await app.byTestId('profileTick').scrollIntoViewIfNeeded();
+  await app.page.getByTestId('reraSection').scrollIntoViewIfNeeded();
+  await app.screenshot('profile-arabic-dark-rera');
+
+  await app.close();
+  app = await AppFixture.launch({ width: 820, height: 1180 });
+  await app.open({
+    storage: { ...account.storage, 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.English') },
+  });
+  await openProfile();
+  await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
+  await app.screenshot('profile-tablet');
+});
