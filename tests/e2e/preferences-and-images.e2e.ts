@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
 import { walkWizard } from './first-run-wizard';
 import ar from '../../src/localization/catalogs/ar.json';
 
@@ -117,7 +118,12 @@ async function openProfile() {
 }
 
 test('a company logo picked in the file chooser is uploaded and shown from the storage address', async () => {
-  await openSignedIn();
+  // an account of its own: My Profile shows the images its fetched profile names, which other
+  // flows that upload for the shared agent would change meanwhile
+  const stamp = Date.now();
+  await app.open({
+    storage: (await fixtureAccount(`logo.${stamp}@qalora.test`, `e2e-logo-${stamp}`)).storage,
+  });
   await openProfile();
   await app.screenshot('profile-images-empty');
   const logoTile = app.byTestId('userImage-DocumentType.companyLogo');
