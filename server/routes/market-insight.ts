@@ -11,6 +11,7 @@ import {
   segmentsAfter,
 } from '../world/market-index';
 import type { Sale, World } from '../world/world';
+import { jsonWithReals, real } from './reals';
 import { saleSummaryFor } from './transactions';
 
 const fmt = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -86,6 +87,10 @@ const SORTS: Record<string, (a: AreaFigures, b: AreaFigures) => number> = {
   SEQ: (a, b) => a.seq - b.seq,
 };
 
+// Plots are too few a year to rank areas by: the trends service publishes no figures for them
+// (no areas and no Dubai-wide median), though their sales are in the registry.
+const UNPUBLISHED_TYPES = new Set(['PLOT']);
+
 const UNIT_TYPES: [string, string][] = [
   ['Apartment', 'APARTMENT'],
   ['Villa', 'VILLA'],
@@ -97,24 +102,26 @@ const UNIT_TYPES: [string, string][] = [
 export const marketInsightRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/DLDArea/:sort/:type', (c) => {
     const order = SORTS[c.req.param('sort')] ?? SORTS.SEQ;
-    const rows = [...areaFigures(ctx.world, c.req.param('type').toUpperCase())].sort(
+    const type = c.req.param('type').toUpperCase();
+    if (UNPUBLISHED_TYPES.has(type)) return c.json({ items: [] });
+    const rows = [...areaFigures(ctx.world, type)].sort(
       (a, b) => order(a, b) || a.name.localeCompare(b.name),
     );
     const bySeq = [...rows].sort(SORTS.SEQ);
-    return c.json({
+    return jsonWithReals(c, {
       items: rows.map((r) => ({
         area_id: r.areaId,
         en_name: r.name,
         median_price: r.medianPrice === null ? null : fmt.format(r.medianPrice),
         trans_count: String(r.count),
-        trans_count_change: r.countChange,
-        median_price_change: r.medianPriceChange,
+        trans_count_change: real(r.countChange),
+        median_price_change: real(r.medianPriceChange),
         seq: r.seq,
         location_id: r.areaId,
         is_hot: bySeq.indexOf(r) < 10 ? 'Y' : 'N',
         rank: String(bySeq.indexOf(r) + 1),
-        median_price_sqft_change: r.medianSqftChange,
-        sales_value_change: r.valueChange,
+        median_price_sqft_change: real(r.medianSqftChange),
+        sales_value_change: real(r.valueChange),
         sales_value: fmt.format(r.value),
         median_price_sqft: r.medianSqft === null ? null : fmt.format(r.medianSqft),
       })),
@@ -128,8 +135,21 @@ export const marketInsightRoutes: RouteModule = (app, ctx) => {
     const from = isoFromPathDate(seg[6]);
     const to = isoFromPathDate(seg[7]);
     if (!from || !to) return c.json({ message: 'dates must be MM-dd-yyyy' }, 400);
+    if (UNPUBLISHED_TYPES.has(seg[4].toUpperCase())) return c.json({ items: [] });
     const row = saleSummaryFor(marketIndex(ctx.world), { propertyType: seg[4], type: 'Sale' }, from, to);
-    return c.json({ items: row ? [row] : [] });
+    if (!row) return c.json({ items: [] });
+    // this service writes its changes as doubles: a whole one as "5.0"
+    const asReal = (text: string | null) => (text !== null && !/[.]/.test(text) ? `${text}.0` : text);
+    return c.json({
+      items: [
+        {
+          ...row,
+          trans_count_yoy: asReal(row.trans_count_yoy),
+          price_unit_yoy: asReal(row.price_unit_yoy),
+          price_sqft_yoy: asReal(row.price_sqft_yoy),
+        },
+      ],
+    });
   });
 
   let priceChanges: { price_change_per_sqft: unknown[]; price_change: unknown[] } | null = null;

@@ -28,12 +28,12 @@ import { ProjectTrackerScreenMode } from '../features/placeholders/params/projec
 import { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
 import { PropertyHistoryScreenParam } from '../features/placeholders/params/property-history-screen-param';
 import { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
-import { ServiceChargesScreenParams } from '../features/placeholders/params/service-charges-screen-params';
+import { ServiceChargesScreenParams } from '../features/service-charges/service-charges-screen-params';
 import { SignUpScreenParams } from '../features/login/sign-up-screen-params';
 import { SocialMediaOrLoginHelperParams } from '../features/login/social-media-or-login-helper-params';
 import { TransactionDetailScreenParam } from '../features/dld-transactions/details/transaction-detail-screen-param';
 import { TransactionHomePageScreenParam } from '../features/placeholders/params/transaction-home-page-screen-param';
-import { TrendsScreenParams } from '../features/placeholders/params/trends-screen-params';
+import { TrendsScreenParams } from '../features/trends/trends-screen-params';
 import { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
 import { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
 import { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';

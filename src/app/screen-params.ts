@@ -26,12 +26,12 @@ import type { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy
 import type { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
 import type { PropertyHistoryScreenParam } from '../features/placeholders/params/property-history-screen-param';
 import type { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
-import type { ServiceChargesScreenParams } from '../features/placeholders/params/service-charges-screen-params';
+import type { ServiceChargesScreenParams } from '../features/service-charges/service-charges-screen-params';
 import type { SignUpScreenParams } from '../features/login/sign-up-screen-params';
 import type { SocialMediaOrLoginHelperParams } from '../features/login/social-media-or-login-helper-params';
 import type { TransactionDetailScreenParam } from '../features/dld-transactions/details/transaction-detail-screen-param';
 import type { TransactionHomePageScreenParam } from '../features/placeholders/params/transaction-home-page-screen-param';
-import type { TrendsScreenParams } from '../features/placeholders/params/trends-screen-params';
+import type { TrendsScreenParams } from '../features/trends/trends-screen-params';
 import type { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
 import type { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
 import type { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';

@@ -1,6 +1,9 @@
-import { asJsonObject, readNum, readText, type JsonObject } from '../http/json-readers';
+import { asJsonObject, readNum, readNumeral, readText, type JsonObject } from '../http/json-readers';
 
-/** One yearly summary row; the figures arrive as texts holding numbers ("1,250,000"). */
+/**
+ * One yearly summary row; the figures arrive as texts holding numbers ("1,250,000"), kept as
+ * written. A figure sent as a JSON number is taken in its written form too.
+ */
 export interface DldDailyMedianDto {
   medianPriceUnit: string | null;
   priceUnitYoy: string | null;
@@ -14,13 +17,17 @@ export interface DldDailyMedianDto {
   roi: number | null;
 }
 
-const TEXT_FIELDS: [keyof DldDailyMedianDto, string][] = [
+// the figures read as numbers; the rents, which nothing reads as numbers, stay plain texts
+const FIGURE_FIELDS: [keyof DldDailyMedianDto, string][] = [
   ['medianPriceUnit', 'median_price_unit'],
   ['priceUnitYoy', 'price_unit_yoy'],
   ['medianPriceSqft', 'median_price_sqft'],
   ['priceSqftYoy', 'price_sqft_yoy'],
   ['volume', 'volume'],
   ['transCountYoy', 'trans_count_yoy'],
+];
+const TEXT_FIELDS: [keyof DldDailyMedianDto, string][] = [
+  ...FIGURE_FIELDS,
   ['medianRent', 'median_rent'],
   ['medianRentYoy', 'median_rent_yoy'],
 ];
@@ -29,7 +36,8 @@ export const DldDailyMedianDto = {
   fromJson(json: unknown): DldDailyMedianDto {
     const o = asJsonObject(json, 'summary');
     const dto: Record<string, string | number | null> = {};
-    for (const [field, key] of TEXT_FIELDS) dto[field] = readText(o, key);
+    for (const [field, key] of TEXT_FIELDS)
+      dto[field] = FIGURE_FIELDS.some(([f]) => f === field) ? readNumeral(o, key) : readText(o, key);
     dto.year = readNum(o, 'year');
     dto.roi = readNum(o, 'roi');
     return dto as unknown as DldDailyMedianDto;

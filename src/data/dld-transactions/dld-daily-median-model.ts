@@ -1,3 +1,5 @@
+import type { PlainNumber } from '../../lib/plain-number';
+
 /** The yearly summary of the searched area. */
 export class DldDailyMedianModel {
   constructor(
@@ -8,5 +10,9 @@ export class DldDailyMedianModel {
     public volume: number | null = null,
     public transCountYoy: number | null = null,
     public roi: number | null = null,
+    /** The three changes as the reply wrote them, for the cards that show them as sent. */
+    public transCountYoyAsSent: PlainNumber | null = null,
+    public priceUnitYoyAsSent: PlainNumber | null = null,
+    public priceSqftYoyAsSent: PlainNumber | null = null,
   ) {}
 }

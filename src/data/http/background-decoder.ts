@@ -80,6 +80,7 @@ export async function fetchInBackground<T>(
   readerName: string,
   request: PlainRequest,
   signal: AbortSignal,
+  keepNumerals = false,
 ): Promise<BackgroundReply<T>> {
   const worker = decodeWorker();
   if (!worker) throw new WorkerGone();
@@ -89,7 +90,7 @@ export async function fetchInBackground<T>(
     const gone = () => reject(new WorkerGone());
     failWorker.push(gone);
     worker
-      .fetchDecode(readerName, call, request)
+      .fetchDecode(readerName, call, request, keepNumerals)
       .then(async (reply) =>
         'decoded' in reply ? { value: (await assemble(worker, reply.decoded)) as T } : reply,
       )

@@ -5,6 +5,7 @@
 // lists of a result are handed over in parts, one message each.
 import * as Comlink from 'comlink';
 import './load-worker-readers';
+import { parseReplyText } from './reply-text';
 import { workerReader } from './worker-reader-registry';
 
 /** Lists longer than this travel in parts of this many items (small, so that each part's arrival is a short task). */
@@ -36,9 +37,14 @@ export type FetchedReply =
   | { failure: { name: string; message: string } };
 
 export interface DecodeWorkerApi {
-  decode(reader: string, body: ArrayBuffer): DecodedHead;
+  decode(reader: string, body: ArrayBuffer, keepNumerals?: boolean): DecodedHead;
   /** Sends the request and decodes a 200 reply with `reader`; reader errors are thrown. */
-  fetchDecode(reader: string, call: number, request: PlainRequest): Promise<FetchedReply>;
+  fetchDecode(
+    reader: string,
+    call: number,
+    request: PlainRequest,
+    keepNumerals?: boolean,
+  ): Promise<FetchedReply>;
   /** Gives up the request of `call`: its time ran out. */
   abort(call: number): void;
   part(id: number, key: string, index: number): unknown[];
@@ -57,8 +63,8 @@ const failure = (error: unknown) => ({
 let nextId = 1;
 
 const api: DecodeWorkerApi = {
-  decode(reader, body) {
-    const result = workerReader(reader)(JSON.parse(new TextDecoder().decode(body)));
+  decode(reader, body, keepNumerals = false) {
+    const result = workerReader(reader)(parseReplyText(new TextDecoder().decode(body), keepNumerals));
     const id = nextId++;
     if (typeof result !== 'object' || result === null || Array.isArray(result))
       return { id, head: result, parts: [] };
@@ -76,7 +82,7 @@ const api: DecodeWorkerApi = {
     if (parts.length > 0) held.set(id, lists);
     return { id, head, parts };
   },
-  async fetchDecode(reader, call, request) {
+  async fetchDecode(reader, call, request, keepNumerals = false) {
     const controller = new AbortController();
     inFlight.set(call, controller);
     let body: ArrayBuffer;
@@ -92,7 +98,7 @@ const api: DecodeWorkerApi = {
     } finally {
       inFlight.delete(call);
     }
-    return { status: 200, decoded: api.decode(reader, body) };
+    return { status: 200, decoded: api.decode(reader, body, keepNumerals) };
   },
   abort(call) {
     inFlight.get(call)?.abort();

@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 // Typed readers that turn decoded JSON into DTO fields. The strict readers throw a JsonTypeError
 // on a value of another JSON type than the field allows (absent and null read as null), which
 // fails the whole reply; the lenient readers give null instead, for rows that must not fail it.
@@ -88,6 +90,11 @@ export function jsonText(value: unknown, what = 'reply'): string {
   return JSON.stringify(value);
 }
 
+/** A number of a reply parsed with its lexemes kept (see `parseReplyText`) as a plain number. */
+function numberValue(v: unknown): unknown {
+  return isLosslessNumber(v) ? Number(v.value) : v;
+}
+
 // Strict readers.
 
 export function readText(o: JsonObject, key: string): string | null {
@@ -102,7 +109,7 @@ export function readText(o: JsonObject, key: string): string | null {
  * Infinity) reads as null, so that no model ever holds a non-finite value.
  */
 export function readNum(o: JsonObject, key: string): number | null {
-  const v = o[key];
+  const v = numberValue(o[key]);
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number') throw new JsonTypeError(key, 'a number', v);
   return Number.isFinite(v) ? v : null;
@@ -113,7 +120,7 @@ export function readNum(o: JsonObject, key: string): number | null {
  * 2^53, or Infinity) reads as null: as an id or a count it would name something else.
  */
 export function readInt(o: JsonObject, key: string): number | null {
-  const v = o[key];
+  const v = numberValue(o[key]);
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number') throw new JsonTypeError(key, 'an integer', v);
   if (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v))) return null;
@@ -126,6 +133,25 @@ export function readBool(o: JsonObject, key: string): boolean | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a bool', v);
   return v;
+}
+
+/**
+ * A number in the form the reply wrote it ("5.0" stays "5.0"): a JSON number of a reply parsed
+ * with its lexemes kept, as its lexeme; a text that holds a number (once trimmed and without its
+ * "," separators), as it is; null when absent. Anything else, a text that holds no number among
+ * it, is the wrong type.
+ */
+export function readNumeral(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (isLosslessNumber(v)) return Number.isFinite(Number(v.value)) ? v.value : null;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'string') {
+    const trimmed = boundedTrim(v);
+    const cleaned = trimmed === null ? null : trimmed.replace(/,/g, '');
+    if (cleaned !== null && readNumberText(cleaned) !== null) return v;
+  }
+  throw new JsonTypeError(key, 'a number', v);
 }
 
 /** A nested object read by `read`, or null. */

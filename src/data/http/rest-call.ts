@@ -4,6 +4,7 @@ import { decodeUtf8, fetchInBackground, WorkerGone } from './background-decoder'
 import { BaseRepository, errorText, type MessageLookup } from './base-repository';
 import { DataException } from './data-exception';
 import type { PlainRequest } from './decode-worker';
+import { parseReplyText } from './reply-text';
 import { encodeFullUri, hasDotSegment } from './url-encoding';
 
 /**
@@ -39,6 +40,8 @@ export interface RestCallOptions<T> {
    * `read` must be the same function and runs inline where no worker is available.
    */
   worker?: string;
+  /** The reader sees every JSON number in the form the reply wrote it (see `parseReplyText`). */
+  keepNumerals?: boolean;
   /** Worker decode errors become a DataException (-1) as well; otherwise they arrive unchanged. */
   decodeGuarded?: boolean;
   /** The catalog of the failure texts: the shared modules' (default) or the app's. */
@@ -115,7 +118,12 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
     try {
       return await send(options, async (url, init) => {
         try {
-          const reply = await fetchInBackground<T>(reader, plainRequest(url, init), init.signal);
+          const reply = await fetchInBackground<T>(
+            reader,
+            plainRequest(url, init),
+            init.signal,
+            options.keepNumerals ?? false,
+          );
           if ('value' in reply) return reply.value;
           if ('failure' in reply) throw new TransportFailure(rebuiltError(reply.failure));
           throw BaseRepository.getErrorBasedOnStatusCode(reply.status, reply.statusText, text);
@@ -125,7 +133,7 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
         // no worker runs: the same exchange from here, the same reader inline
         const body = await fetchBody(url, init, text);
         try {
-          return options.read(JSON.parse(decodeUtf8(body)));
+          return options.read(parseReplyText(decodeUtf8(body), options.keepNumerals));
         } catch (error) {
           throw new DecodeFailure(error);
         }
@@ -143,7 +151,7 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
     throw mapError(error);
   }
   try {
-    return options.read(JSON.parse(decodeUtf8(body, options.strictUtf8)));
+    return options.read(parseReplyText(decodeUtf8(body, options.strictUtf8), options.keepNumerals));
   } catch (error) {
     throw mapError(error);
   }

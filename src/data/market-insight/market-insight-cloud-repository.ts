@@ -44,6 +44,7 @@ export class MarketInsightCloudRepository implements MarketInsightRepository {
       timeoutMs: RestTimeouts.shared,
       read: readSalesVolumes,
       worker: 'DLDArea',
+      keepNumerals: true,
     });
   }
 
@@ -57,6 +58,7 @@ export class MarketInsightCloudRepository implements MarketInsightRepository {
       timeoutMs: RestTimeouts.shared,
       read: readTransMedian,
       worker: 'TransMedianV3',
+      keepNumerals: true,
       decodeGuarded: true,
     });
     return list.items && list.items.length > 0 ? list.items[0] : null;

@@ -1,3 +1,4 @@
+import { plainNumber } from '../../lib/plain-number';
 import type { SalesVolumeDto } from './sales-volume-dto';
 import { SalesVolumeModel } from './sales-volume-model';
 
@@ -8,11 +9,11 @@ export class SalesVolumeDtoMapper {
       dto.enName,
       dto.medianPrice,
       dto.transCount,
-      dto.transCountChange,
-      dto.medianPriceChange,
+      plainNumber(dto.transCountChange),
+      plainNumber(dto.medianPriceChange),
       dto.locationId,
-      dto.medianPriceSqftChange,
-      dto.salesValueChange,
+      plainNumber(dto.medianPriceSqftChange),
+      plainNumber(dto.salesValueChange),
       dto.medianPriceSqft,
       dto.salesValue,
     );

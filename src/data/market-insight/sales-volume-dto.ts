@@ -1,19 +1,21 @@
-import { asJsonObject, readInt, readNum, readText, type JsonObject } from '../http/json-readers';
+import { asJsonObject, readInt, readNum, readNumeral, readText, type JsonObject } from '../http/json-readers';
 
-/** One area row of the DLDArea reply. */
+const numeral = (text: string | null) => (text === null ? null : Number(text));
+
+/** One area row of the DLDArea reply; the changes as the reply wrote them ("5.0"). */
 export interface SalesVolumeDto {
   areaId: number | null;
   enName: string | null;
   medianPrice: string | null;
   transCount: string | null;
-  transCountChange: number | null;
-  medianPriceChange: number | null;
+  transCountChange: string | null;
+  medianPriceChange: string | null;
   seq: number | null;
   locationId: number | null;
   isHot: string | null;
   rank: string | null;
-  medianPriceSqftChange: number | null;
-  salesValueChange: number | null;
+  medianPriceSqftChange: string | null;
+  salesValueChange: string | null;
   salesValue: string | null;
   medianPriceSqft: string | null;
 }
@@ -26,14 +28,14 @@ export const SalesVolumeDto = {
       enName: readText(o, 'en_name'),
       medianPrice: readText(o, 'median_price'),
       transCount: readText(o, 'trans_count'),
-      transCountChange: readNum(o, 'trans_count_change'),
-      medianPriceChange: readNum(o, 'median_price_change'),
+      transCountChange: readNumeral(o, 'trans_count_change'),
+      medianPriceChange: readNumeral(o, 'median_price_change'),
       seq: readInt(o, 'seq'),
       locationId: readNum(o, 'location_id'),
       isHot: readText(o, 'is_hot'),
       rank: readText(o, 'rank'),
-      medianPriceSqftChange: readNum(o, 'median_price_sqft_change'),
-      salesValueChange: readNum(o, 'sales_value_change'),
+      medianPriceSqftChange: readNumeral(o, 'median_price_sqft_change'),
+      salesValueChange: readNumeral(o, 'sales_value_change'),
       salesValue: readText(o, 'sales_value'),
       medianPriceSqft: readText(o, 'median_price_sqft'),
     };
@@ -42,15 +44,15 @@ export const SalesVolumeDto = {
   toJson(dto: SalesVolumeDto): JsonObject {
     return {
       area_id: dto.areaId,
-      median_price_sqft_change: dto.medianPriceSqftChange,
-      sales_value_change: dto.salesValueChange,
+      median_price_sqft_change: numeral(dto.medianPriceSqftChange),
+      sales_value_change: numeral(dto.salesValueChange),
       en_name: dto.enName,
       median_price_sqft: dto.medianPriceSqft,
       median_price: dto.medianPrice,
       sales_value: dto.salesValue,
       trans_count: dto.transCount,
-      trans_count_change: dto.transCountChange,
-      median_price_change: dto.medianPriceChange,
+      trans_count_change: numeral(dto.transCountChange),
+      median_price_change: numeral(dto.medianPriceChange),
       seq: dto.seq,
       location_id: dto.locationId,
       is_hot: dto.isHot,

@@ -28,6 +28,7 @@ export class ServiceChargesCloudRepo implements ServiceChargesRepository {
     return restCall({
       path: ServiceChargesCloudRepo.detailsPath(project),
       timeoutMs: RestTimeouts.shared,
+      keepNumerals: true,
       read: (json) => readRequiredItems(json, (row) => ServiceChargesDto.fromJson(row)),
     });
   }

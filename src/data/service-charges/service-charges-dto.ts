@@ -1,12 +1,14 @@
-import { asJsonObject, readNum, readText, type JsonObject } from '../http/json-readers';
+import { asJsonObject, readNumeral, readText, type JsonObject } from '../http/json-readers';
 
-/** One row of a project's charges. */
+const numeral = (text: string | null) => (text === null ? null : Number(text));
+
+/** One row of a project's charges; the amounts as the reply wrote them ("15.0"). */
 export interface ServiceChargesDto {
   name: string | null;
   types: string | null;
-  serviceCharges: number | null;
-  reservedFund: number | null;
-  additionalServices: number | null;
+  serviceCharges: string | null;
+  reservedFund: string | null;
+  additionalServices: string | null;
   years: string | null;
 }
 
@@ -16,9 +18,9 @@ export const ServiceChargesDto = {
     return {
       name: readText(o, 'NAME'),
       types: readText(o, 'TYPES'),
-      serviceCharges: readNum(o, 'SERVICE_CHARGES'),
-      reservedFund: readNum(o, 'RESERVED_FUND'),
-      additionalServices: readNum(o, 'ADDITIONAL_SERVICES'),
+      serviceCharges: readNumeral(o, 'SERVICE_CHARGES'),
+      reservedFund: readNumeral(o, 'RESERVED_FUND'),
+      additionalServices: readNumeral(o, 'ADDITIONAL_SERVICES'),
       years: readText(o, 'YEARS'),
     };
   },
@@ -27,9 +29,9 @@ export const ServiceChargesDto = {
     return {
       NAME: dto.name,
       TYPES: dto.types,
-      SERVICE_CHARGES: dto.serviceCharges,
-      RESERVED_FUND: dto.reservedFund,
-      ADDITIONAL_SERVICES: dto.additionalServices,
+      SERVICE_CHARGES: numeral(dto.serviceCharges),
+      RESERVED_FUND: numeral(dto.reservedFund),
+      ADDITIONAL_SERVICES: numeral(dto.additionalServices),
       YEARS: dto.years,
     };
   },

@@ -1,11 +1,11 @@
-/** Service charges of one property type of one project, per square foot. */
+import type { PlainNumber } from '../../lib/plain-number';
+
+/** Service charges of one property type of one project, per square foot, in AED as sent. */
 export class ServiceChargesModel {
   constructor(
     public projectName: string | null = null,
-    public typeName: string | null = null,
-    public serviceCharges: number | null = null,
-    public additionalServices: number | null = null,
-    /** Not filled by the charges reply. */
-    public extra: unknown = null,
+    public types: string | null = null,
+    public serviceCharges: PlainNumber | null = null,
+    public additionalServices: PlainNumber | null = null,
   ) {}
 }

@@ -34,10 +34,9 @@ describe('service charges', () => {
     );
     expect(model).toEqual({
       projectName: 'X',
-      typeName: 'Residential',
+      types: 'Residential',
       serviceCharges: null,
       additionalServices: null,
-      extra: null,
     });
   });
 
@@ -45,7 +44,7 @@ describe('service charges', () => {
     const projects = await new ServiceChargesDataManager().fetchServiceChargesProjects(' ivory ');
     expect(projects.length).toBeGreaterThan(0);
     const rows = (await charges(projects[0].project!)) as ServiceChargesModel[];
-    expect(rows.some((r) => r.typeName === 'Residential' && r.serviceCharges! > 0)).toBe(true);
+    expect(rows.some((r) => r.types === 'Residential' && r.serviceCharges!.value > 0)).toBe(true);
     expect(await charges('No/Such project')).toEqual([]);
   });
 

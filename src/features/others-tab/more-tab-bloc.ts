@@ -17,7 +17,7 @@ import { NewHomesScreenParams } from '../placeholders/params/new-homes-screen-pa
 import { PrivacyPolicyWebViewScreenParam } from '../privacy-policy/privacy-policy-web-view-screen-param';
 import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';
-import { ServiceChargesScreenParams } from '../placeholders/params/service-charges-screen-params';
+import { ServiceChargesScreenParams } from '../service-charges/service-charges-screen-params';
 import { TransactionHomePageBloc } from '../transaction-home-page/transaction-home-page-bloc';
 import { UserBloc } from '../user/user-bloc';
 import { AppFlavors } from '../../flavor/app-flavors';

@@ -7,7 +7,7 @@ import { Screen } from '../../../router/screen';
 import type { ParamsOf } from '../../../router/screen-params';
 import { SocialMediaOrLoginHelperParams } from '../../login/social-media-or-login-helper-params';
 import { ContactUsScreenParams } from '../../placeholders/params/contact-us-screen-params';
-import { TrendsScreenParams } from '../../placeholders/params/trends-screen-params';
+import { TrendsScreenParams } from '../../trends/trends-screen-params';
 import { FollowHotLocationsScreenParam } from '../../watchlist/follow-hot-locations-screen-param';
 import { TransactionDetailScreenParam } from '../details/transaction-detail-screen-param';
 import { DldTransactionScreenParams } from '../dld-transaction-screen-params';

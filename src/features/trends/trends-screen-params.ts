@@ -1,5 +1,5 @@
-import type { PropertyType } from '../../../data/search/property-type';
-import { setFields } from '../../../lib/named-fields';
+import type { PropertyType } from '../../data/search/property-type';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the trends screen. */
 export class TrendsScreenParams {
