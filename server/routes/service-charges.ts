@@ -25,7 +25,11 @@ type Row = (types: string, charge: number, additional?: number) => Record<string
  */
 const ODD_PROJECTS: ((row: Row, charge: number) => Record<string, unknown>[])[] = [
   (row, charge) => [row('Commercial', charge * 1.35), row('Residential', charge), row('Hotel', charge * 1.6)],
-  (row, charge) => [row('Residential', charge), row('Commercial', charge * 1.3), row('residential', charge * 1.1)],
+  (row, charge) => [
+    row('Residential', charge),
+    row('Commercial', charge * 1.3),
+    row('residential', charge * 1.1),
+  ],
   (row, charge) => [row('Residential', charge), row('', charge * 1.2), row('Commercial', charge * 1.4)],
   (row) => [row('Residential', 15, 0)],
 ];

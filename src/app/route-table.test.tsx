@@ -36,8 +36,8 @@ describe('route table', () => {
     const other = new AgentDetailScreenParams({ agentId: 3 });
     expect(markup(Screen.AgentsScreen, other)).toContain('AgentsScreenParams {\n &quot;tabIndex&quot;: 1');
     // a screen without a default for another class gets its default rather than a wrong object
-    expect(markup(Screen.TrendsScreen, other)).toContain(
-      'TrendsScreenParams {\n &quot;isTabPage&quot;: false',
+    expect(markup(Screen.CompareProjectPricesScreen, other)).toContain(
+      'CompareProjectPricesScreenParam {\n &quot;addBottomPadding&quot;: false',
     );
     expect(
       markup(Screen.FeedbackScreen, new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: true })),

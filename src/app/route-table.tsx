@@ -114,6 +114,13 @@ const dldTransactionPage = lazyPage<DldTransactionScreenParams>(() =>
   import('../features/dld-transactions/dld-transaction-screen').then((m) => m.DldTransactionScreen),
 );
 
+const trendsPage = lazyPage<TrendsScreenParams>(() =>
+  import('../features/trends/trends-screen').then((m) => m.TrendsScreen),
+);
+const serviceChargesPage = lazyPage<ServiceChargesScreenParams>(() =>
+  import('../features/service-charges/service-charges-screen').then((m) => m.ServiceChargesScreen),
+);
+
 // the screen reads neither of its parameter's flags
 const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
   import('../features/watchlist/follow-hot-locations-screen').then((m) => m.FollowHotLocationsScreen),
@@ -195,14 +202,7 @@ export const ROUTE_TABLE: ScreenRoutes = {
     signUpPage,
     () => new SignUpScreenParams({ isLaunchedUsingOuterNavigator: true }),
   ),
-  [Screen.TrendsScreen]: placeholderRoute(
-    'TrendsScreen',
-    Screen.TrendsScreen,
-    TrendsScreenParams,
-    'TrendsScreenParams',
-    () => new TrendsScreenParams(),
-    (p) => p.launchedUsingOuterNavigator,
-  ),
+  [Screen.TrendsScreen]: withParam(TrendsScreenParams, trendsPage, () => new TrendsScreenParams()),
   [Screen.ContactUsScreen]: placeholderRoute(
     'ContactUsScreen',
     Screen.ContactUsScreen,
@@ -350,11 +350,9 @@ export const ROUTE_TABLE: ScreenRoutes = {
     () => new CompareProjectPricesScreenParam(),
     (p) => p.launchedOnOuterNavigator,
   ),
-  [Screen.ServiceChargesScreen]: placeholderRoute(
-    'ServiceChargesScreen',
-    Screen.ServiceChargesScreen,
+  [Screen.ServiceChargesScreen]: withParam(
     ServiceChargesScreenParams,
-    'ServiceChargesScreenParams',
+    serviceChargesPage,
     () => new ServiceChargesScreenParams({ showBackBtn: false, isTabPage: false }),
   ),
   [Screen.DldTransactionDetailScreen]: withParam(

@@ -21,12 +21,18 @@ export async function signedIn(
   lang: string,
   dark: boolean,
   viewport = PHONE,
+  { recordShares = false }: { recordShares?: boolean } = {},
 ): Promise<AppFixture> {
   const account = await fixtureAccount(
     `manage-${tag}-${Math.random().toString(16).slice(2)}@qalora.test`,
     `e2e-${Math.random().toString(16).slice(2)}`,
   );
   const app = await AppFixture.launch(viewport);
+  // the share sheet's stand-in records what is shared instead of opening the system sheet
+  if (recordShares)
+    await app.context.addInitScript(() => {
+      (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
+    });
   await app.open({
     storage: {
       ...TRANSACTIONS_SEEN,

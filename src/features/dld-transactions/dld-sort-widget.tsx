@@ -31,6 +31,7 @@ export function SortSheetView<S extends SortOption<string>>({
   close,
   testId,
   rowTestId,
+  label = (sort) => sort.getDisplayValue(),
 }: {
   sorts: readonly S[];
   selectedSort: S | null;
@@ -38,6 +39,8 @@ export function SortSheetView<S extends SortOption<string>>({
   close: () => void;
   testId: string;
   rowTestId: string;
+  /** A row's text; the sort's display value by default. */
+  label?: (sort: S) => string;
 }) {
   const small = AppResponsive.isSmallScreen;
   return (
@@ -101,7 +104,7 @@ export function SortSheetView<S extends SortOption<string>>({
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {sort.getDisplayValue()}
+                  {label(sort)}
                 </span>
                 <span
                   style={{

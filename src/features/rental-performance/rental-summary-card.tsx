@@ -1,6 +1,6 @@
 // The median rent of one contract status with its year-on-year change: stacked two at a time in
 // the rental summary, narrower ones in the horizontal strip, and the placeholder while it loads.
-import './rental-cards.css';
+import '../../ui/utils/kit.css';
 import { ArrowDown, ArrowUp, Share2 } from 'lucide-react';
 import { Currency } from '../../data/currency/currency';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';

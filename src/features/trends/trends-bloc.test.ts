@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
-import {
-  GET_DLD_MEDIAN,
-  GET_SALES_VOLUME_LIST,
-} from '../../data/market-insight/market-insight-data-manager';
+import { GET_DLD_MEDIAN, GET_SALES_VOLUME_LIST } from '../../data/market-insight/market-insight-data-manager';
 import type { MarketInsightListener } from '../../data/market-insight/market-insight-listener';
 import { MarketInsightSort, MarketInsightSortOptions } from '../../data/market-insight/market-insight-sort';
 import { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
@@ -46,11 +43,13 @@ function stubManager() {
       return Promise.resolve();
     },
   });
-  const last = (kind: Request['kind'], id: string) => requests.filter((r) => r.kind === kind && r.id === id).at(-1)!;
+  const last = (kind: Request['kind'], id: string) =>
+    requests.filter((r) => r.kind === kind && r.id === id).at(-1)!;
   return { requests, factory, last };
 }
 
-const areas = (n: number) => Array.from({ length: n }, (_, i) => new SalesVolumeModel(i + 1, `Area ${i + 1}`));
+const areas = (n: number) =>
+  Array.from({ length: n }, (_, i) => new SalesVolumeModel(i + 1, `Area ${i + 1}`));
 const median = (volume: number) => new DldDailyMedianModel(null, null, null, null, volume, 3);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -78,7 +77,11 @@ function make(today = new Date(2026, 2, 1), type: PropertyType | null = null) {
       }),
   });
   blocs.push(bloc);
-  const seen = { loading: null as boolean | null, inPlace: null as boolean | null, lists: new Map<string, number[]>() };
+  const seen = {
+    loading: null as boolean | null,
+    inPlace: null as boolean | null,
+    lists: new Map<string, number[]>(),
+  };
   bloc.loadingStream.subscribe((l) => (seen.loading = l.isLoading));
   bloc.apiLoadingStream.subscribe((busy) => (seen.inPlace = busy));
   for (const view of [SALES, PRICES])
@@ -204,7 +207,9 @@ describe('TrendsBloc paging', () => {
     manager.last('list', 'salesVolume').listener.salesVolumeListIsObtained(areas(31), 'salesVolume');
     bloc.setMarketInsightSort(new MarketInsightSort(MarketInsightSortOptions.LowestPrice), SALES);
     await vi.advanceTimersByTimeAsync(0);
-    manager.last('list', 'salesVolume').listener.errorObtainedWith('down', GET_SALES_VOLUME_LIST, 'salesVolume');
+    manager
+      .last('list', 'salesVolume')
+      .listener.errorObtainedWith('down', GET_SALES_VOLUME_LIST, 'salesVolume');
     bloc.addMoreDataToSalesVolume();
     // a tip saved meanwhile republishes the sales rows: still none
     await bloc.savePopUpPref(false, false);
@@ -292,7 +297,9 @@ describe('TrendsBloc tips and help', () => {
     const january = trendsHelp(new Date(2026, 0, 10), true, new UnitSize(UnitSizeOption.Sqft));
     expect(january.title).toBe('Property sales');
     expect(january.paragraphs[0]).toMatch(/recorded during 2025\.$/);
-    expect(january.paragraphs[1]).toMatch(/2025 v\.s\. 2024\. Sqft in .* till {2}Dec-2025 .* period in 2024\. $/);
+    expect(january.paragraphs[1]).toMatch(
+      /2025 v\.s\. 2024\. Sqft in .* till {2}Dec-2025 .* period in 2024\. $/,
+    );
   });
 });
 

@@ -267,10 +267,13 @@ export class TrendsBloc extends BlocBase {
   }
 
   /** Passes a reply on to this bloc only while it answers the view's newest request of its kind. */
-  private listenerFor(view: MarketInsightView, kind: 'list' | 'median', generation: number): MarketInsightListener {
+  private listenerFor(
+    view: MarketInsightView,
+    kind: 'list' | 'median',
+    generation: number,
+  ): MarketInsightListener {
     const state = this.views[view];
-    const current = () =>
-      generation === (kind === 'list' ? state.listGeneration : state.medianGeneration);
+    const current = () => generation === (kind === 'list' ? state.listGeneration : state.medianGeneration);
     return {
       salesVolumeListIsObtained: (areas, requestId) => {
         if (current()) this.salesVolumeListIsObtained(areas, requestId);

@@ -23,6 +23,16 @@ export function mmDdYyyy(date: Date): string {
   return format(date, 'MM-dd-yyyy');
 }
 
+/**
+ * Texts that stand around a word put in between them, joined with a blank where neither brings
+ * one: the English texts carry their blanks, some translations do not.
+ */
+export function spaced(...parts: string[]): string {
+  return parts.reduce((text, part) =>
+    text === '' || part === '' || /\s$/.test(text) || /^\s/.test(part) ? text + part : `${text} ${part}`,
+  );
+}
+
 export interface TrendsHelp {
   title: string;
   paragraphs: string[];
@@ -36,12 +46,16 @@ export function trendsHelp(today: Date, isSales: boolean, unit = UnitSize.select
   // the month itself, not the same day in it: on 31 March, "31 February" would run into March
   const monthBefore = dateOf(today.getFullYear(), today.getMonth(), 1);
   const year = DateUtil.getYearOnly(monthBefore);
-  const yearBefore = DateUtil.getYearOnly(dateOf(monthBefore.getFullYear() - 1, monthBefore.getMonth() + 1, 1));
-  const comparison =
-    `${year} ${appText('vs', 'v.s.')} ${yearBefore}. ${unit.getDisplayName()}` +
-    `${appText('medianDldTransHelpPt2Part2', ' in Namely, from January till ')} ` +
-    `${DateUtil.getMonthOnly(monthBefore)}-${year} ` +
-    `${appText('medianDldTransHelpPt2Part3', 'compared to the same period in ')}${yearBefore}. `;
+  const yearBefore = DateUtil.getYearOnly(
+    dateOf(monthBefore.getFullYear() - 1, monthBefore.getMonth() + 1, 1),
+  );
+  const comparison = `${spaced(
+    `${year} ${appText('vs', 'v.s.')} ${yearBefore}. ${unit.getDisplayName()}`,
+    `${appText('medianDldTransHelpPt2Part2', ' in Namely, from January till ')} `,
+    `${DateUtil.getMonthOnly(monthBefore)}-${year} `,
+    appText('medianDldTransHelpPt2Part3', 'compared to the same period in '),
+    yearBefore,
+  )}. `;
   const seasonality = appText(
     'medianDldTransHelpPt2Part4',
     'We use YoY (year-over-year) analysis because it helps mitigate the impact of seasonality. ',
@@ -50,14 +64,20 @@ export function trendsHelp(today: Date, isSales: boolean, unit = UnitSize.select
     return {
       title: appText('saleVolume', 'Property sales'),
       paragraphs: [
-        `${appText(
-          'salesVolumeDldTransHelpPt1',
-          'Sales volume is the number of property sales transactions recorded during ',
-        )}${year}.`,
-        `${appText(
-          'salesVolumeDldTransHelpPt2',
-          'YOY (Year over Year) compares the change in the sales volume in ',
-        )}${comparison}`,
+        `${spaced(
+          appText(
+            'salesVolumeDldTransHelpPt1',
+            'Sales volume is the number of property sales transactions recorded during ',
+          ),
+          year,
+        )}.`,
+        spaced(
+          appText(
+            'salesVolumeDldTransHelpPt2',
+            'YOY (Year over Year) compares the change in the sales volume in ',
+          ),
+          comparison,
+        ),
         seasonality,
       ],
     };
@@ -65,8 +85,15 @@ export function trendsHelp(today: Date, isSales: boolean, unit = UnitSize.select
   return {
     title: appText('medianPrice', 'Median price'),
     paragraphs: [
-      appText('medianDldTransHelpPt1', 'Median price is similar to the average price, but it is more accurate here.'),
-      `${appText('medianDldTransHelpPt2Part1', 'YOY (Year over Year) compares the property price per ')}${comparison}${seasonality}`,
+      appText(
+        'medianDldTransHelpPt1',
+        'Median price is similar to the average price, but it is more accurate here.',
+      ),
+      spaced(
+        appText('medianDldTransHelpPt2Part1', 'YOY (Year over Year) compares the property price per '),
+        comparison,
+        seasonality,
+      ),
       appText('medianDldTransHelpPt3', 'The calculated median does not consider the mortgage transactions.'),
     ],
   };

@@ -1,6 +1,6 @@
 // "Manage your watchlist": search an area or project and add it, the followed locations with
 // their Follow/Following toggles, and the trending locations revealed fifteen at a time.
-import { BellRing, Check, Plus, Search } from 'lucide-react';
+import { BellRing, Plus, Search } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
@@ -24,6 +24,7 @@ import {
 import { DldAutoCompleteMixin } from '../transaction-search/dld-auto-complete-rows';
 import { UserBloc } from '../user/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
+import { HotLocationChip } from './hot-location-chip';
 
 const divider = { height: 1, background: color('borderColor'), margin: '15px 0' } as const;
 
@@ -256,34 +257,12 @@ export function FollowHotLocationsScreen() {
                 .map((location) => {
                   const isFollowed = bloc.isFollowed(location);
                   return (
-                    <TapButton
+                    <HotLocationChip
                       key={location.id ?? location.displayName ?? ''}
-                      data-testid="trendingChip"
-                      aria-pressed={isFollowed}
-                      onClick={() => toggle(isFollowed, location)}
-                      style={{
-                        maxWidth: '100%',
-                        borderRadius: 50,
-                        padding: '2px 15px',
-                        minHeight: 30,
-                        boxSizing: 'border-box',
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: 5,
-                        background: isFollowed ? color('accentColor2') : color('cellBackgroundColor'),
-                        border: `1px solid ${isFollowed ? color('accentColor2') : color('borderColor')}`,
-                        ...small1(false, isFollowed ? 'white' : color('primaryText')),
-                      }}
-                    >
-                      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                        {location.displayName}
-                      </span>
-                      {isFollowed ? (
-                        <Check size={15} color="white" />
-                      ) : (
-                        <Plus size={15} color={color('accentColor2')} />
-                      )}
-                    </TapButton>
+                      location={location}
+                      isFollowed={isFollowed}
+                      onTap={() => toggle(isFollowed, location)}
+                    />
                   );
                 })}
             </div>

@@ -1,4 +1,6 @@
 import {
+  ArrowDownWideNarrow,
+  Lightbulb,
   ArrowDown,
   ArrowUp,
   BriefcaseBusiness,
@@ -186,6 +188,9 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/forward.png': ArrowRight,
   'assets/images/icons/close.png': X,
   'assets/images/icons/arrow_down.png': ChevronDown,
+  'assets/images/icons/bulb.png': Lightbulb,
+  'assets/images/icons/right.png': ChevronRight,
+  'assets/images/icons/filter.png': ArrowDownWideNarrow,
 };
 
 /** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */

@@ -1,0 +1,308 @@
+// The body of a trends tab: the tip, the property-type chips, the Dubai-wide median card, the
+// areas loaded so far, "Show more" while the paging has more, and the screen's "Areas to follow".
+// Phones get one virtualized list; tablets a staggered grid of (width - 20) / 350 columns.
+import { useState, type ReactNode, type Ref } from 'react';
+import { Currency } from '../../data/currency/currency';
+import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
+import type { MarketInsightSort } from '../../data/market-insight/market-insight-sort';
+import type { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import type { PropertyType } from '../../data/search/property-type';
+import { UnitSize } from '../../data/units/unit-size';
+import { AppResponsive } from '../../lib/app-responsive';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { SupportedLang } from '../../localization/supported-lang';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { useStream } from '../../ui/base/use-stream';
+import type { ValueNotifier } from '../../ui/base/value-notifier';
+import { HelpPopUp } from '../../ui/dialog/help-pop-up';
+import { showDialog } from '../../ui/dialog/show-dialog';
+import { medium2 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import {
+  VirtualList,
+  type VirtualListHandle,
+  type VirtualListScroll,
+} from '../../ui/widgets/virtual-list/virtual-list';
+import { useNotifier } from '../dld-transactions/cells/card-kit';
+import { DldMarketInsightMedianCard } from './dld-market-insight-median-card';
+import { MarketInsightItemCell } from './market-insight-item-cell';
+import { MarketInsightView } from './market-insight-view';
+import { MessagePopUpBox } from './message-pop-up-box';
+import type { TrendsBloc } from './trends-bloc';
+import { spaced, type TrendsHelp } from './trends-dates';
+
+/** The columns of the tablet grid: the integer part of (width - 20) / 350, at least one. */
+export function trendsGridColumns(width: number): number {
+  return Math.max(1, Math.floor((width - 20) / 350));
+}
+
+export type TrendsListItem =
+  { kind: 'header' } | { kind: 'area'; area: SalesVolumeModel } | { kind: 'showMore' } | { kind: 'trailer' };
+
+/** The phone list: the header, a row per area, "Show more" while there is more, the trailer. */
+export function trendsListItems(areas: readonly SalesVolumeModel[], hasMore: boolean): TrendsListItem[] {
+  return [
+    { kind: 'header' },
+    ...areas.map((area) => ({ kind: 'area' as const, area })),
+    ...(hasMore ? [{ kind: 'showMore' as const }] : []),
+    { kind: 'trailer' },
+  ];
+}
+
+/** Opens a tab's help over everything; settles when it has closed. */
+export function showTrendsHelp(help: TrendsHelp): Promise<unknown> {
+  return showDialog(locator.get(MyAppNavigators).getOuterContext(), () => (
+    <HelpPopUp title={help.title} texts={help.paragraphs} shortTitle showBullets />
+  ));
+}
+
+/** A row of property-type pills; the selected one in the accent colour. A tap on it acts again. */
+export function PropertyTypeChips({
+  types,
+  selected,
+  onTap,
+  testId,
+  unselectedBackground = color('cellBackgroundColor'),
+}: {
+  types: readonly PropertyType[];
+  selected: PropertyType;
+  onTap: (type: PropertyType) => void;
+  testId: string;
+  unselectedBackground?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: 55,
+        display: 'flex',
+        alignItems: 'center',
+        // centred while they fit, from the start when they do not
+        justifyContent: 'safe center',
+        gap: 15,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        paddingInline: 2,
+      }}
+    >
+      {types.map((type) => {
+        const chosen = type === selected || type.equals(selected);
+        return (
+          <TapButton
+            key={type.option}
+            data-testid="propertyTypeChip"
+            data-selected={chosen}
+            onClick={() => onTap(type)}
+            style={{
+              flex: 'none',
+              height: 34,
+              padding: '0 16px',
+              borderRadius: 50,
+              border: chosen ? 'none' : `1px solid ${color('borderColor')}`,
+              background: chosen ? color('accentColor2') : unselectedBackground,
+              ...medium2(chosen, chosen ? 'white' : color('primaryText')),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {type.getValueName() ?? ''}
+          </TapButton>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface TrendsTabBodyProps {
+  view: MarketInsightView;
+  areas: SalesVolumeModel[];
+  onAreaTap: (area: SalesVolumeModel) => void;
+  onDoNotShowTipAgain: (value: boolean) => void;
+  showTip: boolean | null;
+  onTipClosed: () => void;
+  onShareLoading: (busy: boolean) => void;
+  bloc: TrendsBloc;
+  onHelpDialogVisibility: (visible: boolean) => void;
+  sort: MarketInsightSort;
+  hasMore: boolean;
+  onShowMore: () => void;
+  onTipVisibilityChanged: (visible: boolean) => void;
+  onPropertyTypeTap: (type: PropertyType) => void;
+  headerExpanded: ValueNotifier<boolean>;
+  trailer: ReactNode;
+  listRef: Ref<VirtualListHandle>;
+  onScroll?: (scroll: VirtualListScroll) => void;
+  /** The window's width, for the grid's columns. */
+  width: number;
+}
+
+function MedianCardOf({
+  bloc,
+  view,
+  loading,
+}: {
+  bloc: TrendsBloc;
+  view: MarketInsightView;
+  loading: boolean;
+}) {
+  const median = useStream<DldDailyMedianModel | null>(bloc.medianStreamOf(view), null);
+  const isSales = view === MarketInsightView.salesVolume;
+  if (median === null) return null;
+  const value = isSales ? median.volume : median.medianPriceSqft;
+  if (value === null) return null;
+  const currency = Currency.selected();
+  const unit = UnitSize.selected();
+  const isRTL = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  return (
+    <DldMarketInsightMedianCard
+      value={
+        isSales
+          ? (UiUtils.formatNum(value) ?? '')
+          : Currency.getCurrencyConversionOnSizeValue(value, { currencyModel: currency, unitSize: unit })
+      }
+      unitText={currency.symbol ?? ''}
+      hideCurrency={isSales}
+      title={
+        isSales
+          ? appText('saleVolumeText', 'Property sales transactions in Dubai year-to-date').trim()
+          : spaced(appText('medianPriceText', 'Median price of Dubai property per '), unit.displayValue)
+      }
+      change={isSales ? median.transCountYoyAsSent : median.priceSqftYoyAsSent}
+      isLoading={loading}
+      isRTL={isRTL}
+      onInfoTap={() => void bloc.openHelpPopUp(isSales, showTrendsHelp)}
+    />
+  );
+}
+
+export function TrendsTabBody(p: TrendsTabBodyProps) {
+  const isSales = p.view === MarketInsightView.salesVolume;
+  const [showTip, setShowTip] = useState(p.showTip === true);
+  const loading = useStream(p.bloc.apiLoadingStream, false);
+  useStream(p.bloc.selectedPropertyTypeStream, null);
+  const expanded = useNotifier(p.headerExpanded);
+  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
+  const tablet = AppResponsive.isTabletScreen;
+
+  const tip = showTip ? (
+    <MessagePopUpBox
+      isVisible={showTip}
+      isSalesVolume={isSales}
+      onClose={() => {
+        setShowTip(false);
+        p.onTipVisibilityChanged(false);
+        if (isSales) p.onTipClosed();
+      }}
+      onDoNotShowChanged={(value) => {
+        // the sales tip has always stored "never again", whatever the tick; both now store its opposite
+        p.onDoNotShowTipAgain(!value);
+        setShowTip(false);
+        p.onTipVisibilityChanged(false);
+      }}
+    />
+  ) : null;
+  const chips = expanded ? (
+    <PropertyTypeChips
+      testId="trendsChips"
+      types={p.bloc.propertyTypes}
+      selected={p.bloc.propertyTypeOf(p.view)}
+      onTap={p.onPropertyTypeTap}
+    />
+  ) : null;
+  const median = <MedianCardOf bloc={p.bloc} view={p.view} loading={loading} />;
+  const row = (area: SalesVolumeModel) => (
+    <MarketInsightItemCell
+      key={area.areaId ?? area.enName ?? ''}
+      area={area}
+      isSalesVolume={isSales}
+      isLoading={loading}
+      isArabic={lang === SupportedLang.Arabic}
+      isRussian={lang === SupportedLang.Russia}
+      isFrench={lang === SupportedLang.French}
+      onTap={() => p.onAreaTap(area)}
+      onShareLoading={p.onShareLoading}
+    />
+  );
+  const showMore = p.hasMore ? (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 20px' }}>
+      <TapButton
+        data-testid="trendsShowMore"
+        onClick={p.onShowMore}
+        style={{
+          background: color('accentColor2'),
+          borderRadius: 50,
+          padding: '10px 30px',
+          ...medium2(true, 'white'),
+        }}
+      >
+        {appText('showMore', 'Show more')}
+      </TapButton>
+    </div>
+  ) : null;
+  const testId = isSales ? 'salesVolumeBody' : 'propertyPricesBody';
+  const listStyle = { position: 'absolute' as const, inset: 0 };
+
+  if (!tablet) {
+    const items = trendsListItems(p.areas, p.hasMore);
+    return (
+      <VirtualList<TrendsListItem>
+        ref={p.listRef}
+        testId={testId}
+        items={items}
+        style={listStyle}
+        estimateSize={(i) => (items[i]?.kind === 'area' ? 170 : items[i]?.kind === 'header' ? 260 : 60)}
+        getKey={(item, i) => (item.kind === 'area' ? `a${item.area.areaId ?? i}` : item.kind)}
+        onScroll={p.onScroll}
+        renderItem={(item) => {
+          if (item.kind === 'header')
+            return (
+              <div style={{ paddingInline: 10 }}>
+                {tip}
+                {chips}
+                <div style={{ paddingBottom: 10 }}>{median}</div>
+              </div>
+            );
+          if (item.kind === 'area') return <div style={{ padding: '0 10px 12px' }}>{row(item.area)}</div>;
+          if (item.kind === 'showMore') return showMore;
+          return p.trailer;
+        }}
+      />
+    );
+  }
+
+  // on a tablet an empty list keeps its header and trailer, or no chip would be left to change the type
+  return (
+    <VirtualList<SalesVolumeModel>
+      ref={p.listRef}
+      testId={testId}
+      items={p.areas}
+      style={{ ...listStyle, paddingInline: 10 }}
+      columns={trendsGridColumns(p.width)}
+      gap={12}
+      estimateSize={() => 190}
+      getKey={(area, i) => area.areaId ?? i}
+      onScroll={p.onScroll}
+      paddingTop={0}
+      header={
+        <div>
+          {tip}
+          <div style={{ height: 6 }} />
+          {chips}
+          <div style={{ height: 6 }} />
+          <div style={{ paddingBottom: 12 }}>{median}</div>
+        </div>
+      }
+      renderItem={(area) => row(area)}
+      footer={
+        <div>
+          {showMore}
+          {p.trailer}
+          <div style={{ height: 150 }} />
+        </div>
+      }
+    />
+  );
+}

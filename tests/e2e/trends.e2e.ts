@@ -1,0 +1,201 @@
+import { expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import type { AppFixture } from './app-fixture';
+import { PHONE, TABLET, openActions, signedIn, soldTab } from './watchlist-steps';
+
+// Trends by area as a signed-in user with nothing followed reaches it (the Sold tab's menu, My
+// watchlist, then "Trends by area"), and service charges from the Others tab; screenshots of each
+// step under the case's tag.
+
+interface Shared {
+  fileNames?: string[];
+  files?: string[];
+}
+
+async function openTrends(app: AppFixture): Promise<Locator> {
+  await app.byTestId('tab1').click();
+  const screen = soldTab(app);
+  await screen.getByTestId('dldFabActions').waitFor({ timeout: 20000 });
+  await openActions(app, screen);
+  await screen.getByTestId('dldFabWatchlist').click();
+  const empty = app.byTestId('emptyWatchlist');
+  await empty.getByTestId('emptyWatchlistTrends').click({ timeout: 20000 });
+  const trends = app.byTestId('trendsScreen');
+  await trends
+    .getByTestId('salesVolumeBody')
+    .getByTestId('marketInsightCell')
+    .first()
+    .waitFor({ timeout: 20000 });
+  return trends;
+}
+
+/** Waits until the tab on screen has its answers and takes taps again. */
+async function settled(trends: Locator) {
+  await expect.poll(() => trends.getByTestId('trendsContent').getAttribute('aria-busy')).toBe('false');
+}
+
+/** Scrolls a virtualized list down a screen at a time until `target` is drawn, then to it. */
+async function scrollTo(list: Locator, target: Locator) {
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++)
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Waits for a sheet's rise to end, so a screenshot shows it whole. */
+async function risen(sheet: Locator) {
+  await sheet.evaluate((el) =>
+    Promise.all(
+      (el.closest('[role="dialog"]') ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+    ),
+  );
+}
+
+async function trendsFlow(app: AppFixture, tag: string) {
+  const trends = await openTrends(app);
+  await settled(trends);
+  await trends.getByTestId('trendsMedianCard').first().waitFor();
+  await app.screenshot(`trends-sales-${tag}`);
+
+  // to the prices tab, then Villa
+  await trends.getByTestId('trendsPricesTab').click();
+  const prices = trends.getByTestId('propertyPricesBody');
+  await prices.getByTestId('marketInsightCell').first().waitFor();
+  await expect.poll(() => trends.getByTestId('trendsPricesTab').getAttribute('aria-selected')).toBe('true');
+  const firstBefore = await prices.getByTestId('marketInsightName').first().textContent();
+  await prices.getByTestId('propertyTypeChip').nth(2).click();
+  await expect
+    .poll(() =>
+      prices.locator('[data-testid="propertyTypeChip"][data-selected="true"]').getAttribute('data-selected'),
+    )
+    .toBe('true');
+  await settled(trends);
+  await app.screenshot(`trends-prices-villa-${tag}`);
+
+  // "Show on top": the highest price first
+  await trends.getByTestId('trendsSortFab').click();
+  const sheet = app.byTestId('trendsSortSheet');
+  await sheet.waitFor();
+  await risen(sheet);
+  expect(await sheet.getByTestId('trendsSortRow').count()).toBe(5);
+  await app.screenshot(`trends-sort-${tag}`);
+  await sheet.getByTestId('trendsSortRow').nth(1).click();
+  await sheet.waitFor({ state: 'detached' });
+  await settled(trends);
+  await expect
+    .poll(() => prices.getByTestId('marketInsightName').first().textContent())
+    .not.toBe(firstBefore);
+
+  // "Show more" adds the next fifteen
+  const cells = prices.getByTestId('marketInsightCell');
+  await scrollTo(prices, prices.getByTestId('trendsShowMore'));
+  await app.screenshot(`trends-show-more-${tag}`);
+  await prices.getByTestId('trendsShowMore').click();
+  await expect.poll(() => prices.locator('[data-testid="figureAValue"]').count()).toBeGreaterThan(0);
+  await prices.evaluate((el) => el.scrollTo(0, 0));
+
+  // share a card: the share stand-in records the picture
+  await cells.first().getByTestId('marketInsightShare').click();
+  await expect
+    .poll(
+      () => app.page.evaluate(() => (window as { __qaloraShared?: Shared[] }).__qaloraShared?.length ?? 0),
+      {
+        timeout: 15000,
+      },
+    )
+    .toBe(1);
+  const shared = await app.page.evaluate(() => (window as { __qaloraShared?: Shared[] }).__qaloraShared![0]);
+  expect(shared.fileNames?.[0]).toMatch(/\.png$/);
+  expect(Buffer.from(shared.files![0], 'base64').subarray(1, 4).toString()).toBe('PNG');
+
+  // an area opens its transactions
+  const name = (await cells.first().getByTestId('marketInsightName').textContent()) ?? '';
+  await cells.first().click();
+  const transactions = app.page.getByTestId('dldTransactionScreen').last();
+  await expect
+    .poll(() => transactions.getByTestId('dldLocationField-input').inputValue(), { timeout: 20000 })
+    .toMatch(new RegExp(name.split(' ')[0], 'i'));
+  await app.screenshot(`trends-area-transactions-${tag}`);
+  await transactions.getByTestId('BackBtn').first().click();
+  await transactions.waitFor({ state: 'detached' });
+
+  // follow an area of "Areas to follow" and find it in My watchlist
+  const chips = prices.getByTestId('trendingChip');
+  await scrollTo(prices, chips);
+  const chip = chips.first();
+  const area = ((await chip.textContent()) ?? '').trim();
+  await chip.click();
+  await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+  await app.screenshot(`trends-areas-to-follow-${tag}`);
+  await prices.evaluate((el) => el.scrollTo(0, 0));
+  await trends.getByTestId('trendsMyWatchlist').click();
+  const watchlist = app.page
+    .getByTestId('dldTransactionScreen')
+    .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
+  await watchlist.getByTestId('dldAddRemoveLocation').click({ timeout: 20000 });
+  const manage = app.byTestId('followHotLocationsScreen');
+  await expect
+    .poll(() => manage.getByTestId('followedRow').allTextContents(), { timeout: 20000 })
+    .toContainEqual(expect.stringContaining(area));
+}
+
+async function serviceChargesFlow(app: AppFixture, tag: string) {
+  const [first] = (
+    (await app.fixture('/property/dxb/ServicesChargesProject/ALL')) as { items: { PROJECT: string }[] }
+  ).items;
+  await app.byTestId('tab4').click();
+  await app
+    .byTestId('otherscreenScrollView')
+    .getByText(/Service charges|رسوم الخدمة/)
+    .first()
+    .click();
+  const screen = app.byTestId('serviceChargesScreen');
+  const input = screen.getByTestId('serviceChargesSearchField-input');
+  await input.click();
+  await input.fill(first.PROJECT.slice(0, 8));
+  await screen.getByTestId('serviceChargesSuggestion').filter({ hasText: first.PROJECT }).first().click();
+  const tabs = screen.getByTestId('serviceChargesTab');
+  await expect.poll(() => tabs.count(), { timeout: 20000 }).toBe(3);
+  await expect
+    .poll(() => screen.getByTestId('serviceChargesTab').first().getAttribute('aria-selected'))
+    .toBe('true');
+  await app.screenshot(`service-charges-${tag}`);
+  // swipe the card sideways to the second type
+  const card = screen.getByTestId('serviceChargesCell').first();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const rtl = tag.startsWith('ar');
+  const [from, to] = rtl ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
+  await app.page.mouse.move(from, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move((from + to) / 2, y, { steps: 5 });
+  await app.page.mouse.move(to, y, { steps: 5 });
+  await app.page.mouse.up();
+  await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+  await app.screenshot(`service-charges-second-${tag}`);
+}
+
+test.concurrent.for([
+  ['English', 'SupportedLang.English', 'en', false, PHONE],
+  ['Arabic', 'SupportedLang.Arabic', 'ar', false, PHONE],
+  ['English, dark, on a tablet', 'SupportedLang.English', 'en-dark-tablet', true, TABLET],
+  ['Arabic, dark', 'SupportedLang.Arabic', 'ar-dark', true, PHONE],
+] as const)(
+  'in %s a signed-in user ranks areas by sales and prices, sorts, shares a card, opens an area and follows one',
+  async ([, lang, tag, dark, viewport], { onTestFinished }) => {
+    const app = await signedIn(`trends-${tag}`, lang, dark, viewport, { recordShares: true });
+    onTestFinished(() => app.close());
+    await trendsFlow(app, tag);
+  },
+);
+
+test.concurrent.for([
+  ['English', 'SupportedLang.English', 'en', false, PHONE],
+  ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
+] as const)(
+  'in %s the Others tab looks up a project’s service charges and swipes to its second type',
+  async ([, lang, tag, dark, viewport], { onTestFinished }) => {
+    const app = await signedIn(`charges-${tag}`, lang, dark, viewport);
+    onTestFinished(() => app.close());
+    await serviceChargesFlow(app, tag);
+  },
+);
