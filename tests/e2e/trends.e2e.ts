@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppFixture } from './app-fixture';
 import { PHONE, TABLET, openActions, signedIn, soldTab } from './watchlist-steps';
@@ -30,7 +30,7 @@ async function openTrends(app: AppFixture): Promise<Locator> {
 }
 
 /** Waits until the tab on screen has its answers and takes taps again. */
-async function settled(trends: Locator) {
+async function settled(expect: ExpectStatic, trends: Locator) {
   await expect.poll(() => trends.getByTestId('trendsContent').getAttribute('aria-busy')).toBe('false');
 }
 
@@ -39,6 +39,28 @@ async function scrollTo(list: Locator, target: Locator) {
   for (let i = 0; i < 60 && (await target.count()) === 0; i++)
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
   await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Waits until the pages under `root` stand still (a swipe or a tab's move has ended). */
+async function pagesAtRest(root: Locator) {
+  await root
+    .locator('.swiper-wrapper')
+    .first()
+    .evaluate(
+      (wrapper) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          const check = () => {
+            const now = getComputedStyle(wrapper).transform;
+            if (now === last) resolve();
+            else {
+              last = now;
+              requestAnimationFrame(() => requestAnimationFrame(check));
+            }
+          };
+          check();
+        }),
+    );
 }
 
 /** Waits for a sheet's rise to end, so a screenshot shows it whole. */
@@ -50,9 +72,10 @@ async function risen(sheet: Locator) {
   );
 }
 
-async function trendsFlow(app: AppFixture, tag: string) {
+// concurrent cases take the test's own expect: the shared one loses its test across awaits
+async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   const trends = await openTrends(app);
-  await settled(trends);
+  await settled(expect, trends);
   await trends.getByTestId('trendsMedianCard').first().waitFor();
   await app.screenshot(`trends-sales-${tag}`);
 
@@ -61,6 +84,7 @@ async function trendsFlow(app: AppFixture, tag: string) {
   const prices = trends.getByTestId('propertyPricesBody');
   await prices.getByTestId('marketInsightCell').first().waitFor();
   await expect.poll(() => trends.getByTestId('trendsPricesTab').getAttribute('aria-selected')).toBe('true');
+  await pagesAtRest(trends);
   const firstBefore = await prices.getByTestId('marketInsightName').first().textContent();
   await prices.getByTestId('propertyTypeChip').nth(2).click();
   await expect
@@ -68,7 +92,7 @@ async function trendsFlow(app: AppFixture, tag: string) {
       prices.locator('[data-testid="propertyTypeChip"][data-selected="true"]').getAttribute('data-selected'),
     )
     .toBe('true');
-  await settled(trends);
+  await settled(expect, trends);
   await app.screenshot(`trends-prices-villa-${tag}`);
 
   // "Show on top": the highest price first
@@ -80,7 +104,7 @@ async function trendsFlow(app: AppFixture, tag: string) {
   await app.screenshot(`trends-sort-${tag}`);
   await sheet.getByTestId('trendsSortRow').nth(1).click();
   await sheet.waitFor({ state: 'detached' });
-  await settled(trends);
+  await settled(expect, trends);
   await expect
     .poll(() => prices.getByTestId('marketInsightName').first().textContent())
     .not.toBe(firstBefore);
@@ -90,7 +114,8 @@ async function trendsFlow(app: AppFixture, tag: string) {
   await scrollTo(prices, prices.getByTestId('trendsShowMore'));
   await app.screenshot(`trends-show-more-${tag}`);
   await prices.getByTestId('trendsShowMore').click();
-  await expect.poll(() => prices.locator('[data-testid="figureAValue"]').count()).toBeGreaterThan(0);
+  // the sixteenth area stands where "Show more" stood (the header is item 0)
+  await prices.locator('[data-index="16"] [data-testid="marketInsightCell"]').waitFor();
   await prices.evaluate((el) => el.scrollTo(0, 0));
 
   // share a card: the share stand-in records the picture
@@ -109,6 +134,7 @@ async function trendsFlow(app: AppFixture, tag: string) {
 
   // an area opens its transactions
   const name = (await cells.first().getByTestId('marketInsightName').textContent()) ?? '';
+  const stacked = await app.page.getByTestId('dldTransactionScreen').count();
   await cells.first().click();
   const transactions = app.page.getByTestId('dldTransactionScreen').last();
   await expect
@@ -116,7 +142,7 @@ async function trendsFlow(app: AppFixture, tag: string) {
     .toMatch(new RegExp(name.split(' ')[0], 'i'));
   await app.screenshot(`trends-area-transactions-${tag}`);
   await transactions.getByTestId('BackBtn').first().click();
-  await transactions.waitFor({ state: 'detached' });
+  await expect.poll(() => app.page.getByTestId('dldTransactionScreen').count()).toBe(stacked);
 
   // follow an area of "Areas to follow" and find it in My watchlist
   const chips = prices.getByTestId('trendingChip');
@@ -138,7 +164,7 @@ async function trendsFlow(app: AppFixture, tag: string) {
     .toContainEqual(expect.stringContaining(area));
 }
 
-async function serviceChargesFlow(app: AppFixture, tag: string) {
+async function serviceChargesFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   const [first] = (
     (await app.fixture('/property/dxb/ServicesChargesProject/ALL')) as { items: { PROJECT: string }[] }
   ).items;
@@ -152,7 +178,8 @@ async function serviceChargesFlow(app: AppFixture, tag: string) {
   const input = screen.getByTestId('serviceChargesSearchField-input');
   await input.click();
   await input.fill(first.PROJECT.slice(0, 8));
-  await screen.getByTestId('serviceChargesSuggestion').filter({ hasText: first.PROJECT }).first().click();
+  // the suggestions lie on the overlay layer, over the screen
+  await app.byTestId('serviceChargesSuggestion').filter({ hasText: first.PROJECT }).first().click();
   const tabs = screen.getByTestId('serviceChargesTab');
   await expect.poll(() => tabs.count(), { timeout: 20000 }).toBe(3);
   await expect
@@ -171,6 +198,7 @@ async function serviceChargesFlow(app: AppFixture, tag: string) {
   await app.page.mouse.move(to, y, { steps: 5 });
   await app.page.mouse.up();
   await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+  await pagesAtRest(screen);
   await app.screenshot(`service-charges-second-${tag}`);
 }
 
@@ -181,10 +209,10 @@ test.concurrent.for([
   ['Arabic, dark', 'SupportedLang.Arabic', 'ar-dark', true, PHONE],
 ] as const)(
   'in %s a signed-in user ranks areas by sales and prices, sorts, shares a card, opens an area and follows one',
-  async ([, lang, tag, dark, viewport], { onTestFinished }) => {
+  async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
     const app = await signedIn(`trends-${tag}`, lang, dark, viewport, { recordShares: true });
     onTestFinished(() => app.close());
-    await trendsFlow(app, tag);
+    await trendsFlow(expect, app, tag);
   },
 );
 
@@ -193,9 +221,9 @@ test.concurrent.for([
   ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
 ] as const)(
   'in %s the Others tab looks up a project’s service charges and swipes to its second type',
-  async ([, lang, tag, dark, viewport], { onTestFinished }) => {
+  async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
     const app = await signedIn(`charges-${tag}`, lang, dark, viewport);
     onTestFinished(() => app.close());
-    await serviceChargesFlow(app, tag);
+    await serviceChargesFlow(expect, app, tag);
   },
 );

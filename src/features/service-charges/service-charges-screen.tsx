@@ -167,6 +167,7 @@ function TypeTabs({
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
+              textAlign: 'center',
               padding: '0 6px',
             }}
           >

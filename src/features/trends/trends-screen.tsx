@@ -165,6 +165,7 @@ function TabButton({
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
+        textAlign: 'center',
         padding: '0 6px',
       }}
     >

@@ -2,12 +2,19 @@
 // shows "Regrets, App is not able to capture the screen." and does not share.
 import { toBlob } from 'html-to-image';
 
+/** The options of every capture; a bench measures a bare capture with the same ones. */
+export const CAPTURE_OPTIONS = { cacheBust: true } as const;
+
 export async function captureScreenshot(element: HTMLElement | null): Promise<Uint8Array | null> {
   if (!element) return null;
+  const start = performance.now();
   try {
-    const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: true });
+    const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, ...CAPTURE_OPTIONS });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   } catch {
     return null;
+  } finally {
+    // the time of the capture alone, for the benches
+    performance.measure('captureScreenshot', { start });
   }
 }

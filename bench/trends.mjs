@@ -1,0 +1,170 @@
+// Trends by area in Chromium with 4x CPU throttling, three runs: the move to the prices tab,
+// "Show more" to the last page, and the share of an area card. Prints the longest main-thread
+// task of the move and of the "Show more" taps (target: none over 50 ms), and the card's capture
+// next to a bare html-to-image capture of the same card in the same run, the floor (target: at
+// most 1.5 times the floor). Exits non-zero when a target is missed.
+// Run: npx tsx bench/trends.mjs
+import { readFileSync } from 'node:fs';
+import { launchChromium } from '../tests/e2e/chromium.ts';
+import { startFixtureServer } from '../server/start.ts';
+import { TRANSACTIONS_SEEN } from '../tests/e2e/transactions-steps.ts';
+import { buildPage, longestTraced, median, serveDir, throttle } from './bench-pages.mjs';
+
+const RUNS = 3;
+const APP_DIR = '.bench/trends-app';
+
+const fixture = await startFixtureServer(0, {});
+const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
+buildPage(null, APP_DIR, env);
+const app = await serveDir(APP_DIR);
+const htmlToImage = readFileSync('node_modules/html-to-image/dist/html-to-image.js', 'utf8');
+
+async function signedInStorage() {
+  const device = `bench-${Date.now()}-${Math.random()}`;
+  const reply = await fetch(`${fixture.url}/property/dxb/VerifiedUserV2`, {
+    method: 'POST',
+    headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
+  });
+  const user = await reply.json();
+  const k = (key) => `CapacitorStorage.${key}`;
+  return {
+    ...TRANSACTIONS_SEEN,
+    [k('is_preferences_set')]: 'true',
+    [k('userId')]: String(user.USER_ID),
+    [k('isGuest')]: 'false',
+    [k('userName')]: 'Bench Agent',
+    [k('email')]: 'agent@qalora.test',
+    [k('roles')]: 'Agent',
+    [k('reraNo')]: '40123',
+    [k('is_rera_valid')]: 'Y',
+    [k('isVerified')]: 'Y',
+    [k('isSyncWithServer')]: 'Y',
+    [k('serverKey')]: user.SERVER_KEY,
+    [k('deviceKey')]: device,
+  };
+}
+
+const browser = await launchChromium({ args: ['--no-first-run'] });
+
+async function run() {
+  // the floor's library goes into the page beside the app's own: the page's policy is set aside
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: true,
+  });
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, v] of Object.entries(entries)) localStorage.setItem(key, v);
+      window.__qaloraRecordShares = true;
+    },
+    await signedInStorage(),
+  );
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByTestId('tab1').click();
+  const sold = page.getByTestId('tabContent1').getByTestId('dldTransactionScreen');
+  await sold.getByTestId('dldFabActions').click({ timeout: 60000 });
+  await sold.locator('[data-testid="expandableFab"][data-open="true"]').waitFor();
+  await sold.getByTestId('dldFabWatchlist').click();
+  await page.getByTestId('emptyWatchlistTrends').click({ timeout: 60000 });
+  const trends = page.getByTestId('trendsScreen');
+  const prices = trends.getByTestId('propertyPricesBody');
+  await trends
+    .getByTestId('salesVolumeBody')
+    .getByTestId('marketInsightCell')
+    .first()
+    .waitFor({ timeout: 60000 });
+  await prices.getByTestId('marketInsightCell').first().waitFor({ state: 'attached', timeout: 60000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="trendsContent"]')?.getAttribute('aria-busy') === 'false',
+    null,
+    { timeout: 60000 },
+  );
+  await page.addScriptTag({ content: htmlToImage });
+
+  await throttle(page, 4);
+  const swipe = await longestTraced(page, async () => {
+    await trends.getByTestId('trendsPricesTab').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="trendsPricesTab"]')?.getAttribute('aria-selected') === 'true',
+    );
+    // the pages have moved by one page's width
+    await page.waitForFunction(() => {
+      const wrapper = document.querySelector('[data-testid="trendsScreen"] .swiper-wrapper');
+      const moved = new DOMMatrix(getComputedStyle(wrapper).transform).m41;
+      return Math.abs(Math.abs(moved) - wrapper.parentElement.clientWidth) < 1;
+    });
+  });
+
+  let showMore = { longestMs: 0, longestInside: '' };
+  let taps = 0;
+  const more = prices.getByTestId('trendsShowMore');
+  for (;;) {
+    for (let i = 0; i < 80 && (await more.count()) === 0; i++) {
+      if (await prices.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break;
+      await prices.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    }
+    if ((await more.count()) === 0) break;
+    await more.scrollIntoViewIfNeeded();
+    const before = await prices.evaluate((el) => el.scrollHeight);
+    const traced = await longestTraced(page, async () => {
+      await more.click();
+      await page.waitForFunction(
+        (h) => document.querySelector('[data-testid="propertyPricesBody"]').scrollHeight > h,
+        before,
+      );
+    });
+    taps += 1;
+    if (traced.longestMs > showMore.longestMs) showMore = traced;
+  }
+
+  await prices.evaluate((el) => el.scrollTo(0, 0));
+  const card = prices.getByTestId('marketInsightCell').first();
+  await card.waitFor();
+  await card.getByTestId('marketInsightShare').click();
+  await page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1, null, { timeout: 60000 });
+  const captureMs = await page.evaluate(
+    () => performance.getEntriesByName('captureScreenshot').at(-1).duration,
+  );
+  const floorMs = await page.evaluate(async () => {
+    const node = document.querySelector(
+      '[data-testid="propertyPricesBody"] [data-testid="marketInsightCell"]',
+    );
+    const start = performance.now();
+    const blob = await window.htmlToImage.toBlob(node, {
+      pixelRatio: window.devicePixelRatio || 1,
+      cacheBust: true,
+    });
+    await blob.arrayBuffer();
+    return performance.now() - start;
+  });
+  await context.close();
+  return { swipe, showMore, taps, captureMs, floorMs };
+}
+
+const results = [];
+for (let i = 0; i < RUNS; i++) results.push(await run());
+await browser.close();
+app.server.close();
+await fixture.close();
+
+let missed = false;
+for (const [i, r] of results.entries()) {
+  const ratio = r.captureMs / r.floorMs;
+  missed ||= r.swipe.longestMs > 50 || r.showMore.longestMs > 50 || ratio > 1.5;
+  console.log(
+    `run ${i + 1}: swipe to prices longest task ${r.swipe.longestMs.toFixed(0)} ms (target 50 ms); ` +
+      `"Show more" x${r.taps} longest task ${r.showMore.longestMs.toFixed(0)} ms (target 50 ms); ` +
+      `capture ${r.captureMs.toFixed(0)} ms, bare capture (floor) ${r.floorMs.toFixed(0)} ms, ${ratio.toFixed(2)}x (target 1.5x)`,
+  );
+  if (r.swipe.longestMs > 50) console.log(`  swipe's longest task: ${r.swipe.longestInside}`);
+  if (r.showMore.longestMs > 50) console.log(`  "Show more"'s longest task: ${r.showMore.longestInside}`);
+}
+console.log(
+  `median: swipe ${median(results.map((r) => r.swipe.longestMs)).toFixed(0)} ms, "Show more" ${median(results.map((r) => r.showMore.longestMs)).toFixed(0)} ms, capture ${median(results.map((r) => r.captureMs / r.floorMs)).toFixed(2)}x the floor`,
+);
+process.exit(missed ? 1 : 0);
