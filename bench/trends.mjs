@@ -114,7 +114,8 @@ async function run() {
     const traced = await longestTraced(page, async () => {
       await more.click();
       await page.waitForFunction(
-        (h) => document.querySelector('[data-testid="propertyPricesBody"]').scrollHeight > h,
+        // a full last page leaves one more tap that adds nothing and only takes the button away
+        (h) => document.querySelector('[data-testid="propertyPricesBody"]').scrollHeight !== h,
         before,
       );
     });

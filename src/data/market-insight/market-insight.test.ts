@@ -10,6 +10,9 @@ import { MarketInsightSort, MarketInsightSortOptions } from './market-insight-so
 import { PriceChangeDtoList } from './price-change-dto-list';
 import { PriceChangePerSqftDtoMapper } from './price-change-per-sqft-dto-mapper';
 import type { SalesVolumeModel } from './sales-volume-model';
+import { SalesVolumeDtoMapper } from './sales-volume-dto-mapper';
+import { readSalesVolumes } from './worker-readers';
+import { parseReplyText } from '../http/reply-text';
 import { somethingWentWrongText } from '../http/base-repository';
 
 const service = withFixtureService();
@@ -103,5 +106,35 @@ describe('MarketInsightDataManager against the fixture service', () => {
     await expect(
       new MarketInsightDataManager().fetchSalesVolumeList(seq, PropertyType.any, 'x'),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('figures kept as the reply wrote them', () => {
+  it('reads the changes of an area with their written form, 5.0 and -3.50 included', () => {
+    const json = parseReplyText(
+      '{"items":[{"area_id":1,"en_name":"X","trans_count_change":5.0,"median_price_change":-3.50,"sales_value_change":12}]}',
+      true,
+    );
+    const [area] = new SalesVolumeDtoMapper().mapList(readSalesVolumes(json).items);
+    expect([area.areaId, area.transCountChange, area.medianPriceChange, area.salesValueChange]).toEqual([
+      1,
+      { value: 5, text: '5.0' },
+      { value: -3.5, text: '-3.50' },
+      { value: 12, text: '12' },
+    ]);
+  });
+
+  it('answers no areas and no median for plots, and medians with their changes as sent', async () => {
+    const { calls, manager } = recorder();
+    await manager.fetchSalesVolumeList(seq, PropertyType.plot, 'salesVolume');
+    await manager.getDldMedian('12-20-2026', PropertyType.plot, '12-20-2025', 'salesVolume');
+    await manager.getDldMedian('12-20-2026', PropertyType.apartment, '12-20-2025', 'salesVolume');
+    expect(calls.slice(0, 2)).toEqual([
+      ['areas', [], 'salesVolume'],
+      ['median', null, 'salesVolume'],
+    ]);
+    const median = calls[2][1] as DldDailyMedianModel;
+    expect(median.transCountYoyAsSent?.text).toMatch(/^-?\d+\.\d+$/);
+    expect(median.transCountYoyAsSent?.value).toBe(median.transCountYoy);
   });
 });

@@ -179,7 +179,7 @@ function TypeTabs({
   );
 }
 
-function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
+export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
   const list = useStream<ServiceChargesModel[] | null>(bloc.serviceChargesStream, null);
   const swiper = useRef<SwiperInstance | null>(null);
   // every new list starts on its first type

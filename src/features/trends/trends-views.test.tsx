@@ -9,14 +9,21 @@ import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend'
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
-import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
+import { SelectedUnitSize, UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { plainNumber } from '../../lib/plain-number';
 import { DldMarketInsightMedianCard } from './dld-market-insight-median-card';
 import { MarketInsightItemCell } from './market-insight-item-cell';
 import { MarketInsightSortWidget } from './market-insight-sort-widget';
 import { MessagePopUpBox } from './message-pop-up-box';
-import { trendsGridColumns, trendsListItems } from './trends-tab-body';
+import { TrendsTabBody, trendsGridColumns, trendsListItems } from './trends-tab-body';
+import { MarketInsightView } from './market-insight-view';
+import { TrendsBloc } from './trends-bloc';
+import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
+import { UserDataManager } from '../../data/user/user-data-manager';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { FixedNetworkService } from '../../platform/network/fixed-network-service';
+import { setNetworkService } from '../../platform/network/network';
 
 /** The user's currency and unit, where both the figures and the texts read them. */
 function choose(currency: CurrencyModel, unit = new UnitSize(UnitSizeOption.Sqft)): void {
@@ -26,6 +33,7 @@ function choose(currency: CurrencyModel, unit = new UnitSize(UnitSizeOption.Sqft
   const preferences = new RecordPreferences(record);
   locator.registerSingleton(SelectedPreferences, preferences);
   locator.registerSingleton(DisplayChoice, preferences);
+  locator.registerSingleton(SelectedUnitSize, preferences);
 }
 
 const aed = new CurrencyModel(10, 'AED', 'Dirham', 1);
@@ -270,4 +278,57 @@ describe('the tab bodies', () => {
   ])('a tablet %i wide has %i columns', (width, columns) => {
     expect(trendsGridColumns(width)).toBe(columns);
   });
+});
+
+describe('the tips of the two tab bodies', () => {
+  function body(view: MarketInsightView, onDoNotShowTipAgain: (value: boolean) => void) {
+    const bloc = new TrendsBloc(false, null, {
+      marketInsight: () => ({ fetchSalesVolumeList: async () => {}, getDldMedian: async () => {} }),
+      refLocations: { searchRefLocationSuggestions: async () => [] },
+      followHotLocations: () =>
+        new FollowHotLocationsBloc({}, new UserDataManager(), {
+          searchRefLocations: async () => [],
+          searchRefLocationSuggestions: async () => [],
+        }),
+    });
+    render(
+      <TrendsTabBody
+        view={view}
+        areas={[]}
+        bloc={bloc}
+        width={390}
+        listRef={() => undefined}
+        onAreaTap={() => undefined}
+        onDoNotShowTipAgain={onDoNotShowTipAgain}
+        showTip
+        onTipClosed={() => undefined}
+        onShareLoading={() => undefined}
+        onHelpDialogVisibility={() => undefined}
+        sort={bloc.sortOf(view)}
+        hasMore={false}
+        onShowMore={() => undefined}
+        onTipVisibilityChanged={() => undefined}
+        onPropertyTypeTap={() => undefined}
+        headerExpanded={new ValueNotifier(true)}
+        trailer={null}
+      />,
+    );
+    return bloc;
+  }
+
+  it.each([MarketInsightView.salesVolume, MarketInsightView.propertyPrices])(
+    'in %s store the opposite of the tick: false once ticked, true once unticked again',
+    async (view) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      setNetworkService(new FixedNetworkService('wifi'));
+      const stored: boolean[] = [];
+      const bloc = body(view, (value) => stored.push(value));
+      fireEvent.click(screen.getByTestId('trendsTipDoNotShow'));
+      fireEvent.click(screen.getByTestId('trendsTipDoNotShow'));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(stored).toEqual([false, true]);
+      expect(screen.queryByTestId('trendsTip')).toBeNull();
+      bloc.dispose();
+    },
+  );
 });

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ServiceChargesDataListener } from '../../data/service-charges/service-charges-data-listener';
+import { ServiceChargesModel } from '../../data/service-charges/service-charges-model';
+import { plainNumber } from '../../lib/plain-number';
+import { ServiceChargesBloc } from './service-charges-bloc';
+import { ChargesArea, amountText } from './service-charges-screen';
+
+const blocs: ServiceChargesBloc[] = [];
+const replies = new Map<string, ServiceChargesModel[]>();
+
+/** A bloc whose charges requests are answered from `replies` by project name. */
+function make() {
+  const bloc = new ServiceChargesBloc('Service charges', (listener: ServiceChargesDataListener) => ({
+    getServiceChargesByProject: (name: string) => {
+      setTimeout(() => listener.serviceChargesDataListObtained(replies.get(name) ?? []), 0);
+      return Promise.resolve([]);
+    },
+    fetchServiceChargesProjects: () => Promise.resolve([]),
+  }));
+  blocs.push(bloc);
+  render(<ChargesArea bloc={bloc} />);
+  return bloc;
+}
+
+const entry = (types: string, charge: string | null, additional: string | null = '1.5') =>
+  new ServiceChargesModel('P', types, plainNumber(charge), plainNumber(additional));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const tabs = () =>
+  screen.queryAllByTestId('serviceChargesTab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
+
+afterEach(() => {
+  cleanup();
+  blocs.splice(0).forEach((b) => b.dispose());
+  replies.clear();
+});
+
+describe('the charges area', () => {
+  it('shows one type as one card without tabs, in the form the reply wrote, and one row for no additional services', async () => {
+    replies.set('One', [entry('Residential', '15.0', '0.0')]);
+    make().setProject('One');
+    await settle();
+    expect(tabs()).toEqual([]);
+    expect(screen.getAllByTestId('serviceChargesCell')).toHaveLength(1);
+    expect(screen.getByTestId('serviceChargesRowAmount').textContent).toBe('AED 15.0');
+    expect(screen.queryByTestId('additionalServicesRow')).toBeNull();
+  });
+
+  it('gives no tab or page to a type without a name, and starts each new project on its first type', async () => {
+    replies.set('Three', [entry('Residential', '12.5'), entry('', '9'), entry('Commercial', '20')]);
+    replies.set('Two', [entry('Hotel', '30'), entry('Residential', '11')]);
+    const bloc = make();
+    bloc.setProject('Three');
+    await settle();
+    expect(tabs()).toEqual([
+      ['Residential', 'true'],
+      ['Commercial', 'false'],
+    ]);
+    expect(screen.getAllByTestId('serviceChargesCell')).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('serviceChargesTab')[1]);
+    await settle();
+    expect(tabs()[1]).toEqual(['Commercial', 'true']);
+    bloc.setProject('Two');
+    await settle();
+    expect(tabs()).toEqual([
+      ['Residential', 'true'],
+      ['Hotel', 'false'],
+    ]);
+  });
+
+  it('writes a missing amount as a dash, never a blank or "null"', () => {
+    expect([amountText(null), amountText(plainNumber('7'))]).toEqual(['AED –', 'AED 7']);
+  });
+});
