@@ -19,30 +19,14 @@ buildPage(null, APP_DIR, env);
 const app = await serveDir(APP_DIR);
 const htmlToImage = readFileSync('node_modules/html-to-image/dist/html-to-image.js', 'utf8');
 
-async function signedInStorage() {
-  const device = `bench-${Date.now()}-${Math.random()}`;
-  const reply = await fetch(`${fixture.url}/property/dxb/VerifiedUserV2`, {
-    method: 'POST',
-    headers: { USER_NAME: 'agent@qalora.test', PASSWORD: 'Fixture#2026', DEVICE_ID: device },
-  });
-  const user = await reply.json();
-  const k = (key) => `CapacitorStorage.${key}`;
-  return {
-    ...TRANSACTIONS_SEEN,
-    [k('is_preferences_set')]: 'true',
-    [k('userId')]: String(user.USER_ID),
-    [k('isGuest')]: 'false',
-    [k('userName')]: 'Bench Agent',
-    [k('email')]: 'agent@qalora.test',
-    [k('roles')]: 'Agent',
-    [k('reraNo')]: '40123',
-    [k('is_rera_valid')]: 'Y',
-    [k('isVerified')]: 'Y',
-    [k('isSyncWithServer')]: 'Y',
-    [k('serverKey')]: user.SERVER_KEY,
-    [k('deviceKey')]: device,
-  };
-}
+// the agent's session, signed in against this run's fixture service
+process.env.E2E_FIXTURE_URL = fixture.url;
+const { agentStorage } = await import('../tests/e2e/agent-session.ts');
+const signedInStorage = async () => ({
+  ...TRANSACTIONS_SEEN,
+  'CapacitorStorage.is_preferences_set': 'true',
+  ...(await agentStorage()),
+});
 
 const browser = await launchChromium({ args: ['--no-first-run'] });
 

@@ -1,6 +1,7 @@
 // The controls of the transactions screen's header: the project/area field, the timeframe chips,
 // the advanced-search button with its applied-filter badge, the follow button and the watchlist
 // app bar.
+import { SearchIconPrefix } from '../../ui/widgets/autocomplete/search-icon-prefix';
 import { useEffect, useReducer, type Ref, type RefObject } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import type { TimeFilter } from '../../data/search/time-filter';
@@ -17,7 +18,7 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
+import { useLocationFieldRows, type LocationSource } from '../transaction-search/dld-auto-complete-rows';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 export type LocationFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;
@@ -28,11 +29,16 @@ export function DldLocationField({
   fieldRef,
   boxRef,
   onChosen,
+  suggestionsHeight = isTabletScreen() ? 420 : isSmallScreen() ? 250 : 320,
+  testId = 'dldLocation',
 }: {
-  bloc: DldTransactionBloc;
+  bloc: LocationSource;
   fieldRef: RefObject<LocationFieldState | null>;
-  boxRef: Ref<HTMLDivElement>;
+  boxRef?: Ref<HTMLDivElement>;
   onChosen: (location: DldRefLocationsModel) => void;
+  suggestionsHeight?: number;
+  /** The box is `<testId>Box`, the field `<testId>Field`. */
+  testId?: string;
 }) {
   const rows = useLocationFieldRows({
     source: bloc,
@@ -41,11 +47,10 @@ export function DldLocationField({
     rows: { icons: true, gap: 15 },
     emptyGap: 15,
   });
-  const suggestionsHeight = isTabletScreen() ? 420 : isSmallScreen() ? 250 : 320;
   return (
     <div
       ref={boxRef}
-      data-testid="dldLocationBox"
+      data-testid={`${testId}Box`}
       style={{
         flex: 1,
         minWidth: 0,
@@ -64,22 +69,9 @@ export function DldLocationField({
       >
         <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
           ref={fieldRef}
-          testId="dldLocationField"
+          testId={`${testId}Field`}
           suggestionsColor={color('cellBackgroundColor')}
-          prefixWidget={
-            <span
-              style={{
-                width: 35,
-                height: 35,
-                flex: 'none',
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AssetIcon asset="assets/images/icons/search.png" size={16} color={color('primaryText2')} />
-            </span>
-          }
+          prefixWidget={<SearchIconPrefix />}
           decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
             appText('searchAreaOrProjectToWatchList', 'Search by an area or a project'),
           )}

@@ -1,6 +1,7 @@
 // "Service charges": a project search, then one circular card per property type of the project
 // (residential first) with the charges per square foot and the additional services, in AED; with
 // several types the cards stand in pages under a row of type tabs.
+import { SearchIconPrefix } from '../../ui/widgets/autocomplete/search-icon-prefix';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -269,7 +270,6 @@ export function ServiceChargesScreen({ params }: { params: ServiceChargesScreenP
           />
         </div>
         <div
-          dir="ltr"
           data-testid="serviceChargesSearchBox"
           style={{
             margin: '5px 15px 10px',
@@ -288,19 +288,7 @@ export function ServiceChargesScreen({ params }: { params: ServiceChargesScreenP
               ref={field}
               testId="serviceChargesSearchField"
               suggestionsColor={color('cellBackgroundColor')}
-              prefixWidget={
-                <span
-                  style={{
-                    width: 35,
-                    height: 35,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <AssetIcon asset="assets/images/icons/search.png" size={16} color={color('primaryText2')} />
-                </span>
-              }
+              prefixWidget={<SearchIconPrefix />}
               decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
                 appText('serviceChargeExample', 'e.g 15 Northside'),
               )}

@@ -35,19 +35,15 @@ import { medium1, medium2, medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isSmallScreen, isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
-import {
-  CustomSimpleAutocompleteFormField,
-  type SimpleAutocompleteFormFieldState,
-} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
-import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
+import { DldLocationField } from '../dld-transactions/dld-header';
 import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
 import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
-import { HotLocationChip } from '../watchlist/hot-location-chip';
+import { HotLocationChips } from '../watchlist/hot-location-chip';
 import { MarketInsightSortWidget } from './market-insight-sort-widget';
 import { MarketInsightView } from './market-insight-view';
 import { TrendsBloc } from './trends-bloc';
@@ -104,21 +100,12 @@ function SuggestedAreaSection({
               "You will see 'Property transactions' of the areas you follow in your watchlist.",
             )}
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-            {hot
-              .filter((l) => (l.displayName ?? '') !== '')
-              .map((location) => {
-                const followed = watch.isFollowed(location);
-                return (
-                  <HotLocationChip
-                    key={location.id ?? location.displayName ?? ''}
-                    location={location}
-                    isFollowed={followed}
-                    onTap={() => onToggle(followed, location)}
-                  />
-                );
-              })}
-          </div>
+          <HotLocationChips
+            locations={hot}
+            isFollowed={(location) => watch.isFollowed(location)}
+            onToggle={onToggle}
+            gap={8}
+          />
         </>
       ) : null}
       {more ? (
@@ -360,15 +347,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
     bloc.setRefDldLocations(location, (done) => {
       if (done) field.current?.setText('', null);
     });
-  const rows = useLocationFieldRows({
-    source: bloc,
-    field,
-    onChosen: choose,
-    rows: { icons: true, gap: 15 },
-    emptyGap: 15,
-  });
 
-  const suggestionsHeight = isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300;
   const fullHeader = (
     <div style={{ padding: '10px 15px 6px', display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40 }}>
@@ -406,52 +385,13 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
           {appText('myShortlist', 'My watchlist')}
         </TapButton>
       </div>
-      <div
-        dir="ltr"
-        data-testid="trendsSearchBox"
-        style={{
-          height: 45,
-          borderRadius: 5,
-          border: `1px solid ${color('borderColor')}`,
-          background: color('cellBackgroundColor'),
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
-            ref={field}
-            testId="trendsSearchField"
-            suggestionsColor={color('cellBackgroundColor')}
-            prefixWidget={
-              <span
-                style={{
-                  width: 35,
-                  height: 35,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AssetIcon asset="assets/images/icons/search.png" size={16} color={color('primaryText2')} />
-              </span>
-            }
-            decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
-              appText('searchAreaOrProjectToWatchList', 'Search by an area or a project'),
-            )}
-            suggestionsHeight={suggestionsHeight}
-            deltaHeightForOverlay={10}
-            showBorder
-            showUpArrow={false}
-            showDownArrow={false}
-            needDecoration
-            {...rows}
-            onChanged={choose}
-            onSaved={choose}
-          />
-        </div>
-      </div>
+      <DldLocationField
+        bloc={bloc}
+        fieldRef={field}
+        onChosen={choose}
+        suggestionsHeight={isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300}
+        testId="trendsSearch"
+      />
       <div
         role="tablist"
         style={{

@@ -24,7 +24,7 @@ import {
 import { DldAutoCompleteMixin } from '../transaction-search/dld-auto-complete-rows';
 import { UserBloc } from '../user/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
-import { HotLocationChip } from './hot-location-chip';
+import { HotLocationChips } from './hot-location-chip';
 
 const divider = { height: 1, background: color('borderColor'), margin: '15px 0' } as const;
 
@@ -251,21 +251,12 @@ export function FollowHotLocationsScreen() {
               {appText('trendingAreas', 'Trending locations to follow')}
             </div>
             <div style={{ height: 15 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-              {hot
-                .filter((l) => (l.displayName ?? '') !== '')
-                .map((location) => {
-                  const isFollowed = bloc.isFollowed(location);
-                  return (
-                    <HotLocationChip
-                      key={location.id ?? location.displayName ?? ''}
-                      location={location}
-                      isFollowed={isFollowed}
-                      onTap={() => toggle(isFollowed, location)}
-                    />
-                  );
-                })}
-            </div>
+            <HotLocationChips
+              locations={hot}
+              isFollowed={(location) => bloc.isFollowed(location)}
+              onToggle={toggle}
+              gap={5}
+            />
           </div>
         ) : null}
 

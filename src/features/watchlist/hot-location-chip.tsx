@@ -41,3 +41,34 @@ export function HotLocationChip({
     </TapButton>
   );
 }
+
+/** The locations with a name, as chips wrapped onto as many lines as they need. */
+export function HotLocationChips({
+  locations,
+  isFollowed,
+  onToggle,
+  gap,
+}: {
+  locations: readonly DldRefLocationsModel[];
+  isFollowed: (location: DldRefLocationsModel) => boolean;
+  onToggle: (followed: boolean, location: DldRefLocationsModel) => void;
+  gap: number;
+}) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap }}>
+      {locations
+        .filter((l) => (l.displayName ?? '') !== '')
+        .map((location) => {
+          const followed = isFollowed(location);
+          return (
+            <HotLocationChip
+              key={location.id ?? location.displayName ?? ''}
+              location={location}
+              isFollowed={followed}
+              onTap={() => onToggle(followed, location)}
+            />
+          );
+        })}
+    </div>
+  );
+}
