@@ -114,8 +114,13 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await scrollTo(prices, prices.getByTestId('trendsShowMore'));
   await app.screenshot(`trends-show-more-${tag}`);
   await prices.getByTestId('trendsShowMore').click();
-  // the sixteenth area stands where "Show more" stood (the header is item 0)
-  await prices.locator('[data-index="16"] [data-testid="marketInsightCell"]').waitFor();
+  // the sixteenth villa area by highest price is now in the list
+  const ranked = (await app.fixture('/property/dxb/DLDArea/MPD/VILLA')) as { items: { en_name: string }[] };
+  const sixteenth = prices
+    .getByTestId('marketInsightName')
+    .filter({ hasText: new RegExp(`^${ranked.items[15].en_name}$`, 'i') });
+  await scrollTo(prices, sixteenth);
+  await sixteenth.waitFor();
   await prices.evaluate((el) => el.scrollTo(0, 0));
 
   // share a card: the share stand-in records the picture

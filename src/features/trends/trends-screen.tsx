@@ -2,7 +2,7 @@
 // "Property sales" and "Property prices" over their two kept pages, the "Areas to follow" under
 // each list, and the support and sort buttons. Scrolling a list down gives the header's place to
 // a pinned row of property-type chips; scrolling back up brings it back.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { map } from 'rxjs';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -216,8 +216,16 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
     bloc.shareLoaderStream.pipe(map((busy) => new LoaderMessageModel(busy))),
   );
 
-  const salesAreas = useStream(bloc.salesVolumeListStream, null);
-  const priceAreas = useStream(bloc.propertyPricesListStream, null);
+  // the bloc changes a tab's rows in place and publishes the same list again: each publish is
+  // taken as a list of its own, so that the rows are drawn anew
+  const salesAreas = useStream(
+    useMemo(() => bloc.salesVolumeListStream.pipe(map((rows) => [...rows])), [bloc]),
+    null,
+  );
+  const priceAreas = useStream(
+    useMemo(() => bloc.propertyPricesListStream.pipe(map((rows) => [...rows])), [bloc]),
+    null,
+  );
 
   // the watchlist bloc speaks through this screen's banner
   useEffect(() => {

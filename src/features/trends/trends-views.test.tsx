@@ -22,6 +22,8 @@ import { TrendsBloc } from './trends-bloc';
 import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { ValueNotifier } from '../../ui/base/value-notifier';
+import { AppResponsive } from '../../lib/app-responsive';
+import type { ReactNode } from 'react';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 
@@ -281,7 +283,11 @@ describe('the tab bodies', () => {
 });
 
 describe('the tips of the two tab bodies', () => {
-  function body(view: MarketInsightView, onDoNotShowTipAgain: (value: boolean) => void) {
+  function body(
+    view: MarketInsightView,
+    onDoNotShowTipAgain: (value: boolean) => void,
+    trailer: ReactNode = null,
+  ) {
     const bloc = new TrendsBloc(false, null, {
       marketInsight: () => ({ fetchSalesVolumeList: async () => {}, getDldMedian: async () => {} }),
       refLocations: { searchRefLocationSuggestions: async () => [] },
@@ -310,7 +316,7 @@ describe('the tips of the two tab bodies', () => {
         onTipVisibilityChanged={() => undefined}
         onPropertyTypeTap={() => undefined}
         headerExpanded={new ValueNotifier(true)}
-        trailer={null}
+        trailer={trailer}
       />,
     );
     return bloc;
@@ -331,4 +337,18 @@ describe('the tips of the two tab bodies', () => {
       bloc.dispose();
     },
   );
+
+  it('keeps tip, chips and trailer over an empty tablet grid, so another type can still be chosen', () => {
+    setNetworkService(new FixedNetworkService('wifi'));
+    AppResponsive.isTabletScreen = true;
+    try {
+      const bloc = body(MarketInsightView.propertyPrices, () => undefined, <div data-testid="trailer" />);
+      expect(screen.getByTestId('trendsTip')).toBeTruthy();
+      expect(screen.getAllByTestId('propertyTypeChip')).toHaveLength(5);
+      expect(screen.getByTestId('trailer')).toBeTruthy();
+      bloc.dispose();
+    } finally {
+      AppResponsive.isTabletScreen = false;
+    }
+  });
 });
