@@ -79,6 +79,17 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await trends.getByTestId('trendsMedianCard').first().waitFor();
   await app.screenshot(`trends-sales-${tag}`);
 
+  // the user's scroll down gives the header's place to the pinned chips, and back up brings it back
+  const sales = trends.getByTestId('salesVolumeBody');
+  await sales.hover();
+  await app.page.mouse.wheel(0, 500);
+  await expect.poll(() => trends.getByTestId('trendsHeader').getAttribute('data-collapsed')).toBe('true');
+  await trends.getByTestId('trendsPinnedChips').waitFor();
+  await app.screenshot(`trends-pinned-chips-${tag}`);
+  await app.page.mouse.wheel(0, -200);
+  await expect.poll(() => trends.getByTestId('trendsHeader').getAttribute('data-collapsed')).toBe('false');
+  await sales.evaluate((el) => el.scrollTo(0, 0));
+
   // to the prices tab, then Villa
   await trends.getByTestId('trendsPricesTab').click();
   const prices = trends.getByTestId('propertyPricesBody');

@@ -2,13 +2,14 @@
 // "Property sales" and "Property prices" over their two kept pages, the "Areas to follow" under
 // each list, and the support and sort buttons. Scrolling a list down gives the header's place to
 // a pinned row of property-type chips; scrolling back up brings it back.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { map } from 'rxjs';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import './trends.css';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import type { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { PropertyType } from '../../data/search/property-type';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -48,7 +49,7 @@ import { MarketInsightSortWidget } from './market-insight-sort-widget';
 import { MarketInsightView } from './market-insight-view';
 import { TrendsBloc } from './trends-bloc';
 import type { TrendsScreenParams } from './trends-screen-params';
-import { PropertyTypeChips, TrendsTabBody } from './trends-tab-body';
+import { PropertyPricesWidget, PropertyTypeChips, SalesVolumeWidget } from './trends-tab-body';
 
 const VIEWS = [MarketInsightView.salesVolume, MarketInsightView.propertyPrices] as const;
 const TAB_MOVE_MS = 200;
@@ -66,13 +67,26 @@ function useWindowWidth(): number {
 /** "Areas to follow": the trending locations as chips, "More areas", and room below them. */
 function SuggestedAreaSection({
   bloc,
-  onToggle,
+  onGuest,
 }: {
   bloc: TrendsBloc;
-  onToggle: (followed: boolean, location: DldRefLocationsModel) => void;
+  /** A guest's tap: the login comes first. */
+  onGuest: (location: DldRefLocationsModel) => void;
 }) {
   const watch = bloc.followHotLocationsBloc;
+  const users = locator.maybe(UserBloc);
+  useStream(users?.userStream, null);
   useStream(watch.followedRefreshStream, false);
+  const [, rebuild] = useState(0);
+  const onToggle = (followed: boolean, location: DldRefLocationsModel) => {
+    if (!isLoggedIn(users?.getUser())) {
+      onGuest(location);
+      return;
+    }
+    void (followed ? watch.unFollowLocation(location) : watch.followLocation(location)).then(() =>
+      rebuild((n) => n + 1),
+    );
+  };
   const hot = useStream(watch.hotLocationsStream, null);
   const more = useStream(watch.showMoreAreasStream, false);
   const moreAreas = appText('moreAreas', 'More areas')
@@ -194,7 +208,6 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
   const [page, setPage] = useState(0);
   const [headerVisible] = useState(() => new ValueNotifier(true));
   const expanded = useNotifier(headerVisible);
-  const [, rebuild] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
   const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
   const lists = useRef<Record<MarketInsightView, VirtualListHandle | null>>({
@@ -217,15 +230,17 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
   );
 
   // the bloc changes a tab's rows in place and publishes the same list again: each publish is
-  // taken as a list of its own, so that the rows are drawn anew
-  const salesAreas = useStream(
-    useMemo(() => bloc.salesVolumeListStream.pipe(map((rows) => [...rows])), [bloc]),
-    null,
-  );
-  const priceAreas = useStream(
-    useMemo(() => bloc.propertyPricesListStream.pipe(map((rows) => [...rows])), [bloc]),
-    null,
-  );
+  // taken as a list of its own, so that the rows are drawn anew, and drawn as a transition, in
+  // slices that leave the page free to answer the finger
+  const [salesAreas, setSalesAreas] = useState<SalesVolumeModel[] | null>(null);
+  const [priceAreas, setPriceAreas] = useState<SalesVolumeModel[] | null>(null);
+  useEffect(() => {
+    const subscriptions = [
+      bloc.salesVolumeListStream.subscribe((rows) => startTransition(() => setSalesAreas([...rows]))),
+      bloc.propertyPricesListStream.subscribe((rows) => startTransition(() => setPriceAreas([...rows]))),
+    ];
+    return () => subscriptions.forEach((s) => s.unsubscribe());
+  }, [bloc]);
 
   // the watchlist bloc speaks through this screen's banner
   useEffect(() => {
@@ -273,7 +288,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
   const pageChanged = (index: number) => {
     const view = index === 0 ? MarketInsightView.salesVolume : MarketInsightView.propertyPrices;
     state.current.view = view;
-    setPage(index);
+    startTransition(() => setPage(index));
     bloc.currentView = view;
     bloc.reloadDataIfNeverFetched(view);
   };
@@ -307,16 +322,6 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
     void showLoginBottomSheet()
       .catch(() => undefined)
       .finally(() => (state.current.sheetOpen = false));
-  };
-
-  const toggleFollow = (followed: boolean, location: DldRefLocationsModel) => {
-    if (!isLoggedIn(users?.getUser())) {
-      showLogin(location);
-      return;
-    }
-    void (followed ? watch.unFollowLocation(location) : watch.followLocation(location)).then(() =>
-      rebuild((n) => n + 1),
-    );
   };
 
   const showSort = async () => {
@@ -441,42 +446,59 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
     </div>
   );
 
-  const body = (view: MarketInsightView, areas: typeof salesAreas) => {
-    if (areas === null) return null;
-    const isSales = view === MarketInsightView.salesVolume;
-    return (
-      <TrendsTabBody
-        view={view}
-        areas={areas}
-        bloc={bloc}
-        width={width}
-        listRef={(handle) => {
+  // made once: the bodies and their rows are drawn again only when what they show changes
+  const [tabs] = useState(() => {
+    const trailer = <SuggestedAreaSection bloc={bloc} onGuest={showLogin} />;
+    const handlers = (view: MarketInsightView) => {
+      const isSales = view === MarketInsightView.salesVolume;
+      return {
+        listRef: (handle: VirtualListHandle | null) => {
           lists.current[view] = handle;
-        }}
-        onScroll={onListScroll(view)}
-        onAreaTap={(area) =>
+        },
+        onScroll: onListScroll(view),
+        onAreaTap: (area: SalesVolumeModel) =>
           bloc.navigateToDldTransaction(
             area,
             isSales
               ? DldLoggingAction.trendsByAreaPropertySalesCardClick
               : DldLoggingAction.trendsByAreaPropertyPricesCardClick,
-          )
-        }
-        onDoNotShowTipAgain={(value) => void bloc.savePopUpPref(value, isSales)}
-        showTip={bloc.tipFlagOf(view)}
-        onTipClosed={() => bloc.setTipFlag(view, false)}
-        onShareLoading={(busy) => bloc.setShareLoaderStream(busy)}
-        onHelpDialogVisibility={() => undefined}
-        sort={bloc.sortOf(view)}
-        hasMore={bloc.hasMore(view)}
-        onShowMore={() => (isSales ? bloc.addMoreDataToSalesVolume() : bloc.addMoreDataToPriceVolume())}
-        onTipVisibilityChanged={(visible) => bloc.setTipFlag(view, visible)}
-        onPropertyTypeTap={onPropertyTypeTap(view)}
-        headerExpanded={headerVisible}
-        trailer={<SuggestedAreaSection bloc={bloc} onToggle={toggleFollow} />}
-      />
+          ),
+        onDoNotShowTipAgain: (value: boolean) => void bloc.savePopUpPref(value, isSales),
+        onTipClosed: () => bloc.setTipFlag(view, false),
+        onShareLoading: (busy: boolean) => bloc.setShareLoaderStream(busy),
+        onHelpDialogVisibility: () => undefined,
+        onShowMore: () => (isSales ? bloc.addMoreDataToSalesVolume() : bloc.addMoreDataToPriceVolume()),
+        onTipVisibilityChanged: (visible: boolean) => bloc.setTipFlag(view, visible),
+        onPropertyTypeTap: onPropertyTypeTap(view),
+        trailer,
+      };
+    };
+    return {
+      [MarketInsightView.salesVolume]: handlers(MarketInsightView.salesVolume),
+      [MarketInsightView.propertyPrices]: handlers(MarketInsightView.propertyPrices),
+    };
+  });
+
+  const body = (view: MarketInsightView, areas: SalesVolumeModel[] | null) => {
+    if (areas === null) return null;
+    const props = {
+      areas,
+      bloc,
+      width,
+      showTip: bloc.tipFlagOf(view),
+      sort: bloc.sortOf(view),
+      hasMore: bloc.hasMore(view),
+      headerExpanded: headerVisible,
+      ...tabs[view],
+    };
+    return view === MarketInsightView.salesVolume ? (
+      <SalesVolumeWidget {...props} />
+    ) : (
+      <PropertyPricesWidget {...props} />
     );
   };
+  const salesBody = useMemo(() => body(MarketInsightView.salesVolume, salesAreas), [salesAreas, width]);
+  const pricesBody = useMemo(() => body(MarketInsightView.propertyPrices, priceAreas), [priceAreas, width]);
 
   function back(): boolean {
     locator.maybe(AppRouter)?.popScreen(Screen.TrendsScreen, {
@@ -532,7 +554,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
           >
             {VIEWS.map((view) => (
               <SwiperSlide key={view} style={{ position: 'relative', height: '100%' }}>
-                {body(view, view === MarketInsightView.salesVolume ? salesAreas : priceAreas)}
+                {view === MarketInsightView.salesVolume ? salesBody : pricesBody}
               </SwiperSlide>
             ))}
           </Swiper>

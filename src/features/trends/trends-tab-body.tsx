@@ -1,7 +1,7 @@
 // The body of a trends tab: the tip, the property-type chips, the Dubai-wide median card, the
 // areas loaded so far, "Show more" while the paging has more, and the screen's "Areas to follow".
 // Phones get one virtualized list; tablets a staggered grid of (width - 20) / 350 columns.
-import { useState, type ReactNode, type Ref } from 'react';
+import { memo, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { MarketInsightSort } from '../../data/market-insight/market-insight-sort';
@@ -178,7 +178,7 @@ function MedianCardOf({
   );
 }
 
-export function TrendsTabBody(p: TrendsTabBodyProps) {
+export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) {
   const isSales = p.view === MarketInsightView.salesVolume;
   const [showTip, setShowTip] = useState(p.showTip === true);
   const loading = useStream(p.bloc.apiLoadingStream, false);
@@ -213,6 +213,15 @@ export function TrendsTabBody(p: TrendsTabBodyProps) {
     />
   ) : null;
   const median = <MedianCardOf bloc={p.bloc} view={p.view} loading={loading} />;
+  // one tap handler per area, so that a row whose area did not change is not drawn again
+  const onTapOf = useMemo(() => {
+    const taps = new WeakMap<SalesVolumeModel, () => void>();
+    return (area: SalesVolumeModel) => {
+      let tap = taps.get(area);
+      if (!tap) taps.set(area, (tap = () => p.onAreaTap(area)));
+      return tap;
+    };
+  }, [p.onAreaTap]);
   const row = (area: SalesVolumeModel) => (
     <MarketInsightItemCell
       key={area.areaId ?? area.enName ?? ''}
@@ -222,7 +231,7 @@ export function TrendsTabBody(p: TrendsTabBodyProps) {
       isArabic={lang === SupportedLang.Arabic}
       isRussian={lang === SupportedLang.Russia}
       isFrench={lang === SupportedLang.French}
-      onTap={() => p.onAreaTap(area)}
+      onTap={onTapOf(area)}
       onShareLoading={p.onShareLoading}
     />
   );
@@ -305,4 +314,16 @@ export function TrendsTabBody(p: TrendsTabBodyProps) {
       }
     />
   );
+});
+
+export type TabBodyProps = Omit<TrendsTabBodyProps, 'view'>;
+
+/** The "Property sales" tab. */
+export function SalesVolumeWidget(props: TabBodyProps) {
+  return <TrendsTabBody view={MarketInsightView.salesVolume} {...props} />;
+}
+
+/** The "Property prices" tab. */
+export function PropertyPricesWidget(props: TabBodyProps) {
+  return <TrendsTabBody view={MarketInsightView.propertyPrices} {...props} />;
 }
