@@ -361,6 +361,16 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
       if (done) field.current?.setText('', null);
     });
 
+  // the field keeps its own state; a tab change or the header's fade does not draw it again
+  const [searchField] = useState(() => (
+    <DldLocationField
+      bloc={bloc}
+      fieldRef={field}
+      onChosen={choose}
+      suggestionsHeight={isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300}
+      testId="trendsSearch"
+    />
+  ));
   const fullHeader = (
     <div style={{ padding: '10px 15px 6px', display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40 }}>
@@ -398,13 +408,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
           {appText('myShortlist', 'My watchlist')}
         </TapButton>
       </div>
-      <DldLocationField
-        bloc={bloc}
-        fieldRef={field}
-        onChosen={choose}
-        suggestionsHeight={isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300}
-        testId="trendsSearch"
-      />
+      {searchField}
       <div
         role="tablist"
         style={{

@@ -260,6 +260,8 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
       <VirtualList<TrendsListItem>
         ref={p.listRef}
         testId={testId}
+        // a card is a third of a phone's height: two beyond each edge are plenty
+        overscan={2}
         items={items}
         style={listStyle}
         estimateSize={(i) => (items[i]?.kind === 'area' ? 170 : items[i]?.kind === 'header' ? 260 : 60)}
@@ -287,6 +289,7 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
     <VirtualList<SalesVolumeModel>
       ref={p.listRef}
       testId={testId}
+      overscan={2}
       items={p.areas}
       style={{ ...listStyle, paddingInline: 10 }}
       columns={trendsGridColumns(p.width)}
