@@ -1,3 +1,5 @@
+import { encodeQueryComponent } from './well-formed-text';
+
 /** Colours, file names, phone numbers, roles and URL query parameters. */
 export class Utility {
   /** "#FF80FF" or "80FF80FF" as a 32-bit ARGB value; six digits are made opaque. */
@@ -44,7 +46,7 @@ export class Utility {
   /** Query text of a map: each key and value percent-encoded, pairs joined by "&". */
   createUrlFormParameters(parameters: Readonly<Record<string, string>>): string {
     return Object.entries(parameters)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`)
       .join('&');
   }
 

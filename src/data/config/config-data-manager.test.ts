@@ -53,8 +53,11 @@ describe('feature configuration text', () => {
     '{"ref_location_db_version":"7"}',
     '{"ref_location_db_version":7.5}',
     '{"is_mobile_mandatory":1}',
-  ])('%j fails the answer', (text) => {
-    expect(() => map(text)).toThrow();
+  ])('%j is an unreadable configuration: logged, and marked so', (text) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(map(text)).toMatchObject({ featureConfig: null, isFeatureConfigUnreadable: true });
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 
   afterEach(() => {

@@ -1,20 +1,31 @@
+import { rawErrorText } from '../http/base-repository';
 import { FeatureConfigModel } from './feature-config-model';
 import type { SupportedBuildDto } from './supported-build-dto';
 import { SupportedBuildModel } from './supported-build-model';
 
 export class SupportedBuildDtoMapper {
-  /** A configuration text "null" means none; any other text must be a JSON object. */
+  /**
+   * A configuration text "null" means none; any other text must be a JSON object. One that is not
+   * is logged and marked unreadable: the record itself still reads.
+   */
   map(dto: SupportedBuildDto): SupportedBuildModel {
-    const config =
-      dto.configInfo === null || dto.configInfo === 'null'
-        ? null
-        : FeatureConfigModel.fromRawString(dto.configInfo);
+    let config: FeatureConfigModel | null = null;
+    let unreadable = false;
+    if (dto.configInfo !== null && dto.configInfo !== 'null') {
+      try {
+        config = FeatureConfigModel.fromRawString(dto.configInfo);
+      } catch (error) {
+        console.error('The feature configuration could not be read: ' + rawErrorText(error));
+        unreadable = true;
+      }
+    }
     return new SupportedBuildModel(
       dto.buildVerAndroid,
       dto.playstoreReviewVer,
       dto.playStoreUrl,
       dto.appStoreUrl,
       config,
+      unreadable,
     );
   }
 

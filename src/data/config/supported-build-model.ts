@@ -8,5 +8,7 @@ export class SupportedBuildModel {
     public playStoreLink: string | null = null,
     public appStoreLink: string | null = null,
     public featureConfig: FeatureConfigModel | null = null,
+    /** The reply's configuration text was there but no configuration (not a JSON object, say). */
+    public isFeatureConfigUnreadable = false,
   ) {}
 }

@@ -2,6 +2,8 @@
 // kept), while user or link text placed into one path segment is encoded so that it can add no
 // segment and no query.
 
+import { wellFormedText } from '../../lib/well-formed-text';
+
 const HEX = '0123456789ABCDEF';
 
 function escapeUtf8(char: string): string {
@@ -11,9 +13,7 @@ function escapeUtf8(char: string): string {
 }
 
 /** Replaces lone surrogates, which have no UTF-8 form, by U+FFFD. */
-function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-}
+const wellFormed = wellFormedText;
 
 const FULL_URI_KEPT = /[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]/;
 const SEGMENT_KEPT = /[A-Za-z0-9\-._~]/;

@@ -3,6 +3,7 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
+import { hasLoneSurrogate } from '../../lib/well-formed-text';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -32,6 +33,20 @@ function queryValue(link: string, key: string): string | null {
 }
 
 /**
+ * The page a shared building or agent link names: the reply's share address when it is a plain
+ * web address (no query, fragment or blank, which would change what the link opens), else the
+ * product's web site, where the id in the query still opens the building or agent.
+ */
+function shareBase(address: string): string {
+  return /^https?:\/\/[^\s?#]+$/.test(address) && !hasLoneSurrogate(address) ? address : settings.webSiteUrl;
+}
+
+/** An id as a link holds it: a whole number, or -1 for anything else. */
+function linkId(id: number): number {
+  return Number.isSafeInteger(id) ? id : -1;
+}
+
+/**
  * Shared links and the links that open the app. The hosted short-link service is gone: a shared
  * link is the long link on the product's web host, shortened only when a shortener is configured.
  */
@@ -42,11 +57,11 @@ export class DynamicLinkHelper {
   ) {}
 
   createDynamicLinkBuilding(buildingId: number, shareAddress: string): Promise<string> {
-    return this.shortLink(`${shareAddress}?buildingId=${buildingId}`);
+    return this.shortLink(`${shareBase(shareAddress)}?buildingId=${linkId(buildingId)}`);
   }
 
   createDynamicLinkAgent(agentId: number, shareAddress: string): Promise<string> {
-    return this.shortLink(`${shareAddress}?agentId=${agentId}`);
+    return this.shortLink(`${shareBase(shareAddress)}?agentId=${linkId(agentId)}`);
   }
 
   createDynamicLinkDldTransactions(query: string): Promise<string> {

@@ -1,3 +1,4 @@
+import { hasLoneSurrogate } from '../../lib/well-formed-text';
 import { appText } from '../../localization/message-lookup';
 
 /**
@@ -7,18 +8,13 @@ import { appText } from '../../localization/message-lookup';
  */
 export const MAX_PASSWORD_LENGTH = 128;
 
-// Half of a surrogate pair without its other half: no UTF-8 text holds it, so it cannot be sent.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
 /**
  * Why a password can never be sent (and so never be signed in with), or null when it can: a
  * character that is only half of one, or more than MAX_PASSWORD_LENGTH characters.
  */
 export function passwordProblem(password: string): string | null {
-  if (LONE_SURROGATE.test(password)) {
-    return appText('enterPasswordToContinue', 'Enter your password to continue');
-  }
-  if ([...password].length > MAX_PASSWORD_LENGTH) {
+  // half of a surrogate pair without its other half: no UTF-8 text holds it, so it cannot be sent
+  if (hasLoneSurrogate(password) || [...password].length > MAX_PASSWORD_LENGTH) {
     return appText('enterPasswordToContinue', 'Enter your password to continue');
   }
   return null;

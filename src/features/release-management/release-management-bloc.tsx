@@ -71,6 +71,12 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
   responseObtained(model: SupportedBuildModel): void {
     if (this.isDisposed) return;
     const decision = this.decide(model);
+    if (decision === 'failed' && model.isFeatureConfigUnreadable) {
+      // The service answered, with a configuration that does not read: asking it again on every
+      // tab change would get the same. The check has failed (logged by the reader) and is done.
+      this.onError();
+      return;
+    }
     if (decision === 'failed') throw new Error('The supported build answer has no configuration');
     if (decision === 'maintenance')
       this.showAppUnderMaintenanceDialog(model.featureConfig?.maintenanceMessage ?? '');

@@ -36,8 +36,12 @@ function youtubeBack(): boolean {
   return true;
 }
 
-export function youtubeEmbedUrl(videoId: string): string {
-  return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
+/** A video id: the letters, digits, "-" and "_" the player's ids are made of. */
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The player's address for a video id; null for an id that is none (a path, a dot segment, ...). */
+export function youtubeEmbedUrl(videoId: string): string | null {
+  return VIDEO_ID.test(videoId) ? `https://www.youtube.com/embed/${videoId}?autoplay=1&playsinline=1` : null;
 }
 
 export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
@@ -53,7 +57,9 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
       if (Capacitor.isNativePlatform()) void ScreenOrientation.unlock().catch(() => undefined);
     };
   }, []);
-  if (!params.videoId)
+  const embed = params.videoId ? youtubeEmbedUrl(params.videoId) : null;
+  // an empty id, or one that is no video id, shows the empty page
+  if (!params.videoId || embed === null)
     return (
       <div
         data-testid="youtubeScreen"
@@ -92,7 +98,7 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
         <iframe
           data-testid="youtubeFrame"
           title={`video ${params.videoId}`}
-          src={youtubeEmbedUrl(params.videoId)}
+          src={embed}
           sandbox="allow-scripts allow-same-origin allow-presentation"
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
           allowFullScreen

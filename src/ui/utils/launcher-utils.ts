@@ -5,8 +5,15 @@ import { appText } from '../../localization/message-lookup';
 import { fillMarkers } from '../../localization/message-markers';
 import { launcherService } from '../../platform/launcher/launcher';
 import { camelize } from '../../lib/string-casing';
+import { encodeQueryComponent } from '../../lib/well-formed-text';
 
 const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
+
+/** A social profile's handle: its letters, digits, "_" and "."; one of dots alone names no profile. */
+const PROFILE_HANDLE = /^(?=.*[A-Za-z0-9])[A-Za-z0-9_.]{1,100}$/;
+
+/** A phone number as the chat link takes it: "+" and up to 15 digits (the international maximum). */
+const WHATSAPP_NUMBER = /^\+?\d{1,15}$/;
 
 /** Opens web pages, social profiles, calls and WhatsApp chats outside the app. */
 export class LauncherUtils {
@@ -43,28 +50,35 @@ export class LauncherUtils {
       .catch(() => false);
   }
 
-  /** The number in international form, as the chat link wants it. */
-  static normalizeWhatsappNumber(number: string): string {
-    let n = number;
+  /**
+   * The number in international form, as the chat link wants it: blanks, dashes and brackets go;
+   * null for anything that is then not "+" and at most 15 digits (a "&" or "#" a reply put there
+   * would add to the link).
+   */
+  static normalizeWhatsappNumber(number: string): string | null {
+    let n = number.replace(/[\s\-()]/g, '');
     if (LOCAL_MOBILE_PREFIXES.some((p) => n.startsWith(p))) n = '+971' + n;
     if (n.startsWith('971')) n = '+' + n;
-    return n.replaceAll('-', '');
+    return WHATSAPP_NUMBER.test(n) ? n : null;
   }
 
   /**
-   * The chat link. The text is encoded as one query value, so "&", "=", "?" or "#" in a project
-   * name cannot cut the message or add parameters.
+   * The chat link; null for a number that is not one. The text is encoded as one query value, so
+   * "&", "=", "?" or "#" in a project name cannot cut the message or add parameters.
    */
-  static whatsappUrl(number: string, text: string): string {
-    let url = 'whatsapp://send?phone=' + LauncherUtils.normalizeWhatsappNumber(number);
-    if (text.length > 1) url += '&text=' + encodeURIComponent(text);
+  static whatsappUrl(number: string, text: string): string | null {
+    const phone = LauncherUtils.normalizeWhatsappNumber(number);
+    if (phone === null) return null;
+    let url = 'whatsapp://send?phone=' + phone;
+    if (text.length > 1) url += '&text=' + encodeQueryComponent(text);
     return url;
   }
 
-  /** Opens a WhatsApp chat; false when it could not be opened. */
+  /** Opens a WhatsApp chat; false when it could not be opened, or the number is no number. */
   static async whatsapp(number: string, text: string): Promise<boolean> {
     try {
       const url = LauncherUtils.whatsappUrl(number, text);
+      if (url === null) return false;
       const launcher = launcherService();
       if (!(await launcher.canLaunch(url))) throw new Error('Cannot not open whatsapp');
       await launcher.launch(url);
@@ -91,9 +105,21 @@ export class LauncherUtils {
     );
   }
 
+  /**
+   * A network's profile address for a handle (a leading "@" dropped); null for a handle that holds
+   * anything but a handle's characters, such as "..", "/", "?" or "#", which would reach another page.
+   */
+  static profileUrl(base: string, handle: string): string | null {
+    const h = handle.trim().replace(/^@/, '');
+    return PROFILE_HANDLE.test(h) ? `${base}${h}/` : null;
+  }
+
   private static async launchProfile(base: string, handle: string | null | undefined): Promise<void> {
     if (!handle) return;
-    await LauncherUtils.openOrFail(base + handle + '/', 'There was a problem to open the url: ');
+    const url = LauncherUtils.profileUrl(base, handle);
+    // not a handle: nothing opens (the callers start these without waiting, so nothing is shown)
+    if (url === null) return console.warn('A social profile handle that is no handle was not opened');
+    await LauncherUtils.openOrFail(url, 'There was a problem to open the url: ');
   }
 
   private static async openOrFail(url: string, failure: string): Promise<void> {
