@@ -22,9 +22,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-// A 2 by 2 PNG.
+// A 2 by 2 PNG, whole (its checksums and pixel data hold: a picked file must decode).
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQbn8LRAwQCgAoagY9ZbzRkwAAAABJRU5ErkJggg==',
   'base64',
 );
 

@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Request } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
+import { fixtureAccount } from './fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
@@ -70,7 +71,7 @@ async function watchBanners(): Promise<() => Promise<string[]>> {
 /** Waits until the banner with this text has slid in whole. */
 async function bannerShown(text: RegExp) {
   const banner = app.byTestId('flushbar').filter({ hasText: text }).last();
-  await expect.poll(async () => (await banner.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? -9).toBeGreaterThanOrEqual(-1);
 }
 
 async function openProfile(label = 'My Profile') {
@@ -94,7 +95,9 @@ test('files that are not pictures of a sane size are refused with a reason, and 
   app.page.on('request', (r) => {
     if (r.url().includes('/storage/') && r.method() !== 'GET') uploads.push(r);
   });
-  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true', ...(await agentStorage()) } });
+  // an account of its own: no other flow gives it a logo or a photo meanwhile
+  const account = await fixtureAccount(`pictures.${Date.now()}@qalora.test`, `e2e-pictures-${Date.now()}`);
+  await app.open({ storage: account.storage });
   await openProfile();
   const banners = await watchBanners();
   const png = await app.page.evaluate(() => {

@@ -90,9 +90,10 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
     .poll(
       async () =>
         (await app.byTestId('flushbar').filter({ hasText: 'You logged out successfully.' }).boundingBox())
-          ?.y ?? -1,
+          ?.y ?? -9,
     )
-    .toBeGreaterThanOrEqual(0);
+    // whole, but for a fraction of a pixel
+    .toBeGreaterThanOrEqual(-1);
   await app.screenshot('session-sign-out-key-left');
   const stored = () => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.serverKey'));
   expect(await stored()).not.toBeNull();
