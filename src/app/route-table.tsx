@@ -18,7 +18,7 @@ import { ImageEditorScreenParam } from '../features/image-editor/image-editor-sc
 import { ImageGalleryParameters } from '../ui/gallery/image-gallery-parameters';
 import { ManagePreferencesScreenParams } from '../features/preferences/manage-preferences-screen-params';
 import { ManageProfileScreenParams } from '../features/profile/manage-profile-screen-params';
-import { MetricByAreaScreenParam } from '../features/placeholders/params/metric-by-area-screen-param';
+import { MetricByAreaScreenParam } from '../features/metric-by-area/metric-by-area-screen-param';
 import { NewHomesScreenParams } from '../features/placeholders/params/new-homes-screen-params';
 import { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
 import { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';
@@ -119,6 +119,10 @@ const trendsPage = lazyPage<TrendsScreenParams>(() =>
 );
 const serviceChargesPage = lazyPage<ServiceChargesScreenParams>(() =>
   import('../features/service-charges/service-charges-screen').then((m) => m.ServiceChargesScreen),
+);
+// the map's code (Leaflet among it) loads with the Map tab
+const metricByAreaPage = lazyPage<MetricByAreaScreenParam>(() =>
+  import('../features/metric-by-area/metric-by-area-screen').then((m) => m.MetricByAreaScreen),
 );
 
 // the screen reads neither of its parameter's flags
@@ -374,11 +378,9 @@ export const ROUTE_TABLE: ScreenRoutes = {
     () => new PropertyHistoryScreenParam(),
     (p) => p.openedOnOuterNavigator,
   ),
-  [Screen.MetricByAreaScreen]: placeholderRoute(
-    'MetricByAreaScreen',
-    Screen.MetricByAreaScreen,
+  [Screen.MetricByAreaScreen]: withParam(
     MetricByAreaScreenParam,
-    'MetricByAreaScreenParam',
+    metricByAreaPage,
     () => new MetricByAreaScreenParam(),
   ),
   [Screen.UserPortfolioScreen]: placeholderRoute(

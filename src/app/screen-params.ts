@@ -16,7 +16,7 @@ import type { FollowHotLocationsScreenParam } from '../features/watchlist/follow
 import type { ImageEditorScreenParam } from '../features/image-editor/image-editor-screen-param';
 import type { ManagePreferencesScreenParams } from '../features/preferences/manage-preferences-screen-params';
 import type { ManageProfileScreenParams } from '../features/profile/manage-profile-screen-params';
-import type { MetricByAreaScreenParam } from '../features/placeholders/params/metric-by-area-screen-param';
+import type { MetricByAreaScreenParam } from '../features/metric-by-area/metric-by-area-screen-param';
 import type { NewHomesScreenParams } from '../features/placeholders/params/new-homes-screen-params';
 import type { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
 import type { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';

@@ -35,6 +35,8 @@ test('the shell opens on Home and every tab can be selected', async () => {
     expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
     if (root === 'DldTransactionScreen')
       await app.byTestId('tabContent1').getByTestId('dldTransactionScreen').waitFor();
+    else if (root === 'MetricByAreaScreen')
+      await app.byTestId('tabContent2').getByTestId('metricByAreaScreen').waitFor();
     else if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
   }
   await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
@@ -50,10 +52,10 @@ test('a tab keeps its stack when another tab is selected, and back pops the top 
   );
   expect(await visibleName(0)).toBe('NewsListScreen');
 
-  await app.byTestId('tab2').click();
-  await app.byTestId('tabContent2').getByTestId('placeholderOpenNext').click();
+  await app.byTestId('tab3').click();
+  await app.byTestId('tabContent3').getByTestId('placeholderOpenNext').click();
   await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab2"] > [data-route]').length === 2,
+    () => document.querySelectorAll('[data-navigator="tab3"] > [data-route]').length === 2,
   );
   await app.byTestId('tab0').click();
   expect(await visibleName(0)).toBe('NewsListScreen');
@@ -65,12 +67,12 @@ test('a tab keeps its stack when another tab is selected, and back pops the top 
   );
   expect(await visibleName(0)).toBe('TransactionHomePage');
   // the other tab's stack is untouched
-  expect(await app.page.locator('[data-navigator="tab2"] > [data-route]').count()).toBe(2);
+  expect(await app.page.locator('[data-navigator="tab3"] > [data-route]').count()).toBe(2);
 
-  await app.byTestId('tab2').click();
+  await app.byTestId('tab3').click();
   await app.page.goBack();
   await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab2"] > [data-route]').length === 1,
+    () => document.querySelectorAll('[data-navigator="tab3"] > [data-route]').length === 1,
   );
-  expect(await visibleName(2)).toBe('MetricByAreaScreen');
+  expect(await visibleName(3)).toBe('NewHomesScreen');
 });

@@ -62,6 +62,7 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly idleListeners: (() => void)[] = [];
   private popup: { id: string; popup: L.Popup } | null = null;
   private disposed = false;
+  private readonly resize: ResizeObserver | null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -96,6 +97,10 @@ export class LeafletMapAdapter implements MapAdapter {
     this.map.on('moveend', () => {
       for (const l of this.idleListeners) l();
     });
+    // a map made or kept in a hidden tab takes its size when the tab is shown
+    this.resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.map.invalidateSize(false));
+    this.resize?.observe(container);
   }
 
   setMarkers(next: readonly MapMarker[]): void {
@@ -126,6 +131,8 @@ export class LeafletMapAdapter implements MapAdapter {
     if (!el) return;
     el.dataset.testid = 'mapMarker';
     el.dataset.markerId = shown.spec.id;
+    const b = shown.spec.icon;
+    if (b) el.dataset.bitmap = `${b.width}x${b.height}`;
     const title = shown.spec.infoWindow?.title ?? '';
     el.setAttribute('alt', title);
     if (title !== '') el.setAttribute('aria-label', title);
@@ -281,6 +288,7 @@ export class LeafletMapAdapter implements MapAdapter {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.resize?.disconnect();
     this.markers.clear();
     this.map.remove();
     this.urls.releaseAll();

@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 import type { MetricByAreaMapTheme } from './metric-by-area-map-theme';
 
 /** Parameter of the metric-by-area map; the defaults are the router's. */

@@ -1,0 +1,265 @@
+// The area map: Dubai's areas outlined and filled in their colours, a label per area for the
+// metric picked in the drop-down (or, at the start, in the chooser over the map), and a sheet with
+// an area's figures when it is tapped.
+import { ChevronDown, ChevronLeft } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  MetricByAreaMarkerTypeExtension,
+  type MetricByAreaMarkerType,
+} from '../../data/metric-by-area/metric-by-area-marker-type';
+import type { MetricByAreaModel } from '../../data/metric-by-area/metric-by-area-model';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { CustomTheme } from '../../lib/custom-theme';
+import { locator } from '../../lib/locator';
+import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
+import { Screen } from '../../router/screen';
+import { BaseScreen, handleBlocMessage, popOnBack } from '../../ui/base/base-screen';
+import { LoaderView } from '../../ui/base/loader-views';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
+import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
+import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { AppTextStyle } from '../../ui/theme/app-text-style';
+import { FontType } from '../../ui/theme/font-type';
+import { color } from '../../ui/utils/palette-color';
+import { DropDown, type DropDownState } from '../../ui/widgets/drop-down/drop-down';
+import { CustomMaps } from '../maps/custom-maps';
+import { DARK_NAVY_MAP_STYLE, PALE_GREY_MAP_STYLE } from '../maps/map-styles';
+import { useMapsHelperState } from '../maps/maps-helper-state';
+import { AreaDetailsSheet } from './area-details-sheet';
+import { AreaMetricOptionWidget } from './area-metric-option-widget';
+import { MetricByAreaBack, metricByAreaBackAction } from './metric-by-area-back';
+import { MetricByAreaBloc } from './metric-by-area-bloc';
+import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
+import type { MetricByAreaScreenParam } from './metric-by-area-screen-param';
+
+function mapStyle(): string {
+  return locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark
+    ? DARK_NAVY_MAP_STYLE
+    : PALE_GREY_MAP_STYLE;
+}
+
+export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam }) {
+  const bloc = useMapsHelperState(() => {
+    const b = new MetricByAreaBloc();
+    if (params.mapTheme) b.mapTheme = params.mapTheme;
+    if (params.tabIndex < 1) b.mapTheme = MetricByAreaMapTheme.colorful;
+    return b;
+  });
+  const tabRoot = params.isTabPage && params.tabIndex !== -1;
+  const [showMetricOptions, setShowMetricOptions] = useState(true);
+  const [selected, setSelected] = useState<MetricByAreaMarkerType | null>(null);
+  const dropDown = useRef<DropDownState<MetricByAreaMarkerType> | null>(null);
+  const isCurrentTab = useRef(false);
+  const sheet = useRef<CloseSheet<never> | null>(null);
+
+  const backIsPressed = (): boolean => {
+    switch (
+      metricByAreaBackAction({
+        isAreaSheetOpen: sheet.current !== null,
+        isTabPage: params.isTabPage,
+        tabIndex: params.tabIndex,
+        isCurrentTab: isCurrentTab.current,
+      })
+    ) {
+      case MetricByAreaBack.closeSheet:
+        sheet.current?.();
+        return true;
+      case MetricByAreaBack.notConsumed:
+        return false;
+      case MetricByAreaBack.exitApp:
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        exitApp();
+        return true;
+      case MetricByAreaBack.pop:
+        return popOnBack(Screen.MetricByAreaScreen, false);
+    }
+  };
+  const latestBack = useRef(backIsPressed);
+  latestBack.current = backIsPressed;
+
+  // a tab root answers back under its own name, and only while its tab is the current one
+  useEffect(() => {
+    if (!tabRoot) return undefined;
+    const name = `${Screen.MetricByAreaScreen}1`;
+    BackButtonInterceptor.add(name, 1, (consumed) => {
+      if (consumed) return false;
+      try {
+        return latestBack.current();
+      } catch {
+        return true;
+      }
+    });
+    const s = locator
+      .maybe(TabBarBloc)
+      ?.getTabChangeStream()
+      .subscribe((event) => {
+        isCurrentTab.current = event.index === params.tabIndex;
+        if (isCurrentTab.current) bloc.refreshData();
+      });
+    return () => {
+      BackButtonInterceptor.removeByName(name);
+      s?.unsubscribe();
+    };
+  }, [bloc, tabRoot, params.tabIndex]);
+
+  useEffect(() => {
+    const polygons = bloc.areaPolygonStream.subscribe((set) => bloc.addPolygon(set));
+    const areas = bloc.areaDetailsStream.subscribe((area) => void showAreaDetails(bloc, area, sheet));
+    // the loader is drawn here (not while the chooser covers the map); the messages go to the banner
+    const messages = bloc.messageModelStream.subscribe(handleBlocMessage);
+    return () => {
+      polygons.unsubscribe();
+      messages.unsubscribe();
+      areas.unsubscribe();
+      sheet.current?.();
+    };
+  }, [bloc]);
+
+  const choose = (metric: MetricByAreaMarkerType | null) => {
+    if (metric === null) return;
+    bloc.setMarkerType(metric);
+    setSelected(metric);
+  };
+  const title = (m: MetricByAreaMarkerType) =>
+    MetricByAreaMarkerTypeExtension.displayName(m, bloc.currencyModel, bloc.unitSize);
+  const titleStyle = AppTextStyle.getMedium2Style(false, color('text1Text'), FontType.Medium);
+
+  return (
+    <BaseScreen
+      bloc={null}
+      screen={Screen.MetricByAreaScreen}
+      needBackInterceptor={params.registerBaseInterceptor && !tabRoot}
+      backIsPressed={backIsPressed}
+      testId="metricByAreaScreen"
+    >
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+        <CustomMaps
+          bloc={bloc}
+          areaCallback={() => undefined}
+          needSchoolsAndMetros={false}
+          needLandmark={false}
+          isMaxZoomLevelNeeded
+          mapStyle={mapStyle()}
+          testId="metricByAreaMap"
+        />
+        <div
+          dir="ltr"
+          data-testid="metricTopBar"
+          style={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+            insetInline: 12,
+            zIndex: 1100,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          {params.showBackBtn ? (
+            <button
+              type="button"
+              data-testid="BackBtn"
+              aria-label="back"
+              onClick={() => latestBack.current()}
+              style={{
+                width: 40,
+                height: 40,
+                flex: 'none',
+                borderRadius: '50%',
+                border: 'none',
+                background: color('accentColor2'),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <ChevronLeft size={22} color="#ffffff" />
+            </button>
+          ) : null}
+          <div
+            data-testid="metricDropDownBox"
+            dir="auto"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 44,
+              borderRadius: 22,
+              border: `1px solid ${color('accentColor2')}`,
+              background: color('backgroundColor'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '0 14px',
+              boxSizing: 'border-box',
+              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+            }}
+          >
+            <DropDown<MetricByAreaMarkerType>
+              ref={dropDown}
+              testId="metricDropDown"
+              initialValue={selected}
+              values={[...bloc.markerTypeOptions]}
+              onChanged={choose}
+              dropdownColor={color('backgroundColor')}
+              icon={<ChevronDown size={20} color={color('accentColor2')} />}
+              itemWidgets={bloc.markerTypeOptions.map((m) => (
+                <span key={m} style={{ ...titleStyle, display: 'block', padding: '10px 16px' }}>
+                  {title(m)}
+                </span>
+              ))}
+              selectedItemWidgets={bloc.markerTypeOptions.map((m) => (
+                <span key={m} style={{ ...titleStyle, textAlign: 'center' }}>
+                  {title(m)}
+                </span>
+              ))}
+            />
+          </div>
+        </div>
+        {showMetricOptions ? null : <LoaderView stream={bloc.loadingStream} />}
+        {showMetricOptions ? (
+          <AreaMetricOptionWidget
+            markerTypeOptions={bloc.markerTypeOptions}
+            currencyModel={bloc.currencyModel}
+            unitSize={bloc.unitSize}
+            onMetricSelected={(metric) => {
+              choose(metric);
+              setShowMetricOptions(false);
+              dropDown.current?.resetValue(metric);
+            }}
+          />
+        ) : null}
+      </div>
+    </BaseScreen>
+  );
+}
+
+async function showAreaDetails(
+  bloc: MetricByAreaBloc,
+  area: MetricByAreaModel,
+  sheet: { current: CloseSheet<never> | null },
+): Promise<void> {
+  const rows = bloc.getAreaData(area);
+  sheet.current?.();
+  await showSheet<never>(
+    (close) => {
+      sheet.current = close;
+      return (
+        <AreaDetailsSheet
+          area={area}
+          rows={rows}
+          onClose={() => close()}
+          onViewProjects={() => bloc.navigateToNewProjectsScreen(area)}
+        />
+      );
+    },
+    {
+      testId: 'areaSheet',
+      background: color('cellBackgroundColor'),
+      barrierColor: 'rgba(0, 0, 0, 0.25)',
+      // the top edge rises in an arc
+      style: { borderTopLeftRadius: '50% 28px', borderTopRightRadius: '50% 28px' },
+    },
+  );
+  sheet.current = null;
+}

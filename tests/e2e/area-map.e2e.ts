@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, storedPreferences } from './app-fixture';
+
+// The Map tab: Dubai's areas in their colours, a label per area for the metric chosen, an area's
+// sheet with the way into its projects.
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const PREFS = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
+};
+const looks = (lang: string, theme: 'light' | 'dark') =>
+  JSON.stringify({ ...JSON.parse(storedPreferences(lang)), selectedTheme: `CustomTheme.${theme}` });
+
+const tab = () => app.byTestId('tabContent2');
+/** The area labels (the landmarks stand on the map too). */
+const LABEL = '[data-testid="mapMarker"]:not([data-marker-id^="landmark_"])';
+const labels = () => tab().locator(LABEL);
+
+/** Opens the Map tab and counts the labels in the order they reach the map. */
+async function openMapTab(storage: Record<string, string> = {}) {
+  await app.open({ storage: { ...PREFS, ...storage } });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __labels: string[] };
+    w.__labels = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.testid === 'mapMarker') {
+            const id = n.dataset.markerId ?? '';
+            if (!id.startsWith('landmark_')) w.__labels.push(id);
+          }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await app.byTestId('tab2').click();
+  await tab().getByTestId('areaMetricOptions').waitFor();
+}
+
+interface Area {
+  id: number;
+  name: string;
+  coordinates: string | null;
+  supply: number | null;
+  new_project_count: number;
+  dld_area_id: number;
+}
+
+/** The areas by their distance from the map's first middle (the close-up camera). */
+async function areasByDistance(): Promise<Area[]> {
+  const { items } = (await app.fixture('/property/polygons/ALL')) as { items: Area[] };
+  const middle = [25.199514, 55.277397];
+  const rad = Math.PI / 180;
+  const distance = (a: Area) => {
+    const [lat, lng] = a.id === 182 ? [25.184242, 55.27243] : (a.coordinates ?? '0,0').split(',').map(Number);
+    const h =
+      Math.sin(((lat - middle[0]) * rad) / 2) ** 2 +
+      Math.cos(lat * rad) * Math.cos(middle[0] * rad) * Math.sin(((lng - middle[1]) * rad) / 2) ** 2;
+    return 2 * Math.asin(Math.sqrt(h));
+  };
+  return items
+    .filter((a) => a.coordinates !== null || a.id === 182)
+    .sort((a, b) => distance(a) - distance(b));
+}
+
+test('a person picks Supply, sees the nearest labels first, opens an area and its projects, and goes back', async () => {
+  await openMapTab();
+  await app.settled();
+  await app.screenshot('area-map-chooser');
+  expect(await tab().getByTestId('areaMetricOption').allTextContents()).toEqual([
+    'Sales Volume (Transactions)',
+    'Price per Sqft (AED)',
+    'Rental Yield (% percentage )',
+    'Capital appreciation (% percentage )',
+    'Supply',
+  ]);
+  await tab().getByTestId('areaMetricOption').getByText('Supply').click();
+  await tab().getByTestId('areaMetricOptions').waitFor({ state: 'detached' });
+  expect(await tab().getByTestId('metricDropDown').textContent()).toBe('Supply');
+  // the outlines, in their colours, and then the labels, the five nearest the middle first
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="mapPolygon"]').length === 63);
+  const nearest = (await areasByDistance()).filter((a) => a.supply !== null);
+  await app.page.waitForFunction(
+    (n) => (window as unknown as { __labels: string[] }).__labels.length >= n,
+    nearest.length,
+  );
+  const order = await app.page.evaluate(() => (window as unknown as { __labels: string[] }).__labels);
+  expect(order.slice(0, 5).sort()).toEqual(
+    nearest
+      .slice(0, 5)
+      .map((a) => String(a.id))
+      .sort(),
+  );
+  await app.settled();
+  await app.screenshot('area-map-supply');
+
+  // the area sheet: back closes it alone
+  const downtown = nearest.find((a) => a.name === 'Downtown Dubai')!;
+  await tab().locator(`[data-marker-id="${downtown.id}"]`).click();
+  const sheet = app.byTestId('areaDetailsSheet');
+  await sheet.waitFor();
+  expect(await sheet.getByTestId('areaDetailsName').textContent()).toBe('Downtown Dubai');
+  expect(await sheet.getByTestId('areaDetailRow').count()).toBeGreaterThanOrEqual(4);
+  await app.settled();
+  await app.screenshot('area-map-sheet');
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await tab().getByTestId('metricByAreaScreen').waitFor();
+
+  // View projects: the project tracker of the area's DLD area, over the map; back returns
+  const withProjects = nearest.find((a) => a.new_project_count > 0)!;
+  await app.page.evaluate(
+    (id) => document.querySelector<HTMLElement>(`[data-marker-id="${id}"]`)?.click(),
+    withProjects.id,
+  );
+  await sheet.getByTestId('viewProjects').click();
+  const tracker = app.byTestId('placeholder-ProjectTrackerScreen');
+  await tracker.waitFor();
+  expect(await tracker.textContent()).toContain(`"areaId": ${withProjects.dld_area_id}`);
+  await app.page.keyboard.press('Escape');
+  await tracker.waitFor({ state: 'detached' });
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // back on the selected Map tab asks to leave the app
+  await app.page.keyboard.press('Escape');
+  await app.page.getByText('Are you sure you want to exit the App?').waitFor();
+  await app.screenshot('area-map-exit');
+});
+
+test('the drop-down switches the map to Rental Yield: only its labels stay', async () => {
+  await openMapTab();
+  await tab().getByTestId('areaMetricOption').getByText('Supply').click();
+  await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 5, LABEL);
+  const bitmaps = () =>
+    labels().evaluateAll((els) =>
+      els.map((e) => `${e.getAttribute('data-marker-id')}:${e.getAttribute('data-bitmap')}`),
+    );
+  const before = await bitmaps();
+  await tab().getByTestId('metricDropDown').click();
+  await app.byTestId('metricDropDown-menu').getByText('Rental Yield (% percentage )').click();
+  expect(await tab().getByTestId('metricDropDown').textContent()).toBe('Rental Yield (% percentage )');
+  await app.page.waitForFunction(
+    ([old, l]) => {
+      const now = [...document.querySelectorAll(l as string)].map(
+        (e) => `${e.getAttribute('data-marker-id')}:${e.getAttribute('data-bitmap')}`,
+      );
+      return now.length > 5 && now.every((x) => !(old as string[]).includes(x));
+    },
+    [before, LABEL] as const,
+  );
+  expect((await labels().count()) > 0).toBe(true);
+  await app.settled();
+  await app.screenshot('area-map-rental-yield');
+});
+
+test('offline the tab says so; selected again once online, it loads', async () => {
+  // the device reports no connection (the app's own files stay at hand, as on a phone)
+  await app.context.addInitScript(() => {
+    const w = window as unknown as { __offline?: boolean };
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline });
+  });
+  await app.open({ storage: PREFS });
+  await app.byTestId('mainTabScreen').waitFor();
+  const setOffline = (offline: boolean) =>
+    app.page.evaluate((o) => {
+      (window as unknown as { __offline?: boolean }).__offline = o;
+      window.dispatchEvent(new Event(o ? 'offline' : 'online'));
+    }, offline);
+  await setOffline(true);
+  await app.byTestId('tab2').click();
+  await app.page.getByText('You are not connected to the internet.').waitFor();
+  await app.screenshot('area-map-offline');
+  await tab().getByTestId('areaMetricOption').getByText('Sales Volume (Transactions)').click();
+  // the outlines of the app's own file are there, invisible; none in colour
+  expect(await tab().locator('[data-testid="mapPolygon"]').count()).toBe(64);
+  expect(await tab().locator('[data-testid="mapPolygon"]:not([fill-opacity="0"])').count()).toBe(0);
+  await setOffline(false);
+  await app.byTestId('tab1').click();
+  await app.byTestId('tab2').click();
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="mapPolygon"]:not([fill-opacity="0"])').length === 63,
+  );
+  await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 0, LABEL);
+});
+
+for (const [name, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const) {
+  test(`the map in dark and in Arabic on a ${name}`, async () => {
+    await app.page.setViewportSize(viewport);
+    await openMapTab({ 'CapacitorStorage.user_pref': looks('SupportedLang.English', 'dark') });
+    await app.settled();
+    await app.screenshot(`area-map-dark-chooser-${name}`);
+    await tab().getByTestId('areaMetricOption').nth(1).click();
+    await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 3, LABEL);
+    await app.settled();
+    await app.screenshot(`area-map-dark-${name}`);
+    await app.close();
+
+    app = await AppFixture.launch(viewport);
+    await openMapTab({ 'CapacitorStorage.user_pref': looks('SupportedLang.Arabic', 'light') });
+    expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const options = await tab().getByTestId('areaMetricOption').allTextContents();
+    expect(options).not.toContain('Supply');
+    await app.settled();
+    await app.screenshot(`area-map-arabic-chooser-${name}`);
+    await tab().getByTestId('areaMetricOption').nth(4).click();
+    await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 3, LABEL);
+    // the label nearest the middle came first
+    const first = await app.page.evaluate(() => (window as unknown as { __labels: string[] }).__labels[0]);
+    await tab().locator(`[data-marker-id="${first}"]`).click();
+    await app.byTestId('areaDetailsSheet').waitFor();
+    await app.settled();
+    await app.screenshot(`area-map-arabic-sheet-${name}`);
+  });
+}
