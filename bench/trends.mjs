@@ -99,7 +99,10 @@ async function run() {
       await more.click();
       await page.waitForFunction(
         // a full last page leaves one more tap that adds nothing and only takes the button away
-        (h) => document.querySelector('[data-testid="propertyPricesBody"]').scrollHeight !== h,
+        (h) => {
+          const list = document.querySelector('[data-testid="propertyPricesBody"]');
+          return list.scrollHeight !== h && !list.classList.contains('q-revealing');
+        },
         before,
       );
     });

@@ -262,13 +262,11 @@ export function ServiceChargesScreen({ params }: { params: ServiceChargesScreenP
         onClick={() => field.current?.handleBack()}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <div dir="ltr">
-          <CustomAppBar
-            titleStream={bloc.titleStream}
-            needBackButton={params.showBackBtn}
-            onBackPressed={back}
-          />
-        </div>
+        <CustomAppBar
+          titleStream={bloc.titleStream}
+          needBackButton={params.showBackBtn}
+          onBackPressed={back}
+        />
         <div
           data-testid="serviceChargesSearchBox"
           style={{

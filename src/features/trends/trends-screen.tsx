@@ -373,7 +373,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
   ));
   const fullHeader = (
     <div style={{ padding: '10px 15px 6px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40 }}>
         {params.showBackBtn ? ScreenBuilders.getBackBtn(() => back()) : null}
         <span
           data-testid="trendsTitle"

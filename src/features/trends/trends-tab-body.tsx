@@ -1,7 +1,7 @@
 // The body of a trends tab: the tip, the property-type chips, the Dubai-wide median card, the
 // areas loaded so far, "Show more" while the paging has more, and the screen's "Areas to follow".
 // Phones get one virtualized list; tablets a staggered grid of (width - 20) / 350 columns.
-import { memo, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { MarketInsightSort } from '../../data/market-insight/market-insight-sort';
@@ -178,6 +178,26 @@ function MedianCardOf({
   );
 }
 
+/**
+ * The areas to draw: a new list at once, the areas "Show more" appends one a frame, so that no
+ * frame mounts a whole page of cards.
+ */
+function useRevealedAreas(areas: SalesVolumeModel[]): SalesVolumeModel[] {
+  const [shown, setShown] = useState({ list: areas, count: areas.length });
+  const appended =
+    shown.list !== areas && areas.length > shown.count && shown.list.every((a, i) => areas[i] === a);
+  if (shown.list !== areas && !appended) setShown({ list: areas, count: areas.length });
+  if (appended && shown.list !== areas) setShown({ list: areas, count: shown.count });
+  useEffect(() => {
+    if (shown.count >= areas.length) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setShown((s) => ({ list: s.list, count: Math.min(s.list.length, s.count + 1) })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [shown, areas.length]);
+  return shown.count >= areas.length ? areas : areas.slice(0, shown.count);
+}
+
 export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) {
   const isSales = p.view === MarketInsightView.salesVolume;
   const [showTip, setShowTip] = useState(p.showTip === true);
@@ -235,33 +255,38 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
       onShareLoading={p.onShareLoading}
     />
   );
-  const showMore = p.hasMore ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 20px' }}>
-      <TapButton
-        data-testid="trendsShowMore"
-        onClick={p.onShowMore}
-        style={{
-          background: color('accentColor2'),
-          borderRadius: 50,
-          padding: '10px 30px',
-          ...medium2(true, 'white'),
-        }}
-      >
-        {appText('showMore', 'Show more')}
-      </TapButton>
-    </div>
-  ) : null;
+  const areas = useRevealedAreas(p.areas);
+  const revealing = areas.length < p.areas.length;
+  const showMore =
+    p.hasMore && !revealing ? (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 20px' }}>
+        <TapButton
+          data-testid="trendsShowMore"
+          onClick={p.onShowMore}
+          style={{
+            background: color('accentColor2'),
+            borderRadius: 50,
+            padding: '10px 30px',
+            ...medium2(true, 'white'),
+          }}
+        >
+          {appText('showMore', 'Show more')}
+        </TapButton>
+      </div>
+    ) : null;
   const testId = isSales ? 'salesVolumeBody' : 'propertyPricesBody';
   const listStyle = { position: 'absolute' as const, inset: 0 };
 
   if (!tablet) {
-    const items = trendsListItems(p.areas, p.hasMore);
+    const items = trendsListItems(areas, p.hasMore && !revealing);
     return (
       <VirtualList<TrendsListItem>
         ref={p.listRef}
         testId={testId}
         // a card is a third of a phone's height: two beyond each edge are plenty
         overscan={2}
+        // while appended areas are still being drawn (the benches wait for the end)
+        className={revealing ? 'q-revealing' : undefined}
         items={items}
         style={listStyle}
         estimateSize={(i) => (items[i]?.kind === 'area' ? 170 : items[i]?.kind === 'header' ? 260 : 60)}
@@ -290,7 +315,8 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
       ref={p.listRef}
       testId={testId}
       overscan={2}
-      items={p.areas}
+      className={revealing ? 'q-revealing' : undefined}
+      items={areas}
       style={{ ...listStyle, paddingInline: 10 }}
       columns={trendsGridColumns(p.width)}
       gap={12}
