@@ -6,7 +6,7 @@ import type { DldTransactionScreenParams } from '../features/dld-transactions/dl
 import type { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
 import type { AgentsScreenParams } from '../features/placeholders/params/agents-screen-params';
 import type { BuildingDetailScreenParams } from '../features/placeholders/params/building-detail-screen-params';
-import type { BuildingLocationMapsParam } from '../features/placeholders/params/building-location-maps-param';
+import type { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
 import type { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
 import type { ContactUsScreenParams } from '../features/placeholders/params/contact-us-screen-params';
 import type { DeedScreenParam } from '../features/placeholders/params/deed-screen-param';
@@ -17,7 +17,7 @@ import type { ImageEditorScreenParam } from '../features/image-editor/image-edit
 import type { ManagePreferencesScreenParams } from '../features/preferences/manage-preferences-screen-params';
 import type { ManageProfileScreenParams } from '../features/profile/manage-profile-screen-params';
 import type { MetricByAreaScreenParam } from '../features/metric-by-area/metric-by-area-screen-param';
-import type { NewHomesScreenParams } from '../features/placeholders/params/new-homes-screen-params';
+import type { NewHomesScreenParams } from '../features/buildings/new-homes/new-homes-screen-params';
 import type { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
 import type { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';
 import type { PhonePinVerificationScreenParam } from '../features/login/phone-pin-verification-screen-param';

@@ -5,7 +5,7 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { LogoutResult } from '../../data/preferences/user-preferences-repo';
 import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
-import { BuildingListScreenMode } from '../placeholders/params/building-list-screen-mode';
+import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { CompareProjectPricesScreenParam } from '../placeholders/params/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
@@ -13,7 +13,7 @@ import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-
 import { FeedbackScreenParam } from '../placeholders/params/feedback-screen-param';
 import { ManagePreferencesScreenParams } from '../preferences/manage-preferences-screen-params';
 import { ManageProfileScreenParams } from '../profile/manage-profile-screen-params';
-import { NewHomesScreenParams } from '../placeholders/params/new-homes-screen-params';
+import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';
 import { PrivacyPolicyWebViewScreenParam } from '../privacy-policy/privacy-policy-web-view-screen-param';
 import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';

@@ -16,3 +16,16 @@ export const screenColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
 };
+
+/** A text of at most `lines` lines, cut with an ellipsis (one line stays on one line). */
+export function lineClamp(lines: number): CSSProperties {
+  return lines === 1
+    ? { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+    : {
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: lines,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      };
+}

@@ -1,5 +1,6 @@
+import type { BuildingModel } from '../../../data/buildings/building-model';
 import { setFields } from '../../../lib/named-fields';
-import { BuildingListScreenMode } from './building-list-screen-mode';
+import { BuildingListScreenMode } from '../building-list-screen-mode';
 
 /** Parameter of the new-homes list and map; the defaults are the router's. */
 export class NewHomesScreenParams {
@@ -15,7 +16,7 @@ export class NewHomesScreenParams {
   readonly noTitleIndent: boolean = true;
   readonly launchedUsingOuterNavigator: boolean = false;
   /** Called after a project is saved or unsaved. */
-  readonly buildingIsLikedOrUnliked: (() => void) | null = null;
+  readonly buildingIsLikedOrUnliked: ((building: BuildingModel) => void) | null = null;
 
   constructor(fields: Partial<NewHomesScreenParams> = {}) {
     setFields(this, fields);
