@@ -80,9 +80,10 @@ export class AuthDataManager {
       const reply = await this.cloud.emailSignIn(email, password, await this.deviceId());
       if (reply.responseCode !== 0)
         return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
-      // A sign-in without the user's id and server key opens no session.
+      // A sign-in without the user's id and a server key a header can carry opens no session; its
+      // text, if any, says it succeeded, so the app's own text is shown.
       if (!reply.hasSessionIdentity()) {
-        return this.authListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
+        return this.authListener?.errorObtained(unexpectedReply(), reply.responseCode, tag);
       }
       if (!this.authListener) return;
       void new UserDataManager().saveUser(this.verifiedRecord(reply)).catch(() => undefined);
@@ -132,7 +133,7 @@ export class AuthDataManager {
       // A success without the verified flag, the user id or the server key is still an answer: an
       // error the screen shows, and no session.
       if (reply.isVerified === null || !reply.hasSessionIdentity()) {
-        return this.authListener?.errorObtained(reply.response || unexpectedReply(), reply.responseCode, tag);
+        return this.authListener?.errorObtained(unexpectedReply(), reply.responseCode, tag);
       }
       const user = await this.manageUserResponse(reply);
       this.authListener?.userSyncedWithServer(user, reply.response);
@@ -181,7 +182,7 @@ export class AuthDataManager {
       }
       // a verification that would open a session needs the user's id and server key
       if (!isForgotPasswordScreen && !reply.hasSessionIdentity()) {
-        return this.pinListener?.errorObtained(reply.response || unexpectedReply(), reply.responseCode, tag);
+        return this.pinListener?.errorObtained(unexpectedReply(), reply.responseCode, tag);
       }
       if (!this.pinListener) return;
       const record = this.verifiedRecord(reply);

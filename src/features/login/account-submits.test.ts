@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { somethingWentWrongText } from '../../data/http/base-repository';
+import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
 import { UserRole } from '../../data/user/user-role';
 import { Role } from '../../data/user/role';
@@ -141,6 +142,25 @@ describe('every failure says something', () => {
       await until(() => loading.at(-1) === false);
     },
   );
+});
+
+describe('a server key no request could carry', () => {
+  it.each([
+    ['a line break', 'sk\r\nX-Admin: 1'],
+    ['a NUL', 'sk\u0000'],
+    ['a letter outside Latin-1', 'clé-ключ'],
+    ['5,000 characters', 'k'.repeat(5000)],
+  ])('with %s: the sign-in fails with the app text and stores nothing', async (_w, key) => {
+    const { bloc, texts } = watched(signIn());
+    const reply = { RESPONSE_CODE: 0, USER_ID: 7, SERVER_KEY: key, RESPONSE: 'You logged in successfully.' };
+    await h.service.arm({ path: 'VerifiedUserV2', raw: JSON.stringify(reply) });
+    await bloc.performSignIn();
+    await until(() => texts().length > 0);
+    expect(texts()).toEqual([somethingWentWrongText()]);
+    expect(PreferenceStore.instance.getString('serverKey')).toBeUndefined();
+    expect(PreferenceStore.instance.getString('userId')).toBeUndefined();
+    expect(h.userBloc.isUserLoggedIn()).toBe(false);
+  });
 });
 
 describe('each submit goes once', () => {
