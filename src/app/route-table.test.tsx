@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
+import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
 import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
-import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
+import { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
 import { AppRouter } from '../router/app-router';
 import { Screen } from '../router/screen';
 import { appRoutes } from './route-table';

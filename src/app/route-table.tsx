@@ -1,18 +1,18 @@
 import { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy/privacy-policy-web-view-screen-param';
 import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
 import type { ReactNode } from 'react';
-import { AgentDetailScreenParams } from '../features/placeholders/params/agent-detail-screen-params';
-import { AgentListScreenMode } from '../features/placeholders/params/agent-list-screen-mode';
-import { AgentsScreenParams } from '../features/placeholders/params/agents-screen-params';
+import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
+import { AgentListScreenMode } from '../features/agents/agent-list-screen-mode';
+import { AgentsScreenParams } from '../features/agents/agents-screen-params';
 import { BuildingDetailScreenParams } from '../features/placeholders/params/building-detail-screen-params';
 import { BuildingListScreenMode } from '../features/buildings/building-list-screen-mode';
 import { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
 import { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
-import { ContactUsScreenParams } from '../features/placeholders/params/contact-us-screen-params';
+import { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';
 import { DeedScreenParam } from '../features/placeholders/params/deed-screen-param';
 import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
 import { EmailPasswordLoginParams } from '../features/login/email-password-login-params';
-import { FeedbackScreenParam } from '../features/placeholders/params/feedback-screen-param';
+import { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
 import { FollowHotLocationsScreenParam } from '../features/watchlist/follow-hot-locations-screen-param';
 import { ImageEditorScreenParam } from '../features/image-editor/image-editor-screen-param';
 import { ImageGalleryParameters } from '../ui/gallery/image-gallery-parameters';
@@ -124,6 +124,9 @@ const serviceChargesPage = lazyPage<ServiceChargesScreenParams>(() =>
 const metricByAreaPage = lazyPage<MetricByAreaScreenParam>(() =>
   import('../features/metric-by-area/metric-by-area-screen').then((m) => m.MetricByAreaScreen),
 );
+const contactUsPage = lazyPage<ContactUsScreenParams>(() =>
+  import('../features/contact-us/contact-us-screen').then((m) => m.ContactUsScreen),
+);
 
 // the screen reads neither of its parameter's flags
 const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
@@ -207,13 +210,10 @@ export const ROUTE_TABLE: ScreenRoutes = {
     () => new SignUpScreenParams({ isLaunchedUsingOuterNavigator: true }),
   ),
   [Screen.TrendsScreen]: withParam(TrendsScreenParams, trendsPage, () => new TrendsScreenParams()),
-  [Screen.ContactUsScreen]: placeholderRoute(
-    'ContactUsScreen',
-    Screen.ContactUsScreen,
+  [Screen.ContactUsScreen]: withParam(
     ContactUsScreenParams,
-    'ContactUsScreenParams',
+    contactUsPage,
     () => new ContactUsScreenParams({ isLaunchedUsingOuterNavigator: true, interceptBackButton: true }),
-    (p) => p.isLaunchedUsingOuterNavigator,
   ),
   [Screen.SocialMediaOrLoginHelperScreen]: withParam(
     SocialMediaOrLoginHelperParams,

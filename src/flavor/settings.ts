@@ -72,6 +72,10 @@ export const settings = {
   firebaseEnabled: env('VITE_FIREBASE_ENABLED', 'N') === 'Y',
   /** "Y": the push stand-in also takes messages from the fixture service's push feed. */
   pushStandInFeed: env('VITE_PUSH_STANDIN_FEED', 'N') === 'Y',
+  /** The sales office the contact form's map shows: its position and its building's name. */
+  officeLatitude: Number(env('VITE_OFFICE_LATITUDE', '25.07723537943188')),
+  officeLongitude: Number(env('VITE_OFFICE_LONGITUDE', '55.2104985189661')),
+  officeName: env('VITE_OFFICE_NAME', 'Qalora Tower'),
   /** Map tile template; empty draws markers on a plain background. */
   mapTileUrl: env('VITE_MAP_TILE_URL', ''),
 } as const;

@@ -4,7 +4,7 @@ import { GenericDtoMapper } from '../http/generic-dto-mapper';
 import { ContactUsCloudRepository } from './contact-us-cloud-repository';
 import type { ContactUsListener } from './contact-us-listener';
 
-/** Sends the contact form's lead and returns at once; the answer comes through the listener. */
+/** Sends the contact form's lead; the answer comes through the listener, and then the promise settles. */
 export class ContactUsDataManager {
   listener: ContactUsListener | null = null;
 
@@ -16,8 +16,8 @@ export class ContactUsDataManager {
     mobileCode: string | null,
     note: string | null,
     name: string | null,
-  ): void {
-    void answerListener(
+  ): Promise<void> {
+    return answerListener(
       async () =>
         new GenericDtoMapper().map(
           await new ContactUsCloudRepository().submitEnquiry(

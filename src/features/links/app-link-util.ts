@@ -4,7 +4,7 @@ import { locator } from '../../lib/locator';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
-import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import { AdCampaignInfo } from './ad-campaign-info';
 import { AppAnalyticsService } from './app-analytics-service';
 

@@ -8,7 +8,7 @@ import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
-import { AgentDetailScreenParams } from '../placeholders/params/agent-detail-screen-params';
+import { AgentDetailScreenParams } from '../agents/agent-detail-screen-params';
 import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';

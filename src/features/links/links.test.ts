@@ -11,7 +11,7 @@ import { WebLinkSource } from '../../platform/app-links/web-link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
-import type { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import type { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { AdCampaignInfo } from './ad-campaign-info';
 import { AppAnalyticsImpl, AppAnalyticsService } from './app-analytics-service';

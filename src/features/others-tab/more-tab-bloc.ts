@@ -7,10 +7,10 @@ import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search
 import { locator } from '../../lib/locator';
 import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { CompareProjectPricesScreenParam } from '../placeholders/params/compare-project-prices-screen-param';
-import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
-import { FeedbackScreenParam } from '../placeholders/params/feedback-screen-param';
+import { FeedbackScreenParam } from '../feedback/feedback-screen-param';
 import { ManagePreferencesScreenParams } from '../preferences/manage-preferences-screen-params';
 import { ManageProfileScreenParams } from '../profile/manage-profile-screen-params';
 import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';

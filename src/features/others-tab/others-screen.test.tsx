@@ -8,11 +8,10 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { locator } from '../../lib/locator';
 import { UserBloc } from '../user/user-bloc';
-import { AppRoute } from '../../router/app-route';
 import { AppRouter } from '../../router/app-router';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { MyAppNavigators } from '../../router/my-app-navigators';
-import { NavigatorView } from '../../router/navigator-view';
+import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { Screen } from '../../router/screen';
 import { capitalizeWords, OthersScreen, versionText } from './others-screen';
 import { OthersScreenParams } from './others-screen-params';
@@ -37,25 +36,9 @@ afterEach(() => {
 async function showAs(user: UserModel) {
   userBloc.setUser(user);
   render(
-    <NavigatorView
-      navKey={navigators.overlayNavigatorKey}
-      initialRoute={() =>
-        new AppRoute(() => (
-          <NavigatorView
-            navKey={navigators.outerNavigatorKey}
-            initialRoute={() =>
-              new AppRoute(() => (
-                <NavigatorView
-                  navKey={navigators.innerNavigatorKey}
-                  initialRoute={() =>
-                    new AppRoute(() => <OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />)
-                  }
-                />
-              ))
-            }
-          />
-        ))
-      }
+    <AppNavigatorsView
+      navigators={navigators}
+      root={() => <OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />}
     />,
   );
   await act(async () => {});

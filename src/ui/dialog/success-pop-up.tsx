@@ -32,6 +32,7 @@ export function SuccessPopUp({ title, message, onOk, secondMessage }: SuccessPop
   return (
     <DialogFrame testId="successPopUp">
       <div
+        dir="auto"
         style={{
           ...medium5(true, color('primaryText')),
           display: '-webkit-box',
@@ -43,13 +44,16 @@ export function SuccessPopUp({ title, message, onOk, secondMessage }: SuccessPop
         {title ?? ''}
       </div>
       {title !== undefined && <div style={{ height: 10 }} />}
-      <div data-testid="successMessage" style={messageStyle}>
+      {/* the service words these texts: each keeps its own direction, whatever the app's language */}
+      <div data-testid="successMessage" dir="auto" style={messageStyle}>
         {successMessageLines(message).join('\n')}
       </div>
       {secondMessage !== undefined && (
         <>
           <div style={{ height: 40 }} />
-          <div style={messageStyle}>{successMessageLines(secondMessage).join('\n')}</div>
+          <div dir="auto" style={messageStyle}>
+            {successMessageLines(secondMessage).join('\n')}
+          </div>
         </>
       )}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>

@@ -53,6 +53,12 @@ import {
   ArrowRight,
   X,
   ChevronDown,
+  Send,
+  Frown,
+  Meh,
+  Smile,
+  CircleUser,
+  ChevronsUp,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -104,6 +110,10 @@ const FILES: Record<string, string> = {
       'marina_mall',
     ].map((n) => [`assets/images/icons/markers/${n}.png`, `assets/images/icons/markers/${n}.svg`]),
   ),
+  'assets/images/logos/facebook.png': 'assets/images/logos/facebook.svg',
+  'assets/images/logos/twitter.png': 'assets/images/logos/twitter.svg',
+  'assets/images/logos/linkedin.png': 'assets/images/logos/linkedin.svg',
+  'assets/images/logos/insta.png': 'assets/images/logos/insta.svg',
 };
 
 /** The dark theme's own drawing of a picture whose light colours would glare on a dark page. */
@@ -191,6 +201,17 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/bulb.png': Lightbulb,
   'assets/images/icons/right.png': ChevronRight,
   'assets/images/icons/filter.png': ArrowDownWideNarrow,
+  'assets/images/icons/send.png': Send,
+  'assets/images/icons/message.png': Mail,
+  'assets/images/icons/cross.png': X,
+  'assets/images/icons/heartEmpty.png': Heart,
+  'assets/images/icons/upNew.png': ChevronsUp,
+  'assets/images/icons/hash.png': Hash,
+  'assets/images/icons/profile_placeholder.png': CircleUser,
+  // the three faces of the feedback
+  'assets/images/icons/poor.png': Frown,
+  'assets/images/icons/average.png': Meh,
+  'assets/images/icons/good.png': Smile,
 };
 
 /** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */

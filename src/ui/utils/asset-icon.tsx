@@ -16,6 +16,8 @@ export interface AssetIconProps {
   matchTextDirection?: boolean;
   style?: CSSProperties;
   strokeWidth?: number;
+  /** Fills the picture's shape (a filled heart), besides its outline. */
+  fill?: string;
 }
 
 export function AssetIcon({
@@ -25,6 +27,7 @@ export function AssetIcon({
   matchTextDirection = false,
   style,
   strokeWidth,
+  fill,
 }: AssetIconProps) {
   const Icon = AssetPalette.icon(asset) ?? ImageIcon;
   return (
@@ -35,6 +38,7 @@ export function AssetIcon({
       width={size}
       height={size}
       color={color ?? 'currentColor'}
+      fill={fill ?? 'none'}
       strokeWidth={strokeWidth ?? 2}
       style={{ flex: 'none', display: 'block', ...style }}
     />

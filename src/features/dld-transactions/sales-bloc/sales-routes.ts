@@ -6,7 +6,7 @@ import { AppRouter } from '../../../router/app-router';
 import { Screen } from '../../../router/screen';
 import type { ParamsOf } from '../../../router/screen-params';
 import { SocialMediaOrLoginHelperParams } from '../../login/social-media-or-login-helper-params';
-import { ContactUsScreenParams } from '../../placeholders/params/contact-us-screen-params';
+import { ContactUsScreenParams } from '../../contact-us/contact-us-screen-params';
 import { TrendsScreenParams } from '../../trends/trends-screen-params';
 import { FollowHotLocationsScreenParam } from '../../watchlist/follow-hot-locations-screen-param';
 import { TransactionDetailScreenParam } from '../details/transaction-detail-screen-param';

@@ -155,6 +155,8 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
             />
           )}
           <span
+            // "+971" keeps its sign in front in a right-to-left page
+            dir="ltr"
             data-testid={`${testId}-code-text`}
             style={codeText ? typed : { ...typed, ...props.hintStyle }}
           >

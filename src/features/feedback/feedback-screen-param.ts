@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the feedback screen; the router always builds it with the flag off. */
 export class FeedbackScreenParam {

@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the agent details. */
 export class AgentDetailScreenParams {

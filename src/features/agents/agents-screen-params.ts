@@ -1,5 +1,5 @@
-import type { AgentsModel } from '../../../data/agents/agents-model';
-import { setFields } from '../../../lib/named-fields';
+import type { AgentsModel } from '../../data/agents/agents-model';
+import { setFields } from '../../lib/named-fields';
 import { AgentListScreenMode } from './agent-list-screen-mode';
 
 /** Parameter of the agents list; the defaults are the router's. */

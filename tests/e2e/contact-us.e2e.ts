@@ -1,0 +1,78 @@
+import { afterEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { shownText } from './catalog-text';
+import { agentStorage } from './agent-session';
+import { PHONE, TABLET, preferences } from './watchlist-steps';
+
+interface Outbox {
+  leads: { fields: Record<string, string> }[];
+}
+
+let app: AppFixture | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function leadsWith(note: string): Promise<Record<string, string>[]> {
+  const box = (await (await fetch(`${FIXTURE_URL}/__fixture/outbox`)).json()) as Outbox;
+  return box.leads.map((l) => l.fields).filter((f) => f.NOTE === note);
+}
+
+const LOOKS = [
+  { look: 'light', lang: 'SupportedLang.English', dark: false, viewport: PHONE },
+  { look: 'arabic-dark', lang: 'SupportedLang.Arabic', dark: true, viewport: PHONE },
+  { look: 'tablet', lang: 'SupportedLang.English', dark: false, viewport: TABLET },
+  { look: 'tablet-arabic-dark', lang: 'SupportedLang.Arabic', dark: true, viewport: TABLET },
+];
+
+test.each(LOOKS)(
+  'a signed-in user sends a lead from the Others tab form, and OK brings the menu back ($look)',
+  async ({ look, lang, dark, viewport }) => {
+    const message = `A flat in Dubai Marina, ${look} ${Date.now()}`;
+    app = await AppFixture.launch(viewport);
+    await app.open({
+      storage: {
+        ...(await agentStorage()),
+        'CapacitorStorage.is_preferences_set': 'true',
+        'CapacitorStorage.phone': '971-501234567',
+        'CapacitorStorage.user_pref': preferences(lang, dark),
+      },
+    });
+    await app.byTestId('mainTabScreen').waitFor();
+    await app.byTestId('tab4').click();
+    await app.byTestId('othersRow-Screen.ContactUsScreen').click();
+    const form = app.byTestId('contactUsScreen');
+    await form.waitFor();
+    await form.locator('[data-testid="officeMap"][data-shown="true"]').waitFor();
+    await expect.poll(() => form.getByTestId('contactPhone-number').inputValue()).toBe('501234567');
+    expect(await form.getByTestId('contactName').inputValue()).toBe('Rania Haddad');
+    if (dark) expect(await form.getByTestId('officeMap').getAttribute('data-style')).toBe('dark');
+    await app.settled();
+    await app.screenshot(`contact-us-${look}`);
+
+    await form.getByTestId('contactEmail').fill('noor@');
+    await form.getByTestId('contactSend').click();
+    await form.getByTestId('contactEmailError').waitFor();
+    expect(await form.getByTestId('contactEmailError').textContent()).toBe(
+      shownText(lang, 'invalidEmailValidation'),
+    );
+    await app.settled();
+    await app.screenshot(`contact-us-error-${look}`);
+    await form.getByTestId('contactEmail').fill('agent@qalora.test');
+    await form.getByTestId('contactEmailError').waitFor({ state: 'detached' });
+
+    await form.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').click();
+    await form.getByTestId('contactMessage').fill(message);
+    await form.getByTestId('contactSend').click();
+    await app.byTestId('successPopUp').waitFor();
+    await app.settled();
+    await app.screenshot(`contact-us-sent-${look}`);
+    await app.byTestId('successOkBtn').click();
+    await form.waitFor({ state: 'detached' });
+    await app.byTestId('otherscreenScrollView').waitFor();
+    expect(await leadsWith(`${message}.User want to - Sell`)).toEqual([
+      expect.objectContaining({ NAME: 'Rania Haddad', MOBILE: '501234567', MOBILE_CODE: '971' }),
+    ]);
+  },
+);
