@@ -12,6 +12,7 @@ import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import type { MapMarker, MarkerBitmap } from '../../platform/map/map-adapter';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
@@ -32,15 +33,6 @@ export enum ContactUsFormResult {
 
 const DEFAULT_COUNTRY_CODE = '+971';
 const SHOW_MAP_AFTER_MS = 250;
-
-/** The office on the form's map. */
-export interface OfficeMarker {
-  readonly id: string;
-  readonly position: { latitude: number; longitude: number };
-  readonly title: string;
-  /** The marker picture (PNG bytes). */
-  readonly icon: Uint8Array;
-}
 
 function blank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
@@ -72,9 +64,9 @@ export class ContactUsBloc extends BlocBase implements ContactUsListener {
   private readonly emailSubject = new ReplaySubject<FormFieldEvent>(1);
   private readonly phoneSubject = new ReplaySubject<FormFieldEvent>(1);
   private readonly showMapSubject = new ReplaySubject<boolean>(1);
-  private readonly markerSubject = new ReplaySubject<OfficeMarker[]>();
+  private readonly markerSubject = new ReplaySubject<MapMarker[]>();
   private readonly enquiryOptionSubject = new ReplaySubject<PropertyEnquiryOption | null>(1);
-  private readonly markers: OfficeMarker[] = [];
+  private readonly markers: MapMarker[] = [];
   private readonly mapTimer: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -101,7 +93,7 @@ export class ContactUsBloc extends BlocBase implements ContactUsListener {
   get showMapStream(): Observable<boolean> {
     return this.showMapSubject.asObservable();
   }
-  get markerStream(): Observable<OfficeMarker[]> {
+  get markerStream(): Observable<MapMarker[]> {
     return this.markerSubject.asObservable();
   }
   get enquiryOptionStream(): Observable<PropertyEnquiryOption | null> {
@@ -282,12 +274,20 @@ export class ContactUsBloc extends BlocBase implements ContactUsListener {
     }
   }
 
-  initializeMarkers(icon: Uint8Array): void {
+  initializeMarkers(icon: MarkerBitmap): void {
     this.markers.splice(0, this.markers.length, {
       id: '1',
       position: { latitude: settings.officeLatitude, longitude: settings.officeLongitude },
-      title: officeTitle(),
       icon,
+      anchor: { x: 0.5, y: 1 },
+      infoWindow: { title: officeTitle(), anchor: { x: 0.5, y: 0 } },
+      alpha: 1,
+      draggable: false,
+      flat: false,
+      rotation: 0,
+      visible: true,
+      zIndex: 0,
+      consumeTapEvents: false,
     });
     this.add(this.markerSubject, [...this.markers]);
   }

@@ -8,6 +8,8 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
+import { setMapFactory } from '../../platform/map/map-factory';
+import { recordingMapFactory } from '../../platform/map/recording-map-adapter';
 import { AppRoute } from '../../router/app-route';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
@@ -21,11 +23,14 @@ import { PropertyEnquiryOption } from './property-enquiry-option';
 
 const service = withFixtureService();
 let navigators: MyAppNavigators;
+let maps: ReturnType<typeof recordingMapFactory>;
 
 beforeEach(async () => {
   await service.reset();
   await PreferenceStore.load(new MemoryKeyValueBackend({}));
   setNetworkService(new FixedNetworkService('wifi'));
+  maps = recordingMapFactory();
+  setMapFactory(maps);
   navigators = new MyAppNavigators();
   navigators.currentTabNavigatorKey = navigators.innerNavigatorKey;
   locator.registerSingleton(MyAppNavigators, navigators);
@@ -44,6 +49,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  setMapFactory(null);
   locator.reset();
 });
 
@@ -84,6 +90,8 @@ describe('the full-screen form', () => {
     await openOver(full);
     expect(screen.getByTestId('officeMap').dataset.shown).toBe('false');
     await waitFor(() => expect(screen.getByTestId('officeMap').dataset.shown).toBe('true'));
+    expect(maps.last().camera).toMatchObject({ target: { latitude: 25.07723537943188 }, zoom: 9 });
+    expect(maps.last().style).toBeNull();
     expect((screen.getByTestId('contactName') as HTMLInputElement).value).toBe('Omar Haddad');
     expect((screen.getByTestId('contactEmail') as HTMLInputElement).value).toBe('omar@example.com');
     await waitFor(() =>

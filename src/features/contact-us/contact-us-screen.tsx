@@ -46,6 +46,8 @@ type FieldName = 'name' | 'email' | 'phone' | 'message';
 /** Where the page scrolls when a field takes the focus, so the field stands above the keyboard. */
 const FOCUS_OFFSETS: Record<FieldName, number> = { name: 200, email: 150, phone: 200, message: 500 };
 const MARKER_WIDTH = 70;
+/** Bitmap pixels per point: the 70-pixel marker stands 35 points wide on the map. */
+const MARKER_SCALE = 2;
 const FOCUS_PHONE_AFTER_COUNTRY_MS = 500;
 
 function layoutOf(params: ContactUsScreenParams): Layout {
@@ -91,7 +93,13 @@ export function ContactUsScreen({ params }: { params: ContactUsScreenParams }) {
   useEffect(() => {
     let alive = true;
     void getBytesFromAsset(MARKER_WIDTH).then((bytes) => {
-      if (alive && bytes) bloc.initializeMarkers(bytes);
+      if (!alive || !bytes) return;
+      bloc.initializeMarkers({
+        png: new Blob([bytes as BlobPart], { type: 'image/png' }),
+        width: MARKER_WIDTH,
+        height: Math.round((MARKER_WIDTH * 64) / 48),
+        scale: MARKER_SCALE,
+      });
     });
     return () => {
       alive = false;

@@ -1,9 +1,10 @@
 // The map of the sales office at the top of the full-screen contact form. It stays see-through and
 // takes no touch until its bloc says to show it, then fades in; the dark theme draws it in our dark
 // map style once that style has loaded.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../flavor/settings';
-import { MapView } from '../../platform/maps/map-view';
+import type { CameraPosition, MapAdapter } from '../../platform/map/map-adapter';
+import { mapFactory } from '../../platform/map/map-factory';
 import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
@@ -12,7 +13,7 @@ import type { ContactUsBloc } from './contact-us-bloc';
 export const DARK_MAP_STYLE = 'assets/images/maps/dark_map.json';
 
 /** The camera the map opens with: the office, closer on a tablet. */
-export function officeCamera(tablet: boolean) {
+export function officeCamera(tablet: boolean): CameraPosition {
   return {
     target: { latitude: settings.officeLatitude, longitude: settings.officeLongitude },
     zoom: tablet ? 10 : 9,
@@ -21,9 +22,8 @@ export function officeCamera(tablet: boolean) {
   };
 }
 
-export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet: boolean; dark: boolean }) {
-  const shown = useStream(bloc.showMapStream, false);
-  const markers = useStream(bloc.markerStream, []);
+/** The dark style's rules, read once per form; null until read, or when they cannot be. */
+function useDarkStyle(): string | null {
   const [style, setStyle] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
@@ -37,16 +37,59 @@ export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet:
       alive = false;
     };
   }, []);
-  const height = tablet ? 350 : 200;
-  const camera = officeCamera(tablet);
+  return style;
+}
+
+export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet: boolean; dark: boolean }) {
+  const shown = useStream(bloc.showMapStream, false);
+  const markers = useStream(bloc.markerStream, []);
+  const style = useDarkStyle();
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapAdapter | null>(null);
+
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return undefined;
+    let alive = true;
+    let made: MapAdapter | null = null;
+    void mapFactory()(el, {
+      initialCamera: officeCamera(tablet),
+      tileUrl: settings.mapTileUrl || null,
+      zoomButtons: false,
+      testId: 'officeMapView',
+    }).then(
+      (m) => {
+        if (!alive) return m.dispose();
+        made = m;
+        setMap(m);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+      made?.dispose();
+      setMap(null);
+    };
+  }, [tablet]);
+
+  useEffect(() => {
+    map?.setMarkers(markers);
+  }, [map, markers]);
+
+  const styled = dark && style !== null;
+  useEffect(() => {
+    map?.setMapStyle(styled ? style : null);
+  }, [map, styled, style]);
+
   return (
     <div
       data-testid="officeMap"
       data-shown={shown}
-      data-style={dark && style !== null ? 'dark' : 'default'}
+      data-style={styled ? 'dark' : 'default'}
       style={{
+        position: 'relative',
         width: '100%',
-        height,
+        height: tablet ? 350 : 200,
         background: color('backgroundColor'),
         opacity: shown ? 1 : 0,
         pointerEvents: shown ? 'auto' : 'none',
@@ -56,14 +99,7 @@ export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet:
         touchAction: 'none',
       }}
     >
-      <MapView
-        testId="officeMapView"
-        center={camera.target}
-        zoom={camera.zoom}
-        markers={markers.map((m) => ({ id: m.id, position: m.position, title: m.title }))}
-        dark={dark && style !== null}
-        height={height}
-      />
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
 }

@@ -79,8 +79,10 @@ export class LeafletMapAdapter implements MapAdapter {
       zoom: options.initialCamera.zoom,
       renderer: L.svg({ padding: 0.5 }),
     });
-    const zoom = L.control.zoom({ position: 'bottomright' }).addTo(this.map);
-    zoom.getContainer()?.style.setProperty('margin-bottom', `${(options.bottomPadding ?? 0) + 10}px`);
+    if (options.zoomButtons !== false) {
+      const zoom = L.control.zoom({ position: 'bottomright' }).addTo(this.map);
+      zoom.getContainer()?.style.setProperty('margin-bottom', `${(options.bottomPadding ?? 0) + 10}px`);
+    }
     if (options.tileUrl) {
       const tiles = L.tileLayer(options.tileUrl, { maxZoom: 20 });
       // a tile that does not come leaves the background showing, not a broken picture

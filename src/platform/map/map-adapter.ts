@@ -86,6 +86,8 @@ export interface MapOptions {
   readonly bottomPadding?: number;
   /** A raster tile address with {z}, {x}, {y} (and {s}); none: a plain background. */
   readonly tileUrl?: string | null;
+  /** The zoom buttons; shown unless false (gestures zoom all the same). */
+  readonly zoomButtons?: boolean;
   readonly testId?: string;
 }
 
