@@ -11,7 +11,7 @@ export class FormData<T = string> {
  * travels on the same stream as the field's `FormData`, as a value (a subject that errors ends).
  */
 export class StreamErrorMessage {
-  constructor(readonly text: string | null = null) {}
+  constructor(readonly error: string | null = null) {}
 }
 
 /** What a form field's stream carries: its one-shot prefill or its validation error. */

@@ -78,7 +78,7 @@ function filled(bloc: ContactUsBloc) {
 
 function errorsOf(stream: ContactUsBloc['nameStream']): Promise<string | null> {
   return firstValueFrom(stream).then((e: FormFieldEvent) =>
-    e instanceof StreamErrorMessage ? e.text : 'prefill',
+    e instanceof StreamErrorMessage ? e.error : 'prefill',
   );
 }
 

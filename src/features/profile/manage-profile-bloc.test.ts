@@ -3,18 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountStore } from '../../../server/routes/catalogue-session';
 import { FeatureConfigModel } from '../../data/config/feature-config-model';
-import { FormData } from '../../data/contact-us/form-data';
+import { FormData, StreamErrorMessage } from '../../data/contact-us/form-data';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { UserImagesModel } from '../../data/user/user-images-model';
 import { UserModel } from '../../data/user/user-model';
 import { Screen } from '../../router/screen';
 import { loginHarness, until } from '../login/testing/login-harness';
-import {
-  ManageProfileBloc,
-  MyProfileFormResult,
-  StreamErrorMessage,
-  type FieldEvent,
-} from './manage-profile-bloc';
+import { ManageProfileBloc, MyProfileFormResult, type FieldEvent } from './manage-profile-bloc';
 
 const h = loginHarness();
 const AGENT = 'agent@qalora.test';

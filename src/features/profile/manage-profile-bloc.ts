@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { MyProfileListener, PinVerificationListener } from '../../data/account/auth-listeners';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
-import { FormData } from '../../data/contact-us/form-data';
+import { FormData, StreamErrorMessage, type FormFieldEvent } from '../../data/contact-us/form-data';
 import { ApiConfig } from '../../data/preferences/api-config';
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
 import { Role } from '../../data/user/role';
@@ -25,13 +25,8 @@ import { isLoggedIn } from '../user/user-bloc';
 import { UserImagesBloc } from '../user-images/user-images-bloc';
 import { comparablePhone, dashedCallingCode, nationalNumber } from './profile-phone';
 
-/** The error event of a form field; a null text clears the field's error. */
-export class StreamErrorMessage {
-  constructor(readonly error: string | null) {}
-}
-
 /** What a field's stream carries: its prefilled value or its validation state. */
-export type FieldEvent = FormData<string> | StreamErrorMessage;
+export type FieldEvent = FormFieldEvent;
 
 export enum MyProfileFormResult {
   success = 'MyProfileFormResult.success',

@@ -3,7 +3,7 @@
 // tick saves what changed; back leaves without saving.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { FormData } from '../../data/contact-us/form-data';
+import { FormData, StreamErrorMessage } from '../../data/contact-us/form-data';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
@@ -34,12 +34,7 @@ import { ReraVerificationStatusWidget } from '../rera/rera-verification-status-w
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
 import { UserImageGallery } from '../user-images/user-image-gallery';
 import { UserImagesWidget } from '../user-images/user-images-widget';
-import {
-  ManageProfileBloc,
-  MyProfileFormResult,
-  StreamErrorMessage,
-  type FieldEvent,
-} from './manage-profile-bloc';
+import { ManageProfileBloc, MyProfileFormResult, type FieldEvent } from './manage-profile-bloc';
 import type { ManageProfileScreenParams } from './manage-profile-screen-params';
 
 const PREFILL_DELAY_MS = 500;
@@ -76,10 +71,10 @@ function useFieldStream(
   const prefill = useRef(onPrefill);
   prefill.current = onPrefill;
   useEffect(() => {
-    if (!(event instanceof FormData) || event.isApplied) return undefined;
+    if (!(event instanceof FormData) || event.isHandled) return undefined;
     const timer = setTimeout(() => {
-      if (event.isApplied) return;
-      event.isApplied = true;
+      if (event.isHandled) return;
+      event.isHandled = true;
       prefill.current(event);
     }, PREFILL_DELAY_MS);
     return () => clearTimeout(timer);
@@ -141,8 +136,8 @@ export function ManageProfileScreen({ params }: { params: ManageProfileScreenPar
   const reraError = useFieldStream(bloc.reraNumberStream, (d) => (controllers.rera.text = d.value));
   const phoneEvent = useStream<FieldEvent | null>(bloc.phoneStream, null);
   useEffect(() => {
-    if (!(phoneEvent instanceof FormData) || phoneEvent.isApplied) return undefined;
-    phoneEvent.isApplied = true;
+    if (!(phoneEvent instanceof FormData) || phoneEvent.isHandled) return undefined;
+    phoneEvent.isHandled = true;
     let live = true;
     const timer = setTimeout(() => {
       void bloc.getCountryCode().then((code) => {

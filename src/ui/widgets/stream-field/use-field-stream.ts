@@ -20,7 +20,7 @@ export function useFieldStream(
         controller.text = event.value;
         event.isHandled = true;
       } else {
-        setError(event.text !== null && event.text !== '' ? event.text : null);
+        setError(event.error !== null && event.error !== '' ? event.error : null);
       }
     });
     return () => subscription.unsubscribe();
