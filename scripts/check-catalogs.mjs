@@ -1,7 +1,10 @@
-// Compares the message catalogs with the inventory and with the code: per catalog the inventory
-// names it lacks and the names beyond the inventory, and the names the code asks for (the
-// literals the type checker reads as a MessageName: lookups and name tables) that no catalog
-// holds. `node scripts/check-catalogs.mjs` prints the report.
+// Compares the message catalogs with the inventory and with the code. The inventory has two
+// sections: the catalogs' own inventory (`names` with the branch-office labels), whose gaps per
+// catalog are fixed, and the names of our own that later screens added (`ownNames`), which every
+// large catalog holds. Per catalog the report gives the count and the lacks of each section and
+// the names beyond both; then the names the code asks for (the literals the type checker reads as
+// a MessageName: lookups and name tables) that no catalog holds.
+// `node scripts/check-catalogs.mjs` prints the report.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,23 +73,35 @@ export function namesAskedByCode() {
   return asked;
 }
 
-/** The report: catalog sizes, lacks and extras against the inventory, and the code's unheld names. */
+/** The report: per catalog both sections' sizes and lacks and the extras, and the code's unheld names. */
 export function checkCatalogs({ withCode = true } = {}) {
   const inventory = json('inventory.json');
-  const known = new Set([...Object.keys(inventory.names), ...Object.keys(inventory.branchOffices)]);
-  const describe = (catalog) => {
-    const names = Object.keys(catalog);
-    return {
-      size: names.length,
-      lacks: [...known].filter((n) => !Object.hasOwn(catalog, n)),
-      beyond: names.filter((n) => !known.has(n)),
-    };
+  const inventoried = [...Object.keys(inventory.names), ...Object.keys(inventory.branchOffices)];
+  const own = Object.keys(inventory.ownNames);
+  const known = new Set([...inventoried, ...own]);
+  const section = (catalog, names) => {
+    const held = names.filter((n) => Object.hasOwn(catalog, n));
+    return { size: held.length, lacks: names.filter((n) => !Object.hasOwn(catalog, n)) };
   };
+  const describe = (catalog) => ({
+    ...section(catalog, inventoried),
+    own: section(catalog, own),
+    beyond: Object.keys(catalog).filter((n) => !known.has(n)),
+  });
   const app = Object.fromEntries(APP_LOCALES.map((l) => [l, json(`catalogs/${l}.json`)]));
+  const inventoriedUnion = new Set(
+    APP_LOCALES.flatMap((l) => Object.keys(app[l]).filter((n) => !own.includes(n))),
+  );
   const report = {
     app: Object.fromEntries(APP_LOCALES.map((l) => [l, describe(app[l])])),
-    shared: Object.fromEntries(SHARED_LOCALES.map((l) => [l, describe(json(`catalogs/common-${l}.json`))])),
-    union: new Set(APP_LOCALES.flatMap((l) => Object.keys(app[l]))).size,
+    shared: Object.fromEntries(
+      SHARED_LOCALES.map((l) => {
+        const names = Object.keys(json(`catalogs/common-${l}.json`));
+        return [l, { size: names.length, beyond: names.filter((n) => !known.has(n)) }];
+      }),
+    ),
+    union: inventoriedUnion.size,
+    ownNames: own.length,
   };
   if (withCode) {
     const asked = namesAskedByCode();
@@ -101,14 +116,17 @@ export function checkCatalogs({ withCode = true } = {}) {
 
 function printReport(report) {
   const list = (names) => (names.length ? names.join(', ') : 'none');
+  const lacks = (names) => (names.length > 20 ? `${names.length} names` : list(names));
   for (const [locale, r] of Object.entries(report.app)) {
-    const lacks = r.lacks.length > 20 ? `${r.lacks.length} names` : list(r.lacks);
-    console.log(`${locale}: ${r.size} names; lacks ${lacks}; beyond the inventory: ${list(r.beyond)}`);
+    console.log(
+      `${locale}: inventory ${r.size} names, lacks ${lacks(r.lacks)}; ` +
+        `own names ${r.own.size} of ${report.ownNames}, lacks ${lacks(r.own.lacks)}; beyond both: ${list(r.beyond)}`,
+    );
   }
   for (const [locale, r] of Object.entries(report.shared)) {
     console.log(`shared ${locale}: ${r.size} names; beyond the inventory: ${list(r.beyond)}`);
   }
-  console.log(`union of the app catalogs: ${report.union} names`);
+  console.log(`union of the app catalogs: inventory ${report.union} names; own names ${report.ownNames}`);
   if (report.asked !== undefined) {
     console.log(`the code asks for ${report.asked} names; held by no catalog: ${list(report.unheld)}`);
     for (const [name, at] of Object.entries(report.unheldAt)) console.log(`  ${name} (${at})`);

@@ -30,9 +30,6 @@ const UNHELD = [
   'uploadReraCard',
   'yourReraCard',
   'sale',
-  // the offline notice's button and the note of an invitation copied where no share sheet is
-  'retry',
-  'shareTextCopied',
 ];
 
 describe('the catalogs against the inventory and the code', () => {
@@ -43,20 +40,27 @@ describe('the catalogs against the inventory and the code', () => {
   }, 120_000);
 
   it.each([
-    ['ar', 882, ['yoy']],
-    ['ru', 882, ['yoy']],
-    ['fr', 879, ['addYourRERANo', 'newContract', 'renewed', 'specsTabText']],
-    ['zh', 832, ZH_LACKS],
-  ])('%s holds %i names and lacks exactly the listed ones', (locale, size, lacks) => {
-    const r = report.app[locale];
-    expect(r.size).toBe(size);
-    expect([...r.lacks].sort()).toEqual([...lacks].sort());
-    expect(r.beyond).toEqual([]);
-  });
+    ['ar', 880, ['yoy']],
+    ['ru', 880, ['yoy']],
+    ['fr', 877, ['addYourRERANo', 'newContract', 'renewed', 'specsTabText']],
+    ['zh', 830, ZH_LACKS],
+  ])(
+    '%s holds %i inventory names, lacks exactly the listed ones and holds every own name',
+    (locale, size, lacks) => {
+      const r = report.app[locale];
+      expect(r.size).toBe(size);
+      expect([...r.lacks].sort()).toEqual([...lacks].sort());
+      expect(r.own.lacks).toEqual([]);
+      expect(r.own.size).toBe(report.ownNames);
+      expect(r.beyond).toEqual([]);
+    },
+  );
 
-  it('has five names in English, 883 in all, and the shared catalogs of 96, 96, 93 and none', () => {
+  it('has five names in English, 881 inventory names in all, and the shared catalogs of 96, 96, 93 and none', () => {
     expect(report.app.en.size).toBe(5);
-    expect(report.union).toBe(883);
+    expect(report.app.en.own.size).toBe(0);
+    expect(report.union).toBe(881);
+    expect(report.ownNames).toBeGreaterThan(0);
     expect(Object.fromEntries(Object.entries(report.shared).map(([l, r]) => [l, r.size]))).toEqual({
       ar: 96,
       ru: 96,
@@ -66,8 +70,8 @@ describe('the catalogs against the inventory and the code', () => {
     for (const locale of ['ar', 'ru', 'fr']) expect(report.shared[locale].beyond).toEqual(['sale']);
   });
 
-  it('finds no name asked for by the code that a catalog should hold and does not', () => {
+  it('finds no name asked for by the code that no catalog holds but the six', () => {
     expect(report.asked).toBeGreaterThan(400);
-    expect(UNHELD).toEqual(expect.arrayContaining(report.unheld ?? ['(not checked)']));
+    expect(report.unheld).toEqual([...UNHELD].sort());
   });
 });

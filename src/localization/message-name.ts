@@ -500,8 +500,6 @@ export type MessageName =
   | 'performanceByArea'
   | 'performanceSummary'
   | 'personalizeReport'
-  | 'preparingReport'
-  | 'reportSavedToDownloads'
   | 'perSqft'
   | 'phone'
   | 'phoneValidationErrorText'
@@ -891,5 +889,10 @@ export type MessageName =
   | 'uploadReraCard'
   | 'yourReraCard'
   | 'sale'
+  | 'preparingReport'
+  | 'reportSavedToDownloads'
+  | 'retry'
   | 'shareTextCopied'
-  | 'retry';
+  | 'logoutKeyRemovalPending'
+  | 'passwordTooLong'
+  | 'passwordUnusableCharacter';

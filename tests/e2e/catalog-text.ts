@@ -12,7 +12,11 @@ const CATALOGS: Record<string, Readonly<Record<string, string>>> = {
   'SupportedLang.Russia': ru,
   'SupportedLang.Chinese': zh,
 };
-const DEFAULTS: Readonly<Record<string, string>> = { ...inventory.names, ...inventory.unheld };
+const DEFAULTS: Readonly<Record<string, string>> = {
+  ...inventory.names,
+  ...inventory.unheld,
+  ...inventory.ownNames,
+};
 
 /** The text a screen shows for a message in a stored language ("SupportedLang.Arabic"...). */
 export function shownText(lang: string, name: MessageName): string {

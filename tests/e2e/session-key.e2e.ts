@@ -2,9 +2,12 @@ import { afterEach, expect, test } from 'vitest';
 import type { Request, Route } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { shownText } from './catalog-text';
 
 const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
 const AGENT = 'agent@qalora.test';
+// a sign-out that left the key in the keychain says so
+const KEY_LEFT = shownText('SupportedLang.English', 'logoutKeyRemovalPending');
 
 let app: AppFixture;
 afterEach(async () => {
@@ -83,15 +86,11 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
   // from the sign-out on, the guest's list is asked for again, without the key
   const afterSignOut = transactions.length;
   await app.byTestId('alertLogoutBtn').click();
-  await app.page.getByText('You logged out successfully.').waitFor();
+  await app.page.getByText(KEY_LEFT).waitFor();
   await app.byTestId('OthersLogin').waitFor();
   // the banner has slid in whole
   await expect
-    .poll(
-      async () =>
-        (await app.byTestId('flushbar').filter({ hasText: 'You logged out successfully.' }).boundingBox())
-          ?.y ?? -9,
-    )
+    .poll(async () => (await app.byTestId('flushbar').filter({ hasText: KEY_LEFT }).boundingBox())?.y ?? -9)
     // whole, but for a fraction of a pixel
     .toBeGreaterThanOrEqual(-1);
   await app.screenshot('session-sign-out-key-left');

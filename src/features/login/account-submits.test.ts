@@ -178,21 +178,24 @@ describe('each submit goes once', () => {
 });
 
 describe('passwords that can never be sent', () => {
-  const UNSENDABLE: [string, string][] = [
-    ['a lone high surrogate', 'pass\uD83Dword'],
-    ['a lone low surrogate', '\uDC00pass'],
-    ['one character too many', 'x'.repeat(MAX_PASSWORD_LENGTH + 1)],
-    ['100,000 characters', 'x'.repeat(100_000)],
+  const UNUSABLE = 'The password holds a character that cannot be used. Please type it again.';
+  const TOO_LONG = `A password can have at most ${MAX_PASSWORD_LENGTH} characters.`;
+  const UNSENDABLE: [string, string, string][] = [
+    ['a lone high surrogate', 'pass\uD83Dword', UNUSABLE],
+    ['a lone low surrogate', '\uDC00pass', UNUSABLE],
+    ['one character too many', 'x'.repeat(MAX_PASSWORD_LENGTH + 1), TOO_LONG],
+    ['100,000 characters', 'x'.repeat(100_000), TOO_LONG],
+    ['too long and with half a pair', '\uD83D'.repeat(MAX_PASSWORD_LENGTH + 1), UNUSABLE],
   ];
 
   it.each(UNSENDABLE)(
-    '%s is refused with a text in sign-up, sign-in and the password change',
-    async (_n, password) => {
+    '%s is refused with a text that says why in sign-up, sign-in and the password change',
+    async (_n, password, why) => {
       const before = h.service.fixture.ctx.outbox.other.length;
       const up = watched(signUp());
       up.bloc.passwordText = password;
       expect(up.bloc.validate()).toBe(SignUpValidateFields.EmptyPassword);
-      expect(up.bloc.validatePassword()).toBe('Enter your password to continue');
+      expect(up.bloc.validatePassword()).toBe(why);
 
       const { bloc: login, texts: loginTexts } = watched(new EmailSignInBloc(AGENT, true, h.deps));
       login.validatePasswordText(password);
@@ -206,7 +209,7 @@ describe('passwords that can never be sent', () => {
       const texts = () => [...loginTexts(), ...change.texts()];
       await until(() => texts().length >= 2);
       expect(new Set(texts()).size).toBe(1);
-      expect(texts()[0]).toBe('Enter your password to continue');
+      expect(texts()[0]).toBe(why);
       expect(h.service.fixture.ctx.outbox.other.length).toBe(before);
     },
   );

@@ -14,8 +14,15 @@ export const MAX_PASSWORD_LENGTH = 128;
  */
 export function passwordProblem(password: string): string | null {
   // half of a surrogate pair without its other half: no UTF-8 text holds it, so it cannot be sent
-  if (hasLoneSurrogate(password) || [...password].length > MAX_PASSWORD_LENGTH) {
-    return appText('enterPasswordToContinue', 'Enter your password to continue');
+  if (hasLoneSurrogate(password)) {
+    return appText(
+      'passwordUnusableCharacter',
+      'The password holds a character that cannot be used. Please type it again.',
+    );
+  }
+  if ([...password].length > MAX_PASSWORD_LENGTH) {
+    // the figure stands in the text: keep it in step with MAX_PASSWORD_LENGTH
+    return appText('passwordTooLong', 'A password can have at most 128 characters.');
   }
   return null;
 }

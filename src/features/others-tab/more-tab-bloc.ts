@@ -41,14 +41,18 @@ const router = () => locator.get(AppRouter);
 const onTab = { navigateUsingOuterNavigator: false };
 
 /**
- * What a sign-out tells: done, or that it failed. A key the keychain kept is no longer sent and
- * goes at the next start, so for the user that sign-out is done too.
+ * What a sign-out tells: done, done with the key still on the device, or that it failed. A key
+ * the keychain kept is no longer sent and goes at the next start: the user is told so.
  */
 export function logoutText(result: LogoutResult): string {
   switch (result) {
     case LogoutResult.complete:
-    case LogoutResult.keyRemovalPending:
       return appText('logoutSuccess', 'You logged out successfully.');
+    case LogoutResult.keyRemovalPending:
+      return appText(
+        'logoutKeyRemovalPending',
+        'You logged out. Your sign-in key could not be removed from this device yet: the App removes it the next time it starts.',
+      );
     default:
       return appText('somethingWentWrong', 'Something went wrong! Please try after sometime.');
   }

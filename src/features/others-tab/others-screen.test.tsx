@@ -165,7 +165,7 @@ describe('OthersScreen', () => {
     expect(PreferenceStore.instance.getString('user_id')).toBeFalsy();
   });
 
-  it('a sign-out whose keychain keeps the key is told as done, and leaves the guest menu', async () => {
+  it('a sign-out whose keychain keeps the key is told as done with what is left, and leaves the guest menu', async () => {
     class LockedKeychain extends MemorySecureStorage {
       override async remove(): Promise<void> {
         throw new Error('keychain locked');
@@ -176,7 +176,13 @@ describe('OthersScreen', () => {
     fireEvent.click(screen.getByTestId('logout'));
     await act(async () => {});
     fireEvent.click(screen.getByTestId('alertLogoutBtn'));
-    await waitFor(() => expect(screen.getByText('You logged out successfully.')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'You logged out. Your sign-in key could not be removed from this device yet: the App removes it the next time it starts.',
+        ),
+      ).toBeTruthy(),
+    );
     expect(rows()).toContain('Login');
     expect(PreferenceStore.instance.getString('user_id')).toBeFalsy();
   });
