@@ -4,7 +4,7 @@
 // look-ups and the agents directory. Every value is derived from ids through a seeded Prng, so
 // the same world always gives the same catalogue.
 import { Prng } from './prng';
-import { bedsTest } from './market-index';
+import { bedsTest, isoDaysBefore } from './market-index';
 import { unitsOf } from './units';
 import type {
   Agent,
@@ -800,72 +800,61 @@ export class Catalogue {
     return reply;
   }
 
-  /** A few registry units presented as the portfolio of one account. */
+  /**
+   * Five registry units presented as the portfolio of one account, each showing one way a card can
+   * look: a vacant studio for sale with an estimate, a ready flat to rent, an off-plan unit bought
+   * without a purchase price and with an estimate, a unit "vacant soon" with an odd listing code, and
+   * a unit whose building is not named.
+   */
   portfolio(accountId: number): Json[] {
     const r = this.rng(accountId, 11);
-    const count = r.int(1, 4);
-    const out: Json[] = [];
-    for (let i = 0; i < count; i++) {
+    const today = this.world.today;
+    const looks = [
+      { status: 'Vacant', listing: 'S', vacancy: true, estimate: true },
+      { status: 'Ready', listing: 'R', vacancy: false, estimate: false },
+      { status: 'Off-Plan', listing: 'B', vacancy: false, estimate: true, noPurchase: true },
+      { status: 'Vacant soon', listing: 's', vacancy: true, estimate: false },
+      { status: 'Rented', listing: '', vacancy: false, estimate: false, noBuilding: true },
+    ];
+    return looks.map((look, i) => {
       const s = r.pick(this.world.sales);
       const b = this.building(s.buildingId);
       const area = this.areaById.get(s.areaId);
-      const listing = r.pick(['R', 'S', 'B'] as const);
-      // Registration fees and agency costs on top of the price paid.
-      const totalCost = Math.round(s.price * 1.06);
-      const added = replyDateTime(s.date, '10:00:00');
-      out.push({
+      const selling = Math.round((s.price * (1.05 + r.next() * 0.4)) / 1000) * 1000;
+      return {
         ID: accountId * 100 + i + 1,
-        BUILDING: b?.name ?? null,
+        BUILDING: look.noBuilding ? null : (b?.name ?? null),
         BUILDING_ID: s.buildingId,
         IS_IN_DUBAI: 'Y',
-        BED: s.beds === 0 ? 'studio' : String(s.beds),
+        BED: i === 0 ? 'Studio' : s.beds === 0 ? 'Studio' : `${s.beds} BR`,
         UNIT_SIZE: s.sqft,
         IS_MORTGAGED: s.mortgage ? 'Y' : 'N',
         UNIT_NO: s.unitNumber,
         UNIT_TYPE: s.kind,
-        NET_PURCHASE_PRICE: s.price,
+        NET_PURCHASE_PRICE: look.noPurchase ? 0 : s.price,
         PURCHASE_DATE: replyDate(s.date),
-        STATUS_ID: i % 2 ? 2 : 1,
+        STATUS_ID: i + 1,
         CITY: 'Dubai',
         COUNTRY: 'United Arab Emirates',
-        STATUS_NAME: i % 2 ? 'rented' : 'vacant',
+        STATUS_NAME: look.status,
         COORDINATE: b ? `${b.lat},${b.lng}` : null,
         OWNER_ID: accountId,
         AREA_ID: s.areaId,
         AREA_NAME: area?.name ?? null,
-        SELLING_PRICE: Math.round((s.price * (1.05 + r.next() * 0.4)) / 1000) * 1000,
+        SELLING_PRICE: selling,
         IMAGE: [],
-        LISTING_TYPE: listing,
-        VACANCY_STARTING_DATE: i % 2 ? null : replyDateTime(this.world.today, '09:00:00'),
+        LISTING_TYPE: look.listing,
+        VACANCY_STARTING_DATE: look.vacancy ? replyDateTime(isoDaysBefore(today, -30 - i), '09:00:00') : null,
         MIN_TENANCY_START_DATE: null,
         SELLING_DATE: null,
-        CREATED: added,
-        CREATED_BY: String(accountId),
-        UPDATED: added,
-        UPDATED_BY: String(accountId),
-        TOTAL_COST: totalCost,
-        TOTAL_EXPENSES: totalCost - s.price,
-        SINCE: s.date.slice(0, 4),
-        NOTE: null,
-        MAKE_PUBLIC: 'N',
-        TITLE_DEED_FILE_URL: null,
-        GET_DIRECT_CALLS: 'N',
-        CONTACT_NUMBER: null,
-        LISTING_STATUS_DESCRIPTION: LISTING_STATUS[listing].text,
-        LISTING_STATUS_BG_COLOR: LISTING_STATUS[listing].bg,
-        LISTING_STATUS_TEXT_COLOR: LISTING_STATUS[listing].fg,
-      });
-    }
-    return out;
+        ESTIMATE_DATE: look.estimate ? replyDateTime(isoDaysBefore(today, 5 + i), '10:30:00') : null,
+        ESTIMATE_VALUE: look.estimate ? Math.round((selling * (1.02 + r.next() * 0.1)) / 1000) * 1000 : null,
+        ESTIMATE_YOY_CHANGE: look.estimate ? Math.round((r.next() * 24 - 6) * 10) / 10 : null,
+        ESTIMATE_PREPARED_BY: look.estimate ? 'qalora valuations' : null,
+      };
+    });
   }
 }
-
-/** How the portfolio card words and colours each listing type. */
-const LISTING_STATUS = {
-  R: { text: 'Listed for rent', bg: '#E8F1FF', fg: '#1565C0' },
-  S: { text: 'Listed for sale', bg: '#E9F7EF', fg: '#1E7B45' },
-  B: { text: 'Listed for rent and sale', bg: '#FFF4E5', fg: '#A45A00' },
-};
 
 const cache = new WeakMap<World, Catalogue>();
 

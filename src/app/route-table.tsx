@@ -9,7 +9,7 @@ import { BuildingListScreenMode } from '../features/buildings/building-list-scre
 import { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
 import { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';
-import { DeedScreenParam } from '../features/placeholders/params/deed-screen-param';
+import { DeedScreenParam } from '../features/portfolio/deed-screen-param';
 import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
 import { EmailPasswordLoginParams } from '../features/login/email-password-login-params';
 import { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
@@ -35,8 +35,8 @@ import { TransactionDetailScreenParam } from '../features/dld-transactions/detai
 import { TransactionHomePageScreenParam } from '../features/placeholders/params/transaction-home-page-screen-param';
 import { TrendsScreenParams } from '../features/trends/trends-screen-params';
 import { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
-import { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
-import { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';
+import { UserPortfolioScreenParam } from '../features/portfolio/user-portfolio-screen-param';
+import { UserPropertyEstimateScreenParam } from '../features/portfolio/user-property-estimate-screen-param';
 import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { WebViewScreen } from '../features/web-view/web-view-screen';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
@@ -87,6 +87,14 @@ const managePreferencesPage = lazyPage<ManagePreferencesScreenParams>(() =>
 const imageEditorPage = lazyPage<ImageEditorScreenParam>(() =>
   import('../features/image-editor/image-editor-screen').then((m) => m.ImageEditor),
 );
+const portfolio = () => import('../features/portfolio/portfolio-screens');
+const userPortfolioPage = lazyPage<UserPortfolioScreenParam>(() =>
+  portfolio().then((m) => m.UserPortfolioScreen),
+);
+const userPropertyEstimatePage = lazyPage<UserPropertyEstimateScreenParam>(() =>
+  portfolio().then((m) => m.UserPropertyEstimateScreen),
+);
+const deedPage = lazyPage<DeedScreenParam>(() => portfolio().then((m) => m.DeedScreen));
 const manageProfilePage = lazyPage<ManageProfileScreenParams>(() =>
   import('../features/profile/manage-profile-screen').then((m) => m.ManageProfileScreen),
 );
@@ -383,21 +391,12 @@ export const ROUTE_TABLE: ScreenRoutes = {
     metricByAreaPage,
     () => new MetricByAreaScreenParam(),
   ),
-  [Screen.UserPortfolioScreen]: placeholderRoute(
-    'UserPortfolioScreen',
-    Screen.UserPortfolioScreen,
+  [Screen.UserPortfolioScreen]: withParam(
     UserPortfolioScreenParam,
-    'UserPortfolioScreenParam',
+    userPortfolioPage,
     () => new UserPortfolioScreenParam({ openedOnOuterNavigator: true }),
-    (p) => p.openedOnOuterNavigator,
   ),
-  [Screen.DeedScreen]: placeholderRoute(
-    'DeedScreen',
-    Screen.DeedScreen,
-    DeedScreenParam,
-    'DeedScreenParam',
-    () => new DeedScreenParam(),
-  ),
+  [Screen.DeedScreen]: withParam(DeedScreenParam, deedPage, () => new DeedScreenParam({ isDefault: true })),
   [Screen.PhonePinVerification]: withParam(
     PhonePinVerificationScreenParam,
     phonePinVerificationPage,
@@ -408,11 +407,9 @@ export const ROUTE_TABLE: ScreenRoutes = {
     phoneNoInputPage,
     () => new PhoneInputScreenParam({ openedOnOuterNavigator: false }),
   ),
-  [Screen.UserPropertyEstimateScreen]: placeholderRoute(
-    'UserPropertyEstimateScreen',
-    Screen.UserPropertyEstimateScreen,
+  [Screen.UserPropertyEstimateScreen]: withParam(
     UserPropertyEstimateScreenParam,
-    'UserPropertyEstimateScreenParam',
+    userPropertyEstimatePage,
     'UserPropertyEstimateScreenParam cannot be null',
   ),
 };

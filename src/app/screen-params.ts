@@ -9,7 +9,7 @@ import type { BuildingDetailScreenParams } from '../features/placeholders/params
 import type { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
 import type { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
 import type { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';
-import type { DeedScreenParam } from '../features/placeholders/params/deed-screen-param';
+import type { DeedScreenParam } from '../features/portfolio/deed-screen-param';
 import type { EmailPasswordLoginParams } from '../features/login/email-password-login-params';
 import type { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
 import type { FollowHotLocationsScreenParam } from '../features/watchlist/follow-hot-locations-screen-param';
@@ -33,8 +33,8 @@ import type { TransactionDetailScreenParam } from '../features/dld-transactions/
 import type { TransactionHomePageScreenParam } from '../features/placeholders/params/transaction-home-page-screen-param';
 import type { TrendsScreenParams } from '../features/trends/trends-screen-params';
 import type { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
-import type { UserPortfolioScreenParam } from '../features/placeholders/params/user-portfolio-screen-param';
-import type { UserPropertyEstimateScreenParam } from '../features/placeholders/params/user-property-estimate-screen-param';
+import type { UserPortfolioScreenParam } from '../features/portfolio/user-portfolio-screen-param';
+import type { UserPropertyEstimateScreenParam } from '../features/portfolio/user-property-estimate-screen-param';
 import type { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import type { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import type { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';

@@ -68,6 +68,8 @@ export const settings = {
   portfolioServerKey: env('VITE_PORTFOLIO_SERVER_KEY', 'QALORAPORTFOLIOAPPKY'),
   /** The app's device key of the portfolio service (a UUID), sent as "device_key". */
   portfolioDeviceKey: env('VITE_PORTFOLIO_DEVICE_KEY', '3f6c2a9e-8b1d-4c7e-9a2f-5d4b8e1c7a60'),
+  /** Where a title-deed number and year are posted for a property's estimate, on the REST service. */
+  titleDeedPath: env('VITE_TITLE_DEED_PATH', '/property/myproperties/addTitleDeed'),
   /** "Y" where the Firebase plugins are configured (push, analytics); else the stand-ins serve. */
   firebaseEnabled: env('VITE_FIREBASE_ENABLED', 'N') === 'Y',
   /** "Y": the push stand-in also takes messages from the fixture service's push feed. */

@@ -18,6 +18,10 @@ export class UserPropertyDtoMapper {
       sellingPrice: num('SELLING_PRICE'),
       listingType: text('LISTING_TYPE'),
       vacancyStartingDate: dto.get('VACANCY_STARTING_DATE') as Date | null,
+      estimateDate: dto.get('ESTIMATE_DATE') as Date | null,
+      estimateValue: num('ESTIMATE_VALUE'),
+      estimateYoyChange: num('ESTIMATE_YOY_CHANGE'),
+      estimatePreparedBy: text('ESTIMATE_PREPARED_BY'),
     });
   }
 

@@ -45,6 +45,11 @@ const KEYS: readonly (readonly [string, Kind])[] = [
   ['VACANCY_STARTING_DATE', 'date'],
   ['MIN_TENANCY_START_DATE', 'date'],
   ['SELLING_DATE', 'date'],
+  // the estimate of the property, where one has been made
+  ['ESTIMATE_DATE', 'date'],
+  ['ESTIMATE_VALUE', 'num'],
+  ['ESTIMATE_YOY_CHANGE', 'num'],
+  ['ESTIMATE_PREPARED_BY', 'text'],
 ];
 
 export type UserPropertyValue = number | string | Date | null;

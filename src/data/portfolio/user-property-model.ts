@@ -11,6 +11,10 @@ export interface UserPropertyFields {
   sellingPrice?: number | null;
   listingType?: string | null;
   vacancyStartingDate?: Date | null;
+  estimateDate?: Date | null;
+  estimateValue?: number | null;
+  estimateYoyChange?: number | null;
+  estimatePreparedBy?: string | null;
 }
 
 /** One property of the user's portfolio. */
@@ -34,10 +38,13 @@ export class UserPropertyModel {
   countryCode: string | null = null;
   phoneNumber: string | null = null;
   vacancyStartingDate: Date | null = null;
-  estimateGeneratedOn: Date | null = null;
-  estimatedPrice: number | null = null;
-  yoyChangePercent: number | null = null;
-  estimatedBy: string | null = null;
+  /** When the estimate was made; the four estimate fields come with the portfolio reply, if at all. */
+  estimateDate: Date | null = null;
+  /** AED. */
+  estimateValue: number | null = null;
+  /** Percent. */
+  estimateYoyChange: number | null = null;
+  estimatePreparedBy: string | null = null;
 
   constructor(fields: UserPropertyFields = {}) {
     for (const [key, value] of Object.entries(fields)) {

@@ -1,3 +1,5 @@
+import { DeedScreenParam } from '../portfolio/deed-screen-param';
+import { UserPortfolioScreenParam } from '../portfolio/user-portfolio-screen-param';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { linkSummary } from '../../lib/link-summary';
 import { locator } from '../../lib/locator';
@@ -93,6 +95,10 @@ export class AppLinkUtil {
   }
 
   private handleNavigation(campaign: AdCampaignInfo, page: string): void {
+    if (PORTFOLIO_PAGES.has(page)) {
+      setTimeout(() => this.openPortfolioPage(page), LINK_NAVIGATION_DELAY_MS);
+      return;
+    }
     if (page !== 'contact_us') return;
     setTimeout(() => {
       try {
@@ -110,4 +116,24 @@ export class AppLinkUtil {
       }
     }, LINK_NAVIGATION_DELAY_MS);
   }
+
+  /** The portfolio's screens that no menu row opens, by their route names. */
+  private openPortfolioPage(page: string): void {
+    try {
+      const router = locator.get(AppRouter);
+      if (page === Screen.DeedScreen)
+        router.navigateScreenWithParam(new DeedScreenParam(), Screen.DeedScreen);
+      else
+        router.navigateScreenWithParam(
+          new UserPortfolioScreenParam({ openedOnOuterNavigator: true }),
+          Screen.UserPortfolioScreen,
+          { navigateUsingOuterNavigator: true },
+        );
+    } catch {
+      // nothing opens
+    }
+  }
 }
+
+/** Route names an app link may open besides the contact form. */
+const PORTFOLIO_PAGES: ReadonlySet<string> = new Set([Screen.UserPortfolioScreen, Screen.DeedScreen]);

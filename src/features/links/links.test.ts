@@ -119,6 +119,14 @@ describe('campaign links', () => {
     ]);
   });
 
+  it('opens the portfolio by its route name, on the outer navigator', async () => {
+    const source = new WebLinkSource();
+    await helper().initDynamicLinks(source);
+    source.deliver('https://www.qalora.ae/l?utm_source=x&app_page=Screen.UserPortfolioScreen');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(opened.map((o) => o.screen)).toEqual([Screen.UserPortfolioScreen]);
+  });
+
   it.each([
     ['an event name', 'https://q.ae/?utm_source=x&event_name=spring', 'spring', 0],
     ['no utm_source anywhere', 'https://q.ae/?campaign_id=5', null, 0],

@@ -15,6 +15,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { useControllerText, type TextEditingController } from '../../ui/widgets/form/text-editing-controller';
+import { FloatingLabel } from '../../ui/widgets/form/floating-label';
 import { useFormField } from '../../ui/widgets/form/use-form-field';
 import { ClearButton2, UiDecorations } from '../../ui/utils/ui-decorations';
 import { medium1, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
@@ -253,21 +254,13 @@ export const LoginTextField = forwardRef(function LoginTextField(
         }}
       >
         {p.label && (
-          <span
-            style={{
-              ...(floating
-                ? small1(false, focused ? color('gradient1') : color('secondaryText'))
-                : decoration.labelStyle),
-              position: 'absolute',
-              insetInlineStart: 12,
-              top: floating ? 6 : '50%',
-              transform: floating ? 'none' : 'translateY(-50%)',
-              transition: 'top 120ms, transform 120ms',
-              pointerEvents: 'none',
-            }}
-          >
-            {p.label}
-          </span>
+          <FloatingLabel
+            text={p.label}
+            floating={floating}
+            focused={focused}
+            restingStyle={decoration.labelStyle}
+            top={6}
+          />
         )}
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: p.label ? 14 : 0 }}>
           <input

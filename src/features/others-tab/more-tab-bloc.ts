@@ -14,6 +14,7 @@ import { FeedbackScreenParam } from '../feedback/feedback-screen-param';
 import { ManagePreferencesScreenParams } from '../preferences/manage-preferences-screen-params';
 import { ManageProfileScreenParams } from '../profile/manage-profile-screen-params';
 import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';
+import { UserPortfolioScreenParam } from '../portfolio/user-portfolio-screen-param';
 import { PrivacyPolicyWebViewScreenParam } from '../privacy-policy/privacy-policy-web-view-screen-param';
 import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';
@@ -140,6 +141,17 @@ export class MoreTabBloc extends BlocBase {
       Screen.CompareProjectPricesScreen,
       true,
     );
+  }
+
+  /** The portfolio, on the outer navigator; no menu row opens it (its route name does). */
+  navigateToUserPortfolioScreen(): void {
+    locator
+      .get(AppRouter)
+      .navigateScreenWithParam(
+        new UserPortfolioScreenParam({ openedOnOuterNavigator: true }),
+        Screen.UserPortfolioScreen,
+        { navigateUsingOuterNavigator: true },
+      );
   }
 
   navigateToManageProfileScreen(): void {

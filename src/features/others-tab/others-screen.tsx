@@ -174,6 +174,8 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         return bloc.navigateToLoginScreen();
       case Screen.ContactUsScreen:
         return bloc.navigateToContactUsScreen();
+      case Screen.UserPortfolioScreen:
+        return bloc.navigateToUserPortfolioScreen();
       default:
         return undefined;
     }

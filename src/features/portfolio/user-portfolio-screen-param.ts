@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the portfolio; the screen does not consult it. */
 export class UserPortfolioScreenParam {

@@ -1,0 +1,109 @@
+// The stand-alone title-deed screen that only its route name opens: a number field and a year
+// drop-down whose buttons do nothing. Its texts are fixed English, as the form's sheet is the
+// one that asks.
+import { ArrowRight, ChevronDown } from 'lucide-react';
+import { useState } from 'react';
+import { appText } from '../../localization/message-lookup';
+import { Screen } from '../../router/screen';
+import { CustomAppBar } from '../../ui/app-bar/custom-app-bar';
+import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
+import { DropDown } from '../../ui/widgets/drop-down/drop-down';
+import { largeHeading2, medium2, medium3 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import type { DeedScreenParam } from './deed-screen-param';
+import { portfolioBackground } from './user-portfolio-screen';
+
+const YEARS = ['2024', '2025', '2023'];
+const TEXTS = {
+  title: "Add your Title deed No. to find out your property's estimate",
+  number: 'Title Deed No.',
+  hint: 'e.g 11223344',
+  certificate: 'Understand your Certificate',
+  year: 'Title Deed Year',
+  report: 'Get Report',
+} as const;
+
+export function DeedScreen(_props: { params: DeedScreenParam }) {
+  const [selectedYear, setSelectedYear] = useState(YEARS[0]);
+  const box = { border: `1px solid ${color('borderColor3')}`, borderRadius: 6, padding: '10px 12px' };
+  return (
+    <BaseScreen
+      screen={Screen.DeedScreen}
+      testId="deedScreen"
+      appBar={
+        <CustomAppBar
+          needDefaultPadding={false}
+          needBackButton
+          onBackPressed={() => popOnBack(Screen.DeedScreen, false)}
+        />
+      }
+    >
+      <div
+        style={{ minHeight: '100%', background: portfolioBackground(), padding: 15, boxSizing: 'border-box' }}
+      >
+        <div
+          onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          style={{
+            ...UiUtils.getBoxDecorationForCardsWithShadow(10, {
+              backgroundColor: color('cellBackgroundColor'),
+            }),
+            padding: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <div style={largeHeading2(true, color('text1Text'))}>{TEXTS.title}</div>
+          <div style={medium3(true, color('text1Text'))}>{TEXTS.number}</div>
+          <input
+            data-testid="deedNumber"
+            placeholder={TEXTS.hint}
+            style={{
+              ...box,
+              ...medium2(false, color('text1Text')),
+              background: 'transparent',
+              outlineColor: color('accentColor2'),
+            }}
+          />
+          <div style={{ ...medium2(false, color('accentColor2')), textDecoration: 'underline' }}>
+            {TEXTS.certificate}
+          </div>
+          <div style={medium3(true, color('text1Text'))}>{TEXTS.year}</div>
+          <div style={box}>
+            <DropDown
+              testId="deedYear"
+              values={YEARS}
+              initialValue={selectedYear}
+              itemWidgets={YEARS.map((y) => (
+                <span key={y} style={medium2(false, color('text1Text'))}>
+                  {y}
+                </span>
+              ))}
+              selectedItemWidgets={YEARS.map((y) => (
+                <span key={y} style={medium2(false, color('text1Text'))}>
+                  {y}
+                </span>
+              ))}
+              icon={<ChevronDown size={18} color={color('text1Text')} />}
+              onChanged={(y) => y && setSelectedYear(y)}
+            />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
+            <TapButton data-testid="deedCancel" style={{ ...medium2(true, color('text1Text')), padding: 10 }}>
+              {appText('cancel', 'Cancel')}
+            </TapButton>
+            <TapButton
+              data-testid="deedGetReport"
+              style={{ ...medium2(true, color('accentColor2')), padding: 10, display: 'inline-flex', gap: 6 }}
+            >
+              {TEXTS.report}
+              <ArrowRight className="q-mirror-rtl" size={18} />
+            </TapButton>
+          </div>
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,153 @@
+// My Portfolio: the user's properties as cards, a list on phones and a grid on tablets; a card
+// opens its estimate, "+" the title-deed sheet. The bar hides while the user reads down the list.
+import { Plus } from 'lucide-react';
+import { useState } from 'react';
+import type { UserPropertyModel } from '../../data/portfolio/user-property-model';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { CustomTheme } from '../../lib/custom-theme';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { Screen } from '../../router/screen';
+import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
+import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
+import { useBloc } from '../../ui/base/use-bloc';
+import { useStream } from '../../ui/base/use-stream';
+import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { showSheet } from '../../ui/overlay/sheet';
+import { AssetPalette } from '../../ui/theme/asset-palette';
+import { color } from '../../ui/utils/palette-color';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import { portfolioGrid } from './portfolio-rules';
+import { TitleDeedWidget } from './title-deed-widget';
+import { UserPortfolioBloc } from './user-portfolio-bloc';
+import type { UserPortfolioScreenParam } from './user-portfolio-screen-param';
+import { UserPropertyCell } from './user-property-cell';
+
+const BAR_FADE_MS = 200;
+
+/** The light look's page picture; the dark look has none. */
+export function portfolioBackground(): string {
+  const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
+  return dark
+    ? color('screenBackgroundColor')
+    : `${color('screenBackgroundColor')} url("${AssetPalette.url('assets/images/background_images/home_bg.png')}") center / cover no-repeat`;
+}
+
+export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }) {
+  const bloc = useBloc(() => new UserPortfolioBloc(appText('myPortfolio', 'My Portfolio')));
+  const list = useStream<UserPropertyModel[] | null | undefined>(bloc.propertyListStream, undefined);
+  const [appBarVisible, setAppBarVisible] = useState(true);
+  const tablet = isTabletScreen();
+
+  const openTitleDeed = () =>
+    void showSheet(() => <TitleDeedWidget bloc={bloc} />, {
+      height: 'calc(100% - 100px)',
+      maxHeight: 'calc(100% - 100px)',
+      radius: 10,
+      background: color('cellBackgroundColor'),
+      testId: 'titleDeedSheet',
+    });
+
+  const cell = (p: UserPropertyModel) => (
+    <UserPropertyCell
+      property={p}
+      onTap={() => bloc.navigateToDetailsScreen(p)}
+      onCaptureFinished={() => undefined}
+    />
+  );
+
+  let body = null;
+  if (Array.isArray(list)) {
+    if (list.length === 0) body = ScreenBuilders.showNoDataContainer();
+    else {
+      const grid = tablet ? portfolioGrid(window.innerWidth) : null;
+      body = (
+        <div style={{ position: 'absolute', inset: 0, paddingInline: grid ? grid.paddingInline : 15 }}>
+          <VirtualList
+            testId="portfolioList"
+            items={list}
+            getKey={(p, i) => p.id ?? `i${i}`}
+            estimateSize={() => 230}
+            columns={grid?.columns ?? 1}
+            gap={grid ? grid.gap : 14}
+            paddingTop={grid ? grid.paddingBlockStart : 10}
+            paddingBottom={grid ? grid.paddingBlockEnd : 0}
+            footer={<div style={{ height: 100 }} />}
+            renderItem={(p) => cell(p)}
+            onScroll={(s) => {
+              const visible =
+                s.offset <= 0 ? true : s.direction === 'down' ? false : s.direction === 'up' ? true : null;
+              if (visible !== null) setAppBarVisible((v) => (v === visible ? v : visible));
+            }}
+            style={{ height: '100%' }}
+          />
+        </div>
+      );
+    }
+  }
+
+  return (
+    <BaseScreen
+      bloc={bloc}
+      screen={Screen.UserPortfolioScreen}
+      testId="userPortfolioScreen"
+      wasScreenLaunchUsingOuterNavigator
+      overlay={
+        <button
+          type="button"
+          data-testid="addTitleDeed"
+          aria-label="add"
+          onClick={openTitleDeed}
+          style={{
+            position: 'absolute',
+            insetInlineEnd: tablet ? 30 : 20,
+            bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+            width: tablet ? 70 : 56,
+            height: tablet ? 70 : 56,
+            borderRadius: '50%',
+            border: 'none',
+            background: color('accentColor2'),
+            boxShadow: '0 3px 6px rgba(0,0,0,0.24)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <Plus size={35} color="white" />
+        </button>
+      }
+      appBar={
+        <div
+          data-testid="portfolioAppBar"
+          data-visible={appBarVisible}
+          style={{
+            overflow: 'hidden',
+            maxHeight: appBarVisible ? 120 : 0,
+            opacity: appBarVisible ? 1 : 0,
+            transition: `max-height ${BAR_FADE_MS}ms, opacity ${BAR_FADE_MS}ms`,
+          }}
+        >
+          <DefaultAppBar
+            needBackButton
+            needSidePadding
+            needSubtitle={false}
+            setLineHeight
+            backgroundColor={color('screenBackgroundColor')}
+            onBackPressed={() => popOnBack(Screen.UserPortfolioScreen, true)}
+            titleStream={bloc.titleStream}
+            needActionButtons
+            actionBtnsToAdd={[
+              <span key="support" style={{ paddingInline: 15 }}>
+                {ScreenBuilders.getSupportButton()}
+              </span>,
+            ]}
+          />
+        </div>
+      }
+    >
+      <div style={{ position: 'absolute', inset: 0, background: portfolioBackground() }}>{body}</div>
+    </BaseScreen>
+  );
+}
