@@ -19,16 +19,16 @@ const browser = await launchChromium({ args: ['--disable-gpu', '--no-first-run']
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 await page.goto(url);
 await page.waitForFunction(() => typeof window.runEditor === 'function');
-const bytes = await page.evaluate(() => window.makePhoto(4000, 3000));
+const bytes = await page.evaluate(() => window.makeEditorPhoto(4000, 3000));
 await throttle(page, CPU_RATE);
 // a warm-up of each: the worker and the decoders start once
-await page.evaluate(() => window.runFloor());
+await page.evaluate(() => window.runEditorFloor());
 await page.evaluate(() => window.runEditor());
 
 console.log(`photo: 4,000 x 3,000 JPEG, ${(bytes / 1024 / 1024).toFixed(2)} MB; CPU ${CPU_RATE}x slower; ${RUNS} runs`);
 let ok = true;
 for (let run = 1; run <= RUNS; run++) {
-  const floorMs = await page.evaluate(() => window.runFloor());
+  const floorMs = await page.evaluate(() => window.runEditorFloor());
   const { result, longestMs, longestInside } = await longestTraced(page, () =>
     page.evaluate(() => window.runEditor()),
   );

@@ -7,8 +7,8 @@ import { SingleImageEditor } from '../../src/features/image-editor/image-editor-
 
 declare global {
   interface Window {
-    makePhoto(width: number, height: number): Promise<number>;
-    runFloor(): Promise<number>;
+    makeEditorPhoto(width: number, height: number): Promise<number>;
+    runEditorFloor(): Promise<number>;
     runEditor(): Promise<{ loadMs: number; thumbnailsMs: number }>;
   }
 }
@@ -16,7 +16,7 @@ declare global {
 let photo: Uint8Array = new Uint8Array();
 
 /** A photo-like JPEG: gradients and noise, so that it compresses as a camera's would. */
-window.makePhoto = async (width, height) => {
+window.makeEditorPhoto = async (width, height) => {
   const canvas = new OffscreenCanvas(width, height);
   const g = canvas.getContext('2d')!;
   const sky = g.createLinearGradient(0, 0, width, height);
@@ -43,7 +43,7 @@ async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
-window.runFloor = async () => {
+window.runEditorFloor = async () => {
   const start = performance.now();
   const url = URL.createObjectURL(new Blob([photo as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
   const img = new Image();
