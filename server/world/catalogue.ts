@@ -175,6 +175,13 @@ export interface BuildingSearch {
   sort: string;
 }
 
+/** How a listed unit's listing is described, with its colours. */
+const LISTING_STATUS = {
+  R: { text: 'Listed for rent', bg: '#E8F1FF', fg: '#1565C0' },
+  S: { text: 'Listed for sale', bg: '#E9F7EF', fg: '#1E7B45' },
+  B: { text: 'Listed for rent and sale', bg: '#FFF4E5', fg: '#A45A00' },
+};
+
 export class Catalogue {
   readonly projects: Project[];
   private readonly projectById = new Map<number, Project>();
@@ -821,6 +828,10 @@ export class Catalogue {
       const b = this.building(s.buildingId);
       const area = this.areaById.get(s.areaId);
       const selling = Math.round((s.price * (1.05 + r.next() * 0.4)) / 1000) * 1000;
+      // Registration fees and agency costs on top of the price paid.
+      const totalCost = Math.round(s.price * 1.06);
+      const added = replyDateTime(s.date, '10:00:00');
+      const status = LISTING_STATUS[look.listing as keyof typeof LISTING_STATUS] ?? null;
       return {
         ID: accountId * 100 + i + 1,
         BUILDING: look.noBuilding ? null : (b?.name ?? null),
@@ -847,6 +858,21 @@ export class Catalogue {
         VACANCY_STARTING_DATE: look.vacancy ? replyDateTime(isoDaysBefore(today, -30 - i), '09:00:00') : null,
         MIN_TENANCY_START_DATE: null,
         SELLING_DATE: null,
+        CREATED: added,
+        CREATED_BY: String(accountId),
+        UPDATED: added,
+        UPDATED_BY: String(accountId),
+        TOTAL_COST: totalCost,
+        TOTAL_EXPENSES: totalCost - s.price,
+        SINCE: s.date.slice(0, 4),
+        NOTE: null,
+        MAKE_PUBLIC: 'N',
+        TITLE_DEED_FILE_URL: null,
+        GET_DIRECT_CALLS: 'N',
+        CONTACT_NUMBER: null,
+        LISTING_STATUS_DESCRIPTION: status?.text ?? null,
+        LISTING_STATUS_BG_COLOR: status?.bg ?? null,
+        LISTING_STATUS_TEXT_COLOR: status?.fg ?? null,
         ESTIMATE_DATE: look.estimate ? replyDateTime(isoDaysBefore(today, 5 + i), '10:30:00') : null,
         ESTIMATE_VALUE: look.estimate ? Math.round((selling * (1.02 + r.next() * 0.1)) / 1000) * 1000 : null,
         ESTIMATE_YOY_CHANGE: look.estimate ? Math.round((r.next() * 24 - 6) * 10) / 10 : null,
