@@ -194,6 +194,8 @@ export class Catalogue {
   private readonly salesByBuilding = new Map<number, Sale[]>();
   private readonly rentsByBuilding = new Map<number, Rent[]>();
   private readonly todayMs: number;
+  /** Projects registered at another project's address: a map cluster no zoom can split. */
+  private readonly sameAddressAs = new Map<number, Project>();
 
   constructor(
     readonly world: World,
@@ -205,6 +207,11 @@ export class Catalogue {
     // New developments: projects completing from three years ago onwards.
     this.projects = world.projects.filter((p) => Date.parse(`${p.completionDate}T00:00:00Z`) >= since);
     for (const p of world.projects) this.projectById.set(p.id, p);
+    // Emaar's first two projects (in the list's order) stand at the same address.
+    const emaar = this.projects
+      .filter((p) => p.developerId === 2)
+      .sort((a, b) => a.seq - b.seq || a.id - b.id);
+    if (emaar.length >= 2) this.sameAddressAs.set(emaar[1].id, emaar[0]);
     for (const b of world.buildings) this.buildingById.set(b.id, b);
     for (const a of world.areas) this.areaById.set(a.id, a);
     for (const d of world.developers) this.developerById.set(d.id, d);
@@ -307,6 +314,9 @@ export class Catalogue {
     const id = building?.id ?? p.id;
     const gallery = this.gallery(p);
     const offerEnded = offer ? Date.parse(`${offer.end}T00:00:00Z`) < this.todayMs : true;
+    // Some ended offers are still flagged, as the service leaves them until it is cleaned up.
+    const offerFlagged = offer !== null && (!offerEnded || p.id % 2 === 0);
+    const at = building ?? this.sameAddressAs.get(p.id) ?? p;
     return {
       building_id: id,
       project_id: p.id,
@@ -317,10 +327,11 @@ export class Catalogue {
       area_name: area?.name ?? null,
       developer_name: developer?.name ?? null,
       life_style: LIFESTYLES[p.id % LIFESTYLES.length],
-      coordinates: `${building?.lat ?? p.lat},${building?.lng ?? p.lng}`,
+      coordinates: this.coordinatesText(p, at),
       min_size: minSize,
       max_size: maxSize,
-      starting_price: p.minPrice,
+      // a few projects have no price yet
+      starting_price: p.id % 23 === 4 ? null : p.minPrice,
       ending_price: p.maxPrice,
       is_favorite: options.saved?.has(id) ? 'Y' : 'N',
       total_views: r.int(0, 25000),
@@ -337,7 +348,7 @@ export class Catalogue {
       offer_end_date: offer ? replyDateTime(offer.end, '23:59:59') : null,
       offer_is_featured: offer ? (offer.featured ? 'Y' : 'N') : null,
       offer_seq: offer ? r.int(1, 50) : null,
-      has_offer: offer && !offerEnded ? 'Y' : 'N',
+      has_offer: offerFlagged ? 'Y' : 'N',
       download_brochure: this.url(`/storage/fixture/brochures/${p.id}.svg`),
       building_virtual_tour_url: this.hasVirtualTour(p) ? `https://tours.qalora.test/${p.id}` : null,
       building_youtube_video: r.chance(0.4) ? `https://www.youtube.com/watch?v=qalora${p.id}` : null,
@@ -350,6 +361,13 @@ export class Catalogue {
         (building ? this.salesByBuilding.get(building.id) : this.salesByProject.get(p.id))?.length ?? 0,
       image: gallery[0]?.image_url ?? null,
     };
+  }
+
+  /** "lat,lng" of the place; a few projects have none yet, or a text that is no position. */
+  private coordinatesText(p: Project, at: { lat: number; lng: number }): string {
+    if (p.id % 37 === 11) return '';
+    if (p.id % 37 === 23) return `${at.lat}`;
+    return `${at.lat},${at.lng}`;
   }
 
   /** Projects matching the path values of the list and map requests, in the asked order. */
@@ -630,31 +648,41 @@ export class Catalogue {
     }
     const order = (g: { beds: number; layout: UnitLayout }) =>
       g.layout === 'single room' ? -1 : g.layout === 'penthouse' ? 100 : g.beds;
-    return [...groups.values()]
-      .sort((a, b) => (a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : order(a) - order(b)))
-      .map((g) => {
-        const sales = g.units.flatMap((u) => salesOf.get(u.id) ?? []);
-        const rents = g.units.flatMap((u) => rentsOf.get(u.id) ?? []);
-        const sizes = g.units.map((u) => u.sqft);
-        const psf = median(sales.map((s) => s.price / s.sqft));
-        return {
-          building_id: id,
-          cat: kindCategory(g.kind),
-          beds:
-            g.layout === 'penthouse'
-              ? 'PENTHOUSE'
-              : g.layout === 'single room'
-                ? 'Single Room'
-                : bedsLabel(g.beds),
-          unit_count: g.units.length,
-          min_size: Math.min(...sizes),
-          max_size: Math.max(...sizes),
-          median_price_sqft: psf === null ? null : Math.round(psf),
-          trans_count: sales.length,
-          median_price_prop: median(sales.map((s) => s.price)),
-          median_rent: median(rents.map((r) => r.annualRent)),
-        };
-      });
+    const label = (g: { beds: number; layout: UnitLayout }) =>
+      g.layout === 'penthouse' ? 'PENTHOUSE' : g.layout === 'single room' ? 'Single Room' : bedsLabel(g.beds);
+    // Some projects' rows are written carelessly: one-bedroom units split over two labels that
+    // differ only in case and blanks, and the studios without a label.
+    const careless = found.project.id % 11 === 3;
+    const sorted = [...groups.values()].sort((a, b) =>
+      a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : order(a) - order(b),
+    );
+    const rowGroups = sorted.flatMap((g) => {
+      const written = careless && g.layout === null && g.beds === 0 ? ' ' : label(g);
+      if (!careless || g.layout !== null || g.beds !== 1 || g.units.length < 2) return [{ ...g, written }];
+      const half = Math.ceil(g.units.length / 2);
+      return [
+        { ...g, units: g.units.slice(0, half), written },
+        { ...g, units: g.units.slice(half), written: ' 1 bed ' },
+      ];
+    });
+    return rowGroups.map((g) => {
+      const sales = g.units.flatMap((u) => salesOf.get(u.id) ?? []);
+      const rents = g.units.flatMap((u) => rentsOf.get(u.id) ?? []);
+      const sizes = g.units.map((u) => u.sqft);
+      const psf = median(sales.map((s) => s.price / s.sqft));
+      return {
+        building_id: id,
+        cat: kindCategory(g.kind),
+        beds: g.written,
+        unit_count: g.units.length,
+        min_size: Math.min(...sizes),
+        max_size: Math.max(...sizes),
+        median_price_sqft: psf === null ? null : Math.round(psf),
+        trans_count: sales.length,
+        median_price_prop: median(sales.map((s) => s.price)),
+        median_rent: median(rents.map((r) => r.annualRent)),
+      };
+    });
   }
 
   agentEntry(a: Agent, saved: boolean): Json {

@@ -39,6 +39,8 @@ export const settings = {
   linkShortenerUrl: env('VITE_LINK_SHORTENER_URL', ''),
   /** Support WhatsApp number as "<country code>-<local number>". */
   supportWhatsappNumber: env('VITE_SUPPORT_WHATSAPP', '971-501234567'),
+  /** WhatsApp number of the enquiries about a new-development project, as the support number. */
+  projectEnquiryWhatsappNumber: env('VITE_PROJECT_ENQUIRY_WHATSAPP', '971-501112233'),
   /** Number used only to test whether the device can place calls. */
   canCallTestNumber: env('VITE_CAN_CALL_TEST_NUMBER', '0501234567'),
   /** Web address of the land department's site (report footers). */

@@ -233,6 +233,13 @@ export class UserDataManager {
     );
   }
 
+  /** Every queued building record, adds and deletes, with its "A" or "D" status; empty on error. */
+  async getLikedBuildingQueue(): Promise<BuildingModel[]> {
+    return this.orEmpty(async () =>
+      new BuildingDtoMapper().mapList((await this.favourites('likedBuildings')).queue()),
+    );
+  }
+
   async isBuildingLikedByUser(building: BuildingModel): Promise<boolean> {
     return (await this.favourites('likedBuildings')).contains(new BuildingDtoMapper().reverseMap(building));
   }
