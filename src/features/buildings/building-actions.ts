@@ -11,7 +11,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
-import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
+import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import { safeWebAddress } from '../web-view/safe-web-address';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 
