@@ -32,7 +32,16 @@ test('an agent personalises the sales report, shares it and its first page reads
   await screen().getByTestId('dldPdf').click();
   const panel = app.byTestId('pdfPanel');
   await panel.getByTestId('headerThumb').nth(6).click(); // dark header 2
+  const dark2 = await panel.getByTestId('headerThumb').nth(6).getAttribute('data-url');
   await panel.getByTestId('recipientName').fill('omar al-farsi');
+  // closed and opened again, the panel shows what was typed and chosen in it
+  await panel.getByTestId('personalizeCancel').click();
+  await panel.waitFor({ state: 'detached' });
+  await screen().getByTestId('dldPdf').click();
+  await expect.poll(() => panel.getByTestId('recipientName').inputValue()).toBe('omar al-farsi');
+  await expect
+    .poll(() => panel.locator('[data-testid="headerThumb"][data-selected="true"]').getAttribute('data-url'))
+    .toBe(dark2);
   await app.settled();
   await app.screenshot('personalize-report');
   await panel.getByTestId('saveAndPrint').click();

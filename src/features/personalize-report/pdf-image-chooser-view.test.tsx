@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -8,9 +7,15 @@ import { DocumentType } from '../../data/user-images/document-type';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { startBackButtonSource } from '../../platform/back-button/back-button-source';
+import { showSheet } from '../../ui/overlay/sheet';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
 import { UserBloc } from '../user/user-bloc';
-import { PdfImageChooserView, type PdfImageChooserViewState } from './pdf-image-chooser-view';
+import {
+  PdfImageChooserView,
+  usePdfImageChooserState,
+  type PdfImageChooserViewState,
+  type SaveAndPrint,
+} from './pdf-image-chooser-view';
 
 beforeAll(() => startBackButtonSource());
 const LOGO = 'http://s/company-logo/a.png';
@@ -29,14 +34,45 @@ afterEach(() => {
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
+/** A host as the two screens are: it owns the panel's state and opens the panel as a sheet. */
+function host(save: SaveAndPrint) {
+  let state: PdfImageChooserViewState | null = null;
+  function Host() {
+    const report = usePdfImageChooserState();
+    state = report;
+    const open = () =>
+      void showSheet<void>((close) => (
+        <PdfImageChooserView
+          state={report}
+          onClose={() => close()}
+          onSaveAndPrint={(...args) => {
+            close();
+            save(...args);
+          }}
+        />
+      ));
+    return (
+      <button type="button" data-testid="open" onClick={open}>
+        open
+      </button>
+    );
+  }
+  render(inAppLayers(() => <Host />).element);
+  return {
+    state: () => state!,
+    open: async () => {
+      fireEvent.click(screen.getByTestId('open'));
+      await settle();
+    },
+    field: (id: 'senderName' | 'recipientName') => screen.getByTestId(id) as HTMLInputElement,
+  };
+}
+
 describe('"Personalize your report"', () => {
   it('lets the user change the logo and the photo through their chooser, and hands over the images shown', async () => {
-    const panel = createRef<PdfImageChooserViewState>();
     const save = vi.fn();
-    render(
-      inAppLayers(() => <PdfImageChooserView ref={panel} onSaveAndPrint={save} onClose={() => {}} />).element,
-    );
-    await settle();
+    const panel = host(save);
+    await panel.open();
     for (const type of [DocumentType.companyLogo, DocumentType.profilePic]) {
       fireEvent.click(screen.getByTestId(`userImage-${type}`));
       await settle();
@@ -44,16 +80,74 @@ describe('"Personalize your report"', () => {
       // back closes the chooser, not the panel
       let handled = false;
       act(() => {
-        handled = panel.current!.handleBack();
+        handled = panel.state().handleBack();
       });
       await settle();
       expect(handled).toBe(true);
       expect(screen.queryByTestId('imageChooserView')).toBeNull();
     }
-    expect(panel.current!.handleBack()).toBe(false);
-    expect((screen.getByTestId('senderName') as HTMLInputElement).value).toBe('Sara');
+    expect(panel.state().handleBack()).toBe(false);
+    expect(panel.field('senderName').value).toBe('Sara');
     fireEvent.click(screen.getByTestId('saveAndPrint'));
     const images = save.mock.calls[0][3];
     expect([images.companyLogoUrl, images.profilePicUrl]).toEqual([LOGO, PHOTO]);
+  });
+
+  it('keeps the names typed and the header chosen from one opening to the next', async () => {
+    const save = vi.fn();
+    const panel = host(save);
+    await panel.open();
+    fireEvent.change(panel.field('recipientName'), { target: { value: 'Omar' } });
+    fireEvent.change(panel.field('senderName'), { target: { value: 'Sara at Orvane' } });
+    fireEvent.click(screen.getAllByTestId('headerThumb')[6]);
+    await settle();
+    const chosen = screen.getAllByTestId('headerThumb')[6].getAttribute('data-url');
+    fireEvent.click(screen.getByTestId('personalizeCancel'));
+    await settle();
+    expect(screen.queryByTestId('personalizeReport')).toBeNull();
+
+    await panel.open();
+    expect(panel.field('recipientName').value).toBe('Omar');
+    expect(panel.field('senderName').value).toBe('Sara at Orvane');
+    expect(
+      screen
+        .getByTestId('personalizeReport')
+        .querySelector('[data-selected="true"]')
+        ?.getAttribute('data-url'),
+    ).toBe(chosen);
+    fireEvent.click(screen.getByTestId('saveAndPrint'));
+    expect(save.mock.calls[0].slice(0, 3)).toEqual([
+      expect.objectContaining({ imageUrl: chosen }),
+      'Omar',
+      'Sara at Orvane',
+    ]);
+  });
+
+  it('hands over no recipient name when the field was never typed in, and an empty one when it was emptied', async () => {
+    const save = vi.fn();
+    const panel = host(save);
+    await panel.open();
+    fireEvent.click(screen.getByTestId('saveAndPrint'));
+    await panel.open();
+    fireEvent.change(panel.field('recipientName'), { target: { value: 'Omar' } });
+    fireEvent.change(panel.field('recipientName'), { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('saveAndPrint'));
+    expect(save.mock.calls.map((c) => c[1])).toEqual([undefined, '']);
+  });
+
+  it('names a user who signs in while the panel is closed as its sender at the next opening', async () => {
+    await locator.get(UserBloc).setUser(new UserModel({ isGuest: true }));
+    const panel = host(vi.fn());
+    await panel.open();
+    expect(panel.field('senderName').value).toBe('');
+    fireEvent.click(screen.getByTestId('personalizeCancel'));
+    await act(() =>
+      locator.get(UserBloc).setUser(new UserModel({ isGuest: false, userId: 8, userName: 'Layla' })),
+    );
+    // what a host does after a sign-in
+    act(() => panel.state().setSenderName());
+    await panel.open();
+    expect(panel.field('senderName').value).toBe('Layla');
+    expect(screen.getByTestId('userImage-' + DocumentType.companyLogo)).toBeTruthy();
   });
 });

@@ -1,6 +1,9 @@
 // "Personalize your report": the header picture, the sender and recipient names and the user's
-// photo and logo that the report prints, then "Save & print" or "Cancel".
-import { forwardRef, useEffect, useImperativeHandle, useState, type ForwardedRef } from 'react';
+// photo and logo that the report prints, then "Save & print" or "Cancel". The panel's state
+// belongs to its host screen and lives as long as it does, so each opening shows what the last
+// one left: the names typed, the header chosen, the images loaded.
+import { useState } from 'react';
+import { BehaviorSubject, type Subscription } from 'rxjs';
 import { REPORT_NAME_LENGTH } from '../../pdf/report-context';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import type { UserImagesModel } from '../../data/user/user-images-model';
@@ -18,16 +21,6 @@ import { UserImagesWidget } from '../user-images/user-images-widget';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
 import { PersonalizeReportBloc } from './personalize-report-bloc';
 
-/** What a host reaches through the panel's ref. */
-export interface PdfImageChooserViewState {
-  /** Puts the signed-in user's name into the sender field. */
-  setSenderName(): void;
-  /** Reads the user's images again. */
-  refresh(): void;
-  /** Closes the camera/gallery chooser when it is open: true then; false lets the host close the panel. */
-  handleBack(): boolean;
-}
-
 export type SaveAndPrint = (
   header: PdfHeaderInfo,
   recipientName: string | undefined,
@@ -38,6 +31,79 @@ export type SaveAndPrint = (
 function signedInName(): string | undefined {
   const user = locator.maybe(UserBloc)?.getUser();
   return isLoggedIn(user) && user?.userName ? user.userName : undefined;
+}
+
+/** The two names as typed; each absent until set. */
+interface ReportNames {
+  senderName: string | undefined;
+  recipientName: string | undefined;
+}
+
+/**
+ * The panel's state, made with its host screen (usePdfImageChooserState) and kept until the host
+ * leaves; the host calls its operations whether the panel is open or not.
+ */
+export class PdfImageChooserViewState {
+  readonly bloc = new PersonalizeReportBloc();
+  private readonly names: BehaviorSubject<ReportNames>;
+  readonly namesStream;
+  // an upload's loader and messages are the panel's own: it stands over the screen
+  private readonly messages: Subscription;
+
+  constructor() {
+    // a signed-in user with a name is the sender from the start
+    this.names = new BehaviorSubject<ReportNames>({ senderName: signedInName(), recipientName: undefined });
+    this.namesStream = this.names.asObservable();
+    this.messages = this.bloc.messageModelStream.subscribe(handleBlocMessage);
+    void this.bloc.initHeader();
+  }
+
+  get senderName(): string | undefined {
+    return this.names.value.senderName;
+  }
+
+  get recipientName(): string | undefined {
+    return this.names.value.recipientName;
+  }
+
+  /** Puts the signed-in user's name into the sender field. */
+  setSenderName(): void {
+    const name = signedInName();
+    if (name) this.typed({ senderName: name });
+  }
+
+  /** Each change of a field is kept at once. */
+  typed(change: Partial<ReportNames>): void {
+    if (!this.isDisposed) this.names.next({ ...this.names.value, ...change });
+  }
+
+  /** Reads the user's images again. */
+  refresh(): void {
+    void this.bloc.initUserImages();
+  }
+
+  /** Closes the camera/gallery chooser when it is open: true then; false lets the host close the panel. */
+  handleBack(): boolean {
+    const images = this.bloc.userImagesBloc;
+    if (!images?.isCameraGalleryOpen) return false;
+    images.openCameraGallery(false);
+    return true;
+  }
+
+  get isDisposed(): boolean {
+    return this.bloc.isDisposed;
+  }
+
+  dispose(): void {
+    this.messages.unsubscribe();
+    this.bloc.dispose();
+    this.names.complete();
+  }
+}
+
+/** The report panel's state of a host screen: made once with the screen, disposed with it. */
+export function usePdfImageChooserState(): PdfImageChooserViewState {
+  return useBloc(() => new PdfImageChooserViewState());
 }
 
 function Thumb({ url, size, ring }: { url: string; size: number; ring?: boolean }) {
@@ -77,49 +143,27 @@ function Thumb({ url, size, ring }: { url: string; size: number; ring?: boolean 
   );
 }
 
-export const PdfImageChooserView = forwardRef(function PdfImageChooserView(
-  {
-    onSaveAndPrint,
-    onClose,
-    bottomMargin = 0,
-  }: {
-    onSaveAndPrint: SaveAndPrint;
-    onClose: () => void;
-    bottomMargin?: number;
-  },
-  ref: ForwardedRef<PdfImageChooserViewState>,
-) {
-  const bloc = useBloc(() => new PersonalizeReportBloc());
-  useEffect(() => {
-    void bloc.initHeader();
-    // an upload's loader and messages are the panel's own: it stands over the screen
-    const messages = bloc.messageModelStream.subscribe(handleBlocMessage);
-    return () => messages.unsubscribe();
-  }, [bloc]);
+export function PdfImageChooserView({
+  state,
+  onSaveAndPrint,
+  onClose,
+  bottomMargin = 0,
+}: {
+  state: PdfImageChooserViewState;
+  onSaveAndPrint: SaveAndPrint;
+  onClose: () => void;
+  bottomMargin?: number;
+}) {
+  const { bloc } = state;
   const headers = useStream(bloc.pdfHeaderStream, []);
   const selected = useStream(bloc.selectedPdfHeaderStream, null);
   const imagesReady = useStream(bloc.isUserImageBlocInitializedStream, false);
-  const [sender, setSender] = useState<string | undefined>(signedInName);
-  const [recipient, setRecipient] = useState<string | undefined>(undefined);
-  useImperativeHandle(
-    ref,
-    () => ({
-      setSenderName() {
-        const name = signedInName();
-        if (name) setSender(name);
-      },
-      refresh() {
-        void bloc.initUserImages();
-      },
-      handleBack() {
-        const images = bloc.userImagesBloc;
-        if (!images?.isCameraGalleryOpen) return false;
-        images.openCameraGallery(false);
-        return true;
-      },
-    }),
-    [bloc],
-  );
+  const { senderName: sender, recipientName: recipient } = useStream(state.namesStream, {
+    senderName: state.senderName,
+    recipientName: state.recipientName,
+  });
+  const setSender = (senderName: string) => state.typed({ senderName });
+  const setRecipient = (recipientName: string) => state.typed({ recipientName });
   const titleColour = selected && !selected.isLight ? '#ffffff' : '#000000';
   const field = (label: string, value: string | undefined, onChange: (v: string) => void, testId: string) => (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '0 20px' }}>
@@ -283,4 +327,4 @@ export const PdfImageChooserView = forwardRef(function PdfImageChooserView(
       <LoaderView stream={bloc.loadingStream} />
     </div>
   );
-});
+}

@@ -37,10 +37,7 @@ import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
 import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
 import { SearchPanelReveal } from '../transaction-search/search-panel-reveal';
-import {
-  PdfImageChooserView,
-  type PdfImageChooserViewState,
-} from '../personalize-report/pdf-image-chooser-view';
+import { PdfImageChooserView, usePdfImageChooserState } from '../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
 import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
@@ -96,7 +93,8 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   });
   const sheetOpen = useRef(false);
   const panel = useRef<RentalPerformanceSearchState>(null);
-  const pdfChooser = useRef<PdfImageChooserViewState>(null);
+  // the report panel's state: what was typed and chosen in it stays while the screen lives
+  const report = usePdfImageChooserState();
   const users = locator.maybe(UserBloc);
   useStream(users?.getUserChangesStream() ?? null, null);
   const filter = useStream(bloc.filterStream, bloc.selectedFilter);
@@ -111,13 +109,13 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const isRTL = lang?.lang === SupportedLang.Arabic;
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme().endsWith('dark') ?? false;
 
-  // a user who signs in while the report panel is open is named its sender
+  // a user who signs in is named the report's sender
   useEffect(() => {
     const s = users?.userStream.subscribe((u) => {
-      if (isLoggedIn(u)) pdfChooser.current?.setSenderName();
+      if (isLoggedIn(u)) report.setSenderName();
     });
     return () => s?.unsubscribe();
-  }, [users]);
+  }, [users, report]);
 
   useEffect(() => {
     const location = bloc.selectedFilter.refLocation;
@@ -132,7 +130,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
       // whatever the sheet's outcome: reload, and name the sender for a user who signed in
       sheetOpen.current = false;
       void bloc.fetchData().catch(() => undefined);
-      pdfChooser.current?.setSenderName();
+      report.setSenderName();
     }
   };
 
@@ -164,7 +162,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
       await showSheet<void>(
         (close) => (
           <PdfImageChooserView
-            ref={pdfChooser}
+            state={report}
             onClose={() => close()}
             onSaveAndPrint={(header, recipient, sender, images) => {
               close();

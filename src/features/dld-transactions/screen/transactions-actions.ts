@@ -23,7 +23,7 @@ export function showLogin(screen: TransactionsScreenState, reason: LoginReason):
     .catch(() => undefined)
     .finally(() => {
       bloc.addToWatchlistAfterLogin = false;
-      screen.keys.pdfChooser.current?.setSenderName();
+      screen.report.setSenderName();
       flags.isBottomSheetOpen = false;
     });
 }

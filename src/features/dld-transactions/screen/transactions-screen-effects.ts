@@ -90,14 +90,15 @@ export function useTransactionsScreenEffects(screen: TransactionsScreenState, sh
     return () => s?.unsubscribe();
   }, [rental]);
 
-  // a guest cannot keep the report panel; a user who signs in is named its sender
+  // a guest cannot keep the report panel open; a user who signs in is named its sender
+  const { report } = screen;
   useEffect(() => {
     const s = locator.maybe(UserBloc)?.userStream.subscribe((u) => {
       if (!isLoggedIn(u)) keys.closeReport.current?.();
-      else keys.pdfChooser.current?.setSenderName();
+      else report.setSenderName();
     });
     return () => s?.unsubscribe();
-  }, []);
+  }, [report]);
 
   // the search panel hides the bottom tab bar of a tab page while it is shown
   const revealed = useRef(false);

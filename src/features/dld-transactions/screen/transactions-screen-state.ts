@@ -1,7 +1,7 @@
 // What one transactions screen keeps for its life: its blocs, the settings its parameter and the
 // user's preferences give it, the notifiers its parts share, and the keys (refs) through which one
 // part reaches another: the search panel, the location field, the list, the pager, the floating
-// menu, the report panel and the walk-through's targets.
+// menu, the report panel's closing and the walk-through's targets.
 import { useRef, useState, type RefObject } from 'react';
 import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
 import { CustomTheme } from '../../../lib/custom-theme';
@@ -11,7 +11,10 @@ import { useBloc } from '../../../ui/base/use-bloc';
 import { ValueNotifier } from '../../../ui/base/value-notifier';
 import type { ExpandableFabHandle } from '../../../ui/widgets/fab/expandable-fab';
 import type { VirtualListHandle } from '../../../ui/widgets/virtual-list/virtual-list';
-import type { PdfImageChooserViewState } from '../../personalize-report/pdf-image-chooser-view';
+import {
+  usePdfImageChooserState,
+  type PdfImageChooserViewState,
+} from '../../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceBloc } from '../../rental-performance/rental-performance-bloc';
 import type { LocationFieldState } from '../dld-header';
 import type { DldSearchWidgetState } from '../dld-search-widget';
@@ -24,6 +27,8 @@ export interface TransactionsScreenState {
   params: DldTransactionScreenParams;
   bloc: DldTransactionBloc;
   rental: RentalPerformanceBloc | null;
+  /** The report panel's state: what was typed and chosen in it stays while the screen lives. */
+  report: PdfImageChooserViewState;
   watch: boolean;
   mortgage: boolean;
   hasRentedPage: boolean;
@@ -47,7 +52,6 @@ export interface TransactionsScreenState {
     list: RefObject<VirtualListHandle | null>;
     pager: RefObject<HTMLDivElement | null>;
     menu: RefObject<ExpandableFabHandle | null>;
-    pdfChooser: RefObject<PdfImageChooserViewState | null>;
     /** Closes the report panel while it is open. */
     closeReport: RefObject<(() => void) | null>;
   };
@@ -70,6 +74,7 @@ export interface TransactionsScreenState {
 export function useTransactionsScreenState(params: DldTransactionScreenParams): TransactionsScreenState {
   const bloc = useBloc(() => createTransactionsBloc(params));
   const rental = bloc.rentalPerformanceBloc;
+  const report = usePdfImageChooserState();
   const watch = params.isWatchList;
   const mortgage = isMortgageScreen(params);
   const hasRentedPage = !watch && rental !== null && !mortgage;
@@ -93,7 +98,6 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     list: useRef<VirtualListHandle | null>(null),
     pager: useRef<HTMLDivElement | null>(null),
     menu: useRef<ExpandableFabHandle | null>(null),
-    pdfChooser: useRef<PdfImageChooserViewState | null>(null),
     closeReport: useRef<(() => void) | null>(null),
   };
   const targets = {
@@ -110,6 +114,7 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     params,
     bloc,
     rental,
+    report,
     watch,
     mortgage,
     hasRentedPage,

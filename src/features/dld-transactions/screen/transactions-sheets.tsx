@@ -61,20 +61,25 @@ export async function openSort(screen: TransactionsScreenState): Promise<void> {
   }
 }
 
-/** The report panel of the shown tab; its "Save & print" closes it and makes the report. */
+/**
+ * The report panel of the shown tab, over the screen's own panel state; its "Save & print" closes
+ * it and makes the report.
+ */
 export function openReport(screen: TransactionsScreenState, user: UserModel | null): void {
   if (!isLoggedIn(user)) {
     showLogin(screen, LoginReason.Pdf);
     return;
   }
-  const { bloc, keys, params } = screen;
+  const { bloc, keys, params, report } = screen;
   const currentTab = screen.notifiers.selectedTransactionType.value;
+  // the images may have changed elsewhere since the panel was last open
+  report.refresh();
   void showSheet<void>(
     (close) => {
       keys.closeReport.current = () => close();
       return (
         <PdfImageChooserView
-          ref={keys.pdfChooser}
+          state={report}
           bottomMargin={params.isTabPage ? TAB_BAR_HEIGHT() : 0}
           onClose={() => close()}
           onSaveAndPrint={(header, recipient, sender, images) => {
