@@ -1,11 +1,11 @@
 // Builds a report's PDF in the report worker, off the page's thread; where no worker runs (tests,
 // an old web view) or the worker cannot start, the same code runs in the page. The pictures are
 // fetched here first, where the files, the stored paths and the network are.
-import * as Comlink from 'comlink';
 import { Currency } from '../data/currency/currency';
 import type { CurrencyModel } from '../data/currency/currency-model';
 import { SelectedPreferences } from '../data/preferences/selected-preferences';
 import { UnitSize } from '../data/units/unit-size';
+import { BackgroundWorker } from '../lib/background-worker';
 import { locator } from '../lib/locator';
 import { AppLang } from '../localization/app-lang';
 import { currentMessageLocale } from '../localization/message-lookup';
@@ -21,36 +21,9 @@ import {
 } from './report-job';
 import type { ReportWorkerApi } from './report-worker';
 
-let remote: Comlink.Remote<ReportWorkerApi> | null = null;
-let broken = false;
-/** Settles the calls in flight when the worker fails to load. */
-let onBroken: (() => void)[] = [];
-
-function workerAvailable(): boolean {
-  if (broken || typeof Worker === 'undefined') return false;
-  return !(import.meta.env?.MODE === 'test' || (import.meta.env as Record<string, unknown>)?.VITEST);
-}
-
-function reportWorker(): Comlink.Remote<ReportWorkerApi> | null {
-  if (!workerAvailable()) return null;
-  if (!remote) {
-    try {
-      const worker = new Worker(new URL('./report-worker.ts', import.meta.url), { type: 'module' });
-      worker.addEventListener('error', () => {
-        broken = true;
-        remote = null;
-        const pending = onBroken;
-        onBroken = [];
-        pending.forEach((settle) => settle());
-      });
-      remote = Comlink.wrap<ReportWorkerApi>(worker);
-    } catch {
-      broken = true;
-      return null;
-    }
-  }
-  return remote;
-}
+const reports = new BackgroundWorker<ReportWorkerApi>(
+  () => new Worker(new URL('./report-worker.ts', import.meta.url), { type: 'module' }),
+);
 
 /** What the report reads of the running app, now. */
 function snapshot(context: ReportContext): ReportSnapshot {
@@ -101,16 +74,7 @@ export async function buildReport(
       unitSize: display.unitSize?.unitSizeOption ?? state.unitSize,
     },
   };
-  const worker = reportWorker();
+  const worker = reports.get();
   if (!worker) return runReportJob(full);
-  return new Promise<Uint8Array>((resolve, reject) => {
-    const inline = () => runReportJob(full).then(resolve, reject);
-    onBroken.push(inline);
-    worker
-      .build(full)
-      .then(resolve, reject)
-      .finally(() => {
-        onBroken = onBroken.filter((f) => f !== inline);
-      });
-  });
+  return reports.settle(worker.build(full), () => runReportJob(full));
 }

@@ -1,40 +1,14 @@
-import * as Comlink from 'comlink';
+import type * as Comlink from 'comlink';
+import { BackgroundWorker } from '../../lib/background-worker';
 import type { DecodedHead, DecodeWorkerApi, PlainRequest } from './decode-worker';
 
 // One module worker fetches and decodes the large replies. Where there is no Worker (tests, old
 // web views) or the worker cannot start, the request is sent from here and the same reader runs
 // inline.
 
-let remote: Comlink.Remote<DecodeWorkerApi> | null = null;
-let broken = false;
-let failWorker: (() => void)[] = [];
-
-function workerAvailable(): boolean {
-  if (broken || typeof Worker === 'undefined') return false;
-  return !(import.meta.env?.MODE === 'test' || (import.meta.env as Record<string, unknown>)?.VITEST);
-}
-
-function decodeWorker(): Comlink.Remote<DecodeWorkerApi> | null {
-  if (!workerAvailable()) return null;
-  if (!remote) {
-    try {
-      const worker = new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
-      worker.addEventListener('error', () => {
-        // A worker that failed to load never answers: decode the calls in flight and all later ones inline.
-        broken = true;
-        remote = null;
-        const pending = failWorker;
-        failWorker = [];
-        for (const fallBack of pending) fallBack();
-      });
-      remote = Comlink.wrap<DecodeWorkerApi>(worker);
-    } catch {
-      broken = true;
-      return null;
-    }
-  }
-  return remote;
-}
+const decoder = new BackgroundWorker<DecodeWorkerApi>(
+  () => new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' }),
+);
 
 /** Puts the long lists back into the result, fetching their parts one message at a time. */
 async function assemble(worker: Comlink.Remote<DecodeWorkerApi>, decoded: DecodedHead): Promise<unknown> {
@@ -82,21 +56,16 @@ export async function fetchInBackground<T>(
   signal: AbortSignal,
   keepNumerals = false,
 ): Promise<BackgroundReply<T>> {
-  const worker = decodeWorker();
+  const worker = decoder.get();
   if (!worker) throw new WorkerGone();
   const call = nextCall++;
   signal.addEventListener('abort', () => void worker.abort(call), { once: true });
-  return new Promise<BackgroundReply<T>>((resolve, reject) => {
-    const gone = () => reject(new WorkerGone());
-    failWorker.push(gone);
+  return decoder.settle(
     worker
       .fetchDecode(readerName, call, request, keepNumerals)
       .then(async (reply) =>
         'decoded' in reply ? { value: (await assemble(worker, reply.decoded)) as T } : reply,
-      )
-      .then(resolve, reject)
-      .finally(() => {
-        failWorker = failWorker.filter((f) => f !== gone);
-      });
-  });
+      ),
+    () => Promise.reject(new WorkerGone()),
+  );
 }
