@@ -146,19 +146,69 @@ export function DldHelpPopUp({
 }
 
 /**
- * The year-on-year period of the median and sales-volume help: this year against the one before,
- * from January till the month before this one, written with that month's own year.
+ * The year-on-year period of the median and sales-volume help: January till the month before
+ * this one against the same months a year before. Every year is that month's, so in January the
+ * help speaks of the whole year before.
  */
 export function yoyPeriodText(now: Date, unit: string): string {
-  const y = String(now.getFullYear());
-  const p = String(now.getFullYear() - 1);
-  const monthBefore = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const monthBefore = DateUtil.lastWholeMonth(now);
+  const y = String(monthBefore.getFullYear());
+  const p = String(monthBefore.getFullYear() - 1);
   const m = DateUtil.getMonthOnly(monthBefore);
   return (
     `${y} ${appText('vs', 'v.s.')} ${p} ${unit}. ` +
-    `${appText('medianDldTransHelpPt2Part2', ' in Namely, from January till ')} ${m}-${monthBefore.getFullYear()} ` +
+    `${appText('medianDldTransHelpPt2Part2', ' in Namely, from January till ')} ${m}-${y} ` +
     `${appText('medianDldTransHelpPt2Part3', 'compared to the same period in ')}${p}. `
   );
+}
+
+/** The title and texts of the sales-volume help (or of the median help) on `now`. */
+export function yoyHelpTexts(isSalesVolume: boolean, now: Date): { title: string; texts: string[] } {
+  const period = yoyPeriodText(now, UnitSize.selected().getDisplayName());
+  const seasonality = appText(
+    'medianDldTransHelpPt2Part4',
+    'We use YoY (year-over-year) analysis because it helps mitigate the impact of seasonality. ',
+  );
+  if (!isSalesVolume) {
+    return {
+      title: appText('medianPrice', 'Median price'),
+      texts: [
+        appText(
+          'medianDldTransHelpPt1',
+          'Median price is similar to the average price, but it is more accurate here.',
+        ),
+        appText('medianDldTransHelpPt2Part1', 'YOY (Year over Year) compares the property price per ') +
+          period +
+          seasonality,
+        appText(
+          'medianDldTransHelpPt3',
+          'The calculated median does not consider the mortgage transactions.',
+        ),
+      ],
+    };
+  }
+  return {
+    title: appText('saleVolume', 'Property sales'),
+    texts: [
+      appText(
+        'salesVolumeDldTransHelpPt1',
+        'Sales volume is the number of property sales transactions recorded during ',
+      ) + `${DateUtil.lastWholeMonth(now).getFullYear()}.`,
+      appText(
+        'salesVolumeDldTransHelpPt2',
+        'YOY (Year over Year) compares the change in the sales volume in ',
+      ) + period,
+      seasonality,
+      appText(
+        'salesVolumeDldTransHelpPt3',
+        'First-sale transactions, sold by property developers, may take up to six months to be registered with the Dubai Land Department.',
+      ),
+      appText(
+        'salesVolumeDldTransHelpPt4',
+        'ReSale transactions, sold by individuals, may take up to 45 days to be registered, and up to 60 days if they are mortgaged.',
+      ),
+    ],
+  };
 }
 
 function outer() {
@@ -188,53 +238,8 @@ export const dldTransactionHelp = {
       ),
     ]).then(() => undefined),
   openHelpPopUp(isSalesVolume: boolean, now = new Date()): Promise<boolean> {
-    const period = yoyPeriodText(now, UnitSize.selected().getDisplayName());
-    const seasonality = appText(
-      'medianDldTransHelpPt2Part4',
-      'We use YoY (year-over-year) analysis because it helps mitigate the impact of seasonality. ',
-    );
-    if (!isSalesVolume) {
-      return help(
-        appText('medianPrice', 'Median price'),
-        [
-          appText(
-            'medianDldTransHelpPt1',
-            'Median price is similar to the average price, but it is more accurate here.',
-          ),
-          appText('medianDldTransHelpPt2Part1', 'YOY (Year over Year) compares the property price per ') +
-            period +
-            seasonality,
-          appText(
-            'medianDldTransHelpPt3',
-            'The calculated median does not consider the mortgage transactions.',
-          ),
-        ],
-        true,
-      );
-    }
-    return help(
-      appText('saleVolume', 'Property sales'),
-      [
-        appText(
-          'salesVolumeDldTransHelpPt1',
-          'Sales volume is the number of property sales transactions recorded during ',
-        ) + `${now.getFullYear()}.`,
-        appText(
-          'salesVolumeDldTransHelpPt2',
-          'YOY (Year over Year) compares the change in the sales volume in ',
-        ) + period,
-        seasonality,
-        appText(
-          'salesVolumeDldTransHelpPt3',
-          'First-sale transactions, sold by property developers, may take up to six months to be registered with the Dubai Land Department.',
-        ),
-        appText(
-          'salesVolumeDldTransHelpPt4',
-          'ReSale transactions, sold by individuals, may take up to 45 days to be registered, and up to 60 days if they are mortgaged.',
-        ),
-      ],
-      true,
-    );
+    const { title, texts } = yoyHelpTexts(isSalesVolume, now);
+    return help(title, texts, true);
   },
 };
 

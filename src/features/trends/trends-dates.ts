@@ -43,8 +43,7 @@ export interface TrendsHelp {
  * every year is that month's: in January they name December and the year before.
  */
 export function trendsHelp(today: Date, isSales: boolean, unit = UnitSize.selected()): TrendsHelp {
-  // the month itself, not the same day in it: on 31 March, "31 February" would run into March
-  const monthBefore = dateOf(today.getFullYear(), today.getMonth(), 1);
+  const monthBefore = DateUtil.lastWholeMonth(today);
   const year = DateUtil.getYearOnly(monthBefore);
   const yearBefore = DateUtil.getYearOnly(
     dateOf(monthBefore.getFullYear() - 1, monthBefore.getMonth() + 1, 1),

@@ -52,6 +52,15 @@ export class DateUtil {
     return DateUtil.write(date, 'MMM yyyy');
   }
 
+  /**
+   * The last month that year-on-year figures of `today` cover (they run from January till the
+   * month before this one): the first day of that month, so in January December of the year before.
+   * The first day, not today's: "31 February" would run into March.
+   */
+  static lastWholeMonth(today: Date): Date {
+    return new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  }
+
   static getMonthOnly(date: Date): string {
     return DateUtil.write(date, 'MMM');
   }
