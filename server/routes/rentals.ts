@@ -5,6 +5,7 @@ import {
   isoFromPathDate,
   isoYearsBefore,
   KIND_CODES,
+  locationPath,
   marketIndex,
   median,
   pageWindow,
@@ -50,11 +51,9 @@ function floorOf(r: Rent): number | null {
   return r.kind === 'Apartment' || r.kind === 'Office' ? r.floor : null;
 }
 
-function rentRow(index: MarketIndex, r: Rent): Record<string, unknown> {
-  const area = index.areas.get(r.areaId);
-  const project = index.projects.get(r.projectId);
+export function rentRow(index: MarketIndex, r: Rent): Record<string, unknown> {
   return {
-    path_name: [project?.name, area?.name].filter(Boolean).join(', '),
+    path_name: locationPath(index, r),
     prop_no: r.unitNumber,
     category: r.kind,
     bedroom: r.beds === 0 ? 'Studio' : r.beds,

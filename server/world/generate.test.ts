@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PLACE_PREFIXES } from './geography';
 import { generateWorld } from './generate';
 import { marketIndex } from './market-index';
+import { rentRow } from '../routes/rentals';
 import { saleRow } from '../routes/transactions';
 
 describe('generateWorld', () => {
@@ -74,15 +75,19 @@ describe('generateWorld', () => {
     expect(houses.map((p) => p.name)).toEqual([]);
   });
 
-  it('writes every location path from the area to the building, with no empty part', () => {
+  it('writes every location path of a sale and a rent from the area to the building, with no empty part', () => {
     const index = marketIndex(world);
-    const broken = world.sales.slice(0, 5000).filter((s) => {
-      const path = String(saleRow(index, world, s).path_name);
-      const parts = path.split(', ');
+    const paths = [
+      ...world.sales.slice(0, 5000).map((s) => [s, saleRow(index, world, s).path_name] as const),
+      ...world.rents.slice(0, 5000).map((r) => [r, rentRow(index, r).path_name] as const),
+    ];
+    const broken = paths.filter(([row, path]) => {
+      const parts = String(path).split(', ');
       return (
         parts.length !== 3 ||
         parts.some((part) => part.trim() === '') ||
-        parts[0] !== index.areas.get(s.areaId)?.name
+        parts[0] !== index.areas.get(row.areaId)?.name ||
+        parts[2] !== index.buildings.get(row.buildingId)?.name
       );
     });
     expect(broken).toEqual([]);

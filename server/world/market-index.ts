@@ -147,3 +147,17 @@ export function bedsTest(code: string): ((row: { beds: number; layout: UnitLayou
   const n = Number(m[1]);
   return (r) => r.beds === n && r.layout === null;
 }
+
+/** A row's location path as the registry writes it: from the area to the building, ", " between. */
+export function locationPath(
+  index: MarketIndex,
+  row: { areaId: number; projectId: number; buildingId: number },
+): string {
+  return [
+    index.areas.get(row.areaId)?.name,
+    index.projects.get(row.projectId)?.name,
+    index.buildings.get(row.buildingId)?.name,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}

@@ -173,7 +173,7 @@ describe('RentalPerformanceDataManager against the fixture service', () => {
     expect(page.seen.filter).toBe(filter);
     expect(page.seen.rows!.length).toBeGreaterThan(0);
     expect(
-      page.seen.rows!.every((r) => r.pathName!.endsWith('Dubai Marina') && r.renewStatus === 'New'),
+      page.seen.rows!.every((r) => r.pathName!.startsWith('Dubai Marina, ') && r.renewStatus === 'New'),
     ).toBe(true);
 
     const summary = listen();
