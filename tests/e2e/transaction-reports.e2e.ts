@@ -97,6 +97,7 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
   await expect.poll(() => screen().getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
   await screen().getByTestId('dldRentedTab').click();
   await screen().getByTestId('rentalCard').first().waitFor();
+  await app.settled();
   await app.screenshot('rent-cards');
 });
 
