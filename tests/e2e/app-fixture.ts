@@ -68,6 +68,11 @@ export class AppFixture {
     return this.page.getByTestId(id);
   }
 
+  /** Waits until a tab shows its root screen, whether that screen is built or still a placeholder. */
+  async tabRoot(tab: number): Promise<void> {
+    await this.byTestId(`tabContent${tab}`).locator('[data-top="true"] [data-testid]').first().waitFor();
+  }
+
   async fixture(path: string, init?: RequestInit): Promise<unknown> {
     const res = await fetch(`${FIXTURE_URL}${path}`, init);
     return res.json();

@@ -1,6 +1,28 @@
 // Test helper: a new account on the fixture service, signed up with a password and verified with
 // the e-mail code from the fixture's outbox, and the preference keys a login on the device leaves.
+import { expect } from 'vitest';
 import { FIXTURE_URL } from './app-fixture';
+
+interface Outbox {
+  emails: { to: string; code: string }[];
+  sms: { to: string; code: string }[];
+}
+
+/** The latest code sent to this address, once there is one (and it is not `other`). */
+export async function latestCode(kind: 'emails' | 'sms', to: string, other?: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = (await (await fetch(`${FIXTURE_URL}/__fixture/outbox`)).json()) as Outbox;
+        code = [...box[kind]].reverse().find((c) => c.to === to)?.code;
+        return code !== undefined && code !== other;
+      },
+      { timeout: 6000, message: `no ${kind} code for ${to}` },
+    )
+    .toBe(true);
+  return code as string;
+}
 
 export interface FixtureAccount {
   id: number;

@@ -87,7 +87,7 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
   const watch = new EnglishWatch();
   for (const tab of [0, 2, 3]) {
     await app.byTestId(`tab${tab}`).click();
-    await app.byTestId(`tabContent${tab}`).getByTestId('placeholderName').first().waitFor();
+    await app.tabRoot(tab);
     await watch.look(`tab ${tab}`);
   }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
+import { fixtureAccount, latestCode } from './fixture-accounts';
 import { serveKitPage } from './kit-page';
 
 // Screenshots of the login screens in each look, for a person to check; the flows themselves are
@@ -40,7 +41,11 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.settled();
   await app.screenshot(`looks-${name}-email-first`);
 
-  await app.byTestId('emailField').fill('agent@qalora.test');
+  // an account of its own: the code sent here is not overtaken by another flow's forgotten password
+  const email = `looks.pin.${name}.${Date.now()}@qalora.test`;
+  await fixtureAccount(email, `e2e-${Date.now()}`);
+  const signUpCode = await latestCode('emails', email);
+  await app.byTestId('emailField').fill(email);
   await app.byTestId('Submit').click();
   await app.byTestId('emailPasswordLoginScreen').waitFor();
   await app.settled();
@@ -49,9 +54,7 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.byTestId('pinVerificationScreen').waitFor();
   await app.settled();
   await app.screenshot(`looks-${name}-pin`);
-  const box = (await app.fixture('/__fixture/outbox')) as { emails: { to: string; code: string }[] };
-  const code = box.emails.filter((e) => e.to === 'agent@qalora.test').at(-1)!.code;
-  await app.byTestId('pinCodeField').fill(code);
+  await app.byTestId('pinCodeField').fill(await latestCode('emails', email, signUpCode));
   await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
   await app.byTestId('updatePasswordScreen').waitFor();
   await app.byTestId('newPassword').fill('abc ');

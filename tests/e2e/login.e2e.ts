@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
+import { fixtureAccount, latestCode } from './fixture-accounts';
 import { shownText } from './catalog-text';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
-
-interface Outbox {
-  emails: { to: string; code: string }[];
-  sms: { to: string; code: string }[];
-}
 
 let app: AppFixture;
 beforeEach(async () => {
@@ -17,22 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-/** The latest code sent to this address, once there is one (and it is not `other`). */
-async function latestCode(kind: 'emails' | 'sms', to: string, other?: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = (await app.fixture('/__fixture/outbox')) as Outbox;
-        code = [...box[kind]].reverse().find((c) => c.to === to)?.code;
-        return code !== undefined && code !== other;
-      },
-      { timeout: 6000, message: `no ${kind} code for ${to}` },
-    )
-    .toBe(true);
-  return code as string;
-}
 
 async function openLoginFromOthers() {
   await app.byTestId('mainTabScreen').waitFor();

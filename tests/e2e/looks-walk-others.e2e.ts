@@ -14,10 +14,10 @@ import {
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $look', async (look) => {
   const app = await start(look, await agentStorage());
-  // the tab roots still to be built show their placeholders; the bar under them is the real one
+  // every tab root, built or still a placeholder, over the real bar
   for (const tab of [0, 2, 3]) {
     await app.byTestId(`tab${tab}`).click();
-    await app.byTestId(`tabContent${tab}`).getByTestId('placeholderName').first().waitFor();
+    await app.tabRoot(tab);
     await shot(look, `tab-${tab}`);
   }
   await app.byTestId('tab4').click();

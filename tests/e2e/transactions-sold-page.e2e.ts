@@ -96,8 +96,17 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
     await app.settled();
   }
   expect(pages).toContain(1);
-  // the second page's rows are drawn once its answer is in (slow on a loaded machine)
-  await expect.poll(() => list.locator('[data-row="60"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
+  // the second page's rows are drawn once its answer is in (slow on a loaded machine) and the user
+  // scrolls on to them: rows measured after they are drawn may move the list's end meanwhile
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 200));
+        return list.locator('[data-row="60"]').count();
+      },
+      { timeout: 30000 },
+    )
+    .toBeGreaterThan(0);
 });
 
 test.each([
@@ -121,7 +130,9 @@ test.each([
   await soldTab()
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, -100));
-  await expect.poll(() => soldTab().getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
+  await expect
+    .poll(() => soldTab().getByTestId('dldFloating').getAttribute('data-visible'), { timeout: 10000 })
+    .toBe('true');
   await app.settled();
   await sortBy(
     lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,

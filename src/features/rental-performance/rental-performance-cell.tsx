@@ -50,7 +50,12 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
   const blurred = props.row.isBlurred;
   const row = blurred ? STAND_IN : props.row;
   const boundary = useRef<HTMLDivElement>(null);
-  useVisibleFraction(boundary, props.row.isBlurred && props.row.isFirstBlurredRow, props.onVisibilityChanged);
+  useVisibleFraction(
+    boundary,
+    props.row.isBlurred && props.row.isFirstBlurredRow,
+    props.onVisibilityChanged,
+    props.row,
+  );
   const tablet = AppResponsive.isTabletScreen;
   const { value, symbol } = rentalRentParts(row);
   const months = contractMonths(row.startDate, row.endDate);

@@ -56,11 +56,16 @@ export function FrostedLayer({
   );
 }
 
-/** Reports the visible fraction of the element each time it changes (0 to 1). */
+/**
+ * Reports the visible fraction of the element each time it changes (0 to 1), and once more for each
+ * new `shown` value: a card kept on screen while a new search's rows replace the old ones would
+ * otherwise never report again, and whatever hangs on its visibility would wait for a scroll.
+ */
 export function useVisibleFraction(
   ref: RefObject<HTMLElement | null>,
   enabled: boolean,
   onChange: ((fraction: number) => void) | undefined,
+  shown?: unknown,
 ): void {
   const callback = useRef(onChange);
   callback.current = onChange;
@@ -73,7 +78,7 @@ export function useVisibleFraction(
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, enabled]);
+  }, [ref, enabled, shown]);
 }
 
 /**

@@ -87,7 +87,7 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
     list: props.model.pastPrices,
     loading: props.model.isPastPricesLoading,
   });
-  useVisibleFraction(boundary, props.isFirstBlurCell, props.onVisibilityChanged);
+  useVisibleFraction(boundary, props.isFirstBlurCell, props.onVisibilityChanged, props.model);
 
   useEffect(() => {
     if (!props.pastPricesStream) return undefined;
