@@ -2,8 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Each worker drives one Chromium (a browser, a renderer and a GPU process, all busy while a flow
-// runs), so half the machine's cores keeps them from starving one another. E2E_WORKERS overrides.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+// runs, plus the fixture service and the preview server they share), so two fifths of the machine's
+// cores keeps them from starving one another: on eight cores, half of them let flows time out.
+// E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() * 0.4));
 
 // Browser flows: run in Node, each file drives its own Chromium page against the built app.
 export default defineConfig({
