@@ -7,6 +7,7 @@ import type { DldDailyMedianModel } from '../data/dld-transactions/dld-daily-med
 import type { DldDailyTransactionModel } from '../data/dld-transactions/dld-daily-transaction-model';
 import { UnitSize } from '../data/units/unit-size';
 import { AppFlavors } from '../flavor/app-flavors';
+import { timesSoldText } from '../localization/count-words';
 import { appText } from '../localization/message-lookup';
 import { DateUtil } from '../ui/utils/date-util';
 import { camelize } from '../lib/string-casing';
@@ -392,14 +393,7 @@ export class DldTransactionPdfReport extends PdfTheme {
 
   private countText(n: number | null | undefined): string {
     if (n === null || n === undefined || !(n > 0)) return '';
-    const time = appText('time', 'Time');
-    const times = appText('times', 'Times');
-    if (this.context.isArabic) {
-      if (n === 1) return time;
-      if (n === 2) return times;
-      return `${n} ${appText('threeAndAboveTimes', 'Times')}`;
-    }
-    return n === 1 ? `1 ${time}` : `${n} ${times}`;
+    return timesSoldText(n, this.context.isArabic);
   }
 
   getLocationText(row: DldDailyTransactionModel): string {

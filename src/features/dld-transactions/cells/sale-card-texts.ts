@@ -2,6 +2,7 @@
 // in the card, the details screen and the shared texts.
 import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import type { ShareableTransaction } from '../../../ui/utils/share-formats';
+import { timesSoldText } from '../../../localization/count-words';
 import { appText } from '../../../localization/message-lookup';
 
 const OFF_PLAN = ['offplan', 'off plan', 'off-plan'];
@@ -48,28 +49,16 @@ export function saleLocationText(
   return text.trim() === '' ? null : text;
 }
 
-/** The card's resale count: "3 Times", "1 Time"; in Arabic the count alone stands for 1 and 2. */
+/** The card's resale count: "3 Times", "1 Time"; in Arabic the word alone stands for 1 and 2. */
 export function timesValue(n: number | null | undefined, isArabic: boolean): string {
   if (n === null || n === undefined) return '';
-  const time = appText('time', 'Time');
-  const times = appText('times', 'Times');
-  if (isArabic) {
-    if (n <= 1) return time;
-    if (n === 2) return times;
-    return `${n} ${appText('threeAndAboveTimes', 'Times')}`;
-  }
-  return n <= 1 ? `1 ${time}` : `${n} ${times}`;
+  return timesSoldText(n <= 1 ? 1 : n, isArabic);
 }
 
 /** The details screen's resale count: "1st Time" for one, nothing for none or zero. */
 export function resaleText(n: number | null | undefined, isArabic: boolean): string {
-  if (n === null || n === undefined) return '';
-  const time = appText('time', 'Time');
-  const times = appText('times', 'Times');
-  if (n === 2) return isArabic ? times : `${n} ${times}`;
-  if (n >= 3) return isArabic ? `${n} ${appText('threeAndAboveTimes', 'Times')}` : `${n} ${times}`;
-  if (n === 1) return isArabic ? time : `1st ${time}`;
-  return '';
+  if (n === null || n === undefined || !(n === 1 || n === 2 || n >= 3)) return '';
+  return timesSoldText(n, isArabic, true);
 }
 
 export interface TextPart {
