@@ -4,7 +4,7 @@ import { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
 import { RentalChangeModel } from '../data/rental-performance/rental-change-model';
 import { RentalPerformanceModel } from '../data/rental-performance/rental-performance-model';
 import type { PdfImagesHelper } from './pdf-images-helper';
-import { gradientPng, nodeFontSource, pdfPages } from './pdf-test-support';
+import { gradientPng, nodeFontSource, pdfItems, pdfPages } from './pdf-test-support';
 import { setPdfFontSource } from './pdf-writer';
 import { RentalTransactionPdfReport } from './rental-transaction-pdf-report';
 import type { ReportChoice } from './report-context';
@@ -31,9 +31,15 @@ const contract = (over: Partial<RentalPerformanceModel> = {}) =>
     over,
   );
 
-function report(rows: RentalPerformanceModel[], summary: RentalChangeModel[], area = 'Dubai Marina') {
+function report(
+  rows: RentalPerformanceModel[],
+  summary: RentalChangeModel[],
+  area = 'Dubai Marina',
+  isTablet = false,
+) {
   return new RentalTransactionPdfReport(area, rows, summary, area, {
     isArabic: false,
+    isTablet,
     showPropertyNumber: false,
     fetchHeaderImage: async () => darkHeader,
     images: noImages,
@@ -100,5 +106,19 @@ describe('rent report', () => {
       expect(text).toContain('4.2% YoY');
       expect(text).not.toContain('-2.5%');
     }
+  });
+
+  it('runs the cards to the sides of the list on a tablet, and keeps 15 from each side on a phone', async () => {
+    const edges = async (isTablet: boolean) => {
+      const items = (
+        await pdfItems(await report([contract()], [], 'Dubai Marina', isTablet).buildPdf(choice()))
+      )[0];
+      const rent = items.find((i) => i.text.includes('120,000'))!;
+      const dates = items.find((i) => i.text.includes('2027'))!;
+      return [rent.x, dates.right];
+    };
+    const [phone, tablet] = [await edges(false), await edges(true)];
+    expect(phone[0] - tablet[0]).toBeCloseTo(15, 0);
+    expect(tablet[1] - phone[1]).toBeCloseTo(15, 0);
   });
 });

@@ -45,8 +45,11 @@ export class RentalPerformancePdfCell {
     readonly isTablet = false,
   ) {}
 
+  /** The card in a list `width` wide: on a phone it keeps 15 from each side, on a tablet none. */
   build(width: number): PdfNode {
-    const inner = width - 30;
+    const [left, top, right, bottom] = this.isTablet ? [0, 7.5, 0, 7.5] : [15, 5, 15, 10];
+    const cardWidth = width - left - right;
+    const inner = cardWidth - 30;
     const area = rentalAreaName(this.row.pathName, this.searchedText) ?? '';
     const unitLine = rentalUnitLine(this.row);
     const column: PdfNode[] = [
@@ -67,8 +70,8 @@ export class RentalPerformancePdfCell {
     }
     return box(
       { stack: column },
-      { fill: WHITE, border: CARD_BORDER, padding: [15, 15, 15, 15], width },
-      { unbreakable: true, margin: this.isTablet ? [0, 7.5, 0, 7.5] : [0, 5, 0, 10] },
+      { fill: WHITE, border: CARD_BORDER, padding: [15, 15, 15, 15], width: cardWidth },
+      { unbreakable: true, margin: [left, top, right, bottom] },
     );
   }
 
@@ -310,12 +313,19 @@ export class RentalTransactionPdfReport extends PdfTheme {
   }
 
   private contentTable(pin: PdfImage): PdfNode[] {
-    // the page less the report's 15 at each side and the card's own 15 at each side on phones
-    const width = 595.28 - 30 - 30;
+    // the page less the report's 15 at each side
+    const width = 595.28 - 30;
     return this.rows.map((row) => {
-      const card = new RentalPerformancePdfCell(this.isRTL, pin, row, this.searchedText).build(width);
-      // 15 between two cards (and above the first) on top of the card's own 5 above, 10 below
-      return { ...card, margin: [15, 20, 15, 10] };
+      const card = new RentalPerformancePdfCell(
+        this.isRTL,
+        pin,
+        row,
+        this.searchedText,
+        this.context.isTablet,
+      ).build(width);
+      // 15 between two cards, and above the first, on top of the card's own space
+      const [left, top, right, bottom] = card.margin as number[];
+      return { ...card, margin: [left, top + 15, right, bottom] };
     });
   }
 

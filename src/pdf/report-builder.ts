@@ -34,6 +34,7 @@ function snapshot(context: ReportContext): ReportSnapshot {
     currency: Currency.selected().toJson(),
     unitSize: UnitSize.selected().unitSizeOption,
     isArabic: context.isArabic,
+    isTablet: context.isTablet,
     showPropertyNumber: context.showPropertyNumber,
     now: context.now().getTime(),
   };

@@ -5,11 +5,14 @@ import { UserSession } from '../ui/base/user-session';
 import type { UserModel } from '../data/user/user-model';
 import type { UserImagesModel } from '../data/user/user-images-model';
 import type { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
+import { isTabletScreen } from '../ui/utils/responsive-flags';
 import { isArabicLanguage } from './pdf-theme';
 import { PdfImagesHelper } from './pdf-images-helper';
 
 export interface ReportContext {
   isArabic: boolean;
+  /** The device is a tablet: the rent report's cards run to the sides. */
+  isTablet: boolean;
   /** A signed-in, verified agent: unit numbers are printed. */
   showPropertyNumber: boolean;
   /** Downloads the header picture; fails when it cannot be had. */
@@ -34,6 +37,7 @@ export function showPropertyNumber(user: UserModel | null | undefined): boolean 
 export function appReportContext(overrides: Partial<ReportContext> = {}): ReportContext {
   return {
     isArabic: overrides.isArabic ?? isArabicLanguage(),
+    isTablet: overrides.isTablet ?? isTabletScreen(),
     showPropertyNumber:
       overrides.showPropertyNumber ?? showPropertyNumber(locator.maybe(UserSession)?.getUser()),
     fetchHeaderImage: overrides.fetchHeaderImage ?? fetchHeaderImage,

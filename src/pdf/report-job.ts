@@ -30,6 +30,7 @@ export interface ReportSnapshot {
   currency: ReturnType<CurrencyModel['toJson']>;
   unitSize: UnitSizeOption;
   isArabic: boolean;
+  isTablet: boolean;
   showPropertyNumber: boolean;
   /** The device clock, in milliseconds. */
   now: number;
@@ -69,6 +70,7 @@ function jobContext(job: ReportJob): Partial<ReportContext> {
   const { pictures, snapshot } = job;
   return {
     isArabic: snapshot.isArabic,
+    isTablet: snapshot.isTablet,
     showPropertyNumber: snapshot.showPropertyNumber,
     now: () => new Date(snapshot.now),
     fetchHeaderImage: async () => pictures.header,
