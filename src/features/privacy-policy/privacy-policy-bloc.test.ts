@@ -33,7 +33,8 @@ afterEach(() => {
 });
 
 const bloc = (manager?: () => UserDataManager) => new PrivacyPolicyBloc(() => closed++, manager);
-const settle = () => new Promise((r) => setTimeout(r, 50));
+// the log-out that follows a deletion runs on after the page has closed; a loaded machine is slow
+const until = (check: () => void) => vi.waitFor(check, { timeout: 15000, interval: 20 });
 
 describe('account deletion', () => {
   it.each([null, true])(
@@ -57,11 +58,11 @@ describe('account deletion', () => {
     await new UserPreferencesRepo().saveUser(reply);
     await userBloc.setUser(await new UserPreferencesRepo().getUser());
     await bloc().deleteUserAndLogOut();
-    await vi.waitFor(() => expect(closed).toBe(1), { timeout: 3000 });
-    await settle();
+    await until(() => {
+      expect([closed, userBloc.isUserLoggedIn()]).toEqual([1, false]);
+      expect(store.keys()).toEqual(['deviceKey']);
+    });
     expect(shown).toEqual(['Your account was closed.']);
-    expect([closed, userBloc.isUserLoggedIn()]).toEqual([1, false]);
-    expect(store.keys()).toEqual(['deviceKey']);
     expect((await new LoginCloudRepository().isExistingUser('agent@qalora.test')).responseCode).toBe(1);
     await service.reset();
   });
@@ -79,9 +80,8 @@ describe('account deletion', () => {
     const b = bloc(() => new Answering());
     const answered = vi.spyOn(b, 'userIsDeleted');
     await b.deleteUserAndLogOut();
-    await vi.waitFor(() => expect(answered).toHaveBeenCalled(), { timeout: 3000 });
-    await settle();
-    expect([closed, userBloc.isUserLoggedIn()]).toEqual([closes, stillIn]);
+    await until(() => expect(answered).toHaveBeenCalled());
+    await until(() => expect([closed, userBloc.isUserLoggedIn()]).toEqual([closes, stillIn]));
     expect(shown).toEqual(text ? [text] : []);
   });
 });

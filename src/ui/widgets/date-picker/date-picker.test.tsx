@@ -72,9 +72,16 @@ describe('DatePicker', () => {
     expect(day(20).hasAttribute('disabled')).toBe(false);
     expect(day(21).hasAttribute('disabled')).toBe(true);
     expect(screen.getByTestId('calendarNext').hasAttribute('disabled')).toBe(true);
-    // back in the months down to January 1987, where the way back ends
-    for (let i = 0; i < (2025 - 1987) * 12 + 5; i++) fireEvent.click(screen.getByTestId('calendarPrevious'));
-    expect(screen.getByTestId('calendarMonth').textContent).toBe('Jan 1987');
+    cleanup();
+
+    // a field made in March 1987 goes back two months, to January 1987, where the way back ends
+    renderField(new Date(1987, 2, 10), onDateSelected);
+    await openDialog();
+    for (const month of ['Feb 1987', 'Jan 1987']) {
+      expect(screen.getByTestId('calendarPrevious').hasAttribute('disabled')).toBe(false);
+      fireEvent.click(screen.getByTestId('calendarPrevious'));
+      expect(screen.getByTestId('calendarMonth').textContent).toBe(month);
+    }
     expect(screen.getByTestId('calendarPrevious').hasAttribute('disabled')).toBe(true);
     await pick(1);
     expect(onDateSelected).toHaveBeenLastCalledWith(new Date(1987, 0, 1));
