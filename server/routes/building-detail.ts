@@ -1,12 +1,14 @@
 import type { RouteModule } from '../context';
 import { savedSet } from '../world/favourites';
-import { catalogueFor, intParam } from './catalogue-session';
+import { catalogueFor, intParam, NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
 
 export const buildingDetailRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/BuildingDetailV2/:buildingId/:userId', (c) => {
     const buildingId = intParam(c.req.param('buildingId'));
     const userId = intParam(c.req.param('userId'));
     if (buildingId === null || userId === null) return c.json({ message: 'bad id' }, 400);
+    // A user's saved marks go only to that user's session.
+    if (userId > 0 && sessionOwner(c, ctx, String(userId)) === null) return c.json(NOT_YOUR_SESSION, 401);
     // A guest has nothing saved; a user's marks come from the favourites the world keeps for them.
     const saved =
       userId > 0

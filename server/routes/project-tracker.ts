@@ -2,6 +2,8 @@ import type { FixtureContext, RouteModule } from '../context';
 import { marketIndex, pageWindow, replyDate, segmentsAfter } from '../world/market-index';
 import { monthYear, quarter } from '../world/catalogue';
 import { savedSet } from '../world/favourites';
+import { NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
+import { reportedProgress } from '../world/odd-projects';
 import type { Project, World } from '../world/world';
 
 /** The projects a user saved: those the app posted, else a few picked by the user id. */
@@ -20,7 +22,7 @@ export function projectEntry(ctx: FixtureContext, p: Project, saved: Set<number>
     registration_date_t: replyDate(p.launchDate),
     registration_date: monthYear(p.launchDate),
     units_count: p.units,
-    construction_progress: p.progress,
+    construction_progress: reportedProgress(ctx.world, p),
     developer: index.developers.get(p.developerId)?.name ?? null,
     area_name: index.areas.get(p.areaId)?.name ?? null,
     developer_id: p.developerId,
@@ -63,7 +65,10 @@ export const projectTrackerRoutes: RouteModule = (app, ctx) => {
     const lists = ordered(ctx.world);
     const list = lists[sort];
     if (!list) return c.json({ message: `unknown sort ${sort}` }, 400);
-    const saved = savedProjects(ctx, Number(user));
+    const userId = Number(user);
+    // A user's saved marks and saved list go only to that user's session.
+    if (userId > 0 && sessionOwner(c, ctx, user) === null) return c.json(NOT_YOUR_SESSION, 401);
+    const saved = savedProjects(ctx, userId);
     const text = query === 'ALL' ? null : query.trim().toLowerCase();
     const areaId = area === 'ALL' ? null : Number(area);
     // A saved project shows in every order, completed or not.

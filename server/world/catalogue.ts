@@ -6,6 +6,7 @@
 import { Prng } from './prng';
 import { bedsTest, isoDaysBefore } from './market-index';
 import { unitsOf } from './units';
+import { reportedProgress } from './odd-projects';
 import type {
   Agent,
   Area,
@@ -341,7 +342,7 @@ export class Catalogue {
       q_building_completion_date: quarter(p.completionDate),
       building_launch_date: replyDateTime(p.launchDate),
       building_completion_date: replyDateTime(p.completionDate),
-      building_completion_percent: p.progress,
+      building_completion_percent: reportedProgress(this.world, p),
       seq: p.seq,
       offer_description: offer?.description ?? null,
       offer_start_date: offer ? replyDateTime(offer.start) : null,
@@ -571,7 +572,7 @@ export class Catalogue {
           registration_date_t: replyDate(p.launchDate),
           registration_date: replyDate(p.launchDate),
           units_count: p.units,
-          construction_progress: p.progress,
+          construction_progress: reportedProgress(this.world, p),
           developer,
           area_name: area,
           developer_id: p.developerId,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFixtureApp } from '../app';
+import { accountStore } from '../routes/catalogue-session';
 import { applyFavourite, favouriteIds } from './favourites';
 import { Catalogue } from './catalogue';
 import { generateWorld } from './generate';
@@ -132,20 +133,31 @@ describe('the registry replies of a building', () => {
     },
   );
 
-  it("marks the building saved from the user's saved buildings, and follows a save", async () => {
-    const userId = 77;
+  it("marks the building saved from the user's saved buildings, for that user's session only", async () => {
+    const account = accountStore(ctx).create({
+      email: 'marks@qalora.test',
+      name: 'Marks',
+      source: 'password',
+    });
+    const userId = account.id;
+    const headers = {
+      SERVER_KEY: accountStore(ctx).openSession(account, 'marks-device'),
+      DEVICE_KEY: 'marks-device',
+    };
     const saved = favouriteIds(ctx, 'savedBuildings', userId);
+    const detail = (id: number, user: number, h: Record<string, string> = headers) =>
+      app.request(`/property/dxb/BuildingDetailV2/${id}/${user}`, { headers: h });
     const flag = async (id: number) =>
-      (
-        (await json(`/property/dxb/BuildingDetailV2/${id}/${userId}`)).items as {
-          is_saved_building: string;
-        }[]
-      )[0].is_saved_building;
+      ((await (await detail(id, userId)).json()) as { items: { is_saved_building: string }[] }).items[0]
+        .is_saved_building;
     expect(await flag(saved[0])).toBe('Y');
     const other = world.projects.find((p) => !saved.includes(p.id))!.id;
     expect(await flag(other)).toBe('N');
     applyFavourite(ctx, 'savedBuildings', userId, other, 'A');
     expect(await flag(other)).toBe('Y');
+    // another user's id, or no session at all, is refused
+    expect((await detail(saved[0], userId + 1)).status).toBe(401);
+    expect((await detail(saved[0], userId, {})).status).toBe(401);
     // A guest has nothing saved.
     expect(
       (

@@ -24,8 +24,8 @@ import { NewsListScreenParams } from '../features/placeholders/params/news-list-
 import { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';
 import { PhonePinVerificationScreenParam } from '../features/login/phone-pin-verification-screen-param';
 import { PinVerificationScreenParams } from '../features/login/pin-verification-screen-params';
-import { ProjectTrackerScreenMode } from '../features/placeholders/params/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../features/project-tracker/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../features/project-tracker/project-tracker-screen-params';
 import { PropertyHistoryScreenParam } from '../features/placeholders/params/property-history-screen-param';
 import { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
 import { ServiceChargesScreenParams } from '../features/service-charges/service-charges-screen-params';
@@ -134,6 +134,10 @@ const metricByAreaPage = lazyPage<MetricByAreaScreenParam>(() =>
 );
 const contactUsPage = lazyPage<ContactUsScreenParams>(() =>
   import('../features/contact-us/contact-us-screen').then((m) => m.ContactUsScreen),
+);
+
+const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
+  import('../features/project-tracker/project-tracker-screen').then((m) => m.ProjectTrackerScreen),
 );
 
 // the screen reads neither of its parameter's flags
@@ -342,17 +346,14 @@ export const ROUTE_TABLE: ScreenRoutes = {
     () => new NewsListScreenParams(),
   ),
   [Screen.ImageEditor]: withParam(ImageEditorScreenParam, imageEditorPage, 'Please supply image'),
-  [Screen.ProjectTracker]: placeholderRoute(
-    'ProjectTrackerScreen',
-    Screen.ProjectTracker,
+  [Screen.ProjectTracker]: withParam(
     ProjectTrackerScreenParams,
-    'ProjectTrackerScreenParams',
+    projectTrackerPage,
     () =>
       new ProjectTrackerScreenParams({
         mode: ProjectTrackerScreenMode.ProjectTracker,
         useOuterNavigator: true,
       }),
-    (p) => p.useOuterNavigator,
   ),
   [Screen.CompareProjectPricesScreen]: placeholderRoute(
     'CompareProjectPricesScreen',

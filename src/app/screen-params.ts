@@ -23,7 +23,7 @@ import type { PhoneInputScreenParam } from '../features/login/phone-input-screen
 import type { PhonePinVerificationScreenParam } from '../features/login/phone-pin-verification-screen-param';
 import type { PinVerificationScreenParams } from '../features/login/pin-verification-screen-params';
 import type { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy/privacy-policy-web-view-screen-param';
-import type { ProjectTrackerScreenParams } from '../features/placeholders/params/project-tracker-screen-params';
+import type { ProjectTrackerScreenParams } from '../features/project-tracker/project-tracker-screen-params';
 import type { PropertyHistoryScreenParam } from '../features/placeholders/params/property-history-screen-param';
 import type { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
 import type { ServiceChargesScreenParams } from '../features/service-charges/service-charges-screen-params';

@@ -6,15 +6,21 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787';
 
 /** The stored preferences record of a user who chose this language (light theme, AED, sq ft). */
-export function storedPreferences(appLang: string): string {
+export function storedPreferences(appLang: string, theme: 'light' | 'dark' = 'light'): string {
   return JSON.stringify({
-    selectedTheme: 'CustomTheme.light',
+    selectedTheme: `CustomTheme.${theme}`,
     appLang,
     currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
     unitSize: 'UnitSizeOption.Sqft',
     notificationPref: false,
   });
 }
+
+/** A device past the first-run wizard and the transactions intro. */
+export const PAST_FIRST_RUN = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
+};
 
 export interface OpenOptions {
   /** Key-value pairs written to the app's preference store before it starts. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, storedPreferences } from './app-fixture';
+import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
 
 // The Map tab: Dubai's areas in their colours, a label per area for the metric chosen, an area's
 // sheet with the way into its projects.
@@ -11,12 +11,8 @@ afterEach(async () => {
   await app?.close();
 });
 
-const PREFS = {
-  'CapacitorStorage.is_preferences_set': 'true',
-  'CapacitorStorage.is_dld_screen_shown': 'true',
-};
-const looks = (lang: string, theme: 'light' | 'dark') =>
-  JSON.stringify({ ...JSON.parse(storedPreferences(lang)), selectedTheme: `CustomTheme.${theme}` });
+const PREFS = PAST_FIRST_RUN;
+const looks = storedPreferences;
 
 const tab = () => app.byTestId('tabContent2');
 /** The area labels (the landmarks stand on the map too). */
@@ -50,6 +46,7 @@ interface Area {
   supply: number | null;
   new_project_count: number;
   dld_area_id: number;
+  dld_area: string;
 }
 
 /** The areas by their distance from the map's first middle (the close-up camera). */
@@ -120,9 +117,16 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
     withProjects.id,
   );
   await sheet.getByTestId('viewProjects').click();
-  const tracker = app.byTestId('placeholder-ProjectTrackerScreen');
+  const tracker = app.byTestId('projectTrackerScreen');
   await tracker.waitFor();
-  expect(await tracker.textContent()).toContain(`"areaId": ${withProjects.dld_area_id}`);
+  // titled by the area, listing that DLD area's projects only
+  const own = (await app.fixture(
+    `/property/dxb/DLDProjectV3/ALL/JUST_LAUNCHED/${withProjects.dld_area_id}/-1/ALL/50/0`,
+  )) as { items: { project_name: string }[] };
+  await expect.poll(() => tracker.getByTestId('appBarTitle').textContent()).toBe(withProjects.dld_area);
+  await expect
+    .poll(() => tracker.getByTestId('projectTrackerName').first().textContent())
+    .toBe(own.items[0].project_name);
   await app.page.keyboard.press('Escape');
   await tracker.waitFor({ state: 'detached' });
   await app.page.keyboard.press('Escape');

@@ -80,7 +80,7 @@ describe('building detail', () => {
     const [m, r] = manager();
     await answered(
       () => r.calls.length,
-      () => m.fetchBuildingDetail(1, 7),
+      () => m.fetchBuildingDetail(1, 0),
     );
     expect(r.calls).toEqual([['detail', null]]);
   });

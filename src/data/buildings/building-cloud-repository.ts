@@ -130,6 +130,8 @@ export class BuildingCloudRepository implements BuildingRepository {
   async fetchBuildingDetailById(buildingId: number, userId: number): Promise<BuildingDetailDtoList> {
     const plain = await restCall({
       path: `/property/dxb/BuildingDetailV2/${buildingId}/${userId}`,
+      // the user's saved marks go only to the user's own session
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseBuildingDetailsJson,
       worker: BUILDING_DETAIL_READER,

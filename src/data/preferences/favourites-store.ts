@@ -200,6 +200,26 @@ export class FavouritesStore<D> {
     this.write(this.kind.listKey, items);
   }
 
+  /**
+   * The server's list replaces the stored one, keeping what the user changed that the server
+   * cannot hold yet: the changes still queued, and those made on the device since `before` was
+   * read (a follow made while the list was on its way).
+   */
+  replaceKeepingChanges(items: readonly D[], before: readonly D[]): void {
+    const same = (a: D) => (b: D) => sameId(this.kind.id(a), this.kind.id(b));
+    const merged = [...items];
+    const put = (d: D, add: boolean) => {
+      const at = merged.findIndex(same(d));
+      if (add && at < 0) merged.push(d);
+      else if (!add && at >= 0) merged.splice(at, 1);
+    };
+    for (const q of this.queue()) put(q, (q as { status?: string | null }).status === PendingStatus.add);
+    const now = this.items();
+    for (const d of now) if (!before.some(same(d))) put(d, true);
+    for (const d of before) if (!now.some(same(d))) put(d, false);
+    this.write(this.kind.listKey, merged);
+  }
+
   /** The list object as posted and stored: {"items": [...]} (and the kind's extra key as null). */
   listObject(items: readonly D[]): JsonObject {
     const object: JsonObject = { items: items.map((i) => this.kind.write(i)) };

@@ -1,4 +1,5 @@
 import { restCall } from '../http/rest-call';
+import { ApiConfig } from '../preferences/api-config';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment, encodeSegmentOrAll, joinPath } from '../http/url-encoding';
 import { ProjectTrackerDtoList } from './project-tracker-dto-list';
@@ -26,9 +27,11 @@ export class ProjectTrackerCloudRepository implements ProjectTrackerRepository {
     );
   }
 
-  fetchAllProjectList(...query: ProjectListQuery): Promise<ProjectTrackerDtoList> {
+  async fetchAllProjectList(...query: ProjectListQuery): Promise<ProjectTrackerDtoList> {
     return restCall({
       path: ProjectTrackerCloudRepository.projectsPath(...query),
+      // the saved marks and the saved list go only to the user's own session
+      headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
       read: (json) => ProjectTrackerDtoList.fromJson(json),
     });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
+import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { PreferenceStore } from '../preferences/preference-store';
 import { ProjectTrackerCloudRepository } from './project-tracker-cloud-repository';
 import { ProjectTrackerDataManager } from './project-tracker-data-manager';
 import { ProjectTrackerDto } from './project-tracker-dto';
@@ -69,11 +71,15 @@ describe('project tracker', () => {
     expect(found.some((p) => p.projectName === name)).toBe(true);
   });
 
-  it('lists only the saved projects of a user, and reports a failure with its text', async () => {
-    const saved = (await page('ALL', 42, true)) as ProjectTrackerModel[];
+  it("lists a user's saved projects for that user's session only, and reports a failure with its text", async () => {
+    await PreferenceStore.load(new MemoryKeyValueBackend(await service.agentSession()));
+    const own = service.agentId;
+    const saved = (await page('ALL', own, true)) as ProjectTrackerModel[];
     expect(saved.length).toBeGreaterThan(0);
     expect(saved.every((p) => p.isProjectSaved === 'Y')).toBe(true);
+    // another user's saved list is refused
+    expect(typeof (await page('ALL', own + 1, true))).toBe('string');
     await service.arm({ path: 'DLDProjectV3', status: 503 });
-    expect(await page('ALL', 42, false)).toMatch(/Server is down for maintenance/);
+    expect(await page('ALL', own, false)).toMatch(/Server is down for maintenance/);
   });
 });

@@ -195,6 +195,22 @@ describe('favourites sync with the fixture service', () => {
     ]);
   });
 
+  it('a change made while the server list is on its way is kept over it', async () => {
+    const id = await signIn();
+    const [a, b] = service.fixture.ctx.world.agents.slice(5, 7).map((x) => x.id);
+    await manager().likeOrUnlikeAgent(new AgentsModel({ id: a }), id, true, false);
+    await service.arm({ path: `/SavedAgentV2/${id}`, delayMs: 300 });
+    const sync = manager().syncLikedAgentsWithServer(id);
+    // the post has gone out, the list not yet come back
+    await vi.waitFor(() => expect(service.fixture.ctx.state.get(`savedAgents:${id}`)).toContain(a));
+    await manager().likeOrUnlikeAgent(new AgentsModel({ id: b }), id, true, false);
+    await manager().likeOrUnlikeAgent(new AgentsModel({ id: a }), id, false, false);
+    expect(await sync).toBe(true);
+    const ids = await manager().getLikedAgentsIds();
+    expect(ids).toContain(b);
+    expect(ids).not.toContain(a);
+  });
+
   it.each([0, null])('user id %j sends nothing', async (id) => {
     await manager().likeOrUnlikeAgent(new AgentsModel({ id: 3 }), id, true, true);
     const posts = favouritePosts();

@@ -436,11 +436,12 @@ export class UserDataManager {
     const epoch = syncEpoch;
     try {
       if (!(await this.postStep(name, userId))) return false;
+      const before = (await this.favourites(name)).items() as unknown[];
       const items = await this.cloud.fetchList<unknown>(name, userId);
       if (epoch !== syncEpoch) return false;
       beforeStore?.(items);
       const f = (await this.favourites(name)) as FavouritesStore<unknown>;
-      f.replace(items);
+      f.replaceKeepingChanges(items, before);
       return true;
     } catch {
       return false;

@@ -22,35 +22,63 @@ export enum LoginReason {
   WatchList = 'LoginReason.WatchList',
 }
 
+const SHEET_OPTIONS = () => ({
+  name: Screen.Login,
+  testId: 'loginBottomSheet',
+  background: color('cellBackgroundColor'),
+  radius: 20,
+  style: {
+    marginInline: 'auto',
+    maxWidth: isTabletScreen() ? 600 : undefined,
+    boxShadow: '0 -4px 16px rgba(0,0,0,0.18)',
+  },
+});
+
 /**
  * Opens the login sheet on the kit's sheet layer (back, Escape and a tap outside close it);
  * completes when it closes. What changed is told by the session's user stream.
  */
 export function showLoginBottomSheet(): Promise<unknown> {
-  return showSheet((close) => <LoginBottomSheet isLaunchedUsingOuterNavigator close={() => close()} />, {
-    name: Screen.Login,
-    testId: 'loginBottomSheet',
-    background: color('cellBackgroundColor'),
-    radius: 20,
-    style: {
-      marginInline: 'auto',
-      maxWidth: isTabletScreen() ? 600 : undefined,
-      boxShadow: '0 -4px 16px rgba(0,0,0,0.18)',
-    },
-  });
+  return showSheet(
+    (close) => <LoginBottomSheet isLaunchedUsingOuterNavigator close={() => close()} />,
+    SHEET_OPTIONS(),
+  );
+}
+
+/**
+ * The login sheet for an action that waits for the login: it completes only when the whole
+ * journey the sheet started has ended, the e-mail sign-in or sign-up screen it went on to
+ * included, so that the caller can tell a login from a journey given up.
+ */
+export async function showLoginJourney(): Promise<void> {
+  let onward: Promise<void> | null = null;
+  await showSheet(
+    (close) => (
+      <LoginBottomSheet
+        isLaunchedUsingOuterNavigator
+        close={() => close()}
+        onJourneyContinues={(ended) => (onward = ended)}
+      />
+    ),
+    SHEET_OPTIONS(),
+  );
+  if (onward) await onward;
 }
 
 export function LoginBottomSheet({
   isLaunchedUsingOuterNavigator,
   close,
+  onJourneyContinues,
 }: {
   isLaunchedUsingOuterNavigator: boolean;
   close: () => void;
+  onJourneyContinues?: (ended: Promise<void>) => void;
 }) {
   const bloc = useBloc(() => new SocialLoginBloc(isLaunchedUsingOuterNavigator));
   useEffect(() => {
     bloc.closeHost = close;
-  }, [bloc, close]);
+    bloc.onJourneyContinues = onJourneyContinues ?? null;
+  }, [bloc, close, onJourneyContinues]);
   // The sheet layer answers back; the base screen brings the bloc's messages to the banner.
   useBaseScreen({
     bloc,

@@ -42,6 +42,8 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
   isScreenPopped = false;
   /** Closes the sheet this bloc runs in, when the sheet layer gave one; else the outer navigator pops. */
   closeHost: (() => void) | null = null;
+  /** Told when the login goes on from the sheet to a screen of its own, with that screen's end. */
+  onJourneyContinues: ((ended: Promise<void>) => void) | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
@@ -296,7 +298,16 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
   resendPinObtained(_message: string | null): void {}
   userEmailUpdated(_responseCode: number): void {}
 
+  /** The end of a login screen this bloc went on to, for whoever follows the whole journey. */
+  private continueJourney(): () => void {
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    this.onJourneyContinues?.(ended);
+    return end;
+  }
+
   navigateToEmailSignIn(): void {
+    const end = this.continueJourney();
     this.popScreen();
     this.deps
       .router()
@@ -305,12 +316,16 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
         Screen.SocialMediaOrLoginHelperScreen,
         {
           navigateUsingOuterNavigator: true,
-          onResume: () => this.popScreen(),
+          onResume: () => {
+            this.popScreen();
+            end();
+          },
         },
       );
   }
 
   navigateToSignUp(): void {
+    const end = this.continueJourney();
     this.popScreen();
     const outer = this.navigateUsingOuterNavigator ?? false;
     // The sheet is closed already: nothing is popped when sign-up closes, so the screen that
@@ -322,6 +337,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
         Screen.SignUp,
         {
           navigateUsingOuterNavigator: outer,
+          onResume: () => end(),
         },
       );
   }

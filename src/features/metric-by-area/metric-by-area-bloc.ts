@@ -27,8 +27,8 @@ import { getCustomMarkerBitmapForTextMarker } from '../maps/bitmaps/price-marker
 import { palette } from '../maps/bitmaps/theme-colors';
 import { MarkerStatus } from '../maps/marker-status';
 import { pointMarker } from '../maps/point-marker';
-import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../project-tracker/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../project-tracker/project-tracker-screen-params';
 import { ListPopulateModel } from './list-populate-model';
 import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
 

@@ -16,8 +16,8 @@ import { ManageProfileScreenParams } from '../profile/manage-profile-screen-para
 import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';
 import { UserPortfolioScreenParam } from '../portfolio/user-portfolio-screen-param';
 import { PrivacyPolicyWebViewScreenParam } from '../privacy-policy/privacy-policy-web-view-screen-param';
-import { ProjectTrackerScreenMode } from '../placeholders/params/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../placeholders/params/project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../project-tracker/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../project-tracker/project-tracker-screen-params';
 import { ServiceChargesScreenParams } from '../service-charges/service-charges-screen-params';
 import { TransactionHomePageBloc } from '../transaction-home-page/transaction-home-page-bloc';
 import { UserBloc } from '../user/user-bloc';

@@ -2,6 +2,7 @@
 // "Property sales" and "Property prices" over their two kept pages, the "Areas to follow" under
 // each list, and the support and sort buttons. Scrolling a list down gives the header's place to
 // a pinned row of property-type chips; scrolling back up brings it back.
+import { useWindowWidth } from '../../ui/utils/use-window-width';
 import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { map } from 'rxjs';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -12,7 +13,6 @@ import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-loca
 import type { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { PropertyType } from '../../data/search/property-type';
-import { AppResponsive } from '../../lib/app-responsive';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
@@ -53,16 +53,6 @@ import { PropertyPricesWidget, PropertyTypeChips, SalesVolumeWidget } from './tr
 
 const VIEWS = [MarketInsightView.salesVolume, MarketInsightView.propertyPrices] as const;
 const TAB_MOVE_MS = 200;
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => AppResponsive.windowSize().width);
-  useEffect(() => {
-    const onResize = () => setWidth(AppResponsive.windowSize().width);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 /** "Areas to follow": the trending locations as chips, "More areas", and room below them. */
 function SuggestedAreaSection({

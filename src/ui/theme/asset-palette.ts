@@ -59,6 +59,8 @@ import {
   Smile,
   CircleUser,
   ChevronsUp,
+  MapPin,
+  List,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -90,6 +92,7 @@ const FILES: Record<string, string> = {
   'assets/images/icons/school.png': 'assets/images/icons/school.svg',
   'assets/images/icons/markerRed.png': 'assets/images/icons/markerRed.svg',
   'assets/images/maps/mapBgForPhone.png': 'assets/images/maps/mapBgForPhone.svg',
+  'assets/images/icons/emptySavedProjectList.png': 'assets/images/icons/emptySavedProjectList.svg',
   ...Object.fromEntries(
     [
       'blue_waters',
@@ -212,6 +215,9 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/poor.png': Frown,
   'assets/images/icons/average.png': Meh,
   'assets/images/icons/good.png': Smile,
+  // the project tracker's cards
+  'assets/images/icons/marker2.png': MapPin,
+  'assets/images/icons/list.png': List,
 };
 
 /** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */

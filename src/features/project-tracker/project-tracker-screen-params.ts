@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
 
 /** Parameter of the project tracker; the defaults are the router's. */

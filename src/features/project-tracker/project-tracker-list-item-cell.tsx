@@ -1,0 +1,245 @@
+// The card of one project in the tracker: name with a share button, area, developer, number and
+// units, construction progress, registration and completion, and the follow button. A tap on the
+// card shares a picture of it.
+import { useReducer, useRef } from 'react';
+import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
+import { appText } from '../../localization/message-lookup';
+import { showMessageAtAppLevel } from '../../ui/base/show-message';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { medium1, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { captureScreenshot } from '../../ui/utils/screenshot-capture';
+import { Module, ShareUtils } from '../../ui/utils/share-utils';
+import { TapButton } from '../../ui/utils/tap-button';
+
+const HEART_RED = '#E8212D';
+const SHARE_DELAY_MS = 150;
+
+const blank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
+
+function clamp(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical' as const,
+    overflow: 'hidden',
+  };
+}
+
+/** "Project No. 123", and "  -  Includes 40 units" when the project has units. */
+export function projectNumberText(project: ProjectTrackerModel): string {
+  const id = project.projectId === null ? '--' : String(project.projectId);
+  let text = `${appText('projectNo', 'Project No.')} ${id}`;
+  if ((project.unitsCount ?? 0) > 0) {
+    text += `  -  ${appText('includes', 'Includes')} ${project.unitsCount} ${appText('units', 'Units').toLowerCase()}`;
+  }
+  return text;
+}
+
+/** "Not started" without a progress, else "Progress : 45.5 % ". */
+export function progressLabel(project: ProjectTrackerModel): string {
+  if (project.constructionProgress === null) return appText('notStarted', 'Not started');
+  return `${appText('progress', 'Progress')} : ${project.constructionProgress} % `;
+}
+
+/** The bar's fill, at most full. */
+export function progressFill(project: ProjectTrackerModel): number {
+  return Math.max(0, Math.min(1, project.getProgress()));
+}
+
+/**
+ * Captures the card and shares it; the host's loader shows meanwhile and ends in every case. A
+ * card that cannot be captured says so and shares nothing.
+ */
+export async function shareProjectCard(
+  card: HTMLElement | null,
+  project: ProjectTrackerModel,
+  onShareProgress: (busy: boolean) => void,
+  capture: (element: HTMLElement | null) => Promise<Uint8Array | null> = captureScreenshot,
+): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, SHARE_DELAY_MS));
+  onShareProgress(true);
+  try {
+    const png = await capture(card);
+    if (!png || png.length === 0) {
+      showMessageAtAppLevel(
+        appText(
+          'errorForShare',
+          'Regrets. App is not able to share the data at the moment. Please try again later.',
+        ),
+      );
+      return false;
+    }
+    new ShareUtils().share(png, project, Module.ProjectTracker, false);
+    return true;
+  } finally {
+    onShareProgress(false);
+  }
+}
+
+function DateColumn({ label, text, testId }: { label: string; text: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ ...small1(false, color('secondaryText'), 'Regular') }}>{`${label} `}</div>
+      <div style={{ ...medium2(false, color('primaryText'), 'Medium'), marginTop: 3 }}>{text}</div>
+    </div>
+  );
+}
+
+export function ProjectTrackerListItemCell({
+  project,
+  onShareProgress,
+  onFollow,
+}: {
+  project: ProjectTrackerModel;
+  /** True when a share starts, false once it has been handed on (or failed). */
+  onShareProgress: (busy: boolean) => void;
+  onFollow: () => void;
+}) {
+  const card = useRef<HTMLDivElement | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const share = () => void shareProjectCard(card.current, project, onShareProgress).finally(rebuild);
+  const saved = project.isProjectSaved === 'Y';
+  return (
+    <div
+      ref={card}
+      role="button"
+      tabIndex={0}
+      data-testid="projectTrackerCell"
+      data-project-id={project.projectId ?? ''}
+      onClick={share}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') share();
+      }}
+      style={{
+        background: color('cellBackgroundColor'),
+        borderRadius: 10,
+        boxShadow: `0 2px 8px ${color('shadowColor2')}`,
+        padding: 15,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+        <div
+          data-testid="projectTrackerName"
+          style={{ flex: 1, minWidth: 0, ...medium3(true, color('primaryText'), 'Bold'), ...clamp(2) }}
+        >
+          {blank(project.projectName) ? null : project.projectName}
+        </div>
+        <TapButton
+          data-testid="projectTrackerShare"
+          aria-label={appText('share', 'Share')}
+          onClick={(e) => {
+            e.stopPropagation();
+            share();
+          }}
+          style={{ width: 23, height: 23, display: 'flex', flex: 'none' }}
+        >
+          <AssetIcon asset="assets/images/icons/share.png" size={23} color={color('accentColor2')} />
+        </TapButton>
+      </div>
+      {blank(project.areaName) ? null : (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <AssetIcon asset="assets/images/icons/marker2.png" size={16} color={color('secondaryText')} />
+          <span style={{ ...medium1(false, color('secondaryText')), ...clamp(1) }}>{project.areaName}</span>
+        </div>
+      )}
+      {blank(project.developer) ? null : (
+        <div style={{ ...medium1(false, color('primaryText2')), ...clamp(2) }}>
+          {`${appText('by', 'By')} ${project.developer}`}
+        </div>
+      )}
+      <div data-testid="projectTrackerNumber" style={{ ...medium1(false, color('primaryText2')) }}>
+        {projectNumberText(project)}
+      </div>
+      <div
+        data-testid="projectTrackerProgress"
+        data-fill={progressFill(project)}
+        dir="ltr"
+        style={{
+          position: 'relative',
+          height: 28,
+          borderRadius: 5,
+          overflow: 'hidden',
+          background: color('progressIndicatorEmptyColor'),
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            insetBlock: 0,
+            left: 0,
+            width: `${progressFill(project) * 100}%`,
+            background: color('progressIndicatorFillColor'),
+          }}
+        />
+        <div
+          data-testid="projectTrackerProgressLabel"
+          // the bar fills from the left; the words of the label keep their own reading order
+          dir="auto"
+          style={{
+            position: 'relative',
+            paddingInline: 10,
+            ...small1(true, color('primaryText'), 'Medium'),
+            lineHeight: '28px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {progressLabel(project)}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: 12 }}>
+        <DateColumn
+          testId="projectTrackerRegistered"
+          label={appText('registered', 'Registered')}
+          text={project.launchedSince ?? ''}
+        />
+        {project.handoverIn == null ? null : (
+          <>
+            <div style={{ width: 1, background: color('dividerColor'), flex: 'none' }} />
+            <DateColumn
+              testId="projectTrackerCompletion"
+              label={appText('completion', 'Completion')}
+              text={project.handoverIn}
+            />
+          </>
+        )}
+      </div>
+      <TapButton
+        data-testid="projectTrackerFollow"
+        aria-pressed={saved}
+        onClick={(e) => {
+          e.stopPropagation();
+          onFollow();
+          rebuild();
+        }}
+        style={{
+          alignSelf: 'flex-start',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          height: 34,
+          padding: '0 16px',
+          borderRadius: 17,
+          border: `1px solid ${color('borderColor4')}`,
+          boxSizing: 'border-box',
+          ...medium2(false, color('primaryText'), 'Medium'),
+        }}
+      >
+        <AssetIcon
+          asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}
+          size={18}
+          color={HEART_RED}
+          style={saved ? { fill: HEART_RED } : undefined}
+        />
+        {saved ? appText('unFollow', 'Unfollow') : appText('follow', 'Follow')}
+      </TapButton>
+    </div>
+  );
+}

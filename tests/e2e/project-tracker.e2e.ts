@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
+
+// The project tracker of the Others tab: search, orders, a guest's follow through the login
+// sheet, and "My saved project".
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const PREFS = PAST_FIRST_RUN;
+const looks = storedPreferences;
+
+interface Project {
+  project_id: number;
+  project_name: string;
+}
+
+async function firstPage(sort: string): Promise<Project[]> {
+  const reply = (await app.fixture(`/property/dxb/DLDProjectV3/ALL/${sort}/ALL/-1/ALL/50/0`)) as {
+    items: Project[];
+  };
+  return reply.items;
+}
+
+const screen = () => app.byTestId('projectTrackerScreen');
+const cells = () => screen().getByTestId('projectTrackerCell');
+const cellNames = () => screen().getByTestId('projectTrackerName').allTextContents();
+
+async function openTracker(storage: Record<string, string> = {}) {
+  await app.open({ storage: { ...PREFS, ...storage } });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersRow-Screen.ProjectTracker').click();
+  await screen().getByTestId('projectTrackerSorts').waitFor();
+  await expect.poll(() => cells().count()).toBeGreaterThan(2);
+}
+
+test('a guest searches and sorts the projects, follows one through the login sheet, and unfollows it in My saved project', async () => {
+  const email = `tracker.${Date.now()}@qalora.test`;
+  await fixtureAccount(email, `e2e-tracker-${Date.now()}`);
+  await openTracker();
+  const launched = await firstPage('JUST_LAUNCHED');
+  expect((await cellNames()).slice(0, 3)).toEqual(launched.slice(0, 3).map((p) => p.project_name));
+  await app.settled();
+  await app.screenshot('tracker-list');
+
+  // another order starts the list again, at its top
+  const completing = await firstPage('ABOUT_TO_COMPELTE');
+  await screen().getByTestId('projectTrackerSort').filter({ hasText: 'About to complete' }).click();
+  await expect.poll(async () => (await cellNames())[0]).toBe(completing[0].project_name);
+
+  // a name search: its suggestions, and the list of what it found
+  const wanted = launched[7].project_name;
+  const field = screen().getByTestId('projectTrackerSearchField').locator('input');
+  await field.fill(wanted.slice(0, 8));
+  await app.byTestId('projectTrackerSuggestion').first().waitFor();
+  await app.settled();
+  await app.screenshot('tracker-search');
+  await app.byTestId('projectTrackerSuggestion').filter({ hasText: wanted }).first().click();
+  await expect.poll(async () => (await cellNames()).every((n) => n.includes(wanted))).toBe(true);
+
+  // a guest's follow asks for a login first; the login carries it out
+  const card = cells().first();
+  await card.getByTestId('projectTrackerFollow').click();
+  await app.byTestId('loginBottomSheet').waitFor();
+  await app.settled();
+  await app.screenshot('tracker-login-sheet');
+  // a guest who has not yet agreed is asked first, over the sheet
+  await app.byTestId('privacyPolicyDialog').waitFor();
+  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
+  await app.byTestId('loginWithEmail').click();
+  await app.byTestId('emailField').fill(email);
+  await app.byTestId('emailField').press('Enter');
+  await app.byTestId('emailPasswordLoginScreen').waitFor();
+  await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
+  await app.page.getByText('Project added successfully to your favorites list.').waitFor();
+  await expect.poll(() => card.getByTestId('projectTrackerFollow').textContent()).toBe('Unfollow');
+
+  // the heart opens the saved projects; unfollowing there takes the card away and counts down
+  await screen().getByTestId('appBarSaved').click();
+  const saved = app.byTestId('savedProjectsScreen');
+  await saved.getByTestId('projectTrackerCell').first().waitFor();
+  const title = async () => (await saved.getByTestId('appBarTitle').textContent()) ?? '';
+  await expect.poll(title).toMatch(/^My saved project \(\d+\)$/);
+  const count = Number(/\((\d+)\)/.exec(await title())![1]);
+  const followed = saved.locator(`[data-testid="projectTrackerCell"]`).filter({ hasText: wanted });
+  await followed.first().waitFor();
+  await app.settled();
+  await app.screenshot('tracker-saved');
+  await followed.first().getByTestId('projectTrackerFollow').click();
+  await app.page.getByText('Project removed successfully from your favorites list.').waitFor();
+  await expect.poll(() => followed.count()).toBe(0);
+  await expect.poll(title).toBe(count > 1 ? `My saved project (${count - 1})` : 'My saved project');
+
+  // back returns to the tracker, which shows the card unfollowed
+  await app.page.keyboard.press('Escape');
+  await saved.waitFor({ state: 'detached' });
+  await expect.poll(() => card.getByTestId('projectTrackerFollow').textContent()).toBe('Follow');
+});
+
+test('My saved project without any: the empty state leads to every project and back', async () => {
+  await app.open({ storage: PREFS });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersRow-Screen.ProjectTracker').click();
+  await screen().getByTestId('appBarSaved').click();
+  const saved = app.byTestId('savedProjectsScreen');
+  await saved.getByTestId('emptySavedProjectScreen').waitFor();
+  expect(await saved.getByTestId('appBarTitle').textContent()).toBe('My saved project');
+  await app.settled();
+  await app.screenshot('tracker-saved-empty');
+  await saved.getByTestId('viewAllProjects').click();
+  await expect.poll(() => app.byTestId('projectTrackerScreen').count()).toBe(2);
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => app.byTestId('projectTrackerScreen').count()).toBe(1);
+  await saved.getByTestId('emptySavedProjectScreen').waitFor();
+});
+
+for (const [name, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 1024, height: 1366 }],
+] as const) {
+  test(`the tracker in dark and in Arabic on a ${name}`, async () => {
+    await app.page.setViewportSize(viewport);
+    await openTracker({ 'CapacitorStorage.user_pref': looks('SupportedLang.English', 'dark') });
+    await app.settled();
+    await app.screenshot(`tracker-dark-${name}`);
+    if (name === 'tablet') {
+      const lefts = await cells().evaluateAll((els) => [
+        ...new Set(els.map((e) => e.getBoundingClientRect().left)),
+      ]);
+      expect(lefts.length).toBe(2);
+    }
+    await app.close();
+    app = await AppFixture.launch(viewport);
+    await openTracker({ 'CapacitorStorage.user_pref': looks('SupportedLang.Arabic', 'light') });
+    expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await app.settled();
+    await app.screenshot(`tracker-arabic-${name}`);
+  });
+}
