@@ -1,4 +1,4 @@
-import type { PixelCodec } from './pixel-codec';
+import type { DecodeSize, PixelCodec } from './pixel-codec';
 import type { RgbaImage } from './rgba-image';
 
 type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -44,14 +44,16 @@ async function encode(image: RgbaImage, type: string, quality?: number): Promise
  * stored ('none'), so that it is applied once, by the caller.
  */
 export class CanvasPixelCodec implements PixelCodec {
-  async decode(bytes: Uint8Array): Promise<RgbaImage> {
+  async decode(bytes: Uint8Array, size?: DecodeSize): Promise<RgbaImage> {
     const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
       imageOrientation: 'none',
     });
     try {
-      const { width, height } = bitmap;
+      const { width, height } = (await size?.(bitmap.width, bitmap.height)) ?? bitmap;
       const { context } = canvasOf(width, height);
-      context.drawImage(bitmap, 0, 0);
+      // nearest pixel, as the editor's own resize picks them
+      context.imageSmoothingEnabled = false;
+      context.drawImage(bitmap, 0, 0, width, height);
       return { width, height, data: context.getImageData(0, 0, width, height).data };
     } finally {
       bitmap.close();

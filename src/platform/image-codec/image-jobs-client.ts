@@ -7,6 +7,24 @@ import { imageJobsWith, type ImageJobsApi } from './image-jobs';
 
 let jobs: ImageJobsApi | null = null;
 
+/**
+ * What goes to the worker: pictures and pixels as copies whose buffers move there, as copying
+ * bytes costs the page's thread far less than having a large message cloned.
+ */
+function movedCopies(args: unknown[]): unknown[] {
+  return args.map((a) => {
+    if (a instanceof Uint8Array) {
+      const bytes = a.slice();
+      return Comlink.transfer(bytes, [bytes.buffer]);
+    }
+    if (a && typeof a === 'object' && 'data' in a && a.data instanceof Uint8ClampedArray) {
+      const data = a.data.slice();
+      return Comlink.transfer({ ...a, data }, [data.buffer]);
+    }
+    return a;
+  });
+}
+
 function startWorker(): ImageJobsApi | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   try {
@@ -26,7 +44,7 @@ function startWorker(): ImageJobsApi | null {
       ((...args: unknown[]) => {
         const here = () => (inline[name] as (...a: unknown[]) => Promise<unknown>)(...args);
         if (failed) return here();
-        const there = (remote[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args);
+        const there = (remote[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...movedCopies(args));
         return Promise.race([there, failure.then(here)]);
       }) as unknown as ImageJobsApi[K];
     return {

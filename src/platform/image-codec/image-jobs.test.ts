@@ -2,7 +2,8 @@ import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { imageJobsWith } from './image-jobs';
 import { PHOTO_FILTERS, filtered } from './photo-filters';
-import { copyCircle, createImage, flipHorizontal, rotate, type RgbaImage } from './rgba-image';
+import type { DecodeSize } from './pixel-codec';
+import { copyCircle, createImage, flipHorizontal, resizeTo, rotate, type RgbaImage } from './rgba-image';
 import { NodePixelCodec } from './testing/node-pixel-codec';
 
 const codec = new NodePixelCodec();
@@ -99,9 +100,35 @@ describe('loading a picture into the editor', () => {
     expect([again.width, again.height]).toEqual(size);
   });
 
-  it('downsizes the picture as it is seen: a tall photo stored on its side', async () => {
-    const loaded = await jobs.resizeImageAndGetBytes(quarterJpeg(700, 1400, 6));
-    expect(loaded).toMatchObject({ kind: 'resized', width: 700, height: 350 });
+  /** Shrinks while it decodes, as the browser's codec does. */
+  class ShrinkingCodec extends NodePixelCodec {
+    override async decode(bytes: Uint8Array, size?: DecodeSize): Promise<RgbaImage> {
+      const image = await super.decode(bytes);
+      const to = await size?.(image.width, image.height);
+      return to ? resizeTo(image, to.width, to.height) : image;
+    }
+  }
+
+  it.each([
+    ['decodes whole', jobs],
+    ['shrinks while decoding', imageJobsWith(new ShrinkingCodec())],
+  ])('downsizes the picture as it is seen, with a codec that %s', async (_, withCodec) => {
+    // a wide photo stored on its side: the red corner ends top right
+    const turned = await withCodec.resizeImageAndGetBytes(quarterJpeg(700, 1400, 6));
+    expect(turned).toMatchObject({ kind: 'resized', width: 700, height: 350 });
+    const seen = await codec.decode((turned as { bytes: Uint8Array }).bytes);
+    expect([isRed(pixel(seen, 525, 80)), isRed(pixel(seen, 175, 80))]).toEqual([true, false]);
+    // a tall one stored on its side is 700 wide as seen: kept
+    expect(await withCodec.resizeImageAndGetBytes(quarterJpeg(1400, 700, 8))).toEqual({
+      kind: 'kept',
+      width: 700,
+      height: 1400,
+    });
+    expect(await withCodec.resizeImageAndGetBytes(quarterJpeg(1000, 333))).toMatchObject({
+      kind: 'resized',
+      width: 700,
+      height: 233,
+    });
   });
 });
 

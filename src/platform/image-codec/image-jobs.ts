@@ -36,15 +36,29 @@ export async function decodeOriented(codec: PixelCodec, bytes: Uint8Array): Prom
   return applyOrientation(image, orientation);
 }
 
+/** Orientations whose quarter turn swaps the picture's sides. */
+const QUARTER_TURNED = new Set([6, 8]);
+
 export async function resizeImageAndGetBytes(codec: PixelCodec, bytes: Uint8Array): Promise<LoadedPicture> {
+  const orientation = readOrientation(bytes);
+  // where the codec shrinks while decoding, the stored size tells whether the picture is wide
+  let wide = false;
+  const editorSize = async (width: number, height: number) => {
+    const turned = QUARTER_TURNED.has((await orientation) ?? 0);
+    const [seenWidth, seenHeight] = turned ? [height, width] : [width, height];
+    if (seenWidth <= EDITOR_MAX_WIDTH) return null;
+    wide = true;
+    const small = Math.max(1, Math.trunc((EDITOR_MAX_WIDTH * seenHeight) / seenWidth));
+    return turned ? { width: small, height: EDITOR_MAX_WIDTH } : { width: EDITOR_MAX_WIDTH, height: small };
+  };
   let image: RgbaImage;
   try {
-    image = await decodeOriented(codec, bytes);
+    image = applyOrientation(await codec.decode(bytes, editorSize), await orientation);
   } catch {
     return { kind: 'undecodable' };
   }
-  if (image.width <= EDITOR_MAX_WIDTH) return { kind: 'kept', width: image.width, height: image.height };
-  const small = resizeToWidth(image, EDITOR_MAX_WIDTH);
+  if (!wide && image.width <= EDITOR_MAX_WIDTH) return { kind: 'kept', width: image.width, height: image.height };
+  const small = image.width > EDITOR_MAX_WIDTH ? resizeToWidth(image, EDITOR_MAX_WIDTH) : image;
   try {
     return {
       kind: 'resized',

@@ -29,7 +29,11 @@ function words(image: RgbaImage): Uint32Array {
 
 /** The picture at `width`, its height following the aspect ratio (truncated), nearest pixel. */
 export function resizeToWidth(image: RgbaImage, width: number): RgbaImage {
-  const height = Math.max(1, Math.trunc((width * image.height) / image.width));
+  return resizeTo(image, width, Math.max(1, Math.trunc((width * image.height) / image.width)));
+}
+
+/** The picture at `width` x `height`, nearest pixel. */
+export function resizeTo(image: RgbaImage, width: number, height: number): RgbaImage {
   const out = createImage(width, height);
   const src = words(image);
   const dst = new Uint32Array(out.data.buffer);
