@@ -1,9 +1,10 @@
 import * as Comlink from 'comlink';
+import { BackgroundWorker } from '../../lib/background-worker';
 import { CanvasPixelCodec } from './canvas-pixel-codec';
 import { imageJobsWith, type ImageJobsApi } from './image-jobs';
 
-// One module worker runs the editor's steps. Where no worker can run (tests, old web views) they
-// run in the page with the same code.
+// One module worker runs the editor's steps. Where no worker can run (tests, old web views) or it
+// fails to load, they run in the page with the same code.
 
 let jobs: ImageJobsApi | null = null;
 
@@ -25,45 +26,37 @@ function movedCopies(args: unknown[]): unknown[] {
   });
 }
 
-function startWorker(): ImageJobsApi | null {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
-  try {
-    const worker = new Worker(new URL('./image-worker.ts', import.meta.url), { type: 'module' });
-    const remote = Comlink.wrap<ImageJobsApi>(worker);
-    const inline = imageJobsWith(new CanvasPixelCodec());
-    // a worker whose script fails to load answers nothing: the calls in flight and all later
-    // ones run here instead
-    let failed = false;
-    let fail: () => void = () => undefined;
-    const failure = new Promise<void>((resolve) => (fail = resolve));
-    worker.addEventListener('error', () => {
-      failed = true;
-      fail();
-    });
-    const pick = <K extends keyof ImageJobsApi>(name: K) =>
-      ((...args: unknown[]) => {
-        const here = () => (inline[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-        if (failed) return here();
-        const there = (remote[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...movedCopies(args));
-        return Promise.race([there, failure.then(here)]);
-      }) as unknown as ImageJobsApi[K];
-    return {
-      resizeImageAndGetBytes: pick('resizeImageAndGetBytes'),
-      decodePicture: pick('decodePicture'),
-      cropPicture: pick('cropPicture'),
-      filterSources: pick('filterSources'),
-      applyPhotoFilter: pick('applyPhotoFilter'),
-      flipOrRotate: pick('flipOrRotate'),
+const worker = new BackgroundWorker<ImageJobsApi>(
+  () => new Worker(new URL('./image-worker.ts', import.meta.url), { type: 'module' }),
+);
+let inline: ImageJobsApi | null = null;
+
+/** A step in the worker where one runs (it needs OffscreenCanvas there), else on the page. */
+function step<K extends keyof ImageJobsApi>(name: K): ImageJobsApi[K] {
+  return ((...args: unknown[]) => {
+    const here = () => {
+      inline ??= imageJobsWith(new CanvasPixelCodec());
+      return (inline[name] as (...a: unknown[]) => Promise<unknown>)(...args);
     };
-  } catch {
-    return null;
-  }
+    const remote = typeof OffscreenCanvas === 'undefined' ? null : worker.get();
+    if (!remote) return here();
+    const call = (remote[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...movedCopies(args));
+    return worker.settle(call, here);
+  }) as unknown as ImageJobsApi[K];
 }
+
+const defaultJobs: ImageJobsApi = {
+  resizeImageAndGetBytes: step('resizeImageAndGetBytes'),
+  decodePicture: step('decodePicture'),
+  cropPicture: step('cropPicture'),
+  filterSources: step('filterSources'),
+  applyPhotoFilter: step('applyPhotoFilter'),
+  flipOrRotate: step('flipOrRotate'),
+};
 
 /** The editor's steps, in the worker where one runs. */
 export function imageJobs(): ImageJobsApi {
-  jobs ??= startWorker() ?? imageJobsWith(new CanvasPixelCodec());
-  return jobs;
+  return jobs ?? defaultJobs;
 }
 
 /** Replaces where the steps run (tests); null goes back to the default. */
