@@ -44,6 +44,9 @@ describe('clusters by geohash prefix', () => {
     // at 13.5 the prefix is six characters (about 1.2 km): the Marina items stay together
     expect(m.clustersIn(dubai, 14).filter((c) => c.isMultiple)).toHaveLength(1);
     expect(m.clustersIn(dubai, 16).length).toBe(4);
+    // an item added after a camera rest joins its group at the next one
+    m.addItem(item('m4', 25.0802, 55.1402));
+    expect(m.clustersIn(dubai, 8.5).find((c) => c.isMultiple)?.items).toHaveLength(4);
   });
 
   it('leaves out items beyond the visible region grown by half, and stops clustering at its zoom', () => {

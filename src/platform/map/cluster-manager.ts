@@ -43,10 +43,21 @@ export interface ClusterMapView {
   getZoomLevel(): Promise<number>;
 }
 
+interface Entry<T> {
+  readonly item: T;
+  readonly hash: string;
+}
+
 const PRECISION = 12;
+/** The longest stretch of marker drawing between two yields to the page. */
+const SLICE_MS = 8;
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class ClusterManager<T extends ClusterItem> {
-  private items: { item: T; hash: string }[] = [];
+  private items: Entry<T>[] = [];
+  private byPrefix = new Map<number, Map<string, Entry<T>[]>>();
   private map: ClusterMapView | null = null;
   private generation = 0;
   private readonly listeners: ((markers: MapMarker[]) => void)[] = [];
@@ -68,6 +79,7 @@ export class ClusterManager<T extends ClusterItem> {
   }
 
   setItems(items: readonly T[]): void {
+    this.byPrefix.clear();
     this.items = items.map((item) => ({
       item,
       hash: ngeohash.encode(item.location.latitude, item.location.longitude, PRECISION),
@@ -75,6 +87,7 @@ export class ClusterManager<T extends ClusterItem> {
   }
 
   addItem(item: T): void {
+    this.byPrefix.clear();
     this.items.push({
       item,
       hash: ngeohash.encode(item.location.latitude, item.location.longitude, PRECISION),
@@ -93,39 +106,49 @@ export class ClusterManager<T extends ClusterItem> {
     return 1;
   }
 
+  /** The items grouped by their prefix of a length, worked out once per length. */
+  private groupsOf(precision: number): Map<string, Entry<T>[]> {
+    let groups = this.byPrefix.get(precision);
+    if (!groups) {
+      groups = new Map();
+      for (const entry of this.items) {
+        const key = entry.hash.slice(0, precision);
+        const group = groups.get(key);
+        if (group) group.push(entry);
+        else groups.set(key, [entry]);
+      }
+      this.byPrefix.set(precision, groups);
+    }
+    return groups;
+  }
+
   /** The clusters of the items inside a region at a zoom. */
   clustersIn(region: LatLngBounds, zoom: number): Cluster<T>[] {
     const area = enlargeBounds(region, this.options.extraPercent ?? 0.5);
     const precision = this.precisionFor(zoom);
-    const groups = new Map<string, T[]>();
-    const singles: T[] = [];
-    for (const { item, hash } of this.items) {
-      if (!boundsContain(area, item.location)) continue;
-      if (precision === 0) {
-        singles.push(item);
-        continue;
-      }
-      const key = hash.slice(0, precision);
-      const group = groups.get(key);
-      if (group) group.push(item);
-      else groups.set(key, [item]);
+    if (precision === 0) {
+      return this.items.filter((e) => boundsContain(area, e.item.location)).map((e) => this.single(e.item));
     }
-    const clusters: Cluster<T>[] = singles.map((item) => this.single(item));
-    for (const [key, group] of groups) {
-      if (group.length === 1) {
-        clusters.push(this.single(group[0]));
-        continue;
-      }
+    const clusters: Cluster<T>[] = [];
+    for (const [key, entries] of this.groupsOf(precision)) {
       let lat = 0;
       let lng = 0;
-      for (const g of group) {
-        lat += g.location.latitude;
-        lng += g.location.longitude;
+      const inside: T[] = [];
+      for (const { item } of entries) {
+        if (!boundsContain(area, item.location)) continue;
+        inside.push(item);
+        lat += item.location.latitude;
+        lng += item.location.longitude;
+      }
+      if (inside.length === 0) continue;
+      if (inside.length === 1) {
+        clusters.push(this.single(inside[0]));
+        continue;
       }
       clusters.push({
-        id: `cluster_${key}_${group.length}`,
-        location: { latitude: lat / group.length, longitude: lng / group.length },
-        items: group,
+        id: `cluster_${key}_${inside.length}`,
+        location: { latitude: lat / inside.length, longitude: lng / inside.length },
+        items: inside,
         isMultiple: true,
       });
     }
@@ -147,9 +170,21 @@ export class ClusterManager<T extends ClusterItem> {
     const [region, zoom] = await Promise.all([map.getVisibleRegion(), map.getZoomLevel()]);
     if (generation !== this.generation) return;
     const clusters = this.clustersIn(region, zoom);
-    const built = await Promise.all(clusters.map((c) => this.options.markerBuilder(c).catch(() => null)));
-    if (generation !== this.generation) return;
-    this.markers = built.filter((m): m is MapMarker => m !== null);
+    // pictures are drawn a slice at a time, so that a camera rest with many new counts leaves
+    // the page free to answer in between
+    const built: MapMarker[] = [];
+    let sliceStart = now();
+    for (const cluster of clusters) {
+      const marker = await this.options.markerBuilder(cluster).catch(() => null);
+      if (generation !== this.generation) return;
+      if (marker) built.push(marker);
+      if (now() - sliceStart > SLICE_MS) {
+        await yieldToPage();
+        if (generation !== this.generation) return;
+        sliceStart = now();
+      }
+    }
+    this.markers = built;
     for (const l of this.listeners) l(this.markers);
   }
 
@@ -157,6 +192,7 @@ export class ClusterManager<T extends ClusterItem> {
     this.generation++;
     this.listeners.length = 0;
     this.items = [];
+    this.byPrefix.clear();
     this.map = null;
   }
 }

@@ -11,6 +11,8 @@ import { rasterLook } from './map-style';
 import { MarkerBitmapUrls } from './marker-bitmap-urls';
 
 const BOTTOM_CENTRE: Offset = { x: 0.5, y: 1 };
+/** The longest stretch of marker work between two yields to the page. */
+const WORK_SLICE_MS = 8;
 const TOP_CENTRE: Offset = { x: 0.5, y: 0 };
 
 function css(argb: number): { color: string; opacity: number } {
@@ -63,6 +65,10 @@ export class LeafletMapAdapter implements MapAdapter {
   private popup: { id: string; popup: L.Popup } | null = null;
   private disposed = false;
   private readonly resize: ResizeObserver | null;
+  private work: (() => void)[] = [];
+  private workIndex = 0;
+  private workTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly drawnWaiters: (() => void)[] = [];
 
   constructor(
     private readonly container: HTMLElement,
@@ -105,18 +111,52 @@ export class LeafletMapAdapter implements MapAdapter {
     this.resize?.observe(container);
   }
 
+  /**
+   * Markers are added, changed and taken off a slice at a time (a few milliseconds each), so that
+   * a camera rest that brings hundreds of new markers leaves the page free to answer in between.
+   * A newer set replaces the work still waiting, worked out again from what the map shows.
+   */
   setMarkers(next: readonly MapMarker[]): void {
     if (this.disposed) return;
     const wanted = new Map<string, MapMarker>();
     for (const m of next) if (m.visible !== false) wanted.set(m.id, m);
+    const work: (() => void)[] = [];
     for (const [id, shown] of this.markers) {
-      if (!wanted.has(id)) this.removeMarker(id, shown);
+      if (!wanted.has(id)) work.push(() => this.removeMarker(id, shown));
     }
     for (const [id, spec] of wanted) {
       const shown = this.markers.get(id);
-      if (!shown) this.addMarker(spec);
-      else if (shown.spec !== spec) this.updateMarker(shown, spec);
+      if (!shown) work.push(() => this.addMarker(spec));
+      else if (shown.spec !== spec) work.push(() => this.updateMarker(shown, spec));
     }
+    this.work = work;
+    this.workIndex = 0;
+    this.drainWork();
+  }
+
+  private drainWork(): void {
+    if (this.workTimer !== null) return;
+    const start = performance.now();
+    while (this.workIndex < this.work.length && !this.disposed) {
+      this.work[this.workIndex++]();
+      if (performance.now() - start > WORK_SLICE_MS) break;
+    }
+    if (this.workIndex < this.work.length && !this.disposed) {
+      this.workTimer = setTimeout(() => {
+        this.workTimer = null;
+        this.drainWork();
+      }, 0);
+      return;
+    }
+    this.work = [];
+    this.workIndex = 0;
+    for (const w of this.drawnWaiters.splice(0)) w();
+  }
+
+  /** Resolves once every marker of the last set is on the map. */
+  markersDrawn(): Promise<void> {
+    if (this.work.length === 0 && this.workTimer === null) return Promise.resolve();
+    return new Promise((resolve) => this.drawnWaiters.push(resolve));
   }
 
   private iconFor(spec: MapMarker): L.Icon | L.DivIcon {
@@ -254,7 +294,9 @@ export class LeafletMapAdapter implements MapAdapter {
         resolve();
       }, 600);
       this.map.once('moveend', done);
-      this.map.setView(toLeaflet(target), zoom, { animate: true });
+      // a pan glides; a change of zoom jumps, which redraws the markers once instead of in every
+      // frame of an animation
+      this.map.setView(toLeaflet(target), zoom, { animate: Math.abs(this.map.getZoom() - zoom) < 1e-9 });
     });
   }
 
@@ -290,6 +332,10 @@ export class LeafletMapAdapter implements MapAdapter {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    if (this.workTimer !== null) clearTimeout(this.workTimer);
+    this.workTimer = null;
+    this.work = [];
+    for (const w of this.drawnWaiters.splice(0)) w();
     this.resize?.disconnect();
     this.markers.clear();
     this.map.remove();

@@ -95,6 +95,8 @@ export interface MapOptions {
 export interface MapAdapter extends MapController {
   /** The markers shown: diffed by id, so an unchanged marker keeps its element. */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Resolves once the markers of the last set are all drawn (a view may draw them in slices). */
+  markersDrawn(): Promise<void>;
   setPolygons(polygons: readonly MapPolygon[]): void;
   /** A style as the JSON list of rules; blank or unreadable leaves the plain look. */
   setMapStyle(json: string | null): void;

@@ -39,6 +39,8 @@ export class RecordingMapAdapter implements MapAdapter {
     if (this.shownInfoWindow !== null && !this.markers.has(this.shownInfoWindow)) this.shownInfoWindow = null;
   }
 
+  async markersDrawn(): Promise<void> {}
+
   setPolygons(polygons: readonly MapPolygon[]): void {
     this.polygons = polygons;
   }

@@ -1,0 +1,221 @@
+// The benchmark page of bench/map-markers.mjs: the app's clustered map (the map state over the
+// Leaflet view, the geohash clusters and their count pictures) beside a bare Leaflet map given the
+// same markers with one shared icon, and a label pass of the area map over many areas.
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { MarkerHolderModel } from '../../src/data/markers/marker-holder-model';
+import { MetricByAreaMarkerType } from '../../src/data/metric-by-area/metric-by-area-marker-type';
+import { MetricByAreaModel } from '../../src/data/metric-by-area/metric-by-area-model';
+import { BaseMapState } from '../../src/features/maps/base-map-state';
+import { BaseMapsBloc } from '../../src/features/maps/base-maps-bloc';
+import { ClusterUiPainter } from '../../src/features/maps/bitmaps/cluster-ui-painter';
+import { pointMarker } from '../../src/features/maps/point-marker';
+import { MarkerStatus } from '../../src/features/maps/marker-status';
+import { MetricByAreaBloc } from '../../src/features/metric-by-area/metric-by-area-bloc';
+import { MetricByAreaMapTheme } from '../../src/features/metric-by-area/metric-by-area-map-theme';
+import { canvasService } from '../../src/platform/canvas/canvas-service';
+import { createLeafletMap } from '../../src/platform/map/leaflet-map-adapter';
+import type { MapAdapter, MarkerBitmap } from '../../src/platform/map/map-adapter';
+
+const START = { target: { latitude: 25.15, longitude: 55.22 }, zoom: 11 };
+/** Ten moves: pans across the city and zooms in and out. */
+const MOVES: [number, number, number][] = [
+  [25.2, 55.27, 11],
+  [25.08, 55.14, 12],
+  [25.08, 55.14, 13.5],
+  [25.12, 55.2, 12.5],
+  [25.2, 55.3, 12],
+  [25.2, 55.3, 14],
+  [25.05, 55.25, 13],
+  [25.1, 55.18, 10.5],
+  [25.25, 55.35, 11.5],
+  [25.15, 55.22, 11],
+];
+
+function items(n: number): { lat: number; lng: number }[] {
+  let seed = 7;
+  const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  return Array.from({ length: n }, () => ({ lat: 24.95 + next() * 0.35, lng: 55.0 + next() * 0.45 }));
+}
+
+class QuietBloc extends BaseMapsBloc {
+  override fetchSchools(): void {}
+  override fetchMetros(): void {}
+  override fetchLandmarkMarkers(): void {}
+}
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+
+async function pin(): Promise<MarkerBitmap> {
+  const c = canvasService();
+  const s = c.createSurface(60, 80);
+  s.context.fillStyle = '#1b87ed';
+  s.context.beginPath();
+  s.context.arc(30, 30, 26, 0, Math.PI * 2);
+  s.context.fill();
+  return { png: (await s.toPng())!, width: 60, height: 80, scale: 3 };
+}
+
+declare global {
+  interface Window {
+    setUp: (kind: 'clustered' | 'bare', n: number) => Promise<number>;
+    move: (i: number) => Promise<{ ms: number; markers: number }>;
+    tearDown: () => void;
+    areaPass: (n: number) => Promise<{ ms: number; batches: number }>;
+  }
+}
+
+let teardown: () => void = () => undefined;
+let moveTo: (i: number) => Promise<number> = async () => 0;
+
+window.setUp = async (kind, n) => {
+  teardown();
+  const el = document.getElementById('map')!;
+  const points = items(n);
+  const icon = await pin();
+  if (kind === 'bare') {
+    const map = L.map(el, { zoomSnap: 0, center: [START.target.latitude, START.target.longitude], zoom: START.zoom });
+    const url = URL.createObjectURL(icon.png);
+    const shared = L.icon({ iconUrl: url, iconSize: [20, 27], iconAnchor: [10, 27] });
+    for (const p of points) L.marker([p.lat, p.lng], { icon: shared }).addTo(map);
+    moveTo = async (i) => {
+      const [lat, lng, z] = MOVES[i];
+      const done = new Promise<void>((r) => map.once('moveend', () => r()));
+      map.setView([lat, lng], z, { animate: false });
+      await done;
+      await frame();
+      return el.querySelectorAll('.leaflet-marker-icon').length;
+    };
+    teardown = () => {
+      map.remove();
+      URL.revokeObjectURL(url);
+    };
+    await frame();
+    return el.querySelectorAll('.leaflet-marker-icon').length;
+  }
+  const bloc = new QuietBloc();
+  const image = await canvasService().loadImage('/assets/images/icons/markerRed.svg');
+  const pictures = new Map<string, Promise<MarkerBitmap | null>>();
+  const state = new BaseMapState(bloc, null, {
+    needAreaPolygons: false,
+    clusterOptions: {
+      levels: [1, 4, 6.5, 8, 11, 13.5, 15.5, 16.5, 20],
+      markerBuilder: async (cluster) => {
+        if (!cluster.isMultiple) return cluster.items[0].marker;
+        const text = String(cluster.items.length);
+        let picture = pictures.get(text);
+        if (!picture) {
+          picture = new ClusterUiPainter(image, 0xff1b87ed, text, 0.5).toBitmap();
+          pictures.set(text, picture);
+        }
+        const bitmap = await picture;
+        return bitmap
+          ? pointMarker({ id: cluster.id, position: cluster.location, icon: bitmap, title: text, onTap: () => {} })
+          : null;
+      },
+    },
+  });
+  state.start();
+  const map: MapAdapter = await createLeafletMap(el, { initialCamera: START });
+  state.attachMap(map);
+  let updated: () => void = () => undefined;
+  const origSetMarkers = map.setMarkers.bind(map);
+  map.setMarkers = (m) => {
+    origSetMarkers(m);
+    updated();
+  };
+  const holders = points.map(
+    (p, i) =>
+      new MarkerHolderModel(
+        { latitude: p.lat, longitude: p.lng },
+        pointMarker({ id: `b${i}`, position: { latitude: p.lat, longitude: p.lng }, icon, title: `B${i}`, onTap: () => {} }),
+      ),
+  );
+  const first = new Promise<void>((r) => (updated = r));
+  bloc.addClusterMarker(holders);
+  await first;
+  moveTo = async (i) => {
+    const [lat, lng, z] = MOVES[i];
+    const drawn = new Promise<void>((r) => (updated = r));
+    await map.animateCamera({ latitude: lat, longitude: lng }, z);
+    await drawn;
+    await map.markersDrawn();
+    await frame();
+    return el.querySelectorAll('.leaflet-marker-icon').length;
+  };
+  teardown = () => state.dispose();
+  await frame();
+  return el.querySelectorAll('.leaflet-marker-icon').length;
+};
+
+window.move = async (i) => {
+  const t = performance.now();
+  const markers = await moveTo(i);
+  return { ms: performance.now() - t, markers };
+};
+
+window.tearDown = () => {
+  teardown();
+  teardown = () => undefined;
+};
+
+class OfflineAreaBloc extends MetricByAreaBloc {
+  override async fetchData(): Promise<void> {}
+  override fetchSchools(): void {}
+  override fetchMetros(): void {}
+  override fetchLandmarkMarkers(): void {}
+}
+
+window.areaPass = async (n) => {
+  teardown();
+  const el = document.getElementById('map')!;
+  const bloc = new OfflineAreaBloc();
+  bloc.mapTheme = MetricByAreaMapTheme.colorful;
+  const state = new BaseMapState(bloc, null, { needAreaPolygons: false, isMaxZoomLevelNeeded: true });
+  state.start();
+  state.attachMap(await createLeafletMap(el, { initialCamera: state.firstCamera }));
+  teardown = () => state.dispose();
+  let seed = 11;
+  const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const areas = Array.from({ length: n }, (_, i) => {
+    const lat = 24.95 + next() * 0.35;
+    const lng = 55.0 + next() * 0.45;
+    const r = 0.004;
+    const ring = [
+      [lng - r, lat - r],
+      [lng + r, lat - r],
+      [lng + r, lat + r],
+      [lng - r, lat + r],
+      [lng - r, lat - r],
+    ];
+    return new MetricByAreaModel(
+      i + 1,
+      `Area ${i + 1}`,
+      null,
+      '#2E7D32',
+      JSON.stringify({ type: 'Polygon', coordinates: [ring] }),
+      null,
+      Math.round(next() * 900) / 100,
+      Math.round(800 + next() * 2000),
+      Math.round(next() * 3000),
+      null,
+      0,
+      -1,
+      null,
+      Math.round(next() * 20000),
+      i + 1,
+    );
+  });
+  let batches = 0;
+  bloc.markerStream.subscribe(() => batches++);
+  const finished = new Promise<void>((r) =>
+    bloc.markerStatusStream.subscribe((s) => {
+      if (s === MarkerStatus.Finish && bloc.selectedMarkerType !== null) r();
+    }),
+  );
+  const t = performance.now();
+  bloc.setMarkerType(MetricByAreaMarkerType.Supply);
+  await bloc.metricsForAreaObtained(areas);
+  await finished;
+  return { ms: performance.now() - t, batches };
+};
