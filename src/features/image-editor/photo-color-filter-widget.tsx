@@ -45,8 +45,7 @@ function Preview({ bytes }: { bytes: Uint8Array }) {
   );
 }
 
-function Thumbnail({ bytes, loader }: { bytes: Uint8Array | undefined; loader: ReactNode }) {
-  const url = useObjectUrl(bytes, 'image/png');
+function Thumbnail({ url, loader }: { url: string | undefined; loader: ReactNode }) {
   return (
     <span
       style={{
@@ -71,7 +70,9 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
     const [sources, setSources] = useState<Sources | null>(null);
     const [selected, setSelected] = useState<string | null>(null);
     const [preview, setPreview] = useState<{ bytes: Uint8Array } | { error: string } | null>(null);
-    const [thumbnails, setThumbnails] = useState<Record<string, Uint8Array | string>>({});
+    const [thumbnails, setThumbnails] = useState<Record<string, { url: string } | { error: string }>>({});
+    // the thumbnails' object addresses, by filter, until replaced or the view closes
+    const thumbnailUrls = useRef(new Map<string, string>());
     const loading = useRef<Promise<Sources>>(Promise.resolve({ failed: true }));
     const latest = useRef({ selected, onFilterApplied, onFailed });
     latest.current = { selected, onFilterApplied, onFailed };
@@ -104,22 +105,42 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       };
     }, [sources, selected]);
 
-    // each thumbnail once per entry into the view, as its job finishes
+    // each thumbnail once per entry into the view, as its job finishes; its address is made as
+    // it arrives, in its own task: made in the effects of one render, the 22 of them would hold
+    // the page's thread at once
     useEffect(() => {
       if (!sources || 'failed' in sources) return undefined;
       let current = true;
+      const urls = thumbnailUrls.current;
       for (const f of PHOTO_FILTERS) {
         imageJobs()
           .applyPhotoFilter(f.name, sources.thumbnail)
           .then(
-            (bytes) => current && setThumbnails((t) => ({ ...t, [f.name]: bytes })),
-            (error) => current && setThumbnails((t) => ({ ...t, [f.name]: errorText(error) })),
+            (bytes) => {
+              if (!current) return;
+              const url = URL.createObjectURL(
+                new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+              );
+              const old = urls.get(f.name);
+              if (old) URL.revokeObjectURL(old);
+              urls.set(f.name, url);
+              setThumbnails((t) => ({ ...t, [f.name]: { url } }));
+            },
+            (error) => current && setThumbnails((t) => ({ ...t, [f.name]: { error: errorText(error) } })),
           );
       }
       return () => {
         current = false;
       };
     }, [sources]);
+
+    useEffect(() => {
+      const urls = thumbnailUrls.current;
+      return () => {
+        for (const url of urls.values()) URL.revokeObjectURL(url);
+        urls.clear();
+      };
+    }, []);
 
     useImperativeHandle(
       ref,
@@ -174,7 +195,7 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
                 onClick={() => setSelected(f.name)}
                 style={{ ...centred, flexDirection: 'column', gap: 6, padding: '10px 6px', flex: 'none' }}
               >
-                {typeof thumb === 'string' ? (
+                {thumb && 'error' in thumb ? (
                   <span
                     style={{
                       ...centred,
@@ -183,10 +204,10 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
                       height: THUMB_RADIUS * 2,
                     }}
                   >
-                    {thumb}
+                    {thumb.error}
                   </span>
                 ) : (
-                  <Thumbnail bytes={thumb} loader={loaderWidget} />
+                  <Thumbnail url={thumb?.url} loader={loaderWidget} />
                 )}
                 <span style={{ ...medium1(false, 'white', 'Regular'), whiteSpace: 'nowrap' }}>{f.name}</span>
               </TapButton>
