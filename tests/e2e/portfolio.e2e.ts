@@ -63,6 +63,7 @@ test('the cards share as a picture, a card opens its estimate, and a title deed 
       .getByTestId('propertyStatus')
       .getAttribute('data-off-plan'),
   ).toBe('true');
+  await app.settled();
   await app.screenshot('portfolio-light');
 
   await first.getByTestId('shareProperty').click();
@@ -76,6 +77,7 @@ test('the cards share as a picture, a card opens its estimate, and a title deed 
   await app.byTestId('estimateValue').waitFor();
   expect(await app.byTestId('estimateBy').textContent()).toBe('By Qalora valuations');
   await app.byTestId('estimateYoy').waitFor();
+  await app.settled();
   await app.screenshot('portfolio-estimate');
   await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').click();
   await app.byTestId('userPropertyEstimateScreen').waitFor({ state: 'detached' });
@@ -94,6 +96,7 @@ test('the cards share as a picture, a card opens its estimate, and a title deed 
   await app.byTestId('getReport').click();
   await app.page.getByText('Please enter Title Deed No.').waitFor();
   await app.page.getByText('Please enter Title Deed Year.').waitFor();
+  await app.settled();
   await app.screenshot('portfolio-title-deed-errors');
   await app.byTestId('titleDeedNumber').fill('11223344');
   expect(await app.page.getByText('Please enter Title Deed No.').count()).toBe(0);
@@ -109,6 +112,7 @@ test('the cards share as a picture, a card opens its estimate, and a title deed 
   expect(
     box.other.filter((o) => o.kind === 'title-deed' && o.data.userId === user.id).map((o) => o.data),
   ).toEqual([{ userId: user.id, number: '11223344', year: '2020' }]);
+  await app.settled();
   await app.screenshot('portfolio-title-deed-sent');
 });
 
@@ -138,9 +142,18 @@ test('the portfolio in Arabic and dark on a phone, and as a grid on a tablet', a
   const text = await app.byTestId('userPortfolioScreen').innerText();
   expect(text).toContain(ar.myPortfolio);
   expect(text).toContain(ar.unitNo);
+  await app.settled();
   await app.screenshot('portfolio-arabic-dark');
+  await app.page.locator('[data-testid^="propertyCard-"] [data-testid="propertyName"]').first().click();
+  await app.byTestId('estimateBlock').waitFor();
+  expect(await app.byTestId('userPropertyEstimateScreen').innerText()).toContain(ar.propertyEstimateReport);
+  await app.settled();
+  await app.screenshot('portfolio-estimate-arabic-dark');
+  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').click();
+  await app.byTestId('userPropertyEstimateScreen').waitFor({ state: 'detached' });
   await app.byTestId('addTitleDeed').click();
   await sheetUp();
+  await app.settled();
   await app.screenshot('portfolio-title-deed-arabic-dark');
 
   await openPortfolio(user.storage, { width: 1024, height: 1366 });
@@ -148,8 +161,10 @@ test('the portfolio in Arabic and dark on a phone, and as a grid on a tablet', a
     .locator('[data-testid^="propertyCard-"]')
     .evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);
   expect(columns).toBe(2);
+  await app.settled();
   await app.screenshot('portfolio-tablet');
   await app.page.locator('[data-testid^="propertyCard-"] [data-testid="propertyName"]').first().click();
   await app.byTestId('estimateBlock').waitFor();
+  await app.settled();
   await app.screenshot('portfolio-estimate-tablet');
 });
