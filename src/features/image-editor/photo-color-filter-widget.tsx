@@ -1,7 +1,15 @@
 // The filter view of the image editor: a preview of the picture with the chosen filter, at most
 // 350 high, over a strip of the 22 filters as round thumbnails with their names. The choice is
 // applied to the working copy only when the editor asks for the result.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { FilterSources } from '../../platform/image-codec/image-jobs';
 import { imageJobs } from '../../platform/image-codec/image-jobs-client';
 import { PHOTO_FILTERS } from '../../platform/image-codec/photo-filters';
@@ -74,6 +82,10 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
     // the thumbnails' object addresses, by filter, until replaced or the view closes
     const thumbnailUrls = useRef(new Map<string, string>());
     const loading = useRef<Promise<Sources>>(Promise.resolve({ failed: true }));
+    // the strip's 22 buttons are drawn after the view, in slices: drawn with it, they made
+    // opening the view one long task (the strip keeps its height meanwhile)
+    const [stripShown, setStripShown] = useState(false);
+    useEffect(() => startTransition(() => setStripShown(true)), []);
     const latest = useRef({ selected, onFilterApplied, onFailed });
     latest.current = { selected, onFilterApplied, onFailed };
 
@@ -185,7 +197,7 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
             gap: 4,
           }}
         >
-          {PHOTO_FILTERS.map((f) => {
+          {PHOTO_FILTERS.filter(() => stripShown).map((f) => {
             const thumb = thumbnails[f.name];
             return (
               <TapButton
