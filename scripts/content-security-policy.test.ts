@@ -40,6 +40,12 @@ describe('contentSecurityPolicy', () => {
     expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);
   });
 
+  it('frames a plain storage address (the fixture banner) but no other plain page', () => {
+    expect(directive(contentSecurityPolicy({}), 'frame-src')).toBe("'self' https: http://127.0.0.1:8787");
+    const plain = contentSecurityPolicy({ VITE_STORAGE_BASE_URL: 'http://127.0.0.1:18783/storage/' });
+    expect(directive(plain, 'frame-src')).toBe("'self' https: http://127.0.0.1:18783");
+  });
+
   it.each([
     [
       { VITE_COGNITO_IDENTITY_POOL_ID: 'me-central-1:00000000-0000-0000-0000-000000000000' },

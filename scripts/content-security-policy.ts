@@ -46,6 +46,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   }
   const tiles = originOf(env.VITE_MAP_TILE_URL?.replace(/\{[a-z]\}/g, 'a'));
   const connect = ["'self'", ...services, 'blob:'].join(' ');
+  // the home page's banner may also be a page of the app's own storage when that is not https
+  const storage = originOf(env.VITE_STORAGE_BASE_URL) ?? FALLBACK_SERVICE;
+  const frames = ["'self'", 'https:', ...(storage.startsWith('http:') ? [storage] : [])].join(' ');
   const directives = [
     "default-src 'self'",
     // sql.js compiles its WebAssembly module; no eval of script text is allowed
@@ -58,8 +61,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // the components set their styles inline; styles cannot run script
     "style-src 'self' 'unsafe-inline'",
     "media-src 'self' blob: data:",
-    // sandboxed frames only: the app's own pages (the privacy page) and the https pages of the web view
-    "frame-src 'self' https:",
+    // sandboxed frames only: the app's own pages (the privacy page), the https pages of the web view
+    // and the banner
+    `frame-src ${frames}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,20 +1,15 @@
 import type { Context } from 'hono';
 import type { FixtureContext, RouteModule } from '../context';
-import { AccountStore, type Account } from '../world/accounts';
+import type { AccountStore, Account } from '../world/accounts';
+import { accountStore } from './catalogue-session';
 import { envelope } from './envelope';
 import { formFields } from './form-fields';
 import { decodeHeaderValue, phoneProofMatches, socialProofMatches } from '../identity-stand-ins';
 
 const BASE = '/property/dxb';
 
-function store(ctx: FixtureContext): AccountStore {
-  let s = ctx.state.get('accounts') as AccountStore | undefined;
-  if (!s) {
-    s = new AccountStore();
-    ctx.state.set('accounts', s);
-  }
-  return s;
-}
+// The one account store, with the staff account in it from the first request on.
+const store = (ctx: FixtureContext): AccountStore => accountStore(ctx);
 
 async function form(c: Context): Promise<Record<string, string>> {
   const type = c.req.header('content-type') ?? '';

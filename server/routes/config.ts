@@ -10,7 +10,12 @@ const SCENARIOS: Record<string, { record?: Record<string, unknown>; config?: Rec
   update: { record: { build_ver_android: '43,44,46', playstore_review_ver: '45' } },
   unsupported: { record: { build_ver_android: '45,46', playstore_review_ver: '' } },
   localSearch: { config: { enabled_local_db_ref_locations_android: '43, 44' } },
+  noBanner: { config: { banner_ad_url_tab: '', banner_ad_url_mobile: '' } },
 };
+
+/** The ids the banner's address hands to the contact form. */
+export const BANNER_LOCATION_ID = '31390';
+export const BANNER_CHANNEL_ID = '842';
 
 /** The supported builds of the app with the server's feature configuration. */
 export const configRoutes: RouteModule = (app, ctx) => {
@@ -23,8 +28,9 @@ export const configRoutes: RouteModule = (app, ctx) => {
       // Local location search stays off for the current build until its table is synced.
       enabled_local_db_ref_locations_android: '41,42,43',
       ref_location_db_version: 5,
-      banner_ad_url_tab: `${new URL(c.req.url).origin}/storage/fixture/banners/tablet.png`,
-      banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.png`,
+      // The banner page of the Downtown team; a flow without a banner sets both to "".
+      banner_ad_url_tab: `${new URL(c.req.url).origin}/storage/fixture/banners/tablet.html?location_id=${BANNER_LOCATION_ID}&channel_id=${BANNER_CHANNEL_ID}`,
+      banner_ad_url_mobile: `${new URL(c.req.url).origin}/storage/fixture/banners/mobile.html?location_id=${BANNER_LOCATION_ID}&channel_id=${BANNER_CHANNEL_ID}`,
       is_mobile_mandatory: 'N',
       is_mobile_verification_mandatory: 'N',
       // A flow that needs other settings sets them for its own browser (/__fixture/feature-config).

@@ -91,12 +91,15 @@ const SORTS: Record<string, (a: AreaFigures, b: AreaFigures) => number> = {
 // (no areas and no Dubai-wide median), though their sales are in the registry.
 const UNPUBLISHED_TYPES = new Set(['PLOT']);
 
-const UNIT_TYPES: [string, string][] = [
-  ['Apartment', 'APARTMENT'],
-  ['Villa', 'VILLA'],
-  ['Townhouse', 'TOWNHOUSE'],
-  ['Commercial', 'COMMERCIAL'],
-  ['Plot', 'PLOT'],
+/** The unit types of the price change, as the service words them: a kind, with its status where it splits. */
+const UNIT_TYPES: [string, string, boolean | null][] = [
+  ['Apartment - Ready', 'APARTMENT', false],
+  ['Apartment - Off-plan', 'APARTMENT', true],
+  ['Villa - Ready', 'VILLA', false],
+  ['Villa - Off-plan', 'VILLA', true],
+  ['Townhouse', 'TOWNHOUSE', null],
+  ['Commercial', 'COMMERCIAL', null],
+  ['Plot', 'PLOT', null],
 ];
 
 export const marketInsightRoutes: RouteModule = (app, ctx) => {
@@ -161,9 +164,15 @@ export const marketInsightRoutes: RouteModule = (app, ctx) => {
     const baseYear = '2014';
     const perSqft: unknown[] = [];
     const byPrice: unknown[] = [];
-    for (const [label, code] of UNIT_TYPES) {
+    for (const [label, code, offPlan] of UNIT_TYPES) {
       const rows = (start: string, end: string) =>
-        index.sales.filter((s) => s.date > start && s.date <= end && KIND_CODES[s.kind] === code);
+        index.sales.filter(
+          (s) =>
+            s.date > start &&
+            s.date <= end &&
+            KIND_CODES[s.kind] === code &&
+            (offPlan === null || s.offPlan === offPlan),
+        );
       const now = rows(from, to);
       if (now.length === 0) continue;
       const before = rows(isoYearsBefore(from, 1), isoYearsBefore(to, 1));

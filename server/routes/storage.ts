@@ -90,7 +90,36 @@ interface StoredObject {
   type: string;
 }
 
+/**
+ * The Home tab's advertising banner: a page of its own under the storage address, drawn to fill
+ * whatever frame holds it (300 x 100 on phones, 900 x 280 on tablets).
+ */
+export function bannerPage(size: 'mobile' | 'tablet'): string {
+  const big = size === 'tablet';
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Qalora valuation</title>
+<style>
+html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
+a{display:flex;height:100%;box-sizing:border-box;align-items:center;justify-content:space-between;
+gap:${big ? 24 : 8}px;padding:0 ${big ? 48 : 14}px;text-decoration:none;color:#fff;
+background:linear-gradient(120deg,#0f5e4a,#1b87ed)}
+h1{margin:0;font-size:${big ? 44 : 16}px;line-height:1.15}
+p{margin:${big ? 10 : 3}px 0 0;font-size:${big ? 24 : 11}px;opacity:.9}
+span{flex:none;border:1px solid #fff;border-radius:999px;padding:${big ? '12px 28px' : '5px 10px'};
+font-size:${big ? 22 : 11}px;font-weight:bold}
+</style></head><body><a id="ad"><div><h1>What is your home worth?</h1>
+<p>Free valuation by Qalora's Downtown team</p></div><span>Ask us</span></a>
+<script>document.getElementById('ad').dataset.ready='1'</script></body></html>`;
+}
+
 export const storageRoutes: RouteModule = (app, ctx) => {
+  app.get('/storage/fixture/banners/:name', (c) => {
+    const m = /^(mobile|tablet)\.html$/.exec(c.req.param('name'));
+    if (!m) return c.json({ message: 'not found' }, 404);
+    return c.html(bannerPage(m[1] as 'mobile' | 'tablet'));
+  });
+
   app.get('/storage/fixture/*', (c) => {
     const path = new URL(c.req.url).pathname.slice('/storage/fixture/'.length);
     if (!/^[a-z]+\/[\w./-]+$/.test(path) || path.includes('..')) return c.json({ message: 'not found' }, 404);

@@ -824,9 +824,10 @@ export class Catalogue {
           : first.beds === 0
             ? 'Studio'
             : `${first.beds} B/R`,
-      balcony_area: first.kind === 'Apartment' ? (40 + r.int(0, 900) / 10).toFixed(1) : null,
+      // The balcony and the parking come from the maker's own survey, not the registry: staff data.
+      balcony_area: staff && first.kind === 'Apartment' ? (40 + r.int(0, 900) / 10).toFixed(1) : null,
       size_sqmt: +(first.sqft * 0.092903).toFixed(2),
-      parking: String(first.kind === 'Villa' ? 2 : 1),
+      parking: staff ? String(first.kind === 'Villa' ? 2 : 1) : null,
       cat: kindCategory(first.kind),
       sale_transaction: [...sales].reverse().map(saleRow),
       rent_transaction: [...rents].reverse().map((x) => rentRow(x, null)),

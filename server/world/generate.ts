@@ -12,6 +12,7 @@ import {
   WATERFRONT_WORDS,
 } from './geography';
 import { Prng } from './prng';
+import { sampleProperty } from './sample-property';
 import { sizeFor, unitOf } from './units';
 import type {
   Agent,
@@ -318,6 +319,9 @@ export function generateWorld(options: WorldOptions = {}): World {
       previousPrice: null,
     });
   }
+  // The property history's sample building, drawn apart so the rest of the world stays the same.
+  const sample = sampleProperty(areas, projects, endMs);
+  if (sample) sales.push(...sample.sales);
   sales.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : x.id - y.id));
   // A unit's earlier sale is the one before it in time; only a unit's first sale can be the developer's.
   for (const s of sales) {
@@ -371,6 +375,7 @@ export function generateWorld(options: WorldOptions = {}): World {
       previousRent: null,
     });
   }
+  if (sample) rents.push(...sample.rents);
   rents.sort((x, y) => (x.startDate < y.startDate ? -1 : x.startDate > y.startDate ? 1 : x.id - y.id));
   for (const r of rents) {
     const previous = lastRentByProperty.get(r.propertyId) ?? null;
@@ -444,5 +449,9 @@ export function generateWorld(options: WorldOptions = {}): World {
     });
   }
 
+  if (sample) {
+    buildings.push(sample.building);
+    locations.push(sample.location);
+  }
   return { today, areas, developers, projects, buildings, locations, sales, rents, agents, news };
 }

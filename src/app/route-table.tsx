@@ -20,19 +20,19 @@ import { ManagePreferencesScreenParams } from '../features/preferences/manage-pr
 import { ManageProfileScreenParams } from '../features/profile/manage-profile-screen-params';
 import { MetricByAreaScreenParam } from '../features/metric-by-area/metric-by-area-screen-param';
 import { NewHomesScreenParams } from '../features/buildings/new-homes/new-homes-screen-params';
-import { NewsListScreenParams } from '../features/placeholders/params/news-list-screen-params';
+import { NewsListScreenParams } from '../features/news/news-list-screen-params';
 import { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';
 import { PhonePinVerificationScreenParam } from '../features/login/phone-pin-verification-screen-param';
 import { PinVerificationScreenParams } from '../features/login/pin-verification-screen-params';
 import { ProjectTrackerScreenMode } from '../features/project-tracker/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../features/project-tracker/project-tracker-screen-params';
-import { PropertyHistoryScreenParam } from '../features/placeholders/params/property-history-screen-param';
+import { PropertyHistoryScreenParam } from '../features/property-history/property-history-screen-param';
 import { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
 import { ServiceChargesScreenParams } from '../features/service-charges/service-charges-screen-params';
 import { SignUpScreenParams } from '../features/login/sign-up-screen-params';
 import { SocialMediaOrLoginHelperParams } from '../features/login/social-media-or-login-helper-params';
 import { TransactionDetailScreenParam } from '../features/dld-transactions/details/transaction-detail-screen-param';
-import { TransactionHomePageScreenParam } from '../features/placeholders/params/transaction-home-page-screen-param';
+import { TransactionHomePageScreenParam } from '../features/home/transaction-home-page-screen-param';
 import { TrendsScreenParams } from '../features/trends/trends-screen-params';
 import { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
 import { UserPortfolioScreenParam } from '../features/portfolio/user-portfolio-screen-param';
@@ -117,6 +117,18 @@ const phonePinVerificationPage = lazyPage<PhonePinVerificationScreenParam>(() =>
   login().then((m) => m.PhonePinVerificationScreen),
 );
 const phoneNoInputPage = lazyPage<PhoneInputScreenParam>(() => login().then((m) => m.PhoneNoInputScreen));
+
+const newsListPage = lazyPage<NewsListScreenParams>(() =>
+  import('../features/news/news-list-screen').then((m) => m.NewsListScreen),
+);
+
+const transactionHomePage = lazyPage<TransactionHomePageScreenParam>(() =>
+  import('../features/home/transaction-home-page').then((m) => m.TransactionHomePage),
+);
+
+const propertyHistoryPage = lazyPage<PropertyHistoryScreenParam>(() =>
+  import('../features/property-history/property-history-screen').then((m) => m.PropertyHistoryScreen),
+);
 
 const dldTransactionPage = lazyPage<DldTransactionScreenParams>(() =>
   import('../features/dld-transactions/dld-transaction-screen').then((m) => m.DldTransactionScreen),
@@ -326,11 +338,9 @@ export const ROUTE_TABLE: ScreenRoutes = {
     followHotLocationsPage,
     () => new FollowHotLocationsScreenParam(),
   ),
-  [Screen.TransactionHomePage]: placeholderRoute(
-    'TransactionHomePage',
-    Screen.TransactionHomePage,
+  [Screen.TransactionHomePage]: withParam(
     TransactionHomePageScreenParam,
-    'TransactionHomePageScreenParam',
+    transactionHomePage,
     () => new TransactionHomePageScreenParam({ isMainTab: true, tabIndex: 0 }),
   ),
   [Screen.PdfReportGeneratorScreen]: withParam(
@@ -338,13 +348,7 @@ export const ROUTE_TABLE: ScreenRoutes = {
     followHotLocationsPage,
     () => new FollowHotLocationsScreenParam(),
   ),
-  [Screen.NewsListScreen]: placeholderRoute(
-    'NewsListScreen',
-    Screen.NewsListScreen,
-    NewsListScreenParams,
-    'NewsListScreenParams',
-    () => new NewsListScreenParams(),
-  ),
+  [Screen.NewsListScreen]: withParam(NewsListScreenParams, newsListPage, () => new NewsListScreenParams()),
   [Screen.ImageEditor]: withParam(ImageEditorScreenParam, imageEditorPage, 'Please supply image'),
   [Screen.ProjectTracker]: withParam(
     ProjectTrackerScreenParams,
@@ -379,13 +383,10 @@ export const ROUTE_TABLE: ScreenRoutes = {
     () =>
       new ManagePreferencesScreenParams({ hasBottomBar: false, canGoBack: true, isOpenedFromMenu: false }),
   ),
-  [Screen.PropertyHistoryScreen]: placeholderRoute(
-    'PropertyHistoryScreen',
-    Screen.PropertyHistoryScreen,
+  [Screen.PropertyHistoryScreen]: withParam(
     PropertyHistoryScreenParam,
-    'PropertyHistoryScreenParam',
+    propertyHistoryPage,
     () => new PropertyHistoryScreenParam(),
-    (p) => p.openedOnOuterNavigator,
   ),
   [Screen.MetricByAreaScreen]: withParam(
     MetricByAreaScreenParam,

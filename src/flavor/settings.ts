@@ -80,6 +80,10 @@ export const settings = {
   officeLatitude: Number(env('VITE_OFFICE_LATITUDE', '25.07723537943188')),
   officeLongitude: Number(env('VITE_OFFICE_LONGITUDE', '55.2104985189661')),
   officeName: env('VITE_OFFICE_NAME', 'Qalora Tower'),
+  /** The maker's staff e-mail domain: its signed-in users ask the property history for staff data. */
+  staffEmailDomain: env('VITE_STAFF_EMAIL_DOMAIN', 'qalora.ae'),
+  /** How long the home page's banner may take to load before it counts as failed. */
+  bannerLoadTimeoutMs: Number(env('VITE_BANNER_TIMEOUT_MS', '15000')) || 15000,
   /** Map tile template; empty draws markers on a plain background. */
   mapTileUrl: env('VITE_MAP_TILE_URL', ''),
 } as const;

@@ -4,14 +4,14 @@ import { UserPreferencesRepo } from '../../data/preferences/user-preferences-rep
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
 import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
-import { downtownDubai } from '../../features/transaction-home-page/downtown-dubai';
+import { downtownDubai } from '../../features/home/downtown-dubai';
 import { BuildingListScreenMode } from '../../features/buildings/building-list-screen-mode';
 import { DldTransactionPageInfo } from '../../features/dld-transactions/dld-transaction-page-info';
 import { MetricByAreaMapTheme } from '../../features/metric-by-area/metric-by-area-map-theme';
 import { MetricByAreaScreenParam } from '../../features/metric-by-area/metric-by-area-screen-param';
 import { NewHomesScreenParams } from '../../features/buildings/new-homes/new-homes-screen-params';
-import { PropertyHistoryScreenParam } from '../../features/placeholders/params/property-history-screen-param';
-import { TransactionHomePageScreenParam } from '../../features/placeholders/params/transaction-home-page-screen-param';
+import { PropertyHistoryScreenParam } from '../../features/property-history/property-history-screen-param';
+import { TransactionHomePageScreenParam } from '../../features/home/transaction-home-page-screen-param';
 import { UserBloc } from '../../features/user/user-bloc';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';

@@ -1,7 +1,7 @@
 /** One row of the price change by unit type, shown by the home tab's cards. */
 export class PriceChangeModel {
   constructor(
-    public unitType: string | null = null,
+    public type: string | null = null,
     public value = 0,
     public yoy = 0,
   ) {}

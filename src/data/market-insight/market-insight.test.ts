@@ -45,7 +45,7 @@ describe('market insight paths and readers', () => {
     const list = PriceChangeDtoList.fromJson({ price_change: [{ type: 'Villa' }] });
     const mapper = new PriceChangePerSqftDtoMapper();
     expect(mapper.mapList(list.priceChangePerSqft)).toEqual([]);
-    expect(mapper.mapList(list.priceChange)).toEqual([{ unitType: 'Villa', value: 0, yoy: 0 }]);
+    expect(mapper.mapList(list.priceChange)).toEqual([{ type: 'Villa', value: 0, yoy: 0 }]);
   });
 });
 
@@ -94,10 +94,10 @@ describe('MarketInsightDataManager against the fixture service', () => {
     const seen: PriceChangeModel[][] = [];
     await new MarketInsightDataManager().getPriceChangeByUnitType({
       priceChangeByUnitTypeListIsObtained: (perSqft, byPrice) => seen.push(perSqft, byPrice),
-      showError: (message) => seen.push([{ unitType: message, value: -1, yoy: -1 }]),
+      showError: (message) => seen.push([{ type: message, value: -1, yoy: -1 }]),
     });
     expect(seen).toHaveLength(2);
-    expect(seen[0][0].unitType).toBe('Apartment');
+    expect(seen[0][0].type).toBe('Apartment - Ready');
     expect(seen[1][0].value).toBeGreaterThan(seen[0][0].value);
   });
 

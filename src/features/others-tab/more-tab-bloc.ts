@@ -18,8 +18,9 @@ import { UserPortfolioScreenParam } from '../portfolio/user-portfolio-screen-par
 import { PrivacyPolicyWebViewScreenParam } from '../privacy-policy/privacy-policy-web-view-screen-param';
 import { ProjectTrackerScreenMode } from '../project-tracker/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../project-tracker/project-tracker-screen-params';
+import { PropertyHistoryScreenParam } from '../property-history/property-history-screen-param';
 import { ServiceChargesScreenParams } from '../service-charges/service-charges-screen-params';
-import { TransactionHomePageBloc } from '../transaction-home-page/transaction-home-page-bloc';
+import { downtownDubai } from '../home/downtown-dubai';
 import { UserBloc } from '../user/user-bloc';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';
@@ -92,7 +93,7 @@ export class MoreTabBloc extends BlocBase {
 
   navigateToMortgageScreen(): void {
     const filter = new DldTransactionFilterModel();
-    filter.location = TransactionHomePageBloc.downtownDubai;
+    filter.location = downtownDubai();
     filter.transactionType = new DldTransactionType(DldTransactionTypeOptions.mortgage);
     this.open(
       new DldTransactionScreenParams({
@@ -152,6 +153,18 @@ export class MoreTabBloc extends BlocBase {
         Screen.UserPortfolioScreen,
         { navigateUsingOuterNavigator: true },
       );
+  }
+
+  navigateToPropertyHistoryScreen(): void {
+    this.open(
+      new PropertyHistoryScreenParam({
+        showBackButton: true,
+        openedOnOuterNavigator: false,
+        isMainTab: false,
+        tabIndex: -1,
+      }),
+      Screen.PropertyHistoryScreen,
+    );
   }
 
   navigateToManageProfileScreen(): void {

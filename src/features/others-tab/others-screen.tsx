@@ -158,6 +158,8 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         return bloc.navigateToBuildingsOnMapScreen();
       case Screen.MortgageScreen:
         return bloc.navigateToMortgageScreen();
+      case Screen.PropertyHistoryScreen:
+        return bloc.navigateToPropertyHistoryScreen();
       case Screen.ProjectTracker:
         return bloc.navigateToProjectTracker();
       case Screen.ServiceChargesScreen:
@@ -222,6 +224,14 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         ]
       : []),
     [row('assets/images/tabs/mortgage.png', appText('mortgageTab', 'Mortgage'), Screen.MortgageScreen), true],
+    [
+      row(
+        'assets/images/tabs/specs.png',
+        appText('propertyHistory', 'Property history'),
+        Screen.PropertyHistoryScreen,
+      ),
+      true,
+    ],
     [
       row(
         'assets/images/icons/savedHomes.png',

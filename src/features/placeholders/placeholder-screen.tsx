@@ -1,7 +1,7 @@
 import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
-import { NewsListScreenParams } from './params/news-list-screen-params';
+import { NewsListScreenParams } from '../news/news-list-screen-params';
 import { PlaceholderSaveBuilding } from './placeholder-save-building';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { appText } from '../../localization/message-lookup';

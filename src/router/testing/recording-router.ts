@@ -6,6 +6,8 @@ export interface OpenedScreen {
   screen: Screen;
   params: unknown;
   outer?: boolean;
+  /** What the opener runs when the screen closes. */
+  onResume?: (result: unknown) => void;
 }
 
 export function recordingRouter(): { router: AppRouter; opened: OpenedScreen[] } {
@@ -15,8 +17,8 @@ export function recordingRouter(): { router: AppRouter; opened: OpenedScreen[] }
     navigateScreenWithParam: (
       params: unknown,
       screen: Screen,
-      o: { navigateUsingOuterNavigator?: boolean } = {},
-    ) => opened.push({ screen, params, outer: o.navigateUsingOuterNavigator }),
+      o: { navigateUsingOuterNavigator?: boolean; onResume?: (result: unknown) => void } = {},
+    ) => opened.push({ screen, params, outer: o.navigateUsingOuterNavigator, onResume: o.onResume }),
   };
   return { router: router as unknown as AppRouter, opened };
 }

@@ -30,6 +30,11 @@ function view<T>(subject: Subject<T>): Observable<T> {
   return v as Observable<T>;
 }
 
+/** A subject as a bloc's screens read it: each event after the adding call has returned. */
+export function streamOf<T>(subject: Subject<T>): Observable<T> {
+  return view(subject);
+}
+
 /**
  * The base of every bloc: the subjects through which it tells its screen what to show. After
  * `dispose` every setter is a no-op, so late answers of data managers are dropped quietly.

@@ -9,6 +9,8 @@ export interface ImageCachedProps {
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
   testId?: string;
+  /** "eager" for pictures of a strip that scrolls sideways, where the first scroll should find them drawn. */
+  loading?: 'lazy' | 'eager';
 }
 
 export function ImagePlaceholder({ cover = false }: { cover?: boolean }) {
@@ -25,7 +27,13 @@ export function ImagePlaceholder({ cover = false }: { cover?: boolean }) {
   );
 }
 
-export function ImageCached({ url, fit = 'cover', style, testId = 'imageCached' }: ImageCachedProps) {
+export function ImageCached({
+  url,
+  fit = 'cover',
+  style,
+  testId = 'imageCached',
+  loading = 'lazy',
+}: ImageCachedProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <div
@@ -37,7 +45,7 @@ export function ImageCached({ url, fit = 'cover', style, testId = 'imageCached' 
         <img
           src={url}
           alt=""
-          loading="lazy"
+          loading={loading}
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
           style={{

@@ -1,6 +1,10 @@
 import {
   ArrowDownWideNarrow,
   Lightbulb,
+  BedDouble,
+  Fence,
+  Scaling,
+  SquareParking,
   ArrowDown,
   ArrowUp,
   BriefcaseBusiness,
@@ -218,6 +222,11 @@ const ICONS: Record<string, LucideIcon> = {
   // the project tracker's cards
   'assets/images/icons/marker2.png': MapPin,
   'assets/images/icons/list.png': List,
+  'assets/images/icons/chart.png': ChartColumn,
+  'assets/images/icons/bed.png': BedDouble,
+  'assets/images/icons/size.png': Scaling,
+  'assets/images/icons/parking.png': SquareParking,
+  'assets/images/icons/balcony.png': Fence,
 };
 
 /** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */

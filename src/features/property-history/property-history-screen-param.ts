@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the property history (timeline). */
 export class PropertyHistoryScreenParam {

@@ -1,4 +1,4 @@
-import { setFields } from '../../../lib/named-fields';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the home page (built by the tab shell and the router; the page reads none of it). */
 export class TransactionHomePageScreenParam {

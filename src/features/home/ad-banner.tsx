@@ -1,0 +1,76 @@
+// The advertising banner of the Home tab: the configured page in a sandboxed frame (scripts only:
+// it can neither navigate nor reach the app) under a tap layer that opens the contact form. A
+// frame tells no progress and no failed resources: its load shows the banner, a time-out hides it.
+import { useEffect, useState } from 'react';
+import { settings } from '../../flavor/settings';
+import { AppResponsive } from '../../lib/app-responsive';
+import { Shimmer } from '../../ui/widgets/display/shimmer';
+import { bannerAddress } from './banner-address';
+
+export interface AdBannerProps {
+  url: string | null;
+  /** A new number loads the page again (the Home tab was selected while the banner was hidden). */
+  attempt: number;
+  onTap: (url: string) => void;
+  onVisibleChange: (visible: boolean) => void;
+}
+
+export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps) {
+  const address = bannerAddress(url);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  useEffect(() => {
+    if (!address) return undefined;
+    setState('loading');
+    const timer = setTimeout(
+      () => setState((s) => (s === 'loading' ? 'failed' : s)),
+      settings.bannerLoadTimeoutMs,
+    );
+    return () => clearTimeout(timer);
+  }, [address, attempt]);
+  useEffect(() => onVisibleChange(state === 'shown'), [state, onVisibleChange]);
+  if (!address || state === 'failed') return null;
+  const tablet = AppResponsive.isTabletScreen;
+  return (
+    <div
+      data-testid="adsBanner"
+      data-state={state}
+      style={{
+        position: 'relative',
+        width: tablet ? 900 : 300,
+        maxWidth: '100%',
+        height: tablet ? 280 : 100,
+        margin: '0 auto 15px',
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
+    >
+      {state === 'loading' && <Shimmer style={{ position: 'absolute', inset: 0 }} />}
+      <iframe
+        key={attempt}
+        data-testid="adsSection"
+        title="banner"
+        src={address}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        loading="eager"
+        tabIndex={-1}
+        onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
+        style={{
+          width: '100%',
+          height: '100%',
+          border: 0,
+          display: 'block',
+          opacity: state === 'shown' ? 1 : 0,
+        }}
+      />
+      {/* the page itself gets no taps: a tap opens the contact form */}
+      <button
+        type="button"
+        data-testid="adsTap"
+        aria-label="banner"
+        onClick={() => url && onTap(url)}
+        style={{ all: 'unset', position: 'absolute', inset: 0, cursor: 'pointer' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { settings } from '../../flavor/settings';
+
+/**
+ * The banner's address when the banner may show it: an https page, or a page of the app's own
+ * storage (the fixture service's plain address in development and tests). Anything else is null.
+ */
+export function bannerAddress(
+  url: string | null | undefined,
+  storageBase = settings.storageBaseUrl,
+): string | null {
+  if (!url || url.trim() === '') return null;
+  try {
+    const address = new URL(url.trim());
+    if (address.protocol === 'https:') return address.href;
+    return address.origin === new URL(storageBase).origin ? address.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,116 @@
+// A horizontal strip of cards, one page per card, scrolled freely (no snapping); round arrows over
+// its ends move a page back or on and hide at the edge they lead to.
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+
+export interface CardStripProps {
+  /** Each card's width: pixels, or a CSS length such as a share of the strip. */
+  pageWidth: number | string;
+  height: number;
+  cards: ReactNode[];
+  testId?: string;
+}
+
+const ARROW_MS = 1000;
+
+function ease(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** Scrolls a box by `delta` pixels over a second with an ease curve. */
+function glide(box: HTMLElement, delta: number): void {
+  const from = box.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ARROW_MS);
+    box.scrollLeft = from + delta * ease(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function Arrow({ side, onPress }: { side: 'back' | 'forward'; onPress: () => void }) {
+  const Icon = side === 'back' ? ChevronLeft : ChevronRight;
+  return (
+    <TapButton
+      data-testid={`stripArrow-${side}`}
+      aria-label={side}
+      onClick={onPress}
+      style={{
+        position: 'absolute',
+        top: '50%',
+        transform: 'translateY(-50%)',
+        [side === 'back' ? 'insetInlineStart' : 'insetInlineEnd']: 7.5,
+        width: 38,
+        height: 38,
+        borderRadius: 19,
+        background: color('scrollMoreBtnColor'),
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.28)',
+        display: 'grid',
+        placeItems: 'center',
+        zIndex: 1,
+      }}
+    >
+      <Icon size={18} color={color('primaryText3')} className="q-mirror-rtl" aria-hidden />
+    </TapButton>
+  );
+}
+
+export function CardStrip({ pageWidth, height, cards, testId = 'cardStrip' }: CardStripProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [arrows, setArrows] = useState({ back: false, forward: true });
+  const measure = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const max = el.scrollWidth - el.clientWidth;
+    const at = Math.abs(el.scrollLeft);
+    const next = { back: at > 1, forward: max > 1 && at < max - 1 };
+    setArrows((old) => (old.back === next.back && old.forward === next.forward ? old : next));
+  }, []);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [measure, cards.length]);
+  const page = (direction: 1 | -1) => {
+    const el = box.current;
+    const first = el?.querySelector<HTMLElement>('[data-strip-page]');
+    if (!el || !first) return;
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    glide(el, direction * first.offsetWidth * (rtl ? -1 : 1));
+  };
+  return (
+    <div data-testid={testId} style={{ position: 'relative', height }}>
+      <div
+        ref={box}
+        style={{
+          scrollbarWidth: 'none',
+          height: '100%',
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          paddingInline: 10,
+          boxSizing: 'border-box',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {cards.map((card, i) => (
+          <div key={i} data-strip-page style={{ flex: 'none', width: pageWidth, height: '100%' }}>
+            {card}
+          </div>
+        ))}
+      </div>
+      {arrows.back && <Arrow side="back" onPress={() => page(-1)} />}
+      {arrows.forward && <Arrow side="forward" onPress={() => page(1)} />}
+    </div>
+  );
+}

@@ -1,0 +1,270 @@
+// The Home tab's header: the banner, the typed headline and the Sales/Rentals location search in a
+// card, a diagonal band under it and the round logo button over both, which opens the contact form.
+import { useCallback, useRef, useState } from 'react';
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { AppResponsive } from '../../lib/app-responsive';
+import { CustomTheme } from '../../lib/custom-theme';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { SupportedLang } from '../../localization/supported-lang';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { medium2, textStyle } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import { UiUtils } from '../../ui/utils/ui-utils';
+import {
+  CustomSimpleAutocompleteFormField,
+  type SimpleAutocompleteFormFieldState,
+} from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { DiagonallyDividedRectangle } from '../../ui/widgets/display/diagonally-divided-rectangle';
+import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
+import { AdBanner } from './ad-banner';
+import type { TransactionHomePageBloc } from './transaction-home-page-bloc';
+import { TypewriterText } from './typewriter-text';
+import { downtownDubai } from './downtown-dubai';
+
+export type HomeFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;
+
+function isDark(): boolean {
+  return locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
+}
+
+/** The app's mark and name, drawn in one colour for the round button. */
+function TintedAppLogo({ height, tint }: { height: number; tint: string }) {
+  return (
+    <svg
+      viewBox="0 0 240 96"
+      height={height}
+      width={height * 2.5}
+      aria-hidden
+      direction="ltr"
+      style={{ display: 'block', direction: 'ltr' }}
+    >
+      <rect x="6" y="10" width="76" height="76" rx="19" fill="none" stroke={tint} strokeWidth="5" />
+      <path
+        d="M44 26a22 22 0 1 0 13 40l9 9 7-7-9-9a22 22 0 0 0-20-33zm0 11a11 11 0 1 1 0 22 11 11 0 0 1 0-22z"
+        fill={tint}
+      />
+      <text
+        x="98"
+        y="62"
+        fontFamily="Inter, Arial, sans-serif"
+        fontSize="34"
+        fontWeight="600"
+        textLength="134"
+        lengthAdjust="spacingAndGlyphs"
+        fill={tint}
+      >
+        {'QALORA'}
+      </text>
+    </svg>
+  );
+}
+
+function SalesRentalsSwitch({
+  isSales,
+  onSales,
+  onRentals,
+}: {
+  isSales: boolean;
+  onSales: () => void;
+  onRentals: () => void;
+}) {
+  const tablet = AppResponsive.isTabletScreen;
+  const tab = (label: string, selected: boolean, onTap: () => void, testId: string) => (
+    <TapButton
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        height: tablet ? 32 : 28,
+        display: 'inline-flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span style={medium2(selected, selected ? color('text1Text') : color('primaryText'), 'Medium')}>
+        {label}
+      </span>
+      <span style={{ width: 80, height: 2, background: selected ? color('accentColor2') : 'transparent' }} />
+    </TapButton>
+  );
+  return (
+    <div style={{ display: 'flex', gap: 5 }}>
+      {tab(appText('sales', 'Sales'), isSales, onSales, 'homeSalesTab')}
+      {tab(appText('rentals', 'Rentals'), !isSales, onRentals, 'homeRentalsTab')}
+    </div>
+  );
+}
+
+function HomeSearchField({
+  bloc,
+  fieldRef,
+  isSales,
+  onFocusChange,
+}: {
+  bloc: TransactionHomePageBloc;
+  fieldRef: React.RefObject<HomeFieldState | null>;
+  isSales: boolean;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  const salesRef = useRef(isSales);
+  salesRef.current = isSales;
+  const clearText = useCallback(
+    (clear: boolean) => {
+      if (clear) fieldRef.current?.setText('', null);
+    },
+    [fieldRef],
+  );
+  const choose = (location: DldRefLocationsModel | null) =>
+    bloc.setRefDldLocations(location, clearText, salesRef.current);
+  const rows = useLocationFieldRows({
+    source: {
+      searchLocations: (query) => bloc.searchLocations(query),
+      fetchBrowseHistory: () => bloc.fetchBrowseHistory(),
+      searchHistoryStream: bloc.browseHistoryStream,
+    },
+    field: fieldRef,
+    onChosen: choose,
+    rows: { icons: true, gap: 11 },
+    emptyGap: 11,
+  });
+  const tablet = AppResponsive.isTabletScreen;
+  return (
+    <div
+      dir="ltr"
+      data-testid="homeSearchBox"
+      style={{
+        height: 45,
+        borderRadius: 5,
+        border: `0.5px solid ${focused ? color('accentColor2') : color('borderColor4')}`,
+        background: color('cellBackgroundColor'),
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        paddingInlineEnd: 6,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
+          ref={fieldRef}
+          testId="homeLocationField"
+          suggestionsColor={color('cellBackgroundColor')}
+          prefixWidget={
+            <span
+              style={{ width: 30, height: 30, flex: 'none', display: 'inline-grid', placeItems: 'center' }}
+            >
+              <AssetIcon asset="assets/images/icons/search.png" size={16} color={color('secondaryText')} />
+            </span>
+          }
+          decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+            appText('findPropertyTransaction', 'Find property transactions'),
+          )}
+          suggestionsHeight={tablet ? 420 : AppResponsive.isSmallScreen ? 220 : 300}
+          deltaHeightForOverlay={8}
+          needDecoration
+          showBorder
+          showUpArrow={false}
+          showDownArrow={false}
+          {...rows}
+          onFocusChange={(f) => {
+            setFocused(f);
+            onFocusChange(f);
+          }}
+          onChanged={(item) => item && choose(item)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function HomeHeader({
+  bloc,
+  fieldRef,
+  bannerUrl,
+  bannerAttempt,
+  onBannerVisible,
+  onSearchFocus,
+}: {
+  bloc: TransactionHomePageBloc;
+  fieldRef: React.RefObject<HomeFieldState | null>;
+  bannerUrl: string | null;
+  bannerAttempt: number;
+  onBannerVisible: (visible: boolean) => void;
+  onSearchFocus: (focused: boolean) => void;
+}) {
+  const [isSales, setIsSales] = useState(true);
+  const tablet = AppResponsive.isTabletScreen;
+  const headerSize = tablet ? 100 : 50;
+  const dark = isDark();
+  const russian = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Russia;
+  const onSales = () => {
+    // "Sales" again opens the sale search of Downtown Dubai
+    if (isSales) bloc.setRefDldLocations(downtownDubai(), () => undefined, true);
+    setIsSales(true);
+  };
+  return (
+    <div
+      data-testid="homeHeader"
+      style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <div
+        style={{
+          ...UiUtils.getBoxDecorationForCardsWithShadow(0, { borderColor: 'transparent' }),
+          borderRadius: '0 0 12px 12px',
+          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.08)',
+          padding: '15px 15px 0',
+        }}
+      >
+        <AdBanner
+          url={bannerUrl}
+          attempt={bannerAttempt}
+          onTap={(url) => bloc.handleBannerClick(url)}
+          onVisibleChange={onBannerVisible}
+        />
+        <TypewriterText
+          testId="homeHeadline"
+          texts={[
+            appText('homeHeadline1', 'Maximize Profit & Mitigate Risk'),
+            appText('homeHeadline2', 'Make Faster Decision & Save Time'),
+          ]}
+          style={{
+            ...textStyle(tablet ? 30 : 22, true, color('text1Text'), 'Heading'),
+            textAlign: russian ? 'center' : 'start',
+          }}
+        />
+        <div style={{ height: 15 }} />
+        <SalesRentalsSwitch isSales={isSales} onSales={onSales} onRentals={() => setIsSales(false)} />
+        <div style={{ height: 15 }} />
+        <HomeSearchField bloc={bloc} fieldRef={fieldRef} isSales={isSales} onFocusChange={onSearchFocus} />
+        <div style={{ height: 15 + headerSize }} />
+      </div>
+      <DiagonallyDividedRectangle height={headerSize} />
+      <TapButton
+        data-testid="homeLogoBtn"
+        aria-label="contact"
+        onClick={() => bloc.navigateToContactUsPage()}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          transform: 'translateX(-50%)',
+          width: headerSize * 2,
+          height: headerSize * 2,
+          borderRadius: headerSize,
+          boxSizing: 'border-box',
+          border: `5px solid ${dark ? 'black' : 'white'}`,
+          background: color('accentColor2'),
+          display: 'grid',
+          placeItems: 'center',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
+        }}
+      >
+        <TintedAppLogo height={tablet ? 50 : 30} tint={dark ? 'black' : 'white'} />
+      </TapButton>
+    </div>
+  );
+}

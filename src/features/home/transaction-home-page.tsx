@@ -1,0 +1,293 @@
+// The Home tab: one scrolling page of the header with its banner and location search, the
+// "Performance by area" button, the featured projects, the two price-change strips and the latest
+// news, with the watchlist and support buttons floating over it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BuildingModel } from '../../data/buildings/building-model';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { AppResponsive } from '../../lib/app-responsive';
+import { CustomTheme } from '../../lib/custom-theme';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { SupportedLang } from '../../localization/supported-lang';
+import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
+import { Screen } from '../../router/screen';
+import { useBaseScreen } from '../../ui/base/base-screen';
+import { LoaderView } from '../../ui/base/loader-views';
+import { listenToScrollForSupportBtn } from '../../ui/base/scroll-visibility';
+import { useBloc } from '../../ui/base/use-bloc';
+import { useStream } from '../../ui/base/use-stream';
+import { ValueNotifier } from '../../ui/base/value-notifier';
+import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
+import { AssetPalette } from '../../ui/theme/asset-palette';
+import { LightTheme } from '../../ui/theme/light-theme';
+import { ThemePalette } from '../../ui/theme/theme-palette';
+import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { medium1, medium2, textStyle } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
+import type { VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
+import { NewHomesLatestProjectCell } from '../new-homes/new-homes-latest-project-cell';
+import { NewsListWidget } from '../news/news-list-widget';
+import { UserBloc } from '../user/user-bloc';
+import { CardStrip } from './card-strip';
+import { HomeHeader, type HomeFieldState } from './home-header';
+import { PriceChangeSection } from './price-change-cards';
+import { TransactionHomePageBloc } from './transaction-home-page-bloc';
+import type { TransactionHomePageScreenParam } from './transaction-home-page-screen-param';
+
+const PLACEHOLDER_BUILDINGS = [new BuildingModel(), new BuildingModel()];
+
+function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
+  const loading = useStream(bloc.isLatestBuildingsLoadingStream, false);
+  const buildings = useStream(bloc.latestBuildingsStream, [] as BuildingModel[]);
+  const users = locator.maybe(UserBloc);
+  useStream(users?.getUserChangesStream() ?? null, null);
+  if (users?.isUserAnAgent()) return null;
+  const placeholders = loading && buildings.length === 0;
+  if (!placeholders && buildings.length === 0) return null;
+  const shown = placeholders ? PLACEHOLDER_BUILDINGS : buildings;
+  const tablet = AppResponsive.isTabletScreen;
+  return (
+    <div data-testid="latestProjects" style={{ marginTop: 20 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}
+      >
+        <div style={textStyle(17, true, color('text1Text'))}>
+          {appText('latestProjects', 'Latest projects')}
+        </div>
+        {!placeholders && (
+          <TapButton
+            data-testid="viewAll"
+            onClick={() => bloc.viewAllBuildings()}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 2,
+              padding: '5px 10px',
+              borderRadius: 5,
+              border: `1px solid ${color('accentColor2')}`,
+              whiteSpace: 'nowrap',
+              ...medium1(false, color('accentColor2')),
+            }}
+          >
+            {appText('viewAll', 'View all')}
+            <AssetIcon
+              asset="assets/images/icons/next.png"
+              size={12}
+              color={color('accentColor2')}
+              matchTextDirection
+            />
+          </TapButton>
+        )}
+      </div>
+      <div style={{ height: 15 }} />
+      <CardStrip
+        testId="latestProjectsStrip"
+        height={tablet ? 200 : 146}
+        pageWidth={tablet ? '50%' : '90%'}
+        cards={shown.map((building, i) => (
+          <NewHomesLatestProjectCell
+            key={building.buildingId ?? `p${i}`}
+            building={building}
+            isLoading={placeholders}
+            onTap={() => bloc.navigateToBuildingDetails(building)}
+          />
+        ))}
+      />
+    </div>
+  );
+}
+
+function PerformanceByArea({ onTap }: { onTap: () => void }) {
+  return (
+    <div style={{ padding: '0 15px', display: 'flex', justifyContent: 'center' }}>
+      <TapButton
+        data-testid="PerformanceByArea"
+        onClick={onTap}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 18px',
+          borderRadius: 100,
+          background: color('cellBackgroundColor'),
+          border: `1px solid ${color('borderColor')}`,
+          ...medium2(true, color('accentColor2'), 'Medium'),
+        }}
+      >
+        <AssetIcon asset="assets/images/icons/chart.png" size={18} color={color('accentColor2')} />
+        {appText('performanceByArea', 'Performance by area')}
+      </TapButton>
+    </div>
+  );
+}
+
+function language(): SupportedLang | undefined {
+  return locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
+}
+
+export function TransactionHomePage(_props: { params: TransactionHomePageScreenParam }) {
+  const bloc = useBloc(() => new TransactionHomePageBloc());
+  const users = locator.maybe(UserBloc);
+  const bannerUrl = useStream(users?.bannerAdUrlStream ?? null, null as string | null);
+  const [bannerAttempt, setBannerAttempt] = useState(0);
+  const bannerVisible = useRef(false);
+  const [supportVisible] = useState(() => new ValueNotifier(true));
+  const field = useRef<HomeFieldState | null>(null);
+  const list = useRef<VirtualListHandle | null>(null);
+  const homeCurrent = useRef(true);
+  const tablet = AppResponsive.isTabletScreen;
+  const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
+  const lang = language();
+
+  const blur = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const backIsPressed = useCallback((consumed: boolean): boolean => {
+    if (consumed || !homeCurrent.current) return false;
+    if (field.current?.removeOverlay()) return true;
+    blur();
+    exitApp();
+    return true;
+  }, []);
+
+  useBaseScreen({ bloc, screen: Screen.TransactionHomePage, needBackInterceptor: false });
+  useEffect(() => {
+    const name = `${Screen.TransactionHomePage}1`;
+    BackButtonInterceptor.add(name, 1, backIsPressed);
+    return () => BackButtonInterceptor.removeByName(name);
+  }, [backIsPressed]);
+
+  // each selection of the Home tab retries what failed, the banner too while it is hidden
+  useEffect(() => {
+    const tabs = locator.maybe(TabBarBloc);
+    const s = tabs?.getTabChangeStream().subscribe((event) => {
+      if (event.index !== 0) {
+        homeCurrent.current = false;
+        return;
+      }
+      field.current?.removeOverlay();
+      void bloc.reloadDataInCaseOfFailure();
+      const configured = users?.featureConfigModel?.bannerAdLink;
+      if (!bannerVisible.current && configured && configured.trim() !== '') setBannerAttempt((n) => n + 1);
+      homeCurrent.current = true;
+    });
+    return () => s?.unsubscribe();
+  }, [bloc, users]);
+
+  useEffect(() => {
+    const box = list.current?.element;
+    return box ? listenToScrollForSupportBtn(box, supportVisible) : undefined;
+  }, [supportVisible]);
+
+  const onBannerVisible = useCallback((visible: boolean) => {
+    bannerVisible.current = visible;
+  }, []);
+
+  const stacked = lang === SupportedLang.Russia || lang === SupportedLang.French;
+  const watchList = FloatingActionUtil.getAnimatedFabBtn(
+    supportVisible,
+    locator.maybe(ThemePalette)?.accentColor2 ?? LightTheme.accentColor2,
+    'assets/images/icons/shortlist.png',
+    () => bloc.navigateToWatchListScreen(),
+    appText('watchList', 'My watchlist'),
+    { reduceWidth: lang === SupportedLang.French ? 60 : 0 },
+  );
+  const support = ScreenBuilders.getAnimatedSupportFabBtn(supportVisible);
+
+  const above = (
+    <>
+      <HomeHeader
+        bloc={bloc}
+        fieldRef={field}
+        bannerUrl={bannerUrl}
+        bannerAttempt={bannerAttempt}
+        onBannerVisible={onBannerVisible}
+        onSearchFocus={(focused) => {
+          if (focused) list.current?.scrollToOffset(100);
+        }}
+      />
+      <div style={{ height: tablet ? 15 : 25 }} />
+      <PerformanceByArea onTap={() => bloc.navigateToTrendsScreen()} />
+      <LatestProjects bloc={bloc} />
+      <PriceChangeSection
+        loadingStream={bloc.isPriceChangeLoadingStream}
+        listStream={bloc.priceChangeStream}
+        isPerSqft={false}
+        onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
+      />
+      <PriceChangeSection
+        loadingStream={bloc.isPriceChangeLoadingStream}
+        listStream={bloc.priceChangePerSqftStream}
+        isPerSqft
+        onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
+      />
+      <div style={{ height: 25 }} />
+    </>
+  );
+
+  return (
+    <div
+      data-testid="transactionHomePage"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: dark
+          ? color('screenBackgroundColor')
+          : `center bottom / cover no-repeat url(${AssetPalette.url('assets/images/background_images/home_bg.png')})`,
+      }}
+      onPointerDown={(e) => {
+        // a tap outside the search field closes its suggestions and the keyboard
+        const target = e.target as HTMLElement;
+        if (!target.closest('[data-testid="homeSearchBox"], [data-testid="homeLocationField-panel"]')) {
+          field.current?.removeOverlay();
+        }
+      }}
+    >
+      <NewsListWidget
+        testId="HomeScreenScrollView"
+        listRef={list}
+        loadingStream={bloc.isNewsLoadingStream}
+        newsStream={bloc.latestNewsStream}
+        pagingStream={bloc.isNewsPagingStream}
+        showMoreStream={bloc.hasMoreNewsStream}
+        onItemTap={(news) => bloc.openArticleInWebView(news)}
+        onShowMore={() => bloc.loadMoreNews()}
+        header={above}
+        footer={<div style={{ height: `calc(160px + ${tabBarRoom})` }} />}
+      />
+      <div
+        data-testid="homeFabs"
+        style={{
+          position: 'absolute',
+          insetInlineEnd: 15,
+          bottom: `calc(${tabBarRoom} + 12px)`,
+          display: 'flex',
+          flexDirection: stacked ? 'column' : 'row',
+          alignItems: stacked ? 'flex-end' : 'center',
+          gap: stacked ? 15 : 8,
+          zIndex: 2,
+        }}
+      >
+        {stacked ? (
+          <>
+            {support}
+            {watchList}
+          </>
+        ) : (
+          <>
+            {watchList}
+            {support}
+          </>
+        )}
+      </div>
+      <LoaderView stream={bloc.loadingStream} />
+    </div>
+  );
+}

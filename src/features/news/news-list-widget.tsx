@@ -1,0 +1,87 @@
+// The "Latest news" section. It is the scrolling list of its page: what the host shows above the
+// news scrolls with it as the list's header, so a long list draws only the rows in view.
+import { type ReactNode, type Ref } from 'react';
+import type { Observable } from 'rxjs';
+import { NewsModel } from '../../data/news/news-model';
+import { appText } from '../../localization/message-lookup';
+import { useStream } from '../../ui/base/use-stream';
+import { medium4 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { Spinner } from '../../ui/utils/spinner';
+import { VirtualList, type VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
+import { NewsListItemCell, newsCellHeight } from './news-list-item-cell';
+
+export interface NewsListWidgetProps {
+  loadingStream: Observable<boolean>;
+  newsStream: Observable<NewsModel[]>;
+  pagingStream: Observable<boolean>;
+  showMoreStream: Observable<boolean>;
+  onItemTap: (news: NewsModel) => void;
+  onShowMore: () => void;
+  /** The host's content above the news, in the same scroll. */
+  header?: ReactNode;
+  /** The host's content under the news and its paging indicator. */
+  footer?: ReactNode;
+  listRef?: Ref<VirtualListHandle>;
+  testId?: string;
+}
+
+const PLACEHOLDERS = [new NewsModel(), new NewsModel()];
+const GAP = 25;
+
+export function NewsListWidget(props: NewsListWidgetProps) {
+  const loading = useStream(props.loadingStream, false);
+  const news = useStream(props.newsStream, [] as NewsModel[]);
+  const paging = useStream(props.pagingStream, false);
+  const showMore = useStream(props.showMoreStream, false);
+  const placeholders = news.length === 0 && loading;
+  const items = placeholders ? PLACEHOLDERS : news;
+  const shown = items.length > 0;
+  const last = items.length - 1;
+  return (
+    <VirtualList
+      ref={props.listRef}
+      testId={props.testId ?? 'newsList'}
+      items={items}
+      style={{ height: '100%' }}
+      gap={GAP}
+      estimateSize={() => newsCellHeight()}
+      getKey={(_, i) => `${i}-${i === last && showMore}`}
+      header={
+        <>
+          {props.header}
+          {shown && (
+            <div
+              data-testid="latestNewsHeading"
+              style={{ ...medium4(true, color('text1Text')), padding: '0 15px 15px' }}
+            >
+              {appText('latestNews', 'Latest news')}
+            </div>
+          )}
+        </>
+      }
+      renderItem={(item, i) => (
+        <NewsListItemCell
+          news={item}
+          isPlaceholder={loading}
+          onTap={() => props.onItemTap(item)}
+          showMore={i === last && showMore}
+          onShowMore={props.onShowMore}
+        />
+      )}
+      footer={
+        <>
+          {paging && (
+            <div
+              data-testid="newsPaging"
+              style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}
+            >
+              <Spinner size={40} ringColor={color('accentColor2')} />
+            </div>
+          )}
+          {props.footer}
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { afterEach, expect, test } from 'vitest';
+import { AppFixture, storedPreferences } from './app-fixture';
+import { englishLeft } from './catalog-text';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
+
+// The Home tab as a guest sees it: the banner, the typed headline, the location search, the
+// featured projects, both price-change strips and the news.
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+const TABLET = { width: 820, height: 1180 };
+
+async function openHome(options: { lang?: string; theme?: string; tablet?: boolean; release?: string } = {}) {
+  app = await AppFixture.launch(options.tablet ? TABLET : undefined);
+  if (options.release) await app.context.setExtraHTTPHeaders({ 'x-fixture-release': options.release });
+  const pref = JSON.parse(storedPreferences(options.lang ?? 'SupportedLang.English')) as Record<
+    string,
+    unknown
+  >;
+  pref.selectedTheme = options.theme ?? 'CustomTheme.light';
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': JSON.stringify(pref),
+      ...TRANSACTIONS_SEEN,
+    },
+  });
+  const home = app.byTestId('transactionHomePage');
+  await home.waitFor({ timeout: 30000 });
+  // the page is complete once the news, the strips and the featured projects are in
+  await expect.poll(() => home.getByTestId('newsCell').count(), { timeout: 30000 }).toBe(3);
+  await expect.poll(() => home.getByTestId('priceChangeCard').count(), { timeout: 30000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => home.getByTestId('latestProjectCell').count(), { timeout: 30000 })
+    .toBeGreaterThan(0);
+  return home;
+}
+
+test('three headlines, "Show more" adds thirty, an article opens in the web view', async () => {
+  const home = await openHome();
+  await expect
+    .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
+    .toBe('shown');
+  await app.settled();
+  await app.screenshot('home-light-phone');
+  const cells = home.getByTestId('newsCell');
+  expect(await cells.nth(2).getAttribute('data-show-more')).toBe('true');
+  await home.getByTestId('newsShowMore').click();
+  // the list draws only the rows in view: the 33rd, which now asks for more, is reached by scrolling
+  const scroller = app.byTestId('HomeScreenScrollView');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return home.locator('[data-index="32"] [data-show-more="true"]').count();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(1);
+  const article = home.locator('[data-index="31"]');
+  const title = await article.getByTestId('newsTitle').textContent();
+  await article.getByTestId('newsCellButton').click();
+  await app.byTestId('webViewTitle').waitFor();
+  expect(await app.byTestId('webViewTitle').textContent()).toBe(title);
+});
+
+test('the banner opens the contact form with its ids; without a banner address there is none', async () => {
+  await openHome();
+  await expect
+    .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
+    .toBe('shown');
+  await app.byTestId('adsTap').click();
+  const contact = app.byTestId('placeholder-ContactUsScreen');
+  await contact.waitFor();
+  const params = await contact.getByTestId('placeholderParams').textContent();
+  expect(params).toContain('"locationId": "31390"');
+  expect(params).toContain('"channelId": "842"');
+  await app.close();
+
+  await openHome({ release: 'noBanner' });
+  expect(await app.byTestId('adsBanner').count()).toBe(0);
+});
+
+test('a location in Sales opens its sales, in Rentals the rental screen, whose closing clears the field', async () => {
+  const home = await openHome();
+  const input = home.getByTestId('homeLocationField-input');
+  await input.fill('Dubai Marina');
+  await app.page.getByTestId('homeLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
+  const sold = app.byTestId('dldTransactionScreen');
+  await sold.waitFor();
+  await expect.poll(() => sold.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
+  await expect.poll(() => input.inputValue()).toBe('');
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => sold.count()).toBe(0);
+
+  await home.getByTestId('homeRentalsTab').click();
+  await input.fill('Dubai Marina');
+  await app.page.getByTestId('homeLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
+  const rental = app.byTestId('rentalPerformanceScreen');
+  await rental.getByTestId('rentalCard').first().waitFor({ timeout: 30000 });
+  expect(await input.inputValue()).toBe('Dubai Marina');
+  await rental.getByTestId('BackBtn').click();
+  await expect.poll(() => rental.count()).toBe(0);
+  await expect.poll(() => input.inputValue()).toBe('');
+});
+
+test('back closes the suggestions, then asks to leave; "Sales" again opens Downtown Dubai', async () => {
+  const home = await openHome();
+  await home.getByTestId('homeLocationField-input').fill('Marina');
+  await app.page.getByTestId('homeLocationField-row').first().waitFor();
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => app.page.getByTestId('homeLocationField-row').count()).toBe(0);
+  expect(await app.byTestId('okCancelDialog').count()).toBe(0);
+  await app.page.keyboard.press('Escape');
+  await app.byTestId('okCancelDialog').waitFor();
+  await app.byTestId('dialogFirstBtn').click();
+  await expect.poll(() => app.byTestId('okCancelDialog').count()).toBe(0);
+
+  await home.getByTestId('homeSalesTab').click();
+  const sold = app.byTestId('dldTransactionScreen');
+  await sold.waitFor();
+  await expect.poll(() => sold.getByTestId('dldLocationField-input').inputValue()).toBe('Downtown Dubai');
+});
+
+test('a villa card of the price change opens the sales of ready villas', async () => {
+  const home = await openHome();
+  const card = home.getByTestId('priceChangeCard').filter({ hasText: 'VILLA - READY' }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const sold = app.byTestId('dldTransactionScreen');
+  await sold.waitFor();
+  await sold.getByTestId('dldSearchOpen').click();
+  await expect.poll(() => app.byTestId('dldSearchPropertyTypeField').textContent()).toContain('Villa');
+  await expect
+    .poll(() => app.page.locator('[data-testid="dldSearchStatusField"] [aria-checked="true"]').textContent())
+    .toBe('Ready');
+});
+
+const LOOKS: [string, { lang?: string; theme?: string; tablet?: boolean }][] = [
+  ['dark-phone', { theme: 'CustomTheme.dark' }],
+  ['arabic-phone', { lang: 'SupportedLang.Arabic' }],
+  ['light-tablet', { tablet: true }],
+  ['arabic-dark-tablet', { lang: 'SupportedLang.Arabic', theme: 'CustomTheme.dark', tablet: true }],
+];
+
+test.each(LOOKS)('the Home tab looks right (%s)', async (name, options) => {
+  const home = await openHome(options);
+  await expect
+    .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
+    .toBe('shown');
+  await app.settled();
+  await app.screenshot(`home-${name}`);
+  if (options.lang) expect(await englishLeft(app.page, options.lang)).toEqual([]);
+  // nothing sticks out of the page sideways
+  const width = await home.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(width).toBe(0);
+  await app.byTestId('HomeScreenScrollView').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await app.settled();
+  await app.screenshot(`home-${name}-end`);
+});
