@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureServer, type RunningFixture } from './start';
+import { SAMPLE_BUILDING_ID } from './world/sample-property';
 
 let fixture: RunningFixture;
 beforeAll(async () => {
@@ -16,7 +17,12 @@ describe('fixture service', () => {
   it('answers its health check with the world size', async () => {
     const res = await get('/__fixture/health');
     expect(res.status).toBe(200);
-    expect(await res.json()).toMatchObject({ ok: true, sales: 1000, rents: 100 });
+    // The asked-for rows plus the property history's sample building.
+    const { world } = fixture.ctx;
+    const sampleSales = world.sales.filter((s) => s.buildingId === SAMPLE_BUILDING_ID).length;
+    const sampleRents = world.rents.filter((r) => r.buildingId === SAMPLE_BUILDING_ID).length;
+    expect(sampleSales).toBeGreaterThan(0);
+    expect(await res.json()).toMatchObject({ ok: true, sales: 1000 + sampleSales, rents: 100 + sampleRents });
   });
 
   it.each([

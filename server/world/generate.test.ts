@@ -3,6 +3,7 @@ import { PLACE_PREFIXES } from './geography';
 import { generateWorld } from './generate';
 import { marketIndex } from './market-index';
 import { rentRow } from '../routes/rentals';
+import { SAMPLE_BUILDING_ID } from './sample-property';
 import { saleRow } from '../routes/transactions';
 
 describe('generateWorld', () => {
@@ -65,6 +66,7 @@ describe('generateWorld', () => {
     const stacked = new Set(['Apartment', 'Office']);
     const kindOf = new Map(world.projects.map((p) => [p.id, p.kind]));
     const wrong = world.buildings.filter((b) => {
+      if (b.id === SAMPLE_BUILDING_ID) return false;
       const flats = stacked.has(kindOf.get(b.projectId)!);
       return flats ? !/ Tower \d+$/.test(b.name) : !/ Cluster [A-Z]\d*$/.test(b.name);
     });

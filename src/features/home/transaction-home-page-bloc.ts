@@ -24,9 +24,9 @@ import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { openArticleInWebView } from '../news/news-article';
 import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
-import { BuildingListScreenMode } from '../placeholders/params/building-list-screen-mode';
-import { ContactUsScreenParams } from '../placeholders/params/contact-us-screen-params';
-import { NewHomesScreenParams } from '../placeholders/params/new-homes-screen-params';
+import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
+import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
+import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';
 import { TrendsScreenParams } from '../trends/trends-screen-params';
 import {
   RentalAnalyticsAction,
