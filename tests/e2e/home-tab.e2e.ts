@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, storedPreferences } from './app-fixture';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
 import { englishLeft } from './catalog-text';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
 
@@ -72,11 +72,22 @@ test('the banner opens the contact form with its ids; without a banner address t
     .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
     .toBe('shown');
   await app.byTestId('adsTap').click();
-  const contact = app.byTestId('placeholder-ContactUsScreen');
-  await contact.waitFor();
-  const params = await contact.getByTestId('placeholderParams').textContent();
-  expect(params).toContain('"locationId": "31390"');
-  expect(params).toContain('"channelId": "842"');
+  const form = app.byTestId('contactUsScreen');
+  await form.waitFor();
+  // the lead the form sends carries the banner's ids
+  const note = `From the banner ${Date.now()}`;
+  await form.getByTestId('contactName').fill('Noor Saleh');
+  await form.getByTestId('contactEmail').fill('noor@example.com');
+  await form.getByTestId('contactPhone-number').fill('501234567');
+  await form.getByTestId('contactMessage').fill(note);
+  await form.getByTestId('contactSend').click();
+  await app.byTestId('successPopUp').waitFor();
+  const box = (await (await fetch(`${FIXTURE_URL}/__fixture/outbox`)).json()) as {
+    leads: { fields: Record<string, string> }[];
+  };
+  expect(box.leads.map((l) => l.fields).filter((f) => f.NOTE.startsWith(note))).toEqual([
+    expect.objectContaining({ LOCATION_ID: '31390', CHANNEL_ID: '842' }),
+  ]);
   await app.close();
 
   await openHome({ release: 'noBanner' });

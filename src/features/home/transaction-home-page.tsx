@@ -30,7 +30,7 @@ import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import type { VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
-import { NewHomesLatestProjectCell } from '../new-homes/new-homes-latest-project-cell';
+import { NewHomesLatestProjectCell } from '../buildings/cells/new-homes-latest-project-cell';
 import { NewsListWidget } from '../news/news-list-widget';
 import { UserBloc } from '../user/user-bloc';
 import { CardStrip } from './card-strip';
@@ -88,14 +88,16 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
       <CardStrip
         testId="latestProjectsStrip"
         height={tablet ? 200 : 146}
-        pageWidth={tablet ? '50%' : '90%'}
+        pageWidth="max-content"
         cards={shown.map((building, i) => (
-          <NewHomesLatestProjectCell
-            key={building.buildingId ?? `p${i}`}
-            building={building}
-            isLoading={placeholders}
-            onTap={() => bloc.navigateToBuildingDetails(building)}
-          />
+          // the card sets its own width; the room around it holds its shadow
+          <div key={building.buildingId ?? `p${i}`} style={{ padding: 5 }}>
+            <NewHomesLatestProjectCell
+              building={building}
+              isLoading={placeholders}
+              onTap={() => bloc.navigateToBuildingDetails(building)}
+            />
+          </div>
         ))}
       />
     </div>

@@ -64,6 +64,7 @@ describe('OthersScreen', () => {
       'My watchlist',
       'Projects on map',
       'Mortgage',
+      'Property history',
       'Project tracker',
       'Service charges',
       'Compare project prices',
