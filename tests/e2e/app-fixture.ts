@@ -96,8 +96,26 @@ export class AppFixture {
           if (a.playState !== 'running' && !a.pending) return false;
           return a.effect?.getComputedTiming().iterations !== Infinity;
         });
+        // a lazy image out of sight (clipped by a scroller, or in a hidden tab) is never fetched
+        const inSight = (el: Element) => {
+          let r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return false;
+          for (let p = el.parentElement; p; p = p.parentElement) {
+            if (getComputedStyle(p).overflow === 'visible') continue;
+            const c = p.getBoundingClientRect();
+            const left = Math.max(r.left, c.left);
+            const top = Math.max(r.top, c.top);
+            const right = Math.min(r.right, c.right);
+            const bottom = Math.min(r.bottom, c.bottom);
+            if (right <= left || bottom <= top) return false;
+            r = new DOMRect(left, top, right - left, bottom - top);
+          }
+          return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+        };
         const still =
-          !moving && document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete);
+          !moving &&
+          document.fonts.status === 'loaded' &&
+          [...document.images].every((i) => i.complete || (i.loading === 'lazy' && !inSight(i)));
         w.__e2eStill = still ? (w.__e2eStill ?? 0) + 1 : 0;
         return w.__e2eStill >= 2;
       },
