@@ -27,7 +27,9 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
     );
     return () => clearTimeout(timer);
   }, [address, attempt]);
-  useEffect(() => onVisibleChange(state === 'shown'), [state, onVisibleChange]);
+  useEffect(() => {
+    onVisibleChange(state === 'shown');
+  }, [state, onVisibleChange]);
   if (!address || state === 'failed') return null;
   const tablet = AppResponsive.isTabletScreen;
   return (
