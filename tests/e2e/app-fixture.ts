@@ -29,6 +29,28 @@ export interface OpenOptions {
   path?: string;
 }
 
+/**
+ * `window.__e2eImagesIn()`: every picture the page can load has loaded. A lazy picture out of
+ * sight (clipped by a scroller, or in a hidden tab) is never fetched, so it is not waited for.
+ */
+const IMAGES_IN = `
+window.__e2eImagesIn = () => {
+  const inSight = (el) => {
+    let r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflow === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      const left = Math.max(r.left, c.left), top = Math.max(r.top, c.top);
+      const right = Math.min(r.right, c.right), bottom = Math.min(r.bottom, c.bottom);
+      if (right <= left || bottom <= top) return false;
+      r = new DOMRect(left, top, right - left, bottom - top);
+    }
+    return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+  return [...document.images].every((i) => i.complete || (i.loading === 'lazy' && !inSight(i)));
+};`;
+
 /** Hides the browser set-up so each flow reads as what a person does. */
 export class AppFixture {
   private constructor(
@@ -55,6 +77,7 @@ export class AppFixture {
       isMobile: true,
       hasTouch: true,
     });
+    await context.addInitScript(IMAGES_IN);
     const page = await context.newPage();
     return new AppFixture(browser, context, page);
   }
@@ -96,26 +119,10 @@ export class AppFixture {
           if (a.playState !== 'running' && !a.pending) return false;
           return a.effect?.getComputedTiming().iterations !== Infinity;
         });
-        // a lazy image out of sight (clipped by a scroller, or in a hidden tab) is never fetched
-        const inSight = (el: Element) => {
-          let r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0) return false;
-          for (let p = el.parentElement; p; p = p.parentElement) {
-            if (getComputedStyle(p).overflow === 'visible') continue;
-            const c = p.getBoundingClientRect();
-            const left = Math.max(r.left, c.left);
-            const top = Math.max(r.top, c.top);
-            const right = Math.min(r.right, c.right);
-            const bottom = Math.min(r.bottom, c.bottom);
-            if (right <= left || bottom <= top) return false;
-            r = new DOMRect(left, top, right - left, bottom - top);
-          }
-          return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
-        };
         const still =
           !moving &&
           document.fonts.status === 'loaded' &&
-          [...document.images].every((i) => i.complete || (i.loading === 'lazy' && !inSight(i)));
+          (window as unknown as { __e2eImagesIn: () => boolean }).__e2eImagesIn();
         w.__e2eStill = still ? (w.__e2eStill ?? 0) + 1 : 0;
         return w.__e2eStill >= 2;
       },

@@ -14,6 +14,9 @@ declare global {
   }
 }
 
+/** A plain-http page of another origin: the fixture's own may be framed, as the Home tab's banner. */
+const FOREIGN_PAGE = 'http://127.0.0.1:9/health';
+
 let app: AppFixture;
 beforeEach(async () => {
   app = await AppFixture.launch();
@@ -52,7 +55,7 @@ test('the page refuses an injected inline script and a foreign frame', async () 
     const frame = document.createElement('iframe');
     frame.src = foreign;
     document.body.append(frame);
-  }, `${FIXTURE_URL}/__fixture/health`);
+  }, FOREIGN_PAGE);
 
   await app.page.waitForFunction(() => window.__violations.some((v) => v.directive === 'frame-src'));
   await app.page.waitForFunction(
@@ -61,7 +64,7 @@ test('the page refuses an injected inline script and a foreign frame', async () 
   expect(await app.page.evaluate(() => window.__inlineRan)).toBeUndefined();
   const seen = await violations();
   expect(seen.map((v) => v.directive).sort()).toEqual(['frame-src', 'script-src-attr', 'script-src-elem']);
-  expect(seen.find((v) => v.directive === 'frame-src')?.blocked).toBe(new URL(FIXTURE_URL).origin);
+  expect(seen.find((v) => v.directive === 'frame-src')?.blocked).toBe(new URL(FOREIGN_PAGE).origin);
 });
 
 test('every tab and the framed pages load under the policy without a refusal', async () => {

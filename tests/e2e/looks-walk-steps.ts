@@ -48,7 +48,7 @@ export async function shot(look: Look, name: string): Promise<void> {
   await walk.app.page.waitForFunction(() => {
     if (document.fonts.status !== 'loaded') return false;
     if (document.querySelector('[data-testid="loader"], [data-testid="colorLoader5"]')) return false;
-    if (![...document.images].every((img) => img.complete)) return false;
+    if (!(window as unknown as { __e2eImagesIn: () => boolean }).__e2eImagesIn()) return false;
     return document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);

@@ -114,8 +114,10 @@ afterAll(async () => {
 
 test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and keeps no room for the bar', async () => {
   await app.page.goto(`${kitUrl}#shell`);
-  const home = app.byTestId('placeholder-TransactionHomePage');
-  await home.waitFor();
+  // a placeholder page: its room for the bar is its own bottom padding
+  await app.byTestId('tab3').click();
+  const page = app.byTestId('placeholder-NewHomesScreen');
+  await page.waitFor();
   const bottomOf = async (id: string) => {
     const box = (await app.byTestId(id).boundingBox())!;
     return box.y + box.height;
@@ -124,22 +126,23 @@ test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and ke
     app.page.evaluate(
       () =>
         getComputedStyle(
-          document.querySelector('[data-testid="placeholderName"]')!.parentElement!.parentElement!,
+          document.querySelector('[data-testid="placeholder-NewHomesScreen"] [data-testid="placeholderName"]')!
+            .parentElement!.parentElement!,
         ).paddingBottom,
     );
   // shown: the tab lies under the bar, and the page keeps the bar's room once, at its end
-  expect(await bottomOf('placeholder-TransactionHomePage')).toBe(844);
+  expect(await bottomOf('placeholder-NewHomesScreen')).toBe(844);
   expect(await room()).toBe('68px');
   await app.page.evaluate(() => window.__kitTabBar(false));
   await app.page.waitForFunction(
     () => document.querySelector('[data-testid="tabBar"]')!.getBoundingClientRect().height === 0,
   );
-  expect(await bottomOf('placeholder-TransactionHomePage')).toBe(844);
+  expect(await bottomOf('placeholder-NewHomesScreen')).toBe(844);
   expect(await room()).toBe('0px');
   // the last row of pixels is the screen's own background
   const bottomColour = await app.page.evaluate(() => {
     const hit = document.elementFromPoint(195, 843)!;
-    return hit.closest('[data-testid="placeholder-TransactionHomePage"]') !== null;
+    return hit.closest('[data-testid="placeholder-NewHomesScreen"]') !== null;
   });
   expect(bottomColour).toBe(true);
   await app.screenshot('shell-bar-hidden');

@@ -21,7 +21,7 @@ const visibleName = (tab: number) =>
   app.byTestId(`tabContent${tab}`).locator('[data-top="true"] [data-testid="placeholderName"]').textContent();
 
 test('the shell opens on Home and every tab can be selected', async () => {
-  expect(await visibleName(0)).toBe('TransactionHomePage');
+  await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
   const roots = [
     'TransactionHomePage',
     'DldTransactionScreen',
@@ -35,6 +35,8 @@ test('the shell opens on Home and every tab can be selected', async () => {
     expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
     if (root === 'DldTransactionScreen')
       await app.byTestId('tabContent1').getByTestId('dldTransactionScreen').waitFor();
+    else if (root === 'TransactionHomePage')
+      await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
     else if (root === 'MetricByAreaScreen')
       await app.byTestId('tabContent2').getByTestId('metricByAreaScreen').waitFor();
     else if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
@@ -46,33 +48,28 @@ test('the shell opens on Home and every tab can be selected', async () => {
 });
 
 test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {
-  await app.byTestId('tabContent0').getByTestId('placeholderOpenNext').click();
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab0"] > [data-route]').length === 2,
-  );
-  expect(await visibleName(0)).toBe('NewsListScreen');
+  const routes = (tab: number) => app.page.locator(`[data-navigator="tab${tab}"] > [data-route]`).count();
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersRow-Screen.PropertyHistoryScreen').click();
+  await expect.poll(() => routes(4)).toBe(2);
+  const history = app.byTestId('tabContent4').getByTestId('propertyHistoryScreen');
+  await history.waitFor();
 
   await app.byTestId('tab3').click();
   await app.byTestId('tabContent3').getByTestId('placeholderOpenNext').click();
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab3"] > [data-route]').length === 2,
-  );
-  await app.byTestId('tab0').click();
-  expect(await visibleName(0)).toBe('NewsListScreen');
+  await expect.poll(() => routes(3)).toBe(2);
+  await app.byTestId('tab4').click();
+  await expect.poll(() => history.isVisible()).toBe(true);
   await app.screenshot('shell-tab-stack');
 
   await app.page.keyboard.press('Escape');
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab0"] > [data-route]').length === 1,
-  );
-  expect(await visibleName(0)).toBe('TransactionHomePage');
+  await expect.poll(() => routes(4)).toBe(1);
+  await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
   // the other tab's stack is untouched
-  expect(await app.page.locator('[data-navigator="tab3"] > [data-route]').count()).toBe(2);
+  expect(await routes(3)).toBe(2);
 
   await app.byTestId('tab3').click();
   await app.page.goBack();
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab3"] > [data-route]').length === 1,
-  );
+  await expect.poll(() => routes(3)).toBe(1);
   expect(await visibleName(3)).toBe('NewHomesScreen');
 });

@@ -1,8 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 /**
  * Types each text letter by letter, holds it, then types the next, without end. The box is as
- * tall as the tallest text from the start, so nothing below it moves while it types.
+ * tall as the tallest text from the start, so nothing below it moves while it types. The letters
+ * are written straight into the text node, not through React: an update every few dozen
+ * milliseconds would otherwise interrupt the rendering of every screen opened over the tab.
  */
 export function TypewriterText({
   texts,
@@ -17,22 +19,31 @@ export function TypewriterText({
   holdMs?: number;
   testId?: string;
 }) {
-  const [shown, setShown] = useState({ index: 0, length: 0 });
-  const letters = Array.from(texts[shown.index] ?? '');
+  const typed = useRef<HTMLSpanElement | null>(null);
+  const key = texts.join('\u0000');
   useEffect(() => {
-    if (texts.length === 0) return undefined;
-    const done = shown.length >= letters.length;
-    const timer = setTimeout(
-      () =>
-        setShown(
-          done
-            ? { index: (shown.index + 1) % texts.length, length: 0 }
-            : { ...shown, length: shown.length + 1 },
-        ),
-      done ? holdMs : letterMs,
-    );
+    const target = typed.current;
+    const all = key.split('\u0000').map((text) => Array.from(text));
+    if (!target || key === '') return undefined;
+    let index = 0;
+    let length = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      const letters = all[index];
+      const done = length >= letters.length;
+      if (done) {
+        index = (index + 1) % all.length;
+        length = 0;
+      } else {
+        length += 1;
+      }
+      target.textContent = all[index].slice(0, length).join('');
+      timer = setTimeout(step, length >= all[index].length ? holdMs : letterMs);
+    };
+    target.textContent = '';
+    timer = setTimeout(step, letterMs);
     return () => clearTimeout(timer);
-  }, [shown, letters.length, texts.length, holdMs, letterMs]);
+  }, [key, holdMs, letterMs]);
   return (
     <div data-testid={testId} aria-label={texts.join(' ')} style={{ ...style, display: 'grid' }}>
       {texts.map((text, i) => (
@@ -40,9 +51,7 @@ export function TypewriterText({
           {text}
         </span>
       ))}
-      <span aria-hidden data-testid={`${testId}-text`} style={{ gridArea: '1 / 1' }}>
-        {letters.slice(0, shown.length).join('')}
-      </span>
+      <span ref={typed} aria-hidden data-testid={`${testId}-text`} style={{ gridArea: '1 / 1' }} />
     </div>
   );
 }
