@@ -179,8 +179,8 @@ test('offline the tab says so; selected again once online, it loads', async () =
     }, offline);
   await setOffline(true);
   await app.byTestId('tab2').click();
-  // the Home tab below may say so too, in its own hidden page
-  await tab().getByText('You are not connected to the internet.').waitFor();
+  // the Home tab, started offline too, may say so as well
+  await app.page.getByText('You are not connected to the internet.').first().waitFor();
   await app.screenshot('area-map-offline');
   await tab().getByTestId('areaMetricOption').getByText('Sales Volume (Transactions)').click();
   // the outlines of the app's own file are there, invisible; none in colour

@@ -49,26 +49,28 @@ test('the shell opens on Home and every tab can be selected', async () => {
 
 test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {
   const routes = (tab: number) => app.page.locator(`[data-navigator="tab${tab}"] > [data-route]`).count();
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersRow-Screen.PropertyHistoryScreen').click();
-  await expect.poll(() => routes(4)).toBe(2);
-  const history = app.byTestId('tabContent4').getByTestId('propertyHistoryScreen');
-  await history.waitFor();
-
   await app.byTestId('tab3').click();
   await app.byTestId('tabContent3').getByTestId('placeholderOpenNext').click();
   await expect.poll(() => routes(3)).toBe(2);
-  await app.byTestId('tab4').click();
-  await expect.poll(() => history.isVisible()).toBe(true);
+  const news = app.byTestId('tabContent3').getByTestId('newsListScreen');
+  await news.waitFor();
+
+  await app.byTestId('tab0').click();
+  await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
+  await app.byTestId('tab3').click();
+  await expect.poll(() => news.isVisible()).toBe(true);
+  expect(await routes(3)).toBe(2);
   await app.screenshot('shell-tab-stack');
 
   await app.page.keyboard.press('Escape');
-  await expect.poll(() => routes(4)).toBe(1);
-  await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
-  // the other tab's stack is untouched
-  expect(await routes(3)).toBe(2);
+  await expect.poll(() => routes(3)).toBe(1);
+  expect(await visibleName(3)).toBe('NewHomesScreen');
+  // the Home tab's stack is untouched
+  expect(await routes(0)).toBe(1);
 
-  await app.byTestId('tab3').click();
+  // the browser's back pops as well
+  await app.byTestId('tabContent3').getByTestId('placeholderOpenNext').click();
+  await expect.poll(() => routes(3)).toBe(2);
   await app.page.goBack();
   await expect.poll(() => routes(3)).toBe(1);
   expect(await visibleName(3)).toBe('NewHomesScreen');
