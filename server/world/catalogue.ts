@@ -686,8 +686,21 @@ export class Catalogue {
     });
   }
 
+  /**
+   * How an agent can be reached: one agent in ten has neither a mobile nor WhatsApp, one more in
+   * ten only the mobile. WhatsApp is a chat address, as the service keeps it.
+   */
+  private agentContacts(a: Agent): { mobile: string | null; whatsapp: string | null } {
+    const kind = a.id % 10;
+    return {
+      mobile: kind === 7 ? null : a.phone,
+      whatsapp: kind === 7 || kind === 8 ? null : `https://wa.me/${a.phone.replace(/\D/g, '')}`,
+    };
+  }
+
   agentEntry(a: Agent, saved: boolean): Json {
     const r = this.rng(a.id, 7);
+    const contacts = this.agentContacts(a);
     return {
       id: a.id,
       name: a.name,
@@ -695,14 +708,14 @@ export class Catalogue {
       agent_url: `https://www.qalora.ae/agents/${a.id}`,
       language: a.languages.join(', '),
       email: a.email,
-      mobile: a.phone,
+      mobile: contacts.mobile,
       job_title: r.pick([
         'Property Consultant',
         'Senior Property Consultant',
         'Sales Manager',
         'Leasing Specialist',
       ]),
-      whatsapp: a.phone,
+      whatsapp: contacts.whatsapp,
       experience: r.int(1, 20),
       nationality: a.nationality,
       agency_logo: this.url(`/storage/fixture/agencies/${slug(a.agency)}.svg`),
@@ -724,30 +737,40 @@ export class Catalogue {
     );
   }
 
+  /**
+   * An agent's page. The biography and the agency's text are HTML whose entities the service
+   * escapes twice ("&amp;amp;"); the services are a comma list that may hold an empty entry.
+   */
   agentDetail(a: Agent, saved: boolean): Json {
     const r = this.rng(a.id, 8);
     const entry = this.agentEntry(a, saved);
     const areas = a.areaIds.map((id) => this.areaById.get(id)?.name ?? '');
+    const handle = a.name.toLowerCase().replace(/[^a-z]+/g, '.');
+    const services = ['Buy,Rent,Sell', 'Buy,,Rent', 'Rent', 'Sell,Buy'][a.id % 4];
     return {
       name: a.name,
       language: entry.language,
       email: a.email,
-      mobile: a.phone,
+      mobile: entry.mobile,
       photo: entry.photo,
       agent_url: entry.agent_url,
       rera_no: a.reraNumber,
       biography:
-        `${a.name} has ${entry.experience} years of experience in Dubai real estate, ` +
-        `specialising in ${areas.join(' and ')}.`,
-      service: a.serviceType === 'R' ? 'Rent' : a.serviceType === 'S' ? 'Sell' : 'Rent and sell',
-      whatsapp: a.phone,
+        `<p>${a.name} has <b>${entry.experience} years</b> of experience in Dubai real estate, ` +
+        `specialising in ${areas.join(' &amp;amp; ')}.</p>` +
+        `<p>Speaks ${a.languages.join(', ')} &amp;amp; helps buyers, sellers &amp;amp; tenants ` +
+        `from the first viewing to the handover of the keys.</p>`,
+      service: services,
+      whatsapp: entry.whatsapp,
       linkedin: r.chance(0.5) ? `https://www.linkedin.com/in/agent-${a.id}` : null,
-      facebook: null,
-      instagram: r.chance(0.4) ? `agent${a.id}` : null,
-      twitter: null,
+      facebook: r.chance(0.5) ? handle : null,
+      instagram: r.chance(0.5) ? `${handle.replace(/\./g, '_')}${a.id}` : null,
+      twitter: r.chance(0.4) ? `${handle.replace(/\./g, '')}` : null,
       agency_name: a.agency,
       agency_logo: entry.agency_logo,
-      agency_Description: `${a.agency} is a RERA-registered brokerage in Dubai.`,
+      agency_Description:
+        `<p>${a.agency} is a RERA-registered brokerage in Dubai &amp;amp; the Northern Emirates, ` +
+        `with offices in Business Bay &amp;amp; Dubai Marina.</p>`,
       is_saved_agent: saved ? 'Y' : 'N',
       id: a.id,
       experience: entry.experience,

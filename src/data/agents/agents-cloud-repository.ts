@@ -19,6 +19,14 @@ import {
 
 const P = '/property/dxb';
 
+/**
+ * The session headers of a request that names a signed-in user: the service answers with that
+ * user's saved marks only to that user's session. A guest's request (id 0) goes without them.
+ */
+function userHeaders(userId: number | string): Promise<Record<string, string>> {
+  return Number(userId) > 0 ? ApiConfig.getHeaderOrNone() : Promise.resolve({});
+}
+
 /** The list built from a background reader's plain result, with its count of left-out rows. */
 function withSkippedRows(list: AgentsDtoList, plain: unknown): AgentsDtoList {
   list.skipped = skippedOf(plain);
@@ -30,6 +38,7 @@ export class AgentsCloudRepository implements AgentsRepository {
     const path = `${P}/AgentListsV2/ALL/${filter.getAgentSpecialityValue()}/${filter.getServiceTypeValue()}/ALL/${userId}`;
     const plain = await restCall({
       path,
+      headers: await userHeaders(userId),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseAgentsJson,
       worker: AGENTS_READER,
@@ -40,8 +49,7 @@ export class AgentsCloudRepository implements AgentsRepository {
   async fetchAgentDetailsList(agentId: number, userId: number): Promise<AgentDetailDtoList> {
     const plain = await restCall({
       path: `${P}/AgentDetailV2/${userId}/${agentId}`,
-      // The saved mark is the user's own data: the session shows the service who asks.
-      headers: await ApiConfig.getHeaderOrNone(),
+      headers: await userHeaders(userId),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseAgentsDetailJson,
       worker: AGENT_DETAIL_READER,
@@ -54,7 +62,7 @@ export class AgentsCloudRepository implements AgentsRepository {
     if (userId.trim() === '' || userId === '-1' || userId === '0') return new AgentsDtoList([], null);
     const plain = await restCall({
       path: `${P}/SavedAgentV2/${encodeSegment(userId)}`,
-      headers: await ApiConfig.getHeaderOrNone(),
+      headers: await userHeaders(userId),
       timeoutMs: RestTimeouts.shared,
       read: decodeAndParseAgentsJson,
       worker: AGENTS_READER,

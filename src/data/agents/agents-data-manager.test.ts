@@ -111,10 +111,21 @@ describe('AgentsDataManager', () => {
       (m: AgentsDataManager) => m.fetchAgentDetailsList(3042, 12),
       'GET_AGENTS_LIST',
     ],
+    [
+      'the list with its marks',
+      (m: AgentsDataManager) => m.fetchAgentsFromCloud(new AgentFilterModel(), 12),
+      'GET_AGENTS_LIST',
+    ],
   ])('refuses %s of another user', async (_, ask, tag) => {
     const [m, r] = manager();
     await ask(m);
     expect(r.calls).toEqual([['error', expect.any(String), 401, tag]]);
+  });
+
+  it('sends the session with a user id only', async () => {
+    await manager()[0].fetchAgentsFromCloud(new AgentFilterModel(), fixture.agentId);
+    await manager()[0].fetchAgentsFromCloud(new AgentFilterModel(), 0);
+    expect(requests.map((x) => x.headers.has('SERVER_KEY'))).toEqual([true, false]);
   });
 
   it('returns the nationality languages and lets their failure reach the caller', async () => {

@@ -219,6 +219,13 @@ export class UserDataManager {
     );
   }
 
+  /** The liked-agents queue: each change not yet on the server, with its status "A" or "D". */
+  async getUnSyncedLikedAgents(): Promise<AgentsModel[]> {
+    return this.orEmpty(async () =>
+      new AgentsDtoMapper().mapList((await this.favourites('likedAgents')).queue()),
+    );
+  }
+
   async getLikedBuildingsIds(): Promise<number[]> {
     return this.orEmpty(() => this.favourites('likedBuildings').then((f) => f.ids()));
   }

@@ -1,0 +1,218 @@
+// One agent's page, opened from a shared agent link: picture, biography, services, agency, areas,
+// the "Contact me" form and the row of actions with the save behind the login.
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { AppRouter } from '../../router/app-router';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { CustomAppBar } from '../../ui/app-bar/custom-app-bar';
+import { useBaseScreen } from '../../ui/base/base-screen';
+import { LoaderView } from '../../ui/base/loader-views';
+import { useBloc } from '../../ui/base/use-bloc';
+import { useStream } from '../../ui/base/use-stream';
+import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { exitApp } from '../../ui/dialog/exit-app-dialog';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { color } from '../../ui/utils/palette-color';
+import { isSmallScreen, isTabletScreen } from '../../ui/utils/responsive-flags';
+import { Spinner } from '../../ui/utils/spinner';
+import { ContactUsScreen } from '../contact-us/contact-us-screen';
+import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
+import type { AgentDetailScreenParams } from './agent-detail-screen-params';
+import { AgentLocationsWidget, AgentsAgencyWidget, BiographyWidget } from './agent-detail-sections';
+import { AgentCard, AgentServicesWidget, CtaButtons, saveButtonIsClicked } from './agent-helper';
+import { AgentsBloc } from './agents-bloc';
+
+/** Where the page scrolls when the biography or the agency's text is opened. */
+const BIOGRAPHY_OFFSET = 300;
+const AGENCY_OFFSET = 600;
+
+function profileSize(): number {
+  if (isSmallScreen()) return 150;
+  return isTabletScreen() ? 250 : 180;
+}
+
+function ProfilePicture({ photo }: { photo: string | null }) {
+  const size = profileSize();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!photo || state === 'failed') {
+    return (
+      <div
+        style={{
+          width: size,
+          height: size,
+          margin: '0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetIcon
+          asset="assets/images/icons/profile_placeholder.png"
+          size={size * 0.8}
+          color={color('iconsColor')}
+          strokeWidth={1.2}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="agentPhoto"
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        margin: '0 auto',
+        borderRadius: '50%',
+        overflow: 'hidden',
+      }}
+    >
+      {state === 'loading' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Spinner size={30} />
+        </div>
+      )}
+      <img
+        src={photo}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'shown' ? 1 : 0 }}
+      />
+    </div>
+  );
+}
+
+export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams }) {
+  const bloc = useBloc(() => new AgentsBloc());
+  const detail = useStream(bloc.agentDetailStream, null);
+  const current = useStream(bloc.currentAgentCardStream, null);
+  const page = useRef<HTMLDivElement>(null);
+  const loginSheetOpen = useRef(false);
+
+  useEffect(() => {
+    void bloc.fetchAgentDetail(params.agentId, true);
+  }, [bloc, params.agentId]);
+
+  useEffect(() => {
+    if (detail) bloc.setCurrentAgentCard(detail.agent);
+  }, [bloc, detail]);
+
+  const backIsPressed = () => {
+    const outer = locator.maybe(MyAppNavigators)?.getOuterNavigator();
+    if (loginSheetOpen.current) {
+      try {
+        outer?.pop();
+      } catch {
+        // nothing to close
+      }
+    } else if (outer?.canPop()) {
+      locator.maybe(AppRouter)?.popScreen(Screen.AgentDetailScreen, {
+        returnValue: 'poping screen',
+        wasScreenLaunchUsingOuterNavigator: true,
+      });
+    } else {
+      exitApp();
+    }
+    return true;
+  };
+  useBaseScreen({
+    bloc,
+    screen: Screen.AgentDetailScreen,
+    wasScreenLaunchUsingOuterNavigator: true,
+    backIsPressed,
+  });
+
+  const scrollTo = (top: number, duration: 'smooth' | 'auto' = 'smooth') =>
+    page.current?.scrollTo?.({ top, behavior: duration });
+  const scrollToTop = () => scrollTo(0);
+  const agent = detail?.agent ?? null;
+
+  return (
+    <div
+      data-testid="agentDetailScreen"
+      data-screen={Screen.AgentDetailScreen}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: color('backgroundColor'),
+        color: color('text1Text'),
+      }}
+    >
+      {!detail || !agent ? (
+        ScreenBuilders.showNoDataContainer()
+      ) : (
+        <div ref={page} data-testid="agentDetailScroll" style={{ height: '100%', overflowY: 'auto' }}>
+          <div dir="ltr">
+            <CustomAppBar
+              needBackButton
+              onBackPressed={backIsPressed}
+              showShareButton
+              onShareTap={() => void bloc.shareAgent()}
+            />
+          </div>
+          <ProfilePicture key={agent.photo ?? ''} photo={agent.photo} />
+          <div style={{ height: 3 }} />
+          <BiographyWidget
+            agent={agent}
+            onFacebook={() => bloc.navigateToFacebookAccount(agent)}
+            onTwitter={() => bloc.navigateToTwitterAccount(agent)}
+            onLinkedIn={() => bloc.navigateToLaunchAnyUrl(agent.linkedin)}
+            onInstagram={() => bloc.navigateToInstagramAccount(agent)}
+            onReadMore={(expanded) => {
+              if (expanded) scrollTo(BIOGRAPHY_OFFSET);
+            }}
+          />
+          <AgentServicesWidget agent={agent} />
+          <AgentsAgencyWidget
+            agent={agent}
+            onReadMore={(expanded) => {
+              if (expanded) scrollTo(AGENCY_OFFSET);
+            }}
+          />
+          <AgentLocationsWidget locations={detail.locations} />
+          <AgentCard testId="agentContactCard" style={{ padding: 0, overflow: 'hidden' }}>
+            <div data-testid="AgentDetailScreenKey">
+              <ContactUsScreen
+                params={
+                  new ContactUsScreenParams({
+                    isLaunchedUsingOuterNavigator: true,
+                    isFullScreen: false,
+                    formTitle: appText('contactMe', 'Contact me'),
+                    hostScreen: Screen.AgentDetailScreen,
+                    interceptBackButton: false,
+                    formBackgroundColor: color('cellBackgroundColor'),
+                  })
+                }
+              />
+            </div>
+          </AgentCard>
+          <CtaButtons
+            agent={agent}
+            current={current}
+            onTop={scrollToTop}
+            onCall={() => bloc.openPhone(agent)}
+            onWhatsApp={() => bloc.navigateToLaunchAnyUrl(agent.whatsapp)}
+            onSave={() =>
+              saveButtonIsClicked(bloc, current ?? agent, scrollToTop, (open) => {
+                loginSheetOpen.current = open;
+              })
+            }
+          />
+          <div style={{ height: 20 }} />
+        </div>
+      )}
+      <LoaderView stream={bloc.loadingStream} />
+    </div>
+  );
+}

@@ -1,0 +1,249 @@
+// What the agent's page and the agent cards share: the round action buttons, the save with its
+// login gate, the services card and the card frame the sections stand in.
+import type { CSSProperties, ReactNode } from 'react';
+import type { AgentsModel } from '../../data/agents/agents-model';
+import { CustomTheme } from '../../lib/custom-theme';
+import { locator } from '../../lib/locator';
+import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { appText } from '../../localization/message-lookup';
+import { UserSession } from '../../ui/base/user-session';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { medium2, medium3 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { TapButton } from '../../ui/utils/tap-button';
+import { showLoginBottomSheet } from '../login/login-bottom-sheet';
+import type { AgentsBloc } from './agents-bloc';
+
+export const isSavedAgent = (agent: AgentsModel | null | undefined) =>
+  (agent?.isSavedAgent ?? '').toUpperCase() === 'Y';
+
+/** A section of the agent's page: a card in the palette's card colour. */
+export function AgentCard({
+  children,
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        margin: '10px 15px',
+        padding: isTabletScreen() ? 25 : 15,
+        borderRadius: 10,
+        background: color('cellBackgroundColor'),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A card's title in capitals, as the services and areas cards carry it. */
+export function CardTitle({ text }: { text: string }) {
+  return (
+    <div style={{ ...medium3(true, color('primaryText3')), textAlign: 'center', textTransform: 'uppercase' }}>
+      {text}
+    </div>
+  );
+}
+
+/** The tick in a filled circle of the services and the areas. */
+export function Tick({ size = 26 }: { size?: number }) {
+  return (
+    <span
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        background: color('accentColor2'),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetIcon asset="assets/images/icons/tick.png" size={size * 0.6} color="white" strokeWidth={3} />
+    </span>
+  );
+}
+
+/** "Buy,,Rent": each piece a cell, an empty piece an empty cell, spread over the row. */
+export function AgentServicesWidget({ agent }: { agent: AgentsModel }) {
+  const services = agent.service ?? '';
+  if (services === '') return null;
+  return (
+    <AgentCard testId="agentServices">
+      <CardTitle text={appText('myServices', 'My services')} />
+      <div style={{ height: 15 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 10 }}>
+        {services.split(',').map((piece, i) => (
+          <div
+            key={i}
+            data-testid="agentServiceCell"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
+            {piece !== '' && (
+              <>
+                <Tick />
+                <span
+                  style={{
+                    ...medium2(true, color('primaryText3')),
+                    textAlign: 'center',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {piece}
+                </span>
+              </>
+            )}
+          </div>
+        ))}
+      </div>
+    </AgentCard>
+  );
+}
+
+/** A guest's heart asks for a login first (a missing guest flag counts as a guest). */
+export function shouldShowLoginPopup(): boolean {
+  const user = locator.maybe(UserSession)?.getUser();
+  return user === undefined || user.isGuest !== false;
+}
+
+/**
+ * Opens the login sheet for a guest's heart; the save waits for the login and is dropped when the
+ * sheet closes without one (a login made in the sheet reaches the bloc first).
+ */
+export async function showLogin(bloc: AgentsBloc, agent: AgentsModel, sheetOpen: (open: boolean) => void) {
+  bloc.setShouldAddAgentToFavOnLogin(true, agent);
+  sheetOpen(true);
+  try {
+    await showLoginBottomSheet();
+  } finally {
+    sheetOpen(false);
+    bloc.setShouldAddAgentToFavOnLogin(false, agent);
+  }
+}
+
+/** The heart: a guest logs in first; a save of an unsaved agent runs `onSaved` (the page goes up). */
+export function saveButtonIsClicked(
+  bloc: AgentsBloc,
+  agent: AgentsModel,
+  onSaved: () => void,
+  sheetOpen: (open: boolean) => void = () => undefined,
+): void {
+  if (shouldShowLoginPopup()) {
+    void showLogin(bloc, agent, sheetOpen);
+    return;
+  }
+  if (agent.id !== null && !isSavedAgent(agent)) onSaved();
+  agent.isSavedAgent = agent.isSavedAgent === 'Y' ? 'N' : 'Y';
+  bloc.setCurrentAgentCard(agent);
+  void bloc.addOrRemoveAgentsFromList(agent);
+}
+
+function isLightTheme(): boolean {
+  return locator.maybe(SelectedPreferences)?.getSelectedTheme() !== CustomTheme.dark;
+}
+
+/** One round white action button. */
+export function CtaButton({
+  testId,
+  label,
+  onTap,
+  children,
+}: {
+  testId: string;
+  label?: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const size = isTabletScreen() ? 90 : 60;
+  return (
+    <TapButton
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: '#ffffff',
+        boxShadow: isLightTheme() ? `0 2px 10px ${color('shadowColor2')}88` : 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {children}
+    </TapButton>
+  );
+}
+
+/** The page's action row: back to top, call, WhatsApp and the heart, spread over the width. */
+export function CtaButtons({
+  agent,
+  current,
+  onCall,
+  onTop,
+  onSave,
+  onWhatsApp,
+}: {
+  agent: AgentsModel;
+  current: AgentsModel | null;
+  onCall: () => void;
+  onTop: () => void;
+  onSave: () => void;
+  onWhatsApp: () => void;
+}) {
+  const icon = isTabletScreen() ? 34 : 24;
+  const saved = isSavedAgent(current ?? agent);
+  return (
+    <div
+      data-testid="agentCtaButtons"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        padding: '20px 15px 0',
+      }}
+    >
+      <CtaButton testId="agentTop" onTap={onTop}>
+        <AssetIcon asset="assets/images/icons/upNew.png" size={icon} color={color('accentColor2')} />
+      </CtaButton>
+      {(agent.mobile ?? '') !== '' && (
+        <CtaButton testId="agentCall" label={appText('call', 'Call')} onTap={onCall}>
+          <AssetIcon asset="assets/images/icons/call.png" size={icon} color={color('accentColor2')} />
+        </CtaButton>
+      )}
+      {(agent.whatsapp ?? '') !== '' && (
+        <CtaButton testId="agentWhatsApp" label={appText('whatsApp', 'WhatsApp')} onTap={onWhatsApp}>
+          <AssetIcon asset="assets/images/icons/whatsapp.png" size={icon} color={color('whatsAppColor')} />
+        </CtaButton>
+      )}
+      <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave}>
+        <span data-saved={saved} style={{ display: 'inline-flex' }}>
+          <AssetIcon
+            asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}
+            size={icon}
+            color={color('errorRedIcon')}
+            fill={saved ? color('errorRedIcon') : undefined}
+          />
+        </span>
+      </CtaButton>
+    </div>
+  );
+}

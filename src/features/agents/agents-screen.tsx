@@ -1,0 +1,343 @@
+// The agents screen: the signed-in user's saved agents as a list (a grid on tablets) with
+// "Remove all", the login prompt for a guest, and the hint when none is saved; in list mode the
+// agents app bar over the agents' cards.
+import { Heart } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { AgentsModel } from '../../data/agents/agents-model';
+import { AppResponsive } from '../../lib/app-responsive';
+import { locator } from '../../lib/locator';
+import { appText } from '../../localization/message-lookup';
+import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
+import { MyAppNavigators } from '../../router/my-app-navigators';
+import { Screen } from '../../router/screen';
+import { CustomAppBar } from '../../ui/app-bar/custom-app-bar';
+import { useBaseScreen } from '../../ui/base/base-screen';
+import { LoaderView } from '../../ui/base/loader-views';
+import { useBloc } from '../../ui/base/use-bloc';
+import { useStream } from '../../ui/base/use-stream';
+import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { TapButton } from '../../ui/utils/tap-button';
+import { EmptyListAnimation } from '../../ui/widgets/display/empty-list-animation';
+import { EmptyScreenLoginContainer } from '../../ui/widgets/display/empty-screen-login-container';
+import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import { UserBloc } from '../user/user-bloc';
+import { isSavedAgent, saveButtonIsClicked } from './agent-helper';
+import { AgentListScreenMode } from './agent-list-screen-mode';
+import { AgentsBloc } from './agents-bloc';
+import type { AgentsScreenParams } from './agents-screen-params';
+
+const CELL_WIDTH = 350;
+const GRID_GAP = 20;
+
+/** Columns of the tablet grid: one for each 350 of the width less the gaps, at least one. */
+export function savedAgentsColumns(width: number): number {
+  return Math.max(1, Math.trunc((width - GRID_GAP) / CELL_WIDTH));
+}
+
+/** An agent's card: photo, name, job and agency, and the heart; a tap opens the agent's page. */
+function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }) {
+  const saved = isSavedAgent(agent);
+  const [, redraw] = useState(0);
+  const photo = 56;
+  return (
+    <div
+      data-testid="agentCell"
+      data-agent-id={agent.id ?? undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        borderRadius: 10,
+        background: color('cellBackgroundColor'),
+        boxShadow: `0 1px 6px ${color('shadowColor2')}33`,
+      }}
+    >
+      <TapButton
+        data-testid="agentCellOpen"
+        onClick={() => bloc.navigateToAgentDetails(agent)}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, textAlign: 'start' }}
+      >
+        <span
+          style={{
+            width: photo,
+            height: photo,
+            flex: 'none',
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: color('placeholderColor1'),
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {agent.photo ? (
+            <img src={agent.photo} alt="" width={photo} height={photo} style={{ objectFit: 'cover' }} />
+          ) : (
+            <AssetIcon
+              asset="assets/images/icons/profile_placeholder.png"
+              size={photo * 0.8}
+              color={color('iconsColor')}
+            />
+          )}
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <span
+            data-testid="agentCellName"
+            dir="auto"
+            style={{
+              ...medium2(true, color('primaryText3')),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {agent.name}
+          </span>
+          {agent.jobTitle && (
+            <span
+              dir="auto"
+              style={{
+                ...small1(false, color('primaryText')),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {agent.jobTitle}
+            </span>
+          )}
+        </span>
+        {agent.agencyLogo && (
+          <img
+            src={agent.agencyLogo}
+            alt=""
+            width={36}
+            height={36}
+            style={{ borderRadius: 6, flex: 'none', objectFit: 'cover' }}
+          />
+        )}
+      </TapButton>
+      <TapButton
+        data-testid="agentCellHeart"
+        aria-pressed={saved}
+        onClick={() => {
+          saveButtonIsClicked(bloc, agent, () => undefined);
+          redraw((n) => n + 1);
+        }}
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Heart
+          size={24}
+          color={color('errorRedIcon')}
+          fill={saved ? color('errorRedIcon') : 'none'}
+          aria-hidden
+        />
+      </TapButton>
+    </div>
+  );
+}
+
+function RemoveAllButton({ bloc }: { bloc: AgentsBloc }) {
+  const list = useStream(bloc.agentListStream, []);
+  if (list.length === 0) return null;
+  return (
+    <TapButton
+      data-testid="removeAllSavedAgents"
+      onClick={() =>
+        void bloc.showDeleteAlert(
+          appText('removeAllSavedAgentHelpText', 'Are you sure you want to remove all saved agents?'),
+          appText('removeAll', 'Remove all'),
+        )
+      }
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '6px 14px',
+        borderRadius: 30,
+        background: color('cellBackgroundColor'),
+        boxShadow: `0 1px 6px ${color('shadowColor2')}55`,
+        ...small1(false, color('primaryText3')),
+      }}
+    >
+      <AssetIcon asset="assets/images/icons/cross.png" size={14} color={color('errorRedIcon')} />
+      {appText('removeAll', 'Remove all')}
+    </TapButton>
+  );
+}
+
+function NoSavedAgents({ bloc }: { bloc: AgentsBloc }) {
+  const users = locator.maybe(UserBloc);
+  const user = useStream(users?.userStream ?? null, users?.getUser() ?? null);
+  if ((user?.userId ?? 0) > 0) {
+    return (
+      <div
+        data-testid="savedAgentsEmpty"
+        style={{
+          padding: '0 15px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: isTabletScreen() ? 'center' : 'flex-start',
+          minHeight: isTabletScreen() ? '70%' : undefined,
+        }}
+      >
+        <div style={{ height: 20 }} />
+        <div style={{ ...medium4(false, color('primaryText')), textAlign: 'center' }}>
+          {appText('savedAgentsHelp', 'Save agents by tapping on empty heart icon')}
+        </div>
+        <div style={{ height: 30 }} />
+        <EmptyListAnimation size={isTabletScreen() ? 260 : 200} />
+        <div style={{ height: 30 }} />
+      </div>
+    );
+  }
+  return (
+    <EmptyScreenLoginContainer
+      helpText={appText('savedAgentsLoginHelpText', 'Log in to see your saved agents')}
+      onLogin={() => bloc.navigateToLoginScreen()}
+    />
+  );
+}
+
+function AgentsList({ bloc, saved }: { bloc: AgentsBloc; saved: boolean }) {
+  const list = useStream<AgentsModel[] | null>(bloc.agentListStream, null);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  useEffect(() => {
+    const measure = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  if (list === null) return null;
+  if (list.length === 0) return saved ? <NoSavedAgents bloc={bloc} /> : null;
+  const tablet = isTabletScreen();
+  return (
+    <VirtualList
+      items={list}
+      getKey={(agent, i) => agent.id ?? `i${i}`}
+      estimateSize={() => 80}
+      columns={tablet ? savedAgentsColumns(width) : 1}
+      gap={tablet ? GRID_GAP : 12}
+      paddingTop={tablet ? GRID_GAP : 10}
+      footer={<div style={{ height: tablet ? 150 : 200 }} />}
+      renderItem={(agent) => <AgentListCell agent={agent} bloc={bloc} />}
+      style={{ height: '100%', padding: tablet ? `0 ${GRID_GAP}px` : '0 15px', boxSizing: 'border-box' }}
+    />
+  );
+}
+
+export function AgentsScreen({ params }: { params: AgentsScreenParams }) {
+  const saved = params.mode === AgentListScreenMode.SavedAgent;
+  const bloc = useBloc(() => {
+    const b = new AgentsBloc({
+      agentListScreenMode: params.mode,
+      agentIsLikedOrUnliked: params.agentIsLikedOrUnliked,
+    });
+    if (saved) b.setTitle(appText('savedAgents', 'Saved agents'));
+    return b;
+  });
+  const fetched = useRef<AgentsBloc | null>(null);
+
+  useEffect(() => {
+    AppResponsive.isTablet({ width: window.innerWidth, height: window.innerHeight });
+    if (fetched.current === bloc) return;
+    fetched.current = bloc;
+    void bloc.fetchData({ showLoader: true });
+  }, [bloc]);
+
+  const backIsPressed = () => {
+    try {
+      locator.maybe(MyAppNavigators)?.getOuterNavigator()?.pop();
+    } catch {
+      // nothing to close
+    }
+    return true;
+  };
+
+  // The router's own agents tab refreshes on each selection of its tab and answers back itself.
+  useEffect(() => {
+    if (!params.refreshOnTab) return undefined;
+    const name = 'Screen.AgentsScreen.tab';
+    BackButtonInterceptor.add(name, 1, (consumed) => (consumed ? false : backIsPressed()));
+    const tabs = locator
+      .maybe(TabBarBloc)
+      ?.getTabChangeStream()
+      .subscribe((event) => {
+        if (event.index === params.tabIndex) void bloc.refreshScreen();
+      });
+    return () => {
+      BackButtonInterceptor.removeByName(name);
+      tabs?.unsubscribe();
+    };
+  }, [bloc, params.refreshOnTab, params.tabIndex]);
+
+  useBaseScreen({
+    bloc,
+    screen: Screen.AgentsScreen,
+    wasScreenLaunchUsingOuterNavigator: true,
+    needBackInterceptor: !params.refreshOnTab,
+    backIsPressed,
+  });
+
+  const appBar = saved ? (
+    <CustomAppBar
+      titleStream={bloc.titleStream}
+      needBackButton
+      onBackPressed={backIsPressed}
+      needCustomActionWidget
+      actionWidget={<RemoveAllButton bloc={bloc} />}
+    />
+  ) : (
+    <CustomAppBar
+      titleStream={bloc.titleStream}
+      isAgentModule
+      needBackButton
+      onBackPressed={backIsPressed}
+      needSearch
+      onSearchTap={() => bloc.showSearch()}
+      showHeartButton
+      savedCountStream={bloc.savedCountListStream}
+      onSavedTap={() => bloc.navigateToSavedAgentScreen()}
+      showShareButton
+      onShareTap={() => void bloc.shareAgent()}
+      showJoinUsButton
+      onJoinUsButtonTap={() => bloc.joinUseNowBtn()}
+    />
+  );
+
+  return (
+    <div
+      data-testid="agentsScreen"
+      data-screen={Screen.AgentsScreen}
+      data-mode={params.mode}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: color('screenBackgroundColor'),
+        color: color('text1Text'),
+      }}
+    >
+      {/* the bar keeps its left-to-right order in every language */}
+      <div dir="ltr">{appBar}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: tabBarRoom }}>
+        <AgentsList bloc={bloc} saved={saved} />
+      </div>
+      <LoaderView stream={bloc.loadingStream} />
+    </div>
+  );
+}
