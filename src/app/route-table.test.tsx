@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
+import { AgentListScreenMode } from '../features/agents/agent-list-screen-mode';
+import { AgentsScreenParams } from '../features/agents/agents-screen-params';
 import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
 import { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
 import { AppRouter } from '../router/app-router';
@@ -12,6 +15,9 @@ const router = new AppRouter(appRoutes, 10);
 // getRoute takes what arrives untyped (links, notifications), so it can be handed any object
 const markup = (screen: Screen | null, params: unknown) =>
   renderToStaticMarkup(<>{router.getRoute(screen, params).builder()}</>);
+// what a page that loads its code later is given
+const paramsOf = (screen: Screen, params: unknown) =>
+  (router.getRoute(screen, params).builder() as ReactElement<{ params: unknown }>).props.params;
 
 describe('route table', () => {
   it.each([
@@ -34,7 +40,9 @@ describe('route table', () => {
 
   it('opens the screen with its default for a parameter of another class, and forces the feedback flag off', () => {
     const other = new AgentDetailScreenParams({ agentId: 3 });
-    expect(markup(Screen.AgentsScreen, other)).toContain('AgentsScreenParams {\n &quot;tabIndex&quot;: 1');
+    expect(paramsOf(Screen.AgentsScreen, other)).toEqual(
+      new AgentsScreenParams({ tabIndex: 1, refreshOnTab: true, mode: AgentListScreenMode.List }),
+    );
     // a screen without a default for another class gets its default rather than a wrong object
     expect(markup(Screen.CompareProjectPricesScreen, other)).toContain(
       'CompareProjectPricesScreenParam {\n &quot;addBottomPadding&quot;: false',
@@ -42,9 +50,9 @@ describe('route table', () => {
     expect(
       markup(Screen.FeedbackScreen, new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: true })),
     ).toContain('&quot;isLaunchedUsingOuterNavigator&quot;: false');
-    expect(markup(Screen.AgentDetailScreen, new AgentDetailScreenParams({ agentId: 42 }))).toContain(
-      '&quot;agentId&quot;: 42',
-    );
+    expect(paramsOf(Screen.AgentDetailScreen, new AgentDetailScreenParams({ agentId: 42 }))).toMatchObject({
+      agentId: 42,
+    });
   });
 });
 

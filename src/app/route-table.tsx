@@ -147,6 +147,12 @@ const metricByAreaPage = lazyPage<MetricByAreaScreenParam>(() =>
 const contactUsPage = lazyPage<ContactUsScreenParams>(() =>
   import('../features/contact-us/contact-us-screen').then((m) => m.ContactUsScreen),
 );
+const agentsPage = lazyPage<AgentsScreenParams>(() =>
+  import('../features/agents/agents-screen').then((m) => m.AgentsScreen),
+);
+const agentDetailPage = lazyPage<AgentDetailScreenParams>(() =>
+  import('../features/agents/agent-detail-screen').then((m) => m.AgentDetailScreen),
+);
 
 const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
   import('../features/project-tracker/project-tracker-screen').then((m) => m.ProjectTrackerScreen),
@@ -265,18 +271,14 @@ export const ROUTE_TABLE: ScreenRoutes = {
     () => new NewHomesScreenParams({ screenMode: BuildingListScreenMode.SavedBuilding }),
     (p) => p.launchedUsingOuterNavigator,
   ),
-  [Screen.AgentsScreen]: placeholderRoute(
-    'AgentsScreen',
-    Screen.AgentsScreen,
+  [Screen.AgentsScreen]: withParam(
     AgentsScreenParams,
-    'AgentsScreenParams',
+    agentsPage,
     () => new AgentsScreenParams({ tabIndex: 1, refreshOnTab: true, mode: AgentListScreenMode.List }),
   ),
-  [Screen.AgentDetailScreen]: placeholderRoute(
-    'AgentDetailScreen',
-    Screen.AgentDetailScreen,
+  [Screen.AgentDetailScreen]: withParam(
     AgentDetailScreenParams,
-    'AgentDetailScreenParams',
+    agentDetailPage,
     'AgentDetailScreenParams cannot be null',
   ),
   [Screen.BuildingDetails]: placeholderRoute(

@@ -11,6 +11,8 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
+import { setLauncherService } from '../../platform/launcher/launcher';
+import { RecordingLauncherService } from '../../platform/launcher/recording-launcher-service';
 import { UserBloc } from '../user/user-bloc';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { AgentListScreenMode } from './agent-list-screen-mode';
@@ -203,5 +205,25 @@ describe('outside addresses', () => {
     ['wa.me/971501234567', null],
   ])('%s opens as %s', (text, url) => {
     expect(outsideAddress(text)).toBe(url);
+  });
+
+  it('opens a chat address over https and shows the error for a script address, opening nothing', async () => {
+    const launcher = new RecordingLauncherService();
+    setLauncherService(launcher);
+    try {
+      const bloc = make();
+      const messages: (string | null)[] = [];
+      bloc.messageModelStream.subscribe((m) => messages.push(m.message));
+      bloc.navigateToLaunchAnyUrl('javascript:alert(1)');
+      await vi.waitFor(() =>
+        expect(messages).toEqual([
+          'App is not able to open url. Please check your internet connection anf try again later.',
+        ]),
+      );
+      bloc.navigateToLaunchAnyUrl('http://wa.me/971501234567');
+      await vi.waitFor(() => expect(launcher.launched).toEqual(['https://wa.me/971501234567']));
+    } finally {
+      setLauncherService(null);
+    }
   });
 });

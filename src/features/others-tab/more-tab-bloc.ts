@@ -5,6 +5,8 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { LogoutResult } from '../../data/preferences/user-preferences-repo';
 import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
+import { AgentListScreenMode } from '../agents/agent-list-screen-mode';
+import { AgentsScreenParams } from '../agents/agents-screen-params';
 import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { CompareProjectPricesScreenParam } from '../placeholders/params/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
@@ -193,6 +195,15 @@ export class MoreTabBloc extends BlocBase {
     this.open(
       new SocialMediaOrLoginHelperParams({ openedOnOuterNavigator: false }),
       Screen.SocialMediaOrLoginHelperScreen,
+    );
+  }
+
+  /** The saved agents stand above the tab bar, on the outer navigator. */
+  navigateToSavedAgentScreen(): void {
+    router().navigateScreenWithParam(
+      new AgentsScreenParams({ tabIndex: 1, refreshOnTab: false, mode: AgentListScreenMode.SavedAgent }),
+      Screen.AgentsScreen,
+      { navigateUsingOuterNavigator: true },
     );
   }
 

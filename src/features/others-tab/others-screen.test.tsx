@@ -62,6 +62,7 @@ describe('OthersScreen', () => {
     expect(rows()).toEqual([
       'G',
       'My watchlist',
+      'Saved agents',
       'Projects on map',
       'Mortgage',
       'Property history',

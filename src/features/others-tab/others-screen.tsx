@@ -172,6 +172,8 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         return bloc.navigateToManagePreferencesScreen();
       case Screen.FeedbackScreen:
         return bloc.navigateToFeedbackScreen();
+      case Screen.AgentsScreen:
+        return bloc.navigateToSavedAgentScreen();
       case Screen.Login:
         return bloc.navigateToLoginScreen();
       case Screen.ContactUsScreen:
@@ -211,6 +213,15 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
   );
   const entries: [ReactNode, boolean][] = [
     [row('assets/images/icons/eye.png', appText('watchList', 'My watchlist'), Screen.WatchListScreen), true],
+    [
+      row(
+        'assets/images/icons/heartEmpty.png',
+        appText('savedAgents', 'Saved agents'),
+        Screen.AgentsScreen,
+        'othersSavedAgentsBtn',
+      ),
+      true,
+    ],
     ...(!agent
       ? [
           [
