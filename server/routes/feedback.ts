@@ -12,8 +12,8 @@ export const feedbackRoutes: RouteModule = (app, ctx) => {
     return c.json({
       RESPONSE_CODE: 0,
       RESPONSE: 'Thank you for your feedback.',
-      RESPONSE_DESCRIPTION: null,
-      HEADER: null,
+      RESPONSE_DESCRIPTION: 'Our product team reads every message.',
+      HEADER: 'Thank you!',
       FOOTER: null,
       ID: ctx.outbox.other.length,
     });

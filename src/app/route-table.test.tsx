@@ -48,8 +48,8 @@ describe('route table', () => {
       'CompareProjectPricesScreenParam {\n &quot;addBottomPadding&quot;: false',
     );
     expect(
-      markup(Screen.FeedbackScreen, new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: true })),
-    ).toContain('&quot;isLaunchedUsingOuterNavigator&quot;: false');
+      paramsOf(Screen.FeedbackScreen, new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: true })),
+    ).toEqual(new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }));
     expect(paramsOf(Screen.AgentDetailScreen, new AgentDetailScreenParams({ agentId: 42 }))).toMatchObject({
       agentId: 42,
     });

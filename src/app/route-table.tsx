@@ -150,6 +150,9 @@ const contactUsPage = lazyPage<ContactUsScreenParams>(() =>
 const agentsPage = lazyPage<AgentsScreenParams>(() =>
   import('../features/agents/agents-screen').then((m) => m.AgentsScreen),
 );
+const feedbackPage = lazyPage<FeedbackScreenParam>(() =>
+  import('../features/feedback/feedback-screen').then((m) => m.FeedbackScreen),
+);
 const agentDetailPage = lazyPage<AgentDetailScreenParams>(() =>
   import('../features/agents/agent-detail-screen').then((m) => m.AgentDetailScreen),
 );
@@ -313,12 +316,7 @@ export const ROUTE_TABLE: ScreenRoutes = {
   ),
   // a given parameter is not used
   [Screen.FeedbackScreen]: withoutParam(() =>
-    placeholder(
-      'FeedbackScreen',
-      Screen.FeedbackScreen,
-      'FeedbackScreenParam',
-      new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }),
-    ),
+    feedbackPage(new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false })),
   ),
   [Screen.UserRoleScreen]: withParam(
     UserRoleScreenParam,

@@ -1,23 +1,15 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture } from './app-fixture';
 import { shownText } from './catalog-text';
+import { leadsWith } from './outbox';
 import { agentStorage } from './agent-session';
 import { PHONE, TABLET, preferences } from './watchlist-steps';
-
-interface Outbox {
-  leads: { fields: Record<string, string> }[];
-}
 
 let app: AppFixture | null = null;
 afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-async function leadsWith(note: string): Promise<Record<string, string>[]> {
-  const box = (await (await fetch(`${FIXTURE_URL}/__fixture/outbox`)).json()) as Outbox;
-  return box.leads.map((l) => l.fields).filter((f) => f.NOTE === note);
-}
 
 const LOOKS = [
   { look: 'light', lang: 'SupportedLang.English', dark: false, viewport: PHONE },

@@ -10,8 +10,8 @@ const CHANNEL_ID = '672';
 /** "Was this app useful? Yes. " and the message, or the empty text. */
 export function feedbackText(model: FeedbackModel): string {
   let text = '';
-  if (model.isHelpful !== null)
-    text = 'Was this app useful? ' + (model.isHelpful.toUpperCase() === 'Y' ? 'Yes. ' : 'No. ');
+  if (model.wasAppHelpful !== null)
+    text = 'Was this app useful? ' + (model.wasAppHelpful.toUpperCase() === 'Y' ? 'Yes. ' : 'No. ');
   if (model.message !== null) text += model.message;
   return text;
 }
@@ -27,7 +27,7 @@ export function feedbackFields(model: FeedbackModel): Record<string, string> {
   const form: Record<string, string> = {};
   const text = feedbackText(model);
   if (text !== '') form.FEEDBACK = text;
-  if (model.satisfaction !== null) form.EMOTION = emotion(model.satisfaction);
+  if (model.howSatisfied !== null) form.EMOTION = emotion(model.howSatisfied);
   if (model.user.userName !== null) form.NAME = model.user.userName;
   if (model.user.email !== null) form.EMAIL = model.user.email;
   form.WEBSITE_ID = WEBSITE_ID;

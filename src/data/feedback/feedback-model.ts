@@ -4,9 +4,9 @@ import type { UserModel } from '../user/user-model';
 export class FeedbackModel {
   constructor(
     /** The answer to "Was this App helpful?": "Y" or "N". */
-    public isHelpful: string | null = 'Y',
+    public wasAppHelpful: string | null = 'Y',
     /** "E" excellent, "A" average, "P" poor, or null. */
-    public satisfaction: string | null = null,
+    public howSatisfied: string | null = null,
     public message: string | null = null,
     public user: UserModel | null = null,
   ) {}

@@ -21,7 +21,8 @@ import { ContactUsScreen } from '../contact-us/contact-us-screen';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import type { AgentDetailScreenParams } from './agent-detail-screen-params';
 import { AgentLocationsWidget, AgentsAgencyWidget, BiographyWidget } from './agent-detail-sections';
-import { AgentCard, AgentServicesWidget, CtaButtons, saveButtonIsClicked } from './agent-helper';
+import { AgentServicesWidget, CtaButtons, saveButtonIsClicked } from './agent-helper';
+import { SectionCard } from '../../ui/widgets/display/section-card';
 import { AgentsBloc } from './agents-bloc';
 
 /** Where the page scrolls when the biography or the agency's text is opened. */
@@ -145,7 +146,7 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
       style={{
         position: 'absolute',
         inset: 0,
-        background: color('backgroundColor'),
+        background: color('screenBackgroundColor'),
         color: color('text1Text'),
       }}
     >
@@ -181,7 +182,7 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
             }}
           />
           <AgentLocationsWidget locations={detail.locations} />
-          <AgentCard testId="agentContactCard" style={{ padding: 0, overflow: 'hidden' }}>
+          <SectionCard testId="agentContactCard" style={{ padding: 0, overflow: 'hidden' }}>
             <div data-testid="AgentDetailScreenKey">
               <ContactUsScreen
                 params={
@@ -196,7 +197,7 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
                 }
               />
             </div>
-          </AgentCard>
+          </SectionCard>
           <CtaButtons
             agent={agent}
             current={current}

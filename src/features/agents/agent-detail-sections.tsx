@@ -11,7 +11,8 @@ import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { OverviewTextWidget } from '../../ui/widgets/display/overview-text-widget';
-import { AgentCard, CardTitle, Tick } from './agent-helper';
+import { CardTitle, Tick } from './agent-helper';
+import { SectionCard } from '../../ui/widgets/display/section-card';
 
 const gap = (height: number) => <div style={{ height }} />;
 
@@ -75,7 +76,7 @@ export function BiographyWidget({
   if (!agent) return null;
   const rera = agent.reraNo ?? '';
   return (
-    <AgentCard testId="agentBiography">
+    <SectionCard testId="agentBiography">
       {biography !== '' && (
         <>
           <div style={{ ...medium3(true, color('primaryText3')), textAlign: 'center' }}>
@@ -130,7 +131,7 @@ export function BiographyWidget({
           {gap(20)}
         </>
       )}
-    </AgentCard>
+    </SectionCard>
   );
 }
 
@@ -146,7 +147,7 @@ export function AgentsAgencyWidget({
     [agent.agencyDescription],
   );
   return (
-    <AgentCard
+    <SectionCard
       testId="agentAgency"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
@@ -164,7 +165,7 @@ export function AgentsAgencyWidget({
           </div>
         </>
       )}
-    </AgentCard>
+    </SectionCard>
   );
 }
 
@@ -172,7 +173,7 @@ export function AgentLocationsWidget({ locations }: { locations: readonly (strin
   const shown = locations.filter((l): l is string => (l ?? '') !== '');
   if (locations.length === 0) return null;
   return (
-    <AgentCard testId="agentLocations">
+    <SectionCard testId="agentLocations">
       <CardTitle text={appText('mySpecialized', 'My specialized')} />
       <div style={{ ...medium2(true, color('primaryText')), textAlign: 'center', marginTop: 4 }}>
         {appText('areasAndProjects', 'Areas & Projects')}
@@ -188,6 +189,6 @@ export function AgentLocationsWidget({ locations }: { locations: readonly (strin
           </div>
         ))}
       </div>
-    </AgentCard>
+    </SectionCard>
   );
 }

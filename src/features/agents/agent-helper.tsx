@@ -1,6 +1,6 @@
 // What the agent's page and the agent cards share: the round action buttons, the save with its
 // login gate, the services card and the card frame the sections stand in.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AgentsModel } from '../../data/agents/agents-model';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
@@ -12,37 +12,12 @@ import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { showLoginBottomSheet } from '../login/login-bottom-sheet';
+import { SectionCard } from '../../ui/widgets/display/section-card';
+import { showLoginJourney } from '../login/login-bottom-sheet';
 import type { AgentsBloc } from './agents-bloc';
 
 export const isSavedAgent = (agent: AgentsModel | null | undefined) =>
   (agent?.isSavedAgent ?? '').toUpperCase() === 'Y';
-
-/** A section of the agent's page: a card in the palette's card colour. */
-export function AgentCard({
-  children,
-  testId,
-  style,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        margin: '10px 15px',
-        padding: isTabletScreen() ? 25 : 15,
-        borderRadius: 10,
-        background: color('cellBackgroundColor'),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** A card's title in capitals, as the services and areas cards carry it. */
 export function CardTitle({ text }: { text: string }) {
@@ -78,7 +53,7 @@ export function AgentServicesWidget({ agent }: { agent: AgentsModel }) {
   const services = agent.service ?? '';
   if (services === '') return null;
   return (
-    <AgentCard testId="agentServices">
+    <SectionCard testId="agentServices">
       <CardTitle text={appText('myServices', 'My services')} />
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 10 }}>
@@ -112,7 +87,7 @@ export function AgentServicesWidget({ agent }: { agent: AgentsModel }) {
           </div>
         ))}
       </div>
-    </AgentCard>
+    </SectionCard>
   );
 }
 
@@ -123,14 +98,15 @@ export function shouldShowLoginPopup(): boolean {
 }
 
 /**
- * Opens the login sheet for a guest's heart; the save waits for the login and is dropped when the
- * sheet closes without one (a login made in the sheet reaches the bloc first).
+ * Opens the login sheet for a guest's heart; the save waits for the login and is dropped once the
+ * journey the sheet started has ended (the e-mail screens it may go on to included): a login made
+ * on the way reaches the bloc first and saves the agent.
  */
 export async function showLogin(bloc: AgentsBloc, agent: AgentsModel, sheetOpen: (open: boolean) => void) {
   bloc.setShouldAddAgentToFavOnLogin(true, agent);
   sheetOpen(true);
   try {
-    await showLoginBottomSheet();
+    await showLoginJourney();
   } finally {
     sheetOpen(false);
     bloc.setShouldAddAgentToFavOnLogin(false, agent);

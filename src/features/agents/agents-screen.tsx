@@ -89,7 +89,6 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span
             data-testid="agentCellName"
-            dir="auto"
             style={{
               ...medium2(true, color('primaryText3')),
               whiteSpace: 'nowrap',
@@ -101,7 +100,6 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
           </span>
           {agent.jobTitle && (
             <span
-              dir="auto"
               style={{
                 ...small1(false, color('primaryText')),
                 whiteSpace: 'nowrap',

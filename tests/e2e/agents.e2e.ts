@@ -1,0 +1,122 @@
+import { afterEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+import { shownText } from './catalog-text';
+import { leadsWith } from './outbox';
+import { fixtureAccount } from './fixture-accounts';
+import { PHONE, TABLET, preferences } from './watchlist-steps';
+
+let app: AppFixture | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+/** The login sheet: e-mail, then the password of the fixture account. */
+async function logInInSheet(a: AppFixture, email: string) {
+  const sheet = a.byTestId('loginBottomSheet');
+  await sheet.waitFor();
+  await a.settled();
+  await sheet.getByTestId('loginWithEmail').click();
+  await a.byTestId('emailField').fill(email);
+  await a.byTestId('emailField').press('Enter');
+  await a.byTestId('emailPasswordLoginScreen').waitFor();
+  await a.byTestId('FogotPasswordKey').fill('Fixture#2026');
+  await a.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await a.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
+}
+
+// 3001 has a mobile, WhatsApp and the services "Buy,,Rent"
+const AGENT = 3001;
+
+test.each([
+  { look: 'light', lang: 'SupportedLang.English', dark: false, viewport: PHONE },
+  { look: 'tablet-arabic-dark', lang: 'SupportedLang.Arabic', dark: true, viewport: TABLET },
+])(
+  'a guest saves an agent from a link after logging in, sends a lead from the card, finds the agent saved and removes all ($look)',
+  async ({ look, lang, dark, viewport }) => {
+    const email = `agents.${look}.${Date.now()}@qalora.test`;
+    await fixtureAccount(email, `agents-${look}-${Date.now()}`, 'Salma Nasser');
+    app = await AppFixture.launch(viewport);
+    await app.open({
+      path: `/?agentId=${AGENT}`,
+      storage: {
+        'CapacitorStorage.is_preferences_set': 'true',
+        'CapacitorStorage.isAccepted': 'true',
+        'CapacitorStorage.user_pref': preferences(lang, dark),
+      },
+    });
+    const page = app.byTestId('agentDetailScreen');
+    await page.getByTestId('agentBiography').waitFor();
+    expect(await page.getByTestId('agentServiceCell').allTextContents()).toEqual(['Buy', '', 'Rent']);
+    expect(await page.getByTestId('agentRera').textContent()).toMatch(
+      new RegExp(`^${shownText(lang, 'reraNo').replace('.', '\\.')} \\d{5}$`),
+    );
+    await app.settled();
+    await app.screenshot(`agent-page-${look}`);
+
+    // a guest's heart asks for the login; the agent is saved once the login is done
+    const heart = page.getByTestId('agentSave');
+    expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('false');
+    await heart.click();
+    await logInInSheet(app, email);
+    await heart.locator('[data-saved="true"]').waitFor();
+    await app.page.getByText(shownText(lang, 'agentSavedSuccess')).waitFor();
+
+    // a Sell lead from the page's own card; OK closes the page, once
+    const card = page.getByTestId('agentContactCard');
+    // the form was filled in for the guest the page opened for
+    await card.getByTestId('contactName').fill('Salma Nasser');
+    await card.getByTestId('contactEmail').fill(email);
+    await card.getByTestId('contactPhone-number').fill('501234567');
+    await card.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').click();
+    const message = `Selling a villa, ${look} ${Date.now()}`;
+    await card.getByTestId('contactMessage').fill(message);
+    await app.settled();
+    await app.screenshot(`agent-contact-card-${look}`);
+    await card.getByTestId('contactSend').click();
+    await app.byTestId('successPopUp').waitFor();
+    await app.byTestId('successOkBtn').click();
+    await page.waitFor({ state: 'detached' });
+    await app.byTestId('mainTabScreen').waitFor();
+    expect(await leadsWith(`${message}.User want to - Sell`)).toEqual([
+      expect.objectContaining({ NAME: 'Salma Nasser', EMAIL: email, MOBILE: '501234567' }),
+    ]);
+
+    // the saved agents from the Others tab hold the agent once
+    await app.page
+      .getByText(shownText(lang, 'agentSavedSuccess'))
+      .waitFor({ state: 'detached', timeout: 15000 });
+    await app.byTestId('tab4').click();
+    await app.byTestId('othersSavedAgentsBtn').click();
+    const saved = app.byTestId('agentsScreen');
+    await saved.locator(`[data-testid="agentCell"][data-agent-id="${AGENT}"]`).waitFor();
+    expect(await saved.locator(`[data-testid="agentCell"][data-agent-id="${AGENT}"]`).count()).toBe(1);
+    await app.settled();
+    await app.screenshot(`saved-agents-${look}`);
+    await saved.getByTestId('removeAllSavedAgents').click();
+    await app.byTestId('removeAllConfirm').click();
+    await saved.waitFor({ state: 'detached' });
+    await app.byTestId('othersSavedAgentsBtn').click();
+    await app.byTestId('savedAgentsEmpty').waitFor();
+    expect(await app.byTestId('removeAllSavedAgents').count()).toBe(0);
+    await app.settled();
+    await app.screenshot(`saved-agents-empty-${look}`);
+  },
+);
+
+test('a guest opening the saved agents is asked to log in', async () => {
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.Arabic', true),
+    },
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersSavedAgentsBtn').click();
+  await app.page.getByText(shownText('SupportedLang.Arabic', 'savedAgentsLoginHelpText')).waitFor();
+  await app.settled();
+  await app.screenshot('saved-agents-guest-arabic-dark');
+});

@@ -1,0 +1,82 @@
+import { afterEach, expect, test } from 'vitest';
+import { AppFixture } from './app-fixture';
+import { shownText } from './catalog-text';
+import { feedbackWith } from './outbox';
+import { fixtureAccount } from './fixture-accounts';
+import { PHONE, TABLET, preferences } from './watchlist-steps';
+
+let app: AppFixture | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+test.each([
+  { look: 'light', lang: 'SupportedLang.English', dark: false, viewport: PHONE },
+  { look: 'arabic-dark', lang: 'SupportedLang.Arabic', dark: true, viewport: PHONE },
+  { look: 'tablet-dark', lang: 'SupportedLang.English', dark: true, viewport: TABLET },
+])(
+  'a guest sends feedback, logs in in the sheet, and it goes out once ($look)',
+  async ({ look, lang, dark, viewport }) => {
+    const email = `feedback.${look}.${Date.now()}@qalora.test`;
+    await fixtureAccount(email, `feedback-${look}-${Date.now()}`, 'Karim Aziz');
+    app = await AppFixture.launch(viewport);
+    await app.open({
+      storage: {
+        'CapacitorStorage.is_preferences_set': 'true',
+        'CapacitorStorage.isAccepted': 'true',
+        'CapacitorStorage.user_pref': preferences(lang, dark),
+      },
+    });
+    await app.byTestId('mainTabScreen').waitFor();
+    await app.byTestId('tab4').click();
+    await app.byTestId('othersRow-Screen.FeedbackScreen').click();
+    const screen = app.byTestId('feedbackScreen');
+    await screen.waitFor();
+
+    // a face is needed first
+    await screen.getByTestId('feedbackSubmit').click();
+    await app.page.getByText(shownText(lang, 'selectFeedbackExpressionError')).waitFor();
+    // the faces run Poor, Average, Good from left to right in every language
+    const xs = await Promise.all(
+      ['Poor', 'Average', 'Excellent'].map(
+        async (f) => (await screen.getByTestId(`feedbackFace-FeedbackValue.${f}`).boundingBox())!.x,
+      ),
+    );
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+
+    await screen.getByTestId('feedbackHelpfulToggle').getByText(shownText(lang, 'noOption')).click();
+    await screen.getByTestId('feedbackFace-FeedbackValue.Excellent').click();
+    await app.page
+      .getByText(shownText(lang, 'selectFeedbackExpressionError'))
+      .waitFor({ state: 'detached', timeout: 15000 });
+    await app.settled();
+    await app.screenshot(`feedback-${look}`);
+    // the message field goes up to stand above the keyboard
+    const message = `Clear charts, ${look} ${Date.now()}`;
+    await screen.getByTestId('feedbackMessage').fill(message);
+    await app.settled();
+    await app.screenshot(`feedback-message-${look}`);
+
+    await screen.getByTestId('feedbackSubmit').click();
+    const sheet = app.byTestId('loginBottomSheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('loginWithEmail').click();
+    await app.byTestId('emailField').fill(email);
+    await app.byTestId('emailField').press('Enter');
+    await app.byTestId('emailPasswordLoginScreen').waitFor();
+    await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
+    await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+
+    // sent by itself once the login is made: the pop-up with the service's texts
+    await app.byTestId('successPopUp').getByText('Thank you!').waitFor();
+    await app.settled();
+    await app.screenshot(`feedback-sent-${look}`);
+    await app.byTestId('successOkBtn').click();
+    await screen.waitFor({ state: 'detached' });
+    await app.byTestId('otherscreenScrollView').waitFor();
+    expect(await feedbackWith(`Was this app useful? No. ${message}`)).toEqual([
+      expect.objectContaining({ EMOTION: 'Positive', NAME: 'Karim Aziz', EMAIL: email }),
+    ]);
+  },
+);

@@ -1,0 +1,23 @@
+// What the fixture service was sent, as the flows read it back: leads and other messages.
+import { FIXTURE_URL } from './app-fixture';
+
+interface Outbox {
+  leads: { fields: Record<string, string> }[];
+  other: { kind: string; data: Record<string, string> }[];
+}
+
+async function outbox(): Promise<Outbox> {
+  return (await (await fetch(`${FIXTURE_URL}/__fixture/outbox`)).json()) as Outbox;
+}
+
+/** The leads whose NOTE is this text. */
+export async function leadsWith(note: string): Promise<Record<string, string>[]> {
+  return (await outbox()).leads.map((l) => l.fields).filter((f) => f.NOTE === note);
+}
+
+/** The feedback whose FEEDBACK is this text. */
+export async function feedbackWith(text: string): Promise<Record<string, string>[]> {
+  return (await outbox()).other
+    .filter((o) => o.kind === 'feedback' && o.data.FEEDBACK === text)
+    .map((o) => o.data);
+}
