@@ -171,12 +171,7 @@ test('a row opens its screen inside the tab, and tapping the tab again returns t
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
   );
-  expect(
-    await app
-      .byTestId('tabContent4')
-      .locator('[data-top="true"] [data-testid="placeholderName"]')
-      .textContent(),
-  ).toBe('FeedbackScreen');
+  await app.byTestId('tabContent4').locator('[data-top="true"] [data-testid="feedbackScreen"]').waitFor();
   expect(await app.byTestId('tabBar').isVisible()).toBe(true);
   await app.byTestId('tab4').click();
   await app.page.waitForFunction(
