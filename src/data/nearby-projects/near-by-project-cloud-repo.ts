@@ -25,6 +25,8 @@ export class NearByProjectCloudRepo {
       headers: JSON_HEADER,
       timeoutMs: RestTimeouts.app,
       catalog: 'app',
+      // the changes are shown as the reply wrote them
+      keepNumerals: true,
       read: readNearByProjectDtoList,
     });
     return reply.items ?? [];

@@ -1,4 +1,11 @@
-import { asJsonObject, readNum, readObjectList, readText, asJsonObjectWith } from '../http/json-readers';
+import {
+  asJsonObject,
+  readNum,
+  readNumeral,
+  readObjectList,
+  readText,
+  asJsonObjectWith,
+} from '../http/json-readers';
 
 export interface NearByProjectDto {
   buildingId: number | null;
@@ -8,8 +15,11 @@ export interface NearByProjectDto {
   longitude: string | null;
   price: number | null;
   diff: number | null;
+  /** The change as the reply wrote it. */
+  diffText: string | null;
   pricePerSqft: string | null;
   sqftDiff: number | null;
+  sqftDiffText: string | null;
   medianPrice: string | null;
 }
 
@@ -30,8 +40,10 @@ export function readNearByProjectDto(json: unknown): NearByProjectDto {
     longitude: readText(o, 'longitude'),
     price: readNum(o, 'price'),
     diff: readNum(o, 'diff'),
+    diffText: readNumeral(o, 'diff'),
     pricePerSqft: readText(o, 'price_per_sqft'),
     sqftDiff: readNum(o, 'sqft_diff'),
+    sqftDiffText: readNumeral(o, 'sqft_diff'),
     medianPrice: readText(o, 'median_price'),
   };
 }

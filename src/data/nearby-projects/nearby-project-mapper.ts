@@ -16,6 +16,8 @@ export class NearbyProjectMapper {
       dto.pricePerSqft === null ? null : tryParseNumber(dto.pricePerSqft.replace(/,/g, '')),
       dto.sqftDiff,
       -1,
+      dto.diffText,
+      dto.sqftDiffText,
     );
   }
 

@@ -11,5 +11,8 @@ export class NearbyProjectsModel {
     public pricePerSqftChange: number | null,
     /** Written by the map to order the markers. */
     public distanceFromCentre = -1,
+    /** The changes as the reply wrote them (5.0 stays 5.0), for the markers. */
+    public priceDiffText: string | null = null,
+    public pricePerSqftChangeText: string | null = null,
   ) {}
 }

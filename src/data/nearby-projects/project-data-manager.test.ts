@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CurrencyModel } from '../currency/currency-model';
 import { withFixtureService } from '../http/testing/fixture-service';
+import { parseReplyText } from '../http/reply-text';
 import { MetricByAreaMapper, centreOf } from '../metric-by-area/metric-by-area-mapper';
 import { readMetricByAreaDto } from '../metric-by-area/metric-by-area-dto';
 import {
@@ -94,6 +95,17 @@ describe('nearby projects', () => {
   ])('price and position texts %j', (json, perSqft, lat) => {
     const model = new NearbyProjectMapper().map(readNearByProjectDto(json));
     expect([model.pricePerSqftValue, model.siteLatitude]).toEqual([perSqft, lat]);
+  });
+
+  it('keeps the changes as the reply wrote them', () => {
+    const [row] = (parseReplyText('{"items":[{"diff":5.0,"sqft_diff":-2.50}]}', true) as { items: unknown[] })
+      .items;
+    const model = new NearbyProjectMapper().map(readNearByProjectDto(row));
+    expect([model.priceDiffText, model.pricePerSqftChangeText, model.priceDiffPercent]).toEqual([
+      '5.0',
+      '-2.50',
+      5,
+    ]);
   });
 
   it('leaves out list-of-values items without text or value', () => {

@@ -58,6 +58,7 @@ import {
   sendProjectEnquiryOnWhatsapp,
 } from './building-actions';
 import { BuildingListScreenMode } from './building-list-screen-mode';
+import { storeInventory, storeTransactions, TappedBuildingRequests } from './tapped-building-requests';
 import { BuildingLocationMapsParam } from './maps/building-location-maps-param';
 
 export const BUILDINGS_PAGE_SIZE = 25;
@@ -163,8 +164,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
 
   private listGeneration = 0;
   private mapGeneration = 0;
-  private inventoryGeneration = 0;
-  private transactionsGeneration = 0;
+  private readonly tappedRequests = new TappedBuildingRequests(this, (isCurrent) => this.manager(isCurrent));
   private userChanges: Subscription | null = null;
   private dataSync: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -333,7 +333,8 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     this.isLoading = false;
     this.stopLoader();
     this.setList(list);
-    if (this.pagination.buildings.length > 0) void this.processBuildingForUnSyncedData(this.pagination.buildings);
+    if (this.pagination.buildings.length > 0)
+      void this.processBuildingForUnSyncedData(this.pagination.buildings);
   }
 
   savedBuildingListIsObtained(list: BuildingModel[]): void {
@@ -389,10 +390,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     void this.fetchBuildings();
     if (refreshMaps) {
       this.addClusterMarker([]);
-      this.searchBuildingsForMaps(
-        this.lastMapCenter ?? { latitude: 0, longitude: 0 },
-        this.lastMapZoom ?? 0,
-      );
+      this.searchBuildingsForMaps(this.lastMapCenter ?? { latitude: 0, longitude: 0 }, this.lastMapZoom ?? 0);
     }
   }
 
@@ -400,10 +398,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
   loadDtaOnResume(): void {
     if (this.pagination.buildings.length === 0 && !this.isLoading) void this.fetchBuildings();
     if (this.mapBuildings.length === 0 && !this.isMapSearchRunning)
-      this.searchBuildingsForMaps(
-        this.lastMapCenter ?? { latitude: 0, longitude: 0 },
-        this.lastMapZoom ?? 0,
-      );
+      this.searchBuildingsForMaps(this.lastMapCenter ?? { latitude: 0, longitude: 0 }, this.lastMapZoom ?? 0);
   }
 
   // ---- the map
@@ -511,29 +506,11 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
   }
 
   async getInventoryData(building: BuildingModel): Promise<void> {
-    const generation = ++this.inventoryGeneration;
-    if (!(await this.isInternetAvailable())) {
-      this.manageInventoryLoader(false);
-      this.showNoInternetMessage();
-      return;
-    }
-    if (generation !== this.inventoryGeneration) return;
-    const id = building.buildingId;
-    if (id == null) return;
-    if (building.inventory.length === 0 && !building.isInventoryObtained) {
-      this.manageInventoryLoader(true);
-      this.manager(() => generation === this.inventoryGeneration).fetchBuildingInventory(id);
-    } else {
-      this.buildingSummaryIsObtained(building.inventory, id);
-    }
+    await this.tappedRequests.inventory(building);
   }
 
   buildingSummaryIsObtained(rows: BuildingSummaryModel[], buildingId: number): void {
-    const building = this.tappedBuildings.find((b) => b.buildingId === buildingId);
-    if (building) {
-      building.inventory = rows;
-      building.isInventoryObtained = true;
-    }
+    storeInventory(this.tappedBuildings, rows, buildingId);
     this.add(this.inventoryListSubject, [...this.tappedBuildings]);
     this.manageInventoryLoader(false);
   }
@@ -542,27 +519,14 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     building: BuildingModel,
     { bedModel }: { bedModel?: BedModel | null } = {},
   ): Promise<void> {
-    const generation = ++this.transactionsGeneration;
-    if (!(await this.isInternetAvailable())) {
-      this.manageTransactionLoader(false);
-      return;
-    }
-    if (generation !== this.transactionsGeneration) return;
-    const id = building.buildingId;
-    if (id == null) return;
-    this.manageTransactionLoader(true);
-    this.manager(() => generation === this.transactionsGeneration).fetchTransactions(id, {
-      bedModel: bedModel ?? null,
-    });
+    await this.tappedRequests.transactions(building, bedModel ?? null);
   }
 
   /** The details bloc answers this; the list asks for no detail. */
   buildingDetailIsObtained(_detail: BuildingDetailModel | null): void {}
 
   transactionsAreObtained(transactions: PropertyTransactions, buildingId: number): void {
-    const building = this.tappedBuildings.find((b) => b.buildingId === buildingId);
-    if (building) building.transactions = transactions;
-    transactions.initSublist();
+    storeTransactions(this.tappedBuildings, transactions, buildingId);
     this.add(this.transactionsSubject, transactions);
     this.manageTransactionLoader(false);
   }
@@ -714,11 +678,12 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
   }
 
   navigateToBuildingLocationMap(building: BuildingModel, onResume?: () => void): void {
-    locator.get(AppRouter).navigateScreenWithParam(
-      new BuildingLocationMapsParam({ building }),
-      Screen.BuildingLocationMap,
-      { navigateUsingOuterNavigator: true, onResume: () => onResume?.() },
-    );
+    locator
+      .get(AppRouter)
+      .navigateScreenWithParam(new BuildingLocationMapsParam({ building }), Screen.BuildingLocationMap, {
+        navigateUsingOuterNavigator: true,
+        onResume: () => onResume?.(),
+      });
   }
 
   navigateToEnquiryScreen(building: BuildingModel): void {
@@ -742,13 +707,15 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     }
     const tabs = locator.maybe(TabBarBloc);
     tabs?.hideQuickTabBar();
-    locator.get(AppRouter).navigateScreenWithParam(new YoutubeScreenParams({ videoId }), Screen.YoutubeScreen, {
-      navigateUsingOuterNavigator: true,
-      onResume: () => {
-        tabs?.showTabBar();
-        this.refresh();
-      },
-    });
+    locator
+      .get(AppRouter)
+      .navigateScreenWithParam(new YoutubeScreenParams({ videoId }), Screen.YoutubeScreen, {
+        navigateUsingOuterNavigator: true,
+        onResume: () => {
+          tabs?.showTabBar();
+          this.refresh();
+        },
+      });
   }
 
   navigateToGallery(building: BuildingModel, index: number): void {
@@ -782,7 +749,12 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
       link = await locator.get(DynamicLinkHelper).createDynamicLinkBuilding(id, address);
     } catch {
       this.stopLoader();
-      this.showError(appText('errorForShare', 'Regrets. App is not able to share the data at the moment. Please try again later.'));
+      this.showError(
+        appText(
+          'errorForShare',
+          'Regrets. App is not able to share the data at the moment. Please try again later.',
+        ),
+      );
       return;
     }
     this.stopLoader();
