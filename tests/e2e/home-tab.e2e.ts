@@ -38,13 +38,16 @@ async function openHome(options: { lang?: string; theme?: string; tablet?: boole
   return home;
 }
 
-test('three headlines, "Show more" adds thirty, an article opens in the web view', async () => {
-  const home = await openHome();
+test.each([
+  ['English', 'SupportedLang.English'],
+  ['Arabic', 'SupportedLang.Arabic'],
+])('three headlines, "Show more" adds thirty, an article opens in the web view (%s)', async (name, lang) => {
+  const home = await openHome({ lang });
   await expect
     .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
     .toBe('shown');
   await app.settled();
-  await app.screenshot('home-light-phone');
+  await app.screenshot(name === 'English' ? 'home-light-phone' : 'home-arabic-news');
   const cells = home.getByTestId('newsCell');
   expect(await cells.nth(2).getAttribute('data-show-more')).toBe('true');
   await home.getByTestId('newsShowMore').click();
