@@ -119,6 +119,16 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
 
 test('a guest on the Sold/Rented tab is walked through the header once, then searches from the field', async () => {
   app = await AppFixture.launch();
+  // a slow network: the tab's first search answers well after the tab shows, and the walk-through
+  // still comes once the rows are in
+  await app.context.route(
+    '**/TransV4/**',
+    async (route) => {
+      await new Promise((answer) => setTimeout(answer, 800));
+      await route.continue();
+    },
+    { times: 1 },
+  );
   const requests: string[] = [];
   app.page.on('request', (r) => requests.push(r.url()));
   await app.open({

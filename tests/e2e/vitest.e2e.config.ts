@@ -14,6 +14,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
+    // expect.poll waits for a condition; its own default of one second is shorter than a loaded
+    // machine takes to answer a search or draw a page, so a flow would fail on a slow moment
+    expect: { poll: { timeout: 15000 } },
     fileParallelism: true,
     maxWorkers: workers,
   },

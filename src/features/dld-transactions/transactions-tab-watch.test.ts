@@ -82,6 +82,29 @@ describe('a transactions tab root following the bottom tabs', () => {
     expect(seen.tutorials).toBe(tutorials);
     watch.dispose();
   });
+
+  it.each([
+    ['while the tab is still shown, runs once', [SOLD_TAB], 1],
+    ['after the user left the tab, waits for the next visit', [SOLD_TAB, 2], 0],
+  ])(
+    'a first search that brings its data after the delay %s',
+    (_name, tabs, tutorials) => {
+      vi.useFakeTimers();
+      let data = false;
+      const { seen, host } = recordingHost(() => data);
+      const watch = new TransactionsTabWatch(SOLD_TAB, host);
+      watch.onTabEvent(SOLD_TAB);
+      vi.advanceTimersByTime(TAB_TUTORIAL_DELAY_MS);
+      expect(seen.tutorials).toBe(0);
+      for (const index of tabs.slice(1)) watch.onTabEvent(index);
+      data = true;
+      watch.dataArrived();
+      // a later page or search brings data again: no second showing
+      watch.dataArrived();
+      expect(seen.tutorials).toBe(tutorials);
+      watch.dispose();
+    },
+  );
 });
 
 describe('selecting the tab of a root page', () => {

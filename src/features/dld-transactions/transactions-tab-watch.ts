@@ -1,6 +1,8 @@
 // How a transactions tab root follows the bottom tabs: whether its tab is the current one, the
 // preferences question once when the user first leaves it, the tutorial shortly after it is
-// shown, and a new search each time it is selected while its last search brought nothing.
+// shown (or, when its first search is still on its way then, as soon as that search brings data
+// while the tab is still shown), and a new search each time it is selected while its last search
+// brought nothing.
 import type { Observable, Subscription } from 'rxjs';
 import type { TabEvents } from '../../ui/tabs/tab-event';
 
@@ -20,6 +22,8 @@ export class TransactionsTabWatch {
   private preferencesOffered = false;
   private subscription: Subscription | null = null;
   private tutorialTimer: ReturnType<typeof setTimeout> | null = null;
+  // the tab was shown before its data was in: the tutorial waits for the data
+  private tutorialWaiting = false;
 
   constructor(
     private readonly tabIndex: number,
@@ -38,13 +42,26 @@ export class TransactionsTabWatch {
       this.host.askPreferences();
     }
     this.isCurrentTab = index === this.tabIndex;
+    this.tutorialWaiting = false;
     if (!this.isCurrentTab) return;
     if (this.tutorialTimer !== null) clearTimeout(this.tutorialTimer);
     this.tutorialTimer = setTimeout(() => {
       this.tutorialTimer = null;
       if (this.host.hasData()) this.host.showTutorial();
+      else this.tutorialWaiting = true;
     }, TAB_TUTORIAL_DELAY_MS);
     this.host.fetchDataIfUnNeeded();
+  }
+
+  /**
+   * A search finished with data. A tab root is built on its first showing, so its first search is
+   * still on its way when the delay runs out; without this its tutorial would wait for the next
+   * visit of the tab.
+   */
+  dataArrived(): void {
+    if (!this.tutorialWaiting || !this.isCurrentTab) return;
+    this.tutorialWaiting = false;
+    this.host.showTutorial();
   }
 
   dispose(): void {
@@ -52,5 +69,6 @@ export class TransactionsTabWatch {
     this.subscription = null;
     if (this.tutorialTimer !== null) clearTimeout(this.tutorialTimer);
     this.tutorialTimer = null;
+    this.tutorialWaiting = false;
   }
 }

@@ -38,7 +38,13 @@ export function useTabWatch(screen: TransactionsScreenState): TransactionsTabWat
     const tabs = locator.maybe(TabBarBloc);
     if (!tabWatch || !tabs) return undefined;
     tabWatch.listen(tabs.getTabChangeStream());
-    return () => tabWatch.dispose();
+    const loads = bloc.loadingStream.subscribe((l) => {
+      if (!l.isLoading && bloc.hasData) tabWatch.dataArrived();
+    });
+    return () => {
+      loads.unsubscribe();
+      tabWatch.dispose();
+    };
   }, [tabWatch]);
   return tabWatch;
 }
