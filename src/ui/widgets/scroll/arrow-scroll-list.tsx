@@ -1,0 +1,162 @@
+// A sideways list of equal slots with a round back arrow over its start and a forward arrow over
+// its end. An arrow shows while the list can scroll its way (checked on every scroll and once the
+// list is laid out, so a list too short to scroll shows neither), and a tap moves the list by one
+// step over 500 ms. Right to left, the start is on the right and the arrows turn.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AssetIcon } from '../../utils/asset-icon';
+import { color } from '../../utils/palette-color';
+import { TapButton } from '../../utils/tap-button';
+
+export interface ArrowScrollListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  getKey: (item: T, index: number) => string | number;
+  slotWidth: number;
+  /** How far an arrow tap moves the list. */
+  step: number;
+  height: number;
+  gap?: number;
+  /** Distance of each arrow from its edge. */
+  arrowInset?: number;
+  /** Told whether the list can still scroll forward (false at its end, or when it cannot scroll). */
+  onCanScrollForward?: (canScrollForward: boolean) => void;
+  /** A new value brings the list back to its start. */
+  resetKey?: unknown;
+  testId?: string;
+}
+
+const SCROLL_MS = 500;
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+function isRtl(el: HTMLElement): boolean {
+  return getComputedStyle(el).direction === 'rtl';
+}
+
+/** The distance scrolled from the list's start, whatever the direction. */
+function travelled(el: HTMLElement): number {
+  return Math.abs(el.scrollLeft);
+}
+
+export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
+  const { items, renderItem, getKey, slotWidth, step, height, gap = 15, arrowInset = 7.5, resetKey } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const [back, setBack] = useState(false);
+  const [forward, setForward] = useState(true);
+  const onForward = useRef(props.onCanScrollForward);
+  onForward.current = props.onCanScrollForward;
+  const animation = useRef<number | null>(null);
+
+  const measure = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const max = el.scrollWidth - el.clientWidth;
+    const at = travelled(el);
+    const canBack = at > 1;
+    const canForward = max - at > 1;
+    setBack((b) => (b === canBack ? b : canBack));
+    setForward((f) => (f === canForward ? f : canForward));
+  }, []);
+
+  useEffect(() => onForward.current?.(forward), [forward]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, [measure, items.length]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.scrollLeft = 0;
+    measure();
+  }, [resetKey, measure]);
+
+  useEffect(() => () => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+  }, []);
+
+  const move = (direction: 1 | -1) => {
+    const el = box.current;
+    if (!el) return;
+    const sign = isRtl(el) ? -1 : 1;
+    const from = el.scrollLeft;
+    const max = el.scrollWidth - el.clientWidth;
+    const target = Math.max(-max, Math.min(max, from + direction * sign * step));
+    const started = performance.now();
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    const frame = (now: number) => {
+      const t = Math.min(1, (now - started) / SCROLL_MS);
+      el.scrollLeft = from + (target - from) * easeInOut(t);
+      animation.current = t < 1 ? requestAnimationFrame(frame) : null;
+      if (t === 1) measure();
+    };
+    animation.current = requestAnimationFrame(frame);
+  };
+
+  const arrow = (which: 'back' | 'forward') => (
+    <TapButton
+      data-testid={`${props.testId ?? 'arrowList'}-${which}`}
+      aria-label={which}
+      onClick={(e) => {
+        e.stopPropagation();
+        move(which === 'back' ? -1 : 1);
+      }}
+      style={{
+        position: 'absolute',
+        top: '50%',
+        transform: 'translateY(-50%)',
+        [which === 'back' ? 'insetInlineStart' : 'insetInlineEnd']: arrowInset,
+        zIndex: 2,
+        width: 38,
+        height: 38,
+        borderRadius: 19,
+        boxSizing: 'border-box',
+        border: `1px solid ${color('borderColor4')}`,
+        background: color('cellBackgroundColor'),
+        boxShadow: '0 2px 5px rgba(0, 0, 0, 0.25)',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetIcon
+        asset={which === 'back' ? 'assets/images/icons/back.png' : 'assets/images/icons/next.png'}
+        size={18}
+        color={color('accentColor2')}
+        matchTextDirection
+      />
+    </TapButton>
+  );
+
+  return (
+    <div style={{ position: 'relative', height }} data-testid={props.testId}>
+      <div
+        ref={box}
+        onScroll={measure}
+        style={{
+          display: 'flex',
+          gap,
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {items.map((item, i) => (
+          <div key={getKey(item, i)} style={{ width: slotWidth, flex: 'none', height: '100%' }}>
+            {renderItem(item, i)}
+          </div>
+        ))}
+      </div>
+      {back ? arrow('back') : null}
+      {forward ? arrow('forward') : null}
+    </div>
+  );
+}
