@@ -144,6 +144,9 @@ const serviceChargesPage = lazyPage<ServiceChargesScreenParams>(() =>
 const metricByAreaPage = lazyPage<MetricByAreaScreenParam>(() =>
   import('../features/metric-by-area/metric-by-area-screen').then((m) => m.MetricByAreaScreen),
 );
+const newHomesPage = lazyPage<NewHomesScreenParams>(() =>
+  import('../features/buildings/new-homes/new-homes-screen').then((m) => m.NewHomesScreen),
+);
 const contactUsPage = lazyPage<ContactUsScreenParams>(() =>
   import('../features/contact-us/contact-us-screen').then((m) => m.ContactUsScreen),
 );
@@ -258,21 +261,15 @@ export const ROUTE_TABLE: ScreenRoutes = {
     emailPasswordLoginPage,
     'EmailPasswordLoginParams cannot be null',
   ),
-  [Screen.NewHome]: placeholderRoute(
-    'NewHomesScreen',
-    Screen.NewHome,
+  [Screen.NewHome]: withParam(
     NewHomesScreenParams,
-    'NewHomesScreenParams',
+    newHomesPage,
     () => new NewHomesScreenParams({ screenMode: BuildingListScreenMode.List }),
-    (p) => p.launchedUsingOuterNavigator,
   ),
-  [Screen.FollowedProjectScreen]: placeholderRoute(
-    'NewHomesScreen',
-    Screen.FollowedProjectScreen,
+  [Screen.FollowedProjectScreen]: withParam(
     NewHomesScreenParams,
-    'NewHomesScreenParams',
+    newHomesPage,
     () => new NewHomesScreenParams({ screenMode: BuildingListScreenMode.SavedBuilding }),
-    (p) => p.launchedUsingOuterNavigator,
   ),
   [Screen.AgentsScreen]: withParam(
     AgentsScreenParams,

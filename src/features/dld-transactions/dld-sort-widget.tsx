@@ -23,8 +23,11 @@ export const DLD_SORT_ORDER: readonly DldTransactionSortOptions[] = [
   DldTransactionSortOptions.LargestSize,
 ];
 
+/** What a sheet row needs of a sort. */
+export type SheetSort = Pick<SortOption<string>, 'option' | 'equals' | 'getDisplayValue'>;
+
 /** One sheet for every kind of sort: a tap applies the row's sort, then closes the sheet. */
-export function SortSheetView<S extends SortOption<string>>({
+export function SortSheetView<S extends SheetSort>({
   sorts,
   selectedSort,
   onSortSelected,

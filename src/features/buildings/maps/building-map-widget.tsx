@@ -1,0 +1,114 @@
+// The projects' map of the new-homes screen: every project of the search, grouped into clusters
+// that split as the user zooms in. A project shows its starting price, a cluster a coloured pin
+// with its count; a tap on a project, or on a cluster that no zoom can split, opens the
+// inventory sheet through the bloc, and a tap on a spread cluster zooms in on it.
+import { useEffect, useState } from 'react';
+import { Currency } from '../../../data/currency/currency';
+import type { Cluster } from '../../../platform/map/cluster-manager';
+import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter';
+import type { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
+import { canvasService } from '../../../platform/canvas/canvas-service';
+import { AssetPalette } from '../../../ui/theme/asset-palette';
+import { ClusterUiPainter } from '../../maps/bitmaps/cluster-ui-painter';
+import { CustomMaps } from '../../maps/custom-maps';
+import { PALE_GREY_MAP_STYLE } from '../../maps/map-styles';
+import type { BuildingsListBloc } from '../buildings-list-bloc';
+import { priceOnRequestText } from '../cells/project-texts';
+import { BuildingItemMarker, BuildingMarkerHolder } from './building-item-marker';
+import { BUILDING_CLUSTER_LEVELS, clusterTapAction, clusterTier } from './building-clusters';
+
+export const BUILDINGS_MAP_CAMERA = { latitude: 25.184242, longitude: 55.27243 };
+export const BUILDINGS_MAP_ZOOM = 12;
+
+/** The label of a single project: its starting price, or "Price on request" without one. */
+export function buildingMarkerLabel(minPrice: number | null | undefined): string {
+  return minPrice == null ? priceOnRequestText() : Currency.getCompactConversionValueWithCurrency(minPrice);
+}
+
+const clusterPictures = new Map<string, Promise<MarkerBitmap | null>>();
+function clusterBitmap(count: number): Promise<MarkerBitmap | null> {
+  const tier = clusterTier(count);
+  const key = `${tier.color}_${tier.scale}_${tier.label}`;
+  let bitmap = clusterPictures.get(key);
+  if (!bitmap) {
+    bitmap = canvasService()
+      .loadImage(AssetPalette.url('assets/images/icons/markerRed.png'))
+      .then((image) => new ClusterUiPainter(image, tier.color, tier.label, tier.scale).toBitmap())
+      .catch(() => null);
+    clusterPictures.set(key, bitmap);
+  }
+  return bitmap;
+}
+
+function buildingsOf(cluster: Cluster<MarkerHolderModel>) {
+  return cluster.items.flatMap((i) => (i instanceof BuildingMarkerHolder ? [i.building] : []));
+}
+
+export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
+  const [clusterOptions] = useState(() => ({
+    levels: BUILDING_CLUSTER_LEVELS,
+    markerBuilder: async (cluster: Cluster<MarkerHolderModel>): Promise<MapMarker | null> => {
+      const buildings = buildingsOf(cluster);
+      if (buildings.length === 0) return null;
+      if (cluster.isMultiple) {
+        return {
+          id: cluster.id,
+          position: cluster.location,
+          icon: await clusterBitmap(buildings.length),
+          anchor: { x: 0.5, y: 1 },
+          alpha: 1,
+          consumeTapEvents: false,
+          onTap: () => void onClusterTap(bloc, buildings),
+        };
+      }
+      const building = buildings[0];
+      const item = new BuildingItemMarker(building);
+      const position = item.getLatLng();
+      if (!position) return null;
+      return {
+        id: String(building.buildingId ?? ''),
+        position,
+        icon: await item.generatePostClusterMarker(buildingMarkerLabel(building.minPrice)),
+        anchor: { x: 0.5, y: 1 },
+        alpha: 1,
+        consumeTapEvents: true,
+        onTap: () => bloc.onBuildingMarkerClicked(building),
+      };
+    },
+  }));
+
+  useEffect(() => {
+    const s = bloc.buildingsForMapsListStream.subscribe((list) => {
+      const holders = list.flatMap((b) => {
+        const at = b.getBuildingCoordinates();
+        return at ? [new BuildingMarkerHolder(b, at)] : [];
+      });
+      // the list replaces the map's items, and the camera goes to its first project
+      bloc.addClusterMarker(holders);
+    });
+    return () => s.unsubscribe();
+  }, [bloc]);
+
+  return (
+    <CustomMaps
+      bloc={bloc}
+      needAreaPolygons={false}
+      needSchoolsAndMetros={false}
+      needLandmark={false}
+      cameraPosition={BUILDINGS_MAP_CAMERA}
+      initialZoomLevel={BUILDINGS_MAP_ZOOM}
+      // the pale style in either theme
+      mapStyle={PALE_GREY_MAP_STYLE}
+      clusterOptions={clusterOptions}
+      testId="buildingMap"
+    />
+  );
+}
+
+async function onClusterTap(bloc: BuildingsListBloc, buildings: ReturnType<typeof buildingsOf>): Promise<void> {
+  const controller = bloc.mapController;
+  const zoom = controller ? await controller.getZoomLevel().catch(() => 0) : 0;
+  const action = clusterTapAction(buildings, zoom);
+  if (action.kind === 'sheet') bloc.clusterThatCannotSeparateIsClicked({ items: buildings });
+  else await controller?.animateCamera(action.target, action.zoom).catch(() => undefined);
+}
