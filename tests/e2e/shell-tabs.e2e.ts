@@ -4,11 +4,13 @@ import { AppFixture } from './app-fixture';
 let app: AppFixture;
 beforeEach(async () => {
   app = await AppFixture.launch();
-  // the Sold/Rented tab's first-visit walk-through would stand over the tab bar
+  // the Sold/Rented tab's first-visit walk-through would stand over the tab bar,
   await app.open({
     storage: {
       'CapacitorStorage.is_preferences_set': 'true',
       'CapacitorStorage.is_dld_screen_shown': 'true',
+      // and the New homes tab's help pop-up over the tab
+      'CapacitorStorage.HELP_START_NEW_HOME_SCREEN': 'false',
     },
   });
   await app.byTestId('mainTabScreen').waitFor();
@@ -39,6 +41,8 @@ test('the shell opens on Home and every tab can be selected', async () => {
       await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
     else if (root === 'MetricByAreaScreen')
       await app.byTestId('tabContent2').getByTestId('metricByAreaScreen').waitFor();
+    else if (root === 'NewHomesScreen')
+      await app.byTestId('tabContent3').getByTestId('newHomesScreen').waitFor();
     else if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
   }
   await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
@@ -49,29 +53,27 @@ test('the shell opens on Home and every tab can be selected', async () => {
 
 test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {
   const routes = (tab: number) => app.page.locator(`[data-navigator="tab${tab}"] > [data-route]`).count();
-  await app.byTestId('tab3').click();
-  await app.byTestId('tabContent3').getByTestId('placeholderOpenNext').click();
-  await expect.poll(() => routes(3)).toBe(2);
-  const news = app.byTestId('tabContent3').getByTestId('newsListScreen');
-  await news.waitFor();
+  const feedbackRow = () => app.byTestId('otherscreenScrollView').getByText('Feedback');
+  await app.byTestId('tab4').click();
+  await feedbackRow().click();
+  await expect.poll(() => routes(4)).toBe(2);
 
   await app.byTestId('tab0').click();
   await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
-  await app.byTestId('tab3').click();
-  await expect.poll(() => news.isVisible()).toBe(true);
-  expect(await routes(3)).toBe(2);
+  await app.byTestId('tab4').click();
+  expect(await routes(4)).toBe(2);
   await app.screenshot('shell-tab-stack');
 
   await app.page.keyboard.press('Escape');
-  await expect.poll(() => routes(3)).toBe(1);
-  expect(await visibleName(3)).toBe('NewHomesScreen');
+  await expect.poll(() => routes(4)).toBe(1);
+  await feedbackRow().waitFor();
   // the Home tab's stack is untouched
   expect(await routes(0)).toBe(1);
 
   // the browser's back pops as well
-  await app.byTestId('tabContent3').getByTestId('placeholderOpenNext').click();
-  await expect.poll(() => routes(3)).toBe(2);
+  await feedbackRow().click();
+  await expect.poll(() => routes(4)).toBe(2);
   await app.page.goBack();
-  await expect.poll(() => routes(3)).toBe(1);
-  expect(await visibleName(3)).toBe('NewHomesScreen');
+  await expect.poll(() => routes(4)).toBe(1);
+  await feedbackRow().waitFor();
 });

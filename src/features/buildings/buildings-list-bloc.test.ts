@@ -45,7 +45,8 @@ const ALL: BuildingSearch = {
   sort: 'SEQ',
 };
 const catalogue = () => catalogueOf(service.fixture.ctx.world);
-const listPaths = () => requests.filter((r) => r.url.pathname.includes('/Building/en/')).map((r) => r.url.pathname);
+const listPaths = () =>
+  requests.filter((r) => r.url.pathname.includes('/Building/en/')).map((r) => r.url.pathname);
 const mapPaths = () =>
   requests.filter((r) => r.url.pathname.includes('/BuildingsForMaps/')).map((r) => r.url.pathname);
 const offsetOf = (path: string) => Number(path.split('/').at(-2));
@@ -115,7 +116,9 @@ describe('paging', () => {
       await until(() => bloc.pagination.buildings.length > before);
     }
     expect(bloc.pagination.buildings.length).toBe(expected);
-    expect(lists.at(-1)!.map((b) => b.buildingId)).toEqual(bloc.pagination.buildings.map((b) => b.buildingId));
+    expect(lists.at(-1)!.map((b) => b.buildingId)).toEqual(
+      bloc.pagination.buildings.map((b) => b.buildingId),
+    );
     requests.length = 0;
     bloc.loadMoreData();
     await new Promise((r) => setTimeout(r, 50));
@@ -145,7 +148,11 @@ describe('paging', () => {
     bloc.performSearch(emaar, { refreshMaps: false });
     await until(() => bloc.pagination.buildings.length > 0);
     await new Promise((r) => setTimeout(r, 900));
-    const ids = new Set(catalogue().search({ ...ALL, developer: '2' }).map((p) => p.id));
+    const ids = new Set(
+      catalogue()
+        .search({ ...ALL, developer: '2' })
+        .map((p) => p.id),
+    );
     expect(bloc.pagination.buildings.length).toBe(Math.min(25, ids.size));
     expect(bloc.pagination.buildings.every((b) => ids.has(b.buildingId!))).toBe(true);
   });
@@ -154,11 +161,16 @@ describe('paging', () => {
     const bloc = makeBloc();
     await until(() => bloc.pagination.buildings.length === 25 && bloc.mapBuildings.length > 0);
     const paging = record(bloc.pagingStream);
+    const onMap = bloc.mapBuildings;
     requests.length = 0;
     bloc.setSort(new BuildingSort(BuildingSortOptions.LowestPrice));
+    // the map keeps its projects, so a marker tap still finds its project
+    expect(bloc.mapBuildings).toBe(onMap);
     expect(bloc.pagination.buildings).toEqual([]);
     await until(() => bloc.pagination.buildings.length === 25);
-    expect(listPaths()).toEqual(['/property/dxb/Building/en/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/PRICE_ASC/0/0/25']);
+    expect(listPaths()).toEqual([
+      '/property/dxb/Building/en/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/PRICE_ASC/0/0/25',
+    ]);
     expect(mapPaths()).toEqual([]);
     expect(paging[0]).toBe(false);
   });
@@ -167,7 +179,9 @@ describe('paging', () => {
     const bloc = makeBloc(BuildingListScreenMode.OffersMode, 'Offers');
     await until(() => listPaths().length === 1);
     expect(bloc.filter.offers).toBe('Y');
-    expect(listPaths()[0]).toBe('/property/dxb/Building/en/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/SEQ/0/0/25');
+    expect(listPaths()[0]).toBe(
+      '/property/dxb/Building/en/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/SEQ/0/0/25',
+    );
   });
 
   it('without a connection shows the no-internet message and asks nothing', async () => {
@@ -216,7 +230,11 @@ describe('the map', () => {
     bloc.performSearch(emaar);
     await until(() => !bloc.isMapSearchRunning && bloc.mapBuildings.length > 0);
     await new Promise((r) => setTimeout(r, 800));
-    const ids = new Set(catalogue().search({ ...ALL, developer: '2' }).map((p) => p.id));
+    const ids = new Set(
+      catalogue()
+        .search({ ...ALL, developer: '2' })
+        .map((p) => p.id),
+    );
     expect(bloc.mapBuildings.every((b) => ids.has(b.buildingId!))).toBe(true);
   });
 });
@@ -266,7 +284,12 @@ describe('map taps', () => {
     const inventoryLoading = record(bloc.isInventoryLoadingStream);
     const transactionsLoading = record(bloc.showTransactionsLoadingStream);
     bloc.onBuildingMarkerClicked(bloc.mapBuildings[0]);
-    await until(() => inventoryLoading.at(-1) === false && transactionsLoading.at(-1) === false && inventoryLoading.length > 1);
+    await until(
+      () =>
+        inventoryLoading.at(-1) === false &&
+        transactionsLoading.at(-1) === false &&
+        inventoryLoading.length > 1,
+    );
     expect(inventoryLoading).toContain(true);
     expect(transactionsLoading).toContain(true);
   });

@@ -386,9 +386,10 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     this.isLoadingMore = false;
     this.hideSearch();
     this.pagination.reset();
-    this.mapBuildings = [];
     void this.fetchBuildings();
+    // a new order keeps the map and the projects its markers stand for
     if (refreshMaps) {
+      this.mapBuildings = [];
       this.addClusterMarker([]);
       this.searchBuildingsForMaps(this.lastMapCenter ?? { latitude: 0, longitude: 0 }, this.lastMapZoom ?? 0);
     }

@@ -276,7 +276,14 @@ export function getButtonWithImg(
   labelText: string,
   image: string,
   onTap: () => void,
-  { imageColor = color('accentColor2') }: { imageColor?: string } = {},
+  {
+    imageColor = color('accentColor2'),
+    fill = false,
+  }: {
+    imageColor?: string;
+    /** Takes the width it is given, up to its own. */
+    fill?: boolean;
+  } = {},
 ): ReactNode {
   const small = isSmallScreen();
   return (
@@ -285,7 +292,8 @@ export function getButtonWithImg(
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
-        width: small ? 100 : 120,
+        width: fill ? '100%' : small ? 100 : 120,
+        maxWidth: small ? 100 : 120,
         height: small ? 30 : 37,
         padding: '0 5px',
         borderRadius: 5,

@@ -68,9 +68,7 @@ export function NewHomesLatestProjectCell({ building, isLoading, onTap }: NewHom
           {image ? (
             <ImageCached url={image} fit="cover" />
           ) : (
-            <div
-              style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <AssetIcon
                 asset="assets/images/icons/image_placeholder.png"
                 size={32}
@@ -86,7 +84,9 @@ export function NewHomesLatestProjectCell({ building, isLoading, onTap }: NewHom
             </span>
           ) : null}
           {filled(building.areaName) ? (
-            <span style={{ ...small1(false, color('primaryText')), ...lineClamp(1) }}>{building.areaName}</span>
+            <span style={{ ...small1(false, color('primaryText')), ...lineClamp(1) }}>
+              {building.areaName}
+            </span>
           ) : null}
           {filled(building.developerName) ? (
             <span style={{ ...small1(false, color('primaryText')), ...lineClamp(1) }}>

@@ -20,7 +20,13 @@ import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import type { ScreenOffset } from '../../web-view/web-view-screen-params';
 import { shareCapture } from '../../dld-transactions/cells/card-kit';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
-import { handoverText, OFFER_EXPIRES, offerExpiryText, offerLines, priceOnRequestText } from './project-texts';
+import {
+  handoverText,
+  OFFER_EXPIRES,
+  offerExpiryText,
+  offerLines,
+  priceOnRequestText,
+} from './project-texts';
 
 /** How long a tap's feedback shows before the tap leaves the card. */
 export const CELL_TAP_DELAY_MS = 150;
@@ -107,7 +113,8 @@ export function DetailsButton({ testId, onTap }: { testId: string; onTap: () => 
       }}
       style={{
         boxSizing: 'border-box',
-        width: small ? 100 : 120,
+        width: '100%',
+        maxWidth: small ? 100 : 120,
         height: small ? 30 : 37,
         borderRadius: 5,
         border: `1px solid ${color('accentColor2')}`,
@@ -119,7 +126,13 @@ export function DetailsButton({ testId, onTap }: { testId: string; onTap: () => 
         padding: '0 5px',
       }}
     >
-      <span style={{ ...medium1(false, color('accentColor2'), 'Regular', 1.0), ...lineClamp(1) }}>
+      <span
+        style={{
+          ...medium1(false, color('accentColor2'), 'Regular', 1.0),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
         {appText('details', 'Details')}
       </span>
       <AssetIcon
@@ -209,7 +222,11 @@ function NewHomesListItemCellView(props: NewHomesListItemCellProps) {
               }}
             >
               {building.youtubeVideoSource ? (
-                <RoundButton asset="assets/images/icons/youtube.png" testId="videoBtn" onTap={props.onVideo} />
+                <RoundButton
+                  asset="assets/images/icons/youtube.png"
+                  testId="videoBtn"
+                  onTap={props.onVideo}
+                />
               ) : null}
               {building.virtualTourUrl ? (
                 <RoundButton
@@ -242,7 +259,10 @@ function NewHomesListItemCellView(props: NewHomesListItemCellProps) {
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           {building.buildingName ? (
-            <span data-testid="cellName" style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(2) }}>
+            <span
+              data-testid="cellName"
+              style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(2) }}
+            >
               {toTitleCase(building.buildingName)}
             </span>
           ) : null}
@@ -282,8 +302,12 @@ function NewHomesListItemCellView(props: NewHomesListItemCellProps) {
         {building.minPrice == null ? (
           <span style={medium2(false, color('text1Text'), 'Medium')}>{priceOnRequestText()}</span>
         ) : (
-          <span data-testid="cellPrice" style={{ display: 'inline-flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-            <span style={medium2(false, color('text1Text'), 'Medium')}>{`${appText('from', 'From')} `}</span>
+          <span
+            data-testid="cellPrice"
+            style={{ display: 'inline-flex', alignItems: 'baseline', flexWrap: 'wrap' }}
+          >
+            <span style={medium2(false, color('text1Text'), 'Medium')}>{appText('from', 'From')}</span>
+            <span style={{ width: 4 }} />
             <span style={medium2(false, color('text1Text'), 'Regular')}>{symbol}</span>
             <span style={{ width: 2 }} />
             <span dir="ltr" style={medium2(true, color('text1Text'), 'Medium')}>
@@ -293,7 +317,9 @@ function NewHomesListItemCellView(props: NewHomesListItemCellProps) {
         )}
       </InfoRow>
       <InfoRow asset="assets/images/icons/location.png">
-        <span style={{ ...medium1(false, color('primaryText')), ...lineClamp(2) }}>{building.areaName ?? ''}</span>
+        <span style={{ ...medium1(false, color('primaryText')), ...lineClamp(2) }}>
+          {building.areaName ?? ''}
+        </span>
       </InfoRow>
       {building.completionDate ? (
         <InfoRow asset="assets/images/icons/pie.png">
@@ -325,7 +351,12 @@ function NewHomesListItemCellView(props: NewHomesListItemCellProps) {
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             <span
               data-testid="offerLines"
-              style={{ flex: 1, whiteSpace: 'pre-line', textAlign: 'start', ...medium1(false, color('text1Text')) }}
+              style={{
+                flex: 1,
+                whiteSpace: 'pre-line',
+                textAlign: 'start',
+                ...medium1(false, color('text1Text')),
+              }}
             >
               {offers ?? ''}
             </span>
@@ -346,22 +377,26 @@ function NewHomesListItemCellView(props: NewHomesListItemCellProps) {
 
       <div style={{ display: 'flex', gap: 10 }} onClick={stop}>
         {canMap ? (
-          <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            {getButtonWithImg('mapBtn', appText('map', 'Map'), 'assets/images/icons/location.png', () =>
-              buttonIsClicked(NewHomesActionBtns.Map, props),
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+            {getButtonWithImg(
+              'mapBtn',
+              appText('map', 'Map'),
+              'assets/images/icons/location.png',
+              () => buttonIsClicked(NewHomesActionBtns.Map, props),
+              { fill: true },
             )}
           </span>
         ) : null}
-        <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {getButtonWithImg(
             'chatBtn',
             appText('chat', 'Chat'),
             'assets/images/icons/whatsapp.png',
             () => buttonIsClicked(NewHomesActionBtns.Chat, props),
-            { imageColor: WHATSAPP_GREEN },
+            { imageColor: WHATSAPP_GREEN, fill: true },
           )}
         </span>
-        <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <DetailsButton testId="detailsBtn" onTap={() => props.onDetails(building)} />
         </span>
       </div>

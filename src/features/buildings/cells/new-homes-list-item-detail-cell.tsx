@@ -87,7 +87,14 @@ export function NewHomesListItemDetailCell(props: NewHomesListItemDetailCellProp
                 </>
               )}
             </span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 6, ...small1(false, color('primaryText')) }}>
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                ...small1(false, color('primaryText')),
+              }}
+            >
               <AssetIcon asset="assets/images/icons/eye.png" size={14} color={color('primaryText')} />
               <span data-testid="detailCardViews">{`${views} ${appText('views', 'Views')}`}</span>
             </span>
@@ -111,12 +118,20 @@ export function NewHomesListItemDetailCell(props: NewHomesListItemDetailCellProp
               }}
             >
               <AssetIcon asset="assets/images/icons/360.png" size={16} color={color('accentColor2')} />
-              <span style={medium1(false, color('accentColor2'), 'Regular', 1.0)}>{appText('tour', 'Tour')}</span>
+              <span style={medium1(false, color('accentColor2'), 'Regular', 1.0)}>
+                {appText('tour', 'Tour')}
+              </span>
             </TapButton>
           ) : null}
-          {getButtonWithImg('detailChatBtn', appText('chat', 'Chat'), 'assets/images/icons/whatsapp.png', props.onChat, {
-            imageColor: WHATSAPP_GREEN,
-          })}
+          {getButtonWithImg(
+            'detailChatBtn',
+            appText('chat', 'Chat'),
+            'assets/images/icons/whatsapp.png',
+            props.onChat,
+            {
+              imageColor: WHATSAPP_GREEN,
+            },
+          )}
           <DetailsButton testId="detailDetailsBtn" onTap={props.onDetails} />
         </div>
       </div>

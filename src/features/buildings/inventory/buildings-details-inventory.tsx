@@ -87,7 +87,8 @@ function Chip({
         whiteSpace: 'nowrap',
       }}
     >
-      {label}
+      {/* a label as the service wrote it keeps its own direction ("2 Beds" in Arabic too) */}
+      <bdi>{label}</bdi>
     </TapButton>
   );
 }
@@ -200,7 +201,14 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
     <div
       ref={bedChips}
       data-testid="bedChips"
-      style={{ display: 'flex', gap: 15, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none', height: 30 }}
+      style={{
+        display: 'flex',
+        gap: 15,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        flex: 'none',
+        height: 30,
+      }}
     >
       {panel.bedGroups.map((g, i) => (
         <Chip
@@ -264,7 +272,8 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
     );
   };
 
-  if (!asBottomSheet && !showTransactions) return <div data-testid="buildingsDetailsInventory">{inventoryView()}</div>;
+  if (!asBottomSheet && !showTransactions)
+    return <div data-testid="buildingsDetailsInventory">{inventoryView()}</div>;
 
   const { sales, rentals } = shownTransactions(building);
   const isRussian = lang === 'ru';
@@ -303,7 +312,9 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
   const transactionList = (list: TransactionModel[], kind: TransactionType) => {
     const sold = kind === TransactionType.Sold;
     const slot = sold ? (tablet ? 220 : 190) + (wide ? 40 : 0) : tablet ? 220 : 180;
-    const height = sold ? (tablet ? 145 : 140) + (wide ? 40 : 0) : (tablet ? 145 : 125) + (isRussian ? 50 : 0);
+    const height = sold
+      ? (tablet ? 145 : 140) + (wide ? 40 : 0)
+      : (tablet ? 145 : 125) + (isRussian ? 50 : 0);
     if (list.length === 0) return null;
     return (
       <div style={{ position: 'relative' }}>
@@ -313,7 +324,11 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
           items={list}
           getKey={(_t, i) => i}
           renderItem={(t) =>
-            sold ? <SalesTransactionItemCard transaction={t} /> : <RentalTransactionItemCard transaction={t} />
+            sold ? (
+              <SalesTransactionItemCard transaction={t} />
+            ) : (
+              <RentalTransactionItemCard transaction={t} />
+            )
           }
           slotWidth={slot}
           step={sold ? (tablet ? 220 : 190) : tablet ? 220 : 180}
@@ -380,10 +395,15 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
       ) : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {building.buildingName ? (
-          <span style={{ ...medium2(true, color('text1Text'), 'Medium'), ...lineClamp(2) }}>{building.buildingName}</span>
+          <span style={{ ...medium2(true, color('text1Text'), 'Medium'), ...lineClamp(2) }}>
+            {building.buildingName}
+          </span>
         ) : null}
         {showStartingPrice ? (
-          <span data-testid="inventoryStartingPrice" style={{ ...medium1(false, color('primaryText')), ...lineClamp(2) }}>
+          <span
+            data-testid="inventoryStartingPrice"
+            style={{ ...medium1(false, color('primaryText')), ...lineClamp(2) }}
+          >
             {building.minPrice == null
               ? startingPriceWithCurrency(building)
               : `${appText('startingFrom', 'Starting from')} ${startingPriceWithCurrency(building)}`}
@@ -432,12 +452,25 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
   return (
     <div
       data-testid="buildingsDetailsInventory"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: '0 15px',
+        boxSizing: 'border-box',
+      }}
     >
       {panel.buildings.length > 1 ? (
         <div
           data-testid="buildingChips"
-          style={{ display: 'flex', gap: 15, overflowX: 'auto', scrollbarWidth: 'none', flex: 'none', marginBottom: 20 }}
+          style={{
+            display: 'flex',
+            gap: 15,
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+            flex: 'none',
+            marginBottom: 20,
+          }}
         >
           {panel.buildings.map((b, i) => (
             <Chip
@@ -457,7 +490,12 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
       </div>
       {panel.offersTabs ? (
         <div dir="ltr" style={{ display: 'flex', padding: '15px 5px 25px', flex: 'none' }}>
-          {tabButton(BuildingDetailsTabModule.Inventory, 'assets/images/icons/newHomes.png', appText('inventory', 'Specs'), 'left')}
+          {tabButton(
+            BuildingDetailsTabModule.Inventory,
+            'assets/images/icons/newHomes.png',
+            appText('inventory', 'Specs'),
+            'left',
+          )}
           <div style={{ width: 1, background: color('accentColor2') }} />
           {tabButton(
             BuildingDetailsTabModule.Transactions,

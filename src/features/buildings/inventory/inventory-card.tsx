@@ -38,7 +38,9 @@ function IconRow({ asset, text }: { asset: string; text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <AssetIcon asset={asset} size={14} color={color('accentColor2')} />
-      <span style={{ ...small1(false, color('text1Text')), ...lineClamp(2), flex: 1, textAlign: 'start' }}>{text}</span>
+      <span style={{ ...small1(false, color('text1Text')), ...lineClamp(2), flex: 1, textAlign: 'start' }}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -46,7 +48,9 @@ function IconRow({ asset, text }: { asset: string; text: string }) {
 function TitleValue({ title, value }: { title: string; value: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span style={{ ...verySmall(false, color('primaryText')), textTransform: 'uppercase', ...lineClamp(1) }}>
+      <span
+        style={{ ...verySmall(false, color('primaryText')), textTransform: 'uppercase', ...lineClamp(1) }}
+      >
         {title}
       </span>
       <span dir="ltr" style={{ ...medium2(true, color('text1Text'), 'Medium'), textAlign: 'start' }}>
@@ -66,21 +70,31 @@ export interface InventoryCardProps {
 export function InventoryCard({ row, onTap }: InventoryCardProps) {
   const amount = (n: number) => Currency.getCompactConversionValueWithCurrency(n);
   const right = [
-    ['assets/images/icons/refNo.png', countLine(row.unitCount, appText('unit', 'Unit'), appText('units', 'Units'))],
+    [
+      'assets/images/icons/refNo.png',
+      countLine(row.unitCount, appText('unit', 'Unit'), appText('units', 'Units')),
+    ],
     ['assets/images/icons/agency.png', row.category],
     ['assets/images/icons/size.png', getSizeText(row)],
     [
       'assets/images/icons/transactions.png',
-      countLine(row.transCount, appText('transaction', 'Transaction'), appText('transactions', 'Transactions')),
+      countLine(
+        row.transCount,
+        appText('transaction', 'Transaction'),
+        appText('transactions', 'Transactions'),
+      ),
     ],
   ].filter((e): e is [string, string] => e[1] !== null && e[1] !== '');
   const left: [string, string][] = [];
-  if (known(row.medianPriceProp)) left.push([appText('averagePrice', 'Average price'), amount(row.medianPriceProp)]);
+  if (known(row.medianPriceProp))
+    left.push([appText('averagePrice', 'Average price'), amount(row.medianPriceProp)]);
   if (known(row.medianPriceSqft)) left.push([AVERAGE_PRICE_PER_SQFT, amount(row.medianPriceSqft)]);
   if (known(row.medianRent)) left.push([AVERAGE_RENTAL, amount(row.medianRent)]);
   const withLines = (items: ReactNode[]) =>
     items.flatMap((item, i) =>
-      i === 0 ? [item] : [<div key={`line${i}`} style={{ height: 1, background: color('dividerColor') }} />, item],
+      i === 0
+        ? [item]
+        : [<div key={`line${i}`} style={{ height: 1, background: color('dividerColor') }} />, item],
     );
   return (
     <TapButton
@@ -99,10 +113,28 @@ export function InventoryCard({ row, onTap }: InventoryCardProps) {
         alignItems: 'stretch',
       }}
     >
-      <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6, justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 3,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+          justifyContent: 'center',
+        }}
+      >
         {withLines(left.map(([t, v]) => <TitleValue key={t} title={t} value={v} />))}
       </div>
-      <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 5,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          justifyContent: 'center',
+        }}
+      >
         {right.map(([asset, text]) => (
           <IconRow key={asset} asset={asset} text={text} />
         ))}

@@ -44,7 +44,8 @@ export class InventoryPanelState {
 
   setBuildings(buildings: readonly BuildingModel[]): void {
     this.buildings = [...buildings];
-    if (this.selectedBuilding === null && this.buildings.length > 0) this.selectedBuilding = this.buildings[0];
+    if (this.selectedBuilding === null && this.buildings.length > 0)
+      this.selectedBuilding = this.buildings[0];
     else if (this.selectedBuilding !== null) {
       // the host republishes the same buildings as their rows arrive: keep the chosen one's object
       const same = this.buildings.find((b) => b.equals(this.selectedBuilding));
@@ -102,7 +103,8 @@ export class InventoryPanelState {
   /** New transactions from the host: a building with no rows shows them at once. */
   transactionsArrived(): void {
     const building = this.selectedBuilding;
-    if (building?.transactions && building.inventory.length === 0) this.tab = BuildingDetailsTabModule.Transactions;
+    if (building?.transactions && building.inventory.length === 0)
+      this.tab = BuildingDetailsTabModule.Transactions;
     if (!this.typeChosen) this.populateTransactionType();
     this.changed();
   }

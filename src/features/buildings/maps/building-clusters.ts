@@ -6,7 +6,9 @@ import type { LatLng } from '../../../platform/map/lat-lng';
 import { mapsMarkerColorPallet } from '../../../ui/theme/generic-theme';
 
 /** At a zoom at or above the n-th threshold the projects are grouped by n geohash characters. */
-export const BUILDING_CLUSTER_LEVELS: readonly number[] = [1.0, 4.25, 6.75, 8.25, 11.5, 14.5, 16.0, 16.5, 20.0];
+export const BUILDING_CLUSTER_LEVELS: readonly number[] = [
+  1.0, 4.25, 6.75, 8.25, 11.5, 14.5, 16.0, 16.5, 20.0,
+];
 
 /** Farther apart than this from the first project, a cluster still splits when zoomed in. */
 export const TIGHT_CLUSTER_KM = 0.25;
@@ -47,8 +49,7 @@ export function calculateDistanceInKm(a: LatLng, b: LatLng): number {
 }
 
 export type ClusterTapAction =
-  | { readonly kind: 'sheet' }
-  | { readonly kind: 'zoom'; readonly target: LatLng; readonly zoom: number };
+  { readonly kind: 'sheet' } | { readonly kind: 'zoom'; readonly target: LatLng; readonly zoom: number };
 
 /** A cluster whose projects all stand within 250 m of its first, or any cluster at zoom 6 or less, opens the sheet. */
 export function clusterTapAction(items: readonly BuildingModel[], zoom: number): ClusterTapAction {
@@ -56,7 +57,11 @@ export function clusterTapAction(items: readonly BuildingModel[], zoom: number):
   const origin = items[0].location;
   const spread = items
     .slice(1)
-    .some((b) => calculateDistanceInKm(origin, b.getBuildingCoordinates() ?? { latitude: 0, longitude: 0 }) > TIGHT_CLUSTER_KM);
+    .some(
+      (b) =>
+        calculateDistanceInKm(origin, b.getBuildingCoordinates() ?? { latitude: 0, longitude: 0 }) >
+        TIGHT_CLUSTER_KM,
+    );
   if (!spread || zoom <= SHEET_ZOOM_LIMIT) return { kind: 'sheet' };
   return { kind: 'zoom', target: origin, zoom: zoom + ZOOM_STEP };
 }

@@ -3,6 +3,7 @@
 // with its count; a tap on a project, or on a cluster that no zoom can split, opens the
 // inventory sheet through the bloc, and a tap on a spread cluster zooms in on it.
 import { useEffect, useState } from 'react';
+import type { BuildingModel } from '../../../data/buildings/building-model';
 import { Currency } from '../../../data/currency/currency';
 import type { Cluster } from '../../../platform/map/cluster-manager';
 import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter';
@@ -78,14 +79,17 @@ export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
   }));
 
   useEffect(() => {
-    const s = bloc.buildingsForMapsListStream.subscribe((list) => {
+    const show = (list: readonly BuildingModel[]) => {
       const holders = list.flatMap((b) => {
         const at = b.getBuildingCoordinates();
         return at ? [new BuildingMarkerHolder(b, at)] : [];
       });
       // the list replaces the map's items, and the camera goes to its first project
       bloc.addClusterMarker(holders);
-    });
+    };
+    // the map is made when first shown: it starts from the projects the bloc holds already
+    if (bloc.mapBuildings.length > 0) show(bloc.mapBuildings);
+    const s = bloc.buildingsForMapsListStream.subscribe(show);
     return () => s.unsubscribe();
   }, [bloc]);
 
@@ -105,7 +109,10 @@ export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
   );
 }
 
-async function onClusterTap(bloc: BuildingsListBloc, buildings: ReturnType<typeof buildingsOf>): Promise<void> {
+async function onClusterTap(
+  bloc: BuildingsListBloc,
+  buildings: ReturnType<typeof buildingsOf>,
+): Promise<void> {
   const controller = bloc.mapController;
   const zoom = controller ? await controller.getZoomLevel().catch(() => 0) : 0;
   const action = clusterTapAction(buildings, zoom);

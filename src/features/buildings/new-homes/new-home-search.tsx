@@ -47,10 +47,18 @@ export interface NewHomeSearchProps {
   onCancel: () => void;
 }
 
-const PROPERTY_TYPES = () => [PropertyType.any, PropertyType.apartment, PropertyType.villa, PropertyType.townhouse];
+const PROPERTY_TYPES = () => [
+  PropertyType.any,
+  PropertyType.apartment,
+  PropertyType.villa,
+  PropertyType.townhouse,
+];
 
 /** The price pair of a slider position: whole amounts, none outside the slider's span. */
-export function sliderPrices(start: number, end: number): { minPrice: number | null; maxPrice: number | null } {
+export function sliderPrices(
+  start: number,
+  end: number,
+): { minPrice: number | null; maxPrice: number | null } {
   return {
     minPrice: start < 0 ? null : Math.ceil(start),
     maxPrice: end > PRICE_SLIDER_MAX ? null : Math.ceil(end),
@@ -72,7 +80,10 @@ function Gap({ h }: { h: number }) {
   return <div style={{ height: h, flex: 'none' }} />;
 }
 
-function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, ref: ForwardedRef<NewHomeSearchState>) {
+function NewHomeSearchInner(
+  { bloc, onSearch, onCancel }: NewHomeSearchProps,
+  ref: ForwardedRef<NewHomeSearchState>,
+) {
   const copy = useRef(BuildingFilterModel.copy(bloc.filter));
   const [resetCounter, bumpReset] = useReducer((n: number) => n + 1, 0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -135,7 +146,10 @@ function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, re
   );
   const suggestion = (icon: ReactNode, text: string | null | undefined, typed: string, testId: string) =>
     text ? (
-      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 15px' }}>
+      <div
+        data-testid={testId}
+        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 15px' }}
+      >
         {icon}
         {typed.trim() !== '' ? (
           UiUtils.getHighlightAutoCompleteText(text, typed)
@@ -156,7 +170,13 @@ function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, re
   const label = (text: string) => <div style={medium2(true, color('primaryText'), 'Bold')}>{text}</div>;
   const typeIndex = selectedTypeIndex(f.propertyType);
   const progressOptions = bloc.completionProgressList;
-  const switchRow = (title: string, sub: string | null, value: boolean, set: (v: boolean) => void, testId: string) => (
+  const switchRow = (
+    title: string,
+    sub: string | null,
+    value: boolean,
+    set: (v: boolean) => void,
+    testId: string,
+  ) => (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 3, minWidth: 0 }}>
         {label(title)}
@@ -256,7 +276,9 @@ function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, re
               testId="newHomeDeveloperField"
               suggestionsColor={color('cellBackgroundColor')}
               prefixWidget={<SearchIconPrefix />}
-              decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(appText('developerExample', 'e.g Emaar'))}
+              decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+                appText('developerExample', 'e.g Emaar'),
+              )}
               suggestionsHeight={suggestionsHeight}
               showUpArrow={false}
               showDownArrow={false}
@@ -264,7 +286,11 @@ function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, re
               itemToString={(item) => item?.name ?? ''}
               itemBuilder={(item) =>
                 suggestion(
-                  <AssetIcon asset="assets/images/icons/search.png" size={20} color={color('primaryText2')} />,
+                  <AssetIcon
+                    asset="assets/images/icons/search.png"
+                    size={20}
+                    color={color('primaryText2')}
+                  />,
                   item?.name,
                   developerQuery.current,
                   'newHomeDeveloperSuggestion',
@@ -350,7 +376,10 @@ function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, re
                 rebuild();
               }}
               itemWidgets={progressOptions.map((o) => (
-                <span key={o.option} style={{ ...medium2(false, color('primaryText')), display: 'block', padding: '10px 16px' }}>
+                <span
+                  key={o.option}
+                  style={{ ...medium2(false, color('primaryText')), display: 'block', padding: '10px 16px' }}
+                >
                   {o.getDisplayValue()}
                 </span>
               ))}
@@ -370,7 +399,13 @@ function NewHomeSearchInner({ bloc, onSearch, onCancel }: NewHomeSearchProps, re
             'newHome360Switch',
           )}
           <Gap h={25} />
-          {switchRow(appText('luxury', 'Luxury'), null, f.isLuxury, (v) => (copy.current.isLuxury = v), 'newHomeLuxurySwitch')}
+          {switchRow(
+            appText('luxury', 'Luxury'),
+            null,
+            f.isLuxury,
+            (v) => (copy.current.isLuxury = v),
+            'newHomeLuxurySwitch',
+          )}
           <Gap h={125} />
         </div>
         <div

@@ -84,7 +84,11 @@ export function gridColumns(width: number): number {
 }
 
 /** Heights of the inventory sheet: after a cluster or a single project, plus the handle's room. */
-export function inventorySheetHeight(tapType: ClassicMarkerType | null, tablet: boolean, small: boolean): number {
+export function inventorySheetHeight(
+  tapType: ClassicMarkerType | null,
+  tablet: boolean,
+  small: boolean,
+): number {
   const base =
     tapType === ClassicMarkerType.Cluster ? (tablet ? 620 : small ? 550 : 580) : tablet ? 650 : 500;
   return base + 35;
@@ -443,40 +447,48 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       );
     }
     return (
-      <VirtualList
-        ref={list}
-        testId="newHomesList"
-        items={buildings}
-        columns={columns}
-        columnGap={40}
-        gap={columns > 1 ? 20 : 0}
-        paddingTop={withChips ? (columns > 1 ? 65 : 55) : 0}
-        paddingBottom={100}
-        estimateSize={() => (tablet ? 620 : 560)}
-        getKey={(b, i) => b.buildingId ?? `i${i}`}
-        onEndReached={() => bloc.loadMoreData()}
-        style={{ position: 'absolute', inset: 0, paddingInline: columns > 1 ? 20 : 0 }}
-        footer={ScreenBuilders.showLoadMoreWidget(bloc.pagingStream)}
-        renderItem={(b) => (
-          <div
-            data-testid="newHomesCell"
-            style={columns > 1 ? undefined : { borderBottom: `1px solid ${color('dividerColor')}` }}
-          >
-            <NewHomesListItemCell
-              building={b}
-              bloc={bloc}
-              isOffersMode={offers}
-              isInsideGrid={columns > 1}
-              onMap={() => bloc.navigateToBuildingLocationMap(b)}
-              onChat={() => bloc.sendProjectEnquiryOnWhatsapp(b)}
-              onShareLoader={(loading) => bloc.setShareLoaderStream(loading)}
-              onVideo={() => bloc.openYoutubePlayer(b.youtubeVideoSource)}
-              onShare={(position) => void bloc.shareBuilding(b, position)}
-              onDetails={(building) => bloc.navigateToBuildingDetailsScreen(building, { buildingId: building.buildingId })}
-            />
-          </div>
-        )}
-      />
+      <div
+        data-testid="newHomesListBox"
+        data-count={buildings.length}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <VirtualList
+          ref={list}
+          testId="newHomesList"
+          items={buildings}
+          columns={columns}
+          columnGap={40}
+          gap={columns > 1 ? 20 : 0}
+          paddingTop={withChips ? (columns > 1 ? 65 : 55) : 0}
+          paddingBottom={100}
+          estimateSize={() => (tablet ? 620 : 560)}
+          getKey={(b, i) => b.buildingId ?? `i${i}`}
+          onEndReached={() => bloc.loadMoreData()}
+          style={{ position: 'absolute', inset: 0, paddingInline: columns > 1 ? 20 : 0 }}
+          footer={ScreenBuilders.showLoadMoreWidget(bloc.pagingStream)}
+          renderItem={(b) => (
+            <div
+              data-testid="newHomesCell"
+              style={columns > 1 ? undefined : { borderBottom: `1px solid ${color('dividerColor')}` }}
+            >
+              <NewHomesListItemCell
+                building={b}
+                bloc={bloc}
+                isOffersMode={offers}
+                isInsideGrid={columns > 1}
+                onMap={() => bloc.navigateToBuildingLocationMap(b)}
+                onChat={() => bloc.sendProjectEnquiryOnWhatsapp(b)}
+                onShareLoader={(loading) => bloc.setShareLoaderStream(loading)}
+                onVideo={() => bloc.openYoutubePlayer(b.youtubeVideoSource)}
+                onShare={(position) => void bloc.shareBuilding(b, position)}
+                onDetails={(building) =>
+                  bloc.navigateToBuildingDetailsScreen(building, { buildingId: building.buildingId })
+                }
+              />
+            </div>
+          )}
+        />
+      </div>
     );
   };
 
@@ -517,11 +529,21 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       >
         {fab('assets/images/icons/filter.png', 'newHomesSortBtn', () => void openSort(), !isMap)}
         <div style={{ position: 'relative', width: 50, height: 50 }}>
-          <div style={{ position: 'absolute', inset: 0 }}>
-            {fab('assets/images/icons/map.png', 'switchToMapsKeyNewHomes', () => bloc.toggleScreenMode(), !isMap)}
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {fab(
+              'assets/images/icons/map.png',
+              'switchToMapsKeyNewHomes',
+              () => bloc.toggleScreenMode(),
+              !isMap,
+            )}
           </div>
-          <div style={{ position: 'absolute', inset: 0 }}>
-            {fab('assets/images/icons/list.png', 'switchToListKeyNewHomes', () => bloc.toggleScreenMode(), isMap)}
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {fab(
+              'assets/images/icons/list.png',
+              'switchToListKeyNewHomes',
+              () => bloc.toggleScreenMode(),
+              isMap,
+            )}
           </div>
         </div>
       </div>
@@ -541,13 +563,20 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       }}
     >
       <div dir="auto" style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        {ScreenBuilders.getAppBarWithSubtitle(bloc.titleStream, null, false, params.needBackButton, showSearchButton, {
-          onBack: () => latestBack.current(),
-          searchStream: bloc.searchFilterCountStream,
-          onSearch: searchIsClicked,
-          startPadding: params.needBackButton || params.noTitleIndent ? 0 : 20,
-          needCustomAppBar: false,
-        })}
+        {ScreenBuilders.getAppBarWithSubtitle(
+          bloc.titleStream,
+          null,
+          false,
+          params.needBackButton,
+          showSearchButton,
+          {
+            onBack: () => latestBack.current(),
+            searchStream: bloc.searchFilterCountStream,
+            onSearch: searchIsClicked,
+            startPadding: params.needBackButton || params.noTitleIndent ? 0 : 20,
+            needCustomAppBar: false,
+          },
+        )}
       </div>
     </div>
   );
@@ -664,7 +693,16 @@ function MarkerLoading({ bloc }: { bloc: BuildingsListBloc }) {
   const loading = useStream(bloc.markerLoadingStream, false);
   if (!loading) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1060 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1060,
+      }}
+    >
       <div
         style={{
           background: color('cellBackgroundColor'),
@@ -677,7 +715,15 @@ function MarkerLoading({ bloc }: { bloc: BuildingsListBloc }) {
         }}
       >
         <Spinner size={30} ringColor={color('accentColor2')} />
-        <span style={{ ...medium2(false, color('primaryText')), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          style={{
+            ...medium2(false, color('primaryText')),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {appText('loadingBuildingData', 'Loading data to maps')}
         </span>
       </div>
@@ -704,7 +750,18 @@ function DetailCardLayer({ bloc }: { bloc: BuildingsListBloc }) {
     />
   );
   return (
-    <div style={{ position: 'absolute', insetInline: 0, bottom: 20, zIndex: 20, display: 'flex', overflowX: 'auto', gap: 10, padding: '0 10px' }}>
+    <div
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 20,
+        zIndex: 20,
+        display: 'flex',
+        overflowX: 'auto',
+        gap: 10,
+        padding: '0 10px',
+      }}
+    >
       {tapped.length === 1 ? (
         <div style={{ flex: 1 }}>{card(tapped[0])}</div>
       ) : (

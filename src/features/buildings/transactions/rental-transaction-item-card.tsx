@@ -36,11 +36,20 @@ export function RentalTransactionItemCard({ transaction: t }: { transaction: Tra
       }}
     >
       {t.price !== null ? (
-        <Row asset="assets/images/icons/money.png" text={`${appText('rental', 'Rental')} ${amountText(t.price)}`} />
+        <Row
+          asset="assets/images/icons/money.png"
+          text={`${appText('rental', 'Rental')} ${amountText(t.price)}`}
+        />
       ) : null}
-      {t.renewStatus !== null ? <Row asset="assets/images/icons/postHandover.png" text={t.renewStatus} /> : null}
-      {start !== null ? <Row asset="assets/images/icons/start.png" text={`${appText('start', 'Start')}: ${start}`} /> : null}
-      {end !== null ? <Row asset="assets/images/icons/end.png" text={`${appText('end', 'End')}: ${end}`} /> : null}
+      {t.renewStatus !== null ? (
+        <Row asset="assets/images/icons/postHandover.png" text={t.renewStatus} />
+      ) : null}
+      {start !== null ? (
+        <Row asset="assets/images/icons/start.png" text={`${appText('start', 'Start')}: ${start}`} />
+      ) : null}
+      {end !== null ? (
+        <Row asset="assets/images/icons/end.png" text={`${appText('end', 'End')}: ${end}`} />
+      ) : null}
     </div>
   );
 }

@@ -10,12 +10,20 @@ import { medium1, small1, verySmall } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { rentDate } from './transaction-texts';
 
-const dot = <span style={{ width: 8, height: 8, borderRadius: 4, background: color('accentColor2'), flex: 'none' }} />;
+const dot = (
+  <span style={{ width: 8, height: 8, borderRadius: 4, background: color('accentColor2'), flex: 'none' }} />
+);
 const line = <span style={{ flex: 1, height: 1, background: color('dividerColor') }} />;
 
 function End({ date, label, align }: { date: string; label: string; align: 'start' | 'end' }) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: align === 'start' ? 'flex-start' : 'flex-end' }}>
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: align === 'start' ? 'flex-start' : 'flex-end',
+      }}
+    >
       <span style={medium1(false, color('text1Text'))}>{date}</span>
       <span style={verySmall(true, color('primaryText'))}>{label.toUpperCase()}</span>
     </span>
@@ -29,10 +37,18 @@ export function RentalTransactionItemCell({ transaction: t }: { transaction: Tra
   const isNew = status !== null && status.toUpperCase() === 'NEW';
   const symbol = Currency.selected().symbol ?? '';
   return (
-    <div data-testid="rentalTransactionItemCell" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '10px 0' }}>
+    <div
+      data-testid="rentalTransactionItemCell"
+      style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '10px 0' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 50px' }}>
         <AssetIcon asset="assets/images/icons/home_key.png" size={18} color={color('accentColor2')} />
-        <AssetIcon asset="assets/images/icons/login.png" size={18} color={color('accentColor2')} matchTextDirection />
+        <AssetIcon
+          asset="assets/images/icons/login.png"
+          size={18}
+          color={color('accentColor2')}
+          matchTextDirection
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 30px' }}>
         {dot}
@@ -52,7 +68,9 @@ export function RentalTransactionItemCell({ transaction: t }: { transaction: Tra
         {dot}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
-        <span>{start !== null ? <End date={start} label={appText('start', 'Start')} align="start" /> : null}</span>
+        <span>
+          {start !== null ? <End date={start} label={appText('start', 'Start')} align="start" /> : null}
+        </span>
         <span>{end !== null ? <End date={end} label={appText('end', 'End')} align="end" /> : null}</span>
       </div>
       {status !== null ? (

@@ -18,7 +18,10 @@ export function SalesTransactionItemCard({ transaction: t }: { transaction: Tran
       <span dir="ltr" style={{ ...medium2(true, color('text1Text'), 'Medium'), textAlign: 'center' }}>
         {price}
       </span>
-      <span dir="ltr" style={{ ...small1(false, color('primaryText')), ...lineClamp(2), textAlign: 'center' }}>
+      <span
+        dir="ltr"
+        style={{ ...small1(false, color('primaryText')), ...lineClamp(2), textAlign: 'center' }}
+      >
         {size}
         {perUnit !== null ? ` - ${perUnit}` : ''}
       </span>
@@ -37,7 +40,9 @@ export function SalesTransactionItemCard({ transaction: t }: { transaction: Tran
         />
       </div>
       <span style={{ ...medium1(false, color('text1Text')), textAlign: 'center' }}>{saleDate(t) ?? ''}</span>
-      <span style={{ ...small1(false, color('primaryText')), textAlign: 'center' }}>{t.soldByText() ?? ''}</span>
+      <span style={{ ...small1(false, color('primaryText')), textAlign: 'center' }}>
+        {t.soldByText() ?? ''}
+      </span>
     </div>
   );
 }

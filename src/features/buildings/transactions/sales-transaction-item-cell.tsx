@@ -11,7 +11,9 @@ export function TimelineDivider() {
   return (
     <div style={{ width: 14, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ flex: 1, width: 1, background: color('dividerColor') }} />
-      <span style={{ width: 10, height: 10, borderRadius: 5, background: color('accentColor2'), flex: 'none' }} />
+      <span
+        style={{ width: 10, height: 10, borderRadius: 5, background: color('accentColor2'), flex: 'none' }}
+      />
       <span style={{ flex: 1, width: 1, background: color('dividerColor') }} />
     </div>
   );
@@ -21,7 +23,10 @@ export function SalesTransactionItemCell({ transaction: t }: { transaction: Tran
   const size = sizeText(t);
   const perUnit = pricePerUnitText(t);
   return (
-    <div data-testid="salesTransactionItemCell" style={{ display: 'flex', alignItems: 'stretch', minHeight: 64 }}>
+    <div
+      data-testid="salesTransactionItemCell"
+      style={{ display: 'flex', alignItems: 'stretch', minHeight: 64 }}
+    >
       <div
         style={{
           flex: 1,
@@ -49,7 +54,10 @@ export function SalesTransactionItemCell({ transaction: t }: { transaction: Tran
           padding: '8px 12px',
         }}
       >
-        <span dir="ltr" style={{ ...medium2(true, color('text1Text'), 'Medium'), ...lineClamp(1), textAlign: 'start' }}>
+        <span
+          dir="ltr"
+          style={{ ...medium2(true, color('text1Text'), 'Medium'), ...lineClamp(1), textAlign: 'start' }}
+        >
           {t.price !== null ? amountText(t.price) : ''}
         </span>
         {size !== null ? (

@@ -78,9 +78,12 @@ export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
     measure();
   }, [resetKey, measure]);
 
-  useEffect(() => () => {
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+    },
+    [],
+  );
 
   const move = (direction: 1 | -1) => {
     const el = box.current;

@@ -64,7 +64,8 @@ export function ChipRow({ chips, height, gap = 8, inset = 15, testId = 'chipRow'
       onClick={() => {
         if (visible.length === 0) return;
         if (dir === 'back' && visible[0] > 0) scrollTo(Math.max(0, visible[0] - 2));
-        if (dir === 'forward' && visible[visible.length - 1] < count - 1) scrollTo(visible[visible.length - 1] + 1);
+        if (dir === 'forward' && visible[visible.length - 1] < count - 1)
+          scrollTo(visible[visible.length - 1] + 1);
       }}
       style={{
         position: 'absolute',

@@ -1,0 +1,176 @@
+import { test, type ExpectStatic } from 'vitest';
+import type { Locator } from 'playwright-core';
+import ngeohash from 'ngeohash';
+import { AppFixture } from './app-fixture';
+import { PHONE, TABLET, preferences } from './watchlist-steps';
+
+// The "New homes" tab as a guest: the projects' cards, paging, a developer chip, the "Show on top"
+// order, the clustered map with the inventory sheet of a cluster no zoom can split, a bed of it
+// and "View all"; a card's location map. Screenshots of each step under the case's tag.
+
+const GUEST = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  // the screens' help pop-ups stay closed
+  'CapacitorStorage.HELP_START_NEW_HOME_SCREEN': 'false',
+};
+const EMAAR = 2;
+
+async function openNewHomes(lang: string, dark: boolean, viewport = PHONE): Promise<[AppFixture, Locator]> {
+  const app = await AppFixture.launch(viewport);
+  await app.open({ storage: { ...GUEST, 'CapacitorStorage.user_pref': preferences(lang, dark) } });
+  await app.byTestId('mainTabScreen').waitFor({ timeout: 20000 });
+  await app.byTestId('tab3').click();
+  const screen = app.byTestId('newHomesScreen');
+  await screen.getByTestId('newHomesCell').first().waitFor({ timeout: 20000 });
+  return [app, screen];
+}
+
+/** No transition or finite animation running and the images in view decoded (slides further on load later). */
+async function still(app: AppFixture) {
+  await app.page.waitForFunction(
+    () => {
+      const w = window as unknown as { __nhStill?: number };
+      const moving = document
+        .getAnimations()
+        .some(
+          (a) =>
+            (a.playState === 'running' || a.pending) && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const inView = [...document.images].filter((i) => {
+        const r = i.getBoundingClientRect();
+        return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && r.width > 0;
+      });
+      const ok = !moving && document.fonts.status === 'loaded' && inView.every((i) => i.complete);
+      w.__nhStill = ok ? (w.__nhStill ?? 0) + 1 : 0;
+      return w.__nhStill >= 2;
+    },
+    undefined,
+    { polling: 'raf', timeout: 20000 },
+  );
+}
+
+const rowCount = async (screen: Locator) =>
+  Number(await screen.getByTestId('newHomesListBox').getAttribute('data-count'));
+
+/** Scrolls the list to its end until it holds `count` rows. */
+async function pageTo(expect: ExpectStatic, screen: Locator, count: number) {
+  const list = screen.getByTestId('newHomesList');
+  for (let i = 0; i < 40 && (await rowCount(screen)) < count; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => screen.getByTestId('loadMore').count(), { timeout: 20000 }).toBe(0);
+  }
+  expect(await rowCount(screen)).toBeGreaterThanOrEqual(count);
+}
+
+async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
+  await still(app);
+  await app.screenshot(`new-homes-list-${tag}`);
+  // pages of 25: the third page brings the rows past 50
+  await pageTo(expect, screen, 51);
+  await screen.getByTestId('newHomesList').evaluate((el) => el.scrollTo(0, 0));
+
+  // the Emaar chip: only Emaar's projects
+  const chip = screen.getByTestId('newHomesChip').filter({ hasText: /Emaar|إعمار/ });
+  await chip.click();
+  await expect.poll(() => chip.getAttribute('data-selected')).toBe('true');
+  await expect
+    .poll(
+      async () =>
+        (await screen.getByTestId('newHomesCell').allTextContents()).every((t) => /Emaar|إعمار/.test(t)),
+      {
+        timeout: 20000,
+      },
+    )
+    .toBe(true);
+
+  // "Show on top": Lowest price
+  await screen.getByTestId('newHomesSortBtn').click();
+  const sheet = app.byTestId('newHomesSortSheet');
+  await sheet.waitFor();
+  await still(app);
+  await app.screenshot(`new-homes-sort-${tag}`);
+  const lowest = app.page.waitForRequest((r) => r.url().includes('/PRICE_ASC/'));
+  await sheet.getByTestId('newHomesSortRow').nth(4).click();
+  await lowest;
+  await sheet.waitFor({ state: 'detached' });
+  await screen.getByTestId('newHomesCell').first().waitFor();
+  await still(app);
+  await app.screenshot(`new-homes-emaar-lowest-${tag}`);
+}
+
+/** The map of Emaar's projects; a tap on the cluster of its two projects at one address. */
+async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
+  const reply = (await app.fixture(
+    `/property/dxb/BuildingsForMaps/${EMAAR}/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL`,
+  )) as { coordinates?: string }[] | { items?: { coordinates?: string }[] };
+  const rows = Array.isArray(reply) ? reply : (reply.items ?? []);
+  const seen = new Map<string, number>();
+  for (const r of rows) if (r.coordinates) seen.set(r.coordinates, (seen.get(r.coordinates) ?? 0) + 1);
+  const [pair] = [...seen].find(([, n]) => n > 1)!;
+  const [lat, lng] = pair.split(',').map(Number);
+  const hash = ngeohash.encode(lat, lng, 12);
+
+  await screen.getByTestId('switchToMapsKeyNewHomes').click();
+  const map = screen.getByTestId('buildingMap');
+  await map.locator('[data-testid="mapMarker"]').first().waitFor({ timeout: 20000 });
+  await still(app);
+  await app.screenshot(`new-homes-map-${tag}`);
+  // the cluster holding the pair: spread ones zoom in, until the pair alone is left
+  const sheet = app.byTestId('inventorySheet');
+  for (let i = 0; i < 10 && (await sheet.count()) === 0; i++) {
+    const ids = await map
+      .locator('[data-testid="mapMarker"]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.markerId ?? ''));
+    const target = ids.find((id) => {
+      const m = /^cluster_([0-9a-z]+)_\d+$/.exec(id);
+      return m !== null && hash.startsWith(m[1]);
+    });
+    expect(target).toBeDefined();
+    // the cluster may stand under the tab bar: a tap straight on the marker
+    await map.locator(`[data-marker-id="${target}"]`).dispatchEvent('click');
+    await expect
+      .poll(
+        async () => (await sheet.count()) > 0 || !(await map.locator(`[data-marker-id="${target}"]`).count()),
+        {
+          timeout: 20000,
+        },
+      )
+      .toBe(true);
+  }
+  await sheet.waitFor();
+  await expect.poll(() => sheet.getByTestId('buildingChip').count(), { timeout: 20000 }).toBe(2);
+  const beds = sheet.getByTestId('bedChip');
+  await beds.first().waitFor({ timeout: 20000 });
+  const bed = beds.nth((await beds.count()) > 1 ? 1 : 0);
+  await bed.click();
+  await expect.poll(() => bed.getAttribute('data-selected')).toBe('true');
+  await still(app);
+  await app.screenshot(`new-homes-inventory-${tag}`);
+  // the sales list scrolled to its end offers "View all", which opens the project's details
+  await sheet.getByTestId('transactionsTab').click();
+  const sales = sheet.getByTestId('salesList');
+  await sales.waitFor({ timeout: 20000 });
+  await sales.evaluate((el) => {
+    const box = el.firstElementChild as HTMLElement;
+    const rtl = getComputedStyle(box).direction === 'rtl';
+    box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
+  });
+  await sheet.getByTestId('viewAllSales').click({ timeout: 20000 });
+  await app
+    .byTestId('placeholderName')
+    .filter({ hasText: 'BuildingDetailsScreen' })
+    .waitFor({ timeout: 20000 });
+}
+
+test.concurrent.for([
+  ['English', 'SupportedLang.English', 'en', false, PHONE],
+  ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
+] as const)(
+  'in %s a guest browses the new homes',
+  async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
+    const [app, screen] = await openNewHomes(lang, dark, viewport);
+    onTestFinished(() => app.close());
+    await listFlow(expect, app, screen, tag);
+    await mapFlow(expect, app, screen, tag);
+  },
+);
