@@ -24,6 +24,8 @@ import type { MessageModel } from '../../ui/base/message-model';
 import { UserBloc } from '../user/user-bloc';
 import { BuildingListScreenMode } from './building-list-screen-mode';
 import { BuildingsListBloc, REMARK_AFTER_LOGIN_MS } from './buildings-list-bloc';
+import { createNewHomesBloc } from './new-homes/new-homes-screen';
+import { NewHomesScreenParams } from './new-homes/new-homes-screen-params';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 20000, rents: 10000 });
 const requests = recordRequests();
@@ -389,11 +391,24 @@ describe('saved marks, login and logout', () => {
   });
 
   it('the saved-projects screen is made "New Developments" and reads "My saved project"', async () => {
-    const bloc = makeBloc(BuildingListScreenMode.SavedBuilding, 'New Developments');
+    const made = (screenMode: BuildingListScreenMode) => {
+      const bloc = createNewHomesBloc(new NewHomesScreenParams({ screenMode }));
+      blocs.push(bloc);
+      return bloc;
+    };
+    const bloc = made(BuildingListScreenMode.SavedBuilding);
     const titles = record(bloc.titleStream);
     await until(() => titles.includes('My saved project'));
+    expect(titles[0]).toBe('New Developments');
     expect(titles.at(-1)).toBe('My saved project');
     expect(await firstValueFrom(bloc.screenModelStream)).toBe(BuildingListScreenMode.List);
+    // the map starts as the list bloc switched to its map at once; the offers list has its own title
+    const map = made(BuildingListScreenMode.Maps);
+    expect([map.screenMode, await firstValueFrom(map.titleStream)]).toEqual([
+      BuildingListScreenMode.Maps,
+      'New Developments',
+    ]);
+    expect(await firstValueFrom(made(BuildingListScreenMode.OffersMode).titleStream)).toBe('Offers');
   });
 });
 
