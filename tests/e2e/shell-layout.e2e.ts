@@ -114,9 +114,9 @@ afterAll(async () => {
 
 test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and keeps no room for the bar', async () => {
   await app.page.goto(`${kitUrl}#shell`);
-  // a placeholder page: its room for the bar is its own bottom padding
+  // a tab's page: its room for the bar is its own bottom padding
   await app.byTestId('tab3').click();
-  const page = app.byTestId('placeholder-NewHomesScreen');
+  const page = app.byTestId('newHomesScreen');
   await page.waitFor();
   const bottomOf = async (id: string) => {
     const box = (await app.byTestId(id).boundingBox())!;
@@ -125,24 +125,23 @@ test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and ke
   const room = () =>
     app.page.evaluate(
       () =>
-        getComputedStyle(
-          document.querySelector('[data-testid="placeholder-NewHomesScreen"] [data-testid="placeholderName"]')!
-            .parentElement!.parentElement!,
-        ).paddingBottom,
+        // the screen's content under its app bar
+        getComputedStyle(document.querySelector('[data-testid="newHomesScreen"] > div:nth-child(2)')!)
+          .paddingBottom,
     );
   // shown: the tab lies under the bar, and the page keeps the bar's room once, at its end
-  expect(await bottomOf('placeholder-NewHomesScreen')).toBe(844);
+  expect(await bottomOf('newHomesScreen')).toBe(844);
   expect(await room()).toBe('68px');
   await app.page.evaluate(() => window.__kitTabBar(false));
   await app.page.waitForFunction(
     () => document.querySelector('[data-testid="tabBar"]')!.getBoundingClientRect().height === 0,
   );
-  expect(await bottomOf('placeholder-NewHomesScreen')).toBe(844);
+  expect(await bottomOf('newHomesScreen')).toBe(844);
   expect(await room()).toBe('0px');
   // the last row of pixels is the screen's own background
   const bottomColour = await app.page.evaluate(() => {
     const hit = document.elementFromPoint(195, 843)!;
-    return hit.closest('[data-testid="placeholder-NewHomesScreen"]') !== null;
+    return hit.closest('[data-testid="newHomesScreen"]') !== null;
   });
   expect(bottomColour).toBe(true);
   await app.screenshot('shell-bar-hidden');
