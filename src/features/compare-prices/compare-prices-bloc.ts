@@ -50,6 +50,8 @@ import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
 
 /** The pause after each batch of markers, so the map stays responsive while icons are drawn. */
 export const MARKER_BATCH_PAUSE_MS = 300;
+/** How many distances are worked out between two turns of the page's other work. */
+const DISTANCE_SLICE = 500;
 /** Earth radius of the distances, in metres. */
 const EARTH_RADIUS_M = 6378137;
 
@@ -281,8 +283,10 @@ export class ComparePricesBloc
       centre = await this.centreOfMap();
     }
     const positions = new Map<NearbyProjectsModel, LatLng>();
-    for (const p of list) {
+    for (const [i, p] of list.entries()) {
       if (this.stopMarkerPass) break;
+      // a long list is measured in slices, so that the page stays responsive meanwhile
+      if (i > 0 && i % DISTANCE_SLICE === 0) await this.pause(0);
       const at = new ProjectItemMarker(p).getLatLng();
       if (!at) continue;
       positions.set(p, at);

@@ -202,7 +202,8 @@ function SearchField({
   );
 }
 
-function Projects({
+/** The projects of the tracker: a list on a phone, a grid on a tablet, the empty states. */
+export function Projects({
   bloc,
   params,
   list,

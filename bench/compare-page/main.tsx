@@ -1,0 +1,161 @@
+// The compare-prices map's marker pass over many nearby projects on the map stand-in, with the
+// time its icons take; the floor is a bare canvas pill of a marker's size made into a PNG. Then
+// the project tracker's list of many rows, scrolled from top to bottom.
+import { createRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import '../../src/ui/theme/app.css';
+import { NearbyProjectsModel } from '../../src/data/nearby-projects/nearby-projects-model';
+import { PriceOptions } from '../../src/data/nearby-projects/price-options';
+import { ProjectTrackerModel } from '../../src/data/project-tracker/project-tracker-model';
+import { canvasService } from '../../src/platform/canvas/canvas-service';
+import type { MarkerBitmap } from '../../src/platform/map/map-adapter';
+import { RecordingMapAdapter } from '../../src/platform/map/recording-map-adapter';
+import { ComparePricesBloc } from '../../src/features/compare-prices/compare-prices-bloc';
+import { DEFAULT_CAMERA } from '../../src/features/maps/base-map-state';
+import { MarkerStatus } from '../../src/features/maps/marker-status';
+import { ProjectTrackerBloc } from '../../src/features/project-tracker/project-tracker-bloc';
+import { Projects } from '../../src/features/project-tracker/project-tracker-screen';
+import { ProjectTrackerScreenMode } from '../../src/features/project-tracker/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../../src/features/project-tracker/project-tracker-screen-params';
+import type { VirtualListHandle } from '../../src/ui/widgets/virtual-list/virtual-list';
+
+declare global {
+  interface Window {
+    runPass(
+      count: number,
+      forMs: number,
+    ): Promise<{ markers: number; iconMs: number; width: number; height: number }>;
+    runPillFloor(width: number, height: number, count: number): Promise<number>;
+    showTrackerRows(count: number): Promise<void>;
+    scrollTracker(): Promise<number>;
+  }
+}
+
+/** A pass that also keeps the time its icons take. */
+class TimedComparePricesBloc extends ComparePricesBloc {
+  iconMs = 0;
+  icons = 0;
+  width = 0;
+  height = 0;
+  override async getCustomIcon(
+    project: NearbyProjectsModel,
+    option: PriceOptions,
+  ): Promise<MarkerBitmap | null> {
+    const start = performance.now();
+    const icon = await super.getCustomIcon(project, option);
+    this.iconMs += performance.now() - start;
+    if (icon) {
+      this.icons++;
+      this.width = icon.width;
+      this.height = icon.height;
+    }
+    return icon;
+  }
+}
+
+/** Projects spread over the city around its middle, with prices and changes. */
+function nearby(count: number): NearbyProjectsModel[] {
+  const { latitude, longitude } = DEFAULT_CAMERA.target;
+  return Array.from({ length: count }, (_, i) => {
+    const angle = i * 2.399963;
+    const r = 0.002 * Math.sqrt(i);
+    return new NearbyProjectsModel(
+      100000 + i,
+      `Project ${i}`,
+      latitude + r * Math.sin(angle),
+      longitude + r * Math.cos(angle),
+      800_000 + ((i * 7919) % 9_000_000),
+      ((i % 41) - 20) / 2,
+      900 + ((i * 31) % 2500),
+      ((i % 23) - 11) / 4,
+    );
+  });
+}
+
+window.runPass = async (count, forMs) => {
+  const bloc = new TimedComparePricesBloc(13, false);
+  bloc.mapController = new RecordingMapAdapter({ initialCamera: DEFAULT_CAMERA });
+  let markers = 0;
+  bloc.markerStream.subscribe(
+    (c) => (markers += c.markers.filter((m) => m.marker.id.startsWith('price')).length),
+  );
+  const finished = new Promise<void>((resolve) =>
+    bloc.markerStatusStream.subscribe((s) => s === MarkerStatus.Finish && resolve()),
+  );
+  bloc.nearbyProjectsObtained(nearby(count));
+  await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, forMs))]);
+  bloc.dispose();
+  return { markers, iconMs: bloc.iconMs / Math.max(1, bloc.icons), width: bloc.width, height: bloc.height };
+};
+
+window.runPillFloor = async (width, height, count) => {
+  const start = performance.now();
+  for (let i = 0; i < count; i++) {
+    const surface = canvasService().createSurface(width, height);
+    const g = surface.context;
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.roundRect(0, 0, width, height, height / 2);
+    g.fill();
+    await surface.toPng();
+  }
+  return (performance.now() - start) / count;
+};
+
+const root = createRoot(document.getElementById('root')!);
+const listRef = createRef<VirtualListHandle>();
+
+window.showTrackerRows = async (count) => {
+  const bloc = new ProjectTrackerBloc('Project tracker', ProjectTrackerScreenMode.ProjectTracker);
+  const rows = Array.from(
+    { length: count },
+    (_, i) =>
+      new ProjectTrackerModel(
+        i + 1,
+        `Project ${i + 1}`,
+        null,
+        null,
+        null,
+        null,
+        40 + (i % 300),
+        i % 7 === 0 ? null : (i * 13) % 101,
+        `Developer ${i % 40}`,
+        `Area ${i % 60}`,
+        i % 40,
+        i % 5 === 0 ? 'Y' : 'N',
+        null,
+        null,
+        i % 3 === 0 ? null : 'Q4 2029',
+        'Dec 2026',
+      ),
+  );
+  const params = new ProjectTrackerScreenParams({ mode: ProjectTrackerScreenMode.ProjectTracker });
+  flushSync(() =>
+    root.render(
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <Projects
+          bloc={bloc}
+          params={params}
+          list={rows}
+          listRef={listRef}
+          onScroll={() => undefined}
+          onFollow={() => undefined}
+        />
+      </div>,
+    ),
+  );
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+};
+
+/** Scrolls the list to its end a screen at a time, a frame each; the frames it took. */
+window.scrollTracker = async () => {
+  const box = listRef.current!.element!;
+  let frames = 0;
+  while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+    box.scrollTop += box.clientHeight;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    frames++;
+  }
+  return frames;
+};
