@@ -120,6 +120,10 @@ async function run() {
     },
     { titles },
   );
+  // the floor's first layout of all its rows is not part of its scroll
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
   const floorScroll = await longestTraced(page, () => scrollToEnd(page, '#benchFloor'));
   await context.close();
   return { taps, loaded, appScroll, floorScroll };
@@ -143,7 +147,8 @@ for (const [i, r] of results.entries()) {
       `${ms.toFixed(1)} ms (${r.appScroll.result} frames), floor ${floor.toFixed(1)} ms ` +
       `(${r.floorScroll.result} frames), ${ratio.toFixed(2)}x the floor; targets 50 ms and 1.5x`,
   );
-  console.log(`  it holds (ms): ${r.appScroll.longestInside}`);
+  console.log(`  the app's longest holds (ms): ${r.appScroll.longestInside}`);
+  console.log(`  the floor's longest holds (ms): ${r.floorScroll.longestInside}`);
   if (r.loaded < allNews || ms > 50 || ratio > 1.5) missed = true;
 }
 process.exit(missed ? 1 : 0);

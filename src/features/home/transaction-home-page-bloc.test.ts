@@ -8,7 +8,10 @@ import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend'
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { DldTransactionStatusOptions } from '../../data/search/dld-transaction-status';
-import { PropertyTypeOptions } from '../../data/search/property-type';
+import { PropertyType, PropertyTypeOptions } from '../../data/search/property-type';
+import { BuildingModel } from '../../data/buildings/building-model';
+import { NewsModel } from '../../data/news/news-model';
+import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
@@ -254,6 +257,38 @@ describe('price-change cards', () => {
     expect(opened.map((o) => (o.params as DldTransactionScreenParams).loggingAction)).toEqual([
       DldLoggingAction.homePagePriceChangeCardClick,
       DldLoggingAction.homePagePriceChangePerSqftCardClick,
+    ]);
+  });
+});
+
+describe('the links of the tab', () => {
+  it('open their screens on the outer navigator with the parameters of each', async () => {
+    const bloc = await started();
+    bloc.navigateToWatchListScreen();
+    bloc.navigateToBuildingDetails(new BuildingModel({ buildingId: 4321, buildingName: 'Palm Tower' }));
+    bloc.viewAllBuildings();
+    bloc.navigateToTrendsScreen();
+    bloc.navigateToContactUsPage();
+    bloc.openArticleInWebView(
+      new NewsModel(null, 'https://news.example/1', 'Rents rise', new Date(2026, 0, 5), 'Wire'),
+    );
+    expect(opened.every((o) => o.outer)).toBe(true);
+    expect(opened).toMatchObject([
+      { screen: Screen.WatchListScreen, params: { isWatchList: true, launchedUsingOuterNavigator: true } },
+      { screen: Screen.BuildingDetails, params: { buildingId: 4321, launchedOnOuterNavigator: true } },
+      {
+        screen: Screen.NewHome,
+        params: { screenMode: BuildingListScreenMode.List, needBackButton: true, mainTabIndex: -1 },
+      },
+      {
+        screen: Screen.TrendsScreen,
+        params: { isTabPage: false, propertyType: PropertyType.any, launchedUsingOuterNavigator: true },
+      },
+      { screen: Screen.ContactUsScreen, params: { isFullScreen: true, locationId: null, channelId: null } },
+      {
+        screen: Screen.WebViewScreen,
+        params: { url: 'https://news.example/1', title: 'Rents rise', showShareButton: true },
+      },
     ]);
   });
 });
