@@ -61,17 +61,24 @@ for (let run = 1; run <= RUNS; run++) {
   console.log(`        our longest task holds (ms): ${ours.longestInside}`);
 }
 
-// a pass takes about a minute, more than a trace's buffer holds: the page's own long-task entries
-// (every task over 50 ms) say whether one ran too long
-const stop = await page.evaluateHandle(() => window.__watch());
-const pass = await page.evaluate((n) => window.areaPass(n), AREAS);
-const watched = await stop.evaluate((s) => s());
-const passOk = watched.longestLongTaskMs <= TASK_LIMIT_MS;
-ok &&= passOk;
+// the outlines of the areas, then one label pass over them: a pass takes about a minute, more than
+// a trace's buffer holds, so the page's own long-task entries (every task over 50 ms) say whether
+// one ran too long
+const watched = async (body) => {
+  const stop = await page.evaluateHandle(() => window.__watch());
+  const result = await body();
+  const { longestLongTaskMs } = await stop.evaluate((s) => s());
+  const ok = longestLongTaskMs <= TASK_LIMIT_MS;
+  const text = `longest task ${longestLongTaskMs ? `${longestLongTaskMs.toFixed(1)} ms` : 'under 50 ms'} (target ${TASK_LIMIT_MS}) ${ok ? 'ok' : 'MISSED'}`;
+  return { result, ok, text };
+};
+const outlines = await watched(() => page.evaluate((n) => window.areaOutlines(n), AREAS));
+const labels = await watched(() => page.evaluate(() => window.areaLabels()));
+ok &&= outlines.ok && labels.ok;
+console.log(`outlines of ${AREAS} areas drawn in ${(outlines.result.ms / 1000).toFixed(1)} s, ${outlines.text}`);
 console.log(
-  `label pass over ${AREAS} areas: ${pass.batches} batches in ${(pass.ms / 1000).toFixed(1)} s ` +
-    `(the pauses alone ${(((Math.ceil((AREAS - 5) / 20) + 1) * 400 + 500) / 1000).toFixed(1)} s), ` +
-    `longest task ${watched.longestLongTaskMs ? `${watched.longestLongTaskMs.toFixed(1)} ms` : 'under 50 ms'} (target ${TASK_LIMIT_MS}) ${passOk ? 'ok' : 'MISSED'}`,
+  `label pass over ${AREAS} areas: ${labels.result.batches} batches in ${(labels.result.ms / 1000).toFixed(1)} s ` +
+    `(the pauses alone ${((Math.ceil((AREAS - 5) / 20) + 1) * 400 + 500) / 1000} s), ${labels.text}`,
 );
 await browser.close();
 server.close();

@@ -61,7 +61,8 @@ declare global {
     setUp: (kind: 'clustered' | 'bare', n: number) => Promise<number>;
     move: (i: number) => Promise<{ ms: number; markers: number }>;
     tearDown: () => void;
-    areaPass: (n: number) => Promise<{ ms: number; batches: number }>;
+    areaOutlines: (n: number) => Promise<{ ms: number }>;
+    areaLabels: () => Promise<{ ms: number; batches: number }>;
   }
 }
 
@@ -166,10 +167,14 @@ class OfflineAreaBloc extends MetricByAreaBloc {
   override fetchLandmarkMarkers(): void {}
 }
 
-window.areaPass = async (n) => {
+let areaBloc: OfflineAreaBloc | null = null;
+
+/** The outlines of many areas, until all are drawn. */
+window.areaOutlines = async (n) => {
   teardown();
   const el = document.getElementById('map')!;
   const bloc = new OfflineAreaBloc();
+  areaBloc = bloc;
   bloc.mapTheme = MetricByAreaMapTheme.colorful;
   const state = new BaseMapState(bloc, null, { needAreaPolygons: false, isMaxZoomLevelNeeded: true });
   state.start();
@@ -206,6 +211,20 @@ window.areaPass = async (n) => {
       i + 1,
     );
   });
+  const t = performance.now();
+  // no metric chosen yet: the areas give their outlines only
+  await bloc.metricsForAreaObtained(areas);
+  await new Promise<void>((resolve) => {
+    const check = () =>
+      el.querySelectorAll('[data-testid="mapPolygon"]').length >= n ? resolve() : requestAnimationFrame(check);
+    check();
+  });
+  return { ms: performance.now() - t };
+};
+
+/** One label pass over the areas of `areaOutlines`. */
+window.areaLabels = async () => {
+  const bloc = areaBloc!;
   let batches = 0;
   bloc.markerStream.subscribe(() => batches++);
   const finished = new Promise<void>((r) =>
@@ -215,7 +234,6 @@ window.areaPass = async (n) => {
   );
   const t = performance.now();
   bloc.setMarkerType(MetricByAreaMarkerType.Supply);
-  await bloc.metricsForAreaObtained(areas);
   await finished;
   return { ms: performance.now() - t, batches };
 };

@@ -6,6 +6,7 @@
 import ngeohash from 'ngeohash';
 import { boundsContain, enlargeBounds, type LatLng, type LatLngBounds } from './lat-lng';
 import type { MapMarker } from './map-adapter';
+import { WORK_SLICE_MS } from './sliced-work';
 
 /** An item that a clustering map places by its location. */
 export interface ClusterItem {
@@ -48,16 +49,38 @@ interface Entry<T> {
   readonly hash: string;
 }
 
+interface Group<T> {
+  readonly items: T[];
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+  sumLat: number;
+  sumLng: number;
+}
+
+/** Whether a group lies wholly inside a region, wholly outside it, or across its edge. */
+function placeOf(area: LatLngBounds, g: Group<unknown>): 'inside' | 'outside' | 'across' {
+  const { northeast: ne, southwest: sw } = area;
+  if (g.minLat > ne.latitude || g.maxLat < sw.latitude || g.minLng > ne.longitude || g.maxLng < sw.longitude) {
+    return 'outside';
+  }
+  if (g.minLat >= sw.latitude && g.maxLat <= ne.latitude && g.minLng >= sw.longitude && g.maxLng <= ne.longitude) {
+    return 'inside';
+  }
+  return 'across';
+}
+
 const PRECISION = 12;
-/** The longest stretch of marker drawing between two yields to the page. */
-const SLICE_MS = 8;
+/** The prefix length whose groups narrow the search when nothing is clustered (cells of about 1 km). */
+const UNCLUSTERED_PRECISION = 6;
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class ClusterManager<T extends ClusterItem> {
   private items: Entry<T>[] = [];
-  private byPrefix = new Map<number, Map<string, Entry<T>[]>>();
+  private byPrefix = new Map<number, Map<string, Group<T>>>();
   private map: ClusterMapView | null = null;
   private generation = 0;
   private readonly listeners: ((markers: MapMarker[]) => void)[] = [];
@@ -106,16 +129,37 @@ export class ClusterManager<T extends ClusterItem> {
     return 1;
   }
 
-  /** The items grouped by their prefix of a length, worked out once per length. */
-  private groupsOf(precision: number): Map<string, Entry<T>[]> {
+  /**
+   * The items grouped by their prefix of a length, with each group's bounds and sums, worked out
+   * once per length: a camera rest then looks only at the groups that the region cuts through.
+   */
+  private groupsOf(precision: number): Map<string, Group<T>> {
     let groups = this.byPrefix.get(precision);
     if (!groups) {
       groups = new Map();
-      for (const entry of this.items) {
-        const key = entry.hash.slice(0, precision);
+      for (const { item, hash } of this.items) {
+        const key = hash.slice(0, precision);
+        const { latitude, longitude } = item.location;
         const group = groups.get(key);
-        if (group) group.push(entry);
-        else groups.set(key, [entry]);
+        if (!group) {
+          groups.set(key, {
+            items: [item],
+            minLat: latitude,
+            maxLat: latitude,
+            minLng: longitude,
+            maxLng: longitude,
+            sumLat: latitude,
+            sumLng: longitude,
+          });
+          continue;
+        }
+        group.items.push(item);
+        group.minLat = Math.min(group.minLat, latitude);
+        group.maxLat = Math.max(group.maxLat, latitude);
+        group.minLng = Math.min(group.minLng, longitude);
+        group.maxLng = Math.max(group.maxLng, longitude);
+        group.sumLat += latitude;
+        group.sumLng += longitude;
       }
       this.byPrefix.set(precision, groups);
     }
@@ -126,24 +170,26 @@ export class ClusterManager<T extends ClusterItem> {
   clustersIn(region: LatLngBounds, zoom: number): Cluster<T>[] {
     const area = enlargeBounds(region, this.options.extraPercent ?? 0.5);
     const precision = this.precisionFor(zoom);
-    if (precision === 0) {
-      return this.items.filter((e) => boundsContain(area, e.item.location)).map((e) => this.single(e.item));
-    }
     const clusters: Cluster<T>[] = [];
-    for (const [key, entries] of this.groupsOf(precision)) {
-      let lat = 0;
-      let lng = 0;
-      const inside: T[] = [];
-      for (const { item } of entries) {
-        if (!boundsContain(area, item.location)) continue;
-        inside.push(item);
-        lat += item.location.latitude;
-        lng += item.location.longitude;
+    // without clustering the groups of a fine prefix still spare a look at every item
+    for (const [key, group] of this.groupsOf(precision === 0 ? UNCLUSTERED_PRECISION : precision)) {
+      const where = placeOf(area, group);
+      if (where === 'outside') continue;
+      const inside = where === 'inside' ? group.items : group.items.filter((i) => boundsContain(area, i.location));
+      if (precision === 0 || inside.length === 1) {
+        for (const item of inside) clusters.push(this.single(item));
+        continue;
       }
       if (inside.length === 0) continue;
-      if (inside.length === 1) {
-        clusters.push(this.single(inside[0]));
-        continue;
+      let lat = group.sumLat;
+      let lng = group.sumLng;
+      if (inside !== group.items) {
+        lat = 0;
+        lng = 0;
+        for (const { location } of inside) {
+          lat += location.latitude;
+          lng += location.longitude;
+        }
       }
       clusters.push({
         id: `cluster_${key}_${inside.length}`,
@@ -178,7 +224,7 @@ export class ClusterManager<T extends ClusterItem> {
       const marker = await this.options.markerBuilder(cluster).catch(() => null);
       if (generation !== this.generation) return;
       if (marker) built.push(marker);
-      if (now() - sliceStart > SLICE_MS) {
+      if (now() - sliceStart > WORK_SLICE_MS) {
         await yieldToPage();
         if (generation !== this.generation) return;
         sliceStart = now();

@@ -9,10 +9,9 @@ import { normalizeLatLng } from './lat-lng';
 import type { MapAdapter, MapMarker, MapOptions, MapPolygon, Offset } from './map-adapter';
 import { rasterLook } from './map-style';
 import { MarkerBitmapUrls } from './marker-bitmap-urls';
+import { SlicedWork } from './sliced-work';
 
 const BOTTOM_CENTRE: Offset = { x: 0.5, y: 1 };
-/** The longest stretch of marker work between two yields to the page. */
-const WORK_SLICE_MS = 8;
 const TOP_CENTRE: Offset = { x: 0.5, y: 0 };
 
 function css(argb: number): { color: string; opacity: number } {
@@ -65,10 +64,8 @@ export class LeafletMapAdapter implements MapAdapter {
   private popup: { id: string; popup: L.Popup } | null = null;
   private disposed = false;
   private readonly resize: ResizeObserver | null;
-  private work: (() => void)[] = [];
-  private workIndex = 0;
-  private workTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly drawnWaiters: (() => void)[] = [];
+  private readonly markerWork = new SlicedWork();
+  private readonly polygonWork = new SlicedWork();
 
   constructor(
     private readonly container: HTMLElement,
@@ -112,51 +109,29 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   /**
-   * Markers are added, changed and taken off a slice at a time (a few milliseconds each), so that
-   * a camera rest that brings hundreds of new markers leaves the page free to answer in between.
-   * A newer set replaces the work still waiting, worked out again from what the map shows.
+   * Markers are added, changed and taken off a slice at a time; a newer set replaces the work still
+   * waiting, worked out again from what the map shows.
    */
   setMarkers(next: readonly MapMarker[]): void {
     if (this.disposed) return;
     const wanted = new Map<string, MapMarker>();
     for (const m of next) if (m.visible !== false) wanted.set(m.id, m);
     const work: (() => void)[] = [];
-    for (const [id, shown] of this.markers) {
-      if (!wanted.has(id)) work.push(() => this.removeMarker(id, shown));
-    }
     for (const [id, spec] of wanted) {
       const shown = this.markers.get(id);
       if (!shown) work.push(() => this.addMarker(spec));
       else if (shown.spec !== spec) work.push(() => this.updateMarker(shown, spec));
     }
-    this.work = work;
-    this.workIndex = 0;
-    this.drainWork();
-  }
-
-  private drainWork(): void {
-    if (this.workTimer !== null) return;
-    const start = performance.now();
-    while (this.workIndex < this.work.length && !this.disposed) {
-      this.work[this.workIndex++]();
-      if (performance.now() - start > WORK_SLICE_MS) break;
+    // the leaving markers go last, so a picture that a newcomer shares keeps its address
+    for (const [id, shown] of this.markers) {
+      if (!wanted.has(id)) work.push(() => this.removeMarker(id, shown));
     }
-    if (this.workIndex < this.work.length && !this.disposed) {
-      this.workTimer = setTimeout(() => {
-        this.workTimer = null;
-        this.drainWork();
-      }, 0);
-      return;
-    }
-    this.work = [];
-    this.workIndex = 0;
-    for (const w of this.drawnWaiters.splice(0)) w();
+    this.markerWork.replace(work);
   }
 
   /** Resolves once every marker of the last set is on the map. */
   markersDrawn(): Promise<void> {
-    if (this.work.length === 0 && this.workTimer === null) return Promise.resolve();
-    return new Promise((resolve) => this.drawnWaiters.push(resolve));
+    return this.markerWork.done();
   }
 
   private iconFor(spec: MapMarker): L.Icon | L.DivIcon {
@@ -225,34 +200,40 @@ export class LeafletMapAdapter implements MapAdapter {
     this.markers.delete(id);
   }
 
+  /** The outlines are drawn a slice at a time too (a city has hundreds); the old ones go first. */
   setPolygons(polygons: readonly MapPolygon[]): void {
     if (this.disposed) return;
-    this.polygonLayer.clearLayers();
     const sorted = [...polygons].filter((p) => p.visible !== false);
     sorted.sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
-    for (const p of sorted) {
-      const stroke = css(p.strokeColor);
-      const fill = css(p.fillColor);
-      const tappable = p.consumeTapEvents !== false && p.onTap !== undefined;
-      const rings = [p.points.map(toLeaflet), ...(p.holes ?? []).map((h) => h.map(toLeaflet))];
-      const layer = L.polygon(rings, {
-        color: stroke.color,
-        opacity: stroke.opacity,
-        weight: p.strokeWidth,
-        fill: true,
-        fillColor: fill.color,
-        // kept at opacity 0 rather than no fill, so that a transparent area still takes taps
-        fillOpacity: fill.opacity,
-        interactive: tappable,
-        bubblingMouseEvents: false,
-      });
-      if (tappable) layer.on('click', () => p.onTap?.());
-      layer.addTo(this.polygonLayer);
-      const el = layer.getElement() as SVGElement | undefined;
-      if (el) {
-        el.dataset.testid = 'mapPolygon';
-        el.dataset.polygonId = p.id;
-      }
+    const steps: (() => void)[] = this.polygonLayer
+      .getLayers()
+      .map((layer) => () => void this.polygonLayer.removeLayer(layer));
+    for (const p of sorted) steps.push(() => this.addPolygon(p));
+    this.polygonWork.replace(steps);
+  }
+
+  private addPolygon(p: MapPolygon): void {
+    const stroke = css(p.strokeColor);
+    const fill = css(p.fillColor);
+    const tappable = p.consumeTapEvents !== false && p.onTap !== undefined;
+    const rings = [p.points.map(toLeaflet), ...(p.holes ?? []).map((h) => h.map(toLeaflet))];
+    const layer = L.polygon(rings, {
+      color: stroke.color,
+      opacity: stroke.opacity,
+      weight: p.strokeWidth,
+      fill: true,
+      fillColor: fill.color,
+      // kept at opacity 0 rather than no fill, so that a transparent area still takes taps
+      fillOpacity: fill.opacity,
+      interactive: tappable,
+      bubblingMouseEvents: false,
+    });
+    if (tappable) layer.on('click', () => p.onTap?.());
+    layer.addTo(this.polygonLayer);
+    const el = layer.getElement() as SVGElement | undefined;
+    if (el) {
+      el.dataset.testid = 'mapPolygon';
+      el.dataset.polygonId = p.id;
     }
   }
 
@@ -332,10 +313,8 @@ export class LeafletMapAdapter implements MapAdapter {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (this.workTimer !== null) clearTimeout(this.workTimer);
-    this.workTimer = null;
-    this.work = [];
-    for (const w of this.drawnWaiters.splice(0)) w();
+    this.markerWork.stop();
+    this.polygonWork.stop();
     this.resize?.disconnect();
     this.markers.clear();
     this.map.remove();
