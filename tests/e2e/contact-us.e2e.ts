@@ -68,3 +68,41 @@ test.each(LOOKS)(
     ]);
   },
 );
+
+test("the Home tab's logo opens the whole form in Arabic and the dark theme, and a guest's Buy lead goes out", async () => {
+  const lang = 'SupportedLang.Arabic';
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences(lang, true),
+    },
+  });
+  await app.byTestId('homeLogoBtn').click();
+  const form = app.byTestId('contactUsScreen');
+  await form.locator('[data-testid="officeMap"][data-shown="true"]').waitFor();
+  expect(await form.getByTestId('officeMap').getAttribute('data-style')).toBe('dark');
+  expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await app.settled();
+  await app.screenshot('contact-us-home-logo-arabic-dark');
+
+  const name = `Noor ${Date.now()}`;
+  await form.getByTestId('contactName').fill(name);
+  await form.getByTestId('contactEmail').fill('noor@qalora.test');
+  await form.getByTestId('contactPhone-number').fill('551234567');
+  await form.getByTestId('enquiryPill-PropertyEnquiryOption.Buy').click();
+  await form.getByTestId('contactSend').click();
+  await app.byTestId('successPopUp').waitFor();
+  await app.byTestId('successOkBtn').click();
+  await form.waitFor({ state: 'detached' });
+  await app.byTestId('homeLogoBtn').waitFor();
+  const leads = await leadsWith('User want to - Buy');
+  expect(leads.filter((l) => l.NAME === name)).toEqual([
+    expect.objectContaining({
+      MOBILE_CODE: '971',
+      MOBILE: '551234567',
+      CHANNEL_ID: '717',
+      LOCATION_ID: '-1',
+    }),
+  ]);
+});

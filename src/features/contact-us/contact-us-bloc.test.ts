@@ -110,6 +110,15 @@ describe('the lead', () => {
     expect(leads()[1]).toMatchObject({ CHANNEL_ID: '1234', LOCATION_ID: '-1' });
   });
 
+  it('leaves the name empty for a guest, whose name is only the word "Guest"', async () => {
+    const users = new UserBloc({ fetchPopular: false });
+    UserBloc.register(users);
+    await users.setUser(UserModel.guest());
+    const bloc = make();
+    expect(bloc.name).toBeNull();
+    expect(bloc.countryCode).toBe('971');
+  });
+
   it('takes code and number apart from a stored "971-501234567"', async () => {
     await signIn({ userName: 'Sara', email: 's@example.com', phoneNumber: '971-501234567' });
     const bloc = make();

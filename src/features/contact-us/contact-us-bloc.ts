@@ -103,7 +103,9 @@ export class ContactUsBloc extends BlocBase implements ContactUsListener {
   private prePopulateForm(): void {
     const user = locator.maybe(UserSession)?.getUser();
     if (!user) return;
-    if (!blank(user.userName)) {
+    // a guest's name is the word "Guest", no name of a person: the form starts empty
+    const named = user.isGuest === false;
+    if (named && !blank(user.userName)) {
       this.setName(user.userName);
       this.add(this.nameSubject, new FormData(user.userName!));
     }
