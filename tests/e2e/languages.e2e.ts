@@ -102,7 +102,8 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
   const resale = screen.locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
   for (let i = 0; i < 20 && (await resale.count()) === 0; i++) {
     await screen.getByTestId('dldResults').evaluate((el) => el.scrollBy(0, 600));
-    await app.page.waitForTimeout(150);
+    // the rows that came into view are drawn before the next look
+    await app.settled();
   }
   await resale.getByTestId('pastPricesOpen').click();
   await resale.getByTestId('pastPriceRow').first().waitFor();

@@ -151,8 +151,11 @@ test('a shared search link opened in a new page restores the same filter', async
     '3 month',
   );
   await opened.getByTestId('dldSearchOpen').click();
-  expect(await opened.getByTestId('dldSearchLocationField-input').inputValue()).toBe('Business Bay');
-  expect(await opened.getByTestId('dldSearchBedsField').textContent()).toContain('1 Bed');
+  // the panel writes the screen's filter into its fields once it is open
+  await expect
+    .poll(() => opened.getByTestId('dldSearchLocationField-input').inputValue())
+    .toBe('Business Bay');
+  await expect.poll(() => opened.getByTestId('dldSearchBedsField').textContent()).toContain('1 Bed');
   await other.screenshot({ path: 'test-results/screenshots/transactions-shared-link.png' });
 });
 
@@ -220,7 +223,9 @@ test('the instructions show after a search until "Don\'t show this message again
   expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Project/Area Selection');
   await app.screenshot('transactions-panel-tutorial');
   await app.page.getByTestId('dldTutorialOverlay').click();
-  expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Filter by Property Type');
+  await expect
+    .poll(() => app.page.getByTestId('dldTutorialContent').textContent())
+    .toContain('Filter by Property Type');
   await app.page.getByTestId('dldTutorialSkip').click();
   await app.page.getByTestId('dldTutorialOverlay').waitFor({ state: 'detached' });
   await screen.getByTestId('dldSearchCancel').click();
