@@ -120,3 +120,31 @@ test('a guest opening the saved agents is asked to log in', async () => {
   await app.settled();
   await app.screenshot('saved-agents-guest-arabic-dark');
 });
+
+test.each([
+  { look: 'arabic-dark', lang: 'SupportedLang.Arabic', dark: true, viewport: PHONE },
+  { look: 'tablet-light', lang: 'SupportedLang.English', dark: false, viewport: TABLET },
+])(
+  "an agent's page without a mobile or WhatsApp keeps back to top and the heart ($look)",
+  async ({ look, lang, dark, viewport }) => {
+    app = await AppFixture.launch(viewport);
+    // 3017 has neither a mobile nor WhatsApp
+    await app.open({
+      path: '/?agentId=3017',
+      storage: {
+        'CapacitorStorage.is_preferences_set': 'true',
+        'CapacitorStorage.user_pref': preferences(lang, dark),
+      },
+    });
+    const actions = app.byTestId('agentCtaButtons');
+    await actions.waitFor();
+    expect(await actions.getByTestId('agentCall').count()).toBe(0);
+    expect(await actions.getByTestId('agentWhatsApp').count()).toBe(0);
+    expect(await actions.getByTestId('agentTop').count()).toBe(1);
+    await app.settled();
+    await app.screenshot(`agent-page-${look}`);
+    await actions.scrollIntoViewIfNeeded();
+    await app.settled();
+    await app.screenshot(`agent-page-actions-${look}`);
+  },
+);
