@@ -8,7 +8,10 @@ import { AppDatabase, DATABASE_NAME, FOREIGN_KEYS_ON } from '../../src/data/loca
 import { databaseBuilder } from '../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../src/data/localdb/worker/worker-sql-database';
 import { DLD_LOCATION_ASSET } from '../../src/data/ref-locations/dld-location-asset';
-import { DldRefLocationLocalDbManager } from '../../src/data/ref-locations/dld-ref-location-local-db-manager';
+import {
+  DldRefLocationLocalDbManager,
+  LocationSearchOwner,
+} from '../../src/data/ref-locations/dld-ref-location-local-db-manager';
 import type { DldRefLocationsModel } from '../../src/data/ref-locations/dld-ref-locations-model';
 import { CustomSimpleAutocompleteFormField } from '../../src/ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { CustomTheme } from '../../src/lib/custom-theme';
@@ -48,6 +51,8 @@ const app = await databaseBuilder(DATABASE_NAME)
   .build((name) => WorkerSqlDatabase.open(name, { wasmUrl, afterReopen: [FOREIGN_KEYS_ON], persist: false }));
 locator.registerSingleton(AppDatabase, app);
 const manager = new DldRefLocationLocalDbManager();
+// the one field of the page: its newer search overtakes its own older ones
+const field = new LocationSearchOwner();
 await manager.saveLocationsFromSeed(base);
 
 const bare = Comlink.wrap<BareWorkerApi>(
@@ -75,7 +80,7 @@ function Page() {
         onSearch={async (text) => {
           query.current = text;
           window.bench.searchAt = performance.now();
-          const list = text.trim() === '' ? [] : await manager.searchFirstPage(text);
+          const list = text.trim() === '' ? [] : await manager.searchFirstPage(text, field);
           window.bench.answerAt = performance.now();
           window.bench.answered = text;
           window.bench.answeredFirst = list[0]?.displayName ?? null;

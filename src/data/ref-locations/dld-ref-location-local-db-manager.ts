@@ -12,15 +12,23 @@ async function dao() {
   return (await appDatabase()).dldRefLocationDao;
 }
 
+// the searches of every owner wait in one line for the database
 let waiting: Promise<unknown> = Promise.resolve();
-let newest = 0;
 
-/** Runs `search` once the searches before it are done, unless a newer one came meanwhile. */
-function newestOnly<R>(search: () => Promise<R>, overtaken: R): Promise<R> {
-  const ticket = ++newest;
-  const turn = waiting.then(() => (ticket === newest ? search() : overtaken));
-  waiting = turn.catch(() => undefined);
-  return turn;
+/**
+ * One field (or other owner) that searches as its text changes: of its searches waiting for the
+ * database only its newest runs. Another owner's searches never overtake its own.
+ */
+export class LocationSearchOwner {
+  private newest = 0;
+
+  /** Runs `search` once the searches before it are done, unless this owner asked anew meanwhile. */
+  newestOnly<R>(search: () => Promise<R>, overtaken: R): Promise<R> {
+    const ticket = ++this.newest;
+    const turn = waiting.then(() => (ticket === this.newest ? search() : overtaken));
+    waiting = turn.catch(() => undefined);
+    return turn;
+  }
 }
 
 /** The local reference-location table: word search, saves and deletions of the sync. */
@@ -46,11 +54,11 @@ export class DldRefLocationLocalDbManager {
   /**
    * The first page of the same search, for a list that draws as it scrolls: `moreOf` the answer
    * fetches the next page, and so on to the last, so every row of the search stays reachable.
-   * Only the newest of the searches waiting for the database runs; one overtaken while it waited
-   * answers no rows (its caller no longer shows it). Never fails: any error answers no rows.
+   * Of the `owner`'s searches waiting for the database only the newest runs; one overtaken while
+   * it waited answers no rows (its field no longer shows it). Never fails: any error answers no rows.
    */
-  searchFirstPage(query: string): Promise<PagedList<DldRefLocationsModel>> {
-    return newestOnly(() => this.searchPage(boundLocationQuery(query), 0), []);
+  searchFirstPage(query: string, owner: LocationSearchOwner): Promise<PagedList<DldRefLocationsModel>> {
+    return owner.newestOnly(() => this.searchPage(boundLocationQuery(query), 0), []);
   }
 
   private async searchPage(text: string, offset: number): Promise<PagedList<DldRefLocationsModel>> {

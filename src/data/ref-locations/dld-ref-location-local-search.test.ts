@@ -5,7 +5,7 @@ import { AppDatabase } from '../localdb/app-database';
 import { openMemoryAppDatabase } from '../localdb/testing/memory-app-database';
 import { unzipDldLocationAsset } from './dld-location-asset';
 import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
-import { DldRefLocationLocalDbManager } from './dld-ref-location-local-db-manager';
+import { DldRefLocationLocalDbManager, LocationSearchOwner } from './dld-ref-location-local-db-manager';
 import { DldRefLocationsModel } from './dld-ref-locations-model';
 import { moreOf } from '../../lib/paged-list';
 import { refLocationPageStatements } from './dld-ref-location-dao';
@@ -132,7 +132,7 @@ describe('the search a page at a time', () => {
   it('the first page comes at once and the rest as asked, to the last row', async () => {
     const more = Array.from({ length: 150 }, (_, i) => row(100 + i, `Marina Tower ${1000 + i}`));
     await manager.saveDldRefLocations(more);
-    let page = await manager.searchFirstPage('marina');
+    let page = await manager.searchFirstPage('marina', new LocationSearchOwner());
     const seen = [...page];
     expect(page.length).toBeLessThan(100);
     expect(page[0].displayName).toBe('Marina');
@@ -151,12 +151,31 @@ describe('the search a page at a time', () => {
     expect(steps.some((d) => d.includes('TEMP B-TREE'))).toBe(false);
   });
 
-  it('of searches waiting for the database only the newest runs; the overtaken answer no rows', async () => {
-    const running = manager.searchFirstPage('m');
-    await running;
-    const answers = await Promise.all(['ma', 'mar', 'marina gate'].map((q) => manager.searchFirstPage(q)));
-    expect((await running).length).toBe(5);
+  it("of one field's searches waiting for the database only the newest runs; the overtaken answer no rows", async () => {
+    const field = new LocationSearchOwner();
+    const running = manager.searchFirstPage('m', field);
+    const answers = await Promise.all(
+      ['ma', 'mar', 'marina gate'].map((q) => manager.searchFirstPage(q, field)),
+    );
+    expect((await running).length).toBe(0);
     expect(answers.map((a) => a.map((m) => m.displayName))).toEqual([[], [], ['Marina Gate']]);
+  });
+
+  it("two fields searching at once each get their newest answer, not dropped by the other's", async () => {
+    const header = new LocationSearchOwner();
+    const panel = new LocationSearchOwner();
+    const answers = await Promise.all([
+      manager.searchFirstPage('mar', header),
+      manager.searchFirstPage('walk', panel),
+      manager.searchFirstPage('marina gate', header),
+      manager.searchFirstPage("ra's", panel),
+    ]);
+    expect(answers.map((a) => a.map((m) => m.displayName))).toEqual([
+      [],
+      [],
+      ['Marina Gate'],
+      ["Al Ra's Tower"],
+    ]);
   });
 });
 

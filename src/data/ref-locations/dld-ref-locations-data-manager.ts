@@ -5,7 +5,7 @@ import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { DldLocationCloudRepo } from './dld-location-cloud-repo';
 import type { DldLocalLocationListener } from './dld-local-location-listener';
 import { DldRefLocationCloudRepo } from './dld-ref-location-cloud-repo';
-import { DldRefLocationLocalDbManager } from './dld-ref-location-local-db-manager';
+import { DldRefLocationLocalDbManager, LocationSearchOwner } from './dld-ref-location-local-db-manager';
 import type { DldRefLocationListener } from './dld-ref-location-listener';
 import { DldRefLocationsDtoMapper } from './dld-ref-locations-dto-mapper';
 import type { DldRefLocationsModel } from './dld-ref-locations-model';
@@ -35,6 +35,9 @@ export function newLocationsText(reply: string): string {
 
 /** Location search (local table or REST by the process-wide switch) and the locations service. */
 export class DldRefLocationsDataManager {
+  /** Whose suggestions these are when a caller names no field of its own. */
+  private readonly owner = new LocationSearchOwner();
+
   constructor(
     readonly listener: DldRefLocationListener | null = null,
     private readonly cloud = new DldRefLocationCloudRepo(),
@@ -49,11 +52,15 @@ export class DldRefLocationsDataManager {
 
   /**
    * The same search for a suggestion list: locally its first page (the list fetches the rest as it
-   * scrolls, see `moreOf`), from the service the whole answer.
+   * scrolls, see `moreOf`), from the service the whole answer. A newer search of the same `owner`
+   * (a field) overtakes its older ones still waiting; those of other owners run.
    */
-  searchRefLocationSuggestions(query: string): Promise<PagedList<DldRefLocationsModel>> {
+  searchRefLocationSuggestions(
+    query: string,
+    owner: LocationSearchOwner = this.owner,
+  ): Promise<PagedList<DldRefLocationsModel>> {
     if (refLocationSearchSwitch.shouldSearchRefLocationLocally)
-      return new DldRefLocationLocalDbManager().searchFirstPage(query);
+      return new DldRefLocationLocalDbManager().searchFirstPage(query, owner);
     return this.searchRefLocationsFromCloud(query);
   }
 

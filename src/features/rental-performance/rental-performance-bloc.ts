@@ -1,5 +1,6 @@
 // The rental search: pages of 50 rent contracts with a year-on-year summary of median rents, two
 // readable rows for guests, the search log and the shared search link.
+import type { LocationSearchOwner } from '../../data/ref-locations/dld-ref-location-local-db-manager';
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import {
@@ -432,9 +433,9 @@ export class RentalPerformanceBloc extends SearchBlocBase {
     this.add(this.shareLoadingSubject, value);
   }
 
-  override searchLocations(query: string): Promise<DldRefLocationsModel[]> {
+  override searchLocations(query: string, owner?: LocationSearchOwner): Promise<DldRefLocationsModel[]> {
     this.lastQueryText = query;
-    return super.searchLocations(query);
+    return super.searchLocations(query, owner);
   }
 
   /** Builds and shares the rent report of the contracts loaded so far. */

@@ -2,9 +2,10 @@
 // location (with a history or marker icon, or text only) and, for an empty query, the user's
 // recent locations followed by "Popular searches".
 import { History, MapPin } from 'lucide-react';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { LocationSearchOwner } from '../../data/ref-locations/dld-ref-location-local-db-manager';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
@@ -21,7 +22,8 @@ export interface AutocompleteFieldHandle {
 
 /** What a location field asks of its search bloc. */
 export interface LocationSource {
-  searchLocations(query: string): Promise<DldRefLocationsModel[]>;
+  /** `owner` is the asking field: its newer search overtakes its own older ones only. */
+  searchLocations(query: string, owner?: LocationSearchOwner): Promise<DldRefLocationsModel[]>;
   fetchBrowseHistory(): void;
   readonly searchHistoryStream: Observable<DldRefLocationsModel[]>;
 }
@@ -54,6 +56,7 @@ export function useLocationFieldRows({
   const userBloc = locator.maybe(UserBloc);
   const searchLocally = useStream(userBloc?.loadDldRefFromLocalDbStream, false);
   const lastQuery = useRef<string | null>(null);
+  const [owner] = useState(() => new LocationSearchOwner());
   const latest = useRef(onChosen);
   latest.current = onChosen;
   const rowTap: RefObject<AutocompleteFieldHandle | null> = {
@@ -81,7 +84,7 @@ export function useLocationFieldRows({
     separatorWidgetBuilder: () => <div style={{ height: 15 }} />,
     onSearch: (text: string) => {
       lastQuery.current = text;
-      return source.searchLocations(text);
+      return source.searchLocations(text, owner);
     },
     emptySearchWidgetBuilder: () => {
       source.fetchBrowseHistory();

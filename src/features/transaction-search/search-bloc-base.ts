@@ -3,6 +3,7 @@
 import { asapScheduler, observeOn, ReplaySubject, type Observable, type Subject } from 'rxjs';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
+import type { LocationSearchOwner } from '../../data/ref-locations/dld-ref-location-local-db-manager';
 import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
 import { UserDataManager } from '../../data/user/user-data-manager';
@@ -50,10 +51,13 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
     super();
   }
 
-  /** Suggestions for the location fields; a repeated query answers from the last look-up. */
-  searchLocations(query: string): Promise<DldRefLocationsModel[]> {
+  /**
+   * Suggestions for the location fields; a repeated query answers from the last look-up. Each
+   * field searches as its own `owner`, so that two fields at once do not drop each other's.
+   */
+  searchLocations(query: string, owner?: LocationSearchOwner): Promise<DldRefLocationsModel[]> {
     return this.lookUps.search(query, (text) =>
-      this.refLocationsDataManager.searchRefLocationSuggestions(text),
+      this.refLocationsDataManager.searchRefLocationSuggestions(text, owner),
     );
   }
 
