@@ -105,13 +105,14 @@ describe('VirtualList', () => {
     );
     const cells = Array.from(box().children[0].children) as HTMLElement[];
     expect(cells.map((c) => c.getAttribute('data-lane'))).toEqual(['0', '1', '0', '1', '0', '1']);
-    expect(cells.map((c) => c.style.transform)).toEqual([
-      'translate3d(0, 0px, 0)',
-      'translate3d(0, 0px, 0)',
-      'translate3d(0, 110px, 0)',
-      'translate3d(0, 110px, 0)',
-      'translate3d(0, 220px, 0)',
-      'translate3d(0, 220px, 0)',
+    // placed by their top, not a transform (which would make each row a compositor layer)
+    expect(cells.map((c) => [c.style.top, c.style.transform])).toEqual([
+      ['0px', ''],
+      ['0px', ''],
+      ['110px', ''],
+      ['110px', ''],
+      ['220px', ''],
+      ['220px', ''],
     ]);
   });
 });

@@ -134,9 +134,11 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     estimateSize: estimate,
     getItemKey: itemKey,
     // A scrolled frame moves the drawn rows and sizes the list in the page itself; the list is
-    // drawn again only when the range of rows in view changes.
+    // drawn again only when the range of rows in view changes. Rows are placed by their top: a
+    // transform would make each drawn row a compositor layer of its own, which every scrolled
+    // frame then updates, merges and commits.
     directDomUpdates: true,
-    directDomUpdatesMode: 'transform',
+    directDomUpdatesMode: 'position',
     overscan,
     lanes: Math.max(1, Math.floor(columns)),
     gap,
@@ -157,19 +159,26 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     },
   });
 
+  // The header's height comes from the size observer once the browser has laid it out: a read
+  // here, right after a draw that added rows, would force a layout of all of them.
+  const hasHeader = header !== undefined && header !== null;
   useLayoutEffect(() => {
     const node = headerRef.current;
     if (!node) {
       setHeaderHeight(0);
       return undefined;
     }
-    const read = () => setHeaderHeight(node.offsetHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === 'undefined') {
+      setHeaderHeight(node.offsetHeight);
+      return undefined;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0];
+      setHeaderHeight(box ? box.blockSize : node.offsetHeight);
+    });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [header]);
+  }, [hasHeader]);
 
   useImperativeHandle(
     ref,
@@ -214,7 +223,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       className={className}
       style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', ...style }}
     >
-      {header !== undefined && header !== null && <div ref={headerRef}>{header}</div>}
+      {hasHeader && <div ref={headerRef}>{header}</div>}
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
@@ -225,9 +234,9 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
               data-lane={row.lane}
               ref={virtualizer.measureElement}
               {...itemProps?.(item, row.index)}
+              // the virtualizer writes each row's top itself
               style={{
                 position: 'absolute',
-                top: 0,
                 insetInlineStart: lanes > 1 ? `calc(${row.lane} * (${laneWidth} + ${columnGap}px))` : 0,
                 width: lanes > 1 ? laneWidth : '100%',
               }}
