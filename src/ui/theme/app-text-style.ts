@@ -20,6 +20,10 @@ export interface TextStyle extends CSSProperties {
   fontWeight: number;
 }
 
+/** The text styles made so far, by what makes them; a bound keeps a long session's table small. */
+const MADE = new Map<string, TextStyle>();
+const MADE_LIMIT = 4000;
+
 /** The line-height rule of the styles that take one: none is 1.2, exactly 1 is 0.95. */
 export function resolveLineHeight(lineHeight: number | undefined): number {
   if (lineHeight === undefined) return 1.2;
@@ -70,23 +74,39 @@ export class AppTextStyle {
     return AppResponsive.isTabletScreen ? nominal * AppResponsive.screenHeight * 0.001 : nominal;
   }
 
+  /**
+   * A text style. The same style asked again is the same object (frozen: spread it to change it),
+   * so that a screen drawn again builds no style objects anew and React finds them unchanged.
+   */
   static make(
     nominal: number,
     weight: number,
     family: string,
     lineHeight: number,
     color: StyleColor,
-    extra: CSSProperties = {},
+    extra?: CSSProperties,
   ): TextStyle {
-    return {
+    const size = AppTextStyle.size(nominal);
+    const drawn = AppTextStyle.drawnWeight(family, weight);
+    const build = (): TextStyle => ({
       ...extra,
-      fontSize: AppTextStyle.size(nominal),
-      fontWeight: AppTextStyle.drawnWeight(family, weight),
+      fontSize: size,
+      fontWeight: drawn,
       fontFamily: `"${family}", ${FALLBACK}`,
       lineHeight,
       fontStyle: 'normal',
       color: typeof color === 'number' ? argbToCss(color) : color,
-    };
+    });
+    // the extras (a decoration) are rare: those styles are built each time
+    if (extra && Object.values(extra).some((v) => v !== undefined)) return build();
+    const key = `${size}|${drawn}|${family}|${lineHeight}|${color}`;
+    let style = MADE.get(key);
+    if (!style) {
+      if (MADE.size >= MADE_LIMIT) MADE.clear();
+      style = Object.freeze(build());
+      MADE.set(key, style);
+    }
+    return style;
   }
 
   /**
