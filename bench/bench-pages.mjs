@@ -1,7 +1,7 @@
 // What the browser benches share: building a page of their own with the app's Vite set-up, and
 // serving a folder (with the app's public/ files behind it: the sql.js wasm, the seed file).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
@@ -136,6 +136,9 @@ export async function longestTraced(page, body) {
   await cdp.send('Tracing.end');
   await done;
   await cdp.detach();
+  // BENCH_TRACE_OUT=file.json keeps the trace, for the DevTools performance panel
+  if (process.env.BENCH_TRACE_OUT)
+    writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   const kept = throttles.get(page);
   if (kept) await throttle(page, kept.rate);
   const mains = new Set(

@@ -3,12 +3,13 @@
 // task and the share of dropped frames. Target: no task over 50 ms. The list is Dubai Marina's
 // sales over the widest chip (three years), the fixture's only area with over a thousand.
 // Run: npx tsx bench/scroll.mjs
+import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/transactions-steps.ts';
 import { MAIN_THREAD_WATCH, buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
-const ROWS = 1000;
+const ROWS = Number(process.env.BENCH_ROWS) || 1000;
 const APP_DIR = '.bench/scroll-app';
 
 const fixture = await startFixtureServer(0, {});
@@ -71,6 +72,9 @@ await screen.getByTestId('dldTimeChip').last().click();
 await search;
 await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
 pages = 1;
+// the taps above were mouse clicks: the pointer leaves the page, as a finger lifts from a phone's
+// screen, so that no hover state follows the rows moving under it on every scrolled frame
+await page.mouse.move(-1, -1);
 
 await throttle(page, 4);
 
@@ -121,6 +125,7 @@ app.server.close();
 await fixture.close();
 
 const share = result.frames ? (100 * result.dropped) / result.frames : 0;
+console.log(`machine load ${loadavg().map((l) => l.toFixed(1)).join(' ')} (1, 5, 15 min)`);
 console.log(`rows scrolled through: ${result.seen} (${pages} pages requested)`);
 console.log(
   `longest main-thread task: ${longestMs.toFixed(0)} ms traced (long-task entries up to ` +

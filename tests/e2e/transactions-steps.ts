@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppFixture } from './app-fixture';
 
@@ -16,7 +15,10 @@ export async function searchLocation(app: AppFixture, screen: Locator, name: str
   const input = screen.getByTestId('dldSearchLocationField-input');
   await input.fill(name);
   await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  // the field takes the picked row half a second after the tap
-  await expect.poll(() => input.getAttribute('data-chosen')).toBe(name);
+  // the field takes the picked row half a second after the tap (a locator's wait, so that the
+  // benches outside the test runner can walk this step too)
+  await screen
+    .locator(`[data-testid="dldSearchLocationField-input"][data-chosen=${JSON.stringify(name)}]`)
+    .waitFor();
   await screen.getByTestId('dldSearchSubmit').click();
 }
