@@ -17,8 +17,9 @@ export function measureListStartRoom(screen: TransactionsScreenState): boolean {
     ?.querySelector('[data-testid="dldFabButtons"]')
     ?.getBoundingClientRect();
   const card = list?.querySelector('[data-row="0"]')?.getBoundingClientRect();
-  // a list away from its start has not drawn its first card yet: it is measured once it has
-  if (list && !card) return false;
+  // a list not drawn yet (it is drawn anew for a new order), or away from its start with its first
+  // card not drawn, is measured once it has its first card
+  if (!list || !card) return false;
   let next = 0;
   if (list && summary && row && card && card.height > 0 && row.height > 0) {
     const top = list.getBoundingClientRect().top;
@@ -31,4 +32,30 @@ export function measureListStartRoom(screen: TransactionsScreenState): boolean {
   }
   if (Math.abs(room.value - next) > 1) room.value = next;
   return true;
+}
+
+const frames = new WeakMap<TransactionsScreenState, number>();
+
+/**
+ * Measures the room after the next frame, and again each frame until the first card is drawn (at
+ * most `tries` frames more): the list draws the rows it scrolled or was published to a few frames
+ * later, and a scroll that ended before they were drawn would otherwise leave the room unmeasured.
+ * A newer call replaces a waiting one.
+ */
+export function measureListStartRoomSoon(screen: TransactionsScreenState, tries = 30): void {
+  cancelListStartRoom(screen);
+  frames.set(
+    screen,
+    requestAnimationFrame(() => {
+      frames.delete(screen);
+      if (!measureListStartRoom(screen) && tries > 0) measureListStartRoomSoon(screen, tries - 1);
+    }),
+  );
+}
+
+/** Drops a waiting measure (the screen is leaving). */
+export function cancelListStartRoom(screen: TransactionsScreenState): void {
+  const frame = frames.get(screen);
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frames.delete(screen);
 }

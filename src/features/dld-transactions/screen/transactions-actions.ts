@@ -11,7 +11,7 @@ import { isLoggedIn } from '../../user/user-bloc';
 import { DldLoggingAction } from '../dld-logging-action';
 import { MedianHelp } from '../dld-median-summary';
 import type { TransactionsScreenState } from './transactions-screen-state';
-import { measureListStartRoom } from './floating-at-start';
+import { measureListStartRoomSoon } from './floating-at-start';
 import { handleSearchTutorial } from './transactions-tutorial';
 
 /** The login sheet; a guest's follow is kept for after the login. */
@@ -111,9 +111,9 @@ export function onListScroll(screen: TransactionsScreenState, scroll: VirtualLis
     notifiers.showFullHeader.value = true;
   }
   if (scroll.offset <= 0) notifiers.showFullHeader.value = true;
-  // near the start the first card is drawn: the room it needs is measured again
-  // (after the frame, once the list has drawn the rows it scrolled to)
-  if (scroll.offset < START_ROOM_RANGE) requestAnimationFrame(() => measureListStartRoom(screen));
+  // near the start the first card is drawn: the room it needs is measured again, once the list
+  // has drawn the rows it scrolled to
+  if (scroll.offset < START_ROOM_RANGE) measureListStartRoomSoon(screen);
 }
 
 /** How far from the list's start its first card is surely drawn. */

@@ -11,7 +11,7 @@ import { useNotifier } from '../cells/card-kit';
 import { DldFabRow } from '../dld-fab-row';
 import { TransactionType } from '../transaction-type';
 import type { TransactionsScreenState } from './transactions-screen-state';
-import { measureListStartRoom } from './floating-at-start';
+import { cancelListStartRoom, measureListStartRoomSoon } from './floating-at-start';
 import { handleShareResults } from './transactions-share';
 import { openReport, openSort } from './transactions-sheets';
 
@@ -59,15 +59,8 @@ export function TransactionsFloatingLayer({
   const users = locator.maybe(UserBloc);
   // once the rows, the summary or the screen's size change, the list finds the room the row needs
   useEffect(() => {
-    let frame = 0;
     // the rows are drawn a few frames after they are published: it tries again until they are
-    const measure = (tries = 30) => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        if (!measureListStartRoom(screen) && tries > 0) measure(tries - 1);
-      });
-    };
-    const again = () => measure();
+    const again = () => measureListStartRoomSoon(screen);
     const rows = bloc.allDldTransactionStream.subscribe(again);
     const folded = notifiers.isMedianSummaryExpanded.addListener(() => setTimeout(again, 550));
     // the header's height sets where the list begins, and so where the row lies over it
@@ -75,7 +68,7 @@ export function TransactionsFloatingLayer({
     const user = users?.userStream.subscribe(again);
     window.addEventListener('resize', again);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelListStartRoom(screen);
       rows.unsubscribe();
       folded?.();
       header?.();
