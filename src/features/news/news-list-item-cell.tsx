@@ -145,17 +145,21 @@ export function NewsListItemCell({
         }}
       >
         <div>
+          {/* a title runs in its own direction, so its two lines end where its words end; it still
+              lines up with the page's side */}
           <div
             data-testid="newsTitle"
+            dir="auto"
             style={{
               ...medium2(true, color('text1Text'), 'Medium', 1.3),
+              textAlign: document.documentElement.dir === 'rtl' ? 'right' : 'left',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
             }}
           >
-            <bdi>{newsTitle(news.headline)}</bdi>
+            {newsTitle(news.headline)}
           </div>
           {news.publishedOn && (
             <div
