@@ -58,6 +58,7 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly map: L.Map;
   private readonly markers = new Map<string, Shown>();
   private readonly polygonLayer: L.LayerGroup;
+  private readonly polygons = new Map<MapPolygon, L.Polygon>();
   private readonly urls = new MarkerBitmapUrls();
   private readonly tapListeners: ((p: LatLng) => void)[] = [];
   private readonly idleListeners: (() => void)[] = [];
@@ -200,15 +201,32 @@ export class LeafletMapAdapter implements MapAdapter {
     this.markers.delete(id);
   }
 
-  /** The outlines are drawn a slice at a time too (a city has hundreds); the old ones go first. */
+  /**
+   * The outlines are drawn a slice at a time too (a city has hundreds), and only those that changed:
+   * an outline given again as the same object keeps its path, unless a newcomer must lie under it.
+   */
   setPolygons(polygons: readonly MapPolygon[]): void {
     if (this.disposed) return;
-    const sorted = [...polygons].filter((p) => p.visible !== false);
-    sorted.sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
-    const steps: (() => void)[] = this.polygonLayer
-      .getLayers()
-      .map((layer) => () => void this.polygonLayer.removeLayer(layer));
-    for (const p of sorted) steps.push(() => this.addPolygon(p));
+    const wanted = polygons.filter((p) => p.visible !== false);
+    wanted.sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
+    const wantedSet = new Set(wanted);
+    const fresh = wanted.filter((p) => !this.polygons.has(p));
+    const kept = [...this.polygons.keys()].filter((p) => wantedSet.has(p));
+    // paths stack in the order they were added: a newcomer below a kept outline redraws them all
+    const restack =
+      fresh.length > 0 &&
+      kept.length > 0 &&
+      (fresh[0].zIndex ?? 0) < Math.max(...kept.map((p) => p.zIndex ?? 0));
+    const steps: (() => void)[] = [];
+    for (const [p, layer] of this.polygons) {
+      if (restack || !wantedSet.has(p)) {
+        steps.push(() => {
+          this.polygonLayer.removeLayer(layer);
+          this.polygons.delete(p);
+        });
+      }
+    }
+    for (const p of restack ? wanted : fresh) steps.push(() => this.addPolygon(p));
     this.polygonWork.replace(steps);
   }
 
@@ -230,6 +248,7 @@ export class LeafletMapAdapter implements MapAdapter {
     });
     if (tappable) layer.on('click', () => p.onTap?.());
     layer.addTo(this.polygonLayer);
+    this.polygons.set(p, layer);
     const el = layer.getElement() as SVGElement | undefined;
     if (el) {
       el.dataset.testid = 'mapPolygon';
@@ -317,6 +336,7 @@ export class LeafletMapAdapter implements MapAdapter {
     this.polygonWork.stop();
     this.resize?.disconnect();
     this.markers.clear();
+    this.polygons.clear();
     this.map.remove();
     this.urls.releaseAll();
     this.tapListeners.length = 0;
