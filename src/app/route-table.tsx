@@ -144,6 +144,9 @@ const serviceChargesPage = lazyPage<ServiceChargesScreenParams>(() =>
 const metricByAreaPage = lazyPage<MetricByAreaScreenParam>(() =>
   import('../features/metric-by-area/metric-by-area-screen').then((m) => m.MetricByAreaScreen),
 );
+const buildingLocationMapsPage = lazyPage<BuildingLocationMapsParam>(() =>
+  import('../features/buildings/maps/building-location-maps').then((m) => m.BuildingLocationMaps),
+);
 const newHomesPage = lazyPage<NewHomesScreenParams>(() =>
   import('../features/buildings/new-homes/new-homes-screen').then((m) => m.NewHomesScreen),
 );
@@ -294,11 +297,9 @@ export const ROUTE_TABLE: ScreenRoutes = {
     manageProfilePage,
     'ManageProfileScreen cannot be null',
   ),
-  [Screen.BuildingLocationMap]: placeholderRoute(
-    'BuildingLocationMaps',
-    Screen.BuildingLocationMap,
+  [Screen.BuildingLocationMap]: withParam(
     BuildingLocationMapsParam,
-    'BuildingLocationMapsParam',
+    buildingLocationMapsPage,
     'BuildingLocationMapsParam cannot be null',
   ),
   [Screen.WebViewScreen]: withParam(

@@ -117,6 +117,7 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await app.screenshot(`new-homes-map-${tag}`);
   // the cluster holding the pair: spread ones zoom in, until the pair alone is left
   const sheet = app.byTestId('inventorySheet');
+  let tapped = '';
   for (let i = 0; i < 10 && (await sheet.count()) === 0; i++) {
     const ids = await map
       .locator('[data-testid="mapMarker"]')
@@ -126,6 +127,7 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
       return m !== null && hash.startsWith(m[1]);
     });
     expect(target).toBeDefined();
+    tapped = target!;
     // the cluster may stand under the tab bar: a tap straight on the marker
     await map.locator(`[data-marker-id="${target}"]`).dispatchEvent('click');
     await expect
@@ -138,6 +140,12 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
       .toBe(true);
   }
   await sheet.waitFor();
+  // back closes the sheet only; the map stays, and the cluster opens the sheet again
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await screen.getByTestId('switchToListKeyNewHomes').waitFor();
+  await map.locator(`[data-marker-id="${tapped}"]`).dispatchEvent('click');
+  await sheet.waitFor({ timeout: 20000 });
   await expect.poll(() => sheet.getByTestId('buildingChip').count(), { timeout: 20000 }).toBe(2);
   const beds = sheet.getByTestId('bedChip');
   await beds.first().waitFor({ timeout: 20000 });
@@ -162,6 +170,37 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
     .waitFor({ timeout: 20000 });
 }
 
+/** A card's Map: the project's label on its own map, the card after a tap on it, and Details back. */
+async function locationFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
+  const cell = screen
+    .getByTestId('newHomesListItemCell')
+    .filter({ has: app.page.getByTestId('mapBtn') })
+    .first();
+  const name = ((await cell.getByTestId('cellName').textContent()) ?? '').trim();
+  await cell.getByTestId('mapBtn').click();
+  const maps = app.byTestId('buildingLocationMaps');
+  const map = maps.getByTestId('buildingLocationMap');
+  const label = map.locator('[data-testid="mapMarker"]:not([data-marker-id^="landmark_"])');
+  await label.first().waitFor({ timeout: 20000 });
+  // the overlays come half a second later and leave the project's label on the map
+  await map.locator('[data-marker-id^="landmark_"]').first().waitFor({ timeout: 20000 });
+  expect(await label.count()).toBe(1);
+  expect(await maps.getByTestId('locationMapCard').count()).toBe(0);
+  await label.first().click();
+  const card = maps.getByTestId('locationMapCard');
+  await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
+  expect(await card.textContent()).toContain(name);
+  await still(app);
+  await app.screenshot(`new-homes-location-${tag}`);
+  await card.getByTestId('detailCloseBtn').click();
+  await expect.poll(() => card.getAttribute('data-shown')).toBe('false');
+  await label.first().click();
+  await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
+  await card.getByTestId('detailDetailsBtn').click();
+  await maps.waitFor({ state: 'detached' });
+  await screen.getByTestId('newHomesCell').first().waitFor();
+}
+
 test.concurrent.for([
   ['English', 'SupportedLang.English', 'en', false, PHONE],
   ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
@@ -170,6 +209,7 @@ test.concurrent.for([
   async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
     const [app, screen] = await openNewHomes(lang, dark, viewport);
     onTestFinished(() => app.close());
+    await locationFlow(expect, app, screen, tag);
     await listFlow(expect, app, screen, tag);
     await mapFlow(expect, app, screen, tag);
   },
