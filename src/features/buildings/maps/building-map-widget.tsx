@@ -45,37 +45,48 @@ function buildingsOf(cluster: Cluster<MarkerHolderModel>) {
   return cluster.items.flatMap((i) => (i instanceof BuildingMarkerHolder ? [i.building] : []));
 }
 
+/** The marker of a cluster (a pin with its count) or of a single project (its price label). */
+export function buildingClusterMarker(
+  onProject: (building: BuildingModel) => void,
+  onCluster: (buildings: BuildingModel[]) => void,
+): (cluster: Cluster<MarkerHolderModel>) => Promise<MapMarker | null> {
+  return async (cluster) => {
+    const buildings = buildingsOf(cluster);
+    if (buildings.length === 0) return null;
+    if (cluster.isMultiple) {
+      return {
+        id: cluster.id,
+        position: cluster.location,
+        icon: await clusterBitmap(buildings.length),
+        anchor: { x: 0.5, y: 1 },
+        alpha: 1,
+        consumeTapEvents: false,
+        onTap: () => onCluster(buildings),
+      };
+    }
+    const building = buildings[0];
+    const item = new BuildingItemMarker(building);
+    const position = item.getLatLng();
+    if (!position) return null;
+    return {
+      id: String(building.buildingId ?? ''),
+      position,
+      icon: await item.generatePostClusterMarker(buildingMarkerLabel(building.minPrice)),
+      anchor: { x: 0.5, y: 1 },
+      alpha: 1,
+      consumeTapEvents: true,
+      onTap: () => onProject(building),
+    };
+  };
+}
+
 export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
   const [clusterOptions] = useState(() => ({
     levels: BUILDING_CLUSTER_LEVELS,
-    markerBuilder: async (cluster: Cluster<MarkerHolderModel>): Promise<MapMarker | null> => {
-      const buildings = buildingsOf(cluster);
-      if (buildings.length === 0) return null;
-      if (cluster.isMultiple) {
-        return {
-          id: cluster.id,
-          position: cluster.location,
-          icon: await clusterBitmap(buildings.length),
-          anchor: { x: 0.5, y: 1 },
-          alpha: 1,
-          consumeTapEvents: false,
-          onTap: () => void onClusterTap(bloc, buildings),
-        };
-      }
-      const building = buildings[0];
-      const item = new BuildingItemMarker(building);
-      const position = item.getLatLng();
-      if (!position) return null;
-      return {
-        id: String(building.buildingId ?? ''),
-        position,
-        icon: await item.generatePostClusterMarker(buildingMarkerLabel(building.minPrice)),
-        anchor: { x: 0.5, y: 1 },
-        alpha: 1,
-        consumeTapEvents: true,
-        onTap: () => bloc.onBuildingMarkerClicked(building),
-      };
-    },
+    markerBuilder: buildingClusterMarker(
+      (building) => bloc.onBuildingMarkerClicked(building),
+      (buildings) => void onClusterTap(bloc, buildings),
+    ),
   }));
 
   useEffect(() => {

@@ -1,0 +1,158 @@
+// The benchmark page of bench/new-homes.mjs: the projects map's clustering (the geohash clusters
+// of the projects inside the enlarged region and their markers: count pins and price labels, as
+// the map draws them) beside a bare geohash encoding of the same points, and the new-homes list
+// of 1,000 project cards in the kit's virtualized list.
+import ngeohash from 'ngeohash';
+import { createRoot } from 'react-dom/client';
+import { BuildingModel } from '../../src/data/buildings/building-model';
+import type { MarkerHolderModel } from '../../src/data/markers/marker-holder-model';
+import { registerSingletons } from '../../src/app/setup-locator';
+import { BUILDING_CLUSTER_LEVELS } from '../../src/features/buildings/maps/building-clusters';
+import { BuildingMarkerHolder } from '../../src/features/buildings/maps/building-item-marker';
+import { buildingClusterMarker } from '../../src/features/buildings/maps/building-map-widget';
+import { NewHomesListItemCell } from '../../src/features/buildings/cells/new-homes-list-item-cell';
+import type { BuildingsListBloc } from '../../src/features/buildings/buildings-list-bloc';
+import { ClusterManager } from '../../src/platform/map/cluster-manager';
+import type { LatLngBounds } from '../../src/platform/map/lat-lng';
+import { VirtualList } from '../../src/ui/widgets/virtual-list/virtual-list';
+
+/** Ten camera moves: pans across the city and zooms in and out. */
+const MOVES: [number, number, number][] = [
+  [25.2, 55.27, 11],
+  [25.08, 55.14, 12],
+  [25.08, 55.14, 13.5],
+  [25.12, 55.2, 12.5],
+  [25.2, 55.3, 12],
+  [25.2, 55.3, 14],
+  [25.05, 55.25, 13],
+  [25.1, 55.18, 10.5],
+  [25.25, 55.35, 11.5],
+  [25.15, 55.22, 11],
+];
+
+function projects(n: number): BuildingModel[] {
+  let seed = 11;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new BuildingModel({
+        buildingId: 100000 + i,
+        buildingName: `Project ${i}`,
+        developerName: 'Pearl Bay Developments',
+        areaName: 'Dubai Marina',
+        coordinates: `${24.95 + next() * 0.35},${55.0 + next() * 0.45}`,
+        // a rounded price, as the service's are: many projects share a label
+        minPrice: i % 23 === 4 ? null : Math.round(300 + next() * 4700) * 5000,
+        completionDate: '2027-06-30',
+        images: [],
+        totalViews: i * 7,
+        numberOfSales: i % 40,
+      }),
+  );
+}
+
+/** The region a 390 x 844 phone shows around a point at a zoom (web Mercator, 256-pixel tiles). */
+function region(lat: number, lng: number, zoom: number): LatLngBounds {
+  const degPerPx = 360 / (256 * 2 ** zoom);
+  const w = 390 * degPerPx;
+  const h = 844 * degPerPx * Math.cos((lat * Math.PI) / 180);
+  return {
+    southwest: { latitude: lat - h / 2, longitude: lng - w / 2 },
+    northeast: { latitude: lat + h / 2, longitude: lng + w / 2 },
+  };
+}
+
+declare global {
+  interface Window {
+    clusterMoves(n: number): Promise<{ ours: number[]; markers: number }>;
+    floorMoves(n: number): Promise<number[]>;
+    showList(n: number): Promise<number>;
+    scrollList(): Promise<void>;
+  }
+}
+
+window.clusterMoves = async (n) => {
+  const list = projects(n);
+  const holders = list.map((b) => new BuildingMarkerHolder(b, b.getBuildingCoordinates()!));
+  let camera = MOVES[0];
+  const manager = new ClusterManager<MarkerHolderModel>({
+    levels: BUILDING_CLUSTER_LEVELS,
+    itemId: (item) => item.marker.id,
+    markerBuilder: buildingClusterMarker(
+      () => undefined,
+      () => undefined,
+    ),
+  });
+  manager.setMapView({
+    getVisibleRegion: async () => region(camera[0], camera[1], camera[2]),
+    getZoomLevel: async () => camera[2],
+  });
+  let markers = 0;
+  manager.onMarkers((m) => (markers = Math.max(markers, m.length)));
+  manager.setItems(holders);
+  const ours: number[] = [];
+  for (const move of MOVES) {
+    camera = move;
+    const t = performance.now();
+    await manager.updateMap();
+    ours.push(performance.now() - t);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return { ours, markers };
+};
+
+/** The floor: each move, a bare geohash encoding of the same points. */
+window.floorMoves = async (n) => {
+  const list = projects(n).map((b) => b.location);
+  const floor: number[] = [];
+  for (let i = 0; i < MOVES.length; i++) {
+    const t = performance.now();
+    let sink = 0;
+    for (const p of list) sink += ngeohash.encode(p.latitude, p.longitude, 12).length;
+    floor.push(performance.now() - t);
+    if (sink < 0) console.log(sink);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return floor;
+};
+
+const bloc = { navigateToVirtualTour: () => undefined } as unknown as BuildingsListBloc;
+const nothing = () => undefined;
+
+window.showList = async (n) => {
+  await registerSingletons();
+  const list = projects(n);
+  createRoot(document.getElementById('root')!).render(
+    <VirtualList
+      testId="benchList"
+      items={list}
+      estimateSize={() => 420}
+      getKey={(b) => b.buildingId!}
+      style={{ position: 'absolute', inset: 0 }}
+      renderItem={(b) => (
+        <NewHomesListItemCell
+          building={b}
+          bloc={bloc}
+          isOffersMode={false}
+          onMap={nothing}
+          onChat={nothing}
+          onShareLoader={nothing}
+          onVideo={nothing}
+          onShare={nothing}
+          onDetails={nothing}
+        />
+      )}
+    />,
+  );
+  await new Promise((r) => setTimeout(r, 500));
+  return list.length;
+};
+
+window.scrollList = async () => {
+  const box = document.querySelector<HTMLElement>('[data-testid="benchList"]')!;
+  while (box.scrollTop + box.clientHeight < box.scrollHeight - 2) {
+    box.scrollTop += 600;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }
+};
