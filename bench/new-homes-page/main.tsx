@@ -44,7 +44,7 @@ function projects(n: number): BuildingModel[] {
         coordinates: `${24.95 + next() * 0.35},${55.0 + next() * 0.45}`,
         // a rounded price, as the service's are: many projects share a label
         minPrice: i % 23 === 4 ? null : Math.round(300 + next() * 4700) * 5000,
-        completionDate: '2027-06-30',
+        completionDate: new Date('2027-06-30T00:00:00Z'),
         images: [],
         totalViews: i * 7,
         numberOfSales: i % 40,
