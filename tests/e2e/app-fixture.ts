@@ -79,6 +79,12 @@ export class AppFixture {
     });
     await context.addInitScript(IMAGES_IN);
     const page = await context.newPage();
+    // a slow device or a busy CI machine, on purpose: a flow that waits for its conditions still passes
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 0);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     return new AppFixture(browser, context, page);
   }
 
