@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
 import { describe, expect, it } from 'vitest';
 import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
 import { AgentListScreenMode } from '../features/agents/agent-list-screen-mode';
@@ -44,9 +45,7 @@ describe('route table', () => {
       new AgentsScreenParams({ tabIndex: 1, refreshOnTab: true, mode: AgentListScreenMode.List }),
     );
     // a screen without a default for another class gets its default rather than a wrong object
-    expect(markup(Screen.CompareProjectPricesScreen, other)).toContain(
-      'CompareProjectPricesScreenParam {\n &quot;addBottomPadding&quot;: false',
-    );
+    expect(paramsOf(Screen.CompareProjectPricesScreen, other)).toEqual(new CompareProjectPricesScreenParam());
     expect(
       paramsOf(Screen.FeedbackScreen, new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: true })),
     ).toEqual(new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }));

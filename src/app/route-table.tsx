@@ -7,7 +7,7 @@ import { AgentsScreenParams } from '../features/agents/agents-screen-params';
 import { BuildingDetailScreenParams } from '../features/placeholders/params/building-detail-screen-params';
 import { BuildingListScreenMode } from '../features/buildings/building-list-screen-mode';
 import { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
-import { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
+import { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';
 import { DeedScreenParam } from '../features/portfolio/deed-screen-param';
 import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
@@ -161,6 +161,12 @@ const feedbackPage = lazyPage<FeedbackScreenParam>(() =>
 );
 const agentDetailPage = lazyPage<AgentDetailScreenParams>(() =>
   import('../features/agents/agent-detail-screen').then((m) => m.AgentDetailScreen),
+);
+
+const compareProjectPricesPage = lazyPage<CompareProjectPricesScreenParam>(() =>
+  import('../features/compare-prices/compare-project-prices-screen').then(
+    (m) => m.CompareProjectPricesScreen,
+  ),
 );
 
 const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
@@ -357,13 +363,10 @@ export const ROUTE_TABLE: ScreenRoutes = {
         useOuterNavigator: true,
       }),
   ),
-  [Screen.CompareProjectPricesScreen]: placeholderRoute(
-    'CompareProjectPricesScreen',
-    Screen.CompareProjectPricesScreen,
+  [Screen.CompareProjectPricesScreen]: withParam(
     CompareProjectPricesScreenParam,
-    'CompareProjectPricesScreenParam',
+    compareProjectPricesPage,
     () => new CompareProjectPricesScreenParam(),
-    (p) => p.launchedOnOuterNavigator,
   ),
   [Screen.ServiceChargesScreen]: withParam(
     ServiceChargesScreenParams,

@@ -7,7 +7,7 @@ import type { AgentDetailScreenParams } from '../features/agents/agent-detail-sc
 import type { AgentsScreenParams } from '../features/agents/agents-screen-params';
 import type { BuildingDetailScreenParams } from '../features/placeholders/params/building-detail-screen-params';
 import type { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
-import type { CompareProjectPricesScreenParam } from '../features/placeholders/params/compare-project-prices-screen-param';
+import type { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
 import type { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';
 import type { DeedScreenParam } from '../features/portfolio/deed-screen-param';
 import type { EmailPasswordLoginParams } from '../features/login/email-password-login-params';

@@ -8,7 +8,7 @@ import { locator } from '../../lib/locator';
 import { AgentListScreenMode } from '../agents/agent-list-screen-mode';
 import { AgentsScreenParams } from '../agents/agents-screen-params';
 import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
-import { CompareProjectPricesScreenParam } from '../placeholders/params/compare-project-prices-screen-param';
+import { CompareProjectPricesScreenParam } from '../compare-prices/compare-project-prices-screen-param';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';

@@ -24,6 +24,7 @@ import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { useWindowWidth } from '../../ui/utils/use-window-width';
+import { SuggestionRow } from '../../ui/widgets/autocomplete/suggestion-row';
 import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
@@ -169,26 +170,12 @@ function SearchField({
           onFocusChange={setFocused}
           itemToString={(item) => item?.projectName ?? ''}
           itemBuilder={(item) => (
-            <div
-              data-testid="projectTrackerSuggestion"
-              style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', minWidth: 0 }}
-            >
-              <AssetIcon asset="assets/images/icons/search.png" size={14} color={color('primaryText')} />
-              {typed.current.trim() !== '' ? (
-                UiUtils.getHighlightAutoCompleteText(item?.projectName ?? '', typed.current)
-              ) : (
-                <span
-                  style={{
-                    ...medium2(false, color('primaryText')),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {item?.projectName ?? ''}
-                </span>
-              )}
-            </div>
+            <SuggestionRow
+              testId="projectTrackerSuggestion"
+              icon="assets/images/icons/search.png"
+              text={item?.projectName ?? ''}
+              typed={typed.current}
+            />
           )}
           onSearch={(text) => {
             typed.current = text;

@@ -37,6 +37,7 @@ import { BuildingsListBloc } from '../buildings-list-bloc';
 import { NewHomesListItemCell } from '../cells/new-homes-list-item-cell';
 import { NewHomesListItemDetailCell } from '../cells/new-homes-list-item-detail-cell';
 import { BuildingsDetailsInventory } from '../inventory/buildings-details-inventory';
+import { InventorySheetBody } from '../inventory/inventory-sheet-body';
 import { BuildingMapWidget } from '../maps/building-map-widget';
 import { NewHomeSearch, type NewHomeSearchState } from './new-home-search';
 import { NewHomesSort } from './new-homes-sort';
@@ -302,42 +303,28 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
         (close) => {
           s.closeSheet = close;
           return (
-            <div data-testid="inventorySheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
-              <div style={{ height: 15, flex: 'none' }} />
-              <div
-                style={{
-                  width: 40,
-                  height: 5,
-                  borderRadius: 3,
-                  background: color('borderColor'),
-                  alignSelf: 'center',
-                  flex: 'none',
+            <InventorySheetBody height={height} testId="inventorySheet">
+              <BuildingsDetailsInventory
+                asBottomSheet
+                showTransactions
+                showStartingPrice
+                buildingListStream={bloc.inventoryListStream}
+                inventoryLoadingStream={bloc.isInventoryLoadingStream}
+                transactionsLoadingStream={bloc.showTransactionsLoadingStream}
+                transactionsStream={bloc.propertyTransactionsStream}
+                initialBed={bloc.filter.bedModel}
+                onBuildingChanged={(b) => bloc.onMarkerTap(b)}
+                onDetailsTap={(b) => {
+                  removeInventoryBottomSheet();
+                  later(DETAILS_AFTER_SHEET_MS, () => bloc.navigateToBuildingDetailsScreen(b));
                 }}
+                onViewAll={(b) => {
+                  removeInventoryBottomSheet();
+                  bloc.navigateToBuildingDetailsScreen(b);
+                }}
+                onBedSelected={(bed, b) => void bloc.getBuildingTransactionDetails(b, { bedModel: bed })}
               />
-              <div style={{ height: 25, flex: 'none' }} />
-              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                <BuildingsDetailsInventory
-                  asBottomSheet
-                  showTransactions
-                  showStartingPrice
-                  buildingListStream={bloc.inventoryListStream}
-                  inventoryLoadingStream={bloc.isInventoryLoadingStream}
-                  transactionsLoadingStream={bloc.showTransactionsLoadingStream}
-                  transactionsStream={bloc.propertyTransactionsStream}
-                  initialBed={bloc.filter.bedModel}
-                  onBuildingChanged={(b) => bloc.onMarkerTap(b)}
-                  onDetailsTap={(b) => {
-                    removeInventoryBottomSheet();
-                    later(DETAILS_AFTER_SHEET_MS, () => bloc.navigateToBuildingDetailsScreen(b));
-                  }}
-                  onViewAll={(b) => {
-                    removeInventoryBottomSheet();
-                    bloc.navigateToBuildingDetailsScreen(b);
-                  }}
-                  onBedSelected={(bed, b) => void bloc.getBuildingTransactionDetails(b, { bedModel: bed })}
-                />
-              </div>
-            </div>
+            </InventorySheetBody>
           );
         },
         {

@@ -1,10 +1,8 @@
-import type { NearbyFilterModel } from '../../../data/nearby-projects/nearby-filter-model';
-import { setFields } from '../../../lib/named-fields';
+import type { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-model';
+import { setFields } from '../../lib/named-fields';
+import type { ComparePricesBloc } from './compare-prices-bloc';
 
-/**
- * Parameter of the compare-prices map; the defaults are the router's. The bloc a host page may
- * hand in joins it with the screen, which creates that bloc's class.
- */
+/** Parameter of the compare-prices map; the defaults are the router's. */
 export class CompareProjectPricesScreenParam {
   declare private readonly brand: never;
   /** Keeps 60 free at the bottom, above the tab bar. */
@@ -21,6 +19,8 @@ export class CompareProjectPricesScreenParam {
   /** The starting filter: the bloc fetches at once when it is given. */
   readonly filter: NearbyFilterModel | null = null;
   readonly initialZoomLevel: number | null = null;
+  /** A bloc to show instead of making one (the building details' own); the screen leaves it alive. */
+  readonly comparePricesBloc: ComparePricesBloc | null = null;
 
   constructor(fields: Partial<CompareProjectPricesScreenParam> = {}) {
     setFields(this, fields);

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
+
+// The compare-prices map of the Others tab: a project found by name, its neighbours' prices,
+// the price or price per square foot without a new request, and a marker's inventory sheet.
+let app: AppFixture;
+beforeEach(async () => {
+  app = await AppFixture.launch();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const screen = () => app.byTestId('compareProjectPricesScreen');
+const priceMarkers = () => screen().locator('[data-marker-id^="price"]');
+
+async function openCompare(storage: Record<string, string> = {}) {
+  const nearby: string[] = [];
+  app.page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/ProjectPriceNearByV2/')) nearby.push(path);
+  });
+  await app.open({ storage: { ...PAST_FIRST_RUN, ...storage } });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersComparePricesBtn').click();
+  await screen().getByTestId('compareProjectSearchLayer').waitFor();
+  return nearby;
+}
+
+async function findProject(name: string) {
+  const field = screen().getByTestId('compareProjectSearchField').locator('input');
+  await field.fill(name);
+  await app.byTestId('compareProjectSuggestion').filter({ hasText: name }).first().click();
+  await expect.poll(() => priceMarkers().count()).toBeGreaterThan(3);
+}
+
+test('a person finds a project, sees its neighbours, switches to prices without a request, and opens a marker', async () => {
+  const nearby = await openCompare();
+  // nothing is asked before a project is chosen
+  await app.settled();
+  await app.screenshot('compare-find-a-project');
+  expect(nearby).toEqual([]);
+  const { items } = (await app.fixture('/property/website/GetBuildingPricesNearBy/ALL')) as {
+    items: { r: number; d: string }[];
+  };
+  const project = items[3];
+  await findProject(project.d.split(',')[0]);
+  expect(nearby).toEqual([`/property/website/ProjectPriceNearByV2/${project.r}/ALL/ALL`]);
+  expect(await screen().getByTestId('compareProjectButton').textContent()).toContain(project.d.split(',')[0]);
+  await app.settled();
+  await app.screenshot('compare-neighbours');
+
+  // price per square foot is the first choice; prices redraw the markers and ask nothing
+  await screen().getByTestId('comparePriceDropDown').click();
+  await app.byTestId('comparePriceDropDown-item').filter({ hasText: 'Prices' }).click();
+  await expect
+    .poll(async () => (await priceMarkers().first().getAttribute('data-marker-id')) ?? '')
+    .toMatch(/^price_\d/);
+  expect(nearby).toHaveLength(1);
+
+  // a neighbour's marker opens its inventory sheet; View all opens its details
+  const neighbour = priceMarkers().filter({
+    hasNot: app.page.locator('[data-marker-id="price_' + project.r + '"]'),
+  });
+  await neighbour.nth(1).click();
+  const sheet = app.byTestId('compareInventorySheet');
+  await sheet.waitFor();
+  await app.settled();
+  await app.screenshot('compare-inventory-sheet');
+  // back closes the sheet alone
+  await app.page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await screen().waitFor();
+  // the sheet's Details opens the project's page over the map
+  await neighbour.nth(1).click();
+  await sheet.getByTestId('inventoryDetailsBtn').click();
+  await sheet.waitFor({ state: 'detached' });
+  await app.byTestId('placeholder-BuildingDetailsScreen').waitFor();
+});
+
+for (const [name, viewport, lang, theme] of [
+  ['phone-dark', { width: 390, height: 844 }, 'SupportedLang.English', 'dark'],
+  ['tablet-arabic', { width: 1024, height: 1366 }, 'SupportedLang.Arabic', 'light'],
+] as const) {
+  test(`the compare map on a ${name}`, async () => {
+    await app.close();
+    app = await AppFixture.launch(viewport);
+    await openCompare({ 'CapacitorStorage.user_pref': storedPreferences(lang, theme) });
+    await app.settled();
+    await app.screenshot(`compare-search-${name}`);
+    const { items } = (await app.fixture('/property/website/GetBuildingPricesNearBy/ALL')) as {
+      items: { d: string }[];
+    };
+    await findProject(items[5].d.split(',')[0]);
+    await app.settled();
+    await app.screenshot(`compare-map-${name}`);
+  });
+}
