@@ -203,7 +203,8 @@ export class FavouritesStore<D> {
   /**
    * The server's list replaces the stored one, keeping what the user changed that the server
    * cannot hold yet: the changes still queued, and those made on the device since `before` was
-   * read (a follow made while the list was on its way).
+   * read (a follow made while the sync was on its way, whose own post may not have reached the
+   * server before the list was read).
    */
   replaceKeepingChanges(items: readonly D[], before: readonly D[]): void {
     const same = (a: D) => (b: D) => sameId(this.kind.id(a), this.kind.id(b));

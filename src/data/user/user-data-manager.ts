@@ -442,8 +442,9 @@ export class UserDataManager {
     if (!hasUser(userId)) return false;
     const epoch = syncEpoch;
     try {
-      if (!(await this.postStep(name, userId))) return false;
+      // what the device held when the sync began: a change made after it is kept over the server's list
       const before = (await this.favourites(name)).items() as unknown[];
+      if (!(await this.postStep(name, userId))) return false;
       const items = await this.cloud.fetchList<unknown>(name, userId);
       if (epoch !== syncEpoch) return false;
       beforeStore?.(items);
