@@ -170,6 +170,43 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
     .waitFor({ timeout: 20000 });
 }
 
+/** The search panel: Search without a change asks nothing; "80 - 99%" asks that progress. */
+async function searchFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
+  const lists: string[] = [];
+  const onRequest = (r: { url(): string }) => {
+    if (r.url().includes('/property/dxb/Building/en/')) lists.push(new URL(r.url()).pathname);
+  };
+  app.page.on('request', onRequest);
+  const panel = screen.getByTestId('newHomeSearch');
+  const overlay = screen.getByTestId('newHomeSearchOverlay');
+  const open = async () => {
+    await screen.getByTestId('filterSearchBtn').first().click();
+    await expect.poll(() => overlay.getAttribute('data-shown')).toBe('true');
+    await still(app);
+  };
+  await open();
+  await app.screenshot(`new-homes-search-${tag}`);
+  await panel.getByTestId('newHomeSearchApply').click();
+  await expect.poll(() => overlay.getAttribute('data-shown')).toBe('false');
+  expect(lists).toEqual([]);
+
+  await open();
+  await panel.getByTestId('newHomeProgress').click();
+  await app.byTestId('newHomeProgress-item').nth(1).click();
+  await panel.getByTestId('newHomeSearchApply').click();
+  await expect.poll(() => lists.length, { timeout: 20000 }).toBe(1);
+  expect(lists[0]).toContain('/ALL/ALL/80.0/99.0/');
+  await expect.poll(() => screen.getByTestId('filterSearchBtn').first().textContent()).toContain('1');
+  await screen.getByTestId('newHomesCell').first().waitFor({ timeout: 20000 });
+  app.page.off('request', onRequest);
+  // back to every project
+  await open();
+  await panel.getByTestId('newHomeSearchReset').click();
+  await panel.getByTestId('newHomeSearchApply').click();
+  await expect.poll(() => screen.getByTestId('filterSearchBtn').first().textContent()).not.toContain('1');
+  await screen.getByTestId('newHomesCell').first().waitFor({ timeout: 20000 });
+}
+
 /** A card's Map: the project's label on its own map, the card after a tap on it, and Details back. */
 async function locationFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
   const cell = screen
@@ -210,6 +247,7 @@ test.concurrent.for([
     const [app, screen] = await openNewHomes(lang, dark, viewport);
     onTestFinished(() => app.close());
     await locationFlow(expect, app, screen, tag);
+    await searchFlow(expect, app, screen, tag);
     await listFlow(expect, app, screen, tag);
     await mapFlow(expect, app, screen, tag);
   },

@@ -424,7 +424,14 @@ function NewHomeSearchInner(
               blur();
               onCancel();
             }}
-            style={{ flex: 1, height: 44, ...medium2(false, color('primaryText')) }}
+            style={{
+              flex: 1,
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...medium2(false, color('primaryText')),
+            }}
           >
             {appText('cancel', 'Cancel')}
           </TapButton>
@@ -437,6 +444,9 @@ function NewHomeSearchInner(
             style={{
               flex: 1,
               height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
               borderRadius: 5,
               background: color('accentColor2'),
               ...medium2(false, '#ffffff'),

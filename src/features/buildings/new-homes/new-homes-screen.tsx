@@ -782,6 +782,8 @@ function SearchOverlay({
   }, [shown]);
   return (
     <div
+      data-testid="newHomeSearchOverlay"
+      data-shown={shown}
       aria-hidden={!shown}
       onTransitionEnd={() => {
         if (!shown) setSettled(true);
