@@ -42,13 +42,13 @@ import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virt
 import { useNotifier } from '../dld-transactions/cells/card-kit';
 import { DldLocationField } from '../dld-transactions/dld-header';
 import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
-import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { UserBloc, isLoggedIn } from '../user/user-bloc';
 import { HotLocationChips } from '../watchlist/hot-location-chip';
 import { MarketInsightSortWidget } from './market-insight-sort-widget';
 import { MarketInsightView } from './market-insight-view';
 import { TrendsBloc } from './trends-bloc';
 import type { TrendsScreenParams } from './trends-screen-params';
+import { followAfterLogin } from './follow-after-login';
 import { PropertyPricesWidget, PropertyTypeChips, SalesVolumeWidget } from './trends-tab-body';
 
 const VIEWS = [MarketInsightView.salesVolume, MarketInsightView.propertyPrices] as const;
@@ -306,13 +306,8 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
     bloc.setPropertyType(type, view);
   };
 
-  const showLogin = (location: DldRefLocationsModel) => {
-    watch.locationToFollowAfterLogin = location;
-    state.current.sheetOpen = true;
-    void showLoginBottomSheet()
-      .catch(() => undefined)
-      .finally(() => (state.current.sheetOpen = false));
-  };
+  const showLogin = (location: DldRefLocationsModel) =>
+    void followAfterLogin(watch, location, (open) => (state.current.sheetOpen = open));
 
   const showSort = async () => {
     state.current.sheetOpen = true;

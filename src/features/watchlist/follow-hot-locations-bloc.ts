@@ -224,12 +224,10 @@ export class FollowHotLocationsBloc extends BlocBase {
           return;
         }
         if ((user.userId ?? 0) <= 0) return;
-        this.later(2000, () => {
-          const pending = this.locationToFollowAfterLogin;
-          if (!pending) return;
-          this.locationToFollowAfterLogin = null;
-          void this.followLocation(pending);
-        });
+        // taken at the login: the screen drops what is still pending once the login journey ends
+        const pending = this.locationToFollowAfterLogin;
+        this.locationToFollowAfterLogin = null;
+        if (pending) this.later(2000, () => void this.followLocation(pending));
         this.later(5000, () => void this.resetFollowedLocations());
       } catch {
         // a bad user record changes nothing here

@@ -6,7 +6,7 @@ import type { DldTransactionFilterModel } from '../../../data/dld-transactions/d
 import type { TimeFilter } from '../../../data/search/time-filter';
 import type { UserModel } from '../../../data/user/user-model';
 import type { VirtualListScroll } from '../../../ui/widgets/virtual-list/virtual-list';
-import { LoginReason, showLoginBottomSheet } from '../../login/login-bottom-sheet';
+import { LoginReason, showLoginJourney } from '../../login/login-bottom-sheet';
 import { isLoggedIn } from '../../user/user-bloc';
 import { DldLoggingAction } from '../dld-logging-action';
 import { MedianHelp } from '../dld-median-summary';
@@ -14,12 +14,16 @@ import type { TransactionsScreenState } from './transactions-screen-state';
 import { measureListStartRoomSoon } from './floating-at-start';
 import { handleSearchTutorial } from './transactions-tutorial';
 
-/** The login sheet; a guest's follow is kept for after the login. */
+/**
+ * The login sheet. A guest's follow and the report's sender wait until the whole journey the
+ * sheet started has ended (the e-mail screens it may go on to included): a login on the way
+ * reaches the bloc first, and only a journey given up drops the follow.
+ */
 export function showLogin(screen: TransactionsScreenState, reason: LoginReason): void {
   const { bloc, flags } = screen;
   flags.isBottomSheetOpen = true;
   if (reason === LoginReason.WatchList) bloc.addToWatchlistAfterLogin = true;
-  void showLoginBottomSheet()
+  void showLoginJourney()
     .catch(() => undefined)
     .finally(() => {
       bloc.addToWatchlistAfterLogin = false;

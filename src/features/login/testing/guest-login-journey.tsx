@@ -1,0 +1,75 @@
+// Test set-up for an action a guest starts that waits for the login sheet: the fixture service,
+// a guest session, a router that records the e-mail screen the sheet goes on to, the sheet drawn
+// as the app draws it, and the steps of the journey (e-mail, back, the login itself).
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { withFixtureService } from '../../../data/http/testing/fixture-service';
+import { MemoryKeyValueBackend } from '../../../data/preferences/key-value-backend';
+import { PreferenceStore } from '../../../data/preferences/preference-store';
+import { UserModel } from '../../../data/user/user-model';
+import { locator } from '../../../lib/locator';
+import { BackButtonInterceptor } from '../../../platform/back-button/back-button-interceptor';
+import { FixedNetworkService } from '../../../platform/network/fixed-network-service';
+import { setNetworkService } from '../../../platform/network/network';
+import { AppRouter } from '../../../router/app-router';
+import { Screen } from '../../../router/screen';
+import { inAppLayers } from '../../../ui/overlay/testing/in-app-layers';
+import { UserBloc } from '../../user/user-bloc';
+import { RecordingRouter, type Navigation } from './login-harness';
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+export function guestLoginJourney(initialPrefs: Record<string, string> = {}) {
+  const service = withFixtureService();
+  let users: UserBloc;
+  let router: RecordingRouter;
+  let session: Record<string, string>;
+  beforeEach(async () => {
+    await service.reset();
+    session = await service.agentSession();
+    await PreferenceStore.load(new MemoryKeyValueBackend({ isAccepted: 'true', ...initialPrefs }));
+    setNetworkService(new FixedNetworkService('wifi'));
+    locator.reset();
+    users = new UserBloc();
+    locator.registerSingleton(UserBloc, users);
+    await users.setUser(new UserModel({ isGuest: true }));
+    router = new RecordingRouter();
+    locator.registerSingleton(AppRouter, router as unknown as AppRouter);
+  });
+  afterEach(() => cleanup());
+  return {
+    service,
+    users: () => users,
+    /** Runs the guest's tap over an empty page; the login sheet is then open. */
+    async tap(action: () => void): Promise<void> {
+      const { element } = inAppLayers(() => <div data-testid="caller" />);
+      render(<>{element}</>);
+      await act(async () => {
+        action();
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(screen.getByTestId('loginBottomSheet')).toBeTruthy();
+    },
+    /** "Log in with your email": the sheet closes and the e-mail screen opens. */
+    async tapEmailLogin(): Promise<Navigation> {
+      fireEvent.click(screen.getByTestId('loginWithEmail'));
+      await tick();
+      expect(screen.queryByTestId('loginBottomSheet')).toBeNull();
+      const email = router.last();
+      expect(email.screen).toBe(Screen.SocialMediaOrLoginHelperScreen);
+      return email;
+    },
+    /** The system back, which closes the sheet. */
+    async back(): Promise<void> {
+      await act(async () => {
+        BackButtonInterceptor.dispatch();
+        await new Promise((r) => setTimeout(r, 20));
+      });
+    },
+    /** The login the e-mail screen makes: the session is stored and the user changes. */
+    async logIn(): Promise<void> {
+      for (const [k, v] of Object.entries(session)) await PreferenceStore.instance.setString(k, v);
+      await users.setUser(new UserModel({ isGuest: false, userId: 77 }));
+    },
+  };
+}

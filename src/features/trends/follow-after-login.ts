@@ -1,0 +1,26 @@
+// A guest's tap on an area to follow: the login comes first, and the follow waits for it.
+import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
+import { showLoginJourney } from '../login/login-bottom-sheet';
+import type { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
+
+/**
+ * Opens the login sheet with `location` pending on the watchlist bloc. The follow waits for the
+ * whole journey the sheet starts (the e-mail screens included): a login on the way hands it to
+ * the bloc, which follows it shortly after; a journey given up drops it.
+ */
+export async function followAfterLogin(
+  watch: FollowHotLocationsBloc,
+  location: DldRefLocationsModel,
+  sheetOpen: (open: boolean) => void,
+): Promise<void> {
+  watch.locationToFollowAfterLogin = location;
+  sheetOpen(true);
+  try {
+    await showLoginJourney();
+  } catch {
+    // a sheet that cannot show leaves nothing pending
+  } finally {
+    sheetOpen(false);
+    if (watch.locationToFollowAfterLogin === location) watch.locationToFollowAfterLogin = null;
+  }
+}
