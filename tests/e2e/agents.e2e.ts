@@ -3,6 +3,7 @@ import { AppFixture } from './app-fixture';
 import { shownText } from './catalog-text';
 import { leadsWith } from './outbox';
 import { fixtureAccount } from './fixture-accounts';
+import { logInInSheet } from './login-steps';
 import { PHONE, TABLET, preferences } from './watchlist-steps';
 
 let app: AppFixture | null = null;
@@ -10,21 +11,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-/** The login sheet: e-mail, then the password of the fixture account. */
-async function logInInSheet(a: AppFixture, email: string) {
-  const sheet = a.byTestId('loginBottomSheet');
-  await sheet.waitFor();
-  await a.settled();
-  await sheet.getByTestId('loginWithEmail').click();
-  await a.byTestId('emailField').fill(email);
-  await a.byTestId('emailField').press('Enter');
-  await a.byTestId('emailPasswordLoginScreen').waitFor();
-  await a.byTestId('FogotPasswordKey').fill('Fixture#2026');
-  await a.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
-  await a.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
-  await sheet.waitFor({ state: 'detached' });
-}
 
 // 3001 has a mobile, WhatsApp and the services "Buy,,Rent"
 const AGENT = 3001;

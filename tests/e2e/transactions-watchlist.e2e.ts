@@ -2,7 +2,9 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { fixtureAccount } from './fixture-accounts';
+import { logInInSheet } from './login-steps';
 import { TRANSACTIONS_SEEN, searchLocation } from './transactions-steps';
+import { openManageScreen } from './watchlist-steps';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -147,4 +149,41 @@ test('a guest opening My watchlist from the Others tab is asked to log in', asyn
   await app.screenshot('watchlist-guest');
   await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();
   await app.byTestId('otherscreenScrollView').waitFor();
+});
+
+test('a guest follows the searched area, logs in by e-mail on the sheet, and the area is followed once', async () => {
+  const email = `watch-guest-${Math.random().toString(16).slice(2)}@qalora.test`;
+  await fixtureAccount(email, `e2e-${Math.random().toString(16).slice(2)}`);
+  app = await AppFixture.launch();
+  await app.open({
+    storage: {
+      ...TRANSACTIONS_SEEN,
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.isAccepted': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', true),
+    },
+  });
+  await app.byTestId('tab1').click();
+  const screen = soldTab();
+  await screen.getByTestId('saleRow').first().waitFor({ timeout: 20000 });
+  await searchLocation(app, screen, 'Dubai Marina');
+  await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
+  await screen.getByTestId('dldFollow').click();
+  await app.byTestId('loginBottomSheet').waitFor();
+  await app.settled();
+  await app.screenshot('transactions-guest-login-dark');
+  await logInInSheet(app, email);
+  // the follow is made shortly after the login
+  await expect
+    .poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed'), { timeout: 15000 })
+    .toBe('true');
+  await app.settled();
+  await app.screenshot('transactions-guest-followed-dark');
+  await screen.getByTestId('dldResults').hover();
+  await app.page.mouse.wheel(0, -150);
+  await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
+  const manage = await openManageScreen(app, screen);
+  await expect
+    .poll(() => manage.getByTestId('followedRow').allTextContents())
+    .toEqual([expect.stringContaining('Dubai Marina')]);
 });

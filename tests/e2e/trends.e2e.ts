@@ -1,11 +1,14 @@
 import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
-import type { AppFixture } from './app-fixture';
-import { PHONE, TABLET, openActions, signedIn, soldTab } from './watchlist-steps';
+import { AppFixture } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
+import { logInInSheet } from './login-steps';
+import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { PHONE, TABLET, openActions, preferences, signedIn, soldTab } from './watchlist-steps';
 
 // Trends by area as a signed-in user with nothing followed reaches it (the Sold tab's menu, My
-// watchlist, then "Trends by area"), and service charges from the Others tab; screenshots of each
-// step under the case's tag.
+// watchlist, then "Trends by area"), as a guest from the Home tab, and service charges from the
+// Others tab; screenshots of each step under the case's tag.
 
 interface Shared {
   fileNames?: string[];
@@ -169,15 +172,49 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
   await app.screenshot(`trends-areas-to-follow-${tag}`);
   await prices.evaluate((el) => el.scrollTo(0, 0));
+  const manage = await manageFromTrends(app, trends);
+  await expect
+    .poll(() => manage.getByTestId('followedRow').allTextContents(), { timeout: 20000 })
+    .toContainEqual(expect.stringContaining(area));
+}
+
+/** The manage screen of My watchlist, reached from the trends screen's eye button. */
+async function manageFromTrends(app: AppFixture, trends: Locator): Promise<Locator> {
   await trends.getByTestId('trendsMyWatchlist').click();
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')
     .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
   await watchlist.getByTestId('dldAddRemoveLocation').click({ timeout: 20000 });
-  const manage = app.byTestId('followHotLocationsScreen');
-  await expect
-    .poll(() => manage.getByTestId('followedRow').allTextContents(), { timeout: 20000 })
-    .toContainEqual(expect.stringContaining(area));
+  return app.byTestId('followHotLocationsScreen');
+}
+
+// a guest's follow outlives the sheet that the e-mail login closes, and is made once
+async function guestFollowFlow(expect: ExpectStatic, app: AppFixture, email: string, tag: string) {
+  await app.byTestId('transactionHomePage').getByTestId('PerformanceByArea').click({ timeout: 30000 });
+  const trends = app.byTestId('trendsScreen');
+  const sales = trends.getByTestId('salesVolumeBody');
+  await sales.getByTestId('marketInsightCell').first().waitFor({ timeout: 20000 });
+  await settled(expect, trends);
+  const chips = sales.getByTestId('trendingChip');
+  await scrollTo(sales, chips);
+  const area = ((await chips.first().textContent()) ?? '').trim();
+  const chip = chips.filter({ hasText: area }).first();
+  await chip.click();
+  const sheet = app.byTestId('loginBottomSheet');
+  await sheet.waitFor();
+  await risen(sheet);
+  await app.screenshot(`trends-guest-login-${tag}`);
+  await logInInSheet(app, email);
+  // the follow is made shortly after the login
+  await expect.poll(() => chip.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
+  await app.settled();
+  await app.screenshot(`trends-guest-followed-${tag}`);
+  await sales.evaluate((el) => el.scrollTo(0, 0));
+  const manage = await manageFromTrends(app, trends);
+  await manage.getByTestId('followedRow').filter({ hasText: area }).first().waitFor({ timeout: 20000 });
+  expect(await manage.getByTestId('followedRow').allTextContents()).toEqual([
+    expect.stringContaining(area),
+  ]);
 }
 
 async function serviceChargesFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
@@ -229,6 +266,28 @@ test.concurrent.for([
     const app = await signedIn(`trends-${tag}`, lang, dark, viewport, { recordShares: true });
     onTestFinished(() => app.close());
     await trendsFlow(expect, app, tag);
+  },
+);
+
+test.concurrent.for([
+  ['English', 'SupportedLang.English', 'en', false, PHONE],
+  ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
+] as const)(
+  'in %s a guest opens trends from Home, taps an area to follow, logs in by e-mail and follows it once',
+  async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
+    const email = `trends.guest.${tag}.${Date.now()}@qalora.test`;
+    await fixtureAccount(email, `trends-guest-${tag}-${Date.now()}`);
+    const app = await AppFixture.launch(viewport);
+    onTestFinished(() => app.close());
+    await app.open({
+      storage: {
+        ...TRANSACTIONS_SEEN,
+        'CapacitorStorage.is_preferences_set': 'true',
+        'CapacitorStorage.isAccepted': 'true',
+        'CapacitorStorage.user_pref': preferences(lang, dark),
+      },
+    });
+    await guestFollowFlow(expect, app, email, tag);
   },
 );
 
