@@ -84,7 +84,7 @@ describe('the login sheet', () => {
     googleAnswer = new Promise((r) => (answer = r));
     await openSheet();
     await act(async () => {
-      // the stored consent is read 500 ms after the bloc is made
+      // the stored consent is read 500 ms after the sheet is shown
       await new Promise((r) => setTimeout(r, 550));
     });
     fireEvent.click(screen.getByTestId('loginWithGoogle'));

@@ -52,6 +52,10 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
   ) {
     super();
     this.manageAppleSignInButton();
+  }
+
+  /** The screen on view asks for the consent, never a copy that React built and threw away. */
+  start(): void {
     this.later(500, () => void this.showDataUsageDialog());
   }
 
