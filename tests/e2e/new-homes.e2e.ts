@@ -252,3 +252,29 @@ test.concurrent.for([
     await mapFlow(expect, app, screen, tag);
   },
 );
+
+test('the Others tab opens every project on the map, and back returns to its menu', async ({
+  onTestFinished,
+}) => {
+  const app = await AppFixture.launch(PHONE);
+  onTestFinished(() => app.close());
+  await app.open({
+    storage: { ...GUEST, 'CapacitorStorage.user_pref': preferences('SupportedLang.English', true) },
+  });
+  await app.byTestId('mainTabScreen').waitFor({ timeout: 20000 });
+  await app.byTestId('tab4').click();
+  await app.byTestId('othersRow-Screen.BuildingsOnMap').click();
+  const screen = app.byTestId('newHomesScreen');
+  await screen.waitFor({ timeout: 20000 });
+  await screen.getByTestId('switchToListKeyNewHomes').waitFor({ timeout: 20000 });
+  await screen
+    .getByTestId('buildingMap')
+    .locator('[data-testid="mapMarker"]')
+    .first()
+    .waitFor({ timeout: 20000 });
+  await still(app);
+  await app.screenshot('new-homes-others-map-en-dark');
+  await app.page.keyboard.press('Escape');
+  await screen.waitFor({ state: 'detached' });
+  await app.byTestId('othersRow-Screen.BuildingsOnMap').waitFor();
+});

@@ -98,6 +98,8 @@ export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
       // the list replaces the map's items, and the camera goes to its first project
       bloc.addClusterMarker(holders);
     };
+    // the projects' map has no overlay switches: the landmarks stay off it
+    bloc.setShouldShowLandmarks(false, true);
     // the map is made when first shown: it starts from the projects the bloc holds already
     if (bloc.mapBuildings.length > 0) show(bloc.mapBuildings);
     const s = bloc.buildingsForMapsListStream.subscribe(show);

@@ -138,7 +138,13 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
   const saved = params.screenMode === BuildingListScreenMode.SavedBuilding;
   const offers = params.screenMode === BuildingListScreenMode.OffersMode;
   const mode = useStream<BuildingListScreenMode | null>(bloc.screenModelStream, null);
-  const buildings = useStream<BuildingModel[] | null>(bloc.buildingsStream, null);
+  const [buildings, setBuildings] = useState<BuildingModel[] | null>(null);
+  useEffect(() => {
+    const sub = bloc.buildingsStream.subscribe((list) => setBuildings(list));
+    // a page that came before this screen listened is taken from the bloc
+    if (bloc.pagination.buildings.length > 0) setBuildings((now) => now ?? [...bloc.pagination.buildings]);
+    return () => sub.unsubscribe();
+  }, [bloc]);
   const chipsData = useStream<(DeveloperModel | CrmLocationModel)[]>(bloc.devsAndAreaStream, []);
   const searchShown = useStream(bloc.showSearchStream, false);
   const loader = useStream(bloc.loadingStream, null);
