@@ -51,12 +51,17 @@ for (let run = 1; run <= RUNS; run++) {
   console.log(`        the longest task holds (ms): ${longestInside}`);
 }
 
-await page.evaluate((n) => window.showTrackerRows(n), TRACKER_ROWS);
+// a page of its own: the passes' garbage is not collected in the list's time
+const listPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await listPage.goto(url);
+await listPage.waitForFunction(() => typeof window.showTrackerRows === 'function');
+await throttle(listPage, CPU_RATE);
+await listPage.evaluate((n) => window.showTrackerRows(n), TRACKER_ROWS);
 for (let run = 1; run <= RUNS; run++) {
-  const { result, longestMs, longestInside } = await longestTraced(page, () =>
-    page.evaluate(() => window.scrollTracker()),
+  const { result, longestMs, longestInside } = await longestTraced(listPage, () =>
+    listPage.evaluate(() => window.scrollTracker()),
   );
-  await page.evaluate(() => {
+  await listPage.evaluate(() => {
     document.querySelector('[data-testid="property tracker list"]').scrollTop = 0;
   });
   const within = longestMs <= TASK_LIMIT_MS;
