@@ -104,8 +104,10 @@ test.each([
         }),
       })
     ).json()) as { delivered: number };
-  // the feed connects and the user's topics are subscribed once the app has started
-  const banner = app.byTestId('pushNotificationView').first();
+  // the feed connects and the user's topics are subscribed once the app has started; on a slow
+  // machine more than one of the messages sent meanwhile gets through, and the newest banner lies
+  // on top: that is the one a person taps
+  const banner = app.byTestId('pushNotificationView').last();
   await expect
     .poll(async () => (await push(), await banner.count()), { timeout: 15000, interval: 300 })
     .toBeGreaterThan(0);

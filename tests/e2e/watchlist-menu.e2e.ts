@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { test, type ExpectStatic } from 'vitest';
 import { AppFixture } from './app-fixture';
 import {
   PHONE,
@@ -14,7 +14,8 @@ import {
  * The Actions menu's sorts on the Sold and Rented tabs, then the empty watchlist and, once an area
  * is followed, the manage screen; screenshots of each under `tag`.
  */
-async function sortsAndEmptyWatchlist(app: AppFixture, tag: string) {
+// concurrent cases take the test's own expect: the shared one loses its test across awaits
+async function sortsAndEmptyWatchlist(expect: ExpectStatic, app: AppFixture, tag: string) {
   const requests: string[] = [];
   app.page.on('request', (r) => requests.push(r.url()));
   await app.byTestId('tab1').click();
@@ -56,7 +57,7 @@ async function sortsAndEmptyWatchlist(app: AppFixture, tag: string) {
   await app.screenshot(`empty-watchlist-${tag}`);
 
   await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();
-  await followFromSearch(app, screen, 'Dubai Marina');
+  await followFromSearch(app, screen, 'Dubai Marina', expect);
   const manage = await openManageScreen(app, screen);
   await manage.getByTestId('followedRow').first().waitFor();
   await app.page.getByTestId('bannerText').waitFor({ state: 'detached', timeout: 10000 });
@@ -73,9 +74,9 @@ test.concurrent.for([
   ['Arabic, dark, on a tablet', 'SupportedLang.Arabic', 'ar-dark-tablet', true, TABLET],
 ] as const)(
   'in %s the menu sorts sales and rentals, and an empty watchlist invites to add areas',
-  async ([, lang, tag, dark, viewport], { onTestFinished }) => {
+  async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
     const app = await signedIn(tag, lang, dark, viewport);
     onTestFinished(() => app.close());
-    await sortsAndEmptyWatchlist(app, tag);
+    await sortsAndEmptyWatchlist(expect, app, tag);
   },
 );

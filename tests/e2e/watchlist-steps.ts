@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect as sharedExpect, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { fixtureAccount } from './fixture-accounts';
@@ -53,7 +53,13 @@ export async function openActions(app: AppFixture, screen: Locator) {
   await app.settled();
 }
 
-export async function followFromSearch(app: AppFixture, screen: Locator, name: string) {
+/** A concurrent case passes its test's own expect: the shared one loses its test across awaits. */
+export async function followFromSearch(
+  app: AppFixture,
+  screen: Locator,
+  name: string,
+  expect: ExpectStatic = sharedExpect,
+) {
   await searchLocation(app, screen, name);
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe(name);
   await screen.getByTestId('dldFollow').click();
