@@ -3,6 +3,7 @@ import { AppFixture } from './app-fixture';
 import { shownText } from './catalog-text';
 import { feedbackWith } from './outbox';
 import { fixtureAccount } from './fixture-accounts';
+import { logInInSheet } from './login-steps';
 import { PHONE, TABLET, preferences } from './watchlist-steps';
 
 let app: AppFixture | null = null;
@@ -59,14 +60,7 @@ test.each([
     await app.screenshot(`feedback-message-${look}`);
 
     await screen.getByTestId('feedbackSubmit').click();
-    const sheet = app.byTestId('loginBottomSheet');
-    await sheet.waitFor();
-    await sheet.getByTestId('loginWithEmail').click();
-    await app.byTestId('emailField').fill(email);
-    await app.byTestId('emailField').press('Enter');
-    await app.byTestId('emailPasswordLoginScreen').waitFor();
-    await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
-    await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+    await logInInSheet(app, email);
 
     // sent by itself once the login is made: the pop-up with the service's texts
     await app.byTestId('successPopUp').getByText('Thank you!').waitFor();

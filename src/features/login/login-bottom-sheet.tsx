@@ -65,6 +65,21 @@ export async function showLoginJourney(): Promise<void> {
   if (onward) await onward;
 }
 
+/**
+ * The login journey with the caller's sheet-open flag raised for all of it; completes when the
+ * journey ends, also when the sheet cannot show (the caller reads the session to tell the outcome).
+ */
+export async function runLoginJourney(sheetOpen: (open: boolean) => void): Promise<void> {
+  sheetOpen(true);
+  try {
+    await showLoginJourney();
+  } catch {
+    // a sheet that cannot show is a journey given up
+  } finally {
+    sheetOpen(false);
+  }
+}
+
 export function LoginBottomSheet({
   isLaunchedUsingOuterNavigator,
   close,

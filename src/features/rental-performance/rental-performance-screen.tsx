@@ -39,9 +39,9 @@ import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-ro
 import { SearchPanelReveal } from '../transaction-search/search-panel-reveal';
 import { PdfImageChooserView, usePdfImageChooserState } from '../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
-import { showLoginBottomSheet } from '../login/login-bottom-sheet';
 import { isLoggedIn, UserBloc } from '../user/user-bloc';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
+import { showRentalLogin } from './rental-login';
 import { RentalPerformanceSortWidget } from './rental-performance-sort-widget';
 import { RentalPerformanceSearch, type RentalPerformanceSearchState } from './rental-performance-search';
 import { RentalAnalyticsAction as Action } from './rental-analytics-action';
@@ -122,17 +122,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
     if (location?.displayName) field.current?.setText(location.displayName, location);
   }, [bloc]);
 
-  const openLogin = async () => {
-    sheetOpen.current = true;
-    try {
-      await showLoginBottomSheet();
-    } finally {
-      // whatever the sheet's outcome: reload, and name the sender for a user who signed in
-      sheetOpen.current = false;
-      void bloc.fetchData().catch(() => undefined);
-      report.setSenderName();
-    }
-  };
+  const openLogin = () => showRentalLogin(bloc, report, (open) => (sheetOpen.current = open));
 
   const openSort = async () => {
     sheetOpen.current = true;

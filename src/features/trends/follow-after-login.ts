@@ -1,6 +1,6 @@
 // A guest's tap on an area to follow: the login comes first, and the follow waits for it.
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
-import { showLoginJourney } from '../login/login-bottom-sheet';
+import { runLoginJourney } from '../login/login-bottom-sheet';
 import type { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 
 /**
@@ -14,13 +14,6 @@ export async function followAfterLogin(
   sheetOpen: (open: boolean) => void,
 ): Promise<void> {
   watch.locationToFollowAfterLogin = location;
-  sheetOpen(true);
-  try {
-    await showLoginJourney();
-  } catch {
-    // a sheet that cannot show leaves nothing pending
-  } finally {
-    sheetOpen(false);
-    if (watch.locationToFollowAfterLogin === location) watch.locationToFollowAfterLogin = null;
-  }
+  await runLoginJourney(sheetOpen);
+  if (watch.locationToFollowAfterLogin === location) watch.locationToFollowAfterLogin = null;
 }

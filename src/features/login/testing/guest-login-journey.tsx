@@ -67,9 +67,9 @@ export function guestLoginJourney(initialPrefs: Record<string, string> = {}) {
       });
     },
     /** The login the e-mail screen makes: the session is stored and the user changes. */
-    async logIn(): Promise<void> {
+    async logIn(user = new UserModel({ isGuest: false, userId: 77 })): Promise<void> {
       for (const [k, v] of Object.entries(session)) await PreferenceStore.instance.setString(k, v);
-      await users.setUser(new UserModel({ isGuest: false, userId: 77 }));
+      await users.setUser(user);
     },
   };
 }
