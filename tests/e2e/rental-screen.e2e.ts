@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './app-fixture';
 import { agentStorage } from './agent-session';
 import { englishLeft } from './catalog-text';
+import { fixtureAccount } from './fixture-accounts';
+import { logInInSheet } from './login-steps';
 
 // The app built with an entry that opens the rental screen over it once it has started. Built
 // inside the test runner, it carries React's development mode, so StrictMode's double mount runs.
@@ -80,8 +82,11 @@ async function openRental(
   return screen;
 }
 
-test('a guest sees two contracts in clear and the rest frosted', async () => {
-  const screen = await openRental();
+test('a guest sees two contracts in clear and the rest frosted, and logs in by e-mail to see them all', async () => {
+  const email = `rental.guest.${Date.now()}@qalora.test`;
+  await fixtureAccount(email, `rental-guest-${Date.now()}`, 'Karim Aziz');
+  // the privacy terms were accepted before: the login goes straight on
+  const screen = await openRental({ storage: { 'CapacitorStorage.isAccepted': 'true' } });
   expect(await screen.getByTestId('filterBadge').textContent()).toBe('2');
   expect(await screen.getByTestId('BackBtn').count()).toBe(1);
   const cards = screen.getByTestId('rentalCard');
@@ -91,7 +96,13 @@ test('a guest sees two contracts in clear and the rest frosted', async () => {
   await app.screenshot('rental-screen-guest');
   // a tap on a frosted contract says why it is hidden: the login sheet opens
   await cards.nth(2).getByTestId('frostedLayer').click();
-  await app.byTestId('loginBottomSheet').waitFor();
+  await logInInSheet(app, email);
+  // the screen asks again once the login is made: every contract in clear, the report named
+  await cards.nth(2).getByTestId('frostedLayer').waitFor({ state: 'detached' });
+  await screen.getByTestId('rentalPdfFab').click();
+  await expect.poll(() => app.byTestId('senderName').inputValue()).toBe('Karim Aziz');
+  await app.settled();
+  await app.screenshot('rental-screen-after-login');
 });
 
 test('back closes the sort sheet, then the report panel, then the screen', async () => {
