@@ -9,6 +9,12 @@ import {
 
 const origin = 'http://127.0.0.1:1';
 
+/** The token with the first letter of its signature changed: it carries six bits, so it always tells. */
+function tampered(token: string): string {
+  const i = token.lastIndexOf('.') + 1;
+  return token.slice(0, i) + (token[i] === 'A' ? 'B' : 'A') + token.slice(i + 1);
+}
+
 describe('social sign-in proofs', () => {
   const google = socialAccount('google', 3, origin)!;
   const apple = socialAccount('apple', 4, origin)!;
@@ -29,7 +35,7 @@ describe('social sign-in proofs', () => {
     [
       'tampered token',
       'Gmail',
-      { PROVIDER_TOKEN: google.token.slice(0, -2) + 'xx', EMAIL: google.email! },
+      { PROVIDER_TOKEN: tampered(google.token), EMAIL: google.email! },
       false,
     ],
     ['Apple token for its subject', 'apple', { PROVIDER_TOKEN: apple.token, SM_ID: apple.sub }, true],
