@@ -1,5 +1,7 @@
 import {
   ArrowDownWideNarrow,
+  Handshake,
+  Rocket,
   Lightbulb,
   BedDouble,
   Fence,
@@ -186,6 +188,8 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/login.png': LogIn,
   'assets/images/icons/call_menu.png': Phone,
   'assets/images/icons/up.png': ArrowUp,
+  'assets/images/icons/rocket.png': Rocket,
+  'assets/images/icons/handshake.png': Handshake,
   'assets/images/icons/down.png': ArrowDown,
   'assets/images/icons/camera.png': Camera,
   'assets/images/icons/pictures.png': Images,

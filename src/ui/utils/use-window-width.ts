@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
-import { AppResponsive } from '../../lib/app-responsive';
+import { AppResponsive, type ScreenSize } from '../../lib/app-responsive';
 
-/** The window's width, followed as it changes (tablet grids size their columns by it). */
-export function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => AppResponsive.windowSize().width);
+function useWindowSide(side: keyof ScreenSize): number {
+  const [value, setValue] = useState(() => AppResponsive.windowSize()[side]);
   useEffect(() => {
-    const onResize = () => setWidth(AppResponsive.windowSize().width);
+    const onResize = () => setValue(AppResponsive.windowSize()[side]);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
+  }, [side]);
+  return value;
 }
+
+/** The window's width, followed as it changes (tablet grids size their columns by it). */
+export const useWindowWidth = (): number => useWindowSide('width');
+
+/** The window's height, followed as it changes (boxes sized by the screen's height). */
+export const useWindowHeight = (): number => useWindowSide('height');

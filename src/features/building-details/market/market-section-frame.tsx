@@ -1,0 +1,33 @@
+// The frame every lower section of a building's page shares: 20 at the sides, a divider, a title.
+import type { ReactNode, Ref } from 'react';
+import { lineClamp } from '../../../ui/utils/kit-layout';
+import { medium4 } from '../../../ui/utils/kit-text-style';
+import { color } from '../../../ui/utils/palette-color';
+
+export const SectionDivider = () => (
+  <div style={{ height: 1, background: color('dividerColor'), margin: '20px 0' }} />
+);
+
+export function SectionTitle({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(5) }}>
+      {text}
+    </div>
+  );
+}
+
+export function SectionFrame({
+  testId,
+  children,
+  sectionRef,
+}: {
+  testId: string;
+  children: ReactNode;
+  sectionRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div ref={sectionRef} data-testid={testId} style={{ padding: '0 20px' }}>
+      {children}
+    </div>
+  );
+}

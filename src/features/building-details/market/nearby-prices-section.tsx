@@ -1,0 +1,116 @@
+// "Compare project prices": the projects near this building on the compare map, embedded with the
+// page's own compare bloc, and "Enter Fullscreen", which opens the full map at the present filter.
+import type { Ref } from 'react';
+import { NearbyFilterModel } from '../../../data/nearby-projects/nearby-filter-model';
+import type { NearbyProjectsModel } from '../../../data/nearby-projects/nearby-projects-model';
+import { appText } from '../../../localization/message-lookup';
+import { useStream } from '../../../ui/base/use-stream';
+import { AssetIcon } from '../../../ui/utils/asset-icon';
+import { lineClamp } from '../../../ui/utils/kit-layout';
+import { medium1, medium4 } from '../../../ui/utils/kit-text-style';
+import { color } from '../../../ui/utils/palette-color';
+import { isTabletScreen } from '../../../ui/utils/responsive-flags';
+import { TapButton } from '../../../ui/utils/tap-button';
+import { useWindowHeight } from '../../../ui/utils/use-window-width';
+import type { ComparePricesBloc } from '../../compare-prices/compare-prices-bloc';
+import { CompareProjectPricesScreen } from '../../compare-prices/compare-project-prices-screen';
+import { CompareProjectPricesScreenParam } from '../../compare-prices/compare-project-prices-screen-param';
+import { SectionDivider, SectionFrame } from './market-section-frame';
+
+const EMBEDDED_ZOOM = 3.675;
+const TABLET_MAP_HEIGHT = 1200;
+const PHONE_MAP_ROOM = 250;
+
+/**
+ * Whether the section shows: a nearby filter and either projects found or a quick-filter setting
+ * the user changed (a search that found nothing keeps its map on screen).
+ */
+export function nearbyPricesShown(
+  filter: NearbyFilterModel | null | undefined,
+  projects: readonly NearbyProjectsModel[] | null | undefined,
+  filterChangedByUser: boolean,
+): boolean {
+  return !!filter && ((projects?.length ?? 0) > 0 || filterChangedByUser);
+}
+
+/** The embedded map's height: fixed on a tablet, the screen less 250 on a phone. */
+export const nearbyMapHeight = (tablet: boolean, screenHeight: number) =>
+  tablet ? TABLET_MAP_HEIGHT : Math.max(0, screenHeight - PHONE_MAP_ROOM);
+
+export interface NearbyPricesSectionProps {
+  /** The nearby filter the page published; without one nothing shows. */
+  filter: NearbyFilterModel | null | undefined;
+  /** The page's own compare bloc: its search drives the embedded map. */
+  comparePricesBloc: ComparePricesBloc;
+  /** Opens the full-screen comparison at this filter (null: its own default). */
+  onEnterFullscreen: (filter: NearbyFilterModel | null) => void;
+  /** The section's element, for the page to scroll to. */
+  sectionRef?: Ref<HTMLDivElement>;
+}
+
+export function NearbyPricesSection({
+  filter,
+  comparePricesBloc: bloc,
+  onEnterFullscreen,
+  sectionRef,
+}: NearbyPricesSectionProps) {
+  const projects = useStream(bloc.nearbyProjectsStream, null);
+  const screenHeight = useWindowHeight();
+  if (!filter || !nearbyPricesShown(filter, projects, bloc.filterChangedByUser)) return null;
+  const params = new CompareProjectPricesScreenParam({
+    addBottomPadding: false,
+    launchedOnOuterNavigator: true,
+    showBackButton: false,
+    isFullPage: false,
+    showProjectSearch: false,
+    showCurrency: false,
+    focusProjectSearch: false,
+    filter,
+    initialZoomLevel: EMBEDDED_ZOOM,
+    comparePricesBloc: bloc,
+  });
+  // the full map makes a bloc of its own: it gets a copy, so its changes stay off this map
+  const enterFullscreen = () => onEnterFullscreen(bloc.isDisposed ? null : NearbyFilterModel.copy(bloc.filter));
+  return (
+    <SectionFrame testId="nearbyPricesSection" sectionRef={sectionRef}>
+      <SectionDivider />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+        <div style={{ flex: 1, minWidth: 0, ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(5) }}>
+          {appText('compareProjectPrices', 'Compare project prices')}
+        </div>
+        <TapButton
+          data-testid="enterFullscreen"
+          onClick={enterFullscreen}
+          style={{
+            flex: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            height: 34,
+            padding: '0 12px',
+            borderRadius: 8,
+            border: `1px solid ${color('accentColor2')}`,
+            ...medium1(true, color('accentColor2'), 'Medium'),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {appText('viewFullScreen', 'Enter Fullscreen')}
+          <AssetIcon asset="assets/images/icons/next.png" size={12} color={color('accentColor2')} matchTextDirection />
+        </TapButton>
+      </div>
+      <div style={{ height: 25 }} />
+      <div
+        data-testid="nearbyPricesMap"
+        style={{
+          position: 'relative',
+          height: nearbyMapHeight(isTabletScreen(), screenHeight),
+          borderRadius: 8,
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
+      >
+        <CompareProjectPricesScreen params={params} />
+      </div>
+    </SectionFrame>
+  );
+}
