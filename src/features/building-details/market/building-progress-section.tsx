@@ -28,7 +28,17 @@ export function progressText(building: BuildingModel): string {
 /** The bar's fill, from empty to full (120 % is full, a negative figure empty). */
 export const progressFill = (building: BuildingModel) => Math.max(0, Math.min(building.getProgress(), 1));
 
-function DateItem({ asset, label, date, testId }: { asset: string; label: string; date: Date; testId: string }) {
+function DateItem({
+  asset,
+  label,
+  date,
+  testId,
+}: {
+  asset: string;
+  label: string;
+  date: Date;
+  testId: string;
+}) {
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>

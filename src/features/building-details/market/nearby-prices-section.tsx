@@ -70,12 +70,15 @@ export function NearbyPricesSection({
     comparePricesBloc: bloc,
   });
   // the full map makes a bloc of its own: it gets a copy, so its changes stay off this map
-  const enterFullscreen = () => onEnterFullscreen(bloc.isDisposed ? null : NearbyFilterModel.copy(bloc.filter));
+  const enterFullscreen = () =>
+    onEnterFullscreen(bloc.isDisposed ? null : NearbyFilterModel.copy(bloc.filter));
   return (
     <SectionFrame testId="nearbyPricesSection" sectionRef={sectionRef}>
       <SectionDivider />
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-        <div style={{ flex: 1, minWidth: 0, ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(5) }}>
+        <div
+          style={{ flex: 1, minWidth: 0, ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(5) }}
+        >
           {appText('compareProjectPrices', 'Compare project prices')}
         </div>
         <TapButton
@@ -95,7 +98,12 @@ export function NearbyPricesSection({
           }}
         >
           {appText('viewFullScreen', 'Enter Fullscreen')}
-          <AssetIcon asset="assets/images/icons/next.png" size={12} color={color('accentColor2')} matchTextDirection />
+          <AssetIcon
+            asset="assets/images/icons/next.png"
+            size={12}
+            color={color('accentColor2')}
+            matchTextDirection
+          />
         </TapButton>
       </div>
       <div style={{ height: 25 }} />

@@ -103,7 +103,10 @@ function PriceCard({
         boxSizing: 'border-box',
       }}
     >
-      <bdi dir="ltr" style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(1), maxWidth: '100%' }}>
+      <bdi
+        dir="ltr"
+        style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(1), maxWidth: '100%' }}
+      >
         {value}
       </bdi>
       <div style={{ height: 6 }} />
@@ -209,11 +212,18 @@ export interface TransactionsHistorySectionProps {
   onTabChanged?: (tab: number) => void;
 }
 
-export function TransactionsHistorySection({ transactions: t, onTabChanged }: TransactionsHistorySectionProps) {
+export function TransactionsHistorySection({
+  transactions: t,
+  onTabChanged,
+}: TransactionsHistorySectionProps) {
   const [tab, setTab] = useState(0);
   if (!t) return null;
-  const salesList = t.saleTransactions.map((row, i) => <SalesTransactionItemCell key={i} transaction={row} />);
-  const rentsList = t.rentTransactions.map((row, i) => <RentalTransactionItemCell key={i} transaction={row} />);
+  const salesList = t.saleTransactions.map((row, i) => (
+    <SalesTransactionItemCell key={i} transaction={row} />
+  ));
+  const rentsList = t.rentTransactions.map((row, i) => (
+    <RentalTransactionItemCell key={i} transaction={row} />
+  ));
   if (salesList.length === 0 && rentsList.length === 0) return null;
   const select = (next: number) => {
     if (next === tab) return;
