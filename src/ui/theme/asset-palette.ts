@@ -83,6 +83,8 @@ import {
   CreditCard,
   FileText,
   TriangleAlert,
+  Construction,
+  ArrowLeft,
   type LucideIcon,
 } from 'lucide-react';
 import { SupportedLang } from '../../localization/supported-lang';
@@ -115,6 +117,7 @@ const FILES: Record<string, string> = {
   'assets/images/icons/markerRed.png': 'assets/images/icons/markerRed.svg',
   'assets/images/icons/offer.png': 'assets/images/icons/offer.svg',
   'assets/images/maps/mapBgForPhone.png': 'assets/images/maps/mapBgForPhone.svg',
+  'assets/images/tourBgForPhone.jpg': 'assets/images/tourBgForPhone.svg',
   'assets/images/icons/emptySavedProjectList.png': 'assets/images/icons/emptySavedProjectList.svg',
   ...Object.fromEntries(
     [
@@ -271,6 +274,19 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/paymentPlan.png': CreditCard,
   'assets/images/icons/brochure.png': FileText,
   'assets/images/icons/warning.png': TriangleAlert,
+  // the building details sections
+  'assets/images/icons/play.png': CirclePlay,
+  'assets/images/icons/pdfFile.png': FileText,
+  'assets/images/icons/trends.png': TrendingUp,
+  'assets/images/icons/360_placeholder.png': Rotate3d,
+  'assets/images/icons/downPayment.png': Banknote,
+  'assets/images/icons/underConstruction.png': Construction,
+  'assets/images/icons/onHandover.png': KeyRound,
+  'assets/images/icons/bed2.png': BedDouble,
+  'assets/images/icons/size1.png': Scaling,
+  'assets/images/icons/developer_logo_placeholder.png': Building2,
+  'assets/images/icons/back_arrow.png': ArrowLeft,
+  'assets/images/icons/forward_arrow.png': ArrowRight,
 };
 
 /** Icons whose picture points along the line (back, forward, a bent arrow), so right to left turns them. */
@@ -282,6 +298,8 @@ const POINTING = new Set([
   'assets/images/icons/right_circle.png',
   'assets/images/icons/arrow_pdf.png',
   'assets/images/icons/login.png',
+  'assets/images/icons/back_arrow.png',
+  'assets/images/icons/forward_arrow.png',
 ]);
 
 function preferences(): SelectedPreferences | undefined {

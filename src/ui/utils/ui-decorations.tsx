@@ -279,10 +279,13 @@ export function getButtonWithImg(
   {
     imageColor = color('accentColor2'),
     fill = false,
+    wide = false,
   }: {
     imageColor?: string;
     /** Takes the width it is given, up to its own. */
     fill?: boolean;
+    /** With `fill`, takes all the width it is given (buttons that share a row). */
+    wide?: boolean;
   } = {},
 ): ReactNode {
   const small = isSmallScreen();
@@ -293,7 +296,7 @@ export function getButtonWithImg(
       style={{
         boxSizing: 'border-box',
         width: fill ? '100%' : small ? 100 : 120,
-        maxWidth: small ? 100 : 120,
+        maxWidth: fill && wide ? undefined : small ? 100 : 120,
         height: small ? 30 : 37,
         padding: '0 5px',
         borderRadius: 5,

@@ -1,0 +1,280 @@
+// "Available Layouts": a building's floor plans by unit type, then by bedrooms, each group with
+// its size range in the user's unit and a "View" button that opens a plan's pictures.
+import { useState, type ReactNode } from 'react';
+import type { BuildingFloorPlanModel } from '../../../data/building-detail/building-floor-plan-model';
+import type { BuildingSizeModel } from '../../../data/building-detail/building-size-model';
+import { BuildingTypeFloorPlan } from '../../../data/building-detail/building-type-floor-plan';
+import { UnitSize } from '../../../data/units/unit-size';
+import { toTitleCase } from '../../../lib/string-casing';
+import { appText } from '../../../localization/message-lookup';
+import { AssetIcon } from '../../../ui/utils/asset-icon';
+import { lineClamp } from '../../../ui/utils/kit-layout';
+import { medium1, medium2, medium4 } from '../../../ui/utils/kit-text-style';
+import { color } from '../../../ui/utils/palette-color';
+import { TapButton } from '../../../ui/utils/tap-button';
+import { SectionFrame } from './section-frame';
+
+export const FloorPlanBloc = {
+  /** The plans by trimmed unit type in first-seen order, each type grouped by its beds text; typeless plans are left out. */
+  getProcessFloorList(plans: BuildingFloorPlanModel[]): BuildingTypeFloorPlan[] {
+    const groups: BuildingTypeFloorPlan[] = [];
+    for (const plan of plans) {
+      if (plan.type == null) continue;
+      const key = plan.type.trim();
+      const group = groups.find((g) => g.type === key);
+      if (group) group.floorPlans.push(plan);
+      else groups.push(new BuildingTypeFloorPlan(key, [plan]));
+    }
+    for (const group of groups) group.processBuildingSizes();
+    return groups;
+  },
+};
+
+/** "Studio" for "0", "1 Bed" for "1", else the text and "Beds" (the typeless group reads "- Beds"). */
+export function floorPlanHeaderText(label: string): string {
+  const trimmed = label.trim();
+  if (trimmed === '0') return appText('studio', 'Studio');
+  if (trimmed === '1') return `${label} ${appText('bed', 'Bed')}`;
+  return `${label} ${appText('beds', 'Beds')}`;
+}
+
+/** Square feet with thousands commas; a text that is not a whole number counts as absent. */
+function readSqft(text: string | null): number | null {
+  if (text == null) return null;
+  const plain = text.replace(/,/g, '').trim();
+  return /^\d+$/.test(plain) ? Number(plain) : null;
+}
+
+/** The plan's size range in the user's unit: "1,250 - 1,480", one size, or null without sizes. */
+export function floorPlanSizeText(
+  plan: BuildingFloorPlanModel,
+  unitSize: UnitSize = UnitSize.selected(),
+): string | null {
+  const min = readSqft(plan.minSize);
+  const max = readSqft(plan.maxSize);
+  const write = (sqft: number) => UnitSize.getSizeConversionValue(sqft, { unitSize });
+  if (min != null && max != null)
+    return plan.minSize === plan.maxSize ? write(min) : `${write(min)} - ${write(max)}`;
+  if (min != null) return write(min);
+  if (max != null) return write(max);
+  return null;
+}
+
+export function FloorPlanHeaderCell({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="floorPlanHeader"
+      style={{ ...medium2(false, color('text1Text'), 'Medium'), ...lineClamp(1) }}
+    >
+      {floorPlanHeaderText(text)}
+    </span>
+  );
+}
+
+function ViewButton({ onView }: { onView: () => void }) {
+  return (
+    <TapButton
+      data-testid="floorPlanView"
+      onClick={(e) => {
+        e.stopPropagation();
+        onView();
+      }}
+      style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 5, padding: '6px 0' }}
+    >
+      <AssetIcon asset="assets/images/icons/floorplan.png" size={16} color={color('accentColor2')} />
+      <span style={medium1(false, color('accentColor2'), 'Medium')}>{appText('view', 'View')}</span>
+    </TapButton>
+  );
+}
+
+export function FloorPlanSizeItemCell({
+  plan,
+  onView,
+  isCompact,
+}: {
+  plan: BuildingFloorPlanModel;
+  onView: () => void;
+  isCompact: boolean;
+}) {
+  const unit = UnitSize.selected();
+  const size = floorPlanSizeText(plan, unit);
+  const line = size == null ? null : `${size} ${unit.getDisplayName()}`;
+  const icon = (
+    <AssetIcon
+      asset="assets/images/icons/size.png"
+      size={14}
+      color={color('secondaryText')}
+      style={{ flex: 'none' }}
+    />
+  );
+  if (isCompact)
+    return (
+      <span
+        data-testid="floorPlanSize"
+        style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}
+      >
+        {icon}
+        {line != null && (
+          <span style={{ ...medium2(false, color('secondaryText')), ...lineClamp(1) }}>{line}</span>
+        )}
+      </span>
+    );
+  return (
+    <div
+      data-testid="floorPlanSizeRow"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 36 }}
+    >
+      {line != null && (
+        <span
+          data-testid="floorPlanSize"
+          style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}
+        >
+          {icon}
+          <span style={{ ...medium2(false, color('secondaryText')), ...lineClamp(1) }}>{line}</span>
+        </span>
+      )}
+      {line == null && <span style={{ flex: 1 }} />}
+      <ViewButton onView={onView} />
+    </div>
+  );
+}
+
+const frame = {
+  border: `1px solid ${color('borderColor')}`,
+  borderRadius: 8,
+  background: color('cellBackgroundColor'),
+  overflow: 'hidden',
+} as const;
+
+function SummaryRow({
+  group,
+  onView,
+  trailing,
+  onTap,
+}: {
+  group: BuildingSizeModel;
+  onView: (plan: BuildingFloorPlanModel) => void;
+  trailing?: ReactNode;
+  onTap: () => void;
+}) {
+  const first = group.floorPlans[0];
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="floorPlanSummary"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', cursor: 'pointer' }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <FloorPlanHeaderCell text={group.label} />
+        <FloorPlanSizeItemCell plan={first} onView={() => onView(first)} isCompact />
+      </div>
+      <ViewButton onView={() => onView(first)} />
+      {trailing}
+    </div>
+  );
+}
+
+function BedroomGroup({
+  group,
+  onView,
+}: {
+  group: BuildingSizeModel;
+  onView: (plan: BuildingFloorPlanModel) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  if (group.floorPlans.length === 1)
+    return (
+      <div data-testid="floorPlanGroup" style={frame}>
+        <SummaryRow group={group} onView={onView} onTap={() => onView(group.floorPlans[0])} />
+      </div>
+    );
+  const arrow = (up: boolean) => (
+    <AssetIcon
+      asset="assets/images/icons/arrow_down.png"
+      size={18}
+      color={color('iconsColor')}
+      style={{ flex: 'none', transform: up ? 'rotate(180deg)' : undefined }}
+    />
+  );
+  return (
+    <div data-testid="floorPlanGroup" data-open={open} style={frame}>
+      {open ? (
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="floorPlanGroupHeader"
+          onClick={() => setOpen(false)}
+          style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', cursor: 'pointer' }}
+        >
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <FloorPlanHeaderCell text={group.label} />
+          </span>
+          {arrow(true)}
+        </div>
+      ) : (
+        <SummaryRow group={group} onView={onView} onTap={() => setOpen(true)} trailing={arrow(false)} />
+      )}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateRows: open ? '1fr' : '0fr',
+          transition: 'grid-template-rows 500ms ease-in',
+        }}
+      >
+        <div style={{ overflow: 'hidden' }}>
+          {open &&
+            group.floorPlans.map((plan, i) => (
+              <div key={i} style={{ borderTop: `1px solid ${color('dividerColor')}`, padding: '0 12px' }}>
+                <FloorPlanSizeItemCell plan={plan} onView={() => onView(plan)} isCompact={false} />
+              </div>
+            ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function FloorPlanWidget({
+  floorPlans,
+  onView,
+}: {
+  floorPlans: BuildingTypeFloorPlan[];
+  onView: (plan: BuildingFloorPlanModel) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+      {floorPlans.map((type, i) => (
+        <div
+          key={`${type.type}#${i}`}
+          data-testid="floorPlanType"
+          style={{ display: 'flex', flexDirection: 'column', gap: 15 }}
+        >
+          <span style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(2) }}>
+            {toTitleCase(type.type)}
+          </span>
+          {type.sizeGroups.map((group, j) => (
+            <BedroomGroup key={`${group.label}#${j}`} group={group} onView={onView} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "Available Layouts": nothing while the grouped list is empty. */
+export function FloorPlansSection({
+  floorPlans,
+  onView,
+}: {
+  floorPlans: BuildingTypeFloorPlan[] | null;
+  onView: (plan: BuildingFloorPlanModel) => void;
+}) {
+  if (floorPlans == null || floorPlans.length === 0) return null;
+  return (
+    <SectionFrame title={appText('availableLayouts', 'Available Layouts')} testId="floorPlansSection">
+      <FloorPlanWidget floorPlans={floorPlans} onView={onView} />
+    </SectionFrame>
+  );
+}

@@ -1,0 +1,122 @@
+// The compare button, the location with its static map, and the 3D tour of a building's page.
+import type { BuildingModel } from '../../../data/buildings/building-model';
+import { appText } from '../../../localization/message-lookup';
+import { AssetPalette } from '../../../ui/theme/asset-palette';
+import { AssetIcon } from '../../../ui/utils/asset-icon';
+import { lineClamp } from '../../../ui/utils/kit-layout';
+import { medium2 } from '../../../ui/utils/kit-text-style';
+import { color } from '../../../ui/utils/palette-color';
+import { isTabletScreen } from '../../../ui/utils/responsive-flags';
+import { getRowButton } from '../../../ui/utils/ui-decorations';
+import { DubaiLocationMarkerWidget } from '../../maps/dubai-location-marker-widget';
+import { SectionFrame } from './section-frame';
+
+/** "Compare project prices": drawn by the screen once the nearby search has found a project. */
+export function CompareProjectPricesButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div data-testid="compareProjectPricesBtn" style={{ padding: '5px 20px 0', display: 'flex' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {getRowButton(
+          'assets/images/icons/trends.png',
+          appText('compareProjectPrices', 'Compare project prices'),
+          color('accentColor2'),
+          color('text1Text'),
+          onTap,
+          color('cellBackgroundColor'),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Whether the compare button shows: a nearby filter exists and the nearby search found a project. */
+export function showsCompareButton(hasNearbyFilter: boolean, nearbyProjectCount: number): boolean {
+  return hasNearbyFilter && nearbyProjectCount > 0;
+}
+
+/** "Where you'll be": nothing for a building without readable coordinates. */
+export function LocationSection({
+  building,
+  onTap,
+}: {
+  building: BuildingModel;
+  onTap: (building: BuildingModel) => void;
+}) {
+  if (building.getBuildingCoordinates() == null) return null;
+  const area = building.areaName ?? '';
+  return (
+    <SectionFrame title={appText('locationHeading', "Where you'll be")} testId="locationSection">
+      {area !== '' && (
+        <span style={{ ...medium2(false, color('secondaryText')), ...lineClamp(2), marginBottom: 10 }}>
+          {area}
+        </span>
+      )}
+      <DubaiLocationMarkerWidget onTap={() => onTap(building)} />
+    </SectionFrame>
+  );
+}
+
+/** "Explore 3D space": nothing without a tour address; a tap anywhere opens the tour. */
+export function TourSection({
+  building,
+  onTap,
+}: {
+  building: BuildingModel;
+  onTap: (buildingName: string, url: string) => void;
+}) {
+  const url = building.virtualTourUrl ?? '';
+  if (url.trim() === '') return null;
+  const tablet = isTabletScreen();
+  const outer = tablet ? 65 : 55;
+  const inner = tablet ? 45 : 35;
+  return (
+    <SectionFrame
+      title={appText('exploreTourSpace', 'Explore 3D space')}
+      testId="tourSection"
+      onTap={() => onTap(building.buildingName ?? '', url)}
+    >
+      <div
+        data-testid="tourPicture"
+        style={{
+          height: tablet ? 300 : 200,
+          borderRadius: 8,
+          background: `url("${AssetPalette.url('assets/images/tourBgForPhone.jpg')}") center / cover no-repeat`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: outer,
+            height: outer,
+            borderRadius: '50%',
+            background: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+          }}
+        >
+          <div
+            style={{
+              width: inner,
+              height: inner,
+              borderRadius: '50%',
+              background: color('accentColor2'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AssetIcon
+              asset="assets/images/icons/360_placeholder.png"
+              size={tablet ? 35 : 25}
+              color="#ffffff"
+            />
+          </div>
+        </div>
+      </div>
+    </SectionFrame>
+  );
+}
