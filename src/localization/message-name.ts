@@ -895,4 +895,6 @@ export type MessageName =
   | 'shareTextCopied'
   | 'logoutKeyRemovalPending'
   | 'passwordTooLong'
-  | 'passwordUnusableCharacter';
+  | 'passwordUnusableCharacter'
+  | 'avgPricePerSqft'
+  | 'avgRental';

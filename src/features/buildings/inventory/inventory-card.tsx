@@ -12,10 +12,6 @@ import { color } from '../../../ui/utils/palette-color';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 
-// The service's texts for these two have no names in the catalogs: they read as given.
-const AVERAGE_PRICE_PER_SQFT = 'Avg. Price/Sqft';
-const AVERAGE_RENTAL = 'Avg. Rental ';
-
 const known = (n: number | null): n is number => n !== null && Number.isFinite(n);
 
 function countLine(count: number | null, one: string, many: string): string | null {
@@ -88,8 +84,9 @@ export function InventoryCard({ row, onTap }: InventoryCardProps) {
   const left: [string, string][] = [];
   if (known(row.medianPriceProp))
     left.push([appText('averagePrice', 'Average price'), amount(row.medianPriceProp)]);
-  if (known(row.medianPriceSqft)) left.push([AVERAGE_PRICE_PER_SQFT, amount(row.medianPriceSqft)]);
-  if (known(row.medianRent)) left.push([AVERAGE_RENTAL, amount(row.medianRent)]);
+  if (known(row.medianPriceSqft)) 
+    left.push([appText('avgPricePerSqft', 'Avg. Price/Sqft'), amount(row.medianPriceSqft)]);
+  if (known(row.medianRent)) left.push([appText('avgRental', 'Avg. Rental'), amount(row.medianRent)]);
   const withLines = (items: ReactNode[]) =>
     items.flatMap((item, i) =>
       i === 0
