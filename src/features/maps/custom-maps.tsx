@@ -27,6 +27,8 @@ export interface CustomMapsProps extends BaseMapParams {
   landmarksTopPadding?: EdgeInsets | null;
   /** Accepted for the callers that pass it; the map never calls it. */
   onMapIsTapped?: (() => void) | null;
+  /** Room that bars lying over the map's bottom edge take (a CSS length): the zoom buttons stand above it. */
+  bottomOverlay?: string;
   testId?: string;
 }
 
@@ -60,6 +62,7 @@ export function CustomMaps(props: CustomMapsProps) {
         void mapFactory()(el, {
           initialCamera: state.firstCamera,
           bottomPadding: MAP_BOTTOM_PADDING,
+          bottomOverlay: props.bottomOverlay,
           tileUrl: settings.mapTileUrl || null,
           testId: props.testId,
         }).then(

@@ -85,7 +85,13 @@ export class LeafletMapAdapter implements MapAdapter {
     });
     if (options.zoomButtons !== false) {
       const zoom = L.control.zoom({ position: 'bottomright' }).addTo(this.map);
-      zoom.getContainer()?.style.setProperty('margin-bottom', `${(options.bottomPadding ?? 0) + 10}px`);
+      const padding = `${(options.bottomPadding ?? 0) + 10}px`;
+      zoom
+        .getContainer()
+        ?.style.setProperty(
+          'margin-bottom',
+          options.bottomOverlay ? `calc(${options.bottomOverlay} + ${padding})` : padding,
+        );
     }
     if (options.tileUrl) {
       const tiles = L.tileLayer(options.tileUrl, { maxZoom: 20 });

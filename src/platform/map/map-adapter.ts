@@ -84,6 +84,8 @@ export interface MapOptions {
   readonly initialCamera: CameraPosition;
   /** Room kept free at the bottom edge (the controls stand above it). */
   readonly bottomPadding?: number;
+  /** Room that bars lying over the map's bottom edge take, as a CSS length, below the padding. */
+  readonly bottomOverlay?: string;
   /** A raster tile address with {z}, {x}, {y} (and {s}); none: a plain background. */
   readonly tileUrl?: string | null;
   /** The zoom buttons; shown unless false (gestures zoom all the same). */

@@ -80,7 +80,14 @@ export function buildingClusterMarker(
   };
 }
 
-export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
+export function BuildingMapWidget({
+  bloc,
+  bottomOverlay,
+}: {
+  bloc: BuildingsListBloc;
+  /** Room that bars lying over the map's bottom edge take, as a CSS length. */
+  bottomOverlay?: string;
+}) {
   const [clusterOptions] = useState(() => ({
     levels: BUILDING_CLUSTER_LEVELS,
     markerBuilder: buildingClusterMarker(
@@ -117,6 +124,7 @@ export function BuildingMapWidget({ bloc }: { bloc: BuildingsListBloc }) {
       // the pale style in either theme
       mapStyle={PALE_GREY_MAP_STYLE}
       clusterOptions={clusterOptions}
+      bottomOverlay={bottomOverlay}
       testId="buildingMap"
     />
   );

@@ -508,13 +508,15 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       <AssetIcon asset={asset} size={22} color="#ffffff" />
     </TapButton>
   );
+  // the room below the floating buttons; the map's zoom buttons stand above the buttons
+  const fabsBase = params.isAboveTabBar ? tabBarRoom : '0px';
   const fabs =
     !saved && mode !== null && hasRows ? (
       <div
         style={{
           position: 'absolute',
           insetInlineEnd: 15,
-          bottom: `calc(${params.isAboveTabBar ? tabBarRoom : '0px'} + 20px)`,
+          bottom: `calc(${fabsBase} + 20px)`,
           display: 'flex',
           gap: 12,
           zIndex: 5,
@@ -585,7 +587,7 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
         isolation: 'isolate',
       }}
     >
-      <BuildingMapWidget bloc={bloc} />
+      <BuildingMapWidget bloc={bloc} bottomOverlay={fabsBase} />
       {showSearchButton ? (
         <div
           style={{
