@@ -115,6 +115,16 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await map.locator('[data-testid="mapMarker"]').first().waitFor({ timeout: 20000 });
   await still(app);
   await app.screenshot(`new-homes-map-${tag}`);
+  // the zoom buttons stand clear of the list button
+  const zoom = await map.locator('.leaflet-control-zoom').boundingBox();
+  const list = await screen.getByTestId('switchToListKeyNewHomes').boundingBox();
+  expect(zoom && list).toBeTruthy();
+  const apart =
+    zoom!.y + zoom!.height <= list!.y ||
+    list!.y + list!.height <= zoom!.y ||
+    zoom!.x + zoom!.width <= list!.x ||
+    list!.x + list!.width <= zoom!.x;
+  expect(apart).toBe(true);
   // the cluster holding the pair: spread ones zoom in, until the pair alone is left
   const sheet = app.byTestId('inventorySheet');
   let tapped = '';
@@ -191,6 +201,15 @@ async function searchFlow(expect: ExpectStatic, app: AppFixture, screen: Locator
   expect(lists).toEqual([]);
 
   await open();
+  // the progress field's arrow stands at the field's end
+  const gap = await panel.getByTestId('newHomeProgress').evaluate((button) => {
+    const field = button.parentElement!.getBoundingClientRect();
+    const arrow = button.lastElementChild!.getBoundingClientRect();
+    return getComputedStyle(button).direction === 'rtl'
+      ? arrow.left - field.left
+      : field.right - arrow.right;
+  });
+  expect(gap).toBeLessThan(20);
   await panel.getByTestId('newHomeProgress').click();
   await app.byTestId('newHomeProgress-item').nth(1).click();
   await panel.getByTestId('newHomeSearchApply').click();

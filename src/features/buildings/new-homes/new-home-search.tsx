@@ -369,6 +369,7 @@ function NewHomeSearchInner(
               initialValue={progressOptions.find((o) => o.equals(f.completionProgress)) ?? null}
               values={progressOptions}
               dropdownColor={color('cellBackgroundColor')}
+              isExpanded
               icon={<AssetIcon asset="assets/images/icons/down.png" size={14} color={color('primaryText')} />}
               onChanged={(value) => {
                 if (value === null) return;
@@ -384,7 +385,7 @@ function NewHomeSearchInner(
                 </span>
               ))}
               selectedItemWidgets={progressOptions.map((o) => (
-                <span key={o.option} style={{ ...medium2(false, color('primaryText')), minWidth: 200 }}>
+                <span key={o.option} style={{ ...medium2(false, color('primaryText')) }}>
                   {o.getDisplayValue()}
                 </span>
               ))}

@@ -28,11 +28,21 @@ export interface DropDownProps<T> {
   onChanged: (value: T | null) => void;
   selectedItemWidgets: ReactNode[];
   dropdownColor?: string;
+  /** The button fills its row: the value takes the room and the icon stands at the row's end. */
+  isExpanded?: boolean;
   testId?: string;
 }
 
 function DropDownInner<T>(props: DropDownProps<T>, ref: ForwardedRef<DropDownState<T>>) {
-  const { values, itemWidgets, selectedItemWidgets, icon, dropdownColor, testId = 'dropDown' } = props;
+  const {
+    values,
+    itemWidgets,
+    selectedItemWidgets,
+    icon,
+    dropdownColor,
+    isExpanded = false,
+    testId = 'dropDown',
+  } = props;
   const [selectedValue, setSelectedValue] = useState<T | null>(props.initialValue);
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ resetValue: (v: T | null) => setSelectedValue(v) }), []);
@@ -48,9 +58,22 @@ function DropDownInner<T>(props: DropDownProps<T>, ref: ForwardedRef<DropDownSta
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4 }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          display: isExpanded ? 'flex' : 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          ...(isExpanded ? { flex: 1, minWidth: 0, alignSelf: 'stretch' } : null),
+        }}
       >
-        {selectedIndex >= 0 ? selectedItemWidgets[selectedIndex] : null}
+        {isExpanded ? (
+          <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+            {selectedIndex >= 0 ? selectedItemWidgets[selectedIndex] : null}
+          </span>
+        ) : selectedIndex >= 0 ? (
+          selectedItemWidgets[selectedIndex]
+        ) : null}
         {icon}
       </button>
       <Popover
