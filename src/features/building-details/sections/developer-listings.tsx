@@ -51,7 +51,7 @@ export function developerListingKey(listing: DeveloperListingModel): string {
     listing.unitSize ?? '',
     listing.unitType ?? '',
     listing.price ?? '',
-    listing.paymentPlans.length,
+    listing.paymentPlans.length || '',
   ].join('');
 }
 
