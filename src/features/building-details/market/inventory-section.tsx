@@ -42,7 +42,8 @@ export function InventorySection({
       <SectionDivider />
       <SectionTitle text={appText('inventory', 'Specs')} />
       <div style={{ height: 10 }} />
-      <div style={{ height: 200 }}>
+      {/* at least 200: a tablet's taller cards need more, and must not run over the next section */}
+      <div style={{ minHeight: 200 }}>
         <BuildingsDetailsInventory
           // the panel reads its building once: a new list is a new panel
           key={building.version}

@@ -1,16 +1,15 @@
 // The frame every lower section of a building's page shares: 20 at the sides, a divider, a title.
 import type { ReactNode, Ref } from 'react';
+import { UIHelper } from '../../../ui/theme/ui-helper';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium4 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 
-export const SectionDivider = () => (
-  <div style={{ height: 1, background: color('dividerColor'), margin: '20px 0' }} />
-);
+export const SectionDivider = () => <div style={UIHelper.dividerWithVerticalMarginOnly} />;
 
 export function SectionTitle({ text, testId }: { text: string; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(5) }}>
+    <div data-testid={testId} style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(5) }}>
       {text}
     </div>
   );

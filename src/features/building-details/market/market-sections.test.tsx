@@ -15,6 +15,8 @@ import {
 import { UserPreferencesModel } from '../../../data/preferences/user-preferences-model';
 import { locator } from '../../../lib/locator';
 import { AppLang } from '../../../localization/app-lang';
+import { setCurrentMessageLocale } from '../../../localization/message-lookup';
+import { useTestTexts } from '../../../localization/test-texts';
 import { setCanvasService } from '../../../platform/canvas/canvas-service';
 import { NodeCanvasService } from '../../../platform/canvas/testing/node-canvas-service';
 import { ComparePricesBloc } from '../../compare-prices/compare-prices-bloc';
@@ -44,6 +46,7 @@ afterEach(() => {
   cleanup();
   blocs.splice(0).forEach((b) => b.dispose());
   locator.reset();
+  setCurrentMessageLocale('en_US');
 });
 
 const DAY = 24 * 3600 * 1000;
@@ -158,6 +161,16 @@ describe('transactions history', () => {
     }
     if ('medianPriceSqft' in figures)
       expect(screen.getByTestId('medianPriceCard').textContent).toContain('Median price/Sqft');
+  });
+
+  it.each([
+    ['Median price/', 'Median price/Sqft'],
+    ['Prix médian ', 'Prix médian Sqft'],
+    ['متوسط السعر', 'متوسط السعر Sqft'],
+  ])('the median label %j reads %j', (head, label) => {
+    useTestTexts('xx', { medianPricePer: head });
+    render(<TransactionsHistorySection transactions={reply([sale(1)], [rent()], { medianPriceSqft: 9 })} />);
+    expect(screen.getByTestId('medianPriceCard').textContent).toContain(label);
   });
 
   it.each([

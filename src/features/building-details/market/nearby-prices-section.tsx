@@ -77,7 +77,7 @@ export function NearbyPricesSection({
       <SectionDivider />
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <div
-          style={{ flex: 1, minWidth: 0, ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(5) }}
+          style={{ flex: 1, minWidth: 0, ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(5) }}
         >
           {appText('compareProjectPrices', 'Compare project prices')}
         </div>

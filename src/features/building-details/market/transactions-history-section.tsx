@@ -136,6 +136,9 @@ export function PriceCards({ transactions: t }: { transactions: PropertyTransact
   if (volume === null && median === null) return null;
   // always square feet: the median is the service's per-square-foot figure
   const sqft = new UnitSize(UnitSizeOption.Sqft).getDisplayName();
+  const head = appText('medianPricePer', 'Median price/');
+  // a catalog text without its closing slash still keeps the unit a word of its own
+  const medianLabel = /[/\s]$/.test(head) ? `${head}${sqft}` : `${head} ${sqft}`;
   return (
     <>
       <SectionDivider />
@@ -152,7 +155,7 @@ export function PriceCards({ transactions: t }: { transactions: PropertyTransact
           <PriceCard
             testId="medianPriceCard"
             value={Currency.getCompactConversionValueWithCurrency(median)}
-            label={`${appText('medianPricePer', 'Median price/')}${sqft}`}
+            label={medianLabel}
             change={t.medianPriceSqftYoy}
           />
         ) : null}
