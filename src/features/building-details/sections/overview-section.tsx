@@ -3,6 +3,11 @@ import { appText } from '../../../localization/message-lookup';
 import { OverviewTextWidget } from '../../../ui/widgets/display/overview-text-widget';
 import { SectionFrame } from './section-frame';
 
+/** "About" and the name with one blank between, whether or not a catalog's text ends in one. */
+export function aboutTitle(buildingName: string | null): string {
+  return `${appText('about', 'About ').trimEnd()} ${buildingName ?? ''}`.trimEnd();
+}
+
 export function OverviewSection({
   text,
   buildingName,
@@ -14,7 +19,7 @@ export function OverviewSection({
 }) {
   if (text == null) return null;
   return (
-    <SectionFrame title={`${appText('about', 'About ')}${buildingName ?? ''}`} testId="overviewSection">
+    <SectionFrame title={aboutTitle(buildingName)} testId="overviewSection">
       <OverviewTextWidget key={`BuildingOverview${buildingId ?? ''}`} text={text} />
     </SectionFrame>
   );

@@ -9,6 +9,8 @@ import { AmenitiesSection, HighlightsSection } from './highlights-amenities';
 import { PaymentPlansSection } from './payment-plans';
 import { LocationSection, TourSection } from './place-sections';
 import { PropertyDetailsSection, type PropertyDetailsSectionProps } from './property-details-section';
+import { OverviewSection } from './overview-section';
+import { useTestTexts } from '../../../localization/test-texts';
 
 afterEach(cleanup);
 
@@ -166,5 +168,14 @@ describe('payment plans, highlights and amenities', () => {
       </>,
     );
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('overview', () => {
+  it('puts one blank between "About" and the name, whatever the catalog text ends in', () => {
+    useTestTexts('en', { about: 'About' });
+    render(<OverviewSection text="Tall." buildingName="Vista" buildingId={7} />);
+    expect(screen.getByText('About Vista')).toBeTruthy();
+    expect(screen.getByText('Tall.')).toBeTruthy();
   });
 });
