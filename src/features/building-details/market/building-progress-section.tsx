@@ -11,7 +11,7 @@ import { medium1, medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { DateUtil } from '../../../ui/utils/date-util';
-import { SectionDivider, SectionFrame, SectionTitle } from './market-section-frame';
+import { SectionFrame } from '../sections/section-frame';
 
 /** The text inside the bar: a percentage over 0 is written with at most two decimals. */
 export function progressText(building: BuildingModel): string {
@@ -72,10 +72,11 @@ export function BuildingProgressSection({ building }: { building: BuildingModel 
   const fill = progressFill(building);
   const { launchDate, completionDate } = building;
   return (
-    <SectionFrame testId="buildingProgressSection">
-      <SectionDivider />
-      <SectionTitle text={appText('constructionProgress', 'Construction progress')} />
-      <div style={{ height: 15 }} />
+    <SectionFrame
+      testId="buildingProgressSection"
+      title={appText('constructionProgress', 'Construction progress')}
+      gap={15}
+    >
       <div style={{ height: 35, display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="buildingProgressBar"

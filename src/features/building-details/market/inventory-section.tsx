@@ -7,7 +7,7 @@ import type { BuildingSummaryModel } from '../../../data/dld-transactions/buildi
 import type { PropertyTransactions } from '../../../data/dld-transactions/property-transactions';
 import { appText } from '../../../localization/message-lookup';
 import { BuildingsDetailsInventory } from '../../buildings/inventory/buildings-details-inventory';
-import { SectionDivider, SectionFrame, SectionTitle } from './market-section-frame';
+import { SectionFrame } from '../sections/section-frame';
 
 export interface InventorySectionProps {
   /** The inventory rows as published; nothing shows until a non-empty list arrives. */
@@ -38,10 +38,7 @@ export function InventorySection({
   }, [inventory]);
   if (!building) return null;
   return (
-    <SectionFrame testId="buildingInventorySection">
-      <SectionDivider />
-      <SectionTitle text={appText('inventory', 'Specs')} />
-      <div style={{ height: 10 }} />
+    <SectionFrame testId="buildingInventorySection" title={appText('inventory', 'Specs')} gap={10}>
       {/* at least 200: a tablet's taller cards need more, and must not run over the next section */}
       <div style={{ minHeight: 200 }}>
         <BuildingsDetailsInventory

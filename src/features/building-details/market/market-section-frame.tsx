@@ -1,21 +1,12 @@
-// The frame every lower section of a building's page shares: 20 at the sides, a divider, a title.
+// The lower sections' own frame, for those whose title is not first (the figures come above
+// the transactions' title; the nearby prices' title shares its row with a button).
 import type { ReactNode, Ref } from 'react';
 import { UIHelper } from '../../../ui/theme/ui-helper';
-import { lineClamp } from '../../../ui/utils/kit-layout';
-import { medium4 } from '../../../ui/utils/kit-text-style';
-import { color } from '../../../ui/utils/palette-color';
 
 export const SectionDivider = () => <div style={UIHelper.dividerWithVerticalMarginOnly} />;
 
-export function SectionTitle({ text, testId }: { text: string; testId?: string }) {
-  return (
-    <div data-testid={testId} style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(5) }}>
-      {text}
-    </div>
-  );
-}
-
-export function SectionFrame({
+/** Padded 20 at the sides, as every section of the page. */
+export function PaddedSection({
   testId,
   children,
   sectionRef,
@@ -25,8 +16,8 @@ export function SectionFrame({
   sectionRef?: Ref<HTMLDivElement>;
 }) {
   return (
-    <div ref={sectionRef} data-testid={testId} style={{ padding: '0 20px' }}>
+    <section ref={sectionRef} data-testid={testId} style={{ padding: '0 20px' }}>
       {children}
-    </div>
+    </section>
   );
 }

@@ -6,8 +6,7 @@ import type { NearbyProjectsModel } from '../../../data/nearby-projects/nearby-p
 import { appText } from '../../../localization/message-lookup';
 import { useStream } from '../../../ui/base/use-stream';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
-import { lineClamp } from '../../../ui/utils/kit-layout';
-import { medium1, medium4 } from '../../../ui/utils/kit-text-style';
+import { medium1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { TapButton } from '../../../ui/utils/tap-button';
@@ -15,7 +14,8 @@ import { useWindowHeight } from '../../../ui/utils/use-window-width';
 import type { ComparePricesBloc } from '../../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreen } from '../../compare-prices/compare-project-prices-screen';
 import { CompareProjectPricesScreenParam } from '../../compare-prices/compare-project-prices-screen-param';
-import { SectionDivider, SectionFrame } from './market-section-frame';
+import { sectionTitleStyle } from '../sections/section-frame';
+import { PaddedSection, SectionDivider } from './market-section-frame';
 
 const EMBEDDED_ZOOM = 3.675;
 const TABLET_MAP_HEIGHT = 1200;
@@ -73,12 +73,10 @@ export function NearbyPricesSection({
   const enterFullscreen = () =>
     onEnterFullscreen(bloc.isDisposed ? null : NearbyFilterModel.copy(bloc.filter));
   return (
-    <SectionFrame testId="nearbyPricesSection" sectionRef={sectionRef}>
+    <PaddedSection testId="nearbyPricesSection" sectionRef={sectionRef}>
       <SectionDivider />
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-        <div
-          style={{ flex: 1, minWidth: 0, ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(5) }}
-        >
+        <div style={{ flex: 1, minWidth: 0, ...sectionTitleStyle() }}>
           {appText('compareProjectPrices', 'Compare project prices')}
         </div>
         <TapButton
@@ -119,6 +117,6 @@ export function NearbyPricesSection({
       >
         <CompareProjectPricesScreen params={params} />
       </div>
-    </SectionFrame>
+    </PaddedSection>
   );
 }

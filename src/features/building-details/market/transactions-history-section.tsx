@@ -17,7 +17,8 @@ import { TapButton } from '../../../ui/utils/tap-button';
 import { AutoHeightPager } from '../../../ui/widgets/carousel/auto-height-pager';
 import { RentalTransactionItemCell } from '../../buildings/transactions/rental-transaction-item-cell';
 import { SalesTransactionItemCell } from '../../buildings/transactions/sales-transaction-item-cell';
-import { SectionDivider, SectionFrame, SectionTitle } from './market-section-frame';
+import { SectionTitle } from '../sections/section-frame';
+import { PaddedSection, SectionDivider } from './market-section-frame';
 
 const TAB_MOVE_MS = 200;
 
@@ -235,7 +236,7 @@ export function TransactionsHistorySection({
   };
   if (salesList.length > 0 && rentsList.length > 0) {
     return (
-      <SectionFrame testId="transactionsHistorySection">
+      <PaddedSection testId="transactionsHistorySection">
         <PriceCards transactions={t} />
         <SectionDivider />
         <SectionTitle text={appText('transactionHistory', 'Transactions history')} />
@@ -256,11 +257,11 @@ export function TransactionsHistorySection({
             </div>,
           ]}
         />
-      </SectionFrame>
+      </PaddedSection>
     );
   }
   return (
-    <SectionFrame testId="transactionsHistorySection">
+    <PaddedSection testId="transactionsHistorySection">
       <SectionDivider />
       {salesList.length > 0 ? (
         <div data-testid="salesTransactionsBlock">
@@ -278,6 +279,6 @@ export function TransactionsHistorySection({
           {rentsList}
         </div>
       ) : null}
-    </SectionFrame>
+    </PaddedSection>
   );
 }
