@@ -36,16 +36,20 @@ test('an incoming building link opens its details with the id', async () => {
   await app.screenshot('link-building-details');
 });
 
-/** A project of the fixture's catalogue that a user has not saved. */
-async function someProjectId(): Promise<number> {
+/** A project of the fixture's catalogue that this user has not saved (a new user starts with a few). */
+async function someProjectId(saved: number[]): Promise<number> {
   const reply = (await (
-    await fetch(`${FIXTURE_URL}/property/dxb/DLDProjectV3/ALL/JUST_LAUNCHED/ALL/0/N/5/0`)
+    await fetch(`${FIXTURE_URL}/property/dxb/DLDProjectV3/ALL/JUST_LAUNCHED/ALL/0/N/20/0`)
   ).json()) as { items: { project_id: number }[] };
-  return reply.items[3].project_id;
+  return reply.items.slice(3).find((p) => !saved.includes(p.project_id))!.project_id;
 }
 
 test('a guest saves a building offline; after signing in on the device the service holds it', async () => {
-  const buildingId = await someProjectId();
+  // the account exists on the service from the start; the device signs in with it only later
+  const { id, storage } = await signIn(`offline.saver.${Date.now()}@qalora.test`);
+  const buildingId = await someProjectId(
+    await savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey']),
+  );
   await app.open({ storage: PREFS_SET, path: `/?buildingId=${buildingId}` });
   await app.byTestId('placeholderSaveBuilding').waitFor({ timeout: 15000 });
   await app.context.setOffline(true);
@@ -57,7 +61,6 @@ test('a guest saves a building offline; after signing in on the device the servi
   await app.screenshot('favourites-saved-offline');
   await app.context.setOffline(false);
 
-  const { id, storage } = await signIn(`offline.saver.${Date.now()}@qalora.test`);
   expect(await savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey'])).not.toContain(buildingId);
   await app.page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
