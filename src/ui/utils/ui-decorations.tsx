@@ -236,6 +236,9 @@ function imageAndLabel(image: string, imageColor: string, labelText: string, tex
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           textAlign: 'center',
+          // room for descenders inside the clip at a line height of 1, without changing the row's size
+          paddingBlock: 2,
+          marginBlock: -2,
         }}
       >
         {labelText}
