@@ -106,6 +106,9 @@ describe('floor plans section', () => {
     fireEvent.click(views[2]);
     expect(viewed).toEqual([plans[2]]);
     fireEvent.click(screen.getByTestId('floorPlanGroupHeader'));
+    // the rows shrink away before they go
+    expect(screen.getAllByTestId('floorPlanView')).toHaveLength(4);
+    fireEvent.transitionEnd(screen.getByTestId('floorPlanGroupList'));
     expect(screen.getAllByTestId('floorPlanView')).toHaveLength(1);
   });
 

@@ -184,6 +184,8 @@ function BedroomGroup({
   onView: (plan: BuildingFloorPlanModel) => void;
 }) {
   const [open, setOpen] = useState(false);
+  // the rows stay while the group closes, so the height can shrink over them
+  const [listed, setListed] = useState(false);
   if (group.floorPlans.length === 1)
     return (
       <div data-testid="floorPlanGroup" style={frame}>
@@ -214,9 +216,22 @@ function BedroomGroup({
           {arrow(true)}
         </div>
       ) : (
-        <SummaryRow group={group} onView={onView} onTap={() => setOpen(true)} trailing={arrow(false)} />
+        <SummaryRow
+          group={group}
+          onView={onView}
+          onTap={() => {
+            setOpen(true);
+            setListed(true);
+          }}
+          trailing={arrow(false)}
+        />
       )}
       <div
+        data-testid="floorPlanGroupList"
+        inert={!open}
+        onTransitionEnd={() => {
+          if (!open) setListed(false);
+        }}
         style={{
           display: 'grid',
           gridTemplateRows: open ? '1fr' : '0fr',
@@ -224,7 +239,7 @@ function BedroomGroup({
         }}
       >
         <div style={{ overflow: 'hidden' }}>
-          {open &&
+          {listed &&
             group.floorPlans.map((plan, i) => (
               <div key={i} style={{ borderTop: `1px solid ${color('dividerColor')}`, padding: '0 12px' }}>
                 <FloorPlanSizeItemCell plan={plan} onView={() => onView(plan)} isCompact={false} />
