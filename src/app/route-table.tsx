@@ -1,10 +1,9 @@
 import { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy/privacy-policy-web-view-screen-param';
 import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
-import type { ReactNode } from 'react';
 import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
 import { AgentListScreenMode } from '../features/agents/agent-list-screen-mode';
 import { AgentsScreenParams } from '../features/agents/agents-screen-params';
-import { BuildingDetailScreenParams } from '../features/placeholders/params/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../features/building-details/building-detail-screen-params';
 import { BuildingListScreenMode } from '../features/buildings/building-list-screen-mode';
 import { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
 import { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
@@ -41,17 +40,9 @@ import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { WebViewScreen } from '../features/web-view/web-view-screen';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
-import { PlaceholderScreen } from '../features/placeholders/placeholder-screen';
 import { lazyPage } from './lazy-screen';
 import { MyAppNavigators } from '../router/my-app-navigators';
-import {
-  withoutParam,
-  withParam,
-  type ParamClass,
-  type RouteTable,
-  type ScreenRoute,
-  type ScreenRoutes,
-} from '../router/routes';
+import { withoutParam, withParam, type RouteTable, type ScreenRoutes } from '../router/routes';
 import { Screen } from '../router/screen';
 import { showDialog } from '../ui/dialog/show-dialog';
 import { locator } from '../lib/locator';
@@ -169,6 +160,10 @@ const compareProjectPricesPage = lazyPage<CompareProjectPricesScreenParam>(() =>
   ),
 );
 
+const buildingDetailsPage = lazyPage<BuildingDetailScreenParams>(() =>
+  import('../features/building-details/building-details-page').then((m) => m.BuildingDetailsPage),
+);
+
 const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
   import('../features/project-tracker/project-tracker-screen').then((m) => m.ProjectTrackerScreen),
 );
@@ -177,33 +172,6 @@ const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
 const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
   import('../features/watchlist/follow-hot-locations-screen').then((m) => m.FollowHotLocationsScreen),
 );
-
-function placeholder(
-  name: string,
-  screen: Screen,
-  paramClass: string,
-  params: object,
-  outer = false,
-): ReactNode {
-  return (
-    <PlaceholderScreen name={name} screen={screen} paramClass={paramClass} params={params} outer={outer} />
-  );
-}
-
-/**
- * The route of a screen a later part of the app supplies: its placeholder shows the parameter and
- * pops the navigator that `outer` reads from it.
- */
-function placeholderRoute<P extends object>(
-  name: string,
-  screen: Screen,
-  paramClass: ParamClass<P>,
-  className: string,
-  otherwise: (() => P) | string,
-  outer: (params: P) => boolean = () => false,
-): ScreenRoute<P> {
-  return withParam(paramClass, (p) => placeholder(name, screen, className, p, outer(p)), otherwise);
-}
 
 /**
  * Every screen the router can open, typed by the parameter its member takes (app/screen-params.ts):
@@ -290,13 +258,10 @@ export const ROUTE_TABLE: ScreenRoutes = {
     agentDetailPage,
     'AgentDetailScreenParams cannot be null',
   ),
-  [Screen.BuildingDetails]: placeholderRoute(
-    'BuildingDetailsScreen',
-    Screen.BuildingDetails,
+  [Screen.BuildingDetails]: withParam(
     BuildingDetailScreenParams,
-    'BuildingDetailScreenParams',
+    buildingDetailsPage,
     () => new BuildingDetailScreenParams(),
-    (p) => p.launchedOnOuterNavigator,
   ),
   [Screen.ManageProfileScreen]: withParam(
     ManageProfileScreenParams,

@@ -5,7 +5,7 @@ import type { ScreenParamsMap } from '../router/screen-params';
 import type { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
 import type { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
 import type { AgentsScreenParams } from '../features/agents/agents-screen-params';
-import type { BuildingDetailScreenParams } from '../features/placeholders/params/building-detail-screen-params';
+import type { BuildingDetailScreenParams } from '../features/building-details/building-detail-screen-params';
 import type { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
 import type { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
 import type { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';

@@ -76,7 +76,7 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   await neighbour.nth(1).click();
   await sheet.getByTestId('inventoryDetailsBtn').click();
   await sheet.waitFor({ state: 'detached' });
-  await app.byTestId('placeholder-BuildingDetailsScreen').waitFor();
+  await app.byTestId('buildingDetailsScreen').waitFor();
 });
 
 for (const [name, viewport, lang, theme] of [

@@ -174,10 +174,7 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
     box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
   });
   await sheet.getByTestId('viewAllSales').click({ timeout: 20000 });
-  await app
-    .byTestId('placeholderName')
-    .filter({ hasText: 'BuildingDetailsScreen' })
-    .waitFor({ timeout: 20000 });
+  await app.byTestId('buildingDetailsScreen').waitFor({ timeout: 20000 });
 }
 
 /** The search panel: Search without a change asks nothing; "80 - 99%" asks that progress. */

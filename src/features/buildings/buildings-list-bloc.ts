@@ -46,7 +46,7 @@ import { ShareUtils } from '../../ui/utils/share-utils';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
 import { ClassicMarkerType } from '../maps/classic-marker-type';
 import { BaseMapsBloc } from '../maps/base-maps-bloc';
-import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { UserBloc } from '../user/user-bloc';
 import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
 import { youtubeVideoId } from '../youtube/youtube-video-id';

@@ -31,7 +31,7 @@ import type { LatLng } from '../../platform/map/lat-lng';
 import type { MarkerBitmap } from '../../platform/map/map-adapter';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
-import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { BaseMapsBloc } from '../maps/base-maps-bloc';
 import {
   storeInventory,

@@ -23,7 +23,7 @@ import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { openArticleInWebView } from '../news/news-article';
-import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';

@@ -9,7 +9,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
 import { AgentDetailScreenParams } from '../agents/agent-detail-screen-params';
-import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { AppLinkUtil, LINK_NAVIGATION_DELAY_MS } from './app-link-util';

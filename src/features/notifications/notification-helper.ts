@@ -6,7 +6,7 @@ import type { MessagingService, PushMessage } from '../../platform/push/messagin
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { BuildingDetailScreenParams } from '../placeholders/params/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { ProcessNotification } from './process-notification';
 
 export const Topics = {

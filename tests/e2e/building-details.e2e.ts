@@ -1,0 +1,78 @@
+import { afterEach, expect, test } from 'vitest';
+import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
+
+// A project's details page opened from a link: its title and developer, the pictures, the price
+// line that takes the bar once the header has folded, and back.
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+/** A project of the catalogue with its detail as the service gives it. */
+async function someProject(): Promise<{ id: number; name: string; developer: string }> {
+  const list = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/DLDProjectV3/ALL/JUST_LAUNCHED/ALL/0/N/5/0`)
+  ).json()) as { items: { project_id: number }[] };
+  const id = list.items[1].project_id;
+  const detail = (await (await fetch(`${FIXTURE_URL}/property/dxb/BuildingDetailV2/${id}/0`)).json()) as {
+    items: { building_name: string; developer_name: string }[];
+  };
+  return { id, name: detail.items[0].building_name, developer: detail.items[0].developer_name };
+}
+
+const page = () => app.byTestId('buildingDetailsScreen');
+
+async function openDetails(id: number, storage: Record<string, string> = {}) {
+  await app.open({ storage: { ...PAST_FIRST_RUN, ...storage }, path: `/?buildingId=${id}` });
+  await page().waitFor({ timeout: 20000 });
+}
+
+test('a project opened from a link shows its header, folds its price into the bar, and back closes it', async () => {
+  app = await AppFixture.launch();
+  const project = await someProject();
+  await openDetails(project.id);
+  await page().getByTestId('appBarTitle').filter({ hasText: project.name }).waitFor();
+  await page()
+    .getByTestId('appBarSubTitle')
+    .filter({ hasText: `By ${project.developer}` })
+    .waitFor();
+  await page().getByTestId('detailsImageSlider').waitFor();
+  const bar = page().getByTestId('detailsAppBar');
+  expect(await bar.getAttribute('data-sticky')).toBe('false');
+  await app.settled();
+  await app.screenshot('building-details-phone-light');
+
+  // scrolled until the header is 100 high or less, the price line shows in the bar
+  await page()
+    .getByTestId('buildingDetailsScroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => bar.getAttribute('data-sticky')).toBe('true');
+  await expect
+    .poll(() => page().getByTestId('stickyPrice').textContent())
+    .toMatch(/^(From .+|Price on request)$/);
+  await page()
+    .getByTestId('buildingDetailsScroll')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => bar.getAttribute('data-sticky')).toBe('false');
+
+  await page().getByTestId('BackBtn').click();
+  await page().waitFor({ state: 'detached' });
+  await app.byTestId('mainTabScreen').waitFor();
+});
+
+for (const [name, viewport, lang, theme] of [
+  ['phone-dark', { width: 390, height: 844 }, 'SupportedLang.English', 'dark'],
+  ['tablet-arabic', { width: 1024, height: 1366 }, 'SupportedLang.Arabic', 'light'],
+] as const) {
+  test(`the details page on a ${name}`, async () => {
+    app = await AppFixture.launch(viewport);
+    const project = await someProject();
+    await openDetails(project.id, { 'CapacitorStorage.user_pref': storedPreferences(lang, theme) });
+    await page().getByTestId('appBarTitle').filter({ hasText: project.name }).waitFor();
+    await page().getByTestId('detailsImageSlider').waitFor();
+    // a tablet has no "Chat"
+    if (name === 'tablet-arabic') expect(await page().getByTestId('chatBtn').count()).toBe(0);
+    await app.settled();
+    await app.screenshot(`building-details-${name}`);
+  });
+}
