@@ -38,7 +38,7 @@ import { ComparePricesBloc } from '../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreenParam } from '../compare-prices/compare-project-prices-screen-param';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
 import { UserBloc } from '../user/user-bloc';
-import { FloorPlanBloc } from './floor-plan-bloc';
+import { FloorPlanBloc } from './sections';
 
 /** The action that asked a guest to log in on this page. */
 export enum BuildingLoginTriggerAction {

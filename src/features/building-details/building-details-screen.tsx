@@ -2,13 +2,10 @@
 // a price line that takes the header's place once it has folded; the sections in their fixed
 // order, each drawn once its data has arrived; and at the foot "Chat" and "Message", or the e-mail
 // button on a device that cannot call. A guest asking for the brochures logs in first.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { BuildingModel } from '../../data/buildings/building-model';
-import { BuildingModel as Building } from '../../data/buildings/building-model';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { BuildingModel } from '../../data/buildings/building-model';
 import type { BuildingDetailModel } from '../../data/building-detail/building-detail-model';
-import { Currency } from '../../data/currency/currency';
 import { locator } from '../../lib/locator';
-import { removeTrailingZero } from '../../lib/string-casing';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { AppBarSubTitle, AppBarTitle } from '../../ui/app-bar/app-bar-base';
@@ -26,7 +23,12 @@ import { UiUtils } from '../../ui/utils/ui-utils';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { showLoginJourney } from '../login/login-bottom-sheet';
 import { UserBloc } from '../user/user-bloc';
-import { BuildingDetailsBloc, BuildingLoginTriggerAction } from './building-details-bloc';
+import { fromPriceText } from './sections';
+import {
+  BuildingDetailsBloc,
+  BuildingLoginTriggerAction,
+  type PaymentPlanPopupBuilder,
+} from './building-details-bloc';
 import type { BuildingDetailScreenParams } from './building-detail-screen-params';
 import { useWindowWidth } from '../../ui/utils/use-window-width';
 
@@ -52,16 +54,7 @@ export function createBuildingDetailsBloc(params: BuildingDetailScreenParams): B
   return new BuildingDetailsBloc(null, params.buildingId, params.building);
 }
 
-/** "From 1.2M AED" in the selected currency, or "Price on request" without a price. */
-export function fromPriceText(building: BuildingModel): string {
-  const price = building.minPrice;
-  if (price == null) return appText('priceOnRequest', 'Price on request');
-  const currency = Currency.selected();
-  const value = removeTrailingZero(Currency.getConversionValue(price, { currencyModel: currency }));
-  return `${appText('from', 'From')} ${value} ${currency.symbol ?? ''}`.trim();
-}
-
-const isGuest = () => locator.maybe(UserBloc)?.getUser().isGuest !== false;
+export const isGuest = () => locator.maybe(UserBloc)?.getUser().isGuest !== false;
 
 /** The share icon; nothing (0 wide) while the project has no share address. */
 export function BuildingShareButton({ bloc, inHeader }: { bloc: BuildingDetailsBloc; inHeader: boolean }) {
@@ -258,7 +251,7 @@ function Header({
               imageUrls={images}
               onTap={(i) =>
                 bloc.navigateToGallery(
-                  new Building({ images: [...images], buildingName: bloc.building.buildingName }),
+                  new BuildingModel({ images: [...images], buildingName: bloc.building.buildingName }),
                   i,
                 )
               }
@@ -271,7 +264,7 @@ function Header({
 }
 
 /** The section builders the page draws, in order; each returns nothing until its data is there. */
-export type DetailsSection = (bloc: BuildingDetailsBloc, page: DetailsPage) => ReactNode;
+export type DetailsSection = ComponentType<{ bloc: BuildingDetailsBloc; page: DetailsPage }>;
 
 /** What the sections may ask of the page. */
 export interface DetailsPage {
@@ -283,11 +276,14 @@ export interface DetailsPage {
 export function BuildingDetailsScreen({
   params,
   sections = [],
+  paymentPlanPopup = null,
 }: {
   params: BuildingDetailScreenParams;
   sections?: readonly DetailsSection[];
+  paymentPlanPopup?: PaymentPlanPopupBuilder | null;
 }) {
   const bloc = useBloc(() => createBuildingDetailsBloc(params));
+  bloc.paymentPlanPopup = paymentPlanPopup;
   const detail = useStream<BuildingDetailModel | null>(bloc.buildingModelStream, null);
   const sticky = useStream<boolean>(bloc.showStickyHeaderStream, false);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -354,8 +350,8 @@ export function BuildingDetailsScreen({
           </div>
           {nothingToShow ? null : (
             <div data-testid="detailsSections" style={{ display: 'flex', flexDirection: 'column' }}>
-              {sections.map((section, i) => (
-                <SectionSlot key={i} render={() => section(bloc, page)} />
+              {sections.map((Section, i) => (
+                <Section key={i} bloc={bloc} page={page} />
               ))}
             </div>
           )}
@@ -365,8 +361,4 @@ export function BuildingDetailsScreen({
       </div>
     </BaseScreen>
   );
-}
-
-function SectionSlot({ render }: { render: () => ReactNode }) {
-  return <>{render()}</>;
 }
