@@ -202,9 +202,7 @@ async function searchFlow(expect: ExpectStatic, app: AppFixture, screen: Locator
   const gap = await panel.getByTestId('newHomeProgress').evaluate((button) => {
     const field = button.parentElement!.getBoundingClientRect();
     const arrow = button.lastElementChild!.getBoundingClientRect();
-    return getComputedStyle(button).direction === 'rtl'
-      ? arrow.left - field.left
-      : field.right - arrow.right;
+    return getComputedStyle(button).direction === 'rtl' ? arrow.left - field.left : field.right - arrow.right;
   });
   expect(gap).toBeLessThan(20);
   await panel.getByTestId('newHomeProgress').click();
