@@ -1,5 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
+import { fixtureAccount } from './fixture-accounts';
+import { logInInSheet } from './login-steps';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
 // line that takes the bar once the header has folded, and back.
@@ -58,6 +60,29 @@ test('a project opened from a link shows its header, folds its price into the ba
   await page().getByTestId('BackBtn').click();
   await page().waitFor({ state: 'detached' });
   await app.byTestId('mainTabScreen').waitFor();
+});
+
+test('a guest asking for the brochures logs in on the sheet, and they open without a second tap', async () => {
+  app = await AppFixture.launch();
+  const project = await someProject();
+  const email = `brochure.reader.${Date.now()}@qalora.test`;
+  await fixtureAccount(email, 'e2e-brochure-device');
+  await openDetails(project.id);
+  await page().getByTestId('brochuresBtn').click();
+  await app.byTestId('loginBottomSheet').waitFor();
+  await app.settled();
+  await app.screenshot('building-details-brochure-login');
+  // a guest who has not yet agreed is asked first, over the sheet
+  await app.byTestId('privacyPolicyDialog').waitFor();
+  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
+  // the brochure opens as an https page of its own
+  const opened = app.context.waitForEvent('request', {
+    predicate: (r) => r.url().includes(`/brochures/${project.id}.svg`),
+  });
+  await logInInSheet(app, email);
+  expect((await opened).url()).toMatch(/^https:/);
+  await page().waitFor();
 });
 
 for (const [name, viewport, lang, theme] of [

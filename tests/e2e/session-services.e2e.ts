@@ -28,17 +28,6 @@ async function savedBuildingsOnServer(id: number, serverKey: string): Promise<nu
   return reply.saved_building.map((b) => b.building_id);
 }
 
-test('an incoming building link opens its details with the id', async () => {
-  await app.open({ storage: PREFS_SET, path: '/?buildingId=1012' });
-  const details = app.byTestId('buildingDetailsScreen');
-  await details.waitFor({ timeout: 15000 });
-  const reply = (await (await fetch(`${FIXTURE_URL}/property/dxb/BuildingDetailV2/1012/0`)).json()) as {
-    items: { building_name: string }[];
-  };
-  await details.getByTestId('appBarTitle').filter({ hasText: reply.items[0].building_name }).waitFor();
-  await app.screenshot('link-building-details');
-});
-
 /** A project of the fixture's catalogue that this user has not saved (a new user starts with a few). */
 async function someProjectId(saved: number[]): Promise<number> {
   const reply = (await (
@@ -46,6 +35,20 @@ async function someProjectId(saved: number[]): Promise<number> {
   ).json()) as { items: { project_id: number }[] };
   return reply.items.slice(3).find((p) => !saved.includes(p.project_id))!.project_id;
 }
+
+test('an incoming building link opens its details with the id', async () => {
+  const buildingId = await someProjectId([]);
+  await app.open({ storage: PREFS_SET, path: `/?buildingId=${buildingId}` });
+  const details = app.byTestId('buildingDetailsScreen');
+  await details.waitFor({ timeout: 15000 });
+  const reply = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/BuildingDetailV2/${buildingId}/0`)
+  ).json()) as {
+    items: { building_name: string }[];
+  };
+  await details.getByTestId('appBarTitle').filter({ hasText: reply.items[0].building_name }).waitFor();
+  await app.screenshot('link-building-details');
+});
 
 test('a building a guest saved offline reaches the service after signing in on the device', async () => {
   // the account exists on the service from the start; the device signs in with it only later
