@@ -49,6 +49,8 @@ test('a project opened from a link shows its header, folds its price into the ba
     .getByTestId('buildingDetailsScroll')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => bar.getAttribute('data-sticky')).toBe('true');
+  await app.settled();
+  await app.screenshot('building-details-phone-folded');
   await expect
     .poll(() => page().getByTestId('stickyPrice').textContent())
     .toMatch(/^(From .+|Price on request)$/);

@@ -22,6 +22,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { showLoginJourney } from '../login/login-bottom-sheet';
+import { ThemePalette } from '../../ui/theme/theme-palette';
 import { UserBloc } from '../user/user-bloc';
 import { fromPriceText } from './sections';
 import {
@@ -155,7 +156,7 @@ function EmailButton({ bloc }: { bloc: BuildingDetailsBloc }) {
         key: 'emailFab',
         image: 'assets/images/icons/email.png',
         imgColor: 0xffffffff,
-        backgroundColor: 0xff1a73e8,
+        backgroundColor: locator.maybe(ThemePalette)?.accentColor2,
       })}
     </div>
   );
