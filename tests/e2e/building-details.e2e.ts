@@ -59,6 +59,24 @@ test('a project opened from a link shows its header, folds its price into the ba
     .evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => bar.getAttribute('data-sticky')).toBe('false');
 
+  // "Compare project prices" brings the nearby prices into view; "Enter Fullscreen" opens the compare map
+  await page().getByTestId('compareProjectPricesBtn').click();
+  const nearby = page().getByTestId('nearbyPricesSection');
+  await expect
+    .poll(() =>
+      nearby.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top < window.innerHeight && box.bottom > 0;
+      }),
+    )
+    .toBe(true);
+  // the embedded map is a compare screen too: the full-screen one comes on top of it
+  const compareScreens = app.byTestId('compareProjectPricesScreen');
+  await nearby.getByTestId('enterFullscreen').click();
+  await expect.poll(() => compareScreens.count()).toBe(2);
+  await app.page.keyboard.press('Escape');
+  await expect.poll(() => compareScreens.count()).toBe(1);
+
   await page().getByTestId('BackBtn').click();
   await page().waitFor({ state: 'detached' });
   await app.byTestId('mainTabScreen').waitFor();
