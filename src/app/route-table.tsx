@@ -176,7 +176,7 @@ const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
 /**
  * Every screen the router can open, typed by the parameter its member takes (app/screen-params.ts):
  * the screen for a parameter of its class, else the screen's default or a page naming the missing
- * parameter. Screens of later parts of the app are placeholders until they land.
+ * parameter.
  */
 export const ROUTE_TABLE: ScreenRoutes = {
   [Screen.MainTabScreen]: withoutParam(() => (
