@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './app-fixture';
 import { agentStorage } from './agent-session';
+import { fixtureAccount } from './fixture-accounts';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
 import ar from '../../src/localization/catalogs/ar.json';
 
@@ -83,11 +84,13 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   await app.page.locator('[data-route]').last().waitFor();
 });
 
-// On a loaded machine this case fails now and then (about one full run in three at three workers): the
-// second page is asked for, but its rows are not drawn within half a minute. The cause is not found yet;
-// it runs once more before it counts as failed.
+// In full runs this case failed now and then, twice running when it did: the second page was asked for
+// but its rows never came. It signs in with an account of its own, which no flow running beside it can
+// change, and runs once more before it counts as failed.
 test('a signed-in user on a tablet sees the rows in a grid and pages further', { retry: 1 }, async () => {
-  const pages = await openSoldTab(await agentStorage(), TABLET);
+  const device = `e2e-${Math.random().toString(16).slice(2)}`;
+  const account = await fixtureAccount(`sold.tablet.${Date.now()}@qalora.test`, device);
+  const pages = await openSoldTab(account.storage, TABLET);
   await sortBy(/^\s*Highest price\s*$/);
   const list = soldTab().getByTestId('dldResults');
   // 1024 wide: two columns
