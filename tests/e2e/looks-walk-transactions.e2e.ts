@@ -67,8 +67,17 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   await screen.getByTestId('dldSoldTab').click();
   await screen.getByTestId('saleRow').first().waitFor();
 
-  await screen.getByTestId('dldSearchOpen').click();
-  await screen.getByTestId('dldSearchSubmit').waitFor();
+  // a tap that lands while the tab is still settling from the Rented page may open nothing: tap again
+  const submit = screen.getByTestId('dldSearchSubmit');
+  await expect
+    .poll(
+      async () => {
+        if (!(await submit.isVisible())) await screen.getByTestId('dldSearchOpen').click();
+        return submit.isVisible();
+      },
+      { timeout: 30000, interval: 1500 },
+    )
+    .toBe(true);
   await shot(look, 'search-panel');
   await screen.getByTestId('dldSearchCancel').click();
   await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
