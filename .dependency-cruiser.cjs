@@ -1,5 +1,6 @@
-// The layers of src/, top to bottom: app, features, pdf (the reports, for features only), ui (the
-// kit), router, data, lib with platform, localization and flavor. Imports point down only; a wrong
+// The layers of src/, top to bottom: app, features, shared (what many features use: the session,
+// the map kit, the search base), pdf (the reports), ui (the kit), router, data, lib with platform,
+// localization and flavor. Imports point down only; a wrong
 // one fails `npm run lint` naming its rule.
 // dependency-cruiser is pinned to 17: version 18 requires a newer Node than the 20 this project runs on.
 const upward = (name, from, to, comment) => ({
@@ -28,47 +29,53 @@ module.exports = {
       'A feature never reaches the start-up, the route table or the tab shell.',
     ),
     upward(
+      'shared-imports-no-feature',
+      '^src/shared/',
+      '^src/(app|features)/',
+      'What many features share is owned by none of them: it imports no feature and nothing of app/.',
+    ),
+    upward(
       'ui-is-kit-only',
       '^src/ui/',
-      '^src/(app|features)/',
+      '^src/(app|features|shared)/',
       'The kit imports no feature and nothing of app/.',
     ),
     upward(
       'router-imports-no-screen',
       '^src/router/',
-      '^src/(app|features|ui)/',
+      '^src/(app|features|shared|ui)/',
       'The router gets its route table at start-up and imports no screen or kit part.',
     ),
     upward(
       'data-below-ui',
       '^src/data/',
-      '^src/(app|features|ui|router)/',
+      '^src/(app|features|shared|ui|router)/',
       'The data layer knows nothing of screens, the kit or the router.',
     ),
     upward(
       'lib-is-plain',
       '^src/lib/',
-      '^src/(app|features|ui|router|data)/',
+      '^src/(app|features|shared|ui|router|data)/',
       'Plain helpers depend on nothing above them.',
     ),
     upward(
       'base-below-data',
       '^src/(platform|localization|flavor)/',
-      '^src/(app|features|ui|router|data)/',
+      '^src/(app|features|shared|ui|router|data)/',
       'Platform adapters, catalogs and flavors import only lib/ and each other.',
     ),
     {
       name: 'pdf-for-features-only',
       comment:
-        'The PDF reports are written for screens: only features (and the reports themselves) import them.',
+        'The PDF reports are written for screens: only features, the search base beneath them and the reports themselves import them.',
       severity: 'error',
-      from: { pathNot: '^src/(features|pdf)/' },
+      from: { pathNot: '^src/(features|shared|pdf)/' },
       to: { path: '^src/pdf/' },
     },
     upward(
       'pdf-below-features',
       '^src/pdf/',
-      '^src/(app|features|router)/',
+      '^src/(app|features|shared|router)/',
       'The reports read data, the session, helpers of the kit and the platform; no screen, route or start-up.',
     ),
     {
@@ -76,6 +83,13 @@ module.exports = {
       comment: 'A report is a document of the PDF writer, not a page: no React in it.',
       severity: 'error',
       from: { path: '^src/pdf/' },
+      to: { path: '^node_modules/(react|react-dom)/' },
+    },
+    {
+      name: 'platform-has-no-react',
+      comment: 'Device adapters are plain services behind interfaces: what draws them on a page lives above.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
       to: { path: '^node_modules/(react|react-dom)/' },
     },
     {

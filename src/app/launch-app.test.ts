@@ -6,7 +6,7 @@ import { MemoryKeyValueBackend } from '../data/preferences/key-value-backend';
 import { PreferenceStore } from '../data/preferences/preference-store';
 import { locator } from '../lib/locator';
 import { whenDatabaseRegistered } from './setup-locator';
-import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
 import { launchApp } from './launch-app';
 import { reportFirstScreen } from '../ui/base/first-screen-painted';
 

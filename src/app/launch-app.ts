@@ -4,8 +4,8 @@ import { firstScreenPainted } from '../ui/base/first-screen-painted';
 import { AmplifyHelper } from '../platform/cloud-config/amplify-helper';
 import { startBackButtonSource } from '../platform/back-button/back-button-source';
 import { locator } from '../lib/locator';
-import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
-import { UserBloc } from '../features/user/user-bloc';
+import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
+import { UserBloc } from '../shared/session/user-bloc';
 import { loadLocalizations } from '../localization/app-localizations';
 
 /** The database opens after this even when the first screen has not painted yet. */

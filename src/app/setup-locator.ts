@@ -4,9 +4,10 @@ import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
-import { restrictedFeaturePopups } from '../features/transaction-search/restricted-feature-popups';
-import { UserBloc } from '../features/user/user-bloc';
-import { UserPreferencesBloc } from '../features/preferences/user-preferences-bloc';
+import { SessionNotifications } from '../shared/session/session-notifications';
+import { restrictedFeaturePopups } from '../shared/search/restricted-feature-popups';
+import { UserBloc } from '../shared/session/user-bloc';
+import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
 import { AppFlavors } from '../flavor/app-flavors';
 import { Flavor } from '../flavor/flavor';
 import { AppAnalyticsImpl, AppAnalyticsService } from '../features/links/app-analytics-service';
@@ -107,12 +108,11 @@ export async function registerSingletons(): Promise<void> {
   resetTheme(preferences.getSelectedTheme());
   locator.registerSingleton(TabBarBloc, new TabBarBloc());
   locator.registerSingleton(DynamicLinkHelper, new DynamicLinkHelper(new AppLinkUtil()));
-  locator.registerSingleton(
-    NotificationHelper,
-    new NotificationHelper(devices.messaging, () =>
-      locator.get(UserBloc).fetchLoggedInUserDetailsFromServer(),
-    ),
+  const notifications = new NotificationHelper(devices.messaging, () =>
+    locator.get(UserBloc).fetchLoggedInUserDetailsFromServer(),
   );
+  locator.registerSingleton(NotificationHelper, notifications);
+  locator.registerSingleton(SessionNotifications, notifications);
   refLocationSearchSwitch.shouldSearchRefLocationLocally =
     await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
 }

@@ -5,7 +5,7 @@ import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend'
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { UserBloc } from '../../features/user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { AppRouter } from '../../router/app-router';
 import { appRoutes } from '../route-table';
 import { MyAppNavigators } from '../../router/my-app-navigators';

@@ -12,7 +12,7 @@ import { MetricByAreaScreenParam } from '../../features/metric-by-area/metric-by
 import { NewHomesScreenParams } from '../../features/buildings/new-homes/new-homes-screen-params';
 import { PropertyHistoryScreenParam } from '../../features/property-history/property-history-screen-param';
 import { TransactionHomePageScreenParam } from '../../features/home/transaction-home-page-screen-param';
-import { UserBloc } from '../../features/user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { AppRoute } from '../../router/app-route';

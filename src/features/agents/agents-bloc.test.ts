@@ -13,7 +13,7 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import { setNetworkService } from '../../platform/network/network';
 import { setLauncherService } from '../../platform/launcher/launcher';
 import { RecordingLauncherService } from '../../platform/launcher/recording-launcher-service';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { AgentListScreenMode } from './agent-list-screen-mode';
 import { AgentsBloc, REFRESH_AFTER_SYNC_MS, REMARK_AFTER_LOGIN_MS, outsideAddress } from './agents-bloc';

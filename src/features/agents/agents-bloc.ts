@@ -25,7 +25,7 @@ import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
 import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 import { AgentDetailScreenParams } from './agent-detail-screen-params';
 import { AgentListScreenMode } from './agent-list-screen-mode';

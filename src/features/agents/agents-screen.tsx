@@ -25,7 +25,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { EmptyListAnimation } from '../../ui/widgets/display/empty-list-animation';
 import { EmptyScreenLoginContainer } from '../../ui/widgets/display/empty-screen-login-container';
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { isSavedAgent, saveButtonIsClicked } from './agent-helper';
 import { AgentListScreenMode } from './agent-list-screen-mode';
 import { AgentsBloc } from './agents-bloc';

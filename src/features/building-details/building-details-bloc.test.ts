@@ -18,7 +18,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter } from '../../router/testing/recording-router';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { BuildingDetailScreenParams } from './building-detail-screen-params';
 import {
   BuildingDetailsBloc,

@@ -37,7 +37,7 @@ import { BuildingLocationMapsParam } from '../buildings/maps/building-location-m
 import { ComparePricesBloc } from '../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreenParam } from '../compare-prices/compare-project-prices-screen-param';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { FloorPlanBloc } from './sections';
 
 /** The action that asked a guest to log in on this page. */

@@ -23,7 +23,7 @@ import { UiUtils } from '../../ui/utils/ui-utils';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { showLoginJourney } from '../login/login-bottom-sheet';
 import { ThemePalette } from '../../ui/theme/theme-palette';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { fromPriceText } from './sections';
 import {
   BuildingDetailsBloc,

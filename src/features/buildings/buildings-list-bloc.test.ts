@@ -21,7 +21,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
 import { recordingRouter } from '../../router/testing/recording-router';
 import type { MessageModel } from '../../ui/base/message-model';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { BuildingListScreenMode } from './building-list-screen-mode';
 import { BuildingsListBloc, REMARK_AFTER_LOGIN_MS } from './buildings-list-bloc';
 import { createNewHomesBloc } from './new-homes/new-homes-screen';

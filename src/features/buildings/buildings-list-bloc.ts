@@ -44,10 +44,10 @@ import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameter
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { DynamicLinkHelper } from '../links/dynamic-link-helper';
-import { ClassicMarkerType } from '../maps/classic-marker-type';
-import { BaseMapsBloc } from '../maps/base-maps-bloc';
+import { ClassicMarkerType } from '../../shared/maps/classic-marker-type';
+import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
 import { youtubeVideoId } from '../youtube/youtube-video-id';
 import {

@@ -14,8 +14,8 @@ import { NodeCanvasService } from '../../platform/canvas/testing/node-canvas-ser
 import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { DEFAULT_CAMERA } from '../maps/base-map-state';
-import { MarkerStatus } from '../maps/marker-status';
+import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
+import { MarkerStatus } from '../../shared/maps/marker-status';
 import { ComparePricesBloc, haversineMetres, MARKER_BATCH_PAUSE_MS } from './compare-prices-bloc';
 
 const service = withFixtureService();

@@ -32,21 +32,21 @@ import type { MarkerBitmap } from '../../platform/map/map-adapter';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
-import { BaseMapsBloc } from '../maps/base-maps-bloc';
+import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
 import {
   storeInventory,
   storeTransactions,
   TappedBuildingRequests,
 } from '../buildings/tapped-building-requests';
-import { DEFAULT_CAMERA } from '../maps/base-map-state';
+import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
 import {
   getCustomMarkerBitmapForNeabyProjects,
   getCustomMarkerBitmapForTextMarker,
-} from '../maps/bitmaps/price-marker-bitmaps';
-import { ProjectItemMarker } from '../maps/bitmaps/project-item-marker';
-import { palette } from '../maps/bitmaps/theme-colors';
-import { MarkerStatus } from '../maps/marker-status';
-import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+} from '../../shared/maps/bitmaps/price-marker-bitmaps';
+import { ProjectItemMarker } from '../../shared/maps/bitmaps/project-item-marker';
+import { palette } from '../../shared/maps/bitmaps/theme-colors';
+import { MarkerStatus } from '../../shared/maps/marker-status';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 
 /** The pause after each batch of markers, so the map stays responsive while icons are drawn. */
 export const MARKER_BATCH_PAUSE_MS = 300;

@@ -24,7 +24,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
-import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { locator } from '../../lib/locator';
 import type { Observable } from 'rxjs';
 

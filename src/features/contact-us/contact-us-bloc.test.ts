@@ -15,7 +15,7 @@ import { NavigatorState } from '../../router/navigator-state';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { AdCampaignInfo } from '../links/ad-campaign-info';
 import { AppAnalyticsImpl, AppAnalyticsService } from '../links/app-analytics-service';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { ContactUsBloc, ContactUsFormResult } from './contact-us-bloc';
 import { PropertyEnquiryOption } from './property-enquiry-option';
 

@@ -16,7 +16,7 @@ import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { showDialog } from '../../ui/dialog/show-dialog';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { ContactUsScreen } from './contact-us-screen';
 import { ContactUsScreenParams } from './contact-us-screen-params';
 import { PropertyEnquiryOption } from './property-enquiry-option';

@@ -19,7 +19,7 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import type { ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DldFabRow, supportText } from './dld-fab-row';
 import {
   RentalPerformanceSort,

@@ -16,7 +16,7 @@ import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { TapButton } from '../../ui/utils/tap-button';
 import { ExpandableFab, type ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
-import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { rentalSupportText } from '../rental-performance/rental-performance-screen';
 import { useNotifier } from './cells/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';

@@ -18,7 +18,7 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { useLocationFieldRows, type LocationSource } from '../transaction-search/dld-auto-complete-rows';
+import { useLocationFieldRows, type LocationSource } from '../../shared/search/dld-auto-complete-rows';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 export type LocationFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;

@@ -15,7 +15,7 @@ import { TimeSlot } from '../../data/search/time-slot';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DldFilterBadge, DldTimeChips, DldWatchlistAppBar } from './dld-header';
 import { DldMedianSummary, NewDldTransactionMedianCard, medianCards } from './dld-median-summary';
 import { DldTransactionBloc } from './dld-transaction-bloc';

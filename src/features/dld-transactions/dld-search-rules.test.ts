@@ -5,7 +5,7 @@ import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations
 import { FloorFilter, FloorLevel } from '../../data/search/floor-filter';
 import { PropertyType } from '../../data/search/property-type';
 import { rangeError, searchedFilter, toAed } from './dld-search-rules';
-import { timeChips } from '../transaction-search/search-bloc-base';
+import { timeChips } from '../../shared/search/search-bloc-base';
 import { TransactionType } from './transaction-type';
 
 afterEach(() => vi.useRealTimers());

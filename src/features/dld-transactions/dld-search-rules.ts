@@ -4,7 +4,7 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { PropertyType, PropertyTypeOptions } from '../../data/search/property-type';
 import { TimeFilter } from '../../data/search/time-filter';
 import { appText, type MessageText } from '../../localization/message-lookup';
-import { handleCustomTimeRange } from '../transaction-search/search-rules';
+import { handleCustomTimeRange } from '../../shared/search/search-rules';
 import { TransactionType } from './transaction-type';
 
 export type RangeKind = 'size' | 'price' | 'pricePerSqft';

@@ -22,9 +22,9 @@ import { TextEditingController } from '../../ui/widgets/form/text-editing-contro
 import { RangeTextFieldFromWidget } from '../../ui/widgets/range-text-field/range-text-field-from-widget';
 import { CustomShadowFormTextField } from '../../ui/widgets/shadow-text-field/custom-shadow-form-text-field';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
-import { propertyTypeOptions } from '../transaction-search/search-rules';
+import { propertyTypeOptions } from '../../shared/search/search-rules';
 import {
   rangeError,
   searchedFilter,
@@ -40,7 +40,7 @@ import {
   PanelTitleRow,
   Section,
   toggleColors,
-} from '../transaction-search/search-panel-parts';
+} from '../../shared/search/search-panel-parts';
 import { TransactionType } from './transaction-type';
 
 export interface DldSearchWidgetState {

@@ -16,7 +16,7 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { ValueNotifier } from '../../ui/base/value-notifier';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoginToViewMore, DldSoldPage, gridColumns, type DldSoldPageProps } from './dld-sold-page';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 

@@ -34,7 +34,7 @@ import {
   type VirtualListScroll,
 } from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason } from '../login/login-bottom-sheet';
-import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import {
   DldDailyTransactionItemByDateCell,
   DldDailyTransactionItemCell,
@@ -45,7 +45,7 @@ import { EmptyWatchlistScreen } from './empty-watchlist-screen';
 import {
   RestrictedFeatureDecision,
   restrictedFeatureDecision,
-} from '../transaction-search/restricted-feature-bloc';
+} from '../../shared/search/restricted-feature-bloc';
 
 export interface DldSoldPageProps {
   bloc: DldTransactionBloc;

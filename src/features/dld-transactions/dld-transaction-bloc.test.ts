@@ -14,11 +14,11 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { DldTransactionPageInfo } from './dld-transaction-page-info';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoggingAction } from './dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import { createRentedPageBloc } from './rented-page-bloc';
-import { searchScreenActions } from '../transaction-search/search-screen-actions';
+import { searchScreenActions } from '../../shared/search/search-screen-actions';
 import { TransactionType } from './transaction-type';
 
 const service = withFixtureService();

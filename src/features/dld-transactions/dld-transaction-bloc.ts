@@ -17,10 +17,10 @@ import {
   type LocationParts,
 } from '../../data/dld-transactions/transaction-location-text';
 import { locator } from '../../lib/locator';
-import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { RentalTransactionPageInfo } from '../rental-performance/rental-analytics-action';
 import type { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import type { DldLoggingAction } from './dld-logging-action';
 import { DldTransactionPageInfo } from './dld-transaction-page-info';
 import { SalesPastPrices } from './sales-bloc/sales-past-prices';

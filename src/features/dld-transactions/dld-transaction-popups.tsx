@@ -21,7 +21,7 @@ import {
   searchScreenActions,
   type DldHelpKind,
   type SearchOnlyScreen,
-} from '../transaction-search/search-screen-actions';
+} from '../../shared/search/search-screen-actions';
 
 export const DLD_HELP_TEXTS: readonly MessageText[] = [
   [

@@ -10,7 +10,7 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { DldTransactionScreenParams } from './dld-transaction-screen-params';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DldTransactionScreen } from './dld-transaction-screen';
 
 function params(type: DldTransactionTypeOptions | null, watch = false): DldTransactionScreenParams {

@@ -16,7 +16,7 @@ import { LoaderView } from '../../ui/base/loader-views';
 import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
-import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import type { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import './dld-transaction-popups';
 import { DldLoginToViewMore } from './dld-sold-page';

@@ -8,7 +8,7 @@ import {
   RentalPerformanceSortOptions,
 } from '../../data/rental-performance/rental-performance-sort';
 import { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
-import { DOWNTOWN_DUBAI_ID, downtownDubai, newDowntownDubai } from '../transaction-search/search-rules';
+import { DOWNTOWN_DUBAI_ID, downtownDubai, newDowntownDubai } from '../../shared/search/search-rules';
 
 export function createRentedPageBloc(
   filter: DldTransactionFilterModel | null,

@@ -10,7 +10,7 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import {
   TAB_TUTORIAL_DELAY_MS,

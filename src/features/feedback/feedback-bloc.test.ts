@@ -8,7 +8,7 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { FeedbackBloc } from './feedback-bloc';
 import { FeedbackValue } from './feedback-value';
 

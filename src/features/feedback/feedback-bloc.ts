@@ -12,7 +12,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { SuccessPopUp } from '../../ui/dialog/success-pop-up';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { feedbackValueCode, type FeedbackValue } from './feedback-value';
 
 const isSignedIn = (user: { isGuest: boolean | null } | null | undefined) => !!user && user.isGuest === false;

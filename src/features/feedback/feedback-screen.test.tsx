@@ -13,7 +13,7 @@ import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { showDialog } from '../../ui/dialog/show-dialog';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { FeedbackScreen } from './feedback-screen';
 import { FeedbackScreenParam } from './feedback-screen-param';
 

@@ -18,7 +18,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DiagonallyDividedRectangle } from '../../ui/widgets/display/diagonally-divided-rectangle';
-import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
+import { useLocationFieldRows } from '../../shared/search/dld-auto-complete-rows';
 import { AdBanner } from './ad-banner';
 import type { TransactionHomePageBloc } from './transaction-home-page-bloc';
 import { TypewriterText } from './typewriter-text';

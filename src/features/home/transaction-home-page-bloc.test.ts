@@ -21,7 +21,7 @@ import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
 import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
 import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { bannerQuery, filterForUnitType, TransactionHomePageBloc } from './transaction-home-page-bloc';
 
 const service = withFixtureService();

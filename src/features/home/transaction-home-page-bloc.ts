@@ -33,8 +33,8 @@ import {
   RentalTransactionPageInfo,
 } from '../rental-performance/rental-analytics-action';
 import { RentalPerformanceScreenParam } from '../rental-performance/rental-performance-screen-param';
-import { locationSearchCache } from '../transaction-search/location-search-cache';
-import { UserBloc } from '../user/user-bloc';
+import { locationSearchCache } from '../../shared/search/location-search-cache';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { downtownDubai } from './downtown-dubai';
 
 /** The page size of the featured projects. */

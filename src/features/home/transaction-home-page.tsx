@@ -32,7 +32,7 @@ import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import type { VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
 import { NewHomesLatestProjectCell } from '../buildings/cells/new-homes-latest-project-cell';
 import { NewsListWidget } from '../news/news-list-widget';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { CardStrip } from './card-strip';
 import { HomeHeader, type HomeFieldState } from './home-header';
 import { PriceChangeSection } from './price-change-cards';

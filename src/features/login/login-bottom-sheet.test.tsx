@@ -9,7 +9,7 @@ import type { SocialLoginService } from '../../platform/social-login/social-logi
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { showLoginBottomSheet } from './login-bottom-sheet';
 import { RecordingRouter } from './testing/login-harness';
 

@@ -8,7 +8,7 @@ import type { PhoneAuthService } from '../../platform/phone-auth/phone-auth-serv
 import { socialLoginService } from '../../platform/social-login/social-login';
 import type { SocialLoginService } from '../../platform/social-login/social-login-service';
 import { AppRouter } from '../../router/app-router';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 
 export interface LoginDeps {
   auth: () => AuthDataManager;

@@ -1,5 +1,5 @@
 import type { UserModel } from '../../data/user/user-model';
-import type { UserBloc } from '../user/user-bloc';
+import type { UserBloc } from '../../shared/session/user-bloc';
 
 /** What the user-role screen asks for, in the order the session answers it. */
 export interface ProfileGaps {

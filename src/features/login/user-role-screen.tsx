@@ -21,7 +21,7 @@ import { largeHeading2, medium2, medium3, small1 } from '../../ui/utils/kit-text
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { LoginIllustration } from './login-icons';
 import { LoginTextField, type LoginTextFieldState } from './login-helper-views';
 import { profileGaps } from './profile-completion-checks';

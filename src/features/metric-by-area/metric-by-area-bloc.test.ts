@@ -12,8 +12,8 @@ import { setCanvasService } from '../../platform/canvas/canvas-service';
 import { NodeCanvasService } from '../../platform/canvas/testing/node-canvas-service';
 import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
-import type { MarkersContainer } from '../maps/markers-container';
-import { MarkerStatus } from '../maps/marker-status';
+import type { MarkersContainer } from '../../shared/maps/markers-container';
+import { MarkerStatus } from '../../shared/maps/marker-status';
 import { AREA_182_CENTRE, LABEL_BATCH_PAUSE_MS, MAP_WAIT_MS, MetricByAreaBloc } from './metric-by-area-bloc';
 import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
 

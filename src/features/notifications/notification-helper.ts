@@ -7,6 +7,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
+import { SessionNotifications } from '../../shared/session/session-notifications';
 import { ProcessNotification } from './process-notification';
 
 export const Topics = {
@@ -31,7 +32,7 @@ let isLaunchNotificationHandled = false;
  * banner for foreground messages and the screen a tapped or launching message names. A RERA
  * result in a message is only a hint: the session asks the server for the user's real values.
  */
-export class NotificationHelper {
+export class NotificationHelper implements SessionNotifications {
   private subject: Subject<ProcessNotification> | null = null;
   listenersAdded = false;
   private readonly stops: (() => void)[] = [];

@@ -23,7 +23,7 @@ import { ProjectTrackerScreenParams } from '../project-tracker/project-tracker-s
 import { PropertyHistoryScreenParam } from '../property-history/property-history-screen-param';
 import { ServiceChargesScreenParams } from '../service-charges/service-charges-screen-params';
 import { downtownDubai } from '../home/downtown-dubai';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';

@@ -7,7 +7,7 @@ import { UserModel } from '../../data/user/user-model';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { locator } from '../../lib/locator';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { AppRouter } from '../../router/app-router';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { MyAppNavigators } from '../../router/my-app-navigators';

@@ -5,7 +5,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { merge } from 'rxjs';
 import type { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { appText } from '../../localization/message-lookup';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';

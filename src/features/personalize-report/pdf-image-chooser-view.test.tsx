@@ -9,7 +9,7 @@ import { locator } from '../../lib/locator';
 import { startBackButtonSource } from '../../platform/back-button/back-button-source';
 import { showSheet } from '../../ui/overlay/sheet';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import {
   PdfImageChooserView,
   usePdfImageChooserState,

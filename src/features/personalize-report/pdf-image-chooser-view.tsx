@@ -18,7 +18,7 @@ import { medium1, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { UserImageGallery } from '../user-images/user-image-gallery';
 import { UserImagesWidget } from '../user-images/user-images-widget';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import { PersonalizeReportBloc } from './personalize-report-bloc';
 
 export type SaveAndPrint = (

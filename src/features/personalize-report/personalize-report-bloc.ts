@@ -8,7 +8,7 @@ import { settings } from '../../flavor/settings';
 import { locator } from '../../lib/locator';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UserImagesBloc } from '../user-images/user-images-bloc';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 
 const LIGHT = [
   'header_bg_1_light.jpg',

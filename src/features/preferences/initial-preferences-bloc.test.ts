@@ -16,8 +16,8 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import * as restart from '../../ui/base/restart-widget';
 import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
-import { UserBloc } from '../user/user-bloc';
-import { UserPreferencesBloc } from './user-preferences-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { InitialPreferencesBloc } from './initial-preferences-bloc';
 import { PreferencesScreenMode as M } from './preferences-screen-mode';
 

@@ -15,8 +15,8 @@ import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
 import type { CustomTheme } from '../../lib/custom-theme';
 import type { Country } from '../../ui/widgets/phone-field/country-list';
-import { UserBloc } from '../user/user-bloc';
-import { UserPreferencesBloc } from './user-preferences-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { PreferencesScreenMode } from './preferences-screen-mode';
 
 /** The five languages, each offered as the flag of a country. */

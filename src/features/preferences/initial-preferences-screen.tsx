@@ -14,7 +14,7 @@ import { largeHeading2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom-widget';
-import { UserPreferencesBloc } from './user-preferences-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { CountryWidget } from './country-widget';
 import { CurrencyWidget } from './currency-widget';
 import { InitialPreferencesBloc, pageTitleText } from './initial-preferences-bloc';

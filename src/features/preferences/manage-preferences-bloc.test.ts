@@ -10,7 +10,7 @@ import { NotificationHelper } from '../notifications/notification-helper';
 import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import * as restart from '../../ui/base/restart-widget';
 import { CustomTheme } from '../../lib/custom-theme';
-import { UserPreferencesBloc } from './user-preferences-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
 
 const USD = new CurrencyModel(1, 'USD', 'US Dollar', 0.27);

@@ -12,7 +12,7 @@ import { NotificationHelper } from '../notifications/notification-helper';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { AppTheme } from '../../ui/theme/app-theme';
 import { CustomTheme } from '../../lib/custom-theme';
-import { UserPreferencesBloc } from './user-preferences-bloc';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 
 const later = <T>(subject: Subject<T>): Observable<T> => subject.pipe(observeOn(asapScheduler));
 

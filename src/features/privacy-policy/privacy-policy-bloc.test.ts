@@ -9,7 +9,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import * as messages from '../../ui/base/show-message';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { PrivacyPolicyBloc } from './privacy-policy-bloc';
 
 const service = withFixtureService();

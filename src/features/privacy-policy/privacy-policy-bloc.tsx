@@ -7,7 +7,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 
 /** The privacy page's bloc: confirms and runs the deletion of the user's account. */
 export class PrivacyPolicyBloc extends BlocBase implements UserDeletionListener {

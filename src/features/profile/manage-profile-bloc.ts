@@ -21,7 +21,7 @@ import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { defaultLoginDeps, type LoginDeps } from '../login/login-deps';
 import { MobileFirebasePinSender } from '../login/mobile-firebase-pin-sender';
 import { PinVerificationReason, PinVerificationScreenParams } from '../login/pin-verification-screen-params';
-import { isLoggedIn } from '../user/user-bloc';
+import { isLoggedIn } from '../../shared/session/user-bloc';
 import { UserImagesBloc } from '../user-images/user-images-bloc';
 import { comparablePhone, dashedCallingCode, nationalNumber } from './profile-phone';
 

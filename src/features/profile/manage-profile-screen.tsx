@@ -31,7 +31,7 @@ import type { RolesTypesWidgetState } from '../../ui/widgets/roles-picker/roles-
 import { LoginTextField, type LoginTextFieldState } from '../login/login-helper-views';
 import { ReraCardView } from '../rera/rera-card-view';
 import { ReraVerificationStatusWidget } from '../rera/rera-verification-status-widget';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import { UserImageGallery } from '../user-images/user-image-gallery';
 import { UserImagesWidget } from '../user-images/user-images-widget';
 import { ManageProfileBloc, MyProfileFormResult, type FieldEvent } from './manage-profile-bloc';

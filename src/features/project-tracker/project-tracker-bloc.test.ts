@@ -13,7 +13,7 @@ import { UserModel } from '../../data/user/user-model';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import type { MessageModel } from '../../ui/base/message-model';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerBloc } from './project-tracker-bloc';
 import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
 

@@ -18,7 +18,7 @@ import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from './project-tracker-screen-params';
 

@@ -35,7 +35,7 @@ import {
   type VirtualListScroll,
 } from '../../ui/widgets/virtual-list/virtual-list';
 import { showLoginJourney } from '../login/login-bottom-sheet';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { EmptySavedProjectScreen } from './empty-saved-project-screen';
 import { ProjectTrackerBloc } from './project-tracker-bloc';
 import { ProjectTrackerListItemCell } from './project-tracker-list-item-cell';

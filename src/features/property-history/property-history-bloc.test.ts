@@ -13,7 +13,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { AppRoute } from '../../router/app-route';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { NavigatorState } from '../../router/navigator-state';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { isStaffUser, PropertyHistoryBloc, propertyTypeCode } from './property-history-bloc';
 
 const service = withFixtureService();

@@ -14,8 +14,8 @@ import { MyAppNavigators } from '../../router/my-app-navigators';
 import { BlocBase, streamOf } from '../../ui/base/bloc-base';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
-import { locationSearchCache } from '../transaction-search/location-search-cache';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { locationSearchCache } from '../../shared/search/location-search-cache';
+import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 
 /**
  * Whether the user may ask for the staff's record: signed in with an e-mail at the staff domain.

@@ -40,7 +40,7 @@ import {
   type CustomShadowTextFieldFieldState,
 } from '../../ui/widgets/shadow-text-field/custom-shadow-form-text-field';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { PropertyDetailsCard, hasPropertyData } from './property-details-card';
 import { PropertyTransactions } from './property-transactions';
 import { PropertyHistoryBloc } from './property-history-bloc';

@@ -18,7 +18,7 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { accountStore, STAFF_EMAIL } from '../../../server/routes/catalogue-session';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { PropertyDetailsCard } from './property-details-card';
 import { PropertyHistoryScreen } from './property-history-screen';
 import { PropertyHistoryScreenParam } from './property-history-screen-param';

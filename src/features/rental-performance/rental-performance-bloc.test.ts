@@ -11,7 +11,7 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 

@@ -35,11 +35,11 @@ import {
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../dld-transactions/cells/card-kit';
-import { useLocationFieldRows } from '../transaction-search/dld-auto-complete-rows';
-import { SearchPanelReveal } from '../transaction-search/search-panel-reveal';
+import { useLocationFieldRows } from '../../shared/search/dld-auto-complete-rows';
+import { SearchPanelReveal } from '../../shared/search/search-panel-reveal';
 import { PdfImageChooserView, usePdfImageChooserState } from '../personalize-report/pdf-image-chooser-view';
 import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
-import { isLoggedIn, UserBloc } from '../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { showRentalLogin } from './rental-login';
 import { RentalPerformanceSortWidget } from './rental-performance-sort-widget';

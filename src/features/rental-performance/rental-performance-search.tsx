@@ -17,7 +17,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DatePicker } from '../../ui/widgets/date-picker/date-picker';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import { propertyTypeOptions } from '../transaction-search/search-rules';
+import { propertyTypeOptions } from '../../shared/search/search-rules';
 import {
   Choice,
   LocationSearchField,
@@ -25,8 +25,8 @@ import {
   PanelTitleRow,
   Section,
   toggleColors,
-} from '../transaction-search/search-panel-parts';
-import { UserPreferencesBloc } from '../preferences/user-preferences-bloc';
+} from '../../shared/search/search-panel-parts';
+import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { rentalDefaultLocation, rentalSearchedFilter, rentalWorkingFilter } from './rental-search-rules';
 

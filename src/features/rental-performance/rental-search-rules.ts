@@ -1,7 +1,7 @@
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { appText } from '../../localization/message-lookup';
-import { handleCustomTimeRange, newDowntownDubai } from '../transaction-search/search-rules';
+import { handleCustomTimeRange, newDowntownDubai } from '../../shared/search/search-rules';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 
 /** The location a rental search takes when none is chosen. */

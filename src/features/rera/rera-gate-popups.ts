@@ -1,4 +1,4 @@
-import type { RestrictedFeaturePopups } from '../transaction-search/restricted-feature-popups';
+import type { RestrictedFeaturePopups } from '../../shared/search/restricted-feature-popups';
 import { showReraNoOrEnquiryPopup } from './rera-no-or-enquiry-popup';
 import { showUpdateReraNoPopup } from './update-rera-no-popup';
 

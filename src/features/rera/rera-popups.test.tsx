@@ -7,7 +7,7 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { ReraNoOrEnquiryPopup } from './rera-no-or-enquiry-popup';
 import { reraFormError, UpdateReraNoPopup } from './update-rera-no-popup';
 

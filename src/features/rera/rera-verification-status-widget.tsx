@@ -6,7 +6,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
 import { medium2, small1 } from '../../ui/utils/kit-text-style';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { hasReraRegistration, reraStatusView } from './rera-status';
 
 const AMBER = '#f5a623';

@@ -23,7 +23,7 @@ import { TextEditingController } from '../../ui/widgets/form/text-editing-contro
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { CustomShadowFormTextField } from '../../ui/widgets/shadow-text-field/custom-shadow-form-text-field';
 import { UpdateUserBloc } from '../login/update-user-bloc';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { UserImageGallery } from '../user-images/user-image-gallery';
 import { UserImagesBloc } from '../user-images/user-images-bloc';
 import { ReraCardView } from './rera-card-view';

@@ -42,7 +42,7 @@ import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virt
 import { useNotifier } from '../dld-transactions/cells/card-kit';
 import { DldLocationField } from '../dld-transactions/dld-header';
 import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
-import { UserBloc, isLoggedIn } from '../user/user-bloc';
+import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { HotLocationChips } from '../watchlist/hot-location-chip';
 import { MarketInsightSortWidget } from './market-insight-sort-widget';
 import { MarketInsightView } from './market-insight-view';

@@ -26,7 +26,7 @@ import { FileHelper } from '../../ui/utils/file-utils';
 import { Utility } from '../../lib/utility';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageEditorScreenParam } from '../image-editor/image-editor-screen-param';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { DOCUMENT_FOLDER, DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as Status } from '../../data/user-images/image-upload-progress-status';
 

@@ -11,7 +11,7 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import type { MessageModel } from '../../ui/base/message-model';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 
 const service = withFixtureService();

@@ -8,8 +8,8 @@ import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
-import { UserBloc, isLoggedIn } from '../user/user-bloc';
-import { locationSearchCache } from '../transaction-search/location-search-cache';
+import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
+import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { watchlistChangeText, watchlistNotSavedText } from './watchlist-messages';
 
 export const HOT_LOCATIONS_PAGE_SIZE = 15;

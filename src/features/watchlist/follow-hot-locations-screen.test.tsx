@@ -11,7 +11,7 @@ import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsScreen } from './follow-hot-locations-screen';
 
 const service = withFixtureService();

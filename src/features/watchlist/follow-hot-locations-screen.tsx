@@ -21,8 +21,8 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
-import { DldAutoCompleteMixin } from '../transaction-search/dld-auto-complete-rows';
-import { UserBloc } from '../user/user-bloc';
+import { DldAutoCompleteMixin } from '../../shared/search/dld-auto-complete-rows';
+import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 import { HotLocationChips } from './hot-location-chip';
 

@@ -48,7 +48,7 @@ import { PreferenceStore } from '../../../src/data/preferences/preference-store'
 import { UserModel } from '../../../src/data/user/user-model';
 import { CurrencyModel } from '../../../src/data/currency/currency-model';
 import { UnitSize, UnitSizeOption } from '../../../src/data/units/unit-size';
-import { UserBloc } from '../../../src/features/user/user-bloc';
+import { UserBloc } from '../../../src/shared/session/user-bloc';
 import { showReraNoOrEnquiryPopup } from '../../../src/features/rera/rera-no-or-enquiry-popup';
 import { showUpdateReraNoPopup } from '../../../src/features/rera/update-rera-no-popup';
 import { showPreferencesDialog } from '../../../src/features/preferences/preferences-dialog';

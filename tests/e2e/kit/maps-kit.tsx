@@ -6,15 +6,15 @@ import { settings } from '../../../src/flavor/settings';
 import { locator } from '../../../src/lib/locator';
 import { AppDatabase, DATABASE_NAME } from '../../../src/data/localdb/app-database';
 import { browserOpener, databaseBuilder } from '../../../src/data/localdb/app-database-builder';
-import { BaseMapsBloc } from '../../../src/features/maps/base-maps-bloc';
-import { CustomMaps } from '../../../src/features/maps/custom-maps';
-import { DubaiLocationMarkerWidget } from '../../../src/features/maps/dubai-location-marker-widget';
-import { ClusterUiPainter } from '../../../src/features/maps/bitmaps/cluster-ui-painter';
-import { MapItem } from '../../../src/features/maps/bitmaps/map-item';
+import { BaseMapsBloc } from '../../../src/shared/maps/base-maps-bloc';
+import { CustomMaps } from '../../../src/shared/maps/custom-maps';
+import { DubaiLocationMarkerWidget } from '../../../src/shared/maps/dubai-location-marker-widget';
+import { ClusterUiPainter } from '../../../src/shared/maps/bitmaps/cluster-ui-painter';
+import { MapItem } from '../../../src/shared/maps/bitmaps/map-item';
 import {
   getCustomMarkerBitmapForNeabyProjects,
   getCustomMarkerBitmapForTextMarker,
-} from '../../../src/features/maps/bitmaps/price-marker-bitmaps';
+} from '../../../src/shared/maps/bitmaps/price-marker-bitmaps';
 import { canvasService } from '../../../src/platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../src/platform/map/map-adapter';
 import { AssetPalette } from '../../../src/ui/theme/asset-palette';

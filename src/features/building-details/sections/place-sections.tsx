@@ -8,7 +8,7 @@ import { medium2 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { getRowButton } from '../../../ui/utils/ui-decorations';
-import { DubaiLocationMarkerWidget } from '../../maps/dubai-location-marker-widget';
+import { DubaiLocationMarkerWidget } from '../../../shared/maps/dubai-location-marker-widget';
 import { SectionFrame } from './section-frame';
 
 /** "Compare project prices": drawn by the screen once the nearby search has found a project. */

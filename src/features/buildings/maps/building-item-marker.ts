@@ -4,7 +4,7 @@ import type { BuildingModel } from '../../../data/buildings/building-model';
 import { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
 import type { LatLng } from '../../../platform/map/lat-lng';
 import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter';
-import { MapItem } from '../../maps/bitmaps/map-item';
+import { MapItem } from '../../../shared/maps/bitmaps/map-item';
 
 export class BuildingItemMarker {
   constructor(readonly building: BuildingModel) {}

@@ -3,7 +3,7 @@
 import { ReplaySubject, asapScheduler, observeOn } from 'rxjs';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
-import { BaseMapsBloc } from '../../maps/base-maps-bloc';
+import { BaseMapsBloc } from '../../../shared/maps/base-maps-bloc';
 import {
   cannotOpenUrlText,
   openEnquiryForm,

@@ -10,9 +10,9 @@ import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter'
 import type { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
 import { canvasService } from '../../../platform/canvas/canvas-service';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
-import { ClusterUiPainter } from '../../maps/bitmaps/cluster-ui-painter';
-import { CustomMaps } from '../../maps/custom-maps';
-import { PALE_GREY_MAP_STYLE } from '../../maps/map-styles';
+import { ClusterUiPainter } from '../../../shared/maps/bitmaps/cluster-ui-painter';
+import { CustomMaps } from '../../../shared/maps/custom-maps';
+import { PALE_GREY_MAP_STYLE } from '../../../shared/maps/map-styles';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { priceOnRequestText } from '../cells/project-texts';
 import { BuildingItemMarker, BuildingMarkerHolder } from './building-item-marker';

@@ -31,7 +31,7 @@ import { Spinner } from '../../../ui/utils/spinner';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { ChipRow } from '../../../ui/widgets/scroll/chip-row';
 import { VirtualList, type VirtualListHandle } from '../../../ui/widgets/virtual-list/virtual-list';
-import { ClassicMarkerType } from '../../maps/classic-marker-type';
+import { ClassicMarkerType } from '../../../shared/maps/classic-marker-type';
 import { BuildingListScreenMode } from '../building-list-screen-mode';
 import { BuildingsListBloc } from '../buildings-list-bloc';
 import { NewHomesListItemCell } from '../cells/new-homes-list-item-cell';

@@ -9,7 +9,7 @@ import { DevLocationHelper } from '../../../data/constants/dev-location-helper';
 import { PropertyType } from '../../../data/search/property-type';
 import { sliderPrices, selectedTypeIndex } from './new-home-search';
 import { filterAfterChip, gridColumns, inventorySheetHeight } from './new-homes-screen';
-import { ClassicMarkerType } from '../../maps/classic-marker-type';
+import { ClassicMarkerType } from '../../../shared/maps/classic-marker-type';
 
 /** The price, progress and filter-count segments of the list request for a filter. */
 function sent(filter: BuildingFilterModel) {

@@ -11,7 +11,7 @@ import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { SupportedLang } from '../../../localization/supported-lang';
 import { CustomTheme } from '../../../lib/custom-theme';
-import { MapView, normalizeLatLng, type LatLng } from '../../../platform/maps/map-view';
+import { MapView, normalizeLatLng, type LatLng } from '../../../shared/maps/map-view';
 import { AppRouter } from '../../../router/app-router';
 import { MyAppNavigators } from '../../../router/my-app-navigators';
 import { Screen } from '../../../router/screen';

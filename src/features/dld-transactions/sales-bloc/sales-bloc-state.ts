@@ -15,13 +15,13 @@ import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
 import type { UserDataManager } from '../../../data/user/user-data-manager';
 import { ValueNotifier } from '../../../ui/base/value-notifier';
 import type { RentalPerformanceBloc } from '../../rental-performance/rental-performance-bloc';
-import { searchScreenActions } from '../../transaction-search/search-screen-actions';
+import { searchScreenActions } from '../../../shared/search/search-screen-actions';
 import {
   currentUserId,
   SearchBlocBase,
   streamOf,
   timeChips,
-} from '../../transaction-search/search-bloc-base';
+} from '../../../shared/search/search-bloc-base';
 import type { DldLoggingAction } from '../dld-logging-action';
 import type { DldTransactionPageInfo } from '../dld-transaction-page-info';
 

@@ -13,7 +13,7 @@ import type { DldTransactionListener } from '../../../data/dld-transactions/dld-
 import { DldTransactionSortOptions } from '../../../data/search/dld-transaction-sort';
 import { OrvaneAnalyticsDataManager } from '../../../data/search-log/orvane-analytics-data-manager';
 import { locator } from '../../../lib/locator';
-import { isLoggedIn, UserBloc } from '../../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
 import { dldLoggingActionLogText, searchLogSource } from '../dld-logging-action';
 import { dldTransactionPageLogText } from '../dld-transaction-page-info';
 import { SalesBlocState } from './sales-bloc-state';

@@ -7,7 +7,7 @@ import type { CurrencyModel } from '../../../data/currency/currency-model';
 import type { UnitSize } from '../../../data/units/unit-size';
 import type { UserDataManager } from '../../../data/user/user-data-manager';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
-import { searchScreenActions, type DldHelpKind } from '../../transaction-search/search-screen-actions';
+import { searchScreenActions, type DldHelpKind } from '../../../shared/search/search-screen-actions';
 
 /** The instructions' "Don't show this message again" choice, read under the key it is written to. */
 async function isDldHelpPopUpDismissed(): Promise<boolean> {

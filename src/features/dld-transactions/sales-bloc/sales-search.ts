@@ -8,7 +8,7 @@ import type { TimeFilter } from '../../../data/search/time-filter';
 import { TimeSlot } from '../../../data/search/time-slot';
 import { commonText } from '../../../localization/message-lookup';
 import { DateUtil } from '../../../ui/utils/date-util';
-import { downtownDubai } from '../../transaction-search/search-rules';
+import { downtownDubai } from '../../../shared/search/search-rules';
 import { DldLoggingAction } from '../dld-logging-action';
 import { TransactionType } from '../transaction-type';
 import { SalesMedian } from './sales-median';

@@ -6,7 +6,7 @@ import type { AllDldTransactionModel } from '../../../data/dld-transactions/all-
 import { locator } from '../../../lib/locator';
 import { useStream } from '../../../ui/base/use-stream';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
-import { UserBloc } from '../../user/user-bloc';
+import { UserBloc } from '../../../shared/session/user-bloc';
 import { useNotifier } from '../cells/card-kit';
 import { DldFabRow } from '../dld-fab-row';
 import { TransactionType } from '../transaction-type';

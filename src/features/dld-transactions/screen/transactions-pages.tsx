@@ -6,7 +6,7 @@ import { SupportedLang } from '../../../localization/supported-lang';
 import { ScreenBuilders } from '../../../ui/builders/screen-builders';
 import { LoginReason } from '../../login/login-bottom-sheet';
 import { RentalPerformanceWidget } from '../../rental-performance/rental-performance-widget';
-import { UserBloc } from '../../user/user-bloc';
+import { UserBloc } from '../../../shared/session/user-bloc';
 import { DldFollowButton } from '../dld-header';
 import { DldMedianSummary } from '../dld-median-summary';
 import { DldSoldPage } from '../dld-sold-page';

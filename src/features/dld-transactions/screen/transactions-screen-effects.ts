@@ -9,7 +9,7 @@ import { locator } from '../../../lib/locator';
 import { handleBlocMessage } from '../../../ui/base/base-screen';
 import { TabBarBloc } from '../../../ui/tabs/tab-bar-bloc';
 import { showPreferencesChangeDialog } from '../../preferences/preferences-change-dialog';
-import { isLoggedIn, UserBloc } from '../../user/user-bloc';
+import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
 import { TransactionType } from '../transaction-type';
 import { TransactionsTabWatch } from '../transactions-tab-watch';
 import type { TransactionsScreenState } from './transactions-screen-state';

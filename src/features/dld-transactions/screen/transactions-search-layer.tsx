@@ -1,5 +1,5 @@
 // The advanced search panel over the transactions screen, revealed whenever the bloc opens it.
-import { SearchPanelReveal } from '../../transaction-search/search-panel-reveal';
+import { SearchPanelReveal } from '../../../shared/search/search-panel-reveal';
 import { useNotifier } from '../cells/card-kit';
 import { DldSearchWidget } from '../dld-search-widget';
 import { searchFromPanel } from './transactions-actions';

@@ -7,7 +7,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { LoginReason } from '../../login/login-bottom-sheet';
 import { PdfImageChooserView } from '../../personalize-report/pdf-image-chooser-view';
 import { RentalPerformanceSortWidget } from '../../rental-performance/rental-performance-sort-widget';
-import { isLoggedIn } from '../../user/user-bloc';
+import { isLoggedIn } from '../../../shared/session/user-bloc';
 import { DldSortWidget } from '../dld-sort-widget';
 import { TransactionType } from '../transaction-type';
 import { scrollToTop, showLogin } from './transactions-actions';

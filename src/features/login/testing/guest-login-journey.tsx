@@ -14,7 +14,7 @@ import { setNetworkService } from '../../../platform/network/network';
 import { AppRouter } from '../../../router/app-router';
 import { Screen } from '../../../router/screen';
 import { inAppLayers } from '../../../ui/overlay/testing/in-app-layers';
-import { UserBloc } from '../../user/user-bloc';
+import { UserBloc } from '../../../shared/session/user-bloc';
 import { RecordingRouter, type Navigation } from './login-harness';
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));

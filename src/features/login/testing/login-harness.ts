@@ -15,7 +15,7 @@ import { StandInSocialLoginService } from '../../../platform/social-login/stand-
 import type { SocialLoginService } from '../../../platform/social-login/social-login-service';
 import type { AppRouter } from '../../../router/app-router';
 import type { Screen } from '../../../router/screen';
-import { UserBloc } from '../../user/user-bloc';
+import { UserBloc } from '../../../shared/session/user-bloc';
 import type { LoginDeps } from '../login-deps';
 import { loginUi } from '../login-ui';
 

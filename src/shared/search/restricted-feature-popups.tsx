@@ -1,5 +1,5 @@
 // The two pop-ups the restricted-feature gate opens: the access-restricted pop-up of the RERA
-// features, and a plain RERA-number pop-up until theirs is registered in its place.
+// features and the RERA-number entry; plain notices stand in until the app registers them.
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { MyAppNavigators } from '../../router/my-app-navigators';
@@ -17,35 +17,35 @@ function outer() {
   return locator.get(MyAppNavigators).getOuterContext();
 }
 
+/** A plain notice, until the app registers the session's RERA pop-ups in its place. */
+async function showPlainNotice(title: string, name: string): Promise<void> {
+  await showDialog(
+    outer(),
+    () => (
+      <OkCancelDialog
+        title={title}
+        message={appText(
+          'accessRestrictionDldHelp',
+          'To balance between transparency and privacy, only registered agents with valid RERA number can view the property number and property history.',
+        )}
+        firstText={appText('ok', 'Ok')}
+        isSingleButton
+        onFirstPressed={() => undefined}
+      />
+    ),
+    { name },
+  );
+}
+
 const plainPopups: RestrictedFeaturePopups = {
-  async showReraNoOrEnquiryPopup(onAddReraNo, onWhatsApp) {
-    // loaded on its first use, as the pop-up is rare and start-up need not carry it
-    const { ReraNoOrEnquiryPopup } = await import('../rera/rera-no-or-enquiry-popup');
-    await showDialog(
-      outer(),
-      () => <ReraNoOrEnquiryPopup onAddReraNo={onAddReraNo} onWhatsApp={onWhatsApp} />,
-      {
-        name: 'ReraNoOrEnquiryPopup',
-      },
+  async showReraNoOrEnquiryPopup() {
+    await showPlainNotice(
+      appText('accessRestrictedByDLDHeading', 'Access restricted by DLD Regulations'),
+      'ReraNoOrEnquiryPopup',
     );
   },
   async showUpdateReraNoPopup(_onUpdated, _flag, onBloc) {
-    const closed = showDialog(
-      outer(),
-      () => (
-        <OkCancelDialog
-          title={appText('addReraNo', 'Add RERA number')}
-          message={appText(
-            'accessRestrictionDldHelp',
-            'To balance between transparency and privacy, only registered agents with valid RERA number can view the property number and property history.',
-          )}
-          firstText={appText('ok', 'Ok')}
-          isSingleButton
-          onFirstPressed={() => undefined}
-        />
-      ),
-      { name: 'UpdateRERANoPopup' },
-    );
+    const closed = showPlainNotice(appText('addReraNo', 'Add RERA number'), 'UpdateRERANoPopup');
     onBloc(null);
     await closed;
   },

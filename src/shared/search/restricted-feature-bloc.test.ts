@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../session/user-bloc';
 import {
   RestrictedFeatureBloc,
   RestrictedFeatureDecision,

@@ -11,7 +11,7 @@ import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import type { ReportShareHost } from '../../pdf/report-sharing';
 import { MessageModel } from '../../ui/base/message-model';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../session/user-bloc';
 import { searchScreenActions } from './search-screen-actions';
 import { locationSearchCache } from './location-search-cache';
 import { RestrictedFeatureBloc } from './restricted-feature-bloc';

@@ -13,7 +13,7 @@ import { UiUtils } from '../../ui/utils/ui-utils';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../session/user-bloc';
 
 /** What a row tap needs of the host's field. */
 export interface AutocompleteFieldHandle {

@@ -2,7 +2,7 @@ import { locator } from '../../lib/locator';
 import type { UserModel } from '../../data/user/user-model';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { ValueNotifier } from '../../ui/base/value-notifier';
-import { UserBloc } from '../user/user-bloc';
+import { UserBloc } from '../session/user-bloc';
 import { restrictedFeaturePopups } from './restricted-feature-popups';
 
 export enum RestrictedFeatureDecision {

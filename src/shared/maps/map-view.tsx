@@ -2,9 +2,9 @@
 // This build has no map service configured, so the stand-in draws the same view offline: a plain
 // street pattern with the markers where the camera puts them and the coordinates written out.
 import { useState } from 'react';
-import type { LatLng } from '../map/lat-lng';
+import type { LatLng } from '../../platform/map/lat-lng';
 
-export { normalizeLatLng, type LatLng } from '../map/lat-lng';
+export { normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
 
 export interface MapMarker {
   id: string;

@@ -12,10 +12,10 @@ import { UserDataManager, userDataHooks } from '../../data/user/user-data-manage
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { NotificationHelper } from '../notifications/notification-helper';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UserSession } from '../../ui/base/user-session';
 import { DldRefLocationBloc } from './dld-ref-location-bloc';
+import { SessionNotifications } from './session-notifications';
 
 /** A user record that is signed in: its guest flag is present and false. */
 export function isLoggedIn(user: UserModel | null | undefined): boolean {
@@ -456,8 +456,8 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     this.add(this.appLevelLoader, show);
   }
 
-  private notifications(): NotificationHelper | undefined {
-    return locator.maybe(NotificationHelper);
+  private notifications(): SessionNotifications | undefined {
+    return locator.maybe(SessionNotifications);
   }
 
   override dispose(): void {

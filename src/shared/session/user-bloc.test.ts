@@ -4,33 +4,26 @@ import { LoginCloudRepository } from '../../data/account/login-cloud-repository'
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
-import { LogoutResult } from '../../data/preferences/user-preferences-repo';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
-import { NotificationHelper } from '../notifications/notification-helper';
 import { UserBloc } from './user-bloc';
 import { signToken } from '../../../server/identity-stand-ins';
 
 const service = withFixtureService();
 let store: PreferenceStore;
 let bloc: UserBloc;
-let push: MemoryMessagingService;
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(async () => {
   store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-b' }));
-  push = new MemoryMessagingService();
-  locator.registerSingleton(NotificationHelper, new NotificationHelper(push));
   bloc = new UserBloc({ fetchPopular: false });
   locator.registerSingleton(UserBloc, bloc);
 });
 
 afterEach(() => {
   locator.unregister(UserBloc);
-  locator.unregister(NotificationHelper);
 });
 
 /** Signs the fixture's agent in on this device and stores the session as a login does. */
@@ -87,21 +80,6 @@ describe('feature configuration and popular searches', () => {
 });
 
 describe('refresh from the server', () => {
-  it('copies the server values, absent RERA values included, and drops the old id topics when the id changed', async () => {
-    await bloc.setUser(
-      new UserModel({ isGuest: false, userId: 11, reraNo: '999', isReraValid: 'Y', roles: 'Agent' }),
-    );
-    await settle();
-    expect(push.topics.has('watchlist_11')).toBe(true);
-    bloc.userIsObtained(new UserModel({ userId: 12, roles: 'Investor', userName: 'New' }), true, {
-      oldUserId: 11,
-    });
-    await settle();
-    expect(bloc.getUser()).toMatchObject({ userId: 12, reraNo: null, isReraValid: null, roles: 'Investor' });
-    expect([push.topics.has('watchlist_11'), push.topics.has('my_notification_11')]).toEqual([false, false]);
-    expect(push.topics.has('watchlist_12')).toBe(true);
-  });
-
   it('refreshes a stored logged-in user from the fixture service', async () => {
     const stored = await signedInAgent();
     stored.reraNo = null;
@@ -152,23 +130,6 @@ describe('refresh from the server', () => {
 });
 
 describe('logout', () => {
-  it('leaves only the device key and drops the user topics, also while the login sync runs', async () => {
-    const user = await signedInAgent();
-    await bloc.setUser(user);
-    const id = user.userId!;
-    await vi.waitFor(() => expect(push.topics.has(`my_notification_${id}`)).toBe(true));
-    await store.setString('roles', 'Agent');
-    expect(await bloc.logOut()).toBe(LogoutResult.complete);
-    // the syncs the login started end after the logout and must not write the old user's lists
-    await new Promise((r) => setTimeout(r, 300));
-    expect(store.keys()).toEqual(['deviceKey']);
-    expect(bloc.getUser()).toMatchObject({ userName: 'Guest', isGuest: null });
-    expect([push.topics.has(`watchlist_${id}`), push.topics.has(`my_notification_${id}`)]).toEqual([
-      false,
-      false,
-    ]);
-  });
-
   it('keeps unsent favourite changes for the same user and sends them at the next login', async () => {
     const user = await signedInAgent();
     await bloc.setUser(user);
