@@ -1,0 +1,187 @@
+// node scripts/house-figures.mjs: the shape of src/ at a glance, for planning clean-ups: imports
+// that cross from one feature folder into another, the folders that import each other round in a
+// ring, functions over 200 lines, files over 400, inline style objects and spacer divs.
+// Production files only (no tests, no testing helpers).
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+const root = resolve('src');
+const files = [];
+(function walk(dir) {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p);
+    else if (/\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name) && !p.includes('/testing/'))
+      files.push(p);
+  }
+})(root);
+
+const featureOf = (p) => /^features\/([^/]+)\//.exec(relative(root, p))?.[1];
+const edges = new Map();
+let cross = 0;
+const long = [];
+const big = [];
+let styles = 0;
+let spacers = 0;
+const verbose = process.argv.includes('--list');
+
+for (const file of files) {
+  const text = readFileSync(file, 'utf8');
+  const lines = text.split('\n').length;
+  if (lines > 400) big.push([lines, relative(root, file), /^\/\/|^\/\*/.test(text.trimStart())]);
+  const sf = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const from = featureOf(file);
+  const visit = (node) => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      const spec = node.moduleSpecifier.text;
+      if (spec.startsWith('.') && from) {
+        const to = featureOf(resolve(dirname(file), spec) + '.ts');
+        if (to && to !== from) {
+          cross++;
+          const k = `${from} -> ${to}`;
+          edges.set(k, (edges.get(k) ?? 0) + 1);
+        }
+      }
+    }
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && from) {
+      const arg = node.arguments[0];
+      if (arg && ts.isStringLiteral(arg) && arg.text.startsWith('.')) {
+        const to = featureOf(resolve(dirname(file), arg.text) + '.ts');
+        if (to && to !== from) {
+          cross++;
+          const k = `${from} -> ${to}`;
+          edges.set(k, (edges.get(k) ?? 0) + 1);
+        }
+      }
+    }
+    if (
+      ts.isFunctionDeclaration(node) ||
+      ts.isArrowFunction(node) ||
+      ts.isFunctionExpression(node) ||
+      ts.isMethodDeclaration(node)
+    ) {
+      const start = sf.getLineAndCharacterOfPosition(node.getStart()).line;
+      const end = sf.getLineAndCharacterOfPosition(node.getEnd()).line;
+      if (end - start + 1 > 200) {
+        let name = node.name?.getText?.() ?? '';
+        if (!name && ts.isVariableDeclaration(node.parent)) name = node.parent.name.getText();
+        if (!name && ts.isCallExpression(node.parent) && ts.isVariableDeclaration(node.parent.parent))
+          name = node.parent.parent.name.getText();
+        long.push([end - start + 1, `${relative(root, file)}:${start + 1} ${name || '(anonymous)'}`]);
+      }
+    }
+    if (
+      ts.isJsxAttribute(node) &&
+      node.name.getText() === 'style' &&
+      node.initializer &&
+      ts.isJsxExpression(node.initializer)
+    ) {
+      const e = node.initializer.expression;
+      if (e && ts.isObjectLiteralExpression(e)) {
+        styles++;
+        const el = node.parent.parent;
+        const props = e.properties.map((p) => p.name?.getText?.() ?? '');
+        if (
+          ts.isJsxSelfClosingElement(el) &&
+          el.tagName.getText() === 'div' &&
+          props.length > 0 &&
+          props.every((p) => ['height', 'width', 'flex', 'flexShrink', 'minHeight', 'minWidth'].includes(p))
+        )
+          spacers++;
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+}
+
+// the folder rings: strongly connected parts of the feature graph (Tarjan)
+const graph = new Map();
+for (const k of edges.keys()) {
+  const [a, b] = k.split(' -> ');
+  if (!graph.has(a)) graph.set(a, new Set());
+  if (!graph.has(b)) graph.set(b, new Set());
+  graph.get(a).add(b);
+}
+let index = 0;
+const idx = new Map(),
+  low = new Map(),
+  stack = [],
+  on = new Set(),
+  rings = [];
+function strong(v) {
+  idx.set(v, index);
+  low.set(v, index);
+  index++;
+  stack.push(v);
+  on.add(v);
+  for (const w of graph.get(v)) {
+    if (!idx.has(w)) {
+      strong(w);
+      low.set(v, Math.min(low.get(v), low.get(w)));
+    } else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+  }
+  if (low.get(v) === idx.get(v)) {
+    const ring = [];
+    let w;
+    do {
+      w = stack.pop();
+      on.delete(w);
+      ring.push(w);
+    } while (w !== v);
+    if (ring.length > 1) rings.push(ring.sort());
+  }
+}
+for (const v of graph.keys()) if (!idx.has(v)) strong(v);
+const mutual = [...edges.keys()].filter((k) => {
+  const [a, b] = k.split(' -> ');
+  return a < b && edges.has(`${b} -> ${a}`);
+});
+const features = new Set(files.map(featureOf).filter(Boolean));
+
+console.log(`feature folders: ${features.size}`);
+console.log(
+  `imports from one feature folder into another: ${cross} (${edges.size} folder pairs, ${mutual.length} pairs importing each other)`,
+);
+console.log(
+  `largest ring of feature folders: ${Math.max(0, ...rings.map((r) => r.length))} (${rings.map((r) => r.join(' ')).join(' | ')})`,
+);
+console.log(`functions over 200 lines: ${long.length}`);
+console.log(
+  `files over 400 lines: ${big.length} (${big.filter((b) => !b[2]).length} without a header comment)`,
+);
+console.log(`inline style objects: ${styles}; spacer divs: ${spacers}`);
+if (verbose) {
+  console.log(
+    '\n' +
+      long
+        .sort((a, b) => b[0] - a[0])
+        .map((l) => `  ${l[0]} ${l[1]}`)
+        .join('\n'),
+  );
+  console.log(
+    '\n' +
+      big
+        .sort((a, b) => b[0] - a[0])
+        .map((l) => `  ${l[0]} ${l[1]}${l[2] ? '' : ' (no header)'}`)
+        .join('\n'),
+  );
+  console.log(
+    '\n' +
+      [...edges]
+        .sort((a, b) => b[1] - a[1])
+        .map(([k, n]) => `  ${n} ${k}`)
+        .join('\n'),
+  );
+}
