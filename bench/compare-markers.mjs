@@ -4,7 +4,7 @@
 // PNG (the floor, same run; target at most 1.5x). Then the project tracker's list of 1,000 rows
 // scrolled from top to bottom: no task over 50 ms.
 // Run: npx tsx bench/compare-markers.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/compare-markers';

@@ -4,7 +4,7 @@
 // entries beside it) and the total time. The worker path must keep every main-thread task under
 // 50 ms, and under 30 ms on a quiet machine.
 // Run: npx tsx bench/decode.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { saleRow } from '../server/routes/transactions.ts';
 import { marketIndex } from '../server/world/market-index.ts';
 import { generateWorld } from '../server/world/generate.ts';

@@ -5,9 +5,9 @@
 // element per row, no list code). Targets: no task over 50 ms, and at most 1.5 times the floor.
 // Exits non-zero when a target is missed.
 // Run: npx tsx bench/home.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
-import { TRANSACTIONS_SEEN } from '../tests/e2e/transactions-steps.ts';
+import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
 import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
 const RUNS = 3;

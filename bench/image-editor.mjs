@@ -4,7 +4,7 @@
 // cut and the 22 filter thumbnails; and the longest main-thread task meanwhile (from a trace).
 // Targets: no task over 50 ms, and the load within 2x of the floor.
 // Run: npx tsx bench/image-editor.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/image-editor';

@@ -4,7 +4,7 @@
 // same statements run bare on sql.js in a worker; and the longest main-thread task meanwhile.
 // Run with: npx tsx bench/location-search.mjs
 import { Prng } from '../server/world/prng.ts';
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, MAIN_THREAD_WATCH, median, p95, serveDir } from './bench-pages.mjs';
 
 const QUERIES = 200;

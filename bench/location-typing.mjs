@@ -4,7 +4,7 @@
 // statements run bare on sql.js in a worker, in the same run.
 // Targets: no main-thread task over 50 ms; keystroke-to-paint p95 within 1.5x of the bare p95.
 // Run: npx tsx bench/location-typing.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, MAIN_THREAD_WATCH, p95, median, serveDir } from './bench-pages.mjs';
 
 const OUT = '.bench/location-page';

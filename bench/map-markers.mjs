@@ -4,7 +4,7 @@
 // the same markers with one shared icon. Then one label pass of the area map over 1,000 areas.
 // Target: no task over 50 ms; a move at most 3x the floor's.
 // Run: npx tsx bench/map-markers.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, MAIN_THREAD_WATCH, median, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/map-markers';

@@ -5,7 +5,7 @@
 // the list: 1,000 project cards in the virtualized list scrolled from top to bottom, the longest
 // task meanwhile. Targets: no task over 50 ms; a move at most 3x the floor.
 // Run: npx tsx bench/new-homes.mjs
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, MAIN_THREAD_WATCH, median, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/new-homes';

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 
 const OUT = '.bench/pdf';
 const RUNS = 3;

@@ -4,9 +4,9 @@
 // sales over the widest chip (three years), the fixture's only area with over a thousand.
 // Run: npx tsx bench/scroll.mjs
 import { loadavg } from 'node:os';
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
-import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/transactions-steps.ts';
+import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/support/transactions-steps.ts';
 import { MAIN_THREAD_WATCH, buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS) || 1000;

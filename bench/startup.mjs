@@ -6,7 +6,7 @@
 // for good), so a later start in the same browser profile starts from warm caches. Targets, in
 // one run: splash within 1.2x of the blank page; tab shell within 1.5x of the React page on a
 // first and on a later start.
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { buildPage, median, serveDir } from './bench-pages.mjs';
 

@@ -5,9 +5,9 @@
 // most 1.5 times the floor). Exits non-zero when a target is missed.
 // Run: npx tsx bench/trends.mjs
 import { readFileSync } from 'node:fs';
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
-import { TRANSACTIONS_SEEN } from '../tests/e2e/transactions-steps.ts';
+import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
 import { buildPage, longestTraced, median, serveDir, throttle } from './bench-pages.mjs';
 
 const RUNS = 3;
@@ -21,7 +21,7 @@ const htmlToImage = readFileSync('node_modules/html-to-image/dist/html-to-image.
 
 // the agent's session, signed in against this run's fixture service
 process.env.E2E_FIXTURE_URL = fixture.url;
-const { agentStorage } = await import('../tests/e2e/agent-session.ts');
+const { agentStorage } = await import('../tests/e2e/support/agent-session.ts');
 const signedInStorage = async () => ({
   ...TRANSACTIONS_SEEN,
   'CapacitorStorage.is_preferences_set': 'true',

@@ -4,7 +4,7 @@
 // writer for a font. Run after changing a drawing: npx tsx scripts/draw-report-pictures.mjs
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 
 const DIR = 'src/pdf/pictures';
 const SCALE = 2;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
+import { AppFixture } from './support/app-fixture';
 
 let app: AppFixture;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
+import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
 
 // The Map tab: Dubai's areas in their colours, a label per area for the metric chosen, an area's
 // sheet with the way into its projects.

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
-import { logInInSheet } from './login-steps';
+import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
+import { logInInSheet } from './support/login-steps';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
 // line that takes the bar once the header has folded, and back.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture, FIXTURE_URL } from './support/app-fixture';
 
 // The catalogue's data as the app's browser origin sees it: cross-origin replies with session
 // headers, the fixture's own gallery and floor-plan images, and the built-in quick-choice pictures.

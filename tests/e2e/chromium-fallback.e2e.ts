@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP_URL } from './app-fixture';
-import { findChromium, findSystemChromium } from './chromium';
+import { APP_URL } from './support/app-fixture';
+import { findChromium, findSystemChromium } from './support/chromium';
 
 function executable(dir: string, name: string): string {
   mkdirSync(dir, { recursive: true });

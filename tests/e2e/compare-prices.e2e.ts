@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
+import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
 
 // The compare-prices map of the Others tab: a project found by name, its neighbours' prices,
 // the price or price per square foot without a new request, and a marker's inventory sheet.

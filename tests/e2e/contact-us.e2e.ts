@@ -1,9 +1,9 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { shownText } from './catalog-text';
-import { leadsWith } from './outbox';
-import { agentStorage } from './agent-session';
-import { PHONE, TABLET, preferences } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { shownText } from './support/catalog-text';
+import { leadsWith } from './support/outbox';
+import { agentStorage } from './support/agent-session';
+import { PHONE, TABLET, preferences } from './support/watchlist-steps';
 
 let app: AppFixture | null = null;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { AppFixture, FIXTURE_URL } from './support/app-fixture';
 
 interface Violation {
   directive: string;

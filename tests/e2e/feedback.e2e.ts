@@ -1,10 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { shownText } from './catalog-text';
-import { feedbackWith } from './outbox';
-import { fixtureAccount } from './fixture-accounts';
-import { logInInSheet } from './login-steps';
-import { PHONE, TABLET, preferences } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { shownText } from './support/catalog-text';
+import { feedbackWith } from './support/outbox';
+import { fixtureAccount } from './support/fixture-accounts';
+import { logInInSheet } from './support/login-steps';
+import { PHONE, TABLET, preferences } from './support/watchlist-steps';
 
 let app: AppFixture | null = null;
 afterEach(async () => {

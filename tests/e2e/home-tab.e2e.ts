@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
-import { englishLeft } from './catalog-text';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
+import { englishLeft } from './support/catalog-text';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 // The Home tab as a guest sees it: the banner, the typed headline, the location search, the
 // featured projects, both price-change strips and the news.

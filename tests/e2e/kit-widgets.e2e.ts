@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { serveKitPage } from './kit-page';
+import { serveKitPage } from './support/kit-page';
 import ar from '../../src/localization/catalogs/ar.json';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
+import { AppFixture, FIXTURE_URL } from './support/app-fixture';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
 let kit: { url: string; close: () => Promise<void> } | undefined;

@@ -1,10 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { englishLeft, shownText, visibleTexts } from './catalog-text';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { preferences } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { preferences } from './support/watchlist-steps';
 
 // The app in each of its four other languages: no screen shows the English of a text that the
 // language's catalog holds, and the screens take the longer texts without spilling out.

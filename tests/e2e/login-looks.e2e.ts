@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { fixtureAccount, latestCode } from './fixture-accounts';
-import { serveKitPage } from './kit-page';
+import { AppFixture } from './support/app-fixture';
+import { fixtureAccount, latestCode } from './support/fixture-accounts';
+import { serveKitPage } from './support/kit-page';
 
 // Screenshots of the login screens in each look, for a person to check; the flows themselves are
 // in login.e2e.ts.

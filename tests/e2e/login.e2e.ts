@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { fixtureAccount, latestCode } from './fixture-accounts';
-import { shownText } from './catalog-text';
+import { AppFixture } from './support/app-fixture';
+import { fixtureAccount, latestCode } from './support/fixture-accounts';
+import { shownText } from './support/catalog-text';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 

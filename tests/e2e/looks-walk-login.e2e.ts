@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { LOOKS, start, shot, style, expectBackInStartHalf } from './looks-walk-steps';
+import { LOOKS, start, shot, style, expectBackInStartHalf } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async (look) => {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { agentStorage } from './agent-session';
+import { agentStorage } from './support/agent-session';
 import {
   LOOKS,
   rgb,
@@ -9,7 +9,7 @@ import {
   expectBackAtStart,
   expectTogglesWhole,
   openOthersRow,
-} from './looks-walk-steps';
+} from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $look', async (look) => {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { agentStorage } from './agent-session';
+import { agentStorage } from './support/agent-session';
 import {
   LOOKS,
   MIRRORED,
@@ -10,7 +10,7 @@ import {
   box,
   style,
   expectBackInStartHalf,
-} from './looks-walk-steps';
+} from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $look', async (look) => {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { fixtureAccount } from './fixture-accounts';
-import { LOOKS, rgb, start, shot, style, expectBackAtStart, openOthersRow } from './looks-walk-steps';
+import { fixtureAccount } from './support/fixture-accounts';
+import { LOOKS, rgb, start, shot, style, expectBackAtStart, openOthersRow } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('following, the watchlist and its manage screen: $look', async (look) => {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { LOOKS, walk, shot, box } from './looks-walk-steps';
+import { AppFixture } from './support/app-fixture';
+import { LOOKS, walk, shot, box } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the first-run wizard: $look', async (look) => {

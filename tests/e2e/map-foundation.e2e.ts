@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
-import { serveKitPage } from './kit-page';
+import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { serveKitPage } from './support/kit-page';
 
 // The map foundation on the kit page: a map over the fixture's layers, and the marker bitmaps.
 let kit: { url: string; close: () => Promise<void> } | undefined;

@@ -1,8 +1,8 @@
 import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
 import ngeohash from 'ngeohash';
-import { AppFixture } from './app-fixture';
-import { PHONE, TABLET, preferences } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { PHONE, TABLET, preferences } from './support/watchlist-steps';
 
 // The "New homes" tab as a guest: the projects' cards, paging, a developer chip, the "Show on top"
 // order, the clustered map with the inventory sheet of a cluster no zoom can split, a bed of it

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const AGENT_SESSION = {

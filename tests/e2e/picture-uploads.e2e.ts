@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Request } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { fixtureAccount } from './fixture-accounts';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { fixtureAccount } from './support/fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;

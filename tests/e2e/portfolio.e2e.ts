@@ -1,8 +1,8 @@
 // My Portfolio as a person uses it: the cards of the account's properties, one shared as a
 // picture, an estimate opened, and a title deed sent from the add sheet.
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;

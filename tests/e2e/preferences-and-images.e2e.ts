@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
-import { walkWizard } from './first-run-wizard';
+import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
+import { walkWizard } from './support/first-run-wizard';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;

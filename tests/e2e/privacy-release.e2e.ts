@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
+import { AppFixture } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const DEVICE = 'e2e-privacy-device';

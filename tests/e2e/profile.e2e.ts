@@ -1,8 +1,8 @@
 // My Profile as a person uses it: the fetched profile prefills the form, a changed name is saved
 // in one update, and a new photo goes through the editor (turn, filter, save) and is uploaded.
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, storedPreferences } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
+import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
 
 // The project tracker of the Others tab: search, orders, a guest's follow through the login
 // sheet, and "My saved project".

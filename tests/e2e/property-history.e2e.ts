@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
-import { agentStorage, staffStorage } from './agent-session';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { englishLeft, shownText } from './catalog-text';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { agentStorage, staffStorage } from './support/agent-session';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { englishLeft, shownText } from './support/catalog-text';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 // The property history: it opens on the sample unit, finds another, and starts over with Reset.
 let app: AppFixture;

@@ -2,11 +2,11 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { englishLeft } from './catalog-text';
-import { fixtureAccount } from './fixture-accounts';
-import { logInInSheet } from './login-steps';
+import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { englishLeft } from './support/catalog-text';
+import { fixtureAccount } from './support/fixture-accounts';
+import { logInInSheet } from './support/login-steps';
 
 // The app built with an entry that opens the rental screen over it once it has started. Built
 // inside the test runner, it carries React's development mode, so StrictMode's double mount runs.

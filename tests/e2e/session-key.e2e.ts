@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Request, Route } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { shownText } from './catalog-text';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { shownText } from './support/catalog-text';
 
 const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
 const AGENT = 'agent@qalora.test';

@@ -2,9 +2,9 @@
 // which lie where the tab bar is drawn below them.
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {

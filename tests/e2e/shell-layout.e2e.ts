@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { serveKitPage } from './kit-page';
-import { AppFixture, storedPreferences } from './app-fixture';
+import { serveKitPage } from './support/kit-page';
+import { AppFixture, storedPreferences } from './support/app-fixture';
 
 let app: AppFixture;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { walkWizard } from './first-run-wizard';
+import { AppFixture } from './support/app-fixture';
+import { walkWizard } from './support/first-run-wizard';
 import ar from '../../src/localization/catalogs/ar.json';
 
 const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };

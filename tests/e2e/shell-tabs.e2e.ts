@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
+import { AppFixture } from './support/app-fixture';
 
 let app: AppFixture;
 beforeEach(async () => {

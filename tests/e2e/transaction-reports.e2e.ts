@@ -1,9 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { pdfItems, pdfPagePng, pdfPages, readRightToLeft, textLines } from '../../src/pdf/pdf-test-support';
 
 let app: AppFixture;

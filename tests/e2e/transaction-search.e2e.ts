@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { APP_URL, AppFixture, storedPreferences } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { APP_URL, AppFixture, storedPreferences } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
 
 // Screenshots of the transactions screen in each look, for a person to check: the tab root, its
 // folded header, the Rented page, the search panel, a mortgage search and the watchlist. The

@@ -1,9 +1,9 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { fixtureAccount } from './fixture-accounts';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { fixtureAccount } from './support/fixture-accounts';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;

@@ -1,10 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
-import { logInInSheet } from './login-steps';
-import { TRANSACTIONS_SEEN, searchLocation } from './transactions-steps';
-import { openManageScreen } from './watchlist-steps';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
+import { logInInSheet } from './support/login-steps';
+import { TRANSACTIONS_SEEN, searchLocation } from './support/transactions-steps';
+import { openManageScreen } from './support/watchlist-steps';
 
 let app: AppFixture;
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture } from './app-fixture';
-import { fixtureAccount } from './fixture-accounts';
-import { logInInSheet } from './login-steps';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { PHONE, TABLET, openActions, preferences, signedIn, soldTab } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
+import { logInInSheet } from './support/login-steps';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { PHONE, TABLET, openActions, preferences, signedIn, soldTab } from './support/watchlist-steps';
 
 // Trends by area as a signed-in user with nothing followed reaches it (the Sold tab's menu, My
 // watchlist, then "Trends by area"), as a guest from the Home tab, and service charges from the

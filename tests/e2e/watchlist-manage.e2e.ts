@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { followFromSearch, openManageScreen, signedIn, soldTab } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { followFromSearch, openManageScreen, signedIn, soldTab } from './support/watchlist-steps';
 
 let app: AppFixture;
 afterEach(async () => {

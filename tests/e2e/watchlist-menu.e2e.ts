@@ -1,5 +1,5 @@
 import { test, type ExpectStatic } from 'vitest';
-import { AppFixture } from './app-fixture';
+import { AppFixture } from './support/app-fixture';
 import {
   PHONE,
   TABLET,
@@ -8,7 +8,7 @@ import {
   openManageScreen,
   signedIn,
   soldTab,
-} from './watchlist-steps';
+} from './support/watchlist-steps';
 
 /**
  * The Actions menu's sorts on the Sold and Rented tabs, then the empty watchlist and, once an area

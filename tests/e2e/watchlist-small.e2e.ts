@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './app-fixture';
-import { agentStorage } from './agent-session';
-import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { openActions, preferences, signedIn, soldTab } from './watchlist-steps';
+import { AppFixture } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { openActions, preferences, signedIn, soldTab } from './support/watchlist-steps';
 
 let app: AppFixture;
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import inventory from '../../src/localization/inventory.json';
-import ar from '../../src/localization/catalogs/ar.json';
-import fr from '../../src/localization/catalogs/fr.json';
-import ru from '../../src/localization/catalogs/ru.json';
-import zh from '../../src/localization/catalogs/zh.json';
-import type { MessageName } from '../../src/localization/message-name';
+import inventory from '../../../src/localization/inventory.json';
+import ar from '../../../src/localization/catalogs/ar.json';
+import fr from '../../../src/localization/catalogs/fr.json';
+import ru from '../../../src/localization/catalogs/ru.json';
+import zh from '../../../src/localization/catalogs/zh.json';
+import type { MessageName } from '../../../src/localization/message-name';
 
 const CATALOGS: Record<string, Readonly<Record<string, string>>> = {
   'SupportedLang.Arabic': ar,
