@@ -13,7 +13,7 @@ import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from '../localization/app-localizations';
 import { AppLang } from '../localization/app-lang';
 import { appText, currentMessageLocale } from '../localization/message-lookup';
-import { AppAnalyticsService } from '../features/links/app-analytics-service';
+import { AppAnalyticsService } from '../shared/links/app-analytics-service';
 import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
 import { NotificationHelper } from '../features/notifications/notification-helper';
 import { LinkSource } from '../platform/app-links/link-source';

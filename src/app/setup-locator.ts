@@ -5,15 +5,19 @@ import { installCurrencyDisplay } from '../data/currency/install-currency-displa
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
 import { SessionNotifications } from '../shared/session/session-notifications';
+import { AlertTopics } from '../shared/preferences/alert-topics';
 import { restrictedFeaturePopups } from '../shared/search/restricted-feature-popups';
 import { UserBloc } from '../shared/session/user-bloc';
 import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
 import { AppFlavors } from '../flavor/app-flavors';
 import { Flavor } from '../flavor/flavor';
-import { AppAnalyticsImpl, AppAnalyticsService } from '../features/links/app-analytics-service';
+import { AppAnalyticsImpl, AppAnalyticsService } from '../shared/links/app-analytics-service';
 import { AppLinkUtil } from '../features/links/app-link-util';
 import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
+import { ShareLinks } from '../shared/links/share-links';
 import { NotificationHelper } from '../features/notifications/notification-helper';
+import { ImageEditorOpening } from '../features/image-editor/image-editor-opening';
+import { ImageEditing } from '../shared/user-images/image-editing';
 import { platformServices } from './platform-services';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from './route-table';
@@ -107,12 +111,16 @@ export async function registerSingletons(): Promise<void> {
   installCurrencyDisplay(preferences);
   resetTheme(preferences.getSelectedTheme());
   locator.registerSingleton(TabBarBloc, new TabBarBloc());
-  locator.registerSingleton(DynamicLinkHelper, new DynamicLinkHelper(new AppLinkUtil()));
+  locator.registerSingleton(ImageEditing, new ImageEditorOpening());
+  const links = new DynamicLinkHelper(new AppLinkUtil());
+  locator.registerSingleton(DynamicLinkHelper, links);
+  locator.registerSingleton(ShareLinks, links);
   const notifications = new NotificationHelper(devices.messaging, () =>
     locator.get(UserBloc).fetchLoggedInUserDetailsFromServer(),
   );
   locator.registerSingleton(NotificationHelper, notifications);
   locator.registerSingleton(SessionNotifications, notifications);
+  locator.registerSingleton(AlertTopics, notifications);
   refLocationSearchSwitch.shouldSearchRefLocationLocally =
     await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
 }

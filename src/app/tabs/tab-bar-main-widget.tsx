@@ -4,7 +4,7 @@ import { UserPreferencesRepo } from '../../data/preferences/user-preferences-rep
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
 import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
-import { downtownDubai } from '../../features/home/downtown-dubai';
+import { downtownDubai } from '../../shared/search/downtown-dubai';
 import { BuildingListScreenMode } from '../../features/buildings/building-list-screen-mode';
 import { DldTransactionPageInfo } from '../../features/dld-transactions/dld-transaction-page-info';
 import { MetricByAreaMapTheme } from '../../features/metric-by-area/metric-by-area-map-theme';

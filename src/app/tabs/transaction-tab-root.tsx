@@ -4,7 +4,7 @@ import { DldTransactionType, type DldTransactionTypeOptions } from '../../data/s
 import { locator } from '../../lib/locator';
 import type { DldTransactionPageInfo } from '../../features/dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../../features/dld-transactions/dld-transaction-screen-params';
-import { downtownDubai } from '../../features/home/downtown-dubai';
+import { downtownDubai } from '../../shared/search/downtown-dubai';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 

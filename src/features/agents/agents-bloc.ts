@@ -23,7 +23,7 @@ import { showDialog } from '../../ui/dialog/show-dialog';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
-import { DynamicLinkHelper } from '../links/dynamic-link-helper';
+import { ShareLinks } from '../../shared/links/share-links';
 import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
@@ -442,7 +442,7 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
     const agent = this.currentDetailAgent;
     if (agent.id === null || !agent.agentShareUrl) return;
     try {
-      const links = locator.maybe(DynamicLinkHelper) ?? new DynamicLinkHelper();
+      const links = locator.maybe(ShareLinks) ?? new ShareLinks();
       const link = await links.createDynamicLinkAgent(agent.id, agent.agentShareUrl);
       await new ShareUtils().shareAgentDetailsText(link);
     } catch {

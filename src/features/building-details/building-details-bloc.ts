@@ -36,7 +36,7 @@ import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { BuildingLocationMapsParam } from '../buildings/maps/building-location-maps-param';
 import { ComparePricesBloc } from '../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreenParam } from '../compare-prices/compare-project-prices-screen-param';
-import { DynamicLinkHelper } from '../links/dynamic-link-helper';
+import { ShareLinks } from '../../shared/links/share-links';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FloorPlanBloc } from './sections';
 
@@ -323,7 +323,7 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
     this.startLoader();
     let link: string;
     try {
-      link = await locator.get(DynamicLinkHelper).createDynamicLinkBuilding(id, address);
+      link = await locator.get(ShareLinks).createDynamicLinkBuilding(id, address);
     } catch {
       // the loader ends with the failure too
       this.stopLoader();

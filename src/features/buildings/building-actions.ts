@@ -12,7 +12,7 @@ import { Screen } from '../../router/screen';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
-import { safeWebAddress } from '../web-view/safe-web-address';
+import { safeWebAddress } from '../../shared/links/safe-web-address';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 
 export const cannotOpenUrlText = () =>

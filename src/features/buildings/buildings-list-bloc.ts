@@ -43,7 +43,7 @@ import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameters';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
-import { DynamicLinkHelper } from '../links/dynamic-link-helper';
+import { ShareLinks } from '../../shared/links/share-links';
 import { ClassicMarkerType } from '../../shared/maps/classic-marker-type';
 import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
@@ -747,7 +747,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     this.startLoader();
     let link: string;
     try {
-      link = await locator.get(DynamicLinkHelper).createDynamicLinkBuilding(id, address);
+      link = await locator.get(ShareLinks).createDynamicLinkBuilding(id, address);
     } catch {
       this.stopLoader();
       this.showError(

@@ -14,7 +14,7 @@ import { CustomMaps } from '../../shared/maps/custom-maps';
 import { DARK_NAVY_MAP_STYLE, PALE_GREY_MAP_STYLE } from '../../shared/maps/map-styles';
 import { BuildingsDetailsInventory } from '../buildings/inventory/buildings-details-inventory';
 import { InventorySheetBody } from '../buildings/inventory/inventory-sheet-body';
-import { showPreferencesChangeDialog } from '../preferences/preferences-change-dialog';
+import { showPreferencesChangeDialog } from '../../shared/preferences/preferences-change-dialog';
 import { ComparePricesBloc } from './compare-prices-bloc';
 import type { CompareProjectPricesScreenParam } from './compare-project-prices-screen-param';
 import { ProjectFilterType, ProjectSearchQuickFilter } from './project-search-quick-filter';

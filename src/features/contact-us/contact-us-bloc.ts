@@ -19,8 +19,8 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { UserSession } from '../../ui/base/user-session';
 import { SuccessPopUp } from '../../ui/dialog/success-pop-up';
 import { isEmailAddress } from '../../lib/email-address';
-import type { AdCampaignInfo } from '../links/ad-campaign-info';
-import { AppAnalyticsService } from '../links/app-analytics-service';
+import type { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
+import { AppAnalyticsService } from '../../shared/links/app-analytics-service';
 import { PropertyEnquiryOptionExtension, type PropertyEnquiryOption } from './property-enquiry-option';
 
 /** The first field that fails, in the order name, e-mail, phone; or `success`. */

@@ -26,7 +26,7 @@ import {
   RentalPerformanceSortOptions,
 } from '../../data/rental-performance/rental-performance-sort';
 import { RentalPerformanceSortWidget } from '../rental-performance/rental-performance-sort-widget';
-import { DldSortWidget } from './dld-sort-widget';
+import { DldSortWidget } from '../../shared/search/dld-sort-widget';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 
 let bloc: DldTransactionBloc;

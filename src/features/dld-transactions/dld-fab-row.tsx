@@ -18,7 +18,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { ExpandableFab, type ExpandableFabHandle } from '../../ui/widgets/fab/expandable-fab';
 import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { rentalSupportText } from '../rental-performance/rental-performance-screen';
-import { useNotifier } from './cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 /** Width and height of the menu's text pills by language. */

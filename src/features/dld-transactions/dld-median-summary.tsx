@@ -21,7 +21,7 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { useNotifier } from './cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
 /** Which help an info button opens. */

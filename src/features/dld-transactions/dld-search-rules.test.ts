@@ -6,7 +6,7 @@ import { FloorFilter, FloorLevel } from '../../data/search/floor-filter';
 import { PropertyType } from '../../data/search/property-type';
 import { rangeError, searchedFilter, toAed } from './dld-search-rules';
 import { timeChips } from '../../shared/search/search-bloc-base';
-import { TransactionType } from './transaction-type';
+import { TransactionType } from '../../shared/search/transaction-type';
 
 afterEach(() => vi.useRealTimers());
 

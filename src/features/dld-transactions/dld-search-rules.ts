@@ -5,7 +5,7 @@ import { PropertyType, PropertyTypeOptions } from '../../data/search/property-ty
 import { TimeFilter } from '../../data/search/time-filter';
 import { appText, type MessageText } from '../../localization/message-lookup';
 import { handleCustomTimeRange } from '../../shared/search/search-rules';
-import { TransactionType } from './transaction-type';
+import { TransactionType } from '../../shared/search/transaction-type';
 
 export type RangeKind = 'size' | 'price' | 'pricePerSqft';
 

@@ -10,7 +10,7 @@ import { FloorFilter, FloorLevel } from '../../data/search/floor-filter';
 import { locator } from '../../lib/locator';
 import { DldSearchWidget } from './dld-search-widget';
 import { DldTransactionBloc } from './dld-transaction-bloc';
-import { TransactionType } from './transaction-type';
+import { TransactionType } from '../../shared/search/transaction-type';
 
 let bloc: DldTransactionBloc;
 let searched: DldTransactionFilterModel[];

@@ -41,7 +41,7 @@ import {
   Section,
   toggleColors,
 } from '../../shared/search/search-panel-parts';
-import { TransactionType } from './transaction-type';
+import { TransactionType } from '../../shared/search/transaction-type';
 
 export interface DldSearchWidgetState {
   refreshDldRedLocation(): void;

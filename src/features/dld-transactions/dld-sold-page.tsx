@@ -21,7 +21,7 @@ import { appText } from '../../localization/message-lookup';
 import { CardBoundary } from '../../ui/base/card-boundary';
 import { useStream } from '../../ui/base/use-stream';
 import { ValueNotifier } from '../../ui/base/value-notifier';
-import { useNotifier } from './cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { DateUtil } from '../../ui/utils/date-util';

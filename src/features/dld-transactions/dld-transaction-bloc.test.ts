@@ -15,11 +15,11 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import { setNetworkService } from '../../platform/network/network';
 import { DldTransactionPageInfo } from './dld-transaction-page-info';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { DldLoggingAction } from './dld-logging-action';
+import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';
 import { createRentedPageBloc } from './rented-page-bloc';
 import { searchScreenActions } from '../../shared/search/search-screen-actions';
-import { TransactionType } from './transaction-type';
+import { TransactionType } from '../../shared/search/transaction-type';
 
 const service = withFixtureService();
 let userBloc: UserBloc;

@@ -21,13 +21,13 @@ import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-b
 import { RentalTransactionPageInfo } from '../rental-performance/rental-analytics-action';
 import type { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
 import { UserBloc } from '../../shared/session/user-bloc';
-import type { DldLoggingAction } from './dld-logging-action';
+import type { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionPageInfo } from './dld-transaction-page-info';
 import { SalesPastPrices } from './sales-bloc/sales-past-prices';
 import * as popUps from './sales-bloc/sales-pop-ups';
 import { shareSalesPdfReport } from './sales-bloc/sales-report';
 import * as routes from './sales-bloc/sales-routes';
-import { TransactionType } from './transaction-type';
+import { TransactionType } from '../../shared/search/transaction-type';
 
 export type { LocationParts };
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../lib/locator';
 import { appText, type MessageText } from '../../localization/message-lookup';
-import { DynamicLinkHelper } from '../links/dynamic-link-helper';
+import { ShareLinks } from '../../shared/links/share-links';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
@@ -252,7 +252,7 @@ Object.assign(searchScreenActions, {
     });
   },
   async shareSearchLink(query: string) {
-    const helper = locator.maybe(DynamicLinkHelper);
+    const helper = locator.maybe(ShareLinks);
     if (!helper) throw new Error('No link service');
     const link = await helper.createDynamicLinkDldTransactions(query);
     await new ShareUtils().shareTransactionSearchResults(link);

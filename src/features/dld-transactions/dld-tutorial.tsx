@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { appText, type MessageName } from '../../localization/message-lookup';
 import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import type { DldSearchWidgetState } from './dld-search-widget';
-import type { TransactionType } from './transaction-type';
+import type { TransactionType } from '../../shared/search/transaction-type';
 
 export enum DldSearchFields {
   ProjectOrArea = 'DldSearchFields.ProjectOrArea',

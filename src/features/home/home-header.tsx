@@ -22,7 +22,7 @@ import { useLocationFieldRows } from '../../shared/search/dld-auto-complete-rows
 import { AdBanner } from './ad-banner';
 import type { TransactionHomePageBloc } from './transaction-home-page-bloc';
 import { TypewriterText } from './typewriter-text';
-import { downtownDubai } from './downtown-dubai';
+import { downtownDubai } from '../../shared/search/downtown-dubai';
 
 export type HomeFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;
 

@@ -19,7 +19,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
-import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
+import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { bannerQuery, filterForUnitType, TransactionHomePageBloc } from './transaction-home-page-bloc';

@@ -19,7 +19,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
 import { BlocBase, streamOf } from '../../ui/base/bloc-base';
-import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
+import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { openArticleInWebView } from '../news/news-article';
@@ -35,7 +35,7 @@ import {
 import { RentalPerformanceScreenParam } from '../rental-performance/rental-performance-screen-param';
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { downtownDubai } from './downtown-dubai';
+import { downtownDubai } from '../../shared/search/downtown-dubai';
 
 /** The page size of the featured projects. */
 const FEATURED_PAGE = 30;

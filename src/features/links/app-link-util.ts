@@ -7,8 +7,8 @@ import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
-import { AdCampaignInfo } from './ad-campaign-info';
-import { AppAnalyticsService } from './app-analytics-service';
+import { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
+import { AppAnalyticsService } from '../../shared/links/app-analytics-service';
 
 /** Pages wait this long after their link arrived. */
 export const LINK_NAVIGATION_DELAY_MS = 300;

@@ -3,7 +3,6 @@ import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-trans
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
-import { hasLoneSurrogate } from '../../lib/well-formed-text';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -12,10 +11,8 @@ import { AgentDetailScreenParams } from '../agents/agent-detail-screen-params';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
+import { SHARED_SEARCH_PATH, ShareLinks } from '../../shared/links/share-links';
 import { AppLinkUtil, LINK_NAVIGATION_DELAY_MS } from './app-link-util';
-
-/** The path word of a shared search on the product's web site. */
-export const SHARED_SEARCH_PATH = 'viver-izere-dizevu';
 
 /** A building or agent id of a link: a whole number the app can hold exactly, or none. */
 function wholeNumber(text: string): number | null {
@@ -32,56 +29,13 @@ function queryValue(link: string, key: string): string | null {
   }
 }
 
-/**
- * The page a shared building or agent link names: the reply's share address when it is a plain
- * web address (no query, fragment or blank, which would change what the link opens), else the
- * product's web site, where the id in the query still opens the building or agent.
- */
-function shareBase(address: string): string {
-  return /^https?:\/\/[^\s?#]+$/.test(address) && !hasLoneSurrogate(address) ? address : settings.webSiteUrl;
-}
-
-/** An id as a link holds it: a whole number, or -1 for anything else. */
-function linkId(id: number): number {
-  return Number.isSafeInteger(id) ? id : -1;
-}
-
-/**
- * Shared links and the links that open the app. The hosted short-link service is gone: a shared
- * link is the long link on the product's web host, shortened only when a shortener is configured.
- */
-export class DynamicLinkHelper {
+/** Shared links (as `ShareLinks`) and the links that open the app. */
+export class DynamicLinkHelper extends ShareLinks {
   constructor(
     readonly appLinkUtil: AppLinkUtil = new AppLinkUtil(),
-    private readonly shortener: string = settings.linkShortenerUrl,
-  ) {}
-
-  createDynamicLinkBuilding(buildingId: number, shareAddress: string): Promise<string> {
-    return this.shortLink(`${shareBase(shareAddress)}?buildingId=${linkId(buildingId)}`);
-  }
-
-  createDynamicLinkAgent(agentId: number, shareAddress: string): Promise<string> {
-    return this.shortLink(`${shareBase(shareAddress)}?agentId=${linkId(agentId)}`);
-  }
-
-  createDynamicLinkDldTransactions(query: string): Promise<string> {
-    return this.shortLink(`${settings.webSiteUrl}/${SHARED_SEARCH_PATH}?${query}`);
-  }
-
-  /** The shortener answers {"shortLink": "..."} for {"longLink": "..."}; its failure fails the share. */
-  private async shortLink(long: string): Promise<string> {
-    const url = new URL(long).href;
-    if (this.shortener === '') return url;
-    const reply = await fetch(this.shortener, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ longLink: url }),
-    });
-    if (!reply.ok) throw new Error(`The link could not be shortened (${reply.status}).`);
-    const short = ((await reply.json()) as { shortLink?: unknown }).shortLink;
-    if (typeof short !== 'string' || !/^https?:\/\//.test(short))
-      throw new Error('The shortener gave no link.');
-    return short;
+    shortener: string = settings.linkShortenerUrl,
+  ) {
+    super(shortener);
   }
 
   /** Handles the link that opened the app, then every later one. */

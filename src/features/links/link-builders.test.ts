@@ -8,7 +8,8 @@ import { Utility } from '../../lib/utility';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ReleaseManagementBloc } from '../release-management/release-management-bloc';
 import { youtubeEmbedUrl } from '../youtube/youtube-screen';
-import { DynamicLinkHelper, SHARED_SEARCH_PATH } from './dynamic-link-helper';
+import { SHARED_SEARCH_PATH } from '../../shared/links/share-links';
+import { DynamicLinkHelper } from './dynamic-link-helper';
 
 const LONE = '\uD83D';
 const BASE = 'https://x.example/';

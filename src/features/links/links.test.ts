@@ -13,8 +13,8 @@ import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
 import type { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
-import { AdCampaignInfo } from './ad-campaign-info';
-import { AppAnalyticsImpl, AppAnalyticsService } from './app-analytics-service';
+import { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
+import { AppAnalyticsImpl, AppAnalyticsService } from '../../shared/links/app-analytics-service';
 import { DynamicLinkHelper } from './dynamic-link-helper';
 
 let opened: OpenedScreen[];

@@ -8,6 +8,7 @@ import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { SessionNotifications } from '../../shared/session/session-notifications';
+import type { AlertTopics } from '../../shared/preferences/alert-topics';
 import { ProcessNotification } from './process-notification';
 
 export const Topics = {
@@ -32,7 +33,7 @@ let isLaunchNotificationHandled = false;
  * banner for foreground messages and the screen a tapped or launching message names. A RERA
  * result in a message is only a hint: the session asks the server for the user's real values.
  */
-export class NotificationHelper implements SessionNotifications {
+export class NotificationHelper implements SessionNotifications, AlertTopics {
   private subject: Subject<ProcessNotification> | null = null;
   listenersAdded = false;
   private readonly stops: (() => void)[] = [];

@@ -22,7 +22,7 @@ import { ProjectTrackerScreenMode } from '../project-tracker/project-tracker-scr
 import { ProjectTrackerScreenParams } from '../project-tracker/project-tracker-screen-params';
 import { PropertyHistoryScreenParam } from '../property-history/property-history-screen-param';
 import { ServiceChargesScreenParams } from '../service-charges/service-charges-screen-params';
-import { downtownDubai } from '../home/downtown-dubai';
+import { downtownDubai } from '../../shared/search/downtown-dubai';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';

@@ -16,8 +16,8 @@ import { useStream } from '../../ui/base/use-stream';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { medium1, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { UserImageGallery } from '../user-images/user-image-gallery';
-import { UserImagesWidget } from '../user-images/user-images-widget';
+import { UserImageGallery } from '../../shared/user-images/user-image-gallery';
+import { UserImagesWidget } from '../../shared/user-images/user-images-widget';
 import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import { PersonalizeReportBloc } from './personalize-report-bloc';
 

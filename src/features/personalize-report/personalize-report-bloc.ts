@@ -7,7 +7,7 @@ import { UserImagesModel } from '../../data/user/user-images-model';
 import { settings } from '../../flavor/settings';
 import { locator } from '../../lib/locator';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { UserImagesBloc } from '../user-images/user-images-bloc';
+import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 
 const LIGHT = [

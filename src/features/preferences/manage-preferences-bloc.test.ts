@@ -7,6 +7,7 @@ import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { NotificationHelper } from '../notifications/notification-helper';
+import { AlertTopics } from '../../shared/preferences/alert-topics';
 import { MemoryMessagingService } from '../../platform/push/memory-messaging-service';
 import * as restart from '../../ui/base/restart-widget';
 import { CustomTheme } from '../../lib/custom-theme';
@@ -42,7 +43,7 @@ async function open(stored: Record<string, string> = {}, list = [USD, AED, EUR])
   messaging = new MemoryMessagingService();
   helper = new NotificationHelper(messaging);
   await messaging.subscribeToTopic('allDevicesNewOffers');
-  locator.registerSingleton(NotificationHelper, helper);
+  locator.registerSingleton(AlertTopics, helper);
   const bloc = new ManagePreferencesBloc(() => new ListedCurrencies(list));
   const messages: (string | null)[] = [];
   const pops: unknown[] = [];

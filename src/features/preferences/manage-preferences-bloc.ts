@@ -8,7 +8,7 @@ import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText } from '../../localization/message-lookup';
-import { NotificationHelper } from '../notifications/notification-helper';
+import { AlertTopics } from '../../shared/preferences/alert-topics';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { AppTheme } from '../../ui/theme/app-theme';
 import { CustomTheme } from '../../lib/custom-theme';
@@ -144,7 +144,7 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
         ? repo.saveNewProjectNotificationValue(value)
         : repo.saveNewOfferNotificationValue(value)
     ).catch(() => undefined);
-    const helper = locator.maybe(NotificationHelper);
+    const helper = locator.maybe(AlertTopics);
     if (helper) {
       const change =
         kind === 'newProject'

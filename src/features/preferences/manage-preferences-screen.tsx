@@ -24,7 +24,7 @@ import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { AlertSwitch } from './alert-switch';
+import { AlertSwitch } from '../../shared/preferences/alert-switch';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
 import { toggleMinWidth } from './preferences-dialog';
 

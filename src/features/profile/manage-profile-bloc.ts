@@ -22,7 +22,7 @@ import { defaultLoginDeps, type LoginDeps } from '../login/login-deps';
 import { MobileFirebasePinSender } from '../login/mobile-firebase-pin-sender';
 import { PinVerificationReason, PinVerificationScreenParams } from '../login/pin-verification-screen-params';
 import { isLoggedIn } from '../../shared/session/user-bloc';
-import { UserImagesBloc } from '../user-images/user-images-bloc';
+import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { comparablePhone, dashedCallingCode, nationalNumber } from './profile-phone';
 
 /** What a field's stream carries: its prefilled value or its validation state. */

@@ -32,8 +32,8 @@ import { LoginTextField, type LoginTextFieldState } from '../login/login-helper-
 import { ReraCardView } from '../rera/rera-card-view';
 import { ReraVerificationStatusWidget } from '../rera/rera-verification-status-widget';
 import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
-import { UserImageGallery } from '../user-images/user-image-gallery';
-import { UserImagesWidget } from '../user-images/user-images-widget';
+import { UserImageGallery } from '../../shared/user-images/user-image-gallery';
+import { UserImagesWidget } from '../../shared/user-images/user-images-widget';
 import { ManageProfileBloc, MyProfileFormResult, type FieldEvent } from './manage-profile-bloc';
 import type { ManageProfileScreenParams } from './manage-profile-screen-params';
 

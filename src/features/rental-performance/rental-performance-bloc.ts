@@ -24,7 +24,7 @@ import { OrvaneAnalyticsDataManager } from '../../data/search-log/orvane-analyti
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
 import { appText, commonText } from '../../localization/message-lookup';
-import { searchLogSource } from '../dld-transactions/dld-logging-action';
+import { searchLogSource } from '../../shared/search/dld-logging-action';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../../shared/search/search-bloc-base';
 import { UserBloc } from '../../shared/session/user-bloc';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';

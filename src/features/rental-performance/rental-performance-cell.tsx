@@ -19,7 +19,7 @@ import {
   rentalRentParts,
   rentalUnitLine,
 } from '../../pdf/rental-texts';
-import { FrostedLayer, pc, shareCapture, useVisibleFraction } from '../dld-transactions/cells/card-kit';
+import { FrostedLayer, pc, shareCapture, useVisibleFraction } from '../../shared/cards/card-kit';
 
 export interface RentalPerformanceCellProps {
   row: RentalPerformanceModel;

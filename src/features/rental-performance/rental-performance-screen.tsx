@@ -34,7 +34,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
-import { useNotifier } from '../dld-transactions/cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import { useLocationFieldRows } from '../../shared/search/dld-auto-complete-rows';
 import { SearchPanelReveal } from '../../shared/search/search-panel-reveal';
 import { PdfImageChooserView, usePdfImageChooserState } from '../personalize-report/pdf-image-chooser-view';

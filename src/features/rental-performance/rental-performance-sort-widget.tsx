@@ -3,7 +3,7 @@ import {
   RentalPerformanceSort,
   RentalPerformanceSortOptions,
 } from '../../data/rental-performance/rental-performance-sort';
-import { SortSheetView } from '../dld-transactions/dld-sort-widget';
+import { SortSheetView } from '../../shared/search/dld-sort-widget';
 
 const ORDER = [
   RentalPerformanceSortOptions.Newest,

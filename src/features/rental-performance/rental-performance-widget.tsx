@@ -17,7 +17,7 @@ import { ValueNotifier } from '../../ui/base/value-notifier';
 import { medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
-import { useNotifier } from '../dld-transactions/cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceCell } from './rental-performance-cell';
 import { RentalChangeCard, RentalPerformanceLoaderCell, RentalSummaryCard } from './rental-summary-card';

@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { plainDecimal, UiUtils } from '../../ui/utils/ui-utils';
-import { pc } from '../dld-transactions/cells/card-kit';
+import { pc } from '../../shared/cards/card-kit';
 
 /** "RENEWED RENTALS", "NEW RENTALS" or the status itself, upper-cased, and its colour. */
 export function summaryLabel(status: string): { text: string; renewed: boolean } {

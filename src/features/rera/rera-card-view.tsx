@@ -10,7 +10,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
 import { DocumentType } from '../../data/user-images/document-type';
-import type { UserImagesBloc } from '../user-images/user-images-bloc';
+import type { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 
 /**
  * The RERA card: an upload button while there is none, else its thumbnail with the upload status,

@@ -15,7 +15,7 @@ import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { isRise } from '../../ui/utils/value-texts';
-import { shareCapture } from '../dld-transactions/cells/card-kit';
+import { shareCapture } from '../../shared/cards/card-kit';
 import { changeText, marketInsightFigures, type MarketInsightFigure } from './market-insight-figures';
 
 /** The arrow and the change: green up for a rise (0 included), red down for a fall. */

@@ -3,7 +3,7 @@ import { Currency } from '../../data/currency/currency';
 import { MarketInsightSort, MarketInsightSortOptions } from '../../data/market-insight/market-insight-sort';
 import { UnitSize } from '../../data/units/unit-size';
 import { appText } from '../../localization/message-lookup';
-import { SortSheetView } from '../dld-transactions/dld-sort-widget';
+import { SortSheetView } from '../../shared/search/dld-sort-widget';
 
 const SALES_ORDERS = [
   MarketInsightSortOptions.Seq,

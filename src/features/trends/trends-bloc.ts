@@ -25,7 +25,7 @@ import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { DldLoggingAction } from '../dld-transactions/dld-logging-action';
+import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';

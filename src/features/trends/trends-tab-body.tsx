@@ -27,7 +27,7 @@ import {
   type VirtualListHandle,
   type VirtualListScroll,
 } from '../../ui/widgets/virtual-list/virtual-list';
-import { useNotifier } from '../dld-transactions/cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import { DldMarketInsightMedianCard } from './dld-market-insight-median-card';
 import { MarketInsightItemCell } from './market-insight-item-cell';
 import { MarketInsightView } from './market-insight-view';

@@ -10,7 +10,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
 import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { locationSearchCache } from '../../shared/search/location-search-cache';
-import { watchlistChangeText, watchlistNotSavedText } from './watchlist-messages';
+import { watchlistChangeText, watchlistNotSavedText } from '../../shared/search/watchlist-messages';
 
 export const HOT_LOCATIONS_PAGE_SIZE = 15;
 

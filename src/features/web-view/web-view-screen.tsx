@@ -14,7 +14,7 @@ import { color } from '../../ui/utils/palette-color';
 import { medium4 } from '../../ui/utils/kit-text-style';
 import { OfflineNotice } from '../../ui/widgets/offline/offline-notice';
 import { Spinner } from '../../ui/utils/spinner';
-import { frameSandbox, safeWebAddress } from './safe-web-address';
+import { frameSandbox, safeWebAddress } from '../../shared/links/safe-web-address';
 import type { WebViewScreenParams } from './web-view-screen-params';
 import { centredCover, screenColumn } from '../../ui/utils/kit-layout';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';

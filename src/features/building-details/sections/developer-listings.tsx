@@ -14,7 +14,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { useWindowWidth } from '../../../ui/utils/use-window-width';
-import { priceOnRequestText } from '../../buildings/cells/project-texts';
+import { priceOnRequestText } from '../../../shared/cards/project-texts';
 import { SectionTitle } from './section-frame';
 
 /** True when the listing's post-handover mark, in upper case, is "Y". */

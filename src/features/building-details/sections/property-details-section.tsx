@@ -14,7 +14,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import { LoadingImage } from './loading-image';
-import { handoverText, priceOnRequestText } from '../../buildings/cells/project-texts';
+import { handoverText, priceOnRequestText } from '../../../shared/cards/project-texts';
 
 /** "From 1,250,000 AED" in the selected currency, or "Price on request" without a price. */
 export function fromPriceText(building: BuildingModel): string {

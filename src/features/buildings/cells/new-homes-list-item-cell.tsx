@@ -18,7 +18,7 @@ import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import type { ScreenOffset } from '../../web-view/web-view-screen-params';
-import { shareCapture } from '../../dld-transactions/cells/card-kit';
+import { shareCapture } from '../../../shared/cards/card-kit';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 import {
   handoverText,
@@ -26,7 +26,7 @@ import {
   offerExpiryText,
   offerLines,
   priceOnRequestText,
-} from './project-texts';
+} from '../../../shared/cards/project-texts';
 
 /** How long a tap's feedback shows before the tap leaves the card. */
 export const CELL_TAP_DELAY_MS = 150;

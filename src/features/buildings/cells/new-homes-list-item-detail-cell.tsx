@@ -15,7 +15,7 @@ import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import { DetailsButton, WHATSAPP_GREEN } from './new-homes-list-item-cell';
-import { priceOnRequestText } from './project-texts';
+import { priceOnRequestText } from '../../../shared/cards/project-texts';
 
 export interface NewHomesListItemDetailCellProps {
   building: BuildingModel;

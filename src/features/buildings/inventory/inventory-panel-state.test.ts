@@ -4,7 +4,7 @@ import { BuildingSummaryModel } from '../../../data/dld-transactions/building-su
 import { PropertyTransactions } from '../../../data/dld-transactions/property-transactions';
 import { TransactionModel } from '../../../data/dld-transactions/transaction-model';
 import { BedModel, BedsOptions } from '../../../data/search/bed-model';
-import { TransactionType } from '../../dld-transactions/transaction-type';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { BuildingDetailsTabModule } from './building-details-tab-module';
 import { InventoryPanelState } from './inventory-panel-state';
 

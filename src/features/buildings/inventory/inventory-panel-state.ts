@@ -4,7 +4,7 @@
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import type { BedsWithInventoryModel } from '../../../data/dld-transactions/beds-with-inventory-model';
 import type { BedModel } from '../../../data/search/bed-model';
-import { TransactionType } from '../../dld-transactions/transaction-type';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { bedOfGroup, groupBeds } from './bed-groups';
 import { BuildingDetailsTabModule } from './building-details-tab-module';
 

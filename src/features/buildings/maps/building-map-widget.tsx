@@ -14,7 +14,7 @@ import { ClusterUiPainter } from '../../../shared/maps/bitmaps/cluster-ui-painte
 import { CustomMaps } from '../../../shared/maps/custom-maps';
 import { PALE_GREY_MAP_STYLE } from '../../../shared/maps/map-styles';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
-import { priceOnRequestText } from '../cells/project-texts';
+import { priceOnRequestText } from '../../../shared/cards/project-texts';
 import { BuildingItemMarker, BuildingMarkerHolder } from './building-item-marker';
 import { BUILDING_CLUSTER_LEVELS, clusterTapAction, clusterTier } from './building-clusters';
 

@@ -31,7 +31,7 @@ import {
 import { SearchIconPrefix } from '../../../ui/widgets/autocomplete/search-icon-prefix';
 import { DropDown } from '../../../ui/widgets/drop-down/drop-down';
 import { AppSliders } from '../../../ui/widgets/slider/app-sliders';
-import { AlertSwitch } from '../../preferences/alert-switch';
+import { AlertSwitch } from '../../../shared/preferences/alert-switch';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 
 export interface NewHomeSearchState {

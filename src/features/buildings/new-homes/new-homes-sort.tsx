@@ -1,7 +1,7 @@
 // "Show on top" of the new-homes list: Hot areas, Just launched, About to complete, Highest and
 // Lowest price, the current one ticked; a tap applies the order and closes the sheet.
 import { BuildingSort, BuildingSortOptions } from '../../../data/buildings/building-sort';
-import { SortSheetView } from '../../dld-transactions/dld-sort-widget';
+import { SortSheetView } from '../../../shared/search/dld-sort-widget';
 
 const ORDERS = [
   BuildingSortOptions.Seq,

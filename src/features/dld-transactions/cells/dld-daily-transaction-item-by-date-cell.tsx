@@ -20,7 +20,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { camelize } from '../../../lib/string-casing';
 import { UiUtils } from '../../../ui/utils/ui-utils';
-import { Divider, FrostedLayer, Lines, pc, shareCapture, useNotifier, useVisibleFraction } from './card-kit';
+import { Divider, FrostedLayer, Lines, pc, shareCapture, useNotifier, useVisibleFraction } from '../../../shared/cards/card-kit';
 import {
   propertyDetailsParts,
   saleLocationText,

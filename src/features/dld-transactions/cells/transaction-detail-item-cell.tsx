@@ -7,7 +7,7 @@ import { appText } from '../../../localization/message-lookup';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { medium1, medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
-import { Lines } from './card-kit';
+import { Lines } from '../../../shared/cards/card-kit';
 
 export const PAST_PRICE_ROW_HEIGHT = 85;
 

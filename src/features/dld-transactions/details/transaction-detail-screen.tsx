@@ -32,7 +32,7 @@ import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 import { showPropertyNumber } from '../../../pdf/report-context';
 import type { TransactionDetailScreenParam } from './transaction-detail-screen-param';
-import { Divider, Lines, shareCapture, useNotifier } from '../cells/card-kit';
+import { Divider, Lines, shareCapture, useNotifier } from '../../../shared/cards/card-kit';
 import { resaleText, shareableTransaction } from '../cells/sale-card-texts';
 import { transactionDetailRows } from './transaction-details-rows';
 

@@ -22,7 +22,7 @@ import {
   streamOf,
   timeChips,
 } from '../../../shared/search/search-bloc-base';
-import type { DldLoggingAction } from '../dld-logging-action';
+import type { DldLoggingAction } from '../../../shared/search/dld-logging-action';
 import type { DldTransactionPageInfo } from '../dld-transaction-page-info';
 
 /** Midnight of (year + dy, month, day − 1) in local time; day 0 is the last day of the month before. */

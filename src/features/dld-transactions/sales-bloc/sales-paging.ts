@@ -14,7 +14,7 @@ import { DldTransactionSortOptions } from '../../../data/search/dld-transaction-
 import { OrvaneAnalyticsDataManager } from '../../../data/search-log/orvane-analytics-data-manager';
 import { locator } from '../../../lib/locator';
 import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
-import { dldLoggingActionLogText, searchLogSource } from '../dld-logging-action';
+import { dldLoggingActionLogText, searchLogSource } from '../../../shared/search/dld-logging-action';
 import { dldTransactionPageLogText } from '../dld-transaction-page-info';
 import { SalesBlocState } from './sales-bloc-state';
 import { blurFlat, blurGrouped, clearBlur, groupByDate } from './sales-rows';

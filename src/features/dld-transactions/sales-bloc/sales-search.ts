@@ -9,8 +9,8 @@ import { TimeSlot } from '../../../data/search/time-slot';
 import { commonText } from '../../../localization/message-lookup';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { downtownDubai } from '../../../shared/search/search-rules';
-import { DldLoggingAction } from '../dld-logging-action';
-import { TransactionType } from '../transaction-type';
+import { DldLoggingAction } from '../../../shared/search/dld-logging-action';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { SalesMedian } from './sales-median';
 
 function isoDay(d: Date): string {

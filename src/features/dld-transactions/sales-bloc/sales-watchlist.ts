@@ -3,7 +3,7 @@
 // watchlist page lists.
 import type { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-locations-model';
 import { MessageModel } from '../../../ui/base/message-model';
-import { watchlistChangeText, watchlistNotSavedText } from '../../watchlist/watchlist-messages';
+import { watchlistChangeText, watchlistNotSavedText } from '../../../shared/search/watchlist-messages';
 import { SalesSearch } from './sales-search';
 
 export abstract class SalesWatchlist extends SalesSearch {

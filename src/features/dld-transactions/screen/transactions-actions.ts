@@ -8,7 +8,7 @@ import type { UserModel } from '../../../data/user/user-model';
 import type { VirtualListScroll } from '../../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason, showLoginJourney } from '../../login/login-bottom-sheet';
 import { isLoggedIn } from '../../../shared/session/user-bloc';
-import { DldLoggingAction } from '../dld-logging-action';
+import { DldLoggingAction } from '../../../shared/search/dld-logging-action';
 import { MedianHelp } from '../dld-median-summary';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { measureListStartRoomSoon } from './floating-at-start';

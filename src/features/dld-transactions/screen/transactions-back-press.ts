@@ -6,7 +6,7 @@ import { AppRouter } from '../../../router/app-router';
 import { Screen } from '../../../router/screen';
 import { setAppStatusBar } from '../../../ui/base/app-status-bar';
 import { exitApp } from '../../../ui/dialog/exit-app-dialog';
-import { showPreferencesChangeDialog } from '../../preferences/preferences-change-dialog';
+import { showPreferencesChangeDialog } from '../../../shared/preferences/preferences-change-dialog';
 import { popTransactionsScreen, TransactionsBack, transactionsBackAction } from '../transactions-back';
 import type { TransactionsScreenState } from './transactions-screen-state';
 

@@ -12,9 +12,9 @@ import { medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { DropDown } from '../../../ui/widgets/drop-down/drop-down';
-import { useNotifier } from '../cells/card-kit';
+import { useNotifier } from '../../../shared/cards/card-kit';
 import { DldAdvancedSearchButton, DldLocationField, DldTimeChips, DldWatchlistAppBar } from '../dld-header';
-import { TransactionType } from '../transaction-type';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { chooseLocation, onChipTap, searchIsPressed } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
 

@@ -10,7 +10,7 @@ import { UserBloc } from '../../../shared/session/user-bloc';
 import { DldFollowButton } from '../dld-header';
 import { DldMedianSummary } from '../dld-median-summary';
 import { DldSoldPage } from '../dld-sold-page';
-import { TransactionType } from '../transaction-type';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { follow, onInfoTap, onListScroll, showLogin } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
 

@@ -20,7 +20,7 @@ import type { LocationFieldState } from '../dld-header';
 import type { DldSearchWidgetState } from '../dld-search-widget';
 import type { DldTransactionBloc } from '../dld-transaction-bloc';
 import type { DldTransactionScreenParams } from '../dld-transaction-screen-params';
-import { TransactionType } from '../transaction-type';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { createTransactionsBloc, isMortgageScreen } from './transactions-blocs';
 
 export interface TransactionsScreenState {

@@ -1,6 +1,6 @@
 // The advanced search panel over the transactions screen, revealed whenever the bloc opens it.
 import { SearchPanelReveal } from '../../../shared/search/search-panel-reveal';
-import { useNotifier } from '../cells/card-kit';
+import { useNotifier } from '../../../shared/cards/card-kit';
 import { DldSearchWidget } from '../dld-search-widget';
 import { searchFromPanel } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';

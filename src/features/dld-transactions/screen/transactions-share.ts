@@ -3,7 +3,7 @@
 import type { AllDldTransactionModel } from '../../../data/dld-transactions/all-dld-transaction-model';
 import { appText } from '../../../localization/message-lookup';
 import { MessageModel } from '../../../ui/base/message-model';
-import { TransactionType } from '../transaction-type';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import type { TransactionsScreenState } from './transactions-screen-state';
 
 export function handleShareResults(

@@ -8,8 +8,8 @@ import { LoginReason } from '../../login/login-bottom-sheet';
 import { PdfImageChooserView } from '../../personalize-report/pdf-image-chooser-view';
 import { RentalPerformanceSortWidget } from '../../rental-performance/rental-performance-sort-widget';
 import { isLoggedIn } from '../../../shared/session/user-bloc';
-import { DldSortWidget } from '../dld-sort-widget';
-import { TransactionType } from '../transaction-type';
+import { DldSortWidget } from '../../../shared/search/dld-sort-widget';
+import { TransactionType } from '../../../shared/search/transaction-type';
 import { scrollToTop, showLogin } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
 

@@ -1,9 +1,9 @@
 // The texts of a project's cards that are worked out rather than read: the offer's expiry, the
 // handover, the prices and the sales and views pills.
-import type { BuildingModel } from '../../../data/buildings/building-model';
-import { Currency } from '../../../data/currency/currency';
-import { appText } from '../../../localization/message-lookup';
-import { DateUtil } from '../../../ui/utils/date-util';
+import type { BuildingModel } from '../../data/buildings/building-model';
+import { Currency } from '../../data/currency/currency';
+import { appText } from '../../localization/message-lookup';
+import { DateUtil } from '../../ui/utils/date-util';
 
 const DAY_MS = 86_400_000;
 

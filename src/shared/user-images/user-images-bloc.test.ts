@@ -15,7 +15,7 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import { setObjectStorage } from '../../platform/storage/object-storage';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import { UserBloc } from '../../shared/session/user-bloc';
+import { UserBloc } from '../session/user-bloc';
 import { DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as S } from '../../data/user-images/image-upload-progress-status';
 import { UserImagesBloc } from './user-images-bloc';

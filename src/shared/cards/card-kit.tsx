@@ -2,10 +2,10 @@
 // current value, the frosted layer over guest-limited cards, the visible-fraction report and the
 // share-as-picture step.
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { appText } from '../../../localization/message-lookup';
-import { showMessageAtAppLevel } from '../../../ui/base/show-message';
-import type { ValueNotifier } from '../../../ui/base/value-notifier';
-import { captureScreenshot } from '../../../ui/utils/screenshot-capture';
+import { appText } from '../../localization/message-lookup';
+import { showMessageAtAppLevel } from '../../ui/base/show-message';
+import type { ValueNotifier } from '../../ui/base/value-notifier';
+import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 
 /** A theme colour by its palette name (every palette colour is written as a CSS variable). */
 export const pc = (role: string): string => `var(--color-${role})`;

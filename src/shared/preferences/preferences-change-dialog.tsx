@@ -1,7 +1,7 @@
 import type { CurrencyModel } from '../../data/currency/currency-model';
 import type { UnitSize } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
-import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
+import { UserPreferencesBloc } from './user-preferences-bloc';
 import { appText } from '../../localization/message-lookup';
 import { fillMarkers } from '../../localization/message-markers';
 import { MyAppNavigators } from '../../router/my-app-navigators';

@@ -18,15 +18,13 @@ import { pictureProblemText, refusedPictureText } from '../../ui/widgets/image-c
 import { GenericTheme } from '../../ui/theme/generic-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { objectStorage } from '../../platform/storage/object-storage';
-import { AppRouter } from '../../router/app-router';
-import { Screen } from '../../router/screen';
 import type { BlocBase } from '../../ui/base/bloc-base';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { FileHelper } from '../../ui/utils/file-utils';
 import { Utility } from '../../lib/utility';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
-import { ImageEditorScreenParam } from '../image-editor/image-editor-screen-param';
-import { UserBloc } from '../../shared/session/user-bloc';
+import { ImageEditing } from './image-editing';
+import { UserBloc } from '../session/user-bloc';
 import { DOCUMENT_FOLDER, DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as Status } from '../../data/user-images/image-upload-progress-status';
 
@@ -49,14 +47,7 @@ export interface UserImagesBlocOptions {
 }
 
 function editInEditor(bytes: Uint8Array): Promise<unknown> {
-  return new Promise((resolve) =>
-    locator
-      .get(AppRouter)
-      .navigateScreenWithParam(new ImageEditorScreenParam({ imageBytes: bytes }), Screen.ImageEditor, {
-        navigateUsingOuterNavigator: true,
-        onResume: resolve,
-      }),
-  );
+  return locator.get(ImageEditing).edit(bytes);
 }
 
 /**

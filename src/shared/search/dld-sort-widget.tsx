@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { pc } from './cells/card-kit';
+import { pc } from '../cards/card-kit';
 
 /** The sale orders in the order the sheet lists them. */
 export const DLD_SORT_ORDER: readonly DldTransactionSortOptions[] = [
