@@ -182,7 +182,7 @@ const featureImports = {
   ],
 };
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const notTests = ['\\.test\\.tsx?$', '/testing/'];
 const listedImports = Object.entries(featureImports).map(([folder, list]) => {
   const targets = [];
@@ -195,12 +195,12 @@ const listedImports = Object.entries(featureImports).map(([folder, list]) => {
     name: 'feature-imports-listed',
     comment: `${folder} imports another feature only where it has a reason: ${reasons.join('; ')}.`,
     severity: 'error',
-    from: { path: `^src/features/${escape(folder)}/`, pathNot: notTests },
+    from: { path: `^src/features/${literal(folder)}/`, pathNot: notTests },
     to: {
       path: '^src/features/',
       pathNot: [
-        `^src/features/${escape(folder)}/`,
-        ...targets.map((t) => `^src/features/${escape(t)}\\.tsx?$`),
+        `^src/features/${literal(folder)}/`,
+        ...targets.map((t) => `^src/features/${literal(t)}\\.tsx?$`),
       ],
     },
   };
@@ -215,7 +215,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/features/([^/]+)/',
-        pathNot: [...Object.keys(featureImports).map((f) => `^src/features/${escape(f)}/`), ...notTests],
+        pathNot: [...Object.keys(featureImports).map((f) => `^src/features/${literal(f)}/`), ...notTests],
       },
       to: { path: '^src/features/', pathNot: '^src/features/$1/' },
     },
