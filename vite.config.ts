@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
 
 const STARTUP_CHUNKS = [
-  '/src/data/preferences/capacitor-key-value-backend.ts',
+  '/src/platform/key-value/capacitor-key-value-backend.ts',
   '/@capacitor/preferences/dist/esm/web.js',
 ];
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
 import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { openSqlJsDatabase } from '../data/localdb/open-sql-js-database';
-import { MemoryKeyValueBackend } from '../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../data/preferences/preference-store';
 import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
 import { UserBloc } from '../shared/session/user-bloc';

@@ -20,7 +20,7 @@ import { MetricByAreaCloudRepo } from './metric-by-area/metric-by-area-cloud-rep
 import { NewsCloudRepository } from './news/news-cloud-repository';
 import { NearByProjectCloudRepo } from './nearby-projects/near-by-project-cloud-repo';
 import { UserPortfolioCloudRepo } from './portfolio/user-portfolio-cloud-repo';
-import { MemoryKeyValueBackend } from './preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../platform/key-value/key-value-backend';
 import { PreferenceStore } from './preferences/preference-store';
 import { ProjectTrackerCloudRepository } from './project-tracker/project-tracker-cloud-repository';
 import { ProjectTrackerSort, ProjectTrackerSortOptions } from './project-tracker/project-tracker-sort';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueBackend } from '../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../data/preferences/preference-store';
 import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
 import { UserImagesModel } from '../data/user/user-images-model';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '../buildings/testing/request-recorder';
 import { withFixtureService } from '../http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { AgentDetailModel } from './agent-detail-model';
 import { AgentFilterModel } from './agent-filter-model';

@@ -7,7 +7,7 @@ import { withFixtureService } from '../http/testing/fixture-service';
 import type { AppDatabase } from '../localdb/app-database';
 import { CurrencyDbEntity } from '../localdb/entities/currency-db-entity';
 import { openMemoryAppDatabase } from '../localdb/testing/memory-app-database';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { UnitSize, UnitSizeOption } from '../units/unit-size';
 import { Currency } from './currency';

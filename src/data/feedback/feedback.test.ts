@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
 import type { GenericModel } from '../http/generic-model';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { UserModel } from '../user/user-model';
 import { feedbackFields } from './feedback-cloud-repository';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DevelopersCloudRepository } from '../buildings/developers-cloud-repository';
 import { BuildingCloudRepository } from '../buildings/building-cloud-repository';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { PropertyCloudRepo } from '../property-history/property-cloud-repo';
 import { DldRefLocationCloudRepo } from '../ref-locations/dld-ref-location-cloud-repo';

@@ -8,7 +8,7 @@ import { BuildingCloudRepository } from '../buildings/building-cloud-repository'
 import { BuildingFilterModel } from '../buildings/building-filter-model';
 import { DevelopersCloudRepository } from '../buildings/developers-cloud-repository';
 import { NewsCloudRepository } from '../news/news-cloud-repository';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationCloudRepo } from '../ref-locations/dld-ref-location-cloud-repo';
 import { errorText, somethingWentWrongText } from './base-repository';

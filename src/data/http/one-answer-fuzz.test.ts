@@ -9,7 +9,7 @@ import { DldTransactionDataManager } from '../dld-transactions/dld-transaction-d
 import { DldTransactionFilterModel } from '../dld-transactions/dld-transaction-filter-model';
 import { MarketInsightDataManager } from '../market-insight/market-insight-data-manager';
 import { NewsDataManager } from '../news/news-data-manager';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationsDataManager } from '../ref-locations/dld-ref-locations-data-manager';
 import { PropertyType } from '../search/property-type';

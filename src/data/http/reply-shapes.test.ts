@@ -22,7 +22,7 @@ import { NearByProjectCloudRepo } from '../nearby-projects/near-by-project-cloud
 import { NearbyFilterModel } from '../nearby-projects/nearby-filter-model';
 import { NewsCloudRepository } from '../news/news-cloud-repository';
 import { UserPortfolioCloudRepo } from '../portfolio/user-portfolio-cloud-repo';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { ProjectTrackerCloudRepository } from '../project-tracker/project-tracker-cloud-repository';
 import { ProjectTrackerSort, ProjectTrackerSortOptions } from '../project-tracker/project-tracker-sort';

@@ -1,13 +1,13 @@
 import { AppDatabase, FOREIGN_KEYS_ON } from './app-database';
 import type { Migration } from './migration';
-import type { SqlDatabase } from './sql-database';
+import type { SqlDatabase } from '../../platform/sql-database/sql-database';
 
 /** Opens the database file of a name on this platform. */
 export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
 
 /** The device's SQLite, on a phone. */
 export const deviceOpener: DatabaseOpener = async (name) => {
-  const { CapacitorSqlDatabase } = await import('./capacitor-sql-database');
+  const { CapacitorSqlDatabase } = await import('../../platform/sql-database/capacitor-sql-database');
   return CapacitorSqlDatabase.open(name);
 };
 

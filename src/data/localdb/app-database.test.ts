@@ -11,7 +11,7 @@ import { databaseBuilder } from './app-database-builder';
 import { CurrencyDbEntity } from './entities/currency-db-entity';
 import { MetroDbEntity } from './entities/markers/metro-db-entity';
 import { openSqlJsDatabase } from './open-sql-js-database';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sql-database/sql-database';
 
 /** Passes every call on to sql.js and keeps the executed statements. */
 class Recording implements SqlDatabase {

@@ -4,7 +4,7 @@ import { CurrencyDao } from './dao/currency-dao';
 import { MetroDao } from './dao/metro-dao';
 import { SchoolDao } from './dao/school-dao';
 import { Migration } from './migration';
-import type { SqlDatabase } from './sql-database';
+import type { SqlDatabase } from '../../platform/sql-database/sql-database';
 
 export const DATABASE_NAME = 'dunecast_v4.db';
 export const DATABASE_VERSION = 7;

@@ -1,4 +1,4 @@
-import type { SqlRow } from './sql-database';
+import type { SqlRow } from '../../platform/sql-database/sql-database';
 
 // Rows are read back by column name; a stored value of another type fails the whole read.
 

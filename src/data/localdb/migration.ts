@@ -1,4 +1,4 @@
-import type { SqlDatabase } from './sql-database';
+import type { SqlDatabase } from '../../platform/sql-database/sql-database';
 
 /** A schema step from one version to the next. */
 export class Migration {

@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
-import { SerialLock } from './serial-lock';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
+import { SerialLock } from '../../lib/serial-lock';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../../platform/sql-database/sql-database';
 
 /** Where a sql.js database keeps its bytes between runs (IndexedDB in the browser). */
 export interface DatabaseFileStore {

@@ -1,5 +1,5 @@
 import type { Subject } from 'rxjs';
-import type { SqlDatabase, SqlRow } from './sql-database';
+import type { SqlDatabase, SqlRow } from '../../platform/sql-database/sql-database';
 import { deleteList, insertList, type TableShape } from './table-rows';
 
 /**

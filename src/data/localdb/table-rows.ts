@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlValue } from './sql-database';
+import type { SqlDatabase, SqlValue } from '../../platform/sql-database/sql-database';
 
 /** How a DAO writes its entity: the table, its columns in field order and the key column. */
 export interface TableShape<E> {

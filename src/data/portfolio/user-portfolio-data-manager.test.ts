@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountStore, STAFF_EMAIL } from '../../../server/routes/catalogue-session';
 import { withFixtureService } from '../http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { UserPortfolioDataManager, type UserPortfolioDataListener } from './user-portfolio-data-manager';

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './key-value-backend';
+import type { KeyValueBackend } from '../../platform/key-value/key-value-backend';
 
 /**
  * The key-value preference store: loaded once at start-up, read synchronously afterwards, and
@@ -28,7 +28,7 @@ export class PreferenceStore {
   /** The process-wide store; the first use in a run loads it from the device store. */
   static obtain(): Promise<PreferenceStore> {
     if (PreferenceStore.current) return Promise.resolve(PreferenceStore.current);
-    PreferenceStore.loading ??= import('./capacitor-key-value-backend').then((m) =>
+    PreferenceStore.loading ??= import('../../platform/key-value/capacitor-key-value-backend').then((m) =>
       PreferenceStore.load(new m.CapacitorKeyValueBackend()),
     );
     return PreferenceStore.loading;

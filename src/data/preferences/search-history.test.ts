@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DldRefLocationsDto } from '../ref-locations/dld-ref-locations-dto';
-import { MemoryKeyValueBackend } from './key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from './preference-store';
 import { UserPreferencesRepo } from './user-preferences-repo';
 

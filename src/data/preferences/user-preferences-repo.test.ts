@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserDto } from '../user/user-dto';
 import { ApiConfig } from './api-config';
-import { MemoryKeyValueBackend } from './key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { PdfHeaderInfo } from './pdf-header-info';
 import { PreferenceMovingSecureStorage } from './preference-moving-secure-storage';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { ProjectTrackerCloudRepository } from './project-tracker-cloud-repository';
 import { ProjectTrackerDataManager } from './project-tracker-data-manager';

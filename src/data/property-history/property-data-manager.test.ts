@@ -4,7 +4,7 @@ import { accountStore, STAFF_EMAIL } from '../../../server/routes/catalogue-sess
 import { slug } from '../../../server/world/catalogue';
 import { recordRequests } from '../buildings/testing/request-recorder';
 import { withFixtureService } from '../http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { PropertyCloudDto } from './property-cloud-dto';

@@ -1,6 +1,6 @@
 import type { Subject } from 'rxjs';
 import { intColumn, realColumn, textColumn } from '../localdb/column-readers';
-import type { SqlDatabase, SqlRow } from '../localdb/sql-database';
+import type { SqlDatabase, SqlRow } from '../../platform/sql-database/sql-database';
 import { TableDao } from '../localdb/table-dao';
 import type { TableShape } from '../localdb/table-rows';
 import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';

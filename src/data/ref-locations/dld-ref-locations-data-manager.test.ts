@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { openMemoryAppDatabase } from '../localdb/testing/memory-app-database';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';
 import { DldRefLocationLocalDbManager } from './dld-ref-location-local-db-manager';

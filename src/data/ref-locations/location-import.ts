@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { SqlDatabase } from '../localdb/sql-database';
+import type { SqlDatabase } from '../../platform/sql-database/sql-database';
 import { unzipDldLocationAsset } from './dld-location-asset';
 import { DldRefLocationDao } from './dld-ref-location-dao';
 import { DLDRefLocationLocalDbEntity } from './dld-ref-location-local-db-entity';

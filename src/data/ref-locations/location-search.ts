@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../localdb/sql-database';
+import type { SqlDatabase } from '../../platform/sql-database/sql-database';
 import {
   readRefLocationRow,
   refLocationPageStatements,

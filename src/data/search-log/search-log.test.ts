@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DldTransactionFilterModel } from '../dld-transactions/dld-transaction-filter-model';
 import { withFixtureService } from '../http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { RentalPerformanceFilter } from '../rental-performance/rental-performance-filter';
 import {

@@ -4,7 +4,7 @@ import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { BuildingModel } from '../buildings/building-model';
 import { GenericDto } from '../http/generic-dto';
 import { withFixtureService } from '../http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { UserDataManager } from './user-data-manager';

@@ -9,7 +9,7 @@ import type { PropertyTransactions } from '../../data/dld-transactions/property-
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import type { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-model';
 import { PriceOptions } from '../../data/nearby-projects/price-options';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';

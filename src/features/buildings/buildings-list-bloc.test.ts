@@ -8,7 +8,7 @@ import { recordRequests } from '../../data/buildings/testing/request-recorder';
 import { DevLocationHelper } from '../../data/constants/dev-location-helper';
 import { DeveloperModel } from '../../data/buildings/developer-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { BedModel, BedsOptions } from '../../data/search/bed-model';
 import { PropertyType } from '../../data/search/property-type';

@@ -7,7 +7,7 @@ import { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-mode
 import { NearbyProjectsModel } from '../../data/nearby-projects/nearby-projects-model';
 import { PriceOptions } from '../../data/nearby-projects/price-options';
 import { BedModel, BedsOptions } from '../../data/search/bed-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { setCanvasService } from '../../platform/canvas/canvas-service';
 import { NodeCanvasService } from '../../platform/canvas/testing/node-canvas-service';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';

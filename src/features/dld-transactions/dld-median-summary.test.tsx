@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';

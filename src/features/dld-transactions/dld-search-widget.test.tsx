@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import type { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { FloorFilter, FloorLevel } from '../../data/search/floor-filter';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';

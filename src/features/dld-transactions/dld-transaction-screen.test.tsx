@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { UserModel } from '../../data/user/user-model';

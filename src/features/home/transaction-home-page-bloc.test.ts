@@ -4,7 +4,7 @@ import { recordRequests } from '../../data/buildings/testing/request-recorder';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { PriceChangeModel } from '../../data/dld-transactions/price-change-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { DldTransactionStatusOptions } from '../../data/search/dld-transaction-status';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';

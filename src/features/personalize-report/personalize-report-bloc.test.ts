@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';

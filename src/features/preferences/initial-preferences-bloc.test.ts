@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { openMemoryAppDatabase } from '../../data/localdb/testing/memory-app-database';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { Role } from '../../data/user/role';
 import { UserRole } from '../../data/user/user-role';

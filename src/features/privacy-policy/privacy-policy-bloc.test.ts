@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import type { UserDeletionListener } from '../../data/user/user-data-listener';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { recordRequests } from '../../data/buildings/testing/request-recorder';
 import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';

@@ -5,7 +5,7 @@ import { recordRequests } from '../../data/buildings/testing/request-recorder';
 import { DisplayChoice } from '../../data/currency/display-choice';
 import { TransactionModel } from '../../data/dld-transactions/transaction-model';
 import { AGENT_EMAIL, withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';

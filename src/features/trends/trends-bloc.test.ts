@@ -4,7 +4,7 @@ import { GET_DLD_MEDIAN, GET_SALES_VOLUME_LIST } from '../../data/market-insight
 import type { MarketInsightListener } from '../../data/market-insight/market-insight-listener';
 import { MarketInsightSort, MarketInsightSortOptions } from '../../data/market-insight/market-insight-sort';
 import { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { PropertyType } from '../../data/search/property-type';

@@ -5,7 +5,7 @@ import { CurrencyModel } from '../../data/currency/currency-model';
 import { DisplayChoice } from '../../data/currency/display-choice';
 import { MarketInsightSort, MarketInsightSortOptions } from '../../data/market-insight/market-insight-sort';
 import { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { RecordPreferences, SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';

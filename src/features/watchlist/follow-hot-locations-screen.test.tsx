@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { UserDataManager } from '../../data/user/user-data-manager';

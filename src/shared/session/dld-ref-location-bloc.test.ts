@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { openMemoryAppDatabase } from '../../data/localdb/testing/memory-app-database';
-import { MemoryKeyValueBackend } from '../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import type { DldLocalLocationListener } from '../../data/ref-locations/dld-local-location-listener';
 import { DldRefLocationLocalDbManager } from '../../data/ref-locations/dld-ref-location-local-db-manager';

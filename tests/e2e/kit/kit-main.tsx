@@ -41,9 +41,9 @@ import { startBackButtonSource } from '../../../src/platform/back-button/back-bu
 import { VirtualList } from '../../../src/ui/widgets/virtual-list/virtual-list';
 import { browserOpener } from '../../../src/data/localdb/app-database-builder';
 import { WorkerSqlDatabase } from '../../../src/data/localdb/worker/worker-sql-database';
-import type { SqlDatabase } from '../../../src/data/localdb/sql-database';
+import type { SqlDatabase } from '../../../src/platform/sql-database/sql-database';
 import { AppLocalizations } from '../../../src/localization/app-localizations';
-import { MemoryKeyValueBackend } from '../../../src/data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../../src/platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../../src/data/preferences/preference-store';
 import { UserModel } from '../../../src/data/user/user-model';
 import { CurrencyModel } from '../../../src/data/currency/currency-model';

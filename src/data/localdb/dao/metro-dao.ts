@@ -1,7 +1,7 @@
 import type { Subject } from 'rxjs';
 import { intColumn, realColumn, textColumn } from '../column-readers';
 import { MetroDbEntity } from '../entities/markers/metro-db-entity';
-import type { SqlDatabase, SqlRow } from '../sql-database';
+import type { SqlDatabase, SqlRow } from '../../../platform/sql-database/sql-database';
 import { CacheTableDao } from '../table-dao';
 import type { TableShape } from '../table-rows';
 

@@ -1,7 +1,7 @@
 import type { Subject } from 'rxjs';
 import { intColumn, textColumn } from '../column-readers';
 import { SchoolDbEntity } from '../entities/markers/school-db-entity';
-import type { SqlDatabase, SqlRow } from '../sql-database';
+import type { SqlDatabase, SqlRow } from '../../../platform/sql-database/sql-database';
 import { CacheTableDao } from '../table-dao';
 import type { TableShape } from '../table-rows';
 

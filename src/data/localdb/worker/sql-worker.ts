@@ -15,7 +15,7 @@ import {
   type PackedLocationPage,
 } from '../../ref-locations/location-columns';
 import { Subject } from 'rxjs';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../../../platform/sql-database/sql-database';
 
 export interface SqlWorkerOpenOptions {
   wasmUrl?: string;

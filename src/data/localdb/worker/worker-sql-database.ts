@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../sql-database';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../../../platform/sql-database/sql-database';
 import type { LocationImporter, LocationSource } from '../../ref-locations/location-import';
 import type {
   LocationColumns,

@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { withFixtureService } from '../../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../../data/preferences/preference-store';
 import { UserModel } from '../../../data/user/user-model';
 import { locator } from '../../../lib/locator';

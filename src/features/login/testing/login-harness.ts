@@ -4,7 +4,7 @@
 import { beforeEach, vi } from 'vitest';
 import { AuthDataManager } from '../../../data/account/auth-data-manager';
 import { withFixtureService } from '../../../data/http/testing/fixture-service';
-import { MemoryKeyValueBackend } from '../../../data/preferences/key-value-backend';
+import { MemoryKeyValueBackend } from '../../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../../data/preferences/preference-store';
 import { UserPreferencesRepo } from '../../../data/preferences/user-preferences-repo';
 import { locator } from '../../../lib/locator';

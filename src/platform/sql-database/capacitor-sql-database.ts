@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { SerialLock } from './serial-lock';
+import { SerialLock } from '../../lib/serial-lock';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
 
 type Connection = SQLiteDBConnection;
