@@ -1,7 +1,7 @@
 // npm run test:e2e: build when the app is older than its sources, start the fixture service and
 // vite preview, run the browser flows, stop both. E2E_SLOT=n (n > 0) uses its own ports and build
 // folder, so several runs can share one machine.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixtureBuildEnv, npxBin, startProcess, waitForUrl } from './processes.mjs';
@@ -19,9 +19,11 @@ const slot = Number(process.env.E2E_SLOT ?? 0);
 const port = String(slot ? 18780 + slot : 8787);
 const previewPort = String(slot ? 14170 + slot : 4173);
 const outDir = slot ? `.e2e/dist-${slot}` : 'dist';
+const kitPort = String(slot ? 15170 + slot : 15170);
+const KIT_CONFIG = 'tests/e2e/kit/vite.config.ts';
 
-const built = existsSync(`${outDir}/index.html`) ? statSync(`${outDir}/index.html`).mtimeMs : 0;
-const sources = Math.max(
+const builtAt = (dir) => (existsSync(`${dir}/index.html`) ? statSync(`${dir}/index.html`).mtimeMs : 0);
+const appSources = Math.max(
   newest('src'),
   newest('public'),
   statSync('index.html').mtimeMs,
@@ -30,12 +32,28 @@ const sources = Math.max(
   statSync('vite.config.ts').mtimeMs,
   statSync('scripts/content-security-policy.ts').mtimeMs,
 );
-if (process.env.CI || built < sources) {
-  const env = slot ? fixtureBuildEnv(port) : process.env;
-  // no type check here: npm test runs it once, beside the other checks
-  const b = spawnSync('npm', ['run', 'build:app', '--', '--outDir', outDir], { stdio: 'inherit', env });
-  if (b.status !== 0) process.exit(b.status ?? 1);
+// The kit page (the screen kit's widgets on a page of their own) is built once here for every
+// flow file that opens it.
+const kitDir = slot ? `.e2e/kit-${slot}` : '.e2e/kit';
+const kitSources = Math.max(newest('src'), newest('tests/e2e/kit'), statSync('package.json').mtimeMs);
+
+function build(args, env) {
+  return new Promise((done) => {
+    const child = spawn(npxBin('vite'), ['build', ...args], { stdio: 'inherit', env });
+    child.on('close', (code) => done(code ?? 1));
+  });
 }
+const builds = [];
+// no type check here: npm test runs it once, beside the other checks
+if (process.env.CI || builtAt(outDir) < appSources) {
+  // what `npm run build:app` does first, done before either build reads public/
+  spawnSync('node', ['scripts/copy-wasm.mjs'], { stdio: 'inherit' });
+  builds.push(build(['--outDir', outDir], slot ? fixtureBuildEnv(port) : process.env));
+}
+if (process.env.CI || builtAt(`${kitDir}/tests/e2e/kit`) < kitSources)
+  builds.push(build(['--config', KIT_CONFIG, '--outDir', kitDir], process.env));
+const failedBuild = (await Promise.all(builds)).find((code) => code !== 0);
+if (failedBuild !== undefined) process.exit(failedBuild);
 
 const fixture = startProcess('fixture', npxBin('tsx'), ['server/main.ts'], {
   env: { FIXTURE_PORT: port },
@@ -49,9 +67,16 @@ const preview = startProcess(
     quiet: true,
   },
 );
+const kitPreview = startProcess(
+  'kit preview',
+  npxBin('vite'),
+  ['preview', '--config', KIT_CONFIG, '--port', kitPort, '--strictPort', '--outDir', kitDir],
+  { quiet: true },
+);
 const stopAll = () => {
   fixture.stopGroup();
   preview.stopGroup();
+  kitPreview.stopGroup();
 };
 process.on('SIGINT', () => {
   stopAll();
@@ -62,6 +87,7 @@ let status = 1;
 try {
   await waitForUrl(`http://127.0.0.1:${port}/__fixture/health`);
   await waitForUrl(`http://127.0.0.1:${previewPort}/`);
+  await waitForUrl(`http://127.0.0.1:${kitPort}/tests/e2e/kit/index.html`);
   const extra = process.argv.slice(2);
   const run = spawnSync(npxBin('vitest'), ['run', '--config', 'tests/e2e/vitest.e2e.config.ts', ...extra], {
     stdio: 'inherit',
@@ -69,6 +95,7 @@ try {
       ...process.env,
       E2E_APP_URL: `http://127.0.0.1:${previewPort}`,
       E2E_FIXTURE_URL: `http://127.0.0.1:${port}`,
+      E2E_KIT_URL: `http://127.0.0.1:${kitPort}`,
     },
   });
   status = run.status ?? 1;
@@ -76,6 +103,7 @@ try {
   console.error(String(error));
   console.error('fixture log:\n' + fixture.log());
   console.error('preview log:\n' + preview.log());
+  console.error('kit preview log:\n' + kitPreview.log());
 } finally {
   stopAll();
 }

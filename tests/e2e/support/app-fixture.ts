@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll } from 'vitest';
 import { launchChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
@@ -51,6 +52,33 @@ window.__e2eImagesIn = () => {
   return [...document.images].every((i) => i.complete || (i.loading === 'lazy' && !inSight(i)));
 };`;
 
+// One Chromium per flow file: each flow gets a context of its own (its own storage, cookies and
+// viewport), which starts in a fraction of a browser's launch time.
+let browserOfFile: Promise<Browser> | undefined;
+
+async function fileBrowser(): Promise<Browser> {
+  const running = await browserOfFile?.catch(() => undefined);
+  if (running?.isConnected()) return running;
+  browserOfFile = launchChromium({
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserOfFile;
+}
+
+// Registered while the flow file that imports this module is collected, so it runs at that file's end.
+afterAll(async () => {
+  const browser = await browserOfFile?.catch(() => undefined);
+  browserOfFile = undefined;
+  await browser?.close();
+});
+
 /** Hides the browser set-up so each flow reads as what a person does. */
 export class AppFixture {
   private constructor(
@@ -61,16 +89,7 @@ export class AppFixture {
 
   /** A phone of 390 x 844 unless another viewport (a tablet's) is given. */
   static async launch(viewport = { width: 390, height: 844 }): Promise<AppFixture> {
-    const browser = await launchChromium({
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await fileBrowser();
     const context = await browser.newContext({
       viewport,
       deviceScaleFactor: 2,
@@ -144,7 +163,8 @@ export class AppFixture {
     return path;
   }
 
+  /** Ends this flow's browser context; the file's browser stays for its next flow. */
   async close(): Promise<void> {
-    await this.browser.close();
+    await this.context.close();
   }
 }

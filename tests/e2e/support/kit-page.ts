@@ -1,28 +1,22 @@
-import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 
+const CONFIG = resolve('tests/e2e/kit/vite.config.ts');
+const PAGE = 'tests/e2e/kit/index.html';
+
 /**
- * Builds the kit page (tests/e2e/kit), which puts the screen kit's widgets on a page of their
- * own, and serves it; answers its address and the stop of the server.
+ * The kit page (tests/e2e/kit), which puts the screen kit's widgets on a page of their own:
+ * its address and the stop of its server. The flow runner builds and serves it once for every
+ * file (E2E_KIT_URL); a file run on its own builds and serves a copy.
  */
 export async function serveKitPage(name: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const shared = process.env.E2E_KIT_URL;
+  if (shared) return { url: `${shared}/${PAGE}`, close: async () => undefined };
   const outDir = resolve(`.e2e/${name}-${process.env.E2E_SLOT ?? '0'}`);
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('tests/e2e/kit/index.html') } },
-  });
-  const server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
+  await build({ configFile: CONFIG, build: { outDir } });
+  const server = await preview({ configFile: CONFIG, build: { outDir }, preview: { port: 0 } });
   return {
-    url: `${server.resolvedUrls!.local[0]}tests/e2e/kit/index.html`,
+    url: `${server.resolvedUrls!.local[0]}${PAGE}`,
     close: () => server.close(),
   };
 }
