@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import arApp from './catalogs/ar.json';
+import { setCurrentMessageLocale } from './message-lookup';
+import { optionText } from './option-text';
+import { useTestTexts } from './test-texts';
+
+afterEach(() => setCurrentMessageLocale('en'));
+
+describe('service option values in the current language', () => {
+  it.each([
+    ['Ready', 'جاهزة'],
+    ['OFF-PLAN', 'على  الخارطة'],
+    ['RENEWED', 'العقود المتجددة'],
+    ['New', 'العقود الجديدة'],
+    ['APARTMENT - READY', 'شقة - جاهزة'],
+    ['Studio', 'استوديو'],
+    ['Aurora Horizon Tower 3', 'Aurora Horizon Tower 3'],
+    ['1 B/R', '1 B/R'],
+    ['', ''],
+  ])('%s in Arabic', (value, shown) => {
+    useTestTexts('ar', arApp as Record<string, string>);
+    expect(optionText(value)).toBe(shown);
+  });
+
+  it('keeps the English casing the service wrote', () => {
+    expect([optionText('APARTMENT - READY'), optionText('Renewal'), optionText(null)]).toEqual([
+      'APARTMENT - READY',
+      'Renewed',
+      '',
+    ]);
+  });
+});
