@@ -32,6 +32,27 @@ import { FixtureObjectStorageService } from '../platform/storage/fixture-object-
 import { S3ObjectStorageService } from '../platform/storage/s3-object-storage-service';
 import { NoInAppUpdateService } from '../platform/app-update/app-update-service';
 import { CapacitorAppUpdateService } from '../platform/app-update/capacitor-app-update-service';
+import { CapacitorAppStateService } from '../platform/app-state/capacitor-app-state-service';
+import { WebAppStateService } from '../platform/app-state/app-state';
+import { AndroidBackButtonSource } from '../platform/back-button/android-back-button-source';
+import { setBackButtonSource, WebBackButtonSource } from '../platform/back-button/back-button-source';
+import { browserService, setBrowserService, WebBrowserService } from '../platform/browser/browser-service';
+import { CapacitorBrowserService } from '../platform/browser/capacitor-browser-service';
+import { CapacitorDeviceInfoService } from '../platform/device-info/capacitor-device-info-service';
+import { CapacitorKeyboardService } from '../platform/keyboard/capacitor-keyboard-service';
+import { setKeyboardService, WebKeyboardService } from '../platform/keyboard/keyboard';
+import { CapacitorKeyValueBackend } from '../platform/key-value/capacitor-key-value-backend';
+import { keyValueBackend, setKeyValueBackend } from '../platform/key-value/key-value';
+import { WebKeyValueBackend } from '../platform/key-value/web-key-value-backend';
+import { CapacitorNetworkService } from '../platform/network/capacitor-network-service';
+import { CapacitorOrientationService } from '../platform/orientation/capacitor-orientation-service';
+import { NoOrientationService } from '../platform/orientation/orientation';
+import { CapacitorNativeSettingsService } from '../platform/permissions/capacitor-native-settings-service';
+import { NoNativeSettingsService } from '../platform/permissions/native-settings';
+import { CapacitorNotificationPermissionService } from '../platform/push/capacitor-notification-permission-service';
+import { WebNotificationPermissionService } from '../platform/push/notification-permission';
+import { CapacitorStatusBarService } from '../platform/status-bar/capacitor-status-bar-service';
+import { NoStatusBarService, setStatusBarService, statusBarService } from '../platform/status-bar/status-bar';
 import { choosePlatformServices, installPlatformServices, type PlatformFacts } from './platform-services';
 
 const NO_KEYS = { googleWebClientId: '', facebookAppId: '', appleClientId: '' };
@@ -39,6 +60,7 @@ const NO_KEYS = { googleWebClientId: '', facebookAppId: '', appleClientId: '' };
 const BROWSER: PlatformFacts = {
   onDevice: false,
   onAndroid: false,
+  onIos: false,
   firebaseConfigured: false,
   socialLoginKeys: NO_KEYS,
   s3: null,
@@ -70,6 +92,17 @@ async function chosen(facts: PlatformFacts) {
     phoneAuth: name(await c.phoneAuth()),
     objectStorage: name(await c.objectStorage()),
     appUpdate: name(await c.appUpdate()),
+    keyValue: name(await c.keyValue()),
+    backButton: name(c.backButton),
+    appState: name(c.appState),
+    browser: name(c.browser),
+    keyboard: name(c.keyboard),
+    orientation: name(c.orientation),
+    nativeSettings: name(c.nativeSettings),
+    notificationPermission: name(c.notificationPermission),
+    statusBar: `${name(c.statusBar)} ${c.statusBar.platform}`,
+    network: name(c.network),
+    deviceInfo: name(c.deviceInfo),
   };
 }
 
@@ -77,6 +110,11 @@ afterEach(() => {
   locator.reset();
   setFileSystem(null);
   setShareService(null);
+  setKeyValueBackend(null);
+  setBackButtonSource(null);
+  setBrowserService(null);
+  setKeyboardService(null);
+  setStatusBarService(null);
 });
 
 describe('the choice of the platform services', () => {
@@ -96,6 +134,17 @@ describe('the choice of the platform services', () => {
       phoneAuth: StandInPhoneAuthService.name,
       objectStorage: FixtureObjectStorageService.name,
       appUpdate: NoInAppUpdateService.name,
+      keyValue: WebKeyValueBackend.name,
+      backButton: WebBackButtonSource.name,
+      appState: WebAppStateService.name,
+      browser: WebBrowserService.name,
+      keyboard: WebKeyboardService.name,
+      orientation: NoOrientationService.name,
+      nativeSettings: NoNativeSettingsService.name,
+      notificationPermission: WebNotificationPermissionService.name,
+      statusBar: `${NoStatusBarService.name} web`,
+      network: CapacitorNetworkService.name,
+      deviceInfo: CapacitorDeviceInfoService.name,
     });
   });
 
@@ -123,6 +172,17 @@ describe('the choice of the platform services', () => {
       phoneAuth: FirebasePhoneAuthService.name,
       objectStorage: S3ObjectStorageService.name,
       appUpdate: CapacitorAppUpdateService.name,
+      keyValue: CapacitorKeyValueBackend.name,
+      backButton: AndroidBackButtonSource.name,
+      appState: CapacitorAppStateService.name,
+      browser: CapacitorBrowserService.name,
+      keyboard: CapacitorKeyboardService.name,
+      orientation: CapacitorOrientationService.name,
+      nativeSettings: CapacitorNativeSettingsService.name,
+      notificationPermission: CapacitorNotificationPermissionService.name,
+      statusBar: `${CapacitorStatusBarService.name} android`,
+      network: CapacitorNetworkService.name,
+      deviceInfo: CapacitorDeviceInfoService.name,
     });
   });
 
@@ -158,6 +218,18 @@ describe('the choice of the platform services', () => {
       'appUpdate',
       NoInAppUpdateService.name,
     ],
+    [
+      'an iPhone has no back button to listen to: back comes from the page',
+      { onDevice: true, onIos: true },
+      'backButton',
+      WebBackButtonSource.name,
+    ],
+    [
+      "an iPhone's status bar is styled as iOS styles it",
+      { onDevice: true, onIos: true },
+      'statusBar',
+      `${CapacitorStatusBarService.name} ios`,
+    ],
   ] as const)('%s', async (_name, facts, service, implementation) => {
     expect((await chosen({ ...BROWSER, ...facts }))[service]).toBe(implementation);
   });
@@ -166,6 +238,10 @@ describe('the choice of the platform services', () => {
     installPlatformServices(choosePlatformServices({ ...BROWSER, recordShares: true }));
     expect(fileSystem()).toBeInstanceOf(MemoryFileSystemService);
     expect(secretStorage()).toBeInstanceOf(PreferenceSecureStorage);
+    expect(browserService()).toBeInstanceOf(WebBrowserService);
+    expect(statusBarService().platform).toBe('web');
+    localStorage.setItem('CapacitorStorage.language', 'ar');
+    expect(await keyValueBackend().entries()).toEqual({ language: 'ar' });
     await shareService().shareText('Downtown Dubai', 'Search');
     expect(window.__qaloraShared).toEqual([{ text: 'Downtown Dubai', subject: 'Search' }]);
   });

@@ -9,6 +9,56 @@ import { PreferenceSecureStorage } from '../data/preferences/preference-secure-s
 import { settings } from '../flavor/settings';
 import { deferredService } from '../lib/deferred-service';
 import { locator } from '../lib/locator';
+import { CapacitorAppStateService } from '../platform/app-state/capacitor-app-state-service';
+import {
+  setAppStateService,
+  WebAppStateService,
+  type AppStateService,
+} from '../platform/app-state/app-state';
+import { AndroidBackButtonSource } from '../platform/back-button/android-back-button-source';
+import {
+  setBackButtonSource,
+  WebBackButtonSource,
+  type BackButtonSource,
+} from '../platform/back-button/back-button-source';
+import {
+  setBrowserService,
+  WebBrowserService,
+  type BrowserService,
+} from '../platform/browser/browser-service';
+import { CapacitorBrowserService } from '../platform/browser/capacitor-browser-service';
+import { CapacitorDeviceInfoService } from '../platform/device-info/capacitor-device-info-service';
+import { setDeviceInfoService } from '../platform/device-info/device-info';
+import type { DeviceInfoService } from '../platform/device-info/device-info-service';
+import { CapacitorKeyboardService } from '../platform/keyboard/capacitor-keyboard-service';
+import { setKeyboardService, WebKeyboardService, type KeyboardService } from '../platform/keyboard/keyboard';
+import { setKeyValueBackend } from '../platform/key-value/key-value';
+import type { KeyValueBackend } from '../platform/key-value/key-value-backend';
+import { WebKeyValueBackend } from '../platform/key-value/web-key-value-backend';
+import { CapacitorNetworkService } from '../platform/network/capacitor-network-service';
+import { setNetworkService } from '../platform/network/network';
+import type { NetworkService } from '../platform/network/network-service';
+import { CapacitorOrientationService } from '../platform/orientation/capacitor-orientation-service';
+import {
+  NoOrientationService,
+  setOrientationService,
+  type OrientationService,
+} from '../platform/orientation/orientation';
+import { CapacitorNativeSettingsService } from '../platform/permissions/capacitor-native-settings-service';
+import {
+  NoNativeSettingsService,
+  setNativeSettingsService,
+  type NativeSettingsService,
+} from '../platform/permissions/native-settings';
+import { CapacitorNotificationPermissionService } from '../platform/push/capacitor-notification-permission-service';
+import {
+  setNotificationPermissionService,
+  WebNotificationPermissionService,
+  type NotificationPermissionService,
+} from '../platform/push/notification-permission';
+import { CapacitorStatusBarService } from '../platform/status-bar/capacitor-status-bar-service';
+import { NoStatusBarService, setStatusBarService } from '../platform/status-bar/status-bar';
+import type { StatusBarService } from '../platform/status-bar/status-bar-service';
 import type { AnalyticsService } from '../platform/analytics/analytics-service';
 import { FirebaseAnalyticsService } from '../platform/analytics/firebase-analytics-service';
 import { RecordingAnalyticsService } from '../platform/analytics/recording-analytics-service';
@@ -50,6 +100,8 @@ export interface PlatformFacts {
   onDevice: boolean;
   /** Running inside the Android app, whose store has an in-app update service. */
   onAndroid: boolean;
+  /** Running inside the iOS app, where Apple's sign-in is offered. */
+  onIos: boolean;
   /** The build names a Firebase project (push, analytics, SMS sign-in). */
   firebaseConfigured: boolean;
   /** The sign-in providers' keys; all empty: none configured. */
@@ -73,6 +125,7 @@ export function readPlatformFacts(): PlatformFacts {
   return {
     onDevice: Capacitor.isNativePlatform(),
     onAndroid: Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android',
+    onIos: Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'ios',
     firebaseConfigured: settings.firebaseEnabled,
     socialLoginKeys: {
       googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
@@ -107,6 +160,17 @@ export interface PlatformChoice {
   messaging: MessagingService;
   analytics: AnalyticsService;
   links: LinkSource;
+  keyValue: () => Promise<KeyValueBackend>;
+  backButton: BackButtonSource;
+  appState: AppStateService;
+  browser: BrowserService;
+  keyboard: KeyboardService;
+  orientation: OrientationService;
+  nativeSettings: NativeSettingsService;
+  notificationPermission: NotificationPermissionService;
+  statusBar: StatusBarService;
+  network: NetworkService;
+  deviceInfo: DeviceInfoService;
   share: () => Promise<ShareService>;
   camera: () => Promise<CameraService>;
   permissions: () => Promise<PermissionService>;
@@ -147,6 +211,29 @@ export function choosePlatformServices(f: PlatformFacts): PlatformChoice {
     messaging,
     analytics: firebase ? new FirebaseAnalyticsService() : new RecordingAnalyticsService(),
     links: f.onDevice ? new CapacitorLinkSource() : new WebLinkSource(),
+    // the device store loads on its first use, before the first screen (vite.config.ts keeps it
+    // in the start-up chunk); the browser's is localStorage under the plugin's prefix
+    keyValue: f.onDevice
+      ? () =>
+          import('../platform/key-value/capacitor-key-value-backend').then(
+            (m) => new m.CapacitorKeyValueBackend(),
+          )
+      : () => Promise.resolve(new WebKeyValueBackend()),
+    backButton: f.onAndroid ? new AndroidBackButtonSource() : new WebBackButtonSource(),
+    appState: f.onDevice ? new CapacitorAppStateService(f.onAndroid) : new WebAppStateService(),
+    browser: f.onDevice ? new CapacitorBrowserService() : new WebBrowserService(),
+    keyboard: f.onDevice ? new CapacitorKeyboardService() : new WebKeyboardService(),
+    orientation: f.onDevice ? new CapacitorOrientationService() : new NoOrientationService(),
+    nativeSettings: f.onDevice ? new CapacitorNativeSettingsService() : new NoNativeSettingsService(),
+    notificationPermission: f.onDevice
+      ? new CapacitorNotificationPermissionService()
+      : new WebNotificationPermissionService(),
+    statusBar: f.onDevice
+      ? new CapacitorStatusBarService(f.onAndroid ? 'android' : 'ios')
+      : new NoStatusBarService(),
+    // the plugins of the connection and the device answer in a browser too
+    network: new CapacitorNetworkService(),
+    deviceInfo: new CapacitorDeviceInfoService(),
     share: f.recordShares
       ? () =>
           import('../platform/share/recording-share-service').then((m) => new m.RecordingShareService(true))
@@ -166,7 +253,7 @@ export function choosePlatformServices(f: PlatformFacts): PlatformChoice {
     socialLogin: socialKeys
       ? () =>
           import('../platform/social-login/capgo-social-login-service').then(
-            (m) => new m.CapgoSocialLoginService(keys),
+            (m) => new m.CapgoSocialLoginService(keys, f.onIos),
           )
       : () =>
           import('../platform/social-login/stand-in-social-login-service').then(
@@ -206,6 +293,17 @@ export function installPlatformServices(choice: PlatformChoice): void {
   setFileSystem(choice.fileSystem);
   setLauncherService(choice.launcher);
   locator.registerSingleton(SecureStorage, choice.secureStorage);
+  setKeyValueBackend(deferredService(choice.keyValue));
+  setBackButtonSource(choice.backButton);
+  setAppStateService(choice.appState);
+  setBrowserService(choice.browser);
+  setKeyboardService(choice.keyboard);
+  setOrientationService(choice.orientation);
+  setNativeSettingsService(choice.nativeSettings);
+  setNotificationPermissionService(choice.notificationPermission);
+  setStatusBarService(choice.statusBar);
+  setNetworkService(choice.network);
+  setDeviceInfoService(choice.deviceInfo);
   setShareService(deferredService(choice.share));
   setCameraService(deferredService(choice.camera));
   setPermissionService(deferredService(choice.permissions));

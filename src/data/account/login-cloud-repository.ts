@@ -1,7 +1,5 @@
-import { locator } from '../../lib/locator';
 import { settings } from '../../flavor/settings';
-import { CapacitorDeviceInfoService } from '../../platform/device-info/capacitor-device-info-service';
-import { DeviceInfoService } from '../../platform/device-info/device-info-service';
+import { deviceInfoService } from '../../platform/device-info/device-info';
 import { GenericDto } from '../http/generic-dto';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
@@ -36,8 +34,7 @@ export function credentialHeaderValue(value: string): string {
 }
 
 function osVersion(): Promise<string> {
-  const service = locator.maybe(DeviceInfoService) ?? new CapacitorDeviceInfoService();
-  return service.osVersion();
+  return deviceInfoService().osVersion();
 }
 
 export interface SaveUserRequest {

@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '../../platform/key-value/key-value-backend';
+import { keyValueBackend } from '../../platform/key-value/key-value';
 
 /**
  * The key-value preference store: loaded once at start-up, read synchronously afterwards, and
@@ -25,12 +26,10 @@ export class PreferenceStore {
     return store;
   }
 
-  /** The process-wide store; the first use in a run loads it from the device store. */
+  /** The process-wide store; the first use in a run loads it from the chosen backend. */
   static obtain(): Promise<PreferenceStore> {
     if (PreferenceStore.current) return Promise.resolve(PreferenceStore.current);
-    PreferenceStore.loading ??= import('../../platform/key-value/capacitor-key-value-backend').then((m) =>
-      PreferenceStore.load(new m.CapacitorKeyValueBackend()),
-    );
+    PreferenceStore.loading ??= PreferenceStore.load(keyValueBackend());
     return PreferenceStore.loading;
   }
 

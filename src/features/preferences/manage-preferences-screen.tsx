@@ -5,8 +5,7 @@ import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText } from '../../localization/message-lookup';
 import {
-  notificationPermissionStatus,
-  openNotificationSettings,
+  notificationPermissionService,
   type NotificationPermission,
 } from '../../platform/push/notification-permission';
 import { Screen } from '../../router/screen';
@@ -99,7 +98,7 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
 
   useEffect(() => {
     let alive = true;
-    const read = () => void notificationPermissionStatus().then((s) => alive && setPermission(s));
+    const read = () => void notificationPermissionService().status().then((s) => alive && setPermission(s));
     read();
     const lifecycle = new LifecycleEventHandler(
       async () => read(),
@@ -227,7 +226,7 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
                 </span>
                 <TapButton
                   data-testid="allowNotifications"
-                  onClick={() => void openNotificationSettings()}
+                  onClick={() => void notificationPermissionService().openSettings()}
                   style={{
                     padding: '6px 16px',
                     borderRadius: 20,

@@ -5,7 +5,7 @@ import type { SupportedBuildModel } from '../../data/config/supported-build-mode
 import { AppFlavors } from '../../flavor/app-flavors';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { exitApplication } from '../../platform/app-state/app-state';
+import { appStateService } from '../../platform/app-state/app-state';
 import { appUpdateService } from '../../platform/app-update/app-update';
 import type { AppUpdateService } from '../../platform/app-update/app-update-service';
 import { launcherService } from '../../platform/launcher/launcher';
@@ -150,7 +150,7 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
         {
           testId: 'quitBtn',
           text: appText('quit', 'Quit'),
-          onPressed: () => void exitApplication(),
+          onPressed: () => void appStateService().exit(),
           closes: false,
         },
         {
@@ -209,7 +209,7 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
         {
           testId: 'closeAppBtn',
           text: appText('closeTheApp', 'Close the App'),
-          onPressed: () => void exitApplication(),
+          onPressed: () => void appStateService().exit(),
           closes: false,
         },
       ],

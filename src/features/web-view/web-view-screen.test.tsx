@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserService } from '../../platform/browser/browser-service';
+import { setBrowserService } from '../../platform/browser/browser-service';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { YoutubeScreen } from '../youtube/youtube-screen';
@@ -13,6 +13,7 @@ import { WebViewScreenParams } from './web-view-screen-params';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setBrowserService(null);
   setNetworkService(null);
 });
 
@@ -104,8 +105,8 @@ describe('WebViewScreen offline', () => {
 
 describe('WebViewScreen on a device', () => {
   it('hands the page to the system browser once and closes itself; a failed hand-over keeps the screen', async () => {
-    vi.spyOn(browserService, 'opensOutside').mockReturnValue(true);
-    const open = vi.spyOn(browserService, 'open').mockResolvedValue();
+    const open = vi.fn<(url: string) => Promise<void>>().mockResolvedValue();
+    setBrowserService({ opensOutside: () => true, open });
     const onBack = vi.fn();
     const params = new WebViewScreenParams({ url: 'http://join.example.com/agents', title: 'Join us' });
     render(

@@ -49,7 +49,7 @@ async function isOnline(): Promise<boolean> {
 
 export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   const address = safeWebAddress(params.url);
-  const outside = browserService.opensOutside();
+  const outside = browserService().opensOutside();
   const [loading, setLoading] = useState(true);
   // A framed page cannot tell that it failed to load: offline, the screen says so and offers a
   // retry instead of an empty frame. Each retry loads the frame anew.
@@ -89,7 +89,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
     if (!address || !outside || handedOver.current) return;
     handedOver.current = true;
     // once the system browser has the page, nothing is left to show here: close as back would
-    browserService.open(address).then(
+    browserService().open(address).then(
       () => latestBack.current(),
       () => setLoading(false),
     );

@@ -1,10 +1,8 @@
 // One video full screen in landscape: the player's embedded frame (sandboxed) with a back button.
 // Offline the frame still stands, showing the video id.
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { useEffect } from 'react';
 import { locator } from '../../lib/locator';
-import { lockLandscape } from '../../platform/orientation/orientation';
+import { orientationService } from '../../platform/orientation/orientation';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
@@ -52,10 +50,8 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
     wasScreenLaunchUsingOuterNavigator: true,
   });
   useEffect(() => {
-    void lockLandscape();
-    return () => {
-      if (Capacitor.isNativePlatform()) void ScreenOrientation.unlock().catch(() => undefined);
-    };
+    void orientationService().lockLandscape();
+    return () => void orientationService().unlock();
   }, []);
   const embed = params.videoId ? youtubeEmbedUrl(params.videoId) : null;
   // an empty id, or one that is no video id, shows the empty page

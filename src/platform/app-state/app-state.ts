@@ -1,32 +1,33 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
 /** The app's lifecycle as the screens see it; there is no "detached" on these platforms. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden';
 
-/**
- * Calls the listener on every change of the app's foreground state: the app plugin on a device,
- * page visibility in a browser. Returns the unsubscribe function.
- */
-export function onAppStateChange(listener: (state: AppLifecycleState) => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('appStateChange', ({ isActive }) =>
-      listener(isActive ? 'resumed' : 'paused'),
-    );
-    return () => void handle.then((h) => h.remove());
-  }
-  if (typeof document === 'undefined') return () => {};
-  const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-  document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
+/** The app's foreground state, and closing the app where the platform allows it. */
+export interface AppStateService {
+  /** Calls the listener on every change of the foreground state; returns the unsubscribe function. */
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+  /** Closes the app where the platform allows it (Android); elsewhere nothing happens. */
+  exit(): Promise<void>;
 }
 
-/** Closes the app where the platform allows it (Android); elsewhere nothing happens. */
-export async function exitApplication(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'android') return;
-  try {
-    await App.exitApp();
-  } catch {
-    // nothing to close
+/** In a browser: page visibility; a page cannot close itself. */
+export class WebAppStateService implements AppStateService {
+  onChange(listener: (state: AppLifecycleState) => void): () => void {
+    if (typeof document === 'undefined') return () => {};
+    const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
   }
+
+  async exit(): Promise<void> {}
+}
+
+let instance: AppStateService | null = null;
+
+export function appStateService(): AppStateService {
+  instance ??= new WebAppStateService();
+  return instance;
+}
+
+export function setAppStateService(service: AppStateService | null): void {
+  instance = service;
 }

@@ -1,30 +1,44 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { BackButtonInterceptor } from './back-button-interceptor';
 
-let started = false;
+/** Where system back presses come from; each one is handed to `dispatch`. */
+export interface BackButtonSource {
+  start(dispatch: () => void): void;
+}
 
 /**
- * Feeds system back presses into the interceptor registry: Android's back button through the app
- * plugin; in a browser the Escape key and the history back (one guard entry is kept on the
- * history so that back stays inside the app).
+ * In a browser the Escape key and the history back (one guard entry is kept on the history so
+ * that back stays inside the app).
  */
+export class WebBackButtonSource implements BackButtonSource {
+  start(dispatch: () => void): void {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      dispatch();
+    });
+    history.pushState({ qaloraGuard: true }, '');
+    window.addEventListener('popstate', () => {
+      dispatch();
+      history.pushState({ qaloraGuard: true }, '');
+    });
+  }
+}
+
+let instance: BackButtonSource | null = null;
+let started = false;
+
+export function backButtonSource(): BackButtonSource {
+  instance ??= new WebBackButtonSource();
+  return instance;
+}
+
+export function setBackButtonSource(source: BackButtonSource | null): void {
+  instance = source;
+}
+
+/** Feeds system back presses into the interceptor registry, once a run. */
 export function startBackButtonSource(): void {
   if (started || typeof window === 'undefined') return;
   started = true;
-  if (Capacitor.getPlatform() === 'android') {
-    void App.addListener('backButton', () => {
-      BackButtonInterceptor.dispatch();
-    });
-    return;
-  }
-  window.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    BackButtonInterceptor.dispatch();
-  });
-  history.pushState({ qaloraGuard: true }, '');
-  window.addEventListener('popstate', () => {
-    BackButtonInterceptor.dispatch();
-    history.pushState({ qaloraGuard: true }, '');
-  });
+  backButtonSource().start(() => BackButtonInterceptor.dispatch());
 }

@@ -57,7 +57,8 @@ export async function resizeImageAndGetBytes(codec: PixelCodec, bytes: Uint8Arra
   } catch {
     return { kind: 'undecodable' };
   }
-  if (!wide && image.width <= EDITOR_MAX_WIDTH) return { kind: 'kept', width: image.width, height: image.height };
+  if (!wide && image.width <= EDITOR_MAX_WIDTH)
+    return { kind: 'kept', width: image.width, height: image.height };
   const small = image.width > EDITOR_MAX_WIDTH ? resizeToWidth(image, EDITOR_MAX_WIDTH) : image;
   try {
     return {

@@ -27,7 +27,8 @@ export interface PictureSize {
 
 const be16 = (b: Uint8Array, i: number) => (b[i] << 8) | b[i + 1];
 const le16 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8);
-const be32 = (b: Uint8Array, i: number) => ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
+const be32 = (b: Uint8Array, i: number) =>
+  ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
 const le24 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] << 16);
 const le32 = (b: Uint8Array, i: number) => (le24(b, i) + b[i + 3] * 0x1000000) >>> 0;
 const ascii = (b: Uint8Array, i: number, text: string) =>

@@ -62,10 +62,20 @@ interface Group<T> {
 /** Whether a group lies wholly inside a region, wholly outside it, or across its edge. */
 function placeOf(area: LatLngBounds, g: Group<unknown>): 'inside' | 'outside' | 'across' {
   const { northeast: ne, southwest: sw } = area;
-  if (g.minLat > ne.latitude || g.maxLat < sw.latitude || g.minLng > ne.longitude || g.maxLng < sw.longitude) {
+  if (
+    g.minLat > ne.latitude ||
+    g.maxLat < sw.latitude ||
+    g.minLng > ne.longitude ||
+    g.maxLng < sw.longitude
+  ) {
     return 'outside';
   }
-  if (g.minLat >= sw.latitude && g.maxLat <= ne.latitude && g.minLng >= sw.longitude && g.maxLng <= ne.longitude) {
+  if (
+    g.minLat >= sw.latitude &&
+    g.maxLat <= ne.latitude &&
+    g.minLng >= sw.longitude &&
+    g.maxLng <= ne.longitude
+  ) {
     return 'inside';
   }
   return 'across';
@@ -175,7 +185,8 @@ export class ClusterManager<T extends ClusterItem> {
     for (const [key, group] of this.groupsOf(precision === 0 ? UNCLUSTERED_PRECISION : precision)) {
       const where = placeOf(area, group);
       if (where === 'outside') continue;
-      const inside = where === 'inside' ? group.items : group.items.filter((i) => boundsContain(area, i.location));
+      const inside =
+        where === 'inside' ? group.items : group.items.filter((i) => boundsContain(area, i.location));
       if (precision === 0 || inside.length === 1) {
         for (const item of inside) clusters.push(this.single(item));
         continue;

@@ -27,7 +27,9 @@ const square = (id: string, lat: number, zIndex = 0): MapPolygon => ({
 async function open(): Promise<HTMLElement> {
   const el = document.createElement('div');
   document.body.append(el);
-  map = await createLeafletMap(el, { initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 11 } });
+  map = await createLeafletMap(el, {
+    initialCamera: { target: { latitude: 25.2, longitude: 55.27 }, zoom: 11 },
+  });
   return el;
 }
 

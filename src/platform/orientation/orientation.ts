@@ -1,22 +1,27 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-
-/** Locks the screen upright on a device; a desktop browser has nothing to lock. */
-export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch {
-    // some tablets refuse a lock; the screen then follows the device
-  }
+/** The screen's orientation lock. */
+export interface OrientationService {
+  /** Locks the screen upright. */
+  lockPortrait(): Promise<void>;
+  /** Lets the video screen turn to landscape. */
+  lockLandscape(): Promise<void>;
+  /** Lets the screen follow the device again. */
+  unlock(): Promise<void>;
 }
 
-/** Lets the video screen turn to landscape. */
-export async function lockLandscape(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    await ScreenOrientation.lock({ orientation: 'landscape' });
-  } catch {
-    // ignored as above
-  }
+/** A desktop browser has nothing to lock. */
+export class NoOrientationService implements OrientationService {
+  async lockPortrait(): Promise<void> {}
+  async lockLandscape(): Promise<void> {}
+  async unlock(): Promise<void> {}
+}
+
+let instance: OrientationService | null = null;
+
+export function orientationService(): OrientationService {
+  instance ??= new NoOrientationService();
+  return instance;
+}
+
+export function setOrientationService(service: OrientationService | null): void {
+  instance = service;
 }

@@ -1,6 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
-import { NativeSettings } from './native-settings';
+import { nativeSettingsService } from './native-settings';
 import type { PermissionKind, PermissionService, PermissionStatus } from './permission-service';
 
 function fromPlugin(state: string): PermissionStatus {
@@ -29,6 +29,6 @@ export class CapacitorPermissionService implements PermissionService {
   }
 
   async openAppSettings(): Promise<void> {
-    await NativeSettings.openApp();
+    await nativeSettingsService().openApp();
   }
 }

@@ -1,15 +1,20 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
-interface NativeSettingsPlugin {
+/** The system settings page of this app. */
+export interface NativeSettingsService {
   openApp(): Promise<void>;
 }
 
-const plugin = registerPlugin<NativeSettingsPlugin>('NativeSettings');
+/** A browser has no settings page of the app: nothing opens. */
+export class NoNativeSettingsService implements NativeSettingsService {
+  async openApp(): Promise<void> {}
+}
 
-/** The system settings page of this app (a small native plugin on Android and iOS). */
-export const NativeSettings = {
-  async openApp(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    await plugin.openApp();
-  },
-};
+let instance: NativeSettingsService | null = null;
+
+export function nativeSettingsService(): NativeSettingsService {
+  instance ??= new NoNativeSettingsService();
+  return instance;
+}
+
+export function setNativeSettingsService(service: NativeSettingsService | null): void {
+  instance = service;
+}

@@ -1,29 +1,36 @@
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { NativeSettings } from '../permissions/native-settings';
-
-// The device side of the plugin only: its web side needs the Firebase web SDK, which the app does not ship.
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
-/** Whether the app may show notifications: the messaging plugin on a device, the browser's answer here. */
-export async function notificationPermissionStatus(): Promise<NotificationPermission> {
-  try {
-    if (Capacitor.isNativePlatform()) {
-      const { receive } = await FirebaseMessaging.checkPermissions();
-      return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
+/** Whether the app may show notifications, and the way to the settings that change it. */
+export interface NotificationPermissionService {
+  status(): Promise<NotificationPermission>;
+  /** Opens the system's notification settings of the app (its settings page where there is none). */
+  openSettings(): Promise<void>;
+}
+
+/** In a browser: the page's notification permission, asked for where it was never answered. */
+export class WebNotificationPermissionService implements NotificationPermissionService {
+  async status(): Promise<NotificationPermission> {
+    try {
+      if (typeof Notification === 'undefined') return 'denied';
+      return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+    } catch {
+      return 'denied';
     }
-    if (typeof Notification === 'undefined') return 'denied';
-    return Notification.permission === 'default' ? 'prompt' : Notification.permission;
-  } catch {
-    return 'denied';
+  }
+
+  async openSettings(): Promise<void> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default')
+      await Notification.requestPermission().catch(() => undefined);
   }
 }
 
-/** Opens the system's notification settings of the app (its settings page where there is none). */
-export async function openNotificationSettings(): Promise<void> {
-  if (Capacitor.isNativePlatform()) return NativeSettings.openApp();
-  if (typeof Notification !== 'undefined' && Notification.permission === 'default')
-    await Notification.requestPermission().catch(() => undefined);
+let instance: NotificationPermissionService | null = null;
+
+export function notificationPermissionService(): NotificationPermissionService {
+  instance ??= new WebNotificationPermissionService();
+  return instance;
+}
+
+export function setNotificationPermissionService(service: NotificationPermissionService | null): void {
+  instance = service;
 }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import type {
   AppleSignInResult,
@@ -27,7 +26,11 @@ function describe(error: unknown): string {
 export class CapgoSocialLoginService implements SocialLoginService {
   private ready: Promise<void> | null = null;
 
-  constructor(private readonly keys: SocialLoginKeys) {}
+  /** `onIos`: Apple's sign-in is offered on iOS only. */
+  constructor(
+    private readonly keys: SocialLoginKeys,
+    private readonly onIos: boolean,
+  ) {}
 
   private init(): Promise<void> {
     this.ready ??= SocialLogin.initialize({
@@ -39,7 +42,7 @@ export class CapgoSocialLoginService implements SocialLoginService {
   }
 
   async isAppleSignInAvailable(): Promise<boolean> {
-    return this.keys.appleClientId !== '' && Capacitor.getPlatform() === 'ios';
+    return this.keys.appleClientId !== '' && this.onIos;
   }
 
   async googleSignIn(): Promise<GoogleAccount | null> {

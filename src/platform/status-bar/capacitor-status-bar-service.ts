@@ -1,13 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarService, StatusBarStyle } from './status-bar-service';
 
-/** The status bar through @capacitor/status-bar; in a browser there is none, so nothing happens. */
+/** The status bar of an Android or iOS device through @capacitor/status-bar. */
 export class CapacitorStatusBarService implements StatusBarService {
-  readonly platform = Capacitor.getPlatform() as 'android' | 'ios' | 'web';
+  constructor(readonly platform: 'android' | 'ios') {}
 
   async apply(style: StatusBarStyle): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
     try {
       // Style.Dark means light icons on a dark bar, so dark icon brightness is Style.Light.
       await StatusBar.setStyle({ style: style.iconBrightness === 'dark' ? Style.Light : Style.Dark });

@@ -1,10 +1,15 @@
-import { CapacitorStatusBarService } from './capacitor-status-bar-service';
-import type { StatusBarService } from './status-bar-service';
+import type { StatusBarService, StatusBarStyle } from './status-bar-service';
+
+/** A browser has no status bar: nothing happens. */
+export class NoStatusBarService implements StatusBarService {
+  readonly platform = 'web' as const;
+  async apply(_style: StatusBarStyle): Promise<void> {}
+}
 
 let instance: StatusBarService | null = null;
 
 export function statusBarService(): StatusBarService {
-  instance ??= new CapacitorStatusBarService();
+  instance ??= new NoStatusBarService();
   return instance;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { locator } from '../../lib/locator';
-import { lockPortrait } from '../../platform/orientation/orientation';
+import { orientationService } from '../../platform/orientation/orientation';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { AppRouter } from '../../router/app-router';
 import type { Screen } from '../../router/screen';
@@ -75,7 +75,7 @@ export function useBaseScreen(o: BaseScreenOptions): void {
   const { bloc, screen } = o;
 
   useEffect(() => {
-    void lockPortrait();
+    void orientationService().lockPortrait();
     const statusTimer = setTimeout(setAppStatusBar, 1000);
     let interceptorName: string | null = null;
     if (latest.current.needBackInterceptor !== false) {

@@ -1,4 +1,4 @@
-import { onAppStateChange, type AppLifecycleState } from '../../platform/app-state/app-state';
+import { appStateService, type AppLifecycleState } from '../../platform/app-state/app-state';
 
 /** Runs a callback when the app comes back to the foreground and another when it leaves it. */
 export class LifecycleEventHandler {
@@ -16,7 +16,7 @@ export class LifecycleEventHandler {
   }
 
   observe(): void {
-    this.remove ??= onAppStateChange((s) => void this.didChangeAppLifecycleState(s));
+    this.remove ??= appStateService().onChange((s) => void this.didChangeAppLifecycleState(s));
   }
 
   dispose(): void {

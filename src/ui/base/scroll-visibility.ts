@@ -1,4 +1,4 @@
-import { keyboardVisibility } from '../../platform/keyboard/keyboard';
+import { keyboardService } from '../../platform/keyboard/keyboard';
 import type { ValueNotifier } from './value-notifier';
 
 /**
@@ -36,7 +36,7 @@ export function scrollToPositionForNode(field: HTMLElement, scroller: HTMLElemen
 /** Passes every keyboard visibility change to the callback; returns the unsubscribe function. */
 export function isKeyboardShowing(callback: (shown: boolean) => void): () => void {
   try {
-    const s = keyboardVisibility().subscribe(callback);
+    const s = keyboardService().visibility().subscribe(callback);
     return () => s.unsubscribe();
   } catch {
     return () => {};

@@ -1,6 +1,6 @@
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { exitApplication } from '../../platform/app-state/app-state';
+import { appStateService } from '../../platform/app-state/app-state';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { OkCancelDialog } from './ok-cancel-dialog';
 import { showDialog } from './show-dialog';
@@ -16,7 +16,7 @@ export function exitApp(): void {
         firstText={appText('stay', 'Stay')}
         onFirstPressed={() => undefined}
         secondText={appText('exit', 'Exit')}
-        onSecondPressed={() => void exitApplication()}
+        onSecondPressed={() => void appStateService().exit()}
       />
     ));
   } catch {
