@@ -8,7 +8,9 @@ import {
 import { DevLocationHelper } from '../../../data/constants/dev-location-helper';
 import { PropertyType } from '../../../data/search/property-type';
 import { sliderPrices, selectedTypeIndex } from './new-home-search';
-import { filterAfterChip, gridColumns, inventorySheetHeight } from './new-homes-screen';
+import { filterAfterChip } from './new-homes-chips';
+import { gridColumns } from './new-homes-list-layer';
+import { inventorySheetHeight } from './use-new-homes-sheets';
 import { ClassicMarkerType } from '../../../shared/maps/classic-marker-type';
 
 /** The price, progress and filter-count segments of the list request for a filter. */

@@ -1,0 +1,78 @@
+// What lies over the new-homes screen: the search panel, revealed as a circle growing from the top
+// edge, and the card of tapped projects over the map.
+import { useEffect, useState, type RefObject } from 'react';
+import type { BuildingFilterModel } from '../../../data/buildings/building-filter-model';
+import type { BuildingModel } from '../../../data/buildings/building-model';
+import { useStream } from '../../../ui/base/use-stream';
+import { Row } from '../../../ui/layout/layout';
+import type { BuildingsListBloc } from '../buildings-list-bloc';
+import { NewHomesListItemDetailCell } from '../cells/new-homes-list-item-detail-cell';
+import { NewHomeSearch, type NewHomeSearchState } from './new-home-search';
+
+export function SearchOverlay({
+  shown,
+  bloc,
+  panelRef,
+  onSearch,
+  onCancel,
+}: {
+  shown: boolean;
+  bloc: BuildingsListBloc;
+  panelRef: RefObject<NewHomeSearchState | null>;
+  onSearch: (filter: BuildingFilterModel) => void;
+  onCancel: () => void;
+}) {
+  const [settled, setSettled] = useState(!shown);
+  useEffect(() => {
+    if (shown) setSettled(false);
+  }, [shown]);
+  return (
+    <div
+      data-testid="newHomeSearchOverlay"
+      data-shown={shown}
+      data-settled={!shown && settled}
+      aria-hidden={!shown}
+      className="q-nh-search-overlay"
+      onTransitionEnd={() => {
+        if (!shown) setSettled(true);
+      }}
+    >
+      <NewHomeSearch ref={panelRef} bloc={bloc} onSearch={onSearch} onCancel={onCancel} />
+    </div>
+  );
+}
+
+const ONE_CARD = { flex: 1 };
+
+/** The card of tapped projects over the map, bound to the bloc's card streams (which nothing sets). */
+export function DetailCardLayer({ bloc }: { bloc: BuildingsListBloc }) {
+  const shown = useStream(bloc.showBuildingDetailCardStream, false);
+  const tapped = useStream<BuildingModel[]>(bloc.buildingObjStream, []);
+  if (!shown || tapped.length === 0) return null;
+  const rtl = document.documentElement.dir === 'rtl';
+  const card = (b: BuildingModel) => (
+    <NewHomesListItemDetailCell
+      key={`buildingDetail${b.buildingId ?? ''}true`}
+      building={b}
+      isRTL={rtl}
+      onClose={() => bloc.setShowBuildingDetailCard()}
+      onTour={(x) => bloc.navigateToVirtualTour(x.buildingName, x.virtualTourUrl)}
+      onEnquiry={() => bloc.navigateToEnquiryScreen(b)}
+      onDetails={() => bloc.navigateToBuildingDetailsScreen(b)}
+      onChat={() => bloc.sendProjectEnquiryOnWhatsapp(b)}
+    />
+  );
+  return (
+    <Row gap={10} align="stretch" className="q-nh-cards">
+      {tapped.length === 1 ? (
+        <div style={ONE_CARD}>{card(tapped[0])}</div>
+      ) : (
+        tapped.map((b) => (
+          <div key={b.buildingId ?? undefined} className="q-nh-card-wide">
+            {card(b)}
+          </div>
+        ))
+      )}
+    </Row>
+  );
+}
