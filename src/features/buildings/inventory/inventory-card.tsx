@@ -84,7 +84,7 @@ export function InventoryCard({ row, onTap }: InventoryCardProps) {
   const left: [string, string][] = [];
   if (known(row.medianPriceProp))
     left.push([appText('averagePrice', 'Average price'), amount(row.medianPriceProp)]);
-  if (known(row.medianPriceSqft)) 
+  if (known(row.medianPriceSqft))
     left.push([appText('avgPricePerSqft', 'Avg. Price/Sqft'), amount(row.medianPriceSqft)]);
   if (known(row.medianRent)) left.push([appText('avgRental', 'Avg. Rental'), amount(row.medianRent)]);
   const withLines = (items: ReactNode[]) =>
