@@ -18,9 +18,61 @@ const TYPES = {
   '.zip': 'application/zip',
 };
 
+// a page the size of the phone the flows use
+const PHONE_ROOT = 'html, body { margin: 0; height: 100%; } #root { position: relative; width: 390px; height: 844px; }';
+const FULL = (id) => `html, body { margin: 0; height: 100%; } #${id} { position: absolute; inset: 0; }`;
+
+/** Each bench page: its title, what its body holds before the script runs, and its style. */
+const PAGES = {
+  blank: { title: 'blank', body: '<p>.</p>' },
+  'react-page': { title: 'react', body: '<div id="root"></div>' },
+  'decode-page': { title: 'Decode benchmark' },
+  'pdf-page': { title: 'report bench' },
+  'location-page': { title: 'Location autocomplete benchmark', body: '<div id="root"></div>' },
+  'map-page': { title: 'Map markers benchmark', body: '<div id="map"></div>', style: FULL('map') },
+  'new-homes-page': { title: 'New homes benchmark', body: '<div id="root"></div>', style: FULL('root') },
+  'compare-page': {
+    title: 'Compare markers benchmark',
+    body: '<div id="root"></div>',
+    style: `${PHONE_ROOT} body { background: white; }`,
+  },
+  'image-editor-page': {
+    title: 'Image editor benchmark',
+    body: '<div id="root"></div>',
+    style:
+      `${PHONE_ROOT} body { background: black; }` +
+      ' #floor { position: absolute; inset: 0; width: 390px; height: 844px; object-fit: contain; }',
+  },
+};
+
+/** Writes `bench/<page>/index.html` from the one template: the page's script is its main.ts(x). */
+export function writePage(page) {
+  const p = PAGES[page];
+  if (!p) throw new Error(`no bench page ${page}`);
+  const entry = existsSync(`bench/${page}/main.tsx`) ? 'main.tsx' : 'main.ts';
+  const html = [
+    '<!doctype html>',
+    '<html lang="en">',
+    '  <head>',
+    '    <meta charset="UTF-8" />',
+    '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+    `    <title>${p.title}</title>`,
+    ...(p.style ? [`    <style>${p.style}</style>`] : []),
+    '  </head>',
+    '  <body>',
+    ...(p.body ? [`    ${p.body}`] : []),
+    `    <script type="module" src="./${entry}"></script>`,
+    '  </body>',
+    '</html>',
+    '',
+  ].join('\n');
+  writeFileSync(`bench/${page}/index.html`, html);
+}
+
 /** Builds `bench/<page>` (or the app itself for no page) into `out`; exits on failure. */
 export function buildPage(page, out, env = process.env) {
   spawnSync('node', ['scripts/copy-wasm.mjs'], { stdio: 'inherit' });
+  if (page) writePage(page);
   const args = page
     ? [
         'vite',
