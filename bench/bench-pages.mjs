@@ -19,7 +19,8 @@ const TYPES = {
 };
 
 // a page the size of the phone the flows use
-const PHONE_ROOT = 'html, body { margin: 0; height: 100%; } #root { position: relative; width: 390px; height: 844px; }';
+const PHONE_ROOT =
+  'html, body { margin: 0; height: 100%; } #root { position: relative; width: 390px; height: 844px; }';
 const FULL = (id) => `html, body { margin: 0; height: 100%; } #${id} { position: absolute; inset: 0; }`;
 
 /** Each bench page: its title, what its body holds before the script runs, and its style. */
