@@ -168,7 +168,7 @@ const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
   import('../features/project-tracker/project-tracker-screen').then((m) => m.ProjectTrackerScreen),
 );
 
-// the screen reads neither of its parameter's flags
+// its parameter carries nothing: the class is what the router checks
 const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
   import('../features/watchlist/follow-hot-locations-screen').then((m) => m.FollowHotLocationsScreen),
 );
