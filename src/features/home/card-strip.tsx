@@ -1,7 +1,8 @@
 // A horizontal strip of cards, one page per card, scrolled freely (no snapping); round arrows over
 // its ends move a page back or on and hide at the edge they lead to.
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useScrollArrows } from '../../ui/layout/use-scroll-arrows';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 
@@ -59,28 +60,7 @@ function Arrow({ side, onPress }: { side: 'back' | 'forward'; onPress: () => voi
 }
 
 export function CardStrip({ pageWidth, height, cards, testId = 'cardStrip' }: CardStripProps) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [arrows, setArrows] = useState({ back: false, forward: true });
-  const measure = useCallback(() => {
-    const el = box.current;
-    if (!el) return;
-    const max = el.scrollWidth - el.clientWidth;
-    const at = Math.abs(el.scrollLeft);
-    const next = { back: at > 1, forward: max > 1 && at < max - 1 };
-    setArrows((old) => (old.back === next.back && old.forward === next.forward ? old : next));
-  }, []);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    measure();
-    el.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', measure);
-      observer?.disconnect();
-    };
-  }, [measure, cards.length]);
+  const { scroller: box, arrows } = useScrollArrows(cards.length);
   const page = (direction: 1 | -1) => {
     const el = box.current;
     const first = el?.querySelector<HTMLElement>('[data-strip-page]');

@@ -1,3 +1,6 @@
+// The Home tab's bloc and the two helpers its taps need (the transactions filter of a price-change
+// card, the ids of a banner address). One file: one bloc whose blocks share the tab's retry and
+// the session's changes, and whose navigations share one opener.
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { BuildingDataManager } from '../../data/buildings/building-data-manager';
 import { BuildingFilterModel } from '../../data/buildings/building-filter-model';

@@ -9,7 +9,6 @@ import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
-import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
@@ -22,8 +21,8 @@ import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { LightTheme } from '../../ui/theme/light-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
-import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
+import { useTabRoot } from '../../ui/tabs/use-tab-root';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium2, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -34,6 +33,7 @@ import { NewHomesLatestProjectCell } from '../buildings/cells/new-homes-latest-p
 import { NewsListWidget } from '../news/news-list-widget';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { CardStrip } from './card-strip';
+import { HomeBack, homeBackAction } from './home-back';
 import { HomeHeader, type HomeFieldState } from './home-header';
 import { PriceChangeSection } from './price-change-cards';
 import { TransactionHomePageBloc } from './transaction-home-page-bloc';
@@ -141,7 +141,6 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const field = useRef<HomeFieldState | null>(null);
   const list = useRef<VirtualListHandle | null>(null);
-  const homeCurrent = useRef(true);
   const tablet = AppResponsive.isTabletScreen;
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
   const lang = language();
@@ -151,37 +150,38 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
     if (active instanceof HTMLElement) active.blur();
   };
 
-  const backIsPressed = useCallback((consumed: boolean): boolean => {
-    if (consumed || !homeCurrent.current) return false;
-    if (field.current?.removeOverlay()) return true;
-    blur();
-    exitApp();
-    return true;
-  }, []);
+  const backIsPressed = (): boolean => {
+    switch (
+      homeBackAction({
+        isCurrentTab: isCurrentTab.current,
+        closeSuggestions: () => field.current?.removeOverlay() ?? false,
+      })
+    ) {
+      case HomeBack.notConsumed:
+        return false;
+      case HomeBack.closedSuggestions:
+        return true;
+      case HomeBack.exitApp:
+        blur();
+        exitApp();
+        return true;
+    }
+  };
 
   useBaseScreen({ bloc, screen: Screen.TransactionHomePage, needBackInterceptor: false });
-  useEffect(() => {
-    const name = `${Screen.TransactionHomePage}1`;
-    BackButtonInterceptor.add(name, 1, backIsPressed);
-    return () => BackButtonInterceptor.removeByName(name);
-  }, [backIsPressed]);
-
   // each selection of the Home tab retries what failed, the banner too while it is hidden
-  useEffect(() => {
-    const tabs = locator.maybe(TabBarBloc);
-    const s = tabs?.getTabChangeStream().subscribe((event) => {
-      if (event.index !== 0) {
-        homeCurrent.current = false;
-        return;
-      }
+  const { isCurrentTab } = useTabRoot({
+    name: `${Screen.TransactionHomePage}1`,
+    tabIndex: 0,
+    onBack: backIsPressed,
+    onTabChange: (current) => {
+      if (!current) return;
       field.current?.removeOverlay();
       void bloc.reloadDataInCaseOfFailure();
       const configured = users?.featureConfigModel?.bannerAdLink;
       if (!bannerVisible.current && configured && configured.trim() !== '') setBannerAttempt((n) => n + 1);
-      homeCurrent.current = true;
-    });
-    return () => s?.unsubscribe();
-  }, [bloc, users]);
+    },
+  });
 
   useEffect(() => {
     const box = list.current?.element;

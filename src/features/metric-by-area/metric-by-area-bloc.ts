@@ -1,7 +1,8 @@
 // The bloc of the area map: every area of Dubai loaded once, drawn as tappable outlines, and for
 // the metric the user picks one label per area, nearest the map's middle first, in paced
 // batches. A new metric while labels are still being added stops the running pass; the next
-// starts when it has finished.
+// starts when it has finished. One file: the outlines, the labels and their passes share the
+// bloc's map state.
 import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 import { Currency } from '../../data/currency/currency';
 import { CurrencyModel } from '../../data/currency/currency-model';

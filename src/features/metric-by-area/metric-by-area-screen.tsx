@@ -11,13 +11,12 @@ import type { MetricByAreaModel } from '../../data/metric-by-area/metric-by-area
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
-import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { Screen } from '../../router/screen';
 import { BaseScreen, handleBlocMessage, popOnBack } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
 import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
-import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { useTabRoot } from '../../ui/tabs/use-tab-root';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
 import { color } from '../../ui/utils/palette-color';
@@ -49,7 +48,6 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
   const [showMetricOptions, setShowMetricOptions] = useState(true);
   const [selected, setSelected] = useState<MetricByAreaMarkerType | null>(null);
   const dropDown = useRef<DropDownState<MetricByAreaMarkerType> | null>(null);
-  const isCurrentTab = useRef(false);
   const sheet = useRef<CloseSheet<never> | null>(null);
 
   const backIsPressed = (): boolean => {
@@ -74,33 +72,17 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
         return popOnBack(Screen.MetricByAreaScreen, false);
     }
   };
-  const latestBack = useRef(backIsPressed);
-  latestBack.current = backIsPressed;
-
   // a tab root answers back under its own name, and only while its tab is the current one
-  useEffect(() => {
-    if (!tabRoot) return undefined;
-    const name = `${Screen.MetricByAreaScreen}1`;
-    BackButtonInterceptor.add(name, 1, (consumed) => {
-      if (consumed) return false;
-      try {
-        return latestBack.current();
-      } catch {
-        return true;
-      }
-    });
-    const s = locator
-      .maybe(TabBarBloc)
-      ?.getTabChangeStream()
-      .subscribe((event) => {
-        isCurrentTab.current = event.index === params.tabIndex;
-        if (isCurrentTab.current) bloc.refreshData();
-      });
-    return () => {
-      BackButtonInterceptor.removeByName(name);
-      s?.unsubscribe();
-    };
-  }, [bloc, tabRoot, params.tabIndex]);
+  const { isCurrentTab } = useTabRoot({
+    name: `${Screen.MetricByAreaScreen}1`,
+    tabIndex: params.tabIndex,
+    enabled: tabRoot,
+    initiallyCurrent: false,
+    onBack: () => backIsPressed(),
+    onTabChange: (current) => {
+      if (current) bloc.refreshData();
+    },
+  });
 
   useEffect(() => {
     const polygons = bloc.areaPolygonStream.subscribe((set) => bloc.addPolygon(set));
@@ -160,7 +142,7 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
               type="button"
               data-testid="BackBtn"
               aria-label="back"
-              onClick={() => latestBack.current()}
+              onClick={() => backIsPressed()}
               style={{
                 width: 40,
                 height: 40,

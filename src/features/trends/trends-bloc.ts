@@ -1,7 +1,8 @@
 // Trends by area: two views of Dubai's areas side by side (property sales and property prices),
 // each with its own property type, sort, ranked list paged on the device fifteen rows at a time
 // and Dubai-wide median; the tips of the two tabs, the search field's look-up, and the areas to
-// follow through a watchlist bloc of its own.
+// follow through a watchlist bloc of its own. One file: the two views share the bloc's paging,
+// loaders and search, so their rules stay side by side.
 import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';

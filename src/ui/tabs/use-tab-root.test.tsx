@@ -41,7 +41,7 @@ describe('a tab root', () => {
     expect(BackButtonInterceptor.names()).toEqual([]);
   });
 
-  it('a failing handler still takes the press; a pushed screen registers nothing', () => {
+  it('a failing handler still takes the press; a pushed screen, or one without back, registers none', () => {
     render(
       <Root
         name="root"
@@ -52,6 +52,7 @@ describe('a tab root', () => {
       />,
     );
     render(<Root name="pushed" tabIndex={0} enabled={false} onBack={() => true} />);
+    render(<Root name="watcher" tabIndex={0} onTabChange={() => undefined} />);
     expect(BackButtonInterceptor.names()).toEqual(['root']);
     expect(BackButtonInterceptor.dispatch()).toBe(true);
   });

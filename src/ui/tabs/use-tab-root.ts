@@ -11,7 +11,10 @@ export interface TabRootOptions {
   tabIndex: number;
   /** False where the screen is pushed rather than a tab's root: then nothing is registered. */
   enabled?: boolean;
-  /** Back, when no handler above took the press; true when it took it. Always the newest one. */
+  /**
+   * Back, when no handler above took the press; true when it took it. Always the newest one.
+   * Without it no back handler is registered (a root whose base screen answers back itself).
+   */
   onBack?: () => boolean;
   /** Every tab change, with whether this root's tab is now the shown one. Always the newest one. */
   onTabChange?: (isCurrent: boolean, event: TabEvents) => void;
@@ -37,19 +40,21 @@ export function useTabRoot({
   const isCurrentTab = useRef(initiallyCurrent);
   const latest = useRef({ onBack, onTabChange });
   latest.current = { onBack, onTabChange };
+  const answersBack = onBack !== undefined;
 
   useEffect(() => {
     if (!enabled) return undefined;
-    BackButtonInterceptor.add(name, priority, (consumed) => {
-      const back = latest.current.onBack;
-      if (consumed || !back) return false;
-      try {
-        return back();
-      } catch (error) {
-        console.log(`back on ${name} failed: ${String(error)}`);
-        return true;
-      }
-    });
+    if (answersBack)
+      BackButtonInterceptor.add(name, priority, (consumed) => {
+        const back = latest.current.onBack;
+        if (consumed || !back) return false;
+        try {
+          return back();
+        } catch (error) {
+          console.log(`back on ${name} failed: ${String(error)}`);
+          return true;
+        }
+      });
     const sub = locator
       .maybe(TabBarBloc)
       ?.getTabChangeStream()
@@ -58,10 +63,10 @@ export function useTabRoot({
         latest.current.onTabChange?.(isCurrentTab.current, event);
       });
     return () => {
-      BackButtonInterceptor.removeByName(name);
+      if (answersBack) BackButtonInterceptor.removeByName(name);
       sub?.unsubscribe();
     };
-  }, [enabled, name, priority, tabIndex]);
+  }, [answersBack, enabled, name, priority, tabIndex]);
 
   return { isCurrentTab };
 }

@@ -1,0 +1,196 @@
+// The trends header: the title row with the back button and "My watchlist", the search field and
+// the two tab buttons; while a list is scrolled down, the pinned property-type chips take its place.
+import type { ReactNode } from 'react';
+import type { PropertyType } from '../../data/search/property-type';
+import { appText } from '../../localization/message-lookup';
+import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { Column, Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
+import { AssetIcon } from '../../ui/utils/asset-icon';
+import { medium1, medium2, medium4 } from '../../ui/utils/kit-text-style';
+import { color } from '../../ui/utils/palette-color';
+import { TapButton } from '../../ui/utils/tap-button';
+import { PropertyTypeChips } from './trends-tab-body';
+import './trends.css';
+
+const TAB = {
+  flex: 1,
+  minWidth: 0,
+  height: 38,
+  borderRadius: 8,
+  boxSizing: 'border-box',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'center',
+  padding: '0 6px',
+} as const;
+const tabStyle = styleWithText({ ...TAB, background: 'transparent', border: '1px solid transparent' });
+const selectedTabStyle = styleWithText({
+  ...TAB,
+  background: color('selectedTabColor'),
+  border: '1px solid transparent',
+});
+// in the dark theme the selected tab keeps a thin border on the white card
+const selectedDarkTabStyle = styleWithText({
+  ...TAB,
+  background: color('selectedTabColor'),
+  border: '1px solid white',
+});
+const watchlistStyle = styleWithText({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  height: 34,
+  padding: '0 12px',
+  borderRadius: 50,
+  border: `1px solid ${color('accentColor2')}`,
+  background: color('cellBackgroundColor'),
+  flex: 'none',
+});
+const DARK_TAB_CARD = { background: 'white' } as const;
+
+function TabButton({
+  index,
+  text,
+  selected,
+  dark,
+  onTap,
+}: {
+  index: number;
+  text: string;
+  selected: boolean;
+  dark: boolean;
+  onTap: (index: number) => void;
+}) {
+  const style = selected ? (dark ? selectedDarkTabStyle : selectedTabStyle) : tabStyle;
+  return (
+    <TapButton
+      data-testid={index === 0 ? 'trendsSalesTab' : 'trendsPricesTab'}
+      aria-selected={selected}
+      role="tab"
+      onClick={() => onTap(index)}
+      style={style(medium2(true, selected ? 'white' : color('tabTextColor')))}
+    >
+      {text}
+    </TapButton>
+  );
+}
+
+/** "Property sales" and "Property prices" on a white card; the page on screen is filled. */
+function TrendsTabBar({
+  page,
+  dark,
+  onTap,
+}: {
+  page: number;
+  dark: boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div role="tablist" className="q-trends-tabs" style={dark ? DARK_TAB_CARD : undefined}>
+      <TabButton
+        index={0}
+        text={appText('saleVolume', 'Property sales')}
+        selected={page === 0}
+        dark={dark}
+        onTap={onTap}
+      />
+      <TabButton
+        index={1}
+        text={appText('propertyPrices', 'Property prices')}
+        selected={page === 1}
+        dark={dark}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+/** The full header: laid out left to right in the title row whatever the language. */
+export function TrendsFullHeader({
+  title,
+  showBackBtn,
+  onBack,
+  onWatchlist,
+  searchField,
+  page,
+  dark,
+  onTab,
+}: {
+  title: string | null;
+  showBackBtn: boolean;
+  onBack: () => void;
+  onWatchlist: () => void;
+  searchField: ReactNode;
+  page: number;
+  dark: boolean;
+  onTab: (index: number) => void;
+}) {
+  return (
+    <Column gap={10} className="q-trends-header">
+      <Row gap={8} className="q-trends-title-row">
+        {showBackBtn ? ScreenBuilders.getBackBtn(onBack) : null}
+        <span
+          data-testid="trendsTitle"
+          className="q-trends-title"
+          style={medium4(true, color('primaryText'))}
+        >
+          {title}
+        </span>
+        <TapButton
+          data-testid="trendsMyWatchlist"
+          onClick={onWatchlist}
+          style={watchlistStyle(medium1(true, color('accentColor2')))}
+        >
+          <AssetIcon asset="assets/images/icons/shortlist.png" size={16} color={color('accentColor2')} />
+          {appText('myShortlist', 'My watchlist')}
+        </TapButton>
+      </Row>
+      {searchField}
+      <TrendsTabBar page={page} dark={dark} onTap={onTab} />
+    </Column>
+  );
+}
+
+/** The chips that stand in the header's place while a list is scrolled down. */
+export function TrendsPinnedChips({
+  types,
+  selected,
+  onTap,
+}: {
+  types: readonly PropertyType[];
+  selected: PropertyType;
+  onTap: (type: PropertyType) => void;
+}) {
+  return (
+    <div className="q-trends-pinned">
+      <PropertyTypeChips
+        testId="trendsPinnedChips"
+        types={types}
+        selected={selected}
+        unselectedBackground={color('backgroundColor')}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+/** The header, or the pinned chips in its place, each fading in over 200 ms. */
+export function HeaderFade({
+  expanded,
+  full,
+  pinned,
+}: {
+  expanded: boolean;
+  full: ReactNode;
+  pinned: ReactNode;
+}) {
+  return (
+    <div data-testid="trendsHeader" data-collapsed={!expanded} className="q-trends-header-slot">
+      <div key={expanded ? 'full' : 'pinned'} className="q-fade-in">
+        {expanded ? full : pinned}
+      </div>
+    </div>
+  );
+}
