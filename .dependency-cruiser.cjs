@@ -182,6 +182,17 @@ const featureImports = {
   ],
 };
 
+// a listed module that was renamed or removed leaves its entry behind: say so rather than keep it
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- dependency-cruiser reads a CommonJS config
+const { existsSync } = require('node:fs');
+for (const [folder, list] of Object.entries(featureImports))
+  for (let i = 0; i < list.length; i += 2)
+    for (const target of list[i])
+      if (!['.ts', '.tsx'].some((ext) => existsSync(`${__dirname}/src/features/${target}${ext}`)))
+        throw new Error(
+          `.dependency-cruiser.cjs lists src/features/${target} for ${folder}, and there is no such module`,
+        );
+
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const notTests = ['\\.test\\.tsx?$', '/testing/'];
 const listedImports = Object.entries(featureImports).map(([folder, list]) => {

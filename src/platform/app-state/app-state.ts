@@ -23,11 +23,13 @@ export class WebAppStateService implements AppStateService {
 
 let instance: AppStateService | null = null;
 
+/** The app-state service start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function appStateService(): AppStateService {
   instance ??= new WebAppStateService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setAppStateService(service: AppStateService | null): void {
   instance = service;
 }

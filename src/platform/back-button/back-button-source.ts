@@ -27,11 +27,13 @@ export class WebBackButtonSource implements BackButtonSource {
 let instance: BackButtonSource | null = null;
 let started = false;
 
+/** The source of back presses start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function backButtonSource(): BackButtonSource {
   instance ??= new WebBackButtonSource();
   return instance;
 }
 
+/** Replaces the source (start-up, tests). */
 export function setBackButtonSource(source: BackButtonSource | null): void {
   instance = source;
 }

@@ -21,11 +21,13 @@ export class WebBrowserService implements BrowserService {
 
 let instance: BrowserService | null = null;
 
+/** The way out to remote pages start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function browserService(): BrowserService {
   instance ??= new WebBrowserService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setBrowserService(service: BrowserService | null): void {
   instance = service;
 }

@@ -3,12 +3,16 @@ import type { DeviceInfoService } from './device-info-service';
 
 let instance: DeviceInfoService | null = null;
 
-/** What the account requests tell about the device; the device plugin answers in a browser too. */
+/**
+ * The device facts start-up chose (app/platform-services.ts); before start-up the device plugin,
+ * which answers in a browser too.
+ */
 export function deviceInfoService(): DeviceInfoService {
   instance ??= new CapacitorDeviceInfoService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setDeviceInfoService(service: DeviceInfoService | null): void {
   instance = service;
 }

@@ -24,11 +24,13 @@ export class WebKeyboardService implements KeyboardService {
 
 let instance: KeyboardService | null = null;
 
+/** The keyboard watch start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function keyboardService(): KeyboardService {
   instance ??= new WebKeyboardService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setKeyboardService(service: KeyboardService | null): void {
   instance = service;
 }

@@ -17,11 +17,13 @@ export class NoOrientationService implements OrientationService {
 
 let instance: OrientationService | null = null;
 
+/** The orientation lock start-up chose (app/platform-services.ts); none before start-up. */
 export function orientationService(): OrientationService {
   instance ??= new NoOrientationService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setOrientationService(service: OrientationService | null): void {
   instance = service;
 }

@@ -10,11 +10,13 @@ export class NoNativeSettingsService implements NativeSettingsService {
 
 let instance: NativeSettingsService | null = null;
 
+/** The app's settings page start-up chose (app/platform-services.ts); none before start-up. */
 export function nativeSettingsService(): NativeSettingsService {
   instance ??= new NoNativeSettingsService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setNativeSettingsService(service: NativeSettingsService | null): void {
   instance = service;
 }

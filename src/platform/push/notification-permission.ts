@@ -26,11 +26,13 @@ export class WebNotificationPermissionService implements NotificationPermissionS
 
 let instance: NotificationPermissionService | null = null;
 
+/** The notification permission start-up chose (app/platform-services.ts); the browser's before start-up. */
 export function notificationPermissionService(): NotificationPermissionService {
   instance ??= new WebNotificationPermissionService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setNotificationPermissionService(service: NotificationPermissionService | null): void {
   instance = service;
 }

@@ -8,11 +8,13 @@ export class NoStatusBarService implements StatusBarService {
 
 let instance: StatusBarService | null = null;
 
+/** The status bar start-up chose (app/platform-services.ts); none before start-up. */
 export function statusBarService(): StatusBarService {
   instance ??= new NoStatusBarService();
   return instance;
 }
 
+/** Replaces the service (start-up, tests). */
 export function setStatusBarService(service: StatusBarService | null): void {
   instance = service;
 }
