@@ -5,7 +5,10 @@ export interface KeyboardService {
   visibility(): Observable<boolean>;
 }
 
-/** In a browser, a visual viewport that shrinks by more than a quarter of the window means an on-screen keyboard. */
+/**
+ * In a browser, a visual viewport that shrinks by more than a quarter of the window means an
+ * on-screen keyboard.
+ */
 export class WebKeyboardService implements KeyboardService {
   visibility(): Observable<boolean> {
     return new Observable<boolean>((subscriber) => {
