@@ -15,6 +15,13 @@ import { ThemePalette } from '../ui/theme/theme-palette';
 import { locator } from '../lib/locator';
 import { reRegisterNavigator } from './re-register';
 import { setupLocator } from './setup-locator';
+import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
+import { NotificationHelper } from '../features/notifications/notification-helper';
+import { ImageEditorOpening } from '../features/image-editor/image-editor-opening';
+import { ShareLinks } from '../shared/links/share-links';
+import { AlertTopics } from '../shared/preferences/alert-topics';
+import { SessionNotifications } from '../shared/session/session-notifications';
+import { ImageEditing } from '../shared/user-images/image-editing';
 
 const memoryDatabase = () =>
   databaseBuilder(DATABASE_NAME)
@@ -39,6 +46,11 @@ describe('setupLocator', () => {
     for (const key of keys as unknown as (typeof AppDatabase)[]) {
       expect(locator.isRegistered(key)).toBe(true);
     }
+    // what shared code reaches through a key is the feature's one instance
+    expect(locator.get(ShareLinks)).toBe(locator.get(DynamicLinkHelper));
+    expect(locator.get(SessionNotifications)).toBe(locator.get(NotificationHelper));
+    expect(locator.get(AlertTopics)).toBe(locator.get(NotificationHelper));
+    expect(locator.get(ImageEditing)).toBeInstanceOf(ImageEditorOpening);
     expect(locator.get(ThemePalette).theme).toBe(CustomTheme.dark);
     expect(locator.get(AppFlavors).buildNumber).toBe(44);
     expect(refLocationSearchSwitch.shouldSearchRefLocationLocally).toBe(true);
