@@ -7,7 +7,6 @@ import type { AgentsModel } from '../../data/agents/agents-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
 import { CustomAppBar } from '../../ui/app-bar/custom-app-bar';
@@ -15,7 +14,7 @@ import { useBaseScreen } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
-import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
+import { useTabRoot } from '../../ui/tabs/use-tab-root';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
@@ -266,21 +265,15 @@ export function AgentsScreen({ params }: { params: AgentsScreenParams }) {
   };
 
   // The router's own agents tab refreshes on each selection of its tab and answers back itself.
-  useEffect(() => {
-    if (!params.refreshOnTab) return undefined;
-    const name = 'Screen.AgentsScreen.tab';
-    BackButtonInterceptor.add(name, 1, (consumed) => (consumed ? false : backIsPressed()));
-    const tabs = locator
-      .maybe(TabBarBloc)
-      ?.getTabChangeStream()
-      .subscribe((event) => {
-        if (event.index === params.tabIndex) void bloc.refreshScreen();
-      });
-    return () => {
-      BackButtonInterceptor.removeByName(name);
-      tabs?.unsubscribe();
-    };
-  }, [bloc, params.refreshOnTab, params.tabIndex]);
+  useTabRoot({
+    name: 'Screen.AgentsScreen.tab',
+    tabIndex: params.tabIndex,
+    enabled: params.refreshOnTab,
+    onBack: backIsPressed,
+    onTabChange: (isCurrent) => {
+      if (isCurrent) void bloc.refreshScreen();
+    },
+  });
 
   useBaseScreen({
     bloc,
