@@ -22,15 +22,14 @@ export function capitalizeWords(text: string): string {
     .join(' ');
 }
 
-export function OthersHeader({
-  user,
-  loggedIn,
-  onTap,
-}: {
+/** The session user, whether signed in, and what a tap on the picture opens. */
+interface PictureProps {
   user: UserModel | null;
   loggedIn: boolean;
   onTap: () => void;
-}) {
+}
+
+export function OthersHeader({ user, loggedIn, onTap }: PictureProps) {
   const named = !!user && !!user.userName;
   return (
     <>
@@ -53,15 +52,7 @@ const HIDDEN: CSSProperties = { display: 'none' };
 // unset inline, as the kit's tap buttons are: a round picture takes no square press shade
 const PICTURE_BUTTON: CSSProperties = { all: 'unset', cursor: 'pointer', display: 'inline-flex' };
 
-function ProfilePicture({
-  user,
-  loggedIn,
-  onTap,
-}: {
-  user: UserModel | null;
-  loggedIn: boolean;
-  onTap: () => void;
-}) {
+function ProfilePicture({ user, loggedIn, onTap }: PictureProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const url = user?.profileImageUrl ?? '';
   useEffect(() => setState('loading'), [url]);
