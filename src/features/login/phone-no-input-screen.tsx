@@ -1,18 +1,15 @@
 // The phone-number step of a WhatsApp sign-in: it checks its form and sends nothing.
 import { useRef, useState } from 'react';
 import { appText } from '../../localization/message-lookup';
-import { locator } from '../../lib/locator';
-import { ThemePalette } from '../../ui/theme/theme-palette';
 import { Screen } from '../../router/screen';
 import type { PhoneInputScreenParam } from './phone-input-screen-param';
 import { useBloc } from '../../ui/base/use-bloc';
-import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { PhoneNumberFormTextField } from '../../ui/widgets/phone-field/phone-number-form-text-field';
 import { medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { CornerTick } from './corner-tick';
 import { LoginPage } from './login-page';
 import { WhatsappSignInBloc } from './whatsapp-sign-in-bloc';
 
@@ -31,23 +28,13 @@ export function PhoneNoInputScreen({ params }: { params: PhoneInputScreenParam }
     if (!form.current?.validate())
       box.current?.querySelector<HTMLInputElement>('input:last-of-type')?.focus();
   };
-  const tablet = isTabletScreen();
   return (
     <LoginPage
       bloc={bloc}
       screen={Screen.PhoneNoInputScreen}
       outer={params.openedOnOuterNavigator}
       testId="phoneNoInputScreen"
-      overlay={
-        <div style={{ position: 'absolute', insetInlineEnd: tablet ? 30 : 20, bottom: tablet ? 40 : 28 }}>
-          {FloatingActionUtil.getFabBtn(press, {
-            key: 'phoneNoInputTick',
-            image: 'assets/images/icons/tickNew.png',
-            imgColor: 0xffffffff,
-            backgroundColor: locator.maybe(ThemePalette)?.gradient1 ?? 0xff2999ff,
-          })}
-        </div>
-      }
+      overlay={<CornerTick testId="phoneNoInputTick" onTap={press} />}
     >
       <Form ref={form}>
         <div ref={box}>
