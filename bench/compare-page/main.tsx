@@ -15,7 +15,7 @@ import { ComparePricesBloc } from '../../src/features/compare-prices/compare-pri
 import { DEFAULT_CAMERA } from '../../src/shared/maps/base-map-state';
 import { MarkerStatus } from '../../src/shared/maps/marker-status';
 import { ProjectTrackerBloc } from '../../src/features/project-tracker/project-tracker-bloc';
-import { Projects } from '../../src/features/project-tracker/project-tracker-screen';
+import { Projects } from '../../src/features/project-tracker/project-tracker-sections';
 import { ProjectTrackerScreenMode } from '../../src/features/project-tracker/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../../src/features/project-tracker/project-tracker-screen-params';
 import type { VirtualListHandle } from '../../src/ui/widgets/virtual-list/virtual-list';

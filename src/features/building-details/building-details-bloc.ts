@@ -30,13 +30,11 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { MessageModel } from '../../ui/base/message-model';
 import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameters';
-import { ShareUtils } from '../../ui/utils/share-utils';
 import { BuildingsListBloc } from '../buildings/buildings-list-bloc';
 import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { BuildingLocationMapsParam } from '../buildings/maps/building-location-maps-param';
 import { ComparePricesBloc } from '../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreenParam } from '../compare-prices/compare-project-prices-screen-param';
-import { ShareLinks } from '../../shared/links/share-links';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FloorPlanBloc } from './sections';
 
@@ -317,26 +315,7 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
   }
 
   async shareBuildingUrl(): Promise<void> {
-    const address = this.shareUrl;
-    const id = this.buildingId;
-    if (address === null || id === null) return;
-    this.startLoader();
-    let link: string;
-    try {
-      link = await locator.get(ShareLinks).createDynamicLinkBuilding(id, address);
-    } catch {
-      // the loader ends with the failure too
-      this.stopLoader();
-      this.showError(
-        appText(
-          'errorForShare',
-          'Regrets. App is not able to share the data at the moment. Please try again later.',
-        ),
-      );
-      return;
-    }
-    this.stopLoader();
-    await new ShareUtils().shareBuildingDetailsText(link, this.building);
+    await this.shareProject(this.buildingId, this.shareUrl, this.building);
   }
 
   override dispose(): void {

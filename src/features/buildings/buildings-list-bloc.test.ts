@@ -22,6 +22,9 @@ import { AppRouter } from '../../router/app-router';
 import { recordingRouter } from '../../router/testing/recording-router';
 import type { MessageModel } from '../../ui/base/message-model';
 import { UserBloc } from '../../shared/session/user-bloc';
+import { ShareLinks } from '../../shared/links/share-links';
+import { RecordingShareService } from '../../platform/share/recording-share-service';
+import { setShareService } from '../../platform/share/share';
 import { BuildingListScreenMode } from './building-list-screen-mode';
 import { BuildingsListBloc, REMARK_AFTER_LOGIN_MS } from './buildings-list-bloc';
 import { createNewHomesBloc } from './new-homes/new-homes-screen';
@@ -437,5 +440,45 @@ describe('the search panel look-ups', () => {
     await bloc.searchDevelopers(text);
     const asked = requests.filter((r) => r.url.pathname.includes('Developers')).map((r) => r.url.pathname);
     expect(asked).toEqual(path === null ? [] : [path]);
+  });
+});
+
+describe('sharing a project', () => {
+  afterEach(() => setShareService(null));
+
+  it.each([
+    ['without an id', { buildingId: null, shareUrl: 'https://qalora.example/p/7' }, '', null],
+    ['without a share address', { buildingId: 7, shareUrl: '' }, '', null],
+    [
+      'when the link cannot be made',
+      { buildingId: 7, shareUrl: 'https://qalora.example/p/7' },
+      // a shortener that answers nothing
+      'http://127.0.0.1:1/',
+      'Regrets. App is not able to share the data at the moment. Please try again later.',
+    ],
+    ['with a link', { buildingId: 7, shareUrl: 'https://qalora.example/p/7' }, '', null],
+  ])('%s', async (_case, fields, shortener, error) => {
+    const sheet = new RecordingShareService();
+    setShareService(sheet);
+    locator.registerSingleton(ShareLinks, new ShareLinks(shortener));
+    const bloc = makeBloc();
+    // the first page and its loader come and go before the share
+    await until(() => bloc.pagination.buildings.length > 0);
+    await new Promise((r) => setTimeout(r, 20));
+    const messages = record(bloc.messageModelStream);
+    const loaders = record(bloc.loadingStream);
+    // the loader stream replays its last value to a new listener
+    await new Promise((r) => setTimeout(r, 10));
+    loaders.length = 0;
+    await bloc.shareBuilding(new BuildingModel({ buildingName: 'Palm View', ...fields }));
+    await new Promise((r) => setTimeout(r, 20));
+    const asked = fields.buildingId !== null && fields.shareUrl !== '';
+    // the loader ends however the share went
+    expect(loaders.map((l) => l.isLoading)).toEqual(asked ? [true, false] : []);
+    expect(messages.filter((m) => m.isError).map((m) => m.message)).toEqual(error === null ? [] : [error]);
+    const shared = asked && error === null;
+    expect(sheet.shared.map((x) => x.text?.includes('https://qalora.example/p/7?buildingId=7'))).toEqual(
+      shared ? [true] : [],
+    );
   });
 });

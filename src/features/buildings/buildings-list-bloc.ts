@@ -7,6 +7,10 @@
 // that hands the reply on only while the request is still the newest of its kind: a page of a
 // superseded search, a map reply of an older filter, the inventory or transactions of a building
 // or bed the user has left are dropped, and their failures too.
+//
+// One file: it is the one bloc of the list, the map and the search panel, whose state (filter,
+// pages, map projects, tapped buildings) every part reads; what stands apart from that state (the
+// tapped buildings' requests, the actions that open other screens) lives in the files beside it.
 import { asapScheduler, observeOn, ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 import type { BuildingDetailListener } from '../../data/building-detail/building-detail-listener';
 import type { BuildingDetailModel } from '../../data/building-detail/building-detail-model';
@@ -741,8 +745,18 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
   }
 
   async shareBuilding(building: BuildingModel, _position?: unknown): Promise<void> {
-    const id = building.buildingId;
-    const address = building.shareUrl;
+    await this.shareProject(building.buildingId, building.shareUrl, building);
+  }
+
+  /**
+   * Shares a project's text with its link: nothing without an id and a share address; the loader
+   * stands while the link is made and ends with a failure too.
+   */
+  protected async shareProject(
+    id: number | null | undefined,
+    address: string | null | undefined,
+    building: BuildingModel,
+  ): Promise<void> {
     if (id == null || !address) return;
     this.startLoader();
     let link: string;

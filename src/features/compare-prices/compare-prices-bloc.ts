@@ -2,6 +2,9 @@
 // first in small paced batches; the quick filter's choices (bedrooms, price or price per square
 // foot, currency, project) and its project search; and, for a tapped marker, that project's
 // inventory and transactions for the inventory sheet.
+//
+// One file: the marker queue, the filter's choices and the tapped project share the one set of
+// nearby projects and the one filter, which each part reads and redraws from.
 import { asapScheduler, observeOn, ReplaySubject, Subject, type Observable } from 'rxjs';
 import type { BuildingDetailListener } from '../../data/building-detail/building-detail-listener';
 import type { BuildingDetailModel } from '../../data/building-detail/building-detail-model';

@@ -8,16 +8,16 @@ import { SelectedPreferences } from '../../data/preferences/selected-preferences
 import { Screen } from '../../router/screen';
 import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
 import { useBloc, type ScreenOwned } from '../../ui/base/use-bloc';
-import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
-import { color } from '../../ui/utils/palette-color';
+import type { CloseSheet } from '../../ui/overlay/sheet';
 import { CustomMaps } from '../../shared/maps/custom-maps';
 import { DARK_NAVY_MAP_STYLE, PALE_GREY_MAP_STYLE } from '../../shared/maps/map-styles';
 import { BuildingsDetailsInventory } from '../buildings/inventory/buildings-details-inventory';
-import { InventorySheetBody } from '../buildings/inventory/inventory-sheet-body';
+import { showInventorySheet } from '../buildings/inventory/inventory-sheet-body';
 import { showPreferencesChangeDialog } from '../../shared/preferences/preferences-change-dialog';
 import { ComparePricesBloc } from './compare-prices-bloc';
 import type { CompareProjectPricesScreenParam } from './compare-project-prices-screen-param';
 import { ProjectFilterType, ProjectSearchQuickFilter } from './project-search-quick-filter';
+import './compare-prices.css';
 
 const DEFAULT_PROJECT_ZOOM = 15;
 const DETAILS_AFTER_SHEET_MS = 200;
@@ -50,46 +50,35 @@ export function CompareProjectPricesScreen({ params }: { params: CompareProjectP
 
   const openSheet = async () => {
     try {
-      await showSheet<unknown>(
-        (close) => {
-          sheet.current = close;
-          return (
-            <InventorySheetBody height={SHEET_HEIGHT} testId="compareInventorySheet">
-              <BuildingsDetailsInventory
-                asBottomSheet
-                showTransactions
-                showStartingPrice={false}
-                buildingListStream={bloc.inventoryListStream}
-                inventoryLoadingStream={bloc.isInventoryLoadingStream}
-                transactionsLoadingStream={bloc.showTransactionsLoadingStream}
-                transactionsStream={bloc.propertyTransactionsStream}
-                initialBed={bloc.filter.bedFilter}
-                onBuildingChanged={() => undefined}
-                onDetailsTap={(b) => {
-                  closeSheet();
-                  const t = setTimeout(() => {
-                    timers.current.delete(t);
-                    bloc.navigateToBuildingDetailsScreen(b);
-                  }, DETAILS_AFTER_SHEET_MS);
-                  timers.current.add(t);
-                }}
-                onViewAll={(b) => {
-                  closeSheet();
-                  bloc.navigateToBuildingDetailsScreen(b);
-                }}
-                onBedSelected={(bed, b) => void bloc.getBuildingTransactionDetails(b, { selectedBed: bed })}
-              />
-            </InventorySheetBody>
-          );
-        },
-        {
-          testId: 'compareInventorySheetFrame',
-          radius: 20,
-          background: color('cellBackgroundColor'),
-          barrierColor: 'transparent',
-          maxHeight: '100%',
-        },
-      );
+      await showInventorySheet('compareInventorySheet', SHEET_HEIGHT, (close) => {
+        sheet.current = close;
+        return (
+          <BuildingsDetailsInventory
+            asBottomSheet
+            showTransactions
+            showStartingPrice={false}
+            buildingListStream={bloc.inventoryListStream}
+            inventoryLoadingStream={bloc.isInventoryLoadingStream}
+            transactionsLoadingStream={bloc.showTransactionsLoadingStream}
+            transactionsStream={bloc.propertyTransactionsStream}
+            initialBed={bloc.filter.bedFilter}
+            onBuildingChanged={() => undefined}
+            onDetailsTap={(b) => {
+              closeSheet();
+              const t = setTimeout(() => {
+                timers.current.delete(t);
+                bloc.navigateToBuildingDetailsScreen(b);
+              }, DETAILS_AFTER_SHEET_MS);
+              timers.current.add(t);
+            }}
+            onViewAll={(b) => {
+              closeSheet();
+              bloc.navigateToBuildingDetailsScreen(b);
+            }}
+            onBedSelected={(bed, b) => void bloc.getBuildingTransactionDetails(b, { selectedBed: bed })}
+          />
+        );
+      });
     } finally {
       sheet.current = null;
     }
@@ -135,14 +124,7 @@ export function CompareProjectPricesScreen({ params }: { params: CompareProjectP
       backIsPressed={backIsPressed}
       testId="compareProjectPricesScreen"
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          bottom: params.addBottomPadding ? 60 : 0,
-          isolation: 'isolate',
-        }}
-      >
+      <div className="q-cp-map-page" data-bottom-room={params.addBottomPadding}>
         <CustomMaps
           bloc={bloc}
           areaCallback={() => bloc.manageInventory(false)}

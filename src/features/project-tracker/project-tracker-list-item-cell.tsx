@@ -1,23 +1,26 @@
 // The card of one project in the tracker: name with a share button, area, developer, number and
 // units, construction progress, registration and completion, and the follow button. A tap on the
 // card shares a picture of it.
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, type CSSProperties } from 'react';
 import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
 import { appText } from '../../localization/message-lookup';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Row } from '../../ui/layout/layout';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
+import './project-tracker.css';
 
-const HEART_RED = '#E8212D';
+const HEART_RED = color('heartColor');
 const SHARE_DELAY_MS = 150;
 
 const blank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
 
-function clamp(lines: number) {
+function clamp(lines: number): CSSProperties {
   return {
     display: '-webkit-box',
     WebkitLineClamp: lines,
@@ -25,6 +28,22 @@ function clamp(lines: number) {
     overflow: 'hidden',
   };
 }
+const CLAMP_1 = clamp(1);
+const CLAMP_2 = clamp(2);
+const SHARE_BOX: CSSProperties = { width: 23, height: 23, display: 'flex', flex: 'none' };
+const LABEL_LINE: CSSProperties = { lineHeight: '28px' };
+const HEART_FILLED: CSSProperties = { fill: HEART_RED };
+const FOLLOW_BOX: CSSProperties = {
+  alignSelf: 'flex-start',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  height: 34,
+  padding: '0 16px',
+  borderRadius: 17,
+  border: `1px solid ${color('borderColor4')}`,
+  boxSizing: 'border-box',
+};
 
 /** "Project No. 123", and "  -  Includes 40 units" when the project has units. */
 export function projectNumberText(project: ProjectTrackerModel): string {
@@ -79,9 +98,29 @@ export async function shareProjectCard(
 
 function DateColumn({ label, text, testId }: { label: string; text: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...small1(false, color('secondaryText'), 'Regular') }}>{`${label} `}</div>
-      <div style={{ ...medium2(false, color('primaryText'), 'Medium'), marginTop: 3 }}>{text}</div>
+    <div data-testid={testId} className="q-pt-grow">
+      <div style={small1(false, color('secondaryText'), 'Regular')}>{`${label} `}</div>
+      <div className="q-pt-date" style={medium2(false, color('primaryText'), 'Medium')}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** The construction progress: the bar fills from the left, its words keep their own order. */
+function ProgressBar({ project }: { project: ProjectTrackerModel }) {
+  const fill = progressFill(project);
+  return (
+    <div data-testid="projectTrackerProgress" data-fill={fill} dir="ltr" className="q-pt-progress">
+      <div className="q-pt-progress-fill" style={{ width: `${fill * 100}%` }} />
+      <div
+        data-testid="projectTrackerProgressLabel"
+        dir="auto"
+        className="q-pt-progress-label"
+        style={fixedStyle(small1(true, color('primaryText'), 'Medium'), LABEL_LINE)}
+      >
+        {progressLabel(project)}
+      </div>
     </div>
   );
 }
@@ -111,22 +150,13 @@ export function ProjectTrackerListItemCell({
       onKeyDown={(e) => {
         if (e.key === 'Enter') share();
       }}
-      style={{
-        background: color('cellBackgroundColor'),
-        borderRadius: 10,
-        boxShadow: `0 2px 8px ${color('shadowColor2')}`,
-        padding: 15,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        boxSizing: 'border-box',
-      }}
+      className="q-pt-card"
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+      <Row gap={10} align="start">
         <div
           data-testid="projectTrackerName"
-          style={{ flex: 1, minWidth: 0, ...medium3(true, color('primaryText'), 'Bold'), ...clamp(2) }}
+          className="q-pt-grow"
+          style={fixedStyle(medium3(true, color('primaryText'), 'Bold'), CLAMP_2)}
         >
           {blank(project.projectName) ? null : project.projectName}
         </div>
@@ -137,64 +167,27 @@ export function ProjectTrackerListItemCell({
             e.stopPropagation();
             share();
           }}
-          style={{ width: 23, height: 23, display: 'flex', flex: 'none' }}
+          style={SHARE_BOX}
         >
           <AssetIcon asset="assets/images/icons/share.png" size={23} color={color('accentColor2')} />
         </TapButton>
-      </div>
+      </Row>
       {blank(project.areaName) ? null : (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <Row gap={6}>
           <AssetIcon asset="assets/images/icons/marker2.png" size={16} color={color('secondaryText')} />
-          <span style={{ ...medium1(false, color('secondaryText')), ...clamp(1) }}>{project.areaName}</span>
-        </div>
+          <span style={fixedStyle(medium1(false, color('secondaryText')), CLAMP_1)}>{project.areaName}</span>
+        </Row>
       )}
       {blank(project.developer) ? null : (
-        <div style={{ ...medium1(false, color('primaryText2')), ...clamp(2) }}>
+        <div style={fixedStyle(medium1(false, color('primaryText2')), CLAMP_2)}>
           {`${appText('by', 'By')} ${project.developer}`}
         </div>
       )}
-      <div data-testid="projectTrackerNumber" style={{ ...medium1(false, color('primaryText2')) }}>
+      <div data-testid="projectTrackerNumber" style={medium1(false, color('primaryText2'))}>
         {projectNumberText(project)}
       </div>
-      <div
-        data-testid="projectTrackerProgress"
-        data-fill={progressFill(project)}
-        dir="ltr"
-        style={{
-          position: 'relative',
-          height: 28,
-          borderRadius: 5,
-          overflow: 'hidden',
-          background: color('progressIndicatorEmptyColor'),
-        }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            insetBlock: 0,
-            left: 0,
-            width: `${progressFill(project) * 100}%`,
-            background: color('progressIndicatorFillColor'),
-          }}
-        />
-        <div
-          data-testid="projectTrackerProgressLabel"
-          // the bar fills from the left; the words of the label keep their own reading order
-          dir="auto"
-          style={{
-            position: 'relative',
-            paddingInline: 10,
-            ...small1(true, color('primaryText'), 'Medium'),
-            lineHeight: '28px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {progressLabel(project)}
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'stretch', gap: 12 }}>
+      <ProgressBar project={project} />
+      <Row gap={12} align="stretch">
         <DateColumn
           testId="projectTrackerRegistered"
           label={appText('registered', 'Registered')}
@@ -202,7 +195,7 @@ export function ProjectTrackerListItemCell({
         />
         {project.handoverIn == null ? null : (
           <>
-            <div style={{ width: 1, background: color('dividerColor'), flex: 'none' }} />
+            <div className="q-pt-date-line" />
             <DateColumn
               testId="projectTrackerCompletion"
               label={appText('completion', 'Completion')}
@@ -210,7 +203,7 @@ export function ProjectTrackerListItemCell({
             />
           </>
         )}
-      </div>
+      </Row>
       <TapButton
         data-testid="projectTrackerFollow"
         aria-pressed={saved}
@@ -219,24 +212,13 @@ export function ProjectTrackerListItemCell({
           onFollow();
           rebuild();
         }}
-        style={{
-          alignSelf: 'flex-start',
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 8,
-          height: 34,
-          padding: '0 16px',
-          borderRadius: 17,
-          border: `1px solid ${color('borderColor4')}`,
-          boxSizing: 'border-box',
-          ...medium2(false, color('primaryText'), 'Medium'),
-        }}
+        style={fixedStyle(FOLLOW_BOX, medium2(false, color('primaryText'), 'Medium'))}
       >
         <AssetIcon
           asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}
           size={18}
           color={HEART_RED}
-          style={saved ? { fill: HEART_RED } : undefined}
+          style={saved ? HEART_FILLED : undefined}
         />
         {saved ? appText('unFollow', 'Unfollow') : appText('follow', 'Follow')}
       </TapButton>

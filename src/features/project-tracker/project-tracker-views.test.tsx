@@ -11,7 +11,8 @@ import {
   projectNumberText,
   shareProjectCard,
 } from './project-tracker-list-item-cell';
-import { createTrackerBloc, trackerGridColumns } from './project-tracker-screen';
+import { createTrackerBloc } from './project-tracker-screen';
+import { trackerGridColumns } from './project-tracker-sections';
 
 function project(fields: Partial<ProjectTrackerModel> = {}): ProjectTrackerModel {
   return Object.assign(new ProjectTrackerModel(), { projectId: 7, projectName: 'Marina Gate', ...fields });

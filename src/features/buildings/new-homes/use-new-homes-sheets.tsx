@@ -2,12 +2,11 @@
 // a building picked inside it reloads the open sheet) and the "Show on top" sort sheet.
 import { useEffect, useRef } from 'react';
 import { showSheet, type CloseSheet } from '../../../ui/overlay/sheet';
-import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen, isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { ClassicMarkerType } from '../../../shared/maps/classic-marker-type';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { BuildingsDetailsInventory } from '../inventory/buildings-details-inventory';
-import { InventorySheetBody } from '../inventory/inventory-sheet-body';
+import { showInventorySheet } from '../inventory/inventory-sheet-body';
 import { NewHomesSort } from './new-homes-sort';
 
 const DETAILS_AFTER_SHEET_MS = 200;
@@ -60,42 +59,31 @@ export function useNewHomesSheets(
     s.isOpen = true;
     const height = inventorySheetHeight(bloc.lastTapType, isTabletScreen(), isSmallScreen());
     try {
-      await showSheet<unknown>(
-        (close) => {
-          s.close = close;
-          return (
-            <InventorySheetBody height={height} testId="inventorySheet">
-              <BuildingsDetailsInventory
-                asBottomSheet
-                showTransactions
-                showStartingPrice
-                buildingListStream={bloc.inventoryListStream}
-                inventoryLoadingStream={bloc.isInventoryLoadingStream}
-                transactionsLoadingStream={bloc.showTransactionsLoadingStream}
-                transactionsStream={bloc.propertyTransactionsStream}
-                initialBed={bloc.filter.bedModel}
-                onBuildingChanged={(b) => bloc.onMarkerTap(b)}
-                onDetailsTap={(b) => {
-                  removeInventorySheet();
-                  later(DETAILS_AFTER_SHEET_MS, () => bloc.navigateToBuildingDetailsScreen(b));
-                }}
-                onViewAll={(b) => {
-                  removeInventorySheet();
-                  bloc.navigateToBuildingDetailsScreen(b);
-                }}
-                onBedSelected={(bed, b) => void bloc.getBuildingTransactionDetails(b, { bedModel: bed })}
-              />
-            </InventorySheetBody>
-          );
-        },
-        {
-          testId: 'inventorySheetFrame',
-          radius: 20,
-          background: color('cellBackgroundColor'),
-          barrierColor: 'transparent',
-          maxHeight: '100%',
-        },
-      );
+      await showInventorySheet('inventorySheet', height, (close) => {
+        s.close = close;
+        return (
+          <BuildingsDetailsInventory
+            asBottomSheet
+            showTransactions
+            showStartingPrice
+            buildingListStream={bloc.inventoryListStream}
+            inventoryLoadingStream={bloc.isInventoryLoadingStream}
+            transactionsLoadingStream={bloc.showTransactionsLoadingStream}
+            transactionsStream={bloc.propertyTransactionsStream}
+            initialBed={bloc.filter.bedModel}
+            onBuildingChanged={(b) => bloc.onMarkerTap(b)}
+            onDetailsTap={(b) => {
+              removeInventorySheet();
+              later(DETAILS_AFTER_SHEET_MS, () => bloc.navigateToBuildingDetailsScreen(b));
+            }}
+            onViewAll={(b) => {
+              removeInventorySheet();
+              bloc.navigateToBuildingDetailsScreen(b);
+            }}
+            onBedSelected={(bed, b) => void bloc.getBuildingTransactionDetails(b, { bedModel: bed })}
+          />
+        );
+      });
     } finally {
       s.isInventoryShown = false;
       settled();
