@@ -9,6 +9,9 @@ import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
+import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
+import { TabVisibilityContext } from '../../ui/base/tab-visibility';
+import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldTransactionScreen } from './dld-transaction-screen';
@@ -30,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   locator.reset();
+  BackButtonInterceptor.clear();
 });
 
 async function open(p: DldTransactionScreenParams) {
@@ -90,5 +94,45 @@ describe('the transactions screen', () => {
       }),
     );
     expect(screen.queryByTestId('dldGuestSpacer') !== null).toBe(spacer);
+  });
+});
+
+describe('back on the Sold/Rented tab root', () => {
+  const SOLD_TAB = 1;
+  it.each([
+    // the root's tab is shown: exit is asked, the press taken
+    ['its own tab shown', SOLD_TAB, true, true],
+    ['another tab chosen', 3, true, false],
+    ['its tab hidden by the shell', SOLD_TAB, false, false],
+  ])('with %s takes the press: %s', async (_name, shownTab, visible, taken) => {
+    const tabs = new TabBarBloc();
+    locator.registerSingleton(TabBarBloc, tabs);
+    tabs.tabIsChanged(shownTab);
+    render(
+      <TabVisibilityContext.Provider value={() => visible}>
+        <DldTransactionScreen
+          params={
+            new DldTransactionScreenParams({
+              filter: new DldTransactionFilterModel(),
+              isTabPage: true,
+              tabIndex: SOLD_TAB,
+            })
+          }
+        />
+      </TabVisibilityContext.Provider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // one handler, under the screen's numbered name, whether the root's or its frame's
+    expect(BackButtonInterceptor.names()).toEqual([
+      expect.stringMatching(/^Screen\.DldTransactionScreen\d+$/),
+    ]);
+    expect(BackButtonInterceptor.dispatch()).toBe(taken);
+  });
+
+  it('a pushed screen answers back through its frame', async () => {
+    await open(new DldTransactionScreenParams({ filter: new DldTransactionFilterModel() }));
+    expect(BackButtonInterceptor.names()).toEqual([
+      expect.stringMatching(/^Screen\.DldTransactionScreen\d+$/),
+    ]);
   });
 });

@@ -25,7 +25,7 @@ import { backIsPressed } from './screen/transactions-back-press';
 import { TransactionsFloatingLayer } from './screen/transactions-floating';
 import { TransactionsHeader } from './screen/transactions-header';
 import { goToPage, TransactionsPages } from './screen/transactions-pages';
-import { useTabWatch, useTransactionsScreenEffects } from './screen/transactions-screen-effects';
+import { useTransactionsScreenEffects, useTransactionsTabRoot } from './screen/transactions-screen-effects';
 import { useTransactionsScreenState } from './screen/transactions-screen-state';
 import { TransactionsSearchLayer } from './screen/transactions-search-layer';
 
@@ -37,7 +37,6 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
   const showSearch = useStream(bloc.showSearchStream, false);
   // the first load starts before the tab's first event, which would otherwise search again
   useTransactionsScreenEffects(screen, showSearch);
-  const tabWatch = useTabWatch(screen);
   const users = locator.maybe(UserBloc);
   const user = useStream(users?.userStream, users?.getUser() ?? null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -50,6 +49,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       isSearchShown: showSearch,
       isCurrentTab: tabWatch?.isCurrentTab ?? false,
     });
+  const tabWatch = useTransactionsTabRoot(screen, onBack);
   const guestSpacer = params.isTabPage && !isLoggedIn(user) && !screen.watch;
 
   return (
@@ -58,6 +58,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
       screen={Screen.DldTransactionScreen}
       wasScreenLaunchUsingOuterNavigator={params.launchedUsingOuterNavigator}
       testId="dldTransactionScreen"
+      needBackInterceptor={!screen.isTabRoot}
       backIsPressed={onBack}
     >
       {/* the screen's own layers stay below the sheets opened over it */}

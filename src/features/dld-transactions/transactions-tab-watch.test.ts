@@ -26,6 +26,11 @@ function oneYear(): DldTransactionFilterModel {
   return f;
 }
 
+/** What the tab root's hook does: every tab change, replayed at once, goes to the watch. */
+function follow(watch: TransactionsTabWatch, tabs: TabBarBloc) {
+  return tabs.getTabChangeStream().subscribe((event) => watch.onTabEvent(event.index));
+}
+
 function recordingHost(hasData = () => true) {
   const seen = { asked: 0, tutorials: 0, refreshes: 0 };
   const host: TransactionsTabHost = {
@@ -44,10 +49,11 @@ describe('a transactions tab root following the bottom tabs', () => {
     const tabs = new TabBarBloc();
     tabs.tabIsChanged(SOLD_TAB);
     const watch = new TransactionsTabWatch(SOLD_TAB, recordingHost().host);
-    watch.listen(tabs.getTabChangeStream());
+    const following = follow(watch, tabs);
     expect(watch.isCurrentTab).toBe(true);
     tabs.tabIsChanged(3);
     expect(watch.isCurrentTab).toBe(false);
+    following.unsubscribe();
     watch.dispose();
   });
 
@@ -55,13 +61,14 @@ describe('a transactions tab root following the bottom tabs', () => {
     const tabs = new TabBarBloc();
     const { seen, host } = recordingHost();
     const watch = new TransactionsTabWatch(SOLD_TAB, host);
-    watch.listen(tabs.getTabChangeStream());
+    const following = follow(watch, tabs);
     tabs.tabIsChanged(0);
     expect(seen.asked).toBe(0);
     tabs.tabIsChanged(SOLD_TAB);
     expect(seen.asked).toBe(0);
     for (const index of [2, SOLD_TAB, 4, SOLD_TAB, SOLD_TAB, 0]) tabs.tabIsChanged(index);
     expect(seen.asked).toBe(1);
+    following.unsubscribe();
     watch.dispose();
   });
 
@@ -86,25 +93,22 @@ describe('a transactions tab root following the bottom tabs', () => {
   it.each([
     ['while the tab is still shown, runs once', [SOLD_TAB], 1],
     ['after the user left the tab, waits for the next visit', [SOLD_TAB, 2], 0],
-  ])(
-    'a first search that brings its data after the delay %s',
-    (_name, tabs, tutorials) => {
-      vi.useFakeTimers();
-      let data = false;
-      const { seen, host } = recordingHost(() => data);
-      const watch = new TransactionsTabWatch(SOLD_TAB, host);
-      watch.onTabEvent(SOLD_TAB);
-      vi.advanceTimersByTime(TAB_TUTORIAL_DELAY_MS);
-      expect(seen.tutorials).toBe(0);
-      for (const index of tabs.slice(1)) watch.onTabEvent(index);
-      data = true;
-      watch.dataArrived();
-      // a later page or search brings data again: no second showing
-      watch.dataArrived();
-      expect(seen.tutorials).toBe(tutorials);
-      watch.dispose();
-    },
-  );
+  ])('a first search that brings its data after the delay %s', (_name, tabs, tutorials) => {
+    vi.useFakeTimers();
+    let data = false;
+    const { seen, host } = recordingHost(() => data);
+    const watch = new TransactionsTabWatch(SOLD_TAB, host);
+    watch.onTabEvent(SOLD_TAB);
+    vi.advanceTimersByTime(TAB_TUTORIAL_DELAY_MS);
+    expect(seen.tutorials).toBe(0);
+    for (const index of tabs.slice(1)) watch.onTabEvent(index);
+    data = true;
+    watch.dataArrived();
+    // a later page or search brings data again: no second showing
+    watch.dataArrived();
+    expect(seen.tutorials).toBe(tutorials);
+    watch.dispose();
+  });
 });
 
 describe('selecting the tab of a root page', () => {
@@ -160,7 +164,7 @@ describe('selecting the tab of a root page', () => {
       showTutorial: () => {},
       fetchDataIfUnNeeded: () => b.refresh(),
     });
-    watch.listen(tabs.getTabChangeStream());
+    const following = follow(watch, tabs);
     tabs.tabIsChanged(SOLD_TAB);
     expect(searches).toHaveBeenCalledTimes(1);
     await until(() => b.hasData);
@@ -168,6 +172,7 @@ describe('selecting the tab of a root page', () => {
     tabs.tabIsChanged(0);
     tabs.tabIsChanged(SOLD_TAB);
     expect(searches).toHaveBeenCalledTimes(1);
+    following.unsubscribe();
     watch.dispose();
   });
 });

@@ -3,8 +3,6 @@
 // shown (or, when its first search is still on its way then, as soon as that search brings data
 // while the tab is still shown), and a new search each time it is selected while its last search
 // brought nothing.
-import type { Observable, Subscription } from 'rxjs';
-import type { TabEvents } from '../../ui/tabs/tab-event';
 
 export interface TransactionsTabHost {
   /** Offers to make the page's currency and unit the app's preference. */
@@ -20,7 +18,6 @@ export const TAB_TUTORIAL_DELAY_MS = 200;
 export class TransactionsTabWatch {
   isCurrentTab = false;
   private preferencesOffered = false;
-  private subscription: Subscription | null = null;
   private tutorialTimer: ReturnType<typeof setTimeout> | null = null;
   // the tab was shown before its data was in: the tutorial waits for the data
   private tutorialWaiting = false;
@@ -29,12 +26,6 @@ export class TransactionsTabWatch {
     private readonly tabIndex: number,
     private readonly host: TransactionsTabHost,
   ) {}
-
-  /** The stream replays the latest event, so the root learns at once whether it is shown. */
-  listen(tabChanges: Observable<TabEvents>): void {
-    this.subscription?.unsubscribe();
-    this.subscription = tabChanges.subscribe((event) => this.onTabEvent(event.index));
-  }
 
   onTabEvent(index: number): void {
     if (this.isCurrentTab && !this.preferencesOffered) {
@@ -65,8 +56,6 @@ export class TransactionsTabWatch {
   }
 
   dispose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
     if (this.tutorialTimer !== null) clearTimeout(this.tutorialTimer);
     this.tutorialTimer = null;
     this.tutorialWaiting = false;

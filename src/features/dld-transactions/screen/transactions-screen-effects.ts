@@ -7,7 +7,11 @@ import { TimeSlot } from '../../../data/search/time-slot';
 import { UnitSize } from '../../../data/units/unit-size';
 import { locator } from '../../../lib/locator';
 import { handleBlocMessage } from '../../../ui/base/base-screen';
+import { nextInterceptorNumber } from '../../../ui/base/interceptor-counter';
+import { useTabVisibility } from '../../../ui/base/tab-visibility';
+import { Screen } from '../../../router/screen';
 import { TabBarBloc } from '../../../ui/tabs/tab-bar-bloc';
+import { useTabRoot } from '../../../ui/tabs/use-tab-root';
 import { showPreferencesChangeDialog } from '../../../shared/preferences/preferences-change-dialog';
 import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
 import { TransactionType } from '../../../shared/search/transaction-type';
@@ -15,8 +19,15 @@ import { TransactionsTabWatch } from '../transactions-tab-watch';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { showHelpTutorial } from './transactions-tutorial';
 
-/** The tab-page reactions of a tab's root page (none elsewhere): preferences, tutorial, refresh. */
-export function useTabWatch(screen: TransactionsScreenState): TransactionsTabWatch | null {
+/**
+ * A tab's root page (none elsewhere): back under the screen's numbered name while its tab is the
+ * selected one, and the tab-page reactions (preferences, tutorial, refresh). Elsewhere the
+ * screen's frame answers back.
+ */
+export function useTransactionsTabRoot(
+  screen: TransactionsScreenState,
+  onBack: () => boolean,
+): TransactionsTabWatch | null {
   const { bloc, firstFetch } = screen;
   const [tabWatch] = useState(() =>
     screen.isTabRoot
@@ -34,10 +45,19 @@ export function useTabWatch(screen: TransactionsScreenState): TransactionsTabWat
         })
       : null,
   );
+  // the number a screen's frame would give its handler: newer screens answer first
+  const [order] = useState(() => (tabWatch ? nextInterceptorNumber() : 0));
+  const isTabSelected = useTabVisibility();
+  useTabRoot({
+    name: `${Screen.DldTransactionScreen}${order}`,
+    priority: order,
+    tabIndex: screen.params.tabIndex,
+    enabled: tabWatch !== null,
+    onBack: () => isTabSelected() && onBack(),
+    onTabChange: (_isCurrent, event) => tabWatch?.onTabEvent(event.index),
+  });
   useEffect(() => {
-    const tabs = locator.maybe(TabBarBloc);
-    if (!tabWatch || !tabs) return undefined;
-    tabWatch.listen(tabs.getTabChangeStream());
+    if (!tabWatch) return undefined;
     const loads = bloc.loadingStream.subscribe((l) => {
       if (!l.isLoading && bloc.hasData) tabWatch.dataArrived();
     });
