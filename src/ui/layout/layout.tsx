@@ -127,6 +127,7 @@ export function Gap({ size, across = false }: { size: number; across?: boolean }
  */
 export function Veil({
   dim = false,
+  passThrough = false,
   spinnerSize = 36,
   testId,
   label,
@@ -134,6 +135,8 @@ export function Veil({
   style,
 }: {
   dim?: boolean;
+  /** Taps reach what lies under it: a busy mark over a page that stays usable. */
+  passThrough?: boolean;
   spinnerSize?: number;
   testId?: string;
   /** What assistive technology announces while the veil stands. */
@@ -144,7 +147,7 @@ export function Veil({
   return (
     <div
       data-testid={testId}
-      className={dim ? 'q-veil q-veil-dim' : 'q-veil'}
+      className={['q-veil', dim && 'q-veil-dim', passThrough && 'q-veil-pass'].filter(Boolean).join(' ')}
       aria-busy={children === undefined ? true : undefined}
       aria-label={label}
       style={style}

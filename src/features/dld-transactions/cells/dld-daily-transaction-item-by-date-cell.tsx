@@ -4,6 +4,7 @@
 import { Spinner } from '../../../ui/utils/spinner';
 import { Info, MapPin, Share2, Tag, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './sale-card.css';
 import type { Observable } from 'rxjs';
 import { Currency } from '../../../data/currency/currency';
 import type { CurrencyModel } from '../../../data/currency/currency-model';
@@ -70,25 +71,22 @@ function standIn(row: DldDailyTransactionModel): DldDailyTransactionModel {
   });
 }
 
-const row = (children: ReactNode, style?: React.CSSProperties) => (
-  <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', ...style }}>
-    {children}
-  </div>
-);
+function Row({ children }: { children: ReactNode }) {
+  return <div className="q-sale-row">{children}</div>;
+}
 
-export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItemCellProps) {
-  const { isBlurred, isRTL, isRussian, unitSizeNotifier, currencyNotifier } = props;
-  const model = isBlurred ? standIn(props.model) : props.model;
-  const currency = useNotifier(currencyNotifier);
-  const unit = useNotifier(unitSizeNotifier);
-  const boundary = useRef<HTMLDivElement>(null);
-  const [expanded, setExpanded] = useState(false);
+/** What a card's text needs of the page: the chosen currency and unit of area. */
+interface CardUnits {
+  currency: CurrencyModel;
+  unit: UnitSize;
+}
+
+/** The past prices of the card's row, as the bloc publishes them for this row. */
+function usePastPrices(props: DldDailyTransactionItemCellProps) {
   const [past, setPast] = useState<{ list: TransactionModel[]; loading: boolean }>({
     list: props.model.pastPrices,
     loading: props.model.isPastPricesLoading,
   });
-  useVisibleFraction(boundary, props.isFirstBlurCell, props.onVisibilityChanged, props.model);
-
   useEffect(() => {
     if (!props.pastPricesStream) return undefined;
     const id = props.model.id;
@@ -98,26 +96,14 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
     });
     return () => sub.unsubscribe();
   }, [props.pastPricesStream, props.model.id]);
+  return past;
+}
 
-  const isMortgage = model.isMortgage();
-  const small = AppResponsive.isSmallScreen;
-  const location = saleLocationText(model.pathName, props.userSearchDldRefLocation);
-  const firstSale = (model.isFirst ?? '').trim().toUpperCase() === 'Y';
-  const count = model.noOfTransaction;
-
-  const share = () =>
-    void shareCapture(boundary.current, props.shareClicked, (png) =>
-      new ShareUtils().share(
-        png,
-        shareableTransaction(props.model, props.showPropertyNumber ?? false),
-        Module.DldTransaction,
-      ),
-    );
-
-  // ---- price, date and status ----
+/** Price (or mortgage value), price per unit, date and the status pill. */
+function PriceBlock({ model, currency, unit }: { model: DldDailyTransactionModel } & CardUnits) {
   const left: ReactNode[] = [];
   if ((model.totalWorth ?? 0) > 0) {
-    if (isMortgage)
+    if (model.isMortgage())
       left.push(
         <span key="m" style={small1(false, color('primaryText2'))}>
           {appText('mortagageValue', 'Mortgage value')}
@@ -131,297 +117,272 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
   }
   if ((model.sqftPrice ?? 0) > 0) {
     left.push(
-      <Lines
-        key="u"
-        lines={2}
-        style={{ ...small1(false, color('primaryText2')), marginTop: left.length ? 3 : 0 }}
-      >
+      <Lines key="u" lines={2} style={left.length ? PER_UNIT_BELOW : PER_UNIT}>
         <span data-testid="pricePerUnit">
           {`${Currency.getCurrencyConversionOnSizeValue(model.sqftPrice!, { currencyModel: currency, unitSize: unit })} ${appText('per', 'per')} ${unit.displayValue.toLowerCase()}`}
         </span>
       </Lines>,
     );
   }
+  if (left.length === 0) return null;
   const chip = statusChipKind(model);
-  const priceBlock =
-    left.length === 0 ? null : (
-      <div
-        data-testid="priceBlock"
-        style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '12px 12px 10px' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>{left}</div>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, flex: 'none' }}
-        >
-          {model.dateOfTransaction ? (
-            <span style={medium1(false, color('primaryText2'), 'Medium')}>
-              {DateUtil.getReadableDateWithoutTime(model.dateOfTransaction, {
-                dateFormatType: 'dd MMM yyyy',
-              })}
-            </span>
-          ) : null}
-          {model.status && model.status.trim() !== '' ? (
-            <span
-              data-testid="statusChip"
-              data-kind={chip}
-              style={{
-                ...small1(true, chip === 'ready' ? color('greenArrowUpIconColor') : pc('orangeTextColor')),
-                // the off-plan pill: its orange (fd9726), faint, over the card: the pale orange of the
-                // light pair on white, a dim one on a dark card rather than a bright patch
-                background: chip === 'ready' ? color('highlightColor1') : 'rgba(253, 151, 38, 0.16)',
-                padding: '3px 10px',
-                borderRadius: 100,
-              }}
-            >
-              {model.status}
-            </span>
-          ) : null}
-        </div>
+  return (
+    <div data-testid="priceBlock" className="q-sale-price-block">
+      <div className="q-sale-price-main">{left}</div>
+      <div className="q-sale-price-side">
+        {model.dateOfTransaction ? (
+          <span style={medium1(false, color('primaryText2'), 'Medium')}>
+            {DateUtil.getReadableDateWithoutTime(model.dateOfTransaction, {
+              dateFormatType: 'dd MMM yyyy',
+            })}
+          </span>
+        ) : null}
+        {model.status && model.status.trim() !== '' ? (
+          <span
+            data-testid="statusChip"
+            data-kind={chip}
+            className={chip === 'ready' ? 'q-sale-pill' : 'q-sale-pill q-sale-off-plan'}
+            style={small1(true, chip === 'ready' ? color('greenArrowUpIconColor') : pc('orangeTextColor'))}
+          >
+            {model.status}
+          </span>
+        ) : null}
       </div>
-    );
-
-  // ---- the property line ----
-  const sizeText =
-    model.sqft !== null ? UnitSize.formatSize(model.sqft, unit.option === UnitSizeOption.Sqm) : null;
-  const unitWord = unit.option === UnitSizeOption.Sqm ? appText('sqm', 'Sqm') : appText('sqft', 'Sqft');
-  const details = propertyDetailsParts(model, sizeText, unitWord);
-  const soldFor =
-    isMortgage && model.saleValue !== null ? (
-      <>
-        <div style={{ padding: '10px 12px' }}>
-          <Lines lines={3} style={medium2(false, color('primaryText'))}>
-            {`${appText('soldFor', 'Sold for')} `}
-            <b dir="ltr">{`${currency.symbol ?? ''} ${Currency.getCompactConversionValue(model.saleValue!, { currency })}`}</b>
-          </Lines>
-        </div>
-        <Divider />
-      </>
-    ) : null;
-  const shareButton = (
-    <button
-      type="button"
-      data-testid="cardShare"
-      aria-label={appText('share', 'Share')}
-      onClick={(e) => {
-        e.stopPropagation();
-        share();
-      }}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        border: `1px solid ${color('accentColor2')}`,
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <Share2 size={AppResponsive.isTabletScreen ? 22 : 20} color={color('accentColor2')} />
-    </button>
+    </div>
   );
+}
 
-  // ---- first sale or resale ----
-  let saleSide: ReactNode = null;
-  if (model.isFirst !== null) {
-    if (firstSale) {
-      saleSide = (
+const PER_UNIT = small1(false, color('primaryText2'));
+const PER_UNIT_BELOW = { ...PER_UNIT, marginTop: 3 };
+const WEIGHTS = { bold: { fontWeight: 700 }, medium: { fontWeight: 500 }, regular: { fontWeight: 400 } };
+const RENT_AMOUNT = { fontWeight: 500 };
+const PIN_STYLE = { flex: 'none' } as const;
+
+/** A mortgage's sale value, over a divider. */
+function SoldFor({ model, currency }: { model: DldDailyTransactionModel; currency: CurrencyModel }) {
+  if (!model.isMortgage() || model.saleValue === null) return null;
+  return (
+    <>
+      <Row>
         <Lines lines={3} style={medium2(false, color('primaryText'))}>
-          {model.developer
-            ? `${appText('soldBy', 'Sold by')} ${model.developer}`
-            : camelize(appText('soldByDev', 'sold by a developer'))}
+          {`${appText('soldFor', 'Sold for')} `}
+          <b dir="ltr">{`${currency.symbol ?? ''} ${Currency.getCompactConversionValue(model.saleValue, { currency })}`}</b>
         </Lines>
-      );
-    } else {
-      const change = model.changePercentage;
-      saleSide = (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: small || isRussian ? 'column' : 'row',
-            alignItems: small || isRussian ? 'flex-start' : 'center',
-            gap: 6,
-            flexWrap: 'wrap',
+      </Row>
+      <Divider />
+    </>
+  );
+}
+
+/** The property line (type, rooms, size, unit) with the share button. */
+function PropertyRow({
+  model,
+  unit,
+  onShare,
+}: {
+  model: DldDailyTransactionModel;
+  unit: UnitSize;
+  onShare: () => void;
+}) {
+  const sqm = unit.option === UnitSizeOption.Sqm;
+  const sizeText = model.sqft !== null ? UnitSize.formatSize(model.sqft, sqm) : null;
+  const unitWord = sqm ? appText('sqm', 'Sqm') : appText('sqft', 'Sqft');
+  const details = propertyDetailsParts(model, sizeText, unitWord);
+  return (
+    <Row>
+      <div
+        dir="ltr"
+        data-testid="propertyDetails"
+        className="q-sale-grow"
+        style={medium2(false, color('primaryText'))}
+      >
+        {details.map((p, i) => (
+          <span key={i} style={WEIGHTS[p.weight === 'bold' || p.weight === 'medium' ? p.weight : 'regular']}>
+            {p.text}
+          </span>
+        ))}
+      </div>
+      <button
+        type="button"
+        data-testid="cardShare"
+        aria-label={appText('share', 'Share')}
+        className="q-sale-share"
+        onClick={(e) => {
+          e.stopPropagation();
+          onShare();
+        }}
+      >
+        <Share2 size={AppResponsive.isTabletScreen ? 22 : 20} color={color('accentColor2')} />
+      </button>
+    </Row>
+  );
+}
+
+/** First sale (by whom) or resale (how often, with the price change pill). */
+function SaleSide({
+  model,
+  isRTL,
+  isRussian,
+  onPriceChangeInfoTap,
+}: {
+  model: DldDailyTransactionModel;
+  isRTL: boolean;
+  isRussian: boolean;
+  onPriceChangeInfoTap: () => void;
+}) {
+  if (model.isFirst === null) return null;
+  if ((model.isFirst ?? '').trim().toUpperCase() === 'Y') {
+    return (
+      <Lines lines={3} style={medium2(false, color('primaryText'))}>
+        {model.developer
+          ? `${appText('soldBy', 'Sold by')} ${model.developer}`
+          : camelize(appText('soldByDev', 'sold by a developer'))}
+      </Lines>
+    );
+  }
+  const change = model.changePercentage;
+  const count = model.noOfTransaction;
+  const stacked = AppResponsive.isSmallScreen || isRussian;
+  return (
+    <div className={stacked ? 'q-sale-resale q-sale-stacked' : 'q-sale-resale'}>
+      <span data-testid="resaleText" style={medium2(false, color('primaryText'))}>
+        {appText('reSold', 'ReSold')}
+        {count !== null ? ': ' : ''}
+        <b>{timesValue(count, isRTL)}</b>
+      </span>
+      {change !== null && change !== 0 ? (
+        <button
+          type="button"
+          data-testid="priceChangePill"
+          className={UiUtils.isRise(change) ? 'q-sale-change q-sale-rise' : 'q-sale-change'}
+          onClick={(e) => {
+            e.stopPropagation();
+            onPriceChangeInfoTap();
           }}
         >
-          <span data-testid="resaleText" style={medium2(false, color('primaryText'))}>
-            {appText('reSold', 'ReSold')}
-            {count !== null ? ': ' : ''}
-            <b>{timesValue(count, isRTL)}</b>
-          </span>
-          {change !== null && change !== 0 ? (
-            <button
-              type="button"
-              data-testid="priceChangePill"
-              onClick={(e) => {
-                e.stopPropagation();
-                props.onPriceChangeInfoTap();
-              }}
-              style={{
-                border: 'none',
-                padding: 0,
-                borderRadius: 100,
-                background: UiUtils.isRise(change) ? color('highlightColor1') : color('highlightColor2'),
-                cursor: 'pointer',
-              }}
-            >
-              <ChangeWidgetStyle2
-                value={change}
-                absolute={isRTL}
-                trailing={<Info size={15} color={color('accentColor2')} />}
-              />
-            </button>
-          ) : null}
-        </div>
-      );
-    }
-  }
-  const hasToggle = !firstSale && count !== null && count > 0;
-  const toggle = hasToggle ? (
+          <ChangeWidgetStyle2
+            value={change}
+            absolute={isRTL}
+            trailing={<Info size={15} color={color('accentColor2')} />}
+          />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** "Past Prices" / "Close": opens the area under the row, asking for the prices once. */
+function PastPricesToggle({
+  expanded,
+  isRussian,
+  onToggle,
+}: {
+  expanded: boolean;
+  isRussian: boolean;
+  onToggle: () => void;
+}) {
+  const classes = ['q-sale-toggle', expanded ? 'q-sale-open' : isRussian && 'q-sale-wide'];
+  return (
     <button
       type="button"
       data-testid={expanded ? 'pastPricesClose' : 'pastPricesOpen'}
+      className={classes.filter(Boolean).join(' ')}
       onClick={(e) => {
         e.stopPropagation();
-        const opening = !expanded;
-        setExpanded(opening);
-        if (opening && !props.model.isPastPricesLoaded && !props.model.isPastPricesLoading)
-          props.onFetchPastPrices();
+        onToggle();
       }}
-      style={{
-        height: 26,
-        minWidth: expanded ? 80 : isRussian ? 120 : 99,
-        borderRadius: 100,
-        border: `1px solid ${color('accentColor2')}`,
-        background: expanded ? color('accentColor2') : 'transparent',
-        color: expanded ? '#fff' : color('accentColor2'),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 5,
-        padding: '0 10px',
-        flex: 'none',
-        transition: 'background 500ms, color 500ms',
-        cursor: 'pointer',
-        ...small1(true, expanded ? '#fff' : color('accentColor2')),
-      }}
+      style={small1(true, expanded ? color('selectedTextColor') : color('accentColor2'))}
     >
       {expanded ? <X size={10} /> : <Tag size={10} />}
       {expanded ? appText('close', 'Close') : appText('previousPrices', 'Past Prices')}
     </button>
-  ) : null;
-  const areaHeight = !expanded ? 0 : past.loading ? 80 : 30 + PAST_PRICE_ROW_HEIGHT * past.list.length;
+  );
+}
 
-  // ---- rental row ----
-  const rental = showsRentalRow(model) ? (
-    <>
-      <Divider />
-      {row(
-        <>
-          {model.isRented !== null ? (
-            <span
-              style={{
-                ...small1(true, color('primaryText')),
-                padding: '3px 10px',
-                borderRadius: 100,
-                background: color('highlightColor1'),
-              }}
-            >
-              {model.isRented.trim().toUpperCase() === 'Y'
-                ? appText('rented', 'Rented')
-                : appText('notRented', 'Not rented')}
-            </span>
-          ) : null}
-          <span style={{ flex: 1 }} />
-          {model.lastRentalAmount !== null ? (
-            <Lines lines={2} style={medium2(false, color('primaryText'))}>
-              {`${appText('lastRentalAmount', 'Last rental')}: `}
-              <span
-                dir="ltr"
-                style={{ fontWeight: 500 }}
-              >{`${currency.symbol ?? ''} ${Currency.getConversionValue(model.lastRentalAmount, { currencyModel: currency })}`}</span>
-            </Lines>
-          ) : null}
-        </>,
-      )}
-    </>
-  ) : null;
-
-  const body = (
+/** The past prices, grown to their rows' height (a spinner while they load). */
+function PastPricesArea({
+  expanded,
+  past,
+  currency,
+  unit,
+}: { expanded: boolean; past: { list: TransactionModel[]; loading: boolean } } & CardUnits) {
+  const height = !expanded ? 0 : past.loading ? 80 : 30 + PAST_PRICE_ROW_HEIGHT * past.list.length;
+  return (
     <div
-      data-testid="saleCardBody"
-      style={{ ...UiUtils.getBoxDecorationForCardsWithShadow(10), position: 'relative', overflow: 'hidden' }}
+      data-testid="pastPricesArea"
+      className={expanded ? 'q-sale-past q-sale-open' : 'q-sale-past'}
+      style={{ height }}
     >
-      {priceBlock}
-      <Divider />
-      {soldFor}
-      {row(
-        <>
-          <div
-            dir="ltr"
-            data-testid="propertyDetails"
-            style={{ flex: 1, minWidth: 0, ...medium2(false, color('primaryText')) }}
-          >
-            {details.map((p, i) => (
-              <span
-                key={i}
-                style={{ fontWeight: p.weight === 'bold' ? 700 : p.weight === 'medium' ? 500 : 400 }}
-              >
-                {p.text}
-              </span>
-            ))}
-          </div>
-          {shareButton}
-        </>,
-      )}
-      <Divider />
-      {location !== null ? (
-        <>
-          {row(
-            <>
-              <MapPin size={16} color={color('accentColor2')} style={{ flex: 'none' }} />
-              <Lines lines={2} style={medium2(false, color('primaryText'))}>
-                <span data-testid="saleLocation">{location}</span>
-              </Lines>
-            </>,
-          )}
-          <Divider />
-        </>
-      ) : null}
-      {row(
-        <>
-          <div style={{ flex: 1, minWidth: 0 }}>{saleSide}</div>
-          {toggle}
-        </>,
-      )}
-      {count !== null && count > 1 ? (
-        <div
-          data-testid="pastPricesArea"
-          style={{
-            height: areaHeight,
-            overflow: 'hidden',
-            transition: 'height 500ms',
-            padding: expanded ? '15px 12px' : '0 12px',
-            boxSizing: 'border-box',
-          }}
-        >
-          {expanded && past.loading ? (
-            <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner size={30} />
-            </div>
-          ) : (
-            past.list.map((t, i) => (
-              <TransactionDetailItemCell key={i} transaction={t} currency={currency} unitSize={unit} />
-            ))
-          )}
+      {expanded && past.loading ? (
+        <div className="q-sale-past-loading">
+          <Spinner size={30} />
         </div>
-      ) : null}
-      {rental}
-      {isBlurred ? <FrostedLayer onTap={props.onLockedTap} /> : null}
+      ) : (
+        past.list.map((t, i) => (
+          <TransactionDetailItemCell key={i} transaction={t} currency={currency} unitSize={unit} />
+        ))
+      )}
     </div>
   );
+}
+
+/** Rented or not, and the last rent, over a divider. */
+function RentalRow({ model, currency }: { model: DldDailyTransactionModel; currency: CurrencyModel }) {
+  if (!showsRentalRow(model)) return null;
+  return (
+    <>
+      <Divider />
+      <Row>
+        {model.isRented !== null ? (
+          <span className="q-sale-pill" style={small1(true, color('primaryText'))}>
+            {model.isRented.trim().toUpperCase() === 'Y'
+              ? appText('rented', 'Rented')
+              : appText('notRented', 'Not rented')}
+          </span>
+        ) : null}
+        <span className="q-sale-grow" />
+        {model.lastRentalAmount !== null ? (
+          <Lines lines={2} style={medium2(false, color('primaryText'))}>
+            {`${appText('lastRentalAmount', 'Last rental')}: `}
+            <span
+              dir="ltr"
+              style={RENT_AMOUNT}
+            >{`${currency.symbol ?? ''} ${Currency.getConversionValue(model.lastRentalAmount, { currencyModel: currency })}`}</span>
+          </Lines>
+        ) : null}
+      </Row>
+    </>
+  );
+}
+
+export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItemCellProps) {
+  const { isBlurred, isRTL, isRussian, unitSizeNotifier, currencyNotifier } = props;
+  const model = isBlurred ? standIn(props.model) : props.model;
+  const currency = useNotifier(currencyNotifier);
+  const unit = useNotifier(unitSizeNotifier);
+  const boundary = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const past = usePastPrices(props);
+  useVisibleFraction(boundary, props.isFirstBlurCell, props.onVisibilityChanged, props.model);
+
+  const location = saleLocationText(model.pathName, props.userSearchDldRefLocation);
+  const firstSale = (model.isFirst ?? '').trim().toUpperCase() === 'Y';
+  const count = model.noOfTransaction;
+
+  const share = () =>
+    void shareCapture(boundary.current, props.shareClicked, (png) =>
+      new ShareUtils().share(
+        png,
+        shareableTransaction(props.model, props.showPropertyNumber ?? false),
+        Module.DldTransaction,
+      ),
+    );
+  const togglePastPrices = () => {
+    const opening = !expanded;
+    setExpanded(opening);
+    if (opening && !props.model.isPastPricesLoaded && !props.model.isPastPricesLoading)
+      props.onFetchPastPrices();
+  };
 
   return (
     <div
@@ -431,19 +392,50 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
       data-blurred={isBlurred || undefined}
       role="button"
       tabIndex={0}
+      className="q-sale-card"
       onClick={() => {
         if (!isBlurred) props.onItemTap();
       }}
       onKeyDown={(e) => {
         if (!isBlurred && (e.key === 'Enter' || e.key === ' ')) props.onItemTap();
       }}
-      style={{
-        borderRadius: 10,
-        cursor: isBlurred ? 'default' : 'pointer',
-        background: pc('screenBackgroundColor'),
-      }}
     >
-      {body}
+      <div data-testid="saleCardBody" className="q-sale-body">
+        <PriceBlock model={model} currency={currency} unit={unit} />
+        <Divider />
+        <SoldFor model={model} currency={currency} />
+        <PropertyRow model={model} unit={unit} onShare={share} />
+        <Divider />
+        {location !== null ? (
+          <>
+            <Row>
+              <MapPin size={16} color={color('accentColor2')} style={PIN_STYLE} />
+              <Lines lines={2} style={medium2(false, color('primaryText'))}>
+                <span data-testid="saleLocation">{location}</span>
+              </Lines>
+            </Row>
+            <Divider />
+          </>
+        ) : null}
+        <Row>
+          <div className="q-sale-grow">
+            <SaleSide
+              model={model}
+              isRTL={isRTL}
+              isRussian={isRussian}
+              onPriceChangeInfoTap={props.onPriceChangeInfoTap}
+            />
+          </div>
+          {!firstSale && count !== null && count > 0 ? (
+            <PastPricesToggle expanded={expanded} isRussian={isRussian} onToggle={togglePastPrices} />
+          ) : null}
+        </Row>
+        {count !== null && count > 1 ? (
+          <PastPricesArea expanded={expanded} past={past} currency={currency} unit={unit} />
+        ) : null}
+        <RentalRow model={model} currency={currency} />
+        {isBlurred ? <FrostedLayer onTap={props.onLockedTap} /> : null}
+      </div>
     </div>
   );
 }

@@ -1,10 +1,12 @@
 // One registry transaction on a page of its own: the price card, the detail rows, the location
 // path and a map with the property's marker; the card and rows can be shared as a picture.
-import { Spinner } from '../../../ui/utils/spinner';
 import { Info, Share2, X } from 'lucide-react';
 import { useMemo, useRef, useState, useEffect } from 'react';
+import { Gap, Veil } from '../../../ui/layout/layout';
+import './transaction-detail.css';
 import { Currency } from '../../../data/currency/currency';
 import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
+import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
 import { AppResponsive } from '../../../lib/app-responsive';
 import { locator } from '../../../lib/locator';
@@ -65,19 +67,8 @@ function InfoButton({ onPress, iconColor }: { onPress: () => void; iconColor?: s
       type="button"
       data-testid="infoBtn"
       aria-label={appText('help', 'Help')}
+      className="q-detail-info"
       onClick={onPress}
-      style={{
-        width: 25,
-        height: 25,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
     >
       <Info size={18} color={iconColor ?? color('accentColor2')} />
     </button>
@@ -85,6 +76,220 @@ function InfoButton({ onPress, iconColor }: { onPress: () => void; iconColor?: s
 }
 
 const band = 'color-mix(in srgb, var(--color-accentColor2) 14%, var(--color-screenBackgroundColor))';
+const BAND_STYLE = { background: band };
+const SCREEN_STYLE = { ...screenColumn, background: color('screenBackgroundColor') };
+const PRICE_STYLE = { ...medium4(true, color('accentColor2'), 'Bold'), fontSize: 30 };
+const PER_UNIT_STYLE = { ...medium2(false, color('primaryText2')), marginTop: 8 };
+const DATE_STYLE = { ...medium1(false, color('primaryText'), 'Medium'), marginTop: 15 };
+const PATH_STYLE = { ...medium4(false, color('primaryText')), padding: '12px 0' };
+
+type Transaction = DldDailyTransactionModel;
+
+interface PageLanguage {
+  isArabic: boolean;
+  isRussian: boolean;
+}
+
+/** The price per unit of the chosen unit of area, when the row has one. */
+function perUnitPrice(t: Transaction, unit: UnitSize): number | null {
+  const value = unit.option === UnitSizeOption.Sqm ? t.meterPrice : t.sqftPrice;
+  return (value ?? 0) > 0 ? value : null;
+}
+
+function saleText(t: Transaction, isArabic: boolean): string {
+  if (t.isFirst !== null && t.isFirst.trim().toUpperCase() === 'Y') return appText('firstSale', 'First Sale');
+  const word = appText('resale', 'resale');
+  return `${word.charAt(0).toUpperCase()}${word.slice(1).toLowerCase()}: ${resaleText(t.noOfTransaction, isArabic)}`;
+}
+
+/** The change against the latest transaction on the property, and first sale or resale. */
+function ChangeLine({ t, isArabic }: { t: Transaction; isArabic: boolean }) {
+  const change = t.changePercentage;
+  if (change === null && !((t.noOfTransaction ?? 0) > 0)) return null;
+  return (
+    <>
+      <div className="q-detail-change-divider">
+        <Divider />
+      </div>
+      <div className={change !== null ? 'q-detail-change q-detail-with-change' : 'q-detail-change'}>
+        {change !== null ? (
+          <ChangeWidget
+            value={change}
+            label=""
+            absolute={isArabic}
+            useTextColorAsPerValue
+            actionBtn={
+              <InfoButton
+                iconColor={
+                  UiUtils.isRise(change) ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')
+                }
+                onPress={() =>
+                  help(
+                    appText(
+                      'priceChangeHelpPopUpText',
+                      'Price change compared to latest transaction on this property.',
+                    ),
+                    true,
+                  )
+                }
+              />
+            }
+          />
+        ) : null}
+        <span data-testid="detailSaleText" style={medium2(true, color('primaryText'))}>
+          {saleText(t, isArabic)}
+        </span>
+      </div>
+    </>
+  );
+}
+
+/** The price card over the accent band: price, price per unit, date and the change line. */
+function PriceCard({ t, unit, language }: { t: Transaction; unit: UnitSize; language: PageLanguage }) {
+  const { isArabic, isRussian } = language;
+  const currency = Currency.selected();
+  const tablet = AppResponsive.isTabletScreen;
+  const perUnit = perUnitPrice(t, unit);
+  return (
+    <div className="q-detail-card-frame">
+      <div className="q-detail-band" style={BAND_STYLE} />
+      <div data-testid="detailCard" className="q-detail-card">
+        {(t.totalWorth ?? 0) > 0 ? (
+          <>
+            <img
+              src={AssetPalette.url(AssetPalette.soldForImg)}
+              alt={appText('soldFor', 'Sold for')}
+              className={tablet ? 'q-detail-sold-for q-detail-tablet' : 'q-detail-sold-for'}
+            />
+            <div
+              dir="ltr"
+              data-testid="detailPrice"
+              className={isRussian ? 'q-detail-price q-detail-russian' : 'q-detail-price'}
+            >
+              <span style={medium6(false, color('accentColor2'))}>{currency.symbol}</span>
+              <span style={PRICE_STYLE}>{Currency.getConversionValue(t.totalWorth!)}</span>
+            </div>
+          </>
+        ) : null}
+        {perUnit !== null ? (
+          <span data-testid="detailPerUnit" style={PER_UNIT_STYLE}>
+            {`${Currency.getConversionValue(perUnit)} ${appText('per', 'per')}${isArabic ? '' : ' '}${unit.displayValue}`}
+          </span>
+        ) : null}
+        {t.dateOfTransaction ? (
+          <span style={DATE_STYLE}>
+            {DateUtil.getReadableDateWithoutTime(t.dateOfTransaction, { dateFormatType: 'dd MMM, yyyy' })}
+          </span>
+        ) : null}
+        <ChangeLine t={t} isArabic={isArabic} />
+      </div>
+    </div>
+  );
+}
+
+function DetailRows({ rows }: { rows: ReturnType<typeof transactionDetailRows> }) {
+  const tablet = AppResponsive.isTabletScreen;
+  return (
+    <div className="q-detail-rows">
+      {rows.map((row, i) => (
+        <div key={row.label}>
+          {i > 0 ? <Divider /> : null}
+          <div data-testid="detailRow" className="q-detail-row">
+            <span
+              className={tablet ? 'q-detail-label q-detail-tablet' : 'q-detail-label'}
+              style={medium2(false, color('primaryText2'))}
+            >
+              {/* isolated, so a label or value in another script keeps its stops in place */}
+              <bdi>{row.label}</bdi>
+            </span>
+            <span className="q-detail-value" style={medium2(true, color('primaryText'))}>
+              <bdi>{row.value}</bdi>
+            </span>
+            {row.info === 'roi' ? (
+              <InfoButton
+                onPress={() =>
+                  help(
+                    appText('roiHelp', 'The gross rental yield based on the latest rental contract.'),
+                    false,
+                  )
+                }
+              />
+            ) : null}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Close at the start; share (its label folds away while scrolling down) and support at the end. */
+function DetailButtons({
+  onClose,
+  onShare,
+  supportVisible,
+  stacked,
+}: {
+  onClose: () => boolean;
+  onShare: () => void;
+  supportVisible: ValueNotifier<boolean>;
+  stacked: boolean;
+}) {
+  const open = supportVisible.value;
+  return (
+    <div dir="ltr" className="q-detail-fabs">
+      <button
+        type="button"
+        data-testid="detailClose"
+        aria-label={appText('close', 'Close')}
+        className="q-detail-round q-detail-close"
+        onClick={onClose}
+      >
+        <X size={18} color={color('selectedTextColor')} />
+      </button>
+      <div className={stacked ? 'q-detail-share-column q-detail-stacked' : 'q-detail-share-column'}>
+        <button
+          type="button"
+          data-testid="detailShare"
+          className={open ? 'q-detail-round q-detail-share' : 'q-detail-round q-detail-share q-detail-folded'}
+          onClick={onShare}
+          style={medium2(false, color('selectedTextColor'))}
+        >
+          <Share2 size={18} color={color('selectedTextColor')} />
+          {open ? appText('share', 'Share') : null}
+        </button>
+        {ScreenBuilders.getAnimatedSupportFabBtn(supportVisible)}
+      </div>
+    </div>
+  );
+}
+
+/** The location path and the map with the property's marker, under the shared part. */
+function DetailLocation({ t, dark }: { t: Transaction; dark: boolean }) {
+  const position = useMemo(() => markerPosition(t.coordinates), [t.coordinates]);
+  return (
+    <>
+      {t.pathName && t.pathName.trim() !== '' ? (
+        <div className="q-detail-inset">
+          <Divider />
+          <Lines lines={2} style={PATH_STYLE}>
+            <span data-testid="detailPath">{t.pathName}</span>
+          </Lines>
+        </div>
+      ) : null}
+      {position ? (
+        <div className="q-detail-inset">
+          <MapView
+            center={position}
+            zoom={15}
+            dark={dark}
+            height={AppResponsive.isTabletScreen ? 400 : 350}
+            markers={[{ id: '1', position, title: t.pathName ?? t.displayName ?? '' }]}
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}
 
 export function TransactionDetailScreen({ params }: { params: TransactionDetailScreenParam }) {
   const t = params.transaction;
@@ -93,20 +298,16 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
   const isRussian = prefs?.getSelectedLanguage().lang === SupportedLang.Russia;
   const dark = prefs?.getSelectedTheme() === CustomTheme.dark;
   const unit = prefs?.getSelectedUnitSize() ?? new UnitSize();
-  const currency = Currency.selected();
   const agent = showPropertyNumber(locator.maybe(UserSession)?.getUser());
   const rows = useMemo(
     () => transactionDetailRows(t, { showPropertyNumber: agent, isArabic }),
     [t, agent, isArabic],
   );
-  const position = useMemo(() => markerPosition(t.coordinates), [t.coordinates]);
+  const language = useMemo(() => ({ isArabic, isRussian }), [isArabic, isRussian]);
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const [sharing, setSharing] = useState(false);
   const shared = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const lastY = useRef(0);
-  const tablet = AppResponsive.isTabletScreen;
-  const small = AppResponsive.isSmallScreen;
   useNotifier(supportVisible);
   useEffect(() => () => supportVisible.dispose(), [supportVisible]);
 
@@ -127,293 +328,33 @@ export function TransactionDetailScreen({ params }: { params: TransactionDetailS
       new ShareUtils().share(png, shareableTransaction(t, agent), Module.DldTransaction),
     );
 
-  const perUnit =
-    unit.option === UnitSizeOption.Sqm
-      ? (t.meterPrice ?? 0) > 0
-        ? t.meterPrice
-        : null
-      : (t.sqftPrice ?? 0) > 0
-        ? t.sqftPrice
-        : null;
-  const firstSale = t.isFirst !== null && t.isFirst.trim().toUpperCase() === 'Y';
-  const saleText = firstSale
-    ? appText('firstSale', 'First Sale')
-    : `${appText('resale', 'resale').charAt(0).toUpperCase()}${appText('resale', 'resale').slice(1).toLowerCase()}: ${resaleText(t.noOfTransaction, isArabic)}`;
-  const change = t.changePercentage;
-  const showChangeLine = change !== null || (t.noOfTransaction ?? 0) > 0;
-
-  const card = (
-    <div style={{ position: 'relative', padding: '0 15px' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, background: band }} />
-      <div
-        data-testid="detailCard"
-        style={{
-          ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-          position: 'relative',
-          padding: '18px 15px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-        }}
-      >
-        {(t.totalWorth ?? 0) > 0 ? (
-          <>
-            <img
-              src={AssetPalette.url(AssetPalette.soldForImg)}
-              alt={appText('soldFor', 'Sold for')}
-              style={{ width: tablet ? 250 : 150 }}
-            />
-            <div
-              dir="ltr"
-              data-testid="detailPrice"
-              style={{
-                marginTop: isRussian ? 15 : 8,
-                marginBottom: isRussian ? 8 : 0,
-                display: 'flex',
-                alignItems: 'baseline',
-                gap: 6,
-              }}
-            >
-              <span style={medium6(false, color('accentColor2'))}>{currency.symbol}</span>
-              <span style={{ ...medium4(true, color('accentColor2'), 'Bold'), fontSize: 30 }}>
-                {Currency.getConversionValue(t.totalWorth!)}
-              </span>
-            </div>
-          </>
-        ) : null}
-        {perUnit !== null ? (
-          <span
-            data-testid="detailPerUnit"
-            style={{ ...medium2(false, color('primaryText2')), marginTop: 8 }}
-          >
-            {`${Currency.getConversionValue(perUnit)} ${appText('per', 'per')}${isArabic ? '' : ' '}${unit.displayValue}`}
-          </span>
-        ) : null}
-        {t.dateOfTransaction ? (
-          <span style={{ ...medium1(false, color('primaryText'), 'Medium'), marginTop: 15 }}>
-            {DateUtil.getReadableDateWithoutTime(t.dateOfTransaction, { dateFormatType: 'dd MMM, yyyy' })}
-          </span>
-        ) : null}
-        {showChangeLine ? (
-          <>
-            <div style={{ alignSelf: 'stretch', margin: '15px 0 12px' }}>
-              <Divider />
-            </div>
-            <div
-              style={{
-                alignSelf: 'stretch',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: change !== null ? 'space-between' : 'center',
-                gap: 8,
-              }}
-            >
-              {change !== null ? (
-                <ChangeWidget
-                  value={change}
-                  label=""
-                  absolute={isArabic}
-                  useTextColorAsPerValue
-                  actionBtn={
-                    <InfoButton
-                      iconColor={
-                        UiUtils.isRise(change)
-                          ? color('greenArrowUpIconColor')
-                          : color('redArrowDownIconColor')
-                      }
-                      onPress={() =>
-                        help(
-                          appText(
-                            'priceChangeHelpPopUpText',
-                            'Price change compared to latest transaction on this property.',
-                          ),
-                          true,
-                        )
-                      }
-                    />
-                  }
-                />
-              ) : null}
-              <span data-testid="detailSaleText" style={medium2(true, color('primaryText'))}>
-                {saleText}
-              </span>
-            </div>
-          </>
-        ) : null}
-      </div>
-    </div>
-  );
-
-  const detailRows = (
-    <div style={{ padding: '15px 15px 0' }}>
-      {rows.map((row, i) => (
-        <div key={row.label}>
-          {i > 0 ? <Divider /> : null}
-          <div
-            data-testid="detailRow"
-            style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 5 }}
-          >
-            <span
-              style={{ ...medium2(false, color('primaryText2')), width: tablet ? 180 : 120, flex: 'none' }}
-            >
-              {/* isolated, so a label or value in another script keeps its stops in place */}
-              <bdi>{row.label}</bdi>
-            </span>
-            <span style={{ ...medium2(true, color('primaryText')), flex: 1, minWidth: 0 }}>
-              <bdi>{row.value}</bdi>
-            </span>
-            {row.info === 'roi' ? (
-              <InfoButton
-                onPress={() =>
-                  help(
-                    appText('roiHelp', 'The gross rental yield based on the latest rental contract.'),
-                    false,
-                  )
-                }
-              />
-            ) : null}
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-
-  const stacked = (isRussian && !tablet) || small;
   return (
-    <div
-      data-testid="transactionDetailScreen"
-      style={{ ...screenColumn, background: color('screenBackgroundColor') }}
-    >
+    <div data-testid="transactionDetailScreen" style={SCREEN_STYLE}>
       <BackBar onBack={back} background={band} />
       <div
-        ref={scroller}
         data-testid="detailScroll"
+        className="q-detail-scroll"
         onScroll={(e) => {
           const y = e.currentTarget.scrollTop;
           if (y > lastY.current + 4) supportVisible.value = false;
           else if (y < lastY.current - 4) supportVisible.value = true;
           lastY.current = y;
         }}
-        style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
       >
-        <div
-          ref={shared}
-          data-testid="detailShared"
-          style={{ background: color('screenBackgroundColor'), paddingBottom: 10 }}
-        >
-          {card}
-          {detailRows}
+        <div ref={shared} data-testid="detailShared" className="q-detail-shared">
+          <PriceCard t={t} unit={unit} language={language} />
+          <DetailRows rows={rows} />
         </div>
-        {t.pathName && t.pathName.trim() !== '' ? (
-          <div style={{ padding: '0 15px' }}>
-            <Divider />
-            <Lines lines={2} style={{ ...medium4(false, color('primaryText')), padding: '12px 0' }}>
-              <span data-testid="detailPath">{t.pathName}</span>
-            </Lines>
-          </div>
-        ) : null}
-        {position ? (
-          <div style={{ padding: '0 15px' }}>
-            <MapView
-              center={position}
-              zoom={15}
-              dark={dark}
-              height={tablet ? 400 : 350}
-              markers={[{ id: '1', position, title: t.pathName ?? t.displayName ?? '' }]}
-            />
-          </div>
-        ) : null}
-        <div style={{ height: 50 }} />
-        <div style={{ height: 80 }} />
+        <DetailLocation t={t} dark={dark} />
+        <Gap size={130} />
       </div>
-      <div
-        dir="ltr"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-end',
-          padding: '0 16px',
-          pointerEvents: 'none',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="detailClose"
-          aria-label={appText('close', 'Close')}
-          onClick={back}
-          style={{
-            pointerEvents: 'auto',
-            width: 44,
-            height: 44,
-            borderRadius: 22,
-            border: 'none',
-            background: color('accentColor2'),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: '0 3px 6px rgba(0,0,0,0.24)',
-            cursor: 'pointer',
-          }}
-        >
-          <X size={18} color="#fff" />
-        </button>
-        <div
-          style={{
-            pointerEvents: 'auto',
-            display: 'flex',
-            flexDirection: stacked ? 'column' : 'row',
-            gap: stacked ? 12 : 8,
-            // side by side, the lower support pill sits on the share button's middle line
-            alignItems: stacked ? 'flex-end' : 'center',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="detailShare"
-            onClick={share}
-            style={{
-              height: 44,
-              padding: supportVisible.value ? '0 18px' : 0,
-              width: supportVisible.value ? undefined : 44,
-              borderRadius: 22,
-              border: 'none',
-              background: color('accentColor2'),
-              color: '#fff',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              boxShadow: '0 3px 6px rgba(0,0,0,0.24)',
-              cursor: 'pointer',
-              ...medium2(false, '#fff'),
-              transition: 'width 200ms',
-            }}
-          >
-            <Share2 size={18} color="#fff" />
-            {supportVisible.value ? appText('share', 'Share') : null}
-          </button>
-          {ScreenBuilders.getAnimatedSupportFabBtn(supportVisible)}
-        </div>
-      </div>
-      {sharing ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <Spinner size={50} />
-        </div>
-      ) : null}
+      <DetailButtons
+        onClose={back}
+        onShare={share}
+        supportVisible={supportVisible}
+        stacked={(isRussian && !AppResponsive.isTabletScreen) || AppResponsive.isSmallScreen}
+      />
+      {sharing ? <Veil passThrough spinnerSize={50} /> : null}
     </div>
   );
 }
