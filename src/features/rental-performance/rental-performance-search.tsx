@@ -23,9 +23,12 @@ import {
   LocationSearchField,
   PanelButtonBar,
   PanelTitleRow,
+  SearchPanelFrame,
   Section,
   toggleColors,
 } from '../../shared/search/search-panel-parts';
+import { Row } from '../../ui/layout/layout';
+import './rental-performance.css';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { rentalDefaultLocation, rentalSearchedFilter, rentalWorkingFilter } from './rental-search-rules';
@@ -125,138 +128,145 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
 
     const lang = language();
     return (
-      <div
-        data-testid="rentalPerformanceSearch"
-        onClick={() => handle.handleOutsideTap()}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: color('backgroundColor'),
-        }}
+      <SearchPanelFrame
+        testId="rentalPerformanceSearch"
+        onOutsideTap={() => handle.handleOutsideTap()}
+        spaced
+        buttons={<PanelButtonBar testIdPrefix="rentalSearch" onCancel={onClose} onSearch={search} />}
       >
-        <div
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            padding: '16px 20px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
-          <PanelTitleRow
-            title={appText('search', 'Search')}
-            onReset={() => handle.reset()}
-            resetTestId="rentalSearchReset"
+        <PanelTitleRow
+          title={appText('search', 'Search')}
+          onReset={() => handle.reset()}
+          resetTestId="rentalSearchReset"
+        />
+        <Section label={appText('projectOrAreaName', 'Project or area')} testId="rentalSearchLocation">
+          <LocationSearchField
+            bloc={bloc}
+            fieldRef={field}
+            testId="rentalSearchLocationField"
+            gap={7}
+            deltaHeightForOverlay={100}
+            onChanged={(item) => {
+              chosen.current = item;
+              filter.refLocation = item;
+            }}
           />
-          <Section label={appText('projectOrAreaName', 'Project or area')} testId="rentalSearchLocation">
-            <LocationSearchField
-              bloc={bloc}
-              fieldRef={field}
-              testId="rentalSearchLocationField"
-              gap={7}
-              deltaHeightForOverlay={100}
-              onChanged={(item) => {
-                chosen.current = item;
-                filter.refLocation = item;
-              }}
-            />
-          </Section>
-          <Section label={appText('propertyType', 'Property type')} testId="rentalSearchPropertyType">
-            <Choice<PropertyType>
-              key={`type${switchKey}`}
-              testId="rentalSearchPropertyTypeField"
-              values={typeOptions}
-              initial={
-                typeOptions.find((t) => filter.propertyType !== null && t.equals(filter.propertyType)) ??
-                typeOptions[0]
-              }
-              label={(t) => t.getValueName() ?? ''}
-              onChanged={(t) => (filter.propertyType = t)}
-            />
-          </Section>
-          <Section label={appText('beds', 'Beds')} testId="rentalSearchBeds">
-            <Choice<BedModel>
-              key={`beds${filter.bedModel.option}${switchKey}`}
-              testId="rentalSearchBedsField"
-              values={bloc.bedOptions}
-              initial={bloc.bedOptions.find((b) => b.option === filter.bedModel.option) ?? bloc.bedOptions[0]}
-              label={(b) => b.getDisplayName(lang === SupportedLang.Arabic)}
-              onChanged={(b) => (filter.bedModel = b)}
-            />
-          </Section>
-          <Section label={appText('contractStatus', 'Contract Status')} testId="rentalSearchContractStatus">
-            <MultiToggleSwitch
-              key={`status${switchKey}`}
-              testId="rentalSearchContractStatusField"
-              shouldScroll={lang === SupportedLang.Russia || lang === SupportedLang.Arabic}
-              options={STATUSES.map((o) => new ContractStatus(o))}
-              selectedIndex={Math.max(0, STATUSES.indexOf(filter.contractStatus.option))}
-              onTap={(i) => (filter.contractStatus = new ContractStatus(STATUSES[i]))}
-              {...toggleColors}
-            />
-          </Section>
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ flex: 1 }}>
-              <DatePicker
-                key={`start${pickerKey}`}
-                testId="rentalSearchStartDate"
-                label={appText('startDate', 'Start date')}
-                initialDate={dates.start}
-                fillColor={color('cellBackgroundColor')}
-                labelColor={color('secondaryText')}
-                onDateSelected={(d) => {
-                  setDates((x) => ({ ...x, start: d }));
-                  setError(null);
-                }}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <DatePicker
-                key={`end${pickerKey}`}
-                testId="rentalSearchEndDate"
-                label={appText('endDate', 'End date')}
-                initialDate={dates.end}
-                fillColor={color('cellBackgroundColor')}
-                labelColor={color('secondaryText')}
-                onDateSelected={(d) => {
-                  setDates((x) => ({ ...x, end: d }));
-                  setError(null);
-                }}
-              />
-            </div>
-          </div>
-          {error !== null && (
-            <div
-              data-testid="rentalSearchDateError"
-              role="alert"
-              style={medium2(false, color('errorRedIcon'), 'Regular')}
-            >
-              {error}
-            </div>
-          )}
-          <TapButton
-            data-testid="rentalSearchOneYear"
-            onClick={() => {
-              const window = new TimeFilter(TimeSlot.custom, {
-                customStartDate: bloc.oneYearStart,
-                customEndDate: bloc.oneYearEnd,
-              });
-              filter.timeFilter = window;
-              showDates(window.startDate, window.endDate);
-            }}
-            style={{
-              ...medium2(false, color('accentColor2')),
-              textDecoration: 'underline',
-              alignSelf: 'flex-start',
-            }}
-          >
-            {appText('dldTransactionDatesResetBtnText', 'Click to set the time frame to 1 year')}
-          </TapButton>
-        </div>
-        <PanelButtonBar testIdPrefix="rentalSearch" onCancel={onClose} onSearch={search} />
-      </div>
+        </Section>
+        <Section label={appText('propertyType', 'Property type')} testId="rentalSearchPropertyType">
+          <Choice<PropertyType>
+            key={`type${switchKey}`}
+            testId="rentalSearchPropertyTypeField"
+            values={typeOptions}
+            initial={
+              typeOptions.find((t) => filter.propertyType !== null && t.equals(filter.propertyType)) ??
+              typeOptions[0]
+            }
+            label={(t) => t.getValueName() ?? ''}
+            onChanged={(t) => (filter.propertyType = t)}
+          />
+        </Section>
+        <Section label={appText('beds', 'Beds')} testId="rentalSearchBeds">
+          <Choice<BedModel>
+            key={`beds${filter.bedModel.option}${switchKey}`}
+            testId="rentalSearchBedsField"
+            values={bloc.bedOptions}
+            initial={bloc.bedOptions.find((b) => b.option === filter.bedModel.option) ?? bloc.bedOptions[0]}
+            label={(b) => b.getDisplayName(lang === SupportedLang.Arabic)}
+            onChanged={(b) => (filter.bedModel = b)}
+          />
+        </Section>
+        <Section label={appText('contractStatus', 'Contract Status')} testId="rentalSearchContractStatus">
+          <MultiToggleSwitch
+            key={`status${switchKey}`}
+            testId="rentalSearchContractStatusField"
+            shouldScroll={lang === SupportedLang.Russia || lang === SupportedLang.Arabic}
+            options={STATUSES.map((o) => new ContractStatus(o))}
+            selectedIndex={Math.max(0, STATUSES.indexOf(filter.contractStatus.option))}
+            onTap={(i) => (filter.contractStatus = new ContractStatus(STATUSES[i]))}
+            {...toggleColors}
+          />
+        </Section>
+        <RentalDates
+          pickerKey={pickerKey}
+          dates={dates}
+          error={error}
+          onChange={(change) => {
+            setDates((x) => ({ ...x, ...change }));
+            setError(null);
+          }}
+          onOneYear={() => {
+            const window = new TimeFilter(TimeSlot.custom, {
+              customStartDate: bloc.oneYearStart,
+              customEndDate: bloc.oneYearEnd,
+            });
+            filter.timeFilter = window;
+            showDates(window.startDate, window.endDate);
+          }}
+        />
+      </SearchPanelFrame>
     );
   },
 );
+
+const ONE_YEAR_STYLE = {
+  ...medium2(false, color('accentColor2')),
+  textDecoration: 'underline',
+  alignSelf: 'flex-start',
+};
+
+/** The window's two dates side by side, the error under them, and the one-year link. */
+function RentalDates({
+  pickerKey,
+  dates,
+  error,
+  onChange,
+  onOneYear,
+}: {
+  /** A new key draws the pickers anew with the dates given. */
+  pickerKey: number;
+  dates: { start: Date; end: Date };
+  error: string | null;
+  onChange: (change: { start: Date } | { end: Date }) => void;
+  onOneYear: () => void;
+}) {
+  return (
+    <>
+      <Row gap={12} align="stretch">
+        <div className="q-rental-date">
+          <DatePicker
+            key={`start${pickerKey}`}
+            testId="rentalSearchStartDate"
+            label={appText('startDate', 'Start date')}
+            initialDate={dates.start}
+            fillColor={color('cellBackgroundColor')}
+            labelColor={color('secondaryText')}
+            onDateSelected={(d) => onChange({ start: d })}
+          />
+        </div>
+        <div className="q-rental-date">
+          <DatePicker
+            key={`end${pickerKey}`}
+            testId="rentalSearchEndDate"
+            label={appText('endDate', 'End date')}
+            initialDate={dates.end}
+            fillColor={color('cellBackgroundColor')}
+            labelColor={color('secondaryText')}
+            onDateSelected={(d) => onChange({ end: d })}
+          />
+        </div>
+      </Row>
+      {error !== null && (
+        <div
+          data-testid="rentalSearchDateError"
+          role="alert"
+          style={medium2(false, color('errorRedIcon'), 'Regular')}
+        >
+          {error}
+        </div>
+      )}
+      <TapButton data-testid="rentalSearchOneYear" onClick={onOneYear} style={ONE_YEAR_STYLE}>
+        {appText('dldTransactionDatesResetBtnText', 'Click to set the time frame to 1 year')}
+      </TapButton>
+    </>
+  );
+}

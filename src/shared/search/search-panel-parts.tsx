@@ -1,5 +1,5 @@
-// Pieces both search panels are built from: labelled sections, drop-downs, toggle colours and
-// the button bar's buttons.
+// Pieces both search panels are built from: the panel's frame, labelled sections, drop-downs,
+// toggle colours and the button bar's buttons.
 import { ChevronDown } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import type { SearchBlocBase } from './search-bloc-base';
@@ -11,12 +11,47 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { useLocationFieldRows, type LocationRowLayout } from './dld-auto-complete-rows';
-
-const TEXT_ROWS: LocationRowLayout = { icons: false };
 import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import { TapButton } from '../../ui/utils/tap-button';
 import { color } from '../../ui/utils/palette-color';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
+import { Row } from '../../ui/layout/layout';
+import './search-panel.css';
+
+const TEXT_ROWS: LocationRowLayout = { icons: false };
+
+/**
+ * A panel: its sections scroll over the button bar fixed under them; a tap anywhere on it that
+ * no field takes closes the location suggestions.
+ */
+export function SearchPanelFrame({
+  testId,
+  onOutsideTap,
+  scrollerRef,
+  spaced = false,
+  buttons,
+  children,
+}: {
+  testId: string;
+  onOutsideTap: () => void;
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** Room between the sections, where they keep none of their own. */
+  spaced?: boolean;
+  buttons: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} className="q-search-panel" onClick={onOutsideTap}>
+      <div
+        ref={scrollerRef}
+        className={spaced ? 'q-search-panel-body q-search-spaced' : 'q-search-panel-body'}
+      >
+        {children}
+      </div>
+      {buttons}
+    </div>
+  );
+}
 
 export function Section({
   label,
@@ -30,16 +65,14 @@ export function Section({
   testId: string;
 }) {
   return (
-    <div
-      ref={sectionRef}
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBlock: 8 }}
-    >
+    <div ref={sectionRef} data-testid={testId} className="q-search-section">
       {label !== '' && <div style={medium2(true, color('primaryText'))}>{label}</div>}
       {children}
     </div>
   );
 }
+
+const CHOICE_TEXT = medium2(false, color('primaryText'), 'Regular');
 
 export function Choice<T>({
   values,
@@ -54,32 +87,16 @@ export function Choice<T>({
   onChanged: (v: T) => void;
   testId: string;
 }) {
-  const text = (v: T) => <span style={medium2(false, color('primaryText'), 'Regular')}>{label(v)}</span>;
+  const text = (v: T) => <span style={CHOICE_TEXT}>{label(v)}</span>;
   return (
-    <div
-      style={{
-        border: `1px solid ${color('borderColor')}`,
-        borderRadius: 8,
-        padding: '10px 10px',
-        background: color('cellBackgroundColor'),
-        // the drop-down spans the box, so its arrow sits at the box's end in either direction
-        display: 'grid',
-      }}
-    >
+    <div className="q-search-box q-search-choice">
       <DropDown
         testId={testId}
         values={values}
         initialValue={initial}
         itemWidgets={values.map(text)}
         selectedItemWidgets={values.map((v) => (
-          <span
-            key={label(v)}
-            style={{
-              ...medium2(false, color('primaryText'), 'Regular'),
-              flex: 1,
-              minWidth: 0,
-            }}
-          >
+          <span key={label(v)} className="q-search-choice-text" style={CHOICE_TEXT}>
             {label(v)}
           </span>
         ))}
@@ -136,14 +153,7 @@ export function LocationSearchField({
     emptyGap: gap,
   });
   return (
-    <div
-      style={{
-        border: `1px solid ${color('borderColor')}`,
-        borderRadius: 8,
-        padding: 10,
-        background: color('cellBackgroundColor'),
-      }}
-    >
+    <div className="q-search-box">
       <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
         ref={fieldRef}
         testId={testId}
@@ -162,6 +172,15 @@ export function LocationSearchField({
   );
 }
 
+const RESET_STYLE = { ...medium3(false, color('accentColor2')), textDecoration: 'underline' };
+// the bar's buttons are tap buttons, whose own style resets every other rule: theirs stays inline
+const CANCEL_STYLE = {
+  ...buttonStyle,
+  border: `1px solid ${color('accentColor2')}`,
+  color: color('accentColor2'),
+};
+const SUBMIT_STYLE = { ...buttonStyle, background: color('accentColor2'), color: color('selectedTextColor') };
+
 /** The panels' title at the start and the underlined "Reset" link at the end. */
 export function PanelTitleRow({
   title,
@@ -175,18 +194,14 @@ export function PanelTitleRow({
   resetRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <Row justify="between">
       <div style={medium4(true, color('primaryText'))}>{title}</div>
       <div ref={resetRef}>
-        <TapButton
-          data-testid={resetTestId}
-          onClick={onReset}
-          style={{ ...medium3(false, color('accentColor2')), textDecoration: 'underline' }}
-        >
+        <TapButton data-testid={resetTestId} onClick={onReset} style={RESET_STYLE}>
           {appText('reset', 'Reset')}
         </TapButton>
       </div>
-    </div>
+    </Row>
   );
 }
 
@@ -205,39 +220,27 @@ export function PanelButtonBar({
   searchRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <div
-      dir="ltr"
-      style={{
-        display: 'flex',
-        gap: 20,
-        padding: '12px 20px 20px',
-        borderTop: `1px solid ${color('dividerColor')}`,
-      }}
-    >
-      <div ref={cancelRef} style={{ flex: 1 }}>
+    <div dir="ltr" className="q-search-bar">
+      <div ref={cancelRef}>
         <TapButton
           data-testid={`${testIdPrefix}Cancel`}
           onClick={(e) => {
             e.stopPropagation();
             onCancel();
           }}
-          style={{
-            ...buttonStyle,
-            border: `1px solid ${color('accentColor2')}`,
-            color: color('accentColor2'),
-          }}
+          style={CANCEL_STYLE}
         >
           {appText('cancel', 'Cancel')}
         </TapButton>
       </div>
-      <div ref={searchRef} style={{ flex: 1 }}>
+      <div ref={searchRef}>
         <TapButton
           data-testid={`${testIdPrefix}Submit`}
           onClick={(e) => {
             e.stopPropagation();
             onSearch();
           }}
-          style={{ ...buttonStyle, background: color('accentColor2'), color: 'white' }}
+          style={SUBMIT_STYLE}
         >
           {appText('search', 'Search')}
         </TapButton>
