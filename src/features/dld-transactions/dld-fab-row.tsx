@@ -48,6 +48,89 @@ export const twoLines = {
 
 const shadow = '0 2px 6px rgba(0,0,0,0.25)';
 
+// the row's buttons are tap buttons, whose own style resets every other rule: theirs stays inline
+const ENTRY_STYLE = {
+  boxSizing: 'border-box',
+  borderRadius: 100,
+  padding: '0 8px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  boxShadow: shadow,
+} as const;
+const ENTRY_TEXT = { ...medium1(true, 'white'), lineHeight: 1.1, textAlign: 'center' } as const;
+const ENTRY_TEXT_FRENCH = { ...small1(true, 'white'), lineHeight: 1.1, textAlign: 'center' } as const;
+const FACE_STYLE = {
+  // the menu places its entries by the right edge in both directions
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  height: 38,
+  boxSizing: 'border-box',
+  borderRadius: 100,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxShadow: shadow,
+  transition: 'width 300ms',
+} as const;
+const FACE_OPEN = {
+  ...FACE_STYLE,
+  gap: 5,
+  background: color('accentColor2'),
+  border: 'none',
+  ...medium1(true, 'white'),
+};
+const FACE_SHUT = {
+  ...FACE_STYLE,
+  gap: 3,
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('accentColor2')}`,
+  ...medium1(true, color('blackText')),
+};
+const CIRCLE_STYLE = {
+  width: 38,
+  height: 38,
+  borderRadius: 19,
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('accentColor2')}`,
+  boxShadow: shadow,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} as const;
+const BUY_SELL_STYLE = {
+  height: 38,
+  borderRadius: 100,
+  padding: '0 10px',
+  background: color('accentColor2'),
+  boxShadow: shadow,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 3,
+  flex: 'none',
+  ...medium1(true, 'white'),
+} as const;
+const NO_BUY_SELL_STYLE = { width: 0, height: 38, flex: 'none' } as const;
+const ROW_STYLE = {
+  position: 'absolute',
+  insetInline: 15,
+  zIndex: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: 32,
+  pointerEvents: 'none',
+} as const;
+const TOUCHABLE = { pointerEvents: 'auto' } as const;
+const BUTTONS_STYLE = { display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' } as const;
+// 90 over the tab bar; elsewhere 25, or 65 on a device with a bottom inset (the inset times a
+// large factor saturates the extra 40 as soon as there is any)
+const ROW_OVER_TABS = { ...ROW_STYLE, bottom: '90px' };
+const ROW_ALONE = { ...ROW_STYLE, bottom: 'calc(25px + min(env(safe-area-inset-bottom, 0px) * 1000, 40px))' };
+
 export interface DldFabRowProps {
   bloc: DldTransactionBloc;
   isWatchList: boolean;
@@ -61,29 +144,14 @@ export interface DldFabRowProps {
   menuRef: RefObject<ExpandableFabHandle | null>;
 }
 
-export function DldFabRow(p: DldFabRowProps) {
+/** The Actions menu: its face opens the pills of support, sort, watchlist and preferences. */
+function ActionsMenu({ p, width, entryHeight }: { p: DldFabRowProps; width: number; entryHeight: number }) {
   const { bloc } = p;
-  const users = locator.maybe(UserBloc);
-  const user = useStream(users?.userStream, users?.getUser() ?? null);
-  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
-  const visible = useStream(bloc.showFabButtonsStream, true);
   const currency = useNotifier(bloc.currencyNotifier);
   const unit = useNotifier(bloc.unitSizeNotifier);
-  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
-  const { width, entryHeight } = fabPillSize(lang);
   const menu = p.menuRef;
-  if (emptyWatchlist || !visible || !isLoggedIn(user)) return null;
-
-  const isAgent = users?.isUserAnAgent() ?? false;
-  const compact =
-    AppResponsive.isSmallScreen ||
-    (lang === SupportedLang.Russia && !AppResponsive.isTabletScreen) ||
-    lang === SupportedLang.French;
+  const french = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.French;
   const closeMenu = () => menu.current?.toggle();
-  // 90 over the tab bar; elsewhere 25, or 65 on a device with a bottom inset (the inset times a
-  // large factor saturates the extra 40 as soon as there is any)
-  const bottom = p.isTabPage ? '90px' : 'calc(25px + min(env(safe-area-inset-bottom, 0px) * 1000, 40px))';
-  const french = lang === SupportedLang.French;
 
   const entry = (testId: string, label: string, icon: ReactNode, bg: string, onTap: () => void) => (
     <TapButton
@@ -94,20 +162,11 @@ export function DldFabRow(p: DldFabRowProps) {
         onTap();
       }}
       style={{
+        ...ENTRY_STYLE,
         width,
         height: entryHeight,
-        boxSizing: 'border-box',
-        borderRadius: 100,
-        padding: '0 8px',
         background: bg,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        boxShadow: shadow,
-        ...(french ? small1(true, 'white') : medium1(true, 'white')),
-        lineHeight: 1.1,
-        textAlign: 'center',
+        ...(french ? ENTRY_TEXT_FRENCH : ENTRY_TEXT),
       }}
     >
       {icon}
@@ -115,7 +174,6 @@ export function DldFabRow(p: DldFabRowProps) {
     </TapButton>
   );
 
-  const unitText = camelize(unit.displayValue);
   const entries = [
     entry(
       'dldFabSupport',
@@ -150,7 +208,7 @@ export function DldFabRow(p: DldFabRowProps) {
         ]),
     entry(
       'dldFabPreferences',
-      `${currency.symbol ?? ''}/${unitText}`,
+      `${currency.symbol ?? ''}/${camelize(unit.displayValue)}`,
       <Ruler size={15} color="white" />,
       color('accentColor2'),
       () => {
@@ -164,32 +222,18 @@ export function DldFabRow(p: DldFabRowProps) {
     <TapButton
       data-testid={open ? 'dldFabClose' : 'dldFabActions'}
       onClick={toggle}
-      style={{
-        // the menu places its entries by the right edge in both directions
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        height: 38,
-        boxSizing: 'border-box',
-        width: open ? Math.min(width, Math.max(38, progress * width)) : width,
-        borderRadius: 100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: open ? 5 : 3,
-        background: open ? color('accentColor2') : color('cellBackgroundColor'),
-        border: open ? 'none' : `1px solid ${color('accentColor2')}`,
-        boxShadow: shadow,
-        transition: 'width 300ms',
-        ...medium1(true, open ? 'white' : color('blackText')),
-      }}
+      style={
+        open
+          ? { ...FACE_OPEN, width: Math.min(width, Math.max(38, progress * width)) }
+          : { ...FACE_SHUT, width }
+      }
     >
       {open ? <X size={16} color="white" /> : <Zap size={16} color={color('accentColor2')} />}
       {open ? commonText('close', 'Close') : appText('actions', 'Actions')}
     </TapButton>
   );
 
-  const actions = (
+  return (
     <div style={{ position: 'relative', width, height: 38, flex: 'none' }}>
       <div style={{ position: 'absolute', right: -16, bottom: -16, width: width + 16, height: 54 }}>
         <ExpandableFab
@@ -204,95 +248,86 @@ export function DldFabRow(p: DldFabRowProps) {
       </div>
     </div>
   );
+}
 
-  const circle = (testId: string, label: string, icon: ReactNode, onTap: () => void) => (
-    <TapButton
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        borderRadius: 19,
-        background: color('cellBackgroundColor'),
-        border: `1px solid ${color('accentColor2')}`,
-        boxShadow: shadow,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {icon}
+function FabCircle({
+  testId,
+  label,
+  onTap,
+  children,
+}: {
+  testId: string;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TapButton data-testid={testId} aria-label={label} onClick={onTap} style={CIRCLE_STYLE}>
+      {children}
     </TapButton>
   );
+}
 
-  const buttons = (
+/** Buy/Sell (not for agents: their row keeps both gaps around it), the PDF report and sharing. */
+function RowButtons({ p, isAgent }: { p: DldFabRowProps; isAgent: boolean }) {
+  return (
     <>
-      {/* an agent's row keeps both gaps around the missing button */}
       {isAgent ? (
-        <span data-testid="dldFabNoBuySell" style={{ width: 0, height: 38, flex: 'none' }} />
+        <span data-testid="dldFabNoBuySell" style={NO_BUY_SELL_STYLE} />
       ) : (
         <TapButton
           data-testid="dldFabBuySell"
-          onClick={() => bloc.navigateToContactUsPage()}
-          style={{
-            height: 38,
-            borderRadius: 100,
-            padding: '0 10px',
-            background: color('accentColor2'),
-            boxShadow: shadow,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 3,
-            flex: 'none',
-            ...medium1(true, 'white'),
-          }}
+          onClick={() => p.bloc.navigateToContactUsPage()}
+          style={BUY_SELL_STYLE}
         >
           <ArrowLeftRight size={20} color="white" />
           {`${appText('buy', 'Buy')}/${appText('sell', 'Sell')}`}
         </TapButton>
       )}
-      {circle('dldPdf', 'PDF', <FileDown size={20} color={color('accentColor2')} />, () => {
-        p.dropSuggestions();
-        p.onPdf();
-      })}
-      {circle(
-        'dldShare',
-        appText('share', 'Share'),
-        <Share2 size={20} color={color('accentColor2')} />,
-        p.onShare,
-      )}
+      <FabCircle
+        testId="dldPdf"
+        label="PDF"
+        onTap={() => {
+          p.dropSuggestions();
+          p.onPdf();
+        }}
+      >
+        <FileDown size={20} color={color('accentColor2')} />
+      </FabCircle>
+      <FabCircle testId="dldShare" label={appText('share', 'Share')} onTap={p.onShare}>
+        <Share2 size={20} color={color('accentColor2')} />
+      </FabCircle>
     </>
   );
+}
+
+export function DldFabRow(p: DldFabRowProps) {
+  const { bloc } = p;
+  const users = locator.maybe(UserBloc);
+  const user = useStream(users?.userStream, users?.getUser() ?? null);
+  const emptyWatchlist = useStream(bloc.showEmptyWatchlistStream, false);
+  const visible = useStream(bloc.showFabButtonsStream, true);
+  const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
+  const { width, entryHeight } = fabPillSize(lang);
+  if (emptyWatchlist || !visible || !isLoggedIn(user)) return null;
+
+  const compact =
+    AppResponsive.isSmallScreen ||
+    (lang === SupportedLang.Russia && !AppResponsive.isTabletScreen) ||
+    lang === SupportedLang.French;
+  const actions = <ActionsMenu p={p} width={width} entryHeight={entryHeight} />;
 
   // the row stands at the end side: right in English, left in Arabic
   return (
-    <div
-      data-testid="dldFabRow"
-      style={{
-        position: 'absolute',
-        insetInline: 15,
-        bottom,
-        zIndex: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: 32,
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-testid="dldFabRow" style={p.isTabPage ? ROW_OVER_TABS : ROW_ALONE}>
       {compact ? (
-        <div data-testid="dldFabMenuAbove" style={{ pointerEvents: 'auto' }}>
+        <div data-testid="dldFabMenuAbove" style={TOUCHABLE}>
           {actions}
         </div>
       ) : null}
-      <div
-        data-testid="dldFabButtons"
-        style={{ display: 'flex', gap: 10, alignItems: 'flex-end', pointerEvents: 'auto' }}
-      >
+      <div data-testid="dldFabButtons" style={BUTTONS_STYLE}>
         {compact ? null : actions}
-        {buttons}
+        <RowButtons p={p} isAgent={users?.isUserAnAgent() ?? false} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // "Manage your watchlist": search an area or project and add it, the followed locations with
 // their Follow/Following toggles, and the trending locations revealed fifteen at a time.
 import { BellRing, Plus, Search } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { refLocationSearchSwitch } from '../../data/ref-locations/ref-location-search-switch';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -25,38 +25,178 @@ import { DldAutoCompleteMixin } from '../../shared/search/dld-auto-complete-rows
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 import { HotLocationChips } from './hot-location-chip';
+import { Gap } from '../../ui/layout/layout';
+import './watchlist.css';
 
-const divider = { height: 1, background: color('borderColor'), margin: '15px 0' } as const;
+// the screen's buttons are tap buttons, whose own style resets every other rule: theirs stays inline
+const ADD_STYLE = {
+  borderRadius: 5,
+  padding: '0 14px',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  ...medium2(true, 'white'),
+} as const;
+const TOGGLE_STYLE = {
+  width: 110,
+  height: 32,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 50,
+  flex: 'none',
+  boxSizing: 'border-box',
+  border: `1px solid ${color('accentColor2')}`,
+} as const;
+const TOGGLE_ON = { ...TOGGLE_STYLE, background: 'transparent', ...small1(true, color('accentColor2')) };
+const TOGGLE_OFF = { ...TOGGLE_STYLE, background: color('accentColor2'), ...small1(true, 'white') };
+const TITLE_STYLE = medium2(true, color('primaryText'));
+const MORE_STYLE = medium2(true, color('accentColor2'));
 
-export function FollowHotLocationsScreen() {
-  const bloc = useBloc(() => new FollowHotLocationsBloc());
-  const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
+type Field = RefObject<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>;
+
+/** The search field for an area or project, and Add for the one chosen in it. */
+function FollowSearchRow({
+  bloc,
+  field,
+  onAdded,
+}: {
+  bloc: FollowHotLocationsBloc;
+  field: Field;
+  onAdded: () => void;
+}) {
   const typed = useRef<string | null>(null);
   const [selected, setSelected] = useState<DldRefLocationsModel | null>(null);
-  const [, rebuild] = useState(0);
-  const followed = useStream(bloc.subscribedLocationsStream, null);
-  const hot = useStream(bloc.hotLocationsStream, null);
-  const showMore = useStream(bloc.showMoreAreasStream, false);
-  const back = () => popOnBack(Screen.FollowedProjectScreen, true);
   const users = locator.maybe(UserBloc);
   const searchLocally = useStream(
     users?.loadDldRefFromLocalDbStream,
     refLocationSearchSwitch.shouldSearchRefLocationLocally,
   );
-
-  const toggle = (isFollowed: boolean, location: DldRefLocationsModel) =>
-    void (isFollowed ? bloc.unFollowLocation(location) : bloc.followLocation(location)).then(() =>
-      rebuild((n) => n + 1),
-    );
-
   const add = () => {
     if (!selected) return;
-    void bloc.handleLocationFollow(selected).then(() => rebuild((n) => n + 1));
+    void bloc.handleLocationFollow(selected).then(onAdded);
     field.current?.setText('', null);
     setSelected(null);
   };
-
   const suggestionsHeight = AppResponsive.isTabletScreen ? 420 : AppResponsive.isSmallScreen ? 250 : 320;
+  return (
+    <div className="q-follow-search">
+      <div className="q-follow-field">
+        <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
+          ref={field}
+          testId="followSearchField"
+          suggestionsColor={color('cellBackgroundColor')}
+          prefixWidget={
+            <span className="q-follow-search-icon">
+              <Search size={16} color={color('primaryText')} />
+            </span>
+          }
+          decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+            appText('followMoreProjects', 'Follow more projects'),
+          )}
+          suggestionsHeight={suggestionsHeight}
+          itemToString={(item) => item?.displayName ?? ''}
+          itemBuilder={(item) =>
+            item ? (
+              <div>{DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, null, typed.current)}</div>
+            ) : null
+          }
+          // a look-up in the device's own table answers at once: no loader for it
+          triggerLoadingAlways={!searchLocally}
+          separatorWidgetBuilder={() => <Gap size={15} />}
+          onSearch={(text) => {
+            typed.current = text;
+            return bloc.searchLocations(text);
+          }}
+          onChanged={(item) => setSelected(item)}
+          onSaved={(item) => setSelected(item)}
+          onFieldSubmitted={(item) => setSelected(item)}
+          needClearBtn={false}
+          showDownArrow={false}
+          showUpArrow={false}
+        />
+      </div>
+      <TapButton
+        data-testid="followAdd"
+        aria-disabled={!selected}
+        onClick={add}
+        style={{ ...ADD_STYLE, background: selected ? color('accentColor2') : color('borderColor') }}
+      >
+        <Plus size={18} color="white" />
+        {appText('add', 'Add')}
+      </TapButton>
+    </div>
+  );
+}
+
+function FollowHelpCard() {
+  return (
+    <div className="q-follow-help">
+      <span className="q-follow-bell">
+        <BellRing size={25} color={color('accentColor2')} />
+      </span>
+      <span className="q-follow-help-text" style={medium1(false, color('primaryText'), 'Regular')}>
+        {appText('followingProjectHelp', 'We will notify you about the sales in projects you follow.')}
+      </span>
+    </div>
+  );
+}
+
+type Toggle = (isFollowed: boolean, location: DldRefLocationsModel) => void;
+
+/** The followed locations, each with its Follow/Following toggle. */
+function FollowedList({
+  bloc,
+  followed,
+  toggle,
+}: {
+  bloc: FollowHotLocationsBloc;
+  followed: DldRefLocationsModel[];
+  toggle: Toggle;
+}) {
+  return (
+    <div data-testid="followedList">
+      <div className="q-follow-divider" />
+      <div style={TITLE_STYLE}>{appText('whatYouAreFollowing', 'You are following')}</div>
+      {followed.map((location) => {
+        const isFollowed = bloc.isFollowed(location);
+        return (
+          <div
+            key={location.id ?? location.displayName ?? ''}
+            data-testid="followedRow"
+            className="q-follow-row"
+          >
+            <span className="q-follow-name" style={medium1(false, color('primaryText'))}>
+              {location.displayName}
+            </span>
+            <TapButton
+              data-testid="followToggle"
+              aria-pressed={isFollowed}
+              onClick={() => toggle(isFollowed, location)}
+              style={isFollowed ? TOGGLE_ON : TOGGLE_OFF}
+            >
+              {isFollowed ? appText('following', 'Following') : appText('follow', 'Follow')}
+            </TapButton>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function FollowHotLocationsScreen() {
+  const bloc = useBloc(() => new FollowHotLocationsBloc());
+  const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
+  const [, rebuild] = useState(0);
+  const followed = useStream(bloc.subscribedLocationsStream, null);
+  const hot = useStream(bloc.hotLocationsStream, null);
+  const showMore = useStream(bloc.showMoreAreasStream, false);
+  const back = () => popOnBack(Screen.FollowedProjectScreen, true);
+
+  const toggle: Toggle = (isFollowed, location) =>
+    void (isFollowed ? bloc.unFollowLocation(location) : bloc.followLocation(location)).then(() =>
+      rebuild((n) => n + 1),
+    );
 
   return (
     <BaseScreen
@@ -78,179 +218,17 @@ export function FollowHotLocationsScreen() {
         />
       }
     >
-      <div
-        onClick={() => field.current?.handleBack()}
-        style={{ padding: '15px 15px 200px', background: color('backgroundColor'), minHeight: '100%' }}
-      >
-        <div style={{ display: 'flex', gap: 15, alignItems: 'stretch' }}>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              background: color('cellBackgroundColor'),
-              border: `0.5px solid ${color('borderColor')}`,
-              borderRadius: 5,
-              padding: '4px 0',
-            }}
-          >
-            <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
-              ref={field}
-              testId="followSearchField"
-              suggestionsColor={color('cellBackgroundColor')}
-              prefixWidget={
-                <span
-                  style={{
-                    width: 35,
-                    height: 35,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <Search size={16} color={color('primaryText')} />
-                </span>
-              }
-              decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
-                appText('followMoreProjects', 'Follow more projects'),
-              )}
-              suggestionsHeight={suggestionsHeight}
-              itemToString={(item) => item?.displayName ?? ''}
-              itemBuilder={(item) =>
-                item ? (
-                  <div>
-                    {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, null, typed.current)}
-                  </div>
-                ) : null
-              }
-              // a look-up in the device's own table answers at once: no loader for it
-              triggerLoadingAlways={!searchLocally}
-              separatorWidgetBuilder={() => <div style={{ height: 15 }} />}
-              onSearch={(text) => {
-                typed.current = text;
-                return bloc.searchLocations(text);
-              }}
-              onChanged={(item) => setSelected(item)}
-              onSaved={(item) => setSelected(item)}
-              onFieldSubmitted={(item) => setSelected(item)}
-              needClearBtn={false}
-              showDownArrow={false}
-              showUpArrow={false}
-            />
-          </div>
-          <TapButton
-            data-testid="followAdd"
-            aria-disabled={!selected}
-            onClick={add}
-            style={{
-              borderRadius: 5,
-              padding: '0 14px',
-              background: selected ? color('accentColor2') : color('borderColor'),
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              ...medium2(true, 'white'),
-            }}
-          >
-            <Plus size={18} color="white" />
-            {appText('add', 'Add')}
-          </TapButton>
-        </div>
-
-        <div
-          style={{
-            marginTop: 15,
-            display: 'flex',
-            gap: 15,
-            alignItems: 'center',
-            padding: 12,
-            borderRadius: 8,
-            background: color('cellBackgroundColor'),
-          }}
-        >
-          <span
-            style={{
-              borderRadius: 5,
-              padding: 4,
-              background: color('backgroundColor'),
-              display: 'inline-flex',
-              flex: 'none',
-            }}
-          >
-            <BellRing size={25} color={color('accentColor2')} />
-          </span>
-          <span
-            style={{
-              ...medium1(false, color('primaryText'), 'Regular'),
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 5,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {appText('followingProjectHelp', 'We will notify you about the sales in projects you follow.')}
-          </span>
-        </div>
-
+      <div onClick={() => field.current?.handleBack()} className="q-follow-page">
+        <FollowSearchRow bloc={bloc} field={field} onAdded={() => rebuild((n) => n + 1)} />
+        <FollowHelpCard />
         {followed && followed.length > 0 ? (
-          <div data-testid="followedList">
-            <div style={divider} />
-            <div style={medium2(true, color('primaryText'))}>
-              {appText('whatYouAreFollowing', 'You are following')}
-            </div>
-            {followed.map((location) => {
-              const isFollowed = bloc.isFollowed(location);
-              return (
-                <div
-                  key={location.id ?? location.displayName ?? ''}
-                  data-testid="followedRow"
-                  style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}
-                >
-                  <span
-                    style={{
-                      ...medium1(false, color('primaryText')),
-                      flex: 1,
-                      minWidth: 0,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {location.displayName}
-                  </span>
-                  <TapButton
-                    data-testid="followToggle"
-                    aria-pressed={isFollowed}
-                    onClick={() => toggle(isFollowed, location)}
-                    style={{
-                      width: 110,
-                      height: 32,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      borderRadius: 50,
-                      flex: 'none',
-                      boxSizing: 'border-box',
-                      border: `1px solid ${color('accentColor2')}`,
-                      background: isFollowed ? 'transparent' : color('accentColor2'),
-                      ...small1(true, isFollowed ? color('accentColor2') : 'white'),
-                    }}
-                  >
-                    {isFollowed ? appText('following', 'Following') : appText('follow', 'Follow')}
-                  </TapButton>
-                </div>
-              );
-            })}
-          </div>
+          <FollowedList bloc={bloc} followed={followed} toggle={toggle} />
         ) : null}
-
-        <div style={divider} />
-
+        <div className="q-follow-divider" />
         {hot ? (
           <div data-testid="trendingLocations">
-            <div style={medium2(true, color('primaryText'))}>
-              {appText('trendingAreas', 'Trending locations to follow')}
-            </div>
-            <div style={{ height: 15 }} />
+            <div style={TITLE_STYLE}>{appText('trendingAreas', 'Trending locations to follow')}</div>
+            <Gap size={15} />
             <HotLocationChips
               locations={hot}
               isFollowed={(location) => bloc.isFollowed(location)}
@@ -259,14 +237,9 @@ export function FollowHotLocationsScreen() {
             />
           </div>
         ) : null}
-
-        <div style={{ height: 15 }} />
+        <Gap size={15} />
         {showMore ? (
-          <TapButton
-            data-testid="moreAreas"
-            onClick={() => bloc.showMoreAreas()}
-            style={medium2(true, color('accentColor2'))}
-          >
+          <TapButton data-testid="moreAreas" onClick={() => bloc.showMoreAreas()} style={MORE_STYLE}>
             {camelize(appText('moreAreas', 'More areas'))}
           </TapButton>
         ) : null}
