@@ -1,0 +1,33 @@
+// What the Sold page is handed by the transactions screen.
+import type { ReactNode, Ref } from 'react';
+import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
+import type { ValueNotifier } from '../../ui/base/value-notifier';
+import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
+import type { LoginReason } from '../login/login-bottom-sheet';
+import type { DldTransactionBloc } from './dld-transaction-bloc';
+
+export interface DldSoldPageProps {
+  bloc: DldTransactionBloc;
+  /** the screen lies inside the five-tab shell */
+  isTabPage: boolean;
+  /** show the "Add/Remove location(s)" pill also outside watchlist mode */
+  showAddRemoveLocationBtn: boolean;
+  isRTL: boolean;
+  isRussian: boolean;
+  /** item 0 of every view (flat list, date list, both grids): the median summary, built by the screen */
+  medianSummary: (median: DldDailyMedianModel | null) => ReactNode;
+  /** the follow button built by the screen; the no-data view shows it above the no-data container */
+  followButton: ReactNode;
+  /** the screen's login sheet */
+  showLogin: (reason: LoginReason) => void;
+  /** set true when the rows reach their top edge */
+  showFullHeader: ValueNotifier<boolean>;
+  /** floating buttons' visibility: false after scrolling down 20 past the last change, true after 20 up */
+  floatingVisible: ValueNotifier<boolean>;
+  /** room after the summary, so that at the list's start the floating row covers no card */
+  startRoom?: ValueNotifier<number>;
+  /** every scroll step of the rows */
+  onScroll?: (scroll: VirtualListScroll) => void;
+  /** scroll handle of the rows */
+  listRef?: Ref<VirtualListHandle>;
+}
