@@ -1,6 +1,7 @@
 // The shareable report of the sale and mortgage transactions a search has loaded: the header
 // with up to two median cards, a title naming the recipient, one table row per transaction and a
-// call to get the app.
+// call to get the app. One file: the report is one document class whose header, table and footer
+// share its page geometry, theme and loaded pictures.
 import { Currency } from '../data/currency/currency';
 import type { CurrencyModel } from '../data/currency/currency-model';
 import type { DldDailyMedianModel } from '../data/dld-transactions/dld-daily-median-model';

@@ -1,5 +1,6 @@
 // The rental search: pages of 50 rent contracts with a year-on-year summary of median rents, two
-// readable rows for guests, the search log and the shared search link.
+// readable rows for guests, the search log and the shared search link. One file: it is the rental
+// screen's one bloc, whose streams and search state its handlers share.
 import type { LocationSearchOwner } from '../../data/ref-locations/dld-ref-location-local-db-manager';
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
