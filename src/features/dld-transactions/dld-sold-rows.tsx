@@ -19,7 +19,7 @@ import {
   RestrictedFeatureDecision,
   restrictedFeatureDecision,
 } from '../../shared/search/restricted-feature-bloc';
-import { useNotifier } from './cells/card-kit';
+import { useNotifier } from '../../shared/cards/card-kit';
 import {
   DldDailyTransactionItemByDateCell,
   DldDailyTransactionItemCell,

@@ -17,7 +17,7 @@ import { medium1, medium2, medium4, small1 } from '../../../ui/utils/kit-text-st
 import { color } from '../../../ui/utils/palette-color';
 import { Spinner } from '../../../ui/utils/spinner';
 import { UiUtils } from '../../../ui/utils/ui-utils';
-import { Divider, Lines, pc } from './card-kit';
+import { Divider, Lines, pc } from '../../../shared/cards/card-kit';
 import { propertyDetailsParts, showsRentalRow, statusChipKind, timesValue } from './sale-card-texts';
 import { PAST_PRICE_ROW_HEIGHT, TransactionDetailItemCell } from './transaction-detail-item-cell';
 import './sale-card.css';
