@@ -83,35 +83,60 @@ export interface SalesReportInput {
   unitSize: UnitSize;
 }
 
+/**
+ * The one way a report is shared: the loader while it is built, a message instead of an empty
+ * report, then the file written and handed to the share sheet under its subject.
+ */
+async function shareReport(
+  host: ReportShareHost,
+  o: {
+    rowCount: number;
+    locationName: string | null | undefined;
+    choice: ReportChoice;
+    fileName: string;
+    subject: () => string;
+    build: (location: string) => Promise<Uint8Array>;
+  },
+): Promise<void> {
+  await guarded(host, async () => {
+    host.startLoader();
+    if (o.rowCount === 0) {
+      host.stopLoader();
+      host.showMessage(NO_DATA_TO_SHARE());
+      return;
+    }
+    const location = o.locationName?.trim() ? o.locationName : appText('dubai', 'Dubai');
+    const bytes = await o.build(location);
+    await writeAndShare(
+      o.fileName,
+      bytes,
+      o.subject(),
+      reportShareText(o.choice.recipientName, location),
+      host,
+      new Date(),
+    );
+  });
+}
+
 export async function shareSalesReport(
   host: ReportShareHost,
   input: SalesReportInput,
   choice: ReportChoice,
   context: Partial<ReportContext> = {},
 ): Promise<void> {
-  await guarded(host, async () => {
-    host.startLoader();
-    if (input.rows.length === 0) {
-      host.stopLoader();
-      host.showMessage(NO_DATA_TO_SHARE());
-      return;
-    }
-    const location = input.locationName?.trim() ? input.locationName : appText('dubai', 'Dubai');
-    const bytes = await buildReport(
-      { kind: 'sales', rows: input.rows, median: input.median, title: location },
-      choice,
-      appReportContext(context),
-      { currency: input.currency, unitSize: input.unitSize },
-    );
-    const subject = appText('propertySalesHistory', 'Property Sales History');
-    await writeAndShare(
-      'dld_trans',
-      bytes,
-      subject,
-      reportShareText(choice.recipientName, location),
-      host,
-      new Date(),
-    );
+  await shareReport(host, {
+    rowCount: input.rows.length,
+    locationName: input.locationName,
+    choice,
+    fileName: 'dld_trans',
+    subject: () => appText('propertySalesHistory', 'Property Sales History'),
+    build: (location) =>
+      buildReport(
+        { kind: 'sales', rows: input.rows, median: input.median, title: location },
+        choice,
+        appReportContext(context),
+        { currency: input.currency, unitSize: input.unitSize },
+      ),
   });
 }
 
@@ -127,34 +152,24 @@ export async function shareRentReport(
   choice: ReportChoice,
   context: Partial<ReportContext> = {},
 ): Promise<void> {
-  await guarded(host, async () => {
-    host.startLoader();
-    if (input.rows.length === 0) {
-      host.stopLoader();
-      host.showMessage(NO_DATA_TO_SHARE());
-      return;
-    }
-    const location = input.locationName?.trim() ? input.locationName : appText('dubai', 'Dubai');
+  await shareReport(host, {
+    rowCount: input.rows.length,
+    locationName: input.locationName,
+    choice,
+    fileName: 'rental_trans',
+    subject: () => appText('rentalHistory', 'Rental transactions'),
     // each contract drops the searched location's own name from its path
-    const bytes = await buildReport(
-      {
-        kind: 'rent',
-        areaName: location,
-        rows: input.rows,
-        summaryRows: input.summaryRows,
-        searchedText: input.locationName ?? '',
-      },
-      choice,
-      appReportContext(context),
-    );
-    const subject = appText('rentalHistory', 'Rental transactions');
-    await writeAndShare(
-      'rental_trans',
-      bytes,
-      subject,
-      reportShareText(choice.recipientName, location),
-      host,
-      new Date(),
-    );
+    build: (location) =>
+      buildReport(
+        {
+          kind: 'rent',
+          areaName: location,
+          rows: input.rows,
+          summaryRows: input.summaryRows,
+          searchedText: input.locationName ?? '',
+        },
+        choice,
+        appReportContext(context),
+      ),
   });
 }
