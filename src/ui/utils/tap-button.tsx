@@ -1,14 +1,16 @@
 import type { ButtonHTMLAttributes } from 'react';
 import './kit.css';
 
-/** A bare button with the kit's tap feedback; the caller's style goes over the unset defaults. */
-export function TapButton({ style, className, ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
+/**
+ * A bare button with the kit's tap feedback. Its unset defaults sit in the kit's stylesheet at no
+ * weight, so the caller's classes and style go over them and the feedback still shows on a press.
+ */
+export function TapButton({ className, ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
   return (
     <button
       type="button"
       {...props}
-      className={className ? `q-tap ${className}` : 'q-tap'}
-      style={{ all: 'unset', cursor: 'pointer', ...style }}
+      className={className ? `q-tap-button q-tap ${className}` : 'q-tap-button q-tap'}
     />
   );
 }
