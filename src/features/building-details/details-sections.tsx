@@ -10,12 +10,8 @@ import type { PropertyTransactions } from '../../data/dld-transactions/property-
 import type { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-model';
 import type { NearbyProjectsModel } from '../../data/nearby-projects/nearby-projects-model';
 import { useStream } from '../../ui/base/use-stream';
-import {
-  BuildingShareButton,
-  isGuest,
-  type DetailsPage,
-  type DetailsSection,
-} from './building-details-screen';
+import { isGuest, type DetailsPage, type DetailsSection } from './building-details-screen';
+import { BuildingShareButton } from './building-details-header';
 import type { BuildingDetailsBloc } from './building-details-bloc';
 import {
   BuildingProgressSection,
