@@ -1,6 +1,6 @@
 // The building's transactions: with both sales and rent contracts, the yearly figures above a
 // resale/rental switch over two pages; with one kind, that kind's list under its own title.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Currency } from '../../../data/currency/currency';
 import type { PropertyTransactions } from '../../../data/dld-transactions/property-transactions';
 import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
@@ -8,6 +8,8 @@ import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
 import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { SupportedLang } from '../../../localization/supported-lang';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Gap, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium2, medium3, medium4, small1 } from '../../../ui/utils/kit-text-style';
@@ -19,6 +21,7 @@ import { RentalTransactionItemCell } from '../../buildings/transactions/rental-t
 import { SalesTransactionItemCell } from '../../buildings/transactions/sales-transaction-item-cell';
 import { SectionTitle } from '../sections/section-frame';
 import { PaddedSection, SectionDivider } from './market-section-frame';
+import './market.css';
 
 const TAB_MOVE_MS = 200;
 
@@ -30,46 +33,59 @@ function wrapsChange(): boolean {
   return lang === SupportedLang.Arabic || lang === SupportedLang.Russia;
 }
 
+const pill = (fall: boolean, wraps: boolean): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: wraps ? 'flex-start' : 'center',
+  gap: wraps ? 3 : 5,
+  padding: '5px 8px',
+  borderRadius: 4,
+  background: color(fall ? 'negativeBgColor' : 'positiveBgColor'),
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+});
+const PILL = [
+  [pill(false, false), pill(false, true)],
+  [pill(true, false), pill(true, true)],
+];
+const pillText = (wraps: boolean): CSSProperties => ({
+  ...lineClamp(2),
+  minWidth: 0,
+  flex: wraps ? 1 : undefined,
+  textAlign: wraps ? 'start' : 'center',
+});
+const PILL_TEXT = [pillText(false), pillText(true)];
+const CLAMP_2 = lineClamp(2);
+const VALUE_LINE: CSSProperties = { ...lineClamp(1), maxWidth: '100%' };
+const SMALL_LABEL: CSSProperties = { height: 30 };
+const tabStyle = (on: boolean): CSSProperties => ({
+  minWidth: 80,
+  minHeight: 29,
+  padding: '0 14px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: on ? color('accentColor2') : 'transparent',
+});
+const TAB = [tabStyle(false), tabStyle(true)];
+
 /** The year-on-year change: a fall in the fall colours with the down arrow, else the rise's. */
 export function ChangePill({ change }: { change: number }) {
   const fall = change < 0;
   const ink = color(fall ? 'redArrowDownIconColor' : 'greenArrowUpIconColor');
   const wraps = wrapsChange();
-  const text = { ...small1(true, ink, 'Medium') };
   return (
-    <div
-      data-testid="yoyChange"
-      data-fall={fall}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: wraps ? 'flex-start' : 'center',
-        gap: wraps ? 3 : 5,
-        padding: '5px 8px',
-        borderRadius: 4,
-        background: color(fall ? 'negativeBgColor' : 'positiveBgColor'),
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="yoyChange" data-fall={fall} style={PILL[fall ? 1 : 0][wraps ? 1 : 0]}>
       <AssetIcon
         asset={fall ? 'assets/images/icons/down.png' : 'assets/images/icons/up.png'}
         size={13}
         color={ink}
       />
-      <span
-        style={{
-          ...text,
-          ...lineClamp(2),
-          minWidth: 0,
-          flex: wraps ? 1 : undefined,
-          textAlign: wraps ? 'start' : 'center',
-        }}
-      >
-        <span dir="ltr" data-testid="yoyChangeValue" style={{ whiteSpace: 'nowrap' }}>
+      <span style={fixedStyle(small1(true, ink, 'Medium'), PILL_TEXT[wraps ? 1 : 0])}>
+        <span dir="ltr" data-testid="yoyChangeValue" className="q-th-no-wrap">
           {`${change} % `}
         </span>
-        {wraps ? <span style={{ display: 'inline-block', width: 3 }} /> : null}
+        {wraps ? <span className="q-th-gap" /> : null}
         {appText('yoyOnly', 'YoY')}
       </span>
     </div>
@@ -88,45 +104,21 @@ function PriceCard({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        border: `1px solid ${color('borderColor4')}`,
-        borderRadius: 8,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <bdi
-        dir="ltr"
-        style={{ ...medium4(true, color('text1Text'), 'Medium'), ...lineClamp(1), maxWidth: '100%' }}
-      >
+    <Column align="center" justify="center" testId={testId} className="q-th-card">
+      <bdi dir="ltr" style={fixedStyle(medium4(true, color('text1Text'), 'Medium'), VALUE_LINE)}>
         {value}
       </bdi>
-      <div style={{ height: 6 }} />
-      <div
-        style={{
-          ...small1(false, color('primaryText')),
-          ...lineClamp(2),
-          ...(isSmallScreen() ? { height: 30 } : {}),
-        }}
-      >
+      <Gap size={6} />
+      <div style={fixedStyle(small1(false, color('primaryText')), CLAMP_2, isSmallScreen() && SMALL_LABEL)}>
         {label}
       </div>
       {known(change) ? (
         <>
-          <div style={{ height: 12 }} />
+          <Gap size={12} />
           <ChangePill change={change} />
         </>
       ) : null}
-    </div>
+    </Column>
   );
 }
 
@@ -143,7 +135,7 @@ export function PriceCards({ transactions: t }: { transactions: PropertyTransact
   return (
     <>
       <SectionDivider />
-      <div data-testid="priceCards" style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
+      <Row gap={8} align="stretch" testId="priceCards">
         {volume !== null ? (
           <PriceCard
             testId="salesVolumeCard"
@@ -160,7 +152,7 @@ export function PriceCards({ transactions: t }: { transactions: PropertyTransact
             change={t.medianPriceSqftYoy}
           />
         ) : null}
-      </div>
+      </Row>
     </>
   );
 }
@@ -168,18 +160,8 @@ export function PriceCards({ transactions: t }: { transactions: PropertyTransact
 function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   const labels = [appText('resale', 'Resale'), appText('rental', 'Rental')];
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <div
-        role="tablist"
-        style={{
-          height: 31,
-          boxSizing: 'border-box',
-          display: 'flex',
-          border: `1px solid ${color('accentColor2')}`,
-          borderRadius: 5,
-          overflow: 'hidden',
-        }}
-      >
+    <Row justify="center" align="stretch">
+      <div role="tablist" className="q-th-tabs">
         {labels.map((label, i) => {
           const on = i === tab;
           return (
@@ -189,23 +171,17 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
               aria-selected={on}
               data-testid={`transactionTab${i}`}
               onClick={() => onTab(i)}
-              style={{
-                minWidth: 80,
-                minHeight: 29,
-                padding: '0 14px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: on ? color('accentColor2') : 'transparent',
-                ...medium2(true, on ? '#ffffff' : color('primaryText'), 'Medium'),
-              }}
+              style={fixedStyle(
+                TAB[on ? 1 : 0],
+                medium2(true, on ? color('selectedTextColor') : color('primaryText'), 'Medium'),
+              )}
             >
               {label}
             </TapButton>
           );
         })}
       </div>
-    </div>
+    </Row>
   );
 }
 
@@ -240,9 +216,9 @@ export function TransactionsHistorySection({
         <PriceCards transactions={t} />
         <SectionDivider />
         <SectionTitle text={appText('transactionHistory', 'Transactions history')} />
-        <div style={{ height: 15 }} />
+        <Gap size={15} />
         <TabBar tab={tab} onTab={select} />
-        <div style={{ height: 15 }} />
+        <Gap size={15} />
         <AutoHeightPager
           testId="transactionsPager"
           speedMs={TAB_MOVE_MS}
@@ -266,16 +242,16 @@ export function TransactionsHistorySection({
       {salesList.length > 0 ? (
         <div data-testid="salesTransactionsBlock">
           <SectionTitle text={appText('saleTransactionHistory', 'Sales transaction history ')} />
-          <div style={{ height: 15 }} />
+          <Gap size={15} />
           {salesList}
         </div>
       ) : null}
       {rentsList.length > 0 ? (
-        <div data-testid="rentalTransactionsBlock" style={{ padding: '5px 0 15px' }}>
-          <div style={{ ...medium3(true, color('text1Text')), padding: '0 10px' }}>
+        <div data-testid="rentalTransactionsBlock" className="q-th-rentals">
+          <div className="q-th-rentals-title" style={medium3(true, color('text1Text'))}>
             {appText('rentalTransactionHistory', 'Rental transaction history ')}
           </div>
-          <div style={{ height: 15 }} />
+          <Gap size={15} />
           {rentsList}
         </div>
       ) : null}

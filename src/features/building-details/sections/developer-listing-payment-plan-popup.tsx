@@ -1,10 +1,13 @@
 // The payment steps of one developer listing: a titled card with a two-column grid of steps and,
 // under it, a note to ask the company about valid plans. A tap outside the card closes it.
+import type { CSSProperties } from 'react';
 import type { DeveloperListingModel } from '../../../data/building-detail/developer-listing-model';
 import type { DeveloperListingPaymentPlanModel } from '../../../data/building-detail/developer-listing-payment-plan-model';
 import { appText } from '../../../localization/message-lookup';
 import { largeWidthDialogLimits } from '../../../ui/dialog/large-width-dialog';
 import { useCloseDialog } from '../../../ui/dialog/show-dialog';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Row } from '../../../ui/layout/layout';
 import { UIHelper } from '../../../ui/theme/ui-helper';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
@@ -13,6 +16,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen, isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { StaggeredGridColumns } from './section-frame';
+import './sections.css';
 
 /** Highlighted when the step's name holds the listing's post-handover months written in digits. */
 export function isHighlightedStep(
@@ -29,6 +33,20 @@ export function stepPercentText(percent: number | null): string {
   return `${Math.round(percent)}%`;
 }
 
+const stepCard = (highlighted: boolean): CSSProperties => ({
+  borderRadius: 8,
+  background: highlighted ? color('accentColor2') : color('cellBackgroundColor'),
+  padding: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+});
+const STEP_CARD = [stepCard(false), stepCard(true)];
+const TITLE_LINE: CSSProperties = { ...lineClamp(1), minWidth: 0 };
+const NOTE_TEXT: CSSProperties = { textDecoration: 'none', minWidth: 0 };
+const NO_FLEX: CSSProperties = { flex: 'none' };
+const CLOSE_BUTTON: CSSProperties = { flex: 'none', display: 'inline-flex' };
+
 export function DeveloperListingPaymentPlanItemCell({
   step,
   postHandoverMonths,
@@ -37,25 +55,19 @@ export function DeveloperListingPaymentPlanItemCell({
   postHandoverMonths: number | null;
 }) {
   const highlighted = isHighlightedStep(step, postHandoverMonths);
-  const textColour = highlighted ? '#ffffff' : color('text1Text');
+  const textColour = highlighted ? color('selectedTextColor') : color('text1Text');
   const name = step.paymentName ?? '';
   const percent = stepPercentText(step.paymentPercent);
   return (
     <div
       data-testid="paymentStepCell"
       data-highlighted={highlighted}
-      style={{
-        ...UIHelper.cardDecorationSmall,
-        borderRadius: 8,
-        background: highlighted ? color('accentColor2') : color('cellBackgroundColor'),
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-      }}
+      style={fixedStyle(UIHelper.cardDecorationSmall, STEP_CARD[highlighted ? 1 : 0])}
     >
       {percent !== '' && (
-        <span style={{ ...largeHeading2(false, textColour, 'Medium'), textAlign: 'end' }}>{percent}</span>
+        <span className="q-pp-percent" style={largeHeading2(false, textColour, 'Medium')}>
+          {percent}
+        </span>
       )}
       {name !== '' && <span style={medium2(false, textColour)}>{name}</span>}
     </div>
@@ -71,7 +83,7 @@ export function DeveloperListingPaymentPlanWidget({
 }) {
   if (steps.length === 0) return null;
   return (
-    <div data-testid="developer_payment_plan_popup" style={{ paddingBottom: 10 }}>
+    <div data-testid="developer_payment_plan_popup" className="q-pp-steps">
       <StaggeredGridColumns count={2} gap={5} rowGap={10}>
         {steps.map((step, i) => (
           <DeveloperListingPaymentPlanItemCell
@@ -106,91 +118,41 @@ export function DeveloperListingPaymentPlanPopup({
   const small = isSmallScreen();
   const warning = small ? 17 : 20;
   const limits = largeWidthDialogLimits(tablet, window.innerHeight);
-  // card and note make one piece, so they share one width
-  const width = tablet ? 'min(600px, calc(100% - 30px))' : 'calc(100% - 30px)';
   return (
-    <div
-      data-testid="paymentPlanPopup"
-      onClick={close}
-      style={{
-        position: 'absolute',
-        inset: '30px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        padding: '24px 0',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="paymentPlanPopup" onClick={close} className="q-pp-layer">
       <div
         role="dialog"
         data-testid="paymentPlanCard"
         onClick={(e) => e.stopPropagation()}
-        style={{
-          width,
-          maxHeight: limits.maxHeight,
-          background: color('backgroundColor'),
-          borderRadius: '15px 15px 0 0',
-          boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className={tablet ? 'q-pp-card q-pp-tablet' : 'q-pp-card'}
+        style={{ maxHeight: limits.maxHeight }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            gap: 10,
-            paddingTop: tablet ? 30 : 10,
-            paddingInlineStart: tablet ? 25 : 15,
-            paddingInlineEnd: tablet ? 20 : 10,
-          }}
-        >
-          <span style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(1), minWidth: 0 }}>
+        <Row gap={10} justify="between" className="q-pp-title">
+          <span style={fixedStyle(medium4(false, color('text1Text'), 'Medium'), TITLE_LINE)}>
             {appText('paymentPlans', 'Payment plans')}
           </span>
-          <TapButton
-            data-testid="paymentPlanClose"
-            onClick={close}
-            style={{ flex: 'none', display: 'inline-flex' }}
-          >
+          <TapButton data-testid="paymentPlanClose" onClick={close} style={CLOSE_BUTTON}>
             <AssetIcon asset="assets/images/icons/close.png" size={30} color={color('iconsColor')} />
           </TapButton>
-        </div>
-        <div style={{ margin: tablet ? 20 : 10 }}>
+        </Row>
+        <div className="q-pp-body">
           <DeveloperListingPaymentPlanWidget steps={steps} listing={listing} />
         </div>
       </div>
-      <div
-        data-testid="paymentPlanNote"
-        style={{
-          boxSizing: 'border-box',
-          width,
-          borderRadius: '0 0 15px 15px',
-          background: color('cellBackgroundColor'),
-          padding: '12px 15px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          overflow: 'hidden',
-        }}
-      >
+      <Row gap={10} testId="paymentPlanNote" className={tablet ? 'q-pp-note q-pp-tablet' : 'q-pp-note'}>
         <AssetIcon
           asset="assets/images/icons/warning.png"
           size={warning}
           color={color('secondaryText')}
-          style={{ flex: 'none' }}
+          style={NO_FLEX}
         />
-        <span style={{ ...medium2(false, color('text1Text')), textDecoration: 'none', minWidth: 0 }}>
+        <span style={fixedStyle(medium2(false, color('text1Text')), NOTE_TEXT)}>
           {appText(
             'paymentPlanHelpText',
             'Please, contact us to to learn more about the available and valid payment plans.',
           )}
         </span>
-      </div>
+      </Row>
     </div>
   );
 }

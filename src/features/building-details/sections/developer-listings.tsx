@@ -1,11 +1,13 @@
 // "Available properties": the developer's units as a sideways strip of cards with back and
 // forward buttons; a card whose listing has payment steps opens them.
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { DeveloperListingModel } from '../../../data/building-detail/developer-listing-model';
 import type { DeveloperListingPaymentPlanModel } from '../../../data/building-detail/developer-listing-payment-plan-model';
 import { Currency } from '../../../data/currency/currency';
 import { UnitSize } from '../../../data/units/unit-size';
 import { appText } from '../../../localization/message-lookup';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Gap, Row } from '../../../ui/layout/layout';
 import { UIHelper } from '../../../ui/theme/ui-helper';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
@@ -16,6 +18,7 @@ import { TapButton } from '../../../ui/utils/tap-button';
 import { useWindowWidth } from '../../../ui/utils/use-window-width';
 import { priceOnRequestText } from '../../../shared/cards/project-texts';
 import { SectionTitle } from './section-frame';
+import './sections.css';
 
 /** True when the listing's post-handover mark, in upper case, is "Y". */
 export function isPostHandover(listing: DeveloperListingModel): boolean {
@@ -55,6 +58,32 @@ export function developerListingKey(listing: DeveloperListingModel): string {
   ].join('');
 }
 
+const CLAMP_1 = lineClamp(1);
+const SELF_CENTRED: CSSProperties = { alignSelf: 'center' };
+const DIVIDER_ROOM: CSSProperties = { margin: '30px 0' };
+const CARD: CSSProperties = {
+  borderRadius: 8,
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  textAlign: 'start',
+  overflow: 'hidden',
+};
+const SCROLL_BUTTON: CSSProperties = {
+  width: 38,
+  height: 38,
+  borderRadius: 19,
+  background: color('cellBackgroundColor'),
+  boxShadow: '0 2px 5px rgba(0,0,0,0.25)',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'auto',
+};
+
 export function DeveloperListingItemCell({
   listing,
   onTap,
@@ -71,58 +100,34 @@ export function DeveloperListingItemCell({
     <TapButton
       data-testid="developerListingCell"
       onClick={onTap}
-      style={{
-        ...UIHelper.cardDecorationSmall,
-        borderRadius: 8,
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'start',
-        overflow: 'hidden',
-      }}
+      style={fixedStyle(UIHelper.cardDecorationSmall, CARD)}
     >
       <span
         data-testid="developerListingRibbon"
-        style={{
-          ...small1(false, '#ffffff', 'Medium'),
-          ...lineClamp(1),
-          background: color('accentColor2'),
-          padding: '5px 12px',
-        }}
+        className="q-dl-ribbon"
+        style={fixedStyle(small1(false, color('selectedTextColor'), 'Medium'), CLAMP_1)}
       >
         {listingRibbonText(listing, postHandover)}
       </span>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          padding: '10px 12px 12px',
-          gap: 8,
-        }}
-      >
-        <div style={{ width: 30, height: 3, background: color('accentColor2') }} />
+      <Column gap={8} justify="end" className="q-dl-body">
+        <div className="q-dl-bar" />
         <span
           data-testid="developerListingPrice"
-          style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(1) }}
+          style={fixedStyle(medium4(false, color('text1Text'), 'Medium'), CLAMP_1)}
         >
           {listing.price == null ? (
             priceOnRequestText()
           ) : (
             <>
               {Currency.selected().symbol ?? ''}
-              <span style={{ display: 'inline-block', width: 5 }} />
+              <span className="q-dl-gap" />
               {Currency.getConversionValue(listing.price)}
             </>
           )}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: tablet ? 10 : 30, minWidth: 0 }}>
+        <Row gap={tablet ? 10 : 30}>
           {beds !== '' && (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
+            <span className="q-dl-beds">
               <AssetIcon asset="assets/images/icons/bed2.png" size={16} color={color('secondaryText')} />
               <span data-testid="developerListingBeds" style={medium2(false, color('text1Text'))}>
                 {firstBedsWord(beds)}
@@ -130,12 +135,12 @@ export function DeveloperListingItemCell({
             </span>
           )}
           {listing.unitSize != null && (
-            <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, minWidth: 0 }}>
+            <span className="q-dl-size">
               <AssetIcon
                 asset="assets/images/icons/size1.png"
                 size={16}
                 color={color('secondaryText')}
-                style={{ alignSelf: 'center' }}
+                style={SELF_CENTRED}
               />
               <span data-testid="developerListingSize" style={medium2(false, color('text1Text'))}>
                 {UnitSize.getSizeConversionValue(listing.unitSize, { unitSize: unit })}
@@ -143,8 +148,8 @@ export function DeveloperListingItemCell({
               <span style={small1(false, color('secondaryText'))}>{unit.getDisplayName()}</span>
             </span>
           )}
-        </div>
-      </div>
+        </Row>
+      </Column>
     </TapButton>
   );
 }
@@ -154,17 +159,7 @@ function ScrollButton({ forward, onTap }: { forward: boolean; onTap: () => void 
     <TapButton
       data-testid={forward ? 'listingForwardBtn' : 'listingBackBtn'}
       onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        borderRadius: 19,
-        background: color('cellBackgroundColor'),
-        boxShadow: '0 2px 5px rgba(0,0,0,0.25)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
+      style={SCROLL_BUTTON}
     >
       <AssetIcon
         asset={forward ? 'assets/images/icons/forward_arrow.png' : 'assets/images/icons/back_arrow.png'}
@@ -215,37 +210,20 @@ export function DeveloperListingsSection({ listings, onOpenPaymentPlan }: Develo
 
   return (
     <section data-testid="developerListingsSection">
-      <div style={{ ...UIHelper.divider, margin: '30px 0' }} />
-      <div style={{ padding: '0 20px' }}>
+      <div style={fixedStyle(UIHelper.divider, DIVIDER_ROOM)} />
+      <div className="q-dl-title">
         <SectionTitle text={appText('availableProperties', 'Available properties')} />
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ position: 'relative', height: tablet ? 155 : 150 }}>
-        <div
-          ref={pager}
-          data-testid="developerListingPager"
-          onScroll={onScroll}
-          style={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollbarWidth: 'none',
-            boxSizing: 'border-box',
-            padding: '4px 0 6px',
-          }}
-        >
+      <Gap size={10} />
+      <div className={tablet ? 'q-dl-strip q-dl-strip-tablet' : 'q-dl-strip'}>
+        <div ref={pager} data-testid="developerListingPager" onScroll={onScroll} className="q-dl-pager">
           {listings.map((listing, i) => (
             <div
               key={`${developerListingKey(listing)}#${i}`}
               data-key={developerListingKey(listing)}
               data-testid="developerListingPage"
-              style={{
-                flex: 'none',
-                width: cardWidth,
-                marginInlineStart: 20,
-                marginInlineEnd: i === listings.length - 1 ? 20 : 0,
-              }}
+              className="q-dl-page"
+              style={{ width: cardWidth, marginInlineEnd: i === listings.length - 1 ? 20 : 0 }}
             >
               <DeveloperListingItemCell
                 listing={listing}
@@ -257,20 +235,10 @@ export function DeveloperListingsSection({ listings, onOpenPaymentPlan }: Develo
             </div>
           ))}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: '0 7.5px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            pointerEvents: 'none',
-          }}
-        >
+        <Row justify="between" className="q-dl-buttons">
           <span>{showPrevious && <ScrollButton forward={false} onTap={() => page(false)} />}</span>
           <span>{showNext && <ScrollButton forward onTap={() => page(true)} />}</span>
-        </div>
+        </Row>
       </div>
     </section>
   );

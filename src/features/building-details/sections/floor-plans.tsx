@@ -1,18 +1,21 @@
 // "Available Layouts": a building's floor plans by unit type, then by bedrooms, each group with
 // its size range in the user's unit and a "View" button that opens a plan's pictures.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildingFloorPlanModel } from '../../../data/building-detail/building-floor-plan-model';
 import type { BuildingSizeModel } from '../../../data/building-detail/building-size-model';
 import { BuildingTypeFloorPlan } from '../../../data/building-detail/building-type-floor-plan';
 import { UnitSize } from '../../../data/units/unit-size';
 import { toTitleCase } from '../../../lib/string-casing';
 import { appText } from '../../../localization/message-lookup';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium1, medium2, medium4 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { SectionFrame } from './section-frame';
+import './sections.css';
 
 export const FloorPlanBloc = {
   /** The plans by trimmed unit type in first-seen order, each type grouped by its beds text; typeless plans are left out. */
@@ -60,11 +63,23 @@ export function floorPlanSizeText(
   return null;
 }
 
+const CLAMP_1 = lineClamp(1);
+const CLAMP_2 = lineClamp(2);
+const NO_FLEX: CSSProperties = { flex: 'none' };
+const ARROW_UP: CSSProperties = { flex: 'none', transform: 'rotate(180deg)' };
+const VIEW_BUTTON: CSSProperties = {
+  flex: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 5,
+  padding: '6px 0',
+};
+
 export function FloorPlanHeaderCell({ text }: { text: string }) {
   return (
     <span
       data-testid="floorPlanHeader"
-      style={{ ...medium2(false, color('text1Text'), 'Medium'), ...lineClamp(1) }}
+      style={fixedStyle(medium2(false, color('text1Text'), 'Medium'), CLAMP_1)}
     >
       {floorPlanHeaderText(text)}
     </span>
@@ -79,7 +94,7 @@ function ViewButton({ onView }: { onView: () => void }) {
         e.stopPropagation();
         onView();
       }}
-      style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 5, padding: '6px 0' }}
+      style={VIEW_BUTTON}
     >
       <AssetIcon asset="assets/images/icons/floorplan.png" size={16} color={color('accentColor2')} />
       <span style={medium1(false, color('accentColor2'), 'Medium')}>{appText('view', 'View')}</span>
@@ -104,47 +119,32 @@ export function FloorPlanSizeItemCell({
       asset="assets/images/icons/size.png"
       size={14}
       color={color('secondaryText')}
-      style={{ flex: 'none' }}
+      style={NO_FLEX}
     />
+  );
+  const text = line != null && (
+    <span style={fixedStyle(medium2(false, color('secondaryText')), CLAMP_1)}>{line}</span>
   );
   if (isCompact)
     return (
-      <span
-        data-testid="floorPlanSize"
-        style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}
-      >
+      <span data-testid="floorPlanSize" className="q-fp-size">
         {icon}
-        {line != null && (
-          <span style={{ ...medium2(false, color('secondaryText')), ...lineClamp(1) }}>{line}</span>
-        )}
+        {text}
       </span>
     );
   return (
-    <div
-      data-testid="floorPlanSizeRow"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 36 }}
-    >
+    <Row gap={10} testId="floorPlanSizeRow" className="q-fp-size-row">
       {line != null && (
-        <span
-          data-testid="floorPlanSize"
-          style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}
-        >
+        <span data-testid="floorPlanSize" className="q-fp-size q-fp-grow">
           {icon}
-          <span style={{ ...medium2(false, color('secondaryText')), ...lineClamp(1) }}>{line}</span>
+          {text}
         </span>
       )}
-      {line == null && <span style={{ flex: 1 }} />}
+      {line == null && <span className="q-fp-grow" />}
       <ViewButton onView={onView} />
-    </div>
+    </Row>
   );
 }
-
-const frame = {
-  border: `1px solid ${color('borderColor')}`,
-  borderRadius: 8,
-  background: color('cellBackgroundColor'),
-  overflow: 'hidden',
-} as const;
 
 function SummaryRow({
   group,
@@ -159,17 +159,11 @@ function SummaryRow({
 }) {
   const first = group.floorPlans[0];
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="floorPlanSummary"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', cursor: 'pointer' }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div role="button" tabIndex={0} data-testid="floorPlanSummary" onClick={onTap} className="q-fp-row">
+      <Column gap={4} fill>
         <FloorPlanHeaderCell text={group.label} />
         <FloorPlanSizeItemCell plan={first} onView={() => onView(first)} isCompact />
-      </div>
+      </Column>
       <ViewButton onView={() => onView(first)} />
       {trailing}
     </div>
@@ -188,7 +182,7 @@ function BedroomGroup({
   const [listed, setListed] = useState(false);
   if (group.floorPlans.length === 1)
     return (
-      <div data-testid="floorPlanGroup" style={frame}>
+      <div data-testid="floorPlanGroup" className="q-fp-group">
         <SummaryRow group={group} onView={onView} onTap={() => onView(group.floorPlans[0])} />
       </div>
     );
@@ -197,20 +191,20 @@ function BedroomGroup({
       asset="assets/images/icons/arrow_down.png"
       size={18}
       color={color('iconsColor')}
-      style={{ flex: 'none', transform: up ? 'rotate(180deg)' : undefined }}
+      style={up ? ARROW_UP : NO_FLEX}
     />
   );
   return (
-    <div data-testid="floorPlanGroup" data-open={open} style={frame}>
+    <div data-testid="floorPlanGroup" data-open={open} className="q-fp-group">
       {open ? (
         <div
           role="button"
           tabIndex={0}
           data-testid="floorPlanGroupHeader"
           onClick={() => setOpen(false)}
-          style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', cursor: 'pointer' }}
+          className="q-fp-row"
         >
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className="q-fp-grow">
             <FloorPlanHeaderCell text={group.label} />
           </span>
           {arrow(true)}
@@ -232,16 +226,13 @@ function BedroomGroup({
         onTransitionEnd={() => {
           if (!open) setListed(false);
         }}
-        style={{
-          display: 'grid',
-          gridTemplateRows: open ? '1fr' : '0fr',
-          transition: 'grid-template-rows 500ms ease-in',
-        }}
+        className="q-fp-list"
+        data-open={open}
       >
-        <div style={{ overflow: 'hidden' }}>
+        <div className="q-fp-list-inner">
           {listed &&
             group.floorPlans.map((plan, i) => (
-              <div key={i} style={{ borderTop: `1px solid ${color('dividerColor')}`, padding: '0 12px' }}>
+              <div key={i} className="q-fp-plan">
                 <FloorPlanSizeItemCell plan={plan} onView={() => onView(plan)} isCompact={false} />
               </div>
             ))}
@@ -259,22 +250,18 @@ export function FloorPlanWidget({
   onView: (plan: BuildingFloorPlanModel) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+    <Column gap={15}>
       {floorPlans.map((type, i) => (
-        <div
-          key={`${type.type}#${i}`}
-          data-testid="floorPlanType"
-          style={{ display: 'flex', flexDirection: 'column', gap: 15 }}
-        >
-          <span style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(2) }}>
+        <Column gap={15} key={`${type.type}#${i}`} testId="floorPlanType">
+          <span style={fixedStyle(medium4(false, color('text1Text'), 'Medium'), CLAMP_2)}>
             {toTitleCase(type.type)}
           </span>
           {type.sizeGroups.map((group, j) => (
             <BedroomGroup key={`${group.label}#${j}`} group={group} onView={onView} />
           ))}
-        </div>
+        </Column>
       ))}
-    </div>
+    </Column>
   );
 }
 
