@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueOf } from '../../../server/world/catalogue';
 import type { BuildingDetailModel } from '../../data/building-detail/building-detail-model';
@@ -13,6 +12,7 @@ import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backen
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { record, until } from '../../lib/testing/wait';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
@@ -48,20 +48,6 @@ function buildingWith(kind: 'both' | 'rentalsOnly'): number {
     if (kind === 'both' ? sales > 0 && rents > 0 : sales === 0 && rents > 0) return b.id;
   }
   throw new Error(`no ${kind} building in the fixture world`);
-}
-
-async function until(test: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-function record<T>(s: Observable<T>): T[] {
-  const seen: T[] = [];
-  s.subscribe((v) => seen.push(v));
-  return seen;
 }
 
 const paths = (part: string) =>

@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueOf, type BuildingSearch } from '../../../server/world/catalogue';
 import { BuildingFilterModel } from '../../data/buildings/building-filter-model';
@@ -16,6 +16,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { record, until } from '../../lib/testing/wait';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
@@ -55,21 +56,6 @@ const listPaths = () =>
 const mapPaths = () =>
   requests.filter((r) => r.url.pathname.includes('/BuildingsForMaps/')).map((r) => r.url.pathname);
 const offsetOf = (path: string) => Number(path.split('/').at(-2));
-
-async function until(test: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-/** Everything published on a stream from now on. */
-function record<T>(s: Observable<T>): T[] {
-  const seen: T[] = [];
-  s.subscribe((v) => seen.push(v));
-  return seen;
-}
 
 function makeBloc(mode = BuildingListScreenMode.List, title = 'New Developments') {
   const bloc = new BuildingsListBloc(title, mode);

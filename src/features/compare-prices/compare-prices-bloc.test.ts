@@ -17,6 +17,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { ComparePricesBloc, haversineMetres, MARKER_BATCH_PAUSE_MS } from './compare-prices-bloc';
+import { until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 const requests = recordRequests();
@@ -72,14 +73,6 @@ function make({ map = true }: { map?: boolean } = {}) {
   }
   return { bloc, seen, map: recording };
 }
-
-const until = (check: () => boolean, timeout = 10000) =>
-  vi.waitFor(
-    () => {
-      if (!check()) throw new Error('not yet');
-    },
-    { timeout, interval: 5 },
-  );
 
 const finishes = (statuses: MarkerStatus[]) => statuses.filter((s) => s === MarkerStatus.Finish).length;
 

@@ -19,6 +19,7 @@ import { ValueNotifier } from '../../ui/base/value-notifier';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoginToViewMore, DldSoldPage, gridColumns, type DldSoldPageProps } from './dld-sold-page';
 import { DldTransactionBloc } from './dld-transaction-bloc';
+import { until as waitUntil } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 let userBloc: UserBloc;
@@ -73,13 +74,9 @@ function makeBloc(sort: DldTransactionSortOptions | null, watchlist = false) {
   return bloc;
 }
 
-async function until(test: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
-}
+/** Polls with each step inside `act`, so the page draws what the bloc published. */
+const until = (test: () => boolean, ms = 8000) =>
+  waitUntil(test, ms, 'the page', () => act(() => new Promise((r) => setTimeout(r, 10))));
 
 /** Lets the streams (published on the next tick) reach the page. */
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));

@@ -20,6 +20,7 @@ import { DldTransactionBloc } from './dld-transaction-bloc';
 import { createRentedPageBloc } from './rented-page-bloc';
 import { searchScreenActions } from '../../shared/search/search-screen-actions';
 import { TransactionType } from '../../shared/search/transaction-type';
+import { until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 let userBloc: UserBloc;
@@ -92,14 +93,6 @@ function makeBloc(
   );
   blocs.push(bloc);
   return bloc;
-}
-
-async function until(test: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 /** Waits for the requests started so far (they start after the network check). */

@@ -17,6 +17,7 @@ import {
   TransactionsTabWatch,
   type TransactionsTabHost,
 } from './transactions-tab-watch';
+import { until } from '../../lib/testing/wait';
 
 const SOLD_TAB = 1;
 
@@ -130,14 +131,6 @@ describe('selecting the tab of a root page', () => {
     bloc?.dispose();
     locator.reset();
   });
-
-  async function until(test: () => boolean, ms = 8000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!test()) {
-      if (Date.now() > end) throw new Error('timed out');
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
 
   it('searches again while its last search brought nothing, and not once data is present', async () => {
     const b = new DldTransactionBloc(

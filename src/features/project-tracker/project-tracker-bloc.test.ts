@@ -16,6 +16,7 @@ import type { MessageModel } from '../../ui/base/message-model';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerBloc } from './project-tracker-bloc';
 import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
+import { until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 const requests = recordRequests();
@@ -41,14 +42,6 @@ function make(mode = ProjectTrackerScreenMode.ProjectTracker) {
   bloc.loadMoreStream.subscribe((b) => seen.loadMore.push(b));
   return { bloc, seen };
 }
-
-const until = (check: () => boolean) =>
-  vi.waitFor(
-    () => {
-      if (!check()) throw new Error('not yet');
-    },
-    { timeout: 10000, interval: 5 },
-  );
 
 async function signIn(): Promise<number> {
   await PreferenceStore.load(new MemoryKeyValueBackend(await service.agentSession()));

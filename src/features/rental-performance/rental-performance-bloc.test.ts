@@ -14,6 +14,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
+import { until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 let userBloc: UserBloc;
@@ -42,11 +43,7 @@ function make(options: ConstructorParameters<typeof RentalPerformanceBloc>[2] = 
 
 async function settled(bloc: RentalPerformanceBloc): Promise<void> {
   await new Promise((r) => setTimeout(r, 20));
-  const end = Date.now() + 8000;
-  while (bloc.isBusy || bloc.isLoadingMore) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await until(() => !bloc.isBusy && !bloc.isLoadingMore, 8000);
 }
 
 const logs = () =>

@@ -11,6 +11,7 @@ import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
 import { QuietMapsBloc } from './testing/quiet-maps-bloc';
 import { BaseMapsBloc, computeMarkerIconWidth, LAYERS_DELAY_MS, schoolSnippet } from './base-maps-bloc';
 import type { MarkersContainer } from './markers-container';
+import { until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 
@@ -29,11 +30,6 @@ function flags(bloc: BaseMapsBloc): Record<string, boolean[]> {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`never: ${what}`);
-}
 
 beforeAll(() => setCanvasService(new NodeCanvasService()));
 beforeEach(async () => {
@@ -91,7 +87,7 @@ describe('the overlay layers', () => {
   it('fetches the stations and schools of the service and every landmark, skipping unreadable schools', async () => {
     const bloc = new BaseMapsBloc();
     const seen = batches(bloc);
-    await until(() => seen.length === 3, 'three layers');
+    await until(() => seen.length === 3, 4000, 'three layers');
     const byType = Object.fromEntries(seen.map((c) => [c.markerType, c]));
     expect(byType[MarkerType.Metros].markers.length).toBe(39);
     // the fixture's schools include one with a blank and one with an unreadable latitude

@@ -129,11 +129,4 @@ export function loginHarness(): LoginHarness {
   return h;
 }
 
-/** Resolves once `check` holds (polling), or fails after `ms`. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { until } from '../../../lib/testing/wait';

@@ -1,0 +1,28 @@
+// Small waits the unit tests share: a condition polled until it holds, and what a stream publishes.
+import type { Observable } from 'rxjs';
+
+const tick = () => new Promise<void>((r) => setTimeout(r, 10));
+
+/**
+ * Waits in 10 ms steps until `check` holds; fails after `ms` with `what` in the message.
+ * `pause` runs each step (a React test passes one wrapped in `act`).
+ */
+export async function until(
+  check: () => boolean,
+  ms = 10000,
+  what = 'condition',
+  pause: () => Promise<unknown> = tick,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await pause();
+  }
+}
+
+/** Everything a stream publishes from now on, in order. */
+export function record<T>(stream: Observable<T>): T[] {
+  const seen: T[] = [];
+  stream.subscribe((v) => seen.push(v));
+  return seen;
+}
