@@ -1,6 +1,6 @@
 // The kit's layout pieces. Each takes the few values that differ between its places (a gap, an
 // alignment) and keeps one style object per value, so a render rebuilds no style.
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { Spinner } from '../utils/spinner';
 import './layout.css';
@@ -60,6 +60,7 @@ export interface FlexProps extends HTMLAttributes<HTMLDivElement> {
   fill?: boolean;
   testId?: string;
   children?: ReactNode;
+  ref?: Ref<HTMLDivElement>;
 }
 
 function classes(base: string, fill?: boolean, extra?: string, wrap?: boolean): string {

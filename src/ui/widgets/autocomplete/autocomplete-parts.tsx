@@ -1,0 +1,209 @@
+// The sections of the type-ahead field around its box: the suggestion panel, the clear button and
+// the arrows at the box's end.
+import { Check, ChevronDown, ChevronUp, X } from 'lucide-react';
+import type { MouseEvent, ReactNode } from 'react';
+import { sameValue } from '../../../lib/equality';
+import { Gap } from '../../layout/layout';
+import { color } from '../../utils/palette-color';
+import { Spinner } from '../../utils/spinner';
+import { VirtualList } from '../virtual-list/virtual-list';
+import type { SuggestionState } from './use-suggestion-search';
+import './autocomplete.css';
+
+// A typical suggestion row's height before it is drawn and measured.
+const SUGGESTION_ROW_ESTIMATE = 41;
+const ROW_STYLE = { display: 'flex', alignItems: 'center' } as const;
+const ROW_TEXT_STYLE = { flex: 1, minWidth: 0 } as const;
+
+// A press on the panel or a button must not take the focus (and the keyboard) from the box.
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+export interface SuggestionPanelProps<T> {
+  testId: string;
+  loading: boolean | null;
+  triggerLoadingAlways: boolean;
+  text: string;
+  suggestions: SuggestionState<T> | null;
+  selected: T | null;
+  maxHeight: number;
+  suggestionsColor: string;
+  showBorder: boolean;
+  bottomCornerRadius: number;
+  itemBuilder: (item: T | null) => ReactNode;
+  separatorWidgetBuilder?: (index: number) => ReactNode;
+  emptySearchWidgetBuilder?: () => ReactNode;
+  onItemTap: (item: T | null) => void;
+  onEndReached: (current: SuggestionState<T>) => void;
+}
+
+/** What the panel under the box shows: the spinner, the empty-search widget or the rows. */
+export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
+  if (p.loading === true && p.triggerLoadingAlways) {
+    return (
+      <div className="q-autocomplete-loading">
+        <Spinner testId={`${p.testId}-loading`} />
+      </div>
+    );
+  }
+  if (p.text.trim() === '' && p.emptySearchWidgetBuilder) {
+    const line = `0.5px solid ${color('borderColor4')}`;
+    return (
+      <div
+        data-testid={`${p.testId}-empty-search`}
+        className="q-autocomplete-empty"
+        style={{
+          maxHeight: p.maxHeight,
+          background: p.suggestionsColor,
+          ...(p.showBorder ? { borderLeft: line, borderRight: line, borderBottom: line } : {}),
+        }}
+      >
+        {p.emptySearchWidgetBuilder()}
+      </div>
+    );
+  }
+  const suggestions = p.suggestions;
+  if (!suggestions) return null;
+  // A one-letter search can answer tens of thousands of rows: only those in view are drawn.
+  return (
+    <VirtualList
+      items={suggestions.list}
+      estimateSize={(index) => (index > 0 ? SUGGESTION_ROW_ESTIMATE + 0.5 : SUGGESTION_ROW_ESTIMATE)}
+      role="listbox"
+      testId={`${p.testId}-suggestions`}
+      onEndReached={suggestions.more ? () => p.onEndReached(suggestions) : undefined}
+      endReachedThreshold={SUGGESTION_ROW_ESTIMATE * 20}
+      paddingTop={15}
+      className="q-autocomplete-list"
+      style={{
+        maxHeight: p.maxHeight,
+        background: p.suggestionsColor,
+        borderBottomLeftRadius: p.bottomCornerRadius,
+        borderBottomRightRadius: p.bottomCornerRadius,
+      }}
+      renderItem={(item, index) => (
+        <>
+          {index > 0 &&
+            (p.separatorWidgetBuilder ? (
+              p.separatorWidgetBuilder(index - 1)
+            ) : (
+              <div className="q-autocomplete-divider" />
+            ))}
+          <SuggestionOption
+            item={item}
+            selected={sameValue(item, p.selected)}
+            testId={`${p.testId}-row`}
+            itemBuilder={p.itemBuilder}
+            onTap={p.onItemTap}
+          />
+        </>
+      )}
+    />
+  );
+}
+
+function SuggestionOption<T>({
+  item,
+  selected,
+  testId,
+  itemBuilder,
+  onTap,
+}: {
+  item: T | null;
+  selected: boolean;
+  testId: string;
+  itemBuilder: (item: T | null) => ReactNode;
+  onTap: (item: T | null) => void;
+}) {
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      data-testid={testId}
+      className="q-tap"
+      onMouseDown={keepFocus}
+      onClick={() => onTap(item)}
+      style={ROW_STYLE}
+    >
+      <div style={ROW_TEXT_STYLE}>{itemBuilder(item)}</div>
+      {selected && (
+        <>
+          <Check size={15} color={color('successColor')} aria-label="selected" />
+          <Gap size={15} across />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A bare icon button beside the box that leaves the focus in the box. */
+function FieldButton({
+  label,
+  testId,
+  onTap,
+  children,
+}: {
+  label: string;
+  testId?: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      className="q-autocomplete-button"
+      onMouseDown={keepFocus}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The cross after the box; its room stays while the box is empty. */
+export function ClearButton({ shown, testId, onTap }: { shown: boolean; testId: string; onTap: () => void }) {
+  return (
+    <span className="q-autocomplete-clear">
+      {shown && (
+        <FieldButton label="clear" testId={`${testId}-clear`} onTap={onTap}>
+          <X size={20} color={color('accentColor2')} />
+        </FieldButton>
+      )}
+    </span>
+  );
+}
+
+/** The close cross while typing, and the arrow that tells whether the panel is open. */
+export function ArrowSuffix({
+  testId,
+  overlayShown,
+  showClose,
+  bottomPadding,
+  onClear,
+  onClose,
+}: {
+  testId: string;
+  overlayShown: boolean;
+  showClose: boolean;
+  bottomPadding: number;
+  onClear: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <span className="q-autocomplete-arrows" style={{ paddingBottom: bottomPadding }}>
+      {showClose && (
+        <FieldButton label="close" onTap={onClear}>
+          <X size={18} color={color('iconsColor')} />
+        </FieldButton>
+      )}
+      {overlayShown ? (
+        <FieldButton label="close suggestions" testId={`${testId}-up`} onTap={onClose}>
+          <ChevronUp size={22} color={color('iconsColor')} />
+        </FieldButton>
+      ) : (
+        <ChevronDown size={25} color={color('iconsColor')} aria-hidden />
+      )}
+    </span>
+  );
+}
