@@ -1,10 +1,13 @@
-import { v1 as uuidV1 } from 'uuid';
+// The app's preference store, one class as every caller knows it: the session user, the device and
+// the user's images, then the other keys (display preferences, flags, PDF header, campaign source,
+// reference locations, search history). One file for that one class; its secrets and the search
+// history's stored form live beside it (session-secrets.ts, search-history.ts).
 import { settings } from '../../flavor/settings';
 import { appText } from '../../localization/message-lookup';
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { UserPreferencesModel } from './user-preferences-model';
 import { Utility } from '../../lib/utility';
-import { DldRefLocationsDto } from '../ref-locations/dld-ref-locations-dto';
+import type { DldRefLocationsDto } from '../ref-locations/dld-ref-locations-dto';
 import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto-mapper';
 import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { UserDto } from '../user/user-dto';
@@ -13,7 +16,12 @@ import { UserModel } from '../user/user-model';
 import { PdfHeaderInfo } from './pdf-header-info';
 import { PrefKeys as K } from './preference-keys';
 import { PreferenceStore } from './preference-store';
+import { migrateHistoryForSorting, recordLocationUse, sortedHistory } from './search-history';
 import { secretStorage } from './secret-storage';
+import { LogoutResult, SessionSecrets } from './session-secrets';
+import { issue, readBool, readInt } from './store-writes';
+
+export { LogoutResult } from './session-secrets';
 
 /** The default PDF header: the light image of the storage bucket. */
 export function defaultPdfHeader(): PdfHeaderInfo {
@@ -22,83 +30,6 @@ export function defaultPdfHeader(): PdfHeaderInfo {
 
 function present(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
-}
-
-/** A write whose completion nobody waits for; a failure is already reported by the store. */
-function issue(write: Promise<void>): void {
-  write.catch(() => undefined);
-}
-
-/** A bool read that fails, as a typed read of another kind does, when the key holds no bool. */
-function readBool(store: PreferenceStore, key: string): boolean | undefined {
-  const value = store.getBool(key);
-  if (value === undefined && store.containsKey(key)) throw new TypeError(`"${key}" does not hold a bool`);
-  return value;
-}
-
-function readInt(store: PreferenceStore, key: string): number | undefined {
-  const value = store.getInt(key);
-  if (value === undefined && store.containsKey(key)) throw new TypeError(`"${key}" does not hold an int`);
-  return value;
-}
-
-/**
- * What a sign-out left behind: `complete` when everything went; `keyRemovalPending` when the
- * keychain kept the server key (no request uses it any more, and the next start deletes it);
- * `storeNotCleared` when the store itself could not be cleared.
- */
-export enum LogoutResult {
-  complete = 'complete',
-  keyRemovalPending = 'keyRemovalPending',
-  storeNotCleared = 'storeNotCleared',
-}
-
-/**
- * The stores whose session a sign-out of this run ended: from that moment no request carries the
- * server key, whatever the keychain did with it, until a sign-in stores a new one.
- */
-const endedSessions = new WeakSet<PreferenceStore>();
-
-/** The stores of this run whose left-over server key was already tried once more. */
-const removalRetried = new WeakSet<PreferenceStore>();
-
-/** The device-key read in flight per secret store. */
-const deviceKeyReads = new WeakMap<SecureStorage, Promise<string | null>>();
-
-/** Old history items are dated from 18 days back. */
-const HISTORY_BASE_AGE_MS = 1_555_200_000;
-
-/**
- * The stored history's items. An item that cannot be read is left out (and `dropped` counts
- * it), so that one bad item cannot make every later use fail; a value that is no list fails.
- */
-function readHistory(stored: string): { items: DldRefLocationsDto[]; dropped: number } {
-  const json: unknown = JSON.parse(stored);
-  if (typeof json !== 'object' || json === null || !Array.isArray((json as { items?: unknown }).items)) {
-    throw new TypeError('saved_history holds no list of items');
-  }
-  const items: DldRefLocationsDto[] = [];
-  let dropped = 0;
-  for (const item of (json as { items: unknown[] }).items) {
-    try {
-      items.push(DldRefLocationsDto.fromJson(item));
-    } catch {
-      dropped++;
-    }
-  }
-  return { items, dropped };
-}
-
-function readableHistory(stored: string): DldRefLocationsDto[] {
-  try {
-    return readHistory(stored).items;
-  } catch {
-    return [];
-  }
-}
-
-function writeHistory(items: readonly DldRefLocationsDto[]): string {
-  return JSON.stringify({ items: items.map((i) => DldRefLocationsDto.toJson(i)) });
 }
 
 function deviceLocaleText(): string | null {
@@ -111,7 +42,11 @@ function deviceLocaleText(): string | null {
  * and the device key are secrets and live in secure storage on a device.
  */
 export class UserPreferencesRepo {
-  constructor(private readonly secrets: SecureStorage = secretStorage()) {}
+  private readonly keys: SessionSecrets;
+
+  constructor(secrets: SecureStorage = secretStorage()) {
+    this.keys = new SessionSecrets(secrets);
+  }
 
   getSharedPref(): Promise<PreferenceStore> {
     return PreferenceStore.obtain();
@@ -139,7 +74,7 @@ export class UserPreferencesRepo {
     put(K.isSyncWithServer, dto.isSyncWithServer);
     put(K.facebookId, dto.facebookId);
     put(K.loginSource, dto.loginSource);
-    if (present(dto.serverKey)) await this.storeServerKey(store, dto.serverKey);
+    if (present(dto.serverKey)) await this.keys.storeServerKey(store, dto.serverKey);
     put(K.roles, dto.roles);
     put(K.reraNo, dto.reraNo);
     if (present(dto.reraCardUrl)) put(K.reraCardUrl, dto.reraCardUrl);
@@ -162,8 +97,8 @@ export class UserPreferencesRepo {
     user.phoneNumber = store.getString(K.phone) ?? ' ';
     user.facebookId = text(K.facebookId);
     user.loginSource = text(K.loginSource);
-    await this.retryKeyRemoval(store);
-    user.serverKey = await this.usableServerKey(store);
+    await this.keys.retryKeyRemoval(store);
+    user.serverKey = await this.keys.usableServerKey(store);
     user.roles = text(K.roles);
     user.isReraValid = text(K.isReraValid);
     user.isMobileVerified = text(K.isMobileVerified);
@@ -180,54 +115,7 @@ export class UserPreferencesRepo {
    * is no longer used, and the next start deletes it (`logOut` tells which of that happened).
    */
   async logOut(): Promise<LogoutResult> {
-    const store = await this.getSharedPref();
-    endedSessions.add(store);
-    let keyRemoved = true;
-    let cleared = true;
-    const deviceKey = await this.secrets.get(K.deviceKey).catch(() => null);
-    await this.secrets.remove(K.serverKey).catch(() => {
-      keyRemoved = false;
-    });
-    await store.clear().catch(() => {
-      cleared = false;
-    });
-    if (deviceKey !== null) await this.secrets.set(K.deviceKey, deviceKey).catch(() => undefined);
-    if (!keyRemoved) await store.setBool(K.serverKeyRemovalPending, true).catch(() => undefined);
-    if (!cleared) return LogoutResult.storeNotCleared;
-    return keyRemoved ? LogoutResult.complete : LogoutResult.keyRemovalPending;
-  }
-
-  /**
-   * A server key a sign-out could not delete: tried once more per run (at start, when the stored
-   * user is read); the mark goes once the key is gone.
-   */
-  private async retryKeyRemoval(store: PreferenceStore): Promise<void> {
-    if (store.getBool(K.serverKeyRemovalPending) !== true || removalRetried.has(store)) return;
-    removalRetried.add(store);
-    try {
-      await this.secrets.remove(K.serverKey);
-      await store.remove(K.serverKeyRemovalPending);
-    } catch {
-      // still there: it stays unused, and the next start tries again
-    }
-  }
-
-  /** The stored server key, unless a sign-out ended the session it belongs to. */
-  private async usableServerKey(store: PreferenceStore): Promise<string | null> {
-    if (endedSessions.has(store) || store.getBool(K.serverKeyRemovalPending) === true) return null;
-    return this.secrets.get(K.serverKey);
-  }
-
-  /** A new session's key: once the keychain holds it, requests carry it again. */
-  private async storeServerKey(store: PreferenceStore, key: string): Promise<void> {
-    try {
-      await this.secrets.set(K.serverKey, key);
-    } catch {
-      console.warn('The server key could not be stored');
-      return;
-    }
-    endedSessions.delete(store);
-    if (store.containsKey(K.serverKeyRemovalPending)) issue(store.remove(K.serverKeyRemovalPending));
+    return this.keys.endSession(await this.getSharedPref());
   }
 
   /**
@@ -235,35 +123,15 @@ export class UserPreferencesRepo {
    * ask at once share one read, so that all of them get the key that is stored.
    */
   getDeviceKey(): Promise<string | null> {
-    let read = deviceKeyReads.get(this.secrets);
-    if (!read) {
-      read = this.readOrMakeDeviceKey().finally(() => deviceKeyReads.delete(this.secrets));
-      deviceKeyReads.set(this.secrets, read);
-    }
-    return read;
-  }
-
-  private async readOrMakeDeviceKey(): Promise<string | null> {
-    try {
-      let key = await this.secrets.get(K.deviceKey);
-      if (key === null || key.trim() === '') {
-        key = uuidV1();
-        // Waited for, so that the next read finds it; a store that cannot keep it still gives
-        // this run its key.
-        await this.secrets.set(K.deviceKey, key).catch(() => undefined);
-      }
-      return key;
-    } catch {
-      return null;
-    }
+    return this.keys.deviceKey();
   }
 
   async getServerKey(): Promise<string | null> {
-    return this.usableServerKey(await this.getSharedPref());
+    return this.keys.usableServerKey(await this.getSharedPref());
   }
 
   async saveServerKey(key: string): Promise<boolean> {
-    if (key !== '') await this.storeServerKey(await this.getSharedPref(), key);
+    if (key !== '') await this.keys.storeServerKey(await this.getSharedPref(), key);
     return true;
   }
 
@@ -536,69 +404,21 @@ export class UserPreferencesRepo {
     const store = await this.getSharedPref();
     if (readBool(store, K.isLocationListMigratedForSorting) !== true)
       await this.migrateLocationListForSorting();
-    const now = new Date();
-    const stored = store.getString(K.savedHistory);
-    let items: DldRefLocationsDto[];
-    if (stored === undefined || stored.trim() === '') {
-      items = [{ ...location, savedLocallyOn: now }];
-    } else {
-      // A bad item is left out and the list is written back clean below; a value that holds
-      // no list at all is replaced by a new one.
-      items = readableHistory(stored);
-      let matched = false;
-      for (const item of items) {
-        if (item.id === location.id) {
-          matched = true;
-          item.savedLocallyOn = now;
-          item.savedCount = (item.savedCount ?? 1) + 1;
-        }
-      }
-      if (!matched) items.push({ ...location, savedLocallyOn: now });
-    }
-    issue(store.setString(K.savedHistory, writeHistory(items)));
+    recordLocationUse(store, location);
     return true;
   }
 
   /** Gives history items stored before counts and times existed a count of 1 and a time, once. */
   async migrateLocationListForSorting(): Promise<boolean> {
     const store = await this.getSharedPref();
-    if (readBool(store, K.isLocationListMigratedForSorting) === true) return true;
-    const stored = store.getString(K.savedHistory);
-    if (stored === undefined || stored.trim() === '') return true;
-    let read: { items: DldRefLocationsDto[]; dropped: number };
-    try {
-      read = readHistory(stored);
-    } catch {
-      return true; // nothing readable to migrate; the next recorded use starts a new list
-    }
-    const { items, dropped } = read;
-    if (items.length === 0 && dropped === 0) return true;
-    const base = Date.now() - HISTORY_BASE_AGE_MS;
-    let undated = 0;
-    for (const item of items) {
-      if (item.savedCount === null) item.savedCount = 1;
-      if (item.savedLocallyOn === null) item.savedLocallyOn = new Date(base + ++undated * 1000);
-    }
-    issue(store.setString(K.savedHistory, writeHistory(items)));
-    issue(store.setBool(K.isLocationListMigratedForSorting, true));
+    if (readBool(store, K.isLocationListMigratedForSorting) !== true) migrateHistoryForSorting(store);
     return true;
   }
 
   /** Most recent first (then most used); an unreadable history is an empty one. */
   async getSearchRefLocationHistory(): Promise<DldRefLocationsModel[]> {
     try {
-      const store = await this.getSharedPref();
-      const stored = store.getString(K.savedHistory);
-      if (stored === undefined || stored.trim() === '') return [];
-      const { items, dropped } = readHistory(stored);
-      if (dropped > 0) issue(store.setString(K.savedHistory, writeHistory(items)));
-      items.sort((a, b) => {
-        if (a.savedLocallyOn && b.savedLocallyOn)
-          return b.savedLocallyOn.getTime() - a.savedLocallyOn.getTime();
-        if (a.savedCount !== null && b.savedCount !== null) return b.savedCount - a.savedCount;
-        return 0;
-      });
-      return new DldRefLocationsDtoMapper().mapList(items);
+      return new DldRefLocationsDtoMapper().mapList(sortedHistory(await this.getSharedPref()));
     } catch {
       return [];
     }

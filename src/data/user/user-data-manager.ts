@@ -1,3 +1,5 @@
+// The user data manager: the blocs' one door to the session record, the favourites, flags and
+// history; the favourites' changes and syncs are done by FavouritesSync beside it.
 import { guardedListener } from '../http/answer-listener';
 import { AgentsDtoMapper } from '../agents/agents-dto-mapper';
 import type { AgentsModel } from '../agents/agents-model';
@@ -6,46 +8,21 @@ import { BuildingDtoMapper } from '../buildings/building-dto-mapper';
 import type { BuildingModel } from '../buildings/building-model';
 import { errorText } from '../http/base-repository';
 import { ApiConfig } from '../preferences/api-config';
-import { FavouriteKinds, type FavouriteKind } from '../preferences/favourite-kinds';
-import { FavouritesStore } from '../preferences/favourites-store';
-import type { PreferenceStore } from '../preferences/preference-store';
 import { LogoutResult, UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { ProjectTrackerDtoMapper } from '../project-tracker/project-tracker-dto-mapper';
 import type { ProjectTrackerModel } from '../project-tracker/project-tracker-model';
 import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto-mapper';
 import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
+import { dropSyncsOnTheirWay, FavouritesSync, hasUser, KIND_NAMES } from './favourites-sync';
 import type { UserDataListener, UserDeletionListener } from './user-data-listener';
 import { UserDtoMapper } from './user-dto-mapper';
 import type { UserModel } from './user-model';
 import { UserPrefCloudRepo, type FavouriteKindName } from './user-pref-cloud-repo';
 
-const KIND_NAMES: readonly FavouriteKindName[] = [
-  'likedAgents',
-  'likedBuildings',
-  'watchlist',
-  'projectTracker',
-  'followedBuildings',
-];
-
-/** Where a logged-out user's unsent favourite changes wait for that user's next login. */
-export function pendingFavouritesKey(userId: number): string {
-  return `pending_favourites_${userId}`;
-}
-
 /** What the session layer hands down: the push topics of the followed buildings. */
 export const userDataHooks = {
   followAllBuilding: (_buildings: BuildingModel[]): void => {},
 };
-
-/**
- * Bumped by logout: a sync that was on its way writes nothing afterwards, so a list of the user who
- * left never lands in the cleared store.
- */
-let syncEpoch = 0;
-
-function hasUser(userId: number | null | undefined): userId is number {
-  return userId !== null && userId !== undefined && userId > 0;
-}
 
 /**
  * The blocs' one entry to what the device keeps about its user: the session record and its
@@ -63,10 +40,14 @@ export class UserDataManager {
     this.guarded = guardedListener(listener);
   }
 
+  private readonly sync: FavouritesSync;
+
   constructor(
     private readonly repo = new UserPreferencesRepo(),
     private readonly cloud = new UserPrefCloudRepo(),
-  ) {}
+  ) {
+    this.sync = new FavouritesSync(repo, cloud);
+  }
 
   // ---- session ------------------------------------------------------------------------------
 
@@ -123,7 +104,7 @@ export class UserDataManager {
 
   /** Clears the store but for the device key; syncs still on their way write nothing. */
   logout(): Promise<LogoutResult> {
-    syncEpoch++;
+    dropSyncsOnTheirWay();
     return this.repo.logOut();
   }
 
@@ -334,135 +315,36 @@ export class UserDataManager {
   }
 
   /** The queued records of every kind that has some, as stored JSON; null when none. */
-  async pendingSnapshot(): Promise<Record<string, unknown[]> | null> {
-    const snapshot: Record<string, unknown[]> = {};
-    for (const name of KIND_NAMES) {
-      const f = await this.favourites(name).catch(() => null);
-      const queue = f
-        ? (() => {
-            try {
-              return f.queue();
-            } catch {
-              return [];
-            }
-          })()
-        : [];
-      if (f && queue.length > 0) snapshot[name] = f.listObject(queue).items as unknown[];
-    }
-    return Object.keys(snapshot).length > 0 ? snapshot : null;
+  pendingSnapshot(): Promise<Record<string, unknown[]> | null> {
+    return this.sync.pendingSnapshot();
   }
 
   /** Keeps unsent changes for the user's next login on this device. */
-  async keepPendingFor(userId: number, snapshot: Record<string, unknown[]>): Promise<void> {
-    const store = await this.repo.getSharedPref();
-    await store.setString(pendingFavouritesKey(userId), JSON.stringify(snapshot));
+  keepPendingFor(userId: number, snapshot: Record<string, unknown[]>): Promise<void> {
+    return this.sync.keepPendingFor(userId, snapshot);
   }
 
   /** Puts back what a logout kept for this user; a change queued since then wins. */
-  async restorePendingFor(userId: number): Promise<void> {
-    const store = await this.repo.getSharedPref();
-    const key = pendingFavouritesKey(userId);
-    const kept = store.getString(key);
-    if (kept === undefined) return;
-    try {
-      const snapshot = JSON.parse(kept) as Record<string, unknown>;
-      for (const name of KIND_NAMES) {
-        const records = snapshot[name];
-        if (!Array.isArray(records)) continue;
-        const f = this.storeFor(name, store) as FavouritesStore<unknown>;
-        const queued = f.queue();
-        const kind = FavouriteKinds[name] as unknown as FavouriteKind<unknown>;
-        for (const raw of records) {
-          const record = kind.read(raw);
-          const id = kind.id(record);
-          if (queued.some((q) => kind.id(q) === id)) continue;
-          const status = (record as { status?: string }).status;
-          f.enqueue(record, status !== 'D');
-        }
-      }
-    } catch {
-      // an unreadable kept queue is dropped
-    }
-    await store.remove(key);
+  restorePendingFor(userId: number): Promise<void> {
+    return this.sync.restorePendingFor(userId);
   }
 
   // ---- helpers ------------------------------------------------------------------------------
 
-  private async change<D>(
-    name: FavouriteKindName,
-    dto: D,
-    userId: number | null,
-    add: boolean,
-    syncNow: boolean,
-  ): Promise<boolean> {
-    const f = (await this.favourites(name)) as unknown as FavouritesStore<D>;
-    const before = f.snapshot();
-    if (add) f.add(dto);
-    else f.remove(dto);
-    const queue = f.enqueue(dto, add);
-    // A change the store could not keep would be gone at the next start: it is undone here and
-    // its failure reaches the caller, which tells the user.
-    const written = f.snapshot();
-    try {
-      await f.pendingWrites();
-    } catch (error) {
-      f.restore(before, written);
-      throw error;
-    }
-    if (syncNow && hasUser(userId)) void this.post(name, f, queue, userId).catch(() => undefined);
-    return true;
+  private change<D>(name: FavouriteKindName, dto: D, userId: number | null, add: boolean, syncNow: boolean) {
+    return this.sync.change(name, dto, userId, add, syncNow);
   }
 
-  private async postStep(name: FavouriteKindName, userId: number | null): Promise<boolean> {
-    const f = await this.favourites(name);
-    // a list or queue set aside as unreadable gets its one more try with this sync
-    f.retrySetAside();
-    return this.post(name, f as FavouritesStore<unknown>, f.queue() as unknown[], userId);
+  private postStep(name: FavouriteKindName, userId: number | null): Promise<boolean> {
+    return this.sync.postStep(name, userId);
   }
 
-  private async post<D>(
-    name: FavouriteKindName,
-    f: FavouritesStore<D>,
-    queue: readonly D[],
-    userId: number | null,
-  ): Promise<boolean> {
-    if (queue.length === 0 || !hasUser(userId)) return true;
-    const epoch = syncEpoch;
-    const reply = await this.cloud.postQueue(name, f, queue, userId);
-    if (reply?.response !== 'Success') return false;
-    if (epoch === syncEpoch) f.cleanUp(queue);
-    return true;
+  private fullSync(name: FavouriteKindName, userId: number | null, beforeStore?: (items: unknown[]) => void) {
+    return this.sync.fullSync(name, userId, beforeStore);
   }
 
-  private async fullSync(
-    name: FavouriteKindName,
-    userId: number | null,
-    beforeStore?: (items: unknown[]) => void,
-  ): Promise<boolean> {
-    if (!hasUser(userId)) return false;
-    const epoch = syncEpoch;
-    try {
-      // what the device held when the sync began: a change made after it is kept over the server's list
-      const before = (await this.favourites(name)).items() as unknown[];
-      if (!(await this.postStep(name, userId))) return false;
-      const items = await this.cloud.fetchList<unknown>(name, userId);
-      if (epoch !== syncEpoch) return false;
-      beforeStore?.(items);
-      const f = (await this.favourites(name)) as FavouritesStore<unknown>;
-      f.replaceKeepingChanges(items, before);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  private async favourites<N extends FavouriteKindName>(name: N) {
-    return this.storeFor(name, await this.repo.getSharedPref());
-  }
-
-  private storeFor<N extends FavouriteKindName>(name: N, store: PreferenceStore) {
-    type Dto = (typeof FavouriteKinds)[N] extends FavouriteKind<infer D> ? D : never;
-    return new FavouritesStore<Dto>(FavouriteKinds[name] as unknown as FavouriteKind<Dto>, store);
+  private favourites<N extends FavouriteKindName>(name: N) {
+    return this.sync.favourites(name);
   }
 
   private async orEmpty<T>(read: () => Promise<T[]>): Promise<T[]> {
