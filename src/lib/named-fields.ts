@@ -8,3 +8,28 @@ export function setFields(target: object, fields: object): void {
     if (value !== undefined) (target as Record<string, unknown>)[name] = value;
   }
 }
+
+/** The data fields of a class's objects, each optional: what a constructor of named fields takes. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/**
+ * A base class whose objects start as a copy of `empty`: the one declaration of the fields that a
+ * reply's record and the app's model share (names, types and empty values). Subclasses add their
+ * own fields and methods.
+ */
+export function recordClass<R extends object>(empty: R): new () => R {
+  return class {
+    constructor() {
+      Object.assign(this, empty);
+    }
+  } as new () => R;
+}
+
+/** The fields of `source` that `empty` names: what one record hands to the other's constructor. */
+export function sharedFields<R extends object>(source: R, empty: R): R {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(empty)) out[key] = (source as Record<string, unknown>)[key];
+  return out as R;
+}

@@ -16,14 +16,6 @@ const TABLE: Record<AgentSpecialityOptions, OptionTexts> = {
 
 export class AgentSpeciality extends CodedOption<AgentSpecialityOptions> {
   constructor(option: AgentSpecialityOptions = AgentSpecialityOptions.all) {
-    super(option);
-  }
-
-  protected get texts() {
-    return TABLE;
-  }
-
-  protected get enumName() {
-    return 'AgentSpecialityOptions';
+    super(option, TABLE, 'AgentSpecialityOptions');
   }
 }

@@ -1,26 +1,34 @@
 import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
+import { recordClass } from '../../lib/named-fields';
 import { AgentLocationsDto } from './agent-locations-dto';
 
+/** The fields of an agent that the list reply and the app's model share, each empty until set. */
+export const AGENT_RECORD = {
+  id: null as number | null,
+  name: null as string | null,
+  photo: null as string | null,
+  agentUrl: null as string | null,
+  language: null as string | null,
+  email: null as string | null,
+  mobile: null as string | null,
+  jobTitle: null as string | null,
+  whatsapp: null as string | null,
+  /** Years of experience. */
+  experience: null as number | null,
+  nationality: null as string | null,
+  agencyLogo: null as string | null,
+  /** Also the pending-queue mark of the liked agents ("A" or "D"). */
+  status: null as string | null,
+  isSavedAgent: null as string | null,
+  agentShareUrl: null as string | null,
+};
+
 /** An agent-list entry, also the stored form of a liked agent. */
-export class AgentsDto {
-  id: number | null = null;
-  name: string | null = null;
-  photo: string | null = null;
-  agentUrl: string | null = null;
-  language: string | null = null;
-  email: string | null = null;
-  mobile: string | null = null;
-  jobTitle: string | null = null;
-  whatsapp: string | null = null;
-  experience: number | null = null;
-  nationality: string | null = null;
-  agencyLogo: string | null = null;
+export class AgentsDto extends recordClass(AGENT_RECORD) {
   agentLocation: AgentLocationsDto[] | null = null;
-  status: string | null = null;
-  isSavedAgent: string | null = null;
-  agentShareUrl: string | null = null;
 
   constructor(fields: Partial<AgentsDto> = {}) {
+    super();
     Object.assign(this, fields);
   }
 

@@ -16,14 +16,6 @@ const TABLE: Record<ServiceTypeOptions, OptionTexts> = {
 
 export class ServiceType extends CodedOption<ServiceTypeOptions> {
   constructor(option: ServiceTypeOptions = ServiceTypeOptions.all) {
-    super(option);
-  }
-
-  protected get texts() {
-    return TABLE;
-  }
-
-  protected get enumName() {
-    return 'ServiceTypeOptions';
+    super(option, TABLE, 'ServiceTypeOptions');
   }
 }

@@ -1,5 +1,6 @@
 import { defaultDateText, parseBuildingDate } from './building-dates';
-import { BuildingDto } from './building-dto';
+import { sharedFields } from '../../lib/named-fields';
+import { BUILDING_RECORD, BuildingDto } from './building-dto';
 import { BuildingModel } from './building-model';
 
 function readDate(text: string | null, key: string): Date | null {
@@ -36,30 +37,17 @@ export class BuildingDtoMapper {
       images = [];
     }
     return new BuildingModel({
-      buildingId: dto.buildingId,
-      projectId: dto.projectId,
-      developerId: dto.developerId,
-      areaId: dto.areaId,
-      buildingName: dto.buildingName,
-      projectName: dto.projectName,
-      areaName: dto.areaName,
-      developerName: dto.developerName,
-      lifeStyle: dto.lifeStyle,
-      coordinates: dto.coordinates,
-      minSize: dto.minSize,
+      ...sharedFields(dto, BUILDING_RECORD),
       maxsize: dto.maxSize,
       minPrice: dto.startingPrice,
       maxPrice: dto.endingPrice,
       isFav: dto.isFavorite,
-      totalViews: dto.totalViews,
       images,
-      developerImage: dto.developerImage,
       launchDate: readDate(dto.buildingLaunchDate, 'building_launch_date'),
       completionDate: readDate(dto.buildingCompletionDate, 'building_completion_date'),
       completionPercentage: dto.buildingCompletionPercent,
       launchDateQuarter: dto.qBuildingLaunchDate,
       completionDateQuarter: dto.qBuildingCompletionDate,
-      seq: dto.seq,
       offersDescription: dto.offerDescription,
       offersStartDate: readDate(dto.offerStartDate, 'offer_start_date'),
       offersEndDate,
@@ -70,11 +58,8 @@ export class BuildingDtoMapper {
       virtualTourUrl: dto.buildingVirtualTourUrl,
       youtubeVideoSource: dto.buildingYoutubeVideo,
       isBuildingSaved: dto.isSavedBuilding,
-      status: dto.status,
-      shareUrl: dto.shareUrl,
       phone: dto.mobile,
       whatsApp: dto.whatsappMobile,
-      numberOfSales: dto.numberOfSales,
     });
   }
 
@@ -92,29 +77,16 @@ export class BuildingDtoMapper {
       hasOffer = Date.now() > model.offersEndDate.getTime() ? 'N' : model.hasOffer;
     }
     return new BuildingDto({
-      buildingId: model.buildingId,
-      projectId: model.projectId,
-      developerId: model.developerId,
-      areaId: model.areaId,
-      buildingName: model.buildingName,
-      projectName: model.projectName,
-      areaName: model.areaName,
-      developerName: model.developerName,
-      lifeStyle: model.lifeStyle,
-      coordinates: model.coordinates,
-      minSize: model.minSize,
+      ...sharedFields(model, BUILDING_RECORD),
       maxSize: model.maxsize,
       startingPrice: model.minPrice,
       endingPrice: model.maxPrice,
       isFavorite: model.isFav,
-      totalViews: model.totalViews,
-      developerImage: model.developerImage,
       qBuildingLaunchDate: model.launchDateQuarter,
       qBuildingCompletionDate: model.completionDateQuarter,
       buildingLaunchDate: date(model.launchDate, 'building_launch_date'),
       buildingCompletionDate: date(model.completionDate, 'building_completion_date'),
       buildingCompletionPercent: model.completionPercentage,
-      seq: model.seq,
       offerDescription: model.offersDescription,
       offerStartDate:
         model.offersStartDate == null ? null : writeDate(model.offersStartDate, 'offer_start_date'),
@@ -125,12 +97,9 @@ export class BuildingDtoMapper {
       downloadBrochure: model.brochures,
       buildingVirtualTourUrl: model.virtualTourUrl,
       buildingYoutubeVideo: model.youtubeVideoSource,
-      status: model.status,
       isSavedBuilding: model.isBuildingSaved,
-      shareUrl: model.shareUrl,
       mobile: model.phone,
       whatsappMobile: model.whatsApp,
-      numberOfSales: model.numberOfSales,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { recordClass } from '../../lib/named-fields';
 import { BuildingImagesDto } from './building-images-dto';
 import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 
@@ -47,50 +48,55 @@ const FIELDS: readonly (readonly [key: string, field: keyof BuildingDto, kind: K
   ['image', 'image', 'text'],
 ];
 
+/** The fields of a building that its JSON form and the app's model share, each empty until set. */
+export const BUILDING_RECORD = {
+  buildingId: null as number | null,
+  projectId: null as number | null,
+  developerId: null as number | null,
+  areaId: null as number | null,
+  buildingName: null as string | null,
+  projectName: null as string | null,
+  areaName: null as string | null,
+  developerName: null as string | null,
+  lifeStyle: null as string | null,
+  coordinates: null as string | null,
+  minSize: null as number | null,
+  totalViews: null as number | null,
+  developerImage: null as string | null,
+  seq: null as number | null,
+  hasOffer: null as string | null,
+  status: null as string | null,
+  shareUrl: null as string | null,
+  numberOfSales: null as number | null,
+};
+
 /** The JSON form of a building record, in every building reply and in the stored favourites. */
-export class BuildingDto {
-  buildingId: number | null = null;
-  projectId: number | null = null;
-  developerId: number | null = null;
-  areaId: number | null = null;
-  buildingName: string | null = null;
-  projectName: string | null = null;
-  areaName: string | null = null;
-  developerName: string | null = null;
-  lifeStyle: string | null = null;
-  coordinates: string | null = null;
-  minSize: number | null = null;
+export class BuildingDto extends recordClass(BUILDING_RECORD) {
   maxSize: number | null = null;
   startingPrice: number | null = null;
   endingPrice: number | null = null;
   isFavorite: string | null = null;
-  totalViews: number | null = null;
   images: BuildingImagesDto[] | null = null;
-  developerImage: string | null = null;
   qBuildingLaunchDate: string | null = null;
   qBuildingCompletionDate: string | null = null;
   buildingLaunchDate: string | null = null;
   buildingCompletionDate: string | null = null;
   buildingCompletionPercent: number | null = null;
-  seq: number | null = null;
   offerDescription: string | null = null;
   offerStartDate: string | null = null;
   offerEndDate: string | null = null;
   offerIsFeatured: string | null = null;
   offerSeq: number | null = null;
-  hasOffer: string | null = null;
   downloadBrochure: string | null = null;
   buildingVirtualTourUrl: string | null = null;
   buildingYoutubeVideo: string | null = null;
-  status: string | null = null;
   isSavedBuilding: string | null = null;
-  shareUrl: string | null = null;
   mobile: string | null = null;
   whatsappMobile: string | null = null;
-  numberOfSales: number | null = null;
   image: string | null = null;
 
   constructor(fields: Partial<BuildingDto> = {}) {
+    super();
     Object.assign(this, fields);
   }
 

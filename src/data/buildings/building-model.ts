@@ -1,92 +1,40 @@
 import { commonText, currentMessageLocale } from '../../localization/message-lookup';
 import { localeTag } from '../../lib/locale-tag';
+import { type FieldsOf, recordClass, setFields } from '../../lib/named-fields';
+import { BUILDING_RECORD } from './building-dto';
 import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
 import type { PropertyTransactions } from '../dld-transactions/property-transactions';
 import { parseMapPoint, type MapPoint } from './map-point';
 
-export interface BuildingModelFields {
-  buildingId?: number | null;
-  projectId?: number | null;
-  developerId?: number | null;
-  areaId?: number | null;
-  buildingName?: string | null;
-  projectName?: string | null;
-  areaName?: string | null;
-  developerName?: string | null;
-  lifeStyle?: string | null;
-  coordinates?: string | null;
-  minSize?: number | null;
-  maxsize?: number | null;
-  minPrice?: number | null;
-  maxPrice?: number | null;
-  isFav?: string | null;
-  totalViews?: number | null;
-  images?: string[] | null;
-  developerImage?: string | null;
-  launchDate?: Date | null;
-  completionDate?: Date | null;
-  completionPercentage?: number | null;
-  launchDateQuarter?: string | null;
-  completionDateQuarter?: string | null;
-  seq?: number | null;
-  offersDescription?: string | null;
-  offersStartDate?: Date | null;
-  offersEndDate?: Date | null;
-  isFeaturedOffer?: string | null;
-  offersSequence?: number | null;
-  hasOffer?: string | null;
-  brochures?: string | null;
-  virtualTourUrl?: string | null;
-  youtubeVideoSource?: string | null;
-  isBuildingSaved?: string | null;
-  status?: string | null;
-  shareUrl?: string | null;
-  phone?: string | null;
-  whatsApp?: string | null;
-  numberOfSales?: number | null;
-}
+/** What a building is made from: its own fields, not what the screens fill in later. */
+export type BuildingModelFields = Omit<
+  FieldsOf<BuildingModel>,
+  'inventory' | 'isInventoryObtained' | 'transactions' | 'location'
+>;
 
 /** A building or new-development project as the lists, the map and the details screen hold it. */
-export class BuildingModel {
-  buildingId: number | null = null;
-  projectId: number | null = null;
-  developerId: number | null = null;
-  areaId: number | null = null;
-  buildingName: string | null = null;
-  projectName: string | null = null;
-  areaName: string | null = null;
-  developerName: string | null = null;
-  lifeStyle: string | null = null;
-  coordinates: string | null = null;
-  minSize: number | null = null;
+export class BuildingModel extends recordClass(BUILDING_RECORD) {
   maxsize: number | null = null;
   minPrice: number | null = null;
   maxPrice: number | null = null;
   isFav: string | null = null;
-  totalViews: number | null = null;
   images: string[] | null = null;
-  developerImage: string | null = null;
   launchDate: Date | null = null;
   completionDate: Date | null = null;
   completionPercentage: number | null = null;
   launchDateQuarter: string | null = null;
   completionDateQuarter: string | null = null;
-  seq: number | null = null;
   offersDescription: string | null = null;
   offersStartDate: Date | null = null;
   offersEndDate: Date | null = null;
   isFeaturedOffer: string | null = null;
   offersSequence: number | null = null;
-  hasOffer: string | null = null;
   brochures: string | null = null;
   virtualTourUrl: string | null = null;
   youtubeVideoSource: string | null = null;
   isBuildingSaved: string | null = null;
-  status: string | null = null;
-  shareUrl: string | null = null;
   phone: string | null = null;
   whatsApp: string | null = null;
-  numberOfSales: number | null = null;
   /** Filled by the building screens when the inventory summary arrives. */
   inventory: BuildingSummaryModel[] = [];
   isInventoryObtained = false;
@@ -94,9 +42,8 @@ export class BuildingModel {
   transactions: PropertyTransactions | null = null;
 
   constructor(fields: BuildingModelFields = {}) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+    super();
+    setFields(this, fields);
   }
 
   /** The marker-clustering position; (0, 0) when the coordinates are unreadable. */

@@ -1,37 +1,42 @@
 import { asJsonObject, readNum, readText, type JsonObject } from '../http/json-readers';
 
+/** The values of a transaction row that the reply and the app's model share, each empty until set. */
+export const DLD_TRANSACTION_VALUES = {
+  id: null as number | null,
+  dateOfTransaction: null as string | null,
+  area: null as string | null,
+  propertyDescription: null as string | null,
+  sqft: null as number | null,
+  totalWorth: null as number | null,
+  sqftPrice: null as number | null,
+  meterPrice: null as number | null,
+  propType: null as string | null,
+  procedureType: null as string | null,
+  status: null as string | null,
+  projectName: null as string | null,
+  bedroom: null as number | null,
+  room: null as string | null,
+  isFirst: null as string | null,
+  unitNumber: null as string | null,
+  changePercentage: null as number | null,
+  noOfTransaction: null as number | null,
+  roi: null as number | null,
+  lastRentalAmount: null as number | null,
+  displayName: null as string | null,
+  coordinates: null as string | null,
+  pathName: null as string | null,
+  propertyId: null as number | null,
+  isRented: null as string | null,
+  saleValue: null as number | null,
+  developer: null as string | null,
+  floorNo: null as number | null,
+};
+export type DldDailyTransactionValues = typeof DLD_TRANSACTION_VALUES;
+
 /** One transaction row of the TransV4 and WatchlistV2 replies; a value of the wrong type fails the reply. */
-export interface DldDailyTransactionDto {
-  id: number | null;
-  dateOfTransaction: string | null;
-  area: string | null;
-  propertyDescription: string | null;
-  sqft: number | null;
-  totalWorth: number | null;
-  sqftPrice: number | null;
-  meterPrice: number | null;
-  propType: string | null;
-  procedureType: string | null;
-  status: string | null;
+export interface DldDailyTransactionDto extends DldDailyTransactionValues {
   dldAreaId: number | null;
-  projectName: string | null;
-  bedroom: number | null;
-  room: string | null;
-  isFirst: string | null;
-  unitNumber: string | null;
-  changePercentage: number | null;
-  noOfTransaction: number | null;
-  roi: number | null;
-  lastRentalAmount: number | null;
-  displayName: string | null;
-  coordinates: string | null;
-  pathName: string | null;
-  propertyId: number | null;
-  isRented: string | null;
-  saleValue: number | null;
-  developer: string | null;
   previousPrice: number | null;
-  floorNo: number | null;
 }
 
 // Field, JSON key and kind, in declaration order; the writer follows the same order.

@@ -1,21 +1,7 @@
-export interface UserPropertyFields {
-  id?: number | null;
-  building?: string | null;
-  buildingId?: number | null;
-  bed?: string | null;
-  unitSize?: number | null;
-  unitNo?: string | null;
-  unitType?: string | null;
-  netPurchasePrice?: number | null;
-  statusName?: string | null;
-  sellingPrice?: number | null;
-  listingType?: string | null;
-  vacancyStartingDate?: Date | null;
-  estimateDate?: Date | null;
-  estimateValue?: number | null;
-  estimateYoyChange?: number | null;
-  estimatePreparedBy?: string | null;
-}
+import { type FieldsOf, setFields } from '../../lib/named-fields';
+
+/** What a portfolio property is made from: its fields less the two phone fields. */
+export type UserPropertyFields = Omit<FieldsOf<UserPropertyModel>, 'countryCode' | 'phoneNumber'>;
 
 /** One property of the user's portfolio. */
 export class UserPropertyModel {
@@ -47,9 +33,7 @@ export class UserPropertyModel {
   estimatePreparedBy: string | null = null;
 
   constructor(fields: UserPropertyFields = {}) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+    setFields(this, fields);
   }
 
   equals(other: unknown): boolean {

@@ -7,6 +7,7 @@ import {
   readInt as int,
   readText as text,
 } from '../http/json-readers';
+import { recordClass } from '../../lib/named-fields';
 import { isUsableSessionKey } from './session-key';
 
 /** A RERA number sent as text or as a number; a whole real keeps its ".0". */
@@ -17,32 +18,38 @@ export function parseReRaNo(key: string, json: Record<string, unknown>): string 
   return null;
 }
 
-export class UserDto {
-  userId: number | null = null;
-  email: string | null = null;
-  phoneNumber: string | null = null;
-  userName: string | null = null;
-  isVerified: string | null = null;
+/** The fields of a user that the account reply and the app's model share, each empty until set. */
+export const USER_RECORD = {
+  userId: null as number | null,
+  email: null as string | null,
+  phoneNumber: null as string | null,
+  userName: null as string | null,
+  isVerified: null as string | null,
+  serverKey: null as string | null,
+  passportUrl: null as string | null,
+  profileImageUrl: null as string | null,
+  isSyncWithServer: null as string | null,
+  isGuest: null as boolean | null,
+  loginSource: null as string | null,
+  facebookId: null as string | null,
+  roles: null as string | null,
+  reraNo: null as string | null,
+  companyLogoUrl: null as string | null,
+  isReraValid: null as string | null,
+  isMobileVerified: null as string | null,
+  reraCardUrl: null as string | null,
+};
+export type UserRecord = typeof USER_RECORD;
+
+export class UserDto extends recordClass(USER_RECORD) {
   response: string | null = null;
   responseCode: number | null = null;
-  serverKey: string | null = null;
-  passportUrl: string | null = null;
-  profileImageUrl: string | null = null;
-  isSyncWithServer: string | null = null;
-  isGuest: boolean | null = null;
-  loginSource: string | null = null;
-  facebookId: string | null = null;
-  roles: string | null = null;
-  reraNo: string | null = null;
-  companyLogoUrl: string | null = null;
-  isReraValid: string | null = null;
-  isMobileVerified: string | null = null;
-  reraCardUrl: string | null = null;
   /** Read from the reply and not used: the app keeps its own currency and unit of area. */
   currency: string | null = null;
   measurement: string | null = null;
 
   constructor(fields: Partial<UserDto> = {}) {
+    super();
     Object.assign(this, fields);
   }
 

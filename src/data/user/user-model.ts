@@ -1,32 +1,14 @@
 import { settings } from '../../flavor/settings';
 import { commonText } from '../../localization/message-lookup';
+import { FieldsOf, recordClass, setFields } from '../../lib/named-fields';
+import { USER_RECORD } from './user-dto';
 import { UserRole } from './user-role';
 
 export { Role } from './role';
 export { UserRole } from './user-role';
 
 /** Every field of a user; all may be unset. */
-export interface UserModelFields {
-  userId?: number | null;
-  email?: string | null;
-  phoneNumber?: string | null;
-  facebookId?: string | null;
-  userName?: string | null;
-  isVerified?: string | null;
-  isSyncWithServer?: string | null;
-  isGuest?: boolean | null;
-  profileImageUrl?: string | null;
-  loginSource?: string | null;
-  serverKey?: string | null;
-  passportUrl?: string | null;
-  countryCode?: string | null;
-  roles?: string | null;
-  reraNo?: string | null;
-  companyLogoUrl?: string | null;
-  isReraValid?: string | null;
-  isMobileVerified?: string | null;
-  reraCardUrl?: string | null;
-}
+export type UserModelFields = FieldsOf<UserModel>;
 
 function guestText(): string {
   return commonText('guest', 'Guest');
@@ -36,51 +18,16 @@ function guestText(): string {
  * The signed-in (or guest) user as the app sees it. Made without fields it is the guest form:
  * the localized "Guest" name and nothing else. Equality is identity.
  */
-export class UserModel implements UserModelFields {
-  userId: number | null = null;
-  email: string | null = null;
-  phoneNumber: string | null = null;
-  facebookId: string | null = null;
-  userName: string | null = null;
-  isVerified: string | null = null;
-  isSyncWithServer: string | null = null;
-  isGuest: boolean | null = null;
-  profileImageUrl: string | null = null;
-  loginSource: string | null = null;
-  serverKey: string | null = null;
-  passportUrl: string | null = null;
+export class UserModel extends recordClass(USER_RECORD) {
   countryCode: string | null = null;
-  roles: string | null = null;
-  reraNo: string | null = null;
-  companyLogoUrl: string | null = null;
-  isReraValid: string | null = null;
-  isMobileVerified: string | null = null;
-  reraCardUrl: string | null = null;
 
   constructor(fields?: UserModelFields) {
+    super();
     if (fields === undefined) {
       this.userName = guestText();
       return;
     }
-    this.userId = fields.userId ?? null;
-    this.email = fields.email ?? null;
-    this.phoneNumber = fields.phoneNumber ?? null;
-    this.facebookId = fields.facebookId ?? null;
-    this.userName = fields.userName ?? null;
-    this.isVerified = fields.isVerified ?? null;
-    this.isSyncWithServer = fields.isSyncWithServer ?? null;
-    this.isGuest = fields.isGuest ?? null;
-    this.profileImageUrl = fields.profileImageUrl ?? null;
-    this.loginSource = fields.loginSource ?? null;
-    this.serverKey = fields.serverKey ?? null;
-    this.passportUrl = fields.passportUrl ?? null;
-    this.countryCode = fields.countryCode ?? null;
-    this.roles = fields.roles ?? null;
-    this.reraNo = fields.reraNo ?? null;
-    this.companyLogoUrl = fields.companyLogoUrl ?? null;
-    this.isReraValid = fields.isReraValid ?? null;
-    this.isMobileVerified = fields.isMobileVerified ?? null;
-    this.reraCardUrl = fields.reraCardUrl ?? null;
+    setFields(this, fields);
   }
 
   /** The guest user: the localized "Guest" name, every other field unset. */
