@@ -8,19 +8,11 @@ import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
 import { medium3, medium4 } from '../utils/kit-text-style';
 import { isTabletScreen } from '../utils/responsive-flags';
-import { UiUtils } from '../utils/ui-utils';
 import { TapButton } from '../utils/tap-button';
+import { Gap } from '../layout/layout';
+import './app-bar.css';
 
-const cardButton = (radius: number, background: string) => ({
-  ...UiUtils.getBoxDecorationForCardsWithShadow(radius, { backgroundColor: background }),
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box' as const,
-  padding: 0,
-  font: 'inherit',
-});
+const SAVED_ALONE = { width: 37 } as const;
 
 export function AppBarBackButton({
   topPadding,
@@ -37,15 +29,8 @@ export function AppBarBackButton({
       aria-label="back"
       data-testid="BackBtn"
       onClick={onPressed}
-      style={{
-        boxSizing: 'content-box',
-        width: 32,
-        height: 32,
-        padding,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-      }}
+      className="q-bar-back"
+      style={{ padding }}
     >
       <AssetIcon
         asset="assets/images/icons/back.png"
@@ -69,14 +54,8 @@ export function AppBarTitle({
   return (
     <div
       data-testid="appBarTitle"
-      style={{
-        ...medium4(true, color('primaryText3'), 'Heading', needLineHeight ? 0.9 : 1),
-        whiteSpace: 'nowrap',
-        // cut long titles at the side only: the tight line height leaves descenders below the box
-        overflowX: 'clip',
-        overflowY: 'visible',
-        textOverflow: 'ellipsis',
-      }}
+      className="q-bar-title"
+      style={medium4(true, color('primaryText3'), 'Heading', needLineHeight ? 0.9 : 1)}
     >
       {title}
     </div>
@@ -89,12 +68,8 @@ export function AppBarSubTitle({ stream }: { stream?: Observable<string> | null 
   return (
     <div
       data-testid="appBarSubTitle"
-      style={{
-        ...medium3(false, color('primaryText2'), 'Regular'),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
+      className="q-bar-line"
+      style={medium3(false, color('primaryText2'), 'Regular')}
     >
       {subtitle}
     </div>
@@ -110,23 +85,19 @@ export function LikesCount({ stream, onTap }: { stream?: Observable<string> | nu
       type="button"
       aria-label="saved"
       data-testid="appBarSaved"
-      className="q-tap"
+      data-count={showCount}
+      className="q-bar-card-btn q-bar-saved"
       onClick={() => onTap?.()}
-      style={{
-        ...cardButton(30, color('cellBackgroundColor')),
-        height: 37,
-        minWidth: 37,
-        width: showCount ? undefined : 37,
-        padding: showCount ? '0 12px' : 0,
-      }}
+      style={showCount ? undefined : SAVED_ALONE}
     >
       <AssetIcon asset="assets/images/icons/heart.png" size={20} color={color('heartColor')} />
       {showCount && (
         <>
-          <span style={{ width: 5 }} />
+          <Gap size={5} across />
           <span
             data-testid="appBarSavedCount"
-            style={{ ...medium3(false, color('primaryText'), 'Bold'), whiteSpace: 'nowrap' }}
+            className="q-nowrap"
+            style={medium3(false, color('primaryText'), 'Bold')}
           >
             {count}
           </span>
@@ -142,9 +113,8 @@ export function ShareButton({ onTap }: { onTap?: () => void }) {
       type="button"
       aria-label="share"
       data-testid="appBarShare"
-      className="q-tap"
+      className="q-bar-card-btn q-bar-share"
       onClick={() => onTap?.()}
-      style={{ ...cardButton(30, color('cellBackgroundColor')), width: 37, height: 37, padding: 6 }}
     >
       <AssetIcon asset="assets/images/icons/share.png" size={18} color={color('primaryText')} />
     </button>
@@ -157,16 +127,8 @@ export function SearchButton({ onTap }: { onTap?: () => void }) {
       type="button"
       aria-label="search"
       data-testid="appBarSearch"
-      className="q-tap"
+      className="q-bar-card-btn q-bar-search"
       onClick={() => onTap?.()}
-      style={{
-        ...cardButton(100, color('cellBackgroundColor')),
-        width: 37,
-        height: 37,
-        padding: 2,
-        marginInlineStart: 5,
-        marginInlineEnd: 10,
-      }}
     >
       <AssetIcon
         asset="assets/images/icons/search.png"
@@ -183,14 +145,8 @@ export function JoinUsButton({ onTap }: { onTap?: () => void }) {
     <button
       type="button"
       data-testid="appBarJoinUs"
-      className="q-tap"
+      className="q-bar-card-btn q-bar-join-us"
       onClick={() => onTap?.()}
-      style={{
-        ...cardButton(30, color('cellBackgroundColor')),
-        height: 37,
-        paddingBlock: 2,
-        paddingInline: 8,
-      }}
     >
       <AssetIcon
         asset="assets/images/icons/joinUs.png"
@@ -198,8 +154,8 @@ export function JoinUsButton({ onTap }: { onTap?: () => void }) {
         color={color('gradient1')}
         matchTextDirection
       />
-      <span style={{ width: 5 }} />
-      <span style={{ ...medium3(false, color('blackText'), 'Bold'), whiteSpace: 'nowrap' }}>
+      <Gap size={5} across />
+      <span className="q-nowrap" style={medium3(false, color('blackText'), 'Bold')}>
         {appText('joinUs', 'Join us')}
       </span>
     </button>

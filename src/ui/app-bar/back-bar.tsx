@@ -1,7 +1,9 @@
 // The plain top bar of a screen whose top holds a way back and little else: the kit's back button
 // at the start side (its arrow turns with the text direction), and whatever the screen sets after it.
 import type { CSSProperties, ReactNode } from 'react';
+import { Row } from '../layout/layout';
 import { AppBarBackButton } from './app-bar-base';
+import './app-bar.css';
 
 export function BackBar({
   onBack,
@@ -20,21 +22,9 @@ export function BackBar({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background,
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        paddingInline: 8,
-        flex: 'none',
-        boxSizing: 'border-box',
-        ...style,
-      }}
-    >
+    <Row testId={testId} className="q-back-bar" style={{ background, height, ...style }}>
       <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={onBack} />
       {children}
-    </div>
+    </Row>
   );
 }

@@ -3,6 +3,7 @@
 // direction.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { Gap, Row } from '../layout/layout';
 import {
   AppBarBackButton,
   AppBarTitle,
@@ -84,14 +85,14 @@ export function CustomAppBar(p: CustomAppBarProps) {
               p.savedHomesShowCaseKeyOnTap,
               <LikesCount stream={p.savedCountStream} onTap={p.onSavedTap} />,
             )}
-            <span style={{ width: 10 }} />
+            <Gap size={10} across />
           </>
         )}
         {p.showShareButton === true &&
           tour('share', p.shareShowCaseKey, p.shareShowCaseKeyOnTap, <ShareButton onTap={p.onShareTap} />)}
         {p.showJoinUsButton === true && (
           <>
-            <span style={{ width: 10 }} />
+            <Gap size={10} across />
             {tour(
               'joinUs',
               p.joinUsShowCaseKey,
@@ -103,16 +104,8 @@ export function CustomAppBar(p: CustomAppBarProps) {
       </>
     );
   return (
-    <div
-      data-testid="customAppBar"
-      style={{
-        ...customAppBarPadding(p.needDefaultPadding, p.padding),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <Row testId="customAppBar" justify="between" style={customAppBarPadding(p.needDefaultPadding, p.padding)}>
+      <Row fill>
         {p.needBackButton === true && <AppBarBackButton topPadding onPressed={() => p.onBackPressed?.()} />}
         {p.needSearch === true &&
           tour(
@@ -121,13 +114,13 @@ export function CustomAppBar(p: CustomAppBarProps) {
             p.searchShowCaseKeyOnTap,
             <SearchButton onTap={p.onSearchTap} />,
           )}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="q-fill">
           <AppBarTitle stream={p.titleStream} />
         </div>
-      </div>
-      <div data-testid="customAppBarActions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      </Row>
+      <Row testId="customAppBarActions" className="q-bar-actions">
         {actions}
-      </div>
-    </div>
+      </Row>
+    </Row>
   );
 }

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { color } from '../utils/palette-color';
 import { medium4 } from '../utils/kit-text-style';
+import { Column, Gap, Row } from '../layout/layout';
 import { AppBarBackButton, AppBarSubTitle, AppBarTitle, SearchButton } from './app-bar-base';
+import './app-bar.css';
+
+const TEXT_START = { textAlign: 'start' } as const;
+const TEXT_CENTER = { textAlign: 'center' } as const;
 
 export interface DefaultAppBarProps {
   needBackButton: boolean;
@@ -31,26 +36,18 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
   const needSubtitle = p.needSubtitle ?? true;
   const alignText = startAligned || p.shouldCenterAlignText === true ? 'start' : 'center';
   const titleBlock = needSubtitle ? (
-    <div
-      data-testid="defaultAppBarTitleBlock"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: startAligned ? 'flex-start' : 'center',
-        textAlign: alignText,
-      }}
+    <Column
+      testId="defaultAppBarTitleBlock"
+      justify={startAligned ? 'start' : 'center'}
+      style={alignText === 'start' ? TEXT_START : TEXT_CENTER}
     >
       <AppBarTitle stream={p.titleStream} />
       <AppBarSubTitle stream={p.subTitleStream} />
-    </div>
+    </Column>
   ) : p.titleText !== undefined ? (
     <div
-      style={{
-        ...medium4(true, color('primaryText3'), 'Heading', p.setLineHeight ? 0.9 : 0.95),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
+      className="q-bar-line"
+      style={medium4(true, color('primaryText3'), 'Heading', p.setLineHeight ? 0.9 : 0.95)}
     >
       {p.titleText}
     </div>
@@ -58,12 +55,10 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
     <AppBarTitle stream={p.titleStream} needLineHeight={p.setLineHeight === true} />
   );
   return (
-    <div
-      data-testid="defaultAppBar"
+    <Row
+      testId="defaultAppBar"
+      justify={startAligned ? 'start' : 'between'}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: startAligned ? 'flex-start' : 'space-between',
         paddingBlock: '15px 0',
         paddingInline: p.needSidePadding ? '15px 5px' : 0,
         background: p.backgroundColor ?? color('screenBackgroundColor'),
@@ -74,16 +69,16 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
           <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={p.onBackPressed} />
         ))}
       {p.needSearchButton !== undefined && p.needBackButton && p.shouldCenterAlignText === true && (
-        <span style={{ width: 10 }} />
+        <Gap size={10} across />
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>{titleBlock}</div>
+      <div className="q-fill">{titleBlock}</div>
       {p.needActionButtons === true && (
-        <div data-testid="defaultAppBarActions" style={{ display: 'flex', alignItems: 'center' }}>
+        <Row testId="defaultAppBarActions">
           {p.needSearchButton === true && <SearchButton onTap={p.onSearchPressed} />}
           {p.actionBtnsToAdd}
-          {p.needEmptyContainer === true && <span style={{ width: 40, height: 40 }} />}
-        </div>
+          {p.needEmptyContainer === true && <span className="q-bar-empty-action" />}
+        </Row>
       )}
-    </div>
+    </Row>
   );
 }

@@ -3,6 +3,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { getShowcaseView } from '../builders/showcase-view';
+import './app-bar.css';
 
 export type ShowcaseKey = string;
 
@@ -92,30 +93,13 @@ export function ShowcaseTarget({
 }) {
   const active = useSyncExternalStore(showcaseTour.subscribe, () => showcaseTour.active === showcaseKey);
   return (
-    <span data-showcase={showcaseKey} style={{ position: 'relative', display: 'inline-flex' }}>
+    <span data-showcase={showcaseKey} className="q-showcase-target">
       {children}
       {active && (
         <>
-          <span
-            style={{
-              position: 'fixed',
-              inset: 0,
-              background: 'rgba(0,0,0,0.6)',
-              zIndex: 900,
-              pointerEvents: 'none',
-            }}
-          />
-          <span
-            style={{
-              position: 'absolute',
-              inset: -6,
-              borderRadius: '50%',
-              boxShadow: '0 0 0 3px white',
-              zIndex: 901,
-              pointerEvents: 'none',
-            }}
-          />
-          <span style={{ position: 'absolute', top: '100%', right: 0, marginTop: 12, zIndex: 902 }}>
+          <span className="q-showcase-dim" />
+          <span className="q-showcase-ring" />
+          <span className="q-showcase-bubble">
             {getShowcaseView(texts.buttonLabel, texts.description, onTap ?? (() => undefined), texts.title)}
           </span>
         </>

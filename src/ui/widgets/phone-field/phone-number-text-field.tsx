@@ -11,10 +11,12 @@ import {
   type ReactNode,
 } from 'react';
 import { appText } from '../../../localization/message-lookup';
+import { Column, Gap, Row } from '../../layout/layout';
 import { showSheet } from '../../overlay/sheet';
 import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
+import { TapButton } from '../../utils/tap-button';
 import { TextEditingController, useControllerText } from '../form/text-editing-controller';
 import {
   getCountryByCallingCode,
@@ -23,6 +25,7 @@ import {
   normaliseCallingCode,
   type Country,
 } from './country-list';
+import './phone-number-text-field.css';
 
 /** Most digits a phone number has with its calling code (the international numbering plan's 15). */
 export const MAX_PHONE_DIGITS = 15;
@@ -55,6 +58,36 @@ export interface PhoneNumberTextFieldProps {
   testId?: string;
 }
 
+/** The chosen country and the code text shown; `choose` takes a country picked in the sheet. */
+function useCountry(latest: { current: PhoneNumberTextFieldProps }, controller: TextEditingController) {
+  const [selectedCountry, setSelectedCountry] = useState<Country | null>(null);
+  const [codeText, setCodeText] = useState('');
+  const choose = (country: Country) => {
+    setSelectedCountry(country);
+    setCodeText(country.callingCode);
+    latest.current.onCountryCodeChanged(country.callingCode);
+  };
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+
+  useEffect(() => {
+    let mounted = true;
+    const given = latest.current.countryCode;
+    const code = given.trim() === '' ? '+971' : normaliseCallingCode(given);
+    if (latest.current.phoneNumber) controller.text = latest.current.phoneNumber;
+    getCountryByCallingCode(code)
+      .then((country) => {
+        if (mounted) chooseRef.current(country);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [controller, latest]);
+
+  return { selectedCountry, setSelectedCountry, codeText, setCodeText, choose };
+}
+
 export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneNumberTextFieldProps>(
   function PhoneNumberTextField(props, ref) {
     const { controller, testId = 'phoneField' } = props;
@@ -63,27 +96,14 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
     const number = useControllerText(controller);
     const [clearCount, setClearCount] = useState(0);
     const [hasFocus, setHasFocus] = useState(false);
-    const [selectedCountry, setSelectedCountry] = useState<Country | null>(null);
-    const [codeText, setCodeText] = useState('');
-    const mounted = useRef(true);
+    const country = useCountry(latest, controller);
+    const { setSelectedCountry, setCodeText } = country;
 
-    useEffect(() => {
-      mounted.current = true;
-      const given = latest.current.countryCode;
-      const code = given.trim() === '' ? '+971' : normaliseCallingCode(given);
-      if (latest.current.phoneNumber) controller.text = latest.current.phoneNumber;
-      getCountryByCallingCode(code)
-        .then((country) => {
-          if (!mounted.current) return;
-          setSelectedCountry(country);
-          setCodeText(country.callingCode);
-          latest.current.onCountryCodeChanged(country.callingCode);
-        })
-        .catch(() => undefined);
-      return () => {
-        mounted.current = false;
-      };
-    }, [controller]);
+    const clear = () => {
+      setClearCount((c) => c + 1);
+      controller.clear();
+      latest.current.onChanged(null);
+    };
 
     useImperativeHandle(
       ref,
@@ -92,21 +112,17 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
           try {
             controller.text = phone;
             setCodeText(countryCode);
-            const country = await getCountryByCallingCode(normaliseCallingCode(countryCode));
-            setSelectedCountry(country);
+            const found = await getCountryByCallingCode(normaliseCallingCode(countryCode));
+            setSelectedCountry(found);
             setCodeText(countryCode);
-            latest.current.onCountryCodeChanged(country.callingCode);
+            latest.current.onCountryCodeChanged(found.callingCode);
           } catch {
             // An unknown code keeps the previous country and reports nothing.
           }
         },
-        clear() {
-          setClearCount((c) => c + 1);
-          controller.clear();
-          latest.current.onChanged(null);
-        },
+        clear,
       }),
-      [controller],
+      [controller, setCodeText, setSelectedCountry],
     );
 
     const box = props.boxDecoration ?? { borderBottom: `1px solid ${color('borderColor3')}` };
@@ -115,204 +131,143 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
 
     const chooseCountry = () => {
       void showSheet<Country>(
-        (close) => <CountrySheet testId={testId} onClose={(country) => close(country ?? undefined)} />,
+        (close) => <CountrySheet testId={testId} onClose={(c) => close(c ?? undefined)} />,
         { height: '90%', testId: `${testId}-sheet` },
-      ).then((country) => {
-        if (!country) return;
-        setSelectedCountry(country);
-        setCodeText(country.callingCode);
-        latest.current.onCountryCodeChanged(country.callingCode);
+      ).then((picked) => {
+        if (picked) country.choose(picked);
       });
     };
 
-    const main = (
-      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid={`${testId}-code`}
-          className="q-tap"
-          onClick={chooseCountry}
-          style={{
-            width: 115,
-            height: 47,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            ...box,
-          }}
-        >
-          <ChevronDown size={20} color={color('secondaryText')} />
-          {selectedCountry && (
-            <img
-              data-testid={`${testId}-flag`}
-              alt={selectedCountry.isoCode}
-              src={selectedCountry.flagUrl}
-              width={25}
-              height={18}
-            />
-          )}
-          <span
-            // "+971" keeps its sign in front in a right-to-left page
-            dir="ltr"
-            data-testid={`${testId}-code-text`}
-            style={codeText ? typed : { ...typed, ...props.hintStyle }}
-          >
-            {codeText || props.hintText}
-          </span>
-        </div>
-        <div style={{ width: 10 }} />
-        <div
-          key={`clear${clearCount}`}
-          data-testid={`clear${clearCount}`}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 47,
-            padding: '0 8px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'flex-end',
-            ...(hasFocus ? focusedBox : box),
-          }}
-        >
-          <input
-            data-testid={`${testId}-number`}
-            className="q-input"
-            inputMode="numeric"
-            enterKeyHint="done"
-            value={number}
-            placeholder={props.inputPlaceholder}
-            onFocus={() => setHasFocus(true)}
-            onBlur={() => setHasFocus(false)}
-            onChange={(e) => {
-              const digits = phoneDigits(e.target.value, codeText);
-              controller.text = digits;
-              latest.current.onChanged(digits);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') latest.current.onChanged(controller.text);
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 47,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              ...typed,
-            }}
-          />
-          <span style={{ width: 5 }} />
-          <span style={{ paddingBottom: 8, display: 'inline-flex' }}>
-            {number.trim() !== '' ? (
-              <button
-                type="button"
-                aria-label="clear"
-                data-testid={`${testId}-clear`}
-                onClick={() => {
-                  setClearCount((c) => c + 1);
-                  controller.clear();
-                  latest.current.onChanged(null);
-                }}
-                style={{
-                  all: 'unset',
-                  cursor: 'pointer',
-                  width: isTabletScreen() ? 25 : 18,
-                  height: isTabletScreen() ? 25 : 18,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  marginInlineStart: 5,
-                }}
-              >
-                <X size={25} color={color('borderColor')} />
-              </button>
-            ) : (
-              props.suffixImage
-            )}
-          </span>
-        </div>
-      </div>
-    );
-
     return (
-      <div data-testid={testId} style={{ position: 'relative' }}>
-        {props.title && (
-          <div style={{ position: 'absolute', insetInlineStart: 12, top: 3 }}>{props.title}</div>
-        )}
-        {main}
+      <div data-testid={testId} className="q-phone-field">
+        {props.title && <div className="q-phone-title">{props.title}</div>}
+        <Row align="end">
+          <Row
+            role="button"
+            tabIndex={0}
+            testId={`${testId}-code`}
+            className="q-tap q-phone-code"
+            onClick={chooseCountry}
+            style={box}
+          >
+            <ChevronDown size={20} color={color('secondaryText')} />
+            {country.selectedCountry && (
+              <img
+                data-testid={`${testId}-flag`}
+                alt={country.selectedCountry.isoCode}
+                src={country.selectedCountry.flagUrl}
+                width={25}
+                height={18}
+              />
+            )}
+            <span
+              // "+971" keeps its sign in front in a right-to-left page
+              dir="ltr"
+              data-testid={`${testId}-code-text`}
+              style={country.codeText ? typed : { ...typed, ...props.hintStyle }}
+            >
+              {country.codeText || props.hintText}
+            </span>
+          </Row>
+          <Gap size={10} across />
+          <Row
+            key={`clear${clearCount}`}
+            testId={`clear${clearCount}`}
+            align="end"
+            className="q-phone-number-box"
+            style={hasFocus ? focusedBox : box}
+          >
+            <input
+              data-testid={`${testId}-number`}
+              className="q-input q-phone-input"
+              inputMode="numeric"
+              enterKeyHint="done"
+              value={number}
+              placeholder={props.inputPlaceholder}
+              onFocus={() => setHasFocus(true)}
+              onBlur={() => setHasFocus(false)}
+              onChange={(e) => {
+                const digits = phoneDigits(e.target.value, country.codeText);
+                controller.text = digits;
+                latest.current.onChanged(digits);
+              }}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') latest.current.onChanged(controller.text);
+              }}
+              style={typed}
+            />
+            <Gap size={5} across />
+            <span className="q-phone-suffix">
+              {number.trim() !== '' ? <ClearButton testId={testId} onTap={clear} /> : props.suffixImage}
+            </span>
+          </Row>
+        </Row>
       </div>
     );
   },
 );
 
+function ClearButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  const size = isTabletScreen() ? 25 : 18;
+  return (
+    <TapButton
+      aria-label="clear"
+      data-testid={`${testId}-clear`}
+      onClick={onTap}
+      className="q-phone-clear"
+      style={{ width: size, height: size }}
+    >
+      <X size={25} color={color('borderColor')} />
+    </TapButton>
+  );
+}
+
 function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) => void; testId: string }) {
   const [query, setQuery] = useState('');
   const countries = loadCountries().filter((c) => matchesCountrySearch(c, query));
+  const rowText = textStyle(14, false, color('text1Text'));
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-        <span style={{ width: 60 }} />
-        <span style={{ flex: 1, textAlign: 'center', ...textStyle(15, true, color('text1Text'), 'Bold') }}>
+    <Column fill className="q-country-sheet">
+      <Row className="q-country-sheet-bar">
+        <Gap size={60} across />
+        <span className="q-country-sheet-title" style={textStyle(15, true, color('text1Text'), 'Bold')}>
           {appText('chooseRegion', 'Choose country')}
         </span>
-        <button
-          type="button"
+        <TapButton
           data-testid={`${testId}-sheet-cancel`}
           onClick={() => onClose(null)}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 60,
-            textAlign: 'end',
-            padding: '0 5px',
-            ...textStyle(14, false, color('accentColor2')),
-          }}
+          className="q-country-sheet-cancel"
+          style={textStyle(14, false, color('accentColor2'))}
         >
           {appText('cancel', 'Cancel')}
-        </button>
-      </div>
-      <div style={{ height: 8 }} />
+        </TapButton>
+      </Row>
+      <Gap size={8} />
       <input
         data-testid={`${testId}-sheet-search`}
         value={query}
         placeholder="Search country name, code"
         onChange={(e) => setQuery(e.target.value)}
-        style={{
-          margin: '0 16px 8px',
-          padding: 10,
-          borderRadius: 8,
-          border: `1px solid ${color('borderColor3')}`,
-          ...textStyle(16, false, color('text1Text')),
-          background: 'transparent',
-        }}
+        className="q-country-search"
+        style={textStyle(16, false, color('text1Text'))}
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="q-country-list">
         {countries.map((c) => (
-          <div
+          <Row
             key={c.isoCode}
             role="button"
-            data-testid={`${testId}-country-${c.isoCode}`}
-            className="q-tap"
+            testId={`${testId}-country-${c.isoCode}`}
+            className="q-tap q-country-row"
+            gap={12}
             onClick={() => onClose(c)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '8px 16px',
-              ...textStyle(14, false, color('text1Text')),
-            }}
+            style={rowText}
           >
             <img alt="" src={c.flagUrl} width={32} height={21} loading="lazy" />
-            <span style={{ flex: 1 }}>{c.name}</span>
+            <span className="q-country-name">{c.name}</span>
             <span>{c.callingCode}</span>
-          </div>
+          </Row>
         ))}
       </div>
-    </div>
+    </Column>
   );
 }

@@ -10,11 +10,14 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { Gap, Row } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
+import { TapButton } from '../../utils/tap-button';
 import { textStyle } from '../../utils/kit-text-style';
 import { applyFormatters, type InputFormatter } from '../form/input-formatters';
 import { TextEditingController, useControllerText } from '../form/text-editing-controller';
 import { useFormField } from '../form/use-form-field';
+import './custom-shadow-form-text-field.css';
 
 export interface CustomShadowTextFieldFieldState {
   /** Writes a text into the box while it is on screen. */
@@ -92,6 +95,10 @@ export const CustomShadowFormTextField = forwardRef<
   );
 });
 
+// The clear button keeps its place while hidden, so the text does not move under the finger.
+const CLEAR_SHOWN = { opacity: 1, pointerEvents: 'auto' } as const;
+const CLEAR_HIDDEN = { opacity: 0, pointerEvents: 'none' } as const;
+
 interface InnerHandle {
   setText(text: string): void;
   readonly input: HTMLInputElement | null;
@@ -140,29 +147,22 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
 
   return (
     <div data-testid={testId}>
-      <div
-        data-testid={`${testId}-box`}
+      <Row
+        testId={`${testId}-box`}
+        className="q-shadow-box"
         onClick={() => inputRef.current !== document.activeElement && inputRef.current?.focus()}
-        style={{
-          background: color('backgroundColor'),
-          border: `0.5px solid ${borderColor}`,
-          borderRadius: 5,
-          padding: 12,
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'text',
-        }}
+        style={{ border: `0.5px solid ${borderColor}` }}
       >
         {props.prefixIcon && (
           <>
             {props.prefixIcon}
-            <span style={{ width: 5 }} />
+            <Gap size={5} across />
           </>
         )}
         <input
           ref={inputRef}
           data-testid={`${testId}-input`}
-          className="q-input"
+          className="q-input q-shadow-input"
           value={text}
           placeholder={props.hintText}
           inputMode={props.keyboardType === 'number' ? 'numeric' : 'text'}
@@ -178,21 +178,14 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
             if (e.key === 'Enter') props.onSubmit(controller.text);
           }}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            padding: 0,
-            background: 'transparent',
             caretColor: props.focusedBorderColor,
             ...textStyle(14, false, color('text1Text')),
             ...props.style,
             ...(text === '' ? textStyle(14, false, color('secondaryText'), 'Regular', 1.0) : {}),
           }}
         />
-        <span style={{ width: 5 }} />
-        <button
-          type="button"
+        <Gap size={5} across />
+        <TapButton
           aria-label="clear"
           aria-hidden={!showClear}
           tabIndex={showClear ? 0 : -1}
@@ -204,32 +197,17 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
             props.onEdit(null);
             inputRef.current?.focus();
           }}
-          style={{
-            all: 'unset',
-            width: 25,
-            height: 25,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: showClear ? 1 : 0,
-            pointerEvents: showClear ? 'auto' : 'none',
-            cursor: 'pointer',
-          }}
+          className="q-shadow-clear"
+          style={showClear ? CLEAR_SHOWN : CLEAR_HIDDEN}
         >
           <X size={20} color={color('accentColor2')} />
-        </button>
-      </div>
+        </TapButton>
+      </Row>
       {props.errorText ? (
         <div
           data-testid={`${testId}-error`}
-          style={{
-            padding: props.errorPadding,
-            ...textStyle(14, false, color('errorRedIcon')),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className="q-shadow-error"
+          style={{ padding: props.errorPadding, ...textStyle(14, false, color('errorRedIcon')) }}
         >
           {props.errorText}
         </div>
