@@ -10,7 +10,7 @@ import { largeHeading2, medium1, medium4, verySmall } from '../utils/kit-text-st
 import { color } from '../utils/palette-color';
 import { isTabletScreen } from '../utils/responsive-flags';
 import { SearchBtn } from '../utils/search-btn';
-import { TapButton } from '../utils/tap-button';
+import { BareButton, TapButton } from '../utils/tap-button';
 import './screen-builders.css';
 
 export interface AppBarWithSubtitleOptions {
@@ -62,7 +62,7 @@ function FilterSearchBtn({
   const count = useStream(stream ?? null, 0);
   return (
     <Row justify="center" style={{ padding: padding ?? '0 15px' }}>
-      <TapButton
+      <BareButton
         aria-label="search"
         data-testid="filterSearchBtn"
         className="q-filter-search-btn"
@@ -73,7 +73,7 @@ function FilterSearchBtn({
           borderColor={borderColor ?? null}
         />
         {filterCountWidget(count)}
-      </TapButton>
+      </BareButton>
     </Row>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '../theme/app-text-style';
 import { color } from '../utils/palette-color';
 import { medium2 } from '../utils/kit-text-style';
-import { TapButton } from '../utils/tap-button';
+import { BareButton } from '../utils/tap-button';
 import { Column, Gap } from '../layout/layout';
 import './screen-builders.css';
 
@@ -20,14 +20,14 @@ export function getShowcaseView(
       <div style={AppTextStyle.getTextStyleDescForShowcase()}>{description}</div>
       <Gap size={2} />
       {buttonLabel !== '' && (
-        <TapButton
+        <BareButton
           data-testid="showcaseButton"
           onClick={onTap}
           className="q-showcase-button"
           style={medium2(true, color('backgroundColor'))}
         >
           {buttonLabel}
-        </TapButton>
+        </BareButton>
       )}
     </Column>
   );

@@ -6,11 +6,12 @@ import './kit.css';
  * weight, so the caller's classes and style go over them and the feedback still shows on a press.
  */
 export function TapButton({ className, ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
+  return <BareButton {...props} className={className ? `q-tap ${className}` : 'q-tap'} />;
+}
+
+/** The same bare button without the press feedback: for an icon whose box is not its shape. */
+export function BareButton({ className, ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
   return (
-    <button
-      type="button"
-      {...props}
-      className={className ? `q-tap-button q-tap ${className}` : 'q-tap-button q-tap'}
-    />
+    <button type="button" {...props} className={className ? `q-tap-button ${className}` : 'q-tap-button'} />
   );
 }

@@ -6,6 +6,7 @@ import { sameValue } from '../../../lib/equality';
 import { Gap } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
 import { Spinner } from '../../utils/spinner';
+import { BareButton } from '../../utils/tap-button';
 import { VirtualList } from '../virtual-list/virtual-list';
 import type { SuggestionState } from './use-suggestion-search';
 import './autocomplete.css';
@@ -148,8 +149,7 @@ function FieldButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       data-testid={testId}
       className="q-autocomplete-button"
@@ -157,7 +157,7 @@ function FieldButton({
       onClick={onTap}
     >
       {children}
-    </button>
+    </BareButton>
   );
 }
 

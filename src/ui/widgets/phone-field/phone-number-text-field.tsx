@@ -16,7 +16,7 @@ import { showSheet } from '../../overlay/sheet';
 import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
-import { TapButton } from '../../utils/tap-button';
+import { BareButton } from '../../utils/tap-button';
 import { TextEditingController, useControllerText } from '../form/text-editing-controller';
 import {
   getCountryByCallingCode,
@@ -210,7 +210,7 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
 function ClearButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   const size = isTabletScreen() ? 25 : 18;
   return (
-    <TapButton
+    <BareButton
       aria-label="clear"
       data-testid={`${testId}-clear`}
       onClick={onTap}
@@ -218,7 +218,7 @@ function ClearButton({ testId, onTap }: { testId: string; onTap: () => void }) {
       style={{ width: size, height: size }}
     >
       <X size={25} color={color('borderColor')} />
-    </TapButton>
+    </BareButton>
   );
 }
 
@@ -233,14 +233,14 @@ function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) 
         <span className="q-country-sheet-title" style={textStyle(15, true, color('text1Text'), 'Bold')}>
           {appText('chooseRegion', 'Choose country')}
         </span>
-        <TapButton
+        <BareButton
           data-testid={`${testId}-sheet-cancel`}
           onClick={() => onClose(null)}
           className="q-country-sheet-cancel"
           style={textStyle(14, false, color('accentColor2'))}
         >
           {appText('cancel', 'Cancel')}
-        </TapButton>
+        </BareButton>
       </Row>
       <Gap size={8} />
       <input

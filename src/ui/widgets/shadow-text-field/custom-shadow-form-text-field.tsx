@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Gap, Row } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
-import { TapButton } from '../../utils/tap-button';
+import { BareButton } from '../../utils/tap-button';
 import { textStyle } from '../../utils/kit-text-style';
 import { applyFormatters, type InputFormatter } from '../form/input-formatters';
 import { TextEditingController, useControllerText } from '../form/text-editing-controller';
@@ -185,7 +185,7 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
           }}
         />
         <Gap size={5} across />
-        <TapButton
+        <BareButton
           aria-label="clear"
           aria-hidden={!showClear}
           tabIndex={showClear ? 0 : -1}
@@ -201,7 +201,7 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
           style={showClear ? CLEAR_SHOWN : CLEAR_HIDDEN}
         >
           <X size={20} color={color('accentColor2')} />
-        </TapButton>
+        </BareButton>
       </Row>
       {props.errorText ? (
         <div
