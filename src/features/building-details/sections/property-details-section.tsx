@@ -1,12 +1,14 @@
 // The first block of a building's page: the starting price, the area, handover, views and sales
 // rows beside the developer's logo, and the video and brochure buttons.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { Currency } from '../../../data/currency/currency';
 import { removeTrailingZero } from '../../../lib/string-casing';
 import { localeTag } from '../../../lib/locale-tag';
 import { numberFormat } from '../../../lib/number-format';
 import { appText, currentMessageLocale } from '../../../localization/message-lookup';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium2, medium4 } from '../../../ui/utils/kit-text-style';
@@ -14,6 +16,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import { LoadingImage } from './loading-image';
+import './sections.css';
 import { handoverText, priceOnRequestText } from '../../../shared/cards/project-texts';
 
 /** "From 1,250,000 AED" in the selected currency, or "Price on request" without a price. */
@@ -46,6 +49,10 @@ export function buildingInfoRows(building: BuildingModel): { asset: string; text
   return rows;
 }
 
+const PRICE_LINE: CSSProperties = { ...lineClamp(1), flex: 1, minWidth: 0 };
+const CLAMP_2 = lineClamp(2);
+const NO_FLEX: CSSProperties = { flex: 'none' };
+
 function DeveloperLogo({ url }: { url: string }) {
   return (
     <LoadingImage
@@ -56,17 +63,7 @@ function DeveloperLogo({ url }: { url: string }) {
       align="flex-end"
       testId="developerLogo"
       fallback={
-        <span
-          data-testid="developerLogoPlaceholder"
-          style={{
-            width: 130,
-            height: 70,
-            flex: 'none',
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-          }}
-        >
+        <span data-testid="developerLogoPlaceholder" className="q-pd-logo-placeholder">
           <AssetIcon
             asset="assets/images/icons/developer_logo_placeholder.png"
             size={56}
@@ -107,48 +104,36 @@ export function PropertyDetailsSection({
   const brochures = building.brochures ?? '';
   const developerImage = building.developerImage?.trim() ?? '';
   return (
-    <div
-      data-testid="propertyDetailsSection"
-      style={{ marginTop: 15, display: 'flex', flexDirection: 'column' }}
-    >
+    <Column testId="propertyDetailsSection" className="q-pd">
       {!showStickyHeader && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '0 20px' }}>
+        <Row gap={5} className="q-pd-price-row">
           <span
             data-testid="propertyPrice"
-            style={{ ...medium4(false, color('text1Text'), 'Medium'), ...lineClamp(1), flex: 1, minWidth: 0 }}
+            style={fixedStyle(medium4(false, color('text1Text'), 'Medium'), PRICE_LINE)}
           >
             {fromPriceText(building)}
           </span>
           {shareButton}
-        </div>
+        </Row>
       )}
-      <div style={{ padding: '10px 20px 0' }}>
-        <div style={{ width: 30, height: 3, background: color('accentColor2') }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className="q-pd-facts">
+        <div className="q-pd-bar" />
+        <Row gap={10} className="q-pd-facts-row">
+          <Column gap={8} fill>
             {buildingInfoRows(building).map((row) => (
-              <div
-                key={row.asset}
-                data-testid="propertyInfoRow"
-                style={{ display: 'flex', alignItems: 'center', gap: 10 }}
-              >
-                <AssetIcon
-                  asset={row.asset}
-                  size={icon}
-                  color={color('secondaryText')}
-                  style={{ flex: 'none' }}
-                />
-                <span style={{ ...medium2(false, color('text1Text')), ...lineClamp(2) }}>{row.text}</span>
-              </div>
+              <Row gap={10} key={row.asset} testId="propertyInfoRow">
+                <AssetIcon asset={row.asset} size={icon} color={color('secondaryText')} style={NO_FLEX} />
+                <span style={fixedStyle(medium2(false, color('text1Text')), CLAMP_2)}>{row.text}</span>
+              </Row>
             ))}
-          </div>
+          </Column>
           {developerImage !== '' && <DeveloperLogo url={developerImage} />}
-        </div>
+        </Row>
       </div>
       {(video || brochures !== '') && (
-        <div style={{ display: 'flex', gap: 10, padding: '8px 20px 0' }}>
+        <Row gap={10} align="stretch" className="q-pd-buttons">
           {video && (
-            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <div className="q-pd-button">
               {getButtonWithImg(
                 'videoBtn',
                 appText('video', 'Video'),
@@ -159,7 +144,7 @@ export function PropertyDetailsSection({
             </div>
           )}
           {brochures !== '' && (
-            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <div className="q-pd-button">
               {getButtonWithImg(
                 'brochuresBtn',
                 appText('brochures', 'Brochures'),
@@ -170,8 +155,8 @@ export function PropertyDetailsSection({
               )}
             </div>
           )}
-        </div>
+        </Row>
       )}
-    </div>
+    </Column>
   );
 }

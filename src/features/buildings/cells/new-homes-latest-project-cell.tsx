@@ -1,8 +1,11 @@
 // The small card of the home tab's "Latest projects" strip: a thumbnail, the name, the area, the
 // developer and "Explore"; a shimmering placeholder of the same place while the strip loads.
+import type { CSSProperties } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
 import { ImageCached } from '../../../ui/gallery/image-cached';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
@@ -11,6 +14,7 @@ import { TapButton } from '../../../ui/utils/tap-button';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 import { Shimmer } from '../../../ui/widgets/display/shimmer';
 import { lineClamp } from '../../../ui/utils/kit-layout';
+import './project-cells.css';
 
 export interface NewHomesLatestProjectCellProps {
   building: BuildingModel;
@@ -24,85 +28,74 @@ const LATEST_PROJECT_CELL_WIDTH_TABLET = 380;
 
 const filled = (text: string | null | undefined): text is string => text != null && text.trim() !== '';
 
+const CLAMP_1 = lineClamp(1);
+const CLAMP_2 = lineClamp(2);
+const PLACEHOLDER_SHIMMER: CSSProperties = { width: '100%', height: '100%', borderRadius: 10 };
+const cardBox = (tablet: boolean): CSSProperties => ({
+  ...UiUtils.getBoxDecorationForCardsWithShadow(10),
+  // the shadow colour at a quarter of its strength
+  boxShadow: `0 2px 6px color-mix(in srgb, ${color('shadowColor2')} 25%, transparent)`,
+  width: tablet ? LATEST_PROJECT_CELL_WIDTH_TABLET : LATEST_PROJECT_CELL_WIDTH,
+  boxSizing: 'border-box',
+  padding: 10,
+  flex: 'none',
+  display: 'block',
+});
+const CARD_BOX = [cardBox(false), cardBox(true)];
+const EXPLORE: CSSProperties = {
+  alignSelf: 'flex-end',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 2,
+};
+
 export function NewHomesLatestProjectCell({ building, isLoading, onTap }: NewHomesLatestProjectCellProps) {
   const tablet = isTabletScreen();
   if (isLoading) {
     return (
-      <div
-        data-testid="latestProjectLoading"
-        style={{ width: 240, height: 200, borderRadius: 10, overflow: 'hidden', flex: 'none' }}
-      >
-        <Shimmer style={{ width: '100%', height: '100%', borderRadius: 10 }} />
+      <div data-testid="latestProjectLoading" className="q-pc-latest-loading">
+        <Shimmer style={PLACEHOLDER_SHIMMER} />
       </div>
     );
   }
-  const rowHeight = tablet ? 140 : 105;
   const image = building.images?.[0];
   return (
     <TapButton
       data-testid="latestProjectCell"
       data-building-id={building.buildingId ?? undefined}
       onClick={onTap}
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        boxShadow: `0 2px 6px ${color('shadowColor2')}40`,
-        width: tablet ? LATEST_PROJECT_CELL_WIDTH_TABLET : LATEST_PROJECT_CELL_WIDTH,
-        boxSizing: 'border-box',
-        padding: 10,
-        flex: 'none',
-        display: 'block',
-      }}
+      style={CARD_BOX[tablet ? 1 : 0]}
     >
-      <div style={{ display: 'flex', height: rowHeight, gap: 10, alignItems: 'stretch' }}>
-        <div
-          style={{
-            width: tablet ? 140 : 85,
-            height: rowHeight,
-            borderRadius: 8,
-            overflow: 'hidden',
-            flex: 'none',
-            position: 'relative',
-            background: color('dividerColor'),
-          }}
-        >
+      <Row gap={10} align="stretch" className={tablet ? 'q-pc-latest q-pc-latest-tablet' : 'q-pc-latest'}>
+        <div className="q-pc-latest-picture">
           {image ? (
             <ImageCached url={image} fit="cover" />
           ) : (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Row justify="center" className="q-pc-latest-no-picture">
               <AssetIcon
                 asset="assets/images/icons/image_placeholder.png"
                 size={32}
                 color={color('secondaryText')}
               />
-            </div>
+            </Row>
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <Column gap={4} fill>
           {building.buildingName ? (
-            <span style={{ ...medium2(true, color('text1Text'), 'Medium'), ...lineClamp(2) }}>
+            <span style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), CLAMP_2)}>
               {building.buildingName}
             </span>
           ) : null}
           {filled(building.areaName) ? (
-            <span style={{ ...small1(false, color('primaryText')), ...lineClamp(1) }}>
-              {building.areaName}
-            </span>
+            <span style={fixedStyle(small1(false, color('primaryText')), CLAMP_1)}>{building.areaName}</span>
           ) : null}
           {filled(building.developerName) ? (
-            <span style={{ ...small1(false, color('primaryText')), ...lineClamp(1) }}>
+            <span style={fixedStyle(small1(false, color('primaryText')), CLAMP_1)}>
               {`${appText('by', 'By')} ${building.developerName}`}
             </span>
           ) : null}
-          <span style={{ flex: 1 }} />
-          <span
-            style={{
-              alignSelf: 'flex-end',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 2,
-              ...small1(true, color('accentColor2'), 'Medium'),
-            }}
-          >
+          <span className="q-pc-grow" />
+          <span style={fixedStyle(EXPLORE, small1(true, color('accentColor2'), 'Medium'))}>
             {appText('explore', 'Explore')}
             <AssetIcon
               asset="assets/images/icons/next.png"
@@ -111,8 +104,8 @@ export function NewHomesLatestProjectCell({ building, isLoading, onTap }: NewHom
               matchTextDirection
             />
           </span>
-        </div>
-      </div>
+        </Column>
+      </Row>
     </TapButton>
   );
 }

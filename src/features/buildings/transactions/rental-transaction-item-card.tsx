@@ -1,5 +1,8 @@
 // One rent contract in the inventory panel's horizontal list: the rent, the renewal status and
 // the start and end, each on a line of its own with its icon, only the lines it has.
+import type { CSSProperties } from 'react';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import type { TransactionModel } from '../../../data/dld-transactions/transaction-model';
 import { appText } from '../../../localization/message-lookup';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
@@ -7,13 +10,16 @@ import { lineClamp } from '../../../ui/utils/kit-layout';
 import { small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { amountText, rentDate } from './transaction-texts';
+import './transactions.css';
 
-function Row({ asset, text }: { asset: string; text: string }) {
+const GROW_2: CSSProperties = { ...lineClamp(2), flex: 1 };
+
+function Line({ asset, text }: { asset: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <Row gap={8}>
       <AssetIcon asset={asset} size={14} color={color('accentColor2')} />
-      <span style={{ ...small1(false, color('text1Text')), ...lineClamp(2), flex: 1 }}>{text}</span>
-    </div>
+      <span style={fixedStyle(small1(false, color('text1Text')), GROW_2)}>{text}</span>
+    </Row>
   );
 }
 
@@ -21,35 +27,22 @@ export function RentalTransactionItemCard({ transaction: t }: { transaction: Tra
   const start = rentDate(t.transDate);
   const end = rentDate(t.endDate);
   return (
-    <div
-      data-testid="rentalTransactionItemCard"
-      style={{
-        border: `1px solid ${color('borderColor')}`,
-        borderRadius: 8,
-        background: color('cellBackgroundColor'),
-        padding: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <Column gap={8} testId="rentalTransactionItemCard" className="q-tx-rent-card">
       {t.price !== null ? (
-        <Row
+        <Line
           asset="assets/images/icons/money.png"
           text={`${appText('rental', 'Rental')} ${amountText(t.price)}`}
         />
       ) : null}
       {t.renewStatus !== null ? (
-        <Row asset="assets/images/icons/postHandover.png" text={t.renewStatus} />
+        <Line asset="assets/images/icons/postHandover.png" text={t.renewStatus} />
       ) : null}
       {start !== null ? (
-        <Row asset="assets/images/icons/start.png" text={`${appText('start', 'Start')}: ${start}`} />
+        <Line asset="assets/images/icons/start.png" text={`${appText('start', 'Start')}: ${start}`} />
       ) : null}
       {end !== null ? (
-        <Row asset="assets/images/icons/end.png" text={`${appText('end', 'End')}: ${end}`} />
+        <Line asset="assets/images/icons/end.png" text={`${appText('end', 'End')}: ${end}`} />
       ) : null}
-    </div>
+    </Column>
   );
 }
