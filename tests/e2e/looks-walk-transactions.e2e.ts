@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { agentStorage } from './support/agent-session';
+import { searched } from './support/transactions-steps';
 import {
   LOOKS,
   MIRRORED,
@@ -56,9 +57,12 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
     '[data-testid="dldLocationBox"] [data-asset="assets/images/icons/search.png"]',
   );
   expect(await style(magnifier, 'transform')).toBe('none');
-  await row.click();
-  await expect.poll(() => field.inputValue()).not.toBe('Marina');
-  await screen.getByTestId('saleRow').first().waitFor();
+  // the field takes the row half a second after the tap and searches it then: a panel opened
+  // before that search starts is closed by it
+  await searched(app, () => row.click());
+  const chosen = await field.getAttribute('data-chosen');
+  expect(chosen).toContain('Marina');
+  expect(await field.inputValue()).toBe(chosen);
 
   await screen.getByTestId('dldRentedTab').click();
   await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
@@ -67,39 +71,15 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   await screen.getByTestId('dldSoldTab').click();
   await screen.getByTestId('saleRow').first().waitFor();
 
-  // a tap that lands while the tab is still settling from the Rented page may open nothing: tap again
-  const submit = screen.getByTestId('dldSearchSubmit');
-  await expect
-    .poll(
-      async () => {
-        if (!(await submit.isVisible())) await screen.getByTestId('dldSearchOpen').click();
-        return submit.isVisible();
-      },
-      { timeout: 30000, interval: 1500 },
-    )
-    .toBe(true);
+  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchSubmit').waitFor();
   await shot(look, 'search-panel');
   await screen.getByTestId('dldSearchCancel').click();
   await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
 
-  // the rows are drawn anew when the panel's closing search answers: tap again if a row went away
   const details = app.byTestId('transactionDetailScreen');
-  for (let tries = 0; ; tries++) {
-    await screen.getByTestId('saleRow').first().getByTestId('salePrice').click();
-    const opened = await details
-      .getByTestId('detailRow')
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (opened) break;
-    // a slow opening is still an opening: wait for it rather than tap through it
-    if ((await details.count()) > 0) {
-      await details.getByTestId('detailRow').first().waitFor();
-      break;
-    }
-    expect(tries).toBeLessThan(3);
-  }
+  await screen.getByTestId('saleRow').first().getByTestId('salePrice').click();
+  await details.getByTestId('detailRow').first().waitFor();
   await shot(look, 'transaction-details');
   const back = details.getByTestId('BackBtn');
   await expectBackInStartHalf(look, back);

@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { APP_URL, AppFixture, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
-import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { TRANSACTIONS_SEEN, recordSalesPages, searched } from './support/transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -24,11 +24,7 @@ async function openSoldTab(storage: Record<string, string>, o: { recordShares?: 
       (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
     });
   }
-  const pages: number[] = [];
-  app.page.on('request', (r) => {
-    const m = /\/TransV4\/(?:[^/]*\/){10}(\d+)\//.exec(r.url());
-    if (m) pages.push(Number(m[1]) / 50);
-  });
+  const pages = recordSalesPages(app);
   await app.open({ storage: { ...SEEN, ...storage } });
   await app.byTestId('tab1').click();
   await soldTab().getByTestId('saleRow').first().waitFor();
@@ -46,20 +42,14 @@ async function searchLocation(screen: Locator, name: string) {
   await expect.poll(() => input.getAttribute('data-chosen')).toBe(name);
 }
 
-/** Runs a step that starts a sale search and waits for the service's answer to it. */
-async function searched(step: () => Promise<void>) {
-  const answer = app.page.waitForResponse((r) => r.url().includes('/TransV4/'));
-  await step();
-  await answer;
-  await app.settled();
-}
-
 test('a guest searches Dubai Marina sales for the last year and sees two rows, the rest behind the login prompt', async () => {
   const pages = await openSoldTab({});
   const screen = soldTab();
   await searchLocation(screen, 'Dubai Marina');
-  await screen.getByTestId('dldSearchSubmit').click();
-  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 year' }).click();
+  await searched(app, () => screen.getByTestId('dldSearchSubmit').click());
+  // the rows read and scrolled below are the year's: until its answer is in, the page still holds
+  // the search before, which that answer replaces (scroll offset and all)
+  await searched(app, () => screen.getByTestId('dldTimeChip').filter({ hasText: '1 year' }).click());
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
   await screen.locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
   const rows = screen.getByTestId('saleRow');
@@ -215,7 +205,7 @@ test('the instructions show after a search until "Don\'t show this message again
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
     'true',
   );
-  await searched(() => screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click());
+  await searched(app, () => screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click());
   expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
   await screen.getByTestId('dldSearchOpen').click();
@@ -260,7 +250,7 @@ test("a verified agent opens a sale's past prices; a guest's tap on them gets th
   // resales are the sales with earlier prices
   await soldTab().getByTestId('dldSearchOpen').click();
   await soldTab().getByTestId('dldSearchSalesTypeField-option').filter({ hasText: 'Resale' }).click();
-  await searched(() => soldTab().getByTestId('dldSearchSubmit').click());
+  await searched(app, () => soldTab().getByTestId('dldSearchSubmit').click());
   await soldTab().getByTestId('saleRow').first().getByTestId('pastPricesOpen').click();
   await app.byTestId('reraNoOrEnquiryPopup').waitFor();
   await app.settled();

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { fixtureAccount } from './support/fixture-accounts';
-import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { TRANSACTIONS_SEEN, recordSalesPages, salesPage, searched } from './support/transactions-steps';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
@@ -27,11 +27,7 @@ const prefs = (lang: string, dark: boolean) =>
 
 async function openSoldTab(storage: Record<string, string>, viewport = PHONE) {
   app = await AppFixture.launch(viewport);
-  const pages: number[] = [];
-  app.page.on('request', (r) => {
-    const m = /\/TransV4\/(?:[^/]*\/){10}(\d+)\//.exec(r.url());
-    if (m) pages.push(Number(m[1]) / 50);
-  });
+  const pages = recordSalesPages(app);
   await app.open({ storage: { ...SEEN, ...storage } });
   await app.byTestId('tab1').click();
   await soldTab().getByTestId('saleRow').first().waitFor();
@@ -44,9 +40,7 @@ async function sortBy(name: RegExp) {
   await soldTab().getByTestId('dldFabSort').click();
   const sheet = app.byTestId('dldSortSheet');
   // the new order is a new search: its answer is what the page then shows
-  const answer = app.page.waitForResponse((r) => r.url().includes('/TransV4/'));
-  await sheet.getByTestId('dldSortRow').filter({ hasText: name }).click();
-  await answer;
+  await searched(app, () => sheet.getByTestId('dldSortRow').filter({ hasText: name }).click());
   await sheet.waitFor({ state: 'hidden' });
   await app.settled();
   await soldTab().getByTestId('saleRow').first().waitFor();
@@ -84,12 +78,13 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   await app.page.locator('[data-route]').last().waitFor();
 });
 
-// In full runs this case failed now and then, twice running when it did: the second page was asked for
-// but its rows never came. It signs in with an account of its own, which no flow running beside it can
-// change, and runs once more before it counts as failed.
-test('a signed-in user on a tablet sees the rows in a grid and pages further', { retry: 1 }, async () => {
-  const device = `e2e-${Math.random().toString(16).slice(2)}`;
-  const account = await fixtureAccount(`sold.tablet.${Date.now()}@qalora.test`, device);
+test('a signed-in user on a tablet sees the rows in a grid and pages further', async () => {
+  // an account of its own, at an address no other case can take: a session shared with a case
+  // beside it, or an address signed up twice at once, reads as a guest's, whose second page is empty
+  const account = await fixtureAccount(
+    `sold-tablet-${Math.random().toString(16).slice(2)}@qalora.test`,
+    `e2e-${Math.random().toString(16).slice(2)}`,
+  );
   const pages = await openSoldTab(account.storage, TABLET);
   await sortBy(/^\s*Highest price\s*$/);
   const list = soldTab().getByTestId('dldResults');
@@ -97,13 +92,18 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', {
   await list.locator('[data-lane="1"]').first().waitFor();
   expect(await list.locator('[data-lane="2"]').count()).toBe(0);
   await app.screenshot('sold-grid-tablet');
+  // the list's end asks for the second page; its answer says whether rows are to come at all
+  const second = app.page.waitForResponse((r) => salesPage(r.url()) === 1);
   for (let i = 0; i < 40 && !pages.includes(1); i++) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.settled();
   }
   expect(pages).toContain(1);
-  // the second page's rows are drawn once its answer is in (slow on a loaded machine) and the user
-  // scrolls on to them: rows measured after they are drawn may move the list's end meanwhile
+  const reply = await second;
+  expect(reply.status()).toBe(200);
+  expect(((await reply.json()) as { items: unknown[] }).items).toHaveLength(50);
+  // the rows of the second page are drawn once the user scrolls on to them: rows measured after
+  // they are drawn may move the list's end meanwhile
   await expect
     .poll(
       async () => {
