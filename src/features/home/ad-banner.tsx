@@ -6,6 +6,7 @@ import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
 import { Shimmer } from '../../ui/widgets/display/shimmer';
 import { bannerAddress } from './banner-address';
+import './home.css';
 
 export interface AdBannerProps {
   url: string | null;
@@ -14,6 +15,10 @@ export interface AdBannerProps {
   onTap: (url: string) => void;
   onVisibleChange: (visible: boolean) => void;
 }
+
+const PHONE = { width: 300, height: 100 };
+const TABLET = { width: 900, height: 280 };
+const COVER = { position: 'absolute', inset: 0 } as const;
 
 export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps) {
   const address = bannerAddress(url);
@@ -33,20 +38,8 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
   if (!address || state === 'failed') return null;
   const tablet = AppResponsive.isTabletScreen;
   return (
-    <div
-      data-testid="adsBanner"
-      data-state={state}
-      style={{
-        position: 'relative',
-        width: tablet ? 900 : 300,
-        maxWidth: '100%',
-        height: tablet ? 280 : 100,
-        margin: '0 auto 15px',
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
-      {state === 'loading' && <Shimmer style={{ position: 'absolute', inset: 0 }} />}
+    <div data-testid="adsBanner" data-state={state} className="q-banner" style={tablet ? TABLET : PHONE}>
+      {state === 'loading' && <Shimmer style={COVER} />}
       <iframe
         key={attempt}
         data-testid="adsSection"
@@ -57,13 +50,7 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
         loading="eager"
         tabIndex={-1}
         onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 0,
-          display: 'block',
-          opacity: state === 'shown' ? 1 : 0,
-        }}
+        className={state === 'shown' ? 'q-banner-page q-banner-page-shown' : 'q-banner-page'}
       />
       {/* the page itself gets no taps: a tap opens the contact form */}
       <button
@@ -71,7 +58,7 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
         data-testid="adsTap"
         aria-label="banner"
         onClick={() => url && onTap(url)}
-        style={{ all: 'unset', position: 'absolute', inset: 0, cursor: 'pointer' }}
+        className="q-banner-tap"
       />
     </div>
   );

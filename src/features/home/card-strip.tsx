@@ -1,10 +1,11 @@
 // A horizontal strip of cards, one page per card, scrolled freely (no snapping); round arrows over
 // its ends move a page back or on and hide at the edge they lead to.
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useScrollArrows } from '../../ui/layout/use-scroll-arrows';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
+import './home.css';
 
 export interface CardStripProps {
   /** Each card's width: pixels, or a CSS length such as a share of the strip. */
@@ -32,28 +33,28 @@ function glide(box: HTMLElement, delta: number): void {
   requestAnimationFrame(step);
 }
 
+const ARROW: CSSProperties = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  width: 38,
+  height: 38,
+  borderRadius: 19,
+  background: color('scrollMoreBtnColor'),
+  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.28)',
+  display: 'grid',
+  placeItems: 'center',
+  zIndex: 1,
+};
+const ARROWS = {
+  back: { ...ARROW, insetInlineStart: 7.5 },
+  forward: { ...ARROW, insetInlineEnd: 7.5 },
+};
+
 function Arrow({ side, onPress }: { side: 'back' | 'forward'; onPress: () => void }) {
   const Icon = side === 'back' ? ChevronLeft : ChevronRight;
   return (
-    <TapButton
-      data-testid={`stripArrow-${side}`}
-      aria-label={side}
-      onClick={onPress}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        transform: 'translateY(-50%)',
-        [side === 'back' ? 'insetInlineStart' : 'insetInlineEnd']: 7.5,
-        width: 38,
-        height: 38,
-        borderRadius: 19,
-        background: color('scrollMoreBtnColor'),
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.28)',
-        display: 'grid',
-        placeItems: 'center',
-        zIndex: 1,
-      }}
-    >
+    <TapButton data-testid={`stripArrow-${side}`} aria-label={side} onClick={onPress} style={ARROWS[side]}>
       <Icon size={18} color={color('primaryText3')} className="q-mirror-rtl" aria-hidden />
     </TapButton>
   );
@@ -69,22 +70,10 @@ export function CardStrip({ pageWidth, height, cards, testId = 'cardStrip' }: Ca
     glide(el, direction * first.offsetWidth * (rtl ? -1 : 1));
   };
   return (
-    <div data-testid={testId} style={{ position: 'relative', height }}>
-      <div
-        ref={box}
-        style={{
-          scrollbarWidth: 'none',
-          height: '100%',
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          paddingInline: 10,
-          boxSizing: 'border-box',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
+    <div data-testid={testId} className="q-card-strip" style={{ height }}>
+      <div ref={box} className="q-card-strip-pages">
         {cards.map((card, i) => (
-          <div key={i} data-strip-page style={{ flex: 'none', width: pageWidth, height: '100%' }}>
+          <div key={i} data-strip-page className="q-card-strip-page" style={{ width: pageWidth }}>
             {card}
           </div>
         ))}

@@ -1,6 +1,6 @@
 // The Home tab's header: the banner, the typed headline and the Sales/Rentals location search in a
 // card, a diagonal band under it and the round logo button over both, which opens the contact form.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -13,6 +13,8 @@ import { medium2, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
+import { Gap } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
@@ -22,9 +24,45 @@ import { useLocationFieldRows } from '../../shared/search/dld-auto-complete-rows
 import { AdBanner } from './ad-banner';
 import type { TransactionHomePageBloc } from './transaction-home-page-bloc';
 import { TypewriterText } from './typewriter-text';
+import './home.css';
 import { downtownDubai } from '../../shared/search/downtown-dubai';
 
 export type HomeFieldState = SimpleAutocompleteFormFieldState<DldRefLocationsModel>;
+
+const LOGO_SVG = { display: 'block', direction: 'ltr' } as const;
+const switchTab = (height: number) =>
+  ({
+    height,
+    display: 'inline-flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  }) as const;
+const SWITCH_TAB = { phone: switchTab(28), tablet: switchTab(32) };
+const headlineStyle = {
+  center: styleWithText({ textAlign: 'center' }),
+  start: styleWithText({ textAlign: 'start' }),
+};
+/** The round logo button over the card and the band: half of it over each. */
+const logoButton = (radius: number, ring: string): CSSProperties => ({
+  position: 'absolute',
+  left: '50%',
+  bottom: 0,
+  transform: 'translateX(-50%)',
+  width: radius * 2,
+  height: radius * 2,
+  borderRadius: radius,
+  boxSizing: 'border-box',
+  border: `5px solid ${ring}`,
+  background: color('accentColor2'),
+  display: 'grid',
+  placeItems: 'center',
+  boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
+});
+const LOGO_BUTTON = {
+  phone: { light: logoButton(50, 'white'), dark: logoButton(50, 'black') },
+  tablet: { light: logoButton(100, 'white'), dark: logoButton(100, 'black') },
+};
 
 function isDark(): boolean {
   return locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
@@ -39,7 +77,7 @@ function TintedAppLogo({ height, tint }: { height: number; tint: string }) {
       width={height * 2.5}
       aria-hidden
       direction="ltr"
-      style={{ display: 'block', direction: 'ltr' }}
+      style={LOGO_SVG}
     >
       <rect x="6" y="10" width="76" height="76" rx="19" fill="none" stroke={tint} strokeWidth="5" />
       <path
@@ -77,22 +115,16 @@ function SalesRentalsSwitch({
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        height: tablet ? 32 : 28,
-        display: 'inline-flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'flex-start',
-      }}
+      style={SWITCH_TAB[tablet ? 'tablet' : 'phone']}
     >
       <span style={medium2(selected, selected ? color('text1Text') : color('primaryText'), 'Medium')}>
         {label}
       </span>
-      <span style={{ width: 80, height: 2, background: selected ? color('accentColor2') : 'transparent' }} />
+      <span className={selected ? 'q-home-tab-line q-home-tab-line-on' : 'q-home-tab-line'} />
     </TapButton>
   );
   return (
-    <div style={{ display: 'flex', gap: 5 }}>
+    <div className="q-home-switch">
       {tab(appText('sales', 'Sales'), isSales, onSales, 'homeSalesTab')}
       {tab(appText('rentals', 'Rentals'), !isSales, onRentals, 'homeRentalsTab')}
     </div>
@@ -137,26 +169,15 @@ function HomeSearchField({
     <div
       dir="ltr"
       data-testid="homeSearchBox"
-      style={{
-        height: 45,
-        borderRadius: 5,
-        border: `0.5px solid ${focused ? color('accentColor2') : color('borderColor4')}`,
-        background: color('cellBackgroundColor'),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        paddingInlineEnd: 6,
-      }}
+      className={focused ? 'q-home-search q-home-search-focused' : 'q-home-search'}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="q-home-search-field">
         <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
           ref={fieldRef}
           testId="homeLocationField"
           suggestionsColor={color('cellBackgroundColor')}
           prefixWidget={
-            <span
-              style={{ width: 30, height: 30, flex: 'none', display: 'inline-grid', placeItems: 'center' }}
-            >
+            <span className="q-home-search-icon">
               <AssetIcon asset="assets/images/icons/search.png" size={16} color={color('secondaryText')} />
             </span>
           }
@@ -207,18 +228,8 @@ export function HomeHeader({
     setIsSales(true);
   };
   return (
-    <div
-      data-testid="homeHeader"
-      style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}
-    >
-      <div
-        style={{
-          ...UiUtils.getBoxDecorationForCardsWithShadow(0, { borderColor: 'transparent' }),
-          borderRadius: '0 0 12px 12px',
-          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.08)',
-          padding: '15px 15px 0',
-        }}
-      >
+    <div data-testid="homeHeader" className="q-home-header">
+      <div className="q-home-header-card">
         <AdBanner
           url={bannerUrl}
           attempt={bannerAttempt}
@@ -231,37 +242,22 @@ export function HomeHeader({
             appText('homeHeadline1', 'Maximize Profit & Mitigate Risk'),
             appText('homeHeadline2', 'Make Faster Decision & Save Time'),
           ]}
-          style={{
-            ...textStyle(tablet ? 30 : 22, true, color('text1Text'), 'Heading'),
-            textAlign: russian ? 'center' : 'start',
-          }}
+          style={headlineStyle[russian ? 'center' : 'start'](
+            textStyle(tablet ? 30 : 22, true, color('text1Text'), 'Heading'),
+          )}
         />
-        <div style={{ height: 15 }} />
+        <Gap size={15} />
         <SalesRentalsSwitch isSales={isSales} onSales={onSales} onRentals={() => setIsSales(false)} />
-        <div style={{ height: 15 }} />
+        <Gap size={15} />
         <HomeSearchField bloc={bloc} fieldRef={fieldRef} isSales={isSales} onFocusChange={onSearchFocus} />
-        <div style={{ height: 15 + headerSize }} />
+        <Gap size={15 + headerSize} />
       </div>
       <DiagonallyDividedRectangle height={headerSize} />
       <TapButton
         data-testid="homeLogoBtn"
         aria-label="contact"
         onClick={() => bloc.navigateToContactUsPage()}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 0,
-          transform: 'translateX(-50%)',
-          width: headerSize * 2,
-          height: headerSize * 2,
-          borderRadius: headerSize,
-          boxSizing: 'border-box',
-          border: `5px solid ${dark ? 'black' : 'white'}`,
-          background: color('accentColor2'),
-          display: 'grid',
-          placeItems: 'center',
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
-        }}
+        style={LOGO_BUTTON[tablet ? 'tablet' : 'phone'][dark ? 'dark' : 'light']}
       >
         <TintedAppLogo height={tablet ? 50 : 30} tint={dark ? 'black' : 'white'} />
       </TapButton>

@@ -10,13 +10,15 @@ import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
 import { useStream } from '../../ui/base/use-stream';
+import { Gap } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, medium3, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
 import { Shimmer } from '../../ui/widgets/display/shimmer';
 import { CardStrip } from './card-strip';
+import './home.css';
 
 /** The change as the badge writes it: signed, but unsigned in Arabic, where the arrow gives the sign. */
 export function changeText(yoy: number, isArabic: boolean): string {
@@ -29,6 +31,24 @@ export function priceText(model: PriceChangeModel, isPerSqft: boolean): string {
     return Currency.getCompactConversionValueWithCurrency(model.value, { prefixCurrency: false });
   return `${Currency.getCurrencyConversionOnSizeValue(model.value)} ${Currency.selected().symbol ?? ''}`.trim();
 }
+
+const FULL_HEIGHT = { height: '100%' } as const;
+const CARD = {
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('borderColor')}`,
+  borderRadius: 10,
+  margin: 5,
+  boxSizing: 'border-box',
+  display: 'block',
+  width: 'calc(100% - 10px)',
+  height: 'calc(100% - 10px)',
+  padding: '15px 0 15px 15px',
+  paddingInline: '15px 0',
+} as const;
+// the sign stands apart from the arrow that gives it in Arabic
+const YOY = { fontWeight: 700, paddingInlineEnd: 0 } as const;
+const YOY_ARABIC = { fontWeight: 700, paddingInlineEnd: 3 } as const;
+const sectionTitleStyle = styleWithText({ padding: '0 15px' });
 
 function ArrowIcon({ change }: { change: number }) {
   const down = change < 0;
@@ -55,94 +75,44 @@ export function PriceChangeCards({
   onTap: () => void;
   isArabic: boolean;
 }) {
-  const frame = {
-    ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-    margin: 5,
-    boxSizing: 'border-box',
-  } as const;
   if (isLoading) {
     return (
-      <div
-        data-testid="priceChangePlaceholder"
-        style={{ ...frame, height: 'calc(100% - 10px)', overflow: 'hidden' }}
-      >
-        <Shimmer style={{ height: '100%' }} />
+      <div data-testid="priceChangePlaceholder" className="q-card q-price-placeholder">
+        <Shimmer style={FULL_HEIGHT} />
       </div>
     );
   }
   const yoy = priceChangeModel.yoy;
   const unit = UnitSize.selected().getDisplayName();
   return (
-    <TapButton
-      data-testid="priceChangeCard"
-      onClick={onTap}
-      style={{
-        ...frame,
-        display: 'block',
-        width: 'calc(100% - 10px)',
-        height: 'calc(100% - 10px)',
-        padding: '15px 0 15px 15px',
-        paddingInline: '15px 0',
-      }}
-    >
-      <div style={{ display: 'flex' }}>
+    <TapButton data-testid="priceChangeCard" onClick={onTap} style={CARD}>
+      <div className="q-price-type-row">
         <div
           data-testid="priceChangeType"
-          style={{
-            ...textStyle(11, false, color('primaryText3')),
-            border: `0.5px solid ${color('primaryText3')}`,
-            borderRadius: 8,
-            padding: 8,
-            maxWidth: 'calc(100% - 15px)',
-            boxSizing: 'border-box',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className="q-price-type"
+          style={textStyle(11, false, color('primaryText3'))}
         >
           {(priceChangeModel.type ?? '').trim().toUpperCase()}
         </div>
       </div>
-      <div style={{ height: 15 }} />
+      <Gap size={15} />
       <div style={medium2(false, color('text1Text'))}>
         {isPerSqft ? `${appText('price', 'Price')}/${unit}` : appText('averagePrice', 'Average price')}
       </div>
-      <div style={{ height: 5 }} />
-      <div
-        data-testid="priceChangePrice"
-        style={{ ...medium3(true, color('text1Text')), whiteSpace: 'nowrap' }}
-      >
+      <Gap size={5} />
+      <div data-testid="priceChangePrice" className="q-price-value" style={medium3(true, color('text1Text'))}>
         <bdi>{priceText(priceChangeModel, isPerSqft)}</bdi>
       </div>
-      <div style={{ height: 15 }} />
-      <div style={{ display: 'flex' }}>
+      <Gap size={15} />
+      <div className="q-price-type-row">
         <div
           data-testid="priceChangeBadge"
           data-rising={yoy >= 0}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 5,
-            padding: 8,
-            borderRadius: 4,
-            background: color(yoy < 0 ? 'highlightColor2' : 'highlightColor1'),
-          }}
+          className={yoy < 0 ? 'q-price-badge q-price-badge-fall' : 'q-price-badge'}
         >
           <ArrowIcon change={yoy} />
-          <div
-            style={{
-              ...medium2(false, color('blackText')),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            <bdi
-              data-testid="priceChangeYoy"
-              dir="ltr"
-              style={{ fontWeight: 700, paddingInlineEnd: isArabic ? 3 : 0 }}
-            >
+          <div className="q-price-badge-text" style={medium2(false, color('blackText'))}>
+            <bdi data-testid="priceChangeYoy" dir="ltr" style={isArabic ? YOY_ARABIC : YOY}>
               {changeText(yoy, isArabic)}
             </bdi>
             {' % '}
@@ -184,9 +154,9 @@ export function PriceChangeSection({
     ? `${appText('priceChange', 'Price change')}/${UnitSize.selected().getDisplayName()}`
     : appText('priceChange', 'Price change');
   return (
-    <div data-testid={isPerSqft ? 'PriceChangePerSqft' : 'PriceChange'} style={{ marginTop: 20 }}>
-      <div style={{ ...textStyle(17, true, color('text1Text')), padding: '0 15px' }}>{title}</div>
-      <div style={{ height: 15 }} />
+    <div data-testid={isPerSqft ? 'PriceChangePerSqft' : 'PriceChange'} className="q-home-section">
+      <div style={sectionTitleStyle(textStyle(17, true, color('text1Text')))}>{title}</div>
+      <Gap size={15} />
       <CardStrip
         testId={isPerSqft ? 'priceChangePerSqftStrip' : 'priceChangeStrip'}
         height={AppResponsive.isTabletScreen ? 250 : 190}

@@ -23,6 +23,8 @@ import { LightTheme } from '../../ui/theme/light-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import { useTabRoot } from '../../ui/tabs/use-tab-root';
+import { Gap, Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium2, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -37,9 +39,48 @@ import { HomeBack, homeBackAction } from './home-back';
 import { HomeHeader, type HomeFieldState } from './home-header';
 import { PriceChangeSection } from './price-change-cards';
 import { TransactionHomePageBloc } from './transaction-home-page-bloc';
+import './home.css';
 import type { TransactionHomePageScreenParam } from './transaction-home-page-screen-param';
 
 const PLACEHOLDER_BUILDINGS = [new BuildingModel(), new BuildingModel()];
+const viewAllStyle = styleWithText({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 2,
+  padding: '5px 10px',
+  borderRadius: 5,
+  border: `1px solid ${color('accentColor2')}`,
+  whiteSpace: 'nowrap',
+});
+const performanceStyle = styleWithText({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '10px 18px',
+  borderRadius: 100,
+  background: color('cellBackgroundColor'),
+  border: `1px solid ${color('borderColor')}`,
+});
+// the news list's end keeps room for the floating buttons above the tab bar
+const FOOTER = { height: `calc(160px + ${tabBarRoom})` };
+const FABS_BOTTOM = `calc(${tabBarRoom} + 12px)`;
+// in Russian and French the two buttons' long labels stand one above the other
+const FABS_STACKED = {
+  bottom: FABS_BOTTOM,
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: 15,
+} as const;
+const FABS_IN_ROW = { bottom: FABS_BOTTOM, flexDirection: 'row', alignItems: 'center', gap: 8 } as const;
+
+let light: { background: string } | null = null;
+/** The light page's picture, at the bottom of the page. */
+function lightBackground(): { background: string } {
+  light ??= {
+    background: `center bottom / cover no-repeat url(${AssetPalette.url('assets/images/background_images/home_bg.png')})`,
+  };
+  return light;
+}
 
 function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
   const loading = useStream(bloc.isLatestBuildingsLoadingStream, false);
@@ -52,10 +93,8 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
   const shown = placeholders ? PLACEHOLDER_BUILDINGS : buildings;
   const tablet = AppResponsive.isTabletScreen;
   return (
-    <div data-testid="latestProjects" style={{ marginTop: 20 }}>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}
-      >
+    <div data-testid="latestProjects" className="q-home-section">
+      <Row justify="between" className="q-home-section-head">
         <div style={textStyle(17, true, color('text1Text'))}>
           {appText('latestProjects', 'Latest projects')}
         </div>
@@ -63,16 +102,7 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
           <TapButton
             data-testid="viewAll"
             onClick={() => bloc.viewAllBuildings()}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 2,
-              padding: '5px 10px',
-              borderRadius: 5,
-              border: `1px solid ${color('accentColor2')}`,
-              whiteSpace: 'nowrap',
-              ...medium1(false, color('accentColor2')),
-            }}
+            style={viewAllStyle(medium1(false, color('accentColor2')))}
           >
             {appText('viewAll', 'View all')}
             <AssetIcon
@@ -83,15 +113,15 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
             />
           </TapButton>
         )}
-      </div>
-      <div style={{ height: 15 }} />
+      </Row>
+      <Gap size={15} />
       <CardStrip
         testId="latestProjectsStrip"
         height={tablet ? 200 : 146}
         pageWidth="max-content"
         cards={shown.map((building, i) => (
           // the card sets its own width; the room around it holds its shadow
-          <div key={building.buildingId ?? `p${i}`} style={{ padding: 5 }}>
+          <div key={building.buildingId ?? `p${i}`} className="q-home-project">
             <NewHomesLatestProjectCell
               building={building}
               isLoading={placeholders}
@@ -106,20 +136,11 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
 
 function PerformanceByArea({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ padding: '0 15px', display: 'flex', justifyContent: 'center' }}>
+    <div className="q-home-performance">
       <TapButton
         data-testid="PerformanceByArea"
         onClick={onTap}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '10px 18px',
-          borderRadius: 100,
-          background: color('cellBackgroundColor'),
-          border: `1px solid ${color('borderColor')}`,
-          ...medium2(true, color('accentColor2'), 'Medium'),
-        }}
+        style={performanceStyle(medium2(true, color('accentColor2'), 'Medium'))}
       >
         <AssetIcon asset="assets/images/icons/chart.png" size={18} color={color('accentColor2')} />
         {appText('performanceByArea', 'Performance by area')}
@@ -215,7 +236,7 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
           if (focused) list.current?.scrollToOffset(100);
         }}
       />
-      <div style={{ height: tablet ? 15 : 25 }} />
+      <Gap size={tablet ? 15 : 25} />
       <PerformanceByArea onTap={() => bloc.navigateToTrendsScreen()} />
       <LatestProjects bloc={bloc} />
       <PriceChangeSection
@@ -230,20 +251,15 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
         isPerSqft
         onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
       />
-      <div style={{ height: 25 }} />
+      <Gap size={25} />
     </>
   );
 
   return (
     <div
       data-testid="transactionHomePage"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: dark
-          ? color('screenBackgroundColor')
-          : `center bottom / cover no-repeat url(${AssetPalette.url('assets/images/background_images/home_bg.png')})`,
-      }}
+      className={dark ? 'q-home-page q-home-page-dark' : 'q-home-page'}
+      style={dark ? undefined : lightBackground()}
       onPointerDown={(e) => {
         // a tap outside the search field closes its suggestions and the keyboard
         const target = e.target as HTMLElement;
@@ -262,21 +278,9 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
         onItemTap={(news) => bloc.openArticleInWebView(news)}
         onShowMore={() => bloc.loadMoreNews()}
         header={above}
-        footer={<div style={{ height: `calc(160px + ${tabBarRoom})` }} />}
+        footer={<div style={FOOTER} />}
       />
-      <div
-        data-testid="homeFabs"
-        style={{
-          position: 'absolute',
-          insetInlineEnd: 15,
-          bottom: `calc(${tabBarRoom} + 12px)`,
-          display: 'flex',
-          flexDirection: stacked ? 'column' : 'row',
-          alignItems: stacked ? 'flex-end' : 'center',
-          gap: stacked ? 15 : 8,
-          zIndex: 2,
-        }}
-      >
+      <div data-testid="homeFabs" className="q-home-fabs" style={stacked ? FABS_STACKED : FABS_IN_ROW}>
         {stacked ? (
           <>
             {support}

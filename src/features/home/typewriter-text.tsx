@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import './home.css';
 
 /**
  * Types each text letter by letter, holds it, then types the next, without end. The box is as
@@ -45,13 +46,13 @@ export function TypewriterText({
     return () => clearTimeout(timer);
   }, [key, holdMs, letterMs]);
   return (
-    <div data-testid={testId} aria-label={texts.join(' ')} style={{ ...style, display: 'grid' }}>
+    <div data-testid={testId} aria-label={texts.join(' ')} className="q-typewriter" style={style}>
       {texts.map((text, i) => (
-        <span key={i} aria-hidden style={{ gridArea: '1 / 1', visibility: 'hidden' }}>
+        <span key={i} aria-hidden className="q-typewriter-room">
           {text}
         </span>
       ))}
-      <span ref={typed} aria-hidden data-testid={`${testId}-text`} style={{ gridArea: '1 / 1' }} />
+      <span ref={typed} aria-hidden data-testid={`${testId}-text`} className="q-typewriter-text" />
     </div>
   );
 }

@@ -5,12 +5,13 @@ import { useState } from 'react';
 import type { NewsModel } from '../../data/news/news-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { appText } from '../../localization/message-lookup';
+import { Column, Gap, Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { DateUtil } from '../../ui/utils/date-util';
 import { medium1, medium2, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
 import { Shimmer } from '../../ui/widgets/display/shimmer';
 import { newsTitle } from './news-title';
 import './news.css';
@@ -32,25 +33,50 @@ function pictureSize(): number {
   return AppResponsive.isTabletScreen ? 150 : 100;
 }
 
+const square = (size: number) => ({ width: size, height: size });
+const PICTURE = { phone: square(100), tablet: square(150) };
+const PLACEHOLDER_PICTURE = {
+  phone: { ...square(100), flex: 'none', borderRadius: 15 },
+  tablet: { ...square(150), flex: 'none', borderRadius: 15 },
+} as const;
+const TEXT_HEIGHT = { phone: { height: 100 }, tablet: { height: 150 } };
+const COVER = { position: 'absolute', inset: 0 } as const;
+const BAR = { height: 8, borderRadius: 4 } as const;
+const CELL_BUTTON = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: 15,
+  boxSizing: 'border-box',
+  width: '100%',
+} as const;
+// a title runs in its own direction, so its two lines end where its words end; it still lines up
+// with the page's side
+const titleStyle = {
+  left: styleWithText({ textAlign: 'left' }),
+  right: styleWithText({ textAlign: 'right' }),
+};
+const showMoreStyle = styleWithText({
+  position: 'absolute',
+  bottom: 6,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  padding: '6px 16px',
+  borderRadius: 16,
+});
+
+const device = () => (AppResponsive.isTabletScreen ? 'tablet' : 'phone');
+
 function Picture({ url }: { url: string | null }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(url ? 'loading' : 'failed');
-  const size = pictureSize();
   return (
     <div
       data-testid="newsPicture"
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: 15,
-        overflow: 'hidden',
-        background: state === 'failed' ? color('dividerColor') : undefined,
-      }}
+      className={state === 'failed' ? 'q-news-picture q-news-picture-failed' : 'q-news-picture'}
+      style={PICTURE[device()]}
     >
-      {state === 'loading' && <Shimmer style={{ position: 'absolute', inset: 0 }} />}
+      {state === 'loading' && <Shimmer style={COVER} />}
       {state === 'failed' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className="q-news-picture-fallback">
           <AssetIcon
             asset="assets/images/icons/image_placeholder.png"
             size={40}
@@ -62,9 +88,9 @@ function Picture({ url }: { url: string | null }) {
           src={url ?? undefined}
           alt=""
           decoding="async"
+          className="q-news-image"
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       )}
     </div>
@@ -83,35 +109,25 @@ function Arrow() {
 }
 
 function PlaceholderCard() {
-  const size = pictureSize();
-  const bar = <Shimmer style={{ height: 8, borderRadius: 4 }} />;
+  const bar = <Shimmer style={BAR} />;
   return (
-    <div
-      data-testid="newsPlaceholder"
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        display: 'flex',
-        alignItems: 'center',
-        padding: 15,
-        marginInline: 15,
-      }}
-    >
-      <Shimmer style={{ width: size, height: size, flex: 'none', borderRadius: 15 }} />
-      <div style={{ width: 15, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="newsPlaceholder" className="q-card q-news-card q-news-placeholder">
+      <Shimmer style={PLACEHOLDER_PICTURE[device()]} />
+      <Gap size={15} across />
+      <Column fill>
         {bar}
-        <div style={{ height: 5 }} />
+        <Gap size={5} />
         {bar}
-        <div style={{ height: 15 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Gap size={15} />
+        <Row>
           <Clock size={20} color={color('placeholderColor1')} aria-hidden />
-          <div style={{ width: 5 }} />
-          <div style={{ flex: 1 }}>{bar}</div>
-        </div>
-        <div style={{ height: 15 }} />
+          <Gap size={5} across />
+          <div className="q-news-grow">{bar}</div>
+        </Row>
+        <Gap size={15} />
         {bar}
-      </div>
-      <div style={{ width: 15, flex: 'none' }} />
+      </Column>
+      <Gap size={15} across />
       <Arrow />
     </div>
   );
@@ -125,99 +141,55 @@ export function NewsListItemCell({
   onShowMore,
 }: NewsListItemCellProps) {
   if (isPlaceholder) return <PlaceholderCard />;
-  const size = pictureSize();
   const content = (
-    <TapButton
-      data-testid="newsCellButton"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: 15, boxSizing: 'border-box', width: '100%' }}
-    >
+    <TapButton data-testid="newsCellButton" onClick={onTap} style={CELL_BUTTON}>
       <Picture url={news.pictureLink} />
-      <div style={{ width: 15, flex: 'none' }} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: size,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <Gap size={15} across />
+      <div className="q-news-text" style={TEXT_HEIGHT[device()]}>
         <div>
-          {/* a title runs in its own direction, so its two lines end where its words end; it still
-              lines up with the page's side */}
           <div
             data-testid="newsTitle"
             dir="auto"
-            style={{
-              ...medium2(true, color('text1Text'), 'Medium', 1.3),
-              textAlign: document.documentElement.dir === 'rtl' ? 'right' : 'left',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            className="q-news-title"
+            style={titleStyle[document.documentElement.dir === 'rtl' ? 'right' : 'left'](
+              medium2(true, color('text1Text'), 'Medium', 1.3),
+            )}
           >
             {newsTitle(news.headline)}
           </div>
           {news.publishedOn && (
-            <div
-              data-testid="newsDate"
-              style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 5 }}
-            >
+            <Row gap={5} testId="newsDate" className="q-news-date">
               <Clock size={15} color={color('primaryText')} aria-hidden />
               <span style={small1(false, color('primaryText'))}>
                 {DateUtil.getReadableDate(news.publishedOn)}
               </span>
-            </div>
+            </Row>
           )}
         </div>
         <div
           data-testid="newsPublisher"
-          style={{
-            ...medium1(false, color('primaryText')),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className="q-news-publisher"
+          style={medium1(false, color('primaryText'))}
         >
           {news.sourceName ? <bdi>{news.sourceName}</bdi> : appText('pressRelease', 'Press release')}
         </div>
       </div>
-      <div style={{ width: 15, flex: 'none' }} />
+      <Gap size={15} across />
       <Arrow />
     </TapButton>
   );
   return (
-    <div
-      data-testid="newsCell"
-      data-show-more={showMore}
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        position: 'relative',
-        overflow: 'hidden',
-        marginInline: 15,
-      }}
-    >
+    <div data-testid="newsCell" data-show-more={showMore} className="q-card q-news-card q-news-cell">
       {content}
       {showMore && (
         <>
-          <div style={{ height: 40 }} />
+          <Gap size={40} />
           {/* the cover lets a tap through to the item; only its button asks for more */}
           <div className="q-news-glass" onClick={onTap} />
           <TapButton
             data-testid="newsShowMore"
             onClick={onShowMore}
-            style={{
-              position: 'absolute',
-              bottom: 6,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              padding: '6px 16px',
-              borderRadius: 16,
-              ...medium2(true, color('accentColor2'), 'Medium'),
-            }}
+            style={showMoreStyle(medium2(true, color('accentColor2'), 'Medium'))}
           >
             {appText('showMore', 'Show more')}
           </TapButton>

@@ -2,21 +2,19 @@ import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useBloc } from '../../ui/base/use-bloc';
-import { color } from '../../ui/utils/palette-color';
+import { Gap } from '../../ui/layout/layout';
 import { openArticleInWebView } from './news-article';
 import { NewsListBloc } from './news-list-bloc';
 import type { NewsListScreenParams } from './news-list-screen-params';
 import { NewsListWidget } from './news-list-widget';
+import './news.css';
 
 /** The news on a page of its own, 30 at a time. */
 export function NewsListScreen(_props: { params: NewsListScreenParams }) {
   const bloc = useBloc(() => new NewsListBloc());
   useBaseScreen({ bloc, screen: Screen.NewsListScreen });
   return (
-    <div
-      data-testid="newsListScreen"
-      style={{ position: 'absolute', inset: 0, background: color('screenBackgroundColor') }}
-    >
+    <div data-testid="newsListScreen" className="q-news-screen">
       <NewsListWidget
         loadingStream={bloc.isLoadingStream}
         newsStream={bloc.newsStream}
@@ -24,8 +22,8 @@ export function NewsListScreen(_props: { params: NewsListScreenParams }) {
         showMoreStream={bloc.hasMoreNewsStream}
         onItemTap={openArticleInWebView}
         onShowMore={() => bloc.loadMoreNews()}
-        header={<div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 20px)' }} />}
-        footer={<div style={{ height: 40 }} />}
+        header={<div className="q-news-top-room" />}
+        footer={<Gap size={40} />}
       />
       <LoaderView stream={bloc.loadingStream} />
     </div>

@@ -5,11 +5,14 @@ import type { Observable } from 'rxjs';
 import { NewsModel } from '../../data/news/news-model';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
+import { Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import { VirtualList, type VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
 import { NewsListItemCell, newsCellHeight } from './news-list-item-cell';
+import './news.css';
 
 export interface NewsListWidgetProps {
   loadingStream: Observable<boolean>;
@@ -28,6 +31,8 @@ export interface NewsListWidgetProps {
 
 const PLACEHOLDERS = [new NewsModel(), new NewsModel()];
 const GAP = 25;
+const FULL_HEIGHT = { height: '100%' } as const;
+const headingStyle = styleWithText({ padding: '0 15px 15px' });
 
 export function NewsListWidget(props: NewsListWidgetProps) {
   const loading = useStream(props.loadingStream, false);
@@ -43,7 +48,7 @@ export function NewsListWidget(props: NewsListWidgetProps) {
       ref={props.listRef}
       testId={props.testId ?? 'newsList'}
       items={items}
-      style={{ height: '100%' }}
+      style={FULL_HEIGHT}
       gap={GAP}
       estimateSize={() => newsCellHeight()}
       getKey={(_, i) => `${i}-${i === last && showMore}`}
@@ -51,10 +56,7 @@ export function NewsListWidget(props: NewsListWidgetProps) {
         <>
           {props.header}
           {shown && (
-            <div
-              data-testid="latestNewsHeading"
-              style={{ ...medium4(true, color('text1Text')), padding: '0 15px 15px' }}
-            >
+            <div data-testid="latestNewsHeading" style={headingStyle(medium4(true, color('text1Text')))}>
               {appText('latestNews', 'Latest news')}
             </div>
           )}
@@ -72,12 +74,9 @@ export function NewsListWidget(props: NewsListWidgetProps) {
       footer={
         <>
           {paging && (
-            <div
-              data-testid="newsPaging"
-              style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}
-            >
+            <Row justify="center" testId="newsPaging" className="q-news-paging">
               <Spinner size={40} ringColor={color('accentColor2')} />
-            </div>
+            </Row>
           )}
           {props.footer}
         </>

@@ -9,7 +9,10 @@ import { NewsListWidget } from './news-list-widget';
 afterEach(cleanup);
 
 const item = (i: number, fields: Partial<NewsModel> = {}) =>
-  Object.assign(new NewsModel(null, `https://news.example/${i}`, `Headline ${i}`, new Date(2026, 0, 5), 'Wire'), fields);
+  Object.assign(
+    new NewsModel(null, `https://news.example/${i}`, `Headline ${i}`, new Date(2026, 0, 5), 'Wire'),
+    fields,
+  );
 
 describe('NewsListItemCell', () => {
   it('says "Press release" without a publisher, shows no clock without a date and the placeholder without a picture', () => {

@@ -143,7 +143,7 @@ export function SearchForm({
   };
   return (
     <Form ref={formRef} onChanged={revalidate}>
-      <div data-testid="propertyHistoryForm" className="q-ph-form">
+      <div data-testid="propertyHistoryForm" className="q-card q-ph-form">
         <TypeSelector bloc={bloc} />
         <Gap size={15} />
         <FieldLabel text={appText('projectOrBuilding', 'Project/Building')} />
