@@ -3,13 +3,30 @@
 import type { PlainNumber } from '../../lib/plain-number';
 import { unsignedText } from '../../lib/plain-number';
 import { appText } from '../../localization/message-lookup';
+import type { CSSProperties } from 'react';
+import { Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium2, medium6 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isSmallScreen, isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
 import { isRise } from '../../ui/utils/value-texts';
+import './trends.css';
+
+const INFO_BUTTON = {
+  width: 24,
+  height: 24,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+// the change and its "YoY" take at most two lines of the box's width
+const changeTextStyle: Record<number, (text: CSSProperties) => CSSProperties> = {
+  120: styleWithText({ maxWidth: 120 }),
+  160: styleWithText({ maxWidth: 160 }),
+  220: styleWithText({ maxWidth: 220 }),
+};
 
 export interface DldMarketInsightMedianCardProps {
   value: string;
@@ -33,7 +50,7 @@ export function DldMarketInsightMedianCard(p: DldMarketInsightMedianCardProps) {
     <div
       data-testid="medianCardChange"
       data-rise={rise}
-      style={{ display: 'flex', alignItems: 'center', gap: p.isRTL ? 0 : 2, flex: 'none' }}
+      className={p.isRTL ? 'q-median-change q-median-change-rtl' : 'q-median-change'}
     >
       <AssetIcon
         asset={rise ? 'assets/images/icons/up.png' : 'assets/images/icons/down.png'}
@@ -42,15 +59,10 @@ export function DldMarketInsightMedianCard(p: DldMarketInsightMedianCardProps) {
         matchTextDirection
       />
       <span
-        style={{
-          maxWidth: boxWidth,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          paddingInline: 4,
-          ...medium1(true, rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')),
-        }}
+        className="q-median-change-text"
+        style={changeTextStyle[boxWidth](
+          medium1(true, rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')),
+        )}
       >
         <span dir="ltr" data-testid="medianCardChangeText">
           {changeText}
@@ -64,7 +76,7 @@ export function DldMarketInsightMedianCard(p: DldMarketInsightMedianCardProps) {
           e.stopPropagation();
           p.onInfoTap();
         }}
-        style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={INFO_BUTTON}
       >
         <AssetIcon asset="assets/images/icons/info.png" size={18} color={color('secondaryText')} />
       </TapButton>
@@ -80,45 +92,25 @@ export function DldMarketInsightMedianCard(p: DldMarketInsightMedianCardProps) {
       onKeyDown={(e) => {
         if (e.key === 'Enter') p.onInfoTap();
       }}
-      className={p.isLoading ? 'q-shimmer' : undefined}
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        ...(p.isLoading ? { animationDuration: '2s' } : {}),
-        boxShadow: `0 2px 6px ${color('shadowColor2')}`,
-        padding: 15,
-        cursor: 'pointer',
-        minHeight: 90,
-        boxSizing: 'border-box',
-      }}
+      className={
+        p.isLoading ? 'q-card q-median-card q-shimmer q-median-card-loading' : 'q-card q-median-card'
+      }
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0, flexWrap: 'wrap' }}>
+      <Row gap={10} justify="between">
+        <Row wrap align="baseline" gap={4}>
           <span data-testid="medianCardValue" dir="ltr" style={medium6(true, color('primaryText'))}>
             {p.isLoading ? '' : p.value}
           </span>
           {p.hideCurrency || p.isLoading ? null : (
             <span style={medium2(true, color('primaryText'))}>{p.unitText}</span>
           )}
-        </div>
+        </Row>
         {p.isLoading ? null : changeGroup}
-      </div>
+      </Row>
       <div
         data-testid="medianCardTitle"
-        style={{
-          ...medium1(false, color('secondaryText'), 'Regular'),
-          marginTop: 6,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+        className="q-median-title"
+        style={medium1(false, color('secondaryText'), 'Regular')}
       >
         {p.isLoading ? '' : p.title}
       </div>

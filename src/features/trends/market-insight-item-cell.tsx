@@ -1,22 +1,23 @@
 // The card of one area in the trends lists: its name with the share and open icons, then its two
 // figures, each with its year-on-year change; shared as a picture of itself.
-import { memo, useRef } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
 import { UnitSize } from '../../data/units/unit-size';
 import type { PlainNumber } from '../../lib/plain-number';
 import { toTitleCase } from '../../lib/string-casing';
 import { appText } from '../../localization/message-lookup';
+import { Row } from '../../ui/layout/layout';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
 import { isRise } from '../../ui/utils/value-texts';
 import { shareCapture } from '../../shared/cards/card-kit';
 import { changeText, marketInsightFigures, type MarketInsightFigure } from './market-insight-figures';
+import './trends.css';
 
 /** The arrow and the change: green up for a rise (0 included), red down for a fall. */
 export function ChangeIndicator({
@@ -35,16 +36,7 @@ export function ChangeIndicator({
     <span
       data-testid={testId}
       data-rise={rise}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '3px 8px',
-        borderRadius: 30,
-        background: rise ? color('positiveBgColor') : color('negativeBgColor'),
-        flex: 'none',
-        maxWidth: '100%',
-      }}
+      className={rise ? 'q-mi-change q-mi-change-rise' : 'q-mi-change'}
     >
       <AssetIcon
         asset={rise ? 'assets/images/icons/up.png' : 'assets/images/icons/down.png'}
@@ -52,10 +44,14 @@ export function ChangeIndicator({
         color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')}
         matchTextDirection
       />
-      <span dir="ltr" data-testid={`${testId}Text`} style={{ ...text, whiteSpace: 'nowrap' }}>
+      <span dir="ltr" data-testid={`${testId}Text`} className="q-mi-nowrap" style={text}>
         {changeText(change, isArabic)}
       </span>
-      {isArabic ? <span style={{ ...text, whiteSpace: 'nowrap' }}>{appText('yoyOnly', 'YoY')}</span> : null}
+      {isArabic ? (
+        <span className="q-mi-nowrap" style={text}>
+          {appText('yoyOnly', 'YoY')}
+        </span>
+      ) : null}
     </span>
   );
 }
@@ -72,61 +68,52 @@ function FigureRow({
   testId: string;
 }) {
   const values = (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 2, flex: 1, minWidth: 0 }}>
+    <Row align="baseline" gap={2} fill>
       <span
         data-testid={`${testId}Value`}
         dir="ltr"
-        style={{
-          ...medium4(true, color('primaryText')),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          // beside a label it leaves the label room; alone it takes the row
-          ...(figure.label !== '' ? { flex: 'none', maxWidth: '70%' } : { flex: 1, minWidth: 0 }),
-        }}
+        // beside a label it leaves the label room; alone it takes the row
+        className={figure.label !== '' ? 'q-mi-value q-mi-value-labelled' : 'q-mi-value q-mi-value-alone'}
+        style={medium4(true, color('primaryText'))}
       >
         {figure.value}
       </span>
       {figure.label !== '' ? (
-        <span
-          style={{
-            ...small1(false, color('secondaryText')),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            minWidth: 0,
-          }}
-        >
+        <span className="q-mi-label" style={small1(false, color('secondaryText'))}>
           {figure.label}
         </span>
       ) : null}
-    </div>
+    </Row>
   );
   const change = figure.change ? (
     <ChangeIndicator change={figure.change} isArabic={isArabic} testId={`${testId}Change`} />
   ) : null;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: stacked ? 'column' : 'row',
-        alignItems: stacked ? 'flex-start' : 'center',
-        gap: stacked ? 5 : 8,
-        padding: '10px 0',
-      }}
-    >
+    <div data-testid={testId} className={stacked ? 'q-mi-figure q-mi-figure-stacked' : 'q-mi-figure'}>
       {values}
       {change}
     </div>
   );
 }
 
-const divider = <div style={{ ...UiUtils.horizontalDividerNew(), flex: 'none' }} />;
-const bar = (width: string) => (
-  <div className="q-shimmer" style={{ height: 14, width, borderRadius: 4, margin: '10px 0' }} />
+const divider = <div className="q-mi-divider" />;
+const bar = (width: CSSProperties) => <div className="q-shimmer q-mi-bar" style={width} />;
+const loadingBars = (
+  <>
+    {bar({ width: '60%' })}
+    {divider}
+    {bar({ width: '80%' })}
+    {divider}
+    {bar({ width: '50%' })}
+  </>
 );
+const ICON_BUTTON = {
+  width: 30,
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export interface MarketInsightItemCellProps {
   onTap: () => void;
@@ -158,36 +145,17 @@ export const MarketInsightItemCell = memo(function MarketInsightItemCell(p: Mark
       onKeyDown={(e) => {
         if (e.key === 'Enter') p.onTap();
       }}
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        boxShadow: `0 2px 6px ${color('shadowColor2')}`,
-        padding: '12px 15px 6px',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="q-card q-mi-card"
     >
       {p.isLoading ? (
-        <>
-          {bar('60%')}
-          {divider}
-          {bar('80%')}
-          {divider}
-          {bar('50%')}
-        </>
+        loadingBars
       ) : (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 8 }}>
+          <Row gap={8} className="q-mi-name-row">
             <span
               data-testid="marketInsightName"
-              style={{
-                ...medium2(true, color('primaryText')),
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              className="q-mi-name"
+              style={medium2(true, color('primaryText'))}
             >
               {p.area.enName ? toTitleCase(p.area.enName) : ''}
             </span>
@@ -198,13 +166,7 @@ export const MarketInsightItemCell = memo(function MarketInsightItemCell(p: Mark
                 e.stopPropagation();
                 share();
               }}
-              style={{
-                width: 30,
-                height: 30,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={ICON_BUTTON}
             >
               <AssetIcon asset="assets/images/icons/share.png" size={18} color={color('accentColor2')} />
             </TapButton>
@@ -214,7 +176,7 @@ export const MarketInsightItemCell = memo(function MarketInsightItemCell(p: Mark
               color={color('secondaryText')}
               matchTextDirection
             />
-          </div>
+          </Row>
           {divider}
           {figures.a ? (
             <FigureRow figure={figures.a} stacked={stacked} isArabic={p.isArabic} testId="figureA" />

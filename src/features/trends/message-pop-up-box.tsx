@@ -4,12 +4,14 @@ import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { UnitSize } from '../../data/units/unit-size';
 import { appText } from '../../localization/message-lookup';
+import { Row } from '../../ui/layout/layout';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { spaced } from './trends-dates';
+import './trends.css';
 
 export function tipText(isSalesVolume: boolean, unit = UnitSize.selected()): string {
   if (isSalesVolume)
@@ -26,6 +28,21 @@ export function tipText(isSalesVolume: boolean, unit = UnitSize.selected()): str
     ),
   );
 }
+
+const ICON_BUTTON = {
+  width: 30,
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const TICK_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  padding: '10px 0 2px',
+  width: '100%',
+} as const;
 
 export interface MessagePopUpBoxProps {
   isVisible: boolean | null;
@@ -53,18 +70,12 @@ export function MessagePopUpBox(props: MessagePopUpBoxProps) {
     );
   };
   return (
-    <div
-      data-testid="trendsTip"
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        boxShadow: `0 2px 6px ${color('shadowColor2')}`,
-        padding: '10px 15px',
-        marginTop: 10,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="trendsTip" className="q-card q-trends-tip">
+      <Row gap={8}>
         <AssetIcon asset="assets/images/icons/bulb.png" size={20} color={color('accentColor2')} />
-        <span style={{ ...medium2(true, color('primaryText')), flex: 1 }}>{appText('tip', 'Tip')}</span>
+        <span className="q-trends-tip-title" style={medium2(true, color('primaryText'))}>
+          {appText('tip', 'Tip')}
+        </span>
         <TapButton
           data-testid="trendsTipClose"
           aria-label={appText('close', 'Close')}
@@ -72,12 +83,12 @@ export function MessagePopUpBox(props: MessagePopUpBoxProps) {
             setVisible(false);
             first.onClose();
           }}
-          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={ICON_BUTTON}
         >
           <X size={18} color={color('primaryText')} />
         </TapButton>
-      </div>
-      <div style={{ ...medium1(false, color('secondaryText'), 'Regular'), padding: '6px 0 10px' }}>
+      </Row>
+      <div className="q-trends-tip-text" style={medium1(false, color('secondaryText'), 'Regular')}>
         {tipText(first.isSalesVolume)}
       </div>
       <div style={UiUtils.horizontalDividerNew()} />
@@ -86,22 +97,9 @@ export function MessagePopUpBox(props: MessagePopUpBoxProps) {
         role="checkbox"
         aria-checked={ticked}
         onClick={toggle}
-        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0 2px', width: '100%' }}
+        style={TICK_ROW}
       >
-        <span
-          style={{
-            width: 18,
-            height: 18,
-            borderRadius: 3,
-            flex: 'none',
-            boxSizing: 'border-box',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: ticked ? color('accentColor2') : 'transparent',
-            border: `1.5px solid ${ticked ? color('accentColor2') : color('borderColor')}`,
-          }}
-        >
+        <span className={ticked ? 'q-trends-tick q-trends-tick-on' : 'q-trends-tick'}>
           {ticked ? <Check size={14} color="white" strokeWidth={3} /> : null}
         </span>
         <span style={medium1(false, color('primaryText'), 'Regular')}>

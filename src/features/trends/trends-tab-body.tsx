@@ -1,7 +1,7 @@
 // The body of a trends tab: the tip, the property-type chips, the Dubai-wide median card, the
 // areas loaded so far, "Show more" while the paging has more, and the screen's "Areas to follow".
 // Phones get one virtualized list; tablets a staggered grid of (width - 20) / 350 columns.
-import { memo, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { MarketInsightSort } from '../../data/market-insight/market-insight-sort';
@@ -18,6 +18,8 @@ import { useStream } from '../../ui/base/use-stream';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import { HelpPopUp } from '../../ui/dialog/help-pop-up';
 import { showDialog } from '../../ui/dialog/show-dialog';
+import { Gap, Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
@@ -34,6 +36,27 @@ import { MarketInsightView } from './market-insight-view';
 import { MessagePopUpBox } from './message-pop-up-box';
 import type { TrendsBloc } from './trends-bloc';
 import { spaced, type TrendsHelp } from './trends-dates';
+import './trends.css';
+
+const CHIP = { flex: 'none', height: 34, padding: '0 16px', borderRadius: 50, whiteSpace: 'nowrap' } as const;
+const chosenChipStyle = styleWithText({ ...CHIP, border: 'none', background: color('accentColor2') });
+const chipStyles = new Map<string, (text: CSSProperties) => CSSProperties>();
+/** An unselected chip on the background its row asks for (the pinned row's differs). */
+function chipStyleOn(background: string): (text: CSSProperties) => CSSProperties {
+  let style = chipStyles.get(background);
+  if (!style) {
+    style = styleWithText({ ...CHIP, border: `1px solid ${color('borderColor')}`, background });
+    chipStyles.set(background, style);
+  }
+  return style;
+}
+const showMoreStyle = styleWithText({
+  background: color('accentColor2'),
+  borderRadius: 50,
+  padding: '10px 30px',
+});
+const COVER = { position: 'absolute', inset: 0 } as const;
+const GRID = { ...COVER, paddingInline: 10 } as const;
 
 /** The columns of the tablet grid: the integer part of (width - 20) / 350, at least one. */
 export function trendsGridColumns(width: number): number {
@@ -75,20 +98,7 @@ export function PropertyTypeChips({
   unselectedBackground?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: 55,
-        display: 'flex',
-        alignItems: 'center',
-        // centred while they fit, from the start when they do not
-        justifyContent: 'safe center',
-        gap: 15,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        paddingInline: 2,
-      }}
-    >
+    <div data-testid={testId} className="q-trends-chips">
       {types.map((type) => {
         const chosen = type === selected || type.equals(selected);
         return (
@@ -97,16 +107,11 @@ export function PropertyTypeChips({
             data-testid="propertyTypeChip"
             data-selected={chosen}
             onClick={() => onTap(type)}
-            style={{
-              flex: 'none',
-              height: 34,
-              padding: '0 16px',
-              borderRadius: 50,
-              border: chosen ? 'none' : `1px solid ${color('borderColor')}`,
-              background: chosen ? color('accentColor2') : unselectedBackground,
-              ...medium2(chosen, chosen ? 'white' : color('primaryText')),
-              whiteSpace: 'nowrap',
-            }}
+            style={
+              chosen
+                ? chosenChipStyle(medium2(true, 'white'))
+                : chipStyleOn(unselectedBackground)(medium2(false, color('primaryText')))
+            }
           >
             {type.getValueName() ?? ''}
           </TapButton>
@@ -259,23 +264,17 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
   const revealing = areas.length < p.areas.length;
   const showMore =
     p.hasMore && !revealing ? (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 20px' }}>
+      <Row justify="center" className="q-trends-show-more">
         <TapButton
           data-testid="trendsShowMore"
           onClick={p.onShowMore}
-          style={{
-            background: color('accentColor2'),
-            borderRadius: 50,
-            padding: '10px 30px',
-            ...medium2(true, 'white'),
-          }}
+          style={showMoreStyle(medium2(true, 'white'))}
         >
           {appText('showMore', 'Show more')}
         </TapButton>
-      </div>
+      </Row>
     ) : null;
   const testId = isSales ? 'salesVolumeBody' : 'propertyPricesBody';
-  const listStyle = { position: 'absolute' as const, inset: 0 };
 
   if (!tablet) {
     const items = trendsListItems(areas, p.hasMore && !revealing);
@@ -288,20 +287,20 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
         // while appended areas are still being drawn (the benches wait for the end)
         className={revealing ? 'q-revealing' : undefined}
         items={items}
-        style={listStyle}
+        style={COVER}
         estimateSize={(i) => (items[i]?.kind === 'area' ? 170 : items[i]?.kind === 'header' ? 260 : 60)}
         getKey={(item, i) => (item.kind === 'area' ? `a${item.area.areaId ?? i}` : item.kind)}
         onScroll={p.onScroll}
         renderItem={(item) => {
           if (item.kind === 'header')
             return (
-              <div style={{ paddingInline: 10 }}>
+              <div className="q-trends-list-head">
                 {tip}
                 {chips}
-                <div style={{ paddingBottom: 10 }}>{median}</div>
+                <div className="q-trends-median">{median}</div>
               </div>
             );
-          if (item.kind === 'area') return <div style={{ padding: '0 10px 12px' }}>{row(item.area)}</div>;
+          if (item.kind === 'area') return <div className="q-trends-row">{row(item.area)}</div>;
           if (item.kind === 'showMore') return showMore;
           return p.trailer;
         }}
@@ -317,7 +316,7 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
       overscan={2}
       className={revealing ? 'q-revealing' : undefined}
       items={areas}
-      style={{ ...listStyle, paddingInline: 10 }}
+      style={GRID}
       columns={trendsGridColumns(p.width)}
       gap={12}
       estimateSize={() => 190}
@@ -327,10 +326,10 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
       header={
         <div>
           {tip}
-          <div style={{ height: 6 }} />
+          <Gap size={6} />
           {chips}
-          <div style={{ height: 6 }} />
-          <div style={{ paddingBottom: 12 }}>{median}</div>
+          <Gap size={6} />
+          <div className="q-trends-grid-median">{median}</div>
         </div>
       }
       renderItem={(area) => row(area)}
@@ -338,7 +337,7 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
         <div>
           {showMore}
           {p.trailer}
-          <div style={{ height: 150 }} />
+          <Gap size={150} />
         </div>
       }
     />
