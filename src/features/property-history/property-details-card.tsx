@@ -7,11 +7,13 @@ import { UnitSize } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
+import { Column, Row as FlexRow } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { UiUtils } from '../../ui/utils/ui-utils';
 import { UnitTypeWidget } from './unit-type-widget';
+import './property-history.css';
 
 /** Whether a record has anything to show: a transaction, a unit number, a balcony or a size. */
 export function hasPropertyData(p: PropertyModel): boolean {
@@ -24,24 +26,17 @@ export function hasPropertyData(p: PropertyModel): boolean {
   );
 }
 
+const ICON = { marginTop: 1 } as const;
+const headingStyle = styleWithText({ marginBottom: 15 });
+
 function Row({ icon, testId, children }: { icon: string; testId: string; children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
-      <AssetIcon asset={icon} size={18} color={color('accentColor2')} style={{ marginTop: 1 }} />
-      <div
-        style={{
-          ...medium2(false, color('text1Text')),
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'flex-start',
-          columnGap: 4,
-        }}
-      >
+    <FlexRow align="start" gap={10} testId={testId}>
+      <AssetIcon asset={icon} size={18} color={color('accentColor2')} style={ICON} />
+      <div className="q-ph-detail-text" style={medium2(false, color('text1Text'))}>
         {children}
       </div>
-    </div>
+    </FlexRow>
   );
 }
 
@@ -54,15 +49,7 @@ export function PropertyDetailsCard({ property }: { property: PropertyModel }) {
   const size = property.size;
   const description = (
     <Row icon="assets/images/icons/bed.png" testId="propertyDescription">
-      <span
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          ...valueStyle,
-        }}
-      >
+      <span className="q-ph-description" style={valueStyle}>
         <bdi>{property.getPropertyDescription()}</bdi>
       </span>
     </Row>
@@ -106,20 +93,17 @@ export function PropertyDetailsCard({ property }: { property: PropertyModel }) {
     </Row>
   );
   const pair = (start: ReactNode, end: ReactNode) => (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ flex: 3, minWidth: 0 }}>{start}</div>
-      <div style={{ flex: 4, minWidth: 0 }}>{end}</div>
+    <div className="q-ph-detail-pair">
+      <div className="q-ph-detail-start">{start}</div>
+      <div className="q-ph-detail-end">{end}</div>
     </div>
   );
   return (
-    <div
-      data-testid="propertyDetailsCard"
-      style={{ ...UiUtils.getBoxDecorationForCardsWithShadow(10), padding: 15 }}
-    >
-      <div style={{ ...medium4(true, color('text1Text')), marginBottom: 15 }}>
+    <div data-testid="propertyDetailsCard" className="q-card q-ph-details">
+      <div style={headingStyle(medium4(true, color('text1Text')))}>
         {appText('propertyDetails', 'Property details')}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+      <Column gap={15}>
         {stacked ? (
           <>
             {description}
@@ -133,7 +117,7 @@ export function PropertyDetailsCard({ property }: { property: PropertyModel }) {
             {pair(parking, balconyRow)}
           </>
         )}
-      </div>
+      </Column>
     </div>
   );
 }

@@ -9,35 +9,44 @@ import { SelectedPreferences } from '../../data/preferences/selected-preferences
 import { medium2, medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AutoHeightPager } from '../../ui/widgets/carousel/auto-height-pager';
 import { RentalTransactionItemCell } from './rental-transaction-item-cell';
 import { SalesTransactionItemCell } from './sales-transaction-item-cell';
+import './property-history.css';
+
+const headingStyle = styleWithText({ padding: '5px 5px 10px' });
+const TAB = { padding: '8px 20px', borderRadius: 100 } as const;
+const tabStyle = styleWithText({ ...TAB, background: 'transparent', border: '0.8px solid transparent' });
+const tabOnStyle = styleWithText({
+  ...TAB,
+  background: color('accentColor2'),
+  border: '0.8px solid transparent',
+});
+// in the dark theme the chosen tab keeps a thin border
+const darkTabOnStyle = styleWithText({
+  ...TAB,
+  background: color('accentColor2'),
+  border: `0.8px solid ${color('textColor2')}`,
+});
 
 function Card({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-        padding: '10px 10px 15px',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid={testId} className="q-card q-ph-transactions">
       {children}
     </div>
   );
 }
 
 function Heading({ text }: { text: string }) {
-  return <div style={{ ...medium4(true, color('text1Text')), padding: '5px 5px 10px' }}>{text}</div>;
+  return <div style={headingStyle(medium4(true, color('text1Text')))}>{text}</div>;
 }
 
 function Tabs({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
   const labels = [appText('reSale', 'ReSale'), appText('rent', 'Rent')];
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 10, margin: '0 0 12px' }}>
+    <div role="tablist" className="q-ph-tabs">
       {labels.map((label, i) => {
         const on = i === tab;
         return (
@@ -47,13 +56,9 @@ function Tabs({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
             aria-selected={on}
             data-testid={`propertyTab${i}`}
             onClick={() => onTab(i)}
-            style={{
-              padding: '8px 20px',
-              borderRadius: 100,
-              background: on ? color('accentColor2') : 'transparent',
-              border: on && dark ? `0.8px solid ${color('textColor2')}` : '0.8px solid transparent',
-              ...medium2(true, on ? 'white' : color('text1Text')),
-            }}
+            style={(on ? (dark ? darkTabOnStyle : tabOnStyle) : tabStyle)(
+              medium2(true, on ? 'white' : color('text1Text')),
+            )}
           >
             {label}
           </TapButton>
@@ -78,7 +83,7 @@ export function PropertyTransactions({
   ));
   if (sales.length > 0 && rents.length > 0) {
     return (
-      <div data-testid="propertyTransactionTabs" style={{ marginTop: 20 }}>
+      <div data-testid="propertyTransactionTabs" className="q-ph-section">
         <Heading text={appText('transactionHistory', 'Transactions history')} />
         <Tabs tab={tab} onTab={onTab} />
         <Card testId="propertyTransactionPages">
@@ -102,7 +107,7 @@ export function PropertyTransactions({
   return (
     <>
       {sales.length > 0 && (
-        <div style={{ marginTop: 20 }}>
+        <div className="q-ph-section">
           <Card testId="propertySalesCard">
             <Heading text={appText('saleTransactionHistory', 'Sales transaction history ')} />
             {sales}
@@ -110,7 +115,7 @@ export function PropertyTransactions({
         </div>
       )}
       {rents.length > 0 && (
-        <div style={{ marginTop: 20 }}>
+        <div className="q-ph-section">
           <Card testId="propertyRentsCard">
             <Heading text={appText('rentalTransactionHistory', 'Rental transaction history ')} />
             {rents}

@@ -9,23 +9,24 @@ import { AssetIcon } from '../../ui/utils/asset-icon';
 import { DateUtil } from '../../ui/utils/date-util';
 import { small1, verySmall } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { timelineColor } from './sales-transaction-item-cell';
+import { Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
+import './property-history.css';
+
+const ALIGN = { start: { textAlign: 'start' }, end: { textAlign: 'end' } } as const;
+const CELL = { phone: { padding: '15px 0 14px' }, tablet: { padding: '15px 0 20px' } };
+const LINE = { phone: { marginTop: 4 }, tablet: { marginTop: 15 } };
+const labelStyle = styleWithText({ textTransform: 'uppercase', marginTop: 2 });
 
 function Dot() {
-  return (
-    <div
-      style={{ width: 10, height: 10, flex: 'none', borderRadius: 5, background: color('accentColor2') }}
-    />
-  );
+  return <div className="q-rent-dot" />;
 }
 
 function DateLabel({ date, label, align }: { date: Date; label: string; align: 'start' | 'end' }) {
   return (
-    <div style={{ textAlign: align }}>
+    <div style={ALIGN[align]}>
       <div style={small1(true, color('text1Text'))}>{DateUtil.getReadableDateWithMonthAndYear(date)}</div>
-      <div style={{ ...verySmall(false, color('primaryText')), textTransform: 'uppercase', marginTop: 2 }}>
-        {label}
-      </div>
+      <div style={labelStyle(verySmall(false, color('primaryText')))}>{label}</div>
     </div>
   );
 }
@@ -37,8 +38,8 @@ export function RentalTransactionItemCell({ transaction }: { transaction: Transa
   const status = transaction.renewStatus?.toUpperCase() ?? null;
   const StatusIcon = status === 'NEW' ? Star : RefreshCw;
   return (
-    <div data-testid="rentalTransactionCell" style={{ padding: `15px 0 ${tablet ? 20 : 14}px` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 50 }}>
+    <div data-testid="rentalTransactionCell" style={CELL[tablet ? 'tablet' : 'phone']}>
+      <div className="q-rent-icons">
         <AssetIcon asset="assets/images/icons/home_key.png" size={icon} color={color('primaryText')} />
         <AssetIcon
           asset="assets/images/icons/login.png"
@@ -47,59 +48,32 @@ export function RentalTransactionItemCell({ transaction }: { transaction: Transa
           matchTextDirection
         />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          paddingInline: 30,
-          marginTop: tablet ? 15 : 4,
-        }}
-      >
+      <Row className="q-rent-line" style={LINE[tablet ? 'tablet' : 'phone']}>
         <Dot />
-        <div style={{ flex: 1, height: 1, background: timelineColor() }} />
-        <div
-          data-testid="rentPrice"
-          style={{
-            ...small1(true, color('text1Text')),
-            border: `1px solid ${timelineColor()}`,
-            borderRadius: 20,
-            padding: '5px 12px',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <div className="q-rent-span" />
+        <div data-testid="rentPrice" className="q-rent-price" style={small1(true, color('text1Text'))}>
           {`${currency.symbol ?? ''} ${Currency.getCompactConversionValue(transaction.price ?? 0)}`}
         </div>
-        <div style={{ flex: 1, height: 1, background: timelineColor() }} />
+        <div className="q-rent-span" />
         <Dot />
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-          marginTop: 6,
-          paddingInline: 10,
-        }}
-      >
-        <div style={{ flex: 1 }}>
+      </Row>
+      <div className="q-rent-dates">
+        <div className="q-rent-date">
           {transaction.transDate && (
             <DateLabel date={transaction.transDate} label={appText('start', 'Start')} align="start" />
           )}
         </div>
         {status !== null && (
-          <div
-            data-testid="rentStatus"
-            style={{ display: 'flex', alignItems: 'center', gap: 4, paddingTop: 2, flex: 'none' }}
-          >
+          <Row gap={4} testId="rentStatus" className="q-rent-status">
             <StatusIcon
               size={tablet ? 20 : 15}
               color={status === 'NEW' ? color('noticeColor') : color('accentColor2')}
               aria-hidden
             />
             <span style={verySmall(false, color('primaryText'))}>{status}</span>
-          </div>
+          </Row>
         )}
-        <div style={{ flex: 1 }}>
+        <div className="q-rent-date">
           {transaction.endDate && (
             <DateLabel date={transaction.endDate} label={appText('end', 'End')} align="end" />
           )}

@@ -9,59 +9,43 @@ import { DateUtil } from '../../ui/utils/date-util';
 import { medium2, small1, verySmall } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { UnitTypeWidget } from './unit-type-widget';
+import { styleWithText } from '../../ui/layout/style-with-text';
+import './property-history.css';
 
-/** The colour of the timelines' lines. */
-export const timelineColor = () => color('borderColor4');
+const HALF = { phone: { paddingTop: 14 }, tablet: { paddingTop: 22 } };
+const LINE = { phone: { height: 80 }, tablet: { height: 140 } };
+const STEM = { phone: { height: 15 }, tablet: { height: 25 } };
+const sellerStyle = styleWithText({ marginTop: 4 });
 
 export function SalesTransactionItemCell({ transaction }: { transaction: TransactionModel }) {
   const tablet = AppResponsive.isTabletScreen;
   const seller = transaction.soldByText();
-  const half = { flex: 1, minWidth: 0, paddingTop: tablet ? 22 : 14 } as const;
+  const device = tablet ? 'tablet' : 'phone';
   return (
-    <div data-testid="salesTransactionCell" style={{ display: 'flex', alignItems: 'stretch' }}>
-      <div style={{ ...half, textAlign: 'end' }}>
+    <div data-testid="salesTransactionCell" className="q-sale">
+      <div className="q-sale-half q-sale-start" style={HALF[device]}>
         <div data-testid="saleDate" style={medium2(true, color('text1Text'))}>
           {transaction.transDate ? DateUtil.getReadableDate(transaction.transDate) : null}
         </div>
-        <div data-testid="saleSeller" style={{ ...small1(false, color('primaryText')), marginTop: 4 }}>
+        <div data-testid="saleSeller" style={sellerStyle(small1(false, color('primaryText')))}>
           {seller ?? ''}
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          height: tablet ? 140 : 80,
-          marginInline: 15,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ width: 1, height: tablet ? 25 : 15, background: timelineColor() }} />
-        <div
-          style={{
-            ...verySmall(true, color('textColor2')),
-            background: color('accentColor2'),
-            borderRadius: 100,
-            padding: '4px 10px',
-            textTransform: 'uppercase',
-          }}
-        >
+      <div className="q-sale-line" style={LINE[device]}>
+        <div className="q-timeline" style={STEM[device]} />
+        <div className="q-sale-badge" style={verySmall(true, color('textColor2'))}>
           {appText('sold', 'Sold')}
         </div>
-        <div style={{ width: 1, flex: 1, background: timelineColor() }} />
+        <div className="q-timeline q-timeline-rest" />
       </div>
-      <div style={{ ...half, textAlign: 'start' }}>
-        <div
-          data-testid="salePrice"
-          style={{ ...medium2(true, color('text1Text')), whiteSpace: 'nowrap', overflow: 'hidden' }}
-        >
+      <div className="q-sale-half q-sale-end" style={HALF[device]}>
+        <div data-testid="salePrice" className="q-sale-price" style={medium2(true, color('text1Text'))}>
           {transaction.price !== null
             ? Currency.getCompactConversionValueWithCurrency(transaction.price)
             : ''}
         </div>
         {transaction.unitSize !== null && (
-          <div style={{ marginTop: 4 }}>
+          <div className="q-sale-size">
             <UnitTypeWidget
               unit={UnitSize.selected().getDisplayName()}
               value={UnitSize.getSizeConversionValue(transaction.unitSize)}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './property-history.css';
 
 /** A value followed by its unit, raised like an exponent; the unit gives way with an ellipsis. */
 export function UnitTypeWidget({
@@ -13,22 +14,11 @@ export function UnitTypeWidget({
   valueStyle: CSSProperties;
 }) {
   return (
-    <span
-      data-testid="unitTypeWidget"
-      style={{ display: 'inline-flex', alignItems: 'flex-start', maxWidth: '100%', minWidth: 0 }}
-    >
-      <span style={{ ...valueStyle, whiteSpace: 'nowrap' }}>{value}</span>
-      <span
-        style={{
-          ...unitStyle,
-          paddingBottom: 8,
-          paddingInlineStart: 2,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <span data-testid="unitTypeWidget" className="q-unit-type">
+      <span className="q-unit-type-value" style={valueStyle}>
+        {value}
+      </span>
+      <span className="q-unit-type-unit" style={unitStyle}>
         {unit}
       </span>
     </span>
