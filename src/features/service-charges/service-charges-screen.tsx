@@ -2,7 +2,7 @@
 // (residential first) with the charges per square foot and the additional services, in AED; with
 // several types the cards stand in pages under a row of type tabs.
 import { SearchIconPrefix } from '../../ui/widgets/autocomplete/search-icon-prefix';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -21,6 +21,8 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { ValueNotifier } from '../../ui/base/value-notifier';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
+import { Gap, Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -33,6 +35,7 @@ import {
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { ServiceChargesBloc } from './service-charges-bloc';
 import type { ServiceChargesScreenParams } from './service-charges-screen-params';
+import './service-charges.css';
 
 /** An amount as the reply wrote it; "–" where the reply left it out. */
 export function amountText(amount: PlainNumber | null): string {
@@ -44,34 +47,44 @@ export function typedEntries(list: readonly ServiceChargesModel[]): ServiceCharg
   return list.filter((entry) => (entry.types ?? '') !== '');
 }
 
+const PHONE_CELL = { width: 300, height: 300 };
+const TABLET_CELL = { width: 500, height: 500 };
+const COVER = { position: 'absolute', inset: 0 } as const;
+const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
+const TAB = {
+  flex: 1,
+  minWidth: 0,
+  height: 36,
+  borderRadius: 8,
+  boxSizing: 'border-box',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'center',
+  padding: '0 6px',
+} as const;
+const tabStyle = styleWithText({ ...TAB, background: 'transparent', border: '1px solid transparent' });
+const chosenTabStyle = styleWithText({
+  ...TAB,
+  background: color('selectedTabColor'),
+  border: `1px solid ${color('borderColor')}`,
+});
+// above the tab bar when the screen stands in the tab shell
+const FAB_IN_TABS = { bottom: 70 };
+const FAB_PUSHED = { bottom: 5 };
+
 function BasicRow({ amount, label, testId }: { amount: string; label: string; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ textAlign: 'center', padding: '0 30px', minWidth: 0, maxWidth: '100%' }}
-    >
+    <div data-testid={testId} className="q-sc-row">
       <div
         dir="ltr"
         data-testid={`${testId}Amount`}
-        style={{
-          ...largeHeading2(true, color('primaryText'), 'Heading'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        className="q-sc-amount"
+        style={largeHeading2(true, color('primaryText'), 'Heading')}
       >
         {amount}
       </div>
-      <div
-        style={{
-          ...medium2(false, color('secondaryText'), 'Regular'),
-          marginTop: 6,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="q-sc-label" style={medium2(false, color('secondaryText'), 'Regular')}>
         {label}
       </div>
     </div>
@@ -80,28 +93,13 @@ function BasicRow({ amount, label, testId }: { amount: string; label: string; te
 
 /** One type's charges in a circular card: always per square foot, whatever the unit chosen. */
 export function ServiceChargesCell({ charges }: { charges: ServiceChargesModel }) {
-  const size = isTabletScreen() ? 500 : 300;
   const additional = charges.additionalServices !== null && charges.additionalServices.value > 0;
   return (
     <div
       data-testid="serviceChargesCell"
       data-type={charges.types ?? ''}
-      style={{
-        width: size,
-        height: size,
-        maxWidth: '90vw',
-        maxHeight: '90vw',
-        borderRadius: '50%',
-        background: color('cellBackgroundColor'),
-        border: `1px solid ${color('borderColor')}`,
-        boxShadow: `0 4px 14px ${color('shadowColor2')}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        boxSizing: 'border-box',
-      }}
+      className="q-sc-cell"
+      style={isTabletScreen() ? TABLET_CELL : PHONE_CELL}
     >
       <BasicRow
         testId="serviceChargesRow"
@@ -110,7 +108,7 @@ export function ServiceChargesCell({ charges }: { charges: ServiceChargesModel }
       />
       {additional ? (
         <>
-          <div style={{ ...UiUtils.horizontalDividerNew(), width: '60%' }} />
+          <div className="q-sc-divider" />
           <BasicRow
             testId="additionalServicesRow"
             amount={amountText(charges.additionalServices)}
@@ -134,19 +132,7 @@ function TypeTabs({
   useStream(bloc.selectedProjectTypeStream, null);
   const selected = bloc.selectedProjectType ?? names[0];
   return (
-    <div
-      role="tablist"
-      data-testid="serviceChargesTabs"
-      style={{
-        display: 'flex',
-        gap: 6,
-        padding: 4,
-        margin: '0 15px',
-        borderRadius: 10,
-        background: 'white',
-        border: `1px solid ${color('borderColor')}`,
-      }}
-    >
+    <div role="tablist" data-testid="serviceChargesTabs" className="q-sc-tabs">
       {names.map((name, i) => {
         const chosen = name === selected;
         return (
@@ -156,21 +142,9 @@ function TypeTabs({
             data-testid="serviceChargesTab"
             aria-selected={chosen}
             onClick={() => onTap(i, name)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 36,
-              borderRadius: 8,
-              boxSizing: 'border-box',
-              background: chosen ? color('selectedTabColor') : 'transparent',
-              border: chosen ? `1px solid ${color('borderColor')}` : '1px solid transparent',
-              ...medium2(true, chosen ? 'white' : color('tabTextColor')),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              textAlign: 'center',
-              padding: '0 6px',
-            }}
+            style={(chosen ? chosenTabStyle : tabStyle)(
+              medium2(true, chosen ? 'white' : color('tabTextColor')),
+            )}
           >
             {name}
           </TapButton>
@@ -192,25 +166,16 @@ export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
     }
   }, [list]);
   if (!list || list.length === 0) return null;
-  const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' };
   if (list.length === 1)
     return (
-      <div style={centred}>
+      <div className="q-sc-centred">
         <ServiceChargesCell charges={list[0]} />
       </div>
     );
   const pages = typedEntries(list);
   const names = pages.map((entry) => entry.types ?? '');
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        paddingTop: 15,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="q-sc-pages">
       <TypeTabs
         bloc={bloc}
         names={names}
@@ -220,7 +185,7 @@ export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
           bloc.setProjectType(name);
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="q-sc-swiper">
         <Swiper
           dir={
             locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic
@@ -228,12 +193,12 @@ export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
               : 'ltr'
           }
           key={`${list[0]?.projectName ?? ''}${names.join('|')}`}
-          style={{ position: 'absolute', inset: 0 }}
+          style={COVER}
           onSwiper={(s) => (swiper.current = s)}
           onSlideChange={(s) => bloc.setProjectType(names[s.activeIndex] ?? null)}
         >
           {pages.map((entry, i) => (
-            <SwiperSlide key={`${i}${entry.types}`} style={centred}>
+            <SwiperSlide key={`${i}${entry.types}`} style={CENTRED}>
               <ServiceChargesCell charges={entry} />
             </SwiperSlide>
           ))}
@@ -243,111 +208,94 @@ export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
   );
 }
 
-export function ServiceChargesScreen({ params }: { params: ServiceChargesScreenParams }) {
-  const bloc = useBloc(() => new ServiceChargesBloc(appText('serviceCharges', 'Service charges')));
-  const field = useRef<SimpleAutocompleteFormFieldState<ServiceProjectModel> | null>(null);
+/** The project search: its suggestions are the projects whose names hold the typed text. */
+function ServiceChargesSearch({
+  bloc,
+  fieldRef,
+}: {
+  bloc: ServiceChargesBloc;
+  fieldRef: RefObject<SimpleAutocompleteFormFieldState<ServiceProjectModel> | null>;
+}) {
   const typed = useRef<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const [supportVisible] = useState(() => new ValueNotifier(true));
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
-  const tabBar = isTabletScreen() ? 75 : 68;
-  const back = () => popOnBack(Screen.ServiceChargesScreen, false);
   const choose = (item: ServiceProjectModel | null) => {
     if (item?.project) bloc.setProject(item.project);
   };
+  return (
+    <div
+      data-testid="serviceChargesSearchBox"
+      className={['q-sc-search', focused && 'q-sc-search-focused', dark && 'q-sc-search-dark']
+        .filter(Boolean)
+        .join(' ')}
+    >
+      <div className="q-sc-search-field">
+        <CustomSimpleAutocompleteFormField<ServiceProjectModel>
+          ref={fieldRef}
+          testId="serviceChargesSearchField"
+          suggestionsColor={color('cellBackgroundColor')}
+          prefixWidget={<SearchIconPrefix />}
+          decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
+            appText('serviceChargeExample', 'e.g 15 Northside'),
+          )}
+          suggestionsHeight={isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300}
+          deltaHeightForOverlay={10}
+          showBorder
+          needDecoration
+          showUpArrow={false}
+          showDownArrow={false}
+          onFocusChange={setFocused}
+          itemToString={(item) => item?.project ?? ''}
+          itemBuilder={(item) =>
+            item?.project ? (
+              <Row gap={10} testId="serviceChargesSuggestion" className="q-sc-suggestion">
+                <AssetIcon asset="assets/images/icons/search.png" size={14} color={color('primaryText')} />
+                {typed.current && typed.current.trim() !== '' ? (
+                  UiUtils.getHighlightAutoCompleteText(item.project, typed.current)
+                ) : (
+                  <span
+                    className="q-sc-suggestion-text"
+                    style={medium2(false, color('primaryText'), 'Regular')}
+                  >
+                    {item.project}
+                  </span>
+                )}
+              </Row>
+            ) : null
+          }
+          onSearch={(text) => {
+            typed.current = text;
+            return bloc.fetchProjectsData(text);
+          }}
+          onChanged={choose}
+          onSaved={choose}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function ServiceChargesScreen({ params }: { params: ServiceChargesScreenParams }) {
+  const bloc = useBloc(() => new ServiceChargesBloc(appText('serviceCharges', 'Service charges')));
+  const field = useRef<SimpleAutocompleteFormFieldState<ServiceProjectModel> | null>(null);
+  const [supportVisible] = useState(() => new ValueNotifier(true));
+  const back = () => popOnBack(Screen.ServiceChargesScreen, false);
 
   return (
     <BaseScreen bloc={bloc} screen={Screen.ServiceChargesScreen} testId="serviceChargesScreen">
-      <div
-        onClick={() => field.current?.handleBack()}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div onClick={() => field.current?.handleBack()} className="q-sc-screen">
         <CustomAppBar
           titleStream={bloc.titleStream}
           needBackButton={params.showBackBtn}
           onBackPressed={back}
         />
-        <div
-          data-testid="serviceChargesSearchBox"
-          style={{
-            margin: '5px 15px 10px',
-            height: 45,
-            borderRadius: 5,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            background: color('cellBackgroundColor'),
-            border: `1px solid ${focused ? color('accentColor2') : color('borderColor')}`,
-            boxShadow: dark ? undefined : `0 2px 6px ${color('shadowColor2')}`,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomSimpleAutocompleteFormField<ServiceProjectModel>
-              ref={field}
-              testId="serviceChargesSearchField"
-              suggestionsColor={color('cellBackgroundColor')}
-              prefixWidget={<SearchIconPrefix />}
-              decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
-                appText('serviceChargeExample', 'e.g 15 Northside'),
-              )}
-              suggestionsHeight={isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300}
-              deltaHeightForOverlay={10}
-              showBorder
-              needDecoration
-              showUpArrow={false}
-              showDownArrow={false}
-              onFocusChange={setFocused}
-              itemToString={(item) => item?.project ?? ''}
-              itemBuilder={(item) =>
-                item?.project ? (
-                  <div
-                    data-testid="serviceChargesSuggestion"
-                    style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 15px' }}
-                  >
-                    <AssetIcon
-                      asset="assets/images/icons/search.png"
-                      size={14}
-                      color={color('primaryText')}
-                    />
-                    {typed.current && typed.current.trim() !== '' ? (
-                      UiUtils.getHighlightAutoCompleteText(item.project, typed.current)
-                    ) : (
-                      <span
-                        style={{
-                          ...medium2(false, color('primaryText'), 'Regular'),
-                          whiteSpace: 'nowrap',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                        }}
-                      >
-                        {item.project}
-                      </span>
-                    )}
-                  </div>
-                ) : null
-              }
-              onSearch={(text) => {
-                typed.current = text;
-                return bloc.fetchProjectsData(text);
-              }}
-              onChanged={choose}
-              onSaved={choose}
-            />
-          </div>
-        </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <ServiceChargesSearch bloc={bloc} fieldRef={field} />
+        <div className="q-sc-charges">
           <ChargesArea bloc={bloc} />
         </div>
-        <div style={{ height: tabBar, flex: 'none' }} />
+        <Gap size={isTabletScreen() ? 75 : 68} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          insetInlineEnd: 15,
-          bottom: params.isTabPage ? 70 : 5,
-          zIndex: 3,
-        }}
-      >
+      <div className="q-sc-fab" style={params.isTabPage ? FAB_IN_TABS : FAB_PUSHED}>
         {ScreenBuilders.getAnimatedSupportFabBtn(supportVisible)}
       </div>
     </BaseScreen>
