@@ -6,46 +6,32 @@ import { MetricByAreaMarkerType } from '../../data/metric-by-area/metric-by-area
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
+import { Row } from '../../ui/layout/layout';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
 import type { ListPopulateModel } from './list-populate-model';
+import './metric-by-area.css';
+
+const valueStyle = styleWithText({ textAlign: 'start' });
 
 function AreaDescriptionRow({ row, button }: { row: ListPopulateModel; button?: React.ReactNode }) {
   return (
-    <div
-      data-testid="areaDetailRow"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
-    >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: 10,
-          background: color('highlightBackground4'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <Row gap={12} testId="areaDetailRow" className="q-area-row">
+      <span className="q-area-row-icon">
         <AssetIcon asset={row.icon} size={20} color={color('accentColor2')} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span className="q-area-row-text">
         <span style={AppTextStyle.getSmall1Style(false, color('primaryText'), FontType.Regular)}>
           {row.title}
         </span>
-        <span
-          style={{
-            ...AppTextStyle.getMedium3Style(true, color('text1Text'), FontType.Bold),
-            textAlign: 'start',
-          }}
-        >
+        <span style={valueStyle(AppTextStyle.getMedium3Style(true, color('text1Text'), FontType.Bold))}>
           {/* figures and their units read left to right in every language */}
           <bdi dir="ltr">{row.value}</bdi>
         </span>
       </span>
       {button}
-    </div>
+    </Row>
   );
 }
 
@@ -61,19 +47,12 @@ export function AreaDetailsSheet({
   onViewProjects: () => void;
 }) {
   return (
-    <div data-testid="areaDetailsSheet" style={{ padding: '28px 20px 32px', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, marginBottom: 8 }}>
+    <div data-testid="areaDetailsSheet" className="q-area-sheet">
+      <Row align="start" gap={12} className="q-area-sheet-head">
         <h3
           data-testid="areaDetailsName"
-          style={{
-            ...AppTextStyle.getMedium5Style(true, color('text1Text'), FontType.Bold),
-            margin: 0,
-            flex: 1,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className="q-area-name"
+          style={AppTextStyle.getMedium5Style(true, color('text1Text'), FontType.Bold)}
         >
           {area.name ?? ''}
         </h3>
@@ -82,19 +61,13 @@ export function AreaDetailsSheet({
           data-testid="areaDetailsClose"
           aria-label={appText('close', 'Close')}
           onClick={onClose}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'flex',
-          }}
+          className="q-area-close"
         >
           <X size={24} color={color('accentColor2')} />
         </button>
-      </div>
-      {rows.map((row, i) => (
-        <div key={row.metric} style={{ borderTop: i === 0 ? 'none' : `1px solid ${color('dividerColor')}` }}>
+      </Row>
+      {rows.map((row) => (
+        <div key={row.metric} className="q-area-row-frame">
           <AreaDescriptionRow
             row={row}
             button={
@@ -103,16 +76,8 @@ export function AreaDetailsSheet({
                   type="button"
                   data-testid="viewProjects"
                   onClick={onViewProjects}
-                  style={{
-                    ...AppTextStyle.getMedium1Style(true, color('accentColor2'), FontType.Medium),
-                    border: 'none',
-                    background: 'transparent',
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                    cursor: 'pointer',
-                    padding: 6,
-                  }}
+                  className="q-area-view-projects"
+                  style={AppTextStyle.getMedium1Style(true, color('accentColor2'), FontType.Medium)}
                 >
                   {appText('viewProjects', 'View projects')}
                   <ArrowRight size={16} className="q-mirror-rtl" color={color('accentColor2')} />

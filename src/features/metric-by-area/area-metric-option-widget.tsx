@@ -10,7 +10,9 @@ import type { UnitSize } from '../../data/units/unit-size';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
+import { Column } from '../../ui/layout/layout';
 import { color } from '../../ui/utils/palette-color';
+import './metric-by-area.css';
 
 export function AreaMetricOptionWidget({
   onMetricSelected,
@@ -25,66 +27,38 @@ export function AreaMetricOptionWidget({
 }) {
   const [selectedMarkerType, setSelectedMarkerType] = useState<MetricByAreaMarkerType | null>(null);
   return (
-    <div
-      data-testid="areaMetricOptions"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1200,
-        background: 'rgba(0, 0, 0, 0.5)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 20,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="areaMetricOptions" className="q-area-chooser">
       <h2
-        style={{
-          ...AppTextStyle.getMedium5Style(true, 0xffffffff, FontType.Bold),
-          margin: 0,
-          textAlign: 'center',
-        }}
+        className="q-area-chooser-title"
+        style={AppTextStyle.getMedium5Style(true, color('mapControlColor'), FontType.Bold)}
       >
         {appText('chooseMapView', 'Choose a map view')}
       </h2>
-      <div data-testid="AreaMapsDisplayOptions" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Column gap={12} testId="AreaMapsDisplayOptions">
         {markerTypeOptions.map((metric) => {
           const selected = metric === selectedMarkerType;
           return (
             <button
               key={metric}
               type="button"
-              className="q-metric-option"
               data-testid="areaMetricOption"
               aria-pressed={selected}
               onClick={() => {
                 setSelectedMarkerType(metric);
                 onMetricSelected(metric);
               }}
-              style={{
-                ...AppTextStyle.getMedium3Style(
-                  false,
-                  selected ? 0xffffffff : color('text1Text'),
-                  FontType.Medium,
-                ),
-                width: 250,
-                minHeight: 44,
-                padding: '10px 16px',
-                border: 'none',
-                borderRadius: 50,
-                cursor: 'pointer',
-                background: selected ? color('accentColor2') : color('backgroundColor'),
-              }}
+              className={selected ? 'q-metric-option q-metric-option-selected' : 'q-metric-option'}
+              style={AppTextStyle.getMedium3Style(
+                false,
+                selected ? color('selectedTextColor') : color('text1Text'),
+                FontType.Medium,
+              )}
             >
               {MetricByAreaMarkerTypeExtension.displayName(metric, currencyModel, unitSize)}
             </button>
           );
         })}
-      </div>
-      <style>{`.q-metric-option:hover { outline: 2px solid ${color('accentColor2')}; }`}</style>
+      </Column>
     </div>
   );
 }

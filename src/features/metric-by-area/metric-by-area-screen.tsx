@@ -19,6 +19,7 @@ import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
 import { useTabRoot } from '../../ui/tabs/use-tab-root';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
+import { styleWithText } from '../../ui/layout/style-with-text';
 import { color } from '../../ui/utils/palette-color';
 import { DropDown, type DropDownState } from '../../ui/widgets/drop-down/drop-down';
 import { CustomMaps } from '../../shared/maps/custom-maps';
@@ -30,6 +31,11 @@ import { MetricByAreaBack, metricByAreaBackAction } from './metric-by-area-back'
 import { MetricByAreaBloc } from './metric-by-area-bloc';
 import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
 import type { MetricByAreaScreenParam } from './metric-by-area-screen-param';
+import './metric-by-area.css';
+
+const itemStyle = styleWithText({ display: 'block', padding: '10px 16px' });
+const selectedItemStyle = styleWithText({ textAlign: 'center' });
+const SHEET_EDGE = { borderTopLeftRadius: '50% 28px', borderTopRightRadius: '50% 28px' };
 
 function mapStyle(): string {
   return locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark
@@ -114,7 +120,7 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
       backIsPressed={backIsPressed}
       testId="metricByAreaScreen"
     >
-      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+      <div className="q-area-map">
         <CustomMaps
           bloc={bloc}
           areaCallback={() => undefined}
@@ -124,59 +130,19 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
           mapStyle={mapStyle()}
           testId="metricByAreaMap"
         />
-        <div
-          dir="ltr"
-          data-testid="metricTopBar"
-          style={{
-            position: 'absolute',
-            top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-            insetInline: 12,
-            zIndex: 1100,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
+        <div dir="ltr" data-testid="metricTopBar" className="q-area-top-bar">
           {params.showBackBtn ? (
             <button
               type="button"
               data-testid="BackBtn"
               aria-label="back"
               onClick={() => backIsPressed()}
-              style={{
-                width: 40,
-                height: 40,
-                flex: 'none',
-                borderRadius: '50%',
-                border: 'none',
-                background: color('accentColor2'),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              className="q-area-back"
             >
-              <ChevronLeft size={22} color="#ffffff" />
+              <ChevronLeft size={22} color={color('mapControlColor')} />
             </button>
           ) : null}
-          <div
-            data-testid="metricDropDownBox"
-            dir="auto"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 44,
-              borderRadius: 22,
-              border: `1px solid ${color('accentColor2')}`,
-              background: color('backgroundColor'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: '0 14px',
-              boxSizing: 'border-box',
-              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-            }}
-          >
+          <div data-testid="metricDropDownBox" dir="auto" className="q-area-metric-box">
             <DropDown<MetricByAreaMarkerType>
               ref={dropDown}
               testId="metricDropDown"
@@ -186,12 +152,12 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
               dropdownColor={color('backgroundColor')}
               icon={<ChevronDown size={20} color={color('accentColor2')} />}
               itemWidgets={bloc.markerTypeOptions.map((m) => (
-                <span key={m} style={{ ...titleStyle, display: 'block', padding: '10px 16px' }}>
+                <span key={m} style={itemStyle(titleStyle)}>
                   {title(m)}
                 </span>
               ))}
               selectedItemWidgets={bloc.markerTypeOptions.map((m) => (
-                <span key={m} style={{ ...titleStyle, textAlign: 'center' }}>
+                <span key={m} style={selectedItemStyle(titleStyle)}>
                   {title(m)}
                 </span>
               ))}
@@ -240,7 +206,7 @@ async function showAreaDetails(
       background: color('cellBackgroundColor'),
       barrierColor: 'rgba(0, 0, 0, 0.25)',
       // the top edge rises in an arc
-      style: { borderTopLeftRadius: '50% 28px', borderTopRightRadius: '50% 28px' },
+      style: SHEET_EDGE,
     },
   );
   sheet.current = null;

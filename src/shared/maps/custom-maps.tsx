@@ -5,11 +5,10 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../flavor/settings';
 import type { LatLng } from '../../platform/map/lat-lng';
 import { mapFactory } from '../../platform/map/map-factory';
-import { CustomTheme } from '../../lib/custom-theme';
 import { BaseMapState, type AreaCallback, type BaseMapParams } from './base-map-state';
 import type { BaseMapsBloc } from './base-maps-bloc';
 import { MapSwitchesRow } from './map-switches';
-import { palette } from './bitmaps/theme-colors';
+import './maps.css';
 
 /** Insets around the switches row. */
 export interface EdgeInsets {
@@ -80,31 +79,15 @@ export function CustomMaps(props: CustomMapsProps) {
     };
   }, [state]);
 
-  const dark = palette().theme === CustomTheme.dark;
   const padding = props.landmarksTopPadding ?? {};
   return (
-    <div
-      data-testid={props.testId ?? 'customMaps'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: dark ? '#000000' : '#ffffff',
-      }}
-    >
-      <div
-        key={startedKey(state)}
-        ref={container}
-        data-testid="mapView"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    // the page under the map: white in the light theme, black in the dark
+    <div data-testid={props.testId ?? 'customMaps'} className="q-maps">
+      <div key={startedKey(state)} ref={container} data-testid="mapView" className="q-maps-view" />
       {state.showsSwitches ? (
         <div
+          className="q-maps-switches"
           style={{
-            position: 'absolute',
-            top: 0,
-            insetInline: 0,
-            zIndex: 1000,
             paddingTop: padding.top ?? 0,
             paddingBottom: padding.bottom ?? 0,
             paddingLeft: padding.left ?? 0,

@@ -1,11 +1,26 @@
 // The static city picture with a home marker in its middle, one tap target.
 import { Home } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppResponsive } from '../../lib/app-responsive';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
+import './maps.css';
 
 export const MAP_BACKGROUND_ASSET = 'assets/images/maps/mapBgForPhone.png';
+
+const RING = { phone: { width: 55, height: 55 }, tablet: { width: 65, height: 65 } };
+const HOME = { phone: { width: 35, height: 35 }, tablet: { width: 45, height: 45 } };
+const pictures = new Map<string, CSSProperties>();
+/** The city picture (its address follows the theme), 300 high on a tablet and 200 otherwise. */
+function pictureOf(url: string, tablet: boolean): CSSProperties {
+  const key = `${tablet}|${url}`;
+  let style = pictures.get(key);
+  if (!style) {
+    style = { height: tablet ? 300 : 200, background: `url("${url}") center / cover no-repeat` };
+    pictures.set(key, style);
+  }
+  return style;
+}
 
 export function DubaiLocationMarkerWidget({ onTap }: { onTap: () => void }) {
   const tablet = AppResponsive.isTabletScreen;
@@ -18,59 +33,21 @@ export function DubaiLocationMarkerWidget({ onTap }: { onTap: () => void }) {
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: tablet ? 300 : 200,
-        padding: 0,
-        border: 'none',
-        borderRadius: 8,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        background: `url("${AssetPalette.url(MAP_BACKGROUND_ASSET)}") center / cover no-repeat`,
-      }}
+      className="q-city-marker"
+      style={pictureOf(AssetPalette.url(MAP_BACKGROUND_ASSET), tablet)}
     >
       <span
         aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0,0,0,0.08)',
-          opacity: pressed ? 1 : 0,
-          transition: 'opacity 200ms',
-        }}
+        className={pressed ? 'q-city-marker-ink q-city-marker-ink-on' : 'q-city-marker-ink'}
       />
-      <span
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          width: tablet ? 65 : 55,
-          height: tablet ? 65 : 55,
-          borderRadius: '50%',
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-        }}
-      >
-        <span
-          style={{
-            width: tablet ? 45 : 35,
-            height: tablet ? 45 : 35,
-            borderRadius: '50%',
-            background: color('accentColor2'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 5,
-            boxSizing: 'content-box',
-          }}
-        >
-          <Home aria-hidden size={tablet ? 35 : 25} color="#ffffff" fill="#ffffff" />
+      <span className="q-city-marker-ring" style={RING[tablet ? 'tablet' : 'phone']}>
+        <span className="q-city-marker-home" style={HOME[tablet ? 'tablet' : 'phone']}>
+          <Home
+            aria-hidden
+            size={tablet ? 35 : 25}
+            color={color('mapControlColor')}
+            fill={color('mapControlColor')}
+          />
         </span>
       </span>
     </button>

@@ -9,6 +9,7 @@ import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
 import { color } from '../../ui/utils/palette-color';
 import type { BaseMapState } from './base-map-state';
+import './maps.css';
 
 function MapSwitch({
   label,
@@ -31,43 +32,15 @@ function MapSwitch({
       aria-checked={on}
       data-testid={testId}
       onClick={() => onChange(!on)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 5,
-        margin: '0 2px',
-        padding: 5,
-        minHeight: 30,
-        border: 'none',
-        borderRadius: 80,
-        background: '#ffffff',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
-        cursor: 'pointer',
-        flex: 'none',
-        maxWidth: 160,
-      }}
+      className="q-map-switch"
     >
-      <span
-        aria-hidden
-        style={{
-          width: 18,
-          height: 18,
-          flex: 'none',
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: `1px solid ${color('borderColor4')}`,
-          background: on ? color('successColor') : '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span aria-hidden className={on ? 'q-map-switch-box q-map-switch-box-on' : 'q-map-switch-box'}>
         {on ? (
           <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden>
             <path
               d="M5 12.5l4.5 4.5L19 7.5"
               fill="none"
-              stroke="#ffffff"
+              stroke={color('mapControlColor')}
               strokeWidth="3"
               strokeLinecap="round"
             />
@@ -75,14 +48,8 @@ function MapSwitch({
         ) : null}
       </span>
       <span
-        style={{
-          ...AppTextStyle.getMedium2Style(false, 0xff000000, FontType.Medium),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textAlign: 'start',
-        }}
+        className="q-map-switch-label"
+        style={AppTextStyle.getMedium2Style(false, color('mapControlTextColor'), FontType.Medium)}
       >
         {label}
       </span>
@@ -126,20 +93,14 @@ export function MapSwitchesRow({
     />
   ));
   return (
-    <div
-      dir="ltr"
-      data-testid="mapSwitchesRow"
-      style={{ height: 40, padding: '0 5px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
-    >
+    <div dir="ltr" data-testid="mapSwitchesRow" className="q-map-switches">
       {actionWidgets.length > 0 ? (
         <>
-          <div style={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, scrollbarWidth: 'none' }}>
-            {switches}
-          </div>
-          <div style={{ display: 'flex', gap: 8, marginInlineStart: 8 }}>{actionWidgets}</div>
+          <div className="q-map-switches-scroll">{switches}</div>
+          <div className="q-map-switches-actions">{actionWidgets}</div>
         </>
       ) : (
-        <div style={{ display: 'flex', flex: 1, justifyContent: 'space-evenly' }}>{switches}</div>
+        <div className="q-map-switches-spread">{switches}</div>
       )}
     </div>
   );

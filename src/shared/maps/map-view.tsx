@@ -3,6 +3,7 @@
 // street pattern with the markers where the camera puts them and the coordinates written out.
 import { useState } from 'react';
 import type { LatLng } from '../../platform/map/lat-lng';
+import './maps.css';
 
 export { normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
 
@@ -21,6 +22,29 @@ export interface MapViewProps {
   testId?: string;
 }
 
+/**
+ * The stand-in's own drawing, as a map service draws its tiles and controls: not the app's
+ * palette, so it stays the same whatever the app's colours are.
+ */
+const GROUND = {
+  light: { land: '#eef0e9', road: '#ffffff', water: '#aadaff', control: '#fff', controlText: '#333' },
+  dark: { land: '#242f3e', road: '#38414e', water: '#17263c', control: '#38414e', controlText: '#fff' },
+} as const;
+const zoomButton = (look: (typeof GROUND)['light' | 'dark']) =>
+  ({
+    width: 32,
+    height: 32,
+    border: 'none',
+    borderRadius: 4,
+    background: look.control,
+    color: look.controlText,
+    fontSize: 18,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+    cursor: 'pointer',
+  }) as const;
+const ZOOM_BUTTON = { light: zoomButton(GROUND.light), dark: zoomButton(GROUND.dark) };
+const COVER = { position: 'absolute', inset: 0 } as const;
+
 export function MapView({
   center,
   zoom: initialZoom,
@@ -31,36 +55,18 @@ export function MapView({
 }: MapViewProps) {
   const [zoom, setZoom] = useState(initialZoom);
   const [open, setOpen] = useState<string | null>(null);
-  const land = dark ? '#242f3e' : '#eef0e9';
-  const road = dark ? '#38414e' : '#ffffff';
-  const water = dark ? '#17263c' : '#aadaff';
+  const { land, road, water } = GROUND[dark ? 'dark' : 'light'];
   const scale = 2 ** (zoom - 15);
-  const button = {
-    width: 32,
-    height: 32,
-    border: 'none',
-    borderRadius: 4,
-    background: dark ? '#38414e' : '#fff',
-    color: dark ? '#fff' : '#333',
-    fontSize: 18,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-    cursor: 'pointer',
-  } as const;
+  const button = ZOOM_BUTTON[dark ? 'dark' : 'light'];
   return (
     <div
       data-testid={testId}
       data-latitude={center.latitude}
       data-longitude={center.longitude}
-      style={{
-        position: 'relative',
-        height,
-        overflow: 'hidden',
-        borderRadius: 10,
-        background: land,
-        touchAction: 'none',
-      }}
+      className="q-standin-map"
+      style={{ height, background: land }}
     >
-      <svg width="100%" height="100%" aria-hidden style={{ position: 'absolute', inset: 0 }}>
+      <svg width="100%" height="100%" aria-hidden style={COVER}>
         <defs>
           <pattern id="streets" width={80 * scale} height={80 * scale} patternUnits="userSpaceOnUse">
             <rect width={80 * scale} height={80 * scale} fill={land} />
@@ -86,36 +92,10 @@ export function MapView({
             data-longitude={m.position.longitude}
             aria-label={m.title}
             onClick={() => setOpen(open === m.id ? null : m.id)}
-            style={{
-              position: 'absolute',
-              left: `calc(50% + ${dx}px)`,
-              top: `calc(50% + ${dy}px)`,
-              transform: 'translate(-50%, -100%)',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            className="q-standin-marker"
+            style={{ left: `calc(50% + ${dx}px)`, top: `calc(50% + ${dy}px)` }}
           >
-            {open === m.id && m.title !== '' ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  bottom: '100%',
-                  left: '50%',
-                  transform: 'translateX(-50%)',
-                  background: '#fff',
-                  color: '#222',
-                  padding: '6px 10px',
-                  borderRadius: 6,
-                  fontSize: 13,
-                  whiteSpace: 'nowrap',
-                  boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-                }}
-              >
-                {m.title}
-              </span>
-            ) : null}
+            {open === m.id && m.title !== '' ? <span className="q-standin-title">{m.title}</span> : null}
             <svg width="35" height="46" viewBox="0 0 24 32" aria-hidden>
               <path
                 d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z"
@@ -126,16 +106,7 @@ export function MapView({
           </button>
         );
       })}
-      <div
-        style={{
-          position: 'absolute',
-          right: 8,
-          bottom: 8,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-        }}
-      >
+      <div className="q-standin-zoom">
         <button
           type="button"
           aria-label="zoom in"
@@ -156,16 +127,7 @@ export function MapView({
       <span
         // "latitude, longitude" reads the same in a right-to-left page
         dir="ltr"
-        style={{
-          position: 'absolute',
-          left: 8,
-          bottom: 8,
-          fontSize: 11,
-          color: dark ? '#ccc' : '#555',
-          background: dark ? 'rgba(0,0,0,0.4)' : 'rgba(255,255,255,0.7)',
-          padding: '2px 6px',
-          borderRadius: 4,
-        }}
+        className={dark ? 'q-standin-coords q-standin-coords-dark' : 'q-standin-coords'}
       >
         {`${center.latitude.toFixed(5)}, ${center.longitude.toFixed(5)}`}
       </span>

@@ -31,6 +31,10 @@ export const GenericTheme = {
   transparentColor: 0x00000000,
   popupsTranslucentColor: 0x73000000,
   blackOpacity54: 0x8a000000,
+  // the map's own controls (the layer switches and their ticks, the location marker's ring and
+  // home, the back button's arrow over the map): white with black words in both looks
+  mapControlColor: 0xffffffff,
+  mapControlTextColor: 0xff000000,
 } as const;
 
 /** Tints of cluster markers by cluster-size tier, smallest first. */
