@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServiceChargesDataListener } from '../../data/service-charges/service-charges-data-listener';
 import { ServiceChargesModel } from '../../data/service-charges/service-charges-model';
@@ -26,7 +26,6 @@ function make() {
 
 const entry = (types: string, charge: string | null, additional: string | null = '1.5') =>
   new ServiceChargesModel('P', types, plainNumber(charge), plainNumber(additional));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const tabs = () =>
   screen.queryAllByTestId('serviceChargesTab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
 
@@ -40,9 +39,8 @@ describe('the charges area', () => {
   it('shows one type as one card without tabs, in the form the reply wrote, and one row for no additional services', async () => {
     replies.set('One', [entry('Residential', '15.0', '0.0')]);
     make().setProject('One');
-    await settle();
+    expect(await screen.findAllByTestId('serviceChargesCell')).toHaveLength(1);
     expect(tabs()).toEqual([]);
-    expect(screen.getAllByTestId('serviceChargesCell')).toHaveLength(1);
     expect(screen.getByTestId('serviceChargesRowAmount').textContent).toBe('AED 15.0');
     expect(screen.queryByTestId('additionalServicesRow')).toBeNull();
   });
@@ -52,21 +50,22 @@ describe('the charges area', () => {
     replies.set('Two', [entry('Hotel', '30'), entry('Residential', '11')]);
     const bloc = make();
     bloc.setProject('Three');
-    await settle();
-    expect(tabs()).toEqual([
-      ['Residential', 'true'],
-      ['Commercial', 'false'],
-    ]);
+    await waitFor(() =>
+      expect(tabs()).toEqual([
+        ['Residential', 'true'],
+        ['Commercial', 'false'],
+      ]),
+    );
     expect(screen.getAllByTestId('serviceChargesCell')).toHaveLength(2);
     fireEvent.click(screen.getAllByTestId('serviceChargesTab')[1]);
-    await settle();
-    expect(tabs()[1]).toEqual(['Commercial', 'true']);
+    await waitFor(() => expect(tabs()[1]).toEqual(['Commercial', 'true']));
     bloc.setProject('Two');
-    await settle();
-    expect(tabs()).toEqual([
-      ['Residential', 'true'],
-      ['Hotel', 'false'],
-    ]);
+    await waitFor(() =>
+      expect(tabs()).toEqual([
+        ['Residential', 'true'],
+        ['Hotel', 'false'],
+      ]),
+    );
   });
 
   it('writes a missing amount as a dash, never a blank or "null"', () => {
