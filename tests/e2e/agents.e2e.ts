@@ -1,10 +1,11 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { shownText } from './support/catalog-text';
 import { leadsWith } from './support/outbox';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
-import { PHONE, TABLET, preferences } from './support/watchlist-steps';
+import { preferences } from './support/watchlist-steps';
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -44,7 +45,7 @@ test.each([
     // a guest's heart asks for the login; the agent is saved once the login is done
     const heart = page.getByTestId('agentSave');
     expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('false');
-    await heart.click();
+    await heart.tap();
     await logInInSheet(app, email);
     await heart.locator('[data-saved="true"]').waitFor();
     await app.page.getByText(shownText(lang, 'agentSavedSuccess')).waitFor();
@@ -52,17 +53,17 @@ test.each([
     // a Sell lead from the page's own card; OK closes the page, once
     const card = page.getByTestId('agentContactCard');
     // the form was filled in for the guest the page opened for
-    await card.getByTestId('contactName').fill('Salma Nasser');
-    await card.getByTestId('contactEmail').fill(email);
-    await card.getByTestId('contactPhone-number').fill('501234567');
-    await card.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').click();
+    await typeInto(card.getByTestId('contactName'), 'Salma Nasser');
+    await typeInto(card.getByTestId('contactEmail'), email);
+    await typeInto(card.getByTestId('contactPhone-number'), '501234567');
+    await card.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').tap();
     const message = `Selling a villa, ${look} ${Date.now()}`;
-    await card.getByTestId('contactMessage').fill(message);
+    await typeInto(card.getByTestId('contactMessage'), message);
     await app.settled();
     await app.screenshot(`agent-contact-card-${look}`);
-    await card.getByTestId('contactSend').click();
+    await card.getByTestId('contactSend').tap();
     await app.byTestId('successPopUp').waitFor();
-    await app.byTestId('successOkBtn').click();
+    await app.byTestId('successOkBtn').tap();
     await page.waitFor({ state: 'detached' });
     await app.byTestId('mainTabScreen').waitFor();
     expect(await leadsWith(`${message}.User want to - Sell`)).toEqual([
@@ -73,17 +74,17 @@ test.each([
     await app.page
       .getByText(shownText(lang, 'agentSavedSuccess'))
       .waitFor({ state: 'detached', timeout: 15000 });
-    await app.byTestId('tab4').click();
-    await app.byTestId('othersSavedAgentsBtn').click();
+    await app.byTestId('tab4').tap();
+    await app.byTestId('othersSavedAgentsBtn').tap();
     const saved = app.byTestId('agentsScreen');
     await saved.locator(`[data-testid="agentCell"][data-agent-id="${AGENT}"]`).waitFor();
     expect(await saved.locator(`[data-testid="agentCell"][data-agent-id="${AGENT}"]`).count()).toBe(1);
     await app.settled();
     await app.screenshot(`saved-agents-${look}`);
-    await saved.getByTestId('removeAllSavedAgents').click();
-    await app.byTestId('removeAllConfirm').click();
+    await saved.getByTestId('removeAllSavedAgents').tap();
+    await app.byTestId('removeAllConfirm').tap();
     await saved.waitFor({ state: 'detached' });
-    await app.byTestId('othersSavedAgentsBtn').click();
+    await app.byTestId('othersSavedAgentsBtn').tap();
     await app.byTestId('savedAgentsEmpty').waitFor();
     expect(await app.byTestId('removeAllSavedAgents').count()).toBe(0);
     await app.settled();
@@ -100,11 +101,18 @@ test('a guest opening the saved agents is asked to log in', async () => {
     },
   });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersSavedAgentsBtn').click();
-  await app.page.getByText(shownText('SupportedLang.Arabic', 'savedAgentsLoginHelpText')).waitFor();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersSavedAgentsBtn').tap();
+  const prompt = app.byTestId('emptyScreenLogin');
+  await prompt.waitFor();
+  expect(await prompt.innerText()).toContain(shownText('SupportedLang.Arabic', 'savedAgentsLoginHelpText'));
+  expect(await app.byTestId('agentCell').count()).toBe(0);
   await app.settled();
   await app.screenshot('saved-agents-guest-arabic-dark');
+  // its button leads to the login
+  await prompt.getByTestId('loginToContinue').tap();
+  await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
+  expect(await app.byTestId('emailField').count()).toBe(1);
 });
 
 test.each([
@@ -132,5 +140,11 @@ test.each([
     await actions.scrollIntoViewIfNeeded();
     await app.settled();
     await app.screenshot(`agent-page-actions-${look}`);
+    const scroller = app.byTestId('agentDetailScroll');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // back to top scrolls the page up to the agent's heart
+    await actions.getByTestId('agentTop').tap();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await app.byTestId('agentSave').isVisible()).toBe(true);
   },
 );

@@ -1,9 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { shownText } from './support/catalog-text';
 import { leadsWith } from './support/outbox';
 import { agentStorage } from './support/agent-session';
-import { PHONE, TABLET, preferences } from './support/watchlist-steps';
+import { preferences } from './support/watchlist-steps';
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -32,8 +33,8 @@ test.each(LOOKS)(
       },
     });
     await app.byTestId('mainTabScreen').waitFor();
-    await app.byTestId('tab4').click();
-    await app.byTestId('othersRow-Screen.ContactUsScreen').click();
+    await app.byTestId('tab4').tap();
+    await app.byTestId('othersRow-Screen.ContactUsScreen').tap();
     const form = app.byTestId('contactUsScreen');
     await form.waitFor();
     await form.locator('[data-testid="officeMap"][data-shown="true"]').waitFor();
@@ -43,24 +44,24 @@ test.each(LOOKS)(
     await app.settled();
     await app.screenshot(`contact-us-${look}`);
 
-    await form.getByTestId('contactEmail').fill('noor@');
-    await form.getByTestId('contactSend').click();
+    await typeInto(form.getByTestId('contactEmail'), 'noor@');
+    await form.getByTestId('contactSend').tap();
     await form.getByTestId('contactEmailError').waitFor();
     expect(await form.getByTestId('contactEmailError').textContent()).toBe(
       shownText(lang, 'invalidEmailValidation'),
     );
     await app.settled();
     await app.screenshot(`contact-us-error-${look}`);
-    await form.getByTestId('contactEmail').fill('agent@qalora.test');
+    await typeInto(form.getByTestId('contactEmail'), 'agent@qalora.test');
     await form.getByTestId('contactEmailError').waitFor({ state: 'detached' });
 
-    await form.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').click();
-    await form.getByTestId('contactMessage').fill(message);
-    await form.getByTestId('contactSend').click();
+    await form.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').tap();
+    await typeInto(form.getByTestId('contactMessage'), message);
+    await form.getByTestId('contactSend').tap();
     await app.byTestId('successPopUp').waitFor();
     await app.settled();
     await app.screenshot(`contact-us-sent-${look}`);
-    await app.byTestId('successOkBtn').click();
+    await app.byTestId('successOkBtn').tap();
     await form.waitFor({ state: 'detached' });
     await app.byTestId('otherscreenScrollView').waitFor();
     expect(await leadsWith(`${message}.User want to - Sell`)).toEqual([
@@ -78,7 +79,7 @@ test("the Home tab's logo opens the whole form in Arabic and the dark theme, and
       'CapacitorStorage.user_pref': preferences(lang, true),
     },
   });
-  await app.byTestId('homeLogoBtn').click();
+  await app.byTestId('homeLogoBtn').tap();
   const form = app.byTestId('contactUsScreen');
   await form.locator('[data-testid="officeMap"][data-shown="true"]').waitFor();
   expect(await form.getByTestId('officeMap').getAttribute('data-style')).toBe('dark');
@@ -87,13 +88,13 @@ test("the Home tab's logo opens the whole form in Arabic and the dark theme, and
   await app.screenshot('contact-us-home-logo-arabic-dark');
 
   const name = `Noor ${Date.now()}`;
-  await form.getByTestId('contactName').fill(name);
-  await form.getByTestId('contactEmail').fill('noor@qalora.test');
-  await form.getByTestId('contactPhone-number').fill('551234567');
-  await form.getByTestId('enquiryPill-PropertyEnquiryOption.Buy').click();
-  await form.getByTestId('contactSend').click();
+  await typeInto(form.getByTestId('contactName'), name);
+  await typeInto(form.getByTestId('contactEmail'), 'noor@qalora.test');
+  await typeInto(form.getByTestId('contactPhone-number'), '551234567');
+  await form.getByTestId('enquiryPill-PropertyEnquiryOption.Buy').tap();
+  await form.getByTestId('contactSend').tap();
   await app.byTestId('successPopUp').waitFor();
-  await app.byTestId('successOkBtn').click();
+  await app.byTestId('successOkBtn').tap();
   await form.waitFor({ state: 'detached' });
   await app.byTestId('homeLogoBtn').waitFor();
   const leads = await leadsWith('User want to - Buy');

@@ -68,15 +68,15 @@ test('the page refuses an injected inline script and a foreign frame', async () 
 });
 
 test('every tab and the framed pages load under the policy without a refusal', async () => {
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await app.byTestId('otherscreenScrollView').waitFor();
-  await app.byTestId('othersTerms').click();
+  await app.byTestId('othersTerms').tap();
   await app.byTestId('webViewFrame').waitFor();
-  await app.byTestId('webViewBack').click();
+  await app.byTestId('webViewBack').tap();
   await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
   await app.screenshot('csp-others-tab');
   for (const tab of [0, 1, 2, 3]) {
-    await app.byTestId(`tab${tab}`).click();
+    await app.byTestId(`tab${tab}`).tap();
     await app.byTestId(`tabContent${tab}`).waitFor({ state: 'visible' });
   }
   await app.screenshot('csp-new-homes-tab');

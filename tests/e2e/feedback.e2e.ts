@@ -1,10 +1,11 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { shownText } from './support/catalog-text';
 import { feedbackWith } from './support/outbox';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
-import { PHONE, TABLET, preferences } from './support/watchlist-steps';
+import { preferences } from './support/watchlist-steps';
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -30,13 +31,13 @@ test.each([
       },
     });
     await app.byTestId('mainTabScreen').waitFor();
-    await app.byTestId('tab4').click();
-    await app.byTestId('othersRow-Screen.FeedbackScreen').click();
+    await app.byTestId('tab4').tap();
+    await app.byTestId('othersRow-Screen.FeedbackScreen').tap();
     const screen = app.byTestId('feedbackScreen');
     await screen.waitFor();
 
     // a face is needed first
-    await screen.getByTestId('feedbackSubmit').click();
+    await screen.getByTestId('feedbackSubmit').tap();
     await app.page.getByText(shownText(lang, 'selectFeedbackExpressionError')).waitFor();
     // the faces run Poor, Average, Good from left to right in every language
     const xs = await Promise.all(
@@ -46,8 +47,8 @@ test.each([
     );
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
 
-    await screen.getByTestId('feedbackHelpfulToggle').getByText(shownText(lang, 'noOption')).click();
-    await screen.getByTestId('feedbackFace-FeedbackValue.Excellent').click();
+    await screen.getByTestId('feedbackHelpfulToggle').getByText(shownText(lang, 'noOption')).tap();
+    await screen.getByTestId('feedbackFace-FeedbackValue.Excellent').tap();
     await app.page
       .getByText(shownText(lang, 'selectFeedbackExpressionError'))
       .waitFor({ state: 'detached', timeout: 15000 });
@@ -55,18 +56,18 @@ test.each([
     await app.screenshot(`feedback-${look}`);
     // the message field goes up to stand above the keyboard
     const message = `Clear charts, ${look} ${Date.now()}`;
-    await screen.getByTestId('feedbackMessage').fill(message);
+    await typeInto(screen.getByTestId('feedbackMessage'), message);
     await app.settled();
     await app.screenshot(`feedback-message-${look}`);
 
-    await screen.getByTestId('feedbackSubmit').click();
+    await screen.getByTestId('feedbackSubmit').tap();
     await logInInSheet(app, email);
 
     // sent by itself once the login is made: the pop-up with the service's texts
     await app.byTestId('successPopUp').getByText('Thank you!').waitFor();
     await app.settled();
     await app.screenshot(`feedback-sent-${look}`);
-    await app.byTestId('successOkBtn').click();
+    await app.byTestId('successOkBtn').tap();
     await screen.waitFor({ state: 'detached' });
     await app.byTestId('otherscreenScrollView').waitFor();
     expect(await feedbackWith(`Was this app useful? No. ${message}`)).toEqual([

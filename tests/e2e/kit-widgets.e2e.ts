@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest
 import { serveKitPage } from './support/kit-page';
 import ar from '../../src/localization/catalogs/ar.json';
 import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { typeInto } from './support/touch';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
 let kit: { url: string; close: () => Promise<void> } | undefined;
@@ -32,7 +33,7 @@ test('a person picks a document image from the gallery and sees its tile', async
   await app.page.goto(`${kitUrl}#image-chooser`);
   await app.byTestId('imageChooserView').waitFor();
   const chooser = app.page.waitForEvent('filechooser');
-  await app.byTestId('chooseGallery').click();
+  await app.byTestId('chooseGallery').tap();
   await (await chooser).setFiles({ name: 'rera-card.png', mimeType: 'image/png', buffer: PNG });
   await app.byTestId('imageUploaderItem-local').waitFor();
   const events = await app.page.evaluate(() => window.__kitEvents);
@@ -44,8 +45,7 @@ test('a person picks a document image from the gallery and sees its tile', async
 test('the autocomplete shows highlighted suggestions, reports a choice and clears', async () => {
   await app.page.goto(`${kitUrl}#forms`);
   const input = app.byTestId('autocomplete-input');
-  await input.click();
-  await input.fill('mar');
+  await typeInto(input, 'mar');
   await app.byTestId('autocomplete-row').first().waitFor();
   expect(await app.byTestId('autocomplete-row').allTextContents()).toEqual([
     'Dubai Marina',
@@ -53,29 +53,29 @@ test('the autocomplete shows highlighted suggestions, reports a choice and clear
   ]);
   expect(await app.page.locator('[data-matched="true"]').first().textContent()).toBe('Mar');
   await app.screenshot('kit-autocomplete');
-  await app.byTestId('autocomplete-row').nth(1).click();
+  await app.byTestId('autocomplete-row').nth(1).tap();
   expect(await input.inputValue()).toBe('Dubai Marina (Marina Gate)');
   await app.page.waitForFunction(() =>
     window.__kitEvents.some((e) => JSON.stringify(e) === '{"changed":"Dubai Marina (Marina Gate)"}'),
   );
-  await app.byTestId('autocomplete-clear').click();
+  await app.byTestId('autocomplete-clear').tap();
   expect(await input.inputValue()).toBe('');
 });
 
 test('the phone, range and slider fields take input as a person types', async () => {
   await app.page.goto(`${kitUrl}#forms`);
   await app.byTestId('phoneField-flag').waitFor();
-  await app.byTestId('phoneField-number').pressSequentially('50a1234567');
+  await typeInto(app.byTestId('phoneField-number'), '50a1234567');
   expect(await app.byTestId('phoneField-number').inputValue()).toBe('501234567');
-  await app.byTestId('phoneField-code').click();
-  await app.byTestId('phoneField-sheet-search').fill('germ');
+  await app.byTestId('phoneField-code').tap();
+  await typeInto(app.byTestId('phoneField-sheet-search'), 'germ');
   await app.screenshot('kit-country-sheet');
-  await app.byTestId('phoneField-country-DE').click();
+  await app.byTestId('phoneField-country-DE').tap();
   await app.byTestId('phoneField-sheet').waitFor({ state: 'detached' });
   expect(await app.byTestId('phoneField-code-text').textContent()).toBe('+49');
 
-  await app.byTestId('rangeTextField-min-input').pressSequentially('1000');
-  await app.byTestId('rangeTextField-max-input').pressSequentially('1234567');
+  await typeInto(app.byTestId('rangeTextField-min-input'), '1000');
+  await typeInto(app.byTestId('rangeTextField-max-input'), '1234567');
   expect(await app.byTestId('rangeTextField-max-input').inputValue()).toBe('1,234,567');
   expect(await app.byTestId('rangeTextField-title').textContent()).toBe(
     'Size range (1,000 - 1,234,567 Sqft) ',
@@ -89,11 +89,11 @@ test('the country sheet closes on a tap outside, back and Escape, and sits under
   await app.byTestId('phoneField-flag').waitFor();
   const sheet = app.byTestId('phoneField-sheet');
   const open = async () => {
-    await app.byTestId('phoneField-code').click();
+    await app.byTestId('phoneField-code').tap();
     await sheet.waitFor();
   };
   await open();
-  await app.page.mouse.click(195, 30);
+  await app.page.touchscreen.tap(195, 30);
   await sheet.waitFor({ state: 'detached' });
   await open();
   await app.page.goBack();
@@ -125,21 +125,21 @@ test('the country sheet closes on a tap outside, back and Escape, and sits under
 
 test('the date field reports a pick of the date it shows; the drop-down menu closes on back', async () => {
   await app.page.goto(`${kitUrl}#forms`);
-  await app.byTestId('datePicker').click();
+  await app.byTestId('datePicker').tap();
   await app.byTestId('calendarDialog').waitFor();
   expect(await app.byTestId('calendarMonth').textContent()).toBe('Mar 2024');
   await app.screenshot('kit-date-dialog');
-  await app.byTestId('calendarOk').click();
+  await app.byTestId('calendarOk').tap();
   await app.byTestId('calendarDialog').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({ date: 'Tue Mar 05 2024' });
 
-  await app.byTestId('dropDown').click();
+  await app.byTestId('dropDown').tap();
   await app.byTestId('dropDown-menu').waitFor();
   await app.screenshot('kit-drop-down-menu');
   await app.page.goBack();
   await app.byTestId('dropDown-menu').waitFor({ state: 'detached' });
-  await app.byTestId('dropDown').click();
-  await app.byTestId('dropDown-item').nth(2).click();
+  await app.byTestId('dropDown').tap();
+  await app.byTestId('dropDown-item').nth(2).tap();
   expect(await app.byTestId('dropDown').textContent()).toContain('3 beds');
 });
 
@@ -148,7 +148,7 @@ test('the gallery pages through building images with its thumbnail strip; the ca
   await app.byTestId('galleryThumbnails').waitFor();
   expect(await app.byTestId('galleryThumbnail').count()).toBe(3);
   await app.page.locator('[data-testid="galleryPage"] img').first().waitFor();
-  await app.byTestId('galleryThumbnail').nth(2).click();
+  await app.byTestId('galleryThumbnail').nth(2).tap();
   await app.page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid="galleryThumbnail"]')[2].getAttribute('aria-current') ===
@@ -156,14 +156,14 @@ test('the gallery pages through building images with its thumbnail strip; the ca
   );
   await app.settled();
   await app.screenshot('kit-gallery');
-  await app.byTestId('BackBtn').click();
+  await app.byTestId('BackBtn').tap();
   expect(await app.page.evaluate(() => window.__kitEvents)).toEqual(['back']);
 
   await app.page.goto(`${kitUrl}#slider?base=${encodeURIComponent(FIXTURE_URL)}`);
   await app.page.reload();
   await app.byTestId('imageSlider-next').waitFor();
   expect(await app.byTestId('imageSlider-previous').count()).toBe(0);
-  await app.byTestId('imageSlider-next').click();
+  await app.byTestId('imageSlider-next').tap();
   await app.byTestId('imageSlider-previous').waitFor();
   await app.settled();
   await app.screenshot('kit-slider');
@@ -176,7 +176,7 @@ test('the app bars show their parts, and the help and success pop-ups open, show
   expect(await app.byTestId('filterCount').textContent()).toBe('3');
   await app.screenshot('kit-app-bars');
 
-  await app.byTestId('openHelp').click();
+  await app.byTestId('openHelp').tap();
   await app.byTestId('helpPopUp').waitFor();
   expect(await app.byTestId('helpParagraph').allTextContents()).toEqual([
     '• The middle price of the sales in the period.',
@@ -184,17 +184,17 @@ test('the app bars show their parts, and the help and success pop-ups open, show
   ]);
   await app.settled();
   await app.screenshot('kit-help-pop-up');
-  await app.byTestId('helpClose').click();
+  await app.byTestId('helpClose').tap();
   await app.byTestId('helpPopUp').waitFor({ state: 'detached' });
 
-  await app.byTestId('formCancelButton').click();
+  await app.byTestId('formCancelButton').tap();
   await app.byTestId('successPopUp').waitFor();
   expect(await app.byTestId('successMessage').innerText()).toBe(
     'We received your request\nAn agent will call you\nHave a good day',
   );
   await app.settled();
   await app.screenshot('kit-success-pop-up');
-  await app.byTestId('successOkBtn').click();
+  await app.byTestId('successOkBtn').tap();
   await app.byTestId('successPopUp').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => window.__kitEvents)).toEqual(['ok']);
 });
@@ -202,8 +202,7 @@ test('the app bars show their parts, and the help and success pop-ups open, show
 test('a long suggestion list and a paged result list keep only the rows in view in the page', async () => {
   await app.page.goto(`${kitUrl}#lists`);
   const input = app.byTestId('autocomplete-input');
-  await input.click();
-  await input.fill('a');
+  await typeInto(input, 'a');
   await app.byTestId('autocomplete-row').first().waitFor();
   const drawn = await app.byTestId('autocomplete-row').count();
   expect(drawn).toBeGreaterThan(5);
@@ -211,7 +210,7 @@ test('a long suggestion list and a paged result list keep only the rows in view 
   await app.screenshot('kit-long-suggestions');
   // Scrolling to the far end draws the last suggestions, which can be picked.
   await app.byTestId('autocomplete-suggestions').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await app.page.getByText('Location 28000', { exact: true }).click();
+  await app.page.getByText('Location 28000', { exact: true }).tap();
   await app.page.waitForFunction(() =>
     window.__kitEvents.some((e) => JSON.stringify(e) === '{"changed":"Location 28000"}'),
   );
@@ -263,7 +262,7 @@ test.each([
   const suffix = device === 'tablet' ? `${lang}-tablet` : lang;
   await app.page.goto(`${kitUrl}#popups?theme=${theme}&lang=${lang}`);
   const shot = async (opener: string, dialog: string, name: string) => {
-    await app.byTestId(opener).click();
+    await app.byTestId(opener).tap();
     await app.byTestId(dialog).waitFor();
     await app.settled();
     await app.screenshot(`kit-${name}-${theme}-${suffix}`);
@@ -272,8 +271,8 @@ test.each([
   };
   await shot('openEnquiry', 'reraNoOrEnquiryPopup', 'rera-enquiry');
   await shot('openUpdateStatus', 'updateReraNoPopup', 'rera-status');
-  await app.byTestId('openUpdateForm').click();
-  await app.byTestId('Submit').click();
+  await app.byTestId('openUpdateForm').tap();
+  await app.byTestId('Submit').tap();
   await app.page
     .getByText(lang === 'ar' ? ar.enterReraNoValidation : 'Please enter your valid RERA number.')
     .waitFor();
@@ -281,15 +280,15 @@ test.each([
   await app.screenshot(`kit-rera-form-${theme}-${suffix}`);
   await app.page.keyboard.press('Escape');
   await app.byTestId('updateReraNoPopup').waitFor({ state: 'detached' });
-  await app.byTestId('openPreferences').click();
+  await app.byTestId('openPreferences').tap();
   await app.byTestId('preferencesDialog').waitFor();
   await app
     .byTestId('dialogUnitToggle')
     .getByText(lang === 'ar' ? ar.sqm : 'Sqm')
-    .click();
+    .tap();
   await app.settled();
   await app.screenshot(`kit-preferences-dialog-${theme}-${suffix}`);
-  await app.byTestId('preferencesOk').click();
+  await app.byTestId('preferencesOk').tap();
   await app.byTestId('preferencesDialog').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => window.__kitEvents)).toContainEqual({
     unit: 'UnitSizeOption.Sqm',

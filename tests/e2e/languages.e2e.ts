@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { agentStorage } from './support/agent-session';
 import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
@@ -9,8 +10,6 @@ import { preferences } from './support/watchlist-steps';
 // The app in each of its four other languages: no screen shows the English of a text that the
 // language's catalog holds, and the screens take the longer texts without spilling out.
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 820, height: 1180 };
 const ARABIC = 'SupportedLang.Arabic';
 
 let app: AppFixture;
@@ -58,14 +57,14 @@ class EnglishWatch {
 const sold = () => app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
 
 async function openSold(): Promise<Locator> {
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   await sold().getByTestId('saleRow').first().waitFor();
   return sold();
 }
 
 /** Switches to the Rented tab and waits until its page has slid in whole. */
 async function openRented(screen: Locator): Promise<void> {
-  await screen.getByTestId('dldRentedTab').click();
+  await screen.getByTestId('dldRentedTab').tap();
   const card = screen.getByTestId('rentalCard').first();
   await card.waitFor();
   const width = app.page.viewportSize()!.width;
@@ -86,7 +85,7 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
   await start(ARABIC, await agentStorage());
   const watch = new EnglishWatch();
   for (const tab of [0, 2, 3]) {
-    await app.byTestId(`tab${tab}`).click();
+    await app.byTestId(`tab${tab}`).tap();
     await app.tabRoot(tab);
     await watch.look(`tab ${tab}`);
   }
@@ -94,7 +93,7 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
   const screen = await openSold();
   await screen.getByTestId('medianCard').first().waitFor();
   await watch.look('sold, median cards');
-  await screen.getByTestId('medianCardInfo').first().click();
+  await screen.getByTestId('medianCardInfo').first().tap();
   await app.byTestId('helpPopUp').waitFor();
   await watch.look('median help');
   await closeWith(app.byTestId('helpPopUp'));
@@ -105,26 +104,26 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
     // the rows that came into view are drawn before the next look
     await app.settled();
   }
-  await resale.getByTestId('pastPricesOpen').click();
+  await resale.getByTestId('pastPricesOpen').tap();
   await resale.getByTestId('pastPriceRow').first().waitFor();
   await watch.look('past prices');
   await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 0));
 
-  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchOpen').tap();
   await screen.getByTestId('dldSearchSubmit').waitFor();
   await watch.look('search panel');
-  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchCancel').tap();
   await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
 
-  await screen.getByTestId('dldFabActions').click();
+  await screen.getByTestId('dldFabActions').tap();
   await screen.getByTestId('dldFabClose').waitFor();
   await watch.look('floating menu');
-  await screen.getByTestId('dldFabSort').click();
+  await screen.getByTestId('dldFabSort').tap();
   await app.byTestId('dldSortSheet').waitFor();
   await watch.look('sort sheet');
   await closeWith(app.byTestId('dldSortSheet'));
 
-  await screen.getByTestId('dldPdf').click();
+  await screen.getByTestId('dldPdf').tap();
   await app.byTestId('pdfPanel').waitFor();
   await watch.look('report panel');
   await closeWith(app.byTestId('pdfPanel'));
@@ -132,7 +131,7 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
   await openRented(screen);
   await watch.look('rented');
 
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   const menu = app.byTestId('otherscreenScrollView');
   await menu.getByTestId('othersUserName').waitFor();
   await watch.look('others');
@@ -141,8 +140,8 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
     ['othersRow-Screen.WatchListScreen', 'defaultAppBar'],
     ['othersPreferencesBtn', 'themeToggle'],
   ]) {
-    await app.byTestId('tab4').click();
-    await menu.getByTestId(row).click();
+    await app.byTestId('tab4').tap();
+    await menu.getByTestId(row).tap();
     await app.byTestId(ready).last().waitFor();
     await watch.look(row);
     await app.page.keyboard.press('Escape');
@@ -156,18 +155,18 @@ test("in Arabic a guest's login sheet, login and sign-up show no English the cat
   const watch = new EnglishWatch();
   const screen = await openSold();
   await watch.look('sold as a guest');
-  await screen.getByTestId('dldFollow').click();
+  await screen.getByTestId('dldFollow').tap();
   await app.byTestId('loginBottomSheet').waitFor();
   await watch.look('login sheet');
   await closeWith(app.byTestId('loginBottomSheet'));
 
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await watch.look('others as a guest');
-  await app.byTestId('OthersLogin').click();
+  await app.byTestId('OthersLogin').tap();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
   await watch.look('login');
-  await app.byTestId('emailField').fill(`languages.${Date.now()}@qalora.test`);
-  await app.byTestId('Submit').click();
+  await typeInto(app.byTestId('emailField'), `languages.${Date.now()}@qalora.test`);
+  await app.byTestId('Submit').tap();
   await app.byTestId('signUpScreen').waitFor();
   await watch.look('sign-up');
   expect(watch.found).toEqual({});
@@ -185,8 +184,8 @@ test('the same look at an English page finds its English', async () => {
 test('in Chinese the property types, which its catalog lacks, read in English among the Chinese texts', async () => {
   await start('SupportedLang.Chinese', {});
   const screen = await openSold();
-  await screen.getByTestId('dldSearchOpen').click();
-  await screen.getByTestId('dldSearchPropertyTypeField').click();
+  await screen.getByTestId('dldSearchOpen').tap();
+  await screen.getByTestId('dldSearchPropertyTypeField').tap();
   const types = app.page.getByTestId('dldSearchPropertyTypeField-item');
   await types.first().waitFor();
   const options = (await types.allTextContents()).map((t) => t.trim());
@@ -261,17 +260,17 @@ test.each(LOOKS)(
     };
     const screen = await openSold();
     await shoot('sold');
-    await screen.getByTestId('dldSearchOpen').click();
+    await screen.getByTestId('dldSearchOpen').tap();
     await screen.getByTestId('dldSearchSubmit').waitFor();
     await shoot('search-panel');
-    await screen.getByTestId('dldSearchCancel').click();
+    await screen.getByTestId('dldSearchCancel').tap();
     await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
     await openRented(screen);
     await shoot('rented');
-    await app.byTestId('tab4').click();
+    await app.byTestId('tab4').tap();
     await app.byTestId('othersUserName').waitFor();
     await shoot('others');
-    await app.byTestId('othersPreferencesBtn').click();
+    await app.byTestId('othersPreferencesBtn').tap();
     await app.byTestId('themeToggle').waitFor();
     await shoot('preferences');
     expect(shots).toEqual({});

@@ -1,15 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, storedPreferences } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { fixtureAccount, latestCode } from './support/fixture-accounts';
 import { serveKitPage } from './support/kit-page';
 
 // Screenshots of the login screens in each look, for a person to check; the flows themselves are
 // in login.e2e.ts.
 const variants = [
-  { name: 'light', lang: 'SupportedLang.English', theme: 'CustomTheme.light', tablet: false },
-  { name: 'dark', lang: 'SupportedLang.English', theme: 'CustomTheme.dark', tablet: false },
-  { name: 'arabic', lang: 'SupportedLang.Arabic', theme: 'CustomTheme.light', tablet: false },
-  { name: 'tablet', lang: 'SupportedLang.English', theme: 'CustomTheme.dark', tablet: true },
+  { name: 'light', lang: 'SupportedLang.English', theme: 'light' as const, tablet: false },
+  { name: 'dark', lang: 'SupportedLang.English', theme: 'dark' as const, tablet: false },
+  { name: 'arabic', lang: 'SupportedLang.Arabic', theme: 'light' as const, tablet: false },
+  { name: 'tablet', lang: 'SupportedLang.English', theme: 'dark' as const, tablet: true },
 ];
 
 let app: AppFixture;
@@ -25,18 +26,12 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   const storage = {
     'CapacitorStorage.is_preferences_set': 'true',
     'CapacitorStorage.isAccepted': 'true',
-    'CapacitorStorage.user_pref': JSON.stringify({
-      selectedTheme: theme,
-      appLang: lang,
-      currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-      unitSize: 'UnitSizeOption.Sqft',
-      notificationPref: false,
-    }),
+    'CapacitorStorage.user_pref': storedPreferences(lang, theme),
   };
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('OthersLogin').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('OthersLogin').tap();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
   await app.settled();
   await app.screenshot(`looks-${name}-email-first`);
@@ -45,34 +40,34 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   const email = `looks.pin.${name}.${Date.now()}@qalora.test`;
   await fixtureAccount(email, `e2e-${Date.now()}`);
   const signUpCode = await latestCode('emails', email);
-  await app.byTestId('emailField').fill(email);
-  await app.byTestId('Submit').click();
+  await typeInto(app.byTestId('emailField'), email);
+  await app.byTestId('Submit').tap();
   await app.byTestId('emailPasswordLoginScreen').waitFor();
   await app.settled();
   await app.screenshot(`looks-${name}-password`);
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').tap();
   await app.byTestId('pinVerificationScreen').waitFor();
   await app.settled();
   await app.screenshot(`looks-${name}-pin`);
-  await app.byTestId('pinCodeField').fill(await latestCode('emails', email, signUpCode));
-  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('pinCodeField'), await latestCode('emails', email, signUpCode));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').tap();
   await app.byTestId('updatePasswordScreen').waitFor();
-  await app.byTestId('newPassword').fill('abc ');
-  await app.byTestId('confirmNewPassword').fill('abd');
-  await app.byTestId('updatePasswordScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('newPassword'), 'abc ');
+  await typeInto(app.byTestId('confirmNewPassword'), 'abd');
+  await app.byTestId('updatePasswordScreen').getByTestId('Submit').tap();
   await app.settled();
   await app.screenshot(`looks-${name}-update-password`);
 
   await app.page.goBack().catch(() => undefined);
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('OthersLogin').click();
-  await app.byTestId('emailField').fill(`looks.${name}.${Date.now()}@qalora.test`);
-  await app.byTestId('Submit').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('OthersLogin').tap();
+  await typeInto(app.byTestId('emailField'), `looks.${name}.${Date.now()}@qalora.test`);
+  await app.byTestId('Submit').tap();
   await app.byTestId('signUpScreen').waitFor();
-  await app.byTestId('signUpRoles-agent').click();
-  await app.byTestId('signUpScreen').getByTestId('Submit').click();
+  await app.byTestId('signUpRoles-agent').tap();
+  await app.byTestId('signUpScreen').getByTestId('Submit').tap();
   await app.settled();
   await app.screenshot(`looks-${name}-sign-up`);
 });
@@ -94,7 +89,7 @@ test.each([
   if (tablet) await app.page.setViewportSize({ width: 820, height: 1180 });
   await app.context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAccepted', 'true'));
   await app.page.goto(`${kit!.url}#login-sheet?${query}`);
-  await app.byTestId('openLoginSheet').click();
+  await app.byTestId('openLoginSheet').tap();
   const sheet = app.byTestId('loginBottomSheet');
   await sheet.waitFor();
   await app.settled();

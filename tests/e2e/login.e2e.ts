@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { fixtureAccount, latestCode } from './support/fixture-accounts';
 import { shownText } from './support/catalog-text';
-
-const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 
 let app: AppFixture;
 beforeEach(async () => {
@@ -15,45 +14,45 @@ afterEach(async () => {
 
 async function openLoginFromOthers() {
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('OthersLogin').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('OthersLogin').tap();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
 }
 
 async function acceptConsent() {
-  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyAccept').tap();
   await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
 }
 
 test('a guest signs up with e-mail, confirms the code from the outbox, logs out and logs in with the password', async () => {
   const email = `new.${Date.now()}@qalora.test`;
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await openLoginFromOthers();
   await app.byTestId('privacyPolicyDialog').waitFor();
   await app.screenshot('login-consent');
   await acceptConsent();
   await app.screenshot('login-email-first');
 
-  await app.byTestId('emailField').fill(` ${email} `);
-  await app.byTestId('Submit').click();
+  await typeInto(app.byTestId('emailField'), ` ${email} `);
+  await app.byTestId('Submit').tap();
   await app.byTestId('signUpScreen').waitFor();
   expect(await app.byTestId('signUpEmail').inputValue()).toBe(email);
   // Submit with nothing else shows every field's error.
-  await app.byTestId('signUpScreen').getByTestId('Submit').click();
+  await app.byTestId('signUpScreen').getByTestId('Submit').tap();
   await app.byTestId('signUpNameError').waitFor();
-  await app.byTestId('signUpName').fill('Layla Nasser');
-  await app.byTestId('signUpPassword').fill('كلمة-سر-2026');
-  await app.byTestId('signUpRoles-investor').click();
-  await app.byTestId('signUpRoles-agent').click();
-  await app.byTestId('signUpRera').fill('55123');
+  await typeInto(app.byTestId('signUpName'), 'Layla Nasser');
+  await typeInto(app.byTestId('signUpPassword'), 'كلمة-سر-2026');
+  await app.byTestId('signUpRoles-investor').tap();
+  await app.byTestId('signUpRoles-agent').tap();
+  await typeInto(app.byTestId('signUpRera'), '55123');
   await app.screenshot('login-sign-up');
-  await app.byTestId('signUpScreen').getByTestId('Submit').click();
+  await app.byTestId('signUpScreen').getByTestId('Submit').tap();
 
   await app.byTestId('pinVerificationScreen').waitFor();
   await app.screenshot('login-pin');
   const pin = await latestCode('emails', email);
-  await app.byTestId('pinCodeField').fill(pin);
-  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('pinCodeField'), pin);
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').tap();
   await app.byTestId('pinVerificationScreen').waitFor({ state: 'detached' });
   await app.byTestId('signUpScreen').waitFor({ state: 'detached' });
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
@@ -62,22 +61,22 @@ test('a guest signs up with e-mail, confirms the code from the outbox, logs out 
     'Investor:Agent',
   );
 
-  await app.byTestId('logout').click();
-  await app.byTestId('alertLogoutBtn').click();
+  await app.byTestId('logout').tap();
+  await app.byTestId('alertLogoutBtn').tap();
   await app.byTestId('OthersLogin').waitFor();
 
-  await app.byTestId('OthersLogin').click();
+  await app.byTestId('OthersLogin').tap();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
   await acceptConsent();
-  await app.byTestId('emailField').fill(email);
-  await app.byTestId('emailField').press('Enter');
+  await typeInto(app.byTestId('emailField'), email);
+  await app.page.keyboard.press('Enter');
   await app.byTestId('emailPasswordLoginScreen').waitFor();
-  await app.byTestId('FogotPasswordKey').fill('wrong');
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('FogotPasswordKey'), 'wrong');
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').tap();
   await app.page.getByText('The e-mail or the password is not correct.').waitFor();
   await app.screenshot('login-password-wrong');
-  await app.byTestId('FogotPasswordKey').fill(' كلمة-سر-2026 ');
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('FogotPasswordKey'), ' كلمة-سر-2026 ');
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').tap();
   await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
   await app.byTestId('othersUserName').getByText('Layla Nasser').waitFor();
@@ -87,29 +86,29 @@ test('a user who forgot the password gets a code by e-mail, sets a new password 
   const email = `forgot.${Date.now()}@qalora.test`;
   await fixtureAccount(email, `e2e-${Date.now()}`, 'Omar Forgot');
   const signUpCode = await latestCode('emails', email);
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await openLoginFromOthers();
   await acceptConsent();
-  await app.byTestId('emailField').fill(email);
-  await app.byTestId('emailField').press('Enter');
+  await typeInto(app.byTestId('emailField'), email);
+  await app.page.keyboard.press('Enter');
   await app.byTestId('emailPasswordLoginScreen').waitFor();
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').tap();
 
   await app.byTestId('pinVerificationScreen').waitFor();
-  await app.byTestId('pinCodeField').fill(await latestCode('emails', email, signUpCode));
-  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('pinCodeField'), await latestCode('emails', email, signUpCode));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').tap();
   await app.byTestId('updatePasswordScreen').waitFor();
   await app.screenshot('login-update-password');
-  await app.byTestId('newPassword').fill('New#Pass2027');
-  await app.byTestId('confirmNewPassword').fill('New#Pass2027');
-  await app.byTestId('updatePasswordScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('newPassword'), 'New#Pass2027');
+  await typeInto(app.byTestId('confirmNewPassword'), 'New#Pass2027');
+  await app.byTestId('updatePasswordScreen').getByTestId('Submit').tap();
 
   // The password login opens with the address filled in, over the screens of the road so far.
   await app.page.getByText('Your password was changed.').waitFor();
   const login = app.byTestId('emailPasswordLoginScreen').last();
   await expect.poll(() => app.byTestId('emailPasswordLoginScreen').count()).toBe(2);
-  await login.getByTestId('FogotPasswordKey').fill('New#Pass2027');
-  await login.getByTestId('Submit').click();
+  await typeInto(login.getByTestId('FogotPasswordKey'), 'New#Pass2027');
+  await login.getByTestId('Submit').tap();
   for (const screen of ['emailPasswordLoginScreen', 'updatePasswordScreen', 'pinVerificationScreen'])
     await app.byTestId(screen).first().waitFor({ state: 'detached' });
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
@@ -117,10 +116,10 @@ test('a user who forgot the password gets a code by e-mail, sets a new password 
 });
 
 const LOOKS = [
-  { look: 'light', lang: 'SupportedLang.English', theme: 'CustomTheme.light', tablet: false },
-  { look: 'dark', lang: 'SupportedLang.English', theme: 'CustomTheme.dark', tablet: false },
-  { look: 'arabic', lang: 'SupportedLang.Arabic', theme: 'CustomTheme.light', tablet: false },
-  { look: 'tablet', lang: 'SupportedLang.English', theme: 'CustomTheme.light', tablet: true },
+  { look: 'light', lang: 'SupportedLang.English', theme: 'light' as const, tablet: false },
+  { look: 'dark', lang: 'SupportedLang.English', theme: 'dark' as const, tablet: false },
+  { look: 'arabic', lang: 'SupportedLang.Arabic', theme: 'light' as const, tablet: false },
+  { look: 'tablet', lang: 'SupportedLang.English', theme: 'light' as const, tablet: true },
 ];
 
 test.each(LOOKS)(
@@ -143,17 +142,11 @@ test.each(LOOKS)(
         account: 700 + Math.floor(Math.random() * 250),
       };
     });
-    const userPref = JSON.stringify({
-      selectedTheme: theme,
-      appLang: lang,
-      currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-      unitSize: 'UnitSizeOption.Sqft',
-      notificationPref: false,
-    });
-    await app.open({ storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': userPref } });
+    const userPref = storedPreferences(lang, theme);
+    await app.open({ storage: { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': userPref } });
     await openLoginFromOthers();
     await acceptConsent();
-    await app.byTestId('loginWithGoogle').click();
+    await app.byTestId('loginWithGoogle').tap();
     await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
     await app.byTestId('userRoleScreen').waitFor();
     expect(await app.byTestId('skip').count()).toBe(0);
@@ -162,15 +155,15 @@ test.each(LOOKS)(
     await app.settled();
     await app.screenshot(`login-user-role-${look}`);
 
-    await app.byTestId('userRoleRoles-tenant').click();
-    await app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first().fill('501234567');
-    await app.byTestId('userRoleTick').click();
+    await app.byTestId('userRoleRoles-tenant').tap();
+    await typeInto(app.byTestId('userRoleScreen').locator('input[inputmode="numeric"]').first(), '501234567');
+    await app.byTestId('userRoleTick').tap();
     await app.byTestId('phonePinVerificationScreen').waitFor();
     const resendIn = shownText(lang, 'resendIn');
     expect(await app.byTestId('resendSms').textContent()).toMatch(new RegExp(`^${resendIn} [12]:\\d\\d$`));
     await app.screenshot(`login-sms-${look}`);
     const sms = await latestCode('sms', '+971501234567');
-    await app.byTestId('smsCodeField').fill(sms);
+    await typeInto(app.byTestId('smsCodeField'), sms);
     await app.byTestId('phonePinVerificationScreen').waitFor({ state: 'detached' });
     await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
     await app.page.getByText(shownText(lang, 'profileUpdatedSuccess')).waitFor();
@@ -183,20 +176,20 @@ test('an Apple user hidden behind the private relay gives a real e-mail and conf
   await app.context.addInitScript((account: number) => {
     (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = { account, apple: true };
   }, n);
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await openLoginFromOthers();
   await acceptConsent();
-  await app.byTestId('loginWithApple').click();
+  await app.byTestId('loginWithApple').tap();
   await app.byTestId('userRoleScreen').waitFor();
   await app.byTestId('emailSection').waitFor();
-  await app.byTestId('userRoleRoles-investor').click();
+  await app.byTestId('userRoleRoles-investor').tap();
   const real = `real.${n}.${Date.now()}@qalora.test`;
-  await app.byTestId('userRoleEmail').fill(real);
-  await app.byTestId('userRoleTick').click();
+  await typeInto(app.byTestId('userRoleEmail'), real);
+  await app.byTestId('userRoleTick').tap();
   await app.byTestId('pinVerificationScreen').waitFor();
   await app.byTestId('userRoleScreen').waitFor({ state: 'detached' });
-  await app.byTestId('pinCodeField').fill(await latestCode('emails', real));
-  await app.byTestId('pinVerificationScreen').getByTestId('Submit').click();
+  await typeInto(app.byTestId('pinCodeField'), await latestCode('emails', real));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').tap();
   await app.page.getByText('We have successfully updated your email address in our system.').waitFor();
   await app.byTestId('pinVerificationScreen').waitFor({ state: 'detached' });
   expect(await app.byTestId('othersUserName').textContent()).toBe(`Apple User ${n}`);

@@ -1,27 +1,28 @@
 import { expect, test } from 'vitest';
 import { LOOKS, start, shot, style, expectBackInStartHalf } from './support/looks-walk-steps';
+import { typeInto } from './support/touch';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async (look) => {
   const app = await start(look, {});
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await screen.getByTestId('saleRow').first().waitFor();
-  await screen.getByTestId('dldFollow').click();
+  await screen.getByTestId('dldFollow').tap();
   await app.byTestId('loginBottomSheet').waitFor();
   await shot(look, 'login-sheet');
   await app.page.keyboard.press('Escape');
   await app.byTestId('loginBottomSheet').waitFor({ state: 'detached' });
 
-  await app.byTestId('tab4').click();
-  await app.byTestId('OthersLogin').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('OthersLogin').tap();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
   await shot(look, 'login-email');
-  await app.byTestId('emailField').fill('agent@qalora.test');
-  await app.byTestId('Submit').click();
+  await typeInto(app.byTestId('emailField'), 'agent@qalora.test');
+  await app.byTestId('Submit').tap();
   await app.byTestId('emailPasswordLoginScreen').waitFor();
   await shot(look, 'login-password');
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').click();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('forgotPassword').tap();
   const pin = app.byTestId('pinVerificationScreen');
   await pin.waitFor();
   await shot(look, 'pin');
@@ -33,10 +34,10 @@ test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async
   expect(await style(picture, 'transform')).toBe('none');
   const back = pin.getByTestId('BackBtn');
   await expectBackInStartHalf(look, back);
-  await back.click();
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('BackBtn').click();
-  await app.byTestId('emailField').fill(`walk.${look.look}.${Date.now()}@qalora.test`);
-  await app.byTestId('Submit').click();
+  await back.tap();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('BackBtn').tap();
+  await typeInto(app.byTestId('emailField'), `walk.${look.look}.${Date.now()}@qalora.test`);
+  await app.byTestId('Submit').tap();
   await app.byTestId('signUpScreen').waitFor();
   await shot(look, 'sign-up');
 });

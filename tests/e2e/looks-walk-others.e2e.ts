@@ -16,11 +16,11 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
   const app = await start(look, await agentStorage());
   // every tab root, built or still a placeholder, over the real bar
   for (const tab of [0, 2, 3]) {
-    await app.byTestId(`tab${tab}`).click();
+    await app.byTestId(`tab${tab}`).tap();
     await app.tabRoot(tab);
     await shot(look, `tab-${tab}`);
   }
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await app.byTestId('othersUserName').waitFor();
   await shot(look, 'others');
 
@@ -30,7 +30,7 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
   await shot(look, 'my-profile');
   const profileBar = profile.getByTestId('defaultAppBar');
   await expectBackAtStart(look, profileBar.getByTestId('BackBtn'), profileBar.getByTestId('appBarTitle'));
-  await profileBar.getByTestId('BackBtn').click();
+  await profileBar.getByTestId('BackBtn').tap();
   await profile.waitFor({ state: 'detached' });
 
   await openOthersRow('othersPreferencesBtn');
@@ -44,10 +44,10 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
   expect(await style(app.byTestId('supportButton'), 'background-color')).toBe(
     look.dark ? rgb(31, 31, 31) : rgb(255, 255, 255),
   );
-  await prefsBar.getByTestId('BackBtn').click();
+  await prefsBar.getByTestId('BackBtn').tap();
   await app.byTestId('themeToggle').waitFor({ state: 'detached' });
 
-  await app.byTestId('othersTerms').click();
+  await app.byTestId('othersTerms').tap();
   const frame = app.byTestId('webViewFrame');
   await frame.waitFor();
   await shot(look, 'terms');

@@ -7,7 +7,7 @@ test.each(LOOKS)('the first-run wizard: $look', async (look) => {
   const app = (walk.app = await AppFixture.launch(look.size));
   await app.open();
   await app.byTestId('initialPreferenceScreen').waitFor();
-  await app.byTestId(look.lang.includes('Arabic') ? 'country-AE' : 'country-GB').click();
+  await app.byTestId(look.lang.includes('Arabic') ? 'country-AE' : 'country-GB').tap();
   await shot(look, 'wizard-language');
   if (look.size.width > 700) {
     // a tablet shows the wizard as a panel in the middle of the screen
@@ -18,16 +18,16 @@ test.each(LOOKS)('the first-run wizard: $look', async (look) => {
     const next = await box(app.byTestId('nextBtn'));
     expect(next.y + next.height).toBeLessThanOrEqual(frame.y + frame.height);
   }
-  await app.byTestId('nextBtn').click();
-  await app.byTestId('currency-AED').click();
+  await app.byTestId('nextBtn').tap();
+  await app.byTestId('currency-AED').tap();
   await shot(look, 'wizard-currency');
-  await app.byTestId('nextBtn').click();
-  await app.byTestId('unit-UnitSizeOption.Sqm').click();
-  await app.byTestId('nextBtn').click();
-  await app.byTestId('rolesTypes-agent').click();
+  await app.byTestId('nextBtn').tap();
+  await app.byTestId('unit-UnitSizeOption.Sqm').tap();
+  await app.byTestId('nextBtn').tap();
+  await app.byTestId('rolesTypes-agent').tap();
   await shot(look, 'wizard-roles');
-  await app.byTestId('nextBtn').click();
-  await app.byTestId(look.dark ? 'theme-CustomTheme.dark' : 'theme-CustomTheme.light').click();
+  await app.byTestId('nextBtn').tap();
+  await app.byTestId(look.dark ? 'theme-CustomTheme.dark' : 'theme-CustomTheme.light').tap();
   await expect
     .poll(() => app.byTestId('initialPreferenceScreen').locator('[data-theme]').getAttribute('data-theme'))
     .toBe(look.dark ? 'dark' : 'light');

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
 
-const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const AGENT_SESSION = {
-  ...PREFS_SET,
+  ...PREFERENCES_SET,
   'CapacitorStorage.isGuest': 'false',
   'CapacitorStorage.userId': '7',
   'CapacitorStorage.userName': 'sara al maktoum',
@@ -29,14 +28,14 @@ afterEach(async () => {
 async function openOthers(storage: Record<string, string>) {
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await app.byTestId('otherscreenScrollView').waitFor();
 }
 
 const menu = () => app.byTestId('otherscreenScrollView');
 
 test('a guest sees the guest menu with Login, the links and the version', async () => {
-  await openOthers(PREFS_SET);
+  await openOthers(PREFERENCES_SET);
   await menu().getByText('Login').waitFor();
   expect(await app.byTestId('othersUserName').textContent()).toBe('Guest');
   expect(await app.byTestId('othersInitial').textContent()).toBe('G');
@@ -60,16 +59,16 @@ test('a logged-in agent sees the profile row, no map or login row, and can log o
   expect(await app.byTestId('true_false_true').count()).toBe(1);
   await app.screenshot('others-agent');
 
-  await app.byTestId('logout').click();
+  await app.byTestId('logout').tap();
   await app.page.getByText('Are you sure you want to logout?').waitFor();
   await app.settled();
   await app.screenshot('others-logout-confirm');
-  await app.page.getByText('Cancel', { exact: true }).click();
+  await app.page.getByText('Cancel', { exact: true }).tap();
   await app.page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
   expect(await menu().getByText('My Profile').count()).toBe(1);
 
-  await app.byTestId('logout').click();
-  await app.byTestId('alertLogoutBtn').click();
+  await app.byTestId('logout').tap();
+  await app.byTestId('alertLogoutBtn').tap();
   await app.page.getByText('You logged out successfully.').waitFor();
   await menu().getByText('Login', { exact: true }).waitFor();
   await app.settled();
@@ -79,8 +78,8 @@ test('a logged-in agent sees the profile row, no map or login row, and can log o
 });
 
 test('sharing the app hands the invitation with the store links to the share sheet', async () => {
-  await openOthers(PREFS_SET);
-  await app.byTestId('othersShareApp').click();
+  await openOthers(PREFERENCES_SET);
+  await app.byTestId('othersShareApp').tap();
   await app.page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1);
   const shared = await app.page.evaluate(() => window.__qaloraShared![0]);
   expect(shared.subject).toBe('Qalora');
@@ -95,39 +94,36 @@ test('where there is no share sheet the invitation goes to the clipboard and the
   await app.context.addInitScript(() => {
     (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = false;
   });
-  await openOthers(PREFS_SET);
-  await app.byTestId('othersShareApp').click();
+  await openOthers(PREFERENCES_SET);
+  await app.byTestId('othersShareApp').tap();
   await app.page.getByText('The invitation is copied: paste it where you want to share the App.').waitFor();
   await app.screenshot('others-share-copied');
   expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Download Qalora App/);
 });
 
 test('offline, the terms say so with a retry that loads them once online', async () => {
-  await openOthers(PREFS_SET);
+  await openOthers(PREFERENCES_SET);
   await app.context.setOffline(true);
-  await app.byTestId('othersTerms').click();
+  await app.byTestId('othersTerms').tap();
   // whichever is missing, the page's code or the page itself, the screen says why
   const notice = app.page.getByText('You are not connected to the internet.');
   await notice.waitFor();
   expect(await app.byTestId('webViewFrame').count()).toBe(0);
   await app.screenshot('others-terms-offline');
   await app.context.setOffline(false);
-  await app.page.getByRole('button', { name: 'Retry' }).click();
+  await app.page.getByRole('button', { name: 'Retry' }).tap();
   await app.byTestId('webViewFrame').waitFor();
   await notice.waitFor({ state: 'detached' });
-  await app.byTestId('webViewBack').click();
+  await app.byTestId('webViewBack').tap();
   await menu().getByText('Share the App').waitFor();
 });
 
 test('the offline terms in Arabic and dark on a tablet: the notice and Retry centred, right to left', async () => {
   await app.page.setViewportSize({ width: 820, height: 1180 });
-  const dark = JSON.stringify({
-    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
-    selectedTheme: 'CustomTheme.dark',
-  });
-  await openOthers({ ...PREFS_SET, 'CapacitorStorage.user_pref': dark });
+  const dark = storedPreferences('SupportedLang.Arabic', 'dark');
+  await openOthers({ ...PREFERENCES_SET, 'CapacitorStorage.user_pref': dark });
   await app.context.setOffline(true);
-  await app.byTestId('othersTerms').click();
+  await app.byTestId('othersTerms').tap();
   const notice = app.byTestId('webViewOffline');
   await notice.waitFor();
   await app.settled();
@@ -137,8 +133,8 @@ test('the offline terms in Arabic and dark on a tablet: the notice and Retry cen
 });
 
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
-  await openOthers(PREFS_SET);
-  await app.byTestId('othersTerms').click();
+  await openOthers(PREFERENCES_SET);
+  await app.byTestId('othersTerms').tap();
   await app.byTestId('webViewScreen').waitFor();
   expect(await app.byTestId('webViewTitle').textContent()).toBe('Terms and conditions');
   const frame = app.byTestId('webViewFrame');
@@ -148,14 +144,14 @@ test('the terms open in the tab as a framed web page and back returns to the men
   expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
   expect(await app.byTestId('tabBar').isVisible()).toBe(true);
   await app.screenshot('others-terms');
-  await app.byTestId('webViewBack').click();
+  await app.byTestId('webViewBack').tap();
   await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
   await menu().getByText('Share the App').waitFor();
 });
 
 test('in Arabic the menu runs right to left with mirrored chevrons', async () => {
   const userPref = storedPreferences('SupportedLang.Arabic');
-  await openOthers({ ...PREFS_SET, 'CapacitorStorage.user_pref': userPref });
+  await openOthers({ ...PREFERENCES_SET, 'CapacitorStorage.user_pref': userPref });
   await app.byTestId('othersVersion').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   const chevron = app.page.locator(
@@ -166,14 +162,14 @@ test('in Arabic the menu runs right to left with mirrored chevrons', async () =>
 });
 
 test('a row opens its screen inside the tab, and tapping the tab again returns to the menu', async () => {
-  await openOthers(PREFS_SET);
-  await menu().getByText('Feedback').click();
+  await openOthers(PREFERENCES_SET);
+  await menu().getByText('Feedback').tap();
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
   );
   await app.byTestId('tabContent4').locator('[data-top="true"] [data-testid="feedbackScreen"]').waitFor();
   expect(await app.byTestId('tabBar').isVisible()).toBe(true);
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 1,
   );
@@ -189,7 +185,7 @@ test("a logged-in user's profile picture shows in its ring and opens My Profile"
   await picture.waitFor();
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await app.screenshot('others-profile-picture');
-  await app.byTestId('othersPicture').click();
+  await app.byTestId('othersPicture').tap();
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
   );

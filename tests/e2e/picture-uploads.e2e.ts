@@ -76,16 +76,16 @@ async function bannerShown(text: RegExp) {
 
 async function openProfile(label = 'My Profile') {
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText(label).click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText(label).tap();
   await app.byTestId('manageProfileScreen').waitFor();
 }
 
 async function pick(tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await app.byTestId(tile).click();
+  await app.byTestId(tile).tap();
   await app.byTestId('imageChooserView').waitFor();
   const chooser = app.page.waitForEvent('filechooser');
-  await app.byTestId('chooseGallery').click();
+  await app.byTestId('chooseGallery').tap();
   await (await chooser).setFiles(file);
 }
 
@@ -171,10 +171,7 @@ test('files that are not pictures of a sane size are refused with a reason, and 
 
 test('in Arabic and dark on a tablet a refused picture says why over the profile', async () => {
   app = await AppFixture.launch({ width: 1024, height: 1366 });
-  const prefs = JSON.stringify({
-    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
-    selectedTheme: 'CustomTheme.dark',
-  });
+  const prefs = storedPreferences('SupportedLang.Arabic', 'dark');
   await app.open({
     storage: {
       'CapacitorStorage.is_preferences_set': 'true',

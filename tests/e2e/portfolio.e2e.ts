@@ -2,6 +2,7 @@
 // picture, an estimate opened, and a title deed sent from the add sheet.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, storedPreferences } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { fixtureAccount } from './support/fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
 
@@ -66,44 +67,44 @@ test('the cards share as a picture, a card opens its estimate, and a title deed 
   await app.settled();
   await app.screenshot('portfolio-light');
 
-  await first.getByTestId('shareProperty').click();
+  await first.getByTestId('shareProperty').tap();
   await app.page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1);
   const shared = await app.page.evaluate(() => window.__qaloraShared![0]);
   expect(shared.fileNames?.[0]).toMatch(/^screen_shot.*\.png$/);
   expect([...Buffer.from(shared.files![0], 'base64').subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
 
-  await first.getByTestId('propertyName').click();
+  await first.getByTestId('propertyName').tap();
   await app.byTestId('userPropertyEstimateScreen').waitFor();
   await app.byTestId('estimateValue').waitFor();
   expect(await app.byTestId('estimateBy').textContent()).toBe('By Qalora valuations');
   await app.byTestId('estimateYoy').waitFor();
   await app.settled();
   await app.screenshot('portfolio-estimate');
-  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').click();
+  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').tap();
   await app.byTestId('userPropertyEstimateScreen').waitFor({ state: 'detached' });
   // a property without an estimate shows its card alone
   await app
     .byTestId(`propertyCard-${user.id * 100 + 2}`)
     .getByTestId('propertyName')
-    .click();
+    .tap();
   await app.byTestId('userPropertyEstimateScreen').waitFor();
   expect(await app.byTestId('estimateBlock').count()).toBe(0);
-  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').click();
+  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').tap();
   await app.byTestId('userPropertyEstimateScreen').waitFor({ state: 'detached' });
 
-  await app.byTestId('addTitleDeed').click();
+  await app.byTestId('addTitleDeed').tap();
   await sheetUp();
-  await app.byTestId('getReport').click();
+  await app.byTestId('getReport').tap();
   await app.page.getByText('Please enter Title Deed No.').waitFor();
   await app.page.getByText('Please enter Title Deed Year.').waitFor();
   await app.settled();
   await app.screenshot('portfolio-title-deed-errors');
-  await app.byTestId('titleDeedNumber').fill('11223344');
+  await typeInto(app.byTestId('titleDeedNumber'), '11223344');
   expect(await app.page.getByText('Please enter Title Deed No.').count()).toBe(0);
-  await app.byTestId('titleDeedYear').fill(String(new Date().getFullYear() + 1));
+  await typeInto(app.byTestId('titleDeedYear'), String(new Date().getFullYear() + 1));
   await app.page.getByText('Please enter valid Title Deed Year.').waitFor();
-  await app.byTestId('titleDeedYear').fill('2020');
-  await app.byTestId('getReport').click();
+  await typeInto(app.byTestId('titleDeedYear'), '2020');
+  await app.byTestId('getReport').tap();
   await app.byTestId('okCancelDialog').waitFor();
   await app.page.getByText(/Your request has been submitted to us successfully/).waitFor();
   const box = (await app.fixture('/__fixture/outbox')) as {
@@ -123,20 +124,17 @@ test('a title deed the service does not take claims no success', async () => {
   await app.page.evaluate(() => localStorage.setItem('CapacitorStorage.serverKey', 'expired'));
   await app.page.reload();
   await app.byTestId('userPortfolioScreen').waitFor();
-  await app.byTestId('addTitleDeed').click();
-  await app.byTestId('titleDeedNumber').fill('11223344');
-  await app.byTestId('titleDeedYear').fill('2020');
-  await app.byTestId('getReport').click();
+  await app.byTestId('addTitleDeed').tap();
+  await typeInto(app.byTestId('titleDeedNumber'), '11223344');
+  await typeInto(app.byTestId('titleDeedYear'), '2020');
+  await app.byTestId('getReport').tap();
   await app.page.getByText('Your session has expired. Please sign in again.').waitFor();
   expect(await app.byTestId('okCancelDialog').count()).toBe(0);
 });
 
 test('the portfolio in Arabic and dark on a phone, and as a grid on a tablet', async () => {
   const user = await account('looks');
-  const arabicDark = JSON.stringify({
-    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
-    selectedTheme: 'CustomTheme.dark',
-  });
+  const arabicDark = storedPreferences('SupportedLang.Arabic', 'dark');
   await openPortfolio({ ...user.storage, 'CapacitorStorage.user_pref': arabicDark });
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   const text = await app.byTestId('userPortfolioScreen').innerText();
@@ -144,14 +142,14 @@ test('the portfolio in Arabic and dark on a phone, and as a grid on a tablet', a
   expect(text).toContain(ar.unitNo);
   await app.settled();
   await app.screenshot('portfolio-arabic-dark');
-  await app.page.locator('[data-testid^="propertyCard-"] [data-testid="propertyName"]').first().click();
+  await app.page.locator('[data-testid^="propertyCard-"] [data-testid="propertyName"]').first().tap();
   await app.byTestId('estimateBlock').waitFor();
   expect(await app.byTestId('userPropertyEstimateScreen').innerText()).toContain(ar.propertyEstimateReport);
   await app.settled();
   await app.screenshot('portfolio-estimate-arabic-dark');
-  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').click();
+  await app.byTestId('userPropertyEstimateScreen').getByTestId('BackBtn').tap();
   await app.byTestId('userPropertyEstimateScreen').waitFor({ state: 'detached' });
-  await app.byTestId('addTitleDeed').click();
+  await app.byTestId('addTitleDeed').tap();
   await sheetUp();
   await app.settled();
   await app.screenshot('portfolio-title-deed-arabic-dark');
@@ -163,7 +161,7 @@ test('the portfolio in Arabic and dark on a phone, and as a grid on a tablet', a
   expect(columns).toBe(2);
   await app.settled();
   await app.screenshot('portfolio-tablet');
-  await app.page.locator('[data-testid^="propertyCard-"] [data-testid="propertyName"]').first().click();
+  await app.page.locator('[data-testid^="propertyCard-"] [data-testid="propertyName"]').first().tap();
   await app.byTestId('estimateBlock').waitFor();
   await app.settled();
   await app.screenshot('portfolio-estimate-tablet');

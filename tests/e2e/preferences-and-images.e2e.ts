@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { walkWizard } from './support/first-run-wizard';
 import ar from '../../src/localization/catalogs/ar.json';
@@ -71,13 +71,13 @@ test('a first run through the wizard in Arabic and the dark look, then the shell
 test('clearing the chosen language shrinks the pager and turns Next inactive', async () => {
   await app.open();
   const pager = app.byTestId('preferencesPager');
-  await app.byTestId('country-GB').click();
+  await app.byTestId('country-GB').tap();
   await expect.poll(() => pager.getAttribute('data-page-count')).toBe('2');
   expect(await app.byTestId('nextBtn').getAttribute('data-active')).toBe('true');
-  await app.byTestId('country-GB').click();
+  await app.byTestId('country-GB').tap();
   await expect.poll(() => pager.getAttribute('data-page-count')).toBe('1');
   expect(await app.byTestId('nextBtn').getAttribute('data-active')).toBe('false');
-  await app.byTestId('nextBtn').click();
+  await app.byTestId('nextBtn').tap();
   await app.page.getByText('Please select country').waitFor();
 });
 
@@ -112,8 +112,8 @@ async function openSignedIn(extra: Record<string, string> = {}) {
 
 async function openProfile() {
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('My Profile').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText('My Profile').tap();
   await app.byTestId('manageProfileScreen').waitFor();
 }
 
@@ -127,7 +127,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await openProfile();
   await app.screenshot('profile-images-empty');
   const logoTile = app.byTestId('userImage-DocumentType.companyLogo');
-  await logoTile.click();
+  await logoTile.tap();
   await app.byTestId('imageChooserView').waitFor();
   await app.settled();
   await app.screenshot('profile-image-chooser');
@@ -145,7 +145,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
     return c.toDataURL('image/jpeg', 0.9).split(',')[1];
   });
   const chooser = app.page.waitForEvent('filechooser');
-  await app.byTestId('chooseGallery').click();
+  await app.byTestId('chooseGallery').tap();
   await (
     await chooser
   ).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
@@ -162,16 +162,16 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await app.screenshot('profile-logo-uploaded');
 
   // the photo goes through the editor first and is uploaded once it is saved there
-  await app.byTestId('userImage-DocumentType.profilePic').click();
+  await app.byTestId('userImage-DocumentType.profilePic').tap();
   await app.byTestId('imageChooserView').waitFor();
   const photoChooser = app.page.waitForEvent('filechooser');
-  await app.byTestId('chooseGallery').click();
+  await app.byTestId('chooseGallery').tap();
   await (
     await photoChooser
   ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
   await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
   await app.screenshot('image-editor');
-  await app.byTestId('imageEditorSave').click();
+  await app.byTestId('imageEditorSave').tap();
   const photo = app.byTestId('userImageTile-DocumentType.profilePic');
   await expect
     .poll(() => photo.getAttribute('data-status'), { timeout: 10000 })
@@ -192,19 +192,19 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
 test('My preferences: a changed unit and theme are applied by Done; the alerts switch at once', async () => {
   await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true' } });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('My preferences').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText('My preferences').tap();
   await app.byTestId('managePreferencesScreen').waitFor();
   await app.byTestId('currencyDropdown').waitFor();
   await app.screenshot('preferences-light');
-  await app.byTestId('newOfferAlert').click();
+  await app.byTestId('newOfferAlert').tap();
   await app.page.getByText('Successfully un-subscribed to new offers alert').waitFor();
   expect(
     await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.newOfferNotificationIsSubscribed')),
   ).toBe('false');
-  await app.byTestId('unitToggle').getByText('Sqm').click();
-  await app.byTestId('themeToggle').getByText('Dark').click();
-  await app.byTestId('prefDoneBtn').click();
+  await app.byTestId('unitToggle').getByText('Sqm').tap();
+  await app.byTestId('themeToggle').getByText('Dark').tap();
+  await app.byTestId('prefDoneBtn').tap();
   await app.byTestId('mainTabScreen').waitFor();
   await expect
     .poll(() =>
@@ -215,8 +215,8 @@ test('My preferences: a changed unit and theme are applied by Done; the alerts s
     .toBe('CustomTheme.dark');
   const pref = await app.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user_pref')!));
   expect(pref.unitSize).toBe('UnitSizeOption.Sqm');
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('My preferences').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText('My preferences').tap();
   await app.byTestId('managePreferencesScreen').waitFor();
   await app.byTestId('currencyDropdown').waitFor();
   await app.screenshot('preferences-dark');
@@ -239,35 +239,29 @@ test('on a tablet the wizard, the preferences and the profile images lay out at 
     },
   });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('My preferences').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText('My preferences').tap();
   await app.byTestId('languageDropdown').waitFor();
   await app.screenshot('tablet-preferences');
 });
 
 test('an agent’s preferences and profile images in Arabic, right to left, without the alert switches', async () => {
   await openSignedIn({
-    'CapacitorStorage.user_pref': JSON.stringify({
-      selectedTheme: 'CustomTheme.light',
-      appLang: 'SupportedLang.Arabic',
-      currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-      unitSize: 'UnitSizeOption.Sqft',
-      notificationPref: false,
-    }),
+    'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic'),
   });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   // the menu takes its agent's rows once the account's profile has arrived: tap after that
   await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
   await app.byTestId('othersUserName').waitFor();
-  await app.byTestId('otherscreenScrollView').getByText(ar.myPreferences).click();
+  await app.byTestId('otherscreenScrollView').getByText(ar.myPreferences).tap();
   await app.byTestId('languageDropdown').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // an agent gets no alert switches
   expect(await app.byTestId('notificationsCard').count()).toBe(0);
   await app.screenshot('preferences-arabic');
   await app.page.goBack();
-  await app.byTestId('otherscreenScrollView').getByText(ar.myProfile).click();
+  await app.byTestId('otherscreenScrollView').getByText(ar.myProfile).tap();
   await app.byTestId('manageProfileScreen').waitFor();
   await app.byTestId('userImagesWidget').waitFor();
   await app.screenshot('profile-arabic');

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 
-const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const DEVICE = 'e2e-privacy-device';
 
-function userPref(lang: string, theme: string): string {
-  return JSON.stringify({
-    selectedTheme: theme,
-    appLang: lang,
-    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-    unitSize: 'UnitSizeOption.Sqft',
-    notificationPref: false,
-  });
-}
-
 const LOOKS = [
-  ['light', 'SupportedLang.English', 'CustomTheme.light'],
-  ['dark', 'SupportedLang.English', 'CustomTheme.dark'],
-  ['arabic', 'SupportedLang.Arabic', 'CustomTheme.light'],
+  ['light', 'SupportedLang.English', 'light'],
+  ['dark', 'SupportedLang.English', 'dark'],
+  ['arabic', 'SupportedLang.Arabic', 'light'],
 ] as const;
 
 let app: AppFixture;
@@ -32,10 +21,10 @@ afterEach(async () => {
 async function openPrivacyPage(storage: Record<string, string>) {
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   // a signed-in user's menu grows by the name line once the profile has arrived: tap after that
   if (storage['CapacitorStorage.userId']) await app.byTestId('othersUserName').waitFor();
-  await app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first().click();
+  await app.byTestId('othersBottomLinks').locator('text=/Privacy|الخصوصية/').first().tap();
   await app.byTestId('privacyPolicyScreen').waitFor();
   await app.byTestId('privacyPolicyLoading').waitFor({ state: 'detached' });
 }
@@ -45,15 +34,18 @@ const policy = () => app.page.frameLocator('[data-testid=privacyPolicyFrame]');
 test.each(LOOKS)(
   'a guest reads the privacy page (%s) and is told there is nothing to delete',
   async (look, lang, theme) => {
-    await openPrivacyPage({ ...PREFS_SET, 'CapacitorStorage.user_pref': userPref(lang, theme) });
+    await openPrivacyPage({
+      ...PREFERENCES_SET,
+      'CapacitorStorage.user_pref': storedPreferences(lang, theme),
+    });
     await policy().getByText('What we collect').waitFor();
     await app.screenshot(`privacy-page-${look}`);
     if (look !== 'light') return;
-    await policy().getByRole('button', { name: 'Delete data' }).click();
+    await policy().getByRole('button', { name: 'Delete data' }).tap();
     await app.byTestId('okCancelDialog').waitFor();
     await app.settled();
     await app.screenshot('privacy-delete-confirm');
-    await app.byTestId('deleteDataBtn').click();
+    await app.byTestId('deleteDataBtn').tap();
     await app.page.getByText('No data to delete. We do not collect any data for Guest users.').waitFor();
     await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
   },
@@ -62,9 +54,9 @@ test.each(LOOKS)(
 test('a signed-in user deletes the account from the privacy page and is logged out', async () => {
   const account = await fixtureAccount(`leaving.${Date.now()}@qalora.test`, DEVICE, 'Omar Saleh');
   await openPrivacyPage(account.storage);
-  await policy().getByRole('button', { name: 'Delete data' }).click();
+  await policy().getByRole('button', { name: 'Delete data' }).tap();
   await app.byTestId('okCancelDialog').waitFor();
-  await app.byTestId('deleteDataBtn').click();
+  await app.byTestId('deleteDataBtn').tap();
   await app.page.getByText('Your account was closed.').waitFor();
   await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
   await expect
@@ -80,7 +72,7 @@ test.each([
   ['unsupported', 'buildNotSupportedDialog', 'Build not supported'],
 ])('the release check shows the %s dialog', async (scenario, testId, title) => {
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': scenario });
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await app.byTestId(testId).waitFor({ timeout: 15000 });
   expect(await app.byTestId(testId).textContent()).toContain(title);
   await app.settled();
@@ -91,27 +83,27 @@ test('the release dialogs in dark and in Arabic', async () => {
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'update' });
   await app.open({
     storage: {
-      ...PREFS_SET,
-      'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark'),
+      ...PREFERENCES_SET,
+      'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark'),
     },
   });
   await app.byTestId('updateAvailableDialog').waitFor({ timeout: 15000 });
   await app.settled();
   await app.screenshot('release-update-dark-arabic');
-  await app.byTestId('continueBtn').click();
+  await app.byTestId('continueBtn').tap();
   await app.byTestId('updateAvailableDialog').waitFor({ state: 'detached' });
 });
 
 test('on a tablet the privacy page and the release dialog keep their sizes', async () => {
   await app.close();
   app = await AppFixture.launch({ width: 820, height: 1180 });
-  await openPrivacyPage(PREFS_SET);
+  await openPrivacyPage(PREFERENCES_SET);
   await policy().getByText('What we collect').waitFor();
   await app.screenshot('tablet-privacy-page');
   await app.close();
   app = await AppFixture.launch({ width: 820, height: 1180 });
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'maintenance' });
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await app.byTestId('maintenanceDialog').waitFor({ timeout: 15000 });
   await app.settled();
   await app.screenshot('tablet-release-maintenance');

@@ -2,6 +2,7 @@
 // in one update, and a new photo goes through the editor (turn, filter, save) and is uploaded.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
+import { typeInto } from './support/touch';
 import { fixtureAccount } from './support/fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
 
@@ -46,8 +47,8 @@ async function updatesOf(userId: number): Promise<Record<string, string>[]> {
 
 async function openProfile() {
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText('My Profile').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText('My Profile').tap();
   await app.byTestId('manageProfileScreen').waitFor();
 }
 
@@ -79,8 +80,8 @@ test('the fetched profile prefills the form, a new name is saved in one update, 
   await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
   await app.screenshot('profile-light');
 
-  await name.fill('Layla H. Haddad');
-  await app.byTestId('profileTick').click();
+  await typeInto(name, 'Layla H. Haddad');
+  await app.byTestId('profileTick').tap();
   await app.byTestId('manageProfileScreen').waitFor({ state: 'detached' });
   const updates = await updatesOf(account.id);
   expect(updates).toHaveLength(2);
@@ -94,24 +95,24 @@ test('the fetched profile prefills the form, a new name is saved in one update, 
   // a new photo: the editor opens on it; a quarter turn, a filter, then Save
   await openProfile();
   await expect.poll(() => name.inputValue()).toBe('Layla H. Haddad');
-  await app.byTestId('userImage-DocumentType.profilePic').click();
+  await app.byTestId('userImage-DocumentType.profilePic').tap();
   await app.byTestId('imageChooserView').waitFor();
   const chooser = app.page.waitForEvent('filechooser');
-  await app.byTestId('chooseGallery').click();
+  await app.byTestId('chooseGallery').tap();
   await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg() });
   await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
   await app.screenshot('image-editor-crop');
-  await app.byTestId('editorRotateLeft').click();
+  await app.byTestId('editorRotateLeft').tap();
   await expect
     .poll(() => app.byTestId('imageEditorScreen').getAttribute('data-option'))
     .toBe('EditorOptions.RotateLeft');
   await app.byTestId('imageEditorPreview').waitFor();
-  await app.byTestId('editorFilter').click();
-  await app.byTestId('filter-Inkwell').click();
+  await app.byTestId('editorFilter').tap();
+  await app.byTestId('filter-Inkwell').tap();
   await app.byTestId('filterPreview').waitFor();
   await app.page.locator('[data-testid="filterStrip"] [style*="blob:"]').nth(21).waitFor();
   await app.screenshot('image-editor-filter');
-  await app.byTestId('imageEditorSave').click();
+  await app.byTestId('imageEditorSave').tap();
   await app.byTestId('imageEditorScreen').waitFor({ state: 'detached' });
   const photo = app.byTestId('userImageTile-DocumentType.profilePic');
   await expect
@@ -129,15 +130,12 @@ test('the fetched profile prefills the form, a new name is saved in one update, 
 
 test('My Profile in Arabic and the dark look, right to left, on a phone and a tablet', async () => {
   const account = await agentAccount('ar');
-  const arabicDark = JSON.stringify({
-    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
-    selectedTheme: 'CustomTheme.dark',
-  });
+  const arabicDark = storedPreferences('SupportedLang.Arabic', 'dark');
   const storage = { ...account.storage, 'CapacitorStorage.user_pref': arabicDark };
   await app.open({ storage });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('otherscreenScrollView').getByText(ar.myProfile).click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('otherscreenScrollView').getByText(ar.myProfile).tap();
   await app.byTestId('manageProfileScreen').waitFor();
   await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');

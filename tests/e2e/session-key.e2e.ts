@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Request, Route } from 'playwright-core';
 import { AppFixture, storedPreferences } from './support/app-fixture';
+import { doubleTap, typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { shownText } from './support/catalog-text';
 
@@ -30,20 +31,20 @@ async function holdRequests(path: string) {
 /** The e-mail-first screen from the Others tab, its consent given. */
 async function openEmailFirstScreen() {
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('OthersLogin').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('OthersLogin').tap();
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor();
-  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyAccept').tap();
   await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
 }
 
 /** The password screen of the fixture's agent, its password typed. */
 async function openPasswordScreen() {
   await openEmailFirstScreen();
-  await app.byTestId('emailField').fill(AGENT);
-  await app.byTestId('emailField').press('Enter');
+  await typeInto(app.byTestId('emailField'), AGENT);
+  await app.page.keyboard.press('Enter');
   await app.byTestId('emailPasswordLoginScreen').waitFor();
-  await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
+  await typeInto(app.byTestId('FogotPasswordKey'), 'Fixture#2026');
 }
 
 const sentKey = (r: Request) => r.headers()['server_key'];
@@ -59,7 +60,7 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
 
   const signIns = await holdRequests('/property/dxb/VerifiedUserV2');
   const submit = app.byTestId('emailPasswordLoginScreen').getByTestId('Submit');
-  await submit.dblclick();
+  await doubleTap(submit);
   await app.page.locator('[data-testid="Submit"][aria-busy="true"]').waitFor();
   await app.screenshot('session-sign-in-busy');
   signIns.release();
@@ -68,7 +69,7 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
   expect(signIns.seen).toHaveLength(1);
 
   // signed in, the transaction search carries the session's key
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const sold = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await sold.getByTestId('saleRow').first().waitFor();
   await expect.poll(() => transactions.some((r) => sentKey(r) !== undefined)).toBe(true);
@@ -81,11 +82,11 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
       return remove.call(this, key);
     };
   });
-  await app.byTestId('tab4').click();
-  await app.byTestId('logout').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('logout').tap();
   // from the sign-out on, the guest's list is asked for again, without the key
   const afterSignOut = transactions.length;
-  await app.byTestId('alertLogoutBtn').click();
+  await app.byTestId('alertLogoutBtn').tap();
   await app.page.getByText(KEY_LEFT).waitFor();
   await app.byTestId('OthersLogin').waitFor();
   // the banner has slid in whole
@@ -97,13 +98,13 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
   const stored = () => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.serverKey'));
   expect(await stored()).not.toBeNull();
 
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   await sold.locator('[data-testid="saleRow"][data-blurred="true"]').first().waitFor();
   // the sign-out cleared the first-run flags: the walk-through greets the guest again
-  await app.byTestId('dldTutorialSkip').click();
+  await app.byTestId('dldTutorialSkip').tap();
   await app.byTestId('dldTutorialSkip').waitFor({ state: 'detached' });
   // another time window asks the service again, as the guest
-  await sold.getByTestId('dldFullHeader').getByTestId('dldTimeChip').nth(2).click();
+  await sold.getByTestId('dldFullHeader').getByTestId('dldTimeChip').nth(2).tap();
   await expect.poll(() => transactions.length).toBeGreaterThan(afterSignOut);
   expect(transactions.slice(afterSignOut).map(sentKey)).toEqual(
     transactions.slice(afterSignOut).map(() => undefined),
@@ -121,7 +122,7 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
   expect(
     await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.server_key_removal_pending')),
   ).toBeNull();
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   await sold.locator('[data-testid="saleRow"][data-blurred="true"]').first().waitFor();
   await expect.poll(() => transactions.length).toBeGreaterThan(afterRestart);
   expect(transactions.slice(afterRestart).some((r) => sentKey(r) !== undefined)).toBe(false);
@@ -129,15 +130,12 @@ test('a double tap signs in once; a sign-out whose keychain keeps the key sends 
 
 test('in Arabic and dark on a tablet the e-mail check shows its Submit busy while it is out', async () => {
   app = await AppFixture.launch({ width: 1024, height: 1366 });
-  const prefs = JSON.stringify({
-    ...JSON.parse(storedPreferences('SupportedLang.Arabic')),
-    selectedTheme: 'CustomTheme.dark',
-  });
+  const prefs = storedPreferences('SupportedLang.Arabic', 'dark');
   await app.open({ storage: { ...SEEN, 'CapacitorStorage.user_pref': prefs } });
   await openEmailFirstScreen();
   const checks = await holdRequests('/property/dxb/PreVerifyEmailV2/**');
-  await app.byTestId('emailField').fill(AGENT);
-  await app.byTestId('socialMediaOrUserExistsScreen').getByTestId('Submit').dblclick();
+  await typeInto(app.byTestId('emailField'), AGENT);
+  await doubleTap(app.byTestId('socialMediaOrUserExistsScreen').getByTestId('Submit'));
   await app.page.locator('[data-testid="Submit"][aria-busy="true"]').waitFor();
   await app.screenshot('session-email-check-busy-ar-dark-tablet');
   checks.release();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 
-const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
 const DEVICE = 'e2e-session-device';
 
 let app: AppFixture;
@@ -38,7 +37,7 @@ async function someProjectId(saved: number[]): Promise<number> {
 
 test('an incoming building link opens its details with the id', async () => {
   const buildingId = await someProjectId([]);
-  await app.open({ storage: PREFS_SET, path: `/?buildingId=${buildingId}` });
+  await app.open({ storage: PREFERENCES_SET, path: `/?buildingId=${buildingId}` });
   const details = app.byTestId('buildingDetailsScreen');
   await details.waitFor({ timeout: 15000 });
   const reply = (await (
@@ -57,7 +56,7 @@ test('a building a guest saved offline reaches the service after signing in on t
     await savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey']),
   );
   // the details page has no save toggle: the guest's save waits in the device's queue as the store keeps it
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   await app.page.evaluate((id) => {
     localStorage.setItem(
@@ -80,13 +79,7 @@ test('a building a guest saved offline reaches the service after signing in on t
     .toBe('{"items":[],"saved_building":null}');
 });
 
-const ARABIC_DARK = JSON.stringify({
-  selectedTheme: 'CustomTheme.dark',
-  appLang: 'SupportedLang.Arabic',
-  currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-  unitSize: 'UnitSizeOption.Sqft',
-  notificationPref: false,
-});
+const ARABIC_DARK = storedPreferences('SupportedLang.Arabic', 'dark');
 
 test.each([
   ['light', {}],
@@ -121,7 +114,7 @@ test.each([
     .toBeGreaterThan(0);
   expect(await app.byTestId('pushNotificationBody').first().getByRole('separator').count()).toBe(1);
   await app.screenshot(`push-banner-${look}`);
-  await banner.click();
+  await banner.tap();
   // the watchlist is the transactions screen in its watchlist setting
   await app.page
     .getByTestId('dldTransactionScreen')
@@ -132,7 +125,7 @@ test.each([
 
 test('a configuration that enables local search seeds the location table first, under the app-level loader', async () => {
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'localSearch' });
-  await app.open({ storage: PREFS_SET });
+  await app.open({ storage: PREFERENCES_SET });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   const stored = (key: string) =>
     app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -2,7 +2,7 @@
 // which lie where the tab bar is drawn below them.
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, storedPreferences } from './support/app-fixture';
+import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
@@ -11,7 +11,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 
 const LOOKS = [
@@ -51,14 +50,14 @@ test.each(LOOKS)(
   async (name, viewport, lang, theme) => {
     app = await AppFixture.launch(viewport);
     await app.open({ storage: { ...look(lang, theme), ...TRANSACTIONS_SEEN } });
-    await app.byTestId('tab1').click();
+    await app.byTestId('tab1').tap();
     const sold = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
     await sold.getByTestId('saleRow').first().waitFor();
-    await sold.getByTestId('dldFollow').click();
+    await sold.getByTestId('dldFollow').tap();
     const sheet = app.byTestId('loginBottomSheet');
     await sheet.waitFor();
     // a guest's first login sheet asks for the data-usage consent over it
-    await app.byTestId('privacyAccept').click();
+    await app.byTestId('privacyAccept').tap();
     await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
     // the sheet's last row stands where the tab bar is drawn, and it is the sheet's
     const row = await app.byTestId('signUpNow').boundingBox();
@@ -67,7 +66,7 @@ test.each(LOOKS)(
     await slidIn(sheet);
     expect(await takesItsOwnTaps(app.byTestId('signUpNow'))).toBe(true);
     await app.screenshot(`sheet-over-tab-bar-${name}`);
-    await app.byTestId('signUpNow').click();
+    await app.byTestId('signUpNow').tap();
     await app.byTestId('signUpScreen').waitFor();
     expect(await app.byTestId('tab1').getAttribute('aria-selected')).toBe('true');
   },
@@ -78,13 +77,13 @@ test.each(LOOKS)(
   async (name, viewport, lang, theme) => {
     app = await AppFixture.launch(viewport);
     await app.open({ storage: { ...look(lang, theme), ...(await agentStorage()) } });
-    await app.byTestId('tab4').click();
+    await app.byTestId('tab4').tap();
     // the menu takes its agent's rows once the account's profile has arrived: tap after that
     await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
     await app.byTestId('othersUserName').waitFor();
-    await app.byTestId('othersRow-Screen.ManageProfileScreen').click();
+    await app.byTestId('othersRow-Screen.ManageProfileScreen').tap();
     await app.byTestId('manageProfileScreen').waitFor();
-    await app.byTestId('userImage-DocumentType.companyLogo').click();
+    await app.byTestId('userImage-DocumentType.companyLogo').tap();
     const sheet = app.byTestId('userImageSheet');
     await sheet.waitFor();
     await slidIn(sheet);
@@ -93,7 +92,7 @@ test.each(LOOKS)(
     expect(await takesItsOwnTaps(caption)).toBe(true);
     await app.screenshot(`image-chooser-over-tab-bar-${name}`);
     const chooser = app.page.waitForEvent('filechooser');
-    await caption.click();
+    await caption.tap();
     const png = await app.page.evaluate(() => {
       const c = document.createElement('canvas');
       c.width = c.height = 120;

@@ -115,7 +115,7 @@ afterAll(async () => {
 test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and keeps no room for the bar', async () => {
   await app.page.goto(`${kitUrl}#shell`);
   // a tab's page: its room for the bar is its own bottom padding
-  await app.byTestId('tab3').click();
+  await app.byTestId('tab3').tap();
   const page = app.byTestId('newHomesScreen');
   await page.waitFor();
   const bottomOf = async (id: string) => {

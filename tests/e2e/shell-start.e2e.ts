@@ -1,19 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
 import { walkWizard } from './support/first-run-wizard';
 import ar from '../../src/localization/catalogs/ar.json';
-
-const PREFS_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
-
-function userPref(lang: string, theme = 'CustomTheme.light'): string {
-  return JSON.stringify({
-    selectedTheme: theme,
-    appLang: lang,
-    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-    unitSize: 'UnitSizeOption.Sqft',
-    notificationPref: false,
-  });
-}
 
 let app: AppFixture;
 beforeEach(async () => {
@@ -51,7 +39,7 @@ test('choosing Arabic and the dark look on the first-run screen restarts the app
 
 test('with Arabic stored the shell is right to left, with its Arabic labels', async () => {
   await app.open({
-    storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic') },
+    storage: { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic') },
   });
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -62,8 +50,8 @@ test('with Arabic stored the shell is right to left, with its Arabic labels', as
 test('with the dark theme stored the dark palette shows', async () => {
   await app.open({
     storage: {
-      ...PREFS_SET,
-      'CapacitorStorage.user_pref': userPref('SupportedLang.English', 'CustomTheme.dark'),
+      ...PREFERENCES_SET,
+      'CapacitorStorage.user_pref': storedPreferences('SupportedLang.English', 'dark'),
     },
   });
   await app.byTestId('mainTabScreen').waitFor();
@@ -80,7 +68,7 @@ test('with the dark theme stored the dark palette shows', async () => {
 });
 
 test('an unreadable stored preference still starts the app with the defaults', async () => {
-  await app.open({ storage: { ...PREFS_SET, 'CapacitorStorage.user_pref': '{broken' } });
+  await app.open({ storage: { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': '{broken' } });
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.byTestId('tab0').textContent()).toBe('Home');
 });

@@ -32,7 +32,7 @@ test('the shell opens on Home and every tab can be selected', async () => {
     'OthersScreen',
   ];
   for (const [i, root] of roots.entries()) {
-    await app.byTestId(`tab${i}`).click();
+    await app.byTestId(`tab${i}`).tap();
     await app.byTestId(`tabContent${i}`).waitFor({ state: 'visible' });
     expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
     if (root === 'DldTransactionScreen')
@@ -47,26 +47,26 @@ test('the shell opens on Home and every tab can be selected', async () => {
   }
   await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
   await app.screenshot('shell-others-tab');
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   await app.screenshot('shell-sold-tab');
 });
 
 test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {
   const routes = (tab: number) => app.page.locator(`[data-navigator="tab${tab}"] > [data-route]`).count();
   const feedbackRow = () => app.byTestId('otherscreenScrollView').getByText('Feedback');
-  await app.byTestId('tab4').click();
-  await feedbackRow().click();
+  await app.byTestId('tab4').tap();
+  await feedbackRow().tap();
   await expect.poll(() => routes(4)).toBe(2);
 
   // the Others tab's stack stays while Home is shown
-  await app.byTestId('tab0').click();
+  await app.byTestId('tab0').tap();
   await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
   expect(await routes(4)).toBe(2);
   await app.screenshot('shell-tab-stack');
 
   // (selected again, the Others tab returns to its menu)
-  await app.byTestId('tab4').click();
-  await feedbackRow().click();
+  await app.byTestId('tab4').tap();
+  await feedbackRow().tap();
   await expect.poll(() => routes(4)).toBe(2);
   await app.page.keyboard.press('Escape');
   await expect.poll(() => routes(4)).toBe(1);
@@ -75,7 +75,7 @@ test('a tab keeps its stack when another tab is selected, and back pops the top 
   expect(await routes(0)).toBe(1);
 
   // the browser's back pops as well
-  await feedbackRow().click();
+  await feedbackRow().tap();
   await expect.poll(() => routes(4)).toBe(2);
   await app.page.goBack();
   await expect.poll(() => routes(4)).toBe(1);

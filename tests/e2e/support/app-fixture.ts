@@ -17,6 +17,13 @@ export function storedPreferences(appLang: string, theme: 'light' | 'dark' = 'li
   });
 }
 
+/** A phone's and a tablet's screen. */
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 820, height: 1180 };
+
+/** A device whose first-run preferences are saved. */
+export const PREFERENCES_SET = { 'CapacitorStorage.is_preferences_set': 'true' };
+
 /** A device past the first-run wizard and the transactions intro. */
 export const PAST_FIRST_RUN = {
   'CapacitorStorage.is_preferences_set': 'true',
@@ -88,7 +95,7 @@ export class AppFixture {
   ) {}
 
   /** A phone of 390 x 844 unless another viewport (a tablet's) is given. */
-  static async launch(viewport = { width: 390, height: 844 }): Promise<AppFixture> {
+  static async launch(viewport = PHONE): Promise<AppFixture> {
     const browser = await fileBrowser();
     const context = await browser.newContext({
       viewport,

@@ -25,20 +25,20 @@ export async function walkWizard(app: AppFixture, choices: WizardChoices = {}): 
   const page = (i: number) => app.byTestId(`preferencesPage-${i}`);
   const next = async (i: number) => {
     await choices.onPage?.(i);
-    await app.byTestId('nextBtn').click();
+    await app.byTestId('nextBtn').tap();
   };
-  await page(0).getByTestId(`country-${c.country}`).click();
+  await page(0).getByTestId(`country-${c.country}`).tap();
   await next(0);
-  await page(1).getByTestId(`currency-${c.currency}`).click();
+  await page(1).getByTestId(`currency-${c.currency}`).tap();
   await next(1);
-  await page(2).getByTestId(`unit-${c.unit}`).click();
+  await page(2).getByTestId(`unit-${c.unit}`).tap();
   await next(2);
   let index = 3;
   if ((await app.byTestId('stepBar').locator('span').count()) === 5) {
-    for (const role of c.roles) await page(3).getByTestId(`rolesTypes-${role}`).click();
+    for (const role of c.roles) await page(3).getByTestId(`rolesTypes-${role}`).tap();
     await next(3);
     index = 4;
   }
-  await page(index).getByTestId(`theme-${c.theme}`).click();
+  await page(index).getByTestId(`theme-${c.theme}`).tap();
   await next(index);
 }

@@ -1,4 +1,5 @@
 import type { AppFixture } from './app-fixture';
+import { typeInto } from './touch';
 
 // The login a guest makes from the login sheet: "Log in with your email", the address, then the
 // password of a fixture account (fixture-accounts.ts signs them all up with the same one).
@@ -8,12 +9,13 @@ export async function logInInSheet(app: AppFixture, email: string): Promise<void
   const sheet = app.byTestId('loginBottomSheet');
   await sheet.waitFor();
   await app.settled();
-  await sheet.getByTestId('loginWithEmail').click();
-  await app.byTestId('emailField').fill(email);
-  await app.byTestId('emailField').press('Enter');
+  await sheet.getByTestId('loginWithEmail').tap();
+  await typeInto(app.byTestId('emailField'), email);
+  await app.page.keyboard.press('Enter');
   await app.byTestId('emailPasswordLoginScreen').waitFor();
+  // the password is set-up for the flows that log in on the way: login.e2e.ts types its own
   await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
+  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').tap();
   await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
   await sheet.waitFor({ state: 'detached' });
 }

@@ -1,0 +1,35 @@
+// A finger on a phone: a tap gives a field the focus and the keyboard types; taps come one after another.
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** Whether the field holds the focus (the input itself, or a field inside what the locator names). */
+function focused(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
+
+/**
+ * Taps the field and types the text on the keyboard, over what the field held (selected first,
+ * as a person long-presses and types over it). A field that a tap cannot focus, or that loses
+ * the focus on the same tap, fails here: the keys would go nowhere.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect.poll(() => focused(field), { message: 'the tap left the field without the focus' }).toBe(true);
+  const keyboard = field.page().keyboard;
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+}
+
+/** Two taps in quick succession at the middle of the element, as an impatient finger gives them. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to double-tap is not on the screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const touch = target.page().touchscreen;
+  await touch.tap(x, y);
+  await touch.tap(x, y);
+}
