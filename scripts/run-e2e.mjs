@@ -44,14 +44,16 @@ function build(args, env) {
   });
 }
 const builds = [];
+// both talk to this run's fixture service
+const buildEnv = slot ? fixtureBuildEnv(port) : process.env;
 // no type check here: npm test runs it once, beside the other checks
 if (process.env.CI || builtAt(outDir) < appSources) {
   // what `npm run build:app` does first, done before either build reads public/
   spawnSync('node', ['scripts/copy-wasm.mjs'], { stdio: 'inherit' });
-  builds.push(build(['--outDir', outDir], slot ? fixtureBuildEnv(port) : process.env));
+  builds.push(build(['--outDir', outDir], buildEnv));
 }
 if (process.env.CI || builtAt(`${kitDir}/tests/e2e/kit`) < kitSources)
-  builds.push(build(['--config', KIT_CONFIG, '--outDir', kitDir], process.env));
+  builds.push(build(['--config', KIT_CONFIG, '--outDir', kitDir], buildEnv));
 const failedBuild = (await Promise.all(builds)).find((code) => code !== 0);
 if (failedBuild !== undefined) process.exit(failedBuild);
 

@@ -3,6 +3,7 @@ import { AppFixture, storedPreferences } from './support/app-fixture';
 import { typeInto } from './support/touch';
 import { fixtureAccount, latestCode } from './support/fixture-accounts';
 import { serveKitPage } from './support/kit-page';
+import { shownText } from './support/catalog-text';
 
 // Screenshots of the login screens in each look, for a person to check; the flows themselves are
 // in login.e2e.ts.
@@ -55,8 +56,12 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await typeInto(app.byTestId('newPassword'), 'abc ');
   await typeInto(app.byTestId('confirmNewPassword'), 'abd');
   await app.byTestId('updatePasswordScreen').getByTestId('Submit').tap();
+  const mismatch = app.page.getByText(shownText(lang, 'passwordConformPasswordNotMatch'));
+  await mismatch.waitFor();
   await app.settled();
   await app.screenshot(`looks-${name}-update-password`);
+  expect(await mismatch.isVisible()).toBe(true);
+  expect(await app.byTestId('updatePasswordScreen').isVisible()).toBe(true);
 
   await app.page.goBack().catch(() => undefined);
   await app.open({ storage });
@@ -68,8 +73,14 @@ test.each(variants)('the login screens look right: $name', async ({ name, lang, 
   await app.byTestId('signUpScreen').waitFor();
   await app.byTestId('signUpRoles-agent').tap();
   await app.byTestId('signUpScreen').getByTestId('Submit').tap();
+  await app.byTestId('signUpNameError').waitFor();
   await app.settled();
   await app.screenshot(`looks-${name}-sign-up`);
+  // the agent's RERA field stands under the roles, and the empty name says what it wants
+  expect(await app.byTestId('signUpRera').isVisible()).toBe(true);
+  expect(await app.byTestId('signUpNameError').textContent()).toBe(
+    shownText(lang, 'nameValidationErrorText'),
+  );
 });
 
 let kit: { url: string; close: () => Promise<void> } | undefined;

@@ -80,6 +80,8 @@ test('a guest signs up with e-mail, confirms the code from the outbox, logs out 
   await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
   await app.byTestId('othersUserName').getByText('Layla Nasser').waitFor();
+  expect(await app.byTestId('OthersLogin').count()).toBe(0);
+  expect(await app.byTestId('logout').isVisible()).toBe(true);
 });
 
 test('a user who forgot the password gets a code by e-mail, sets a new password and logs in with it', async () => {
@@ -113,6 +115,8 @@ test('a user who forgot the password gets a code by e-mail, sets a new password 
     await app.byTestId(screen).first().waitFor({ state: 'detached' });
   await app.byTestId('socialMediaOrUserExistsScreen').waitFor({ state: 'detached' });
   await app.byTestId('othersUserName').getByText('Omar Forgot').waitFor();
+  expect(await app.byTestId('othersUserName').textContent()).toBe('Omar Forgot');
+  expect(await app.byTestId('OthersLogin').count()).toBe(0);
 });
 
 const LOOKS = [

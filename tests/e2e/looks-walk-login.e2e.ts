@@ -36,8 +36,11 @@ test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async
   await expectBackInStartHalf(look, back);
   await back.tap();
   await app.byTestId('emailPasswordLoginScreen').getByTestId('BackBtn').tap();
-  await typeInto(app.byTestId('emailField'), `walk.${look.look}.${Date.now()}@qalora.test`);
+  const address = `walk.${look.look}.${Date.now()}@qalora.test`;
+  await typeInto(app.byTestId('emailField'), address);
   await app.byTestId('Submit').tap();
   await app.byTestId('signUpScreen').waitFor();
   await shot(look, 'sign-up');
+  // a new address goes on to the sign-up with the address typed
+  expect(await app.byTestId('signUpEmail').inputValue()).toBe(address);
 });

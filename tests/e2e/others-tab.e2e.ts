@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
+import ar from '../../src/localization/catalogs/ar.json';
 
 const AGENT_SESSION = {
   ...PREFERENCES_SET,
@@ -33,6 +34,8 @@ async function openOthers(storage: Record<string, string>) {
 }
 
 const menu = () => app.byTestId('otherscreenScrollView');
+/** How many screens the Others tab's stack holds: 1 while its menu is on top. */
+const othersStack = () => app.page.locator('[data-navigator="tab4"] > [data-route]').count();
 
 test('a guest sees the guest menu with Login, the links and the version', async () => {
   await openOthers(PREFERENCES_SET);
@@ -115,7 +118,8 @@ test('offline, the terms say so with a retry that loads them once online', async
   await app.byTestId('webViewFrame').waitFor();
   await notice.waitFor({ state: 'detached' });
   await app.byTestId('webViewBack').tap();
-  await menu().getByText('Share the App').waitFor();
+  await expect.poll(othersStack).toBe(1);
+  expect(await menu().getByText('Share the App').isVisible()).toBe(true);
 });
 
 test('the offline terms in Arabic and dark on a tablet: the notice and Retry centred, right to left', async () => {
@@ -128,8 +132,10 @@ test('the offline terms in Arabic and dark on a tablet: the notice and Retry cen
   await notice.waitFor();
   await app.settled();
   await app.screenshot('others-terms-offline-arabic-dark-tablet');
+  expect(await notice.innerText()).toContain(ar.noInternet);
   const box = await notice.getByTestId('webViewOfflineRetry').boundingBox();
-  if (box) expect(Math.abs(box.x + box.width / 2 - 410)).toBeLessThan(2);
+  expect(box).not.toBeNull();
+  expect(Math.abs(box!.x + box!.width / 2 - 410)).toBeLessThan(2);
 });
 
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
@@ -146,7 +152,8 @@ test('the terms open in the tab as a framed web page and back returns to the men
   await app.screenshot('others-terms');
   await app.byTestId('webViewBack').tap();
   await app.byTestId('webViewScreen').waitFor({ state: 'detached' });
-  await menu().getByText('Share the App').waitFor();
+  await expect.poll(othersStack).toBe(1);
+  expect(await menu().getByText('Share the App').isVisible()).toBe(true);
 });
 
 test('in Arabic the menu runs right to left with mirrored chevrons', async () => {
@@ -164,16 +171,12 @@ test('in Arabic the menu runs right to left with mirrored chevrons', async () =>
 test('a row opens its screen inside the tab, and tapping the tab again returns to the menu', async () => {
   await openOthers(PREFERENCES_SET);
   await menu().getByText('Feedback').tap();
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
-  );
+  await expect.poll(othersStack).toBe(2);
   await app.byTestId('tabContent4').locator('[data-top="true"] [data-testid="feedbackScreen"]').waitFor();
   expect(await app.byTestId('tabBar').isVisible()).toBe(true);
   await app.byTestId('tab4').tap();
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 1,
-  );
-  await menu().getByText('Share the App').waitFor();
+  await expect.poll(othersStack).toBe(1);
+  expect(await menu().getByText('Share the App').isVisible()).toBe(true);
 });
 
 test("a logged-in user's profile picture shows in its ring and opens My Profile", async () => {
@@ -186,13 +189,11 @@ test("a logged-in user's profile picture shows in its ring and opens My Profile"
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await app.screenshot('others-profile-picture');
   await app.byTestId('othersPicture').tap();
-  await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-navigator="tab4"] > [data-route]').length === 2,
-  );
+  await expect.poll(othersStack).toBe(2);
   // the profile screen's code loads on its first opening
   const profile = app
     .byTestId('tabContent4')
     .locator('[data-top="true"] [data-testid="manageProfileScreen"]');
   await profile.waitFor();
-  expect(await profile.count()).toBe(1);
+  expect(await profile.getByTestId('appBarTitle').textContent()).toBe('My Profile');
 });

@@ -125,6 +125,8 @@ test('a title deed the service does not take claims no success', async () => {
   await app.page.reload();
   await app.byTestId('userPortfolioScreen').waitFor();
   await app.byTestId('addTitleDeed').tap();
+  // a finger taps the number once the sheet stands still
+  await sheetUp();
   await typeInto(app.byTestId('titleDeedNumber'), '11223344');
   await typeInto(app.byTestId('titleDeedYear'), '2020');
   await app.byTestId('getReport').tap();

@@ -82,6 +82,12 @@ test('clearing the chosen language shrinks the pager and turns Next inactive', a
 });
 
 /** Signs the fixture agent in and opens the app with that session stored. */
+/** The option a preference toggle shows chosen. */
+async function selectedOption(toggle: string): Promise<string | null> {
+  const chosen = app.page.locator(`[data-testid="${toggle}-option"][aria-checked="true"]`);
+  return (await chosen.textContent())?.trim() ?? null;
+}
+
 async function openSignedIn(extra: Record<string, string> = {}) {
   const device = `e2e-${Date.now()}`;
   const reply = (await (
@@ -220,6 +226,10 @@ test('My preferences: a changed unit and theme are applied by Done; the alerts s
   await app.byTestId('managePreferencesScreen').waitFor();
   await app.byTestId('currencyDropdown').waitFor();
   await app.screenshot('preferences-dark');
+  // reopened, the screen shows what Done applied, in the dark palette
+  expect(await selectedOption('unitToggle')).toBe('Sqm');
+  expect(await selectedOption('themeToggle')).toBe('Dark');
+  expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
 });
 
 test('on a tablet the wizard, the preferences and the profile images lay out at their larger sizes', async () => {
@@ -243,6 +253,8 @@ test('on a tablet the wizard, the preferences and the profile images lay out at 
   await app.byTestId('otherscreenScrollView').getByText('My preferences').tap();
   await app.byTestId('languageDropdown').waitFor();
   await app.screenshot('tablet-preferences');
+  expect(await app.byTestId('languageDropdown').innerText()).toContain('English');
+  expect(await selectedOption('themeToggle')).toBe('Light');
 });
 
 test('an agent’s preferences and profile images in Arabic, right to left, without the alert switches', async () => {
@@ -265,4 +277,8 @@ test('an agent’s preferences and profile images in Arabic, right to left, with
   await app.byTestId('manageProfileScreen').waitFor();
   await app.byTestId('userImagesWidget').waitFor();
   await app.screenshot('profile-arabic');
+  // an agent's two pictures, the company logo and the photo, under their Arabic captions
+  const images = await app.byTestId('userImagesWidget').innerText();
+  expect(images).toContain(ar.yourCompanyLogo);
+  expect(images).toContain(ar.yourProfilePic);
 });

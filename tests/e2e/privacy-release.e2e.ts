@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
+import ar from '../../src/localization/catalogs/ar.json';
 
 const DEVICE = 'e2e-privacy-device';
 
@@ -40,6 +41,7 @@ test.each(LOOKS)(
     });
     await policy().getByText('What we collect').waitFor();
     await app.screenshot(`privacy-page-${look}`);
+    expect(await policy().getByRole('button', { name: 'Delete data' }).isVisible()).toBe(true);
     if (look !== 'light') return;
     await policy().getByRole('button', { name: 'Delete data' }).tap();
     await app.byTestId('okCancelDialog').waitFor();
@@ -48,6 +50,7 @@ test.each(LOOKS)(
     await app.byTestId('deleteDataBtn').tap();
     await app.page.getByText('No data to delete. We do not collect any data for Guest users.').waitFor();
     await app.byTestId('privacyPolicyScreen').waitFor({ state: 'detached' });
+    expect(await app.byTestId('OthersLogin').isVisible()).toBe(true);
   },
 );
 
@@ -87,11 +90,17 @@ test('the release dialogs in dark and in Arabic', async () => {
       'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark'),
     },
   });
-  await app.byTestId('updateAvailableDialog').waitFor({ timeout: 15000 });
+  const dialog = app.byTestId('updateAvailableDialog');
+  await dialog.waitFor({ timeout: 15000 });
   await app.settled();
   await app.screenshot('release-update-dark-arabic');
-  await app.byTestId('continueBtn').tap();
-  await app.byTestId('updateAvailableDialog').waitFor({ state: 'detached' });
+  expect(await dialog.innerText()).toContain(ar.newVersionAvailable);
+  await dialog.getByTestId('continueBtn').tap();
+  await dialog.waitFor({ state: 'detached' });
+  // Continue leaves the app usable: its tabs take taps again
+  await app.byTestId('tab4').tap();
+  await app.byTestId('OthersLogin').waitFor();
+  expect(await app.byTestId('OthersLogin').innerText()).toContain(ar.login);
 });
 
 test('on a tablet the privacy page and the release dialog keep their sizes', async () => {
@@ -100,11 +109,20 @@ test('on a tablet the privacy page and the release dialog keep their sizes', asy
   await openPrivacyPage(PREFERENCES_SET);
   await policy().getByText('What we collect').waitFor();
   await app.screenshot('tablet-privacy-page');
+  // the page's frame spans the tablet's width under the bar
+  const frame = await app.byTestId('privacyPolicyFrame').boundingBox();
+  expect(frame?.width).toBe(820);
   await app.close();
   app = await AppFixture.launch({ width: 820, height: 1180 });
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'maintenance' });
   await app.open({ storage: PREFERENCES_SET });
-  await app.byTestId('maintenanceDialog').waitFor({ timeout: 15000 });
+  const dialog = app.byTestId('maintenanceDialog');
+  await dialog.waitFor({ timeout: 15000 });
   await app.settled();
   await app.screenshot('tablet-release-maintenance');
+  // the dialog keeps its phone width, in the middle of the wider screen
+  const box = (await dialog.boundingBox())!;
+  expect(box.width).toBe(360);
+  expect(Math.abs(box.x + box.width / 2 - 410)).toBeLessThan(2);
+  expect(await dialog.innerText()).toContain('The App is under maintenance');
 });

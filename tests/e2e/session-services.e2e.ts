@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
+import ar from '../../src/localization/catalogs/ar.json';
 
 const DEVICE = 'e2e-session-device';
 
@@ -45,8 +46,10 @@ test('an incoming building link opens its details with the id', async () => {
   ).json()) as {
     items: { building_name: string }[];
   };
-  await details.getByTestId('appBarTitle').filter({ hasText: reply.items[0].building_name }).waitFor();
+  const title = details.getByTestId('appBarTitle');
+  await title.filter({ hasText: reply.items[0].building_name }).waitFor();
   await app.screenshot('link-building-details');
+  expect((await title.first().innerText()).trim()).toBe(reply.items[0].building_name);
 });
 
 test('a building a guest saved offline reaches the service after signing in on the device', async () => {
@@ -116,21 +119,32 @@ test.each([
   await app.screenshot(`push-banner-${look}`);
   await banner.tap();
   // the watchlist is the transactions screen in its watchlist setting
-  await app.page
+  const watchlist = app.page
     .getByTestId('dldTransactionScreen')
-    .filter({ has: app.page.getByTestId('defaultAppBar') })
-    .waitFor({ timeout: 10000 });
+    .filter({ has: app.page.getByTestId('defaultAppBar') });
+  await watchlist.waitFor({ timeout: 10000 });
   await app.screenshot(`push-opened-watchlist-${look}`);
+  expect(await watchlist.getByTestId('appBarTitle').innerText()).toContain(
+    look === 'light' ? 'My watchlist' : ar.watchList,
+  );
 });
 
 test('a configuration that enables local search seeds the location table first, under the app-level loader', async () => {
   await app.context.setExtraHTTPHeaders({ 'x-fixture-release': 'localSearch' });
+  // the sync's last step: after the seed (under the loader) the newer rows (under it again), then
+  // the deleted ones
+  const deletions = app.page.waitForResponse((r) => r.url().includes('/deletedLocations'), {
+    timeout: 30000,
+  });
   await app.open({ storage: PREFERENCES_SET });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   const stored = (key: string) =>
     app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   await expect.poll(() => stored('search_ref_locations_locally'), { timeout: 30000 }).toBe('true');
   expect(await stored('dld_ref_location_file_version')).toBe('5');
+  await deletions;
   await app.byTestId('appLevelLoader').waitFor({ state: 'detached', timeout: 30000 });
   await app.screenshot('local-search-seeded');
+  // under the loader the Home tab was drawn: it is there once the loader is gone
+  expect(await app.byTestId('tabContent0').getByTestId('transactionHomePage').isVisible()).toBe(true);
 });

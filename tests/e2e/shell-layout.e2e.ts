@@ -90,14 +90,10 @@ test('the device class is measured again on resize: the bar grows to the tablet 
   const barHeight = async () => (await app.byTestId('tabBar').boundingBox())!.height;
   expect(await barHeight()).toBe(68);
   await app.page.setViewportSize({ width: 834, height: 1194 });
-  await app.page.waitForFunction(
-    () => document.querySelector('[data-testid="tabBar"]')!.getBoundingClientRect().height === 75,
-  );
+  await expect.poll(barHeight).toBe(75);
   await app.screenshot('shell-tablet-after-resize');
   await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.page.waitForFunction(
-    () => document.querySelector('[data-testid="tabBar"]')!.getBoundingClientRect().height === 68,
-  );
+  await expect.poll(barHeight).toBe(68);
 });
 
 // The bar is hidden by screens that come later (search panels, tours, videos); the kit page puts
@@ -146,8 +142,7 @@ test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and ke
   expect(bottomColour).toBe(true);
   await app.screenshot('shell-bar-hidden');
   await app.page.evaluate(() => window.__kitTabBar(true));
-  await app.page.waitForFunction(
-    () => document.querySelector('[data-testid="tabBar"]')!.getBoundingClientRect().height === 68,
-  );
+  await expect.poll(async () => (await app.byTestId('tabBar').boundingBox())?.height).toBe(68);
   await app.screenshot('shell-bar-shown');
+  expect(await room()).toBe('68px');
 });

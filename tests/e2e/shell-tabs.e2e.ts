@@ -19,36 +19,33 @@ afterEach(async () => {
   await app?.close();
 });
 
-const visibleName = (tab: number) =>
-  app.byTestId(`tabContent${tab}`).locator('[data-top="true"] [data-testid="placeholderName"]').textContent();
-
 test('the shell opens on Home and every tab can be selected', async () => {
   await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
   const roots = [
-    'TransactionHomePage',
-    'DldTransactionScreen',
-    'MetricByAreaScreen',
-    'NewHomesScreen',
-    'OthersScreen',
+    'transactionHomePage',
+    'dldTransactionScreen',
+    'metricByAreaScreen',
+    'newHomesScreen',
+    'otherscreenScrollView',
   ];
+  const selected = () =>
+    app
+      .byTestId('tabBar')
+      .locator('[aria-selected="true"]')
+      .evaluateAll((tabs) => tabs.map((t) => t.id));
   for (const [i, root] of roots.entries()) {
     await app.byTestId(`tab${i}`).tap();
-    await app.byTestId(`tabContent${i}`).waitFor({ state: 'visible' });
+    await app.byTestId(`tabContent${i}`).getByTestId(root).waitFor();
     expect(await app.byTestId(`tab${i}`).getAttribute('aria-selected')).toBe('true');
-    if (root === 'DldTransactionScreen')
-      await app.byTestId('tabContent1').getByTestId('dldTransactionScreen').waitFor();
-    else if (root === 'TransactionHomePage')
-      await app.byTestId('tabContent0').getByTestId('transactionHomePage').waitFor();
-    else if (root === 'MetricByAreaScreen')
-      await app.byTestId('tabContent2').getByTestId('metricByAreaScreen').waitFor();
-    else if (root === 'NewHomesScreen')
-      await app.byTestId('tabContent3').getByTestId('newHomesScreen').waitFor();
-    else if (root !== 'OthersScreen') expect(await visibleName(i)).toBe(root);
+    expect(await selected()).toHaveLength(1);
   }
-  await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').waitFor();
   await app.screenshot('shell-others-tab');
   await app.byTestId('tab1').tap();
+  await app.byTestId('tabContent1').getByTestId('saleRow').first().waitFor();
   await app.screenshot('shell-sold-tab');
+  // the Sold tab is the one shown, the Others menu hidden behind it
+  expect(await app.byTestId('tabContent1').isVisible()).toBe(true);
+  expect(await app.byTestId('tabContent4').isVisible()).toBe(false);
 });
 
 test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {

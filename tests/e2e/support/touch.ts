@@ -7,6 +7,16 @@ function focused(field: Locator): Promise<boolean> {
   return field.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 }
 
+/** What holds the focus instead: its test id, or its tag and text. */
+function focusHolder(field: Locator): Promise<string> {
+  return field.page().evaluate(() => {
+    const at = document.activeElement;
+    if (!at || at === document.body) return 'the page itself';
+    const id = at.closest('[data-testid]')?.getAttribute('data-testid');
+    return `${at.tagName.toLowerCase()} in ${id ?? 'no test id'} ("${(at.textContent ?? '').trim().slice(0, 40)}")`;
+  });
+}
+
 /**
  * Taps the field and types the text on the keyboard, over what the field held (selected first,
  * as a person long-presses and types over it). A field that a tap cannot focus, or that loses
@@ -14,7 +24,11 @@ function focused(field: Locator): Promise<boolean> {
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.tap();
-  await expect.poll(() => focused(field), { message: 'the tap left the field without the focus' }).toBe(true);
+  try {
+    await expect.poll(() => focused(field)).toBe(true);
+  } catch {
+    throw new Error(`the tap left the field without the focus, which is on ${await focusHolder(field)}`);
+  }
   const keyboard = field.page().keyboard;
   if ((await field.inputValue()) !== '') {
     await keyboard.press('ControlOrMeta+A');
