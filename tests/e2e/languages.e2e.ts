@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, PHONE, TABLET } from './support/app-fixture';
-import { typeInto } from './support/touch';
+import { tapInSight, typeInto } from './support/touch';
 import { agentStorage } from './support/agent-session';
 import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
@@ -155,7 +155,7 @@ test("in Arabic a guest's login sheet, login and sign-up show no English the cat
   const watch = new EnglishWatch();
   const screen = await openSold();
   await watch.look('sold as a guest');
-  await screen.getByTestId('dldFollow').tap();
+  await tapInSight(screen.getByTestId('dldFollow'));
   await app.byTestId('loginBottomSheet').waitFor();
   await watch.look('login sheet');
   await closeWith(app.byTestId('loginBottomSheet'));

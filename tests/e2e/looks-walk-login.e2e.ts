@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { LOOKS, start, shot, style, expectBackInStartHalf } from './support/looks-walk-steps';
-import { typeInto } from './support/touch';
+import { tapInSight, typeInto } from './support/touch';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async (look) => {
@@ -8,7 +8,7 @@ test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async
   await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await screen.getByTestId('saleRow').first().waitFor();
-  await screen.getByTestId('dldFollow').tap();
+  await tapInSight(screen.getByTestId('dldFollow'));
   await app.byTestId('loginBottomSheet').waitFor();
   await shot(look, 'login-sheet');
   await app.page.keyboard.press('Escape');

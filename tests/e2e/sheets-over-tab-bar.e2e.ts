@@ -2,6 +2,7 @@
 // which lie where the tab bar is drawn below them.
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { takesTapsAtItsMiddle, tapInSight } from './support/touch';
 import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
@@ -29,15 +30,6 @@ function look(lang: string, theme: string): Record<string, string> {
   };
 }
 
-/** The element lies on top at its centre, not the tab bar. */
-async function takesItsOwnTaps(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-}
-
 /** Waits until the sheet's slide-in has ended. */
 async function slidIn(sheet: Locator): Promise<void> {
   await expect
@@ -53,7 +45,7 @@ test.each(LOOKS)(
     await app.byTestId('tab1').tap();
     const sold = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
     await sold.getByTestId('saleRow').first().waitFor();
-    await sold.getByTestId('dldFollow').tap();
+    await tapInSight(sold.getByTestId('dldFollow'));
     const sheet = app.byTestId('loginBottomSheet');
     await sheet.waitFor();
     // a guest's first login sheet asks for the data-usage consent over it
@@ -64,7 +56,7 @@ test.each(LOOKS)(
     const bar = await app.byTestId('tabBar').boundingBox();
     expect(row && bar && row.y + row.height > bar.y).toBe(true);
     await slidIn(sheet);
-    expect(await takesItsOwnTaps(app.byTestId('signUpNow'))).toBe(true);
+    expect(await takesTapsAtItsMiddle(app.byTestId('signUpNow'))).toBe(true);
     await app.screenshot(`sheet-over-tab-bar-${name}`);
     await app.byTestId('signUpNow').tap();
     await app.byTestId('signUpScreen').waitFor();
@@ -89,7 +81,7 @@ test.each(LOOKS)(
     await slidIn(sheet);
     const caption = app.byTestId('chooseGallery').locator('span').last();
     expect(await caption.textContent()).toBe(lang.endsWith('Arabic') ? 'المعرض' : 'Gallery');
-    expect(await takesItsOwnTaps(caption)).toBe(true);
+    expect(await takesTapsAtItsMiddle(caption)).toBe(true);
     await app.screenshot(`image-chooser-over-tab-bar-${name}`);
     const chooser = app.page.waitForEvent('filechooser');
     await caption.tap();

@@ -27,7 +27,11 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   try {
     await expect.poll(() => focused(field)).toBe(true);
   } catch {
-    throw new Error(`the tap left the field without the focus, which is on ${await focusHolder(field)}`);
+    const matches = await field.count();
+    throw new Error(
+      `the tap left the field without the focus, which is on ${await focusHolder(field)}` +
+        (matches === 1 ? '' : ` (${matches} elements match the field)`),
+    );
   }
   const keyboard = field.page().keyboard;
   if ((await field.inputValue()) !== '') {
@@ -46,4 +50,49 @@ export async function doubleTap(target: Locator): Promise<void> {
   const touch = target.page().touchscreen;
   await touch.tap(x, y);
   await touch.tap(x, y);
+}
+
+/** Whether the middle of the element takes a tap itself, with no bar or sheet drawn over it. */
+export function takesTapsAtItsMiddle(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** Whether the page runs no finite animation or transition (spinners loop forever and are left out). */
+function nothingMoves(target: Locator): Promise<boolean> {
+  return target
+    .page()
+    .evaluate(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+}
+
+/**
+ * Taps an element of a scrolling list that may lie under the tab bar (in Arabic the taller cards
+ * push the Sold page's Follow below it): the list is first moved to show it in its middle, as a
+ * finger scrolls before it taps, and the tap waits until the element has stood still for a moment
+ * with nothing drawn over it. A browser sends the click a few dozen milliseconds after the touch
+ * ends, to whatever is under the finger then: while late answers still redraw the cards above
+ * Follow, that click went to a median card or a date title and the login sheet never came.
+ */
+export async function tapInSight(target: Locator): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const still = now === before && (await nothingMoves(target));
+        before = now;
+        return still && (await takesTapsAtItsMiddle(target));
+      },
+      { interval: 150 },
+    )
+    .toBe(true);
+  await target.tap();
 }
