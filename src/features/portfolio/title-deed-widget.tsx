@@ -36,8 +36,14 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
     if (submitAttempted.current) form.current?.validate();
   };
 
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const timer = setTimeout(() => numberField.current?.focus(), FOCUS_AFTER_MS);
+    // the number field takes the focus once the sheet has risen, unless a tap already put it in a
+    // field: the keys typed there would go on in the number field
+    const timer = setTimeout(() => {
+      const at = document.activeElement;
+      if (!(at instanceof HTMLInputElement && root.current?.contains(at))) numberField.current?.focus();
+    }, FOCUS_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -73,6 +79,7 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
 
   return (
     <div
+      ref={root}
       data-testid="titleDeedWidget"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button')) hideKeyboard();
