@@ -2,25 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DisplayChoice } from '../../data/currency/display-choice';
 import { PriceChangeModel } from '../../data/dld-transactions/price-change-model';
 import { PriceChangeDto } from '../../data/market-insight/price-change-dto';
 import { PriceChangePerSqftDtoMapper } from '../../data/market-insight/price-change-per-sqft-dto-mapper';
-import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
-import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
-import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
+import { UnitSizeOption } from '../../data/units/unit-size';
+import { chooseUnitSize } from '../../data/preferences/testing/unit-size-choice';
 import { locator } from '../../lib/locator';
 import { PriceChangeCards, PriceChangeSection } from './price-change-cards';
 
-function useUnit(option: UnitSizeOption): void {
-  const record = new UserPreferencesModel();
-  record.unitSize = new UnitSize(option);
-  const preferences = new RecordPreferences(record);
-  registerSelectedPreferences(preferences);
-  locator.registerSingleton(DisplayChoice, preferences);
-}
-
-beforeEach(() => useUnit(UnitSizeOption.Sqft));
+beforeEach(() => chooseUnitSize(UnitSizeOption.Sqft));
 afterEach(() => {
   cleanup();
   locator.reset();
@@ -66,7 +56,7 @@ describe('PriceChangeCards', () => {
   });
 
   it('divides a price per square foot by 0.092903 for a user of square metres', () => {
-    useUnit(UnitSizeOption.Sqm);
+    chooseUnitSize(UnitSizeOption.Sqm);
     expect(card(new PriceChangeModel('Apartment', 1000, 1), { isPerSqft: true }).price).toBe('10,764 AED');
     expect(screen.getByTestId('priceChangeCard').textContent).toContain('Price/Sqm');
   });

@@ -2,18 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '../../data/buildings/testing/request-recorder';
-import { DisplayChoice } from '../../data/currency/display-choice';
 import { TransactionModel } from '../../data/dld-transactions/transaction-model';
 import { AGENT_EMAIL, withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
-import { RecordPreferences, registerSelectedPreferences } from '../../data/preferences/selected-preferences';
-import { UserPreferencesModel } from '../../data/preferences/user-preferences-model';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { PropertyModel } from '../../data/property-history/property-model';
-import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
+import { UnitSizeOption } from '../../data/units/unit-size';
 import { UserModel } from '../../data/user/user-model';
 import { settings } from '../../flavor/settings';
+import { chooseUnitSize } from '../../data/preferences/testing/unit-size-choice';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
@@ -29,15 +27,7 @@ import { SalesTransactionItemCell } from './sales-transaction-item-cell';
 const fixture = withFixtureService();
 const requests = recordRequests();
 
-function useUnit(option: UnitSizeOption): void {
-  const record = new UserPreferencesModel();
-  record.unitSize = new UnitSize(option);
-  const preferences = new RecordPreferences(record);
-  registerSelectedPreferences(preferences);
-  locator.registerSingleton(DisplayChoice, preferences);
-}
-
-beforeEach(() => useUnit(UnitSizeOption.Sqft));
+beforeEach(() => chooseUnitSize(UnitSizeOption.Sqft));
 afterEach(() => {
   cleanup();
   locator.reset();
@@ -60,7 +50,7 @@ describe('sale and rent cells', () => {
   });
 
   it('writes 1,000 sq ft as 93 Sqm for a user of square metres', () => {
-    useUnit(UnitSizeOption.Sqm);
+    chooseUnitSize(UnitSizeOption.Sqm);
     render(<SalesTransactionItemCell transaction={sale({ unitSize: 1000, price: 1 })} />);
     expect(screen.getByTestId('unitTypeWidget').textContent).toBe('93Sqm');
   });
@@ -87,7 +77,7 @@ describe('sale and rent cells', () => {
 
 describe('details and transactions', () => {
   it('shows "-" for a missing size, parking and balcony; the balcony always in Sqft', () => {
-    useUnit(UnitSizeOption.Sqm);
+    chooseUnitSize(UnitSizeOption.Sqm);
     const { rerender } = render(<PropertyDetailsCard property={new PropertyModel('1', '2 B/R', null, 0)} />);
     expect(screen.getByTestId('propertySize').textContent).toBe('Total size: -');
     expect(screen.getByTestId('propertyParking').textContent).toBe('Parking: -');

@@ -17,6 +17,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { isRise } from '../../ui/utils/value-texts';
 import { shareCapture } from '../../shared/cards/card-kit';
 import { changeText, marketInsightFigures, type MarketInsightFigure } from './market-insight-figures';
+import { ICON_BUTTON } from './trends-icon-button';
 import './trends.css';
 
 /** The arrow and the change: green up for a rise (0 included), red down for a fall. */
@@ -107,13 +108,6 @@ const loadingBars = (
     {bar({ width: '50%' })}
   </>
 );
-const ICON_BUTTON = {
-  width: 30,
-  height: 30,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 export interface MarketInsightItemCellProps {
   onTap: () => void;

@@ -11,6 +11,7 @@ import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { spaced } from './trends-dates';
+import { ICON_BUTTON } from './trends-icon-button';
 import './trends.css';
 
 export function tipText(isSalesVolume: boolean, unit = UnitSize.selected()): string {
@@ -29,13 +30,6 @@ export function tipText(isSalesVolume: boolean, unit = UnitSize.selected()): str
   );
 }
 
-const ICON_BUTTON = {
-  width: 30,
-  height: 30,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 const TICK_ROW = {
   display: 'flex',
   alignItems: 'center',
