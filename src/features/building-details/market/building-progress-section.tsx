@@ -1,17 +1,18 @@
 // Construction progress of a building: a bar with its label inside, then the launch and
 // completion months.
+import type { CSSProperties } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
-import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
-import { CustomTheme } from '../../../lib/custom-theme';
-import { locator } from '../../../lib/locator';
 import { removeTrailingZero } from '../../../lib/string-casing';
 import { appText } from '../../../localization/message-lookup';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Gap, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { medium1, medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { SectionFrame } from '../sections/section-frame';
+import './market.css';
 
 /** The text inside the bar: a percentage over 0 is written with at most two decimals. */
 export function progressText(building: BuildingModel): string {
@@ -28,6 +29,8 @@ export function progressText(building: BuildingModel): string {
 /** The bar's fill, from empty to full (120 % is full, a negative figure empty). */
 export const progressFill = (building: BuildingModel) => Math.max(0, Math.min(building.getProgress(), 1));
 
+const LABEL_LINE: CSSProperties[] = [{ lineHeight: '28px' }, { lineHeight: '25px' }];
+
 function DateItem({
   asset,
   label,
@@ -39,36 +42,25 @@ function DateItem({
   date: Date;
   testId: string;
 }) {
-  const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          flex: 'none',
-          background: dark ? '#000000' : '#eeeeee',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <Row gap={5} testId={testId}>
+      {/* light grey in the light look, black in the dark one */}
+      <span className="q-bp-date-circle">
         <AssetIcon asset={asset} size={22} color={color('text1Text')} />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
+      <span className="q-bp-date-text">
         <span style={small1(false, color('primaryText'))}>{label}</span>
         <span style={medium2(true, color('text1Text'), 'Medium')}>
           {DateUtil.getReadableDateWithMonthAndYear(date)}
         </span>
       </span>
-    </div>
+    </Row>
   );
 }
 
 export function BuildingProgressSection({ building }: { building: BuildingModel | null | undefined }) {
   if (!building) return null;
-  const lineHeight = isSmallScreen() ? 25 : 28;
+  const small = isSmallScreen();
   const fill = progressFill(building);
   const { launchDate, completionDate } = building;
   return (
@@ -77,7 +69,7 @@ export function BuildingProgressSection({ building }: { building: BuildingModel 
       title={appText('constructionProgress', 'Construction progress')}
       gap={15}
     >
-      <div style={{ height: 35, display: 'flex', alignItems: 'center' }}>
+      <Row className="q-bp-bar-room">
         <div
           data-testid="buildingProgressBar"
           data-fill={fill}
@@ -85,44 +77,22 @@ export function BuildingProgressSection({ building }: { building: BuildingModel 
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(fill * 100)}
-          style={{
-            position: 'relative',
-            width: '100%',
-            height: lineHeight,
-            borderRadius: 5,
-            overflow: 'hidden',
-            background: color('progressIndicatorEmptyColor'),
-          }}
+          className={small ? 'q-bp-bar q-bp-bar-small' : 'q-bp-bar'}
         >
-          <div
-            style={{
-              position: 'absolute',
-              insetBlock: 0,
-              insetInlineStart: 0,
-              width: `${fill * 100}%`,
-              background: color('progressIndicatorFillColor'),
-            }}
-          />
+          <div className="q-bp-fill" style={{ width: `${fill * 100}%` }} />
           <div
             data-testid="buildingProgressLabel"
-            style={{
-              position: 'relative',
-              paddingInline: 10,
-              ...medium1(true, color('blackText'), 'Medium'),
-              lineHeight: `${lineHeight}px`,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className="q-bp-label"
+            style={fixedStyle(medium1(true, color('blackText'), 'Medium'), LABEL_LINE[small ? 1 : 0])}
           >
             {progressText(building)}
           </div>
         </div>
-      </div>
+      </Row>
       {launchDate || completionDate ? (
         <>
-          <div style={{ height: 15 }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 10 }}>
+          <Gap size={15} />
+          <Row gap={10} justify="between" align="stretch" wrap>
             {launchDate ? (
               <DateItem
                 testId="buildingLaunchDate"
@@ -139,7 +109,7 @@ export function BuildingProgressSection({ building }: { building: BuildingModel 
                 date={completionDate}
               />
             ) : null}
-          </div>
+          </Row>
         </>
       ) : null}
     </SectionFrame>

@@ -1,5 +1,8 @@
 // "Compare project prices": the projects near this building on the compare map, embedded with the
 // page's own compare bloc, and "Enter Fullscreen", which opens the full map at the present filter.
+import type { CSSProperties } from 'react';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Gap, Row } from '../../../ui/layout/layout';
 import type { Ref } from 'react';
 import { NearbyFilterModel } from '../../../data/nearby-projects/nearby-filter-model';
 import type { NearbyProjectsModel } from '../../../data/nearby-projects/nearby-projects-model';
@@ -16,6 +19,7 @@ import { CompareProjectPricesScreen } from '../../compare-prices/compare-project
 import { CompareProjectPricesScreenParam } from '../../compare-prices/compare-project-prices-screen-param';
 import { sectionTitleStyle } from '../sections/section-frame';
 import { PaddedSection, SectionDivider } from './market-section-frame';
+import './market.css';
 
 const EMBEDDED_ZOOM = 3.675;
 const TABLET_MAP_HEIGHT = 1200;
@@ -48,6 +52,19 @@ export interface NearbyPricesSectionProps {
   sectionRef?: Ref<HTMLDivElement>;
 }
 
+const GROW: CSSProperties = { flex: 1, minWidth: 0 };
+const FULLSCREEN_BOX: CSSProperties = {
+  flex: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  height: 34,
+  padding: '0 12px',
+  borderRadius: 8,
+  border: `1px solid ${color('accentColor2')}`,
+  whiteSpace: 'nowrap',
+};
+
 export function NearbyPricesSection({
   filter,
   comparePricesBloc: bloc,
@@ -75,25 +92,14 @@ export function NearbyPricesSection({
   return (
     <PaddedSection testId="nearbyPricesSection" sectionRef={sectionRef}>
       <SectionDivider />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-        <div style={{ flex: 1, minWidth: 0, ...sectionTitleStyle() }}>
+      <Row gap={15}>
+        <div style={fixedStyle(GROW, sectionTitleStyle())}>
           {appText('compareProjectPrices', 'Compare project prices')}
         </div>
         <TapButton
           data-testid="enterFullscreen"
           onClick={enterFullscreen}
-          style={{
-            flex: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 6,
-            height: 34,
-            padding: '0 12px',
-            borderRadius: 8,
-            border: `1px solid ${color('accentColor2')}`,
-            ...medium1(true, color('accentColor2'), 'Medium'),
-            whiteSpace: 'nowrap',
-          }}
+          style={fixedStyle(FULLSCREEN_BOX, medium1(true, color('accentColor2'), 'Medium'))}
         >
           {appText('viewFullScreen', 'Enter Fullscreen')}
           <AssetIcon
@@ -103,17 +109,12 @@ export function NearbyPricesSection({
             matchTextDirection
           />
         </TapButton>
-      </div>
-      <div style={{ height: 25 }} />
+      </Row>
+      <Gap size={25} />
       <div
         data-testid="nearbyPricesMap"
-        style={{
-          position: 'relative',
-          height: nearbyMapHeight(isTabletScreen(), screenHeight),
-          borderRadius: 8,
-          overflow: 'hidden',
-          isolation: 'isolate',
-        }}
+        className="q-np-map"
+        style={{ height: nearbyMapHeight(isTabletScreen(), screenHeight) }}
       >
         <CompareProjectPricesScreen params={params} />
       </div>

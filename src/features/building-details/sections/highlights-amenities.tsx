@@ -1,5 +1,8 @@
 // "Project highlights" and "Amenities": numbered highlights and amenities with their icons, each
 // in the staggered grid.
+import type { CSSProperties } from 'react';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Gap, Row } from '../../../ui/layout/layout';
 import type { HighlightModel } from '../../../data/building-detail/highlight-model';
 import type { ListingFeaturesModel } from '../../../data/building-detail/listing-features-model';
 import { appText } from '../../../localization/message-lookup';
@@ -10,6 +13,11 @@ import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { LoadingImage } from './loading-image';
 import { SectionFrame, StaggeredGrid } from './section-frame';
+import './sections.css';
+
+const NUMBER: CSSProperties = { flex: 'none', whiteSpace: 'pre' };
+const CLAMP_5: CSSProperties = { ...lineClamp(5), minWidth: 0 };
+const CLAMP_3: CSSProperties = { ...lineClamp(3), minWidth: 0 };
 
 export function BuildingHighlightsItemCell({
   highlight,
@@ -20,10 +28,10 @@ export function BuildingHighlightsItemCell({
 }) {
   const style = medium2(false, color('text1Text'), 'Regular', 1.2);
   return (
-    <div data-testid="highlightCell" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...style, flex: 'none', whiteSpace: 'pre' }}>{`${number}. `}</span>
-      <span style={{ ...style, ...lineClamp(5), minWidth: 0 }}>{(highlight.mainText ?? '').trim()}</span>
-    </div>
+    <Row align="start" testId="highlightCell">
+      <span style={fixedStyle(style, NUMBER)}>{`${number}. `}</span>
+      <span style={fixedStyle(style, CLAMP_5)}>{(highlight.mainText ?? '').trim()}</span>
+    </Row>
   );
 }
 
@@ -41,14 +49,7 @@ function AmenityIcon({ url }: { url: string }) {
       fallback={
         <span
           data-testid="amenityIconError"
-          style={{
-            width: box,
-            height: box,
-            flex: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={small ? 'q-am-icon-box q-am-icon-box-small' : 'q-am-icon-box'}
         >
           <AssetIcon asset="assets/images/icons/warning.png" size={box * 0.6} color={color('iconsColor')} />
         </span>
@@ -61,13 +62,11 @@ export function AmenitiesListItemCell({ feature }: { feature: ListingFeaturesMod
   const icon = feature.icon ?? '';
   const name = feature.feature ?? '';
   return (
-    <div data-testid="amenityCell" style={{ display: 'flex', alignItems: 'center' }}>
+    <Row testId="amenityCell">
       {icon !== '' && <AmenityIcon url={icon} />}
-      <span style={{ width: 5, flex: 'none' }} />
-      {name !== '' && (
-        <span style={{ ...medium2(false, color('text1Text')), ...lineClamp(3), minWidth: 0 }}>{name}</span>
-      )}
-    </div>
+      <Gap size={5} across />
+      {name !== '' && <span style={fixedStyle(medium2(false, color('text1Text')), CLAMP_3)}>{name}</span>}
+    </Row>
   );
 }
 

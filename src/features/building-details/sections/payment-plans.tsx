@@ -1,4 +1,7 @@
 // The project's own payment schedule: one row per stage with its icon, amount and name.
+import type { CSSProperties } from 'react';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import type { BuildingPaymentPlanModel } from '../../../data/building-detail/building-payment-plan-model';
 import { appText } from '../../../localization/message-lookup';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
@@ -7,6 +10,7 @@ import { medium2 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { SectionFrame } from './section-frame';
+import './sections.css';
 
 const STAGE_ICONS: Record<string, string> = {
   'first installment': 'assets/images/icons/downPayment.png',
@@ -19,40 +23,29 @@ export function paymentStageIcon(paymentName: string | null): string {
   return STAGE_ICONS[(paymentName ?? '').toLowerCase()] ?? 'assets/images/icons/postHandover.png';
 }
 
+const NAME: CSSProperties[] = [
+  { ...lineClamp(2), paddingInlineStart: 28 },
+  { ...lineClamp(2), paddingInlineStart: 28, minHeight: '2.4em' },
+];
+
 export function PaymentPlanItemCell({ plan }: { plan: BuildingPaymentPlanModel }) {
   const amount = plan.paymentAmount ?? '';
   const name = plan.paymentName ?? '';
   return (
-    <div data-testid="paymentPlanItem" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span
-          style={{
-            width: 20,
-            height: 20,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
+    <Column testId="paymentPlanItem">
+      <Row gap={8}>
+        <span className="q-ppl-icon">
           <AssetIcon asset={paymentStageIcon(plan.paymentName)} size={17} color={color('accentColor2')} />
         </span>
         {amount !== '' && <span style={medium2(false, color('text1Text'), 'Medium')}>{amount}</span>}
-      </div>
+      </Row>
       {name !== '' && (
-        <span
-          style={{
-            ...medium2(false, color('secondaryText')),
-            ...lineClamp(2),
-            paddingInlineStart: 28,
-            // every name takes two lines on small devices, so the rows line up
-            minHeight: isSmallScreen() ? '2.4em' : undefined,
-          }}
-        >
+        // every name takes two lines on small devices, so the rows line up
+        <span style={fixedStyle(medium2(false, color('secondaryText')), NAME[isSmallScreen() ? 1 : 0])}>
           {name}
         </span>
       )}
-    </div>
+    </Column>
   );
 }
 
@@ -60,11 +53,11 @@ export function PaymentPlanItemCell({ plan }: { plan: BuildingPaymentPlanModel }
 export function PaymentPlanWidget({ plans }: { plans: BuildingPaymentPlanModel[]; flag?: boolean }) {
   if (plans.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+    <Column gap={15}>
       {plans.map((plan, i) => (
         <PaymentPlanItemCell key={i} plan={plan} />
       ))}
-    </div>
+    </Column>
   );
 }
 

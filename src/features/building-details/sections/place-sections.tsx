@@ -1,4 +1,7 @@
 // The compare button, the location with its static map, and the 3D tour of a building's page.
+import type { CSSProperties } from 'react';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
@@ -10,12 +13,15 @@ import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { getRowButton } from '../../../ui/utils/ui-decorations';
 import { DubaiLocationMarkerWidget } from '../../../shared/maps/dubai-location-marker-widget';
 import { SectionFrame } from './section-frame';
+import './sections.css';
+
+const AREA: CSSProperties = { ...lineClamp(2), marginBottom: 10 };
 
 /** "Compare project prices": drawn by the screen once the nearby search has found a project. */
 export function CompareProjectPricesButton({ onTap }: { onTap: () => void }) {
   return (
-    <div data-testid="compareProjectPricesBtn" style={{ padding: '5px 20px 0', display: 'flex' }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Row align="stretch" testId="compareProjectPricesBtn" className="q-ps-compare">
+      <Column fill>
         {getRowButton(
           'assets/images/icons/trends.png',
           appText('compareProjectPrices', 'Compare project prices'),
@@ -24,8 +30,8 @@ export function CompareProjectPricesButton({ onTap }: { onTap: () => void }) {
           onTap,
           color('cellBackgroundColor'),
         )}
-      </div>
-    </div>
+      </Column>
+    </Row>
   );
 }
 
@@ -46,11 +52,7 @@ export function LocationSection({
   const area = building.areaName ?? '';
   return (
     <SectionFrame title={appText('locationHeading', "Where you'll be")} testId="locationSection">
-      {area !== '' && (
-        <span style={{ ...medium2(false, color('secondaryText')), ...lineClamp(2), marginBottom: 10 }}>
-          {area}
-        </span>
-      )}
+      {area !== '' && <span style={fixedStyle(medium2(false, color('secondaryText')), AREA)}>{area}</span>}
       <DubaiLocationMarkerWidget onTap={() => onTap(building)} />
     </SectionFrame>
   );
@@ -67,8 +69,6 @@ export function TourSection({
   const url = building.virtualTourUrl ?? '';
   if (url.trim() === '') return null;
   const tablet = isTabletScreen();
-  const outer = tablet ? 65 : 55;
-  const inner = tablet ? 45 : 35;
   return (
     <SectionFrame
       title={appText('exploreTourSpace', 'Explore 3D space')}
@@ -77,42 +77,15 @@ export function TourSection({
     >
       <div
         data-testid="tourPicture"
-        style={{
-          height: tablet ? 300 : 200,
-          borderRadius: 8,
-          background: `url("${AssetPalette.url('assets/images/tourBgForPhone.jpg')}") center / cover no-repeat`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={tablet ? 'q-ps-tour q-ps-tour-tablet' : 'q-ps-tour'}
+        style={{ backgroundImage: `url("${AssetPalette.url('assets/images/tourBgForPhone.jpg')}")` }}
       >
-        <div
-          style={{
-            width: outer,
-            height: outer,
-            borderRadius: '50%',
-            background: '#ffffff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-          }}
-        >
-          <div
-            style={{
-              width: inner,
-              height: inner,
-              borderRadius: '50%',
-              background: color('accentColor2'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div className="q-ps-tour-ring">
+          <div className="q-ps-tour-dot">
             <AssetIcon
               asset="assets/images/icons/360_placeholder.png"
               size={tablet ? 35 : 25}
-              color="#ffffff"
+              color={color('selectedTextColor')}
             />
           </div>
         </div>

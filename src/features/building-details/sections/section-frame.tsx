@@ -1,17 +1,20 @@
 // The frame the titled sections of a building's page share, and the staggered grid of the
 // highlights and amenities.
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Gap, Row } from '../../../ui/layout/layout';
 import type { CSSProperties, ReactNode } from 'react';
 import { UIHelper } from '../../../ui/theme/ui-helper';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium4 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
+import './sections.css';
 
-export const sectionTitleStyle = (): CSSProperties => ({
-  ...medium4(false, color('text1Text'), 'Medium'),
-  ...lineClamp(5),
-  margin: 0,
-});
+const TITLE_EXTRA: CSSProperties = { ...lineClamp(5), margin: 0 };
+
+/** The section titles' text style, one object per look. */
+export const sectionTitleStyle = (): CSSProperties =>
+  fixedStyle(medium4(false, color('text1Text'), 'Medium'), TITLE_EXTRA);
 
 export function SectionTitle({ text }: { text: string }) {
   return <h3 style={sectionTitleStyle()}>{text}</h3>;
@@ -32,14 +35,10 @@ export function SectionFrame({
   children: ReactNode;
 }) {
   return (
-    <section
-      data-testid={testId}
-      onClick={onTap}
-      style={{ padding: '0 20px', cursor: onTap ? 'pointer' : undefined }}
-    >
+    <section data-testid={testId} onClick={onTap} className={onTap ? 'q-sf q-sf-tappable' : 'q-sf'}>
       <div style={UIHelper.dividerWithVerticalMarginOnly} />
       <SectionTitle text={title} />
-      <div style={{ height: gap }} />
+      <Gap size={gap} />
       {children}
     </section>
   );
@@ -60,16 +59,13 @@ export function StaggeredGridColumns({
   const columns: ReactNode[][] = Array.from({ length: count }, () => []);
   children.forEach((child, i) => columns[i % count].push(child));
   return (
-    <div data-testid="staggeredGrid" style={{ display: 'flex', gap, alignItems: 'flex-start' }}>
+    <Row gap={gap} align="start" testId="staggeredGrid">
       {columns.map((cells, i) => (
-        <div
-          key={i}
-          style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: rowGap }}
-        >
+        <Column gap={rowGap} fill key={i}>
           {cells}
-        </div>
+        </Column>
       ))}
-    </div>
+    </Row>
   );
 }
 

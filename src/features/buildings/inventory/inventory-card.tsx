@@ -1,16 +1,19 @@
 // One inventory row of a building: the average price, price per square foot and rent on the
 // left, the units, category, size range and transactions on the right.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Currency } from '../../../data/currency/currency';
 import type { BuildingSummaryModel } from '../../../data/dld-transactions/building-summary-model';
 import { UnitSize } from '../../../data/units/unit-size';
 import { appText } from '../../../localization/message-lookup';
+import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium2, small1, verySmall } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { UiUtils } from '../../../ui/utils/ui-utils';
+import './inventory.css';
 
 const known = (n: number | null): n is number => n !== null && Number.isFinite(n);
 
@@ -30,29 +33,39 @@ export function getSizeText(row: BuildingSummaryModel): string | null {
   return known(minSize) ? `${UnitSize.getSizeConversionValue(minSize)} ${to} ${max}` : max;
 }
 
+const ROW_TEXT: CSSProperties = { ...lineClamp(2), flex: 1, textAlign: 'start' };
+const TITLE_TEXT: CSSProperties = { textTransform: 'uppercase', ...lineClamp(1) };
+const START: CSSProperties = { textAlign: 'start' };
+const CARD: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  border: `1px solid ${color('borderColor')}`,
+  borderRadius: 10,
+  background: color('cellBackgroundColor'),
+  padding: 12,
+  display: 'flex',
+  gap: 12,
+  alignItems: 'stretch',
+};
+
 function IconRow({ asset, text }: { asset: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <Row gap={8}>
       <AssetIcon asset={asset} size={14} color={color('accentColor2')} />
-      <span style={{ ...small1(false, color('text1Text')), ...lineClamp(2), flex: 1, textAlign: 'start' }}>
-        {text}
-      </span>
-    </div>
+      <span style={fixedStyle(small1(false, color('text1Text')), ROW_TEXT)}>{text}</span>
+    </Row>
   );
 }
 
 function TitleValue({ title, value }: { title: string; value: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span
-        style={{ ...verySmall(false, color('primaryText')), textTransform: 'uppercase', ...lineClamp(1) }}
-      >
-        {title}
-      </span>
-      <span dir="ltr" style={{ ...medium2(true, color('text1Text'), 'Medium'), textAlign: 'start' }}>
+    <Column gap={2}>
+      <span style={fixedStyle(verySmall(false, color('primaryText')), TITLE_TEXT)}>{title}</span>
+      <span dir="ltr" style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), START)}>
         {value}
       </span>
-    </div>
+    </Column>
   );
 }
 
@@ -89,53 +102,18 @@ export function InventoryCard({ row, onTap }: InventoryCardProps) {
   if (known(row.medianRent)) left.push([appText('avgRental', 'Avg. Rental'), amount(row.medianRent)]);
   const withLines = (items: ReactNode[]) =>
     items.flatMap((item, i) =>
-      i === 0
-        ? [item]
-        : [<div key={`line${i}`} style={{ height: 1, background: color('dividerColor') }} />, item],
+      i === 0 ? [item] : [<div key={`line${i}`} className="q-inv-card-line" />, item],
     );
   return (
-    <TapButton
-      data-testid="inventoryCard"
-      onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        border: `1px solid ${color('borderColor')}`,
-        borderRadius: 10,
-        background: color('cellBackgroundColor'),
-        padding: 12,
-        display: 'flex',
-        gap: 12,
-        alignItems: 'stretch',
-      }}
-    >
-      <div
-        style={{
-          flex: 3,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-          justifyContent: 'center',
-        }}
-      >
+    <TapButton data-testid="inventoryCard" onClick={onTap} style={CARD}>
+      <Column gap={6} justify="center" className="q-inv-card-left">
         {withLines(left.map(([t, v]) => <TitleValue key={t} title={t} value={v} />))}
-      </div>
-      <div
-        style={{
-          flex: 5,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          justifyContent: 'center',
-        }}
-      >
+      </Column>
+      <Column gap={8} justify="center" className="q-inv-card-right">
         {right.map(([asset, text]) => (
           <IconRow key={asset} asset={asset} text={text} />
         ))}
-      </div>
+      </Column>
     </TapButton>
   );
 }

@@ -2,7 +2,7 @@
 // project's card (tour, chat, details); the cross or a tap on the map hides it, and "Details"
 // goes back to the page the map was opened from.
 import { X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
 import { MarkerType } from '../../../data/markers/marker-type';
@@ -13,13 +13,28 @@ import { useStream } from '../../../ui/base/use-stream';
 import { ScreenBuilders } from '../../../ui/builders/screen-builders';
 import { color } from '../../../ui/utils/palette-color';
 import { TapButton } from '../../../ui/utils/tap-button';
-import { isDarkTheme } from '../../../shared/maps/bitmaps/theme-colors';
 import { CustomMaps } from '../../../shared/maps/custom-maps';
 import { useMapsHelperState } from '../../../shared/maps/maps-helper-state';
 import { NewHomesListItemDetailCell } from '../cells/new-homes-list-item-detail-cell';
 import { BuildingItemMarker } from './building-item-marker';
 import { BuildingLocationMapBloc } from './building-location-map-bloc';
 import type { BuildingLocationMapsParam } from './building-location-maps-param';
+import './maps.css';
+
+const CLOSE_BUTTON: CSSProperties = {
+  position: 'absolute',
+  insetInlineEnd: 15,
+  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
+  zIndex: 1100,
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  background: color('cellBackgroundColor'),
+  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export const LOCATION_MAP_ZOOM = 14.4746;
 
@@ -59,14 +74,7 @@ export function BuildingLocationMaps({ params }: { params: BuildingLocationMapsP
         onBack: back,
       })}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: isDarkTheme() ? '#000000' : '#ffffff',
-          isolation: 'isolate',
-        }}
-      >
+      <div className="q-lm-page">
         <CustomMaps
           bloc={bloc}
           needAreaPolygons={false}
@@ -75,25 +83,7 @@ export function BuildingLocationMaps({ params }: { params: BuildingLocationMapsP
           areaCallback={() => bloc.setShowBuildingDetailCard(false)}
           testId="buildingLocationMap"
         />
-        <TapButton
-          data-testid="locationMapClose"
-          aria-label="close"
-          onClick={back}
-          style={{
-            position: 'absolute',
-            insetInlineEnd: 15,
-            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-            zIndex: 1100,
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            background: color('cellBackgroundColor'),
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <TapButton data-testid="locationMapClose" aria-label="close" onClick={back} style={CLOSE_BUTTON}>
           <X size={18} color={color('accentColor2')} />
         </TapButton>
         <ProjectCard bloc={bloc} rtl={rtl} onDetails={back} />
@@ -122,22 +112,7 @@ function ProjectCard({
   if (shown === null || building === null) return null;
   const visible = shown && !faded;
   return (
-    <div
-      data-testid="locationMapCard"
-      data-shown={visible}
-      style={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 80px)',
-        maxHeight: 'calc(100% - 120px)',
-        overflowY: 'auto',
-        padding: '0 10px',
-        zIndex: 1200,
-        opacity: visible ? 1 : 0,
-        transition: 'opacity 300ms',
-        pointerEvents: visible ? 'auto' : 'none',
-      }}
-    >
+    <div data-testid="locationMapCard" data-shown={visible} className="q-lm-card">
       <NewHomesListItemDetailCell
         key={`buildingDetail1${building.areaId ?? ''}${shown}`}
         building={building}
