@@ -32,23 +32,12 @@ async function start(lang: string, storage: Record<string, string>, viewport = P
   return app;
 }
 
-/** Waits until the fonts are in and nothing moves, so the page reads as a person sees it. */
-async function settled(): Promise<void> {
-  await app.page.waitForFunction(() => {
-    if (document.fonts.status !== 'loaded') return false;
-    if (document.querySelector('[data-testid="loader"], [data-testid="colorLoader5"]')) return false;
-    return document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
-  });
-}
-
 /** Collects, per step, the English texts the Arabic catalog holds that still show. */
 class EnglishWatch {
   readonly found: Record<string, string[]> = {};
 
   async look(step: string): Promise<void> {
-    await settled();
+    await app.settled({ loaded: true });
     const left = await englishLeft(app.page, ARABIC);
     if (left.length) this.found[step] = left;
   }
@@ -175,7 +164,7 @@ test("in Arabic a guest's login sheet, login and sign-up show no English the cat
 test('the same look at an English page finds its English', async () => {
   await start('SupportedLang.English', {});
   await openSold();
-  await settled();
+  await app.settled({ loaded: true });
   const left = await englishLeft(app.page, ARABIC);
   expect(left.length).toBeGreaterThan(5);
   expect(left).toContain('"Sold" (sold)');
@@ -192,7 +181,7 @@ test('in Chinese the property types, which its catalog lacks, read in English am
   expect(options).toContain('Villa');
   expect(options[0]).toBe(shownText('SupportedLang.Chinese', 'any'));
   expect(await visibleTexts(app.page)).toContain(shownText('SupportedLang.Chinese', 'propertyType'));
-  await settled();
+  await app.settled({ loaded: true });
   await app.screenshot('languages-zh-search-panel');
 });
 
@@ -253,7 +242,7 @@ test.each(LOOKS)(
     await start(lang, await agentStorage(), viewport);
     const shots: Record<string, string[]> = {};
     const shoot = async (step: string) => {
-      await settled();
+      await app.settled({ loaded: true });
       await app.screenshot(`languages-${name}-${step}`);
       const out = await spilled();
       if (out.length) shots[step] = out;

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Request } from 'playwright-core';
+import { openMyProfile } from './support/profile-steps';
 import { AppFixture, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { fixtureAccount } from './support/fixture-accounts';
@@ -74,13 +75,6 @@ async function bannerShown(text: RegExp) {
   await expect.poll(async () => (await banner.boundingBox())?.y ?? -9).toBeGreaterThanOrEqual(-1);
 }
 
-async function openProfile(label = 'My Profile') {
-  await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').tap();
-  await app.byTestId('otherscreenScrollView').getByText(label).tap();
-  await app.byTestId('manageProfileScreen').waitFor();
-}
-
 async function pick(tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   await app.byTestId(tile).tap();
   await app.byTestId('imageChooserView').waitFor();
@@ -98,7 +92,7 @@ test('files that are not pictures of a sane size are refused with a reason, and 
   // an account of its own: no other flow gives it a logo or a photo meanwhile
   const account = await fixtureAccount(`pictures.${Date.now()}@qalora.test`, `e2e-pictures-${Date.now()}`);
   await app.open({ storage: account.storage });
-  await openProfile();
+  await openMyProfile(app);
   const banners = await watchBanners();
   const png = await app.page.evaluate(() => {
     const c = document.createElement('canvas');
@@ -179,7 +173,7 @@ test('in Arabic and dark on a tablet a refused picture says why over the profile
       ...(await agentStorage()),
     },
   });
-  await openProfile(ar.myProfile);
+  await openMyProfile(app, ar.myProfile);
   await pick('userImage-DocumentType.profilePic', {
     name: 'notes.jpg',
     mimeType: 'image/jpeg',

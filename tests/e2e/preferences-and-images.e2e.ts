@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import { openMyProfile } from './support/profile-steps';
 import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { walkWizard } from './support/first-run-wizard';
@@ -116,13 +117,6 @@ async function openSignedIn(extra: Record<string, string> = {}) {
   });
 }
 
-async function openProfile() {
-  await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').tap();
-  await app.byTestId('otherscreenScrollView').getByText('My Profile').tap();
-  await app.byTestId('manageProfileScreen').waitFor();
-}
-
 test('a company logo picked in the file chooser is uploaded and shown from the storage address', async () => {
   // an account of its own: My Profile shows the images its fetched profile names, which other
   // flows that upload for the shared agent would change meanwhile
@@ -130,7 +124,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await app.open({
     storage: (await fixtureAccount(`logo.${stamp}@qalora.test`, `e2e-logo-${stamp}`)).storage,
   });
-  await openProfile();
+  await openMyProfile(app);
   await app.screenshot('profile-images-empty');
   const logoTile = app.byTestId('userImage-DocumentType.companyLogo');
   await logoTile.tap();
@@ -188,7 +182,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
 
   // a new start has no local copy in the browser: the tile loads the picture from its address
   await app.page.reload();
-  await openProfile();
+  await openMyProfile(app);
   const img = tile.locator('img');
   await expect.poll(() => img.getAttribute('src')).toBe(url);
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

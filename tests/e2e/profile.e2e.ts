@@ -1,6 +1,7 @@
 // My Profile as a person uses it: the fetched profile prefills the form, a changed name is saved
 // in one update, and a new photo goes through the editor (turn, filter, save) and is uploaded.
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import { openMyProfile } from './support/profile-steps';
 import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { typeInto } from './support/touch';
 import { fixtureAccount } from './support/fixture-accounts';
@@ -45,13 +46,6 @@ async function updatesOf(userId: number): Promise<Record<string, string>[]> {
     .map((o) => o.data.values);
 }
 
-async function openProfile() {
-  await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').tap();
-  await app.byTestId('otherscreenScrollView').getByText('My Profile').tap();
-  await app.byTestId('manageProfileScreen').waitFor();
-}
-
 /** A real JPEG the browser makes: a landscape photo of two colours. */
 async function photoJpeg(): Promise<Buffer> {
   const base64 = await app.page.evaluate(() => {
@@ -71,7 +65,7 @@ async function photoJpeg(): Promise<Buffer> {
 test('the fetched profile prefills the form, a new name is saved in one update, and a new photo is edited and uploaded', async () => {
   const account = await agentAccount('save');
   await app.open({ storage: account.storage });
-  await openProfile();
+  await openMyProfile(app);
   const name = app.byTestId('profileName');
   await expect.poll(() => name.inputValue()).toBe('Layla Haddad');
   await expect.poll(() => app.byTestId('profileEmail').inputValue()).toBe(account.email);
@@ -93,7 +87,7 @@ test('the fetched profile prefills the form, a new name is saved in one update, 
   expect(updates[1]).not.toHaveProperty('EMAIL');
 
   // a new photo: the editor opens on it; a quarter turn, a filter, then Save
-  await openProfile();
+  await openMyProfile(app);
   await expect.poll(() => name.inputValue()).toBe('Layla H. Haddad');
   await app.byTestId('userImage-DocumentType.profilePic').tap();
   await app.byTestId('imageChooserView').waitFor();
@@ -152,7 +146,7 @@ test('My Profile in Arabic and the dark look, right to left, on a phone and a ta
   await app.open({
     storage: { ...account.storage, 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.English') },
   });
-  await openProfile();
+  await openMyProfile(app);
   await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
   await app.screenshot('profile-tablet');
 });

@@ -141,24 +141,28 @@ export class AppFixture {
 
   /**
    * Waits until the page is still: no transition or finite animation running (spinners loop
-   * forever and are left alone), the fonts loaded and every image decoded, for two frames running.
+   * forever and are left alone), the fonts loaded and every image decoded, for two frames running;
+   * with `loaded`, also no loader over the page or a list (a screen whose data is still out).
    */
-  async settled(): Promise<void> {
+  async settled({ loaded = false } = {}): Promise<void> {
     await this.page.waitForFunction(
-      () => {
+      (loaded) => {
         const w = window as unknown as { __e2eStill?: number };
+        const loading =
+          loaded && document.querySelector('[data-testid="loader"], [data-testid="colorLoader5"]') !== null;
         const moving = document.getAnimations().some((a) => {
           if (a.playState !== 'running' && !a.pending) return false;
           return a.effect?.getComputedTiming().iterations !== Infinity;
         });
         const still =
           !moving &&
+          !loading &&
           document.fonts.status === 'loaded' &&
           (window as unknown as { __e2eImagesIn: () => boolean }).__e2eImagesIn();
         w.__e2eStill = still ? (w.__e2eStill ?? 0) + 1 : 0;
         return w.__e2eStill >= 2;
       },
-      undefined,
+      loaded,
       { polling: 'raf' },
     );
   }
