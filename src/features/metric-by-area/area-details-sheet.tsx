@@ -1,12 +1,12 @@
 // The sheet of one area: its name, its figures row by row and, for an area with new projects and a
 // DLD area, the way into the project tracker.
-import { ArrowRight, X } from 'lucide-react';
+import { X } from 'lucide-react';
 import type { MetricByAreaModel } from '../../data/metric-by-area/metric-by-area-model';
 import { MetricByAreaMarkerType } from '../../data/metric-by-area/metric-by-area-marker-type';
 import { appText } from '../../localization/message-lookup';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { FontType } from '../../ui/theme/font-type';
-import { Row } from '../../ui/layout/layout';
+import { ForwardLink, Row } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
@@ -14,6 +14,7 @@ import type { ListPopulateModel } from './list-populate-model';
 import './metric-by-area.css';
 
 const valueStyle = styleWithText({ textAlign: 'start' });
+const viewProjectsStyle = styleWithText({ gap: 4, padding: 6 });
 
 function AreaDescriptionRow({ row, button }: { row: ListPopulateModel; button?: React.ReactNode }) {
   return (
@@ -72,16 +73,14 @@ export function AreaDetailsSheet({
             row={row}
             button={
               row.metric === MetricByAreaMarkerType.NewProjectCount && area.dldAreaNumber !== null ? (
-                <button
-                  type="button"
-                  data-testid="viewProjects"
-                  onClick={onViewProjects}
-                  className="q-area-view-projects"
-                  style={AppTextStyle.getMedium1Style(true, color('accentColor2'), FontType.Medium)}
-                >
-                  {appText('viewProjects', 'View projects')}
-                  <ArrowRight size={16} className="q-mirror-rtl" color={color('accentColor2')} />
-                </button>
+                <ForwardLink
+                  testId="viewProjects"
+                  label={appText('viewProjects', 'View projects')}
+                  onTap={onViewProjects}
+                  style={viewProjectsStyle(
+                    AppTextStyle.getMedium1Style(true, color('accentColor2'), FontType.Medium),
+                  )}
+                />
               ) : undefined
             }
           />
