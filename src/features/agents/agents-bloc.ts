@@ -1,6 +1,7 @@
 // The agents screens' rules: the list, one agent's details and the user's saved agents, the saved
 // marks kept in step with the favourites on the device, saving behind the login, and the agent's
-// share, call, WhatsApp and social links.
+// share, call, WhatsApp and social links. One file: the three screens share one agent list and the
+// saved marks, which every step reads and keeps in step.
 import { createElement } from 'react';
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { AgentDetailModel } from '../../data/agents/agent-detail-model';

@@ -1,3 +1,6 @@
+// The My Profile bloc, in one file because its parts share one state: the edited copy of the user
+// that the fields write, validation reads and the one profile update sends, and the code journeys
+// (new e-mail, phone by SMS, password) that finish by writing it back.
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { MyProfileListener, PinVerificationListener } from '../../data/account/auth-listeners';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';

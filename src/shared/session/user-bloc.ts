@@ -1,3 +1,6 @@
+// The session bloc, in one file because every part of it is the one session state the app
+// follows: the user and its roles, the stored sign-in, logout, and the topics, favourites and
+// popular locations kept in step each time the user changes.
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { AuthDataManager } from '../../data/account/auth-data-manager';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';

@@ -1,3 +1,6 @@
+// The user images bloc, in one file because its three images go through one path on the same
+// fields: picked and edited, kept on the device, uploaded under a fresh key, recorded on the
+// session and the service, each step setting the image's status that the views show.
 import { asapScheduler, BehaviorSubject, observeOn, ReplaySubject, share, type Observable } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import { AuthDataManager } from '../../data/account/auth-data-manager';
