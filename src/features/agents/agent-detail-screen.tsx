@@ -1,6 +1,6 @@
 // One agent's page, opened from a shared agent link: picture, biography, services, agency, areas,
 // the "Contact me" form and the row of actions with the save behind the login.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
@@ -23,11 +23,15 @@ import type { AgentDetailScreenParams } from './agent-detail-screen-params';
 import { AgentLocationsWidget, AgentsAgencyWidget, BiographyWidget } from './agent-detail-sections';
 import { AgentServicesWidget, CtaButtons, saveButtonIsClicked } from './agent-helper';
 import { SectionCard } from '../../ui/widgets/display/section-card';
+import { Gap, Veil } from '../../ui/layout/layout';
 import { AgentsBloc } from './agents-bloc';
+import './agents.css';
 
 /** Where the page scrolls when the biography or the agency's text is opened. */
 const BIOGRAPHY_OFFSET = 300;
 const AGENCY_OFFSET = 600;
+
+const CONTACT_CARD: CSSProperties = { padding: 0, overflow: 'hidden' };
 
 function profileSize(): number {
   if (isSmallScreen()) return 150;
@@ -39,16 +43,7 @@ function ProfilePicture({ photo }: { photo: string | null }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!photo || state === 'failed') {
     return (
-      <div
-        style={{
-          width: size,
-          height: size,
-          margin: '0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="q-agent-photo-box" style={{ width: size, height: size }}>
         <AssetIcon
           asset="assets/images/icons/profile_placeholder.png"
           size={size * 0.8}
@@ -61,34 +56,20 @@ function ProfilePicture({ photo }: { photo: string | null }) {
   return (
     <div
       data-testid="agentPhoto"
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        margin: '0 auto',
-        borderRadius: '50%',
-        overflow: 'hidden',
-      }}
+      className="q-agent-photo-box q-agent-photo"
+      style={{ width: size, height: size }}
     >
       {state === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Veil>
           <Spinner size={30} />
-        </div>
+        </Veil>
       )}
       <img
         src={photo}
         alt=""
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'shown' ? 1 : 0 }}
+        className={state === 'shown' ? undefined : 'q-agent-photo-waiting'}
       />
     </div>
   );
@@ -140,20 +121,11 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
   const agent = detail?.agent ?? null;
 
   return (
-    <div
-      data-testid="agentDetailScreen"
-      data-screen={Screen.AgentDetailScreen}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: color('screenBackgroundColor'),
-        color: color('text1Text'),
-      }}
-    >
+    <div data-testid="agentDetailScreen" data-screen={Screen.AgentDetailScreen} className="q-agent-page">
       {!detail || !agent ? (
         ScreenBuilders.showNoDataContainer()
       ) : (
-        <div ref={page} data-testid="agentDetailScroll" style={{ height: '100%', overflowY: 'auto' }}>
+        <div ref={page} data-testid="agentDetailScroll" className="q-agent-page-scroll">
           <div dir="ltr">
             <CustomAppBar
               needBackButton
@@ -163,7 +135,7 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
             />
           </div>
           <ProfilePicture key={agent.photo ?? ''} photo={agent.photo} />
-          <div style={{ height: 3 }} />
+          <Gap size={3} />
           <BiographyWidget
             agent={agent}
             onFacebook={() => bloc.navigateToFacebookAccount(agent)}
@@ -182,7 +154,7 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
             }}
           />
           <AgentLocationsWidget locations={detail.locations} />
-          <SectionCard testId="agentContactCard" style={{ padding: 0, overflow: 'hidden' }}>
+          <SectionCard testId="agentContactCard" style={CONTACT_CARD}>
             <div data-testid="AgentDetailScreenKey">
               <ContactUsScreen
                 params={
@@ -210,7 +182,7 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
               })
             }
           />
-          <div style={{ height: 20 }} />
+          <Gap size={20} />
         </div>
       )}
       <LoaderView stream={bloc.loadingStream} />

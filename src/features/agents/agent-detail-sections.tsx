@@ -1,7 +1,7 @@
 // The sections of an agent's page: the biography with the social buttons and the RERA number, the
 // agency, and the areas and projects the agent covers. Texts from the service's HTML are shown as
 // plain text only.
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import type { AgentsModel } from '../../data/agents/agents-model';
 import { appText } from '../../localization/message-lookup';
 import { AssetPalette } from '../../ui/theme/asset-palette';
@@ -13,8 +13,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { OverviewTextWidget } from '../../ui/widgets/display/overview-text-widget';
 import { CardTitle, Tick } from './agent-helper';
 import { SectionCard } from '../../ui/widgets/display/section-card';
-
-const gap = (height: number) => <div style={{ height }} />;
+import { Column, Gap, Row } from '../../ui/layout/layout';
 
 interface SocialButton {
   asset: string;
@@ -23,36 +22,21 @@ interface SocialButton {
   onTap: () => void;
 }
 
+const INLINE_FLEX: CSSProperties = { display: 'inline-flex' };
+
 function SocialButtons({ buttons }: { buttons: SocialButton[] }) {
   const shown = buttons.filter((b) => (b.value ?? '') !== '');
   if (shown.length === 0) return null;
   return (
     <>
-      <div
-        data-testid="agentSocialLinks"
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 18,
-          padding: '10px 18px',
-          margin: '0 auto',
-          width: 'fit-content',
-          borderRadius: 12,
-          background: '#ffffff',
-        }}
-      >
+      <div data-testid="agentSocialLinks" className="q-agent-social">
         {shown.map((b) => (
-          <TapButton
-            key={b.testId}
-            data-testid={b.testId}
-            onClick={b.onTap}
-            style={{ display: 'inline-flex' }}
-          >
+          <TapButton key={b.testId} data-testid={b.testId} onClick={b.onTap} style={INLINE_FLEX}>
             <img src={AssetPalette.url(b.asset)} alt="" width={34} height={34} />
           </TapButton>
         ))}
       </div>
-      {gap(20)}
+      <Gap size={20} />
     </>
   );
 }
@@ -79,16 +63,16 @@ export function BiographyWidget({
     <SectionCard testId="agentBiography">
       {biography !== '' && (
         <>
-          <div style={{ ...medium3(true, color('primaryText3')), textAlign: 'center' }}>
+          <div className="q-agent-centred" style={medium3(true, color('primaryText3'))}>
             {appText('biography', 'Biography')}
           </div>
-          {gap(10)}
+          <Gap size={10} />
           <div key={`AgentBio${agent.id ?? ''}`} data-testid="agentBio" dir="auto">
             <OverviewTextWidget text={biography} onToggle={onReadMore} />
           </div>
         </>
       )}
-      {gap(20)}
+      <Gap size={20} />
       <SocialButtons
         buttons={[
           {
@@ -119,21 +103,20 @@ export function BiographyWidget({
       />
       {rera !== '' && (
         <>
-          <div
-            data-testid="agentRera"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-          >
+          <Row testId="agentRera" justify="center" gap={6}>
             <AssetIcon asset="assets/images/icons/hash.png" size={18} color={color('accentColor2')} />
-            <span style={{ ...medium2(true, color('primaryText3')), textAlign: 'center' }}>
+            <span className="q-agent-centred" style={medium2(true, color('primaryText3'))}>
               {`${appText('reraNo', 'RERA license no.')} ${rera}`}
             </span>
-          </div>
-          {gap(20)}
+          </Row>
+          <Gap size={20} />
         </>
       )}
     </SectionCard>
   );
 }
+
+const CENTRED_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 
 export function AgentsAgencyWidget({
   agent,
@@ -147,19 +130,16 @@ export function AgentsAgencyWidget({
     [agent.agencyDescription],
   );
   return (
-    <SectionCard
-      testId="agentAgency"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <img src={AssetPalette.url(AssetPalette.orvaneLogo)} alt="" style={{ width: 200, maxWidth: '100%' }} />
+    <SectionCard testId="agentAgency" style={CENTRED_COLUMN}>
+      <img src={AssetPalette.url(AssetPalette.orvaneLogo)} alt="" className="q-agent-agency-logo" />
       {description !== '' && (
         <>
-          {gap(15)}
+          <Gap size={15} />
           <div
             key={`AgencyOverView${agent.id ?? ''}`}
             data-testid="agencyOverview"
             dir="auto"
-            style={{ width: '100%' }}
+            className="q-agent-agency-text"
           >
             <OverviewTextWidget text={description} onToggle={onReadMore} />
           </div>
@@ -175,20 +155,20 @@ export function AgentLocationsWidget({ locations }: { locations: readonly (strin
   return (
     <SectionCard testId="agentLocations">
       <CardTitle text={appText('mySpecialized', 'My specialized')} />
-      <div style={{ ...medium2(true, color('primaryText')), textAlign: 'center', marginTop: 4 }}>
+      <div className="q-agent-centred q-agent-areas" style={medium2(true, color('primaryText'))}>
         {appText('areasAndProjects', 'Areas & Projects')}
       </div>
-      {gap(15)}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Gap size={15} />
+      <Column gap={12}>
         {shown.map((location, i) => (
-          <div key={`${location}${i}`} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <Row key={`${location}${i}`} gap={12}>
             <Tick size={22} />
             <span dir="auto" style={medium2(false, color('primaryText3'))}>
               {location}
             </span>
-          </div>
+          </Row>
         ))}
-      </div>
+      </Column>
     </SectionCard>
   );
 }

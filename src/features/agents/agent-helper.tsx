@@ -1,6 +1,6 @@
 // What the agent's page and the agent cards share: the round action buttons, the save with its
 // login gate, the services card and the card frame the sections stand in.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AgentsModel } from '../../data/agents/agents-model';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
@@ -13,8 +13,10 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { SectionCard } from '../../ui/widgets/display/section-card';
+import { Column, Gap, Row } from '../../ui/layout/layout';
 import { showLoginJourney } from '../login/login-bottom-sheet';
 import type { AgentsBloc } from './agents-bloc';
+import './agents.css';
 
 export const isSavedAgent = (agent: AgentsModel | null | undefined) =>
   (agent?.isSavedAgent ?? '').toUpperCase() === 'Y';
@@ -22,7 +24,7 @@ export const isSavedAgent = (agent: AgentsModel | null | undefined) =>
 /** A card's title in capitals, as the services and areas cards carry it. */
 export function CardTitle({ text }: { text: string }) {
   return (
-    <div style={{ ...medium3(true, color('primaryText3')), textAlign: 'center', textTransform: 'uppercase' }}>
+    <div className="q-agent-card-title" style={medium3(true, color('primaryText3'))}>
       {text}
     </div>
   );
@@ -31,19 +33,13 @@ export function CardTitle({ text }: { text: string }) {
 /** The tick in a filled circle of the services and the areas. */
 export function Tick({ size = 26 }: { size?: number }) {
   return (
-    <span
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        background: color('accentColor2'),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AssetIcon asset="assets/images/icons/tick.png" size={size * 0.6} color="white" strokeWidth={3} />
+    <span className="q-agent-tick" style={{ width: size, height: size }}>
+      <AssetIcon
+        asset="assets/images/icons/tick.png"
+        size={size * 0.6}
+        color={color('selectedTextColor')}
+        strokeWidth={3}
+      />
     </span>
   );
 }
@@ -55,38 +51,21 @@ export function AgentServicesWidget({ agent }: { agent: AgentsModel }) {
   return (
     <SectionCard testId="agentServices">
       <CardTitle text={appText('myServices', 'My services')} />
-      <div style={{ height: 15 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 10 }}>
+      <Gap size={15} />
+      <Row justify="evenly" align="stretch" gap={10}>
         {services.split(',').map((piece, i) => (
-          <div
-            key={i}
-            data-testid="agentServiceCell"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 8,
-            }}
-          >
+          <Column key={i} testId="agentServiceCell" align="center" gap={8} fill>
             {piece !== '' && (
               <>
                 <Tick />
-                <span
-                  style={{
-                    ...medium2(true, color('primaryText3')),
-                    textAlign: 'center',
-                    overflowWrap: 'anywhere',
-                  }}
-                >
+                <span className="q-agent-service" style={medium2(true, color('primaryText3'))}>
                   {piece}
                 </span>
               </>
             )}
-          </div>
+          </Column>
         ))}
-      </div>
+      </Row>
     </SectionCard>
   );
 }
@@ -134,6 +113,17 @@ function isLightTheme(): boolean {
   return locator.maybe(SelectedPreferences)?.getSelectedTheme() !== CustomTheme.dark;
 }
 
+const CTA: CSSProperties = {
+  borderRadius: '50%',
+  background: color('fabBtnColor'),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+};
+// shadowed in the light look only
+const CTA_SHADOW = `0 2px 10px color-mix(in srgb, ${color('shadowColor2')} 53%, transparent)`;
+
 /** One round white action button. */
 export function CtaButton({
   testId,
@@ -152,17 +142,7 @@ export function CtaButton({
       data-testid={testId}
       aria-label={label}
       onClick={onTap}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: '#ffffff',
-        boxShadow: isLightTheme() ? `0 2px 10px ${color('shadowColor2')}88` : 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      style={{ ...CTA, width: size, height: size, boxShadow: isLightTheme() ? CTA_SHADOW : 'none' }}
     >
       {children}
     </TapButton>
@@ -188,15 +168,7 @@ export function CtaButtons({
   const icon = isTabletScreen() ? 34 : 24;
   const saved = isSavedAgent(current ?? agent);
   return (
-    <div
-      data-testid="agentCtaButtons"
-      style={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        padding: '20px 15px 0',
-      }}
-    >
+    <Row testId="agentCtaButtons" justify="evenly" className="q-agent-cta-row">
       <CtaButton testId="agentTop" onTap={onTop}>
         <AssetIcon asset="assets/images/icons/upNew.png" size={icon} color={color('accentColor2')} />
       </CtaButton>
@@ -211,7 +183,7 @@ export function CtaButtons({
         </CtaButton>
       )}
       <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave}>
-        <span data-saved={saved} style={{ display: 'inline-flex' }}>
+        <span data-saved={saved} className="q-agent-heart">
           <AssetIcon
             asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}
             size={icon}
@@ -220,6 +192,6 @@ export function CtaButtons({
           />
         </span>
       </CtaButton>
-    </div>
+    </Row>
   );
 }

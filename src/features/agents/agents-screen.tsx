@@ -2,7 +2,7 @@
 // "Remove all", the login prompt for a guest, and the hint when none is saved; in list mode the
 // agents app bar over the agents' cards.
 import { Heart } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AgentsModel } from '../../data/agents/agents-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
@@ -15,7 +15,6 @@ import { LoaderView } from '../../ui/base/loader-views';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { useTabRoot } from '../../ui/tabs/use-tab-root';
-import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -24,11 +23,13 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { EmptyListAnimation } from '../../ui/widgets/display/empty-list-animation';
 import { EmptyScreenLoginContainer } from '../../ui/widgets/display/empty-screen-login-container';
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import { Gap } from '../../ui/layout/layout';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { isSavedAgent, saveButtonIsClicked } from './agent-helper';
 import { AgentListScreenMode } from './agent-list-screen-mode';
 import { AgentsBloc } from './agents-bloc';
 import type { AgentsScreenParams } from './agents-screen-params';
+import './agents.css';
 
 const CELL_WIDTH = 350;
 const GRID_GAP = 20;
@@ -38,86 +39,58 @@ export function savedAgentsColumns(width: number): number {
   return Math.max(1, Math.trunc((width - GRID_GAP) / CELL_WIDTH));
 }
 
+const OPEN: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  textAlign: 'start',
+};
+const HEART: CSSProperties = {
+  width: 40,
+  height: 40,
+  flex: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const PHOTO = 56;
+
 /** An agent's card: photo, name, job and agency, and the heart; a tap opens the agent's page. */
 function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }) {
   const saved = isSavedAgent(agent);
   const [, redraw] = useState(0);
-  const photo = 56;
   return (
-    <div
-      data-testid="agentCell"
-      data-agent-id={agent.id ?? undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: 10,
-        background: color('cellBackgroundColor'),
-        boxShadow: `0 1px 6px ${color('shadowColor2')}33`,
-      }}
-    >
-      <TapButton
-        data-testid="agentCellOpen"
-        onClick={() => bloc.navigateToAgentDetails(agent)}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, textAlign: 'start' }}
-      >
-        <span
-          style={{
-            width: photo,
-            height: photo,
-            flex: 'none',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: color('placeholderColor1'),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div data-testid="agentCell" data-agent-id={agent.id ?? undefined} className="q-agent-cell">
+      <TapButton data-testid="agentCellOpen" onClick={() => bloc.navigateToAgentDetails(agent)} style={OPEN}>
+        <span className="q-agent-cell-photo">
           {agent.photo ? (
-            <img src={agent.photo} alt="" width={photo} height={photo} style={{ objectFit: 'cover' }} />
+            <img src={agent.photo} alt="" width={PHOTO} height={PHOTO} />
           ) : (
             <AssetIcon
               asset="assets/images/icons/profile_placeholder.png"
-              size={photo * 0.8}
+              size={PHOTO * 0.8}
               color={color('iconsColor')}
             />
           )}
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+        <span className="q-agent-cell-texts">
           <span
             data-testid="agentCellName"
-            style={{
-              ...medium2(true, color('primaryText3')),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className="q-agent-cell-line"
+            style={medium2(true, color('primaryText3'))}
           >
             {agent.name}
           </span>
           {agent.jobTitle && (
-            <span
-              style={{
-                ...small1(false, color('primaryText')),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span className="q-agent-cell-line" style={small1(false, color('primaryText'))}>
               {agent.jobTitle}
             </span>
           )}
         </span>
         {agent.agencyLogo && (
-          <img
-            src={agent.agencyLogo}
-            alt=""
-            width={36}
-            height={36}
-            style={{ borderRadius: 6, flex: 'none', objectFit: 'cover' }}
-          />
+          <img src={agent.agencyLogo} alt="" width={36} height={36} className="q-agent-cell-logo" />
         )}
       </TapButton>
       <TapButton
@@ -127,14 +100,7 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
           saveButtonIsClicked(bloc, agent, () => undefined);
           redraw((n) => n + 1);
         }}
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={HEART}
       >
         <Heart
           size={24}
@@ -146,6 +112,15 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
     </div>
   );
 }
+
+const REMOVE_ALL: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '6px 14px',
+  borderRadius: 30,
+  background: color('cellBackgroundColor'),
+};
 
 function RemoveAllButton({ bloc }: { bloc: AgentsBloc }) {
   const list = useStream(bloc.agentListStream, []);
@@ -159,16 +134,7 @@ function RemoveAllButton({ bloc }: { bloc: AgentsBloc }) {
           appText('removeAll', 'Remove all'),
         )
       }
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '6px 14px',
-        borderRadius: 30,
-        background: color('cellBackgroundColor'),
-        boxShadow: `0 1px 6px ${color('shadowColor2')}55`,
-        ...small1(false, color('primaryText3')),
-      }}
+      style={{ ...REMOVE_ALL, ...small1(false, color('primaryText3')) }}
     >
       <AssetIcon asset="assets/images/icons/cross.png" size={14} color={color('errorRedIcon')} />
       {appText('removeAll', 'Remove all')}
@@ -180,25 +146,19 @@ function NoSavedAgents({ bloc }: { bloc: AgentsBloc }) {
   const users = locator.maybe(UserBloc);
   const user = useStream(users?.userStream ?? null, users?.getUser() ?? null);
   if ((user?.userId ?? 0) > 0) {
+    const tablet = isTabletScreen();
     return (
       <div
         data-testid="savedAgentsEmpty"
-        style={{
-          padding: '0 15px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: isTabletScreen() ? 'center' : 'flex-start',
-          minHeight: isTabletScreen() ? '70%' : undefined,
-        }}
+        className={tablet ? 'q-agents-empty q-agents-empty-wide' : 'q-agents-empty'}
       >
-        <div style={{ height: 20 }} />
-        <div style={{ ...medium4(false, color('primaryText')), textAlign: 'center' }}>
+        <Gap size={20} />
+        <div className="q-agents-empty-text" style={medium4(false, color('primaryText'))}>
           {appText('savedAgentsHelp', 'Save agents by tapping on empty heart icon')}
         </div>
-        <div style={{ height: 30 }} />
-        <EmptyListAnimation size={isTabletScreen() ? 260 : 200} />
-        <div style={{ height: 30 }} />
+        <Gap size={30} />
+        <EmptyListAnimation size={tablet ? 260 : 200} />
+        <Gap size={30} />
       </div>
     );
   }
@@ -209,6 +169,9 @@ function NoSavedAgents({ bloc }: { bloc: AgentsBloc }) {
     />
   );
 }
+
+const LIST_FRAME: CSSProperties = { height: '100%', padding: '0 15px', boxSizing: 'border-box' };
+const GRID_FRAME: CSSProperties = { ...LIST_FRAME, padding: `0 ${GRID_GAP}px` };
 
 function AgentsList({ bloc, saved }: { bloc: AgentsBloc; saved: boolean }) {
   const list = useStream<AgentsModel[] | null>(bloc.agentListStream, null);
@@ -229,9 +192,9 @@ function AgentsList({ bloc, saved }: { bloc: AgentsBloc; saved: boolean }) {
       columns={tablet ? savedAgentsColumns(width) : 1}
       gap={tablet ? GRID_GAP : 12}
       paddingTop={tablet ? GRID_GAP : 10}
-      footer={<div style={{ height: tablet ? 150 : 200 }} />}
+      footer={<Gap size={tablet ? 150 : 200} />}
       renderItem={(agent) => <AgentListCell agent={agent} bloc={bloc} />}
-      style={{ height: '100%', padding: tablet ? `0 ${GRID_GAP}px` : '0 15px', boxSizing: 'border-box' }}
+      style={tablet ? GRID_FRAME : LIST_FRAME}
     />
   );
 }
@@ -314,18 +277,11 @@ export function AgentsScreen({ params }: { params: AgentsScreenParams }) {
       data-testid="agentsScreen"
       data-screen={Screen.AgentsScreen}
       data-mode={params.mode}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: color('screenBackgroundColor'),
-        color: color('text1Text'),
-      }}
+      className="q-agents-screen"
     >
       {/* the bar keeps its left-to-right order in every language */}
       <div dir="ltr">{appBar}</div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: tabBarRoom }}>
+      <div className="q-agents-body">
         <AgentsList bloc={bloc} saved={saved} />
       </div>
       <LoaderView stream={bloc.loadingStream} />

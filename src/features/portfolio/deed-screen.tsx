@@ -2,7 +2,7 @@
 // drop-down whose buttons do nothing. Its texts are fixed English, as the form's sheet is the
 // one that asks.
 import { ArrowRight, ChevronDown } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { CustomAppBar } from '../../ui/app-bar/custom-app-bar';
@@ -11,9 +11,10 @@ import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { largeHeading2, medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
+import { Row } from '../../ui/layout/layout';
 import type { DeedScreenParam } from './deed-screen-param';
 import { portfolioBackground } from './user-portfolio-screen';
+import './portfolio.css';
 
 const YEARS = ['2024', '2025', '2023'];
 const TEXTS = {
@@ -25,9 +26,11 @@ const TEXTS = {
   report: 'Get Report',
 } as const;
 
+const BUTTON: CSSProperties = { padding: 10 };
+const WITH_ICON: CSSProperties = { display: 'inline-flex', gap: 6 };
+
 export function DeedScreen(_props: { params: DeedScreenParam }) {
   const [selectedYear, setSelectedYear] = useState(YEARS[0]);
-  const box = { border: `1px solid ${color('borderColor3')}`, borderRadius: 6, padding: '10px 12px' };
   return (
     <BaseScreen
       screen={Screen.DeedScreen}
@@ -40,38 +43,21 @@ export function DeedScreen(_props: { params: DeedScreenParam }) {
         />
       }
     >
-      <div
-        style={{ minHeight: '100%', background: portfolioBackground(), padding: 15, boxSizing: 'border-box' }}
-      >
-        <div
-          onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-          style={{
-            ...UiUtils.getBoxDecorationForCardsWithShadow(10, {
-              backgroundColor: color('cellBackgroundColor'),
-            }),
-            padding: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
+      <div className="q-deed-page" style={portfolioBackground()}>
+        <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()} className="q-deed-card">
           <div style={largeHeading2(true, color('text1Text'))}>{TEXTS.title}</div>
           <div style={medium3(true, color('text1Text'))}>{TEXTS.number}</div>
           <input
             data-testid="deedNumber"
             placeholder={TEXTS.hint}
-            style={{
-              ...box,
-              ...medium2(false, color('text1Text')),
-              background: 'transparent',
-              outlineColor: color('accentColor2'),
-            }}
+            className="q-deed-box q-deed-input"
+            style={medium2(false, color('text1Text'))}
           />
-          <div style={{ ...medium2(false, color('accentColor2')), textDecoration: 'underline' }}>
+          <div className="q-deed-link" style={medium2(false, color('accentColor2'))}>
             {TEXTS.certificate}
           </div>
           <div style={medium3(true, color('text1Text'))}>{TEXTS.year}</div>
-          <div style={box}>
+          <div className="q-deed-box">
             <DropDown
               testId="deedYear"
               values={YEARS}
@@ -90,18 +76,18 @@ export function DeedScreen(_props: { params: DeedScreenParam }) {
               onChanged={(y) => y && setSelectedYear(y)}
             />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
-            <TapButton data-testid="deedCancel" style={{ ...medium2(true, color('text1Text')), padding: 10 }}>
+          <Row justify="between" align="stretch" className="q-deed-buttons">
+            <TapButton data-testid="deedCancel" style={{ ...medium2(true, color('text1Text')), ...BUTTON }}>
               {appText('cancel', 'Cancel')}
             </TapButton>
             <TapButton
               data-testid="deedGetReport"
-              style={{ ...medium2(true, color('accentColor2')), padding: 10, display: 'inline-flex', gap: 6 }}
+              style={{ ...medium2(true, color('accentColor2')), ...BUTTON, ...WITH_ICON }}
             >
               {TEXTS.report}
               <ArrowRight className="q-mirror-rtl" size={18} />
             </TapButton>
-          </div>
+          </Row>
         </div>
       </div>
     </BaseScreen>

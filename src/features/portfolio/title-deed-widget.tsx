@@ -1,12 +1,13 @@
 // The title-deed form of the portfolio's add sheet: number and year, checked against the bloc's
 // values; Get Report hands them to the bloc and closes the sheet.
 import { ArrowRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { useCloseSheet } from '../../ui/overlay/sheet';
 import { largeHeading2, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
+import { Gap, Row } from '../../ui/layout/layout';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import {
   RoundTextFormField,
@@ -15,6 +16,7 @@ import {
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import type { AddUserPropertyBloc } from './add-user-property-bloc';
 import { titleDeedNumberError, titleDeedYearError } from './portfolio-rules';
+import './portfolio.css';
 
 const FOCUS_AFTER_MS = 500;
 
@@ -55,28 +57,6 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
     close();
   };
 
-  const label = (text: string) => (
-    <div style={{ ...medium3(true, color('text1Text')), margin: '22px 0 10px' }}>{text}</div>
-  );
-  const button = (testId: string, text: string, onTap: () => void, accent = false) => (
-    <TapButton
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...medium2(true, accent ? color('accentColor2') : color('text1Text')),
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '10px 18px',
-        borderRadius: 8,
-        border: `1px solid ${accent ? color('accentColor2') : color('borderColor3')}`,
-      }}
-    >
-      {text}
-      {accent && <ArrowRight className="q-mirror-rtl" size={18} />}
-    </TapButton>
-  );
-
   return (
     <div
       ref={root}
@@ -84,71 +64,135 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button')) hideKeyboard();
       }}
-      style={{ height: '100%', overflowY: 'auto', padding: '24px 20px 0', boxSizing: 'border-box' }}
+      className="q-deed-sheet"
     >
       <Form ref={form}>
         <div style={largeHeading2(true, color('text1Text'))}>
           {appText('addTitleDeedTitle', "Add your title deed No. to find out your property's estimate")}
         </div>
-        {label(appText('titleDeedNo', 'Title Deed No.'))}
-        <RoundTextFormField
+        <FieldLabel text={appText('titleDeedNo', 'Title Deed No.')} />
+        <DeedField
           ref={numberField}
           testId="titleDeedNumber"
           label={appText('titleDeedNoExample', 'eg. 11223344')}
           controller={controllers.number}
           enterKeyHint="next"
-          onChanged={(t) => {
+          onValue={(t) => {
             bloc.deedNumber = t;
-            revalidate();
-          }}
-          onCleared={() => {
-            bloc.deedNumber = null;
             revalidate();
           }}
           onSubmitted={() => yearField.current?.focus()}
           validator={() => titleDeedNumberError(bloc.deedNumber)}
         />
-        <div style={{ ...small1(false, color('secondaryText')), marginTop: 8 }}>
+        <div className="q-deed-help" style={small1(false, color('secondaryText'))}>
           {appText(
             'titleDeedNoHelp',
             'Find the title deed number below the QR code of the title Deed Certification.',
           )}
         </div>
-        <div style={{ ...small1(true, color('secondaryText')), margin: '10px 0' }}>{appText('or', 'OR')}</div>
+        <div className="q-deed-or" style={small1(true, color('secondaryText'))}>
+          {appText('or', 'OR')}
+        </div>
         <TapButton
           data-testid="understandCertificate"
           onClick={() => bloc.showSampleTitleDeed()}
-          style={{ ...medium2(false, color('accentColor2')), textDecoration: 'underline' }}
+          style={{ ...medium2(false, color('accentColor2')), ...UNDERLINED }}
         >
           {appText('understandCertificate', 'Understand your certificate')}
         </TapButton>
-        {label(appText('titleDeedYear', 'Title Deed Year.'))}
-        <RoundTextFormField
+        <FieldLabel text={appText('titleDeedYear', 'Title Deed Year.')} />
+        <DeedField
           ref={yearField}
           testId="titleDeedYear"
           label={appText('titleDeedYearExample', 'eg. 2024')}
           controller={controllers.year}
           enterKeyHint="done"
-          onChanged={(t) => {
+          onValue={(t) => {
             bloc.deedYear = t;
-            revalidate();
-          }}
-          onCleared={() => {
-            bloc.deedYear = null;
             revalidate();
           }}
           onSubmitted={hideKeyboard}
           validator={() => titleDeedYearError(bloc.deedYear)}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 28 }}>
-          {button('titleDeedCancel', appText('cancel', 'Cancel'), () => {
-            hideKeyboard();
-            close();
-          })}
-          {button('getReport', appText('getReport', 'Get Report'), getReport, true)}
-        </div>
-        <div style={{ height: 500 }} />
+        <Row justify="between" align="stretch" className="q-deed-sheet-buttons">
+          <SheetButton
+            testId="titleDeedCancel"
+            text={appText('cancel', 'Cancel')}
+            onTap={() => {
+              hideKeyboard();
+              close();
+            }}
+          />
+          <SheetButton
+            testId="getReport"
+            text={appText('getReport', 'Get Report')}
+            onTap={getReport}
+            accent
+          />
+        </Row>
+        <Gap size={500} />
       </Form>
     </div>
+  );
+}
+
+function FieldLabel({ text }: { text: string }) {
+  return (
+    <div className="q-deed-label" style={medium3(true, color('text1Text'))}>
+      {text}
+    </div>
+  );
+}
+
+/** A field of the form; a cleared field hands the bloc null. */
+const DeedField = forwardRef<
+  RoundTextFormFieldState,
+  {
+    testId: string;
+    label: string;
+    controller: TextEditingController;
+    enterKeyHint: 'next' | 'done';
+    onValue: (value: string | null) => void;
+    onSubmitted: () => void;
+    validator: () => string | null;
+  }
+>(function DeedField({ onValue, ...field }, ref) {
+  return <RoundTextFormField ref={ref} {...field} onChanged={onValue} onCleared={() => onValue(null)} />;
+});
+
+const UNDERLINED: CSSProperties = { textDecoration: 'underline' };
+const SHEET_BUTTON: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '10px 18px',
+  borderRadius: 8,
+  border: `1px solid ${color('borderColor3')}`,
+};
+const SHEET_BUTTON_ACCENT: CSSProperties = { ...SHEET_BUTTON, border: `1px solid ${color('accentColor2')}` };
+
+function SheetButton({
+  testId,
+  text,
+  onTap,
+  accent = false,
+}: {
+  testId: string;
+  text: string;
+  onTap: () => void;
+  accent?: boolean;
+}) {
+  return (
+    <TapButton
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...medium2(true, accent ? color('accentColor2') : color('text1Text')),
+        ...(accent ? SHEET_BUTTON_ACCENT : SHEET_BUTTON),
+      }}
+    >
+      {text}
+      {accent && <ArrowRight className="q-mirror-rtl" size={18} />}
+    </TapButton>
   );
 }

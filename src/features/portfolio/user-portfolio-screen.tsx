@@ -1,7 +1,7 @@
 // My Portfolio: the user's properties as cards, a list on phones and a grid on tablets; a card
 // opens its estimate, "+" the title-deed sheet. The bar hides while the user reads down the list.
 import { Plus } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { UserPropertyModel } from '../../data/portfolio/user-property-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { CustomTheme } from '../../lib/custom-theme';
@@ -18,20 +18,24 @@ import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import { Gap } from '../../ui/layout/layout';
 import { portfolioGrid } from './portfolio-rules';
 import { TitleDeedWidget } from './title-deed-widget';
 import { UserPortfolioBloc } from './user-portfolio-bloc';
 import type { UserPortfolioScreenParam } from './user-portfolio-screen-param';
 import { UserPropertyCell } from './user-property-cell';
+import './portfolio.css';
 
-const BAR_FADE_MS = 200;
+const FULL_HEIGHT: CSSProperties = { height: '100%' };
 
 /** The light look's page picture; the dark look has none. */
-export function portfolioBackground(): string {
+export function portfolioBackground(): CSSProperties {
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
-  return dark
-    ? color('screenBackgroundColor')
-    : `${color('screenBackgroundColor')} url("${AssetPalette.url('assets/images/background_images/home_bg.png')}") center / cover no-repeat`;
+  return {
+    background: dark
+      ? color('screenBackgroundColor')
+      : `${color('screenBackgroundColor')} url("${AssetPalette.url('assets/images/background_images/home_bg.png')}") center / cover no-repeat`,
+  };
 }
 
 export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }) {
@@ -63,7 +67,7 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
     else {
       const grid = tablet ? portfolioGrid(window.innerWidth) : null;
       body = (
-        <div style={{ position: 'absolute', inset: 0, paddingInline: grid ? grid.paddingInline : 15 }}>
+        <div className="q-portfolio-fill" style={{ paddingInline: grid ? grid.paddingInline : 15 }}>
           <VirtualList
             testId="portfolioList"
             items={list}
@@ -73,14 +77,14 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
             gap={grid ? grid.gap : 14}
             paddingTop={grid ? grid.paddingBlockStart : 10}
             paddingBottom={grid ? grid.paddingBlockEnd : 0}
-            footer={<div style={{ height: 100 }} />}
+            footer={<Gap size={100} />}
             renderItem={(p) => cell(p)}
             onScroll={(s) => {
               const visible =
                 s.offset <= 0 ? true : s.direction === 'down' ? false : s.direction === 'up' ? true : null;
               if (visible !== null) setAppBarVisible((v) => (v === visible ? v : visible));
             }}
-            style={{ height: '100%' }}
+            style={FULL_HEIGHT}
           />
         </div>
       );
@@ -99,36 +103,13 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
           data-testid="addTitleDeed"
           aria-label="add"
           onClick={openTitleDeed}
-          style={{
-            position: 'absolute',
-            insetInlineEnd: tablet ? 30 : 20,
-            bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-            width: tablet ? 70 : 56,
-            height: tablet ? 70 : 56,
-            borderRadius: '50%',
-            border: 'none',
-            background: color('accentColor2'),
-            boxShadow: '0 3px 6px rgba(0,0,0,0.24)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className={tablet ? 'q-portfolio-add q-portfolio-add-wide' : 'q-portfolio-add'}
         >
-          <Plus size={35} color="white" />
+          <Plus size={35} color={color('selectedTextColor')} />
         </button>
       }
       appBar={
-        <div
-          data-testid="portfolioAppBar"
-          data-visible={appBarVisible}
-          style={{
-            overflow: 'hidden',
-            maxHeight: appBarVisible ? 120 : 0,
-            opacity: appBarVisible ? 1 : 0,
-            transition: `max-height ${BAR_FADE_MS}ms, opacity ${BAR_FADE_MS}ms`,
-          }}
-        >
+        <div data-testid="portfolioAppBar" data-visible={appBarVisible} className="q-portfolio-bar">
           <DefaultAppBar
             needBackButton
             needSidePadding
@@ -139,7 +120,7 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
             titleStream={bloc.titleStream}
             needActionButtons
             actionBtnsToAdd={[
-              <span key="support" style={{ paddingInline: 15 }}>
+              <span key="support" className="q-portfolio-support">
                 {ScreenBuilders.getSupportButton()}
               </span>,
             ]}
@@ -147,7 +128,9 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
         </div>
       }
     >
-      <div style={{ position: 'absolute', inset: 0, background: portfolioBackground() }}>{body}</div>
+      <div className="q-portfolio-fill" style={portfolioBackground()}>
+        {body}
+      </div>
     </BaseScreen>
   );
 }

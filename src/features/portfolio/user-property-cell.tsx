@@ -15,12 +15,13 @@ import { color } from '../../ui/utils/palette-color';
 import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
-import { UiUtils } from '../../ui/utils/ui-utils';
+import { Row } from '../../ui/layout/layout';
 import { detailLine, isOffPlan, listingLabel, nameLine, SEPARATOR, showsVacantOn } from './portfolio-rules';
+import './portfolio.css';
 
 const SHARE_WAIT_MS = 150;
 const CAPTURE_AFTER_MS = 500;
-const PILL_HEIGHT = 35;
+const SHARE: CSSProperties = { padding: 6, display: 'inline-flex' };
 
 export interface UserPropertyCellProps {
   property: UserPropertyModel;
@@ -44,7 +45,7 @@ function Parts({ text }: { text: string }) {
 }
 
 function Divider() {
-  return <div style={{ height: 0.5, background: color('dividerColor'), margin: '10px 0' }} />;
+  return <div className="q-portfolio-divider" />;
 }
 
 function StatusPill({ status }: { status: string }) {
@@ -53,15 +54,8 @@ function StatusPill({ status }: { status: string }) {
     <span
       data-testid="propertyStatus"
       data-off-plan={offPlan}
-      style={{
-        ...verySmall(true, offPlan ? color('accentColor2') : color('primaryText')),
-        padding: '4px 10px',
-        borderRadius: 20,
-        whiteSpace: 'nowrap',
-        background: offPlan
-          ? `color-mix(in srgb, ${color('accentColor2')} 10%, transparent)`
-          : color('screenBackgroundColor'),
-      }}
+      className="q-portfolio-status"
+      style={verySmall(true, offPlan ? color('accentColor2') : color('primaryText'))}
     >
       {status.toUpperCase()}
     </span>
@@ -70,9 +64,9 @@ function StatusPill({ status }: { status: string }) {
 
 function Price({ label, amount, end }: { label: string; amount: number; end?: boolean }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: end ? 'end' : 'start' }}>
+    <div className={end ? 'q-portfolio-price q-portfolio-price-end' : 'q-portfolio-price'}>
       <div style={small1(false, color('secondaryText'))}>{label}</div>
-      <div style={{ ...medium3(true, color('text1Text')), marginTop: 2 }}>
+      <div className="q-portfolio-price-value" style={medium3(true, color('text1Text'))}>
         <bdi>{Currency.getCompactConversionValueWithCurrency(amount)}</bdi>
       </div>
     </div>
@@ -110,46 +104,26 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
     }
   };
 
-  const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
   return (
-    <div
-      ref={captured}
-      data-testid={`propertyCard-${p.id}`}
-      style={{ position: 'relative', paddingBottom: PILL_HEIGHT / 2, background: 'transparent' }}
-    >
+    <div ref={captured} data-testid={`propertyCard-${p.id}`} className="q-portfolio-card">
       <div
         role="button"
         tabIndex={0}
         onClick={onTap}
         onKeyDown={(e) => e.key === 'Enter' && onTap()}
-        style={{
-          ...UiUtils.getBoxDecorationForCardsWithShadow(10, {
-            backgroundColor: color('cellBackgroundColor'),
-          }),
-          padding: `14px 14px ${PILL_HEIGHT / 2 + 10}px`,
-          cursor: 'pointer',
-          textAlign: 'start',
-        }}
+        className="q-portfolio-card-body"
       >
-        <div style={{ ...row, alignItems: 'flex-start' }}>
+        <Row align="start" gap={10}>
           <div
             data-testid="propertyName"
-            style={{
-              ...medium2(true, color('text1Text'), 'Medium'),
-              flex: 1,
-              minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              whiteSpace: 'pre-wrap',
-            }}
+            className="q-portfolio-name"
+            style={medium2(true, color('text1Text'), 'Medium')}
           >
             <Parts text={name} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
+          <Row gap={8} className="q-portfolio-badges">
             {showsVacantOn(p) && (
-              <div data-testid="vacantOn" style={{ textAlign: 'end' }}>
+              <div data-testid="vacantOn" className="q-portfolio-vacant">
                 <div style={verySmall(false, color('secondaryText'))}>
                   {appText('vacantOn', 'Vacant on').toUpperCase()}
                 </div>
@@ -159,20 +133,16 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
               </div>
             )}
             {status && <StatusPill status={status} />}
-          </div>
-        </div>
+          </Row>
+        </Row>
         <Divider />
         {detail.trim() !== '' && (
           <>
-            <div style={row}>
+            <Row gap={10}>
               <div
                 data-testid="propertyDetail"
-                style={{
-                  ...medium1(false, color('primaryText')),
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: 'pre-wrap',
-                }}
+                className="q-portfolio-detail"
+                style={medium1(false, color('primaryText'))}
               >
                 <Parts text={detail} />
               </div>
@@ -183,19 +153,19 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
                   e.stopPropagation();
                   share();
                 }}
-                style={{ padding: 6, display: 'inline-flex' }}
+                style={SHARE}
               >
                 <AssetIcon asset="assets/images/icons/share.png" size={18} color={color('accentColor2')} />
               </TapButton>
-            </div>
+            </Row>
             <Divider />
           </>
         )}
-        <div style={row}>
+        <Row gap={10}>
           {purchase !== null ? (
             <Price label={appText('originalPrice', 'Original Price')} amount={purchase} />
           ) : (
-            <div style={{ flex: 1 }} />
+            <div className="q-portfolio-blank" />
           )}
           {purchase !== null && market !== null && (
             <ArrowRight className="q-mirror-rtl" size={18} color={color('secondaryText')} />
@@ -203,27 +173,15 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
           {market !== null ? (
             <Price label={appText('market', 'Market')} amount={market} end />
           ) : (
-            <div style={{ flex: 1 }} />
+            <div className="q-portfolio-blank" />
           )}
-        </div>
+        </Row>
       </div>
       {listing !== null && (
         <div
           data-testid="listingPill"
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 100,
-            height: PILL_HEIGHT,
-            borderRadius: PILL_HEIGHT / 2,
-            background: color('accentColor2'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...medium2(true, 'white'),
-          }}
+          className="q-portfolio-listing"
+          style={medium2(true, color('selectedTextColor'))}
         >
           {listing}
         </div>

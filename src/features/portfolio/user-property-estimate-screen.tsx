@@ -18,11 +18,12 @@ import { DateUtil } from '../../ui/utils/date-util';
 import { medium2, medium3, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
-import { UiUtils } from '../../ui/utils/ui-utils';
+import { Column } from '../../ui/layout/layout';
 import { UserEstimateDetailBloc } from './user-estimate-detail-bloc';
 import type { UserPropertyEstimateScreenParam } from './user-property-estimate-screen-param';
 import { portfolioBackground } from './user-portfolio-screen';
 import { UserPropertyCell } from './user-property-cell';
+import './portfolio.css';
 
 function EstimateBlock({ property: p }: { property: UserPropertyModel }) {
   const arabic = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
@@ -44,12 +45,7 @@ function EstimateBlock({ property: p }: { property: UserPropertyModel }) {
   }
   if ((p.estimateValue ?? 0) > 0) {
     lines.push(
-      <div
-        key="value"
-        data-testid="estimateValue"
-        dir="ltr"
-        style={{ color: color('accentColor2'), margin: '6px 0' }}
-      >
+      <div key="value" data-testid="estimateValue" dir="ltr" className="q-estimate-value">
         <span style={textStyle(22, true, color('accentColor2'), 'Bold')}>
           {Currency.selected().symbol ?? ''}
         </span>
@@ -61,19 +57,7 @@ function EstimateBlock({ property: p }: { property: UserPropertyModel }) {
   }
   if (p.estimateYoyChange !== null) {
     lines.push(
-      <div
-        key="yoy"
-        data-testid="estimateYoy"
-        style={{
-          ...UiUtils.getBoxDecorationForCardsWithShadow(100, {
-            backgroundColor: color('cellBackgroundColor'),
-          }),
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '6px 14px 6px 6px',
-        }}
-      >
+      <div key="yoy" data-testid="estimateYoy" className="q-estimate-yoy">
         <ChangeWidget value={p.estimateYoyChange} label="" absolute={arabic} borderRadius={100} />
         <span style={medium3(true, color('text1Text'))}>{appText('yoyChange', 'YoY Change')}</span>
       </div>,
@@ -81,18 +65,9 @@ function EstimateBlock({ property: p }: { property: UserPropertyModel }) {
   }
   if (lines.length === 0) return null;
   return (
-    <div
-      data-testid="estimateBlock"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-        padding: '24px 10px 30px',
-      }}
-    >
+    <Column testId="estimateBlock" align="center" gap={6} className="q-estimate">
       {lines}
-    </div>
+    </Column>
   );
 }
 
@@ -105,7 +80,6 @@ export function UserPropertyEstimateScreen({ params }: { params: UserPropertyEst
       ),
   );
   const property = useStream<UserPropertyModel | null>(bloc.propertyStream, bloc.property);
-  const side = isTabletScreen() ? 30 : 15;
   return (
     <BaseScreen
       bloc={bloc}
@@ -124,9 +98,9 @@ export function UserPropertyEstimateScreen({ params }: { params: UserPropertyEst
         />
       }
     >
-      <div style={{ minHeight: '100%', background: portfolioBackground() }}>
+      <div className="q-estimate-page" style={portfolioBackground()}>
         {property && (
-          <div style={{ maxWidth: 640, margin: '0 auto', padding: `0 ${side}px 40px` }}>
+          <div className={isTabletScreen() ? 'q-estimate-body q-estimate-body-wide' : 'q-estimate-body'}>
             <EstimateBlock property={property} />
             <UserPropertyCell
               property={property}
