@@ -6,7 +6,6 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import type { EmailPasswordLoginParams } from './email-password-login-params';
 import { EmailSignInBloc, EmailSignInFormResult } from './email-sign-in-bloc';
 import { LoginIllustration } from './login-icons';
@@ -17,6 +16,7 @@ import {
   type LoginTextFieldState,
 } from './login-helper-views';
 import { LoginPage } from './login-page';
+import { Gap } from '../../ui/layout/layout';
 
 /** The password input: hidden text, trimmed before it is passed on; its action key does not submit. */
 export function PasswordTextField({ onPasswordChanged }: { onPasswordChanged: (password: string) => void }) {
@@ -53,18 +53,21 @@ export function EmailPasswordLoginScreen({ params }: { params: EmailPasswordLogi
       outer={params.navigateUsingOuterNavigator}
       testId="emailPasswordLoginScreen"
     >
-      <LoginIllustration name="loginBg" style={{ width: isTabletScreen() ? 420 : 280 }} />
-      <div style={{ ...largeHeading2(true, color('primaryText'), 'Heading'), marginTop: 28 }}>
+      <LoginIllustration name="loginBg" />
+      <div
+        className="q-login-intro-title q-login-start"
+        style={largeHeading2(true, color('primaryText'), 'Heading')}
+      >
         {appText('welcomeBack', 'Welcome back')}
       </div>
-      <div style={{ ...medium2(false, color('secondaryText')), marginTop: 6, marginBottom: 22 }}>
+      <div className="q-login-welcome-text" style={medium2(false, color('secondaryText'))}>
         {appText('enterPasswordToContinue', 'Enter your password to continue')}
       </div>
       <PasswordTextField onPasswordChanged={(p) => bloc.validatePasswordText(p)} />
-      <div style={{ height: 24 }} />
+      <Gap size={24} />
       <SubmitButton onPressed={onLoginPress} />
       <ForgotPasswordButton onPressed={() => bloc.forgotPasswordIsPressed()} />
-      <div style={{ height: 160 }} />
+      <Gap size={160} />
     </LoginPage>
   );
 }

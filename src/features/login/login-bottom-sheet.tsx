@@ -1,5 +1,5 @@
 // The sheet any screen shows to ask a guest to log in without leaving the screen.
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
@@ -13,6 +13,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { FieldIcon } from './login-icons';
 import { OrDivider, ProviderButton, SocialLoginButtons } from './login-helper-views';
 import { SocialLoginBloc } from './social-login-bloc';
+import './login.css';
 
 /** What made the transactions screen ask for a login. */
 export enum LoginReason {
@@ -21,6 +22,16 @@ export enum LoginReason {
   Pdf = 'LoginReason.Pdf',
   WatchList = 'LoginReason.WatchList',
 }
+
+const SIGN_UP: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  flexWrap: 'wrap',
+  gap: 6,
+  width: '100%',
+  marginTop: 22,
+  padding: '6px 0',
+};
 
 const SHEET_OPTIONS = () => ({
   name: Screen.Login,
@@ -103,30 +114,9 @@ export function LoginBottomSheet({
   });
   const tablet = isTabletScreen();
   return (
-    <div
-      data-screen={Screen.Login}
-      style={{
-        position: 'relative',
-        overflowY: 'auto',
-        padding: tablet ? '16px 40px 40px' : '12px 20px 28px',
-      }}
-    >
-      <div
-        style={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          background: color('borderColor3'),
-          margin: '0 auto 18px',
-        }}
-      />
-      <div
-        style={{
-          ...largeHeading2(true, color('primaryText'), 'Heading'),
-          textAlign: 'center',
-          marginBottom: 22,
-        }}
-      >
+    <div data-screen={Screen.Login} className={tablet ? 'q-login-sheet q-login-wide' : 'q-login-sheet'}>
+      <div className="q-login-sheet-handle" />
+      <div className="q-login-sheet-title" style={largeHeading2(true, color('primaryText'), 'Heading')}>
         {appText('loginToContinue', 'Log in to continue')}
       </div>
       <SocialLoginButtons bloc={bloc} />
@@ -137,19 +127,7 @@ export function LoginBottomSheet({
         icon={<FieldIcon name="email" size={tablet ? 26 : 20} color={color('primaryText')} />}
         onPressed={() => bloc.navigateToEmailSignIn()}
       />
-      <TapButton
-        data-testid="signUpNow"
-        onClick={() => bloc.navigateToSignUp()}
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          flexWrap: 'wrap',
-          gap: 6,
-          width: '100%',
-          marginTop: 22,
-          padding: '6px 0',
-        }}
-      >
+      <TapButton data-testid="signUpNow" onClick={() => bloc.navigateToSignUp()} style={SIGN_UP}>
         <span style={medium2(false, color('secondaryText'))}>
           {appText('dontHaveAccount', "Don't have an account?")}
         </span>

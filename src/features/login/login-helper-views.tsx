@@ -7,6 +7,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -18,15 +19,42 @@ import { useControllerText, type TextEditingController } from '../../ui/widgets/
 import { FloatingLabel } from '../../ui/widgets/form/floating-label';
 import { useFormField } from '../../ui/widgets/form/use-form-field';
 import { ClearButton2, UiDecorations } from '../../ui/utils/ui-decorations';
-import { medium1, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
+import { largeHeading2, medium1, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { AppleMark, FacebookMark, FieldIcon, GoogleMark, type LoginIconName } from './login-icons';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Column, Gap, Row } from '../../ui/layout/layout';
+import {
+  AppleMark,
+  FacebookMark,
+  FieldIcon,
+  GoogleMark,
+  LoginIllustration,
+  type LoginIconName,
+} from './login-icons';
 import type { SocialLoginBloc } from './social-login-bloc';
+import './login.css';
 
 /** Whether the page's request is out: its Submit shows it (a login page provides it). */
 export const SubmittingContext = createContext(false);
+
+const PROVIDER: CSSProperties = {
+  opacity: 1,
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 14,
+  padding: '0 16px',
+  border: `1px solid ${color('borderColor3')}`,
+  borderRadius: 30,
+  background: color('cellBackgroundColor'),
+};
+const PROVIDER_SHORT: CSSProperties = { height: 48 };
+const PROVIDER_TALL: CSSProperties = { height: 60 };
+const PROVIDER_BUSY: CSSProperties = { opacity: 0.6, cursor: 'progress' };
 
 export function ProviderButton({
   label,
@@ -49,34 +77,11 @@ export function ProviderButton({
       onClick={onPressed}
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
-      style={{
-        opacity: busy ? 0.6 : 1,
-        cursor: busy ? 'progress' : 'pointer',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: tablet ? 60 : 48,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        padding: '0 16px',
-        border: `1px solid ${color('borderColor3')}`,
-        borderRadius: 30,
-        background: color('cellBackgroundColor'),
-      }}
+      className={tablet ? 'q-login-provider q-login-wide' : 'q-login-provider'}
+      style={fixedStyle(PROVIDER, tablet ? PROVIDER_TALL : PROVIDER_SHORT, busy && PROVIDER_BUSY)}
     >
-      <span style={{ width: tablet ? 28 : 22, display: 'flex', justifyContent: 'center' }}>{icon}</span>
-      <span
-        style={{
-          ...medium3(true, color('primaryText'), 'Medium'),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: 'center',
-          paddingInlineEnd: tablet ? 28 : 22,
-        }}
-      >
+      <span className="q-login-provider-icon">{icon}</span>
+      <span className="q-login-provider-label" style={medium3(true, color('primaryText'), 'Medium')}>
         {label}
       </span>
     </TapButton>
@@ -89,7 +94,7 @@ export function SocialLoginButtons({ bloc }: { bloc: SocialLoginBloc }) {
   const busy = useStream(bloc.submittingStream, false);
   const size = isTabletScreen() ? 26 : 20;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <Column gap={12}>
       <ProviderButton
         testId="loginWithFacebook"
         label={appText('loginWithFacebook', 'Continue with Facebook')}
@@ -113,32 +118,19 @@ export function SocialLoginButtons({ bloc }: { bloc: SocialLoginBloc }) {
           busy={busy}
         />
       )}
-    </div>
+    </Column>
   );
 }
 
 export function OrDivider() {
-  const line = <span style={{ flex: 1, height: 1, background: color('borderColor3') }} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '20px 0' }}>
-      {line}
-      <span
-        style={{
-          ...small1(true, color('secondaryText')),
-          width: 34,
-          height: 34,
-          borderRadius: 17,
-          background: color('screenBackgroundColor'),
-          border: `1px solid ${color('borderColor3')}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <Row gap={10} className="q-login-or">
+      <span className="q-login-or-line" />
+      <span className="q-login-or-ring" style={small1(true, color('secondaryText'))}>
         {appText('or', 'OR')}
       </span>
-      {line}
-    </div>
+      <span className="q-login-or-line" />
+    </Row>
   );
 }
 
@@ -163,13 +155,15 @@ export function SubmitButton({
   );
 }
 
+const PADDED: CSSProperties = { padding: 8 };
+
 export function ForgotPasswordButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+    <div className="q-login-forgot">
       <TapButton
         data-testid="forgotPassword"
         onClick={onPressed}
-        style={{ ...medium2(true, color('accentColor2'), 'Medium'), padding: 8 }}
+        style={fixedStyle(medium2(true, color('accentColor2'), 'Medium'), PADDED)}
       >
         {appText('forgetPassword', 'Forgot password?')}
       </TapButton>
@@ -202,6 +196,11 @@ export interface LoginTextFieldState {
   hasFocus(): boolean;
   readonly input: HTMLInputElement | null;
 }
+
+// unset inline, as the kit's inputs are: no class may give the input the browser's look back
+const INPUT: CSSProperties = { all: 'unset', flex: 1, minWidth: 0 };
+const INPUT_SHORT: CSSProperties = { height: 28 };
+const INPUT_TALL: CSSProperties = { height: 34 };
 
 /** One underlined line with its label, the field's icon (or its clear button while focused) and the error text. */
 export const LoginTextField = forwardRef(function LoginTextField(
@@ -244,15 +243,7 @@ export const LoginTextField = forwardRef(function LoginTextField(
     ) : null;
   return (
     <div data-testid={p.containerTestId}>
-      <label
-        style={{
-          display: 'block',
-          position: 'relative',
-          ...decoration.boxStyle,
-          minHeight: tablet ? 64 : 56,
-          boxSizing: 'border-box',
-        }}
-      >
+      <label className={tablet ? 'q-login-field q-login-wide' : 'q-login-field'} style={decoration.boxStyle}>
         {p.label && (
           <FloatingLabel
             text={p.label}
@@ -262,7 +253,7 @@ export const LoginTextField = forwardRef(function LoginTextField(
             top={6}
           />
         )}
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: p.label ? 14 : 0 }}>
+        <span className={p.label ? 'q-login-field-line q-login-field-labelled' : 'q-login-field-line'}>
           <input
             ref={input}
             data-testid={p.testId}
@@ -295,22 +286,13 @@ export const LoginTextField = forwardRef(function LoginTextField(
                 p.onSubmitted?.(p.controller.text);
               }
             }}
-            style={{
-              all: 'unset',
-              flex: 1,
-              minWidth: 0,
-              height: tablet ? 34 : 28,
-              ...medium1(false, color('primaryText')),
-            }}
+            style={fixedStyle(INPUT, tablet ? INPUT_TALL : INPUT_SHORT, medium1(false, color('primaryText')))}
           />
           {suffix}
         </span>
       </label>
       {errorText && (
-        <div
-          data-testid={`${p.testId}Error`}
-          style={{ ...decoration.errorStyle, marginTop: 4, paddingInlineStart: 12, whiteSpace: 'pre-line' }}
-        >
+        <div data-testid={`${p.testId}Error`} className="q-login-field-error" style={decoration.errorStyle}>
           {errorText}
         </div>
       )}
@@ -318,15 +300,41 @@ export const LoginTextField = forwardRef(function LoginTextField(
   );
 });
 
+/** A code or password page's head: its picture, its title and the line that says what to do. */
+export function LoginIntro({
+  picture,
+  title,
+  text,
+  roomBelow,
+}: {
+  picture: 'verificationBg' | 'passwordBg';
+  title: string;
+  text: string;
+  roomBelow: number;
+}) {
+  return (
+    <>
+      <LoginIllustration name={picture} />
+      <div className="q-login-intro-title" style={largeHeading2(true, color('primaryText'), 'Heading')}>
+        {title}
+      </div>
+      <div className="q-login-intro-text" style={medium2(false, color('secondaryText'))}>
+        {text}
+      </div>
+      <Gap size={roomBelow} />
+    </>
+  );
+}
+
+/** The phone field's line under the code and number, and the line while it has the focus. */
+export const PHONE_LINE: CSSProperties = { borderBottom: `1px solid ${color('text1Text')}` };
+export const PHONE_LINE_FOCUSED: CSSProperties = { borderBottom: `1px solid ${color('gradient1')}` };
+
 /** The app logo at the head of a login page, whole at every width. */
 export function LoginLogo() {
   return (
-    <div style={{ height: isTabletScreen() ? 90 : 64, display: 'flex', justifyContent: 'center' }}>
-      <img
-        src={AssetPalette.url(AssetPalette.assetLogo)}
-        alt="Qalora"
-        style={{ height: '100%', width: 'auto', maxWidth: '100%', objectFit: 'contain' }}
-      />
+    <div className={isTabletScreen() ? 'q-login-logo q-login-wide' : 'q-login-logo'}>
+      <img src={AssetPalette.url(AssetPalette.assetLogo)} alt="Qalora" />
     </div>
   );
 }
@@ -334,8 +342,8 @@ export function LoginLogo() {
 /** The back button in the top start corner of a login page. */
 export function LoginBackButton({ onBack }: { onBack: () => void }) {
   return (
-    <div style={{ position: 'absolute', insetInlineStart: 0, top: 0, paddingTop: 8, zIndex: 2 }}>
-      <div style={{ paddingInline: isTabletScreen() ? 20 : 15 }}>{ScreenBuilders.getBackBtn(onBack)}</div>
+    <div className={isTabletScreen() ? 'q-login-back q-login-wide' : 'q-login-back'}>
+      <div>{ScreenBuilders.getBackBtn(onBack)}</div>
     </div>
   );
 }
@@ -343,19 +351,5 @@ export function LoginBackButton({ onBack }: { onBack: () => void }) {
 /** The column of a login page: centred, at most 520 wide on a tablet, padded on a phone. */
 export function LoginColumn({ children }: { children: ReactNode }) {
   const tablet = isTabletScreen();
-  return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        maxWidth: tablet ? 560 : undefined,
-        margin: '0 auto',
-        padding: tablet ? '12px 30px 40px' : '4px 20px 30px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={tablet ? 'q-login-column q-login-wide' : 'q-login-column'}>{children}</div>;
 }

@@ -1,7 +1,8 @@
 // The provider marks and the field icons of the login screens, drawn here (no asset is copied).
-import type { CSSProperties } from 'react';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { AssetIcon } from '../../ui/utils/asset-icon';
+import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import './login.css';
 
 export type LoginIconName =
   'email' | 'password' | 'person' | 'hash_outline' | 'pin' | 'tick' | 'tickNew' | 'call';
@@ -78,20 +79,26 @@ export function AppleMark({ size, color }: { size: number; color: string }) {
  * The illustrations at the top of the login screens. The login picture is flipped in right-to-left
  * layouts; the others carry a sign (a check mark, a lock) that a flip would turn into another.
  */
+/** A login page's picture: 280 wide, 420 on tablets, centred, never wider than its column. */
 export function LoginIllustration({
   name,
-  style,
+  className,
 }: {
   name: 'loginBg' | 'verificationBg' | 'passwordBg' | 'update_info';
-  style?: CSSProperties;
+  className?: string;
 }) {
+  const classes = [
+    'q-login-picture',
+    isTabletScreen() && 'q-login-wide',
+    name === 'loginBg' && 'q-mirror-rtl',
+    className,
+  ].filter(Boolean);
   return (
     <img
       alt=""
       data-asset={`assets/images/background_images/${name}.png`}
-      className={name === 'loginBg' ? 'q-mirror-rtl' : undefined}
+      className={classes.join(' ')}
       src={AssetPalette.url(`assets/images/background_images/${name}.png`)}
-      style={{ display: 'block', margin: '0 auto', maxWidth: '100%', ...style }}
     />
   );
 }

@@ -4,7 +4,6 @@ import { popOnBack, useBaseScreen } from '../../ui/base/base-screen';
 import type { BlocBase } from '../../ui/base/bloc-base';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useStream } from '../../ui/base/use-stream';
-import { color } from '../../ui/utils/palette-color';
 import { LoginBackButton, LoginColumn, SubmittingContext } from './login-helper-views';
 import './login.css';
 
@@ -43,18 +42,12 @@ export function LoginPage(props: {
       <div
         data-testid={props.testId}
         data-screen={props.screen}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: props.background ?? color('screenBackgroundColor'),
-          color: color('text1Text'),
-        }}
+        className="q-login-page"
+        style={props.background === undefined ? undefined : { background: props.background }}
       >
         {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
         <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
+          className="q-login-page-scroll"
           onPointerDown={(e) => {
             // A tap outside a field takes the focus away and the keyboard with it.
             const target = e.target as HTMLElement;

@@ -1,7 +1,8 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { forwardRef, type Ref } from 'react';
+import { forwardRef, useMemo, type Ref } from 'react';
 import { largeHeading2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
+import { Row } from '../../ui/layout/layout';
 import './login.css';
 
 export interface OtpBoxesProps {
@@ -28,10 +29,19 @@ export function wholeCode(pasted: string, length: number): string | null {
  * alone would insert it at the caret and cut it to the length, keeping the old code).
  */
 export const OtpBoxes = forwardRef(function OtpBoxes(p: OtpBoxesProps, ref: Ref<HTMLInputElement>) {
+  const text = largeHeading2(true, color('primaryText'), 'Heading');
+  // a box's size and its digit's style, made again only when they change
+  const sizes = useMemo(
+    () => ({
+      slot: { ...text, width: p.boxSize, height: p.boxSize },
+      caret: { height: p.boxSize / 2.4 },
+    }),
+    [text, p.boxSize],
+  );
   return (
     <div
       dir="ltr"
-      style={{ display: 'flex', justifyContent: 'center' }}
+      className="q-login-otp-row"
       // before the input's own paste, which inserts at the caret and keeps what the field holds
       onPasteCapture={(event) => {
         const code = wholeCode(event.clipboardData.getData('text/plain'), p.length);
@@ -59,36 +69,20 @@ export const OtpBoxes = forwardRef(function OtpBoxes(p: OtpBoxesProps, ref: Ref<
         pushPasswordManagerStrategy="none"
         containerClassName="q-login-otp"
         render={({ slots }) => (
-          <div style={{ display: 'flex', gap: p.boxSize > 50 ? 10 : 14 }}>
+          <Row align="stretch" gap={p.boxSize > 50 ? 10 : 14}>
             {slots.map((slot, i) => (
               <div
                 key={i}
                 className="q-login-otp-slot"
                 data-active={slot.isActive}
-                style={{
-                  width: p.boxSize,
-                  height: p.boxSize,
-                  boxSizing: 'border-box',
-                  borderRadius: 10,
-                  border: `1.5px solid ${slot.isActive ? color('gradient1') : color('borderColor3')}`,
-                  background: color('cellBackgroundColor'),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  opacity: p.disabled ? 0.5 : 1,
-                  ...largeHeading2(true, color('primaryText'), 'Heading'),
-                }}
+                data-disabled={p.disabled ? true : undefined}
+                style={sizes.slot}
               >
                 {slot.char ??
-                  (slot.hasFakeCaret ? (
-                    <span
-                      className="q-login-caret"
-                      style={{ width: 2, height: p.boxSize / 2.4, background: color('primaryText') }}
-                    />
-                  ) : null)}
+                  (slot.hasFakeCaret ? <span className="q-login-caret" style={sizes.caret} /> : null)}
               </div>
             ))}
-          </div>
+          </Row>
         )}
       />
     </div>

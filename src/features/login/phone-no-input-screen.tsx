@@ -11,6 +11,7 @@ import { medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { CornerTick } from './corner-tick';
 import { LoginPage } from './login-page';
+import { PHONE_LINE, PHONE_LINE_FOCUSED } from './login-helper-views';
 import { WhatsappSignInBloc } from './whatsapp-sign-in-bloc';
 
 export function PhoneNoInputScreen({ params }: { params: PhoneInputScreenParam }) {
@@ -38,16 +39,16 @@ export function PhoneNoInputScreen({ params }: { params: PhoneInputScreenParam }
     >
       <Form ref={form}>
         <div ref={box}>
-          <div style={{ ...medium3(true, color('primaryText'), 'Medium'), marginBottom: 12 }}>
+          <div className="q-login-phone-heading" style={medium3(true, color('primaryText'), 'Medium')}>
             {appText('enterPhoneNumberToContinue', 'Add your mobile number to continue.')}
-            <span style={{ color: color('errorRedIcon') }}> *</span>
+            <span className="q-login-required"> *</span>
           </div>
           <PhoneNumberFormTextField
             testId="whatsappPhone"
             controller={controller}
             hintText={appText('phone', 'Phone')}
-            boxDecoration={{ borderBottom: `1px solid ${color('text1Text')}` }}
-            focusedBoxDecoration={{ borderBottom: `1px solid ${color('gradient1')}` }}
+            boxDecoration={PHONE_LINE}
+            focusedBoxDecoration={PHONE_LINE_FOCUSED}
             onCountryCodeChanged={(code) => {
               bloc.countryCode = code;
               revalidate();

@@ -1,5 +1,5 @@
 // The six-digit SMS code with its two-minute countdown and a single resend.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { popOnBack, useBaseScreen } from '../../ui/base/base-screen';
@@ -11,6 +11,7 @@ import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 import type { PhonePinVerificationScreenParam } from './phone-pin-verification-screen-param';
 import { LoginColumn } from './login-helper-views';
 import { OtpBoxes } from './otp-boxes';
@@ -22,6 +23,9 @@ export const COUNTDOWN_SECONDS = 120;
 export function countdownText(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
+
+const RESEND: CSSProperties = { padding: 8, cursor: 'pointer' };
+const RESEND_WAITING: CSSProperties = { ...RESEND, cursor: 'default' };
 
 export function PhonePinVerificationScreen({ params }: { params: PhonePinVerificationScreenParam }) {
   const outer = params.isLaunchedUsingOuterNavigator;
@@ -78,32 +82,20 @@ export function PhonePinVerificationScreen({ params }: { params: PhonePinVerific
     <div
       data-testid="phonePinVerificationScreen"
       data-screen={Screen.PinVerificationScreen}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: color('screenBackgroundColor'),
-      }}
+      className="q-login-phone-pin"
     >
       {ScreenBuilders.getAppBarWithTitle(bloc.titleStream, appText('verifyPhoneNumber', 'Verify phone'), () =>
         popOnBack(Screen.PinVerificationScreen, outer),
       )}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="q-login-phone-pin-scroll">
         <LoginColumn>
-          <div
-            style={{ ...medium3(false, color('primaryText')), textAlign: 'center', whiteSpace: 'pre-line' }}
-          >
+          <div className="q-login-centred q-login-lines" style={medium3(false, color('primaryText'))}>
             {phoneTexts.enterPinHelpText()}
           </div>
           <div
             data-testid="sentTo"
-            style={{
-              ...medium2(true, color('secondaryText'), 'Medium'),
-              textAlign: 'center',
-              marginTop: 10,
-              marginBottom: 28,
-            }}
+            className="q-login-centred q-login-sent-to"
+            style={medium2(true, color('secondaryText'), 'Medium')}
           >
             {appText('sentTo', 'Sent to')}
             <span dir="ltr">{` (${params.countryCode}) ${params.phoneNumber}`}</span>
@@ -121,24 +113,20 @@ export function PhonePinVerificationScreen({ params }: { params: PhonePinVerific
           />
           <div
             data-testid="smsBottomText"
-            style={{
-              ...medium2(false, expired ? color('errorRedIcon') : color('secondaryText')),
-              textAlign: 'center',
-              marginTop: 26,
-            }}
+            className="q-login-centred q-login-sms-help"
+            style={medium2(false, expired ? color('errorRedIcon') : color('secondaryText'))}
           >
             {expired ? phoneTexts.pinExpired() : appText('codeNotReceived', "I didn't receive a code!")}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+          <div className="q-login-sms-resend">
             <TapButton
               data-testid="resendSms"
               disabled={!canSend}
               onClick={() => void bloc.resendSms()}
-              style={{
-                ...medium3(true, canSend ? color('accentColor2') : color('secondaryText'), 'Bold'),
-                padding: 8,
-                cursor: canSend ? 'pointer' : 'default',
-              }}
+              style={fixedStyle(
+                medium3(true, canSend ? color('accentColor2') : color('secondaryText'), 'Bold'),
+                canSend ? RESEND : RESEND_WAITING,
+              )}
             >
               {remaining < 1
                 ? appText('resend', 'Resend')

@@ -14,6 +14,7 @@ import { LoginTextField, SubmitButton, type LoginTextFieldState } from './login-
 import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignUpBloc, signUpTexts, SignUpValidateFields } from './sign-up-bloc';
+import { Column, Gap } from '../../ui/layout/layout';
 
 type FieldName = 'email' | 'name' | 'password';
 
@@ -73,9 +74,9 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
   return (
     <LoginPage bloc={bloc} screen={Screen.SignUp} outer={outer} testId="signUpScreen">
       <LoginLogo />
-      <div style={{ height: 24 }} />
+      <Gap size={24} />
       <Form ref={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <Column gap={20}>
           <LoginTextField
             ref={fields.email}
             testId="signUpEmail"
@@ -140,7 +141,7 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
           />
           {isAgent && (
             <div data-testid="signUpReraSection">
-              <div style={{ ...medium2(false, color('text1Text')), marginBottom: 8 }}>
+              <div className="q-login-rera-help" style={medium2(false, color('text1Text'))}>
                 {appText('addYourRERANoHelp', 'Please add your RERA number :')}
               </div>
               <LoginTextField
@@ -163,9 +164,9 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
             </div>
           )}
           <SubmitButton onPressed={() => void signUpIsPressed()} />
-        </div>
+        </Column>
       </Form>
-      <div style={{ height: 200 }} />
+      <Gap size={200} />
     </LoginPage>
   );
 }

@@ -19,6 +19,7 @@ import {
 import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignInOrLoginHelperBloc, SMAndLoginHelperFormResult } from './social-or-login-helper-bloc';
+import { Gap } from '../../ui/layout/layout';
 
 export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaOrLoginHelperParams }) {
   const outer = params.openedOnOuterNavigator;
@@ -43,10 +44,10 @@ export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaO
       background={`linear-gradient(180deg, ${color('highlightColor1')} 0%, ${color('screenBackgroundColor')} 45%)`}
     >
       <LoginLogo />
-      <div style={{ height: 30 }} />
+      <Gap size={30} />
       <SocialLoginButtons bloc={bloc} />
       <OrDivider />
-      <div style={{ ...largeHeading2(true, color('primaryText'), 'Heading'), marginBottom: 14 }}>
+      <div className="q-login-heading" style={largeHeading2(true, color('primaryText'), 'Heading')}>
         {appText('loginOrRegister', 'Log in/Register')}
       </div>
       <LoginTextField
@@ -60,10 +61,10 @@ export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaO
         // The keyboard's action runs the same check as Submit before anything is sent.
         onSubmitted={onLoginPress}
       />
-      <div style={{ height: 24 }} />
+      <Gap size={24} />
       <SubmitButton onPressed={onLoginPress} />
       <ForgotPasswordButton onPressed={() => bloc.forgotPasswordIsPressed()} />
-      <div style={{ height: 200 }} />
+      <Gap size={200} />
     </LoginPage>
   );
 }

@@ -4,12 +4,9 @@ import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
-import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
-import { color } from '../../ui/utils/palette-color';
-import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { Column, Gap } from '../../ui/layout/layout';
 import type { UpdatePasswordScreenParams } from './update-password-screen-params';
-import { LoginIllustration } from './login-icons';
-import { LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
+import { LoginIntro, LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { UpdatePasswordBloc, UpdatePasswordResult } from './update-password-bloc';
 
@@ -31,30 +28,15 @@ export function UpdatePasswordScreen({ params }: { params: UpdatePasswordScreenP
     else if (result === UpdatePasswordResult.Password) password.current?.focus();
     else confirm.current?.focus();
   };
-  const tablet = isTabletScreen();
   return (
     <LoginPage bloc={bloc} screen={Screen.UpdatePassword} outer={outer} testId="updatePasswordScreen">
-      <LoginIllustration name="passwordBg" style={{ width: tablet ? 420 : 280 }} />
-      <div
-        style={{
-          ...largeHeading2(true, color('primaryText'), 'Heading'),
-          marginTop: 28,
-          textAlign: 'center',
-        }}
-      >
-        {appText('updatePassword', 'Update password')}
-      </div>
-      <div
-        style={{
-          ...medium2(false, color('secondaryText')),
-          marginTop: 8,
-          marginBottom: 24,
-          textAlign: 'center',
-        }}
-      >
-        {appText('forgetPasswordText', 'Enter your email address below to reset your password.')}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <LoginIntro
+        picture="passwordBg"
+        title={appText('updatePassword', 'Update password')}
+        text={appText('forgetPasswordText', 'Enter your email address below to reset your password.')}
+        roomBelow={24}
+      />
+      <Column gap={20}>
         <LoginTextField
           ref={password}
           testId="newPassword"
@@ -92,8 +74,8 @@ export function UpdatePasswordScreen({ params }: { params: UpdatePasswordScreenP
           icon="assets/images/icons/tick.png"
           onPressed={update}
         />
-      </div>
-      <div style={{ height: 160 }} />
+      </Column>
+      <Gap size={160} />
     </LoginPage>
   );
 }

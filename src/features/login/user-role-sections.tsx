@@ -1,15 +1,13 @@
 // The sections of the user-role screen: the phone, the roles with an agent's RERA number, and
 // the e-mail, each shown only where the profile lacks it.
-import type { CSSProperties } from 'react';
 import { appText } from '../../localization/message-lookup';
 import type { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { PhoneNumberFormTextField } from '../../ui/widgets/phone-field/phone-number-form-text-field';
 import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom-widget';
-import { LoginTextField } from './login-helper-views';
+import { LoginTextField, PHONE_LINE, PHONE_LINE_FOCUSED } from './login-helper-views';
 import { LoginIllustration } from './login-icons';
 import type { ProfileGaps } from './profile-completion-checks';
 import { signUpTexts } from './sign-up-bloc';
@@ -25,13 +23,10 @@ function Heading({ text, required = false }: { text: string; required?: boolean 
   return (
     <div className="q-user-role-heading" style={medium3(true, color('primaryText'), 'Medium')}>
       {text}
-      {required && <span className="q-user-role-required"> *</span>}
+      {required && <span className="q-login-required"> *</span>}
     </div>
   );
 }
-
-const PHONE_LINE: CSSProperties = { borderBottom: `1px solid ${color('text1Text')}` };
-const PHONE_LINE_FOCUSED: CSSProperties = { borderBottom: `1px solid ${color('gradient1')}` };
 
 export function PhoneSection({
   bloc,
@@ -73,12 +68,7 @@ export function PhoneSection({
             : null
         }
       />
-      {onlyPhone && (
-        <LoginIllustration
-          name="update_info"
-          style={{ width: isTabletScreen() ? 420 : 280, marginTop: 30 }}
-        />
-      )}
+      {onlyPhone && <LoginIllustration name="update_info" className="q-user-role-picture" />}
     </div>
   );
 }
