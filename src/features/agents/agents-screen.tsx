@@ -277,7 +277,7 @@ export function AgentsScreen({ params }: { params: AgentsScreenParams }) {
       data-testid="agentsScreen"
       data-screen={Screen.AgentsScreen}
       data-mode={params.mode}
-      className="q-agents-screen"
+      className="q-screen-page"
     >
       {/* the bar keeps its left-to-right order in every language */}
       <div dir="ltr">{appBar}</div>

@@ -145,7 +145,7 @@ export function ContactUsScreen({ params }: { params: ContactUsScreenParams }) {
       data-testid="contactUsScreen"
       data-screen={screen}
       data-layout={layout}
-      className="q-contact-page"
+      className="q-screen-page"
       onPointerDown={(e) => blurOutsideFields(e.target)}
     >
       <div ref={scroller} className="q-contact-scroll">

@@ -42,7 +42,7 @@ export function LoginPage(props: {
       <div
         data-testid={props.testId}
         data-screen={props.screen}
-        className="q-login-page"
+        className="q-screen-page"
         style={props.background === undefined ? undefined : { background: props.background }}
       >
         {props.showBack !== false && <LoginBackButton onBack={() => void back()} />}
