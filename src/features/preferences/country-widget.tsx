@@ -1,13 +1,15 @@
 import { useStream } from '../../ui/base/use-stream';
 import type { InitialPreferencesBloc } from './initial-preferences-bloc';
 import { OptionButton } from './option-button';
+import { Column } from '../../ui/layout/layout';
+import './preferences.css';
 
 /** The language page: one flag per language. */
 export function CountryWidget({ bloc }: { bloc: InitialPreferencesBloc }) {
   const countries = useStream(bloc.countriesStream, []);
   const selected = useStream(bloc.selectedCountryStream, bloc.selectedCountry);
   return (
-    <div data-testid="countryWidget" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <Column testId="countryWidget" gap={12}>
       {countries.map((c) => (
         <OptionButton
           key={c.isoCode}
@@ -15,18 +17,10 @@ export function CountryWidget({ bloc }: { bloc: InitialPreferencesBloc }) {
           selected={c === selected}
           onTap={() => void bloc.setCountry(c === selected ? null : c)}
         >
-          {c.flagUrl && (
-            <img
-              src={c.flagUrl}
-              alt=""
-              width={36}
-              height={24}
-              style={{ borderRadius: 3, objectFit: 'cover', boxShadow: '0 0 0 1px rgba(0,0,0,0.08)' }}
-            />
-          )}
+          {c.flagUrl && <img src={c.flagUrl} alt="" width={36} height={24} className="q-prefs-flag" />}
           <span>{bloc.getCountryText(c)}</span>
         </OptionButton>
       ))}
-    </div>
+    </Column>
   );
 }

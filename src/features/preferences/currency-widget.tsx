@@ -2,6 +2,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { isSmallScreen, isTabletScreen } from '../../ui/utils/responsive-flags';
 import type { InitialPreferencesBloc } from './initial-preferences-bloc';
 import { OptionButton } from './option-button';
+import './preferences.css';
 
 /** The currency page: a grid of the currency symbols. */
 export function CurrencyWidget({ bloc }: { bloc: InitialPreferencesBloc }) {
@@ -21,7 +22,7 @@ export function CurrencyWidget({ bloc }: { bloc: InitialPreferencesBloc }) {
           minHeight={50}
           onTap={() => bloc.setCurrencyModel(c === selected ? null : c)}
         >
-          <span dir="ltr" style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span dir="ltr" className="q-prefs-currency">
             {c.symbol ?? ''}
           </span>
         </OptionButton>

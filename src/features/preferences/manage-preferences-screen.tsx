@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ManagePreferencesScreenParams } from './manage-preferences-screen-params';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
@@ -19,6 +19,8 @@ import { color } from '../../ui/utils/palette-color';
 import { medium2, medium3, medium4, small1 } from '../../ui/utils/kit-text-style';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Row } from '../../ui/layout/layout';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
@@ -26,26 +28,20 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import { AlertSwitch } from '../../shared/preferences/alert-switch';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
 import { toggleMinWidth } from './preferences-dialog';
+import './preferences.css';
 
 function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
-    <section
-      data-testid={testId}
-      style={{
-        background: color('cellBackgroundColor'),
-        borderRadius: 10,
-        boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
-        padding: '16px 16px 8px',
-        margin: '0 0 16px',
-      }}
-    >
-      <h2 style={{ ...medium4(true, color('text1Text'), 'Heading'), margin: '0 0 8px' }}>{title}</h2>
+    <section data-testid={testId} className="q-prefs-card">
+      <h2 className="q-prefs-card-title" style={medium4(true, color('text1Text'), 'Heading')}>
+        {title}
+      </h2>
       {children}
     </section>
   );
 }
 
-function Row({
+function PrefRow({
   label,
   children,
   divider = true,
@@ -57,33 +53,27 @@ function Row({
   toggle?: boolean;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 12,
-        minHeight: 56,
-        borderBottom: divider ? `1px solid ${color('dividerColor')}` : 'none',
-      }}
-    >
-      <span style={{ ...medium3(false, color('primaryText')), flex: 1, minWidth: 0 }}>{label}</span>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          flex: 'none',
-          minWidth: toggle ? toggleMinWidth() : undefined,
-        }}
-      >
-        {toggle ? <span style={{ width: '100%' }}>{children}</span> : children}
+    <Row justify="between" gap={12} className={divider ? 'q-prefs-row q-prefs-row-divided' : 'q-prefs-row'}>
+      <span className="q-prefs-row-label" style={medium3(false, color('primaryText'))}>
+        {label}
       </span>
-    </div>
+      {toggle ? (
+        <span className="q-prefs-row-value" style={{ minWidth: toggleMinWidth() }}>
+          <span className="q-prefs-row-toggle">{children}</span>
+        </span>
+      ) : (
+        <span className="q-prefs-row-value">{children}</span>
+      )}
+    </Row>
   );
 }
 
-const chevron = <ChevronDown size={18} color="var(--color-primaryText)" />;
+const chevron = <ChevronDown size={18} color={color('primaryText')} />;
+const ALLOW: CSSProperties = {
+  padding: '6px 16px',
+  borderRadius: 20,
+  border: `1px solid ${color('accentColor2')}`,
+};
 const valueText = (text: string) => <span style={medium3(true, color('text1Text'))}>{text}</span>;
 
 /** "My preferences": currency, language, unit, theme (applied by Done) and the two alerts. */
@@ -98,7 +88,10 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
 
   useEffect(() => {
     let alive = true;
-    const read = () => void notificationPermissionService().status().then((s) => alive && setPermission(s));
+    const read = () =>
+      void notificationPermissionService()
+        .status()
+        .then((s) => alive && setPermission(s));
     read();
     const lifecycle = new LifecycleEventHandler(
       async () => read(),
@@ -113,7 +106,7 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
 
   const isAgent = locator.get(UserBloc).isUserAnAgent();
   const back = params.canGoBack || params.isOpenedFromMenu;
-  const side = isTabletScreen() ? 30 : 15;
+  const tablet = isTabletScreen();
   return (
     <BaseScreen
       bloc={bloc}
@@ -135,11 +128,11 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
         onClick={(e) => {
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
-        style={{ padding: `16px ${side}px 160px`, maxWidth: 760, margin: '0 auto' }}
+        className={tablet ? 'q-prefs-page q-prefs-page-wide' : 'q-prefs-page'}
       >
         <Card title={appText('preferences', 'Preferences')} testId="preferencesCard">
           {currencies && currencies.length > 0 && (
-            <Row label={appText('currency', 'Currency')}>
+            <PrefRow label={appText('currency', 'Currency')}>
               <DropDown
                 testId="currencyDropdown"
                 values={currencies}
@@ -157,10 +150,10 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
                 icon={chevron}
                 onChanged={(c) => bloc.setCurrency(c)}
               />
-            </Row>
+            </PrefRow>
           )}
-          <Row label={appText('language', 'Language')}>
-            <span data-testid="langDropdownContainer" style={{ display: 'contents' }}>
+          <PrefRow label={appText('language', 'Language')}>
+            <span data-testid="langDropdownContainer" className="q-prefs-contents">
               <DropDown
                 testId="languageDropdown"
                 values={[...AppLang.supportedLangs]}
@@ -182,9 +175,9 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
                 onChanged={(l) => l && bloc.setLanguage(l)}
               />
             </span>
-          </Row>
+          </PrefRow>
           {unit && (
-            <Row label={appText('unit', 'Unit')} toggle>
+            <PrefRow label={appText('unit', 'Unit')} toggle>
               <MultiToggleSwitch
                 testId="unitToggle"
                 options={bloc.unitSizes}
@@ -193,9 +186,9 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
                 backgroundColor={color('screenBackgroundColor')}
                 unselectedColor={color('screenBackgroundColor')}
               />
-            </Row>
+            </PrefRow>
           )}
-          <Row label={appText('theme', 'Theme')} divider={false} toggle>
+          <PrefRow label={appText('theme', 'Theme')} divider={false} toggle>
             {dark !== null && (
               <MultiToggleSwitch
                 testId="themeToggle"
@@ -206,67 +199,54 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
                 unselectedColor={color('screenBackgroundColor')}
               />
             )}
-          </Row>
+          </PrefRow>
         </Card>
         {!isAgent && (
           <Card title={appText('notifications', 'Notifications')} testId="notificationsCard">
             {permission !== 'granted' && (
-              <div
-                data-testid="notificationPermissionRow"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  padding: '8px 0 12px',
-                  borderBottom: `1px solid ${color('dividerColor')}`,
-                }}
-              >
-                <span style={{ ...small1(false, color('primaryText')), flex: 1 }}>
+              <Row testId="notificationPermissionRow" gap={12} className="q-prefs-permission">
+                <span className="q-prefs-permission-text" style={small1(false, color('primaryText'))}>
                   {appText('allowNotification', 'Allow App to send you notifications')}
                 </span>
                 <TapButton
                   data-testid="allowNotifications"
                   onClick={() => void notificationPermissionService().openSettings()}
-                  style={{
-                    padding: '6px 16px',
-                    borderRadius: 20,
-                    border: `1px solid ${color('accentColor2')}`,
-                    ...medium2(true, color('accentColor2')),
-                  }}
+                  style={fixedStyle(ALLOW, medium2(true, color('accentColor2')))}
                 >
                   {appText('allow', 'Allow')}
                 </TapButton>
-              </div>
+              </Row>
             )}
-            <div style={{ ...small1(false, color('secondaryText')), padding: '12px 0 0' }}>
+            <div className="q-prefs-alerts-help" style={small1(false, color('secondaryText'))}>
               {appText('manageProfileNotificationsSubTitle', 'Be the first to know about')}
             </div>
-            <Row label={appText('newProjectLaunches', 'New project launches')}>
+            <PrefRow label={appText('newProjectLaunches', 'New project launches')}>
               <AlertSwitch
                 testId="newProjectAlert"
                 label={appText('newProjectLaunches', 'New project launches')}
                 value={newProject}
                 onChanged={(v) => void bloc.setNewProjectNotificationValue(v, { showMessage: true })}
               />
-            </Row>
-            <Row label={appText('hotPropertyOffers', 'Hot property offers')} divider={false}>
+            </PrefRow>
+            <PrefRow label={appText('hotPropertyOffers', 'Hot property offers')} divider={false}>
               <AlertSwitch
                 testId="newOfferAlert"
                 label={appText('hotPropertyOffers', 'Hot property offers')}
                 value={newOffer}
                 onChanged={(v) => void bloc.setNewOfferNotificationValue(v, { showMessage: true })}
               />
-            </Row>
+            </PrefRow>
           </Card>
         )}
       </div>
       <div
-        style={{
-          position: 'fixed',
-          insetInlineEnd: side + 5,
-          bottom: (params.hasBottomBar ? 80 : 0) + 24,
-          zIndex: 5,
-        }}
+        className={[
+          'q-prefs-done',
+          tablet && 'q-prefs-done-wide',
+          params.hasBottomBar && 'q-prefs-done-over-bar',
+        ]
+          .filter(Boolean)
+          .join(' ')}
       >
         {FloatingActionUtil.getFabBtn(() => bloc.setUserPreferences(), {
           key: 'prefDoneBtn',

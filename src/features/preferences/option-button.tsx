@@ -1,8 +1,22 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { getCheckbox } from '../../ui/utils/ui-decorations';
 import { color } from '../../ui/utils/palette-color';
 import { medium3 } from '../../ui/utils/kit-text-style';
 import { TapButton } from '../../ui/utils/tap-button';
+import './preferences.css';
+
+const OPTION: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '10px 14px',
+  borderRadius: 8,
+  border: `1px solid ${color('borderColor3')}`,
+  background: color('cellBackgroundColor'),
+};
+const OPTION_CHOSEN: CSSProperties = { ...OPTION, border: `1px solid ${color('accentColor2')}` };
 
 /** The one look of every wizard option: a bordered box, its content, the check mark at the end. */
 export function OptionButton({
@@ -24,20 +38,12 @@ export function OptionButton({
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        boxSizing: 'border-box',
+        ...(selected ? OPTION_CHOSEN : OPTION),
         minHeight,
-        padding: '10px 14px',
-        borderRadius: 8,
-        border: `1px solid ${selected ? color('accentColor2') : color('borderColor3')}`,
-        background: color('cellBackgroundColor'),
         ...medium3(selected, color('text1Text')),
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>{children}</span>
+      <span className="q-prefs-option-content">{children}</span>
       {getCheckbox(selected)}
     </TapButton>
   );

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { CurrencyModel } from '../../data/currency/currency-model';
 import type { UnitCurrencyPreferencesModel } from '../../data/config/unit-currency-preferences-model';
 import type { UnitSize } from '../../data/units/unit-size';
@@ -15,7 +16,10 @@ import { largeHeading2, medium2, medium3, small1 } from '../../ui/utils/kit-text
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Row } from '../../ui/layout/layout';
 import { PreferencesDialogBloc } from './preferences-dialog-bloc';
+import './preferences.css';
 
 /**
  * Two-option toggles get room for the longer labels of some languages; a tablet's options have
@@ -24,6 +28,16 @@ import { PreferencesDialogBloc } from './preferences-dialog-bloc';
 export function toggleMinWidth(): number {
   return isTabletScreen() ? 240 : 190;
 }
+
+const FRAME: CSSProperties = { maxWidth: 560, padding: '20px 20px 12px', position: 'relative' };
+const BUTTON: CSSProperties = { padding: '8px 10px' };
+const PILL: CSSProperties = {
+  padding: '6px 14px',
+  borderRadius: 20,
+  whiteSpace: 'nowrap',
+  border: `1px solid ${color('borderColor3')}`,
+};
+const PILL_CHOSEN: CSSProperties = { ...PILL, border: `1px solid ${color('accentColor2')}` };
 
 export interface PreferencesDialogProps {
   currencyModel: CurrencyModel;
@@ -54,33 +68,22 @@ export function PreferencesDialog({ currencyModel, unitSize, onPreferencesChange
     <TapButton
       data-testid={testId}
       onClick={onTap}
-      style={{ padding: '8px 10px', ...medium3(true, accent ? color('accentColor2') : color('primaryText')) }}
+      style={fixedStyle(BUTTON, medium3(true, accent ? color('accentColor2') : color('primaryText')))}
     >
       {text}
     </TapButton>
   );
   return (
-    <DialogFrame
-      testId="preferencesDialog"
-      style={{ maxWidth: 560, padding: '20px 20px 12px', position: 'relative' }}
-    >
+    <DialogFrame testId="preferencesDialog" style={FRAME}>
       <div style={largeHeading2(true, color('text1Text'), 'Heading')}>
         {appText('preferences', 'Preferences')}
       </div>
-      <div style={{ maxHeight: '60vh', overflowY: 'auto', overflowX: 'hidden', marginTop: 12 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 12,
-            minHeight: 50,
-          }}
-        >
-          <span style={{ ...medium3(false, color('primaryText')), flex: 1, minWidth: 0 }}>
+      <div className="q-prefs-dialog-body">
+        <Row justify="between" gap={12} className="q-prefs-dialog-unit">
+          <span className="q-prefs-row-label" style={medium3(false, color('primaryText'))}>
             {appText('unit', 'Unit')}
           </span>
-          <span style={{ flex: 'none', minWidth: toggleMinWidth() }}>
+          <span className="q-prefs-dialog-toggle" style={{ minWidth: toggleMinWidth() }}>
             <MultiToggleSwitch
               key={selectedUnitIndex}
               testId="dialogUnitToggle"
@@ -91,13 +94,11 @@ export function PreferencesDialog({ currencyModel, unitSize, onPreferencesChange
               unselectedColor={color('screenBackgroundColor')}
             />
           </span>
-        </div>
+        </Row>
         {currencies.length > 0 && (
-          <div data-testid="dialogCurrencies" style={{ marginTop: 12 }}>
+          <div data-testid="dialogCurrencies" className="q-prefs-dialog-currencies">
             <div style={medium3(false, color('primaryText'))}>{appText('currency', 'Currency')}</div>
-            <div
-              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 10 }}
-            >
+            <Row wrap justify="center" align="stretch" gap={8} className="q-prefs-dialog-pills">
               {currencies.map((c, i) => {
                 const chosen = c === selected;
                 return (
@@ -106,29 +107,26 @@ export function PreferencesDialog({ currencyModel, unitSize, onPreferencesChange
                     data-testid={`currencyPill-${c.symbol ?? i}`}
                     aria-pressed={chosen}
                     onClick={() => bloc.setCurrencyModel(c)}
-                    style={{
-                      padding: '6px 14px',
-                      borderRadius: 20,
-                      whiteSpace: 'nowrap',
-                      border: `1px solid ${chosen ? color('accentColor2') : color('borderColor3')}`,
-                      ...medium2(chosen, chosen ? color('accentColor2') : color('primaryText')),
-                    }}
+                    style={fixedStyle(
+                      chosen ? PILL_CHOSEN : PILL,
+                      medium2(chosen, chosen ? color('accentColor2') : color('primaryText')),
+                    )}
                   >
                     <span dir="ltr">{c.symbol ?? ''}</span>
                   </TapButton>
                 );
               })}
-            </div>
+            </Row>
           </div>
         )}
-        <div style={{ ...small1(false, color('secondaryText')), marginTop: 14 }}>
+        <div className="q-prefs-dialog-note" style={small1(false, color('secondaryText'))}>
           {appText('note', 'Note')}: {appText('currencyHelp', 'Currency rates are updated once daily.')}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
+      <Row justify="between" align="stretch" className="q-prefs-dialog-buttons">
         {button(appText('cancel', 'Cancel'), () => close(), 'preferencesCancel', false)}
         {button(appText('ok', 'Ok'), ok, 'preferencesOk', true)}
-      </div>
+      </Row>
       <LoaderView stream={bloc.loadingStream} />
     </DialogFrame>
   );

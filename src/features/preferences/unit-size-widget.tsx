@@ -1,6 +1,7 @@
 import { UnitSize } from '../../data/units/unit-size';
 import { OptionButton } from './option-button';
 import { useClearableChoice } from './use-clearable-choice';
+import './preferences.css';
 
 const UNITS = [UnitSize.fromString('UnitSizeOption.Sqft'), UnitSize.fromString('UnitSizeOption.Sqm')];
 
@@ -14,11 +15,11 @@ export function UnitSizeWidget({
 }) {
   const [current, tap] = useClearableChoice(unitSize, onChanged, (a, b) => a.equals(b));
   return (
-    <div data-testid="unitSizeWidget" style={{ display: 'flex', gap: 12 }}>
+    <div data-testid="unitSizeWidget" className="q-prefs-choices">
       {UNITS.map((u) => {
         const selected = current?.equals(u) ?? false;
         return (
-          <div key={u.option} style={{ flex: 1, minWidth: 0 }}>
+          <div key={u.option} className="q-prefs-choice">
             <OptionButton testId={`unit-${u.option}`} selected={selected} onTap={() => tap(u)}>
               {u.getDisplayName()}
             </OptionButton>
