@@ -1,6 +1,6 @@
 // The feedback form: was the app helpful, how satisfied the user is (three faces), a message, and
 // Submit, which asks a guest to log in first and then goes out by itself.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
@@ -15,7 +15,7 @@ import { scrollToPositionForNode } from '../../ui/base/scroll-visibility';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
-import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
+import { Gap, Row } from '../../ui/layout/layout';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -36,6 +36,15 @@ import {
   feedbackValueLabel,
   type FeedbackValue,
 } from './feedback-value';
+import './feedback.css';
+
+const FACE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  minWidth: 70,
+};
 
 const YES_NO = [new FeedbackYesNo(FeedbackAnswerOptions.Yes), new FeedbackYesNo(FeedbackAnswerOptions.No)];
 
@@ -51,8 +60,10 @@ export function FeedbackQuestionView({
   const size = isTabletScreen() ? 56 : 44;
   return (
     <SectionCard testId="feedbackQuestionView">
-      <div style={{ ...medium3(true, color('primaryText3')), marginBottom: 18 }}>{question}</div>
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-around' }}>
+      <div className="q-feedback-question" style={medium3(true, color('primaryText3'))}>
+        {question}
+      </div>
+      <Row dir="ltr" justify="around" align="stretch">
         {FEEDBACK_VALUES.map((value) => {
           const tint = value === chosen ? color('accentColor2') : color('secondaryText');
           return (
@@ -64,16 +75,16 @@ export function FeedbackQuestionView({
                 setChosen(value);
                 onChosen(value);
               }}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 70 }}
+              style={FACE}
             >
               <AssetIcon asset={feedbackValueImage(value)} size={size} color={tint} strokeWidth={1.6} />
-              <span style={{ ...small1(value === chosen, tint), textAlign: 'center' }}>
+              <span className="q-feedback-face-label" style={small1(value === chosen, tint)}>
                 {feedbackValueLabel(value)}
               </span>
             </TapButton>
           );
         })}
-      </div>
+      </Row>
     </SectionCard>
   );
 }
@@ -133,15 +144,7 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
       onPointerDown={(e) => {
         if (!(e.target instanceof Element) || !e.target.closest('input, textarea')) blur();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: color('screenBackgroundColor'),
-        color: color('text1Text'),
-        paddingBottom: tabBarRoom,
-      }}
+      className="q-screen-page q-feedback"
     >
       <div dir="ltr">
         <DefaultAppBar
@@ -154,13 +157,13 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
           actionBtnsToAdd={[<span key="support">{ScreenBuilders.getSupportButton()}</span>]}
         />
       </div>
-      <div ref={scroller} data-testid="feedbackScroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="feedbackScroll" className="q-feedback-scroll">
         <SectionCard testId="feedbackHelpful">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+          <Row justify="between" gap={12}>
             <span style={medium3(true, color('primaryText3'))}>
               {appText('wasThisAppHelpful', 'Was this App helpful?')}
             </span>
-            <div style={{ flex: 'none', width: tablet ? 200 : 150 }}>
+            <div className={tablet ? 'q-feedback-toggle q-feedback-wide' : 'q-feedback-toggle'}>
               <MultiToggleSwitch
                 testId="feedbackHelpfulToggle"
                 options={YES_NO}
@@ -170,7 +173,7 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
                 unselectedColor={color('screenBackgroundColor')}
               />
             </div>
-          </div>
+          </Row>
         </SectionCard>
         <FeedbackQuestionView
           question={appText('howSatisfiedAreYouWithOurApp', 'How satisfied are you with our App?')}
@@ -191,24 +194,28 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
             />
           </div>
         </SectionCard>
-        <div style={{ height: 60 }} />
-        <div style={{ height: 300 }} />
+        <Gap size={60} />
+        <Gap size={300} />
       </div>
-      <div style={{ display: 'flex', gap: 15, padding: tablet ? '12px 30px' : '10px 15px' }}>
-        <div style={{ flex: 1 }}>
+      <Row
+        align="stretch"
+        gap={15}
+        className={tablet ? 'q-feedback-buttons q-feedback-wide' : 'q-feedback-buttons'}
+      >
+        <div className="q-feedback-button">
           {ScreenBuilders.getFormCancelButton(
-            light ? '#ffffff' : color('cellBackgroundColor'),
+            color('cellBackgroundColor'),
             appText('cancel', 'Cancel'),
             light,
             backIsPressed,
           )}
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="q-feedback-button">
           {ScreenBuilders.getGradientButton(color('accentColor2'), appText('submit', 'Submit'), submit, {
             testId: 'feedbackSubmit',
           })}
         </div>
-      </div>
+      </Row>
       <LoaderView stream={bloc.loadingStream} />
     </div>
   );

@@ -17,6 +17,9 @@ import { medium2 } from '../../ui/utils/kit-text-style';
 import { useObjectUrl } from '../../ui/utils/object-url';
 import { Spinner } from '../../ui/utils/spinner';
 import { TapButton } from '../../ui/utils/tap-button';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Veil } from '../../ui/layout/layout';
+import './image-editor.css';
 import { ImageCropperWidget, type ImageCropperWidgetState } from './image-cropper/image-cropper-widget';
 import type { ImageEditorScreenParam } from './image-editor-screen-param';
 import { EditorOptions, ImageEditorSession } from './image-editor-session';
@@ -32,49 +35,57 @@ const LABELS = {
   save: 'Save',
 } as const;
 
-const OPTIONS_BAR_HEIGHT = 80;
+const OPTION_BUTTON: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  minWidth: 60,
+  padding: '0 6px',
+  color: 'white',
+  flex: '1 0 auto',
+};
+// the chosen view's button is drawn in the accent
+const OPTION_CHOSEN: CSSProperties = { ...OPTION_BUTTON, color: color('accentColor2') };
+const CLOSE: CSSProperties = {
+  width: 40,
+  height: 40,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const SAVE: CSSProperties = { padding: '10px 14px' };
 
 function BottomButton({
   onPressed,
   icon,
   label,
-  color: tint,
+  chosen = false,
   testId,
 }: {
   onPressed: () => void;
   icon: ReactNode;
   label: string;
-  color: string;
+  chosen?: boolean;
   testId: string;
 }) {
   return (
-    <TapButton
-      data-testid={testId}
-      onClick={onPressed}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        minWidth: 60,
-        padding: '0 6px',
-        color: tint,
-        flex: '1 0 auto',
-      }}
-    >
+    <TapButton data-testid={testId} onClick={onPressed} style={chosen ? OPTION_CHOSEN : OPTION_BUTTON}>
       {icon}
-      <span style={{ ...medium2(false, tint, 'Regular'), whiteSpace: 'nowrap' }}>{label}</span>
+      <span
+        className="q-editor-option-label"
+        style={medium2(false, chosen ? color('accentColor2') : 'white', 'Regular')}
+      >
+        {label}
+      </span>
     </TapButton>
   );
 }
 
 function Progress() {
   return (
-    <div
-      data-testid="editorProgress"
-      style={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="editorProgress" className="q-editor-progress">
       <Spinner size={56} ringColor="white" />
     </div>
   );
@@ -83,14 +94,7 @@ function Progress() {
 function Picture({ bytes }: { bytes: Uint8Array }) {
   const url = useObjectUrl(bytes);
   if (!url) return null;
-  return (
-    <img
-      data-testid="imageEditorPreview"
-      src={url}
-      alt=""
-      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', imageRendering: 'auto' }}
-    />
-  );
+  return <img data-testid="imageEditorPreview" src={url} alt="" className="q-editor-picture" />;
 }
 
 function showEditorError(text: string): void {
@@ -125,7 +129,6 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
   });
 
   const option = session.currentOption;
-  const accent = color('accentColor2');
   const title =
     option === EditorOptions.Crop ? LABELS.crop : option === EditorOptions.Filter ? LABELS.filter : '';
   const last = session.last;
@@ -162,20 +165,9 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
       data-testid="imageEditorScreen"
       data-screen={Screen.ImageEditor}
       data-option={option ?? 'none'}
-      style={
-        {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'black',
-          color: 'white',
-          // the kit's bar draws its title in this colour
-          '--color-primaryText3': 'white',
-        } as CSSProperties
-      }
+      className="q-editor"
     >
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 10 }}>
+      <div className="q-editor-bar">
         <DefaultAppBar
           needBackButton
           needSidePadding
@@ -189,13 +181,7 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
               aria-label="close"
               data-testid="imageEditorClose"
               onClick={() => session.closeIconPressed()}
-              style={{
-                width: 40,
-                height: 40,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={CLOSE}
             >
               <X size={26} color="white" />
             </TapButton>
@@ -205,84 +191,53 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
               key="save"
               data-testid="imageEditorSave"
               onClick={() => void session.save()}
-              style={{ ...medium2(false, 'white', 'Regular'), padding: '10px 14px' }}
+              style={fixedStyle(medium2(false, 'white', 'Regular'), SAVE)}
             >
               {LABELS.save}
             </TapButton>,
           ]}
         />
       </div>
-      <div
-        data-testid="imageEditorBody"
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="imageEditorBody" className="q-editor-body">
         {body}
         {session.isLoading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Veil>
             <Progress />
-          </div>
+          </Veil>
         )}
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div
-          data-testid="imageEditorOptions"
-          dir="ltr"
-          style={{
-            height: OPTIONS_BAR_HEIGHT,
-            display: 'flex',
-            justifyContent: 'safe center',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-          }}
-        >
+      <div className="q-editor-foot">
+        <div data-testid="imageEditorOptions" dir="ltr" className="q-editor-options">
           <BottomButton
             testId="editorCrop"
             label={LABELS.crop}
             icon={<Crop size={24} />}
-            color={option === EditorOptions.Crop ? accent : 'white'}
+            chosen={option === EditorOptions.Crop}
             onPressed={() => session.chooseMode(EditorOptions.Crop)}
           />
           <BottomButton
             testId="editorFilter"
             label={LABELS.filter}
             icon={<PhotoIcon size={24} />}
-            color={option === EditorOptions.Filter ? accent : 'white'}
+            chosen={option === EditorOptions.Filter}
             onPressed={() => session.chooseMode(EditorOptions.Filter)}
           />
           <BottomButton
             testId="editorFlip"
             label={LABELS.flip}
             icon={<FlipVertical2 size={24} />}
-            color="white"
             onPressed={() => session.flipOrRotate(EditorOptions.Flip)}
           />
           <BottomButton
             testId="editorRotateLeft"
             label={LABELS.rotateLeft}
             icon={<RotateCcw size={24} />}
-            color="white"
             onPressed={() => session.flipOrRotate(EditorOptions.RotateLeft)}
           />
           <BottomButton
             testId="editorRotateRight"
             label={LABELS.rotateRight}
             icon={<RotateCw size={24} />}
-            color="white"
             onPressed={() => session.flipOrRotate(EditorOptions.RotateRight)}
           />
         </div>

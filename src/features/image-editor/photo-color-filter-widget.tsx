@@ -8,6 +8,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { FilterSources } from '../../platform/image-codec/image-jobs';
@@ -16,6 +17,7 @@ import { PHOTO_FILTERS } from '../../platform/image-codec/photo-filters';
 import { medium1 } from '../../ui/utils/kit-text-style';
 import { useObjectUrl } from '../../ui/utils/object-url';
 import { TapButton } from '../../ui/utils/tap-button';
+import './image-editor.css';
 
 export interface PhotoColorFilterWidgetState {
   /** Applies the chosen filter and answers through `onFilterApplied` (null without a choice). */
@@ -32,9 +34,15 @@ export interface PhotoColorFilterWidgetProps {
 
 type Sources = FilterSources | { failed: true };
 
-const PREVIEW_MAX_HEIGHT = 350;
-const STRIP_HEIGHT = 120;
-const THUMB_RADIUS = 35;
+const FILTER_BUTTON: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  padding: '10px 6px',
+  flex: 'none',
+};
 
 function errorText(error: unknown): string {
   return 'Error: ' + (error instanceof Error ? error.message : String(error));
@@ -43,32 +51,13 @@ function errorText(error: unknown): string {
 function Preview({ bytes }: { bytes: Uint8Array }) {
   const url = useObjectUrl(bytes, 'image/png');
   if (!url) return null;
-  return (
-    <img
-      data-testid="filterPreview"
-      src={url}
-      alt=""
-      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
-    />
-  );
+  return <img data-testid="filterPreview" src={url} alt="" className="q-editor-filter-preview" />;
 }
 
 function Thumbnail({ url, loader }: { url: string | undefined; loader: ReactNode }) {
   return (
-    <span
-      style={{
-        width: THUMB_RADIUS * 2,
-        height: THUMB_RADIUS * 2,
-        borderRadius: '50%',
-        background: url ? `white center / cover no-repeat url("${url}")` : 'white',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
-      {!url && <span style={{ transform: 'scale(0.5)' }}>{loader}</span>}
+    <span className="q-editor-thumb" style={url ? { backgroundImage: `url("${url}")` } : undefined}>
+      {!url && <span className="q-editor-thumb-loader">{loader}</span>}
     </span>
   );
 }
@@ -174,10 +163,9 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       [],
     );
 
-    const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
     return (
-      <div data-testid="photoFilterView" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ ...centred, flex: 1, minHeight: 0, maxHeight: PREVIEW_MAX_HEIGHT, margin: 'auto 0' }}>
+      <div data-testid="photoFilterView" className="q-editor-filter">
+        <div className="q-editor-filter-stage">
           {preview && 'bytes' in preview ? (
             <Preview bytes={preview.bytes} />
           ) : preview && 'error' in preview ? (
@@ -186,17 +174,7 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
             loaderWidget
           )}
         </div>
-        <div
-          data-testid="filterStrip"
-          style={{
-            height: STRIP_HEIGHT,
-            flex: 'none',
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            gap: 4,
-          }}
-        >
+        <div data-testid="filterStrip" className="q-editor-filter-strip">
           {PHOTO_FILTERS.filter(() => stripShown).map((f) => {
             const thumb = thumbnails[f.name];
             return (
@@ -205,23 +183,18 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
                 data-testid={`filter-${f.name}`}
                 aria-pressed={selected === f.name}
                 onClick={() => setSelected(f.name)}
-                style={{ ...centred, flexDirection: 'column', gap: 6, padding: '10px 6px', flex: 'none' }}
+                style={FILTER_BUTTON}
               >
                 {thumb && 'error' in thumb ? (
-                  <span
-                    style={{
-                      ...centred,
-                      ...medium1(false, 'white'),
-                      width: THUMB_RADIUS * 2,
-                      height: THUMB_RADIUS * 2,
-                    }}
-                  >
+                  <span className="q-editor-thumb-error" style={medium1(false, 'white')}>
                     {thumb.error}
                   </span>
                 ) : (
                   <Thumbnail url={thumb?.url} loader={loaderWidget} />
                 )}
-                <span style={{ ...medium1(false, 'white', 'Regular'), whiteSpace: 'nowrap' }}>{f.name}</span>
+                <span className="q-editor-filter-name" style={medium1(false, 'white', 'Regular')}>
+                  {f.name}
+                </span>
               </TapButton>
             );
           })}

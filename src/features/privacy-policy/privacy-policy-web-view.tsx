@@ -1,6 +1,6 @@
 // The privacy policy: the app's own page in a sandboxed frame under the app bar. The page's
 // "Delete data" button posts that text to the app, which confirms and deletes the account.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
@@ -9,11 +9,14 @@ import { BaseScreen } from '../../ui/base/base-screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { ThemePalette } from '../../ui/theme/theme-palette';
-import { centredCover } from '../../ui/utils/kit-layout';
-import { color } from '../../ui/utils/palette-color';
+import { Veil } from '../../ui/layout/layout';
 import { Spinner } from '../../ui/utils/spinner';
 import type { PrivacyPolicyWebViewScreenParam } from './privacy-policy-web-view-screen-param';
 import { PrivacyPolicyBloc } from './privacy-policy-bloc';
+import './privacy-policy.css';
+
+// the spinner lets taps reach the page while it loads
+const LET_TAPS_THROUGH: CSSProperties = { pointerEvents: 'none' };
 
 export const PRIVACY_POLICY_ASSET = 'assets/policy/privacy_policy_html.html';
 /** The only message the page may send. */
@@ -60,7 +63,7 @@ export function PrivacyPolicyWebView({ params }: { params: PrivacyPolicyWebViewS
         />
       }
     >
-      <div style={{ position: 'absolute', inset: '0 0 80px 0' }}>
+      <div className="q-privacy-page">
         <iframe
           ref={frame}
           data-testid="privacyPolicyFrame"
@@ -70,12 +73,12 @@ export function PrivacyPolicyWebView({ params }: { params: PrivacyPolicyWebViewS
           referrerPolicy="no-referrer"
           onLoad={() => setIsLoading(false)}
           onError={() => setIsLoading(false)}
-          style={{ border: 'none', width: '100%', height: '100%', background: color('backgroundColor') }}
+          className="q-privacy-frame"
         />
         {isLoading && (
-          <div style={{ ...centredCover, pointerEvents: 'none' }}>
+          <Veil style={LET_TAPS_THROUGH}>
             <Spinner testId="privacyPolicyLoading" />
-          </div>
+          </Veil>
         )}
       </div>
     </BaseScreen>

@@ -1,10 +1,16 @@
 import { Info } from 'lucide-react';
+import type { CSSProperties } from 'react';
 import { useBaseDialog } from '../../ui/base/base-dialog';
 import { DialogFrame } from '../../ui/dialog/dialog-frame';
 import { useCloseDialog } from '../../ui/dialog/show-dialog';
 import { largeHeading2, medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Row } from '../../ui/layout/layout';
+import './release-dialog.css';
+
+const BUTTON: CSSProperties = { padding: '8px 8px' };
 
 export interface ReleaseDialogButton {
   text: string;
@@ -30,24 +36,14 @@ export function ReleaseDialog({
   useBaseDialog();
   return (
     <DialogFrame testId={testId}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <Info size={24} color={color('accentColor2')} style={{ flex: 'none' }} aria-hidden />
+      <Row gap={10}>
+        <Info size={24} color={color('accentColor2')} className="q-release-icon" aria-hidden />
         <div style={largeHeading2(false, color('primaryText'))}>{title}</div>
-      </div>
-      <div
-        style={{
-          ...medium2(false, color('primaryText')),
-          marginTop: 16,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          whiteSpace: 'pre-line',
-        }}
-      >
+      </Row>
+      <div className="q-release-message" style={medium2(false, color('primaryText'))}>
         {message}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 15, marginTop: 24 }}>
+      <Row justify="end" align="stretch" gap={15} className="q-release-buttons">
         {buttons.map((b, i) => (
           <TapButton
             key={b.testId}
@@ -56,15 +52,15 @@ export function ReleaseDialog({
               b.onPressed();
               if (b.closes) close();
             }}
-            style={{
-              padding: '8px 8px',
-              ...medium3(true, color(i === buttons.length - 1 ? 'gradient1' : 'blackText')),
-            }}
+            style={fixedStyle(
+              BUTTON,
+              medium3(true, color(i === buttons.length - 1 ? 'gradient1' : 'blackText')),
+            )}
           >
             {b.text}
           </TapButton>
         ))}
-      </div>
+      </Row>
     </DialogFrame>
   );
 }

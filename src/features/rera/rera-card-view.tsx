@@ -1,5 +1,7 @@
 import './rera.css';
 import { Upload } from 'lucide-react';
+import type { CSSProperties } from 'react';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
 import { UIHelper } from '../../ui/theme/ui-helper';
@@ -11,6 +13,28 @@ import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
 import { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
+
+const UPLOAD: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '10px 16px',
+  borderRadius: 8,
+  border: `1px solid ${color('accentColor2')}`,
+};
+const DELETE: CSSProperties = {
+  position: 'absolute',
+  top: -10,
+  insetInlineEnd: -10,
+  width: 26,
+  height: 26,
+  borderRadius: '50%',
+  background: color('cellBackgroundColor'),
+  boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /**
  * The RERA card: an upload button while there is none, else its thumbnail with the upload status,
@@ -27,8 +51,8 @@ export function ReraCardView({
   const choose = () => bloc.openCameraGallery(true, { imageType: DocumentType.reraCard });
   const hasCard = card !== null && card.hasData();
   return (
-    <div data-testid="reraCardView" onClick={choose} style={{ cursor: 'pointer', margin: '10px 0' }}>
-      <div key={hasCard ? 'card' : 'upload'} style={{ animation: 'q-scale-in 500ms' }}>
+    <div data-testid="reraCardView" onClick={choose} className="q-rera-card-view">
+      <div key={hasCard ? 'card' : 'upload'} className="q-rera-card-swap">
         {!hasCard ? (
           <TapButton
             data-testid="uploadReraCard"
@@ -36,30 +60,13 @@ export function ReraCardView({
               e.stopPropagation();
               choose();
             }}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 8,
-              padding: '10px 16px',
-              borderRadius: 8,
-              border: `1px solid ${color('accentColor2')}`,
-              ...medium2(true, color('accentColor2')),
-            }}
+            style={fixedStyle(UPLOAD, medium2(true, color('accentColor2')))}
           >
             <Upload size={18} />
             {appText('uploadReraCard', 'Upload your RERA card')}
           </TapButton>
         ) : (
-          <div
-            style={{
-              ...UIHelper.cardDecorationSmall,
-              position: 'relative',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: 8,
-            }}
-          >
+          <div className="q-rera-card" style={UIHelper.cardDecorationSmall}>
             <div
               onClick={(e) => {
                 e.stopPropagation();
@@ -84,7 +91,7 @@ export function ReraCardView({
                 onRetry={() => void bloc.retryUpload(card)}
               />
             </div>
-            <span style={{ ...medium2(false, color('primaryText')), paddingInlineEnd: 18 }}>
+            <span className="q-rera-card-caption" style={medium2(false, color('primaryText'))}>
               {appText('yourReraCard', 'Your RERA card')}
             </span>
             <TapButton
@@ -94,19 +101,7 @@ export function ReraCardView({
                 e.stopPropagation();
                 void bloc.deleteReRaCard();
               }}
-              style={{
-                position: 'absolute',
-                top: -10,
-                insetInlineEnd: -10,
-                width: 26,
-                height: 26,
-                borderRadius: '50%',
-                background: color('cellBackgroundColor'),
-                boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={DELETE}
             >
               <AssetIcon asset="assets/images/icons/delete.png" size={14} color={color('errorRedIcon')} />
             </TapButton>

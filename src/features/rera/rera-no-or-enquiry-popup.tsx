@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { useBaseDialog } from '../../ui/base/base-dialog';
 import { BlocBase } from '../../ui/base/bloc-base';
@@ -13,6 +13,34 @@ import { color } from '../../ui/utils/palette-color';
 import { largeHeading2, medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { reraDialogFrame } from './rera-frame';
+import './rera.css';
+
+const ACTION: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  width: '100%',
+  height: 46,
+  margin: '12px 0 18px',
+  borderRadius: 23,
+  background: `linear-gradient(to right, ${color('gradient1')}, ${color('gradient2')})`,
+};
+const CLOSE: CSSProperties = {
+  position: 'absolute',
+  top: -12,
+  insetInlineEnd: -12,
+  width: 32,
+  height: 32,
+  borderRadius: '50%',
+  background: color('cellBackgroundColor'),
+  boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 function ActionButton({
   label,
@@ -29,18 +57,7 @@ function ActionButton({
     <TapButton
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        width: '100%',
-        height: 46,
-        margin: '12px 0 18px',
-        borderRadius: 23,
-        background: `linear-gradient(to right, ${color('gradient1')}, ${color('gradient2')})`,
-        ...medium3(true, 'white', 'Medium'),
-      }}
+      style={fixedStyle(ACTION, medium3(true, color('selectedTextColor'), 'Medium'))}
     >
       {icon}
       {label}
@@ -66,34 +83,14 @@ export function ReraNoOrEnquiryPopup({
     close();
   };
   return (
-    <DialogFrame
-      testId="reraNoOrEnquiryPopup"
-      style={{ maxWidth: tablet ? 560 : 380, position: 'relative', padding: tablet ? 32 : 22 }}
-    >
-      <TapButton
-        data-testid="closeReraEnquiry"
-        aria-label="close"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          top: -12,
-          insetInlineEnd: -12,
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: color('cellBackgroundColor'),
-          boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <X size={18} color="var(--color-text1Text)" />
+    <DialogFrame testId="reraNoOrEnquiryPopup" style={reraDialogFrame(tablet)}>
+      <TapButton data-testid="closeReraEnquiry" aria-label="close" onClick={() => close()} style={CLOSE}>
+        <X size={18} color={color('text1Text')} />
       </TapButton>
-      <div style={{ ...largeHeading2(true, color('text1Text'), 'Heading'), marginBottom: 12 }}>
+      <div className="q-rera-popup-title" style={largeHeading2(true, color('text1Text'), 'Heading')}>
         {appText('accessRestrictedByDLDHeading', 'Access restricted by DLD Regulations')}
       </div>
-      <div style={{ ...text(true, color('text1Text')), marginBottom: 16 }}>
+      <div className="q-rera-popup-lead" style={text(true, color('text1Text'))}>
         {appText(
           'accessRestrictionDldHelp',
           'To balance between transparency and privacy, only registered agents with valid RERA number can view the property number and property history.',
@@ -116,7 +113,9 @@ export function ReraNoOrEnquiryPopup({
       <ActionButton
         testId="reraWhatsApp"
         label={appText('whatsApp', 'WhatsApp')}
-        icon={<AssetIcon asset="assets/images/icons/whatsapp.png" size={18} color="white" />}
+        icon={
+          <AssetIcon asset="assets/images/icons/whatsapp.png" size={18} color={color('selectedTextColor')} />
+        }
         onTap={then(onWhatsApp)}
       />
     </DialogFrame>

@@ -7,9 +7,9 @@ import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
 import { medium2, small1 } from '../../ui/utils/kit-text-style';
 import { UserBloc } from '../../shared/session/user-bloc';
+import { Row } from '../../ui/layout/layout';
+import './rera.css';
 import { hasReraRegistration, reraStatusView } from './rera-status';
-
-const AMBER = '#f5a623';
 
 /**
  * "RERA verification status" with its chip and explanation, read from the session user. A user
@@ -23,7 +23,7 @@ export function ReraVerificationStatusWidget({ margin = '10px 0' }: { margin?: C
   const view = reraStatusView(user.isReraValid);
   const tint =
     view.kind === 'pending'
-      ? AMBER
+      ? color('pendingStatusColor')
       : view.kind === 'rejected'
         ? color('errorRedIcon')
         : color('successColor');
@@ -32,12 +32,8 @@ export function ReraVerificationStatusWidget({ margin = '10px 0' }: { margin?: C
       <span
         data-testid="reraStatusChip"
         data-kind="other"
-        style={{
-          padding: '3px 10px',
-          borderRadius: 12,
-          background: color('accentColor2'),
-          ...small1(true, 'white'),
-        }}
+        className="q-rera-chip q-rera-chip-filled"
+        style={small1(true, color('selectedTextColor'))}
       >
         {view.label}
       </span>
@@ -45,15 +41,8 @@ export function ReraVerificationStatusWidget({ margin = '10px 0' }: { margin?: C
       <span
         data-testid="reraStatusChip"
         data-kind={view.kind}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '3px 10px',
-          borderRadius: 12,
-          border: `1px solid ${tint}`,
-          ...small1(true, tint),
-        }}
+        className="q-rera-chip"
+        style={small1(true, tint)}
       >
         {view.kind === 'pending' ? (
           <AssetIcon asset="assets/images/icons/hour_glass.png" size={14} color={tint} />
@@ -67,24 +56,17 @@ export function ReraVerificationStatusWidget({ margin = '10px 0' }: { margin?: C
     );
   return (
     <div data-testid="reraVerificationStatus" style={{ margin }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-          flexWrap: 'wrap',
-        }}
-      >
+      <Row justify="between" gap={8} wrap>
         <span style={medium2(false, color('primaryText'))}>
           {appText('reraVerificationStatus', 'RERA verification status')}
         </span>
         {chip}
-      </div>
+      </Row>
       {view.help !== null && (
         <div
           data-testid="reraStatusHelp"
-          style={{ ...small1(false, color('secondaryText')), whiteSpace: 'pre-line', marginTop: 6 }}
+          className="q-rera-help"
+          style={small1(false, color('secondaryText'))}
         >
           {view.help}
         </div>

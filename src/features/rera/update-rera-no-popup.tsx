@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
 import { UserImagesModel } from '../../data/user/user-images-model';
 import { locator } from '../../lib/locator';
@@ -15,7 +15,8 @@ import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameter
 import { ImageHolder } from '../../ui/gallery/image-holder';
 import { color } from '../../ui/utils/palette-color';
 import { largeHeading2, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
-import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+import { Row } from '../../ui/layout/layout';
 import { TapButton } from '../../ui/utils/tap-button';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { digitsOnly } from '../../ui/widgets/form/input-formatters';
@@ -27,6 +28,8 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import { UserImageGallery } from '../../shared/user-images/user-image-gallery';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { ReraCardView } from './rera-card-view';
+import { reraDialogFrame } from './rera-frame';
+import './rera.css';
 import { updateReraContent } from './rera-status';
 import { ReraVerificationStatusWidget } from './rera-verification-status-widget';
 
@@ -44,6 +47,8 @@ export function reraFormError(typed: string | null, card: ImageModel | null): st
   return appText('enterReraNoValidation', 'Please enter your valid RERA number.');
 }
 
+const BUTTON: CSSProperties = { padding: '8px 12px' };
+
 function DialogButton({
   text,
   onTap,
@@ -59,7 +64,7 @@ function DialogButton({
     <TapButton
       data-testid={testId}
       onClick={onTap}
-      style={{ padding: '8px 12px', ...medium3(true, accent ? color('accentColor2') : color('primaryText')) }}
+      style={fixedStyle(BUTTON, medium3(true, accent ? color('accentColor2') : color('primaryText')))}
     >
       {text}
     </TapButton>
@@ -101,10 +106,8 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
   const [controller] = useState(() => new TextEditingController(session.getUser().reraNo ?? ''));
   const form = useRef<FormState | null>(null);
   const submitted = useRef(false);
-  const tablet = isTabletScreen();
-
   const content = updateReraContent(session.getUser());
-  const frame = { maxWidth: tablet ? 560 : 380, padding: tablet ? 32 : 22, position: 'relative' as const };
+  const frame = reraDialogFrame();
   if (content === 'empty')
     return (
       <DialogFrame testId="updateReraNoPopup" style={frame}>
@@ -120,9 +123,9 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
             : appText('featureLocked', 'Feature Locked')}
         </div>
         <ReraVerificationStatusWidget margin="16px 0" />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Row justify="end" align="stretch">
           <DialogButton testId="reraOk" text={appText('ok', 'Ok')} accent onTap={() => close()} />
-        </div>
+        </Row>
       </DialogFrame>
     );
   }
@@ -136,10 +139,10 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
   return (
     <DialogFrame testId="updateReraNoPopup" style={frame}>
       <Form ref={form}>
-        <div style={{ ...medium2(true, color('text1Text')), marginBottom: 12 }}>
+        <div className="q-rera-form-title" style={medium2(true, color('text1Text'))}>
           {appText('addYourRERANoHelp', 'Please add your RERA number :')}
         </div>
-        <div style={{ ...small1(false, color('primaryText')), marginBottom: 6 }}>
+        <div className="q-rera-form-label" style={small1(false, color('primaryText'))}>
           {appText('reraNo', 'RERA license no.')}
         </div>
         <CustomShadowFormTextField
@@ -175,10 +178,10 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
             }
           />
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
+        <Row justify="between" align="stretch" className="q-rera-form-buttons">
           <DialogButton testId="reraCancel" text={appText('cancel', 'Cancel')} onTap={() => close()} />
           <DialogButton testId="Submit" text={appText('submit', 'Submit')} accent onTap={submit} />
-        </div>
+        </Row>
       </Form>
       {images && <UserImageGallery bloc={images} />}
       <LoaderView stream={bloc.loadingStream} />

@@ -1,7 +1,7 @@
 // One outside web page inside the app: in the browser a sandboxed frame; on a device the page is
 // handed to the system browser and the screen closes. A header with back, title and optional
 // share; a virtual tour is full-bleed.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { locator } from '../../lib/locator';
 import { browserService } from '../../platform/browser/browser-service';
 import { networkService } from '../../platform/network/network';
@@ -16,8 +16,24 @@ import { OfflineNotice } from '../../ui/widgets/offline/offline-notice';
 import { Spinner } from '../../ui/utils/spinner';
 import { frameSandbox, safeWebAddress } from '../../shared/links/safe-web-address';
 import type { WebViewScreenParams } from './web-view-screen-params';
-import { centredCover, screenColumn } from '../../ui/utils/kit-layout';
+import { Gap, Row, Veil } from '../../ui/layout/layout';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
+import './web-view.css';
+
+// unset inline, as the kit's tap buttons are: the header's icons take no press shade
+const ICON_BUTTON: CSSProperties = {
+  all: 'unset',
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const BACK: CSSProperties = { ...ICON_BUTTON, width: 50, height: 50 };
+const SHARE: CSSProperties = { ...ICON_BUTTON, width: 40, height: 40 };
+// room under the page for the tab bar
+const BOTTOM_ROOM: CSSProperties = { height: `calc(100px + ${tabBarRoom})`, flex: 'none' };
+// the spinner lets taps reach the page while it loads
+const LET_TAPS_THROUGH: CSSProperties = { pointerEvents: 'none' };
 
 export interface WebViewScreenProps {
   params: WebViewScreenParams;
@@ -89,28 +105,16 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
     if (!address || !outside || handedOver.current) return;
     handedOver.current = true;
     // once the system browser has the page, nothing is left to show here: close as back would
-    browserService().open(address).then(
-      () => latestBack.current(),
-      () => setLoading(false),
-    );
+    browserService()
+      .open(address)
+      .then(
+        () => latestBack.current(),
+        () => setLoading(false),
+      );
   }, [address, outside]);
 
   const back = (
-    <button
-      type="button"
-      aria-label="back"
-      data-testid="webViewBack"
-      onClick={backIsPressed}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        width: 50,
-        height: 50,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <button type="button" aria-label="back" data-testid="webViewBack" onClick={backIsPressed} style={BACK}>
       <AssetIcon
         asset="assets/animations/back_arrow_animate.gif"
         size={45}
@@ -122,7 +126,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   );
 
   const page = !address ? null : (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="q-web-view-page">
       {!outside && offline && <OfflineNotice testId="webViewOffline" onRetry={retry} />}
       {!outside && !offline && (
         <iframe
@@ -134,62 +138,34 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
           referrerPolicy="no-referrer"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
-          // see-through: until the page paints (or where it paints nothing) the screen's colour shows;
-          // the page's own colour scheme, since a scheme unlike its own puts an opaque white behind it
-          style={{
-            border: 'none',
-            width: '100%',
-            height: '100%',
-            background: 'transparent',
-            colorScheme: 'normal',
-          }}
+          className="q-web-view-frame"
         />
       )}
       {loading && (
-        <div
-          style={{
-            ...centredCover,
-            pointerEvents: 'none',
-          }}
-        >
+        <Veil style={LET_TAPS_THROUGH}>
           <Spinner testId="webViewLoading" />
-        </div>
+        </Veil>
       )}
     </div>
   );
 
   if (params.isFromVirtualTour) {
     return (
-      <div
-        data-testid="webViewScreen"
-        style={{ ...screenColumn, background: color('screenBackgroundColor') }}
-      >
+      <div data-testid="webViewScreen" className="q-web-view">
         {page}
-        <div style={{ position: 'absolute', top: 15, insetInlineStart: 0 }}>{back}</div>
+        <div className="q-web-view-tour-back">{back}</div>
       </div>
     );
   }
   return (
-    <div
-      data-testid="webViewScreen"
-      style={{
-        ...screenColumn,
-        background: color('screenBackgroundColor'),
-      }}
-    >
-      <div style={{ height: 15, flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="webViewScreen" className="q-web-view">
+      <Gap size={15} />
+      <Row className="q-web-view-head">
         {back}
         <span
           data-testid="webViewTitle"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            ...medium4(false, color('primaryText3'), 'Heading'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className="q-web-view-title"
+          style={medium4(false, color('primaryText3'), 'Heading')}
         >
           {params.title}
         </span>
@@ -203,22 +179,14 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
               const r = shareBtn.current?.getBoundingClientRect();
               params.onShare?.({ x: r?.left ?? 0, y: r?.top ?? 0 });
             }}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              width: 40,
-              height: 40,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={SHARE}
           >
             <AssetIcon asset="assets/images/icons/share.png" size={25} color={color('accentColor2')} />
           </button>
         )}
-      </div>
-      {page ?? <div style={{ flex: 1 }} />}
-      {params.reserveBottomSpace && <div style={{ height: `calc(100px + ${tabBarRoom})`, flex: 'none' }} />}
+      </Row>
+      {page ?? <div className="q-web-view-page" />}
+      {params.reserveBottomSpace && <div style={BOTTOM_ROOM} />}
     </div>
   );
 }

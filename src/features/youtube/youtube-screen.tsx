@@ -1,6 +1,6 @@
 // One video full screen in landscape: the player's embedded frame (sandboxed) with a back button.
 // Offline the frame still stands, showing the video id.
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { locator } from '../../lib/locator';
 import { orientationService } from '../../platform/orientation/orientation';
 import { AppRouter } from '../../router/app-router';
@@ -10,10 +10,25 @@ import { setAppStatusBar } from '../../ui/base/app-status-bar';
 import { useBaseScreen } from '../../ui/base/base-screen';
 import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { AssetIcon } from '../../ui/utils/asset-icon';
-import { color } from '../../ui/utils/palette-color';
 import { small1 } from '../../ui/utils/kit-text-style';
 import type { YoutubeScreenParams } from './youtube-screen-params';
-import { centredCover } from '../../ui/utils/kit-layout';
+import './youtube.css';
+
+// a white button over the black player, unset inline as the kit's tap buttons are
+const BACK: CSSProperties = {
+  all: 'unset',
+  cursor: 'pointer',
+  position: 'absolute',
+  top: 10,
+  insetInlineStart: 10,
+  width: 40,
+  height: 40,
+  borderRadius: 8,
+  background: 'white',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export interface YoutubeScreenProps {
   params: YoutubeScreenParams;
@@ -55,40 +70,12 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
   }, []);
   const embed = params.videoId ? youtubeEmbedUrl(params.videoId) : null;
   // an empty id, or one that is no video id, shows the empty page
-  if (!params.videoId || embed === null)
-    return (
-      <div
-        data-testid="youtubeScreen"
-        style={{ position: 'absolute', inset: 0, background: color('screenBackgroundColor') }}
-      />
-    );
+  if (!params.videoId || embed === null) return <div data-testid="youtubeScreen" className="q-youtube" />;
   return (
-    <div
-      data-testid="youtubeScreen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: color('screenBackgroundColor'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          aspectRatio: '16 / 9',
-          maxHeight: '100%',
-          background: 'black',
-        }}
-      >
-        <div
-          style={{
-            ...centredCover,
-            ...small1(false, 'white'),
-          }}
-        >
+    <div data-testid="youtubeScreen" className="q-youtube q-youtube-stage">
+      <div className="q-youtube-player">
+        {/* under the frame: seen only while the player shows nothing (offline) */}
+        <div className="q-youtube-id" style={small1(false, 'white')}>
           {params.videoId}
         </div>
         <iframe
@@ -98,35 +85,9 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
           sandbox="allow-scripts allow-same-origin allow-presentation"
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
           allowFullScreen
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            border: 'none',
-            background: 'transparent',
-          }}
+          className="q-youtube-frame"
         />
-        <button
-          type="button"
-          aria-label="back"
-          data-testid="youtubeBack"
-          onClick={back}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            position: 'absolute',
-            top: 10,
-            insetInlineStart: 10,
-            width: 40,
-            height: 40,
-            borderRadius: 8,
-            background: 'white',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <button type="button" aria-label="back" data-testid="youtubeBack" onClick={back} style={BACK}>
           <AssetIcon asset="assets/images/icons/back.png" size={25} color="black" />
         </button>
       </div>
