@@ -109,6 +109,10 @@ afterAll(async () => {
 });
 
 test('a hidden bar leaves no blank strip: the tab runs to the bottom edge and keeps no room for the bar', async () => {
+  // the New homes tab's help pop-up would stand over the tab once its projects are in
+  await app.context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.HELP_START_NEW_HOME_SCREEN', 'false'),
+  );
   await app.page.goto(`${kitUrl}#shell`);
   // a tab's page: its room for the bar is its own bottom padding
   await app.byTestId('tab3').tap();
