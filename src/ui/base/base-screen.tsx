@@ -13,8 +13,10 @@ import type { MessageModel } from './message-model';
 import { showBannerMessage, somethingUnexpected } from './show-message';
 import { useTabVisibility } from './tab-visibility';
 import { DataException } from '../../data/http/data-exception';
-import { color } from '../utils/palette-color';
+import './base.css';
 import { tabBarRoom } from '../tabs/tab-bar-room';
+
+const BODY_ROOM = { paddingBottom: tabBarRoom } as const;
 
 /** The delay between a bloc's message and its banner. */
 export const MESSAGE_DELAY_MS = 500;
@@ -135,23 +137,10 @@ export function BaseScreen(
 ) {
   useBaseScreen(props);
   return (
-    <div
-      data-testid={props.testId}
-      data-screen={props.screen ?? undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: color('screenBackgroundColor'),
-        color: color('text1Text'),
-      }}
-    >
+    <div data-testid={props.testId} data-screen={props.screen ?? undefined} className="q-screen">
       {props.appBar}
       {/* inside a tab the page runs under the bottom bar: its end keeps the bar's room, once */}
-      <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto', paddingBottom: tabBarRoom }}
-      >
+      <div className="q-screen-body" style={BODY_ROOM}>
         {props.children}
       </div>
       {props.overlay}

@@ -8,7 +8,8 @@ import { FontType } from '../theme/font-type';
 import { ThemePalette } from '../theme/theme-palette';
 import type { LoaderMessageModel } from './loader-message-model';
 import { useStream } from './use-stream';
-import { color } from '../utils/palette-color';
+import { Gap, Veil } from '../layout/layout';
+import './base.css';
 
 const palette = () => locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
 
@@ -17,18 +18,11 @@ export function ProgressBar({ text, backgroundColor }: { text?: string | null; b
   const p = palette();
   const hasText = text !== null && text !== undefined && text !== '';
   return (
-    <div
-      data-testid="loader"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 5,
-        background: backgroundColor === undefined ? color('loaderColor') : argbToCss(backgroundColor),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <Veil
+      dim
+      testId="loader"
+      className="q-loader"
+      style={backgroundColor === undefined ? undefined : { background: argbToCss(backgroundColor) }}
     >
       <ColorLoader5
         dotOneColor={p.loaderColor1}
@@ -36,11 +30,15 @@ export function ProgressBar({ text, backgroundColor }: { text?: string | null; b
         dotThreeColor={p.loaderColor3}
         duration={1000}
       />
-      <div style={{ height: hasText ? 15 : 0 }} />
       {hasText ? (
-        <div style={{ ...AppTextStyle.getLargeStyle(p.primaryText), textAlign: 'center' }}>{text}</div>
+        <>
+          <Gap size={15} />
+          <div className="q-loader-text" style={AppTextStyle.getLargeStyle(p.primaryText)}>
+            {text}
+          </div>
+        </>
       ) : null}
-    </div>
+    </Veil>
   );
 }
 
@@ -59,7 +57,7 @@ export function LoaderView({
   const text = model.message?.trim() ? model.message : null;
   if (!text) return <ProgressBar backgroundColor={backgroundColor} />;
   return withPadding ? (
-    <div style={{ position: 'absolute', inset: 0, padding: 8 }}>
+    <div className="q-loader-padding">
       <ProgressBar text={text} backgroundColor={backgroundColor} />
     </div>
   ) : (

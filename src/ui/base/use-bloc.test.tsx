@@ -112,21 +112,24 @@ describe('useBloc', () => {
       // its trial mount starts the first one, and the trial unmount disposes it
       1,
     ],
-  ])('%s: the instances React threw away are disposed, the committed one lives on', async (_, mount, trialStarts) => {
-    await mount();
-    expect(made.length).toBeGreaterThan(1);
-    const committed = shown!;
-    expect(committed.isDisposed).toBe(false);
-    await pastTheBound();
-    expect(shown).toBe(committed);
-    expect(committed).toMatchObject({ isDisposed: false, starts: 1 });
-    const others = made.filter((p) => p !== committed);
-    expect(others.every((p) => p.isDisposed)).toBe(true);
-    expect(others.filter((p) => p.starts > 0)).toHaveLength(trialStarts);
+  ])(
+    '%s: the instances React threw away are disposed, the committed one lives on',
+    async (_, mount, trialStarts) => {
+      await mount();
+      expect(made.length).toBeGreaterThan(1);
+      const committed = shown!;
+      expect(committed.isDisposed).toBe(false);
+      await pastTheBound();
+      expect(shown).toBe(committed);
+      expect(committed).toMatchObject({ isDisposed: false, starts: 1 });
+      const others = made.filter((p) => p !== committed);
+      expect(others.every((p) => p.isDisposed)).toBe(true);
+      expect(others.filter((p) => p.starts > 0)).toHaveLength(trialStarts);
 
-    cleanup();
-    expect(committed.isDisposed).toBe(true);
-  });
+      cleanup();
+      expect(committed.isDisposed).toBe(true);
+    },
+  );
 
   it('keeps the same bloc across re-renders and a re-suspension of a screen on view', async () => {
     let suspend = false;

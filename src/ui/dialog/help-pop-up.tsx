@@ -9,7 +9,10 @@ import { isTabletScreen } from '../utils/responsive-flags';
 import { UIHelper } from '../theme/ui-helper';
 import { useCloseDialog } from './show-dialog';
 import { useBaseDialog } from '../base/base-dialog';
-import { centredCover } from '../utils/kit-layout';
+import { Column, Gap, Veil } from '../layout/layout';
+import { BareButton } from '../utils/tap-button';
+import '../utils/kit.css';
+import './dialog.css';
 
 export interface HelpPopUpProps {
   title: string;
@@ -30,60 +33,33 @@ export function HelpPopUp(props: HelpPopUpProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
-  const paragraph = {
-    ...textStyle(
-      isTabletScreen() ? window.innerHeight * 0.014 : 14,
-      false,
-      color('primaryText'),
-      'Regular',
-      1.2,
-    ),
-    display: '-webkit-box',
-    WebkitLineClamp: 24,
-    WebkitBoxOrient: 'vertical' as const,
-    overflow: 'hidden',
-  };
-  const gap = <div style={{ height: 10 }} />;
+  const paragraph = textStyle(
+    isTabletScreen() ? window.innerHeight * 0.014 : 14,
+    false,
+    color('primaryText'),
+    'Regular',
+    1.2,
+  );
+  const gap = <Gap size={10} />;
   const useRich = props.richTexts !== undefined && props.richTexts.length > 0;
 
   return (
-    <div
-      style={{
-        ...centredCover,
-        padding: 24,
-        pointerEvents: 'none',
-      }}
-    >
+    <Veil inPlace passThrough className="q-help-layer">
       <div
         role="dialog"
         aria-modal
         data-testid="helpPopUp"
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'relative', width: '100%', maxWidth: 400, pointerEvents: 'auto' }}
+        className="q-help-box"
       >
-        <div
-          style={{
-            background: color('cellBackgroundColor'),
-            borderRadius: 16,
-            boxShadow: '0 0 8px rgba(0,0,0,0.26)',
-            padding: '0 20px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <Column className="q-help-card">
           {gap}
           {props.title !== '' && (
             <>
               <div
                 data-testid="helpTitle"
-                style={{
-                  ...medium5(true, color('primaryText')),
-                  textAlign: 'center',
-                  display: '-webkit-box',
-                  WebkitLineClamp: props.shortTitle ? 1 : 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
+                className={`q-help-title q-lines ${props.shortTitle ? 'q-lines-1' : 'q-lines-2'}`}
+                style={medium5(true, color('primaryText'))}
               >
                 {props.title}
               </div>
@@ -94,13 +70,15 @@ export function HelpPopUp(props: HelpPopUpProps) {
           {useRich
             ? props.richTexts!.map((t, i) => (
                 <div key={i}>
-                  <div style={paragraph}>{t}</div>
+                  <div className="q-lines q-lines-24" style={paragraph}>
+                    {t}
+                  </div>
                   {gap}
                 </div>
               ))
             : props.texts.map((t, i) => (
                 <div key={i}>
-                  <div data-testid="helpParagraph" style={paragraph}>
+                  <div data-testid="helpParagraph" className="q-lines q-lines-24" style={paragraph}>
                     {props.showBullets ? `• ${t}` : t}
                   </div>
                   {gap}
@@ -109,7 +87,7 @@ export function HelpPopUp(props: HelpPopUpProps) {
           {gap}
           {props.showDoNotShowAgain && (
             <>
-              <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+              <label className="q-row q-help-check">
                 <input
                   type="checkbox"
                   data-testid="doNotShowAgain"
@@ -127,26 +105,17 @@ export function HelpPopUp(props: HelpPopUpProps) {
                       }
                     }, 700);
                   }}
-                  style={{ width: 20, height: 20, margin: 0, accentColor: color('gradient1') }}
                 />
-                <span style={{ width: 10 }} />
-                <span
-                  style={{
-                    ...medium2(false, color('secondaryText')),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
+                <Gap size={10} across />
+                <span className="q-help-check-text" style={medium2(false, color('secondaryText'))}>
                   {appText('doNotShow', "Don't show this message again")}
                 </span>
               </label>
               {gap}
             </>
           )}
-        </div>
-        <button
-          type="button"
+        </Column>
+        <BareButton
           aria-label="close"
           data-testid="helpClose"
           onClick={() => {
@@ -156,25 +125,12 @@ export function HelpPopUp(props: HelpPopUpProps) {
               // ignored
             }
           }}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            position: 'absolute',
-            top: -12,
-            right: -12,
-            width: 35,
-            height: 35,
-            borderRadius: '50%',
-            background: color('cellBackgroundColor'),
-            boxShadow: UIHelper.shadow,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="q-help-close"
+          style={{ boxShadow: UIHelper.shadow }}
         >
           <X size={20} color={color('primaryText')} />
-        </button>
+        </BareButton>
       </div>
-    </div>
+    </Veil>
   );
 }

@@ -1,7 +1,9 @@
 // A wide dialog frame for long content (the payment-plan pop-up): on tablets 280 to 600 wide and
 // up to 700 high; elsewhere at least 280 wide and up to the smaller of 600 and the height - 100.
 import type { CSSProperties, ReactNode } from 'react';
+import { Veil } from '../layout/layout';
 import { isTabletScreen } from '../utils/responsive-flags';
+import './dialog.css';
 
 export interface LargeWidthDialogProps {
   backgroundColor: string;
@@ -26,36 +28,26 @@ export function LargeWidthDialog({
 }: LargeWidthDialogProps) {
   const limits = largeWidthDialogLimits(isTabletScreen(), window.innerHeight);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding: '0 15px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: `padding ${insetAnimationDuration}ms ${insetAnimationCurve}`,
-        pointerEvents: 'none',
-      }}
+    <Veil
+      inPlace
+      passThrough
+      className="q-wide-dialog-layer"
+      style={{ transition: `padding ${insetAnimationDuration}ms ${insetAnimationCurve}` }}
     >
       <div
         role="dialog"
         onClick={(e) => e.stopPropagation()}
+        className="q-wide-dialog"
         style={{
-          pointerEvents: 'auto',
           background: backgroundColor,
-          boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
-          transition: 'background 200ms, border-radius 200ms',
           minWidth: limits.minWidth,
           maxWidth: limits.maxWidth === Infinity ? undefined : limits.maxWidth,
           maxHeight: limits.maxHeight,
-          width: '100%',
-          overflow: 'auto',
           ...shape,
         }}
       >
         {children}
       </div>
-    </div>
+    </Veil>
   );
 }

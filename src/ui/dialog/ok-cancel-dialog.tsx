@@ -5,6 +5,9 @@ import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
 import { useBaseDialog } from '../base/base-dialog';
 import { TapButton } from '../utils/tap-button';
+import { Gap, Row } from '../layout/layout';
+import '../utils/kit.css';
+import './dialog.css';
 
 export interface OkCancelDialogProps {
   onFirstPressed: () => void;
@@ -34,46 +37,35 @@ export function OkCancelDialog(props: OkCancelDialogProps) {
       <div style={largeHeading2(false, color('primaryText'))}>{props.title}</div>
       {props.message !== undefined && (
         <div
-          style={{
-            ...medium2(false, color('primaryText')),
-            marginTop: 16,
-            display: '-webkit-box',
-            WebkitLineClamp: 10,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            whiteSpace: 'pre-line',
-          }}
+          className="q-dialog-text q-lines q-lines-10 q-pre-line"
+          style={medium2(false, color('primaryText'))}
         >
           {props.message}
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24 }}>
+      <Row justify="end" className="q-dialog-actions">
         <TapButton
           data-testid="dialogFirstBtn"
           onClick={() => press(props.onFirstPressed)}
-          style={{
-            padding: '8px 8px',
-            ...medium3(true, color('blackText')),
-          }}
+          className="q-dialog-button"
+          style={medium3(true, color('blackText'))}
         >
           {props.firstText}
         </TapButton>
         {!props.isSingleButton && (
           <>
-            <span style={{ width: 15 }} />
+            <Gap size={15} across />
             <TapButton
               data-testid={props.secondButtonKey ?? 'dialogSecondBtn'}
               onClick={() => press(props.onSecondPressed)}
-              style={{
-                padding: '8px 8px',
-                ...medium3(true, color('gradient1')),
-              }}
+              className="q-dialog-button"
+              style={medium3(true, color('gradient1'))}
             >
               {props.secondText}
             </TapButton>
           </>
         )}
-      </div>
+      </Row>
     </DialogFrame>
   );
 }

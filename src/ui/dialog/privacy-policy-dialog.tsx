@@ -7,6 +7,10 @@ import { medium3, medium4 } from '../utils/kit-text-style';
 import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
 import { useBaseDialog } from '../base/base-dialog';
+import { Row } from '../layout/layout';
+import { BareButton } from '../utils/tap-button';
+import '../utils/kit.css';
+import './dialog.css';
 
 export interface PrivacyPolicyDialogProps {
   onResult: (accepted: boolean) => void;
@@ -27,50 +31,33 @@ export function PrivacyPolicyDialog({ onResult, repo }: PrivacyPolicyDialogProps
   };
   return (
     <DialogFrame testId="privacyPolicyDialog">
-      <div
-        style={{
-          ...medium4(false, color('primaryText')),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="q-lines q-lines-2" style={medium4(false, color('primaryText'))}>
         {appText('howWeUseYourData', 'How we use your data')}
       </div>
-      <div
-        style={{
-          ...medium3(false, color('primaryText')),
-          marginTop: 16,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="q-dialog-text q-lines q-lines-10" style={medium3(false, color('primaryText'))}>
         {appText(
           'dataUsageText',
           'Our App will use your primary account information to enhance your App experience. This information helps us to display the content that is tailored to the your specific needs. Example you can view your saved homes, saved agents, receive followed project notifications etc once you log in.',
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 15, marginTop: 24 }}>
-        <button
-          type="button"
+      <Row gap={15} align="stretch" justify="end" className="q-dialog-actions">
+        <BareButton
           data-testid="privacyDecline"
           onClick={() => answer(false)}
-          style={{ all: 'unset', cursor: 'pointer', padding: 8, ...medium3(false, color('primaryText')) }}
+          className="q-dialog-button"
+          style={medium3(false, color('primaryText'))}
         >
           {appText('disAgree', 'Decline')}
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           data-testid="privacyAccept"
           onClick={() => answer(true)}
-          style={{ all: 'unset', cursor: 'pointer', padding: 8, ...medium3(false, color('accentColor2')) }}
+          className="q-dialog-button"
+          style={medium3(false, color('accentColor2'))}
         >
           {appText('yesIAgree', 'Accept')}
-        </button>
-      </div>
+        </BareButton>
+      </Row>
     </DialogFrame>
   );
 }

@@ -7,6 +7,10 @@ import { DialogFrame } from './dialog-frame';
 import { useCloseDialog } from './show-dialog';
 import { successMessageLines } from './success-message-lines';
 import { useBaseDialog } from '../base/base-dialog';
+import { Gap, Row } from '../layout/layout';
+import { BareButton } from '../utils/tap-button';
+import '../utils/kit.css';
+import './dialog.css';
 
 export interface SuccessPopUpProps {
   title?: string;
@@ -15,69 +19,47 @@ export interface SuccessPopUpProps {
   secondMessage?: string;
 }
 
-const messageStyle = {
-  ...medium2(false, color('secondaryText')),
-  // the start side: left in English, right in Arabic
-  textAlign: 'start' as const,
-  whiteSpace: 'pre-line' as const,
-  display: '-webkit-box',
-  WebkitLineClamp: 24,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-};
-
 export function SuccessPopUp({ title, message, onOk, secondMessage }: SuccessPopUpProps) {
   const close = useCloseDialog();
   useBaseDialog();
+  // built at each render: the text style follows the language's font
+  const messageStyle = medium2(false, color('secondaryText'));
   return (
     <DialogFrame testId="successPopUp">
-      <div
-        dir="auto"
-        style={{
-          ...medium5(true, color('primaryText')),
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <div dir="auto" className="q-lines q-lines-3" style={medium5(true, color('primaryText'))}>
         {title ?? ''}
       </div>
-      {title !== undefined && <div style={{ height: 10 }} />}
+      {title !== undefined && <Gap size={10} />}
       {/* the service words these texts: each keeps its own direction, whatever the app's language */}
-      <div data-testid="successMessage" dir="auto" style={messageStyle}>
+      <div
+        data-testid="successMessage"
+        dir="auto"
+        className="q-success-message q-lines q-lines-24"
+        style={messageStyle}
+      >
         {successMessageLines(message).join('\n')}
       </div>
       {secondMessage !== undefined && (
         <>
-          <div style={{ height: 40 }} />
-          <div dir="auto" style={messageStyle}>
+          <Gap size={40} />
+          <div dir="auto" className="q-success-message q-lines q-lines-24" style={messageStyle}>
             {successMessageLines(secondMessage).join('\n')}
           </div>
         </>
       )}
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-        <button
-          type="button"
+      <Row align="stretch" justify="center" className="q-success-actions">
+        <BareButton
           data-testid="successOkBtn"
-          className="q-tap"
           onClick={() => {
             close();
             onOk();
           }}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 100,
-            height: 40,
-            textAlign: 'center',
-            lineHeight: '40px',
-            ...medium3(true, color('gradient1')),
-          }}
+          className="q-success-ok"
+          style={medium3(true, color('gradient1'))}
         >
           {appText('ok', 'Ok').toUpperCase()}
-        </button>
-      </div>
+        </BareButton>
+      </Row>
     </DialogFrame>
   );
 }

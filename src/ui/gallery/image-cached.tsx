@@ -2,7 +2,8 @@
 import { useState, type CSSProperties } from 'react';
 import { AssetIcon } from '../utils/asset-icon';
 import { color } from '../utils/palette-color';
-import { centredCover } from '../utils/kit-layout';
+import { Veil } from '../layout/layout';
+import './gallery.css';
 
 export interface ImageCachedProps {
   url: string;
@@ -15,15 +16,9 @@ export interface ImageCachedProps {
 
 export function ImagePlaceholder({ cover = false }: { cover?: boolean }) {
   return (
-    <div
-      data-testid="imagePlaceholder"
-      style={{
-        ...centredCover,
-        background: cover ? color('dividerColor') : 'transparent',
-      }}
-    >
+    <Veil inPlace testId="imagePlaceholder" className={cover ? 'q-placeholder-cover' : undefined}>
       <AssetIcon asset="assets/images/icons/image_placeholder.png" size={40} color={color('iconsColor')} />
-    </div>
+    </Veil>
   );
 }
 
@@ -36,10 +31,7 @@ export function ImageCached({
 }: ImageCachedProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
-    >
+    <div data-testid={testId} className="q-image-cached" style={style}>
       {state !== 'done' && <ImagePlaceholder />}
       {url && (
         <img
@@ -48,12 +40,8 @@ export function ImageCached({
           loading={loading}
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: state === 'failed' ? 'none' : 'block',
-          }}
+          className="q-image-cached-picture"
+          style={{ objectFit: fit, display: state === 'failed' ? 'none' : 'block' }}
         />
       )}
     </div>

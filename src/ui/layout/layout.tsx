@@ -129,15 +129,24 @@ export function Gap({ size, across = false }: { size: number; across?: boolean }
 export function Veil({
   dim = false,
   passThrough = false,
+  inPlace = false,
   spinnerSize = 36,
   testId,
   label,
   children,
+  className,
   style,
 }: {
   dim?: boolean;
   /** Taps reach what lies under it: a busy mark over a page that stays usable. */
   passThrough?: boolean;
+  /**
+   * Stays in the page's order with its siblings instead of rising over them: a cover inside a
+   * tile, under the tile's own buttons.
+   */
+  inPlace?: boolean;
+  /** A place's own looks over the veil's (a padding, its children top to bottom). */
+  className?: string;
   spinnerSize?: number;
   testId?: string;
   /** What assistive technology announces while the veil stands. */
@@ -148,7 +157,15 @@ export function Veil({
   return (
     <div
       data-testid={testId}
-      className={['q-veil', dim && 'q-veil-dim', passThrough && 'q-veil-pass'].filter(Boolean).join(' ')}
+      className={[
+        'q-veil',
+        dim && 'q-veil-dim',
+        passThrough && 'q-veil-pass',
+        inPlace && 'q-veil-in-place',
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       aria-busy={children === undefined ? true : undefined}
       aria-label={label}
       style={style}

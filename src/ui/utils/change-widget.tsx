@@ -6,6 +6,11 @@ import { AssetIcon } from './asset-icon';
 import { color } from './palette-color';
 import { medium1, medium2 } from './kit-text-style';
 import { changeValueText, isRise } from './value-texts';
+import { Gap, Row } from '../layout/layout';
+import './change-widget.css';
+
+const ARROW = { width: 16, height: 16 } as const;
+const ARROW_SMALL = { width: 12, height: 12 } as const;
 
 export function ArrowIcon({ value, small = false }: { value: number; small?: boolean }) {
   const rise = isRise(value);
@@ -13,13 +18,8 @@ export function ArrowIcon({ value, small = false }: { value: number; small?: boo
     <span
       data-testid="changeArrow"
       data-rise={rise}
-      style={{
-        width: small ? 12 : 16,
-        height: small ? 12 : 16,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="q-change-arrow"
+      style={small ? ARROW_SMALL : ARROW}
     >
       <AssetIcon
         asset={rise ? 'assets/images/icons/up.png' : 'assets/images/icons/down.png'}
@@ -55,27 +55,15 @@ export function ChangeWidget({
       : color('redArrowDownIconColor')
     : color('blackText');
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+    <Row align="stretch" justify="start">
       <div
         data-testid="changeWidget"
-        style={{
-          padding: 8,
-          background: rise ? color('highlightColor1') : color('highlightColor2'),
-          borderRadius,
-          display: 'inline-flex',
-          alignItems: 'center',
-        }}
+        className="q-change-pill"
+        style={{ background: rise ? color('highlightColor1') : color('highlightColor2'), borderRadius }}
       >
         <ArrowIcon value={value} />
-        <span style={{ width: 5 }} />
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <Gap size={5} across />
+        <span className="q-change-text">
           <span
             dir="ltr"
             data-testid="changeValue"
@@ -87,7 +75,7 @@ export function ChangeWidget({
         </span>
         {actionBtn ?? null}
       </div>
-    </div>
+    </Row>
   );
 }
 
@@ -103,16 +91,13 @@ export function ChangeWidgetStyle2({
   const rise = isRise(value);
   const Icon = rise ? ArrowUp : ArrowDown;
   return (
-    <span
-      data-testid="changeWidgetStyle2"
-      style={{ padding: 5, borderRadius: 100, display: 'inline-flex', alignItems: 'center' }}
-    >
+    <span data-testid="changeWidgetStyle2" className="q-change-pill-2">
       <Icon size={15} color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')} />
-      <span style={{ width: 2 }} />
+      <Gap size={2} across />
       <span dir="ltr" style={medium1(true, color('blackText'))}>
         {changeValueText(value, absolute)}
       </span>
-      <span style={{ paddingInlineStart: 2, display: 'inline-flex' }}>{trailing}</span>
+      <span className="q-change-trailing">{trailing}</span>
     </span>
   );
 }

@@ -9,7 +9,12 @@ import { color } from './palette-color';
 import { medium1, medium2, medium3, small1 } from './kit-text-style';
 import { isSmallScreen, isTabletScreen } from './responsive-flags';
 import { SearchBtn } from './search-btn';
-import { TapButton } from './tap-button';
+import { BareButton, TapButton } from './tap-button';
+import { Gap, Row } from '../layout/layout';
+import './ui-decorations.css';
+
+const LOGIN_PHONE = { padding: '0 15px' } as const;
+const LOGIN_TABLET = { padding: '0 20px' } as const;
 
 export interface FieldState {
   /** The field has focus now. */
@@ -45,21 +50,19 @@ export function ClearButton2({
   focused: boolean;
   onCleared?: () => void;
 }) {
-  if (!focused || controller.text === '') return <span style={{ width: 0, height: 0 }} />;
+  if (!focused || controller.text === '') return <span />;
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label="clear"
-      className="q-tap"
+      className="q-decoration-clear"
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => {
         controller.clear();
         onCleared?.();
       }}
-      style={{ all: 'unset', cursor: 'pointer', width: 25, display: 'inline-flex', justifyContent: 'center' }}
     >
       <X size={20} color="grey" />
-    </button>
+    </BareButton>
   );
 }
 
@@ -228,19 +231,8 @@ function imageAndLabel(image: string, imageColor: string, labelText: string, tex
   return (
     <>
       <AssetIcon asset={image} size={imageSide()} color={imageColor} />
-      <span style={{ width: 5 }} />
-      <span
-        style={{
-          ...medium1(false, textColor, 'Regular', 1.0),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-          // room for descenders inside the clip at a line height of 1, without changing the row's size
-          paddingBlock: 2,
-          marginBlock: -2,
-        }}
-      >
+      <Gap size={5} across />
+      <span className="q-image-button-label" style={medium1(false, textColor, 'Regular', 1.0)}>
         {labelText}
       </span>
     </>
@@ -259,15 +251,8 @@ export function getRowButton(
   return (
     <TapButton
       onClick={() => onTap()}
-      style={{
-        background: backgroundColor,
-        borderRadius: 5,
-        border: showBorder ? `1px solid ${color('btnBorderColor2')}` : 'none',
-        padding: '6px 8px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={showBorder ? 'q-row-button' : 'q-row-button q-borderless'}
+      style={{ background: backgroundColor }}
     >
       {imageAndLabel(image, imageColor, labelText, textColor)}
     </TapButton>
@@ -296,18 +281,11 @@ export function getButtonWithImg(
     <TapButton
       data-testid={key}
       onClick={onTap}
+      className="q-image-button"
       style={{
-        boxSizing: 'border-box',
         width: fill ? '100%' : small ? 100 : 120,
         maxWidth: fill && wide ? undefined : small ? 100 : 120,
         height: small ? 30 : 37,
-        padding: '0 5px',
-        borderRadius: 5,
-        border: `1px solid ${color('btnBorderColor2')}`,
-        background: color('cellBackgroundColor'),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {imageAndLabel(image, imageColor, labelText, color('text1Text'))}
@@ -317,47 +295,26 @@ export function getButtonWithImg(
 
 export function getLoginCommonBtn(child: ReactNode): ReactNode {
   return (
-    <div
+    <Row
       dir="ltr"
-      style={{
-        height: 40,
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: `0 ${isTabletScreen() ? 20 : 15}px`,
-      }}
+      align="start"
+      className="q-login-common"
+      style={isTabletScreen() ? LOGIN_TABLET : LOGIN_PHONE}
     >
       {child}
-    </div>
+    </Row>
   );
 }
 
 export function getCheckbox(selected: boolean): ReactNode {
   return (
-    <span
-      data-testid="checkbox"
-      aria-checked={selected}
-      style={{
-        display: 'inline-flex',
-        padding: 4,
-        borderRadius: '50%',
-        border: `2px solid ${color('borderColor3')}`,
-      }}
-    >
-      <span
-        style={{
-          width: 15,
-          height: 15,
-          borderRadius: '50%',
-          background: selected ? color('accentColor2') : 'transparent',
-        }}
-      />
+    <span data-testid="checkbox" aria-checked={selected} className="q-checkbox">
+      <span />
     </span>
   );
 }
 
 export function verticalDivider(height: number): ReactNode {
   const h = isTabletScreen() ? height * window.innerHeight * 0.001 : height;
-  return (
-    <span style={{ display: 'inline-block', width: 0.8, height: h, background: color('dividerColor') }} />
-  );
+  return <span className="q-vertical-divider" style={{ height: h }} />;
 }

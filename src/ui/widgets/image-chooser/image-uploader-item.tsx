@@ -10,7 +10,9 @@ import { color } from '../../utils/palette-color';
 import { verySmall } from '../../utils/kit-text-style';
 import { Spinner } from '../../utils/spinner';
 import type { ImageModel } from './image-model';
-import { centredCover } from '../../utils/kit-layout';
+import { Veil } from '../../layout/layout';
+import { BareButton } from '../../utils/tap-button';
+import './image-uploader-item.css';
 
 export interface ImageUploaderItemProps {
   onRetry: () => void;
@@ -62,19 +64,15 @@ export function ImageUploaderItem({
   const [settled, setSettled] = useState<{ url: string | null; ok: boolean } | null>(null);
   const remote = settled?.url !== m.url ? 'loading' : settled.ok ? 'done' : 'failed';
   const radius = isCircular ? height / 2 : 8;
-  const cover = { width: '100%', height: '100%', objectFit: 'cover' as const, display: 'block' };
 
   let content: ReactNode = null;
-  if (local) content = <img data-testid={`${testId}-local`} src={local} alt="" style={cover} />;
+  if (local)
+    content = <img data-testid={`${testId}-local`} src={local} alt="" className="q-uploader-picture" />;
   else if (!blank(m.url)) {
     content = (
       <>
         {remote === 'loading' && (
-          <div
-            style={{
-              ...centredCover,
-            }}
-          >
+          <Veil inPlace>
             <AssetIcon
               asset={
                 m.documentType === DocumentType.companyLogo
@@ -84,7 +82,7 @@ export function ImageUploaderItem({
               size={Math.min(width, height) / 2}
               color={color('iconsColor')}
             />
-          </div>
+          </Veil>
         )}
         {remote === 'failed' ? (
           fallback
@@ -94,37 +92,25 @@ export function ImageUploaderItem({
             alt=""
             onLoad={() => setSettled({ url: m.url, ok: true })}
             onError={() => setSettled({ url: m.url, ok: false })}
-            style={cover}
+            className="q-uploader-picture"
           />
         )}
       </>
     );
   }
-  const tick = (icon: ReactNode) => (
-    <span style={{ position: 'absolute', right: 10, bottom: 10, display: 'inline-flex' }}>{icon}</span>
-  );
+  const tick = (icon: ReactNode) => <span className="q-uploader-tick">{icon}</span>;
   return (
     <div
       data-testid={testId}
       data-status={m.uploadStatus ?? 'none'}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: color('dividerColor'),
-      }}
+      className="q-uploader-tile"
+      style={{ width, height, borderRadius: radius }}
     >
       {content}
       {m.uploadStatus === ImageUploadProgressStatus.uploadingOnS3 && (
-        <div
-          style={{
-            ...centredCover,
-          }}
-        >
+        <Veil inPlace>
           <Spinner testId={`${testId}-progress`} />
-        </div>
+        </Veil>
       )}
       {!blank(m.url) &&
         m.uploadStatus === ImageUploadProgressStatus.success &&
@@ -133,36 +119,12 @@ export function ImageUploaderItem({
         m.uploadStatus === ImageUploadProgressStatus.updatingOnOrvaneServer &&
         tick(<Check data-testid={`${testId}-posting`} size={12} color="white" />)}
       {(m.uploadError !== null || m.serverError !== null) && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.54)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            data-testid={`${testId}-retry`}
-            onClick={onRetry}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              height: 30,
-              padding: '0 10px',
-              border: '1px solid white',
-              borderRadius: 15,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
+        <Veil inPlace className="q-uploader-failed">
+          <BareButton data-testid={`${testId}-retry`} onClick={onRetry} className="q-uploader-retry">
             <CloudUpload size={20} color="white" />
             <span style={verySmall(false, 'white')}>Retry</span>
-          </button>
-        </div>
+          </BareButton>
+        </Veil>
       )}
     </div>
   );

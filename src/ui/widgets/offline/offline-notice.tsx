@@ -1,5 +1,5 @@
 import { appText } from '../../../localization/message-lookup';
-import { centredCover } from '../../utils/kit-layout';
+import { Veil } from '../../layout/layout';
 import { medium2 } from '../../utils/kit-text-style';
 import { color } from '../../utils/palette-color';
 import { TapButton } from '../../utils/tap-button';
@@ -13,25 +13,18 @@ export function OfflineNotice({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ ...centredCover, flexDirection: 'column', gap: 16, padding: 24, textAlign: 'center' }}
-    >
+    <Veil inPlace testId={testId} className="q-offline-notice">
       <span style={medium2(false, color('secondaryText'))}>
         {appText('noInternet', 'You are not connected to the internet.')}
       </span>
       <TapButton
         data-testid={`${testId}Retry`}
         onClick={onRetry}
-        style={{
-          padding: '10px 28px',
-          borderRadius: 5,
-          border: `1px solid ${color('accentColor2')}`,
-          ...medium2(false, color('accentColor2')),
-        }}
+        className="q-offline-retry"
+        style={medium2(false, color('accentColor2'))}
       >
         {appText('retry', 'Retry')}
       </TapButton>
-    </div>
+    </Veil>
   );
 }
