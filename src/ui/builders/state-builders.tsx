@@ -16,6 +16,7 @@ import { Spinner } from '../utils/spinner';
 import { TapButton } from '../utils/tap-button';
 import { EmptyScreenLoginContainer } from '../widgets/display/empty-screen-login-container';
 import './screen-builders.css';
+import '../utils/kit.css';
 
 const LOAD_MORE_STYLE = { padding: 25 } as const;
 const SEARCH_PICTURE_STYLE = { height: 200 } as const;
@@ -57,11 +58,11 @@ export function noDataContainerForSearch(onAdjustSearch: () => void, onReset: ()
         <SearchX size={110} color={color('iconsColor')} strokeWidth={1.2} />
       </Row>
       <Gap size={15} />
-      <div className="q-no-data-search-text" style={text}>
+      <div className="q-no-data-search-text q-lines q-lines-3" style={text}>
         {appText('noDataOnFilter', 'We have not found any matching records based on your search.')}
       </div>
       <Gap size={15} />
-      <div className="q-no-data-search-text" style={text}>
+      <div className="q-no-data-search-text q-lines q-lines-3" style={text}>
         {appText(
           'noDataOnFilterHelpText',
           'Try changing or removing some of your filters or adjust your search.',

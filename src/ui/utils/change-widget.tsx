@@ -8,6 +8,7 @@ import { medium1, medium2 } from './kit-text-style';
 import { changeValueText, isRise } from './value-texts';
 import { Gap, Row } from '../layout/layout';
 import './change-widget.css';
+import './kit.css';
 
 const ARROW = { width: 16, height: 16 } as const;
 const ARROW_SMALL = { width: 12, height: 12 } as const;
@@ -63,7 +64,7 @@ export function ChangeWidget({
       >
         <ArrowIcon value={value} />
         <Gap size={5} across />
-        <span className="q-change-text">
+        <span className="q-lines q-lines-2">
           <span
             dir="ltr"
             data-testid="changeValue"

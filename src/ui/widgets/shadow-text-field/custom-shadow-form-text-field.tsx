@@ -18,6 +18,7 @@ import { applyFormatters, type InputFormatter } from '../form/input-formatters';
 import { TextEditingController, useControllerText } from '../form/text-editing-controller';
 import { useFormField } from '../form/use-form-field';
 import './custom-shadow-form-text-field.css';
+import '../../utils/kit.css';
 
 export interface CustomShadowTextFieldFieldState {
   /** Writes a text into the box while it is on screen. */
@@ -206,7 +207,7 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
       {props.errorText ? (
         <div
           data-testid={`${testId}-error`}
-          className="q-shadow-error"
+          className="q-lines q-lines-2"
           style={{ padding: props.errorPadding, ...textStyle(14, false, color('errorRedIcon')) }}
         >
           {props.errorText}
