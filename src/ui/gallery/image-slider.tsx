@@ -7,6 +7,8 @@ import 'swiper/css';
 import { AssetIcon } from '../utils/asset-icon';
 import { ImageCached } from './image-cached';
 import { SmoothPageIndicator } from './smooth-page-indicator';
+import { BareButton } from '../utils/tap-button';
+import './gallery.css';
 
 export interface ImageSliderProps {
   imageUrls: string[];
@@ -26,28 +28,23 @@ export function ImageSlider({
   const [showPrevious, setShowPrevious] = useState(false);
   const [showNext, setShowNext] = useState(true);
   const arrow = (which: 'previous' | 'next') => (
-    <button
-      type="button"
+    <BareButton
       aria-label={which}
       data-testid={`${testId}-${which}`}
       onClick={() => swiper.current?.slideTo(index + (which === 'next' ? 1 : -1), 250)}
-      style={{ all: 'unset', cursor: 'pointer', padding: 8, display: 'inline-flex' }}
+      className="q-slider-arrow"
     >
       <AssetIcon
         asset={`assets/images/icons/${which === 'next' ? 'right' : 'left'}_circle.png`}
         size={25}
         color="white"
       />
-    </button>
+    </BareButton>
   );
   return (
-    <div
-      data-testid={testId}
-      key={String(imageUrls.length)}
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-    >
+    <div data-testid={testId} key={String(imageUrls.length)} className="q-slider">
       <Swiper
-        style={{ width: '100%', height: '100%' }}
+        className="q-slider"
         onSwiper={(s) => (swiper.current = s)}
         onSlideChange={(s) => {
           const i = s.activeIndex;
@@ -59,42 +56,19 @@ export function ImageSlider({
       >
         {imageUrls.map((url, i) => (
           <SwiperSlide key={`${i}-${url}`}>
-            <div style={{ position: 'relative', width: '100%', height: '100%' }} onClick={() => onTap(i)}>
+            <div className="q-slider" onClick={() => onTap(i)}>
               <ImageCached url={url} />
             </div>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 8,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          zIndex: 2,
-        }}
-      >
+      <div className="q-slider-dots">
         <SmoothPageIndicator offset={index} count={imageUrls.length} />
       </div>
       {showArrows && (
-        <div
-          dir="ltr"
-          style={{
-            position: 'absolute',
-            top: '50%',
-            left: 0,
-            right: 0,
-            transform: 'translateY(-50%)',
-            display: 'flex',
-            justifyContent: 'space-between',
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
-        >
-          <span style={{ pointerEvents: 'auto' }}>{showPrevious && arrow('previous')}</span>
-          <span style={{ pointerEvents: 'auto' }}>{showNext && arrow('next')}</span>
+        <div dir="ltr" className="q-slider-arrows">
+          <span>{showPrevious && arrow('previous')}</span>
+          <span>{showNext && arrow('next')}</span>
         </div>
       )}
     </div>

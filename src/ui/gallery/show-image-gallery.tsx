@@ -15,7 +15,8 @@ import { ScreenBuilders } from '../builders/screen-builders';
 import { galleryImageCache, type GalleryImageCache } from './gallery-image-cache';
 import type { ImageGalleryParameters } from './image-gallery-parameters';
 import { ImageCached, ImagePlaceholder } from './image-cached';
-import { screenColumn } from '../utils/kit-layout';
+import { BareButton } from '../utils/tap-button';
+import './gallery.css';
 
 export interface ShowImageGalleryProps {
   params: ImageGalleryParameters;
@@ -60,38 +61,25 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
   const page = (i: number) => {
     if (useHolders) {
       const holder = holders[i];
-      if (holder?.image)
-        return (
-          <img
-            src={holder.image}
-            alt=""
-            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-          />
-        );
+      if (holder?.image) return <img src={holder.image} alt="" className="q-gallery-picture" />;
       return <CachedPage url={holder?.url ?? ''} cache={cache} />;
     }
     return <CachedPage url={urls[i]} cache={cache} />;
   };
 
   return (
-    <div
-      data-testid="showImageGallery"
-      style={{
-        ...screenColumn,
-        background: 'black',
-      }}
-    >
-      <div style={{ flex: 'none' }}>
+    <div data-testid="showImageGallery" className="q-gallery">
+      <div className="q-gallery-bar">
         {ScreenBuilders.getAppBarWithSubtitle(null, null, false, true, false, {
           title: params.title,
           onBack: back,
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="q-gallery-pages">
         <Swiper
           modules={[Zoom]}
           zoom
-          style={{ width: '100%', height: '100%', background: 'black' }}
+          className="q-gallery-swiper"
           onSwiper={(s) => (swiper.current = s)}
           onSlideChange={(s) => {
             const i = s.activeIndex;
@@ -102,17 +90,7 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
         >
           {Array.from({ length: count }, (_, i) => (
             <SwiperSlide key={i} zoom>
-              <div
-                data-testid="galleryPage"
-                style={{
-                  position: 'relative',
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div data-testid="galleryPage" className="q-gallery-page">
                 {page(i)}
               </div>
             </SwiperSlide>
@@ -120,38 +98,17 @@ export function ShowImageGallery({ params, onBack, cache = galleryImageCache }: 
         </Swiper>
       </div>
       {params.showThumbnails && urls.length >= 2 && (
-        <div
-          ref={strip}
-          data-testid="galleryThumbnails"
-          style={{
-            height: 100,
-            marginBottom: 20,
-            display: 'flex',
-            gap: 15,
-            overflowX: 'auto',
-            background: 'black',
-            flex: 'none',
-          }}
-        >
+        <div ref={strip} data-testid="galleryThumbnails" className="q-gallery-strip">
           {urls.map((url, i) => (
-            <button
+            <BareButton
               key={i}
-              type="button"
               data-testid="galleryThumbnail"
               aria-current={i === current}
               onClick={() => swiper.current?.slideTo(i, 0)}
-              style={{
-                all: 'unset',
-                cursor: 'pointer',
-                flex: 'none',
-                width: 150,
-                height: 100,
-                borderRadius: 15,
-                overflow: 'hidden',
-              }}
+              className="q-gallery-thumb"
             >
               <ImageCached url={url} />
-            </button>
+            </BareButton>
           ))}
         </div>
       )}
@@ -171,7 +128,7 @@ function CachedPage({ url, cache }: { url: string; cache: GalleryImageCache }) {
   if (!source) return <ImagePlaceholder />;
   return (
     <div className="swiper-zoom-container">
-      <img src={source} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      <img src={source} alt="" className="q-gallery-picture" />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 // The scrolling dots under a carousel: at most five visible, the active one told apart by size.
+import './gallery.css';
+
 export interface ScrollingDotsEffect {
   dotWidth: number;
   dotHeight: number;
@@ -43,11 +45,7 @@ export function SmoothPageIndicator({
   const visible = Math.min(count, effect.maxVisibleDots);
   const first = Math.max(0, Math.min(Math.round(offset) - Math.floor(visible / 2), count - visible));
   return (
-    <div
-      data-testid="pageIndicator"
-      className="q-mirror-rtl"
-      style={{ width, height, position: 'relative', overflow: 'hidden', pointerEvents: 'none' }}
-    >
+    <div data-testid="pageIndicator" className="q-mirror-rtl q-page-indicator" style={{ width, height }}>
       {Array.from({ length: count }, (_, i) => {
         const active = i === Math.round(offset);
         const scale = active ? effect.activeDotScale : 1;
@@ -55,8 +53,8 @@ export function SmoothPageIndicator({
           <span
             key={i}
             data-active={active}
+            className="q-page-dot"
             style={{
-              position: 'absolute',
               left: (i - first) * step + effect.spacing / 2,
               top: (height - effect.dotHeight) / 2,
               width: effect.dotWidth,
@@ -64,7 +62,6 @@ export function SmoothPageIndicator({
               borderRadius: effect.radius,
               background: active ? effect.activeDotColor : effect.dotColor,
               transform: `scale(${scale})`,
-              transition: 'left 0.2s, transform 0.2s',
             }}
           />
         );
@@ -76,17 +73,8 @@ export function SmoothPageIndicator({
 /** The circular handle dot of the image crop view. */
 export function DotControl({ color }: { color: string }) {
   return (
-    <span
-      style={{
-        width: 32,
-        height: 32,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-      }}
-    >
-      <span style={{ width: 16, height: 16, borderRadius: 8, background: color }} />
+    <span className="q-dot-control">
+      <span style={{ background: color }} />
     </span>
   );
 }

@@ -13,6 +13,9 @@ import { LightTheme } from '../../theme/light-theme';
 import { DateUtil } from '../../utils/date-util';
 import { color } from '../../utils/palette-color';
 import { medium1, medium2, textStyle } from '../../utils/kit-text-style';
+import { BareButton } from '../../utils/tap-button';
+import { Row } from '../../layout/layout';
+import './calendar-dialog.css';
 
 export interface CalendarRange {
   initial: Date;
@@ -44,6 +47,70 @@ export function showCalendarDialog(
   }) as Promise<Date | undefined>;
 }
 
+// the dialog's light look: the light theme's surface and texts, white on the accent
+const SURFACE = { padding: 0, overflow: 'hidden', background: argbToCss(LightTheme.cellBackgroundColor) };
+const INK = argbToCss(LightTheme.primaryText);
+const ON_ACCENT = color('selectedTextColor');
+
+function MonthArrow({ dir, enabled, onTap }: { dir: -1 | 1; enabled: boolean; onTap: () => void }) {
+  const Icon = dir < 0 ? ChevronLeft : ChevronRight;
+  return (
+    <BareButton
+      aria-label={dir < 0 ? 'previous month' : 'next month'}
+      data-testid={dir < 0 ? 'calendarPrevious' : 'calendarNext'}
+      disabled={!enabled}
+      onClick={onTap}
+      className="q-cal-arrow"
+    >
+      <Icon size={20} color={INK} className="q-mirror-rtl" />
+    </BareButton>
+  );
+}
+
+function DayGrid({
+  year,
+  month,
+  picked,
+  inRange,
+  onPick,
+}: {
+  year: number;
+  month: number;
+  picked: Date;
+  inRange: (d: Date) => boolean;
+  onPick: (d: Date) => void;
+}) {
+  const weekdays = monthGrid(2023, 0).slice(0, 7);
+  const weekday = medium1(false, argbToCss(LightTheme.secondaryText));
+  return (
+    <div role="grid" className="q-cal-grid">
+      {weekdays.map((d, i) => (
+        <div key={`w${i}`} className="q-cal-weekday" style={weekday}>
+          {DateUtil.getWeekdayShort(d!)}
+        </div>
+      ))}
+      {monthGrid(year, month).map((day, i) => {
+        if (!day) return <span key={i} />;
+        const selected = sameDay(day, picked);
+        return (
+          <BareButton
+            key={i}
+            data-testid="calendarDay"
+            data-day={day.getDate()}
+            aria-pressed={selected}
+            disabled={!inRange(day)}
+            onClick={() => onPick(day)}
+            className="q-cal-day"
+            style={medium2(selected, selected ? ON_ACCENT : INK)}
+          >
+            {day.getDate()}
+          </BareButton>
+        );
+      })}
+    </div>
+  );
+}
+
 function CalendarDialog({ range }: { range: CalendarRange }) {
   useBaseDialog();
   const close = useCloseDialog();
@@ -53,110 +120,49 @@ function CalendarDialog({ range }: { range: CalendarRange }) {
   const [shown, setShown] = useState(() => monthIndex(range.initial));
   const year = Math.floor(shown / 12);
   const month = shown % 12;
-  const inRange = (d: Date) => d >= first && d <= last;
-  const accent = color('accentColor2');
-  const ink = argbToCss(LightTheme.primaryText);
-  const arrow = (dir: -1 | 1, enabled: boolean) => {
-    const Icon = dir < 0 ? ChevronLeft : ChevronRight;
-    return (
-      <button
-        type="button"
-        aria-label={dir < 0 ? 'previous month' : 'next month'}
-        data-testid={dir < 0 ? 'calendarPrevious' : 'calendarNext'}
-        disabled={!enabled}
-        onClick={() => setShown((m) => m + dir)}
-        style={{
-          all: 'unset',
-          cursor: enabled ? 'pointer' : 'default',
-          opacity: enabled ? 1 : 0.3,
-          padding: 8,
-        }}
-      >
-        <Icon size={20} color={ink} className="q-mirror-rtl" />
-      </button>
-    );
-  };
-  const weekdays = monthGrid(2023, 0).slice(0, 7);
+  const action = medium2(true, color('accentColor2'));
   return (
-    <DialogFrame testId="calendarDialog" style={{ padding: 0, overflow: 'hidden', background: '#ffffff' }}>
-      <div style={{ background: accent, padding: '16px 20px' }}>
-        <div style={medium1(false, '#ffffffb3')}>{picked.getFullYear()}</div>
-        <div data-testid="calendarPicked" style={textStyle(24, true, '#ffffff', 'Medium')}>
+    <DialogFrame testId="calendarDialog" style={SURFACE}>
+      <div className="q-cal-head">
+        <div className="q-cal-year" style={medium1(false, ON_ACCENT)}>
+          {picked.getFullYear()}
+        </div>
+        <div data-testid="calendarPicked" style={textStyle(24, true, ON_ACCENT, 'Medium')}>
           {DateUtil.getReadableDate(picked)}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0' }}>
-        {arrow(-1, shown > monthIndex(first))}
-        <div data-testid="calendarMonth" style={{ flex: 1, textAlign: 'center', ...medium2(true, ink) }}>
+      <Row className="q-cal-month-bar">
+        <MonthArrow dir={-1} enabled={shown > monthIndex(first)} onTap={() => setShown((m) => m - 1)} />
+        <div data-testid="calendarMonth" className="q-cal-month" style={medium2(true, INK)}>
           {DateUtil.getReadableDateWithMonthAndYear(new Date(year, month, 1))}
         </div>
-        {arrow(1, shown < monthIndex(last))}
-      </div>
-      <div
-        role="grid"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '4px 12px' }}
-      >
-        {weekdays.map((d, i) => (
-          <div
-            key={`w${i}`}
-            style={{
-              textAlign: 'center',
-              padding: '6px 0',
-              ...medium1(false, argbToCss(LightTheme.secondaryText)),
-            }}
-          >
-            {DateUtil.getWeekdayShort(d!)}
-          </div>
-        ))}
-        {monthGrid(year, month).map((day, i) => {
-          if (!day) return <span key={i} />;
-          const enabled = inRange(day);
-          const selected = sameDay(day, picked);
-          return (
-            <button
-              key={i}
-              type="button"
-              data-testid="calendarDay"
-              data-day={day.getDate()}
-              aria-pressed={selected}
-              disabled={!enabled}
-              onClick={() => setPicked(day)}
-              style={{
-                all: 'unset',
-                cursor: enabled ? 'pointer' : 'default',
-                justifySelf: 'center',
-                width: 36,
-                height: 36,
-                borderRadius: 18,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: selected ? accent : 'transparent',
-                opacity: enabled ? 1 : 0.35,
-                ...medium2(selected, selected ? '#ffffff' : ink),
-              }}
-            >
-              {day.getDate()}
-            </button>
-          );
-        })}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 12px 12px' }}>
-        {[
-          ['calendarCancel', appText('cancel', 'Cancel'), () => close()],
-          ['calendarOk', appText('ok', 'OK'), () => close(picked)],
-        ].map(([id, label, onClick]) => (
-          <button
-            key={id as string}
-            type="button"
-            data-testid={id as string}
-            onClick={onClick as () => void}
-            style={{ all: 'unset', cursor: 'pointer', padding: '8px 12px', ...medium2(true, accent) }}
-          >
-            {label as string}
-          </button>
-        ))}
-      </div>
+        <MonthArrow dir={1} enabled={shown < monthIndex(last)} onTap={() => setShown((m) => m + 1)} />
+      </Row>
+      <DayGrid
+        year={year}
+        month={month}
+        picked={picked}
+        inRange={(d) => d >= first && d <= last}
+        onPick={setPicked}
+      />
+      <Row gap={8} align="stretch" justify="end" className="q-cal-actions">
+        <BareButton
+          data-testid="calendarCancel"
+          onClick={() => close()}
+          className="q-cal-action"
+          style={action}
+        >
+          {appText('cancel', 'Cancel')}
+        </BareButton>
+        <BareButton
+          data-testid="calendarOk"
+          onClick={() => close(picked)}
+          className="q-cal-action"
+          style={action}
+        >
+          {appText('ok', 'OK')}
+        </BareButton>
+      </Row>
     </DialogFrame>
   );
 }

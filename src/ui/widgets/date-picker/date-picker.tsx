@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { layerNavigator } from '../../overlay/sheet';
 import { showCalendarDialog } from './calendar-dialog';
 import { DateUtil } from '../../utils/date-util';
+import { Gap, Row } from '../../layout/layout';
+import './calendar-dialog.css';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { medium1 } from '../../utils/kit-text-style';
@@ -54,38 +56,29 @@ export function DatePicker(props: DatePickerProps) {
 
   const pad = isTabletScreen() ? window.innerHeight * 0.001 * 10 : 10;
   return (
-    <div
-      data-testid={testId}
+    <Row
+      testId={testId}
       role="button"
       tabIndex={0}
-      className="q-tap"
+      className="q-tap q-date-field"
       onClick={open}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        background: props.fillColor,
-        borderBottom: `1px solid ${color('borderColor3')}`,
-        borderTopLeftRadius: 4,
-        borderTopRightRadius: 4,
-        padding: pad,
-      }}
+      style={{ background: props.fillColor, padding: pad }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="q-fill">
         <div style={medium1(false, props.labelColor)}>{initial.label}</div>
         <div data-testid={`${testId}-text`} style={medium1(false, color('primaryText'))}>
           {text}
         </div>
       </div>
-      <span style={{ width: 1, alignSelf: 'stretch', background: color('borderColor') }} />
-      <span style={{ width: 5 }} />
+      <span className="q-date-field-line" />
+      <Gap size={5} across />
       <AssetIcon
         asset="assets/images/icons/calendar.png"
         size={20}
         color={color('gradient1')}
         matchTextDirection
       />
-      <span style={{ width: 10 }} />
-    </div>
+      <Gap size={10} across />
+    </Row>
   );
 }

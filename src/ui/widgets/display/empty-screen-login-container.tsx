@@ -1,9 +1,11 @@
 import { LogIn } from 'lucide-react';
 import { appText } from '../../../localization/message-lookup';
+import { Column, Gap } from '../../layout/layout';
 import { AppTextStyle } from '../../theme/app-text-style';
 import { FontType } from '../../theme/font-type';
 import { AssetPalette } from '../../theme/asset-palette';
 import { color } from '../../utils/palette-color';
+import './display.css';
 
 /** The prompt shown instead of content that needs a signed-in user. */
 export function EmptyScreenLoginContainer({
@@ -15,56 +17,31 @@ export function EmptyScreenLoginContainer({
   onLogin: () => void;
   bgImage?: string;
 }) {
+  const onGradient = color('selectedTextColor');
   return (
-    <div data-testid="emptyScreenLogin" style={{ padding: 30, display: 'flex', flexDirection: 'column' }}>
-      <img
-        src={AssetPalette.url(bgImage)}
-        alt=""
-        className="q-mirror-rtl"
-        style={{ width: '100%', maxHeight: 220, objectFit: 'cover', objectPosition: 'center' }}
-      />
-      <div style={{ height: 30 }} />
+    <Column testId="emptyScreenLogin" className="q-login-prompt">
+      <img src={AssetPalette.url(bgImage)} alt="" className="q-mirror-rtl q-login-prompt-picture" />
+      <Gap size={30} />
       {helpText ? (
         <div
-          style={{
-            ...AppTextStyle.getMedium4Style(false, color('primaryText'), FontType.Regular),
-            textAlign: 'center',
-          }}
+          className="q-login-prompt-text"
+          style={AppTextStyle.getMedium4Style(false, color('primaryText'), FontType.Regular)}
         >
           {helpText}
         </div>
       ) : null}
-      <div style={{ height: 30 }} />
-      <button
-        type="button"
-        data-testid="loginToContinue"
-        onClick={onLogin}
-        style={{
-          border: 'none',
-          borderRadius: 30,
-          padding: 14,
-          background: `linear-gradient(to bottom right, ${color('gradient1')}, ${color('gradient2')})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <LogIn width={20} height={20} color="#fff" aria-hidden />
-        <div style={{ width: 10 }} />
+      <Gap size={30} />
+      <button type="button" data-testid="loginToContinue" onClick={onLogin} className="q-login-prompt-button">
+        <LogIn width={20} height={20} color={onGradient} aria-hidden />
+        <Gap size={10} across />
         <span
-          style={{
-            ...AppTextStyle.getMedium3Style(false, 0xffffffff, FontType.Regular),
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          className="q-login-prompt-label"
+          style={AppTextStyle.getMedium3Style(false, onGradient, FontType.Regular)}
         >
           {appText('loginToContinue', 'Log in to continue')}
         </span>
       </button>
-      <div style={{ height: 15 }} />
-    </div>
+      <Gap size={15} />
+    </Column>
   );
 }

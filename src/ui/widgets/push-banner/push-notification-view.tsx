@@ -7,11 +7,15 @@ import { AppRoute } from '../../../router/app-route';
 import type { NavigatorState } from '../../../router/navigator-state';
 import { color } from '../../utils/palette-color';
 import { medium2, medium3 } from '../../utils/kit-text-style';
+import { Row } from '../../layout/layout';
+import '../../utils/kit.css';
+import './push-notification-view.css';
 
 /** How far up a swipe has to travel to dismiss the banner. */
 const SWIPE_DISTANCE = 40;
-const ICON_SIZE = 34;
-const BLACK = '#000000';
+// a white card with black texts in both looks (plain colours, as the palette allows for these two)
+const BLACK = 'black';
+const ON_ACCENT = 'white';
 
 /** The body's lines: a trailing blank line is dropped; a body without breaks is one text. */
 export function bodyLines(body: string | null): string[] {
@@ -21,15 +25,6 @@ export function bodyLines(body: string | null): string[] {
   if (lines.length > 0 && lines[lines.length - 1].trim() === '') lines.pop();
   return lines;
 }
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;
 
 // The texts come from the server in any language: each line takes its own direction.
 function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void }) {
@@ -57,14 +52,8 @@ function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void
 
   return (
     <div
+      className="q-push-slot"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 10px 0',
-        pointerEvents: 'auto',
-        touchAction: 'none',
         transform: `translateY(${drag}px)`,
         transition: drag !== 0 ? 'none' : 'transform 200ms ease-out',
       }}
@@ -76,59 +65,36 @@ function Banner({ view, onTap }: { view: PushNotificationView; onTap: () => void
       <div
         role="alert"
         data-testid="pushNotificationView"
-        className="q-tap"
+        className="q-tap q-push-card"
         onClick={() => {
           if (moved.current) return;
           onTap();
           view.remove();
         }}
-        style={{
-          background: '#ffffff',
-          borderRadius: 10,
-          boxShadow: '0 3px 12px rgba(0,0,0,0.22)',
-          padding: '12px 14px',
-          cursor: 'pointer',
-        }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div
-            aria-hidden
-            style={{
-              width: ICON_SIZE,
-              height: ICON_SIZE,
-              flex: 'none',
-              borderRadius: '50%',
-              background: color('accentColor2'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Bell size={18} color="#ffffff" fill="#ffffff" />
+        <Row gap={10}>
+          <div aria-hidden className="q-push-bell">
+            <Bell size={18} color={ON_ACCENT} fill={ON_ACCENT} />
           </div>
           <div
             dir="auto"
             data-testid="pushNotificationTitle"
-            style={{ ...medium3(true, BLACK, 'Bold'), ...clamp(2), flex: 1 }}
+            className="q-push-title q-lines q-lines-2"
+            style={medium3(true, BLACK, 'Bold')}
           >
             {view.title}
           </div>
-        </div>
+        </Row>
         {lines.length > 0 && (
-          <div data-testid="pushNotificationBody" style={{ marginInlineStart: ICON_SIZE + 10, marginTop: 4 }}>
+          <div data-testid="pushNotificationBody" className="q-push-body">
             {lines.length === 1 && !view.body!.includes('\n') ? (
-              <div dir="auto" style={{ ...medium2(false, BLACK), ...clamp(7) }}>
+              <div dir="auto" className="q-push-line q-lines q-lines-7" style={medium2(false, BLACK)}>
                 {lines[0]}
               </div>
             ) : (
               lines.map((line, i) => (
                 <Fragment key={i}>
-                  {i > 0 && (
-                    <div
-                      role="separator"
-                      style={{ height: 1, background: 'rgba(0,0,0,0.12)', margin: '4px 0' }}
-                    />
-                  )}
+                  {i > 0 && <div role="separator" className="q-push-separator" />}
                   <div dir="auto" style={{ ...medium2(false, BLACK), lineHeight: 1.2 }}>
                     {line}
                   </div>
