@@ -5,7 +5,6 @@ import { Bell } from 'lucide-react';
 import { Fragment, useRef, useState, type PointerEvent } from 'react';
 import { AppRoute } from '../../../router/app-route';
 import type { NavigatorState } from '../../../router/navigator-state';
-import { color } from '../../utils/palette-color';
 import { medium2, medium3 } from '../../utils/kit-text-style';
 import { Row } from '../../layout/layout';
 import '../../utils/kit.css';
