@@ -115,6 +115,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tests/support/unit-setup.ts'],
     testTimeout: 20000,
     hookTimeout: 60000,
   },

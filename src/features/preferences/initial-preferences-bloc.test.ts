@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { openMemoryAppDatabase } from '../../data/localdb/testing/memory-app-database';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
@@ -61,6 +61,12 @@ async function completeUpTo(bloc: InitialPreferencesBloc, last: M, country = 0):
     await choose();
   }
 }
+
+// The country table (with the phone data and flags) is a large module: loaded once before the
+// cases, so the first case does not pay for it inside its own time limit.
+beforeAll(async () => {
+  await import('../../ui/widgets/phone-field/country-list');
+});
 
 beforeEach(() => {
   setNetworkService(network);
