@@ -6,3 +6,4 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 10000 });
 }
+export {};
