@@ -18,6 +18,7 @@ import {
   CustomSimpleAutocompleteFormField,
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { takesOwnTaps } from '../../shared/search/field-taps';
 import { useLocationFieldRows, type LocationSource } from '../../shared/search/dld-auto-complete-rows';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 
@@ -51,6 +52,7 @@ export function DldLocationField({
     <div
       ref={boxRef}
       data-testid={`${testId}Box`}
+      onClick={takesOwnTaps}
       style={{
         flex: 1,
         minWidth: 0,

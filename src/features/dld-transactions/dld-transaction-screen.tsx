@@ -16,6 +16,7 @@ import { LoaderView } from '../../ui/base/loader-views';
 import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
+import { tapTakenByField } from '../../shared/search/field-taps';
 import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import type { DldTransactionScreenParams } from './dld-transaction-screen-params';
 import './dld-transaction-popups';
@@ -33,7 +34,7 @@ export { isMortgageScreen } from './screen/transactions-blocs';
 
 export function DldTransactionScreen({ params }: { params: DldTransactionScreenParams }) {
   const screen = useTransactionsScreenState(params);
-  const { bloc, rental, keys, targets } = screen;
+  const { bloc, rental, keys } = screen;
   const showSearch = useStream(bloc.showSearchStream, false);
   // the first load starts before the tab's first event, which would otherwise search again
   useTransactionsScreenEffects(screen, showSearch);
@@ -77,8 +78,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
           onClick={(e) => {
             if (menuOpen) keys.menu.current?.toggle();
             // a tap on the field itself keeps its focus and suggestions
-            if (targets.location.current?.contains(e.target as Node)) return;
-            keys.field.current?.handleBack();
+            if (!tapTakenByField(e)) keys.field.current?.handleBack();
           }}
           style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
         >

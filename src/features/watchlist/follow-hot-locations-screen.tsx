@@ -22,6 +22,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DldAutoCompleteMixin } from '../../shared/search/dld-auto-complete-rows';
+import { tapTakenByField, takesOwnTaps } from '../../shared/search/field-taps';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 import { HotLocationChips } from './hot-location-chip';
@@ -81,7 +82,7 @@ function FollowSearchRow({
   const suggestionsHeight = AppResponsive.isTabletScreen ? 420 : AppResponsive.isSmallScreen ? 250 : 320;
   return (
     <div className="q-follow-search">
-      <div className="q-follow-field">
+      <div className="q-follow-field" onClick={takesOwnTaps}>
         <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
           ref={field}
           testId="followSearchField"
@@ -218,7 +219,12 @@ export function FollowHotLocationsScreen() {
         />
       }
     >
-      <div onClick={() => field.current?.handleBack()} className="q-follow-page">
+      <div
+        onClick={(e) => {
+          if (!tapTakenByField(e)) field.current?.handleBack();
+        }}
+        className="q-follow-page"
+      >
         <FollowSearchRow bloc={bloc} field={field} onAdded={() => rebuild((n) => n + 1)} />
         <FollowHelpCard />
         {followed && followed.length > 0 ? (

@@ -16,9 +16,11 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { color } from '../../ui/utils/palette-color';
 import { DropDown } from '../../ui/widgets/drop-down/drop-down';
 import { Row } from '../../ui/layout/layout';
+import { tapTakenByField, takesOwnTaps } from './field-taps';
 import './search-panel.css';
 
 const TEXT_ROWS: LocationRowLayout = { icons: false };
+
 
 /**
  * A panel: its sections scroll over the button bar fixed under them; a tap anywhere on it that
@@ -41,7 +43,13 @@ export function SearchPanelFrame({
   children: ReactNode;
 }) {
   return (
-    <div data-testid={testId} className="q-search-panel" onClick={onOutsideTap}>
+    <div
+      data-testid={testId}
+      className="q-search-panel"
+      onClick={(e) => {
+        if (!tapTakenByField(e)) onOutsideTap();
+      }}
+    >
       <div
         ref={scrollerRef}
         className={spaced ? 'q-search-panel-body q-search-spaced' : 'q-search-panel-body'}
@@ -153,7 +161,7 @@ export function LocationSearchField({
     emptyGap: gap,
   });
   return (
-    <div className="q-search-box">
+    <div className="q-search-box" onClick={takesOwnTaps}>
       <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
         ref={fieldRef}
         testId={testId}

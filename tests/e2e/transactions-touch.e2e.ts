@@ -1,0 +1,58 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture } from './support/app-fixture';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { followFromSearch, openManageScreen, signedIn, soldTab } from './support/watchlist-steps';
+
+// What a finger meets on the transactions screens: the location fields take a tap and the keys
+// typed after it.
+
+let app: AppFixture;
+afterEach(async () => {
+  await app?.close();
+});
+
+const activeTestId = () =>
+  app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');
+
+/** Taps a location field, types a part of a name and waits for the suggestion naming it. */
+async function tapAndType(scope: Locator, field: string, typed: string, expected: string) {
+  const input = scope.getByTestId(`${field}-input`);
+  await input.tap();
+  await expect.poll(activeTestId).toBe(`${field}-input`);
+  await app.page.keyboard.press('Control+A');
+  await app.page.keyboard.type(typed);
+  await expect.poll(() => input.inputValue()).toBe(typed);
+  await app.page.getByTestId(`${field}-row`).filter({ hasText: expected }).first().waitFor();
+  // the field kept the focus through the typing
+  expect(await activeTestId()).toBe(`${field}-input`);
+}
+
+test("the Sold search panel's project field takes a tap and typed keys, and a tap beside it closes its list", async () => {
+  app = await AppFixture.launch();
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN } });
+  await app.byTestId('tab1').tap();
+  const screen = soldTab(app);
+  await screen.getByTestId('saleRow').first().waitFor();
+  await screen.getByTestId('dldSearchOpen').tap();
+  const panel = screen.getByTestId('dldSearchWidget');
+  await expect.poll(() => panel.getByTestId('dldSearchLocationField-input').inputValue()).not.toBe('');
+  await tapAndType(panel, 'dldSearchLocationField', 'Marina', 'Dubai Marina');
+  await app.screenshot('sold-panel-field-typed');
+
+  // a tap on the panel outside the field still closes the suggestions and the keyboard
+  await panel.getByTestId('dldSearchBeds').locator('div').first().tap();
+  await expect.poll(() => app.page.getByTestId('dldSearchLocationField-row').count()).toBe(0);
+  expect(await activeTestId()).not.toBe('dldSearchLocationField-input');
+});
+
+test('the manage-watchlist search field takes a tap and typed keys', async () => {
+  app = await signedIn('touch', 'SupportedLang.English', false);
+  await app.byTestId('tab1').tap();
+  const screen = soldTab(app);
+  await screen.getByTestId('saleRow').first().waitFor();
+  await followFromSearch(app, screen, 'Dubai Marina', expect);
+  const manage = await openManageScreen(app, screen);
+  await tapAndType(manage, 'followSearchField', 'Business', 'Business Bay');
+  await app.screenshot('manage-field-typed');
+});
