@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture } from './support/app-fixture';
+import { latestCode } from './support/fixture-accounts';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { followFromSearch, openManageScreen, signedIn, soldTab } from './support/watchlist-steps';
 
@@ -55,4 +56,50 @@ test('the manage-watchlist search field takes a tap and typed keys', async () =>
   const manage = await openManageScreen(app, screen);
   await tapAndType(manage, 'followSearchField', 'Business', 'Business Bay');
   await app.screenshot('manage-field-typed');
+});
+
+test('after a sign-up from the login band the Sold header is whole again at the top of the list', async () => {
+  const email = `band.${Math.random().toString(16).slice(2)}@qalora.test`;
+  app = await AppFixture.launch();
+  await app.open({ storage: { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN } });
+  await app.byTestId('tab1').tap();
+  const screen = soldTab(app);
+  await screen.getByTestId('saleRow').first().waitFor();
+  await screen.getByTestId('dldResults').hover();
+  await app.page.mouse.wheel(0, 400);
+  await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('true');
+  await screen.getByTestId('dldLoginToViewMore').tap();
+  const sheet = app.byTestId('loginBottomSheet');
+  await sheet.waitFor();
+  await app.settled();
+  await sheet.getByTestId('loginWithEmail').tap();
+  // a first login asks for the consent first
+  await app.byTestId('privacyPolicyDialog').waitFor();
+  await app.settled();
+  await app.byTestId('privacyAccept').tap();
+  await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
+  await app.byTestId('emailField').tap();
+  await app.page.keyboard.type(email);
+  await app.page.keyboard.press('Enter');
+  await app.byTestId('signUpScreen').waitFor();
+  await app.byTestId('signUpName').tap();
+  await app.page.keyboard.type('Omar Haddad');
+  await app.byTestId('signUpPassword').tap();
+  await app.page.keyboard.type('Fixture#2026');
+  await app.byTestId('signUpRoles-investor').tap();
+  await app.byTestId('signUpScreen').getByTestId('Submit').tap();
+  await app.byTestId('pinVerificationScreen').waitFor();
+  await app.byTestId('pinCodeField').tap();
+  await app.page.keyboard.type(await latestCode('emails', email));
+  await app.byTestId('pinVerificationScreen').getByTestId('Submit').tap();
+  await app.byTestId('signUpScreen').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
+  await screen.getByTestId('saleRow').first().waitFor();
+  await app.settled();
+  await app.screenshot('sold-after-band-sign-up');
+  // the list starts over at its top: the header is whole and the floating row back in its room
+  expect(await screen.getByTestId('dldResults').evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
+  await screen.getByTestId('dldLocationField-input').waitFor({ state: 'visible' });
+  await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
 });

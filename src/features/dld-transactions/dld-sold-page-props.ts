@@ -1,5 +1,5 @@
 // What the Sold page is handed by the transactions screen.
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
@@ -29,5 +29,5 @@ export interface DldSoldPageProps {
   /** every scroll step of the rows */
   onScroll?: (scroll: VirtualListScroll) => void;
   /** scroll handle of the rows */
-  listRef?: Ref<VirtualListHandle>;
+  listRef?: RefObject<VirtualListHandle | null>;
 }

@@ -15,6 +15,7 @@ import { Gap } from '../../ui/layout/layout';
 import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason } from '../login/login-bottom-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
+import { useShownAtListTop } from '../../shared/search/header-at-top';
 import {
   RestrictedFeatureDecision,
   restrictedFeatureDecision,
@@ -197,6 +198,7 @@ export function SoldRows(
   const columns = tablet ? gridColumns(width) : 1;
   const dateSort = bloc.isDateSort();
   const all = bloc.allTransactions;
+  useShownAtListTop(props.listRef, [props.showFullHeader, props.floatingVisible], lastScrollOffset);
   const userBloc = locator.maybe(UserBloc);
   const flag = userBloc?.showPropertyNumber() ?? false;
   const items = soldItems(

@@ -16,7 +16,12 @@ import { useStream } from '../../ui/base/use-stream';
 import { ValueNotifier } from '../../ui/base/value-notifier';
 import { medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
+import {
+  VirtualList,
+  type VirtualListHandle,
+  type VirtualListScroll,
+} from '../../ui/widgets/virtual-list/virtual-list';
+import { useShownAtListTop } from '../../shared/search/header-at-top';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceCell } from './rental-performance-cell';
@@ -143,6 +148,8 @@ export function RentalPerformanceWidget({
   const nextPage = useStream(bloc.isNewPageLoadingStream, false);
   const rows = useStream<RentalPerformanceModel[] | null>(bloc.rentalListStream, null);
   const lastOffset = useRef(0);
+  const list = useRef<VirtualListHandle | null>(null);
+  useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset);
   const tablet = AppResponsive.isTabletScreen;
   const columns = tablet ? gridColumns(typeof window === 'undefined' ? 390 : window.innerWidth) : 1;
   const guest = isGuest();
@@ -186,6 +193,7 @@ export function RentalPerformanceWidget({
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <VirtualList
+          ref={list}
           key={keyBase}
           testId="rentalList"
           items={items}
