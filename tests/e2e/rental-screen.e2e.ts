@@ -183,6 +183,11 @@ test('the filter button opens the search panel with the area searched; Cancel an
     items: { location: string }[];
   };
   const first = popular.items[0].location;
+  // the field keeps the tap that focuses it
+  await location.tap();
+  await expect
+    .poll(() => app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid))
+    .toBe('rentalSearchLocationField-input');
   await location.fill('');
   await app.byTestId('overlayLayer').getByText(first, { exact: true }).first().waitFor();
   await app.page.keyboard.press('Escape');

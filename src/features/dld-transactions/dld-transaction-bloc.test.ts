@@ -92,6 +92,8 @@ function makeBloc(
     pageInfo,
   );
   blocs.push(bloc);
+  // as the screen does once it is on view
+  bloc.start();
   return bloc;
 }
 
@@ -106,6 +108,33 @@ function searchLogs(): Record<string, string>[] {
     .filter((o) => o.kind === 'search-log')
     .map((o) => o.data as Record<string, string>);
 }
+
+describe('start', () => {
+  it('a bloc only built (in a render React may throw away) asks nothing; started, its Rented page searches once', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const paths = () =>
+      fetched.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname);
+    const bloc = new DldTransactionBloc(
+      false,
+      'Dubai',
+      '',
+      '',
+      'Dubai',
+      null,
+      false,
+      createRentedPageBloc(null, null),
+    );
+    blocs.push(bloc);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(paths()).toEqual([]);
+    bloc.start();
+    bloc.start();
+    await until(() => paths().some((p) => p.includes('/DLDRentalsV3/')));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(paths().filter((p) => p.includes('/DLDRentalsV3/'))).toHaveLength(1);
+    fetched.mockRestore();
+  });
+});
 
 describe('paging', () => {
   it('pages of 50 until a short page; a failed next page steps back and is asked again', async () => {

@@ -78,10 +78,26 @@ export class DldTransactionBloc extends SalesPastPrices {
       }
       this.setTitle(title);
       this.setSubTitle(subtitle);
-      this.fetchBrowseHistory();
       if (filter) this.filter = filter;
       if (!this.isWatchlistMode) this.startOutsideWatchlist(rentalPerformanceBloc ?? null);
       this.add(this.addRemoveLocationSubject, true);
+    } catch {
+      // construction stops here; the screen still works with what is set
+    }
+  }
+
+  private started = false;
+
+  /**
+   * What asks the stores and the service, once the screen is on view: never for an instance that
+   * React built in a render it threw away.
+   */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    try {
+      this.fetchBrowseHistory();
+      this.rentalPerformanceBloc?.initData();
       if (this.isWatchlistMode) void this.getWatchedList();
       void this.manageWatchBtn();
       this.userSubscription =
@@ -91,7 +107,7 @@ export class DldTransactionBloc extends SalesPastPrices {
           .subscribe((user) => this.onUserChanged(user)) ?? null;
       this.syncUnSyncedUser();
     } catch {
-      // construction stops here; the screen still works with what is set
+      // the screen still works with what is set
     }
   }
 
@@ -105,7 +121,6 @@ export class DldTransactionBloc extends SalesPastPrices {
       this.setTimeFilter(chip, { searchNow: false });
     }
     if (!rental) return;
-    rental.initData();
     // both pages share the guests' prompt
     this.rentalPromptSubscription = rental.loginPromptStream.subscribe((v) =>
       this.manageLoginToViewMoreBtn(v),

@@ -55,6 +55,14 @@ export class PdfImageChooserViewState {
     this.names = new BehaviorSubject<ReportNames>({ senderName: signedInName(), recipientName: undefined });
     this.namesStream = this.names.asObservable();
     this.messages = this.bloc.messageModelStream.subscribe(handleBlocMessage);
+  }
+
+  private started = false;
+
+  /** Reads (and first stores) the header choice and the user's images, once the host is on view. */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
     void this.bloc.initHeader();
   }
 

@@ -19,6 +19,7 @@ async function guestTapsReport() {
   const bloc = new RentalPerformanceBloc(31390, 'Downtown Dubai');
   const report = new PdfImageChooserViewState();
   disposables.push(bloc, report);
+  bloc.start();
   let rows: RentalPerformanceModel[] = [];
   // every search of page 0 brings its year-on-year summary: one answer per reload
   let answers = 0;

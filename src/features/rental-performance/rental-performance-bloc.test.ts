@@ -51,7 +51,27 @@ const logs = () =>
     .filter((o) => o.kind === 'search-log')
     .map((o) => (o.data as Record<string, string>).SOURCE);
 
+/** The service paths fetched since the spy was set. */
+function askedPaths(spy: { mock: { calls: unknown[][] } }): string[] {
+  return spy.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname);
+}
+
 describe('RentalPerformanceBloc', () => {
+  it('asks the service nothing while only built (a render React may throw away), and searches once when started', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const bloc = new RentalPerformanceBloc(31390, 'Downtown Dubai');
+    blocs.push(bloc);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(askedPaths(fetched)).toEqual([]);
+    bloc.start();
+    bloc.start();
+    await settled(bloc);
+    const asked = askedPaths(fetched);
+    expect(asked.filter((p) => p.includes('/DLDRentalsV3/'))).toHaveLength(1);
+    expect(asked.filter((p) => p.includes('/RentalMedian/'))).toHaveLength(1);
+    fetched.mockRestore();
+  });
+
   it('pages by 50; a failed next page keeps the page number and is asked again', async () => {
     userBloc.setUser(agent());
     const bloc = make();

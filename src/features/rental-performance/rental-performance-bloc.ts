@@ -105,6 +105,9 @@ export class RentalPerformanceBloc extends SearchBlocBase {
   /** Raised by every reload: answers to the requests of an older search are dropped. */
   private searchGeneration = 0;
   private rowsFetchedAsGuest = false;
+  /** The screen's own bloc searches once started; the Rented page's is driven by the sales bloc. */
+  private readonly loadOnStart: boolean = false;
+  private started = false;
 
   constructor(
     areaId: number | null,
@@ -139,7 +142,14 @@ export class RentalPerformanceBloc extends SearchBlocBase {
       new RentalPerformanceSort(RentalPerformanceSortOptions.Newest),
       this.timeWindows[0],
     );
-    if (loadData) this.initData();
+    this.loadOnStart = loadData;
+  }
+
+  /** The screen's first search, once the screen is on view (never for a render React threw away). */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    if (this.loadOnStart) this.initData();
   }
 
   /** A bloc on the given filter: no page info, no action, nothing loaded. */

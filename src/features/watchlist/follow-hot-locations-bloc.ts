@@ -37,13 +37,22 @@ export class FollowHotLocationsBloc extends BlocBase {
   /** Counts the reloads of the followed list: only the newest one's answer is kept. */
   private reloads = 0;
   /** Set once the first trending list is built. */
+  /** Settles once the followed and the trending locations are read (after `start`). */
   readonly ready: Promise<void>;
+  private markReady!: (loaded: Promise<void>) => void;
+  private started = false;
 
   constructor(
     {
       manageLoginLogout = false,
       showFollowUnFollowMsg = false,
-    }: { manageLoginLogout?: boolean; showFollowUnFollowMsg?: boolean } = {},
+      loadOnStart = false,
+    }: {
+      manageLoginLogout?: boolean;
+      showFollowUnFollowMsg?: boolean;
+      /** A screen's own bloc reads and asks only once the screen is on view (`start`). */
+      loadOnStart?: boolean;
+    } = {},
     private readonly userData = new UserDataManager(),
     private readonly refLocations: Pick<
       DldRefLocationsDataManager,
@@ -54,7 +63,14 @@ export class FollowHotLocationsBloc extends BlocBase {
     this.showFollowUnFollowMsg = showFollowUnFollowMsg;
     if (manageLoginLogout) this.manageLoginLogout();
     this.setTitle(appText('manageWatchlist', 'Manage your watchlist'));
-    this.ready = this.getHotLocations();
+    this.ready = new Promise<void>((resolve) => (this.markReady = resolve));
+    if (!loadOnStart) this.start();
+  }
+
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    this.markReady(this.getHotLocations());
     this.syncUnSyncedUser();
   }
 

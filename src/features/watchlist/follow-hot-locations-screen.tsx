@@ -186,7 +186,7 @@ function FollowedList({
 }
 
 export function FollowHotLocationsScreen() {
-  const bloc = useBloc(() => new FollowHotLocationsBloc());
+  const bloc = useBloc(() => new FollowHotLocationsBloc({ loadOnStart: true }));
   const field = useRef<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>(null);
   const [, rebuild] = useState(0);
   const followed = useStream(bloc.subscribedLocationsStream, null);

@@ -26,6 +26,7 @@ async function guestTapsFollow() {
   filter.location = marina;
   const bloc = new DldTransactionBloc(false, 'Dubai Marina', '', '', 'Dubai', filter, false);
   blocs.push(bloc);
+  bloc.start();
   const state = {
     bloc,
     flags: { isBottomSheetOpen: false, isHelpPopUpShown: false, isHeaderCollapsed: false },
