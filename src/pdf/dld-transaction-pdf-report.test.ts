@@ -144,7 +144,8 @@ describe('sales report', () => {
     const text = await pdfFlatText(await report(rows).buildPdf(choice()));
     expect(text).toMatch(/Marina Gate(?!, Marina Gate)/);
     expect(text).toContain('First sale');
-    expect(text).toContain('Off-Plan');
+    // the status by its option's name
+    expect(text).toContain('Off-plan');
     expect(text).toContain('Jumeirah');
     expect(text).toContain('1 Time');
     expect(text).toContain('-12.5%');

@@ -10,6 +10,7 @@ import { UnitSize } from '../data/units/unit-size';
 import { AppFlavors } from '../flavor/app-flavors';
 import { timesSoldText } from '../localization/count-words';
 import { appText } from '../localization/message-lookup';
+import { optionText } from '../localization/option-text';
 import { DateUtil } from '../ui/utils/date-util';
 import { camelize } from '../lib/string-casing';
 import { plainDecimal, UiUtils } from '../ui/utils/ui-utils';
@@ -303,7 +304,7 @@ export class DldTransactionPdfReport extends PdfTheme {
     const specs: PdfNode = {
       stack: [
         ...(row.room !== null && row.room !== undefined
-          ? [pdfText(row.room, this.boldStyle, {}, specsWidth)]
+          ? [pdfText(optionText(row.room), this.boldStyle, {}, specsWidth)]
           : []),
         {
           ...pdfText(this.getDataFor(col.size, row), this.normalStyle, {}, specsWidth),
@@ -421,9 +422,9 @@ export class DldTransactionPdfReport extends PdfTheme {
     const type = (row.propType ?? '').toLowerCase();
     const land = type === 'land' || type === 'plot';
     if (status.includes('offplan') || status.includes('off plan') || status.includes('off-plan')) {
-      return new PdfValue(row.status!, '#FFF0E0', '#FD9726');
+      return new PdfValue(optionText(row.status), '#FFF0E0', '#FD9726');
     }
-    if (status.includes('ready') && !land) return new PdfValue(row.status!, '#E6F4EA', '#2BB568');
+    if (status.includes('ready') && !land) return new PdfValue(optionText(row.status), '#E6F4EA', '#2BB568');
     return null;
   }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { withoutIsolates } from '../lib/bidi-text';
+import { loadLocalizations } from '../localization/app-localizations';
 import { RentalPerformanceModel } from '../data/rental-performance/rental-performance-model';
 import { UnitSize, UnitSizeOption } from '../data/units/unit-size';
-import { contractMonths, rentalAreaName, rentalUnitLine } from './rental-texts';
+import { contractMonths, contractStatusText, rentalAreaName, rentalUnitLine } from './rental-texts';
 
 describe('rent contract texts', () => {
   it.each([
@@ -20,7 +22,31 @@ describe('rent contract texts', () => {
     [['2', 'Apartment', null, null], UnitSizeOption.Sqft, '2, Apartment'],
   ] as const)('unit line of %j in %s', ([bedroom, category, size, floor], unit, line) => {
     const row = new RentalPerformanceModel('x', category, bedroom, size, null, null, 1, null, floor);
-    expect(rentalUnitLine(row, new UnitSize(unit))).toBe(line);
+    expect(withoutIsolates(rentalUnitLine(row, new UnitSize(unit)))).toBe(line);
+  });
+
+  it('names the option words in the current language, each piece a run of its own', async () => {
+    await loadLocalizations('ar');
+    try {
+      const row = (bedroom: string, category: string) =>
+        new RentalPerformanceModel('x', category, bedroom, 1167, null, null, 1, null, 11);
+      const sqft = new UnitSize(UnitSizeOption.Sqft);
+      expect(rentalUnitLine(row('Studio', 'Apartment'), sqft)).toBe(
+        '\u20681,167 قدم مربع\u2069, \u2068استوديو\u2069, \u2068الطابق:11\u2069',
+      );
+      // a bedrooms text the catalogs do not hold stays as the service wrote it
+      expect(withoutIsolates(rentalUnitLine(row('2 B/R', 'APARTMENT'), sqft))).toBe(
+        '1,167 قدم مربع, 2 B/R, شقة, الطابق:11',
+      );
+      expect(['NEW', 'RENEWED', 'Renewed'].map(contractStatusText)).toEqual([
+        'العقود الجديدة',
+        'العقود المتجددة',
+        'العقود المتجددة',
+      ]);
+    } finally {
+      await loadLocalizations('en');
+    }
+    expect(['NEW', 'RENEWED'].map(contractStatusText)).toEqual(['New', 'Renewed']);
   });
 
   it.each([

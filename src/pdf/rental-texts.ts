@@ -5,6 +5,8 @@ import { UnitSize } from '../data/units/unit-size';
 import { appText } from '../localization/message-lookup';
 import { DateUtil } from '../ui/utils/date-util';
 import { camelize } from '../lib/string-casing';
+import { joinIsolated } from '../lib/bidi-text';
+import { optionText } from '../localization/option-text';
 
 /** Whole months between the two dates, days left out; null under one month or without a date. */
 export function contractMonths(start: Date | null, end: Date | null): number | null {
@@ -23,24 +25,29 @@ export function contractDatesText(start: Date, end: Date): string {
   return `${DateUtil.getReadableDate(start)} - ${DateUtil.getReadableDate(end)}`;
 }
 
-/** Size and unit, bedrooms, the category (only beside a bedrooms text other than studio), floor. */
+/**
+ * Size and unit, bedrooms, the category (only beside a bedrooms text other than studio), floor:
+ * the service's option words in the current language, each piece a run of its own direction.
+ */
 export function rentalUnitLine(row: RentalPerformanceModel, unitSize?: UnitSize): string {
   const unit = unitSize ?? UnitSize.selected();
-  let text = '';
-  const add = (part: string) => {
-    text += (text.trim() !== '' ? ', ' : '') + part;
-  };
+  const pieces: string[] = [];
   if (row.unitSize !== null && row.unitSize > 0) {
-    add(`${UnitSize.getSizeConversionValue(row.unitSize, { unitSize: unit })} ${unit.displayValue}`);
+    pieces.push(`${UnitSize.getSizeConversionValue(row.unitSize, { unitSize: unit })} ${unit.displayValue}`);
   }
   const bedroom = row.bedroom;
-  if (bedroom !== null && bedroom !== '') {
-    add(bedroom);
-    if (bedroom.trim().toLowerCase() !== 'studio' && row.category !== null && row.category !== '')
-      add(row.category);
+  if (bedroom !== null && bedroom.trim() !== '') {
+    pieces.push(optionText(bedroom));
+    if (bedroom.trim().toLowerCase() !== 'studio' && row.category !== null && row.category.trim() !== '')
+      pieces.push(optionText(row.category));
   }
-  if (row.floorNo !== null) add(`${appText('floor', 'Floor')}:${row.floorNo}`);
-  return text.trim() === '' ? '' : text;
+  if (row.floorNo !== null) pieces.push(`${appText('floor', 'Floor')}:${row.floorNo}`);
+  return joinIsolated(pieces, ', ');
+}
+
+/** A contract's status ("NEW", "RENEWED") as the cards show it: its name, first letter upper case. */
+export function contractStatusText(status: string): string {
+  return camelize(optionText(status));
 }
 
 /** The contract's location path without the searched area and the commas and brackets it leaves. */

@@ -6,7 +6,6 @@ import type { RentalChangeModel } from '../data/rental-performance/rental-change
 import type { RentalPerformanceModel } from '../data/rental-performance/rental-performance-model';
 import { AppFlavors } from '../flavor/app-flavors';
 import { appText } from '../localization/message-lookup';
-import { camelize } from '../lib/string-casing';
 import { plainDecimal } from '../ui/utils/ui-utils';
 import { storeBadges, summaryBlock, userPictures } from './dld-transaction-pdf-report';
 import { loadImage, type PdfImage } from './pdf-assets';
@@ -18,6 +17,7 @@ import { beginPdfDocument, writePdf } from './pdf-writer';
 import {
   contractDatesText,
   contractMonths,
+  contractStatusText,
   contractPeriodText,
   isNewContract,
   rentalAreaName,
@@ -98,7 +98,7 @@ export class RentalPerformancePdfCell {
     if (status === null || status.trim() === '') return null;
     const fresh = isNewContract(status);
     return box(
-      { stack: [pdfText(camelize(status), { ...regular, color: fresh ? '#2BB568' : '#FD9726' })] },
+      { stack: [pdfText(contractStatusText(status), { ...regular, color: fresh ? '#2BB568' : '#FD9726' })] },
       { fill: fresh ? '#E6F4EA' : '#FFF0E0', padding: [10, 4, 10, 4] },
       { margin: [0, 5, 0, 0] },
     );

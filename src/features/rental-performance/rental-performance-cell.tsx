@@ -5,7 +5,6 @@ import { MapPin, Share2 } from 'lucide-react';
 import { useRef } from 'react';
 import { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
 import { AppResponsive } from '../../lib/app-responsive';
-import { camelize } from '../../lib/string-casing';
 import { medium1, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { DateUtil } from '../../ui/utils/date-util';
@@ -13,6 +12,7 @@ import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import {
   contractMonths,
+  contractStatusText,
   contractPeriodText,
   isNewContract,
   rentalAreaName,
@@ -115,7 +115,7 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
                   borderRadius: 6,
                 }}
               >
-                {camelize(status)}
+                {contractStatusText(status)}
               </span>
             ) : null}
           </div>

@@ -5,6 +5,7 @@ import { ArrowDown, ArrowUp, Share2 } from 'lucide-react';
 import { Currency } from '../../data/currency/currency';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import { appText } from '../../localization/message-lookup';
+import { optionText } from '../../localization/option-text';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -18,7 +19,7 @@ export function summaryLabel(status: string): { text: string; renewed: boolean }
     return { text: appText('averageRenewedRentals', 'Renewed rentals').toUpperCase(), renewed: true };
   if (s.includes('new'))
     return { text: appText('averageNewRentals', 'New rentals').toUpperCase(), renewed: false };
-  return { text: status.toUpperCase(), renewed: false };
+  return { text: optionText(status).toLocaleUpperCase(), renewed: false };
 }
 
 /**

@@ -7,6 +7,7 @@ import { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-dai
 import { TransactionModel } from '../../../data/dld-transactions/transaction-model';
 import { UnitSize } from '../../../data/units/unit-size';
 import { ValueNotifier } from '../../../ui/base/value-notifier';
+import { loadLocalizations } from '../../../localization/app-localizations';
 import {
   DldDailyTransactionItemByDateCell,
   type DldDailyTransactionItemCellProps,
@@ -54,6 +55,31 @@ function card(model: DldDailyTransactionModel, over: Partial<DldDailyTransaction
 }
 
 describe('sale card', () => {
+  it('in Arabic names the status and lays each piece of the property line out as a run of its own', async () => {
+    await loadLocalizations('ar');
+    try {
+      card(
+        sale({
+          propertyDescription: 'Apartment 1101, Aurora Horizon Tower 3',
+          room: null,
+          sqft: 1167,
+          floorNo: 11,
+        }),
+        { isRTL: true },
+      );
+      expect(screen.getByTestId('statusChip').textContent).toBe('جاهزة');
+      const line = screen.getByTestId('propertyDetails');
+      expect([...line.querySelectorAll(':scope > bdi')].map((b) => b.textContent)).toEqual([
+        '1,167 قدم مربع',
+        'Apartment 1101, Aurora Horizon Tower 3',
+        'الطابق: 11',
+      ]);
+      expect(line.textContent).toBe('1,167 قدم مربع, Apartment 1101, Aurora Horizon Tower 3, الطابق: 11');
+    } finally {
+      await loadLocalizations('en');
+    }
+  });
+
   it('labels a mortgage and its sale value; a mortgage without worth keeps the sold-for line', () => {
     card(sale({ procedureType: 'Mortgage', saleValue: 3_000_000 }));
     expect(screen.getByText('Mortgage value')).toBeTruthy();

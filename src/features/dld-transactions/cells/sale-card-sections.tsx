@@ -2,7 +2,7 @@
 // property line with the share button, first sale or resale with the past-prices toggle, the past
 // prices and the rental row.
 import { Info, Share2, Tag, X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Currency } from '../../../data/currency/currency';
 import type { CurrencyModel } from '../../../data/currency/currency-model';
 import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
@@ -11,6 +11,7 @@ import { UnitSize, UnitSizeOption } from '../../../data/units/unit-size';
 import { AppResponsive } from '../../../lib/app-responsive';
 import { camelize } from '../../../lib/string-casing';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { ChangeWidgetStyle2 } from '../../../ui/utils/change-widget';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { medium1, medium2, medium4, small1 } from '../../../ui/utils/kit-text-style';
@@ -18,7 +19,7 @@ import { color } from '../../../ui/utils/palette-color';
 import { Spinner } from '../../../ui/utils/spinner';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 import { Divider, Lines, pc } from '../../../shared/cards/card-kit';
-import { propertyDetailsParts, showsRentalRow, statusChipKind, timesValue } from './sale-card-texts';
+import { propertyDetailsPieces, showsRentalRow, statusChipKind, timesValue } from './sale-card-texts';
 import { PAST_PRICE_ROW_HEIGHT, TransactionDetailItemCell } from './transaction-detail-item-cell';
 import './sale-card.css';
 
@@ -77,7 +78,7 @@ export function PriceBlock({ model, currency, unit }: { model: DldDailyTransacti
             className={chip === 'ready' ? 'q-sale-pill' : 'q-sale-pill q-sale-off-plan'}
             style={small1(true, chip === 'ready' ? color('greenArrowUpIconColor') : pc('orangeTextColor'))}
           >
-            {model.status}
+            {optionText(model.status)}
           </span>
         ) : null}
       </div>
@@ -119,7 +120,7 @@ export function PropertyRow({
   const sqm = unit.option === UnitSizeOption.Sqm;
   const sizeText = model.sqft !== null ? UnitSize.formatSize(model.sqft, sqm) : null;
   const unitWord = sqm ? appText('sqm', 'Sqm') : appText('sqft', 'Sqft');
-  const details = propertyDetailsParts(model, sizeText, unitWord);
+  const details = propertyDetailsPieces(model, sizeText, unitWord);
   return (
     <Row>
       <div
@@ -128,10 +129,18 @@ export function PropertyRow({
         className="q-sale-grow"
         style={medium2(false, color('primaryText'))}
       >
-        {details.map((p, i) => (
-          <span key={i} style={WEIGHTS[p.weight === 'bold' || p.weight === 'medium' ? p.weight : 'regular']}>
-            {p.text}
-          </span>
+        {/* the line runs left to right; each piece keeps its own direction inside it */}
+        {details.map((piece, i) => (
+          <Fragment key={i}>
+            {i > 0 ? ', ' : null}
+            <bdi>
+              {piece.map((p, j) => (
+                <span key={j} style={WEIGHTS[p.weight]}>
+                  {p.text}
+                </span>
+              ))}
+            </bdi>
+          </Fragment>
         ))}
       </div>
       <button

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadLocalizations } from '../../../localization/app-localizations';
 import { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import {
-  propertyDetailsParts,
+  propertyDetailsPieces,
   resaleText,
   saleLocationText,
   showsRentalRow,
@@ -11,8 +11,8 @@ import {
 } from './sale-card-texts';
 
 const row = (v: Partial<DldDailyTransactionModel>) => new DldDailyTransactionModel(v);
-const joined = (parts: { text: string; weight: string }[]) =>
-  parts.map((p) => (p.weight === 'bold' ? `*${p.text}*` : p.text)).join('');
+const joined = (pieces: { text: string; weight: string }[][]) =>
+  pieces.map((piece) => piece.map((p) => (p.weight === 'bold' ? `*${p.text}*` : p.text)).join('')).join(', ');
 
 describe('sale card texts', () => {
   it.each([
@@ -71,7 +71,7 @@ describe('sale card texts', () => {
   ])('details line %j', (values, text) => {
     const r = row(values);
     expect(
-      joined(propertyDetailsParts(r, r.sqft === null ? null : r.sqft.toLocaleString('en-US'), 'Sqft')),
+      joined(propertyDetailsPieces(r, r.sqft === null ? null : r.sqft.toLocaleString('en-US'), 'Sqft')),
     ).toBe(text);
   });
 });

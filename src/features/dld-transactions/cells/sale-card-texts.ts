@@ -4,6 +4,7 @@ import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dl
 import type { ShareableTransaction } from '../../../ui/utils/share-formats';
 import { timesSoldText } from '../../../localization/count-words';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 
 const OFF_PLAN = ['offplan', 'off plan', 'off-plan'];
 
@@ -67,20 +68,21 @@ export interface TextPart {
 }
 
 /**
- * The property line: size and unit, then the description with the room text in bold (the room
- * alone for a studio), then the floor; empty without a description.
+ * The property line as its pieces, each one run of its own direction (the line joins them with
+ * ", "): the size and unit; the description with the room text in bold (the room alone, in the
+ * current language, for a studio); the floor. Empty without a description.
  */
-export function propertyDetailsParts(
+export function propertyDetailsPieces(
   row: Pick<DldDailyTransactionModel, 'propertyDescription' | 'room' | 'floorNo' | 'sqft'>,
   formattedSize: string | null,
   unitLabel: string,
-): TextPart[] {
+): TextPart[][] {
   const description = row.propertyDescription;
   if (description === null || description === undefined || description.trim() === '') return [];
   const parts: TextPart[] = [];
   const room = row.room;
   if (room && room.trim().toLowerCase() === 'studio') {
-    parts.push({ text: room, weight: 'bold' });
+    parts.push({ text: optionText(room), weight: 'bold' });
   } else if (room && room !== '') {
     const lower = description.toLowerCase();
     const needle = room.toLowerCase();
@@ -94,16 +96,17 @@ export function propertyDetailsParts(
   } else {
     parts.push({ text: description, weight: 'regular' });
   }
-  if (row.floorNo !== null && row.floorNo !== undefined) {
-    parts.push({ text: `, ${appText('floor', 'Floor')}: ${row.floorNo}`, weight: 'regular' });
-  }
+  const pieces: TextPart[][] = [parts];
   if (row.sqft !== null && row.sqft !== undefined && formattedSize !== null) {
-    parts.unshift(
+    pieces.unshift([
       { text: `${formattedSize} `, weight: 'medium' },
-      { text: `${unitLabel.toLowerCase()}, `, weight: 'regular' },
-    );
+      { text: unitLabel.toLowerCase(), weight: 'regular' },
+    ]);
   }
-  return parts;
+  if (row.floorNo !== null && row.floorNo !== undefined) {
+    pieces.push([{ text: `${appText('floor', 'Floor')}: ${row.floorNo}`, weight: 'regular' }]);
+  }
+  return pieces;
 }
 
 /** The row as the share text reads it: the unit number only for a verified agent. */

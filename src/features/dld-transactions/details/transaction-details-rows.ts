@@ -3,6 +3,7 @@ import { Currency } from '../../../data/currency/currency';
 import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import { UnitSize } from '../../../data/units/unit-size';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { UiUtils } from '../../../ui/utils/ui-utils';
 
 export interface ContentData {
@@ -40,7 +41,7 @@ export function transactionDetailRows(
   if (notEmpty(t.propertyDescription)) add(appText('category', 'Category'), t.propertyDescription);
   if (notEmpty(t.unitNumber) && showPropertyNumber) add(appText('propertyNo', 'Property No.'), t.unitNumber);
   if (t.floorNo !== null && t.floorNo !== undefined) add(appText('floor', 'Floor'), String(t.floorNo));
-  if (notEmpty(t.status)) add(appText('status', 'Status'), t.status);
+  if (notEmpty(t.status)) add(appText('status', 'Status'), optionText(t.status));
   if (notEmpty(t.isFirst)) {
     let seller =
       t.isFirst.toUpperCase().trim() === 'N'

@@ -16,12 +16,7 @@ import type { UserDataManager } from '../../../data/user/user-data-manager';
 import { ValueNotifier } from '../../../ui/base/value-notifier';
 import type { RentalPerformanceBloc } from '../../rental-performance/rental-performance-bloc';
 import { searchScreenActions } from '../../../shared/search/search-screen-actions';
-import {
-  currentUserId,
-  SearchBlocBase,
-  streamOf,
-  timeChips,
-} from '../../../shared/search/search-bloc-base';
+import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../../../shared/search/search-bloc-base';
 import type { DldLoggingAction } from '../../../shared/search/dld-logging-action';
 import type { DldTransactionPageInfo } from '../dld-transaction-page-info';
 
