@@ -11,7 +11,11 @@ import { DldDailyMedianModel } from '../data/dld-transactions/dld-daily-median-m
 import { DldDailyTransactionModel } from '../data/dld-transactions/dld-daily-transaction-model';
 import { PdfHeaderInfo } from '../data/preferences/pdf-header-info';
 import { UnitSize, UnitSizeOption } from '../data/units/unit-size';
-import { DldTransactionPdfReport, salesColumnRanges } from './dld-transaction-pdf-report';
+import {
+  medianPricePerTitle,
+  DldTransactionPdfReport,
+  salesColumnRanges,
+} from './dld-transaction-pdf-report';
 import { PdfImagesHelper } from './pdf-images-helper';
 import {
   gradientPng,
@@ -168,6 +172,21 @@ describe('sales report', () => {
     );
     expect(pages[0]).not.toContain('Property Market Performance Summary');
     expect(pages[0]).not.toContain('2026 vs 2025');
+  });
+
+  it("joins the median card's title with its slash and its figure with a blank before the currency", async () => {
+    const items = (await pdfItems(await report([row()]).buildPdf(choice())))[0];
+    expect(items.some((i) => i.text.includes('Median price/sqft'))).toBe(true);
+    const figure = items.find((i) => i.text.trim() === '1,850')!;
+    const currency = items.find((i) => i.text.trim() === 'AED' && i.x >= figure.right - 1)!;
+    // a blank's width between them (they once touched: "1,850AED")
+    expect(currency.x - figure.right).toBeGreaterThan(2);
+    await loadLocalizations('ar');
+    try {
+      expect(medianPricePerTitle('قدم مربع')).toBe('متوسط السعر/قدم مربع');
+    } finally {
+      await loadLocalizations('en');
+    }
   });
 
   describe('in Arabic', () => {

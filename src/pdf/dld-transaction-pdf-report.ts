@@ -511,7 +511,7 @@ export class DldTransactionPdfReport extends PdfTheme {
       });
       cards.push(
         new PdfMedianCard(
-          `${appText('medianPricePer', 'Median price/')}${this.unitSize.displayValue.toLowerCase()}`,
+          medianPricePerTitle(this.unitSize.displayValue.toLowerCase()),
           median.priceSqftYoy,
           value,
           this.currency.symbol ?? undefined,
@@ -521,6 +521,15 @@ export class DldTransactionPdfReport extends PdfTheme {
     }
     return summaryBlock(cards, textColour, isYtd, this.context.now());
   }
+}
+
+/**
+ * "Median price/sqft": the catalogs write the label with its slash in some languages and without
+ * it in others ("متوسط السعر"), so the slash is put between the two here, once.
+ */
+export function medianPricePerTitle(unit: string): string {
+  const label = appText('medianPricePer', 'Median price/').replace(/\s*\/\s*$/, '');
+  return `${label}/${unit}`;
 }
 
 /** The centred summary block of a header: title, the year line for year to date, the cards. */

@@ -47,8 +47,18 @@ export class PdfMedianCard {
     if (this.value === null || this.value === undefined || this.value === '') return null;
     const value = pdfText(this.value, { fontSize: 18, bold: true, face: 'plain' }, {}, INNER);
     if (!this.currency) return { ...value, alignment: 'center' };
-    const currency = pdfText(this.currency, { fontSize: 12, bold: true, face: 'plain' });
-    return { text: [value, currency], alignment: 'center' };
+    const style = { fontSize: 12, bold: true, face: 'plain' as const };
+    // a blank between the figure and its currency, in every language
+    const currency = pdfText(this.currency, style);
+    return {
+      columns: [
+        { width: '*', text: '' },
+        { width: 'auto', ...value, margin: [0, 0, textWidth(' ', style), 0] },
+        { width: 'auto', ...currency, margin: [0, 6, 0, 0] },
+        { width: '*', text: '' },
+      ],
+      columnGap: 0,
+    };
   }
 
   private getSubTitle(): PdfNode | null {

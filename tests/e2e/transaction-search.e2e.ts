@@ -106,7 +106,10 @@ test('a rental search by beds and contract status lists only matching contracts'
   await screen.getByTestId('dldSearchSubmit').click();
   await expect
     .poll(async () => {
-      const details = await screen.getByTestId('rentalCard').allTextContents();
+      // the unit line's pieces are isolated runs: their marks are not seen
+      const details = (await screen.getByTestId('rentalCard').allTextContents()).map((d) =>
+        d.replace(/[\u2066-\u2069]/g, ''),
+      );
       return details.length > 0 && details.every((d) => d.includes(', 2, ') && d.includes('New'));
     })
     .toBe(true);
