@@ -11,7 +11,13 @@ import { setShareService } from '../platform/share/share';
 import type { PdfImagesHelper } from './pdf-images-helper';
 import { gradientPng, nodeFontSource } from './pdf-test-support';
 import { setPdfFontSource } from './pdf-writer';
-import { reportShareText, shareRentReport, shareSalesReport, type ReportShareHost } from './report-sharing';
+import {
+  isSharingReport,
+  reportShareText,
+  shareRentReport,
+  shareSalesReport,
+  type ReportShareHost,
+} from './report-sharing';
 
 const noImages = {
   getCompanyLogo: async () => null,
@@ -84,6 +90,23 @@ describe('sharing a report', () => {
     await shareRentReport(h, { rows, summaryRows: [], locationName: 'Dubai Marina' }, choice, context);
     expect(log).toEqual(['start', 'stop', `message:${message}`]);
     expect(shares.shared).toHaveLength(0);
+  });
+
+  it('builds and shares one report for a second tap made while the first is on its way', async () => {
+    devices();
+    const { h, log } = host();
+    const rows = [new RentalPerformanceModel('Dubai Marina, Tower')];
+    const tap = () =>
+      shareRentReport(h, { rows, summaryRows: [], locationName: 'Dubai Marina' }, choice, context);
+    const first = tap();
+    expect(isSharingReport(h)).toBe(true);
+    await Promise.all([first, tap()]);
+    expect(log).toEqual(['start', 'stop']);
+    expect(shares.shared).toHaveLength(1);
+    // once it is shared, the next tap makes the next report
+    expect(isSharingReport(h)).toBe(false);
+    await tap();
+    expect(shares.shared).toHaveLength(2);
   });
 
   it('starts the share text with the summary line for a blank recipient', () => {

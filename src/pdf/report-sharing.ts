@@ -83,9 +83,18 @@ export interface SalesReportInput {
   unitSize: UnitSize;
 }
 
+/** The hosts whose report is being built or shared: a second tap meanwhile makes no second one. */
+const sharing = new WeakSet<ReportShareHost>();
+
+/** Whether a report of this host is on its way (its controls show the loader meanwhile). */
+export function isSharingReport(host: ReportShareHost): boolean {
+  return sharing.has(host);
+}
+
 /**
  * The one way a report is shared: the loader while it is built, a message instead of an empty
- * report, then the file written and handed to the share sheet under its subject.
+ * report, then the file written and handed to the share sheet under its subject. A call while the
+ * host's previous report is still on its way is ignored.
  */
 async function shareReport(
   host: ReportShareHost,
@@ -98,6 +107,16 @@ async function shareReport(
     build: (location: string) => Promise<Uint8Array>;
   },
 ): Promise<void> {
+  if (sharing.has(host)) return;
+  sharing.add(host);
+  try {
+    await shareOnce(host, o);
+  } finally {
+    sharing.delete(host);
+  }
+}
+
+async function shareOnce(host: ReportShareHost, o: Parameters<typeof shareReport>[1]): Promise<void> {
   await guarded(host, async () => {
     host.startLoader();
     if (o.rowCount === 0) {

@@ -57,6 +57,11 @@ function askedPaths(spy: { mock: { calls: unknown[][] } }): string[] {
 }
 
 describe('RentalPerformanceBloc', () => {
+  it('lends the report step one host, by which a second tap on Save & print is known', () => {
+    const bloc = make();
+    expect(bloc.reportShareHost()).toBe(bloc.reportShareHost());
+  });
+
   it('asks the service nothing while only built (a render React may throw away), and searches once when started', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const bloc = new RentalPerformanceBloc(31390, 'Downtown Dubai');

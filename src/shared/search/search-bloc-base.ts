@@ -84,10 +84,11 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
 
   /**
    * What a report lends of the bloc: its loader, saying what it waits for, its messages, and the
-   * word that a report went to the downloads, since nothing else shows on a browser.
+   * word that a report went to the downloads, since nothing else shows on a browser. One host per
+   * bloc: the report step knows by it that this bloc's report is already on its way.
    */
   reportShareHost(): ReportShareHost {
-    return {
+    return (this.shareHost ??= {
       startLoader: () => this.startLoader({ message: appText('preparingReport', 'Preparing your report…') }),
       stopLoader: () => this.stopLoader(),
       showMessage: (text) => this.showMessage(new MessageModel(text)),
@@ -95,8 +96,10 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
         this.showMessage(
           new MessageModel(appText('reportSavedToDownloads', 'Your report is saved in your downloads.')),
         ),
-    };
+    });
   }
+
+  private shareHost?: ReportShareHost;
 
   /** Runs `action` after `ms` unless the bloc was disposed meanwhile. */
   protected later(ms: number, action: () => void): void {
