@@ -30,6 +30,7 @@ import { AgentListScreenMode } from './agent-list-screen-mode';
 import { AgentsBloc } from './agents-bloc';
 import type { AgentsScreenParams } from './agents-screen-params';
 import './agents.css';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 const CELL_WIDTH = 350;
 const GRID_GAP = 20;
@@ -134,7 +135,7 @@ function RemoveAllButton({ bloc }: { bloc: AgentsBloc }) {
           appText('removeAll', 'Remove all'),
         )
       }
-      style={{ ...REMOVE_ALL, ...small1(false, color('primaryText3')) }}
+      style={fixedStyle(REMOVE_ALL, small1(false, color('primaryText3')))}
     >
       <AssetIcon asset="assets/images/icons/cross.png" size={14} color={color('errorRedIcon')} />
       {appText('removeAll', 'Remove all')}

@@ -25,6 +25,7 @@ import { useFieldStream } from '../../ui/widgets/stream-field/use-field-stream';
 import { ContactUsFormResult, type ContactUsBloc } from './contact-us-bloc';
 import type { ContactUsScreenParams } from './contact-us-screen-params';
 import { ENQUIRY_PILLS, PropertyEnquiryOptionExtension } from './property-enquiry-option';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 type FieldName = 'name' | 'email' | 'phone' | 'message';
 
@@ -316,10 +317,10 @@ function EnquiryPills({ bloc }: { bloc: ContactUsBloc }) {
               data-testid={`enquiryPill-${option}`}
               aria-pressed={selected}
               onClick={() => bloc.setEnquiryOption(selected ? null : option)}
-              style={{
-                ...(selected ? PILL_CHOSEN : PILL),
-                ...medium2(false, selected ? color('selectedTextColor') : color('secondaryText')),
-              }}
+              style={fixedStyle(
+                selected ? PILL_CHOSEN : PILL,
+                medium2(false, selected ? color('selectedTextColor') : color('secondaryText')),
+              )}
             >
               {PropertyEnquiryOptionExtension.getDisplayName(option)}
             </TapButton>

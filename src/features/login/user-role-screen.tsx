@@ -1,5 +1,5 @@
 // Completes a logged-in user's profile: asks only for what it lacks and saves it in one update.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { UserRoleScreenParam } from './user-role-screen-param';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
@@ -21,6 +21,9 @@ import { UpdateUserBloc } from './update-user-bloc';
 import { userRoleBack, useUserRoleForm } from './use-user-role-form';
 import { EmailSection, PhoneSection, RolesSection } from './user-role-sections';
 import './user-role-screen.css';
+import { fixedStyle } from '../../ui/layout/fixed-style';
+
+const PADDED: CSSProperties = { padding: 8 };
 
 /** "Skip" where the profile may stay incomplete, and the welcome heading. */
 function UserRoleHeader({ bloc, canSkip }: { bloc: UpdateUserBloc; canSkip: boolean }) {
@@ -31,7 +34,7 @@ function UserRoleHeader({ bloc, canSkip }: { bloc: UpdateUserBloc; canSkip: bool
           <TapButton
             data-testid="skip"
             onClick={() => bloc.popThisScreen()}
-            style={{ ...medium3(true, color('accentColor2'), 'Bold'), padding: 8 }}
+            style={fixedStyle(medium3(true, color('accentColor2'), 'Bold'), PADDED)}
           >
             {appText('skip', 'Skip')}
           </TapButton>

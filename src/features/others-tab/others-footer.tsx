@@ -9,6 +9,7 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import type { MoreTabBloc } from './more-tab-bloc';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 /** The version line: the build number as a decimal number (44 reads "VERSION 44.0"). */
 export function versionText(buildNumber: number): string {
@@ -34,7 +35,10 @@ const LINK: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
+  flex: 1,
 };
+// terms take twice the room between logout and privacy
+const WIDE: CSSProperties = { flex: 2 };
 
 function FooterLink({
   text,
@@ -45,14 +49,14 @@ function FooterLink({
   text: string;
   onPress: () => void;
   testId: string;
-  grow?: number;
+  grow?: 1 | 2;
 }) {
   return (
     <TapButton
       data-testid={testId}
       aria-label={testId === 'logout' ? 'logout' : undefined}
       onClick={onPress}
-      style={{ ...LINK, flex: grow, ...small1(false, color('accentColor2')) }}
+      style={fixedStyle(LINK, grow === 2 ? WIDE : null, small1(false, color('accentColor2')))}
     >
       {text}
     </TapButton>
@@ -61,7 +65,7 @@ function FooterLink({
 
 export function OthersFooter({ bloc, loggedIn }: { bloc: MoreTabBloc; loggedIn: boolean }) {
   const tablet = isTabletScreen();
-  const terms = (grow: number) => (
+  const terms = (grow: 1 | 2) => (
     <FooterLink
       text={appText('termsAndCondition', 'Terms and conditions')}
       onPress={() => bloc.navigateToTermsAndCondition()}

@@ -22,6 +22,7 @@ import { OthersMenu, othersMenuRows, openOthersRow } from './others-menu';
 import type { OthersScreenParams } from './others-screen-params';
 import { useMenuState } from './use-menu-state';
 import './others-screen.css';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 export { capitalizeWords } from './others-header';
 export { versionText } from './others-footer';
@@ -61,7 +62,7 @@ function OthersAppBar({ bloc }: { bloc: MoreTabBloc }) {
             type="button"
             data-testid="othersWebHost"
             onClick={() => bloc.navigateToDunecastWebsite()}
-            style={{ ...WEB_HOST, ...medium2(false, color('greyAmberText')) }}
+            style={fixedStyle(WEB_HOST, medium2(false, color('greyAmberText')))}
           >
             {AppFlavors.config().webHost}
           </button>

@@ -15,6 +15,7 @@ import { Row } from '../../ui/layout/layout';
 import type { DeedScreenParam } from './deed-screen-param';
 import { portfolioBackground } from './user-portfolio-screen';
 import './portfolio.css';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 const YEARS = ['2024', '2025', '2023'];
 const TEXTS = {
@@ -77,12 +78,12 @@ export function DeedScreen(_props: { params: DeedScreenParam }) {
             />
           </div>
           <Row justify="between" align="stretch" className="q-deed-buttons">
-            <TapButton data-testid="deedCancel" style={{ ...medium2(true, color('text1Text')), ...BUTTON }}>
+            <TapButton data-testid="deedCancel" style={fixedStyle(medium2(true, color('text1Text')), BUTTON)}>
               {appText('cancel', 'Cancel')}
             </TapButton>
             <TapButton
               data-testid="deedGetReport"
-              style={{ ...medium2(true, color('accentColor2')), ...BUTTON, ...WITH_ICON }}
+              style={fixedStyle(medium2(true, color('accentColor2')), BUTTON, WITH_ICON)}
             >
               {TEXTS.report}
               <ArrowRight className="q-mirror-rtl" size={18} />

@@ -17,6 +17,7 @@ import { TextEditingController } from '../../ui/widgets/form/text-editing-contro
 import type { AddUserPropertyBloc } from './add-user-property-bloc';
 import { titleDeedNumberError, titleDeedYearError } from './portfolio-rules';
 import './portfolio.css';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 const FOCUS_AFTER_MS = 500;
 
@@ -96,7 +97,7 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
         <TapButton
           data-testid="understandCertificate"
           onClick={() => bloc.showSampleTitleDeed()}
-          style={{ ...medium2(false, color('accentColor2')), ...UNDERLINED }}
+          style={fixedStyle(medium2(false, color('accentColor2')), UNDERLINED)}
         >
           {appText('understandCertificate', 'Understand your certificate')}
         </TapButton>
@@ -186,10 +187,10 @@ function SheetButton({
     <TapButton
       data-testid={testId}
       onClick={onTap}
-      style={{
-        ...medium2(true, accent ? color('accentColor2') : color('text1Text')),
-        ...(accent ? SHEET_BUTTON_ACCENT : SHEET_BUTTON),
-      }}
+      style={fixedStyle(
+        medium2(true, accent ? color('accentColor2') : color('text1Text')),
+        accent ? SHEET_BUTTON_ACCENT : SHEET_BUTTON,
+      )}
     >
       {text}
       {accent && <ArrowRight className="q-mirror-rtl" size={18} />}

@@ -16,6 +16,7 @@ import type { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { UserImagesWidget } from '../../shared/user-images/user-images-widget';
 import type { ManageProfileBloc } from './manage-profile-bloc';
 import type { ProfileForm } from './use-profile-form';
+import { fixedStyle } from '../../ui/layout/fixed-style';
 
 export const PHOTO_SIZE = 100;
 
@@ -128,7 +129,7 @@ function AccountFields({ bloc, f }: Omit<SectionProps, 'images'>) {
       <TapButton
         data-testid="changePassword"
         onClick={() => void bloc.forgetPasswordPinCode()}
-        style={{ ...CHANGE_PASSWORD, ...medium1(true, color('accentColor2')) }}
+        style={fixedStyle(CHANGE_PASSWORD, medium1(true, color('accentColor2')))}
       >
         {appText('changePassword', 'Change password')}
       </TapButton>

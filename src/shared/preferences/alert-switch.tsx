@@ -1,4 +1,4 @@
-import { color } from '../../ui/utils/palette-color';
+import './alert-switch.css';
 
 /** An on/off switch in the accent colour. */
 export function AlertSwitch({
@@ -20,31 +20,9 @@ export function AlertSwitch({
       aria-label={label}
       data-testid={testId}
       onClick={() => onChanged(!value)}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        flex: 'none',
-        width: 46,
-        height: 26,
-        borderRadius: 13,
-        position: 'relative',
-        background: value ? color('accentColor2') : color('inActiveSliderOrProgressColor'),
-        transition: 'background 150ms',
-      }}
+      className="q-alert-switch"
     >
-      <span
-        style={{
-          position: 'absolute',
-          top: 3,
-          insetInlineStart: value ? 23 : 3,
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          background: '#ffffff',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-          transition: 'inset-inline-start 150ms',
-        }}
-      />
+      <span className="q-alert-switch-knob" />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { DocumentType } from '../../data/user-images/document-type';
 import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
 import type { UserImagesBloc } from './user-images-bloc';
+import './user-images.css';
 
 /** Picks for the user images: 700 by 700 at quality 98. */
 export const USER_IMAGE_CONFIG = new ImageConfigModel('MEDIUM', 700, 700, 98, 14, 350);
@@ -49,10 +50,7 @@ export function UserImageGallery({ bloc }: { bloc: UserImagesBloc }) {
       (close) => {
         sheet.current = close;
         return (
-          <div
-            data-testid="userImageGallery"
-            style={{ padding: '50px 20px calc(30px + env(safe-area-inset-bottom))' }}
-          >
+          <div data-testid="userImageGallery" className="q-user-image-gallery">
             <ImageChooserView
               documentType={type}
               imageConfigModel={USER_IMAGE_CONFIG}

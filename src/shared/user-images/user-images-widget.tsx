@@ -1,4 +1,5 @@
 import { Camera } from 'lucide-react';
+import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import { appText } from '../../localization/message-lookup';
 import { useStream } from '../../ui/base/use-stream';
@@ -10,10 +11,26 @@ import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
 import { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from './user-images-bloc';
+import { Row } from '../../ui/layout/layout';
+import './user-images.css';
+
+const ARROW: CSSProperties = { position: 'absolute', insetInlineEnd: 0, bottom: 0 };
+
+// a tile's sizes as the custom properties its stylesheet reads, one object per size
+const SIZES = new Map<string, CSSProperties>();
+function tileSizes(size: number, badge: number): CSSProperties {
+  const key = `${size}|${badge}`;
+  let style = SIZES.get(key);
+  if (!style) {
+    style = { '--tile': `${size}px`, '--badge': `${badge + 14}px` } as CSSProperties;
+    SIZES.set(key, style);
+  }
+  return style;
+}
 
 function Placeholder({ asset, size }: { asset: string; size: number }) {
   return asset.endsWith('appLogoLight.png') ? (
-    <img src={AssetPalette.url(asset)} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
+    <img src={AssetPalette.url(asset)} alt="" className="q-user-image-logo" />
   ) : (
     <AssetIcon asset={asset} size={size / 2} color={color('iconsColor')} />
   );
@@ -38,47 +55,20 @@ function Tile({
 }) {
   const image = useStream(stream, null);
   const fallback = (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="q-user-image-fallback">
       <Placeholder asset={placeholder} size={size} />
     </div>
   );
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        paddingInlineEnd: 16,
-      }}
-    >
+    <div className="q-user-image" style={tileSizes(size, badgeSize)}>
       <div
         role="button"
         tabIndex={0}
         data-testid={`userImage-${type}`}
         onClick={() => bloc.openCameraGallery(true, { imageType: type })}
-        style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
+        className="q-user-image-button"
       >
-        <div
-          style={{
-            width: size,
-            height: size,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            border: `2px solid ${color('profileBorder')}`,
-            boxSizing: 'border-box',
-            background: color('cellBackgroundColor'),
-          }}
-        >
+        <div className="q-user-image-circle">
           {image && image.hasData() ? (
             <div onClick={(e) => (e.target as HTMLElement).closest('button') && e.stopPropagation()}>
               <ImageUploaderItem
@@ -95,25 +85,11 @@ function Tile({
             fallback
           )}
         </div>
-        <span
-          style={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            bottom: 0,
-            width: badgeSize + 14,
-            height: badgeSize + 14,
-            borderRadius: '50%',
-            background: color('accentColor2'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-          }}
-        >
-          <Camera size={badgeSize} color="white" />
+        <span className="q-user-image-badge">
+          <Camera size={badgeSize} color={color('selectedTextColor')} />
         </span>
       </div>
-      <span style={{ ...small1(false, color('primaryText')), textAlign: 'center', maxWidth: size + 20 }}>
+      <span className="q-user-image-caption" style={small1(false, color('primaryText'))}>
         {caption}
       </span>
       <AssetIcon
@@ -121,7 +97,7 @@ function Tile({
         size={18}
         color={color('secondaryText')}
         matchTextDirection
-        style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0 }}
+        style={ARROW}
       />
     </div>
   );
@@ -140,10 +116,7 @@ export function UserImagesWidget({
   thirdSize?: number;
 }) {
   return (
-    <div
-      data-testid="userImagesWidget"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}
-    >
+    <Row testId="userImagesWidget" justify="between" align="start">
       <Tile
         bloc={bloc}
         stream={bloc.companyLogoStream}
@@ -162,6 +135,6 @@ export function UserImagesWidget({
         size={imageSize}
         badgeSize={badgeIconSize}
       />
-    </div>
+    </Row>
   );
 }
