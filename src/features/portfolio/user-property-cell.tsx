@@ -111,7 +111,7 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
         tabIndex={0}
         onClick={onTap}
         onKeyDown={(e) => e.key === 'Enter' && onTap()}
-        className="q-portfolio-card-body"
+        className="q-card q-portfolio-card-body"
       >
         <Row align="start" gap={10}>
           <div

@@ -57,7 +57,7 @@ function EstimateBlock({ property: p }: { property: UserPropertyModel }) {
   }
   if (p.estimateYoyChange !== null) {
     lines.push(
-      <div key="yoy" data-testid="estimateYoy" className="q-estimate-yoy">
+      <div key="yoy" data-testid="estimateYoy" className="q-card q-estimate-yoy">
         <ChangeWidget value={p.estimateYoyChange} label="" absolute={arabic} borderRadius={100} />
         <span style={medium3(true, color('text1Text'))}>{appText('yoyChange', 'YoY Change')}</span>
       </div>,

@@ -33,7 +33,7 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div
       data-testid={testId}
-      className={isTabletScreen() ? 'q-profile-card q-profile-card-wide' : 'q-profile-card'}
+      className={isTabletScreen() ? 'q-card q-profile-card q-profile-card-wide' : 'q-card q-profile-card'}
     >
       {children}
     </div>
