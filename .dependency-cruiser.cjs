@@ -159,8 +159,8 @@ const featureImports = {
       'login/login-helper-views',
     ],
     "a changed e-mail, phone or password starts the login's code journey, in the login's text fields",
-    ['rera/rera-card-view', 'rera/rera-verification-status-widget'],
-    'embeds the RERA card and its verification status',
+    ['rera/rera-card-view', 'rera/rera-verification-status-widget', 'rera/rera-card-gallery'],
+    'embeds the RERA card and its verification status, and opens the card in the gallery',
   ],
   'project-tracker': [['login/login-bottom-sheet'], "a guest's follow starts the login journey"],
   'rental-performance': [

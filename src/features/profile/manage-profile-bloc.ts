@@ -17,8 +17,6 @@ import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
-import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameters';
-import { ImageHolder } from '../../ui/gallery/image-holder';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { defaultLoginDeps, type LoginDeps } from '../login/login-deps';
@@ -26,6 +24,7 @@ import { MobileFirebasePinSender } from '../login/mobile-firebase-pin-sender';
 import { PinVerificationReason, PinVerificationScreenParams } from '../login/pin-verification-screen-params';
 import { isLoggedIn } from '../../shared/session/user-bloc';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
+import { reraCardGallery } from '../rera/rera-card-gallery';
 import { comparablePhone, dashedCallingCode, nationalNumber } from './profile-phone';
 
 /** What a field's stream carries: its prefilled value or its validation state. */
@@ -620,15 +619,9 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
   }
 
   navigateToGallery(image: ImageModel): void {
-    this.deps.router().navigateScreenWithParam(
-      new ImageGalleryParameters({
-        imageUrls: [],
-        title: appText('yourReraCard', 'Your RERA card'),
-        imageHolders: [new ImageHolder(null, image.url)],
-      }),
-      Screen.ShowImages,
-      { navigateUsingOuterNavigator: true },
-    );
+    this.deps.router().navigateScreenWithParam(reraCardGallery(image), Screen.ShowImages, {
+      navigateUsingOuterNavigator: true,
+    });
   }
 
   override dispose(): void {

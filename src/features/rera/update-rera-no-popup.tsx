@@ -11,8 +11,6 @@ import { useStream } from '../../ui/base/use-stream';
 import { DialogFrame } from '../../ui/dialog/dialog-frame';
 import { showDialog, useCloseDialog } from '../../ui/dialog/show-dialog';
 import { MyAppNavigators } from '../../router/my-app-navigators';
-import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameters';
-import { ImageHolder } from '../../ui/gallery/image-holder';
 import { color } from '../../ui/utils/palette-color';
 import { largeHeading2, medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { fixedStyle } from '../../ui/layout/fixed-style';
@@ -28,6 +26,7 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import { UserImageGallery } from '../../shared/user-images/user-image-gallery';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { ReraCardView } from './rera-card-view';
+import { reraCardGallery } from './rera-card-gallery';
 import { reraDialogFrame } from './rera-frame';
 import './rera.css';
 import { updateReraContent } from './rera-status';
@@ -166,15 +165,9 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
           <ReraCardView
             bloc={images}
             onImageTap={(image) =>
-              locator.get(AppRouter).navigateScreenWithParam(
-                new ImageGalleryParameters({
-                  imageUrls: [],
-                  title: appText('yourReraCard', 'Your RERA card'),
-                  imageHolders: [new ImageHolder(null, image.url)],
-                }),
-                Screen.ShowImages,
-                { navigateUsingOuterNavigator: true },
-              )
+              locator.get(AppRouter).navigateScreenWithParam(reraCardGallery(image), Screen.ShowImages, {
+                navigateUsingOuterNavigator: true,
+              })
             }
           />
         )}
