@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { PHONE, TABLET, openActions, preferences, signedIn, soldTab } from './support/watchlist-steps';
 
@@ -221,18 +222,17 @@ async function serviceChargesFlow(expect: ExpectStatic, app: AppFixture, tag: st
   const [first] = (
     (await app.fixture('/property/dxb/ServicesChargesProject/ALL')) as { items: { PROJECT: string }[] }
   ).items;
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await app
     .byTestId('otherscreenScrollView')
     .getByText(/Service charges|رسوم الخدمة/)
     .first()
-    .click();
+    .tap();
   const screen = app.byTestId('serviceChargesScreen');
-  const input = screen.getByTestId('serviceChargesSearchField-input');
-  await input.click();
-  await input.fill(first.PROJECT.slice(0, 8));
+  // the tap that focuses the field must leave the focus there for the keys
+  await typeInto(screen.getByTestId('serviceChargesSearchField-input'), first.PROJECT.slice(0, 8));
   // the suggestions lie on the overlay layer, over the screen
-  await app.byTestId('serviceChargesSuggestion').filter({ hasText: first.PROJECT }).first().click();
+  await app.byTestId('serviceChargesSuggestion').filter({ hasText: first.PROJECT }).first().tap();
   const tabs = screen.getByTestId('serviceChargesTab');
   await expect.poll(() => tabs.count(), { timeout: 20000 }).toBe(3);
   await expect

@@ -5,7 +5,7 @@ import type { ServiceChargesDataListener } from '../../data/service-charges/serv
 import { ServiceChargesModel } from '../../data/service-charges/service-charges-model';
 import { plainNumber } from '../../lib/plain-number';
 import { ServiceChargesBloc } from './service-charges-bloc';
-import { ChargesArea, amountText } from './service-charges-screen';
+import { ChargesArea, amountText, exampleHint } from './service-charges-screen';
 
 const blocs: ServiceChargesBloc[] = [];
 const replies = new Map<string, ServiceChargesModel[]>();
@@ -70,5 +70,17 @@ describe('the charges area', () => {
 
   it('writes a missing amount as a dash, never a blank or "null"', () => {
     expect([amountText(null), amountText(plainNumber('7'))]).toEqual(['AED –', 'AED 7']);
+  });
+});
+
+describe('the search hint', () => {
+  // U+2068 / U+2069: the example stands as one run, whatever the hint's own direction
+  it.each([
+    ['مثال: 15 Northside', 'مثال: \u206815 Northside\u2069'],
+    ['例如：北侧15号', '例如：\u2068北侧15号\u2069'],
+    ['e.g 15 Northside', 'e.g 15 Northside'],
+    ['', ''],
+  ])('%j is shown as %j', (hint, shown) => {
+    expect(exampleHint(hint)).toBe(shown);
   });
 });

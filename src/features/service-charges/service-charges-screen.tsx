@@ -9,6 +9,7 @@ import 'swiper/css';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { ServiceChargesModel } from '../../data/service-charges/service-charges-model';
 import type { ServiceProjectModel } from '../../data/service-charges/service-project-model';
+import { isolate } from '../../lib/bidi-text';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import type { PlainNumber } from '../../lib/plain-number';
@@ -40,6 +41,15 @@ import './service-charges.css';
 /** An amount as the reply wrote it; "–" where the reply left it out. */
 export function amountText(amount: PlainNumber | null): string {
   return `AED ${amount === null ? '–' : amount.text}`;
+}
+
+/**
+ * The hint's example project ("15 Northside") as one isolated run after the hint's lead-in, so an
+ * Arabic hint shows it in its own order instead of moving the number behind the name.
+ */
+export function exampleHint(hint: string): string {
+  const lead = /^(.*?[:：,،]\s*)(\S.*)$/u.exec(hint);
+  return lead ? `${lead[1]}${isolate(lead[2])}` : hint;
 }
 
 /** The entries that get a tab and a page: those with a type name. */
@@ -212,9 +222,11 @@ export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
 function ServiceChargesSearch({
   bloc,
   fieldRef,
+  boxRef,
 }: {
   bloc: ServiceChargesBloc;
   fieldRef: RefObject<SimpleAutocompleteFormFieldState<ServiceProjectModel> | null>;
+  boxRef: RefObject<HTMLDivElement | null>;
 }) {
   const typed = useRef<string | null>(null);
   const [focused, setFocused] = useState(false);
@@ -224,6 +236,7 @@ function ServiceChargesSearch({
   };
   return (
     <div
+      ref={boxRef}
       data-testid="serviceChargesSearchBox"
       className={['q-sc-search', focused && 'q-sc-search-focused', dark && 'q-sc-search-dark']
         .filter(Boolean)
@@ -236,7 +249,7 @@ function ServiceChargesSearch({
           suggestionsColor={color('cellBackgroundColor')}
           prefixWidget={<SearchIconPrefix />}
           decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
-            appText('serviceChargeExample', 'e.g 15 Northside'),
+            exampleHint(appText('serviceChargeExample', 'e.g 15 Northside')),
           )}
           suggestionsHeight={isTabletScreen() ? 420 : isSmallScreen() ? 220 : 300}
           deltaHeightForOverlay={10}
@@ -278,18 +291,25 @@ function ServiceChargesSearch({
 export function ServiceChargesScreen({ params }: { params: ServiceChargesScreenParams }) {
   const bloc = useBloc(() => new ServiceChargesBloc(appText('serviceCharges', 'Service charges')));
   const field = useRef<SimpleAutocompleteFormFieldState<ServiceProjectModel> | null>(null);
+  const searchBox = useRef<HTMLDivElement | null>(null);
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const back = () => popOnBack(Screen.ServiceChargesScreen, false);
 
   return (
     <BaseScreen bloc={bloc} screen={Screen.ServiceChargesScreen} testId="serviceChargesScreen">
-      <div onClick={() => field.current?.handleBack()} className="q-sc-screen">
+      <div
+        onClick={(e) => {
+          // a tap elsewhere closes the suggestions and the keyboard; the field's own tap keeps them
+          if (!searchBox.current?.contains(e.target as Node)) field.current?.handleBack();
+        }}
+        className="q-sc-screen"
+      >
         <CustomAppBar
           titleStream={bloc.titleStream}
           needBackButton={params.showBackBtn}
           onBackPressed={back}
         />
-        <ServiceChargesSearch bloc={bloc} fieldRef={field} />
+        <ServiceChargesSearch bloc={bloc} fieldRef={field} boxRef={searchBox} />
         <div className="q-sc-charges">
           <ChargesArea bloc={bloc} />
         </div>
