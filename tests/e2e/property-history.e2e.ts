@@ -1,7 +1,9 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { agentStorage, staffStorage } from './support/agent-session';
 import { AppFixture, storedPreferences } from './support/app-fixture';
 import { englishLeft, shownText } from './support/catalog-text';
+import { typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 // The property history: it opens on the sample unit, finds another, and starts over with Reset.
@@ -23,6 +25,11 @@ function preferences(lang: string, theme = 'CustomTheme.light') {
   };
 }
 
+/** The label of the property type the toggle shows as chosen. */
+function checkedType(options: Locator): Promise<string | null> {
+  return options.and(options.page().locator('[aria-checked="true"]')).textContent();
+}
+
 /** Opens the look-up from the Others tab and waits for the sample unit's record. */
 async function openFromOthers(
   options: { lang?: string; theme?: string; tablet?: boolean; session?: Record<string, string> } = {},
@@ -31,8 +38,8 @@ async function openFromOthers(
   await app.open({
     storage: { ...preferences(options.lang ?? ENGLISH, options.theme), ...(options.session ?? {}) },
   });
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersRow-Screen.PropertyHistoryScreen').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersRow-Screen.PropertyHistoryScreen').tap();
   const screen = app.byTestId('propertyHistoryScreen');
   await screen.getByTestId('propertyDetailsCard').waitFor({ timeout: 30000 });
   return screen;
@@ -51,24 +58,30 @@ test('opens on The Pad 1506, finds another unit, and Reset empties the form and 
   expect(await screen.getByTestId('propertyParking').textContent()).toBe('Parking: -');
   await app.settled();
   await app.screenshot('property-history-light-phone');
-  await screen.getByTestId('propertyTab1').click();
+  await screen.getByTestId('propertyTab1').tap();
   await expect.poll(() => screen.getByTestId('propertyTab1').getAttribute('aria-selected')).toBe('true');
   await expect.poll(() => screen.getByTestId('rentalTransactionCell').first().isVisible()).toBe(true);
   await app.settled();
   await app.screenshot('property-history-rent-page');
 
   const unit = screen.getByTestId('propertyUnitField').locator('input');
-  await unit.fill('806');
-  await screen.getByTestId('propertySearchBtn').click();
+  await typeInto(unit, '806');
+  await screen.getByTestId('propertySearchBtn').tap();
   await screen.getByTestId('propertySalesCard').waitFor();
   expect(await screen.getByTestId('propertyTransactionTabs').count()).toBe(0);
   expect(await screen.getByTestId('propertySalesCard').textContent()).toContain('Sales transaction history');
 
-  await screen.getByTestId('propertyResetBtn').click();
+  // Villa, its note, then Reset: the form starts over on Apartment, as the next search asks
+  const types = screen.getByTestId('propertyTypeToggle-option');
+  await types.filter({ hasText: 'Villa' }).tap();
+  await app.byTestId('dialogFirstBtn').tap();
+  await expect.poll(() => checkedType(types)).toBe('Villa');
+  await screen.getByTestId('propertyResetBtn').tap();
   await expect.poll(() => screen.getByTestId('propertyDetailsCard').count()).toBe(0);
+  expect(await checkedType(types)).toBe('Apartment');
   expect(await screen.getByTestId('propertyProjectField-input').inputValue()).toBe('');
   expect(await unit.inputValue()).toBe('');
-  await screen.getByTestId('propertySearchBtn').click();
+  await screen.getByTestId('propertySearchBtn').tap();
   await expect.poll(() => screen.textContent()).toContain('Please enter property number');
   expect(await screen.textContent()).toContain('Please select Project/Building');
   await app.screenshot('property-history-reset');

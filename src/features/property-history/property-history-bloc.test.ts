@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
@@ -121,7 +122,10 @@ describe('replies and user changes', () => {
     await record(bloc);
     userBloc.setUser(user('ana@example.com'));
     await vi.waitFor(() => expect(history()).toHaveLength(2));
+    bloc.setPropertyType(PropertyType.villa);
     bloc.reset();
+    // the form rebuilt by Reset reads the type afresh: Apartment, not the Villa chosen before
+    expect(await firstValueFrom(bloc.selectedTypeStream)).toBe(PropertyType.apartment);
     expect(bloc.result).toBeNull();
     userBloc.setUser(UserModel.guest());
     await new Promise((r) => setTimeout(r, 100));

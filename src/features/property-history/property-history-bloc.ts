@@ -164,6 +164,8 @@ export class PropertyHistoryBloc extends BlocBase implements PropertyListener<un
     this.unitNo = null;
     this.selectedLocation = null;
     this.selectedType = PropertyType.apartment;
+    // the rebuilt form's toggle reads the type from the stream: it must not replay the old one
+    this.add(this.selectedTypeSubject, this.selectedType);
     this.add(this.resultSubject, null);
     this.stopLoader();
   }

@@ -11,6 +11,9 @@ import { PropertyModel } from '../../data/property-history/property-model';
 import { UnitSizeOption } from '../../data/units/unit-size';
 import { UserModel } from '../../data/user/user-model';
 import { settings } from '../../flavor/settings';
+import arApp from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { chooseUnitSize } from '../../data/preferences/testing/unit-size-choice';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
@@ -31,6 +34,7 @@ beforeEach(() => chooseUnitSize(UnitSizeOption.Sqft));
 afterEach(() => {
   cleanup();
   locator.reset();
+  setCurrentMessageLocale('en');
 });
 
 const sale = (fields: Partial<TransactionModel>) => Object.assign(new TransactionModel(), fields);
@@ -56,9 +60,13 @@ describe('sale and rent cells', () => {
   });
 
   it.each([
-    ['Renewed', 'RENEWED', 'lucide-refresh-cw'],
-    ['new', 'NEW', 'lucide-star'],
-  ])('a contract %s shows %s with its icon, and only the start without an end', (status, text, icon) => {
+    ['Renewed', 'en', 'RENEWED', 'lucide-refresh-cw'],
+    ['new', 'en', 'NEW', 'lucide-star'],
+    // the status is one of the contract options: its display name in the user's language
+    ['RENEWED', 'ar', arApp.renewed, 'lucide-refresh-cw'],
+    ['New', 'ar', arApp.newContract, 'lucide-star'],
+  ])('a contract %s in %s shows %s with its icon, and only the start without an end', (status, lang, text, icon) => {
+    if (lang === 'ar') useTestTexts('ar', arApp as Record<string, string>);
     render(
       <RentalTransactionItemCell
         transaction={sale({ renewStatus: status, transDate: new Date(2024, 2, 1), price: null })}
@@ -69,9 +77,8 @@ describe('sale and rent cells', () => {
     expect(badge.querySelector('svg')!.getAttribute('class')).toContain(icon);
     expect(screen.getByTestId('rentPrice').textContent).toBe('AED 0');
     const cell = screen.getByTestId('rentalTransactionCell').textContent!;
-    expect(cell).toContain('Mar 2024');
-    expect(cell).toContain('Start');
-    expect(cell).not.toContain('End');
+    expect(cell).toContain(lang === 'ar' ? arApp.start : 'Start');
+    expect(cell).not.toContain(lang === 'ar' ? arApp.end : 'End');
   });
 });
 

@@ -5,6 +5,7 @@ import type { TransactionModel } from '../../data/dld-transactions/transaction-m
 import { Currency } from '../../data/currency/currency';
 import { AppResponsive } from '../../lib/app-responsive';
 import { appText } from '../../localization/message-lookup';
+import { optionText } from '../../localization/option-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { DateUtil } from '../../ui/utils/date-util';
 import { small1, verySmall } from '../../ui/utils/kit-text-style';
@@ -70,7 +71,7 @@ export function RentalTransactionItemCell({ transaction }: { transaction: Transa
               color={status === 'NEW' ? color('noticeColor') : color('accentColor2')}
               aria-hidden
             />
-            <span style={verySmall(false, color('primaryText'))}>{status}</span>
+            <span style={verySmall(false, color('primaryText'))}>{optionText(status)}</span>
           </Row>
         )}
         <div className="q-rent-date">
