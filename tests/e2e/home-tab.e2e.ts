@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { englishLeft } from './support/catalog-text';
+import { tapInSight } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 // The Home tab as a guest sees it: the banner, the typed headline, the location search, the
@@ -12,9 +13,23 @@ afterEach(async () => {
 
 const TABLET = { width: 820, height: 1180 };
 
-async function openHome(options: { lang?: string; theme?: string; tablet?: boolean; release?: string } = {}) {
+async function openHome(
+  options: {
+    lang?: string;
+    theme?: string;
+    tablet?: boolean;
+    release?: string;
+    bannerHeld?: Promise<void>;
+  } = {},
+) {
   app = await AppFixture.launch(options.tablet ? TABLET : undefined);
   if (options.release) await app.context.setExtraHTTPHeaders({ 'x-fixture-release': options.release });
+  const held = options.bannerHeld;
+  if (held)
+    await app.context.route('**/storage/fixture/banners/**', async (route) => {
+      await held;
+      await route.continue();
+    });
   const pref = JSON.parse(storedPreferences(options.lang ?? 'SupportedLang.English')) as Record<
     string,
     unknown
@@ -29,6 +44,8 @@ async function openHome(options: { lang?: string; theme?: string; tablet?: boole
   });
   const home = app.byTestId('transactionHomePage');
   await home.waitFor({ timeout: 30000 });
+  // a held banner gives up after its time-out: its flow looks at once
+  if (held) return home;
   // the page is complete once the news, the strips and the featured projects are in
   await expect.poll(() => home.getByTestId('newsCell').count(), { timeout: 30000 }).toBe(3);
   await expect.poll(() => home.getByTestId('priceChangeCard').count(), { timeout: 30000 }).toBeGreaterThan(0);
@@ -62,9 +79,16 @@ test.each([
       { timeout: 20000 },
     )
     .toBe(1);
-  const article = home.locator('[data-index="31"]');
-  const title = await article.getByTestId('newsTitle').textContent();
-  await article.getByTestId('newsCellButton').click();
+  // a title the service sends as the bytes of its typographic marks reads decoded, in the list
+  // and over the article
+  const article = home
+    .locator('[data-testid="newsCell"][data-show-more="false"]')
+    .filter({ hasText: /[’—]/ })
+    .last()
+    .getByTestId('newsTitle');
+  const title = await article.textContent();
+  expect(title).not.toMatch(/â€/);
+  await tapInSight(article);
   await app.byTestId('webViewTitle').waitFor();
   expect(await app.byTestId('webViewTitle').textContent()).toBe(title);
 });
@@ -95,6 +119,24 @@ test('the banner opens the contact form with its ids; without a banner address t
 
   await openHome({ release: 'noBanner' });
   expect(await app.byTestId('adsBanner').count()).toBe(0);
+});
+
+test('a slow banner takes no room while it loads, then shows above the headline', async () => {
+  let release = () => undefined as void;
+  const home = await openHome({ bannerHeld: new Promise<void>((r) => (release = r)) });
+  const headlineTop = () => home.getByTestId('homeHeadline').evaluate((el) => el.getBoundingClientRect().top);
+  const cardTop = () =>
+    home.getByTestId('homeHeader').evaluate((el) => el.firstElementChild!.getBoundingClientRect().top);
+  expect(await app.byTestId('adsBanner').getAttribute('data-state')).toBe('loading');
+  expect((await app.byTestId('adsBanner').boundingBox())?.height ?? 0).toBe(0);
+  const before = (await headlineTop()) - (await cardTop());
+  release();
+  await expect
+    .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
+    .toBe('shown');
+  // the banner's 100 and its gap of 15 now stand above the headline
+  expect((await headlineTop()) - (await cardTop()) - before).toBe(115);
+  await expect.poll(() => app.byTestId('adsSection').isVisible()).toBe(true);
 });
 
 test('a location in Sales opens its sales, in Rentals the rental screen, whose closing clears the field', async () => {

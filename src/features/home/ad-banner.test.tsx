@@ -38,9 +38,13 @@ describe('AdBanner', () => {
     render(<AdBanner url={banner} attempt={0} onTap={onTap} onVisibleChange={(v) => visible.push(v)} />);
     const frame = screen.getByTestId('adsSection');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    // loading, it lies out of sight in a slot of no height, and takes no tap
     expect(screen.getByTestId('adsBanner').dataset.state).toBe('loading');
+    expect(screen.getByTestId('adsBanner').className).toContain('q-banner-slot-waiting');
+    expect(screen.queryByTestId('adsTap')).toBeNull();
     fireEvent.load(frame);
     expect(screen.getByTestId('adsBanner').dataset.state).toBe('shown');
+    expect(screen.getByTestId('adsBanner').className).not.toContain('q-banner-slot-waiting');
     expect(visible.at(-1)).toBe(true);
     fireEvent.click(screen.getByTestId('adsTap'));
     expect(onTap).toHaveBeenCalledWith(banner);

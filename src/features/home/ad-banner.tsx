@@ -1,10 +1,10 @@
 // The advertising banner of the Home tab: the configured page in a sandboxed frame (scripts only:
 // it can neither navigate nor reach the app) under a tap layer that opens the contact form. A
-// frame tells no progress and no failed resources: its load shows the banner, a time-out hides it.
+// frame tells no progress and no failed resources: its load shows the banner, a time-out hides it
+// before it ever took room.
 import { useEffect, useState } from 'react';
 import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
-import { Shimmer } from '../../ui/widgets/display/shimmer';
 import { bannerAddress } from './banner-address';
 import './home.css';
 
@@ -18,7 +18,6 @@ export interface AdBannerProps {
 
 const PHONE = { width: 300, height: 100 };
 const TABLET = { width: 900, height: 280 };
-const COVER = { position: 'absolute', inset: 0 } as const;
 
 export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps) {
   const address = bannerAddress(url);
@@ -37,29 +36,39 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
   }, [state, onVisibleChange]);
   if (!address || state === 'failed') return null;
   const tablet = AppResponsive.isTabletScreen;
+  const shown = state === 'shown';
   return (
-    <div data-testid="adsBanner" data-state={state} className="q-banner" style={tablet ? TABLET : PHONE}>
-      {state === 'loading' && <Shimmer style={COVER} />}
-      <iframe
-        key={attempt}
-        data-testid="adsSection"
-        title="banner"
-        src={address}
-        sandbox="allow-scripts"
-        referrerPolicy="no-referrer"
-        loading="eager"
-        tabIndex={-1}
-        onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
-        className={state === 'shown' ? 'q-banner-page q-banner-page-shown' : 'q-banner-page'}
-      />
-      {/* the page itself gets no taps: a tap opens the contact form */}
-      <button
-        type="button"
-        data-testid="adsTap"
-        aria-label="banner"
-        onClick={() => url && onTap(url)}
-        className="q-banner-tap"
-      />
+    // the page loads out of sight: the banner takes room only once it shows, so a slow or failed
+    // banner moves nothing under the finger
+    <div
+      data-testid="adsBanner"
+      data-state={state}
+      className={shown ? 'q-banner-slot' : 'q-banner-slot q-banner-slot-waiting'}
+    >
+      <div className="q-banner" style={tablet ? TABLET : PHONE}>
+        <iframe
+          key={attempt}
+          data-testid="adsSection"
+          title="banner"
+          src={address}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          loading="eager"
+          tabIndex={-1}
+          onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
+          className="q-banner-page"
+        />
+        {/* the page itself gets no taps: a tap opens the contact form */}
+        {shown && (
+          <button
+            type="button"
+            data-testid="adsTap"
+            aria-label="banner"
+            onClick={() => url && onTap(url)}
+            className="q-banner-tap"
+          />
+        )}
+      </div>
     </div>
   );
 }

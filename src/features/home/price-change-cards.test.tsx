@@ -8,12 +8,16 @@ import { PriceChangePerSqftDtoMapper } from '../../data/market-insight/price-cha
 import { UnitSizeOption } from '../../data/units/unit-size';
 import { chooseUnitSize } from '../../data/preferences/testing/unit-size-choice';
 import { locator } from '../../lib/locator';
+import arApp from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { PriceChangeCards, PriceChangeSection } from './price-change-cards';
 
 beforeEach(() => chooseUnitSize(UnitSizeOption.Sqft));
 afterEach(() => {
   cleanup();
   locator.reset();
+  setCurrentMessageLocale('en');
 });
 
 function card(model: PriceChangeModel, { isArabic = false, isPerSqft = false } = {}) {
@@ -47,6 +51,19 @@ describe('PriceChangeCards', () => {
     expect([shown.yoy, shown.rising, shown.arrow]).toEqual([text, rising, arrow]);
     expect(shown.badge).toBe(`${text} % YoY`);
     expect(shown.price).toBe('1.5M AED');
+  });
+
+  it.each([
+    ['en', ' Apartment - Off-plan ', 'APARTMENT - OFF-PLAN'],
+    ['ar', 'Apartment - Ready', `${arApp.apartment} - ${arApp.ready}`],
+    ['ar', 'Townhouse', arApp.townhouse],
+    // a unit type no option names stays as the service wrote it
+    ['ar', 'Hotel Rooms', 'HOTEL ROOMS'],
+    ['en', null, ''],
+  ])('in %s the unit type %j reads %j', (lang, type, shown) => {
+    if (lang === 'ar') useTestTexts('ar', arApp as Record<string, string>);
+    card(new PriceChangeModel(type, 1, 1));
+    expect(screen.getByTestId('priceChangeType').textContent).toBe(shown);
   });
 
   it('shows 0 for an item without a value and a change', () => {

@@ -8,6 +8,7 @@ import { UnitSize } from '../../data/units/unit-size';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { optionText } from '../../localization/option-text';
 import { SupportedLang } from '../../localization/supported-lang';
 import { useStream } from '../../ui/base/use-stream';
 import { Gap } from '../../ui/layout/layout';
@@ -92,7 +93,8 @@ export function PriceChangeCards({
           className="q-price-type"
           style={textStyle(11, false, color('primaryText3'))}
         >
-          {(priceChangeModel.type ?? '').trim().toUpperCase()}
+          {/* the service's unit type names its options: their names in the user's language */}
+          {optionText((priceChangeModel.type ?? '').trim().toUpperCase())}
         </div>
       </div>
       <Gap size={15} />
