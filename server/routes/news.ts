@@ -12,6 +12,11 @@ function latestFirst(world: World): NewsItem[] {
   return found;
 }
 
+/** The service writes a title's UTF-8 bytes as characters, one per byte (the app decodes them). */
+function asServiceWrites(title: string): string {
+  return Buffer.from(title, 'utf8').toString('latin1');
+}
+
 export const newsRoutes: RouteModule = (app, ctx) => {
   app.get('/property/dxb/News', (c) => {
     const offset = Math.max(0, Number(c.req.query('offset')) || 0);
@@ -23,7 +28,7 @@ export const newsRoutes: RouteModule = (app, ctx) => {
         id: n.id,
         image_url: n.image.startsWith('/') ? `${origin}${n.image}` : n.image,
         website_url: n.url,
-        title: n.title,
+        title: asServiceWrites(n.title),
         seq: offset + i + 1,
         published_date: `${n.date.slice(8, 10)}-${n.date.slice(5, 7)}-${n.date.slice(0, 4)} 09:00:00`,
         is_active: 'Y',

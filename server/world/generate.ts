@@ -425,8 +425,8 @@ export function generateWorld(options: WorldOptions = {}): World {
   }
 
   const headlines = [
-    'Dubai property transactions reach a new monthly high',
-    'Off-plan sales lead the market in {area}',
+    'Dubai’s property transactions reach a new monthly high',
+    'Off-plan sales lead the market in {area} — brokers',
     'Rents in {area} rise as demand for family homes grows',
     'New waterfront project launched in {area}',
     'Mortgage registrations climb for the third month',

@@ -4,6 +4,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
+import { newsTitle } from './news-title';
 
 /**
  * Opens an article in the in-app web view on the outer navigator, under its title; the page's
@@ -14,7 +15,8 @@ export function openArticleInWebView(news: NewsModel): void {
   locator.get(AppRouter).navigateScreenWithParam(
     new WebViewScreenParams({
       url: link,
-      title: news.headline,
+      // the title as the list shows it: decoded from the bytes the service sends
+      title: news.headline ? newsTitle(news.headline) : news.headline,
       isFromVirtualTour: false,
       showShareButton: true,
       onShare: (position) => {
