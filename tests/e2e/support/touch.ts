@@ -2,9 +2,26 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** Whether the field holds the focus (the input itself, or a field inside what the locator names). */
-function focused(field: Locator): Promise<boolean> {
-  return field.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+/**
+ * Waits until the field holds the focus (the input itself, or a field inside what the locator
+ * names); false when it does not come. The browser waits, not vitest's poll: a concurrent flow's
+ * poll on the shared expect loses its test and gives up at once.
+ */
+async function focusArrives(field: Locator): Promise<boolean> {
+  const el = await field.elementHandle();
+  if (!el) return false;
+  try {
+    await field
+      .page()
+      .waitForFunction((e) => e === document.activeElement || e.contains(document.activeElement), el, {
+        timeout: 5000,
+      });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await el.dispose();
+  }
 }
 
 /** What holds the focus instead: its test id, or its tag and text. */
@@ -24,9 +41,7 @@ function focusHolder(field: Locator): Promise<string> {
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.tap();
-  try {
-    await expect.poll(() => focused(field)).toBe(true);
-  } catch {
+  if (!(await focusArrives(field))) {
     const matches = await field.count();
     throw new Error(
       `the tap left the field without the focus, which is on ${await focusHolder(field)}` +
