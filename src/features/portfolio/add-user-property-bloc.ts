@@ -34,6 +34,11 @@ export class AddUserPropertyBloc extends BlocBase implements UserPortfolioDataLi
 
   async submitForm(): Promise<void> {
     if (blank(this.deedNumber) || blank(this.deedYear)) return;
+    await this.askOnline((manager) => manager.createUserPropertyFrom(this.deedNumber!, this.deedYear!));
+  }
+
+  /** Online, under the loader, asks the portfolio service, which answers through this bloc. */
+  protected async askOnline(ask: (manager: UserPortfolioDataManager) => Promise<void>): Promise<void> {
     if (!(await this.isInternetAvailable())) {
       this.showNoInternetMessage();
       return;
@@ -41,7 +46,7 @@ export class AddUserPropertyBloc extends BlocBase implements UserPortfolioDataLi
     this.startLoader();
     const manager = this.dataManager();
     manager.listener = this;
-    await manager.createUserPropertyFrom(this.deedNumber!, this.deedYear!);
+    await ask(manager);
   }
 
   /** The service took the title deed: the "Alert" dialog says so. */

@@ -26,14 +26,7 @@ export class UserPortfolioBloc extends AddUserPropertyBloc {
   }
 
   async fetchProperties(): Promise<void> {
-    if (!(await this.isInternetAvailable())) {
-      this.showNoInternetMessage();
-      return;
-    }
-    this.startLoader();
-    const manager = this.dataManager();
-    manager.listener = this;
-    await manager.fetchMyPropertyList();
+    await this.askOnline((manager) => manager.fetchMyPropertyList());
   }
 
   override userPropertiesIsObtained(list: UserPropertyModel[]): void {
