@@ -13,6 +13,7 @@ import type { MessageModel } from './message-model';
 import { showBannerMessage, somethingUnexpected } from './show-message';
 import { useTabVisibility } from './tab-visibility';
 import { DataException } from '../../data/http/data-exception';
+import '../layout/layout.css';
 import './base.css';
 import { tabBarRoom } from '../tabs/tab-bar-room';
 
@@ -137,7 +138,7 @@ export function BaseScreen(
 ) {
   useBaseScreen(props);
   return (
-    <div data-testid={props.testId} data-screen={props.screen ?? undefined} className="q-screen">
+    <div data-testid={props.testId} data-screen={props.screen ?? undefined} className="q-screen-page">
       {props.appBar}
       {/* inside a tab the page runs under the bottom bar: its end keeps the bar's room, once */}
       <div className="q-screen-body" style={BODY_ROOM}>
