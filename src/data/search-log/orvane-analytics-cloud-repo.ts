@@ -5,6 +5,7 @@ import { RestTimeouts } from '../http/rest-timeouts';
 import { ApiConfig } from '../preferences/api-config';
 import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import { ContractStatusOption } from '../search/contract-status';
+import type { TimeFilter } from '../search/time-filter';
 import type { RentalSearchLogFilter } from './rental-search-log-filter';
 
 const PATH = '/property/dxb/SaveUserParamterLog';
@@ -27,7 +28,23 @@ export class OrvaneAnalyticsCloudRepo {
     readonly source: string,
   ) {}
 
-  /** The period's start travels as DATE_TO and its end as DATE_FROM, as the service names them. */
+  /**
+   * The fields both logs end with: the period (its start travels as DATE_TO and its end as
+   * DATE_FROM, as the service names them), the user, the website and where the search began.
+   */
+  private putPeriodAndSender(
+    form: Record<string, string>,
+    period: TimeFilter,
+    userId: number,
+    origin: string,
+  ): void {
+    form.DATE_TO = period.getStartDateReturnValue();
+    form.DATE_FROM = period.getEndDateReturnValue();
+    form.USER_ID = String(userId);
+    form.WEBSITE_ID = this.websiteId;
+    form.SOURCE = `${this.source}#${origin}`;
+  }
+
   saleFields(filter: DldTransactionFilterModel, origin: string, userId: number): Record<string, string> {
     const form: Record<string, string> = {};
     const put = optionalField(form);
@@ -41,11 +58,7 @@ export class OrvaneAnalyticsCloudRepo {
     put('MAX_PRICE', amount(filter.maxPriceLogValue));
     put('MIN_PRICE', amount(filter.minPriceLogValue));
     put('BED', filter.bedLogValue);
-    form.DATE_TO = filter.timeFilter.getStartDateReturnValue();
-    form.DATE_FROM = filter.timeFilter.getEndDateReturnValue();
-    form.USER_ID = String(userId);
-    form.WEBSITE_ID = this.websiteId;
-    form.SOURCE = `${this.source}#${origin}`;
+    this.putPeriodAndSender(form, filter.timeFilter, userId, origin);
     form.SOLD_BY = filter.soldByLogValue;
     form.IS_MORTGAGE = filter.isMortgageLogValue;
     if (filter.floor) form.FLOORS = filter.getFloorReturnValue();
@@ -63,11 +76,7 @@ export class OrvaneAnalyticsCloudRepo {
     form.DEAL = 'RENT';
     put('CATEGORY', filter.propertyTypeLogValue());
     put('BED', filter.bedLogValue);
-    form.DATE_TO = filter.timeFilter.getStartDateReturnValue();
-    form.DATE_FROM = filter.timeFilter.getEndDateReturnValue();
-    form.USER_ID = String(userId);
-    form.WEBSITE_ID = this.websiteId;
-    form.SOURCE = `${this.source}#${origin}`;
+    this.putPeriodAndSender(form, filter.timeFilter, userId, origin);
     return form;
   }
 
