@@ -2,7 +2,9 @@
 // reported as a pair in which 0 or less means no bound. Callers reset it with a new key.
 import { useRef, useState } from 'react';
 import { appText } from '../../../localization/message-lookup';
+import { Gap, Row } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
+import './range-text-field.css';
 import { textStyle } from '../../utils/kit-text-style';
 import { digitsOnly } from '../form/input-formatters';
 import { TextEditingController } from '../form/text-editing-controller';
@@ -48,10 +50,11 @@ export function RangeTextFieldFromWidget(props: RangeTextFieldFromWidgetProps) {
       />
       {form.hasError && (
         <>
-          <div style={{ marginTop: 15, height: 1, background: color('errorRedIcon') }} />
+          <div className="q-range-error-line" />
           <div
             data-testid={`${testId}-error`}
-            style={{ ...textStyle(12, false, color('errorRedIcon')), paddingInlineStart: 12, paddingTop: 8 }}
+            className="q-range-error"
+            style={textStyle(12, false, color('errorRedIcon'))}
           >
             {form.errorText}
           </div>
@@ -80,7 +83,7 @@ function RangeTextFieldWidget(props: RangeTextFieldFromWidgetProps & { testId: s
   };
 
   const box = (which: 'min' | 'max') => (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="q-fill">
       <CustomShadowFormTextField
         testId={`${props.testId}-${which}`}
         unfocusedBorderColor={props.unfocusedBorderColor}
@@ -103,16 +106,19 @@ function RangeTextFieldWidget(props: RangeTextFieldFromWidgetProps & { testId: s
     <div>
       <div
         data-testid={`${props.testId}-title`}
-        style={{ ...textStyle(14, false, color('primaryText'), 'Bold'), textAlign: 'start' }}
+        className="q-range-title"
+        style={textStyle(14, false, color('primaryText'), 'Bold')}
       >
         {getRangeFieldTitle(props.title, range, props.anyText, props.symbol)}
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Gap size={10} />
+      <Row>
         {box('min')}
-        <span style={{ ...textStyle(14, false, color('text1Text')), padding: '0 5px' }}>-</span>
+        <span className="q-range-dash" style={textStyle(14, false, color('text1Text'))}>
+          -
+        </span>
         {box('max')}
-      </div>
+      </Row>
     </div>
   );
 }

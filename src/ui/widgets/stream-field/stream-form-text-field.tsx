@@ -6,6 +6,10 @@ import type { Observable } from 'rxjs';
 import type { FormFieldEvent } from '../../../data/contact-us/form-data';
 import { AssetIcon } from '../../utils/asset-icon';
 import { medium1, small1 } from '../../utils/kit-text-style';
+import './stream-form-text-field.css';
+
+const LABEL_AT_TOP = { top: 6, transform: 'none' } as const;
+const LABEL_CENTRED = { top: '50%', transform: 'translateY(-50%)' } as const;
 import { color } from '../../utils/palette-color';
 import { isTabletScreen } from '../../utils/responsive-flags';
 import { ClearButton2, UiDecorations } from '../../utils/ui-decorations';
@@ -92,16 +96,9 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
   };
   return (
     <div data-testid={`${p.testId}Field`}>
-      <label
-        style={{
-          display: 'block',
-          position: 'relative',
-          ...decoration.boxStyle,
-          minHeight: tablet ? 64 : 56,
-          boxSizing: 'border-box',
-        }}
-      >
+      <label className="q-stream-field" style={{ ...decoration.boxStyle, minHeight: tablet ? 64 : 56 }}>
         <span
+          className="q-stream-label"
           style={{
             ...(floating
               ? small1(
@@ -109,19 +106,12 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
                   focused ? color('gradient1') : error ? color('errorRedIcon') : color('secondaryText'),
                 )
               : { ...decoration.labelStyle, ...(error ? { color: color('errorRedIcon') } : {}) }),
-            position: 'absolute',
-            insetInlineStart: 12,
-            top: floating || multiline ? 6 : '50%',
-            transform: floating || multiline ? 'none' : 'translateY(-50%)',
-            transition: 'top 120ms, transform 120ms',
-            pointerEvents: 'none',
+            ...(floating || multiline ? LABEL_AT_TOP : LABEL_CENTRED),
           }}
         >
           {p.label}
         </span>
-        <span
-          style={{ display: 'flex', alignItems: multiline ? 'flex-start' : 'center', gap: 8, paddingTop: 16 }}
-        >
+        <span className={multiline ? 'q-stream-row q-multiline' : 'q-stream-row'}>
           {multiline ? (
             <textarea
               {...common}
@@ -140,15 +130,10 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
                 const most = p.lines!.max * fontSize * LINE_HEIGHT;
                 area.style.height = `${Math.min(area.scrollHeight, most)}px`;
               }}
+              className="q-stream-textarea"
               style={{
-                all: 'unset',
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
                 minHeight: p.lines!.min * fontSize * LINE_HEIGHT,
                 maxHeight: p.lines!.max * fontSize * LINE_HEIGHT,
-                overflowY: 'auto',
                 ...font,
                 lineHeight: LINE_HEIGHT,
               }}
@@ -166,7 +151,8 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
                   p.onNext?.();
                 }
               }}
-              style={{ all: 'unset', flex: 1, minWidth: 0, height: tablet ? 34 : 28, ...font }}
+              className="q-stream-input"
+              style={{ height: tablet ? 34 : 28, ...font }}
             />
           )}
           {suffix}
@@ -175,12 +161,8 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
       {error !== null && (
         <div
           data-testid={`${p.testId}Error`}
-          style={{
-            ...small1(false, color('errorRedIcon')),
-            whiteSpace: 'pre-line',
-            marginTop: 4,
-            paddingInlineStart: 12,
-          }}
+          className="q-stream-error"
+          style={small1(false, color('errorRedIcon'))}
         >
           {error}
         </div>
