@@ -32,7 +32,7 @@ export function ImageSlider({
       aria-label={which}
       data-testid={`${testId}-${which}`}
       onClick={() => swiper.current?.slideTo(index + (which === 'next' ? 1 : -1), 250)}
-      className="q-slider-arrow"
+      className="q-carousel-arrow"
     >
       <AssetIcon
         asset={`assets/images/icons/${which === 'next' ? 'right' : 'left'}_circle.png`}
@@ -42,9 +42,9 @@ export function ImageSlider({
     </BareButton>
   );
   return (
-    <div data-testid={testId} key={String(imageUrls.length)} className="q-slider">
+    <div data-testid={testId} key={String(imageUrls.length)} className="q-carousel">
       <Swiper
-        className="q-slider"
+        className="q-carousel"
         onSwiper={(s) => (swiper.current = s)}
         onSlideChange={(s) => {
           const i = s.activeIndex;
@@ -56,17 +56,17 @@ export function ImageSlider({
       >
         {imageUrls.map((url, i) => (
           <SwiperSlide key={`${i}-${url}`}>
-            <div className="q-slider" onClick={() => onTap(i)}>
+            <div className="q-carousel" onClick={() => onTap(i)}>
               <ImageCached url={url} />
             </div>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="q-slider-dots">
+      <div className="q-carousel-dots">
         <SmoothPageIndicator offset={index} count={imageUrls.length} />
       </div>
       {showArrows && (
-        <div dir="ltr" className="q-slider-arrows">
+        <div dir="ltr" className="q-carousel-arrows">
           <span>{showPrevious && arrow('previous')}</span>
           <span>{showNext && arrow('next')}</span>
         </div>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { compactConversion as defaultCompact, type CompactConversion } from '../../../lib/amount-format';
 import { color } from '../../utils/palette-color';
 import { medium2, small1 } from '../../utils/kit-text-style';
+import './app-sliders.css';
 import {
   SLIDER_DIVISIONS,
   SLIDER_MAX,
@@ -41,33 +42,9 @@ export function AppSliders({
   }, []);
 
   const thumb = (text: string, name: string) => (
-    <Slider.Thumb
-      aria-label={name}
-      data-testid={`${testId}-${name}`}
-      style={{
-        display: 'block',
-        width: 20,
-        height: 20,
-        borderRadius: 10,
-        background: color('accentColor2'),
-        position: 'relative',
-        outline: 'none',
-      }}
-    >
+    <Slider.Thumb aria-label={name} data-testid={`${testId}-${name}`} className="q-slider-thumb">
       {dragging && (
-        <span
-          style={{
-            position: 'absolute',
-            bottom: 26,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            whiteSpace: 'nowrap',
-            padding: '2px 6px',
-            borderRadius: 4,
-            background: color('accentColor2'),
-            ...small1(false, 'white'),
-          }}
-        >
+        <span className="q-slider-value" style={small1(false, 'white')}>
           {text}
         </span>
       )}
@@ -78,7 +55,8 @@ export function AppSliders({
     <div data-testid={testId}>
       <div
         data-testid={`${testId}-title`}
-        style={{ ...medium2(true, color('text1Text')), textAlign: 'start' }}
+        className="q-slider-title"
+        style={medium2(true, color('text1Text'))}
       >
         {getSliderTitle(label, range, wholeRangeText, compact)}
       </div>
@@ -96,32 +74,10 @@ export function AppSliders({
           setRange(next);
           changed.current(next);
         }}
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: 40,
-          touchAction: 'none',
-          userSelect: 'none',
-        }}
+        className="q-slider-root"
       >
-        <Slider.Track
-          style={{
-            position: 'relative',
-            flex: 1,
-            height: 4,
-            borderRadius: 2,
-            background: color('inActiveSliderOrProgressColor'),
-          }}
-        >
-          <Slider.Range
-            style={{
-              position: 'absolute',
-              height: '100%',
-              borderRadius: 2,
-              background: color('accentColor2'),
-            }}
-          />
+        <Slider.Track className="q-slider-track">
+          <Slider.Range className="q-slider-range" />
         </Slider.Track>
         {thumb(getSliderStartLabel(range.start, compact), 'start')}
         {thumb(getSliderEndLabel(range.end, compact), 'end')}
