@@ -16,6 +16,12 @@ import { AssetIcon } from '../../utils/asset-icon';
 import { FileHelper } from '../../utils/file-utils';
 import { color } from '../../utils/palette-color';
 import { medium2, medium4 } from '../../utils/kit-text-style';
+import { Row } from '../../layout/layout';
+import { BareButton } from '../../utils/tap-button';
+import './image-chooser.css';
+
+const SETTINGS_PHONE = { height: 60 } as const;
+const SETTINGS_TABLET = { height: 70 } as const;
 import { isTabletScreen } from '../../utils/responsive-flags';
 import { verticalDivider } from '../../utils/ui-decorations';
 import { ImageChooserItem } from './image-chooser-item';
@@ -46,24 +52,16 @@ function showPermissionBanner(text: string): void {
       messageText: (
         <div data-testid="permissionBanner">
           <div style={medium4(false, color('text1Text'))}>{text}</div>
-          <button
-            type="button"
+          <BareButton
             onClick={() => void permissionService().openAppSettings()}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              marginTop: 8,
-              height: tablet ? 70 : 60,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-            }}
+            className="q-permission-settings"
+            style={tablet ? SETTINGS_TABLET : SETTINGS_PHONE}
           >
             <Settings size={30} color={color('accentColor2')} />
             <span style={(tablet ? medium2 : medium4)(false, color('accentColor2'))}>
               {appText('goToSettings', 'Go to Settings')}
             </span>
-          </button>
+          </BareButton>
         </div>
       ),
     }).show(locator.get(MyAppNavigators).getOverlayContext());
@@ -183,11 +181,8 @@ export function ImageChooserView(props: ImageChooserViewProps) {
     }
   };
   return (
-    <div
-      data-testid="imageChooserView"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-    >
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <Row testId="imageChooserView" justify="between">
+      <div className="q-chooser-half">
         <ImageChooserItem
           testId="chooseCamera"
           label={appText('camera', 'Camera')}
@@ -196,7 +191,7 @@ export function ImageChooserView(props: ImageChooserViewProps) {
         />
       </div>
       {verticalDivider(100)}
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      <div className="q-chooser-half">
         <ImageChooserItem
           testId="chooseGallery"
           label={appText('gallery', 'Gallery')}
@@ -204,6 +199,6 @@ export function ImageChooserView(props: ImageChooserViewProps) {
           onTap={() => void openGallery()}
         />
       </div>
-    </div>
+    </Row>
   );
 }
