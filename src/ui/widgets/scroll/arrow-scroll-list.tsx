@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
-import { TapButton } from '../../utils/tap-button';
+import { BareButton } from '../../utils/tap-button';
+import './scroll.css';
 
 export interface ArrowScrollListProps<T> {
   items: readonly T[];
@@ -104,30 +105,15 @@ export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
   };
 
   const arrow = (which: 'back' | 'forward') => (
-    <TapButton
+    <BareButton
       data-testid={`${props.testId ?? 'arrowList'}-${which}`}
       aria-label={which}
       onClick={(e) => {
         e.stopPropagation();
         move(which === 'back' ? -1 : 1);
       }}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        transform: 'translateY(-50%)',
-        [which === 'back' ? 'insetInlineStart' : 'insetInlineEnd']: arrowInset,
-        zIndex: 2,
-        width: 38,
-        height: 38,
-        borderRadius: 19,
-        boxSizing: 'border-box',
-        border: `1px solid ${color('borderColor4')}`,
-        background: color('cellBackgroundColor'),
-        boxShadow: '0 2px 5px rgba(0, 0, 0, 0.25)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="q-arrow-list-arrow"
+      style={which === 'back' ? { insetInlineStart: arrowInset } : { insetInlineEnd: arrowInset }}
     >
       <AssetIcon
         asset={which === 'back' ? 'assets/images/icons/back.png' : 'assets/images/icons/next.png'}
@@ -135,25 +121,14 @@ export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
         color={color('accentColor2')}
         matchTextDirection
       />
-    </TapButton>
+    </BareButton>
   );
 
   return (
-    <div style={{ position: 'relative', height }} data-testid={props.testId}>
-      <div
-        ref={box}
-        onScroll={measure}
-        style={{
-          display: 'flex',
-          gap,
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <div className="q-chip-row" style={{ height }} data-testid={props.testId}>
+      <div ref={box} onScroll={measure} className="q-chip-row-strip" style={{ gap }}>
         {items.map((item, i) => (
-          <div key={getKey(item, i)} style={{ width: slotWidth, flex: 'none', height: '100%' }}>
+          <div key={getKey(item, i)} style={{ width: slotWidth }}>
             {renderItem(item, i)}
           </div>
         ))}

@@ -5,7 +5,8 @@
 // last in view, over 250 ms. Right to left, the start is on the right and the arrows turn.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../../utils/asset-icon';
-import { TapButton } from '../../utils/tap-button';
+import { BareButton } from '../../utils/tap-button';
+import './scroll.css';
 
 export interface ChipRowProps {
   chips: readonly ReactNode[];
@@ -58,7 +59,7 @@ export function ChipRow({ chips, height, gap = 8, inset = 15, testId = 'chipRow'
   };
   const { back, forward } = chipArrows(visible, count);
   const arrow = (dir: 'back' | 'forward') => (
-    <TapButton
+    <BareButton
       data-testid={`${testId}-${dir}`}
       aria-label={dir}
       onClick={() => {
@@ -67,47 +68,26 @@ export function ChipRow({ chips, height, gap = 8, inset = 15, testId = 'chipRow'
         if (dir === 'forward' && visible[visible.length - 1] < count - 1)
           scrollTo(visible[visible.length - 1] + 1);
       }}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        transform: 'translateY(-50%)',
-        [dir === 'back' ? 'insetInlineStart' : 'insetInlineEnd']: 4,
-        width: height - 2,
-        height: height - 2,
-        borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.45)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1,
-      }}
+      className={`q-chip-row-arrow q-${dir}`}
+      style={{ width: height - 2, height: height - 2 }}
     >
       <AssetIcon
         asset={dir === 'back' ? 'assets/images/icons/back.png' : 'assets/images/icons/right.png'}
         size={14}
-        color="#ffffff"
+        color="white"
       />
-    </TapButton>
+    </BareButton>
   );
   if (count === 0) return null;
   return (
-    <div data-testid={testId} style={{ position: 'relative', height }}>
+    <div data-testid={testId} className="q-chip-row" style={{ height }}>
       <div
         ref={box}
-        style={{
-          display: 'flex',
-          gap,
-          height,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          paddingInline: inset,
-          scrollPaddingInline: inset,
-          boxSizing: 'border-box',
-        }}
+        className="q-chip-row-strip"
+        style={{ gap, paddingInline: inset, scrollPaddingInline: inset }}
       >
         {chips.map((chip, i) => (
-          <div key={i} data-chip-index={i} style={{ flex: 'none', height }}>
+          <div key={i} data-chip-index={i}>
             {chip}
           </div>
         ))}
