@@ -25,6 +25,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { nextLayerNumber, useFocusTrap, useLayerBack } from './layer-behaviour';
 import { useOverlayHost } from './overlay-layer';
+import './overlay.css';
 
 export type DismissReason = 'back' | 'outside';
 
@@ -51,6 +52,8 @@ export interface PopoverProps {
   matchAnchorWidth?: boolean;
   /** False keeps the placement even where the pop-over runs off the screen. */
   keepInView?: boolean;
+  /** The panel's own looks (its ground, corners and shadow). */
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -71,6 +74,7 @@ function OpenPopover({
   offset = 4,
   matchAnchorWidth = false,
   keepInView = true,
+  className,
   style,
   testId = 'popover',
 }: PopoverProps) {
@@ -112,7 +116,7 @@ function OpenPopover({
           onClick={() => {
             if (dismissible) latest.current('outside');
           }}
-          style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}
+          className="q-popover-outside"
         />
       )}
       <div
@@ -120,10 +124,9 @@ function OpenPopover({
         data-layer={layer.current}
         data-testid={testId}
         tabIndex={modal ? -1 : undefined}
+        className={className ? `q-popover ${className}` : 'q-popover'}
         style={{
           ...floatingStyles,
-          pointerEvents: 'auto',
-          outline: 'none',
           visibility: middlewareData.hide?.referenceHidden ? 'hidden' : 'visible',
           ...style,
         }}

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { measureTextWidth, trimIndex } from './text-measure';
+import { Column, Gap } from '../../layout/layout';
+import './display.css';
 
 /** The kind of trimming; the app trims to a number of lines. */
 export enum TrimMode {
@@ -60,33 +62,28 @@ export function ReadMoreText(p: ReadMoreTextProps) {
   };
 
   return (
-    <div ref={box} style={{ display: 'flex', flexDirection: 'column' }}>
+    <Column ref={box}>
       <div
         data-testid="readMoreBody"
-        style={{ ...p.style, textAlign: p.textAlign ?? 'start', overflow: 'hidden', whiteSpace: 'pre-wrap' }}
+        className="q-read-more-body"
+        style={{ ...p.style, textAlign: p.textAlign ?? 'start' }}
       >
         {shown}
       </div>
       {link !== '' ? (
         <>
-          <div style={{ height: 8 }} />
+          <Gap size={8} />
           <button
             type="button"
             data-testid="readMoreLink"
             onClick={onTapLink}
-            style={{
-              ...p.linkStyle,
-              alignSelf: 'center',
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            className="q-read-more-link"
+            style={p.linkStyle}
           >
             {link}
           </button>
         </>
       ) : null}
-    </div>
+    </Column>
   );
 }

@@ -11,6 +11,8 @@ import {
 import { sameValue } from '../../../lib/equality';
 import { Popover } from '../../overlay/popover';
 import { color } from '../../utils/palette-color';
+import '../../utils/kit.css';
+import './drop-down.css';
 
 export enum DropDownType {
   Button = 'DropDownType.Button',
@@ -58,17 +60,10 @@ function DropDownInner<T>(props: DropDownProps<T>, ref: ForwardedRef<DropDownSta
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          display: isExpanded ? 'flex' : 'inline-flex',
-          alignItems: 'center',
-          gap: 4,
-          ...(isExpanded ? { flex: 1, minWidth: 0, alignSelf: 'stretch' } : null),
-        }}
+        className={isExpanded ? 'q-tap-button q-drop-down q-expanded' : 'q-tap-button q-drop-down'}
       >
         {isExpanded ? (
-          <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+          <span className="q-drop-down-value">
             {selectedIndex >= 0 ? selectedItemWidgets[selectedIndex] : null}
           </span>
         ) : selectedIndex >= 0 ? (
@@ -81,13 +76,8 @@ function DropDownInner<T>(props: DropDownProps<T>, ref: ForwardedRef<DropDownSta
         anchor={anchor}
         onDismiss={() => setOpen(false)}
         testId={`${testId}-menu`}
-        style={{
-          background: dropdownColor ?? color('cellBackgroundColor'),
-          borderRadius: 4,
-          boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
-          maxHeight: '60vh',
-          overflowY: 'auto',
-        }}
+        className="q-drop-down-menu"
+        style={{ background: dropdownColor ?? color('cellBackgroundColor') }}
       >
         <div role="listbox">
           {values.map((v, i) => (
@@ -96,13 +86,12 @@ function DropDownInner<T>(props: DropDownProps<T>, ref: ForwardedRef<DropDownSta
               role="option"
               aria-selected={i === selectedIndex}
               data-testid={`${testId}-item`}
-              className="q-tap"
+              className="q-tap q-drop-down-row"
               onClick={() => {
                 setSelectedValue(v);
                 setOpen(false);
                 props.onChanged(v);
               }}
-              style={{ minHeight: 48, display: 'flex', alignItems: 'center', padding: '0 16px' }}
             >
               {itemWidgets[indexOf(v)]}
             </div>
