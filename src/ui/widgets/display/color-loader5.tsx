@@ -1,4 +1,5 @@
 import { argbToCss } from '../../theme/color';
+import { Gap } from '../../layout/layout';
 
 /** The shape of a loader dot; circles are what the app draws. */
 export enum DotType {
@@ -8,6 +9,7 @@ export enum DotType {
 
 const STARTS = [0, 0.1, 0.2];
 const SPAN = 0.7;
+const CENTRED = { justifyContent: 'center' } as const;
 
 /** Opacity of dot i (0 to 2) at time t (0 to 1) of the cycle. */
 export function dotOpacity(i: number, t: number): number {
@@ -51,10 +53,7 @@ export function ColorLoader5({
   dotType?: DotType;
 }) {
   return (
-    <div
-      data-testid="colorLoader5"
-      style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}
-    >
+    <div data-testid="colorLoader5" className="q-row" style={CENTRED}>
       <style>{[0, 1, 2].map(keyframes).join('\n')}</style>
       {[dotOneColor, dotTwoColor, dotThreeColor].map((c, i) => (
         <div
@@ -62,7 +61,7 @@ export function ColorLoader5({
           style={{ display: 'flex', animation: `q-dot${i} ${duration}ms linear infinite`, opacity: 0 }}
         >
           <Dot color={c} type={dotType} />
-          <div style={{ width: 8 }} />
+          <Gap size={8} across />
         </div>
       ))}
     </div>

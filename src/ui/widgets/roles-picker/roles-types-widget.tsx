@@ -8,6 +8,8 @@ import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { medium2, medium3 } from '../../utils/kit-text-style';
 import { TapButton } from '../../utils/tap-button';
+import { Row } from '../../layout/layout';
+import './roles-picker.css';
 
 export interface RolesTypesWidgetState {
   /** Replaces the choice without reporting it. */
@@ -58,7 +60,7 @@ export const RolesTypesWidget = forwardRef<RolesTypesWidgetState, RolesTypesWidg
     return (
       <div data-testid={testId}>
         {showHeading && <div style={medium2(false, color('text1Text'))}>{appText('IAm', 'I am:')}</div>}
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Row align="stretch" justify="between">
           {options.map((option) => {
             const chosen = selection.some((r) => r.equals(option));
             return (
@@ -67,20 +69,14 @@ export const RolesTypesWidget = forwardRef<RolesTypesWidgetState, RolesTypesWidg
                 aria-pressed={chosen}
                 data-testid={`${testId}-${option.role}`}
                 onClick={() => tap(option)}
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
+                className="q-role-choice"
               >
                 <span
+                  className="q-role-choice-round"
                   style={{
-                    padding: 25,
-                    borderRadius: '50%',
                     background: chosen
                       ? color('accentColor2')
                       : (backgroundColor ?? color('cellBackgroundColor')),
-                    display: 'inline-flex',
                   }}
                 >
                   <AssetIcon
@@ -89,13 +85,13 @@ export const RolesTypesWidget = forwardRef<RolesTypesWidgetState, RolesTypesWidg
                     color={chosen ? 'white' : color('accentColor2')}
                   />
                 </span>
-                <span style={{ marginTop: 8, ...medium3(false, color('text1Text')) }}>
+                <span className="q-role-choice-name" style={medium3(false, color('text1Text'))}>
                   {option.getDisplayName()}
                 </span>
               </TapButton>
             );
           })}
-        </div>
+        </Row>
       </div>
     );
   },
