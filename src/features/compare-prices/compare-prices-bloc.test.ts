@@ -14,7 +14,7 @@ import { NodeCanvasService } from '../../platform/canvas/testing/node-canvas-ser
 import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
+import { BaseMapState, DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { ComparePricesBloc, haversineMetres, MARKER_BATCH_PAUSE_MS } from './compare-prices-bloc';
 import { until } from '../../lib/testing/wait';
@@ -134,6 +134,26 @@ describe('a marker pass', () => {
     expect(seen.batches.at(-1)!.ids).toEqual(['price_per_sqft3', 'price_per_sqft2', 'price_per_sqft1']);
   });
 
+  it("made before its map (a details page's), the pass waits for the map: the camera goes to the project and every marker arrives", async () => {
+    const { bloc, seen } = make({ map: false });
+    bloc.filter.project = new NearByProjectLov('Project 3', 3);
+    const list = projects(7);
+    const third = { latitude: list[2].siteLatitude, longitude: list[2].siteLongitude };
+    bloc.nearbyProjectsObtained(list);
+    await until(() => seen.statuses.length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    // the page shows the map once the projects have come: it opens on the city's close-up
+    const state = new BaseMapState(bloc, null, { isMaxZoomLevelNeeded: true });
+    state.start();
+    const map = new RecordingMapAdapter({ initialCamera: state.firstCamera });
+    state.attachMap(map);
+    await until(() => finishes(seen.statuses) === 1);
+    await until(() => map.markers.size === 7);
+    expect(map.camera.target).toEqual(third);
+    expect(map.camera.zoom).toBe(13);
+    state.dispose();
+  });
+
   it('without a map yet it measures from the default centre and still ends, ready for the next', async () => {
     const { bloc, seen } = make({ map: false });
     bloc.nearbyProjectsObtained(projects(2));
@@ -168,6 +188,8 @@ describe('a marker pass', () => {
     expect(lastPass.flatMap((b) => b.ids)).toHaveLength(23);
     expect(lastPass[0].ids[0]).toBe('price_1');
     bloc.onCurrencyChanged(usd);
+    // the drop-down's own object for the currency already shown
+    bloc.onCurrencyChanged(new CurrencyModel(2, 'USD', 'Dollar', 0.27));
     bloc.setMarkerMode(PriceOptions.Price);
     expect(bloc.markerQueueReady).toBe(true);
     expect(seen.statuses).toHaveLength(4);

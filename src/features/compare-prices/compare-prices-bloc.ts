@@ -57,6 +57,11 @@ export const MARKER_BATCH_PAUSE_MS = 300;
 const DISTANCE_SLICE = 500;
 /** Earth radius of the distances, in metres. */
 const EARTH_RADIUS_M = 6378137;
+/**
+ * How long a pass that must move the camera waits for its map: the map of a details page is made
+ * only once the first projects have come, so without the wait its camera move would be lost.
+ */
+export const MAP_WAIT_MS = 10000;
 
 /** The quick filter's bedrooms, penthouse third: no 10, single room or studio here. */
 export const COMPARE_BED_OPTIONS: readonly BedsOptions[] = [
@@ -81,6 +86,14 @@ export function haversineMetres(a: LatLng, b: LatLng): number {
   const h =
     Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * The same currency at the same rate: the drop-down's list and the stored preference hold
+ * different objects for one currency, and choosing the one shown must not draw every marker again.
+ */
+export function sameCurrency(a: CurrencyModel | null, b: CurrencyModel): boolean {
+  return a === b || (a !== null && a.id === b.id && a.symbol === b.symbol && a.value === b.value);
 }
 
 const stream = <T>(s: Subject<T>): Observable<T> => s.pipe(observeOn(asapScheduler));
@@ -189,7 +202,7 @@ export class ComparePricesBloc
   // ---- display choices: no request, the held prices are drawn again
 
   onCurrencyChanged(currency: CurrencyModel): void {
-    if (this.filter.displayCurrency === currency) return;
+    if (sameCurrency(this.filter.displayCurrency, currency)) return;
     this.filter.displayCurrency = currency;
     this.stopMarkerPass = true;
     this.startAddingMarkersViaQueue(this.nearbyProjects);
@@ -280,6 +293,8 @@ export class ComparePricesBloc
     const selectedAt = selected ? new ProjectItemMarker(selected).getLatLng() : null;
     let centre: LatLng;
     if (selectedAt) {
+      if (!this.mapController) await this.waitForMapController(MAP_WAIT_MS);
+      if (this.stopMarkerPass) return finish();
       await this.resetCamera(selectedAt, { userZoomLevel: this.projectZoomLevel });
       centre = selectedAt;
     } else {
