@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
@@ -23,6 +24,18 @@ async function someProject(): Promise<{ id: number; name: string; developer: str
 }
 
 const page = () => app.byTestId('buildingDetailsScreen');
+
+/** Whether the marker's middle lies inside the box (a map's camera on it), not outside the map. */
+function markerInBox(box: Locator, marker: string): Promise<boolean> {
+  return box.evaluate((el, marker) => {
+    const m = el.querySelector(marker);
+    if (!m) return false;
+    const r = el.getBoundingClientRect();
+    const p = m.getBoundingClientRect();
+    const [x, y] = [p.left + p.width / 2, p.top + p.height / 2];
+    return x > r.left && x < r.right && y > r.top && y < r.bottom;
+  }, marker);
+}
 
 async function openDetails(id: number, storage: Record<string, string> = {}) {
   await app.open({ storage: { ...PAST_FIRST_RUN, ...storage }, path: `/?buildingId=${id}` });
@@ -59,8 +72,9 @@ test('a project opened from a link shows its header, folds its price into the ba
     .evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => bar.getAttribute('data-sticky')).toBe('false');
 
-  // "Compare project prices" brings the nearby prices into view; "Enter Fullscreen" opens the compare map
-  await page().getByTestId('compareProjectPricesBtn').click();
+  // "Compare project prices" brings the nearby prices into view, the map on this project: its own
+  // price stands in the map's box (the map is made after the projects came, and its camera waits for it)
+  await page().getByTestId('compareProjectPricesBtn').tap();
   const nearby = page().getByTestId('nearbyPricesSection');
   await expect
     .poll(() =>
@@ -70,14 +84,21 @@ test('a project opened from a link shows its header, folds its price into the ba
       }),
     )
     .toBe(true);
-  // the embedded map is a compare screen too: the full-screen one comes on top of it
+  const ownPrice = `[data-marker-id="price_per_sqft${project.id}"]`;
+  await expect.poll(() => markerInBox(nearby.getByTestId('nearbyPricesMap'), ownPrice)).toBe(true);
+  // the embedded map is a compare screen too: the full-screen one comes on top of it, on the project
   const compareScreens = app.byTestId('compareProjectPricesScreen');
-  await nearby.getByTestId('enterFullscreen').click();
+  await nearby.getByTestId('enterFullscreen').tap();
   await expect.poll(() => compareScreens.count()).toBe(2);
+  const full = compareScreens.nth(1);
+  await expect.poll(() => markerInBox(full, ownPrice)).toBe(true);
+  await expect.poll(() => full.getByTestId('compareProjectButton').textContent()).toContain(project.name);
+  await app.settled();
+  await app.screenshot('building-details-compare-fullscreen');
   await app.page.keyboard.press('Escape');
   await expect.poll(() => compareScreens.count()).toBe(1);
 
-  await page().getByTestId('BackBtn').click();
+  await page().getByTestId('BackBtn').tap();
   await page().waitFor({ state: 'detached' });
   await app.byTestId('mainTabScreen').waitFor();
 });
@@ -88,13 +109,13 @@ test('a guest asking for the brochures logs in on the sheet, and they open witho
   const email = `brochure.reader.${Date.now()}@qalora.test`;
   await fixtureAccount(email, 'e2e-brochure-device');
   await openDetails(project.id);
-  await page().getByTestId('brochuresBtn').click();
+  await page().getByTestId('brochuresBtn').tap();
   await app.byTestId('loginBottomSheet').waitFor();
   await app.settled();
   await app.screenshot('building-details-brochure-login');
   // a guest who has not yet agreed is asked first, over the sheet
   await app.byTestId('privacyPolicyDialog').waitFor();
-  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyAccept').tap();
   await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
   // the brochure opens as an https page of its own
   const opened = app.context.waitForEvent('request', {

@@ -108,6 +108,18 @@ describe('what the page publishes', () => {
     expect(paths('building-summary')).toEqual([]);
   });
 
+  it('transactions that come before the detail: the nearby project gets its name once the detail comes', async () => {
+    const id = buildingWith('both');
+    await service.arm({ path: '/BuildingDetailV2/', delayMs: 300 });
+    const page = open(new BuildingDetailScreenParams({ buildingId: id }));
+    await until(() => page.nearby.length === 1);
+    expect(page.nearby[0].project?.lovText).toBe('');
+    await until(() => page.details.length === 1);
+    const name = page.details[0].buildingModel!.buildingName;
+    expect(page.bloc.nearbyFilter?.project).toMatchObject({ lovText: name, lovValue: id });
+    expect(page.bloc.comparePricesBloc.filter.project).toMatchObject({ lovText: name, lovValue: id });
+  });
+
   it('a building with rentals only: its transactions, but no nearby filter and no nearby search', async () => {
     const id = buildingWith('rentalsOnly');
     const page = open(new BuildingDetailScreenParams({ buildingId: id, launchedOnOuterNavigator: true }));

@@ -172,6 +172,7 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
     }
     const b = detail.buildingModel;
     if (b) {
+      this.nameNearbyProject(b.buildingName);
       this.setTitle(b.buildingName);
       const developer = b.developerName?.trim() ?? '';
       // no developer, no "By " line
@@ -205,6 +206,18 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
     this.nearbyFilter = filter;
     this.add(this.nearbySubject, filter);
     this.comparePricesBloc.performSearch(filter);
+  }
+
+  /**
+   * Transactions that came before the detail (a page opened by id) left the nearby project without
+   * its name, which the full-screen compare map shows on its project button.
+   */
+  private nameNearbyProject(name: string | null): void {
+    const unnamed = this.nearbyFilter?.project;
+    if (!this.nearbyFilter || !unnamed || unnamed.lovText !== '' || !name) return;
+    const named = new NearByProjectLov(name, unnamed.lovValue);
+    this.nearbyFilter.project = named;
+    if (this.comparePricesBloc.filter.project === unnamed) this.comparePricesBloc.filter.project = named;
   }
 
   override buildingSummaryIsObtained(rows: BuildingSummaryModel[], _buildingId: number): void {
