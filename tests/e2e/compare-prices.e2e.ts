@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
+import { typeInto } from './support/touch';
 
 // The compare-prices map of the Others tab: a project found by name, its neighbours' prices,
 // the price or price per square foot without a new request, and a marker's inventory sheet.
@@ -22,16 +23,15 @@ async function openCompare(storage: Record<string, string> = {}) {
   });
   await app.open({ storage: { ...PAST_FIRST_RUN, ...storage } });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersComparePricesBtn').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersComparePricesBtn').tap();
   await screen().getByTestId('compareProjectSearchLayer').waitFor();
   return nearby;
 }
 
 async function findProject(name: string) {
-  const field = screen().getByTestId('compareProjectSearchField').locator('input');
-  await field.fill(name);
-  await app.byTestId('compareProjectSuggestion').filter({ hasText: name }).first().click();
+  await typeInto(screen().getByTestId('compareProjectSearchField').locator('input'), name);
+  await app.byTestId('compareProjectSuggestion').filter({ hasText: name }).first().tap();
   await expect.poll(() => priceMarkers().count()).toBeGreaterThan(3);
 }
 
@@ -52,8 +52,8 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   await app.screenshot('compare-neighbours');
 
   // price per square foot is the first choice; prices redraw the markers and ask nothing
-  await screen().getByTestId('comparePriceDropDown').click();
-  await app.byTestId('comparePriceDropDown-item').filter({ hasText: 'Prices' }).click();
+  await screen().getByTestId('comparePriceDropDown').tap();
+  await app.byTestId('comparePriceDropDown-item').filter({ hasText: 'Prices' }).tap();
   await expect
     .poll(async () => (await priceMarkers().first().getAttribute('data-marker-id')) ?? '')
     .toMatch(/^price_\d/);
@@ -63,7 +63,7 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   const neighbour = priceMarkers().filter({
     hasNot: app.page.locator('[data-marker-id="price_' + project.r + '"]'),
   });
-  await neighbour.nth(1).click();
+  await neighbour.nth(1).tap();
   const sheet = app.byTestId('compareInventorySheet');
   await sheet.waitFor();
   await app.settled();
@@ -73,10 +73,35 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   await sheet.waitFor({ state: 'detached' });
   await screen().waitFor();
   // the sheet's Details opens the project's page over the map
-  await neighbour.nth(1).click();
-  await sheet.getByTestId('inventoryDetailsBtn').click();
+  await neighbour.nth(1).tap();
+  await sheet.getByTestId('inventoryDetailsBtn').tap();
   await sheet.waitFor({ state: 'detached' });
-  await app.byTestId('buildingDetailsScreen').waitFor();
+  // the page opens at its top, on its pictures and title, though it shows the handed-over inventory
+  // at once: once its bed chips have followed their group, the page itself has not moved
+  const details = app.byTestId('buildingDetailsScreen');
+  await details.locator('[data-testid="bedChips"][data-followed-chip]').waitFor();
+  const scroller = details.getByTestId('buildingDetailsScroll');
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const top = await scroller.evaluate((el) => el.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { interval: 300 },
+    )
+    .toBe(true);
+  expect(last).toBe(0);
+  await expect.poll(() => details.getByTestId('detailsImageSlider').isVisible()).toBe(true);
+});
+
+test('the first search, which no tap on the map can close, has a back button that leads back to Others', async () => {
+  await openCompare();
+  await screen().getByTestId('compareNearbyPricesScreenBackBtn').tap();
+  await screen().waitFor({ state: 'detached' });
+  await expect.poll(() => app.byTestId('othersComparePricesBtn').isVisible()).toBe(true);
 });
 
 for (const [name, viewport, lang, theme] of [

@@ -20,7 +20,7 @@ function show(
   flags: Partial<Record<'showBackButton' | 'showProjectSearch' | 'showCurrency', boolean>> = {},
 ) {
   const currencies = new Subject<CurrencyModel[]>();
-  const calls = { searches: [] as NearbyFilterModel[], options: [] as PriceOptions[] };
+  const calls = { searches: [] as NearbyFilterModel[], options: [] as PriceOptions[], backs: 0 };
   render(
     <ProjectSearchQuickFilter
       filter={filter}
@@ -30,7 +30,7 @@ function show(
       onCurrencySelected={() => undefined}
       onPriceOptionChanged={(o) => calls.options.push(o)}
       currenciesStream={currencies}
-      onBackTapped={() => undefined}
+      onBackTapped={() => calls.backs++}
       showBackButton={flags.showBackButton ?? true}
       isFullPage
       showProjectSearch={flags.showProjectSearch ?? true}
@@ -51,6 +51,9 @@ describe('the quick filter', () => {
     expect(screen.getByTestId('compareProjectSearchLayer').getAttribute('aria-hidden')).toBe('false');
     expect(screen.getByText('Find a project')).toBeTruthy();
     expect(calls.searches).toEqual([]);
+    // the one way out of it is its back button
+    fireEvent.click(screen.getByTestId('compareNearbyPricesScreenBackBtn'));
+    expect(calls.backs).toBe(1);
   });
 
   it('with a project it folds to the bar showing it; the price option asks no search; the currency waits for a list', () => {

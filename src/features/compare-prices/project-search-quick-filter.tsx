@@ -177,6 +177,7 @@ export function ProjectSearchQuickFilter(props: ProjectSearchQuickFilterProps) {
       <ProjectSearchLayer
         expanded={expanded}
         isFirstSearch={isFirstSearch}
+        onBack={props.showBackButton ? props.onBackTapped : null}
         fieldRef={field}
         typed={typed}
         onOutside={() => {

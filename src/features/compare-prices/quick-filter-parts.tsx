@@ -95,6 +95,15 @@ const PROJECT_TEXT: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+/** The round back button at the filter's top left, in the bar and over the first project search. */
+function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <TapButton data-testid="compareNearbyPricesScreenBackBtn" onClick={onBack} style={BACK_BUTTON}>
+      <AssetIcon asset="assets/images/icons/back.png" size={20} color={color('selectedTextColor')} />
+    </TapButton>
+  );
+}
+
 /** The bar of the full page: back, the project and bedrooms on top; currency and price at the foot. */
 export function FullBar({
   project,
@@ -126,11 +135,7 @@ export function FullBar({
         dir="ltr"
         className="q-cp-bar-top"
       >
-        {showBackButton ? (
-          <TapButton data-testid="compareNearbyPricesScreenBackBtn" onClick={onBack} style={BACK_BUTTON}>
-            <AssetIcon asset="assets/images/icons/back.png" size={20} color={color('selectedTextColor')} />
-          </TapButton>
-        ) : null}
+        {showBackButton ? <BackButton onBack={onBack} /> : null}
         {showProjectSearch ? (
           <TapButton data-testid="compareProjectButton" onClick={onProject} style={PROJECT_BUTTON}>
             <span dir="auto" style={fixedStyle(PROJECT_TEXT, medium2(false, color('primaryText'), 'Medium'))}>
@@ -158,10 +163,15 @@ export function CornerBar({ children }: { children: ReactNode }) {
   );
 }
 
-/** The project search on the dimmed map; "Find a project" above it until a first project is chosen. */
+/**
+ * The project search on the dimmed map; "Find a project" above it until a first project is chosen.
+ * That first search cannot be dismissed, so it keeps the back button where the bar has it: without
+ * it a page opened from the Others tab had no way back on a device without a back key.
+ */
 export function ProjectSearchLayer({
   expanded,
   isFirstSearch,
+  onBack,
   fieldRef,
   typed,
   onOutside,
@@ -171,6 +181,8 @@ export function ProjectSearchLayer({
 }: {
   expanded: boolean;
   isFirstSearch: boolean;
+  /** Given when the page shows a back button. */
+  onBack: (() => void) | null;
   fieldRef: RefObject<SimpleAutocompleteFormFieldState<NearByProjectLov> | null>;
   typed: RefObject<string>;
   onOutside: () => void;
@@ -186,6 +198,11 @@ export function ProjectSearchLayer({
       onClick={onOutside}
       className="q-cp-search-layer"
     >
+      {isFirstSearch && onBack ? (
+        <div dir="ltr" onClick={(e) => e.stopPropagation()} className="q-cp-search-back">
+          <BackButton onBack={onBack} />
+        </div>
+      ) : null}
       <div onClick={(e) => e.stopPropagation()} className="q-cp-search-box" data-first={isFirstSearch}>
         {isFirstSearch ? (
           <div className="q-cp-search-title" style={medium3(true, color('selectedTextColor'), 'Bold')}>

@@ -73,6 +73,17 @@ function useInventoryPanel(props: BuildingsDetailsInventoryProps) {
   return { panel, latest };
 }
 
+/**
+ * Brings the chip into its strip sideways only: scrollIntoView also scrolled the page to the strip,
+ * so a details page opened with its inventory landed at "Specs", past its pictures and title.
+ */
+function scrollChipIntoStrip(strip: HTMLElement, chip: HTMLElement): void {
+  const s = strip.getBoundingClientRect();
+  const c = chip.getBoundingClientRect();
+  const delta = c.left < s.left ? c.left - s.left : c.right > s.right ? c.right - s.right : 0;
+  if (delta !== 0) strip.scrollBy({ left: delta, behavior: 'smooth' });
+}
+
 /** The bed chips follow the selected group half a second after a regrouping. */
 function useChipScroll(panel: InventoryPanelState) {
   const bedChips = useRef<HTMLDivElement | null>(null);
@@ -80,8 +91,11 @@ function useChipScroll(panel: InventoryPanelState) {
   useEffect(() => {
     if (request === 0) return undefined;
     const timer = setTimeout(() => {
-      const chip = bedChips.current?.children[index] as HTMLElement | undefined;
-      chip?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+      const strip = bedChips.current;
+      const chip = strip?.children[index] as HTMLElement | undefined;
+      if (!strip || !chip) return;
+      scrollChipIntoStrip(strip, chip);
+      strip.dataset.followedChip = String(index);
     }, CHIP_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [index, request]);
