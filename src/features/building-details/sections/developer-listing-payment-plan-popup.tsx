@@ -18,13 +18,18 @@ import { TapButton } from '../../../ui/utils/tap-button';
 import { StaggeredGridColumns } from './section-frame';
 import './sections.css';
 
-/** Highlighted when the step's name holds the listing's post-handover months written in digits. */
+/**
+ * Highlighted when the step's name holds the listing's post-handover months as a number of its
+ * own: 24 months mark "Post handover 24 months", not "124 months"; 0 months is no post-handover
+ * step at all, where a bare digit test marked every "10% ..." step.
+ */
 export function isHighlightedStep(
   step: DeveloperListingPaymentPlanModel,
   postHandoverMonths: number | null,
 ): boolean {
-  if (postHandoverMonths == null) return false;
-  return (step.paymentName ?? '').includes(String(postHandoverMonths));
+  if (postHandoverMonths == null || !Number.isInteger(postHandoverMonths) || postHandoverMonths <= 0)
+    return false;
+  return new RegExp(`(^|\\D)${postHandoverMonths}(\\D|$)`).test(step.paymentName ?? '');
 }
 
 /** The percent without decimals and a "%": 12.5 gives "13%". */

@@ -153,6 +153,20 @@ describe('payment-plan pop-up', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['36 months after handover', 36, true],
+    ['Post handover 24-month plan', 24, true],
+    ['Handover', 36, false],
+    ['124 months after handover', 24, false],
+    // no post-handover months: no step is the post-handover one, whatever digits its name holds
+    ['10% on booking', 0, false],
+    ['Post handover 0 months', 0, false],
+    ['10% on booking', null, false],
+  ])('a step named %j with %j post-handover months is highlighted: %j', (name, months, highlighted) => {
+    popup([new Step(name, 10, 1, 1)], months);
+    expect(screen.getByTestId('paymentStepCell').dataset.highlighted).toBe(String(highlighted));
+  });
+
   it('stays open for taps on the card and closes on the close button, the note and outside', () => {
     const { closed } = popup([new Step('Down payment', 20, 1, 1)]);
     fireEvent.click(screen.getByTestId('paymentStepCell'));

@@ -34,10 +34,12 @@ function useUnit(option: UnitSizeOption) {
 }
 
 describe('floor plan grouping', () => {
-  it('leaves typeless plans out, merges types that differ by blanks, and keeps beds texts exact', () => {
+  it('leaves typeless and blank-typed plans out, merges types that differ by blanks, and keeps beds texts exact', () => {
     const groups = FloorPlanBloc.getProcessFloorList([
       plan(' Apartment', '2', '1,000', null),
       plan(null, '1', '700', null),
+      plan('   ', '1', '750', null),
+      plan('', '1', '800', null),
       plan('Villa', null, '3,000', null),
       plan('Apartment ', '2 ', '1,100', null),
       plan('Apartment', null, '900', null),

@@ -18,12 +18,15 @@ import { SectionFrame } from './section-frame';
 import './sections.css';
 
 export const FloorPlanBloc = {
-  /** The plans by trimmed unit type in first-seen order, each type grouped by its beds text; typeless plans are left out. */
+  /**
+   * The plans by trimmed unit type in first-seen order, each type grouped by its beds text. Typeless
+   * plans are left out, blank types with them: they made a group under an empty heading.
+   */
   getProcessFloorList(plans: BuildingFloorPlanModel[]): BuildingTypeFloorPlan[] {
     const groups: BuildingTypeFloorPlan[] = [];
     for (const plan of plans) {
-      if (plan.type == null) continue;
-      const key = plan.type.trim();
+      const key = plan.type?.trim() ?? '';
+      if (key === '') continue;
       const group = groups.find((g) => g.type === key);
       if (group) group.floorPlans.push(plan);
       else groups.push(new BuildingTypeFloorPlan(key, [plan]));
