@@ -181,6 +181,8 @@ const ICONS: Record<string, LucideIcon> = {
   'assets/images/icons/search.png': Search,
   'assets/images/icons/joinUs.png': UserPlus,
   'assets/images/icons/whatsapp.png': MessageCircle,
+  // the details page's "Chat": the same chat picture
+  'assets/images/icons/whtsAppCTAbtn.png': MessageCircle,
   'assets/images/icons/eye.png': Eye,
   'assets/images/icons/savedHomes.png': Star,
   'assets/images/icons/service.png': Wrench,
