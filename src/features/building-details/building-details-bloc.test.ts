@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueOf } from '../../../server/world/catalogue';
 import type { BuildingDetailModel } from '../../data/building-detail/building-detail-model';
+import type { ListingFeaturesModel } from '../../data/building-detail/listing-features-model';
 import { BuildingModel } from '../../data/buildings/building-model';
 import { recordRequests } from '../../data/buildings/testing/request-recorder';
 import { BuildingSummaryModel } from '../../data/dld-transactions/building-summary-model';
@@ -118,6 +119,19 @@ describe('what the page publishes', () => {
     const name = page.details[0].buildingModel!.buildingName;
     expect(page.bloc.nearbyFilter?.project).toMatchObject({ lovText: name, lovValue: id });
     expect(page.bloc.comparePricesBloc.filter.project).toMatchObject({ lovText: name, lovValue: id });
+  });
+
+  it('a section that subscribes after the replies have come still gets the amenities and the transactions', async () => {
+    const id = buildingWith('both');
+    const page = open(new BuildingDetailScreenParams({ buildingId: id }));
+    await until(() => page.details.length === 1 && page.transactions.length === 1);
+    const late = {
+      amenities: record<ListingFeaturesModel[]>(page.bloc.amenitiesStream),
+      transactions: record<PropertyTransactions>(page.bloc.transactionStream),
+    };
+    await until(() => late.amenities.length === 1 && late.transactions.length === 1);
+    expect(late.amenities[0].length).toBeGreaterThan(0);
+    expect(late.transactions[0]).toBe(page.transactions[0]);
   });
 
   it('a building with rentals only: its transactions, but no nearby filter and no nearby search', async () => {

@@ -69,7 +69,10 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
 
   private readonly detailSubject = new ReplaySubject<BuildingDetailModel>(1);
   private readonly overviewSubject = new ReplaySubject<string | null>(1);
-  private readonly amenitiesSubject = new Subject<ListingFeaturesModel[]>();
+  // Sections subscribe once the page has been drawn, and a fast reply can come before that: the
+  // amenities and the transactions keep their last value like the other sections' streams, else
+  // "Amenities" and "Transactions history" were left out of the page.
+  private readonly amenitiesSubject = new ReplaySubject<ListingFeaturesModel[]>(1);
   private readonly highlightsSubject = new ReplaySubject<HighlightModel[]>(1);
   private readonly floorPlansSubject = new ReplaySubject<BuildingTypeFloorPlan[]>(1);
   private readonly paymentPlansSubject = new ReplaySubject<BuildingPaymentPlanModel[]>(1);
@@ -77,7 +80,7 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
   private readonly videoSubject = new ReplaySubject<string>(1);
   private readonly shareUrlSubject = new ReplaySubject<string>(1);
   private readonly stickySubject = new ReplaySubject<boolean>(1);
-  private readonly transactionSubject = new Subject<PropertyTransactions>();
+  private readonly transactionSubject = new ReplaySubject<PropertyTransactions>(1);
   private readonly inventorySubject = new ReplaySubject<BuildingSummaryModel[]>(1);
   private readonly nearbySubject = new ReplaySubject<NearbyFilterModel>(1);
 
