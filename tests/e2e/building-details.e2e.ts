@@ -3,6 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { tapInSight } from './support/touch';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
 // line that takes the bar once the header has folded, and back.
@@ -101,6 +102,40 @@ test('a project opened from a link shows its header, folds its price into the ba
   await page().getByTestId('BackBtn').tap();
   await page().waitFor({ state: 'detached' });
   await app.byTestId('mainTabScreen').waitFor();
+});
+
+test("the transactions' Rental tab moves the pager in 200 ms while its height follows in 100 ms", async () => {
+  app = await AppFixture.launch();
+  const project = await someProject();
+  await openDetails(project.id);
+  const section = page().getByTestId('transactionsHistorySection');
+  await tapInSight(section.getByTestId('transactionTab1'));
+  // the moves the tap starts, gathered over a few frames: the pages slide across, the pager's height
+  // follows the rentals
+  const moves = await app.page.waitForFunction(
+    () => {
+      const w = window as unknown as { __pagerMoves?: Record<string, number>; __pagerFrames?: number };
+      const moves = (w.__pagerMoves ??= {});
+      for (const a of document.getAnimations()) {
+        if (!(a instanceof CSSTransition)) continue;
+        const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+        if (!target?.closest('[data-testid="transactionsPager"]')) continue;
+        moves[a.transitionProperty] = Number(a.effect?.getTiming().duration);
+      }
+      if (moves.transform === undefined) return null;
+      w.__pagerFrames = (w.__pagerFrames ?? 0) + 1;
+      return w.__pagerFrames >= 3 ? moves : null;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  expect(await moves.jsonValue()).toEqual({
+    transform: 200,
+    height: 100,
+  });
+  await expect.poll(() => section.getByTestId('rentalTransactionsPage').isVisible()).toBe(true);
+  await app.settled();
+  await app.screenshot('building-details-rentals');
 });
 
 test('a guest asking for the brochures logs in on the sheet, and they open without a second tap', async () => {

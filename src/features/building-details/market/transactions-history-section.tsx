@@ -24,6 +24,8 @@ import { PaddedSection, SectionDivider } from './market-section-frame';
 import './market.css';
 
 const TAB_MOVE_MS = 200;
+/** The pager's height follows the page shown faster than the page moves. */
+const HEIGHT_FOLLOW_MS = 100;
 
 const known = (n: number | null | undefined): n is number => n != null && Number.isFinite(n);
 
@@ -222,6 +224,7 @@ export function TransactionsHistorySection({
         <AutoHeightPager
           testId="transactionsPager"
           speedMs={TAB_MOVE_MS}
+          heightMs={HEIGHT_FOLLOW_MS}
           index={tab}
           onIndexChange={select}
           pages={[
