@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { Gap } from '../layout/layout';
 
 /** A card that throws while drawing leaves an empty block; the list around it goes on. */
 export class CardBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -7,6 +8,6 @@ export class CardBoundary extends Component<{ children: ReactNode }, { failed: b
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <div style={{ height: 1 }} /> : this.props.children;
+    return this.state.failed ? <Gap size={1} /> : this.props.children;
   }
 }

@@ -6,6 +6,7 @@ import { color } from '../../utils/palette-color';
 import { small1 } from '../../utils/kit-text-style';
 import { useFormField } from '../form/use-form-field';
 import { RolesTypesWidget, type RolesTypesWidgetState } from './roles-types-widget';
+import './roles-picker.css';
 
 export interface RolesTypeFomWidgetProps {
   onChanged: (roles: UserRole[]) => void;
@@ -43,7 +44,7 @@ export const RolesTypeFomWidget = forwardRef<RolesTypesWidgetState, RolesTypeFom
         />
         {form.errorText !== null && (
           <>
-            <div style={{ height: 1, background: color('errorRedIcon') }} />
+            <div className="q-role-error-line" />
             <div data-testid={`${testId}-error`} style={small1(false, color('errorRedIcon'))}>
               {form.errorText}
             </div>
