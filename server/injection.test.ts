@@ -72,3 +72,27 @@ describe('fixture service', () => {
     expect(outbox.emails.map((e) => e.code)).toContain('1234');
   });
 });
+
+describe('what it serves as the service does', () => {
+  it("draws each project's pictures with the project's own name", async () => {
+    const [a, b] = fixture.ctx.world.projects;
+    const first = async (id: number) => {
+      const detail = (await (await get(`/property/dxb/BuildingDetailV2/${id}/0`)).json()) as {
+        images: { image_url: string }[];
+      };
+      return (await fetch(detail.images[0].image_url)).text();
+    };
+    const [pa, pb] = await Promise.all([first(a.id), first(b.id)]);
+    expect(pa).toContain(`>${a.name}</text>`);
+    expect(pb).toContain(`>${b.name}</text>`);
+  });
+
+  it("writes the news titles as their UTF-8 bytes, one character each", async () => {
+    const { items } = (await (await get('/property/dxb/News?offset=0&limit=200')).json()) as {
+      items: { title: string }[];
+    };
+    const marked = items.map((i) => i.title).find((t) => t.includes('\u00e2\u0080\u0099'));
+    expect(marked).toBeDefined();
+    expect(new TextDecoder().decode(Uint8Array.from(marked!, (ch) => ch.charCodeAt(0)))).toMatch(/’/);
+  });
+});

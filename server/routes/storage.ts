@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context';
+import { marketIndex } from '../world/market-index';
 import { Prng } from '../world/prng';
+import type { World } from '../world/world';
 import { gradientPng } from '../world/png';
 
 // The fixture's object storage: generated placeholder pictures under /storage/fixture/ (galleries,
@@ -44,8 +46,24 @@ function floorPlan(rng: Prng): string {
   return rooms;
 }
 
-/** A deterministic picture for a fixture path. */
-export function placeholderSvg(path: string): string {
+/** A row of houses with pitched roofs, for a project of villas or townhouses. */
+function houses(rng: Prng): string {
+  let row = '';
+  for (let x = 30; x < 600; x += 110 + rng.int(0, 30)) {
+    const h = 70 + rng.int(0, 40);
+    row += `<path d="M${x} 400V${400 - h}l45-${35 + rng.int(0, 15)} 45 ${35}V400z" fill="rgba(255,255,255,0.${3 + rng.int(0, 3)})"/>`;
+  }
+  return row;
+}
+
+/** A project's picture: its name, and towers or houses as it holds flats or houses. */
+export interface ProjectPicture {
+  name: string;
+  houses: boolean;
+}
+
+/** A deterministic picture for a fixture path; a project's pictures carry the project's look. */
+export function placeholderSvg(path: string, project?: ProjectPicture): string {
   const seed = hash(path);
   const rng = new Prng(seed);
   const [a, b] = PALETTES[seed % PALETTES.length];
@@ -58,10 +76,11 @@ export function placeholderSvg(path: string): string {
         : kind === 'developers'
           ? 'Developer'
           : kind === 'agencies'
-            ? 'Agency'
+            ? // an agency's logo names it: the first word of its file name
+              (path.split('/')[1] ?? '').split(/[-.]/)[0].toUpperCase() || 'Agency'
             : kind === 'news'
               ? 'News'
-              : 'Qalora',
+              : (project?.name ?? 'Qalora'),
   );
   const square = kind === 'agents' || kind === 'developers' || kind === 'agencies';
   const [w, h] = square ? [300, 300] : [640, 400];
@@ -72,7 +91,9 @@ export function placeholderSvg(path: string): string {
         ? '<circle cx="150" cy="115" r="55" fill="rgba(255,255,255,0.75)"/><rect x="70" y="185" width="160" height="90" rx="45" fill="rgba(255,255,255,0.75)"/>'
         : square
           ? ''
-          : skyline(rng);
+          : project?.houses
+            ? houses(rng)
+            : skyline(rng);
   const background = kind === 'floorplans' ? '#eef1f5' : 'url(#g)';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
@@ -113,6 +134,13 @@ font-size:${big ? 22 : 11}px;font-weight:bold}
 <script>document.getElementById('ad').dataset.ready='1'</script></body></html>`;
 }
 
+/** The project a gallery picture ("buildings/<project id>/<n>.svg") belongs to. */
+function projectPicture(world: World, path: string): ProjectPicture | undefined {
+  const m = /^buildings\/(\d+)\//.exec(path);
+  const p = m ? marketIndex(world).projects.get(Number(m[1])) : undefined;
+  return p && { name: p.name, houses: p.kind === 'Villa' || p.kind === 'Townhouse' };
+}
+
 export const storageRoutes: RouteModule = (app, ctx) => {
   app.get('/storage/fixture/banners/:name', (c) => {
     const m = /^(mobile|tablet)\.html$/.exec(c.req.param('name'));
@@ -124,7 +152,9 @@ export const storageRoutes: RouteModule = (app, ctx) => {
     const path = new URL(c.req.url).pathname.slice('/storage/fixture/'.length);
     if (!/^[a-z]+\/[\w./-]+$/.test(path) || path.includes('..')) return c.json({ message: 'not found' }, 404);
     c.header('Cache-Control', 'public, max-age=86400');
-    return c.body(placeholderSvg(path), 200, { 'Content-Type': 'image/svg+xml' });
+    return c.body(placeholderSvg(path, projectPicture(ctx.world, path)), 200, {
+      'Content-Type': 'image/svg+xml',
+    });
   });
 
   // the report header pictures: five light and three dark gradients

@@ -11,6 +11,8 @@ import {
   WATERFRONT_AREAS,
   WATERFRONT_WORDS,
 } from './geography';
+import { areaOutlines, pulledInside } from './area-outlines';
+import { LAND } from './coast';
 import { Prng } from './prng';
 import { sampleProperty } from './sample-property';
 import { sizeFor, unitOf } from './units';
@@ -82,16 +84,12 @@ function round(n: number, step: number): number {
   return Math.round(n / step) * step;
 }
 
-function polygonAround(rng: Prng, lat: number, lng: number): [number, number][] {
-  const ring: [number, number][] = [];
-  const r = 0.008 + rng.next() * 0.01;
-  for (let i = 0; i < 8; i++) {
-    const a = (i / 8) * Math.PI * 2;
-    const k = r * (0.75 + rng.next() * 0.5);
-    ring.push([+(lat + Math.sin(a) * k).toFixed(6), +(lng + Math.cos(a) * k * 1.1).toFixed(6)]);
-  }
-  ring.push(ring[0]);
-  return ring;
+/**
+ * The draws the areas' first outlines took from the sequence: the outlines are cut from the land
+ * now (area-outlines.ts), and the draws stay so that everything drawn after them stays the same.
+ */
+function skipOldOutlineDraws(rng: Prng): void {
+  for (let i = 0; i < 9; i++) rng.next();
 }
 
 /**
@@ -127,19 +125,36 @@ export const DEFAULT_WORLD_SEED = 20100101;
  * area outline asset is made from them: scripts/make-area-polygons.mjs).
  */
 export function generateAreas(rng: Prng): Area[] {
-  const areas: Area[] = AREA_SEEDS.map((s, i) => ({
-    id: 1000 + i,
-    name: s.name,
-    lat: s.lat,
-    lng: s.lng,
-    baseSqft: s.sqft,
-    villaShare: s.villas,
-    polygon: polygonAround(rng, s.lat, s.lng),
-  }));
+  const outlines = areaOutlines(
+    AREA_SEEDS.map((s) => [s.lat, s.lng]),
+    LAND,
+  );
+  const areas: Area[] = AREA_SEEDS.map((s, i) => {
+    skipOldOutlineDraws(rng);
+    return {
+      id: 1000 + i,
+      name: s.name,
+      lat: s.lat,
+      lng: s.lng,
+      baseSqft: s.sqft,
+      villaShare: s.villas,
+      polygon: outlines[i],
+    };
+  });
   // Downtown Dubai keeps the reference-location id the app uses as its default search.
   const downtown = areas.find((a) => a.name === 'Downtown Dubai')!;
   downtown.id = 31390;
   return areas;
+}
+
+/** A building near its project, inside the project's area. */
+function towerPosition(project: Project, area: Area, rng: Prng): { lat: number; lng: number } {
+  const [lat, lng] = pulledInside(
+    [+(project.lat + rng.gauss(0.002)).toFixed(6), +(project.lng + rng.gauss(0.002)).toFixed(6)],
+    [project.lat, project.lng],
+    area.polygon,
+  );
+  return { lat, lng };
 }
 
 /** Builds the whole world from the seed; the same options always give the same world. */
@@ -182,8 +197,12 @@ export function generateWorld(options: WorldOptions = {}): World {
       const progress = isOffPlan
         ? Math.max(0, Math.min(95, Math.round(((endMs - launchMs) / (completionMs - launchMs)) * 100)))
         : 100;
-      const lat = area.lat + rng.gauss(0.012);
-      const lng = area.lng + rng.gauss(0.012);
+      // a project stands inside its own area, on land
+      const [lat, lng] = pulledInside(
+        [area.lat + rng.gauss(0.012), area.lng + rng.gauss(0.012)],
+        [area.lat, area.lng],
+        area.polygon,
+      );
       const psf =
         area.baseSqft * yearFactor(Math.min(2026, new Date(Math.min(endMs, launchMs)).getUTCFullYear()));
       const units = kind === 'Apartment' || kind === 'Office' ? rng.int(80, 600) : rng.int(40, 300);
@@ -220,8 +239,7 @@ export function generateWorld(options: WorldOptions = {}): World {
               : `${name} Cluster ${String.fromCharCode(65 + (b % 26))}${b >= 26 ? b : ''}`,
           projectId: project.id,
           areaId: area.id,
-          lat: +(project.lat + rng.gauss(0.002)).toFixed(6),
-          lng: +(project.lng + rng.gauss(0.002)).toFixed(6),
+          ...towerPosition(project, area, rng),
           floors: kind === 'Apartment' || kind === 'Office' ? rng.int(6, 70) : rng.int(1, 3),
           units: Math.max(8, Math.round(units / towers)),
         });
@@ -385,14 +403,10 @@ export function generateWorld(options: WorldOptions = {}): World {
     lastRentByProperty.set(r.propertyId, r.annualRent);
   }
 
-  const agencies = [
-    'Skyline Realty',
-    'Harbour Homes Brokers',
-    'Desert Key Properties',
-    'Palm Coast Realty',
-    'Crescent Brokers',
-    'Metro Living Real Estate',
-  ];
+  // The app's agents are the maker's own brokers: an agent's page shows the maker's logo over the
+  // agency's text, so every agent has that one agency (drawn from the sequence as before, so the
+  // rest of the world stays as it was).
+  const agencies = ['Orvane Real Estate'];
   const nationalities: [string, string[]][] = [
     ['Emirati', ['Arabic', 'English']],
     ['Indian', ['English', 'Hindi']],

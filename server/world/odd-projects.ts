@@ -1,12 +1,10 @@
-// A few projects whose replies carry what the real service sometimes sends, so that the screens
-// meet it: no construction progress, and an inspector's count above 100.
+// A project whose replies carry what the real service sometimes sends, so that the screens meet
+// it: no construction progress. Every other progress is the inspectors' figure, 0 to 100.
 import type { Project, World } from './world';
 
 export interface OddProjects {
   /** Reported without a construction progress. */
   noProgress: number;
-  /** Reported at 120 %. */
-  overProgress: number;
 }
 
 const cache = new WeakMap<World, OddProjects>();
@@ -21,20 +19,14 @@ function justLaunched(world: World): Project[] {
 export function oddProjects(world: World): OddProjects {
   let odd = cache.get(world);
   if (!odd) {
-    const launched = justLaunched(world);
-    odd = {
-      noProgress: launched[1].id,
-      overProgress: launched[2].id,
-    };
+    odd = { noProgress: justLaunched(world)[1].id };
     cache.set(world, odd);
   }
   return odd;
 }
 
-/** The construction progress a reply carries for a project. */
+/** The construction progress a reply carries for a project: a percentage from 0 to 100, or none. */
 export function reportedProgress(world: World, p: Project): number | null {
-  const odd = oddProjects(world);
-  if (p.id === odd.noProgress) return null;
-  if (p.id === odd.overProgress) return 120;
-  return p.progress;
+  if (p.id === oddProjects(world).noProgress) return null;
+  return Math.max(0, Math.min(100, p.progress));
 }
