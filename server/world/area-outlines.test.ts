@@ -79,6 +79,8 @@ describe("the world's areas", () => {
         .map((b) => b.name),
     ];
     expect(astray).toEqual([]);
+    // spread over the area, no two projects on one spot
+    expect(new Set(world.projects.map((p) => `${p.lat},${p.lng}`)).size).toBe(world.projects.length);
   });
 
   it('report construction progress from 0 to 100, or none', () => {

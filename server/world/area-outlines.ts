@@ -115,3 +115,35 @@ export function pulledInside(point: LatLngPair, centre: LatLngPair, ring: readon
   }
   return centre;
 }
+
+/** The i-th number of van der Corput's sequence in the base: evenly spread over 0..1. */
+function radicalInverse(i: number, base: number): number {
+  let f = 1;
+  let r = 0;
+  for (let n = i; n > 0; n = Math.floor(n / base)) {
+    f /= base;
+    r += f * (n % base);
+  }
+  return r;
+}
+
+/**
+ * Spots spread evenly over the ring, one after another (a Halton sequence over the ring's box,
+ * keeping the points inside it): the k-th project of an area stands on the k-th spot.
+ */
+export function spreadInside(ring: readonly LatLngPair[]): () => LatLngPair {
+  const lats = ring.map(([lat]) => lat);
+  const lngs = ring.map(([, lng]) => lng);
+  const [s, n, w, e] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
+  let i = 0;
+  return () => {
+    for (;;) {
+      i++;
+      const p: LatLngPair = [
+        +(s + radicalInverse(i, 2) * (n - s)).toFixed(6),
+        +(w + radicalInverse(i, 3) * (e - w)).toFixed(6),
+      ];
+      if (insideRing(p, ring)) return p;
+    }
+  };
+}

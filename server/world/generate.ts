@@ -11,7 +11,7 @@ import {
   WATERFRONT_AREAS,
   WATERFRONT_WORDS,
 } from './geography';
-import { areaOutlines, pulledInside } from './area-outlines';
+import { areaOutlines, pulledInside, spreadInside } from './area-outlines';
 import { LAND } from './coast';
 import { Prng } from './prng';
 import { sampleProperty } from './sample-property';
@@ -180,6 +180,7 @@ export function generateWorld(options: WorldOptions = {}): World {
   let projectId = 100000;
   let buildingId = 200000;
   for (const area of areas) {
+    const spots = spreadInside(area.polygon);
     const count = 30 + rng.int(0, 20);
     for (let p = 0; p < count; p++) {
       const villa = rng.chance(area.villaShare);
@@ -197,12 +198,11 @@ export function generateWorld(options: WorldOptions = {}): World {
       const progress = isOffPlan
         ? Math.max(0, Math.min(95, Math.round(((endMs - launchMs) / (completionMs - launchMs)) * 100)))
         : 100;
-      // a project stands inside its own area, on land
-      const [lat, lng] = pulledInside(
-        [area.lat + rng.gauss(0.012), area.lng + rng.gauss(0.012)],
-        [area.lat, area.lng],
-        area.polygon,
-      );
+      // the projects spread over their own area, on land; the two draws that once placed them
+      // around the centre stay, so what is drawn after them stays the same
+      rng.gauss(0.012);
+      rng.gauss(0.012);
+      const [lat, lng] = spots();
       const psf =
         area.baseSqft * yearFactor(Math.min(2026, new Date(Math.min(endMs, launchMs)).getUTCFullYear()));
       const units = kind === 'Apartment' || kind === 'Office' ? rng.int(80, 600) : rng.int(40, 300);

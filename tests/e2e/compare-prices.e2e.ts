@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
-import { typeInto } from './support/touch';
+import { takesTapsAtItsMiddle, typeInto } from './support/touch';
 
 // The compare-prices map of the Others tab: a project found by name, its neighbours' prices,
 // the price or price per square foot without a new request, and a marker's inventory sheet.
@@ -35,6 +36,17 @@ async function findProject(name: string) {
   await expect.poll(() => priceMarkers().count()).toBeGreaterThan(3);
 }
 
+/** A neighbour's price marker that a finger reaches: no other pill lies over its middle. */
+async function neighbourInReach(projectId: number): Promise<Locator> {
+  const all = priceMarkers();
+  for (let i = 0; i < (await all.count()); i++) {
+    const id = await all.nth(i).getAttribute('data-marker-id');
+    const marker = screen().locator(`[data-marker-id="${id}"]`);
+    if (id !== `price_${projectId}` && (await takesTapsAtItsMiddle(marker))) return marker;
+  }
+  throw new Error('every neighbour lies under another pill');
+}
+
 test('a person finds a project, sees its neighbours, switches to prices without a request, and opens a marker', async () => {
   const nearby = await openCompare();
   // nothing is asked before a project is chosen
@@ -60,10 +72,8 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   expect(nearby).toHaveLength(1);
 
   // a neighbour's marker opens its inventory sheet; View all opens its details
-  const neighbour = priceMarkers().filter({
-    hasNot: app.page.locator('[data-marker-id="price_' + project.r + '"]'),
-  });
-  await neighbour.nth(1).tap();
+  const neighbour = await neighbourInReach(project.r);
+  await neighbour.tap();
   const sheet = app.byTestId('compareInventorySheet');
   await sheet.waitFor();
   await app.settled();
@@ -73,7 +83,7 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   await sheet.waitFor({ state: 'detached' });
   await screen().waitFor();
   // the sheet's Details opens the project's page over the map
-  await neighbour.nth(1).tap();
+  await neighbour.tap();
   await sheet.getByTestId('inventoryDetailsBtn').tap();
   await sheet.waitFor({ state: 'detached' });
   // the page opens at its top, on its pictures and title, though it shows the handed-over inventory

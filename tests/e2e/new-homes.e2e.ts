@@ -139,15 +139,20 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
     expect(target).toBeDefined();
     tapped = target!;
     // the cluster may stand under the tab bar: a tap straight on the marker
-    await map.locator(`[data-marker-id="${target}"]`).dispatchEvent('click');
+    const marker = map.locator(`[data-marker-id="${target}"]`);
+    const before = JSON.stringify(await marker.boundingBox());
+    await marker.dispatchEvent('click');
+    // the sheet opens, or the camera moves in: the cluster splits, or stands elsewhere on the screen
     await expect
       .poll(
-        async () => (await sheet.count()) > 0 || !(await map.locator(`[data-marker-id="${target}"]`).count()),
-        {
-          timeout: 20000,
-        },
+        async () =>
+          (await sheet.count()) > 0 ||
+          !(await marker.count()) ||
+          JSON.stringify(await marker.boundingBox()) !== before,
+        { timeout: 20000 },
       )
       .toBe(true);
+    await still(app);
   }
   await sheet.waitFor();
   // back closes the sheet only; the map stays, and the cluster opens the sheet again
