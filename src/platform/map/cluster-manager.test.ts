@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClusterManager, type ClusterItem } from './cluster-manager';
 import type { LatLngBounds } from './lat-lng';
 import type { MapMarker } from './map-adapter';
@@ -47,6 +47,26 @@ describe('clusters by geohash prefix', () => {
     // an item added after a camera rest joins its group at the next one
     m.addItem(item('m4', 25.0802, 55.1402));
     expect(m.clustersIn(dubai, 8.5).find((c) => c.isMultiple)?.items).toHaveLength(4);
+  });
+
+  it('leaves out an item at an impossible position alone, and says so in the log', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const m = manager(undefined, 16);
+    m.setItems([...marina, item('north', 91, 55.2), item('east', 25.2, 181)]);
+    m.addItem(item('nan', Number.NaN, 55.2));
+    expect(m.itemCount).toBe(3);
+    expect(
+      m
+        .clustersIn(dubai, 16)
+        .flatMap((c) => c.items.map((i) => i.id))
+        .sort(),
+    ).toEqual(['m1', 'm2', 'm3']);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('at 91, 55.2'),
+      expect.stringContaining('at 25.2, 181'),
+      expect.stringContaining('at NaN, 55.2'),
+    ]);
+    warn.mockRestore();
   });
 
   it('leaves out items beyond the visible region grown by half, and stops clustering at its zoom', () => {

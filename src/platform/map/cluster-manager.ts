@@ -4,7 +4,7 @@
 // the zoom thresholds and draws each cluster's marker; markers keep their id from one rest to the
 // next, so the map only touches those that changed.
 import ngeohash from 'ngeohash';
-import { boundsContain, enlargeBounds, type LatLng, type LatLngBounds } from './lat-lng';
+import { boundsContain, enlargeBounds, placeable, type LatLng, type LatLngBounds } from './lat-lng';
 import type { MapMarker } from './map-adapter';
 import { WORK_SLICE_MS } from './sliced-work';
 
@@ -85,6 +85,13 @@ const PRECISION = 12;
 /** The prefix length whose groups narrow the search when nothing is clustered (cells of about 1 km). */
 const UNCLUSTERED_PRECISION = 6;
 
+/** An item with its geohash, or none for an item at a position no map can hold. */
+function entryOf<T extends ClusterItem>(item: T): Entry<T>[] {
+  const { latitude, longitude } = item.location;
+  if (!placeable('A clustered item', latitude, longitude)) return [];
+  return [{ item, hash: ngeohash.encode(latitude, longitude, PRECISION) }];
+}
+
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -111,20 +118,15 @@ export class ClusterManager<T extends ClusterItem> {
     this.map = map;
   }
 
+  /** The items to cluster; one at an impossible position is left out alone, and logged. */
   setItems(items: readonly T[]): void {
     this.byPrefix.clear();
-    this.items = items.map((item) => ({
-      item,
-      hash: ngeohash.encode(item.location.latitude, item.location.longitude, PRECISION),
-    }));
+    this.items = items.flatMap((item) => entryOf(item));
   }
 
   addItem(item: T): void {
     this.byPrefix.clear();
-    this.items.push({
-      item,
-      hash: ngeohash.encode(item.location.latitude, item.location.longitude, PRECISION),
-    });
+    this.items.push(...entryOf(item));
   }
 
   get itemCount(): number {

@@ -10,6 +10,26 @@ export interface LatLngBounds {
   readonly southwest: LatLng;
 }
 
+/** Whether the numbers are a position on the earth: finite, latitude within ±90, longitude within ±180. */
+export function isOnEarth(latitude: number, longitude: number): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/**
+ * Whether a map item may be placed: one at an impossible position is left out alone (the others
+ * stay), and said in the log, since it is a fault of whatever sent it.
+ */
+export function placeable(what: string, latitude: number, longitude: number): boolean {
+  if (isOnEarth(latitude, longitude)) return true;
+  console.warn(`${what} at ${latitude}, ${longitude} was left off the map: no position on the earth`);
+  return false;
+}
+
 /** Latitude held within ±90, longitude brought into [-180, 180) by whole turns. */
 export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));

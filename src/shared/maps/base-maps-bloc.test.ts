@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { openMemoryAppDatabase } from '../../data/localdb/testing/memory-app-database';
 import { MarkerType } from '../../data/markers/marker-type';
+import { LandmarkModel } from '../../data/markers/landmark-model';
 import { MetroModels } from '../../data/markers/metro-models';
 import { SchoolModel } from '../../data/markers/school-model';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -124,6 +125,37 @@ describe('the overlay layers', () => {
       consumeTapEvents: true,
     });
     expect(schools.markers.map((h) => [h.marker.id, h.location.latitude])).toEqual([['Kept_3', 25.1]]);
+    bloc.dispose();
+  });
+
+  it('leaves out a station, a school or a landmark at an impossible position alone, and logs it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = new BaseMapsBloc();
+    const seen = batches(bloc);
+    await bloc.manageMetroMarkers([
+      new MetroModels(1, 'North of the pole', 91, 55.3),
+      new MetroModels(2, 'Past the antimeridian', 25.2, 181),
+      new MetroModels(12, 'Union', 25.2664, 55.3141),
+    ]);
+    await bloc.manageSchoolMarkers([
+      new SchoolModel(1, 'Far', '-90.5', '55.2', null, null),
+      new SchoolModel(3, 'Kept', '25.1', '55.2', null, null),
+    ]);
+    await bloc.manageLandMarkers([
+      new LandmarkModel(1, 'Adrift', '25.1', '-180.01', 'assets/images/icons/markers/expo.png'),
+    ]);
+    await settle();
+    expect(seen.map((c) => [c.markerType, c.markers.map((h) => h.marker.id)])).toEqual([
+      [MarkerType.Metros, ['Union_12']],
+      [MarkerType.School, ['Kept_3']],
+    ]);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringMatching(/North of the pole.*at 91, 55.3/),
+      expect.stringMatching(/Past the antimeridian.*at 25.2, 181/),
+      expect.stringMatching(/Far.*at -90.5, 55.2/),
+      expect.stringMatching(/Adrift.*at 25.1, -180.01/),
+    ]);
+    warn.mockRestore();
     bloc.dispose();
   });
 

@@ -13,7 +13,7 @@ import type { MarkersListener } from '../../data/markers/markers-listener';
 import type { MetroModels } from '../../data/markers/metro-models';
 import type { SchoolModel } from '../../data/markers/school-model';
 import { AppResponsive } from '../../lib/app-responsive';
-import type { LatLng } from '../../platform/map/lat-lng';
+import { placeable, type LatLng } from '../../platform/map/lat-lng';
 import type { MapController, MapMarker, MapPolygon, MarkerBitmap } from '../../platform/map/map-adapter';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { bitmapFromAsset } from './bitmaps/marker-bitmap-of';
@@ -248,9 +248,8 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
     const markers: MarkerHolderModel[] = [];
     for (const station of list) {
       const { latitude, longitude, name } = station;
-      if (latitude == null || longitude == null || !Number.isFinite(latitude) || !Number.isFinite(longitude))
-        continue;
-      if (name == null) continue;
+      if (latitude == null || longitude == null || name == null) continue;
+      if (!placeable(`The station "${name}"`, latitude, longitude)) continue;
       const id = `${name}_${station.id}`;
       const position = { latitude, longitude };
       markers.push(new MarkerHolderModel(position, this.overlayMarker(id, position, icon, name, null)));
@@ -267,6 +266,7 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
       const latitude = coordinate(school.latitude);
       const longitude = coordinate(school.longitude);
       if (latitude === null || longitude === null || school.name == null) continue;
+      if (!placeable(`The school "${school.name}"`, latitude, longitude)) continue;
       const id = `${school.name}_${school.id}`;
       const position = { latitude, longitude };
       markers.push(
@@ -286,6 +286,7 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
       const latitude = coordinate(landmark.latitude);
       const longitude = coordinate(landmark.longitude);
       if (latitude === null || longitude === null) continue;
+      if (!placeable(`The landmark "${landmark.name}"`, latitude, longitude)) continue;
       const icon = await this.getBytesFromAsset(landmark.iconAsset, this.markerIconWidth);
       if (!icon) continue;
       const id = `landmark_${landmark.name}_${landmark.id}`;
