@@ -35,7 +35,7 @@ async function openMapTab(storage: Record<string, string> = {}) {
           }
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await app.byTestId('tab2').click();
+  await app.byTestId('tab2').tap();
   await tab().getByTestId('areaMetricOptions').waitFor();
 }
 
@@ -77,7 +77,7 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
     'Capital appreciation (% percentage )',
     'Supply',
   ]);
-  await tab().getByTestId('areaMetricOption').getByText('Supply').click();
+  await tab().getByTestId('areaMetricOption').getByText('Supply').tap();
   await tab().getByTestId('areaMetricOptions').waitFor({ state: 'detached' });
   expect(await tab().getByTestId('metricDropDown').textContent()).toBe('Supply');
   // the outlines, in their colours, and then the labels, the five nearest the middle first
@@ -99,7 +99,7 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
 
   // the area sheet: back closes it alone
   const downtown = nearest.find((a) => a.name === 'Downtown Dubai')!;
-  await tab().locator(`[data-marker-id="${downtown.id}"]`).click();
+  await tab().locator(`[data-marker-id="${downtown.id}"]`).tap();
   const sheet = app.byTestId('areaDetailsSheet');
   await sheet.waitFor();
   expect(await sheet.getByTestId('areaDetailsName').textContent()).toBe('Downtown Dubai');
@@ -112,11 +112,8 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
 
   // View projects: the project tracker of the area's DLD area, over the map; back returns
   const withProjects = nearest.find((a) => a.new_project_count > 0)!;
-  await app.page.evaluate(
-    (id) => document.querySelector<HTMLElement>(`[data-marker-id="${id}"]`)?.click(),
-    withProjects.id,
-  );
-  await sheet.getByTestId('viewProjects').click();
+  await tab().locator(`[data-marker-id="${withProjects.id}"]`).tap();
+  await sheet.getByTestId('viewProjects').tap();
   const tracker = app.byTestId('projectTrackerScreen');
   await tracker.waitFor();
   // titled by the area, listing that DLD area's projects only
@@ -134,21 +131,27 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
 
   // back on the selected Map tab asks to leave the app
   await app.page.keyboard.press('Escape');
-  await app.page.getByText('Are you sure you want to exit the App?').waitFor();
+  const dialog = app.byTestId('okCancelDialog');
+  await dialog.getByText('Are you sure you want to exit the App?').waitFor();
+  expect(await dialog.getByTestId('dialogFirstBtn').textContent()).toBe('Stay');
   await app.screenshot('area-map-exit');
+  // Stay keeps the person on the map
+  await dialog.getByTestId('dialogFirstBtn').tap();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await tab().getByTestId('metricDropDown').textContent()).toBe('Supply');
 });
 
 test('the drop-down switches the map to Rental Yield: only its labels stay', async () => {
   await openMapTab();
-  await tab().getByTestId('areaMetricOption').getByText('Supply').click();
+  await tab().getByTestId('areaMetricOption').getByText('Supply').tap();
   await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 5, LABEL);
   const bitmaps = () =>
     labels().evaluateAll((els) =>
       els.map((e) => `${e.getAttribute('data-marker-id')}:${e.getAttribute('data-bitmap')}`),
     );
   const before = await bitmaps();
-  await tab().getByTestId('metricDropDown').click();
-  await app.byTestId('metricDropDown-menu').getByText('Rental Yield (% percentage )').click();
+  await tab().getByTestId('metricDropDown').tap();
+  await app.byTestId('metricDropDown-menu').getByText('Rental Yield (% percentage )').tap();
   expect(await tab().getByTestId('metricDropDown').textContent()).toBe('Rental Yield (% percentage )');
   await app.page.waitForFunction(
     ([old, l]) => {
@@ -178,17 +181,17 @@ test('offline the tab says so; selected again once online, it loads', async () =
       window.dispatchEvent(new Event(o ? 'offline' : 'online'));
     }, offline);
   await setOffline(true);
-  await app.byTestId('tab2').click();
+  await app.byTestId('tab2').tap();
   // the Home tab, started offline too, may say so as well
   await app.page.getByText('You are not connected to the internet.').first().waitFor();
   await app.screenshot('area-map-offline');
-  await tab().getByTestId('areaMetricOption').getByText('Sales Volume (Transactions)').click();
+  await tab().getByTestId('areaMetricOption').getByText('Sales Volume (Transactions)').tap();
   // the outlines of the app's own file are there, invisible; none in colour
   expect(await tab().locator('[data-testid="mapPolygon"]').count()).toBe(64);
   expect(await tab().locator('[data-testid="mapPolygon"]:not([fill-opacity="0"])').count()).toBe(0);
   await setOffline(false);
-  await app.byTestId('tab1').click();
-  await app.byTestId('tab2').click();
+  await app.byTestId('tab1').tap();
+  await app.byTestId('tab2').tap();
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-testid="mapPolygon"]:not([fill-opacity="0"])').length === 63,
   );
@@ -204,7 +207,7 @@ for (const [name, viewport] of [
     await openMapTab({ 'CapacitorStorage.user_pref': looks('SupportedLang.English', 'dark') });
     await app.settled();
     await app.screenshot(`area-map-dark-chooser-${name}`);
-    await tab().getByTestId('areaMetricOption').nth(1).click();
+    await tab().getByTestId('areaMetricOption').nth(1).tap();
     await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 3, LABEL);
     await app.settled();
     await app.screenshot(`area-map-dark-${name}`);
@@ -217,12 +220,19 @@ for (const [name, viewport] of [
     expect(options).not.toContain('Supply');
     await app.settled();
     await app.screenshot(`area-map-arabic-chooser-${name}`);
-    await tab().getByTestId('areaMetricOption').nth(4).click();
+    await tab().getByTestId('areaMetricOption').nth(4).tap();
     await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 3, LABEL);
     // the label nearest the middle came first
     const first = await app.page.evaluate(() => (window as unknown as { __labels: string[] }).__labels[0]);
-    await tab().locator(`[data-marker-id="${first}"]`).click();
-    await app.byTestId('areaDetailsSheet').waitFor();
+    await tab().locator(`[data-marker-id="${first}"]`).tap();
+    const sheet = app.byTestId('areaDetailsSheet');
+    await sheet.waitFor();
+    // the sheet is the tapped area's, with its figures
+    const { items } = (await app.fixture('/property/polygons/ALL')) as { items: Area[] };
+    expect(await sheet.getByTestId('areaDetailsName').textContent()).toBe(
+      items.find((a) => String(a.id) === first)!.name,
+    );
+    expect(await sheet.getByTestId('areaDetailRow').count()).toBeGreaterThanOrEqual(4);
     await app.settled();
     await app.screenshot(`area-map-arabic-sheet-${name}`);
   });

@@ -101,7 +101,9 @@ test('a project opened from a link shows its header, folds its price into the ba
 
   await page().getByTestId('BackBtn').tap();
   await page().waitFor({ state: 'detached' });
+  // back lands on the Home tab the link opened over
   await app.byTestId('mainTabScreen').waitFor();
+  expect(await app.byTestId('tab0').getAttribute('aria-selected')).toBe('true');
 });
 
 test("the transactions' Rental tab moves the pager in 200 ms while its height follows in 100 ms", async () => {
@@ -141,8 +143,8 @@ test("the transactions' Rental tab moves the pager in 200 ms while its height fo
 test('a guest asking for the brochures logs in on the sheet, and they open without a second tap', async () => {
   app = await AppFixture.launch();
   const project = await someProject();
-  const email = `brochure.reader.${Date.now()}@qalora.test`;
-  await fixtureAccount(email, 'e2e-brochure-device');
+  const email = `brochure-reader-${Math.random().toString(16).slice(2)}@qalora.test`;
+  await fixtureAccount(email, `e2e-${Math.random().toString(16).slice(2)}`);
   await openDetails(project.id);
   await page().getByTestId('brochuresBtn').tap();
   await app.byTestId('loginBottomSheet').waitFor();
@@ -158,7 +160,9 @@ test('a guest asking for the brochures logs in on the sheet, and they open witho
   });
   await logInInSheet(app, email);
   expect((await opened).url()).toMatch(/^https:/);
-  await page().waitFor();
+  // the person is back on the project's page, signed in
+  expect(await page().getByTestId('appBarTitle').textContent()).toContain(project.name);
+  expect(await app.byTestId('loginBottomSheet').count()).toBe(0);
 });
 
 for (const [name, viewport, lang, theme] of [
@@ -173,6 +177,10 @@ for (const [name, viewport, lang, theme] of [
     await page().getByTestId('detailsImageSlider').waitFor();
     // a tablet has no "Chat"
     if (name === 'tablet-arabic') expect(await page().getByTestId('chatBtn').count()).toBe(0);
+    expect(await page().getByTestId('appBarTitle').first().textContent()).toContain(project.name);
+    expect(await app.page.evaluate(() => document.documentElement.dir)).toBe(
+      lang === 'SupportedLang.Arabic' ? 'rtl' : 'ltr',
+    );
     await app.settled();
     await app.screenshot(`building-details-${name}`);
   });

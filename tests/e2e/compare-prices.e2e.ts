@@ -84,6 +84,8 @@ test('a person finds a project, sees its neighbours, switches to prices without 
   await screen().waitFor();
   // the sheet's Details opens the project's page over the map
   await neighbour.tap();
+  const chosen = (await sheet.getByTestId('inventoryHeader').locator('span').first().textContent()) ?? '';
+  expect(chosen).not.toBe('');
   await sheet.getByTestId('inventoryDetailsBtn').tap();
   await sheet.waitFor({ state: 'detached' });
   // the page opens at its top, on its pictures and title, though it shows the handed-over inventory
@@ -105,6 +107,8 @@ test('a person finds a project, sees its neighbours, switches to prices without 
     .toBe(true);
   expect(last).toBe(0);
   await expect.poll(() => details.getByTestId('detailsImageSlider').isVisible()).toBe(true);
+  // the page is the tapped neighbour's
+  expect(await details.getByTestId('appBarTitle').first().textContent()).toContain(chosen);
 });
 
 test('the first search, which no tap on the map can close, has a back button that leads back to Others', async () => {
@@ -127,7 +131,11 @@ for (const [name, viewport, lang, theme] of [
     const { items } = (await app.fixture('/property/website/GetBuildingPricesNearBy/ALL')) as {
       items: { d: string }[];
     };
-    await findProject(items[5].d.split(',')[0]);
+    const project = items[5].d.split(',')[0];
+    await findProject(project);
+    // the chosen project names the search button, its neighbours' prices stand on the map
+    expect(await screen().getByTestId('compareProjectButton').textContent()).toContain(project);
+    expect(await priceMarkers().count()).toBeGreaterThan(3);
     await app.settled();
     await app.screenshot(`compare-map-${name}`);
   });

@@ -1,8 +1,9 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, TABLET, storedPreferences } from './support/app-fixture';
 import { englishLeft } from './support/catalog-text';
 import { tapInSight } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { typeInto } from './support/touch';
 
 // The Home tab as a guest sees it: the banner, the typed headline, the location search, the
 // featured projects, both price-change strips and the news.
@@ -11,17 +12,15 @@ afterEach(async () => {
   await app?.close();
 });
 
-const TABLET = { width: 820, height: 1180 };
+interface HomeOptions {
+  lang?: string;
+  theme?: 'light' | 'dark';
+  tablet?: boolean;
+  release?: string;
+  bannerHeld?: Promise<void>;
+}
 
-async function openHome(
-  options: {
-    lang?: string;
-    theme?: string;
-    tablet?: boolean;
-    release?: string;
-    bannerHeld?: Promise<void>;
-  } = {},
-) {
+async function openHome(options: HomeOptions = {}) {
   app = await AppFixture.launch(options.tablet ? TABLET : undefined);
   if (options.release) await app.context.setExtraHTTPHeaders({ 'x-fixture-release': options.release });
   const held = options.bannerHeld;
@@ -30,15 +29,10 @@ async function openHome(
       await held;
       await route.continue();
     });
-  const pref = JSON.parse(storedPreferences(options.lang ?? 'SupportedLang.English')) as Record<
-    string,
-    unknown
-  >;
-  pref.selectedTheme = options.theme ?? 'CustomTheme.light';
   await app.open({
     storage: {
       'CapacitorStorage.is_preferences_set': 'true',
-      'CapacitorStorage.user_pref': JSON.stringify(pref),
+      'CapacitorStorage.user_pref': storedPreferences(options.lang ?? 'SupportedLang.English', options.theme),
       ...TRANSACTIONS_SEEN,
     },
   });
@@ -67,7 +61,7 @@ test.each([
   await app.screenshot(name === 'English' ? 'home-light-phone' : 'home-arabic-news');
   const cells = home.getByTestId('newsCell');
   expect(await cells.nth(2).getAttribute('data-show-more')).toBe('true');
-  await home.getByTestId('newsShowMore').click();
+  await home.getByTestId('newsShowMore').tap();
   // the list draws only the rows in view: the 33rd, which now asks for more, is reached by scrolling
   const scroller = app.byTestId('HomeScreenScrollView');
   await expect
@@ -98,16 +92,16 @@ test('the banner opens the contact form with its ids; without a banner address t
   await expect
     .poll(() => app.byTestId('adsBanner').getAttribute('data-state'), { timeout: 20000 })
     .toBe('shown');
-  await app.byTestId('adsTap').click();
+  await app.byTestId('adsTap').tap();
   const form = app.byTestId('contactUsScreen');
   await form.waitFor();
   // the lead the form sends carries the banner's ids
   const note = `From the banner ${Date.now()}`;
-  await form.getByTestId('contactName').fill('Noor Saleh');
-  await form.getByTestId('contactEmail').fill('noor@example.com');
-  await form.getByTestId('contactPhone-number').fill('501234567');
-  await form.getByTestId('contactMessage').fill(note);
-  await form.getByTestId('contactSend').click();
+  await typeInto(form.getByTestId('contactName'), 'Noor Saleh');
+  await typeInto(form.getByTestId('contactEmail'), 'noor@example.com');
+  await typeInto(form.getByTestId('contactPhone-number'), '501234567');
+  await typeInto(form.getByTestId('contactMessage'), note);
+  await form.getByTestId('contactSend').tap();
   await app.byTestId('successPopUp').waitFor();
   const box = (await (await fetch(`${FIXTURE_URL}/__fixture/outbox`)).json()) as {
     leads: { fields: Record<string, string> }[];
@@ -117,8 +111,10 @@ test('the banner opens the contact form with its ids; without a banner address t
   ]);
   await app.close();
 
-  await openHome({ release: 'noBanner' });
+  const home = await openHome({ release: 'noBanner' });
+  // no banner and no room held for one: the page starts with its headline
   expect(await app.byTestId('adsBanner').count()).toBe(0);
+  expect(await home.getByTestId('newsCell').count()).toBe(3);
 });
 
 test('a slow banner takes no room while it loads, then shows above the headline', async () => {
@@ -142,8 +138,8 @@ test('a slow banner takes no room while it loads, then shows above the headline'
 test('a location in Sales opens its sales, in Rentals the rental screen, whose closing clears the field', async () => {
   const home = await openHome();
   const input = home.getByTestId('homeLocationField-input');
-  await input.fill('Dubai Marina');
-  await app.page.getByTestId('homeLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
+  await typeInto(input, 'Dubai Marina');
+  await app.page.getByTestId('homeLocationField-row').filter({ hasText: 'Dubai Marina' }).first().tap();
   const sold = app.byTestId('dldTransactionScreen');
   await sold.waitFor();
   await expect.poll(() => sold.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
@@ -151,30 +147,30 @@ test('a location in Sales opens its sales, in Rentals the rental screen, whose c
   await app.page.keyboard.press('Escape');
   await expect.poll(() => sold.count()).toBe(0);
 
-  await home.getByTestId('homeRentalsTab').click();
-  await input.fill('Dubai Marina');
-  await app.page.getByTestId('homeLocationField-row').filter({ hasText: 'Dubai Marina' }).first().click();
+  await home.getByTestId('homeRentalsTab').tap();
+  await typeInto(input, 'Dubai Marina');
+  await app.page.getByTestId('homeLocationField-row').filter({ hasText: 'Dubai Marina' }).first().tap();
   const rental = app.byTestId('rentalPerformanceScreen');
   await rental.getByTestId('rentalCard').first().waitFor({ timeout: 30000 });
   expect(await input.inputValue()).toBe('Dubai Marina');
-  await rental.getByTestId('BackBtn').click();
+  await rental.getByTestId('BackBtn').tap();
   await expect.poll(() => rental.count()).toBe(0);
   await expect.poll(() => input.inputValue()).toBe('');
 });
 
 test('back closes the suggestions, then asks to leave; "Sales" again opens Downtown Dubai', async () => {
   const home = await openHome();
-  await home.getByTestId('homeLocationField-input').fill('Marina');
+  await typeInto(home.getByTestId('homeLocationField-input'), 'Marina');
   await app.page.getByTestId('homeLocationField-row').first().waitFor();
   await app.page.keyboard.press('Escape');
   await expect.poll(() => app.page.getByTestId('homeLocationField-row').count()).toBe(0);
   expect(await app.byTestId('okCancelDialog').count()).toBe(0);
   await app.page.keyboard.press('Escape');
   await app.byTestId('okCancelDialog').waitFor();
-  await app.byTestId('dialogFirstBtn').click();
+  await app.byTestId('dialogFirstBtn').tap();
   await expect.poll(() => app.byTestId('okCancelDialog').count()).toBe(0);
 
-  await home.getByTestId('homeSalesTab').click();
+  await home.getByTestId('homeSalesTab').tap();
   const sold = app.byTestId('dldTransactionScreen');
   await sold.waitFor();
   await expect.poll(() => sold.getByTestId('dldLocationField-input').inputValue()).toBe('Downtown Dubai');
@@ -184,21 +180,21 @@ test('a villa card of the price change opens the sales of ready villas', async (
   const home = await openHome();
   const card = home.getByTestId('priceChangeCard').filter({ hasText: 'VILLA - READY' }).first();
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   const sold = app.byTestId('dldTransactionScreen');
   await sold.waitFor();
-  await sold.getByTestId('dldSearchOpen').click();
+  await sold.getByTestId('dldSearchOpen').tap();
   await expect.poll(() => app.byTestId('dldSearchPropertyTypeField').textContent()).toContain('Villa');
   await expect
     .poll(() => app.page.locator('[data-testid="dldSearchStatusField"] [aria-checked="true"]').textContent())
     .toBe('Ready');
 });
 
-const LOOKS: [string, { lang?: string; theme?: string; tablet?: boolean }][] = [
-  ['dark-phone', { theme: 'CustomTheme.dark' }],
+const LOOKS: [string, HomeOptions][] = [
+  ['dark-phone', { theme: 'dark' }],
   ['arabic-phone', { lang: 'SupportedLang.Arabic' }],
   ['light-tablet', { tablet: true }],
-  ['arabic-dark-tablet', { lang: 'SupportedLang.Arabic', theme: 'CustomTheme.dark', tablet: true }],
+  ['arabic-dark-tablet', { lang: 'SupportedLang.Arabic', theme: 'dark', tablet: true }],
 ];
 
 test.each(LOOKS)('the Home tab looks right (%s)', async (name, options) => {
@@ -214,5 +210,8 @@ test.each(LOOKS)('the Home tab looks right (%s)', async (name, options) => {
   expect(width).toBe(0);
   await app.byTestId('HomeScreenScrollView').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await app.settled();
+  // the page's end: the three headlines, the last with its "Show more"
+  expect(await home.getByTestId('newsCell').count()).toBe(3);
+  expect(await home.getByTestId('newsShowMore').isVisible()).toBe(true);
   await app.screenshot(`home-${name}-end`);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { agentStorage } from './support/agent-session';
 import { searched } from './support/transactions-steps';
+import { typeInto } from './support/touch';
 import {
   LOOKS,
   MIRRORED,
@@ -17,7 +18,7 @@ import {
 test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $look', async (look) => {
   const app = await start(look, await agentStorage());
   const arabic = isArabic(look);
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await screen.getByTestId('saleRow').first().waitFor();
   await shot(look, 'sold');
@@ -29,19 +30,8 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
 
   const field = screen.getByTestId('dldLocationField-input');
   const row = app.page.getByTestId('dldLocationField-row').first();
-  // the field ignores typing for a moment after it shows the current location: type again until
-  // the look-up answers (a look-up shows its spinner in place of the rows, so each try waits for it)
-  for (let tries = 0; ; tries++) {
-    await field.fill('');
-    await field.fill('Marina');
-    const answered = await row
-      .getByTestId('highlightText')
-      .waitFor({ timeout: 4000 })
-      .then(() => true)
-      .catch(() => false);
-    if (answered) break;
-    expect(tries).toBeLessThan(5);
-  }
+  await typeInto(field, 'Marina');
+  await row.getByTestId('highlightText').waitFor();
   await shot(look, 'suggestions');
   const text = row.getByTestId('highlightText');
   const [icon, words] = [await box(row.locator('svg').first()), await box(text)];
@@ -59,26 +49,26 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   expect(await style(magnifier, 'transform')).toBe('none');
   // the field takes the row half a second after the tap and searches it then: a panel opened
   // before that search starts is closed by it
-  await searched(app, () => row.click());
+  await searched(app, () => row.tap());
   const chosen = await field.getAttribute('data-chosen');
   expect(chosen).toContain('Marina');
   expect(await field.inputValue()).toBe(chosen);
 
-  await screen.getByTestId('dldRentedTab').click();
+  await screen.getByTestId('dldRentedTab').tap();
   await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
   await screen.getByTestId('rentalCard').first().waitFor();
   await shot(look, 'rented');
-  await screen.getByTestId('dldSoldTab').click();
+  await screen.getByTestId('dldSoldTab').tap();
   await screen.getByTestId('saleRow').first().waitFor();
 
-  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchOpen').tap();
   await screen.getByTestId('dldSearchSubmit').waitFor();
   await shot(look, 'search-panel');
-  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchCancel').tap();
   await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
 
   const details = app.byTestId('transactionDetailScreen');
-  await screen.getByTestId('saleRow').first().getByTestId('salePrice').click();
+  await screen.getByTestId('saleRow').first().getByTestId('salePrice').tap();
   await details.getByTestId('detailRow').first().waitFor();
   await shot(look, 'transaction-details');
   const back = details.getByTestId('BackBtn');

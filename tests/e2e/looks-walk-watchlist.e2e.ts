@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
 import { fixtureAccount } from './support/fixture-accounts';
+import { tapInList } from './support/swipe';
+import { typeInto } from './support/touch';
 import { LOOKS, rgb, start, shot, style, expectBackAtStart, openOthersRow } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
@@ -9,10 +11,10 @@ test.each(LOOKS)('following, the watchlist and its manage screen: $look', async 
     `e2e-${Math.random().toString(16).slice(2)}`,
   );
   const app = await start(look, account.storage);
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await screen.getByTestId('saleRow').first().waitFor();
-  await screen.getByTestId('dldFollow').click();
+  await tapInList(app, screen.getByTestId('dldResults'), screen.getByTestId('dldFollow'));
   const banner = app.page.getByTestId('bannerText').last();
   await banner.waitFor();
   // white on the banner's green in the light theme, the dark theme's dark text on it
@@ -30,11 +32,14 @@ test.each(LOOKS)('following, the watchlist and its manage screen: $look', async 
   const bar = watchlist.getByTestId('defaultAppBar');
   await expectBackAtStart(look, bar.getByTestId('BackBtn'), bar.getByTestId('appBarTitle'));
 
-  await watchlist.getByTestId('dldAddRemoveLocation').click();
+  await watchlist.getByTestId('dldAddRemoveLocation').tap();
   const manage = app.byTestId('followHotLocationsScreen');
   await manage.getByTestId('trendingChip').first().waitFor();
   await shot(look, 'manage-watchlist');
-  await manage.getByTestId('followSearchField-input').fill('Bay');
-  await app.page.getByTestId('followSearchField-row').first().waitFor();
+  await typeInto(manage.getByTestId('followSearchField-input'), 'Bay');
+  const rows = app.page.getByTestId('followSearchField-row');
+  await rows.first().waitFor();
+  // the suggestions are the places whose names hold what was typed
+  await expect.poll(async () => (await rows.first().textContent()) ?? '').toMatch(/bay/i);
   await shot(look, 'manage-watchlist-suggestions');
 });

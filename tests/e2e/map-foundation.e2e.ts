@@ -39,16 +39,16 @@ test('a person turns the schools on: the schools loaded at the start show, with 
   );
   expect(await app.byTestId('schoolsSwitch').getAttribute('aria-checked')).toBe('false');
   // a tap on a landmark opens its window; a tap on an area outline names the area
-  await markers('landmark_Dubai Port').click();
+  await markers('landmark_Dubai Port').tap();
   await app.page.getByTestId('mapInfoWindow').getByText('Dubai Port').waitFor();
-  await app.page.locator('[data-testid="mapPolygon"][data-polygon-id="Al Barsha"]').click();
+  await app.page.locator('[data-testid="mapPolygon"][data-polygon-id="Al Barsha"]').tap();
   await app.page.waitForFunction(() =>
     window.__kitEvents.some((e) => JSON.stringify(e) === '{"area":[1010,"Al Barsha"]}'),
   );
   await app.page.getByTestId('mapInfoWindow').waitFor({ state: 'detached' });
 
   const switched = Date.now();
-  await app.byTestId('schoolsSwitch').click();
+  await app.byTestId('schoolsSwitch').tap();
   await app.page.waitForFunction(
     () => document.querySelectorAll('[data-testid="mapMarker"]').length === 16 + 38,
   );
@@ -57,8 +57,9 @@ test('a person turns the schools on: the schools loaded at the start show, with 
   expect(schoolRequests.length).toBeGreaterThan(0);
   expect(schoolRequests.filter((at) => at >= switched)).toEqual([]);
   await app.screenshot('map-kit-schools');
-  await app.byTestId('schoolsSwitch').click();
+  await app.byTestId('schoolsSwitch').tap();
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="mapMarker"]').length === 16);
+  expect(await app.byTestId('schoolsSwitch').getAttribute('aria-checked')).toBe('false');
 });
 
 test('the marker bitmaps are painted in their colours and shown at a third of their pixels', async () => {

@@ -1,8 +1,8 @@
 import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
 import ngeohash from 'ngeohash';
-import { AppFixture } from './support/app-fixture';
-import { PHONE, TABLET, preferences } from './support/watchlist-steps';
+import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
+import { drag } from './support/swipe';
 
 // The "New homes" tab as a guest: the projects' cards, paging, a developer chip, the "Show on top"
 // order, the clustered map with the inventory sheet of a cluster no zoom can split, a bed of it
@@ -17,9 +17,11 @@ const EMAAR = 2;
 
 async function openNewHomes(lang: string, dark: boolean, viewport = PHONE): Promise<[AppFixture, Locator]> {
   const app = await AppFixture.launch(viewport);
-  await app.open({ storage: { ...GUEST, 'CapacitorStorage.user_pref': preferences(lang, dark) } });
+  await app.open({
+    storage: { ...GUEST, 'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light') },
+  });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 20000 });
-  await app.byTestId('tab3').click();
+  await app.byTestId('tab3').tap();
   const screen = app.byTestId('newHomesScreen');
   await screen.getByTestId('newHomesCell').first().waitFor({ timeout: 20000 });
   return [app, screen];
@@ -52,6 +54,31 @@ async function still(app: AppFixture) {
 const rowCount = async (screen: Locator) =>
   Number(await screen.getByTestId('newHomesListBox').getAttribute('data-count'));
 
+/**
+ * Taps a marker of a map; one outside the screen (or under its bars) is first brought towards the
+ * map's middle by a finger dragging the map, as a person pans to reach it. Answers where the marker
+ * stood when tapped.
+ */
+async function tapMarker(app: AppFixture, map: Locator, marker: Locator): Promise<string> {
+  const page = app.page;
+  for (let i = 0; i < 4; i++) {
+    const [m, b] = [await marker.boundingBox(), await map.boundingBox()];
+    if (!m || !b) break;
+    const view = page.viewportSize()!;
+    const [x, y] = [m.x + m.width / 2, m.y + m.height / 2];
+    const inside =
+      x > 40 && y > b.y + 40 && x < view.width - 40 && y < Math.min(b.y + b.height, view.height) - 120;
+    if (inside) break;
+    const middle = { x: b.x + b.width / 2, y: b.y + Math.min(b.height, view.height - b.y) / 2 };
+    await drag(page, middle, { x: middle.x + (middle.x - x), y: middle.y + (middle.y - y) });
+    await still(app);
+  }
+  // where it stood when tapped: the camera may move it next
+  const tapped = JSON.stringify(await marker.boundingBox());
+  await marker.tap();
+  return tapped;
+}
+
 /** Scrolls the list to its end until it holds `count` rows. */
 async function pageTo(expect: ExpectStatic, screen: Locator, count: number) {
   const list = screen.getByTestId('newHomesList');
@@ -71,7 +98,7 @@ async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, 
 
   // the Emaar chip: only Emaar's projects
   const chip = screen.getByTestId('newHomesChip').filter({ hasText: /Emaar|إعمار/ });
-  await chip.click();
+  await chip.tap();
   await expect.poll(() => chip.getAttribute('data-selected')).toBe('true');
   await expect
     .poll(
@@ -84,13 +111,13 @@ async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, 
     .toBe(true);
 
   // "Show on top": Lowest price
-  await screen.getByTestId('newHomesSortBtn').click();
+  await screen.getByTestId('newHomesSortBtn').tap();
   const sheet = app.byTestId('newHomesSortSheet');
   await sheet.waitFor();
   await still(app);
   await app.screenshot(`new-homes-sort-${tag}`);
   const lowest = app.page.waitForRequest((r) => r.url().includes('/PRICE_ASC/'));
-  await sheet.getByTestId('newHomesSortRow').nth(4).click();
+  await sheet.getByTestId('newHomesSortRow').nth(4).tap();
   await lowest;
   await sheet.waitFor({ state: 'detached' });
   await screen.getByTestId('newHomesCell').first().waitFor();
@@ -110,7 +137,7 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   const [lat, lng] = pair.split(',').map(Number);
   const hash = ngeohash.encode(lat, lng, 12);
 
-  await screen.getByTestId('switchToMapsKeyNewHomes').click();
+  await screen.getByTestId('switchToMapsKeyNewHomes').tap();
   const map = screen.getByTestId('buildingMap');
   await map.locator('[data-testid="mapMarker"]').first().waitFor({ timeout: 20000 });
   await still(app);
@@ -138,10 +165,8 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
     });
     expect(target).toBeDefined();
     tapped = target!;
-    // the cluster may stand under the tab bar: a tap straight on the marker
     const marker = map.locator(`[data-marker-id="${target}"]`);
-    const before = JSON.stringify(await marker.boundingBox());
-    await marker.dispatchEvent('click');
+    const before = await tapMarker(app, map, marker);
     // the sheet opens, or the camera moves in: the cluster splits, or stands elsewhere on the screen
     await expect
       .poll(
@@ -159,18 +184,18 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await app.page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   await screen.getByTestId('switchToListKeyNewHomes').waitFor();
-  await map.locator(`[data-marker-id="${tapped}"]`).dispatchEvent('click');
+  await tapMarker(app, map, map.locator(`[data-marker-id="${tapped}"]`));
   await sheet.waitFor({ timeout: 20000 });
   await expect.poll(() => sheet.getByTestId('buildingChip').count(), { timeout: 20000 }).toBe(2);
   const beds = sheet.getByTestId('bedChip');
   await beds.first().waitFor({ timeout: 20000 });
   const bed = beds.nth((await beds.count()) > 1 ? 1 : 0);
-  await bed.click();
+  await bed.tap();
   await expect.poll(() => bed.getAttribute('data-selected')).toBe('true');
   await still(app);
   await app.screenshot(`new-homes-inventory-${tag}`);
   // the sales list scrolled to its end offers "View all", which opens the project's details
-  await sheet.getByTestId('transactionsTab').click();
+  await sheet.getByTestId('transactionsTab').tap();
   const sales = sheet.getByTestId('salesList');
   await sales.waitFor({ timeout: 20000 });
   await sales.evaluate((el) => {
@@ -178,8 +203,16 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
     const rtl = getComputedStyle(box).direction === 'rtl';
     box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
   });
-  await sheet.getByTestId('viewAllSales').click({ timeout: 20000 });
-  await app.byTestId('buildingDetailsScreen').waitFor({ timeout: 20000 });
+  const names = await sheet.getByTestId('buildingChip').allTextContents();
+  await sheet.getByTestId('viewAllSales').tap({ timeout: 20000 });
+  // the details page is one of the cluster's two projects
+  const details = app.byTestId('buildingDetailsScreen');
+  await details.getByTestId('appBarTitle').first().waitFor({ timeout: 20000 });
+  await expect
+    .poll(() => details.getByTestId('appBarTitle').first().textContent())
+    .toSatisfy((title: string | null) =>
+      names.some((n) => n.trim() !== '' && (title ?? '').includes(n.trim())),
+    );
 }
 
 /** The search panel: Search without a change asks nothing; "80 - 99%" asks that progress. */
@@ -192,13 +225,13 @@ async function searchFlow(expect: ExpectStatic, app: AppFixture, screen: Locator
   const panel = screen.getByTestId('newHomeSearch');
   const overlay = screen.getByTestId('newHomeSearchOverlay');
   const open = async () => {
-    await screen.getByTestId('filterSearchBtn').first().click();
+    await screen.getByTestId('filterSearchBtn').first().tap();
     await expect.poll(() => overlay.getAttribute('data-shown')).toBe('true');
     await still(app);
   };
   await open();
   await app.screenshot(`new-homes-search-${tag}`);
-  await panel.getByTestId('newHomeSearchApply').click();
+  await panel.getByTestId('newHomeSearchApply').tap();
   await expect.poll(() => overlay.getAttribute('data-shown')).toBe('false');
   expect(lists).toEqual([]);
 
@@ -210,9 +243,9 @@ async function searchFlow(expect: ExpectStatic, app: AppFixture, screen: Locator
     return getComputedStyle(button).direction === 'rtl' ? arrow.left - field.left : field.right - arrow.right;
   });
   expect(gap).toBeLessThan(20);
-  await panel.getByTestId('newHomeProgress').click();
-  await app.byTestId('newHomeProgress-item').nth(1).click();
-  await panel.getByTestId('newHomeSearchApply').click();
+  await panel.getByTestId('newHomeProgress').tap();
+  await app.byTestId('newHomeProgress-item').nth(1).tap();
+  await panel.getByTestId('newHomeSearchApply').tap();
   await expect.poll(() => lists.length, { timeout: 20000 }).toBe(1);
   expect(lists[0]).toContain('/ALL/ALL/80.0/99.0/');
   await expect.poll(() => screen.getByTestId('filterSearchBtn').first().textContent()).toContain('1');
@@ -220,8 +253,8 @@ async function searchFlow(expect: ExpectStatic, app: AppFixture, screen: Locator
   app.page.off('request', onRequest);
   // back to every project
   await open();
-  await panel.getByTestId('newHomeSearchReset').click();
-  await panel.getByTestId('newHomeSearchApply').click();
+  await panel.getByTestId('newHomeSearchReset').tap();
+  await panel.getByTestId('newHomeSearchApply').tap();
   await expect.poll(() => screen.getByTestId('filterSearchBtn').first().textContent()).not.toContain('1');
   await screen.getByTestId('newHomesCell').first().waitFor({ timeout: 20000 });
 }
@@ -233,7 +266,7 @@ async function locationFlow(expect: ExpectStatic, app: AppFixture, screen: Locat
     .filter({ has: app.page.getByTestId('mapBtn') })
     .first();
   const name = ((await cell.getByTestId('cellName').textContent()) ?? '').trim();
-  await cell.getByTestId('mapBtn').click();
+  await cell.getByTestId('mapBtn').tap();
   const maps = app.byTestId('buildingLocationMaps');
   const map = maps.getByTestId('buildingLocationMap');
   const label = map.locator('[data-testid="mapMarker"]:not([data-marker-id^="landmark_"])');
@@ -242,19 +275,21 @@ async function locationFlow(expect: ExpectStatic, app: AppFixture, screen: Locat
   await map.locator('[data-marker-id^="landmark_"]').first().waitFor({ timeout: 20000 });
   expect(await label.count()).toBe(1);
   expect(await maps.getByTestId('locationMapCard').count()).toBe(0);
-  await label.first().click();
+  await label.first().tap();
   const card = maps.getByTestId('locationMapCard');
   await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
   expect(await card.textContent()).toContain(name);
   await still(app);
   await app.screenshot(`new-homes-location-${tag}`);
-  await card.getByTestId('detailCloseBtn').click();
+  await card.getByTestId('detailCloseBtn').tap();
   await expect.poll(() => card.getAttribute('data-shown')).toBe('false');
-  await label.first().click();
+  await label.first().tap();
   await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
-  await card.getByTestId('detailDetailsBtn').click();
+  await card.getByTestId('detailDetailsBtn').tap();
   await maps.waitFor({ state: 'detached' });
+  // Details of the location map leads back to the list, on the card it was opened from
   await screen.getByTestId('newHomesCell').first().waitFor();
+  expect(((await cell.getByTestId('cellName').textContent()) ?? '').trim()).toBe(name);
 }
 
 test.concurrent.for([
@@ -273,16 +308,20 @@ test.concurrent.for([
 );
 
 test('the Others tab opens every project on the map, and back returns to its menu', async ({
+  expect,
   onTestFinished,
 }) => {
   const app = await AppFixture.launch(PHONE);
   onTestFinished(() => app.close());
   await app.open({
-    storage: { ...GUEST, 'CapacitorStorage.user_pref': preferences('SupportedLang.English', true) },
+    storage: {
+      ...GUEST,
+      'CapacitorStorage.user_pref': storedPreferences('SupportedLang.English', 'dark'),
+    },
   });
   await app.byTestId('mainTabScreen').waitFor({ timeout: 20000 });
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersRow-Screen.BuildingsOnMap').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersRow-Screen.BuildingsOnMap').tap();
   const screen = app.byTestId('newHomesScreen');
   await screen.waitFor({ timeout: 20000 });
   await screen.getByTestId('switchToListKeyNewHomes').waitFor({ timeout: 20000 });
@@ -295,5 +334,8 @@ test('the Others tab opens every project on the map, and back returns to its men
   await app.screenshot('new-homes-others-map-en-dark');
   await app.page.keyboard.press('Escape');
   await screen.waitFor({ state: 'detached' });
-  await app.byTestId('othersRow-Screen.BuildingsOnMap').waitFor();
+  const row = app.byTestId('othersRow-Screen.BuildingsOnMap');
+  await row.waitFor();
+  expect(await row.isVisible()).toBe(true);
+  expect(await app.byTestId('tab4').getAttribute('aria-selected')).toBe('true');
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
+import { logInInSheet } from './support/login-steps';
+import { typeInto } from './support/touch';
 
 // The project tracker of the Others tab: search, orders, a guest's follow through the login
 // sheet, and "My saved project".
@@ -34,15 +36,15 @@ const cellNames = () => screen().getByTestId('projectTrackerName').allTextConten
 async function openTracker(storage: Record<string, string> = {}) {
   await app.open({ storage: { ...PREFS, ...storage } });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersRow-Screen.ProjectTracker').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersRow-Screen.ProjectTracker').tap();
   await screen().getByTestId('projectTrackerSorts').waitFor();
   await expect.poll(() => cells().count()).toBeGreaterThan(2);
 }
 
 test('a guest searches and sorts the projects, follows one through the login sheet, and unfollows it in My saved project', async () => {
-  const email = `tracker.${Date.now()}@qalora.test`;
-  await fixtureAccount(email, `e2e-tracker-${Date.now()}`);
+  const email = `tracker-${Math.random().toString(16).slice(2)}@qalora.test`;
+  await fixtureAccount(email, `e2e-${Math.random().toString(16).slice(2)}`);
   await openTracker();
   const launched = await firstPage('JUST_LAUNCHED');
   expect((await cellNames()).slice(0, 3)).toEqual(launched.slice(0, 3).map((p) => p.project_name));
@@ -51,41 +53,35 @@ test('a guest searches and sorts the projects, follows one through the login she
 
   // another order starts the list again, at its top
   const completing = await firstPage('ABOUT_TO_COMPELTE');
-  await screen().getByTestId('projectTrackerSort').filter({ hasText: 'About to complete' }).click();
+  await screen().getByTestId('projectTrackerSort').filter({ hasText: 'About to complete' }).tap();
   await expect.poll(async () => (await cellNames())[0]).toBe(completing[0].project_name);
 
   // a name search: its suggestions, and the list of what it found
   const wanted = launched[7].project_name;
   const field = screen().getByTestId('projectTrackerSearchField').locator('input');
-  await field.fill(wanted.slice(0, 8));
+  await typeInto(field, wanted.slice(0, 8));
   await app.byTestId('projectTrackerSuggestion').first().waitFor();
   await app.settled();
   await app.screenshot('tracker-search');
-  await app.byTestId('projectTrackerSuggestion').filter({ hasText: wanted }).first().click();
+  await app.byTestId('projectTrackerSuggestion').filter({ hasText: wanted }).first().tap();
   await expect.poll(async () => (await cellNames()).every((n) => n.includes(wanted))).toBe(true);
 
   // a guest's follow asks for a login first; the login carries it out
   const card = cells().first();
-  await card.getByTestId('projectTrackerFollow').click();
+  await card.getByTestId('projectTrackerFollow').tap();
   await app.byTestId('loginBottomSheet').waitFor();
   await app.settled();
   await app.screenshot('tracker-login-sheet');
   // a guest who has not yet agreed is asked first, over the sheet
   await app.byTestId('privacyPolicyDialog').waitFor();
-  await app.byTestId('privacyAccept').click();
+  await app.byTestId('privacyAccept').tap();
   await app.byTestId('privacyPolicyDialog').waitFor({ state: 'detached' });
-  await app.byTestId('loginWithEmail').click();
-  await app.byTestId('emailField').fill(email);
-  await app.byTestId('emailField').press('Enter');
-  await app.byTestId('emailPasswordLoginScreen').waitFor();
-  await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
-  await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').click();
-  await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
+  await logInInSheet(app, email);
   await app.page.getByText('Project added successfully to your favorites list.').waitFor();
   await expect.poll(() => card.getByTestId('projectTrackerFollow').textContent()).toBe('Unfollow');
 
   // the heart opens the saved projects; unfollowing there takes the card away and counts down
-  await screen().getByTestId('appBarSaved').click();
+  await screen().getByTestId('appBarSaved').tap();
   const saved = app.byTestId('savedProjectsScreen');
   await saved.getByTestId('projectTrackerCell').first().waitFor();
   const title = async () => (await saved.getByTestId('appBarTitle').textContent()) ?? '';
@@ -95,7 +91,7 @@ test('a guest searches and sorts the projects, follows one through the login she
   await followed.first().waitFor();
   await app.settled();
   await app.screenshot('tracker-saved');
-  await followed.first().getByTestId('projectTrackerFollow').click();
+  await followed.first().getByTestId('projectTrackerFollow').tap();
   await app.page.getByText('Project removed successfully from your favorites list.').waitFor();
   await expect.poll(() => followed.count()).toBe(0);
   await expect.poll(title).toBe(count > 1 ? `My saved project (${count - 1})` : 'My saved project');
@@ -109,19 +105,20 @@ test('a guest searches and sorts the projects, follows one through the login she
 test('My saved project without any: the empty state leads to every project and back', async () => {
   await app.open({ storage: PREFS });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
-  await app.byTestId('othersRow-Screen.ProjectTracker').click();
-  await screen().getByTestId('appBarSaved').click();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersRow-Screen.ProjectTracker').tap();
+  await screen().getByTestId('appBarSaved').tap();
   const saved = app.byTestId('savedProjectsScreen');
   await saved.getByTestId('emptySavedProjectScreen').waitFor();
   expect(await saved.getByTestId('appBarTitle').textContent()).toBe('My saved project');
   await app.settled();
   await app.screenshot('tracker-saved-empty');
-  await saved.getByTestId('viewAllProjects').click();
+  await saved.getByTestId('viewAllProjects').tap();
   await expect.poll(() => app.byTestId('projectTrackerScreen').count()).toBe(2);
   await app.page.keyboard.press('Escape');
   await expect.poll(() => app.byTestId('projectTrackerScreen').count()).toBe(1);
   await saved.getByTestId('emptySavedProjectScreen').waitFor();
+  expect(await saved.getByTestId('appBarTitle').textContent()).toBe('My saved project');
 });
 
 for (const [name, viewport] of [
@@ -143,6 +140,9 @@ for (const [name, viewport] of [
     app = await AppFixture.launch(viewport);
     await openTracker({ 'CapacitorStorage.user_pref': looks('SupportedLang.Arabic', 'light') });
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // the newest launches first, as the service lists them
+    const launched = await firstPage('JUST_LAUNCHED');
+    expect((await cellNames()).slice(0, 2)).toEqual(launched.slice(0, 2).map((p) => p.project_name));
     await app.settled();
     await app.screenshot(`tracker-arabic-${name}`);
   });

@@ -15,12 +15,10 @@ afterEach(async () => {
 const ENGLISH = 'SupportedLang.English';
 const ARABIC = 'SupportedLang.Arabic';
 
-function preferences(lang: string, theme = 'CustomTheme.light') {
-  const pref = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
-  pref.selectedTheme = theme;
+function preferences(lang: string, theme: 'light' | 'dark' = 'light') {
   return {
     'CapacitorStorage.is_preferences_set': 'true',
-    'CapacitorStorage.user_pref': JSON.stringify(pref),
+    'CapacitorStorage.user_pref': storedPreferences(lang, theme),
     ...TRANSACTIONS_SEEN,
   };
 }
@@ -32,7 +30,12 @@ function checkedType(options: Locator): Promise<string | null> {
 
 /** Opens the look-up from the Others tab and waits for the sample unit's record. */
 async function openFromOthers(
-  options: { lang?: string; theme?: string; tablet?: boolean; session?: Record<string, string> } = {},
+  options: {
+    lang?: string;
+    theme?: 'light' | 'dark';
+    tablet?: boolean;
+    session?: Record<string, string>;
+  } = {},
 ) {
   app = await AppFixture.launch(options.tablet ? { width: 820, height: 1180 } : undefined);
   await app.open({
@@ -96,7 +99,7 @@ test('the staff account sees the staff record of the same unit', async () => {
 test('a verified agent has it as the fourth tab, in Arabic too', async () => {
   app = await AppFixture.launch();
   await app.open({ storage: { ...preferences(ARABIC), ...(await agentStorage()) } });
-  await app.byTestId('tab3').click();
+  await app.byTestId('tab3').tap();
   const screen = app.byTestId('tabContent3').getByTestId('propertyHistoryScreen');
   await screen.getByTestId('propertyDetailsCard').waitFor({ timeout: 30000 });
   expect(await screen.getByTestId('BackBtn').count()).toBe(0);
@@ -107,11 +110,11 @@ test('a verified agent has it as the fourth tab, in Arabic too', async () => {
 });
 
 test.each([
-  ['dark-phone', { theme: 'CustomTheme.dark' }],
+  ['dark-phone', { theme: 'dark' }],
   ['arabic-phone', { lang: ARABIC }],
   ['light-tablet', { tablet: true }],
-  ['arabic-dark-tablet', { lang: ARABIC, theme: 'CustomTheme.dark', tablet: true }],
-] as [string, { lang?: string; theme?: string; tablet?: boolean }][])(
+  ['arabic-dark-tablet', { lang: ARABIC, theme: 'dark', tablet: true }],
+] as [string, { lang?: string; theme?: 'light' | 'dark'; tablet?: boolean }][])(
   'the property history looks right (%s)',
   async (name, options) => {
     const screen = await openFromOthers(options);
@@ -123,6 +126,11 @@ test.each([
     expect(overflow).toBe(0);
     await screen.getByTestId('propertyHistoryPage').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await app.settled();
+    // the sample unit's three sales, the first of them the developer's
+    expect(await screen.getByTestId('salesTransactionCell').count()).toBe(3);
+    expect(await screen.getByTestId('saleSeller').last().textContent()).toBe(
+      shownText(options.lang ?? ENGLISH, 'firstSale'),
+    );
     await app.screenshot(`property-history-${name}-end`);
   },
 );

@@ -2,11 +2,12 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { typeInto } from './support/touch';
 
 // The app built with an entry that opens the rental screen over it once it has started. Built
 // inside the test runner, it carries React's development mode, so StrictMode's double mount runs.
@@ -47,14 +48,6 @@ afterEach(async () => {
 });
 
 const SEEN = { 'CapacitorStorage.is_preferences_set': 'true' };
-const userPref = (lang: string, theme: string) =>
-  JSON.stringify({
-    selectedTheme: theme,
-    appLang: lang,
-    currency: { id: 10, symbol: 'AED', name: 'Dirham', value: 1 },
-    unitSize: 'UnitSizeOption.Sqft',
-    notificationPref: false,
-  });
 
 async function openRental(
   options: {
@@ -83,8 +76,8 @@ async function openRental(
 }
 
 test('a guest sees two contracts in clear and the rest frosted, and logs in by e-mail to see them all', async () => {
-  const email = `rental.guest.${Date.now()}@qalora.test`;
-  await fixtureAccount(email, `rental-guest-${Date.now()}`, 'Karim Aziz');
+  const email = `rental-guest-${Math.random().toString(16).slice(2)}@qalora.test`;
+  await fixtureAccount(email, `e2e-${Math.random().toString(16).slice(2)}`, 'Karim Aziz');
   // the privacy terms were accepted before: the login goes straight on
   const screen = await openRental({ storage: { 'CapacitorStorage.isAccepted': 'true' } });
   expect(await screen.getByTestId('filterBadge').textContent()).toBe('2');
@@ -95,11 +88,11 @@ test('a guest sees two contracts in clear and the rest frosted, and logs in by e
   expect(await cards.nth(2).getByTestId('frostedLayer').count()).toBe(1);
   await app.screenshot('rental-screen-guest');
   // a tap on a frosted contract says why it is hidden: the login sheet opens
-  await cards.nth(2).getByTestId('frostedLayer').click();
+  await cards.nth(2).getByTestId('frostedLayer').tap();
   await logInInSheet(app, email);
   // the screen asks again once the login is made: every contract in clear, the report named
   await cards.nth(2).getByTestId('frostedLayer').waitFor({ state: 'detached' });
-  await screen.getByTestId('rentalPdfFab').click();
+  await screen.getByTestId('rentalPdfFab').tap();
   await expect.poll(() => app.byTestId('senderName').inputValue()).toBe('Karim Aziz');
   await app.settled();
   await app.screenshot('rental-screen-after-login');
@@ -107,17 +100,17 @@ test('a guest sees two contracts in clear and the rest frosted, and logs in by e
 
 test('back closes the sort sheet, then the report panel, then the screen', async () => {
   const screen = await openRental({ storage: await agentStorage() });
-  await screen.getByTestId('rentalSortFab').click();
+  await screen.getByTestId('rentalSortFab').tap();
   await app.byTestId('rentalSortSheet').waitFor();
   await app.screenshot('rental-sort-sheet');
   await app.page.keyboard.press('Escape');
   await expect.poll(() => app.byTestId('rentalSortSheet').count()).toBe(0);
   expect(await app.byTestId('rentalPerformanceScreen').count()).toBe(1);
-  await screen.getByTestId('rentalSortFab').click();
-  await app.byTestId('rentalSortRow').filter({ hasText: 'Highest price' }).click();
+  await screen.getByTestId('rentalSortFab').tap();
+  await app.byTestId('rentalSortRow').filter({ hasText: 'Highest price' }).tap();
   await expect.poll(() => app.byTestId('rentalSortSheet').count()).toBe(0);
 
-  await screen.getByTestId('rentalPdfFab').click();
+  await screen.getByTestId('rentalPdfFab').tap();
   await app.byTestId('personalizeReport').waitFor();
   await app.settled();
   await app.screenshot('rental-personalize-panel');
@@ -133,12 +126,12 @@ test.each([
   ['light-tablet', {}, { width: 1024, height: 1366 }],
   [
     'dark-arabic',
-    { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
+    { 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark') },
     undefined,
   ],
   [
     'dark-arabic-tablet',
-    { 'CapacitorStorage.user_pref': userPref('SupportedLang.Arabic', 'CustomTheme.dark') },
+    { 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark') },
     { width: 820, height: 1180 },
   ],
 ])('the rental screen from the Others tab looks right (%s)', async (name, storage, viewport) => {
@@ -157,7 +150,7 @@ test.each([
   const arabic = name.includes('arabic');
   // in Arabic no text the catalog holds shows in English
   if (arabic) expect(await englishLeft(app.page, 'SupportedLang.Arabic')).toEqual([]);
-  await screen.getByTestId('rentalFilterBtn').click();
+  await screen.getByTestId('rentalFilterBtn').tap();
   await expect.poll(() => app.byTestId('rentalSearchPanel').getAttribute('aria-hidden')).toBe('false');
   await app.settled();
   await app.screenshot(`rental-search-panel-${name}`);
@@ -169,7 +162,7 @@ test('the filter button opens the search panel with the area searched; Cancel an
   const panel = app.byTestId('rentalSearchPanel');
   const location = app.byTestId('rentalSearchLocationField-input');
   expect(await panel.getAttribute('aria-hidden')).toBe('true');
-  await screen.getByTestId('rentalFilterBtn').click();
+  await screen.getByTestId('rentalFilterBtn').tap();
   await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('false');
   await expect.poll(() => location.inputValue()).toBe('Downtown Dubai');
   // the floating buttons step aside while the panel is open
@@ -183,21 +176,17 @@ test('the filter button opens the search panel with the area searched; Cancel an
     items: { location: string }[];
   };
   const first = popular.items[0].location;
-  // the field keeps the tap that focuses it
-  await location.tap();
-  await expect
-    .poll(() => app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid))
-    .toBe('rentalSearchLocationField-input');
-  await location.fill('');
+  // the field keeps the tap that focuses it (typeInto fails on a tap that leaves no focus)
+  await typeInto(location, '');
   await app.byTestId('overlayLayer').getByText(first, { exact: true }).first().waitFor();
   await app.page.keyboard.press('Escape');
   await expect.poll(() => app.byTestId('overlayLayer').getByText(first, { exact: true }).count()).toBe(0);
   expect(await panel.getAttribute('aria-hidden')).toBe('false');
-  await app.byTestId('rentalSearchCancel').click();
+  await app.byTestId('rentalSearchCancel').tap();
   await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
   await screen.getByTestId('rentalSortFab').waitFor();
   // opening again brings back the bloc's area, not the text left in the field
-  await screen.getByTestId('rentalFilterBtn').click();
+  await screen.getByTestId('rentalFilterBtn').tap();
   await expect.poll(() => location.inputValue()).toBe('Downtown Dubai');
   await app.page.keyboard.press('Escape');
   await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
@@ -209,21 +198,21 @@ test('the area field lists the browse history and popular searches, and a word o
   const field = screen.getByTestId('rentalAreaField-input');
   const overlay = app.byTestId('overlayLayer');
   const firstCard = await screen.getByTestId('rentalCard').first().textContent();
-  await field.fill('');
+  await typeInto(field, '');
   const block = overlay.getByTestId('dldEmptyQueryBlock');
   await block.getByText('Popular searches').waitFor();
   await expect.poll(() => block.getByTestId('dldSuggestionRow').count()).toBeGreaterThan(0);
   await app.screenshot('rental-area-empty-text');
-  await field.fill('Marina');
+  await typeInto(field, 'Marina');
   const area = overlay.getByTestId('dldSuggestionRow').filter({ hasText: /^Dubai Marina$/ });
   await area.first().waitFor();
   await app.screenshot('rental-area-typed');
-  await area.first().click();
+  await area.first().tap();
   await expect.poll(() => field.inputValue()).toBe('Dubai Marina');
   // the contracts of the area replace those of Downtown Dubai
   await expect.poll(() => screen.getByTestId('rentalCard').first().textContent()).not.toBe(firstCard);
   // the chosen area heads the browse history from now on
-  await field.fill('');
+  await typeInto(field, '');
   await expect
     .poll(async () =>
       (
@@ -235,11 +224,11 @@ test('the area field lists the browse history and popular searches, and a word o
 
 test('"Save & print" says it is preparing the report and where the report went', async () => {
   const screen = await openRental({ storage: await agentStorage() });
-  await screen.getByTestId('rentalPdfFab').click();
+  await screen.getByTestId('rentalPdfFab').tap();
   const panel = app.byTestId('personalizeReport');
   await panel.getByTestId('headerThumb').first().waitFor();
   const download = app.page.waitForEvent('download', { timeout: 60000 });
-  await panel.getByTestId('saveAndPrint').click();
+  await panel.getByTestId('saveAndPrint').tap();
   // a browser without a share sheet saves the file: the user reads where it went
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^rental_trans.*\.pdf$/);

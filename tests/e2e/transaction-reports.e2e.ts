@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { typeInto } from './support/touch';
 import { pdfItems, pdfPagePng, pdfPages, readRightToLeft, textLines } from '../../src/pdf/pdf-test-support';
 
 let app: AppFixture;
@@ -22,29 +23,29 @@ async function open(storage: Record<string, string>, viewport?: { width: number;
     (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = true;
   });
   await app.open({ storage: { ...SEEN, ...storage } });
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   await screen().getByTestId('saleRow').first().waitFor();
 }
 
 test('an agent personalises the sales report, shares it and its first page reads right', async () => {
   await open(await agentStorage());
   await app.screenshot('sales-cards');
-  await screen().getByTestId('dldPdf').click();
+  await screen().getByTestId('dldPdf').tap();
   const panel = app.byTestId('pdfPanel');
-  await panel.getByTestId('headerThumb').nth(6).click(); // dark header 2
+  await panel.getByTestId('headerThumb').nth(6).tap(); // dark header 2
   const dark2 = await panel.getByTestId('headerThumb').nth(6).getAttribute('data-url');
-  await panel.getByTestId('recipientName').fill('omar al-farsi');
+  await typeInto(panel.getByTestId('recipientName'), 'omar al-farsi');
   // closed and opened again, the panel shows what was typed and chosen in it
-  await panel.getByTestId('personalizeCancel').click();
+  await panel.getByTestId('personalizeCancel').tap();
   await panel.waitFor({ state: 'detached' });
-  await screen().getByTestId('dldPdf').click();
+  await screen().getByTestId('dldPdf').tap();
   await expect.poll(() => panel.getByTestId('recipientName').inputValue()).toBe('omar al-farsi');
   await expect
     .poll(() => panel.locator('[data-testid="headerThumb"][data-selected="true"]').getAttribute('data-url'))
     .toBe(dark2);
   await app.settled();
   await app.screenshot('personalize-report');
-  await panel.getByTestId('saveAndPrint').click();
+  await panel.getByTestId('saveAndPrint').tap();
   const shared = await expect
     .poll(
       async () =>
@@ -78,7 +79,7 @@ test('an agent personalises the sales report, shares it and its first page reads
 
 test('a sale opens its details with the map marker, and the Rented tab shows the contract cards', async () => {
   await open({ ...(await agentStorage()), 'CapacitorStorage.userPreferences': JSON.stringify({}) });
-  await screen().getByTestId('saleRow').first().click();
+  await screen().getByTestId('saleRow').first().tap();
   const details = app.byTestId('transactionDetailScreen');
   await details.getByTestId('detailCard').waitFor();
   await app.settled();
@@ -89,31 +90,33 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
   if ((await details.getByTestId('mapMarker').count()) > 0) {
     expect(Number(await details.getByTestId('mapMarker').getAttribute('data-latitude'))).toBeGreaterThan(24);
   }
-  await details.getByTestId('BackBtn').click();
+  await details.getByTestId('BackBtn').tap();
   // the rows were scrolled down, which folded the header to the chips: back at the top it unfolds
   await screen()
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(() => screen().getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
-  await screen().getByTestId('dldRentedTab').click();
+  await screen().getByTestId('dldRentedTab').tap();
   await screen().getByTestId('rentalCard').first().waitFor();
+  await expect.poll(() => screen().getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
+  expect(await screen().getByTestId('rentalCard').first().textContent()).toMatch(/AED/);
   await app.settled();
   await app.screenshot('rent-cards');
 });
 
-const prefs = (appLang: string, theme: string) =>
-  JSON.stringify({ ...JSON.parse(storedPreferences(appLang)), selectedTheme: theme });
-
 test.each([
-  ['dark-arabic', prefs('SupportedLang.Arabic', 'CustomTheme.dark'), undefined],
-  ['tablet', prefs('SupportedLang.English', 'CustomTheme.light'), { width: 820, height: 1180 }],
-  ['tablet-dark-arabic', prefs('SupportedLang.Arabic', 'CustomTheme.dark'), { width: 820, height: 1180 }],
+  ['dark-arabic', storedPreferences('SupportedLang.Arabic', 'dark'), undefined],
+  ['tablet', storedPreferences('SupportedLang.English'), { width: 820, height: 1180 }],
+  ['tablet-dark-arabic', storedPreferences('SupportedLang.Arabic', 'dark'), { width: 820, height: 1180 }],
 ])("the sale cards and a sale's details look right (%s)", async (name, userPref, viewport) => {
   await open({ ...(await agentStorage()), 'CapacitorStorage.user_pref': userPref }, viewport);
   await app.settled();
   await app.screenshot(`sales-cards-${name}`);
-  await screen().getByTestId('saleRow').first().click();
-  await app.byTestId('transactionDetailScreen').getByTestId('detailCard').waitFor();
+  await screen().getByTestId('saleRow').first().tap();
+  const details = app.byTestId('transactionDetailScreen');
+  await details.getByTestId('detailCard').waitFor();
+  // the sale's own page: its rows with their values
+  await expect.poll(() => details.getByTestId('detailRow').count()).toBeGreaterThan(3);
   await app.settled();
   await app.screenshot(`transaction-details-${name}`);
 });
@@ -121,12 +124,12 @@ test.each([
 test('in Arabic the shared sales report, built in the report worker, reads right to left', async () => {
   await open({
     ...(await agentStorage()),
-    'CapacitorStorage.user_pref': prefs('SupportedLang.Arabic', 'CustomTheme.light'),
+    'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic'),
   });
-  await screen().getByTestId('dldPdf').click();
+  await screen().getByTestId('dldPdf').tap();
   const panel = app.byTestId('pdfPanel');
-  await panel.getByTestId('recipientName').fill('أحمد المنصوري');
-  await panel.getByTestId('saveAndPrint').click();
+  await typeInto(panel.getByTestId('recipientName'), 'أحمد المنصوري');
+  await panel.getByTestId('saveAndPrint').tap();
   await expect
     .poll(
       () =>

@@ -1,8 +1,14 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { APP_URL, AppFixture, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
-import { TRANSACTIONS_SEEN, recordSalesPages, searched } from './support/transactions-steps';
+import { tapInList } from './support/swipe';
+import {
+  TRANSACTIONS_SEEN,
+  pickPanelLocation,
+  recordSalesPages,
+  searched,
+  soldTab,
+} from './support/transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -10,11 +16,6 @@ afterEach(async () => {
 });
 
 const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
-
-/** The Sold/Rented tab's screen. */
-function soldTab(): Locator {
-  return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
-}
 
 async function openSoldTab(storage: Record<string, string>, o: { recordShares?: boolean } = {}) {
   app = await AppFixture.launch();
@@ -26,30 +27,19 @@ async function openSoldTab(storage: Record<string, string>, o: { recordShares?: 
   }
   const pages = recordSalesPages(app);
   await app.open({ storage: { ...SEEN, ...storage } });
-  await app.byTestId('tab1').click();
-  await soldTab().getByTestId('saleRow').first().waitFor();
+  await app.byTestId('tab1').tap();
+  await soldTab(app).getByTestId('saleRow').first().waitFor();
   return pages;
-}
-
-async function searchLocation(screen: Locator, name: string) {
-  await screen.getByTestId('dldSearchOpen').click();
-  const input = screen.getByTestId('dldSearchLocationField-input');
-  // the panel writes the current location in first
-  await expect.poll(() => input.inputValue()).not.toBe('');
-  await input.fill(name);
-  await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  // the field takes the picked row half a second after the tap
-  await expect.poll(() => input.getAttribute('data-chosen')).toBe(name);
 }
 
 test('a guest searches Dubai Marina sales for the last year and sees two rows, the rest behind the login prompt', async () => {
   const pages = await openSoldTab({});
-  const screen = soldTab();
-  await searchLocation(screen, 'Dubai Marina');
-  await searched(app, () => screen.getByTestId('dldSearchSubmit').click());
+  const screen = soldTab(app);
+  await pickPanelLocation(app, screen, 'Dubai Marina');
+  await searched(app, () => screen.getByTestId('dldSearchSubmit').tap());
   // the rows read and scrolled below are the year's: until its answer is in, the page still holds
   // the search before, which that answer replaces (scroll offset and all)
-  await searched(app, () => screen.getByTestId('dldTimeChip').filter({ hasText: '1 year' }).click());
+  await searched(app, () => screen.getByTestId('dldTimeChip').filter({ hasText: '1 year' }).tap());
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Dubai Marina');
   await screen.locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
   const rows = screen.getByTestId('saleRow');
@@ -68,7 +58,7 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
 
 test('a signed-in agent with a valid RERA number pages to page 3 and reads unit numbers', async () => {
   const pages = await openSoldTab(await agentStorage());
-  const list = soldTab().getByTestId('dldResults');
+  const list = soldTab(app).getByTestId('dldResults');
   for (let page = 1; page <= 2; page++) {
     await expect
       .poll(async () => {
@@ -78,32 +68,36 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
       .toBe(true);
     await app.settled();
   }
-  expect(await soldTab().locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
+  expect(await soldTab(app).locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
   // the unit number stands on the transaction's own page
-  await soldTab().getByTestId('saleRow').last().click();
+  await tapInList(app, soldTab(app).getByTestId('dldResults'), soldTab(app).getByTestId('saleRow').last());
   const details = app.byTestId('transactionDetailScreen');
   await expect
     .poll(async () => (await details.getByTestId('detailRow').allTextContents()).join('|'))
     .toMatch(/Property No\.\w+/);
-  await details.getByTestId('BackBtn').click();
+  await details.getByTestId('BackBtn').tap();
+  await details.waitFor({ state: 'detached' });
+  // back on the rows, none frosted
+  expect(await soldTab(app).getByTestId('saleRow').count()).toBeGreaterThan(0);
+  expect(await soldTab(app).locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
   await app.screenshot('transactions-agent-page-3');
 });
 
 test('a rental search by beds and contract status lists only matching contracts', async () => {
   await openSoldTab(await agentStorage());
-  const screen = soldTab();
-  await screen.getByTestId('dldRentedTab').click();
+  const screen = soldTab(app);
+  await screen.getByTestId('dldRentedTab').tap();
   await screen.getByTestId('rentalCard').first().waitFor();
-  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchOpen').tap();
   await app.settled();
-  await screen.getByTestId('dldSearchBedsField').click();
+  await screen.getByTestId('dldSearchBedsField').tap();
   await app.page
     .getByTestId('dldSearchBedsField-item')
     .filter({ hasText: /^2 Beds$/ })
-    .click();
-  await screen.getByTestId('dldSearchContractStatusField-option').filter({ hasText: /^New$/ }).click();
+    .tap();
+  await screen.getByTestId('dldSearchContractStatusField-option').filter({ hasText: /^New$/ }).tap();
   await app.screenshot('transactions-rental-panel');
-  await screen.getByTestId('dldSearchSubmit').click();
+  await screen.getByTestId('dldSearchSubmit').tap();
   await expect
     .poll(async () => {
       // the unit line's pieces are isolated runs: their marks are not seen
@@ -118,17 +112,17 @@ test('a rental search by beds and contract status lists only matching contracts'
 
 test('a shared search link opened in a new page restores the same filter', async () => {
   await openSoldTab(await agentStorage(), { recordShares: true });
-  const screen = soldTab();
-  await searchLocation(screen, 'Business Bay');
-  await screen.getByTestId('dldSearchBedsField').click();
+  const screen = soldTab(app);
+  await pickPanelLocation(app, screen, 'Business Bay');
+  await screen.getByTestId('dldSearchBedsField').tap();
   await app.page
     .getByTestId('dldSearchBedsField-item')
     .filter({ hasText: /^1 Bed$/ })
-    .click();
-  await screen.getByTestId('dldSearchSubmit').click();
-  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click();
+    .tap();
+  await screen.getByTestId('dldSearchSubmit').tap();
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).tap();
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
-  await screen.getByTestId('dldShare').click();
+  await screen.getByTestId('dldShare').tap();
   await app.page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1);
   const shared = await app.page.evaluate(() => window.__qaloraShared![0].text ?? '');
   const link = /https?:\/\/\S*viver-izere-dizevu\?\S+/.exec(shared)![0];
@@ -143,7 +137,7 @@ test('a shared search link opened in a new page restores the same filter', async
   expect(await opened.locator('[data-testid="dldTimeChip"][aria-pressed="true"]').textContent()).toBe(
     '3 month',
   );
-  await opened.getByTestId('dldSearchOpen').click();
+  await opened.getByTestId('dldSearchOpen').tap();
   // the panel writes the screen's filter into its fields once it is open
   await expect
     .poll(() => opened.getByTestId('dldSearchLocationField-input').inputValue())
@@ -153,14 +147,10 @@ test('a shared search link opened in a new page restores the same filter', async
 });
 
 test('the screen and its panel in dark, in Arabic (right to left) and on a tablet', async () => {
-  const dark = JSON.stringify({
-    ...JSON.parse(storedPreferences('SupportedLang.English')),
-    selectedTheme: 'CustomTheme.dark',
-  });
-  await openSoldTab({ 'CapacitorStorage.user_pref': dark });
-  await soldTab().locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
+  await openSoldTab({ 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.English', 'dark') });
+  await soldTab(app).locator('[data-testid="saleRow"][data-blurred]').first().waitFor();
   await app.screenshot('transactions-dark-guest');
-  await soldTab().getByTestId('dldSearchOpen').click();
+  await soldTab(app).getByTestId('dldSearchOpen').tap();
   await app.settled();
   await app.screenshot('transactions-dark-panel');
   await app.close();
@@ -171,12 +161,15 @@ test('the screen and its panel in dark, in Arabic (right to left) and on a table
   });
   expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await app.screenshot('transactions-arabic');
-  await soldTab().getByTestId('dldSearchOpen').click();
+  await soldTab(app).getByTestId('dldSearchOpen').tap();
   await app.settled();
   await app.screenshot('transactions-arabic-panel');
-  await soldTab().getByTestId('dldSearchCancel').click();
+  await soldTab(app).getByTestId('dldSearchCancel').tap();
   await app.page.setViewportSize({ width: 1024, height: 1366 });
   await app.settled();
+  // the rows of a tablet-wide window: the panel closed, the signed-in rows clear
+  expect(await soldTab(app).getByTestId('dldSearchSubmit').isVisible()).toBe(false);
+  expect(await soldTab(app).locator('[data-testid="saleRow"][data-blurred]').count()).toBe(0);
   await app.screenshot('transactions-tablet');
 });
 
@@ -189,46 +182,49 @@ test('the instructions show after a search until "Don\'t show this message again
       'CapacitorStorage.is_dld_screen_shown': 'true',
     },
   });
-  await app.byTestId('tab1').click();
-  const screen = soldTab();
+  await app.byTestId('tab1').tap();
+  const screen = soldTab(app);
   await screen.getByTestId('saleRow').first().waitFor();
   // opening the tab is no search: nothing pops up
   await app.settled();
   expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
-  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).click();
+  await screen.getByTestId('dldTimeChip').filter({ hasText: '1 month' }).tap();
   await app.byTestId('dldHelpPopUp').waitFor();
   expect(await app.byTestId('dldHelpPopUp').textContent()).toContain(
     '1. Please search using the official name',
   );
   await app.settled();
   await app.screenshot('transactions-instructions');
-  await app.byTestId('dldHelpDoNotShow').check();
+  await app.byTestId('dldHelpDoNotShow').tap();
   await app.byTestId('dldHelpPopUp').waitFor({ state: 'detached' });
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.showDldSearchHelpPopUp'))).toBe(
     'true',
   );
-  await searched(app, () => screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).click());
+  await searched(app, () => screen.getByTestId('dldTimeChip').filter({ hasText: '3 month' }).tap());
   expect(await app.byTestId('dldHelpPopUp').count()).toBe(0);
 
-  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchOpen').tap();
   await app.page.getByTestId('dldTutorialContent').waitFor();
   expect(await app.page.getByTestId('dldTutorialContent').textContent()).toContain('Project/Area Selection');
   await app.screenshot('transactions-panel-tutorial');
-  await app.page.getByTestId('dldTutorialOverlay').click();
+  await app.page.getByTestId('dldTutorialOverlay').tap();
   await expect
     .poll(() => app.page.getByTestId('dldTutorialContent').textContent())
     .toContain('Filter by Property Type');
-  await app.page.getByTestId('dldTutorialSkip').click();
+  await app.page.getByTestId('dldTutorialSkip').tap();
   await app.page.getByTestId('dldTutorialOverlay').waitFor({ state: 'detached' });
-  await screen.getByTestId('dldSearchCancel').click();
-  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchCancel').tap();
+  await screen.getByTestId('dldSearchOpen').tap();
   await app.settled();
   expect(await app.page.getByTestId('dldTutorialOverlay').count()).toBe(0);
-  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchCancel').tap();
+  // the panel shrinks away over half a second: a tap meanwhile meets it, and the tap's own retries
+  // scroll the rows, whose header then folds under the finger
+  await app.settled();
 
   // the sales-volume card explains itself
-  await screen.getByTestId('medianCardInfo').first().click();
+  await screen.getByTestId('medianCardInfo').first().tap();
   await app.byTestId('helpPopUp').waitFor();
   expect(await app.byTestId('helpTitle').textContent()).toBe('Property sales');
   expect(await app.byTestId('helpPopUp').textContent()).toContain('from January till');
@@ -236,29 +232,33 @@ test('the instructions show after a search until "Don\'t show this message again
 
 test("a verified agent opens a sale's past prices; a guest's tap on them gets the restricted-access pop-up", async () => {
   await openSoldTab(await agentStorage());
-  const first = soldTab().locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
+  const first = soldTab(app).locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
   // only the rows near the view are drawn: scroll on until a resale is among them
   for (let i = 0; i < 20 && (await first.count()) === 0; i++) {
-    await soldTab()
+    await soldTab(app)
       .getByTestId('dldResults')
       .evaluate((el) => el.scrollBy(0, 600));
     await app.settled();
   }
-  await first.getByTestId('pastPricesOpen').click();
+  await tapInList(app, soldTab(app).getByTestId('dldResults'), first.getByTestId('pastPricesOpen'));
   await first.getByTestId('pastPriceRow').first().waitFor();
   await app.screenshot('transactions-past-prices');
   await app.close();
 
   await openSoldTab({});
   // resales are the sales with earlier prices
-  await soldTab().getByTestId('dldSearchOpen').click();
-  await soldTab().getByTestId('dldSearchSalesTypeField-option').filter({ hasText: 'Resale' }).click();
-  await searched(app, () => soldTab().getByTestId('dldSearchSubmit').click());
-  await soldTab().getByTestId('saleRow').first().getByTestId('pastPricesOpen').click();
+  await soldTab(app).getByTestId('dldSearchOpen').tap();
+  await soldTab(app).getByTestId('dldSearchSalesTypeField-option').filter({ hasText: 'Resale' }).tap();
+  await searched(app, () => soldTab(app).getByTestId('dldSearchSubmit').tap());
+  const pastPrices = soldTab(app).getByTestId('saleRow').first().getByTestId('pastPricesOpen');
+  await tapInList(app, soldTab(app).getByTestId('dldResults'), pastPrices);
   await app.byTestId('reraNoOrEnquiryPopup').waitFor();
   await app.settled();
   await app.screenshot('transactions-restricted-popup');
-  await app.byTestId('addReraNo').click();
+  await app.byTestId('addReraNo').tap();
   await app.byTestId('reraNoOrEnquiryPopup').waitFor({ state: 'detached' });
-  await app.page.locator('[data-route]').filter({ hasText: /RERA/ }).last().waitFor();
+  // the way to add a RERA number opens
+  const rera = app.page.locator('[data-route]').filter({ hasText: /RERA/ }).last();
+  await rera.waitFor();
+  expect(await rera.textContent()).toMatch(/RERA/);
 });

@@ -1,7 +1,11 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences } from './support/app-fixture';
+import { shownText } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
+import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { swipe } from './support/swipe';
+import { typeInto } from './support/touch';
 
 // Screenshots of the transactions screen in each look, for a person to check: the tab root, its
 // folded header, the Rented page, the search panel, a mortgage search and the watchlist. The
@@ -43,20 +47,14 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
     `e2e-${Math.random().toString(16).slice(2)}`,
   );
   app = await AppFixture.launch(size);
-  const record = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
   await app.open({
     storage: {
-      'CapacitorStorage.showDldSearchHelpPopUp': 'true',
-      'CapacitorStorage.is_dld_search_screen_shown': 'true',
-      'CapacitorStorage.is_dld_screen_shown': 'true',
+      ...TRANSACTIONS_SEEN,
       ...account.storage,
-      'CapacitorStorage.user_pref': JSON.stringify({
-        ...record,
-        selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light',
-      }),
+      'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light'),
     },
   });
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await screen.getByTestId('saleRow').first().waitFor();
   await settle();
@@ -64,35 +62,34 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
     await expectInside(screen, id);
   await app.screenshot(`tx-looks-${name}-sold`);
 
-  await screen.getByTestId('dldResults').hover();
-  await app.page.mouse.wheel(0, 900);
+  await swipe(screen.getByTestId('dldResults'), { dy: 900 });
   await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('true');
   await settle();
   await app.screenshot(`tx-looks-${name}-collapsed`);
-  await app.page.mouse.wheel(0, -2000);
+  await swipe(screen.getByTestId('dldResults'), { dy: -2000 });
   await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
 
-  await screen.getByTestId('dldRentedTab').click();
+  await screen.getByTestId('dldRentedTab').tap();
   await expect.poll(() => screen.getByTestId('dldRentedTab').getAttribute('aria-selected')).toBe('true');
   await settle();
   await app.screenshot(`tx-looks-${name}-rented`);
-  await screen.getByTestId('dldSoldTab').click();
+  await screen.getByTestId('dldSoldTab').tap();
   await settle();
 
-  await screen.getByTestId('dldSearchOpen').click();
+  await screen.getByTestId('dldSearchOpen').tap();
   await settle();
   await app.screenshot(`tx-looks-${name}-search-panel`);
-  await screen.getByTestId('dldSearchCancel').click();
+  await screen.getByTestId('dldSearchCancel').tap();
   await settle();
 
   // the Others tab's mortgage search: no Sold/Rented toggle, one page
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   await app.byTestId('otherscreenScrollView').waitFor();
   await app.page
     .getByTestId('otherscreenScrollView')
     .locator('[data-asset="assets/images/tabs/mortgage.png"]')
     .first()
-    .click();
+    .tap();
   const mortgage = app.page
     .getByTestId('dldTransactionScreen')
     .filter({ hasNot: app.page.getByTestId('dldSoldTab') });
@@ -100,7 +97,7 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
   expect(await mortgage.getByTestId('dldPager').count()).toBe(0);
   await settle();
   await app.screenshot(`tx-looks-${name}-mortgage`);
-  await mortgage.getByTestId('BackBtn').first().click();
+  await mortgage.getByTestId('BackBtn').first().tap();
   await settle();
 
   await app.byTestId('otherscreenScrollView').waitFor();
@@ -108,11 +105,14 @@ test.each(variants)('the transactions screen looks right: $name', async ({ name,
     .getByTestId('otherscreenScrollView')
     .locator('[data-asset="assets/images/icons/eye.png"]')
     .first()
-    .click();
+    .tap();
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')
     .filter({ has: app.page.getByTestId('defaultAppBar') });
   await watchlist.getByTestId('defaultAppBar').waitFor();
+  await expect
+    .poll(() => watchlist.getByTestId('appBarTitle').textContent())
+    .toBe(shownText(lang, 'watchList'));
   await settle();
   await app.screenshot(`tx-looks-${name}-watchlist`);
 });
@@ -138,7 +138,7 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
       'CapacitorStorage.is_preferences_set': 'true',
     },
   });
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   const tutorial = app.byTestId('dldTutorialOverlay');
   await tutorial.waitFor();
@@ -147,7 +147,7 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   const titles: string[] = [];
   while ((await tutorial.count()) > 0) {
     titles.push((await app.byTestId('dldTutorialContent').textContent()) ?? '');
-    await tutorial.click();
+    await tutorial.tap();
     await settle();
   }
   expect(titles).toHaveLength(5);
@@ -159,11 +159,11 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   await screen.getByTestId('saleRow').first().waitFor();
 
   const before = requests.length;
-  await screen.getByTestId('dldLocationField-input').fill('Business Bay');
+  await typeInto(screen.getByTestId('dldLocationField-input'), 'Business Bay');
   await app.page.getByTestId('dldLocationField-row').first().waitFor();
   await settle();
   await app.screenshot('tx-looks-guest-suggestions');
-  await app.page.getByTestId('dldLocationField-row').filter({ hasText: 'Business Bay' }).first().click();
+  await app.page.getByTestId('dldLocationField-row').filter({ hasText: 'Business Bay' }).first().tap();
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe('Business Bay');
   await expect.poll(() => requests.slice(before).some((u) => u.includes('/TransV4/'))).toBe(true);
   await screen.getByTestId('saleRow').first().waitFor();
@@ -171,7 +171,7 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   await app.screenshot('tx-looks-guest-field-search');
 
   // an empty field offers the browse history and the popular searches; a tap beside it closes them
-  await screen.getByTestId('dldLocationField-input').fill('');
+  await typeInto(screen.getByTestId('dldLocationField-input'), '');
   await app.page.getByTestId('dldEmptyQueryBlock').waitFor();
   await expect.poll(() => app.page.getByTestId('dldEmptyQueryBlock').textContent()).toContain('Business Bay');
   await settle();
@@ -179,12 +179,13 @@ test('a guest on the Sold/Rented tab is walked through the header once, then sea
   await screen
     .getByTestId('medianCard')
     .nth(2)
-    .click({ position: { x: 5, y: 5 } });
+    .tap({ position: { x: 5, y: 5 } });
   await app.page.getByTestId('dldEmptyQueryBlock').waitFor({ state: 'detached' });
 
   // the tutorial ran once: the next visit of the tab does not show it
-  await app.byTestId('tab0').click();
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab0').tap();
+  await app.byTestId('tab1').tap();
   await settle();
   expect(await tutorial.count()).toBe(0);
+  expect(await screen.getByTestId('saleRow').count()).toBeGreaterThan(0);
 });

@@ -1,9 +1,14 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { AppFixture, storedPreferences } from './support/app-fixture';
+import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { fixtureAccount } from './support/fixture-accounts';
-import { TRANSACTIONS_SEEN, recordSalesPages, salesPage, searched } from './support/transactions-steps';
+import {
+  TRANSACTIONS_SEEN,
+  recordSalesPages,
+  salesPage,
+  searched,
+  soldTab,
+} from './support/transactions-steps';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
@@ -12,55 +17,45 @@ afterEach(async () => {
 });
 
 const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
-const PHONE = { width: 390, height: 844 };
+/** A tablet wide enough for two columns of cards. */
 const TABLET = { width: 1024, height: 1366 };
-
-function soldTab(): Locator {
-  return app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
-}
-
-const prefs = (lang: string, dark: boolean) =>
-  JSON.stringify({
-    ...JSON.parse(storedPreferences(lang)),
-    selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light',
-  });
 
 async function openSoldTab(storage: Record<string, string>, viewport = PHONE) {
   app = await AppFixture.launch(viewport);
   const pages = recordSalesPages(app);
   await app.open({ storage: { ...SEEN, ...storage } });
-  await app.byTestId('tab1').click();
-  await soldTab().getByTestId('saleRow').first().waitFor();
+  await app.byTestId('tab1').tap();
+  await soldTab(app).getByTestId('saleRow').first().waitFor();
   return pages;
 }
 
 async function sortBy(name: RegExp) {
-  await soldTab().getByTestId('dldFabActions').click();
+  await soldTab(app).getByTestId('dldFabActions').tap();
   await app.settled();
-  await soldTab().getByTestId('dldFabSort').click();
+  await soldTab(app).getByTestId('dldFabSort').tap();
   const sheet = app.byTestId('dldSortSheet');
   // the new order is a new search: its answer is what the page then shows
-  await searched(app, () => sheet.getByTestId('dldSortRow').filter({ hasText: name }).click());
+  await searched(app, () => sheet.getByTestId('dldSortRow').filter({ hasText: name }).tap());
   await sheet.waitFor({ state: 'hidden' });
   await app.settled();
-  await soldTab().getByTestId('saleRow').first().waitFor();
+  await soldTab(app).getByTestId('saleRow').first().waitFor();
 }
 
 test('a guest sees two rows clear, the rest blurred, and the login band once scrolling on', async () => {
   const pages = await openSoldTab({});
-  const rows = soldTab().getByTestId('saleRow');
+  const rows = soldTab(app).getByTestId('saleRow');
   expect(await rows.nth(0).getAttribute('data-blurred')).toBeNull();
   expect(await rows.nth(1).getAttribute('data-blurred')).toBeNull();
   expect(await rows.nth(2).getAttribute('data-blurred')).toBe('true');
   // a tap on a frosted row says why it is hidden: the login sheet opens
-  await rows.nth(2).getByTestId('frostedLayer').click();
+  await rows.nth(2).getByTestId('frostedLayer').tap();
   await app.byTestId('loginBottomSheet').waitFor();
   await app.page.keyboard.press('Escape');
   await app.byTestId('loginBottomSheet').waitFor({ state: 'detached' });
-  await soldTab()
+  await soldTab(app)
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, 400));
-  const button = soldTab().getByTestId('dldLoginToViewMore');
+  const button = soldTab(app).getByTestId('dldLoginToViewMore');
   await button.waitFor();
   expect(await button.textContent()).toBe('Login or create a free account to view more');
   // the band sits clear of the tab bar
@@ -69,13 +64,15 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   if (band && bar) expect(band.y + band.height).toBeLessThanOrEqual(bar.y);
   await app.settled();
   await app.screenshot('sold-guest-band');
-  await soldTab()
+  await soldTab(app)
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await app.settled();
   expect(pages.filter((p) => p > 0)).toEqual([]);
-  await button.click();
-  await app.page.locator('[data-route]').last().waitFor();
+  await button.tap();
+  // the band leads to the login sheet
+  await app.byTestId('loginBottomSheet').waitFor();
+  expect(await app.byTestId('loginBottomSheet').getByTestId('loginWithEmail').count()).toBe(1);
 });
 
 test('a signed-in user on a tablet sees the rows in a grid and pages further', async () => {
@@ -87,32 +84,40 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
   );
   const pages = await openSoldTab(account.storage, TABLET);
   await sortBy(/^\s*Highest price\s*$/);
-  const list = soldTab().getByTestId('dldResults');
+  const list = soldTab(app).getByTestId('dldResults');
   // 1024 wide: two columns
   await list.locator('[data-lane="1"]').first().waitFor();
   expect(await list.locator('[data-lane="2"]').count()).toBe(0);
   await app.screenshot('sold-grid-tablet');
-  // the list's end asks for the second page; its answer says whether rows are to come at all
+  // the list's end asks for the second page, and its answer says whether rows are to come at all;
+  // the list is taken to its end again only while the request has not gone out (a jump after the
+  // second page is in would ask for the third, and so on past the rows looked for)
   const second = app.page.waitForResponse((r) => salesPage(r.url()) === 1);
-  for (let i = 0; i < 40 && !pages.includes(1); i++) {
+  for (let i = 0; i < 20 && !pages.includes(1); i++) {
+    const asking = app.page
+      .waitForRequest((r) => salesPage(r.url()) === 1, { timeout: 2000 })
+      .catch(() => null);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await app.settled();
+    if (await asking) break;
   }
   expect(pages).toContain(1);
   const reply = await second;
   expect(reply.status()).toBe(200);
   expect(((await reply.json()) as { items: unknown[] }).items).toHaveLength(50);
-  // the rows of the second page are drawn once the user scrolls on to them: rows measured after
-  // they are drawn may move the list's end meanwhile
+  // the second page's rows are drawn once the user scrolls to them (up again, should the list have
+  // run on past them)
   await expect
     .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollBy(0, 200));
-        return list.locator('[data-row="60"]').count();
-      },
+      async () =>
+        list.evaluate((el) => {
+          const drawn = [...el.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
+          if (drawn.includes(60)) return true;
+          el.scrollBy(0, (Math.max(...drawn) < 60 ? 0.5 : -0.5) * el.clientHeight);
+          return false;
+        }),
       { timeout: 30000 },
     )
-    .toBeGreaterThan(0);
+    .toBe(true);
 });
 
 test.each([
@@ -122,34 +127,34 @@ test.each([
   ['tablet', 'SupportedLang.English', false, TABLET],
   ['tablet-dark-arabic', 'SupportedLang.Arabic', true, TABLET],
 ])('the Sold page looks right (%s)', async (tag, lang, dark, viewport) => {
-  const pref = { 'CapacitorStorage.user_pref': prefs(lang, dark) };
+  const pref = { 'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light') };
   await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
-  await soldTab().getByTestId('dldDateTitle').first().waitFor();
+  await soldTab(app).getByTestId('dldDateTitle').first().waitFor();
   await app.settled();
   await app.screenshot(`sold-by-date-${tag}`);
-  await soldTab()
+  await soldTab(app)
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, 700));
   await app.settled();
   await app.screenshot(`sold-by-date-scrolled-${tag}`);
   // the floating row stepped aside while the rows went down: a little way back up brings it again
-  await soldTab()
+  await soldTab(app)
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, -100));
   await expect
-    .poll(() => soldTab().getByTestId('dldFloating').getAttribute('data-visible'), { timeout: 10000 })
+    .poll(() => soldTab(app).getByTestId('dldFloating').getAttribute('data-visible'), { timeout: 10000 })
     .toBe('true');
   await app.settled();
   await sortBy(
     lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,
   );
-  expect(await soldTab().getByTestId('dldDateTitle').count()).toBe(0);
+  expect(await soldTab(app).getByTestId('dldDateTitle').count()).toBe(0);
   // back at the list's start the floating row covers no card: the list leaves room for it
-  const row = (await soldTab().getByTestId('dldFabButtons').boundingBox())!;
+  const row = (await soldTab(app).getByTestId('dldFabButtons').boundingBox())!;
   await expect
     .poll(
       async () => {
-        const card = await soldTab().locator('[data-row="0"]').first().boundingBox();
+        const card = await soldTab(app).locator('[data-row="0"]').first().boundingBox();
         return !card || card.y >= row.y + row.height || card.y + card.height <= row.y;
       },
       { timeout: 10000 },
@@ -159,10 +164,10 @@ test.each([
   await app.close();
 
   await openSoldTab(pref, viewport);
-  await soldTab()
+  await soldTab(app)
     .getByTestId('dldResults')
     .evaluate((el) => el.scrollBy(0, 400));
-  await soldTab().getByTestId('dldLoginToViewMore').waitFor();
+  await soldTab(app).getByTestId('dldLoginToViewMore').waitFor();
   await app.settled();
   await app.screenshot(`sold-guest-band-${tag}`);
   await app.close();
@@ -170,10 +175,13 @@ test.each([
   app = await AppFixture.launch(viewport);
   await app.open({ storage: { ...SEEN, ...(await agentStorage()), ...pref } });
   await app.byTestId('mainTabScreen').waitFor();
-  await app.byTestId('tab4').click();
+  await app.byTestId('tab4').tap();
   const watchlistRow = lang === 'SupportedLang.Arabic' ? ar.watchList : 'My watchlist';
-  await app.byTestId('otherscreenScrollView').getByText(watchlistRow, { exact: true }).click();
-  await app.byTestId('emptyWatchlist').first().waitFor({ timeout: 15000 });
+  await app.byTestId('otherscreenScrollView').getByText(watchlistRow, { exact: true }).tap();
+  const empty = app.byTestId('emptyWatchlist').first();
+  await empty.waitFor({ timeout: 15000 });
+  // an agent who follows nothing is shown the way to trends by area
+  expect(await empty.getByTestId('emptyWatchlistTrends').count()).toBe(1);
   await app.settled();
   await app.screenshot(`sold-empty-watchlist-${tag}`);
 });

@@ -2,8 +2,8 @@ import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { AppFixture } from './support/app-fixture';
 import { latestCode } from './support/fixture-accounts';
-import { TRANSACTIONS_SEEN } from './support/transactions-steps';
-import { followFromSearch, openManageScreen, signedIn, soldTab } from './support/watchlist-steps';
+import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
+import { followFromSearch, openManageScreen, signedIn } from './support/watchlist-steps';
 
 // What a finger meets on the transactions screens: the location fields take a tap and the keys
 // typed after it.

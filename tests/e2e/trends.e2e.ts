@@ -1,11 +1,12 @@
 import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { drag, swipe } from './support/swipe';
 import { typeInto } from './support/touch';
-import { TRANSACTIONS_SEEN } from './support/transactions-steps';
-import { PHONE, TABLET, openActions, preferences, signedIn, soldTab } from './support/watchlist-steps';
+import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
+import { openActions, signedIn } from './support/watchlist-steps';
 
 // Trends by area as a signed-in user with nothing followed reaches it (the Sold tab's menu, My
 // watchlist, then "Trends by area"), as a guest from the Home tab, and service charges from the
@@ -17,13 +18,13 @@ interface Shared {
 }
 
 async function openTrends(app: AppFixture): Promise<Locator> {
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = soldTab(app);
   await screen.getByTestId('dldFabActions').waitFor({ timeout: 20000 });
   await openActions(app, screen);
-  await screen.getByTestId('dldFabWatchlist').click();
+  await screen.getByTestId('dldFabWatchlist').tap();
   const empty = app.byTestId('emptyWatchlist');
-  await empty.getByTestId('emptyWatchlistTrends').click({ timeout: 20000 });
+  await empty.getByTestId('emptyWatchlistTrends').tap({ timeout: 20000 });
   const trends = app.byTestId('trendsScreen');
   await trends
     .getByTestId('salesVolumeBody')
@@ -85,23 +86,22 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
 
   // the user's scroll down gives the header's place to the pinned chips, and back up brings it back
   const sales = trends.getByTestId('salesVolumeBody');
-  await sales.hover();
-  await app.page.mouse.wheel(0, 500);
+  await swipe(sales, { dy: 500 });
   await expect.poll(() => trends.getByTestId('trendsHeader').getAttribute('data-collapsed')).toBe('true');
   await trends.getByTestId('trendsPinnedChips').waitFor();
   await app.screenshot(`trends-pinned-chips-${tag}`);
-  await app.page.mouse.wheel(0, -200);
+  await swipe(sales, { dy: -200 });
   await expect.poll(() => trends.getByTestId('trendsHeader').getAttribute('data-collapsed')).toBe('false');
   await sales.evaluate((el) => el.scrollTo(0, 0));
 
   // to the prices tab, then Villa
-  await trends.getByTestId('trendsPricesTab').click();
+  await trends.getByTestId('trendsPricesTab').tap();
   const prices = trends.getByTestId('propertyPricesBody');
   await prices.getByTestId('marketInsightCell').first().waitFor();
   await expect.poll(() => trends.getByTestId('trendsPricesTab').getAttribute('aria-selected')).toBe('true');
   await pagesAtRest(trends);
   const firstBefore = await prices.getByTestId('marketInsightName').first().textContent();
-  await prices.getByTestId('propertyTypeChip').nth(2).click();
+  await prices.getByTestId('propertyTypeChip').nth(2).tap();
   await expect
     .poll(() =>
       prices.locator('[data-testid="propertyTypeChip"][data-selected="true"]').getAttribute('data-selected'),
@@ -111,13 +111,13 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await app.screenshot(`trends-prices-villa-${tag}`);
 
   // "Show on top": the highest price first
-  await trends.getByTestId('trendsSortFab').click();
+  await trends.getByTestId('trendsSortFab').tap();
   const sheet = app.byTestId('trendsSortSheet');
   await sheet.waitFor();
   await risen(sheet);
   expect(await sheet.getByTestId('trendsSortRow').count()).toBe(5);
   await app.screenshot(`trends-sort-${tag}`);
-  await sheet.getByTestId('trendsSortRow').nth(1).click();
+  await sheet.getByTestId('trendsSortRow').nth(1).tap();
   await sheet.waitFor({ state: 'detached' });
   await settled(expect, trends);
   await expect
@@ -128,7 +128,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   const cells = prices.getByTestId('marketInsightCell');
   await scrollTo(prices, prices.getByTestId('trendsShowMore'));
   await app.screenshot(`trends-show-more-${tag}`);
-  await prices.getByTestId('trendsShowMore').click();
+  await prices.getByTestId('trendsShowMore').tap();
   // the sixteenth villa area by highest price is now in the list
   const ranked = (await app.fixture('/property/dxb/DLDArea/MPD/VILLA')) as { items: { en_name: string }[] };
   const sixteenth = prices
@@ -139,7 +139,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await prices.evaluate((el) => el.scrollTo(0, 0));
 
   // share a card: the share stand-in records the picture
-  await cells.first().getByTestId('marketInsightShare').click();
+  await cells.first().getByTestId('marketInsightShare').tap();
   await expect
     .poll(
       () => app.page.evaluate(() => (window as { __qaloraShared?: Shared[] }).__qaloraShared?.length ?? 0),
@@ -155,13 +155,13 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   // an area opens its transactions
   const name = (await cells.first().getByTestId('marketInsightName').textContent()) ?? '';
   const stacked = await app.page.getByTestId('dldTransactionScreen').count();
-  await cells.first().click();
+  await cells.first().tap();
   const transactions = app.page.getByTestId('dldTransactionScreen').last();
   await expect
     .poll(() => transactions.getByTestId('dldLocationField-input').inputValue(), { timeout: 20000 })
     .toMatch(new RegExp(name.split(' ')[0], 'i'));
   await app.screenshot(`trends-area-transactions-${tag}`);
-  await transactions.getByTestId('BackBtn').first().click();
+  await transactions.getByTestId('BackBtn').first().tap();
   await expect.poll(() => app.page.getByTestId('dldTransactionScreen').count()).toBe(stacked);
 
   // follow an area of "Areas to follow" and find it in My watchlist
@@ -169,7 +169,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await scrollTo(prices, chips);
   const chip = chips.first();
   const area = ((await chip.textContent()) ?? '').trim();
-  await chip.click();
+  await chip.tap();
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
   await app.screenshot(`trends-areas-to-follow-${tag}`);
   await prices.evaluate((el) => el.scrollTo(0, 0));
@@ -181,17 +181,17 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
 
 /** The manage screen of My watchlist, reached from the trends screen's eye button. */
 async function manageFromTrends(app: AppFixture, trends: Locator): Promise<Locator> {
-  await trends.getByTestId('trendsMyWatchlist').click();
+  await trends.getByTestId('trendsMyWatchlist').tap();
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')
     .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
-  await watchlist.getByTestId('dldAddRemoveLocation').click({ timeout: 20000 });
+  await watchlist.getByTestId('dldAddRemoveLocation').tap({ timeout: 20000 });
   return app.byTestId('followHotLocationsScreen');
 }
 
 // a guest's follow outlives the sheet that the e-mail login closes, and is made once
 async function guestFollowFlow(expect: ExpectStatic, app: AppFixture, email: string, tag: string) {
-  await app.byTestId('transactionHomePage').getByTestId('PerformanceByArea').click({ timeout: 30000 });
+  await app.byTestId('transactionHomePage').getByTestId('PerformanceByArea').tap({ timeout: 30000 });
   const trends = app.byTestId('trendsScreen');
   const sales = trends.getByTestId('salesVolumeBody');
   await sales.getByTestId('marketInsightCell').first().waitFor({ timeout: 20000 });
@@ -200,7 +200,7 @@ async function guestFollowFlow(expect: ExpectStatic, app: AppFixture, email: str
   await scrollTo(sales, chips);
   const area = ((await chips.first().textContent()) ?? '').trim();
   const chip = chips.filter({ hasText: area }).first();
-  await chip.click();
+  await chip.tap();
   const sheet = app.byTestId('loginBottomSheet');
   await sheet.waitFor();
   await risen(sheet);
@@ -213,9 +213,7 @@ async function guestFollowFlow(expect: ExpectStatic, app: AppFixture, email: str
   await sales.evaluate((el) => el.scrollTo(0, 0));
   const manage = await manageFromTrends(app, trends);
   await manage.getByTestId('followedRow').filter({ hasText: area }).first().waitFor({ timeout: 20000 });
-  expect(await manage.getByTestId('followedRow').allTextContents()).toEqual([
-    expect.stringContaining(area),
-  ]);
+  expect(await manage.getByTestId('followedRow').allTextContents()).toEqual([expect.stringContaining(area)]);
 }
 
 async function serviceChargesFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
@@ -245,11 +243,7 @@ async function serviceChargesFlow(expect: ExpectStatic, app: AppFixture, tag: st
   const y = box.y + box.height / 2;
   const rtl = tag.startsWith('ar');
   const [from, to] = rtl ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
-  await app.page.mouse.move(from, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move((from + to) / 2, y, { steps: 5 });
-  await app.page.mouse.move(to, y, { steps: 5 });
-  await app.page.mouse.up();
+  await drag(app.page, { x: from, y }, { x: to, y });
   await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
   await pagesAtRest(screen);
   await app.screenshot(`service-charges-second-${tag}`);
@@ -275,8 +269,8 @@ test.concurrent.for([
 ] as const)(
   'in %s a guest opens trends from Home, taps an area to follow, logs in by e-mail and follows it once',
   async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
-    const email = `trends.guest.${tag}.${Date.now()}@qalora.test`;
-    await fixtureAccount(email, `trends-guest-${tag}-${Date.now()}`);
+    const email = `trends-guest-${tag}-${Math.random().toString(16).slice(2)}@qalora.test`;
+    await fixtureAccount(email, `e2e-${Math.random().toString(16).slice(2)}`);
     const app = await AppFixture.launch(viewport);
     onTestFinished(() => app.close());
     await app.open({
@@ -284,7 +278,7 @@ test.concurrent.for([
         ...TRANSACTIONS_SEEN,
         'CapacitorStorage.is_preferences_set': 'true',
         'CapacitorStorage.isAccepted': 'true',
-        'CapacitorStorage.user_pref': preferences(lang, dark),
+        'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light'),
       },
     });
     await guestFollowFlow(expect, app, email, tag);

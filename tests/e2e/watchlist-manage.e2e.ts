@@ -1,6 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import { AppFixture } from './support/app-fixture';
-import { followFromSearch, openManageScreen, signedIn, soldTab } from './support/watchlist-steps';
+import { typeInto } from './support/touch';
+import { followFromSearch, openManageScreen, signedIn } from './support/watchlist-steps';
+import { soldTab } from './support/transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -14,7 +16,7 @@ test.each([
   'in %s a user adds an area from the manage screen, sees it followed, unfollows it and follows a trending one',
   async (_name, lang, tag, dark) => {
     app = await signedIn(tag, lang, dark);
-    await app.byTestId('tab1').click();
+    await app.byTestId('tab1').tap();
     const screen = soldTab(app);
     await screen.getByTestId('saleRow').first().waitFor();
     await followFromSearch(app, screen, 'Dubai Marina');
@@ -22,14 +24,14 @@ test.each([
 
     // Add is idle until a location is chosen
     expect(await manage.getByTestId('followAdd').getAttribute('aria-disabled')).toBe('true');
-    await manage.getByTestId('followAdd').click({ force: true });
+    await manage.getByTestId('followAdd').tap({ force: true });
     expect(await manage.getByTestId('followedRow').count()).toBe(1);
 
-    await manage.getByTestId('followSearchField-input').fill('Business Bay');
-    await app.page.getByTestId('followSearchField-row').filter({ hasText: 'Business Bay' }).first().click();
+    await typeInto(manage.getByTestId('followSearchField-input'), 'Business Bay');
+    await app.page.getByTestId('followSearchField-row').filter({ hasText: 'Business Bay' }).first().tap();
     // the choice lands in the field a moment after the tap
     await expect.poll(() => manage.getByTestId('followAdd').getAttribute('aria-disabled')).toBe('false');
-    await manage.getByTestId('followAdd').click();
+    await manage.getByTestId('followAdd').tap();
     const rows = manage.getByTestId('followedRow');
     await expect.poll(() => rows.first().textContent()).toContain('Business Bay');
     expect(await manage.getByTestId('followSearchField-input').inputValue()).toBe('');
@@ -41,17 +43,17 @@ test.each([
     expect(await added.getAttribute('aria-pressed')).toBe('true');
     await app.screenshot(`manage-added-${tag}`);
     // after an Add the list is the live one: an unfollowed location leaves it
-    await added.click();
+    await added.tap();
     await expect.poll(() => rows.filter({ hasText: 'Business Bay' }).count()).toBe(0);
     expect(await rows.count()).toBe(1);
 
     const chip = manage.getByTestId('trendingChip').first();
     const chips = await manage.getByTestId('trendingChip').count();
-    await chip.click();
+    await chip.tap();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
-    await manage.getByTestId('moreAreas').click();
+    await manage.getByTestId('moreAreas').tap();
     await expect.poll(() => manage.getByTestId('trendingChip').count()).toBeGreaterThan(chips);
-    await chip.click();
+    await chip.tap();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('false');
     expect(await manage.getByTestId('trendingChip').first().textContent()).toBe(await chip.textContent());
     await app.screenshot(`manage-flow-${tag}`);

@@ -1,14 +1,7 @@
 import { test, type ExpectStatic } from 'vitest';
-import { AppFixture } from './support/app-fixture';
-import {
-  PHONE,
-  TABLET,
-  followFromSearch,
-  openActions,
-  openManageScreen,
-  signedIn,
-  soldTab,
-} from './support/watchlist-steps';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
+import { followFromSearch, openActions, openManageScreen, signedIn } from './support/watchlist-steps';
+import { soldTab } from './support/transactions-steps';
 
 /**
  * The Actions menu's sorts on the Sold and Rented tabs, then the empty watchlist and, once an area
@@ -18,37 +11,37 @@ import {
 async function sortsAndEmptyWatchlist(expect: ExpectStatic, app: AppFixture, tag: string) {
   const requests: string[] = [];
   app.page.on('request', (r) => requests.push(r.url()));
-  await app.byTestId('tab1').click();
+  await app.byTestId('tab1').tap();
   const screen = soldTab(app);
   await screen.getByTestId('saleRow').first().waitFor();
 
   await openActions(app, screen);
   await app.screenshot(`fab-menu-${tag}`);
-  await screen.getByTestId('dldFabSort').click();
+  await screen.getByTestId('dldFabSort').tap();
   const sheet = app.byTestId('dldSortSheet');
   await sheet.waitFor();
   await app.settled();
   expect(await sheet.locator('[data-selected="true"]').textContent()).not.toBe('');
   await app.screenshot(`sort-sale-${tag}`);
-  await sheet.getByTestId('dldSortRow').nth(7).click();
+  await sheet.getByTestId('dldSortRow').nth(7).tap();
   await sheet.waitFor({ state: 'hidden' });
   await expect.poll(() => requests.some((u) => /\/TransV4\/.*\/SIZE\/N\b/.test(u))).toBe(true);
 
-  await screen.getByTestId('dldRentedTab').click();
+  await screen.getByTestId('dldRentedTab').tap();
   await screen.getByTestId('rentalCard').first().waitFor();
   await openActions(app, screen);
-  await screen.getByTestId('dldFabSort').click();
+  await screen.getByTestId('dldFabSort').tap();
   const rental = app.byTestId('rentalSortSheet');
   await rental.waitFor();
   await app.settled();
   expect(await rental.getByTestId('rentalSortRow').count()).toBe(4);
   await app.screenshot(`sort-rental-${tag}`);
-  await rental.getByTestId('rentalSortRow').nth(2).click();
+  await rental.getByTestId('rentalSortRow').nth(2).tap();
   await rental.waitFor({ state: 'hidden' });
-  await screen.getByTestId('dldSoldTab').click();
+  await screen.getByTestId('dldSoldTab').tap();
 
   await openActions(app, screen);
-  await screen.getByTestId('dldFabWatchlist').click();
+  await screen.getByTestId('dldFabWatchlist').tap();
   const empty = app.byTestId('emptyWatchlist');
   await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
   const watchlist = app.page.getByTestId('dldTransactionScreen').filter({ has: empty });
@@ -56,10 +49,13 @@ async function sortsAndEmptyWatchlist(expect: ExpectStatic, app: AppFixture, tag
   await app.settled();
   await app.screenshot(`empty-watchlist-${tag}`);
 
-  await app.byTestId('defaultAppBar').getByTestId('BackBtn').click();
+  await app.byTestId('defaultAppBar').getByTestId('BackBtn').tap();
   await followFromSearch(app, screen, 'Dubai Marina', expect);
   const manage = await openManageScreen(app, screen);
   await manage.getByTestId('followedRow').first().waitFor();
+  expect(await manage.getByTestId('followedRow').allTextContents()).toContainEqual(
+    expect.stringContaining('Dubai Marina'),
+  );
   await app.page.getByTestId('bannerText').waitFor({ state: 'detached', timeout: 10000 });
   await app.screenshot(`manage-${tag}`);
 }

@@ -1,8 +1,7 @@
 import { afterEach, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AppFixture } from './app-fixture';
+import { AppFixture, storedPreferences } from './app-fixture';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
-import { preferences } from './watchlist-steps';
 
 // The walk through the built screens in three looks (looks-walk-*.e2e.ts): a phone in English and
 // the light theme, a phone in Arabic and the dark theme, a tablet. Each step leaves a screenshot in
@@ -36,7 +35,7 @@ export async function start(look: Look, storage: Record<string, string>): Promis
       'CapacitorStorage.isAccepted': 'true',
       ...TRANSACTIONS_SEEN,
       ...storage,
-      'CapacitorStorage.user_pref': preferences(look.lang, look.dark),
+      'CapacitorStorage.user_pref': storedPreferences(look.lang, look.dark ? 'dark' : 'light'),
     },
   });
   await walk.app.byTestId('mainTabScreen').waitFor();
@@ -91,8 +90,8 @@ export async function expectTogglesWhole(page: Page) {
 
 /** Opens a row of the signed-in Others menu once the menu has its final form. */
 export async function openOthersRow(testId: string) {
-  await walk.app.byTestId('tab4').click();
+  await walk.app.byTestId('tab4').tap();
   const menu = walk.app.byTestId('otherscreenScrollView');
   await menu.getByTestId('othersUserName').waitFor();
-  await menu.getByTestId(testId).click();
+  await menu.getByTestId(testId).tap();
 }

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import type { AppFixture } from './app-fixture';
+import { typeInto } from './touch';
 
 /** The first-run flags of the transactions screen, set so no walk-through or instructions stand in the way. */
 export const TRANSACTIONS_SEEN = {
@@ -8,6 +9,10 @@ export const TRANSACTIONS_SEEN = {
   // the header's first-visit walk-through
   'CapacitorStorage.is_dld_screen_shown': 'true',
 };
+
+/** The Sold/Rented tab's screen. */
+export const soldTab = (app: AppFixture): Locator =>
+  app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
 
 /** A sales request's page: its offset (the eleventh path segment) over the page size of 50. */
 export function salesPage(url: string): number | null {
@@ -26,30 +31,43 @@ export function recordSalesPages(app: AppFixture): number[] {
 }
 
 /**
- * Runs a step that starts a sales search and waits until that search's rows are taken: the answer
- * to the first page asked for after the step began (an earlier search's answer landing meanwhile
- * does not count), the loader gone and the page still. Scrolling or reading rows before then meets
- * the rows of the search before, which the new answer then replaces.
+ * Runs a step that starts a sales search (outside the watchlist) and waits until that search's
+ * rows and median summary are in: the answers to the first page and the first median asked for
+ * after the step began (an earlier search's answer landing meanwhile does not count), the loader
+ * gone and the page still. Scrolling or reading rows before then meets the search before, which the
+ * new answer replaces; a tap meanwhile may land on what the median summary then moves.
  */
 export async function searched(app: AppFixture, step: () => Promise<void>): Promise<void> {
-  const asked = app.page.waitForRequest((r) => r.url().includes('/TransV4/'));
+  const asked = [
+    app.page.waitForRequest((r) => r.url().includes('/TransV4/')),
+    app.page.waitForRequest((r) => r.url().includes('/transaction-summary-V4?')),
+  ];
   await step();
-  await (await asked).response();
+  await Promise.all(asked.map(async (request) => (await request).response()));
   // the loader stands from the request until its rows are taken (a hidden tab's own is left alone)
   await app.page.getByTestId('loader').visible().first().waitFor({ state: 'detached' });
   await app.settled();
 }
 
-/** Searches the transactions screen for a location picked from the field's suggestions. */
-export async function searchLocation(app: AppFixture, screen: Locator, name: string): Promise<void> {
-  await screen.getByTestId('dldSearchOpen').click();
+/**
+ * Opens the search panel and picks a location from its field's suggestions: a tap on the field,
+ * the current location taken away, the name typed and its row tapped. The panel stays open.
+ */
+export async function pickPanelLocation(app: AppFixture, screen: Locator, name: string): Promise<void> {
+  await screen.getByTestId('dldSearchOpen').tap();
   const input = screen.getByTestId('dldSearchLocationField-input');
-  await input.fill(name);
-  await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().click();
-  // the field takes the picked row half a second after the tap (a locator's wait, so that the
-  // benches outside the test runner can walk this step too)
+  // the panel writes the current location in first
+  await app.page.waitForFunction((el) => (el as HTMLInputElement).value !== '', await input.elementHandle());
+  await typeInto(input, name);
+  await app.page.getByTestId('dldSearchLocationField-row').filter({ hasText: name }).first().tap();
+  // the field takes the picked row half a second after the tap
   await screen
     .locator(`[data-testid="dldSearchLocationField-input"][data-chosen=${JSON.stringify(name)}]`)
     .waitFor();
-  await searched(app, () => screen.getByTestId('dldSearchSubmit').click());
+}
+
+/** Searches the transactions screen for a location picked from the panel's field. */
+export async function searchLocation(app: AppFixture, screen: Locator, name: string): Promise<void> {
+  await pickPanelLocation(app, screen, name);
+  await searched(app, () => screen.getByTestId('dldSearchSubmit').tap());
 }

@@ -1,19 +1,16 @@
 import { expect as sharedExpect, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture, storedPreferences } from './app-fixture';
+import { AppFixture, PHONE, storedPreferences } from './app-fixture';
 import { fixtureAccount } from './fixture-accounts';
+import { swipe, tapInList } from './swipe';
 import { TRANSACTIONS_SEEN, searchLocation } from './transactions-steps';
 
 // What the watchlist flows share: a signed-in start, the Sold tab's Actions menu and the way from a
 // followed search to the manage screen.
 
-export const PHONE = { width: 390, height: 844 };
-export const TABLET = { width: 820, height: 1180 };
-
-export function preferences(lang: string, dark: boolean): string {
-  const record = JSON.parse(storedPreferences(lang)) as Record<string, unknown>;
-  return JSON.stringify({ ...record, selectedTheme: dark ? 'CustomTheme.dark' : 'CustomTheme.light' });
-}
+/** The stored preferences of this language, in the dark or the light theme. */
+export const preferences = (lang: string, dark: boolean): string =>
+  storedPreferences(lang, dark ? 'dark' : 'light');
 
 /** Starts the app for a new signed-in account in this language and theme. */
 export async function signedIn(
@@ -43,12 +40,9 @@ export async function signedIn(
   return app;
 }
 
-export const soldTab = (app: AppFixture): Locator =>
-  app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
-
 /** Opens the Actions menu and waits for its entries to finish rising. */
 export async function openActions(app: AppFixture, screen: Locator) {
-  await screen.getByTestId('dldFabActions').click();
+  await screen.getByTestId('dldFabActions').tap();
   await screen.locator('[data-testid="expandableFab"][data-open="true"]').waitFor();
   await app.settled();
 }
@@ -62,25 +56,34 @@ export async function followFromSearch(
 ) {
   await searchLocation(app, screen, name);
   await expect.poll(() => screen.getByTestId('dldLocationField-input').inputValue()).toBe(name);
-  await screen.getByTestId('dldFollow').click();
+  // the button stands under the median cards, at the screen's foot where they are tall (Arabic)
+  await tapInList(app, screen.getByTestId('dldResults'), screen.getByTestId('dldFollow'));
   // the button turns once the store has taken the follow
   await expect
     .poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed'), { timeout: 10000 })
     .toBe('true');
-  // reaching the button may have scrolled the rows down, which hides the floating row
-  await screen.getByTestId('dldResults').hover();
-  await app.page.mouse.wheel(0, -150);
+  await bringBackFloatingRow(screen, expect);
+}
+
+/**
+ * Reaching a button down the rows scrolled them, which hides the floating row until the rows move
+ * back: a short swipe down and a longer one back up (which works at the list's top too).
+ */
+export async function bringBackFloatingRow(screen: Locator, expect: ExpectStatic = sharedExpect) {
+  const rows = screen.getByTestId('dldResults');
+  await swipe(rows, { dy: 150 });
+  await swipe(rows, { dy: -300 });
   await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
 }
 
 /** From the Sold tab: the menu, then My watchlist, then the pill to the manage screen. */
 export async function openManageScreen(app: AppFixture, screen: Locator): Promise<Locator> {
   await openActions(app, screen);
-  await screen.getByTestId('dldFabWatchlist').click();
+  await screen.getByTestId('dldFabWatchlist').tap();
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')
     .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
-  await watchlist.getByTestId('dldAddRemoveLocation').click({ timeout: 20000 });
+  await watchlist.getByTestId('dldAddRemoveLocation').tap({ timeout: 20000 });
   const manage = app.byTestId('followHotLocationsScreen');
   await manage.getByTestId('trendingChip').first().waitFor();
   return manage;

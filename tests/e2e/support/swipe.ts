@@ -1,0 +1,98 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { AppFixture } from './app-fixture';
+
+// A finger moving over the page, for the flows on the phone and tablet looks (their browsers have
+// touch): touch points laid down, moved and lifted through the browser's input, so the page meets
+// the touch events, the scrolling and the scroll events a person's finger brings, not a script's
+// scrollTo. Each stroke rests at its end before the finger lifts, so no fling carries it further.
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger laid on the page at `from`, moved in steps to `to` (a frame's time apart, as the events
+ * say), held there and lifted.
+ */
+export async function drag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await session(page);
+  const at = (t: number) => [
+    { x: Math.round(from.x + (to.x - from.x) * t), y: Math.round(from.y + (to.y - from.y) * t) },
+  ];
+  // the events' own times, in seconds: the browser reads the finger's speed from them
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', t: number, seconds: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : at(t),
+      timestamp: start + seconds,
+    });
+  await touch('touchStart', 0, 0);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', i / steps, i * 0.016);
+  await touch('touchMove', 1, steps * 0.016 + 0.2);
+  await touch('touchEnd', 1, steps * 0.016 + 0.25);
+}
+
+export interface Swipe {
+  /** How far the content moves on: positive shows what lies further down (for `dx`, further to the
+   *  right), negative goes back. */
+  dy?: number;
+  dx?: number;
+}
+
+/**
+ * Swipes inside the box around its middle. A long swipe is made of strokes of at most two fifths
+ * of the box, so the finger never leaves it.
+ */
+export async function swipe(box: Locator, { dy = 0, dx = 0 }: Swipe): Promise<void> {
+  // as a tap waits for what it taps
+  await box.waitFor();
+  const rect = await box.boundingBox();
+  if (!rect) throw new Error('swipe: the box is not shown');
+  const longest = Math.max(Math.abs(dy) / (rect.height * 0.4), Math.abs(dx) / (rect.width * 0.4));
+  const strokes = Math.max(1, Math.ceil(longest));
+  const [sx, sy] = [dx / strokes, dy / strokes];
+  const middle = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  // the finger travels against the content, centred on the box's middle
+  const from = { x: middle.x + sx / 2, y: middle.y + sy / 2 };
+  const to = { x: middle.x - sx / 2, y: middle.y - sy / 2 };
+  for (let i = 0; i < strokes; i++) await drag(box.page(), from, to);
+}
+
+/**
+ * Swipes `scroller` until `target` stands near its middle, as a person brings a button out from
+ * under the bars before tapping it (a tap on a button at the screen's foot would land on the bars).
+ */
+export async function swipeToMiddle(scroller: Locator, target: Locator): Promise<void> {
+  await target.waitFor();
+  for (let i = 0; i < 5; i++) {
+    const [t, s] = [await target.boundingBox(), await scroller.boundingBox()];
+    if (!t || !s) return;
+    const off = t.y + t.height / 2 - (s.y + s.height / 2);
+    if (Math.abs(off) < s.height / 4) return;
+    await swipe(scroller, { dy: off });
+  }
+}
+
+/**
+ * Taps a button of a scrolling list as a person does: swiped towards the middle first, then tapped
+ * once the page is still. A tap's own scrolling into view would move the rows under the finger: the
+ * transactions header folds away as they scroll, and the click went to the card above.
+ */
+export async function tapInList(app: AppFixture, scroller: Locator, target: Locator): Promise<void> {
+  await swipeToMiddle(scroller, target);
+  await app.settled();
+  await target.tap();
+}
