@@ -40,7 +40,8 @@ describe('UserModel roles and agent checks', () => {
 describe('UserModel phone, name and e-mail', () => {
   it.each([
     ['+971-501234567', '971', '501234567'],
-    ['971-55-1234567', '971', '1234567'],
+    ['971-55-1234567', '971', '551234567'],
+    ['971-', '971', ''],
     ['0501234567', null, '0501234567'],
   ])('splitPhoneNumber %s', (phone, code, number) => {
     const user = new UserModel({ phoneNumber: phone });

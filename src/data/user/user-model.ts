@@ -61,11 +61,10 @@ export class UserModel extends recordClass(USER_RECORD) {
 
   /** Splits "cc-number" (a "+" anywhere is dropped) into country code and number. */
   splitPhoneNumber(): void {
-    if (this.phoneNumber === null || !this.phoneNumber.includes('-')) return;
-    const phone = this.phoneNumber.replaceAll('+', '');
-    const parts = phone.split('-');
-    this.countryCode = parts[0];
-    this.phoneNumber = parts[parts.length - 1];
+    const split = splitStoredPhone(this.phoneNumber);
+    if (split === null) return;
+    this.countryCode = split.code;
+    this.phoneNumber = split.number;
   }
 
   getFirstName(): string {
@@ -73,6 +72,17 @@ export class UserModel extends recordClass(USER_RECORD) {
     const parts = this.userName.split(' ');
     return parts.length === 1 ? this.userName : parts[0];
   }
+}
+
+/**
+ * A stored phone "cc-number" as its code (without "+") and number; null when it holds no "-".
+ * Everything after the first "-" is the number, its own dashes dropped: "971-50-1234567" is the
+ * number 501234567, not its last group alone, which would lose the digits before it.
+ */
+export function splitStoredPhone(phone: string | null | undefined): { code: string; number: string } | null {
+  if (phone === null || phone === undefined || !phone.includes('-')) return null;
+  const [code, ...rest] = phone.replaceAll('+', '').split('-');
+  return { code, number: rest.join('') };
 }
 
 function isNotBlank(text: string | null): boolean {

@@ -119,16 +119,22 @@ describe('the lead', () => {
     expect(bloc.countryCode).toBe('971');
   });
 
-  it('takes code and number apart from a stored "971-501234567"', async () => {
-    await signIn({ userName: 'Sara', email: 's@example.com', phoneNumber: '971-501234567' });
+  it.each([
+    ['971-501234567', '971', '501234567'],
+    // every group after the code belongs to the number: none is dropped
+    ['971-50-1234567', '971', '501234567'],
+    ['+44-20-7946-0958', '44', '2079460958'],
+    ['0501234567', '971', '0501234567'],
+  ])('sends a stored %j as the code %j and the number %j', async (phone, code, number) => {
+    await signIn({ userName: 'Sara', email: 's@example.com', phoneNumber: phone });
     const bloc = make();
-    expect(bloc.countryCode).toBe('971');
+    expect(bloc.countryCode).toBe(code);
     await send(bloc);
     expect(leads()[0]).toMatchObject({
       NAME: 'Sara',
       EMAIL: 's@example.com',
-      MOBILE_CODE: '971',
-      MOBILE: '501234567',
+      MOBILE_CODE: code,
+      MOBILE: number,
     });
   });
 

@@ -7,7 +7,7 @@ import type { ContactUsListener } from '../../data/contact-us/contact-us-listene
 import { FormData, StreamErrorMessage, type FormFieldEvent } from '../../data/contact-us/form-data';
 import { composeLeadNote } from '../../data/contact-us/lead-note';
 import type { GenericModel } from '../../data/http/generic-model';
-import { UserModel } from '../../data/user/user-model';
+import { splitStoredPhone, UserModel } from '../../data/user/user-model';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';
 import { locator } from '../../lib/locator';
@@ -38,9 +38,13 @@ function blank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
 }
 
-/** The office's building name: a setting, unless the catalog names it in the user's language. */
+/**
+ * The office marker's title: the catalog's name for the office in the user's language, the
+ * building name of the settings where the catalog has none. A catalog may hold an empty name (the
+ * Arabic one does): the marker then has no title.
+ */
 export function officeTitle(): string {
-  return appText('orvaneOfficeTitle', settings.officeName) || settings.officeName;
+  return appText('orvaneOfficeTitle', settings.officeName);
 }
 
 export class ContactUsBloc extends BlocBase implements ContactUsListener {
@@ -118,14 +122,10 @@ export class ContactUsBloc extends BlocBase implements ContactUsListener {
       this.setCountryCode(this.getCountryCode());
       return;
     }
-    let code = this.getCountryCode();
-    let number = phone;
-    if (phone.includes('-')) {
-      // as the session splits it: the code before the first "-", the number after the last
-      const pieces = phone.split('-');
-      code = `+${pieces[0]}`;
-      number = pieces[pieces.length - 1];
-    }
+    // as the session splits it: the code before the first "-", the rest the number
+    const split = splitStoredPhone(phone);
+    const code = split ? `+${split.code}` : this.getCountryCode();
+    const number = split ? split.number : phone;
     this.setCountryCode(code);
     this.setPhone(number);
     this.add(this.phoneSubject, new FormData(number));
