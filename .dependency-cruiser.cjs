@@ -21,6 +21,8 @@ const featureImports = {
   agents: [
     ['contact-us/contact-us-screen', 'contact-us/contact-us-screen-params'],
     "an agent's page embeds the contact form, addressed to that agent",
+    ['contact-us/property-enquiry-option'],
+    "an agent's services are the contact form's enquiry options, shown under their names",
     ['login/login-bottom-sheet', 'login/social-media-or-login-helper-params'],
     "a guest's follow or call starts the login journey",
     ['web-view/web-view-screen-params'],

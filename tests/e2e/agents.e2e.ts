@@ -35,7 +35,16 @@ test.each([
     });
     const page = app.byTestId('agentDetailScreen');
     await page.getByTestId('agentBiography').waitFor();
-    expect(await page.getByTestId('agentServiceCell').allTextContents()).toEqual(['Buy', '', 'Rent']);
+    // the services the contact form offers, under their names in the user's language
+    expect(await page.getByTestId('agentServiceCell').allTextContents()).toEqual([
+      shownText(lang, 'buy'),
+      '',
+      shownText(lang, 'rent'),
+    ]);
+    // the logos' plate is the page's own colour: white in the light look, no white block in the dark
+    expect(
+      await page.getByTestId('agentSocialLinks').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(dark ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
     expect(await page.getByTestId('agentRera').textContent()).toMatch(
       new RegExp(`^${shownText(lang, 'reraNo').replace('.', '\\.')} \\d{5}$`),
     );

@@ -18,6 +18,9 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import { AgentDetailScreen } from './agent-detail-screen';
 import { AgentDetailScreenParams } from './agent-detail-screen-params';
 import { savedAgentsColumns } from './agents-screen';
+import ar from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 
 const service = withFixtureService();
 let navigators: MyAppNavigators;
@@ -35,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  setCurrentMessageLocale('en');
   setMapFactory(null);
   locator.reset();
 });
@@ -62,6 +66,13 @@ describe("an agent's page", () => {
     expect(actions.getByTestId('agentTop')).toBeTruthy();
     expect(actions.getByTestId('agentSave')).toBeTruthy();
     expect(screen.getByTestId('agentRera').textContent).toMatch(/^RERA license no\. \d{5}$/);
+  });
+
+  it("names the services the contact form offers in the user's language", async () => {
+    useTestTexts('ar', ar as Record<string, string>);
+    await openAgent(3017);
+    const cells = screen.getAllByTestId('agentServiceCell').map((c) => c.textContent);
+    expect(cells).toEqual([ar.buy, '', ar.rent]);
   });
 
   it('shows the biography as text with its entities decoded, and scrolls to 300 when it is opened', async () => {

@@ -14,6 +14,7 @@ import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { SectionCard } from '../../ui/widgets/display/section-card';
 import { Column, Gap, Row } from '../../ui/layout/layout';
+import { PropertyEnquiryOptionExtension } from '../contact-us/property-enquiry-option';
 import { showLoginJourney } from '../login/login-bottom-sheet';
 import type { AgentsBloc } from './agents-bloc';
 import './agents.css';
@@ -44,6 +45,12 @@ export function Tick({ size = 26 }: { size?: number }) {
   );
 }
 
+/** A service the contact form offers shows under its name in the user's language; others as sent. */
+function serviceText(piece: string): string {
+  const option = PropertyEnquiryOptionExtension.fromServiceWord(piece);
+  return option === null ? piece : PropertyEnquiryOptionExtension.getDisplayName(option);
+}
+
 /** "Buy,,Rent": each piece a cell, an empty piece an empty cell, spread over the row. */
 export function AgentServicesWidget({ agent }: { agent: AgentsModel }) {
   const services = agent.service ?? '';
@@ -59,7 +66,7 @@ export function AgentServicesWidget({ agent }: { agent: AgentsModel }) {
               <>
                 <Tick />
                 <span className="q-agent-service" style={medium2(true, color('primaryText3'))}>
-                  {piece}
+                  {serviceText(piece)}
                 </span>
               </>
             )}

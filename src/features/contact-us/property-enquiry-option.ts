@@ -32,6 +32,17 @@ export const PropertyEnquiryOptionExtension = {
     }
   },
 
+  /**
+   * The option a service's word names ("Buy", " rent", "MARKET STUDY"), as an agent's services
+   * list them; none for any other word, which stays the service's own text.
+   */
+  fromServiceWord(word: string): PropertyEnquiryOption | null {
+    const key = word.trim().toLowerCase().replace(/\s+/g, ' ');
+    return (
+      ENQUIRY_PILLS.find((o) => PropertyEnquiryOptionExtension.noteText(o).toLowerCase() === key) ?? null
+    );
+  },
+
   /** What the lead's note says: the sales team reads it in English, whatever the app's language. */
   noteText(option: PropertyEnquiryOption): LeadPurpose {
     switch (option) {

@@ -26,8 +26,6 @@ export const GenericTheme = {
   splashBackgroundColor: 0xffffffff,
   selectedTextColor: 0xffffffff,
   fabBtnColor: 0xffffffff,
-  // the white plate under brand logos (an agent's social buttons), white in both looks
-  logoPlateColor: 0xffffffff,
   shadowColor: 0xff000000,
   tutorialBgColor: 0xff000000,
   transparentColor: 0x00000000,
