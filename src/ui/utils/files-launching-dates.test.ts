@@ -84,9 +84,30 @@ describe('LauncherUtils', () => {
     ['501234567', 'tel:0501234567'],
     ['0501234567', 'tel:0501234567'],
     ['+971501234567', 'tel:+971501234567'],
+    ['+971 (50) 123-4567', 'tel:+971501234567'],
     ['  ', ''],
+    // what a reply may put where a number belongs never reaches the dialler
+    ['*21*123#', null],
+    ['0501234567#', null],
+    ['0501234567;ext=12', null],
+    ['0501234567?', null],
+    ['050123\n4567', null],
+    ['0501234567,1', null],
+    ['javascript:alert(1)', null],
+    ['tel:0501234567', null],
+    ['++971501234567', null],
+    ['9715012345678901', null],
+    ['٠٥٠١٢٣٤٥٦٧', null],
   ])('dials %j as %j', (number, url) => {
     expect(LauncherUtils.telUrl(number)).toBe(url);
+  });
+
+  it('refuses a number that is no number without dialling and without failing', async () => {
+    await expect(LauncherUtils.launchURL('*21*123#')).resolves.toBeUndefined();
+    await expect(LauncherUtils.launchURL('javascript:alert(1)')).resolves.toBeUndefined();
+    expect(launcher.launched).toEqual([]);
+    await LauncherUtils.launchURL('501234567');
+    expect(launcher.launched).toEqual(['tel:0501234567']);
   });
 
   it('names the project, else the building, else its id in the enquiry text', () => {

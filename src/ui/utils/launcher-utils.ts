@@ -12,8 +12,8 @@ const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
 /** A social profile's handle: its letters, digits, "_" and "."; one of dots alone names no profile. */
 const PROFILE_HANDLE = /^(?=.*[A-Za-z0-9])[A-Za-z0-9_.]{1,100}$/;
 
-/** A phone number as the chat link takes it: "+" and up to 15 digits (the international maximum). */
-const WHATSAPP_NUMBER = /^\+?\d{1,15}$/;
+/** A phone number as the chat and call links take it: "+" and up to 15 digits (the international maximum). */
+const PHONE_NUMBER = /^\+?\d{1,15}$/;
 
 /** Opens web pages, social profiles, calls and WhatsApp chats outside the app. */
 export class LauncherUtils {
@@ -34,14 +34,26 @@ export class LauncherUtils {
     await LauncherUtils.openOrFail(url, 'There was a problem to open the url: ');
   }
 
-  /** Dials the number; a local mobile number written without its 0 gets one. */
+  /**
+   * Dials the number; a local mobile number written without its 0 gets one. A text that is no
+   * phone number (see `telUrl`) dials nothing and fails nothing: it is logged and dropped.
+   */
   static async launchURL(number: string | null | undefined): Promise<void> {
-    await LauncherUtils.openOrFail(LauncherUtils.telUrl(number), 'Could not launch ');
+    const url = LauncherUtils.telUrl(number);
+    if (url === null) return console.warn('A phone number that is no phone number was not dialled');
+    await LauncherUtils.openOrFail(url, 'Could not launch ');
   }
 
-  static telUrl(number: string | null | undefined): string {
+  /**
+   * The call link of a number: "tel:" with a leading "+" or none and digits only (blanks, dashes
+   * and brackets between them dropped), "" for a blank number. Null for anything else: service
+   * codes ("*21*123#"), "#", ";ext=", "?", line breaks or a scheme would reach the dialler.
+   */
+  static telUrl(number: string | null | undefined): string | null {
     if (number === null || number === undefined || number.trim() === '') return '';
-    return 'tel:' + (number.startsWith('5') ? '0' + number : number);
+    const n = number.trim().replace(/[ \-()]/g, '');
+    if (!PHONE_NUMBER.test(n)) return null;
+    return 'tel:' + (n.startsWith('5') ? '0' + n : n);
   }
 
   static canCall(): Promise<boolean> {
@@ -59,7 +71,7 @@ export class LauncherUtils {
     let n = number.replace(/[\s\-()]/g, '');
     if (LOCAL_MOBILE_PREFIXES.some((p) => n.startsWith(p))) n = '+971' + n;
     if (n.startsWith('971')) n = '+' + n;
-    return WHATSAPP_NUMBER.test(n) ? n : null;
+    return PHONE_NUMBER.test(n) ? n : null;
   }
 
   /**
