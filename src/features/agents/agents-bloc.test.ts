@@ -203,6 +203,8 @@ describe('outside addresses', () => {
     ['javascript:alert(1)', null],
     ['whatsapp://send?phone=971', null],
     ['wa.me/971501234567', null],
+    ['https://evil.example@wa.me/971501234567', null],
+    ['http://192.168.1.1/login', null],
   ])('%s opens as %s', (text, url) => {
     expect(outsideAddress(text)).toBe(url);
   });

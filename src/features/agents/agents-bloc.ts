@@ -24,6 +24,7 @@ import { showDialog } from '../../ui/dialog/show-dialog';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
+import { outsideWebAddress } from '../../shared/links/safe-web-address';
 import { ShareLinks } from '../../shared/links/share-links';
 import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
 import { UserBloc } from '../../shared/session/user-bloc';
@@ -42,16 +43,10 @@ const isSaved = (agent: AgentsModel) => (agent.isSavedAgent ?? '').toUpperCase()
 
 /**
  * The one address of an outside page an agent's record may open: an "http" address is taken as
- * its "https" twin, and only an https page with a host opens.
+ * its "https" twin, and only an outside https page opens (`outsideWebAddress`).
  */
 export function outsideAddress(text: string): string | null {
-  const rewritten = text.includes('https://') ? text : text.replace('http', 'https');
-  try {
-    const url = new URL(rewritten);
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return outsideWebAddress(text.includes('https://') ? text : text.replace('http', 'https'));
 }
 
 export interface AgentsBlocOptions {

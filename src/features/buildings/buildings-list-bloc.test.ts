@@ -23,6 +23,7 @@ import { AppRouter } from '../../router/app-router';
 import { recordingRouter } from '../../router/testing/recording-router';
 import type { MessageModel } from '../../ui/base/message-model';
 import { UserBloc } from '../../shared/session/user-bloc';
+import { settings } from '../../flavor/settings';
 import { ShareLinks } from '../../shared/links/share-links';
 import { RecordingShareService } from '../../platform/share/recording-share-service';
 import { setShareService } from '../../platform/share/share';
@@ -433,16 +434,16 @@ describe('sharing a project', () => {
   afterEach(() => setShareService(null));
 
   it.each([
-    ['without an id', { buildingId: null, shareUrl: 'https://qalora.example/p/7' }, '', null],
+    ['without an id', { buildingId: null, shareUrl: `${settings.webSiteUrl}/p/7` }, '', null],
     ['without a share address', { buildingId: 7, shareUrl: '' }, '', null],
     [
       'when the link cannot be made',
-      { buildingId: 7, shareUrl: 'https://qalora.example/p/7' },
+      { buildingId: 7, shareUrl: `${settings.webSiteUrl}/p/7` },
       // a shortener that answers nothing
       'http://127.0.0.1:1/',
       'Regrets. App is not able to share the data at the moment. Please try again later.',
     ],
-    ['with a link', { buildingId: 7, shareUrl: 'https://qalora.example/p/7' }, '', null],
+    ['with a link', { buildingId: 7, shareUrl: `${settings.webSiteUrl}/p/7` }, '', null],
   ])('%s', async (_case, fields, shortener, error) => {
     const sheet = new RecordingShareService();
     setShareService(sheet);
@@ -463,7 +464,7 @@ describe('sharing a project', () => {
     expect(loaders.map((l) => l.isLoading)).toEqual(asked ? [true, false] : []);
     expect(messages.filter((m) => m.isError).map((m) => m.message)).toEqual(error === null ? [] : [error]);
     const shared = asked && error === null;
-    expect(sheet.shared.map((x) => x.text?.includes('https://qalora.example/p/7?buildingId=7'))).toEqual(
+    expect(sheet.shared.map((x) => x.text?.includes(`${settings.webSiteUrl}/p/7?buildingId=7`))).toEqual(
       shared ? [true] : [],
     );
   });

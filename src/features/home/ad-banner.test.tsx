@@ -19,6 +19,8 @@ describe('bannerAddress', () => {
     ['http://127.0.0.1:8787/storage/banner.html', 'http://127.0.0.1:8787/storage/banner.html'],
     ['http://ads.example.com/b.html', null],
     ['http://127.0.0.1:9999/storage/banner.html', null],
+    ['https://evil.example@ads.example.com/b.html', null],
+    ['https://127.0.0.1:8080/admin', null],
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],
     ['not a url', null],

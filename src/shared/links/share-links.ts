@@ -6,11 +6,20 @@ export const SHARED_SEARCH_PATH = 'viver-izere-dizevu';
 
 /**
  * The page a shared building or agent link names: the reply's share address when it is a plain
- * web address (no query, fragment or blank, which would change what the link opens), else the
- * product's web site, where the id in the query still opens the building or agent.
+ * page of the product's own web site (no other host, user part, query, fragment or blank, which
+ * would send the link elsewhere or change what it opens), else the web site itself, where the id
+ * in the query still opens the building or agent.
  */
-function shareBase(address: string): string {
-  return /^https?:\/\/[^\s?#]+$/.test(address) && !hasLoneSurrogate(address) ? address : settings.webSiteUrl;
+export function shareBase(address: string): string {
+  if (/\s/.test(address) || hasLoneSurrogate(address)) return settings.webSiteUrl;
+  try {
+    const url = new URL(address);
+    const own = url.origin === new URL(settings.webSiteUrl).origin;
+    const plain = url.username === '' && url.password === '' && url.search === '' && url.hash === '';
+    return own && plain && !/[?#]/.test(address) ? url.href : settings.webSiteUrl;
+  } catch {
+    return settings.webSiteUrl;
+  }
 }
 
 /** An id as a link holds it: a whole number, or -1 for anything else. */
