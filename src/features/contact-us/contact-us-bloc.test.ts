@@ -18,6 +18,11 @@ import { AppAnalyticsImpl, AppAnalyticsService } from '../../shared/links/app-an
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ContactUsBloc, ContactUsFormResult } from './contact-us-bloc';
 import { PropertyEnquiryOption } from './property-enquiry-option';
+import { settings } from '../../flavor/settings';
+import ar from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
+import type { MapMarker } from '../../platform/map/map-adapter';
 
 const service = withFixtureService();
 const network = new FixedNetworkService('wifi');
@@ -196,6 +201,24 @@ describe('validation', () => {
     );
     bloc.setEmail('sara@example.com');
     expect(await errorsOf(bloc.emailStream)).toBeNull();
+  });
+});
+
+describe('the office marker', () => {
+  afterEach(() => setCurrentMessageLocale('en'));
+
+  it.each([
+    ['en', settings.officeName, {}],
+    ['fr', 'Orvane Tower', { orvaneOfficeTitle: 'Orvane Tower' }],
+    // the Arabic catalog holds an empty title: the marker shows none, not the English name
+    ['ar', '', ar],
+  ])('in %s is titled %j', (language, title, texts) => {
+    if (language !== 'en') useTestTexts(language, texts as Record<string, string>);
+    const bloc = make();
+    const markers: MapMarker[][] = [];
+    bloc.markerStream.subscribe((m) => markers.push(m));
+    bloc.initializeMarkers({ png: new Blob(), width: 70, height: 93, scale: 2 });
+    expect(markers.at(-1)?.[0].infoWindow?.title).toBe(title);
   });
 });
 
