@@ -897,4 +897,6 @@ export type MessageName =
   | 'passwordTooLong'
   | 'passwordUnusableCharacter'
   | 'avgPricePerSqft'
-  | 'avgRental';
+  | 'avgRental'
+  | 'shareLinkCopied'
+  | 'sharePictureDownloaded';

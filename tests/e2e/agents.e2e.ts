@@ -157,3 +157,24 @@ test.each([
     expect(await app.byTestId('agentSave').isVisible()).toBe(true);
   },
 );
+
+test("in a browser without a share sheet, an agent's link is copied and the app says so", async () => {
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    path: `/?agentId=${AGENT}`,
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+    },
+  });
+  await app.byTestId('agentBiography').waitFor();
+  await app.byTestId('agentDetailScreen').getByTestId('appBarShare').tap();
+  await app.page.getByText('The link is copied: paste it where you want to share it.').waitFor();
+  await app.settled();
+  await app.screenshot('agent-share-copied');
+  await app.context.grantPermissions(['clipboard-read']);
+  // the link on the product's own site, as the reply's share address names it
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    new RegExp(`^Check out this agent https://www\\.qalora\\.ae/agent/${AGENT}\\?agentId=${AGENT}\\n`),
+  );
+});

@@ -92,8 +92,8 @@ test('sharing the app hands the invitation with the store links to the share she
 });
 
 test('where there is no share sheet the invitation goes to the clipboard and the app says so', async () => {
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // this flow uses the browser's own share: no sheet here, so the clipboard
+  // this flow uses the browser's own share: no sheet here, and a clipboard the page was given no
+  // permission to write to, as in a browser a person opens
   await app.context.addInitScript(() => {
     (window as unknown as { __qaloraRecordShares: boolean }).__qaloraRecordShares = false;
   });
@@ -101,6 +101,7 @@ test('where there is no share sheet the invitation goes to the clipboard and the
   await app.byTestId('othersShareApp').tap();
   await app.page.getByText('The invitation is copied: paste it where you want to share the App.').waitFor();
   await app.screenshot('others-share-copied');
+  await app.context.grantPermissions(['clipboard-read']);
   expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Download Qalora App/);
 });
 

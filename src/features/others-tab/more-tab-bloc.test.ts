@@ -39,11 +39,22 @@ describe('Share the App', () => {
       [],
     ],
     [
+      // the copy command, which needs no clipboard permission, copies it instead
+      'the clipboard refuses the page',
+      {
+        clipboard: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+        share: undefined,
+      },
+      ['message: The invitation is copied: paste it where you want to share the App.'],
+      () => true,
+    ],
+    [
       'neither a sheet nor a clipboard is there',
       { clipboard: undefined },
       ['error: Regrets. App is not able to share the data at the moment. Please try again later.'],
     ],
-  ])('%s', async (_, browser, told) => {
+  ])('%s', async (_, browser, told, copyCommand: () => boolean = () => false) => {
+    document.execCommand = copyCommand;
     expect(await shareTheApp(browser as Partial<Navigator>)).toEqual(told);
   });
 });

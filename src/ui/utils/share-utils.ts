@@ -1,6 +1,7 @@
 // Shares of texts, screenshots and reports through the share sheet. Every text ends with the
 // app's download invitation so that whoever receives it can install the app.
 import { appText } from '../../localization/message-lookup';
+import { showMessageAtAppLevel } from '../base/show-message';
 import { fileSystem } from '../../platform/filesystem/file-system';
 import { shareService } from '../../platform/share/share';
 import type { ShareOutcome, TextShareOutcome } from '../../platform/share/share-service';
@@ -173,18 +174,23 @@ export class ShareUtils {
     return this.sendData(bytes, this.checkoutText());
   }
 
-  /** Writes the screenshot into the temporary folder and shares that file with the text. */
+  /**
+   * Writes the screenshot into the temporary folder and shares that file with the text. Where
+   * there is no share sheet (a browser) the picture is downloaded, and the app says so.
+   */
   async sendData(bytes: Uint8Array, text: string, _unused?: unknown): Promise<void> {
     try {
       const folder = await fileSystem().temporaryDirectory();
       const fileName = `screen_shot${screenshotStamp(new Date())}.png`;
       const path = `${folder}/${fileName}`;
       await fileSystem().writeFile(path, bytes);
-      await shareService().shareFiles(
+      const outcome = await shareService().shareFiles(
         [{ path, fileName, bytes, mimeType: 'image/png' }],
         `${this.formats.appTitle} App`,
         text,
       );
+      if (outcome === 'downloaded')
+        showMessageAtAppLevel(appText('sharePictureDownloaded', 'The picture is saved in your downloads.'));
     } catch {
       // A failed share ends silently; the file stays.
     }
@@ -195,28 +201,39 @@ export class ShareUtils {
     return shareService().shareText(text, subject);
   }
 
+  /**
+   * A link's text through the share sheet; where there is none (a browser) the text is copied,
+   * and the app says so. A failure ends without a message.
+   */
+  private shareLinkText(text: string, subject: string): Promise<void> {
+    return this.quietly(async () => {
+      if ((await this.shareNow(text, subject)) === 'copied')
+        showMessageAtAppLevel(
+          appText('shareLinkCopied', 'The link is copied: paste it where you want to share it.'),
+        );
+    });
+  }
+
   async shareBuildingDetailsText(
     link: string,
     building: ShareableBuilding | null,
     _shareBtnOffset?: unknown,
   ): Promise<void> {
-    await this.quietly(() => this.shareNow(this.buildingDetailsText(link, building), this.marketMessage));
+    await this.shareLinkText(this.buildingDetailsText(link, building), this.marketMessage);
   }
 
   async shareAgentDetailsText(link: string): Promise<void> {
-    await this.quietly(() => this.shareNow(this.agentDetailsText(link), 'Check out this agent '));
+    await this.shareLinkText(this.agentDetailsText(link), 'Check out this agent ');
   }
 
   async shareNews(link: string, _position?: unknown): Promise<void> {
-    await this.quietly(() => this.shareNow(this.newsText(link), 'Check out this news '));
+    await this.shareLinkText(this.newsText(link), 'Check out this news ');
   }
 
   async shareTransactionSearchResults(link: string): Promise<void> {
-    await this.quietly(() =>
-      this.shareNow(
-        this.transactionSearchText(link),
-        appText('checkoutThisSearchResult', 'Checkout this search result'),
-      ),
+    await this.shareLinkText(
+      this.transactionSearchText(link),
+      appText('checkoutThisSearchResult', 'Checkout this search result'),
     );
   }
 
