@@ -85,7 +85,9 @@ describe('shared links', () => {
   });
 
   it.each([
-    ['https://qalora.example/b/12', 'https://qalora.example/b/12?buildingId=7'],
+    [`${settings.webSiteUrl}/b/12`, `${settings.webSiteUrl}/b/12?buildingId=7`],
+    // a host the reply names instead of the product's own site
+    ['https://qalora.example/b/12', `${settings.webSiteUrl}?buildingId=7`],
     ['javascript:alert(1)', `${settings.webSiteUrl}?buildingId=7`],
     ['https://qalora.example/?agentId=9#x', `${settings.webSiteUrl}?buildingId=7`],
     ['', `${settings.webSiteUrl}?buildingId=7`],
