@@ -5,6 +5,7 @@ import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backen
 import { PreferenceStore } from '../preferences/preference-store';
 import { UserModel } from '../user/user-model';
 import { feedbackFields } from './feedback-cloud-repository';
+import { IN_FLIGHT } from '../../lib/send-guard';
 import { FeedbackDataManager } from './feedback-data-manager';
 import { FeedbackModel } from './feedback-model';
 
@@ -51,5 +52,23 @@ describe('feedback', () => {
       errorIsObtained: (m) => answers.push(m),
     }).submitFeedbackToServer(new FeedbackModel('Y', 'E', 'x', user));
     expect(answers[2]).toEqual(expect.any(String));
+  });
+
+  it('a second Submit while one is out sends nothing and answers nothing', async () => {
+    const answers: unknown[] = [];
+    const manager = new FeedbackDataManager({
+      feedbackResponse: (m) => answers.push(m),
+      errorIsObtained: (m) => answers.push(m),
+    });
+    await service.arm({ path: '/property/dxb/AddFeedback', delayMs: 100 });
+    const model = new FeedbackModel('Y', 'E', 'Great', user);
+    const first = manager.submitFeedbackToServer(model);
+    expect(await manager.submitFeedbackToServer(model)).toBe(IN_FLIGHT);
+    await first;
+    expect(service.fixture.ctx.outbox.other.filter((o) => o.kind === 'feedback')).toHaveLength(1);
+    expect(answers).toHaveLength(1);
+    // answered, the form may send again
+    await manager.submitFeedbackToServer(model);
+    expect(answers).toHaveLength(2);
   });
 });

@@ -1,6 +1,8 @@
 // The five favourite lists of the device as the user data manager changes and syncs them: a change
 // with its queue entry, the queue posted, the server's list taken in, and a logged-out user's unsent
 // changes kept for that user's next login.
+import { sends, type InFlight } from '../../lib/send-guard';
+import { SerialLock } from '../../lib/serial-lock';
 import { FavouriteKinds, type FavouriteKind } from '../preferences/favourite-kinds';
 import { FavouritesStore } from '../preferences/favourites-store';
 import type { PreferenceStore } from '../preferences/preference-store';
@@ -31,6 +33,18 @@ export function dropSyncsOnTheirWay(): void {
   syncEpoch++;
 }
 
+/** The send guard's key of one favourite record: a control watches it to show its send is out. */
+export function favouriteSendKey(name: FavouriteKindName, id: number | null): string {
+  return `favourite:${name}:${id === null ? 'none' : Number(id)}`;
+}
+
+const posts = new Map<FavouriteKindName, SerialLock>();
+function postsOf(name: FavouriteKindName): SerialLock {
+  let lock = posts.get(name);
+  if (!lock) posts.set(name, (lock = new SerialLock()));
+  return lock;
+}
+
 export function hasUser(userId: number | null | undefined): userId is number {
   return userId !== null && userId !== undefined && userId > 0;
 }
@@ -50,52 +64,57 @@ export class FavouritesSync {
     return new FavouritesStore<Dto>(FavouriteKinds[name] as unknown as FavouriteKind<Dto>, store);
   }
 
-  /** Adds or removes one record and queues the change; posts it at once with `syncNow`. */
-  async change<D>(
+  /**
+   * Adds or removes one record and queues the change; posts it at once with `syncNow`. While a
+   * change of the same record is still out (its post included), another answers IN_FLIGHT and
+   * changes nothing: a double tap sends once.
+   */
+  change<D>(
     name: FavouriteKindName,
     dto: D,
     userId: number | null,
     add: boolean,
     syncNow: boolean,
-  ): Promise<boolean> {
-    const f = (await this.favourites(name)) as unknown as FavouritesStore<D>;
-    const before = f.snapshot();
-    if (add) f.add(dto);
-    else f.remove(dto);
-    const queue = f.enqueue(dto, add);
-    // A change the store could not keep would be gone at the next start: it is undone here and
-    // its failure reaches the caller, which tells the user.
-    const written = f.snapshot();
-    try {
-      await f.pendingWrites();
-    } catch (error) {
-      f.restore(before, written);
-      throw error;
-    }
-    if (syncNow && hasUser(userId)) void this.post(name, f, queue, userId).catch(() => undefined);
-    return true;
+  ): Promise<true | InFlight> {
+    const kind = FavouriteKinds[name] as unknown as FavouriteKind<D>;
+    return sends.run(favouriteSendKey(name, kind.id(dto)), async (keepOut) => {
+      const f = (await this.favourites(name)) as unknown as FavouritesStore<D>;
+      const before = f.snapshot();
+      if (add) f.add(dto);
+      else f.remove(dto);
+      f.enqueue(dto, add);
+      // A change the store could not keep would be gone at the next start: it is undone here and
+      // its failure reaches the caller, which tells the user.
+      const written = f.snapshot();
+      try {
+        await f.pendingWrites();
+      } catch (error) {
+        f.restore(before, written);
+        throw error;
+      }
+      if (syncNow && hasUser(userId)) keepOut(this.postStep(name, userId).catch(() => undefined));
+      return true as const;
+    });
   }
 
-  /** Posts the kind's queue; true when nothing was to send or the server applied it. */
-  async postStep(name: FavouriteKindName, userId: number | null): Promise<boolean> {
-    const f = await this.favourites(name);
-    // a list or queue set aside as unreadable gets its one more try with this sync
-    f.retrySetAside();
-    return this.post(name, f as FavouritesStore<unknown>, f.queue() as unknown[], userId);
-  }
-
-  private async post<D>(
-    name: FavouriteKindName,
-    f: FavouritesStore<D>,
-    queue: readonly D[],
-    userId: number | null,
-  ): Promise<boolean> {
-    if (queue.length === 0 || !hasUser(userId)) return true;
-    const epoch = syncEpoch;
-    const reply = await this.cloud.postQueue(name, f, queue, userId);
-    if (reply?.response !== 'Success') return false;
-    if (epoch === syncEpoch) f.cleanUp(queue);
-    return true;
+  /**
+   * Posts the kind's queue; true when nothing was to send or the server applied it. The posts of
+   * a kind go one at a time, each with the queue as it is at its turn: a post asked for while
+   * another is out sends only what that one did not clean, and nothing when it cleaned all.
+   */
+  postStep(name: FavouriteKindName, userId: number | null): Promise<boolean> {
+    return postsOf(name).run(async () => {
+      const f = (await this.favourites(name)) as FavouritesStore<unknown>;
+      // a list or queue set aside as unreadable gets its one more try with this sync
+      f.retrySetAside();
+      const queue = f.queue();
+      if (queue.length === 0 || !hasUser(userId)) return true;
+      const epoch = syncEpoch;
+      const reply = await this.cloud.postQueue(name, f, queue, userId);
+      if (reply?.response !== 'Success') return false;
+      if (epoch === syncEpoch) f.cleanUp(queue);
+      return true;
+    });
   }
 
   /** Posts the queue, then the server's list replaces the stored one; false on any failure. */

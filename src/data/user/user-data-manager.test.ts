@@ -7,6 +7,7 @@ import { withFixtureService } from '../http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
+import { IN_FLIGHT, sends } from '../../lib/send-guard';
 import { UserDataManager } from './user-data-manager';
 import { UserPrefCloudRepo } from './user-pref-cloud-repo';
 
@@ -209,6 +210,29 @@ describe('favourites sync with the fixture service', () => {
     const ids = await manager().getLikedAgentsIds();
     expect(ids).toContain(b);
     expect(ids).not.toContain(a);
+  });
+
+  it('a second change of a record while its post is out sends nothing and changes nothing', async () => {
+    const id = await signIn();
+    const building = new BuildingModel({ buildingId: 4242 });
+    await service.arm({ path: `/property/dxb/AddRemoveSavedBuildingV2/${id}`, delayMs: 200 });
+    const posts = favouritePosts();
+    // a double tap: the like, then the unlike the second tap asks for
+    const like = manager().likeOrUnlikeBuilding(building, id, true, true);
+    const unlike = manager().likeOrUnlikeBuilding(building, id, false, true);
+    expect(await like).toBe(true);
+    expect(await unlike).toBe(IN_FLIGHT);
+    const key = UserDataManager.buildingSendKey(building);
+    expect(sends.isSending(key)).toBe(true);
+    // another record is not held up
+    expect(await manager().likeOrUnlikeAgent(new AgentsModel({ id: 3 }), id, true, false)).toBe(true);
+    await expect.poll(() => sends.isSending(key)).toBe(false);
+    expect(favouritePosts() - posts).toBe(1);
+    expect(await manager().getLikedBuildingsIds()).toEqual([4242]);
+    expect(queueOf('unsync_liked_buildings')).toEqual([]);
+    // once the post is back, the next tap goes
+    expect(await manager().likeOrUnlikeBuilding(building, id, false, true)).toBe(true);
+    await expect.poll(() => favouritePosts() - posts).toBe(2);
   });
 
   it.each([0, null])('user id %j sends nothing', async (id) => {

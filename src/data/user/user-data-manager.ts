@@ -13,7 +13,13 @@ import { ProjectTrackerDtoMapper } from '../project-tracker/project-tracker-dto-
 import type { ProjectTrackerModel } from '../project-tracker/project-tracker-model';
 import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto-mapper';
 import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
-import { dropSyncsOnTheirWay, FavouritesSync, hasUser, KIND_NAMES } from './favourites-sync';
+import {
+  dropSyncsOnTheirWay,
+  favouriteSendKey,
+  FavouritesSync,
+  hasUser,
+  KIND_NAMES,
+} from './favourites-sync';
 import type { UserDataListener, UserDeletionListener } from './user-data-listener';
 import { UserDtoMapper } from './user-dto-mapper';
 import type { UserModel } from './user-model';
@@ -157,6 +163,24 @@ export class UserDataManager {
   saveNewProjectNotificationValue = (value: boolean) => this.repo.saveNewProjectNotificationValue(value);
 
   // ---- favourites on the device ---------------------------------------------------------------
+  // Each change answers true once the device holds it, or IN_FLIGHT (and changes nothing) while a
+  // change of the same record is still out; the keys below name that send in the guard (`sends`).
+
+  static agentSendKey(agent: AgentsModel): string {
+    return favouriteSendKey('likedAgents', agent.id);
+  }
+
+  static buildingSendKey(building: BuildingModel): string {
+    return favouriteSendKey('likedBuildings', building.buildingId);
+  }
+
+  static watchlistSendKey(location: DldRefLocationsModel): string {
+    return favouriteSendKey('watchlist', location.id);
+  }
+
+  static projectSendKey(project: ProjectTrackerModel): string {
+    return favouriteSendKey('projectTracker', project.projectId);
+  }
 
   likeOrUnlikeAgent(agent: AgentsModel, userId: number | null, like: boolean, syncNow: boolean) {
     return this.change('likedAgents', new AgentsDtoMapper().reverseMap(agent), userId, like, syncNow);

@@ -9,6 +9,7 @@ import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { sends } from '../../lib/send-guard';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { setLauncherService } from '../../platform/launcher/launcher';
@@ -131,6 +132,27 @@ describe('saved marks', () => {
     expect(await new UserDataManager().getUnSyncedLikedAgents()).toEqual([
       expect.objectContaining({ id: 7, status: 'D' }),
     ]);
+  });
+
+  it('a double tap on the heart saves once, sends one post and leaves the heart filled', async () => {
+    await asAgent();
+    const bloc = make();
+    const saved = agent(fixture.fixture.ctx.world.agents[2].id);
+    bloc.agentsListIsObtained([saved]);
+    const messages: string[] = [];
+    bloc.messageModelStream.subscribe((m) => messages.push(m.message ?? ''));
+    requests.length = 0;
+    // each tap flips the heart, then asks the bloc
+    saved.isSavedAgent = 'Y';
+    const first = bloc.addOrRemoveAgentsFromList(saved);
+    saved.isSavedAgent = 'N';
+    const second = bloc.addOrRemoveAgentsFromList(saved);
+    await Promise.all([first, second]);
+    await sends.settled();
+    expect(saved.isSavedAgent).toBe('Y');
+    expect(await new UserDataManager().getLikedAgentsIds()).toEqual([saved.id]);
+    expect(paths().filter((p) => p.includes('AddRemoveSavedAgentV2'))).toHaveLength(1);
+    expect(messages).toEqual(['Agent added successfully to your favorites list.']);
   });
 
   it('shows every agent unsaved after a logout, with an empty count, and empties the saved screen', async () => {

@@ -16,6 +16,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { sends } from '../../lib/send-guard';
 import { record, until } from '../../lib/testing/wait';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
@@ -378,6 +379,26 @@ describe('saved marks, login and logout', () => {
     expect(messages[0].message).toBe('Project removed successfully from your favorites list.');
     expect(messages[0].isError).toBe(false);
     expect(counts.at(-1)).toBe(before - 1);
+  });
+
+  it('a double tap on the heart saves once, sends one post and leaves the heart filled', async () => {
+    await users.setUser(signedIn());
+    const bloc = makeBloc();
+    await until(() => bloc.pagination.buildings.length === 25);
+    const building = bloc.pagination.buildings.find((b) => b.isBuildingSaved !== 'Y')!;
+    const messages = record(bloc.messageModelStream);
+    requests.length = 0;
+    // each tap flips the heart, then asks the bloc
+    building.isBuildingSaved = 'Y';
+    const first = bloc.addOrRemoveBuildingsFromList(building);
+    building.isBuildingSaved = 'N';
+    const second = bloc.addOrRemoveBuildingsFromList(building);
+    await Promise.all([first, second]);
+    await sends.settled();
+    expect(building.isBuildingSaved).toBe('Y');
+    expect(await new UserDataManager().isBuildingLikedByUser(building)).toBe(true);
+    expect(requests.filter((r) => r.url.pathname.includes('AddRemoveSavedBuildingV2'))).toHaveLength(1);
+    expect(messages.map((m) => m.message)).toEqual(['Project added successfully to your favorites list.']);
   });
 
   it('the saved-projects screen is made "New Developments" and reads "My saved project"', async () => {

@@ -38,6 +38,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import type { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { IN_FLIGHT } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import type { LatLng } from '../../platform/map/lat-lng';
 import { AppRouter } from '../../router/app-router';
@@ -543,16 +544,27 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
    * change is kept on the device first and confirmed after; one the store cannot keep is undone.
    */
   async addOrRemoveBuildingsFromList(building: BuildingModel): Promise<void> {
-    const online = await this.isInternetAvailable();
+    // read before the wait: a second tap flips the flag again meanwhile
     const isAdd = building.isBuildingSaved === 'Y';
+    const online = await this.isInternetAvailable();
     const status = building.status;
     building.status = isAdd ? 'A' : 'D';
-    try {
-      await new UserDataManager().likeOrUnlikeBuilding(building, this.getUserId(), isAdd, online);
-    } catch {
+    const undo = () => {
       building.isBuildingSaved = isAdd ? 'N' : 'Y';
       building.status = status;
       this.publishList();
+    };
+    try {
+      const outcome = await new UserDataManager().likeOrUnlikeBuilding(
+        building,
+        this.getUserId(),
+        isAdd,
+        online,
+      );
+      // a second tap while the first one's change is out: the first stands
+      if (outcome === IN_FLIGHT) return undo();
+    } catch {
+      undo();
       this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
       return;
     }

@@ -11,6 +11,7 @@ import { TimeFilter } from '../../data/search/time-filter';
 import { TimeSlot } from '../../data/search/time-slot';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { sends } from '../../lib/send-guard';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { DldTransactionPageInfo } from './dld-transaction-page-info';
@@ -366,6 +367,7 @@ describe('watchlist and sharing', () => {
     userBloc.setUser(agent());
     const bloc = makeBloc(searchFilter(businessBay));
     if (followed) await bloc.addToWatchlist();
+    await sends.settled();
     const watched = bloc.watchedLocations.map((l) => l.id);
     const messages: [boolean, string][] = [];
     bloc.messageModelStream.subscribe((m) => messages.push([m.isError, m.message ?? '']));
@@ -401,6 +403,8 @@ describe('watchlist and sharing', () => {
     const messages: string[] = [];
     bloc.messageModelStream.subscribe((m) => messages.push(m.message ?? ''));
     await bloc.addToWatchlist();
+    // the second tap comes once the first one's post is back
+    await sends.settled();
     await bloc.addToWatchlist();
     expect(bloc.watchedLocations.filter((l) => l.id === businessBay.id)).toHaveLength(1);
     expect(bloc.isWatched).toBe(true);

@@ -7,6 +7,7 @@ import type { FeedbackListener } from '../../data/feedback/feedback-listener';
 import { FeedbackModel } from '../../data/feedback/feedback-model';
 import type { GenericModel } from '../../data/http/generic-model';
 import { locator } from '../../lib/locator';
+import { sends } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -80,13 +81,15 @@ export class FeedbackBloc extends BlocBase implements FeedbackListener {
   }
 
   async sendDataToServer(): Promise<void> {
-    if (!this.validateAndShowError()) return;
+    const isOut = () => sends.isSending(FeedbackDataManager.SEND_KEY);
+    if (isOut() || !this.validateAndShowError()) return;
     if (!(await this.isInternetAvailable())) {
       this.stopLoader();
       this.showNoInternetMessage();
       return;
     }
-    if (this.isDisposed) return;
+    // a second Submit that passed the network check beside the first: its send is out already
+    if (this.isDisposed || isOut()) return;
     this.model.user = locator.maybe(UserBloc)?.getUser() ?? null;
     this.startLoader();
     await this.newDataManager(this).submitFeedbackToServer(this.model);

@@ -14,6 +14,7 @@ import { isDotSegment } from '../../data/http/url-encoding';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import type { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { IN_FLIGHT } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -213,17 +214,28 @@ export class ProjectTrackerBloc extends BlocBase {
    * flag goes back and the user is told.
    */
   async addOrRemoveSaveProjects(project: ProjectTrackerModel): Promise<void> {
+    // read before the wait: a second tap flips the flag again meanwhile
+    const adding = project.isProjectSaved === Y;
     try {
       const online = await this.isInternetAvailable();
-      const adding = project.isProjectSaved === Y;
       project.status = adding ? 'A' : 'D';
       const session = locator.maybe(UserBloc);
       if (online && session?.needToSyncUser()) this.syncUnSyncedUser();
-      try {
-        await this.users.saveOrRemoveToProjectTracker(project, this.getUserId(), adding, online);
-      } catch {
+      const undo = () => {
         project.isProjectSaved = adding ? N : Y;
         this.publishList();
+      };
+      try {
+        const outcome = await this.users.saveOrRemoveToProjectTracker(
+          project,
+          this.getUserId(),
+          adding,
+          online,
+        );
+        // a second tap while the first one's change is out: the first stands
+        if (outcome === IN_FLIGHT) return undo();
+      } catch {
+        undo();
         this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
         return;
       }

@@ -8,6 +8,7 @@ import { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { sends } from '../../lib/send-guard';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import type { MessageModel } from '../../ui/base/message-model';
@@ -65,8 +66,10 @@ beforeEach(async () => {
   locator.registerSingleton(UserBloc, userBloc);
   await userBloc.setUser(new UserModel({ isGuest: false, userId: 77 }));
 });
-afterEach(() => {
+afterEach(async () => {
   blocs.splice(0).forEach((b) => b.dispose());
+  // a follow's post still out would hold that location's next change in the next test
+  await sends.settled();
 });
 
 describe('trending locations', () => {
@@ -194,6 +197,8 @@ describe('following', () => {
     expect(seen).toHaveLength(0);
     await bloc.handleLocationFollow(place(1));
     await bloc.handleLocationFollow(place(1));
+    // a change of a location whose follow is still being posted is ignored: the taps come after
+    await sends.settled();
     expect(bloc.followedLocations.map((l) => l.id)).toEqual([1, 3]);
     await bloc.unFollowLocation(place(3));
     expect(seen.map((m) => m.message)).toEqual([

@@ -9,6 +9,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
+import { sends } from '../../lib/send-guard';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { UserBloc } from '../../shared/session/user-bloc';
@@ -54,6 +55,8 @@ describe('the manage-your-watchlist screen', () => {
       expect(screen.getAllByTestId('trendingChip')[0].getAttribute('aria-pressed')).toBe('true'),
     );
     expect((await new UserDataManager().getWatchlist()).map((l) => l.displayName)).toEqual([name]);
+    // a tap while the follow's post is out is ignored: the next tap comes after it
+    await sends.settled();
     fireEvent.click(screen.getAllByTestId('trendingChip')[0]);
     await waitFor(() =>
       expect(screen.getAllByTestId('trendingChip')[0].getAttribute('aria-pressed')).toBe('false'),
