@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { AppFixture, FIXTURE_URL } from './support/app-fixture';
 import { serveKitPage } from './support/kit-page';
+import { preferences } from './support/watchlist-steps';
 
 // The map foundation on the kit page: a map over the fixture's layers, and the marker bitmaps.
 let kit: { url: string; close: () => Promise<void> } | undefined;
@@ -99,4 +101,40 @@ test('the marker bitmaps are painted in their colours and shown at a third of th
   const shown = await app.byTestId('bitmap-text').boundingBox();
   expect(Math.round(shown!.height * 3)).toBe(sizes.text[1]);
   await app.screenshot('map-kit-bitmaps');
+});
+
+/** The colours the ground of a map is drawn in: the sea, then the islands, then the outlines. */
+function groundColours(map: Locator): Promise<string[]> {
+  return map.evaluate((el) => [
+    ...new Set(
+      [...el.querySelectorAll('.leaflet-q-ground-pane path')].map(
+        (p) => `${p.getAttribute('fill')} ${p.getAttribute('stroke')}`,
+      ),
+    ),
+  ]);
+}
+
+test('without a tile server the New homes map stands on the sea, the islands and the area outlines', async () => {
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.HELP_START_NEW_HOME_SCREEN': 'false',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', true),
+    },
+  });
+  await app.byTestId('tab3').tap();
+  const screen = app.byTestId('newHomesScreen');
+  await screen.getByTestId('newHomesCell').first().waitFor({ timeout: 20000 });
+  await screen.getByTestId('switchToMapsKeyNewHomes').tap();
+  const map = screen.getByTestId('buildingMap');
+  await map.locator('[data-ground="drawn"]').waitFor({ timeout: 20000 });
+  await map.locator('[data-testid="mapMarker"]').first().waitFor({ timeout: 20000 });
+  // the pale style's land and water, in either theme, and the outlines a shade darker
+  expect(await groundColours(map)).toEqual(['#c9c9c9 none', '#f5f5f5 none', 'none #d8d8d8']);
+  // the zoom buttons take the app's dark look
+  const zoomIn = map.locator('.leaflet-control-zoom-in');
+  expect(await zoomIn.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+  expect(await zoomIn.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  await app.settled();
+  await app.screenshot('map-ground-new-homes-dark');
 });

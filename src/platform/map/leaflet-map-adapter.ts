@@ -1,5 +1,6 @@
-// The map view drawn with Leaflet: raster tiles from the tile setting when one is given, else (and
-// where a tile fails) a plain background in the style's land colour; markers are one PNG picture
+// The map view drawn with Leaflet: raster tiles from the tile setting when one is given, else the
+// offline ground (the sea, the islands and the area outlines over the style's land colour; where a
+// tile fails, the land colour shows); markers are one PNG picture
 // each, polygons SVG paths that take taps even when fully transparent. Leaflet has no rotation, so
 // there is no compass, and fractional zooms are kept (zoomSnap 0) so a camera at 10.4746 stays there.
 import * as L from 'leaflet';
@@ -7,7 +8,8 @@ import 'leaflet/dist/leaflet.css';
 import type { LatLng, LatLngBounds } from './lat-lng';
 import { normalizeLatLng } from './lat-lng';
 import type { MapAdapter, MapMarker, MapOptions, MapPolygon, Offset } from './map-adapter';
-import { rasterLook } from './map-style';
+import { rasterLook, type RasterLook } from './map-style';
+import { offlineGround, type OfflineGround } from './offline-ground';
 import { MarkerBitmapUrls } from './marker-bitmap-urls';
 import { SlicedWork } from './sliced-work';
 
@@ -63,6 +65,8 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly tapListeners: ((p: LatLng) => void)[] = [];
   private readonly idleListeners: (() => void)[] = [];
   private popup: { id: string; popup: L.Popup } | null = null;
+  private look: RasterLook = rasterLook(null);
+  private ground: Record<keyof OfflineGround, L.Polygon[]> | null = null;
   private disposed = false;
   private readonly resize: ResizeObserver | null;
   private readonly markerWork = new SlicedWork();
@@ -100,6 +104,8 @@ export class LeafletMapAdapter implements MapAdapter {
         (e.tile as HTMLElement).style.visibility = 'hidden';
       });
       tiles.addTo(this.map);
+    } else {
+      void this.drawGround(options.offlineGround ?? offlineGround);
     }
     this.polygonLayer = L.layerGroup().addTo(this.map);
     this.setMapStyle(null);
@@ -265,9 +271,35 @@ export class LeafletMapAdapter implements MapAdapter {
   setMapStyle(json: string | null): void {
     if (this.disposed) return;
     const look = rasterLook(json);
+    this.look = look;
     this.container.style.background = look.landColor;
     const pane = this.map.getPane('tilePane');
     if (pane) pane.style.filter = look.tileFilter;
+    this.paintGround();
+  }
+
+  /** The sea, the islands and the outlines, under every outline and marker, taking no taps. */
+  private async drawGround(source: () => Promise<OfflineGround | null>): Promise<void> {
+    const ground = await source().catch(() => null);
+    if (!ground || this.disposed) return;
+    const pane = this.map.createPane('q-ground');
+    pane.style.zIndex = '250';
+    pane.style.pointerEvents = 'none';
+    const renderer = L.svg({ pane: 'q-ground', padding: 0.5 });
+    const draw = (rings: OfflineGround['water']) =>
+      rings.map((ring) => L.polygon(ring.map(toLeaflet), { renderer, interactive: false }).addTo(this.map));
+    this.ground = { water: draw(ground.water), land: draw(ground.land), outlines: draw(ground.outlines) };
+    this.paintGround();
+    this.container.dataset.ground = 'drawn';
+  }
+
+  private paintGround(): void {
+    if (!this.ground) return;
+    const { landColor, waterColor, outlineColor } = this.look;
+    const fill = (color: string) => ({ stroke: false, fill: true, fillColor: color, fillOpacity: 1 });
+    for (const p of this.ground.water) p.setStyle(fill(waterColor));
+    for (const p of this.ground.land) p.setStyle(fill(landColor));
+    for (const p of this.ground.outlines) p.setStyle({ stroke: true, color: outlineColor, weight: 1, opacity: 1, fill: false });
   }
 
   onMapTap(listener: (point: LatLng) => void): void {

@@ -3,6 +3,7 @@
 // visible region; info windows shown and hidden. One implementation draws with Leaflet
 // (leaflet-map-adapter), one records for tests (recording-map-adapter); screens never ask which.
 import type { LatLng, LatLngBounds } from './lat-lng';
+import type { OfflineGround } from './offline-ground';
 
 /** A point of a bitmap in fractions of its width and height: (0.5, 1) is its bottom centre. */
 export interface Offset {
@@ -90,6 +91,8 @@ export interface MapOptions {
   readonly tileUrl?: string | null;
   /** The zoom buttons; shown unless false (gestures zoom all the same). */
   readonly zoomButtons?: boolean;
+  /** Where a view without tiles takes its ground from (the app's asset unless given). */
+  readonly offlineGround?: () => Promise<OfflineGround | null>;
   readonly testId?: string;
 }
 

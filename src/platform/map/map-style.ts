@@ -12,10 +12,18 @@ export interface MapStyleRule {
 export interface RasterLook {
   readonly landColor: string;
   readonly tileFilter: string;
+  /** The sea of the ground drawn where there are no tiles. */
+  readonly waterColor: string;
+  /** The area outlines of that ground: the land a shade darker, or lighter on a dark land. */
+  readonly outlineColor: string;
+  /** A dark style (a night map): the map's own controls take dark colours too. */
+  readonly dark: boolean;
 }
 
 /** The neutral land colour of a view without style. */
 export const DEFAULT_LAND_COLOR = '#f2efe9';
+/** The neutral sea colour of a view without style. */
+export const DEFAULT_WATER_COLOR = '#aad3df';
 
 /** The rules of a style text; null for a blank or unreadable text. */
 export function parseMapStyle(json: string | null | undefined): MapStyleRule[] | null {
@@ -59,6 +67,22 @@ export function landColorOf(rules: readonly MapStyleRule[]): string | null {
   return base ? colorOf(base) : null;
 }
 
+/** The water colour of the rules. */
+export function waterColorOf(rules: readonly MapStyleRule[]): string | null {
+  const water = rules.find((r) => r.featureType === 'water' && isGeometry(r) && colorOf(r) !== null);
+  return water ? colorOf(water) : null;
+}
+
+/** "#rrggbb" moved towards black (negative share) or white (positive share). */
+export function shade(hex: string, share: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const target = share < 0 ? 0 : 255;
+  const k = Math.abs(share);
+  return `#${[(n >> 16) & 255, (n >> 8) & 255, n & 255]
+    .map((v) => Math.round(v + (target - v) * k).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 /** Relative luminance of a "#rrggbb" colour, 0 (black) to 1 (white). */
 export function luminance(hex: string): number {
   const n = parseInt(hex.slice(1), 16);
@@ -73,9 +97,24 @@ export function luminance(hex: string): number {
 export function rasterLook(json: string | null | undefined): RasterLook {
   const rules = parseMapStyle(json);
   const land = rules ? landColorOf(rules) : null;
-  if (!land) return { landColor: DEFAULT_LAND_COLOR, tileFilter: 'none' };
+  if (!land) {
+    const landColor = DEFAULT_LAND_COLOR;
+    return {
+      landColor,
+      tileFilter: 'none',
+      waterColor: DEFAULT_WATER_COLOR,
+      outlineColor: shade(landColor, -0.12),
+      dark: false,
+    };
+  }
+  const dark = luminance(land) < 0.2;
+  const waterColor = waterColorOf(rules!) ?? (dark ? shade(land, 0.15) : DEFAULT_WATER_COLOR);
   // a dark style: tiles turned to night colours; a pale one: tiles in greys
-  return luminance(land) < 0.2
-    ? { landColor: land, tileFilter: 'invert(1) hue-rotate(190deg) brightness(0.65) saturate(0.6)' }
-    : { landColor: land, tileFilter: 'grayscale(1) brightness(1.04)' };
+  return {
+    landColor: land,
+    tileFilter: dark ? 'invert(1) hue-rotate(190deg) brightness(0.65) saturate(0.6)' : 'grayscale(1) brightness(1.04)',
+    waterColor,
+    outlineColor: shade(land, dark ? 0.3 : -0.12),
+    dark,
+  };
 }

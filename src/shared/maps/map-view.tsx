@@ -1,8 +1,10 @@
 // What the app needs of a map: a centred camera, markers with an info title and a dark style.
-// This build has no map service configured, so the stand-in draws the same view offline: a plain
-// street pattern with the markers where the camera puts them and the coordinates written out.
-import { useState } from 'react';
+// This build has no map service configured, so the stand-in draws the same view offline: the
+// offline ground (the sea, the islands and the area outlines) with the markers where the camera
+// puts them and the coordinates written out.
+import { useEffect, useState } from 'react';
 import type { LatLng } from '../../platform/map/lat-lng';
+import { offlineGround, type OfflineGround } from '../../platform/map/offline-ground';
 import './maps.css';
 
 export { normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
@@ -27,9 +29,53 @@ export interface MapViewProps {
  * palette, so it stays the same whatever the app's colours are.
  */
 const GROUND = {
-  light: { land: '#eef0e9', road: '#ffffff', water: '#aadaff', control: '#fff', controlText: '#333' },
-  dark: { land: '#242f3e', road: '#38414e', water: '#17263c', control: '#38414e', controlText: '#fff' },
+  light: { land: '#eef0e9', outline: '#c9ccc2', water: '#aadaff', control: '#fff', controlText: '#333' },
+  dark: { land: '#242f3e', outline: '#4a5568', water: '#17263c', control: '#38414e', controlText: '#fff' },
 } as const;
+/** Screen pixels per degree at zoom 15; each zoom step doubles it. */
+const PIXELS_PER_DEGREE = 111_000 * 0.05;
+
+/** An SVG path of rings around the centre, in the stand-in's own projection. */
+function ringsPath(rings: OfflineGround['water'], center: LatLng, k: number): string {
+  return rings
+    .map(
+      (ring) =>
+        `M${ring
+          .map(
+            (p) =>
+              `${((p.longitude - center.longitude) * k).toFixed(1)} ${((center.latitude - p.latitude) * k).toFixed(1)}`,
+          )
+          .join('L')}Z`,
+    )
+    .join('');
+}
+
+/** The app's offline ground, once it has come. */
+function useGround(): OfflineGround | null {
+  const [ground, setGround] = useState<OfflineGround | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void offlineGround().then((g) => alive && setGround(g));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ground;
+}
+
+function Ground({ center, k, dark }: { center: LatLng; k: number; dark: boolean }) {
+  const ground = useGround();
+  const look = GROUND[dark ? 'dark' : 'light'];
+  if (!ground) return null;
+  return (
+    // the rings are drawn around the box's middle, where the camera's centre stands
+    <svg x="50%" y="50%" overflow="visible" data-testid="mapGround">
+      <path d={ringsPath(ground.water, center, k)} fill={look.water} />
+      <path d={ringsPath(ground.land, center, k)} fill={look.land} />
+      <path d={ringsPath(ground.outlines, center, k)} fill="none" stroke={look.outline} strokeWidth={1} />
+    </svg>
+  );
+}
 const zoomButton = (look: (typeof GROUND)['light' | 'dark']) =>
   ({
     width: 32,
@@ -55,8 +101,9 @@ export function MapView({
 }: MapViewProps) {
   const [zoom, setZoom] = useState(initialZoom);
   const [open, setOpen] = useState<string | null>(null);
-  const { land, road, water } = GROUND[dark ? 'dark' : 'light'];
+  const { land } = GROUND[dark ? 'dark' : 'light'];
   const scale = 2 ** (zoom - 15);
+  const k = PIXELS_PER_DEGREE * scale;
   const button = ZOOM_BUTTON[dark ? 'dark' : 'light'];
   return (
     <div
@@ -67,22 +114,11 @@ export function MapView({
       style={{ height, background: land }}
     >
       <svg width="100%" height="100%" aria-hidden style={COVER}>
-        <defs>
-          <pattern id="streets" width={80 * scale} height={80 * scale} patternUnits="userSpaceOnUse">
-            <rect width={80 * scale} height={80 * scale} fill={land} />
-            <path
-              d={`M0 ${40 * scale} H${80 * scale} M${40 * scale} 0 V${80 * scale}`}
-              stroke={road}
-              strokeWidth={6 * scale}
-            />
-          </pattern>
-        </defs>
-        <rect width="100%" height="100%" fill="url(#streets)" />
-        <path d="M0 85% Q 30% 75% 55% 90% T 100% 82% V100% H0 Z" fill={water} />
+        <Ground center={center} k={k} dark={dark} />
       </svg>
       {markers.map((m) => {
-        const dx = (m.position.longitude - center.longitude) * 111_000 * scale * 0.05;
-        const dy = (center.latitude - m.position.latitude) * 111_000 * scale * 0.05;
+        const dx = (m.position.longitude - center.longitude) * k;
+        const dy = (center.latitude - m.position.latitude) * k;
         return (
           <button
             key={m.id}
