@@ -141,6 +141,78 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
   expect(await tab().getByTestId('metricDropDown').textContent()).toBe('Supply');
 });
 
+/** The markers a person sees on the map (labels and pins), with their boxes on the screen. */
+function shownMarkers() {
+  return tab()
+    .getByTestId('metricByAreaMap')
+    .evaluate((map) => {
+      const frame = map.getBoundingClientRect();
+      return [...map.querySelectorAll<HTMLElement>('[data-testid="mapMarker"]')]
+        .filter((m) => getComputedStyle(m).visibility !== 'hidden')
+        .map((m) => {
+          const r = m.getBoundingClientRect();
+          return { id: m.dataset.markerId ?? '', left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        })
+        .filter(
+          (r) => r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom,
+        );
+    });
+}
+
+type Shown = Awaited<ReturnType<typeof shownMarkers>>;
+
+/** The markers shown once the map has stood still (and differs from `before`, when given). */
+async function markersAtRest(before?: string): Promise<Shown> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await shownMarkers());
+      const still = now === last && now !== before;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Shown;
+}
+
+test('on a phone the map opens on figures; zoomed out, none lies over another or over a pin, the nearest first', async () => {
+  await openMapTab();
+  await tab().getByTestId('areaMetricOption').getByText('Supply').tap();
+  const nearest = (await areasByDistance()).filter((a) => a.supply !== null);
+  await app.page.waitForFunction(
+    (n) => (window as unknown as { __labels: string[] }).__labels.length >= n,
+    nearest.length,
+  );
+  const isLabel = (id: string) => !id.startsWith('landmark_');
+  await expect
+    .poll(async () => (await shownMarkers()).filter((m) => isLabel(m.id)).length)
+    .toBeGreaterThan(0);
+  // out to the city, a tap at a time as a finger gives them: the figures thin out instead of piling up
+  const zoomOut = tab().locator('.leaflet-control-zoom-out');
+  let shown = await markersAtRest();
+  for (let i = 0; i < 3; i++) {
+    await zoomOut.tap();
+    shown = await markersAtRest(JSON.stringify(shown));
+  }
+  const overlaps = shown.flatMap((a, i) =>
+    shown
+      .slice(i + 1)
+      .filter(
+        (b) =>
+          a.left < b.right - 0.5 &&
+          b.left < a.right - 0.5 &&
+          a.top < b.bottom - 0.5 &&
+          b.top < a.bottom - 0.5,
+      )
+      .map((b) => `${a.id} over ${b.id}`),
+  );
+  expect(overlaps).toEqual([]);
+  expect(shown.filter((m) => isLabel(m.id)).length).toBeGreaterThanOrEqual(5);
+  expect(shown.map((m) => m.id)).toContain(String(nearest[0].id));
+  await app.settled();
+  await app.screenshot('area-map-zoomed-out');
+});
+
 test('the drop-down switches the map to Rental Yield: only its labels stay', async () => {
   await openMapTab();
   await tab().getByTestId('areaMetricOption').getByText('Supply').tap();

@@ -13,6 +13,7 @@ import { NodeCanvasService } from '../../platform/canvas/testing/node-canvas-ser
 import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { MarkersContainer } from '../../shared/maps/markers-container';
+import { dubaiLandmarks } from '../../shared/maps/landmarks';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { AREA_182_CENTRE, LABEL_BATCH_PAUSE_MS, MAP_WAIT_MS, MetricByAreaBloc } from './metric-by-area-bloc';
 import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
@@ -120,6 +121,35 @@ describe('a pass of labels', () => {
     expect(gaps.every((g) => g >= LABEL_BATCH_PAUSE_MS)).toBe(true);
     expect(seen.statuses).toEqual([MarkerStatus.Add, MarkerStatus.Finish]);
     expect(bloc.isAddingMarkers).toBe(false);
+    bloc.dispose();
+  });
+
+  it('labels may not overlap: the nearer the middle, the higher; the landmark pins give way to them', async () => {
+    const bloc = new OfflineBloc();
+    withMap(bloc);
+    const labels: [string, string | undefined, number | undefined][] = [];
+    const pins: [string | undefined, number | undefined][] = [];
+    bloc.markerStream.subscribe((c: MarkersContainer) => {
+      for (const { marker } of c.markers) {
+        if (c.markerType === MarkerType.Buildings)
+          labels.push([marker.id, marker.collision, marker.collisionPriority]);
+        else pins.push([marker.collision, marker.collisionPriority]);
+      }
+    });
+    bloc.setMarkerType(T.Supply);
+    await bloc.metricsForAreaObtained([area(3), area(1), area(2)]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(labels).toEqual([
+      ['1', 'optional', 3],
+      ['2', 'optional', 2],
+      ['3', 'optional', 1],
+    ]);
+    await bloc.manageLandMarkers(dubaiLandmarks().slice(0, 2));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(pins).toEqual([
+      ['optional', 0],
+      ['optional', 0],
+    ]);
     bloc.dispose();
   });
 

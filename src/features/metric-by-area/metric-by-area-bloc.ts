@@ -18,7 +18,7 @@ import { locator } from '../../lib/locator';
 import { Utility } from '../../lib/utility';
 import { appText } from '../../localization/message-lookup';
 import { distanceBetween, normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
-import type { MapPolygon, MarkerBitmap } from '../../platform/map/map-adapter';
+import type { MapMarker, MapPolygon, MarkerBitmap } from '../../platform/map/map-adapter';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { withOpacity } from '../../ui/theme/color';
@@ -257,7 +257,9 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
         }
         processed++;
         const c = area.centrePoint;
-        if (c && icon) pending.push(this.labelMarker(area, { latitude: c.lat, longitude: c.lng }, icon));
+        // nearer the middle, higher: where two labels would overlap, the nearer one shows
+        const rank = sorted.length - processed + 1;
+        if (c && icon) pending.push(this.labelMarker(area, { latitude: c.lat, longitude: c.lng }, icon, rank));
         if (processed % batchSize === 0) {
           if (batchSize === 5) batchSize = 20;
           if (pending.length > 0) {
@@ -282,7 +284,12 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
     return true;
   }
 
-  private labelMarker(area: MetricByAreaModel, position: LatLng, icon: MarkerBitmap): MarkerHolderModel {
+  private labelMarker(
+    area: MetricByAreaModel,
+    position: LatLng,
+    icon: MarkerBitmap,
+    rank: number,
+  ): MarkerHolderModel {
     const marker = pointMarker({
       id: String(area.metricAreaId),
       position,
@@ -290,7 +297,12 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
       title: area.name ?? area.dldAreaName ?? '',
       onTap: () => this.publish(this.areaDetailsSubject, area),
     });
-    return new MarkerHolderModel(position, marker);
+    return new MarkerHolderModel(position, { ...marker, collision: 'optional', collisionPriority: rank });
+  }
+
+  /** Landmark pins give way to the figures, which are what this map is for. */
+  protected override overlayMarker(...args: Parameters<BaseMapsBloc['overlayMarker']>): MapMarker {
+    return { ...super.overlayMarker(...args), collision: 'optional', collisionPriority: 0 };
   }
 
   /** The label text of an area for a metric; none when the figure is missing. */

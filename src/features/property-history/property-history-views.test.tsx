@@ -65,21 +65,24 @@ describe('sale and rent cells', () => {
     // the status is one of the contract options: its display name in the user's language
     ['RENEWED', 'ar', arApp.renewed, 'lucide-refresh-cw'],
     ['New', 'ar', arApp.newContract, 'lucide-star'],
-  ])('a contract %s in %s shows %s with its icon, and only the start without an end', (status, lang, text, icon) => {
-    if (lang === 'ar') useTestTexts('ar', arApp as Record<string, string>);
-    render(
-      <RentalTransactionItemCell
-        transaction={sale({ renewStatus: status, transDate: new Date(2024, 2, 1), price: null })}
-      />,
-    );
-    const badge = screen.getByTestId('rentStatus');
-    expect(badge.textContent).toBe(text);
-    expect(badge.querySelector('svg')!.getAttribute('class')).toContain(icon);
-    expect(screen.getByTestId('rentPrice').textContent).toBe('AED 0');
-    const cell = screen.getByTestId('rentalTransactionCell').textContent!;
-    expect(cell).toContain(lang === 'ar' ? arApp.start : 'Start');
-    expect(cell).not.toContain(lang === 'ar' ? arApp.end : 'End');
-  });
+  ])(
+    'a contract %s in %s shows %s with its icon, and only the start without an end',
+    (status, lang, text, icon) => {
+      if (lang === 'ar') useTestTexts('ar', arApp as Record<string, string>);
+      render(
+        <RentalTransactionItemCell
+          transaction={sale({ renewStatus: status, transDate: new Date(2024, 2, 1), price: null })}
+        />,
+      );
+      const badge = screen.getByTestId('rentStatus');
+      expect(badge.textContent).toBe(text);
+      expect(badge.querySelector('svg')!.getAttribute('class')).toContain(icon);
+      expect(screen.getByTestId('rentPrice').textContent).toBe('AED 0');
+      const cell = screen.getByTestId('rentalTransactionCell').textContent!;
+      expect(cell).toContain(lang === 'ar' ? arApp.start : 'Start');
+      expect(cell).not.toContain(lang === 'ar' ? arApp.end : 'End');
+    },
+  );
 });
 
 describe('details and transactions', () => {

@@ -73,7 +73,10 @@ describe('the ground of a view without tiles', () => {
   ];
   const ground: OfflineGround = { water: [ring(25.3)], land: [ring(25.1)], outlines: [ring(25), ring(25.2)] };
   const fills = (el: HTMLElement) =>
-    [...el.querySelectorAll('.leaflet-q-ground-pane path')].map((p) => [p.getAttribute('fill'), p.getAttribute('stroke')]);
+    [...el.querySelectorAll('.leaflet-q-ground-pane path')].map((p) => [
+      p.getAttribute('fill'),
+      p.getAttribute('stroke'),
+    ]);
 
   it('draws the sea, the islands and the outlines under the style, and takes the new colours of a new style', async () => {
     const el = await open({ offlineGround: async () => ground });
@@ -84,11 +87,17 @@ describe('the ground of a view without tiles', () => {
       ['none', expect.stringMatching(/^#/)],
       ['none', expect.stringMatching(/^#/)],
     ]);
-    map!.setMapStyle(JSON.stringify([
-      { featureType: 'landscape', elementType: 'geometry', stylers: [{ color: '#001937' }] },
-      { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#082864' }] },
-    ]));
-    expect(fills(el).slice(0, 2).map(([fill]) => fill)).toEqual(['#082864', '#001937']);
+    map!.setMapStyle(
+      JSON.stringify([
+        { featureType: 'landscape', elementType: 'geometry', stylers: [{ color: '#001937' }] },
+        { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#082864' }] },
+      ]),
+    );
+    expect(
+      fills(el)
+        .slice(0, 2)
+        .map(([fill]) => fill),
+    ).toEqual(['#082864', '#001937']);
     // the outlines take no taps: a tap there is a tap on the map
     expect(el.querySelector('.leaflet-q-ground-pane path.leaflet-interactive')).toBeNull();
   });

@@ -7,28 +7,19 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, LatLngBounds } from './lat-lng';
 import { normalizeLatLng } from './lat-lng';
-import type { MapAdapter, MapMarker, MapOptions, MapPolygon, Offset } from './map-adapter';
+import type { MapAdapter, MapMarker, MapOptions, MapPolygon } from './map-adapter';
 import { rasterLook, type RasterLook } from './map-style';
-import { offlineGround, type OfflineGround } from './offline-ground';
+import { LeafletGround } from './leaflet-ground';
+import { offlineGround } from './offline-ground';
+import { BOTTOM_CENTRE, infoContent, popupOffset } from './leaflet-info-window';
 import { MarkerBitmapUrls } from './marker-bitmap-urls';
+import { hiddenByCollision, type CollisionBox } from './marker-collision';
 import { SlicedWork } from './sliced-work';
-
-const BOTTOM_CENTRE: Offset = { x: 0.5, y: 1 };
-const TOP_CENTRE: Offset = { x: 0.5, y: 0 };
 
 function css(argb: number): { color: string; opacity: number } {
   const a = ((argb >>> 24) & 0xff) / 255;
   const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
   return { color: `#${rgb}`, opacity: Math.round(a * 1000) / 1000 };
-}
-
-/** Where the info window points, from the marker's own point, in CSS pixels. */
-function popupOffset(spec: MapMarker): [number, number] {
-  const b = spec.icon;
-  if (!b) return [0, 0];
-  const a = spec.anchor ?? BOTTOM_CENTRE;
-  const info = spec.infoWindow?.anchor ?? TOP_CENTRE;
-  return [((info.x - a.x) * b.width) / b.scale, ((info.y - a.y) * b.height) / b.scale];
 }
 
 const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
@@ -37,23 +28,6 @@ const fromLeaflet = (p: L.LatLng) => normalizeLatLng(p.lat, p.lng);
 interface Shown {
   spec: MapMarker;
   marker: L.Marker;
-}
-
-function infoContent(title: string, snippet: string): HTMLElement {
-  const box = document.createElement('div');
-  box.className = 'q-map-info';
-  box.dataset.testid = 'mapInfoWindow';
-  const t = document.createElement('div');
-  t.style.fontWeight = '700';
-  t.textContent = title;
-  box.append(t);
-  if (snippet !== '') {
-    const s = document.createElement('div');
-    s.style.marginTop = '2px';
-    s.textContent = snippet;
-    box.append(s);
-  }
-  return box;
 }
 
 export class LeafletMapAdapter implements MapAdapter {
@@ -66,7 +40,7 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly idleListeners: (() => void)[] = [];
   private popup: { id: string; popup: L.Popup } | null = null;
   private look: RasterLook = rasterLook(null);
-  private ground: Record<keyof OfflineGround, L.Polygon[]> | null = null;
+  private ground: LeafletGround | null = null;
   private disposed = false;
   private readonly resize: ResizeObserver | null;
   private readonly markerWork = new SlicedWork();
@@ -105,7 +79,14 @@ export class LeafletMapAdapter implements MapAdapter {
       });
       tiles.addTo(this.map);
     } else {
-      void this.drawGround(options.offlineGround ?? offlineGround);
+      void (options.offlineGround ?? offlineGround)()
+        .catch(() => null)
+        .then((ground) => {
+          if (!ground || this.disposed) return;
+          this.ground = new LeafletGround(this.map, ground);
+          this.ground.paint(this.look);
+          container.dataset.ground = 'drawn';
+        });
     }
     this.polygonLayer = L.layerGroup().addTo(this.map);
     this.setMapStyle(null);
@@ -115,6 +96,7 @@ export class LeafletMapAdapter implements MapAdapter {
     this.map.on('moveend', () => {
       for (const l of this.idleListeners) l();
     });
+    this.map.on('zoomend', () => this.resolveCollisions());
     // a map made or kept in a hidden tab takes its size when the tab is shown
     this.resize =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.map.invalidateSize(false));
@@ -140,6 +122,45 @@ export class LeafletMapAdapter implements MapAdapter {
       if (!wanted.has(id)) work.push(() => this.removeMarker(id, shown));
     }
     this.markerWork.replace(work);
+    void this.markerWork.done().then(() => this.resolveCollisions());
+  }
+
+  /**
+   * Hides each optional marker that would overlap one of higher priority (or a required one) at
+   * this zoom, and shows again those that have room; worked out in the map's plane, so a pan keeps it.
+   */
+  private resolveCollisions(): void {
+    if (this.disposed) return;
+    const boxes: CollisionBox[] = [];
+    for (const { spec } of this.markers.values()) {
+      const b = spec.icon;
+      if (!spec.collision || !b) continue;
+      const p = this.map.latLngToLayerPoint(toLeaflet(spec.position));
+      const [w, h] = [b.width / b.scale, b.height / b.scale];
+      const a = spec.anchor ?? BOTTOM_CENTRE;
+      const left = p.x - a.x * w;
+      const top = p.y - a.y * h;
+      boxes.push({
+        id: spec.id,
+        collision: spec.collision,
+        priority: spec.collisionPriority ?? 0,
+        left,
+        top,
+        right: left + w,
+        bottom: top + h,
+      });
+    }
+    const hidden = hiddenByCollision(boxes);
+    for (const { id } of boxes) {
+      const shown = this.markers.get(id);
+      const el = shown?.marker.getElement();
+      if (!el) continue;
+      const off = hidden.has(id);
+      // a hidden marker takes no taps and keeps no info window open
+      el.style.visibility = off ? 'hidden' : '';
+      el.dataset.collided = String(off);
+      if (off && this.popup?.id === id) this.closePopup();
+    }
   }
 
   /** Resolves once every marker of the last set is on the map. */
@@ -275,31 +296,7 @@ export class LeafletMapAdapter implements MapAdapter {
     this.container.style.background = look.landColor;
     const pane = this.map.getPane('tilePane');
     if (pane) pane.style.filter = look.tileFilter;
-    this.paintGround();
-  }
-
-  /** The sea, the islands and the outlines, under every outline and marker, taking no taps. */
-  private async drawGround(source: () => Promise<OfflineGround | null>): Promise<void> {
-    const ground = await source().catch(() => null);
-    if (!ground || this.disposed) return;
-    const pane = this.map.createPane('q-ground');
-    pane.style.zIndex = '250';
-    pane.style.pointerEvents = 'none';
-    const renderer = L.svg({ pane: 'q-ground', padding: 0.5 });
-    const draw = (rings: OfflineGround['water']) =>
-      rings.map((ring) => L.polygon(ring.map(toLeaflet), { renderer, interactive: false }).addTo(this.map));
-    this.ground = { water: draw(ground.water), land: draw(ground.land), outlines: draw(ground.outlines) };
-    this.paintGround();
-    this.container.dataset.ground = 'drawn';
-  }
-
-  private paintGround(): void {
-    if (!this.ground) return;
-    const { landColor, waterColor, outlineColor } = this.look;
-    const fill = (color: string) => ({ stroke: false, fill: true, fillColor: color, fillOpacity: 1 });
-    for (const p of this.ground.water) p.setStyle(fill(waterColor));
-    for (const p of this.ground.land) p.setStyle(fill(landColor));
-    for (const p of this.ground.outlines) p.setStyle({ stroke: true, color: outlineColor, weight: 1, opacity: 1, fill: false });
+    this.ground?.paint(look);
   }
 
   onMapTap(listener: (point: LatLng) => void): void {

@@ -3,6 +3,7 @@
 // visible region; info windows shown and hidden. One implementation draws with Leaflet
 // (leaflet-map-adapter), one records for tests (recording-map-adapter); screens never ask which.
 import type { LatLng, LatLngBounds } from './lat-lng';
+import type { MarkerCollision } from './marker-collision';
 import type { OfflineGround } from './offline-ground';
 
 /** A point of a bitmap in fractions of its width and height: (0.5, 1) is its bottom centre. */
@@ -43,6 +44,10 @@ export interface MapMarker {
   readonly flat?: boolean;
   readonly rotation?: number;
   readonly visible?: boolean;
+  /** Takes part in the rule that keeps markers from overlapping (none: always drawn, hides nothing). */
+  readonly collision?: MarkerCollision;
+  /** Among overlapping optional markers the higher one stays; 0 by default. */
+  readonly collisionPriority?: number;
   readonly onTap?: () => void;
 }
 

@@ -79,7 +79,11 @@ export function shade(hex: string, share: number): string {
   const target = share < 0 ? 0 : 255;
   const k = Math.abs(share);
   return `#${[(n >> 16) & 255, (n >> 8) & 255, n & 255]
-    .map((v) => Math.round(v + (target - v) * k).toString(16).padStart(2, '0'))
+    .map((v) =>
+      Math.round(v + (target - v) * k)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }
 
@@ -112,7 +116,9 @@ export function rasterLook(json: string | null | undefined): RasterLook {
   // a dark style: tiles turned to night colours; a pale one: tiles in greys
   return {
     landColor: land,
-    tileFilter: dark ? 'invert(1) hue-rotate(190deg) brightness(0.65) saturate(0.6)' : 'grayscale(1) brightness(1.04)',
+    tileFilter: dark
+      ? 'invert(1) hue-rotate(190deg) brightness(0.65) saturate(0.6)'
+      : 'grayscale(1) brightness(1.04)',
     waterColor,
     outlineColor: shade(land, dark ? 0.3 : -0.12),
     dark,

@@ -11,7 +11,11 @@ describe('the offline ground of the asset', () => {
   it.each([
     ['a ground', { water: [triangle], land: [], outlines: [triangle, triangle] }, [1, 0, 2]],
     // a ring of two points, or with a point that is no pair of numbers, is no ring
-    ['broken rings', { water: [triangle.slice(0, 2)], outlines: [[...triangle, ['x', 1]], triangle] }, [0, 0, 1]],
+    [
+      'broken rings',
+      { water: [triangle.slice(0, 2)], outlines: [[...triangle, ['x', 1]], triangle] },
+      [0, 0, 1],
+    ],
     ['nothing drawable', { water: [], land: 'sea' }, null],
     ['no object', 'ground', null],
   ])('%s', (_, json, counts) => {
