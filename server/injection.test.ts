@@ -87,7 +87,7 @@ describe('what it serves as the service does', () => {
     expect(pb).toContain(`>${b.name}</text>`);
   });
 
-  it("writes the news titles as their UTF-8 bytes, one character each", async () => {
+  it('writes the news titles as their UTF-8 bytes, one character each', async () => {
     const { items } = (await (await get('/property/dxb/News?offset=0&limit=200')).json()) as {
       items: { title: string }[];
     };

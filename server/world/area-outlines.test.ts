@@ -63,7 +63,8 @@ describe("the world's areas", () => {
           .filter((b) => lat >= b.s && lat <= b.n && lng >= b.w && lng <= b.e)
           .filter((b) => insideRing([lat, lng], b.a.polygon))
           .map((b) => b.a);
-        if (holders.length > 1) twice.push(`${lat.toFixed(4)},${lng.toFixed(4)}: ${holders.map((a) => a.name)}`);
+        if (holders.length > 1)
+          twice.push(`${lat.toFixed(4)},${lng.toFixed(4)}: ${holders.map((a) => a.name)}`);
       }
     expect(twice).toEqual([]);
   });

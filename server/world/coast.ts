@@ -43,10 +43,21 @@ const first = COAST[0];
 const last = COAST[COAST.length - 1];
 
 /** The mainland: the coast, then far inland round to its start. */
-export const MAINLAND: readonly LatLngPair[] = [...COAST, [last[0], 56.3], [24.4, 56.3], [24.4, first[1] - 0.2]];
+export const MAINLAND: readonly LatLngPair[] = [
+  ...COAST,
+  [last[0], 56.3],
+  [24.4, 56.3],
+  [24.4, first[1] - 0.2],
+];
 
 /** The Gulf off the coast, far enough out for a map zoomed out over the emirate. */
-export const SEA: readonly LatLngPair[] = [...COAST, [26.6, last[1]], [26.6, 53.6], [24.4, 53.6], [24.4, first[1] - 0.2]];
+export const SEA: readonly LatLngPair[] = [
+  ...COAST,
+  [26.6, last[1]],
+  [26.6, 53.6],
+  [24.4, 53.6],
+  [24.4, first[1] - 0.2],
+];
 
 /** An island as an ellipse of 16 points around its middle, radii in degrees. */
 function island(lat: number, lng: number, latRadius: number, lngRadius: number): LatLngPair[] {
