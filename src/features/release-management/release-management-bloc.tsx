@@ -77,7 +77,9 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
       this.onError();
       return;
     }
-    if (decision === 'failed') throw new Error('The supported build answer has no configuration');
+    // a supported build without a configuration (or its maintenance value) fails the check: told
+    // here, once, rather than by a throw that the manager would report as a second answer
+    if (decision === 'failed') return this.buildVersionErrorOccurred();
     if (decision === 'maintenance')
       this.showAppUnderMaintenanceDialog(model.featureConfig?.maintenanceMessage ?? '');
     if (decision === 'config' || decision === 'configAndOffer') {
