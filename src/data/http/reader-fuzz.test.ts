@@ -62,7 +62,7 @@ const SHAPE_KEYS = (rows: unknown[]) => ({
   id: '1',
 });
 
-const READER_ERRORS = [JsonTypeError, NumberFormatError, DataException, RangeError];
+const READER_ERRORS = [JsonTypeError, NumberFormatError, DataException];
 const isReaderError = (error: unknown) =>
   READER_ERRORS.some((kind) => error instanceof kind) || (error as Error)?.name === 'FormatException';
 
