@@ -283,6 +283,12 @@ for (const [name, viewport] of [
     await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 3, LABEL);
     await app.settled();
     await app.screenshot(`area-map-dark-${name}`);
+    // the sheet in the dark: its metric icons on their tiles
+    const nearest = await app.page.evaluate(() => (window as unknown as { __labels: string[] }).__labels[0]);
+    await tab().locator(`[data-marker-id="${nearest}"]`).tap();
+    await app.byTestId('areaDetailsSheet').waitFor();
+    await app.settled();
+    await app.screenshot(`area-map-dark-sheet-${name}`);
     await app.close();
 
     app = await AppFixture.launch(viewport);
