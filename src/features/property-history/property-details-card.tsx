@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import type { PropertyModel } from '../../data/property-history/property-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { UnitSize } from '../../data/units/unit-size';
+import { joinIsolated } from '../../lib/bidi-text';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { optionText } from '../../localization/option-text';
 import { SupportedLang } from '../../localization/supported-lang';
 import { Column, Row as FlexRow } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
@@ -40,6 +42,15 @@ function Row({ icon, testId, children }: { icon: string; testId: string; childre
   );
 }
 
+/**
+ * The room text and the category, each a run of its own in the line's direction: the category is
+ * one of the property types, shown by its name in the user's language.
+ */
+export function descriptionText(property: PropertyModel): string {
+  const room = property.room?.trim() ? property.room : null;
+  return joinIsolated([room, property.category === null ? null : optionText(property.category)], ' ');
+}
+
 export function PropertyDetailsCard({ property }: { property: PropertyModel }) {
   const unit = UnitSize.selected();
   const stacked = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Russia;
@@ -49,8 +60,8 @@ export function PropertyDetailsCard({ property }: { property: PropertyModel }) {
   const size = property.size;
   const description = (
     <Row icon="assets/images/icons/bed.png" testId="propertyDescription">
-      <span className="q-ph-description" style={valueStyle}>
-        <bdi>{property.getPropertyDescription()}</bdi>
+      <span data-testid="propertyDescriptionText" className="q-ph-description" style={valueStyle}>
+        {descriptionText(property)}
       </span>
     </Row>
   );

@@ -20,7 +20,7 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import { setNetworkService } from '../../platform/network/network';
 import { accountStore, STAFF_EMAIL } from '../../../server/routes/catalogue-session';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { PropertyDetailsCard } from './property-details-card';
+import { descriptionText, PropertyDetailsCard } from './property-details-card';
 import { PropertyHistoryScreen } from './property-history-screen';
 import { PropertyHistoryScreenParam } from './property-history-screen-param';
 import { PropertyTransactions } from './property-transactions';
@@ -83,6 +83,21 @@ describe('sale and rent cells', () => {
       expect(cell).not.toContain(lang === 'ar' ? arApp.end : 'End');
     },
   );
+});
+
+describe('the property description', () => {
+  // U+2068 / U+2069 around each piece: "1 B/R" and the category each keep their own order in an Arabic line
+  const run = (text: string) => `\u2068${text}\u2069`;
+  it.each([
+    ['en', '1 B/R', 'Apartment', `${run('1 B/R')} ${run('Apartment')}`],
+    ['ar', '1 B/R', 'Apartment', `${run('1 B/R')} ${run(arApp.apartment)}`],
+    ['ar', 'Studio', null, run('Studio')],
+    ['ar', '  ', 'Hotel Rooms', run('Hotel Rooms')],
+    ['en', null, null, ''],
+  ])('in %s, %j and %j read %j', (lang, room, category, shown) => {
+    if (lang === 'ar') useTestTexts('ar', arApp as Record<string, string>);
+    expect(descriptionText(new PropertyModel(null, room, null, null, null, category))).toBe(shown);
+  });
 });
 
 describe('details and transactions', () => {
