@@ -1,8 +1,10 @@
 // My Profile as a person uses it: the fetched profile prefills the form, a changed name is saved
 // in one update, and a new photo goes through the editor (turn, filter, save) and is uploaded.
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { drag, swipe } from './support/swipe';
 import { openMyProfile } from './support/profile-steps';
-import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, PHONE, storedPreferences } from './support/app-fixture';
 import { typeInto } from './support/touch';
 import { fixtureAccount } from './support/fixture-accounts';
 import ar from '../../src/localization/catalogs/ar.json';
@@ -62,6 +64,15 @@ async function photoJpeg(): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** A tap on the profile photo's tile, the gallery, and the file picked there. */
+async function pickProfilePhoto(file: { name: string; mimeType: string; buffer: Buffer }) {
+  await app.byTestId('userImage-DocumentType.profilePic').tap();
+  await app.byTestId('imageChooserView').waitFor();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.byTestId('chooseGallery').tap();
+  await (await chooser).setFiles(file);
+}
+
 test('the fetched profile prefills the form, a new name is saved in one update, and a new photo is edited and uploaded', async () => {
   const account = await agentAccount('save');
   await app.open({ storage: account.storage });
@@ -89,11 +100,7 @@ test('the fetched profile prefills the form, a new name is saved in one update, 
   // a new photo: the editor opens on it; a quarter turn, a filter, then Save
   await openMyProfile(app);
   await expect.poll(() => name.inputValue()).toBe('Layla H. Haddad');
-  await app.byTestId('userImage-DocumentType.profilePic').tap();
-  await app.byTestId('imageChooserView').waitFor();
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.byTestId('chooseGallery').tap();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg() });
+  await pickProfilePhoto({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg() });
   await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
   await app.screenshot('image-editor-crop');
   await app.byTestId('editorRotateLeft').tap();
@@ -149,4 +156,69 @@ test('My Profile in Arabic and the dark look, right to left, on a phone and a ta
   await openMyProfile(app);
   await expect.poll(() => app.byTestId('profileRera').inputValue()).toBe('50321');
   await app.screenshot('profile-tablet');
+});
+
+const PHONE_WIDTH = PHONE.width;
+
+/** The screen box of an element. */
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  return box;
+}
+
+test('the editor by touch: a corner handle follows the finger, and the filter strip scrolls to its first and last filter', async () => {
+  const account = await agentAccount('touch');
+  await app.open({ storage: account.storage });
+  await openMyProfile(app);
+  await pickProfilePhoto({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photoJpeg() });
+  await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
+  await app.settled();
+
+  // the bottom-right handle, dragged in by a finger, makes the circle smaller and stays under it
+  const handle = app.byTestId('cropHandle-EdgeAlignment.bottomRight');
+  const topLeft = await boxOf(app.byTestId('cropHandle-EdgeAlignment.topLeft'));
+  const before = await boxOf(handle);
+  const at = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+  await drag(app.page, at, { x: at.x - 40, y: at.y - 40 });
+  await expect.poll(async () => Math.round((await boxOf(handle)).x - before.x)).toBe(-40);
+  const smaller = await boxOf(handle);
+  expect(Math.round(smaller.y - before.y)).toBe(-40);
+  // the opposite corner stays where it was
+  expect(await boxOf(app.byTestId('cropHandle-EdgeAlignment.topLeft'))).toEqual(topLeft);
+  // and out again by 25
+  const now = { x: at.x - 40, y: at.y - 40 };
+  await drag(app.page, now, { x: now.x + 25, y: now.y + 25 });
+  await expect.poll(async () => Math.round((await boxOf(handle)).x - before.x)).toBe(-15);
+  await app.screenshot('image-editor-crop-dragged');
+
+  // the strip is held to the screen and scrolls under a finger: the last filter, then the first
+  await app.byTestId('editorFilter').tap();
+  const strip = app.byTestId('filterStrip');
+  await app.page.locator('[data-testid="filterStrip"] [style*="blob:"]').nth(21).waitFor();
+  const frame = await boxOf(strip);
+  expect(frame.width).toBeLessThanOrEqual(PHONE_WIDTH);
+  const last = app.byTestId('filter-X-Pro II');
+  const first = app.byTestId('filter-No Filter');
+  const inView = async (f: Locator) => {
+    const b = await boxOf(f);
+    return b.x >= 0 && b.x + b.width <= PHONE_WIDTH;
+  };
+  expect(await inView(first)).toBe(true);
+  expect(await inView(last)).toBe(false);
+  for (let i = 0; i < 6 && !(await inView(last)); i++) await swipe(strip, { dx: 300 });
+  expect(await inView(last)).toBe(true);
+  await last.tap();
+  await expect.poll(() => last.getAttribute('aria-pressed')).toBe('true');
+  await app.screenshot('image-editor-filter-end');
+  for (let i = 0; i < 6 && !(await inView(first)); i++) await swipe(strip, { dx: -300 });
+  expect(await inView(first)).toBe(true);
+  await first.tap();
+  await expect.poll(() => first.getAttribute('aria-pressed')).toBe('true');
+  await app.byTestId('filterPreview').waitFor();
+  await app.screenshot('image-editor-filter-start');
+  // a mouse wheel turned over the strip moves it sideways too
+  await app.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await app.page.mouse.wheel(0, 400);
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
 });

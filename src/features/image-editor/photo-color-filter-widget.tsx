@@ -10,6 +10,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type WheelEvent,
 } from 'react';
 import type { FilterSources } from '../../platform/image-codec/image-jobs';
 import { imageJobs } from '../../platform/image-codec/image-jobs-client';
@@ -17,6 +18,7 @@ import { PHOTO_FILTERS } from '../../platform/image-codec/photo-filters';
 import { medium1 } from '../../ui/utils/kit-text-style';
 import { useObjectUrl } from '../../ui/utils/object-url';
 import { TapButton } from '../../ui/utils/tap-button';
+import { ChipStrip } from '../../ui/layout/layout';
 import './image-editor.css';
 
 export interface PhotoColorFilterWidgetState {
@@ -43,6 +45,17 @@ const FILTER_BUTTON: CSSProperties = {
   padding: '10px 6px',
   flex: 'none',
 };
+
+/**
+ * A mouse wheel turned over the strip moves it sideways: the editor's page does not scroll, so the
+ * wheel has nothing else to move (a sideways wheel or a finger moves the strip by itself).
+ */
+function wheelSideways(e: WheelEvent<HTMLDivElement>): void {
+  const strip = e.currentTarget.firstElementChild;
+  if (!(strip instanceof HTMLElement) || Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
+  const rtl = getComputedStyle(strip).direction === 'rtl';
+  strip.scrollBy({ left: rtl ? -e.deltaY : e.deltaY });
+}
 
 function errorText(error: unknown): string {
   return 'Error: ' + (error instanceof Error ? error.message : String(error));
@@ -174,30 +187,32 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
             loaderWidget
           )}
         </div>
-        <div data-testid="filterStrip" className="q-editor-filter-strip">
-          {PHOTO_FILTERS.filter(() => stripShown).map((f) => {
-            const thumb = thumbnails[f.name];
-            return (
-              <TapButton
-                key={f.name}
-                data-testid={`filter-${f.name}`}
-                aria-pressed={selected === f.name}
-                onClick={() => setSelected(f.name)}
-                style={FILTER_BUTTON}
-              >
-                {thumb && 'error' in thumb ? (
-                  <span className="q-editor-thumb-error" style={medium1(false, 'white')}>
-                    {thumb.error}
+        <div className="q-editor-filter-strip-frame" onWheel={wheelSideways}>
+          <ChipStrip testId="filterStrip" gap={4} className="q-editor-filter-strip">
+            {PHOTO_FILTERS.filter(() => stripShown).map((f) => {
+              const thumb = thumbnails[f.name];
+              return (
+                <TapButton
+                  key={f.name}
+                  data-testid={`filter-${f.name}`}
+                  aria-pressed={selected === f.name}
+                  onClick={() => setSelected(f.name)}
+                  style={FILTER_BUTTON}
+                >
+                  {thumb && 'error' in thumb ? (
+                    <span className="q-editor-thumb-error" style={medium1(false, 'white')}>
+                      {thumb.error}
+                    </span>
+                  ) : (
+                    <Thumbnail url={thumb?.url} loader={loaderWidget} />
+                  )}
+                  <span className="q-editor-filter-name" style={medium1(false, 'white', 'Regular')}>
+                    {f.name}
                   </span>
-                ) : (
-                  <Thumbnail url={thumb?.url} loader={loaderWidget} />
-                )}
-                <span className="q-editor-filter-name" style={medium1(false, 'white', 'Regular')}>
-                  {f.name}
-                </span>
-              </TapButton>
-            );
-          })}
+                </TapButton>
+              );
+            })}
+          </ChipStrip>
         </div>
       </div>
     );

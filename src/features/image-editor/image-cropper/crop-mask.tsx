@@ -1,7 +1,15 @@
 // What lies over the picture in the cropper: the dark mask with its clear circle and the four
 // corner handles that size the circle.
 import { useRef, type CSSProperties } from 'react';
-import { acceptCornerMove, EdgeAlignment, moveCorner, width, type CropState, type Point } from './calculator';
+import {
+  acceptCornerMove,
+  EdgeAlignment,
+  moveCorner,
+  width,
+  type CropState,
+  type Point,
+  type Rect,
+} from './calculator';
 
 const HANDLE = 32;
 const OVERLAY = 'rgba(0, 0, 0, 0.54)';
@@ -27,27 +35,41 @@ export function CropMask({ crop }: { crop: CropState }) {
   );
 }
 
-/** The white disc of a corner handle, 16 across in a 32 square. */
-function DotControl({ corner, onDrag }: { corner: EdgeAlignment; onDrag: (dx: number, dy: number) => void }) {
-  const last = useRef<Point | null>(null);
+/**
+ * The white disc of a corner handle, 16 across in a 32 square. A drag reports how far the finger
+ * has gone since it went down: the area is sized from where it stood then, so the corner stays
+ * under the finger. Summed step by step, each step sized by its larger component, a slanted drag
+ * ran ahead of the finger (4 pixels over 40).
+ */
+function DotControl({
+  corner,
+  onStart,
+  onDrag,
+}: {
+  corner: EdgeAlignment;
+  onStart: () => void;
+  onDrag: (dx: number, dy: number) => void;
+}) {
+  const start = useRef<{ id: number; at: Point } | null>(null);
+  const end = () => (start.current = null);
   return (
     <div
       data-testid={`cropHandle-${corner}`}
       className="q-crop-handle"
       onPointerDown={(e) => {
         e.stopPropagation();
+        if (start.current) return;
         e.currentTarget.setPointerCapture(e.pointerId);
-        last.current = { x: e.clientX, y: e.clientY };
+        start.current = { id: e.pointerId, at: { x: e.clientX, y: e.clientY } };
+        onStart();
       }}
       onPointerMove={(e) => {
-        if (!last.current) return;
-        const dx = e.clientX - last.current.x;
-        const dy = e.clientY - last.current.y;
-        last.current = { x: e.clientX, y: e.clientY };
-        onDrag(dx, dy);
+        const from = start.current;
+        if (!from || from.id !== e.pointerId) return;
+        onDrag(e.clientX - from.at.x, e.clientY - from.at.y);
       }}
-      onPointerUp={() => (last.current = null)}
-      onPointerCancel={() => (last.current = null)}
+      onPointerUp={end}
+      onPointerCancel={end}
     >
       <span className="q-crop-dot" />
     </div>
@@ -64,6 +86,8 @@ export function CornerHandles({
   update: (change: (s: CropState) => CropState | null) => void;
 }) {
   const { rect } = crop;
+  // the crop area when the dragging finger went down
+  const from = useRef<Rect>(rect);
   const corners = [
     [EdgeAlignment.topLeft, rect.left, rect.top],
     [EdgeAlignment.topRight, rect.right, rect.top],
@@ -74,9 +98,10 @@ export function CornerHandles({
     <div key={corner} className="q-crop-corner" style={at(x, y)}>
       <DotControl
         corner={corner}
+        onStart={() => (from.current = rect)}
         onDrag={(dx, dy) =>
           update((s) =>
-            acceptCornerMove(s, moveCorner(corner, s.rect, dx, dy, s.imageRect, s.aspectRatio), true),
+            acceptCornerMove(s, moveCorner(corner, from.current, dx, dy, s.imageRect, s.aspectRatio), true),
           )
         }
       />
