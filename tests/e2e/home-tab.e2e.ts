@@ -46,6 +46,12 @@ async function openHome(options: HomeOptions = {}) {
   await expect
     .poll(() => home.getByTestId('latestProjectCell').count(), { timeout: 30000 })
     .toBeGreaterThan(0);
+  // the banner takes its room only once it has loaded (or gone once it gives up), moving the page
+  // down: a tap before that lands where the field stood
+  await app.page
+    .locator('[data-testid="adsBanner"][data-state="loading"]')
+    .waitFor({ state: 'detached', timeout: 30000 });
+  await app.settled();
   return home;
 }
 

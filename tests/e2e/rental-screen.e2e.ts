@@ -7,6 +7,7 @@ import { agentStorage } from './support/agent-session';
 import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { tapInList } from './support/swipe';
 import { typeInto } from './support/touch';
 
 // The app built with an entry that opens the rental screen over it once it has started. Built
@@ -88,7 +89,7 @@ test('a guest sees two contracts in clear and the rest frosted, and logs in by e
   expect(await cards.nth(2).getByTestId('frostedLayer').count()).toBe(1);
   await app.screenshot('rental-screen-guest');
   // a tap on a frosted contract says why it is hidden: the login sheet opens
-  await cards.nth(2).getByTestId('frostedLayer').tap();
+  await tapInList(app, screen.getByTestId('rentalList'), cards.nth(2).getByTestId('frostedLayer'));
   await logInInSheet(app, email);
   // the screen asks again once the login is made: every contract in clear, the report named
   await cards.nth(2).getByTestId('frostedLayer').waitFor({ state: 'detached' });

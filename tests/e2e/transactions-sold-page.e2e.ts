@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { fixtureAccount } from './support/fixture-accounts';
+import { tapInList } from './support/swipe';
 import {
   TRANSACTIONS_SEEN,
   recordSalesPages,
@@ -48,7 +49,7 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   expect(await rows.nth(1).getAttribute('data-blurred')).toBeNull();
   expect(await rows.nth(2).getAttribute('data-blurred')).toBe('true');
   // a tap on a frosted row says why it is hidden: the login sheet opens
-  await rows.nth(2).getByTestId('frostedLayer').tap();
+  await tapInList(app, soldTab(app).getByTestId('dldResults'), rows.nth(2).getByTestId('frostedLayer'));
   await app.byTestId('loginBottomSheet').waitFor();
   await app.page.keyboard.press('Escape');
   await app.byTestId('loginBottomSheet').waitFor({ state: 'detached' });
