@@ -46,6 +46,32 @@ function floorPlan(rng: Prng): string {
   return rooms;
 }
 
+/** The amenities' pictograms, drawn on a 24 x 24 grid in one line colour. */
+const AMENITY_ICONS: Record<string, string> = {
+  pool: '<path d="M2 17c2 0 2-1.5 4-1.5s2 1.5 4 1.5 2-1.5 4-1.5 2 1.5 4 1.5 2-1.5 4-1.5M2 21c2 0 2-1.5 4-1.5s2 1.5 4 1.5 2-1.5 4-1.5 2 1.5 4 1.5 2-1.5 4-1.5M8 14V5a2 2 0 0 1 4 0M16 14V5a2 2 0 0 0-4 0M8 8h8M8 11h8"/>',
+  gym: '<path d="M6 7v10M18 7v10M3 9v6M21 9v6M6 12h12"/>',
+  kids: '<circle cx="12" cy="5" r="2"/><path d="M12 7v7M8 10l4-2 4 2M9 21l3-7 3 7"/>',
+  parking: '<rect x="3" y="3" width="18" height="18" rx="3"/><path d="M9 17V7h4a3 3 0 0 1 0 6H9"/>',
+  security: '<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z"/><path d="M9 12l2 2 4-4"/>',
+  bbq: '<path d="M4 9h16a8 8 0 0 1-16 0zM8 17l-2 5M16 17l2 5M12 17v5M9 2c1 1-1 2 0 4M15 2c1 1-1 2 0 4"/>',
+  running: '<circle cx="15" cy="4" r="2"/><path d="M10 21l2-6 3 2v5M6 12l3-3 4 1 2 3 3 1M12 15l-1-5"/>',
+  retail: '<path d="M5 8h14l-1 13H6zM9 8a3 3 0 0 1 6 0"/>',
+  concierge: '<path d="M3 18h18M5 18a7 7 0 0 1 14 0M12 8V6M10 6h4"/>',
+  garden: '<path d="M12 22V11M12 11c0-4 3-7 7-7 0 4-3 7-7 7zM12 14c0-3-2.5-5-6-5 0 3 2.5 5 6 5z"/>',
+  spa: '<path d="M12 21c-5 0-8-3-8-7 3 0 6 1 8 4 2-3 5-4 8-4 0 4-3 7-8 7zM12 18c-2-3-2-8 0-12 2 4 2 9 0 12z"/>',
+  beach: '<path d="M2 20h20M12 20L8 6M3 9a9 6 0 0 1 17-2zM5 20c1-1 2-1 3 0s2 1 3 0 2-1 3 0"/>',
+};
+
+function amenitySvg(path: string): string | null {
+  const name = /^amenities\/([a-z]+)\.svg$/.exec(path)?.[1];
+  const art = name === undefined ? undefined : AMENITY_ICONS[name];
+  if (art === undefined) return null;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" ' +
+    `stroke="#2b7bd6" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${art}</svg>`
+  );
+}
+
 /** A row of houses with pitched roofs, for a project of villas or townhouses. */
 function houses(rng: Prng): string {
   let row = '';
@@ -151,10 +177,13 @@ export const storageRoutes: RouteModule = (app, ctx) => {
   app.get('/storage/fixture/*', (c) => {
     const path = new URL(c.req.url).pathname.slice('/storage/fixture/'.length);
     if (!/^[a-z]+\/[\w./-]+$/.test(path) || path.includes('..')) return c.json({ message: 'not found' }, 404);
+    // an amenity the catalogue does not know has no picture, so the app's fallback shows
+    const svg = path.startsWith('amenities/')
+      ? amenitySvg(path)
+      : placeholderSvg(path, projectPicture(ctx.world, path));
+    if (svg === null) return c.json({ message: 'not found' }, 404);
     c.header('Cache-Control', 'public, max-age=86400');
-    return c.body(placeholderSvg(path, projectPicture(ctx.world, path)), 200, {
-      'Content-Type': 'image/svg+xml',
-    });
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
   });
 
   // the report header pictures: five light and three dark gradients

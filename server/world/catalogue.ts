@@ -544,7 +544,13 @@ export class Catalogue {
     return {
       items: [this.record(p, { userId, saved: saved.buildings, building })],
       images: this.gallery(p),
-      features: amenities.map(([feature, icon], i) => ({ id: i + 1, feature, icon, label: feature })),
+      // each amenity's own picture, as the service gives its address
+      features: amenities.map(([feature, icon], i) => ({
+        id: i + 1,
+        feature,
+        icon: this.url(`/storage/fixture/amenities/${icon}.svg`),
+        label: feature,
+      })),
       payment_plan: paymentPlan,
       size_range: sizeRange,
       specialists,

@@ -140,6 +140,27 @@ test("the transactions' Rental tab moves the pager in 200 ms while its height fo
   await app.screenshot('building-details-rentals');
 });
 
+test('each amenity shows its own picture beside its name', async () => {
+  app = await AppFixture.launch();
+  const project = await someProject();
+  await openDetails(project.id);
+  const amenities = page().getByTestId('amenitiesSection');
+  await amenities.scrollIntoViewIfNeeded();
+  const cells = amenities.getByTestId('amenityCell');
+  await expect.poll(() => cells.count()).toBeGreaterThan(1);
+  const pictures = amenities.getByTestId('amenityIcon');
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(await cells.count());
+  const sources = await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(new Set(sources).size).toBe(sources.length);
+  expect(await amenities.getByTestId('amenityIconError').count()).toBe(0);
+  await app.settled();
+  await app.screenshot('building-details-amenities');
+});
+
 test('a guest asking for the brochures logs in on the sheet, and they open without a second tap', async () => {
   app = await AppFixture.launch();
   const project = await someProject();
