@@ -7,6 +7,7 @@ import { BuildingTypeFloorPlan } from '../../../data/building-detail/building-ty
 import { UnitSize } from '../../../data/units/unit-size';
 import { toTitleCase } from '../../../lib/string-casing';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
@@ -257,7 +258,7 @@ export function FloorPlanWidget({
       {floorPlans.map((type, i) => (
         <Column gap={15} key={`${type.type}#${i}`} testId="floorPlanType">
           <span style={fixedStyle(medium4(false, color('text1Text'), 'Medium'), CLAMP_2)}>
-            {toTitleCase(type.type)}
+            {toTitleCase(optionText(type.type))}
           </span>
           {type.sizeGroups.map((group, j) => (
             <BedroomGroup key={`${group.label}#${j}`} group={group} onView={onView} />

@@ -25,3 +25,14 @@ export function bedOfGroup(label: string): BedModel {
   const bed = BedModel.getBedFromValue(label);
   return bed.option === BedsOptions.penthouse ? new BedModel(BedsOptions.any) : bed;
 }
+
+/**
+ * A group's label as a person reads it: a bedrooms value the service writes ("2 Beds", "Studio",
+ * "PENTHOUSE") is that choice's name in the current language (counts as digits alone in the short
+ * form, as Arabic bedroom choices read elsewhere); any other label stays as received.
+ */
+export function bedGroupLabel(label: string, shortForm: boolean): string {
+  const bed = BedModel.getBedFromValue(label);
+  const named = bed.option !== BedsOptions.any || label.trim().toLowerCase() === 'all';
+  return named ? bed.getDisplayName(shortForm) : label;
+}

@@ -8,12 +8,16 @@ import type { BuildingModel } from '../../../data/buildings/building-model';
 import type { BedsWithInventoryModel } from '../../../data/dld-transactions/beds-with-inventory-model';
 import type { PropertyTransactions } from '../../../data/dld-transactions/property-transactions';
 import type { BedModel } from '../../../data/search/bed-model';
+import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
+import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
+import { SupportedLang } from '../../../localization/supported-lang';
 import { useStream } from '../../../ui/base/use-stream';
 import { Column, Gap, Row } from '../../../ui/layout/layout';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { ArrowScrollList } from '../../../ui/widgets/scroll/arrow-scroll-list';
 import type { TransactionType } from '../../../shared/search/transaction-type';
+import { bedGroupLabel } from './bed-groups';
 import { BuildingDetailsTabModule } from './building-details-tab-module';
 import { InventoryCard } from './inventory-card';
 import { InventoryHeader } from './inventory-header';
@@ -144,6 +148,7 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
   const building = panel.selectedBuilding;
   const group = panel.selectedGroup;
 
+  const arabic = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
   const bedChips =
     group === null ? null : (
       <ChipLine testId="bedChips" lineRef={bedChipsRef} className="q-inv-bed-chips">
@@ -151,7 +156,7 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
           <Chip
             key={`${i}-${g.beds}`}
             testId="bedChip"
-            label={g.beds}
+            label={bedGroupLabel(g.beds, arabic)}
             selected={g.equals(group)}
             onTap={() => panel.pickBed(g)}
           />

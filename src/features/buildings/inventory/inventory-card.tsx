@@ -5,6 +5,7 @@ import { Currency } from '../../../data/currency/currency';
 import type { BuildingSummaryModel } from '../../../data/dld-transactions/building-summary-model';
 import { UnitSize } from '../../../data/units/unit-size';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
@@ -83,7 +84,7 @@ export function InventoryCard({ row, onTap }: InventoryCardProps) {
       'assets/images/icons/refNo.png',
       countLine(row.unitCount, appText('unit', 'Unit'), appText('units', 'Units')),
     ],
-    ['assets/images/icons/agency.png', row.category],
+    ['assets/images/icons/agency.png', row.category === null ? null : optionText(row.category)],
     ['assets/images/icons/size.png', getSizeText(row)],
     [
       'assets/images/icons/transactions.png',

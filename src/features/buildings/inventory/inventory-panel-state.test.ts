@@ -6,6 +6,7 @@ import { TransactionModel } from '../../../data/dld-transactions/transaction-mod
 import { BedModel, BedsOptions } from '../../../data/search/bed-model';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { BuildingDetailsTabModule } from './building-details-tab-module';
+import { bedGroupLabel } from './bed-groups';
 import { InventoryPanelState } from './inventory-panel-state';
 
 const row = (beds: string | null) => new BuildingSummaryModel(1, 'Apartment', beds, 3);
@@ -92,5 +93,21 @@ describe('the inventory panel', () => {
     state.transactionsArrived();
     expect(state.tab).toBe(BuildingDetailsTabModule.Transactions);
     expect(state.offersTabs).toBe(false);
+  });
+});
+
+describe("a bed group's label", () => {
+  it.each([
+    ['2 Beds', false, '2 Beds'],
+    [' 1 bed ', false, '1 Bed'],
+    ['Studio', false, 'Studio'],
+    ['PENTHOUSE', false, 'Penthouse'],
+    // the short form of the Arabic screens: a count is its digits alone
+    ['3 Beds', true, '3'],
+    ['Studio', true, 'Studio'],
+    // a label of no bedrooms choice stays as received
+    ['Duplex', false, 'Duplex'],
+  ])('%j (short form %s) reads %j', (label, short, shown) => {
+    expect(bedGroupLabel(label, short)).toBe(shown);
   });
 });

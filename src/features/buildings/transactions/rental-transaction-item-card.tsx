@@ -5,6 +5,7 @@ import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Row } from '../../../ui/layout/layout';
 import type { TransactionModel } from '../../../data/dld-transactions/transaction-model';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { small1 } from '../../../ui/utils/kit-text-style';
@@ -35,7 +36,7 @@ export function RentalTransactionItemCard({ transaction: t }: { transaction: Tra
         />
       ) : null}
       {t.renewStatus !== null ? (
-        <Line asset="assets/images/icons/postHandover.png" text={t.renewStatus} />
+        <Line asset="assets/images/icons/postHandover.png" text={optionText(t.renewStatus)} />
       ) : null}
       {start !== null ? (
         <Line asset="assets/images/icons/start.png" text={`${appText('start', 'Start')}: ${start}`} />

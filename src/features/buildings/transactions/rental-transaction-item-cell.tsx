@@ -6,6 +6,7 @@ import { RefreshCw, Star } from 'lucide-react';
 import type { TransactionModel } from '../../../data/dld-transactions/transaction-model';
 import { Currency } from '../../../data/currency/currency';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
@@ -75,7 +76,7 @@ export function RentalTransactionItemCell({ transaction: t }: { transaction: Tra
           ) : (
             <RefreshCw size={14} color={color('redArrowDownIconColor')} aria-hidden />
           )}
-          {status.toUpperCase()}
+          {optionText(status.toUpperCase())}
         </span>
       ) : null}
     </Column>
