@@ -43,6 +43,9 @@ const ONE_LINE: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+/** Beside the back button, in the bar's left-to-right row, whichever way its text reads. */
+const LEFT: CSSProperties = { textAlign: 'left' };
+
 /** The share icon; nothing (0 wide) while the project has no share address. */
 export function BuildingShareButton({ bloc, inHeader }: { bloc: BuildingDetailsBloc; inHeader: boolean }) {
   const address = useStream<string | null>(bloc.buildingShareUrlStream, null);
@@ -63,9 +66,11 @@ export function BuildingShareButton({ bloc, inHeader }: { bloc: BuildingDetailsB
 function PriceHeader({ bloc, detail }: { bloc: BuildingDetailsBloc; detail: BuildingDetailModel | null }) {
   return (
     <Row fill dir="ltr">
+      {/* the bar runs left to right; its text reads in its own language's direction */}
       <div
         data-testid="stickyPrice"
-        style={fixedStyle(ONE_LINE, medium4(true, color('primaryText3'), 'Heading'))}
+        dir="auto"
+        style={fixedStyle(ONE_LINE, LEFT, medium4(true, color('primaryText3'), 'Heading'))}
       >
         {detail ? fromPriceText(bloc.building) : null}
       </div>

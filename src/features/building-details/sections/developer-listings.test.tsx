@@ -52,9 +52,9 @@ describe('developer listing cards', () => {
       listing({ beds: 'Studio' }),
     ]);
     const [first, second] = screen.getAllByTestId('developerListingCell');
-    expect(within(first).getByTestId('developerListingPrice').textContent).toBe('AED1,250,000');
+    expect(within(first).getByTestId('developerListingPrice').textContent).toBe('AED 1,250,000');
     expect(within(first).getByTestId('developerListingBeds').textContent).toBe('3');
-    expect(first.textContent).toContain('1,480Sqft');
+    expect(first.textContent).toContain('1,480 Sqft');
     expect(first.textContent).not.toContain('Apartment');
     expect(within(second).getByTestId('developerListingPrice').textContent).toBe('Price on request');
     expect(within(second).getByTestId('developerListingBeds').textContent).toBe('Studio');

@@ -6,6 +6,7 @@ import type { DeveloperListingPaymentPlanModel } from '../../../data/building-de
 import { Currency } from '../../../data/currency/currency';
 import { UnitSize } from '../../../data/units/unit-size';
 import { appText } from '../../../localization/message-lookup';
+import { optionText } from '../../../localization/option-text';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Gap, Row } from '../../../ui/layout/layout';
 import { UIHelper } from '../../../ui/theme/ui-helper';
@@ -118,11 +119,8 @@ export function DeveloperListingItemCell({
           {listing.price == null ? (
             priceOnRequestText()
           ) : (
-            <>
-              {Currency.selected().symbol ?? ''}
-              <span className="q-dl-gap" />
-              {Currency.getConversionValue(listing.price)}
-            </>
+            // one run, the symbol and the amount apart by a blank (a drawn gap left them one word)
+            <bdi>{`${Currency.selected().symbol ?? ''} ${Currency.getConversionValue(listing.price)}`.trim()}</bdi>
           )}
         </span>
         <Row gap={tablet ? 10 : 30}>
@@ -130,7 +128,7 @@ export function DeveloperListingItemCell({
             <span className="q-dl-beds">
               <AssetIcon asset="assets/images/icons/bed2.png" size={16} color={color('secondaryText')} />
               <span data-testid="developerListingBeds" style={medium2(false, color('text1Text'))}>
-                {firstBedsWord(beds)}
+                {optionText(firstBedsWord(beds))}
               </span>
             </span>
           )}
@@ -145,7 +143,7 @@ export function DeveloperListingItemCell({
               <span data-testid="developerListingSize" style={medium2(false, color('text1Text'))}>
                 {UnitSize.getSizeConversionValue(listing.unitSize, { unitSize: unit })}
               </span>
-              <span style={small1(false, color('secondaryText'))}>{unit.getDisplayName()}</span>
+              <span style={small1(false, color('secondaryText'))}>{` ${unit.getDisplayName()}`}</span>
             </span>
           )}
         </Row>

@@ -16,14 +16,18 @@ import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import { LoadingImage } from './loading-image';
+import { isolate } from '../../../lib/bidi-text';
 import './sections.css';
 import { handoverText, priceOnRequestText } from '../../../shared/cards/project-texts';
 
-/** "From 1,250,000 AED" in the selected currency, or "Price on request" without a price. */
+/**
+ * "From 1,250,000 AED" in the selected currency, or "Price on request" without a price. The amount
+ * and its symbol are one isolated run, so an Arabic "من" stays before them in its own order.
+ */
 export function fromPriceText(building: BuildingModel): string {
   if (building.minPrice == null) return priceOnRequestText();
   const value = removeTrailingZero(Currency.getConversionValue(building.minPrice));
-  return `${appText('from', 'From')} ${value} ${Currency.selected().symbol ?? ''}`.trimEnd();
+  return `${appText('from', 'From')} ${isolate(`${value} ${Currency.selected().symbol ?? ''}`.trimEnd())}`;
 }
 
 /** A count in compact form: 1,200 gives 1.2K. */

@@ -11,6 +11,7 @@ import { LocationSection, TourSection } from './place-sections';
 import { PropertyDetailsSection, type PropertyDetailsSectionProps } from './property-details-section';
 import { OverviewSection } from './overview-section';
 import { useTestTexts } from '../../../localization/test-texts';
+import { isolate } from '../../../lib/bidi-text';
 
 afterEach(cleanup);
 
@@ -41,7 +42,7 @@ describe('property details block', () => {
       totalViews: 1_200,
       numberOfSales: 1,
     });
-    expect(screen.getByTestId('propertyPrice').textContent).toBe('From 1,250,000 AED');
+    expect(screen.getByTestId('propertyPrice').textContent).toBe(`From ${isolate('1,250,000 AED')}`);
     expect(rows()).toEqual(['Dubai Marina', 'Ready by Dec 2099', '1.2K Views', '1 Sale']);
     cleanup();
     const bare = details({ completionDate: new Date(2001, 0, 1), numberOfSales: 0 });

@@ -25,12 +25,13 @@ import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { DetailsButton, RoundButton, stopTap } from './cell-buttons';
 import {
   handoverText,
-  OFFER_EXPIRES,
+  offerExpiresLine,
   offerExpiryText,
   offerLines,
   priceOnRequestText,
 } from '../../../shared/cards/project-texts';
 import './project-cells.css';
+import { ByLine } from '../../../shared/cards/by-line';
 
 /** How long a tap's feedback shows before the tap leaves the card. */
 export const CELL_TAP_DELAY_MS = 150;
@@ -151,9 +152,7 @@ function NameRow({ building, isOffersMode, onShare }: NewHomesListItemCellProps)
           </span>
         ) : null}
         {building.developerName ? (
-          <span style={fixedStyle(medium1(false, color('primaryText')), CLAMP_2)}>
-            {`${appText('by', 'By')} ${building.developerName}`}
-          </span>
+          <ByLine name={building.developerName} lines={2} textStyle={medium1(false, color('primaryText'))} />
         ) : null}
       </Column>
       {building.shareUrl ? (
@@ -193,9 +192,10 @@ function FactRows({ building }: { building: BuildingModel }) {
           <span style={medium2(false, ink, 'Medium')}>{priceOnRequestText()}</span>
         ) : (
           <span data-testid="cellPrice" className="q-pc-price">
-            <span style={medium2(false, ink, 'Medium')}>{appText('from', 'From')}</span>
+            {/* the blanks keep the words apart in the text; the gaps draw the room between them */}
+            <span style={medium2(false, ink, 'Medium')}>{`${appText('from', 'From')} `}</span>
             <Gap size={4} across />
-            <span style={medium2(false, ink, 'Regular')}>{Currency.selected().symbol ?? ''}</span>
+            <span style={medium2(false, ink, 'Regular')}>{`${Currency.selected().symbol ?? ''} `}</span>
             <Gap size={2} across />
             <span dir="ltr" style={medium2(true, ink, 'Medium')}>
               {Currency.getCompactConversionValue(building.minPrice)}
@@ -227,7 +227,7 @@ function OfferSection({ building, onShare }: { building: BuildingModel; onShare:
       {expiry !== null ? (
         <InfoRow asset="assets/images/icons/offers.png">
           <span data-testid="offerExpiry" style={medium1(true, color('text1Text'), 'Medium')}>
-            {OFFER_EXPIRES + expiry}
+            {offerExpiresLine(expiry)}
           </span>
         </InfoRow>
       ) : null}

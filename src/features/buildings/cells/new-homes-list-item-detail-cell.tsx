@@ -20,6 +20,7 @@ import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
 import { DetailsButton } from './cell-buttons';
 import { priceOnRequestText } from '../../../shared/cards/project-texts';
 import './project-cells.css';
+import { ByLine } from '../../../shared/cards/by-line';
 
 export interface NewHomesListItemDetailCellProps {
   building: BuildingModel;
@@ -32,7 +33,6 @@ export interface NewHomesListItemDetailCellProps {
   isRTL: boolean;
 }
 
-const CLAMP_1 = lineClamp(1);
 const CLAMP_2 = lineClamp(2);
 const BOLD = { fontWeight: 700 };
 
@@ -72,9 +72,7 @@ function DetailFacts({ building }: { building: BuildingModel }) {
         </span>
       ) : null}
       {building.developerName ? (
-        <span style={fixedStyle(small1(false, color('primaryText')), CLAMP_1)}>
-          {`${appText('by', 'By')} ${building.developerName}`}
-        </span>
+        <ByLine name={building.developerName} lines={1} textStyle={small1(false, color('primaryText'))} />
       ) : null}
       <div className="q-pc-detail-line" />
       <span data-testid="detailCardPrice" style={medium2(false, color('text1Text'), 'Medium')}>
@@ -86,8 +84,7 @@ function DetailFacts({ building }: { building: BuildingModel }) {
             <span dir="ltr" style={BOLD}>
               {Currency.getCompactConversionValue(building.minPrice)}
             </span>
-            <span className="q-pc-detail-gap" />
-            {symbol}
+            {` ${symbol}`}
           </>
         )}
       </span>
