@@ -14,6 +14,8 @@ import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
 import './project-tracker.css';
+import { ByLine } from '../../shared/cards/by-line';
+import { trackerMonthText, trackerQuarterText } from './tracker-dates';
 
 const HEART_RED = color('heartColor');
 const SHARE_DELAY_MS = 150;
@@ -100,7 +102,11 @@ function DateColumn({ label, text, testId }: { label: string; text: string; test
   return (
     <div data-testid={testId} className="q-pt-grow">
       <div style={small1(false, color('secondaryText'), 'Regular')}>{`${label} `}</div>
-      <div className="q-pt-date" style={medium2(false, color('primaryText'), 'Medium')}>
+      <div
+        data-testid={`${testId}Date`}
+        className="q-pt-date"
+        style={medium2(false, color('primaryText'), 'Medium')}
+      >
         {text}
       </div>
     </div>
@@ -179,9 +185,7 @@ export function ProjectTrackerListItemCell({
         </Row>
       )}
       {blank(project.developer) ? null : (
-        <div style={fixedStyle(medium1(false, color('primaryText2')), CLAMP_2)}>
-          {`${appText('by', 'By')} ${project.developer}`}
-        </div>
+        <ByLine name={project.developer!} lines={2} textStyle={medium1(false, color('primaryText2'))} />
       )}
       <div data-testid="projectTrackerNumber" style={medium1(false, color('primaryText2'))}>
         {projectNumberText(project)}
@@ -191,7 +195,7 @@ export function ProjectTrackerListItemCell({
         <DateColumn
           testId="projectTrackerRegistered"
           label={appText('registered', 'Registered')}
-          text={project.launchedSince ?? ''}
+          text={trackerMonthText(project.launchedSince)}
         />
         {project.handoverIn == null ? null : (
           <>
@@ -199,7 +203,7 @@ export function ProjectTrackerListItemCell({
             <DateColumn
               testId="projectTrackerCompletion"
               label={appText('completion', 'Completion')}
-              text={project.handoverIn}
+              text={trackerQuarterText(project.handoverIn)}
             />
           </>
         )}

@@ -7,9 +7,6 @@ import { DateUtil } from '../../ui/utils/date-util';
 
 const DAY_MS = 86_400_000;
 
-/** The plain texts of the offer row, as the cards write them in every language. */
-export const OFFER_EXPIRES = 'Offer expires ';
-const IN = 'in ';
 export const BULLET = '• ';
 
 /**
@@ -23,11 +20,20 @@ export function offerExpiryText(end: Date | null, now: Date = new Date()): strin
     const days = Math.trunc((end.getTime() - midnight.getTime()) / DAY_MS);
     if (days < 0) return null;
     if (days === 0) return appText('today', 'today');
-    if (days === 1) return `${IN}1 ${appText('day', 'day')}`;
-    return `${IN}${days} ${appText('days', 'days')}`;
+    const inText = appText('inText', 'in');
+    if (days === 1) return `${inText} 1 ${appText('day', 'day')}`;
+    return `${inText} ${days} ${appText('days', 'days')}`;
   } catch {
     return '';
   }
+}
+
+/**
+ * The offer row: "Offer expires" and when, in the catalogs' words; the row was English words
+ * around the language's "days" ("Offer expires in 3 أيام").
+ */
+export function offerExpiresLine(expiry: string): string {
+  return `${appText('offerExpires', 'Offer expires')} ${expiry}`.trimEnd();
 }
 
 /** The offer's lines, each after a bullet on a line of its own; none without a description. */

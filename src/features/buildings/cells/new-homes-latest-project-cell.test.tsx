@@ -36,7 +36,11 @@ describe('latest-project card', () => {
       />,
     );
     const cell = screen.getByTestId('latestProjectCell');
-    expect([...cell.querySelectorAll('span')].map((s) => s.textContent).filter(Boolean)).toEqual(lines);
+    // the card's lines: the outermost texts (a line may hold pieces of its own)
+    const outermost = [...cell.querySelectorAll('span')].filter(
+      (s) => s.parentElement?.closest('span') === null,
+    );
+    expect(outermost.map((s) => s.textContent).filter(Boolean)).toEqual(lines);
     expect(screen.queryByTestId('imageCached') !== null).toBe(hasImage);
     fireEvent.click(cell);
     expect(taps).toEqual([1]);

@@ -15,6 +15,7 @@ import { UiUtils } from '../../../ui/utils/ui-utils';
 import { Shimmer } from '../../../ui/widgets/display/shimmer';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import './project-cells.css';
+import { ByLine } from '../../../shared/cards/by-line';
 
 export interface NewHomesLatestProjectCellProps {
   building: BuildingModel;
@@ -90,9 +91,11 @@ export function NewHomesLatestProjectCell({ building, isLoading, onTap }: NewHom
             <span style={fixedStyle(small1(false, color('primaryText')), CLAMP_1)}>{building.areaName}</span>
           ) : null}
           {filled(building.developerName) ? (
-            <span style={fixedStyle(small1(false, color('primaryText')), CLAMP_1)}>
-              {`${appText('by', 'By')} ${building.developerName}`}
-            </span>
+            <ByLine
+              name={building.developerName!}
+              lines={1}
+              textStyle={small1(false, color('primaryText'))}
+            />
           ) : null}
           <span className="q-pc-grow" />
           <span style={fixedStyle(EXPLORE, small1(true, color('accentColor2'), 'Medium'))}>
