@@ -61,6 +61,16 @@ export class DateUtil {
     return new Date(today.getFullYear(), today.getMonth() - 1, 1);
   }
 
+  /**
+   * The date's quarter and year in the language's words: "Q3 2031", "الربع الثالث 2031",
+   * "2031年第三季度" (the short Arabic "ر3" reads as no quarter).
+   */
+  static getQuarterWithYear(date: Date): string {
+    const code = DateUtil.getLocale(true);
+    const pattern = code === 'zh' ? "yyyy'年'QQQQ" : code === 'ar' ? 'QQQQ yyyy' : 'QQQ yyyy';
+    return DateUtil.write(date, pattern);
+  }
+
   static getMonthOnly(date: Date): string {
     return DateUtil.write(date, 'MMM');
   }
