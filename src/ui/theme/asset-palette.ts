@@ -296,6 +296,7 @@ const POINTING = new Set([
   'assets/images/icons/back.png',
   'assets/animations/back_arrow_animate.gif',
   'assets/images/icons/next.png',
+  'assets/images/icons/right.png',
   'assets/images/icons/left_circle.png',
   'assets/images/icons/right_circle.png',
   'assets/images/icons/arrow_pdf.png',

@@ -75,6 +75,7 @@ export function ChipRow({ chips, height, gap = 8, inset = 15, testId = 'chipRow'
         asset={dir === 'back' ? 'assets/images/icons/back.png' : 'assets/images/icons/right.png'}
         size={14}
         color="white"
+        matchTextDirection
       />
     </BareButton>
   );
