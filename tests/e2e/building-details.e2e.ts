@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
+import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { tapInSight } from './support/touch';
@@ -204,5 +205,37 @@ for (const [name, viewport, lang, theme] of [
     );
     await app.settled();
     await app.screenshot(`building-details-${name}`);
+    if (name !== 'tablet-arabic') return;
+    // down the page every section reads in Arabic: no English a catalog or an option holds
+    const scroller = page().getByTestId('buildingDetailsScroll');
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    for (let top = 0; top < height; top += 1000) {
+      await scroller.evaluate((el, top) => el.scrollTo({ top }), top);
+      expect(await englishLeft(app.page, lang)).toEqual([]);
+    }
+    // folded, the bar's price reads "من", then the amount with its symbol, right to left
+    await expect.poll(() => page().getByTestId('detailsAppBar').getAttribute('data-sticky')).toBe('true');
+    const price = page().getByTestId('stickyPrice');
+    const [from, amount, symbol] = await Promise.all(['من', '000', 'AED'].map((p) => leftOf(price, p)));
+    expect(from).toBeGreaterThan(symbol);
+    expect(from).toBeGreaterThan(amount);
+    await app.settled();
+    await app.screenshot('building-details-tablet-arabic-folded');
   });
+}
+
+/** Where a piece of an element's text is drawn: its left edge on the screen. */
+function leftOf(element: Locator, piece: string): Promise<number> {
+  return element.evaluate((node, piece) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      const at = t.textContent!.indexOf(piece);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(t, at);
+      range.setEnd(t, at + piece.length);
+      return range.getBoundingClientRect().left;
+    }
+    throw new Error(`"${piece}" is not in the element's text`);
+  }, piece);
 }

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { AppFixture, FIXTURE_URL } from './support/app-fixture';
 
 // The catalogue's data as the app's browser origin sees it: cross-origin replies with session
-// headers, the fixture's own gallery and floor-plan images, and the built-in quick-choice pictures.
+// headers, the fixture's own gallery, floor-plan and amenity images, and the built-in quick-choice
+// pictures.
 
 let app: AppFixture;
 beforeAll(async () => {
@@ -16,7 +17,7 @@ interface Page {
   items: { building_id: number; building_name: string; images: { image_url: string }[] }[];
 }
 
-test('a project, its gallery, floor plans and the quick-choice pictures load in the app', async () => {
+test('a project, its gallery, floor plans, amenities and the quick-choice pictures load in the app', async () => {
   await app.open();
   const list = (await app.fixture(
     '/property/dxb/Building/en/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/ALL/SEQ/0/0/25',
@@ -29,6 +30,8 @@ test('a project, its gallery, floor plans and the quick-choice pictures load in 
       const pictures = [
         ...detail.images.slice(0, 3).map((i: { image_url: string }) => i.image_url),
         detail.size_range[0].floorplan_image[0].image,
+        // each amenity's own picture
+        ...detail.features.slice(0, 2).map((f: { icon: string }) => f.icon),
         'assets/images/devs_area_icons/emaar.jpg',
         'assets/images/devs_area_icons/JVC.jpg',
         'assets/images/devs_area_icons/dubai_creek.jpg',

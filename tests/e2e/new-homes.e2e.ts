@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import ngeohash from 'ngeohash';
 import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
 import { drag } from './support/swipe';
+import { englishLeft } from './support/catalog-text';
 
 // The "New homes" tab as a guest: the projects' cards, paging, a developer chip, the "Show on top"
 // order, the clustered map with the inventory sheet of a cluster no zoom can split, a bed of it
@@ -89,11 +90,24 @@ async function pageTo(expect: ExpectStatic, screen: Locator, count: number) {
   expect(await rowCount(screen)).toBeGreaterThanOrEqual(count);
 }
 
+/** The stored language of a case's tag. */
+const langOf = (tag: string) => (tag.startsWith('ar') ? 'SupportedLang.Arabic' : 'SupportedLang.English');
+
 async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
   await still(app);
   await app.screenshot(`new-homes-list-${tag}`);
   // pages of 25: the third page brings the rows past 50
   await pageTo(expect, screen, 51);
+  if (tag.startsWith('ar')) {
+    // the offers' rows in the catalog's words, and no English a catalog holds on the cards
+    const offers = await screen.getByTestId('offerExpiry').allTextContents();
+    expect(offers.length).toBeGreaterThan(0);
+    for (const line of offers) expect(line).toMatch(/^ينتهي العرض [^A-Za-z]+$/);
+    expect(await englishLeft(app.page, langOf(tag))).toEqual([]);
+    // the chip row's arrow to more chips points the reading way: left, its picture turned
+    const forward = screen.getByTestId('newHomesChips-forward').locator('svg');
+    expect(await forward.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  }
   await screen.getByTestId('newHomesList').evaluate((el) => el.scrollTo(0, 0));
 
   // the Emaar chip: only Emaar's projects
@@ -194,6 +208,8 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await expect.poll(() => bed.getAttribute('data-selected')).toBe('true');
   await still(app);
   await app.screenshot(`new-homes-inventory-${tag}`);
+  // the bedrooms and the categories as the language names them
+  expect(await englishLeft(app.page, langOf(tag))).toEqual([]);
   // the sales list scrolled to its end offers "View all", which opens the project's details
   await sheet.getByTestId('transactionsTab').tap();
   const sales = sheet.getByTestId('salesList');

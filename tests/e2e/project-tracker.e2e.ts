@@ -143,7 +143,27 @@ for (const [name, viewport] of [
     // the newest launches first, as the service lists them
     const launched = await firstPage('JUST_LAUNCHED');
     expect((await cellNames()).slice(0, 2)).toEqual(launched.slice(0, 2).map((p) => p.project_name));
+    // registration months and handover quarters in Arabic words, not the service's English
+    await expectDatesIn(/^[\u0600-\u06FF]+ \d{4}$/, /^الربع [\u0600-\u06FF]+ \d{4}$/);
     await app.settled();
     await app.screenshot(`tracker-arabic-${name}`);
   });
+}
+
+test('in Chinese the handover quarters read in Chinese', async () => {
+  await openTracker({ 'CapacitorStorage.user_pref': looks('SupportedLang.Chinese', 'light') });
+  await expectDatesIn(/2026|20\d\d/, /^\d{4}年第[一二三四]季度$/);
+  await app.settled();
+  await app.screenshot('tracker-chinese');
+});
+
+/** The first cards' registration and completion texts match the language's forms. */
+async function expectDatesIn(month: RegExp, quarter: RegExp) {
+  const registered = await screen().getByTestId('projectTrackerRegisteredDate').allTextContents();
+  const completion = await screen().getByTestId('projectTrackerCompletionDate').allTextContents();
+  expect(registered.length).toBeGreaterThan(2);
+  expect(completion.length).toBeGreaterThan(2);
+  for (const text of registered) expect(text.trim()).toMatch(month);
+  for (const text of completion) expect(text.trim()).toMatch(quarter);
+  expect([...registered, ...completion].join(' ')).not.toMatch(/[A-Za-z]/);
 }
