@@ -98,7 +98,6 @@ export class DldTransactionsCloudRepo implements DldTransactionRepository {
       timeoutMs: RestTimeouts.shared,
       read: readDldDailyMedians,
       worker: 'transaction-summary-V4',
-      decodeGuarded: true,
     });
     return list.items && list.items.length > 0 ? list.items[0] : null;
   }

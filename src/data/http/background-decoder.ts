@@ -34,6 +34,7 @@ export function decodeUtf8(body: ArrayBuffer, strict = false): string {
 /** The worker's answer: the decoded result of a 200 reply, or what else came of the exchange. */
 export type BackgroundReply<T> =
   | { value: T }
+  | { unreadable: { name: string; message: string } }
   | { status: number; statusText: string }
   | { failure: { name: string; message: string } };
 
@@ -47,8 +48,8 @@ let nextCall = 1;
 
 /**
  * Sends the request from the background worker and decodes a 200 reply there with the reader
- * registered as `readerName`. Errors of the reader arrive as thrown here; WorkerGone where no
- * worker runs or it stopped before answering.
+ * registered as `readerName`. A reply that does not read arrives as `unreadable`; WorkerGone where
+ * no worker runs or it stopped before answering.
  */
 export async function fetchInBackground<T>(
   readerName: string,

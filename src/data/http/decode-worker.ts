@@ -28,11 +28,13 @@ export interface PlainRequest {
 }
 
 /**
- * The worker's answer to a request: the decoded result of a 200 reply, another reply's status, or
- * the failure of the exchange itself (no answer, a broken body).
+ * The worker's answer to a request: the decoded result of a 200 reply, a 200 reply that does not
+ * read (not UTF-8, not JSON, not of the reader's shape), another reply's status, or the failure of
+ * the exchange itself (no answer, a broken body).
  */
 export type FetchedReply =
   | { status: 200; decoded: DecodedHead }
+  | { unreadable: { name: string; message: string } }
   | { status: number; statusText: string }
   | { failure: { name: string; message: string } };
 
@@ -54,17 +56,17 @@ export interface DecodeWorkerApi {
 const held = new Map<number, Record<string, unknown[]>>();
 const inFlight = new Map<number, AbortController>();
 
-const failure = (error: unknown) => ({
-  failure: {
-    name: error instanceof Error ? error.name : 'Error',
-    message: error instanceof Error ? error.message : String(error),
-  },
+const described = (error: unknown) => ({
+  name: error instanceof Error ? error.name : 'Error',
+  message: error instanceof Error ? error.message : String(error),
 });
 let nextId = 1;
 
 const api: DecodeWorkerApi = {
   decode(reader, body, keepNumerals = false) {
-    const result = workerReader(reader)(parseReplyText(new TextDecoder().decode(body), keepNumerals));
+    // a malformed byte makes the reply unreadable, as on the UI thread
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(body);
+    const result = workerReader(reader)(parseReplyText(text, keepNumerals));
     const id = nextId++;
     if (typeof result !== 'object' || result === null || Array.isArray(result))
       return { id, head: result, parts: [] };
@@ -94,11 +96,15 @@ const api: DecodeWorkerApi = {
       }
       body = await response.arrayBuffer();
     } catch (error) {
-      return failure(error);
+      return { failure: described(error) };
     } finally {
       inFlight.delete(call);
     }
-    return { status: 200, decoded: api.decode(reader, body, keepNumerals) };
+    try {
+      return { status: 200, decoded: api.decode(reader, body, keepNumerals) };
+    } catch (error) {
+      return { unreadable: described(error) };
+    }
   },
   abort(call) {
     inFlight.get(call)?.abort();

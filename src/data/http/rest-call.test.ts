@@ -12,7 +12,7 @@ import { failureOf } from './testing/failure-of';
 import { withFixtureService } from './testing/fixture-service';
 import { encodeSegment, joinPath } from './url-encoding';
 
-withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
+const service = withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
 
 function call(headers: Record<string, string>, extra: Partial<RestCallOptions<unknown>> = {}) {
   return restCall({ path: '/property/dxb/Probe', headers, timeoutMs: 2000, read: (json) => json, ...extra });
@@ -56,21 +56,34 @@ describe('restCall failures against the fixture service', () => {
     expect(error).toMatchObject({ statusCode: 7, message: SERVER_TIME_OUT_TEXT });
   });
 
-  it('a body that is not JSON gives -1 with the app text, also for the location search; the parser text is only logged', async () => {
-    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const mapping of ['all', 'locationSearch'] as const) {
-      const error = (await failure(call({ 'x-fixture-body': 'malformed' }, { mapping }))) as DataException;
+  // a 200 that does not read: not JSON, a malformed UTF-8 byte, no body, or a reader's refusal
+  const UNREADABLE = ['malformed', 'bad-utf8', 'empty'] as const;
+  const refusing = () => {
+    throw new TypeError('bad row');
+  };
+  it.each([
+    ...UNREADABLE.map((body) => [body, { mapping: 'all' }] as const),
+    ...UNREADABLE.map((body) => [body, { mapping: 'locationSearch' }] as const),
+    ...UNREADABLE.map((body) => [body, { mapping: 'statusOnly', timeoutAsSocketError: true }] as const),
+    ...UNREADABLE.map((body) => [body, { worker: 'Probe' }] as const),
+    ['a reader refusing the row', { worker: 'Probe', read: refusing }] as const,
+    ['a reader refusing the row', { mapping: 'statusOnly', read: refusing }] as const,
+  ])(
+    'a 200 reply %s (%j) gives -1 with the app text; the engine text is only logged',
+    async (body, extra) => {
+      const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const refusal = body.startsWith('a reader');
+      if (refusal) await service.arm({ path: 'Probe', raw: '{"items":[1]}' });
+      const headers: Record<string, string> = refusal ? {} : { 'x-fixture-body': body };
+      const error = await failure(call(headers, extra as Partial<RestCallOptions<unknown>>));
       expect(error).toBeInstanceOf(DataException);
       expect(error).toMatchObject({ statusCode: -1, message: somethingWentWrongText() });
-    }
-    expect(logged.mock.calls.flat().join(' ')).toMatch(/SyntaxError: /);
-    logged.mockRestore();
-  });
+      expect(logged.mock.calls.flat().join(' ')).toMatch(/Error: /);
+      logged.mockRestore();
+    },
+  );
 
-  it('a status-only call passes parse errors and time-outs on raw, but maps a status', async () => {
-    expect(await failure(call({ 'x-fixture-body': 'malformed' }, { mapping: 'statusOnly' }))).toBeInstanceOf(
-      SyntaxError,
-    );
+  it('a status-only call passes time-outs on raw, but maps a status, and a stall it maps is 7', async () => {
     const late = await failure(
       call({ 'x-fixture-delay-ms': '1500' }, { mapping: 'statusOnly', timeoutMs: 100 }),
     );
@@ -78,33 +91,10 @@ describe('restCall failures against the fixture service', () => {
     expect(await failure(call({ 'x-fixture-fail': '404' }, { mapping: 'statusOnly' }))).toMatchObject({
       statusCode: 404,
     });
-  });
-
-  it('a malformed UTF-8 byte fails a strict call and is replaced otherwise', async () => {
-    expect(await failure(call({ 'x-fixture-body': 'bad-utf8' }, { strictUtf8: true }))).toMatchObject({
-      statusCode: -1,
-    });
-    expect(await call({ 'x-fixture-body': 'bad-utf8' })).toEqual({ items: [{ name: '\uFFFD' }] });
-  });
-
-  it('a status-only call that maps its stall ends with status 7 and still passes parse errors raw', async () => {
     const extra = { mapping: 'statusOnly', timeoutAsSocketError: true } as const;
     const stalled = await failure(call({ 'x-fixture-delay-ms': '1500' }, { ...extra, timeoutMs: 100 }));
     expect(stalled).toBeInstanceOf(DataException);
     expect(stalled).toMatchObject({ statusCode: 7 });
-    expect(await failure(call({ 'x-fixture-body': 'malformed' }, extra))).toBeInstanceOf(SyntaxError);
-  });
-
-  it('a reader error of a background decode arrives raw, or as -1 when the decode is guarded', async () => {
-    const read = () => {
-      throw new TypeError('bad row');
-    };
-    const raw = await failure(call({ 'x-fixture-body': 'empty' }, { worker: 'Probe', read }));
-    expect(raw).toBeInstanceOf(SyntaxError);
-    const guarded = await failure(
-      call({ 'x-fixture-body': 'empty' }, { worker: 'Probe', read, decodeGuarded: true }),
-    );
-    expect(guarded).toMatchObject({ statusCode: -1 });
   });
 });
 

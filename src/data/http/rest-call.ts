@@ -8,12 +8,13 @@ import { parseReplyText } from './reply-text';
 import { encodeFullUri, hasDotSegment } from './url-encoding';
 
 /**
- * How failures reach the caller:
- * - 'all': time-outs and connection failures give status 7, a non-200 reply its status, any
- *   other error (a body that does not read) -1 with the app's "something went wrong";
+ * How failures reach the caller. With every mapping a 200 reply that does not read (not UTF-8,
+ * not JSON, or not of the shape its reader knows) is -1 with the app's "something went wrong":
+ * the parser's or reader's own words go to the log only, never to a screen. Besides:
+ * - 'all': time-outs and connection failures give status 7, a non-200 reply its status;
  * - 'locationSearch': as 'all' (kept apart for the location search's callers);
- * - 'statusOnly': only a non-200 reply becomes a DataException; time-outs, connection failures
- *   and parse errors reach the caller as they were raised.
+ * - 'statusOnly': a non-200 reply becomes a DataException; time-outs and connection failures
+ *   reach the caller as they were raised.
  */
 export type RestFailureMapping = 'all' | 'statusOnly' | 'locationSearch';
 
@@ -42,12 +43,8 @@ export interface RestCallOptions<T> {
   worker?: string;
   /** The reader sees every JSON number in the form the reply wrote it (see `parseReplyText`). */
   keepNumerals?: boolean;
-  /** Worker decode errors become a DataException (-1) as well; otherwise they arrive unchanged. */
-  decodeGuarded?: boolean;
   /** The catalog of the failure texts: the shared modules' (default) or the app's. */
   catalog?: 'common' | 'app';
-  /** Malformed UTF-8 in the body fails the call instead of being replaced. */
-  strictUtf8?: boolean;
   /** With 'statusOnly': a time-out still becomes the status-7 failure, so a stalled call ends cleanly. */
   timeoutAsSocketError?: boolean;
 }
@@ -107,10 +104,10 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
       const raw = mapping === 'statusOnly' && !(error.timedOut && options.timeoutAsSocketError);
       return raw ? error.cause : BaseRepository.getSocketException(text);
     }
-    if (mapping === 'statusOnly') return error;
-    // A reply that does not read (not JSON, or not of the shape its reader knows) is the app's
-    // "something went wrong"; the parser's or reader's own words go to the log only.
-    return new DataException(errorText(error), DataException.errorUnknown);
+    if (mapping === 'statusOnly' && !(error instanceof DecodeFailure)) return error;
+    // A reply that does not read is the app's "something went wrong"; errorText logs the
+    // parser's or reader's own words.
+    return new DataException(errorText(error instanceof DecodeFailure ? error.cause : error), -1);
   };
 
   if (options.worker) {
@@ -125,21 +122,16 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
             options.keepNumerals ?? false,
           );
           if ('value' in reply) return reply.value;
+          if ('unreadable' in reply) throw new DecodeFailure(rebuiltError(reply.unreadable));
           if ('failure' in reply) throw new TransportFailure(rebuiltError(reply.failure));
           throw BaseRepository.getErrorBasedOnStatusCode(reply.status, reply.statusText, text);
         } catch (error) {
           if (!(error instanceof WorkerGone)) throw error;
         }
         // no worker runs: the same exchange from here, the same reader inline
-        const body = await fetchBody(url, init, text);
-        try {
-          return options.read(parseReplyText(decodeUtf8(body), options.keepNumerals));
-        } catch (error) {
-          throw new DecodeFailure(error);
-        }
+        return readBody(options, await fetchBody(url, init, text));
       });
     } catch (error) {
-      if (error instanceof DecodeFailure) throw options.decodeGuarded ? mapError(error.cause) : error.cause;
       throw mapError(error);
     }
   }
@@ -151,15 +143,24 @@ export async function restCall<T>(options: RestCallOptions<T>): Promise<T> {
     throw mapError(error);
   }
   try {
-    return options.read(parseReplyText(decodeUtf8(body, options.strictUtf8), options.keepNumerals));
+    return readBody(options, body);
   } catch (error) {
     throw mapError(error);
   }
 }
 
-/** A reader's failure on a reply that arrived: mapped only where the call asks for it. */
+/** A 200 reply that does not read: malformed UTF-8, not JSON, or not of its reader's shape. */
 class DecodeFailure {
   constructor(readonly cause: unknown) {}
+}
+
+/** The result of a 200 body; its bytes must be UTF-8 (a malformed byte is no reply of ours). */
+function readBody<T>(options: RestCallOptions<T>, body: ArrayBuffer): T {
+  try {
+    return options.read(parseReplyText(decodeUtf8(body, true), options.keepNumerals));
+  } catch (error) {
+    throw new DecodeFailure(error);
+  }
 }
 
 /** A failure raised in the worker, as the same kind of error here. */

@@ -59,7 +59,6 @@ export class MarketInsightCloudRepository implements MarketInsightRepository {
       read: readTransMedian,
       worker: 'TransMedianV3',
       keepNumerals: true,
-      decodeGuarded: true,
     });
     return list.items && list.items.length > 0 ? list.items[0] : null;
   }
@@ -70,7 +69,6 @@ export class MarketInsightCloudRepository implements MarketInsightRepository {
       timeoutMs: RestTimeouts.shared,
       read: readPriceChanges,
       worker: 'PriceChangeByUnitType',
-      decodeGuarded: true,
     });
   }
 }

@@ -29,7 +29,6 @@ export class UserPortfolioCloudRepo {
       headers,
       timeoutMs: RestTimeouts.app,
       catalog: 'app',
-      strictUtf8: true,
       read: UserPropertyDtoList.fromJson,
     });
   }
