@@ -899,4 +899,6 @@ export type MessageName =
   | 'avgPricePerSqft'
   | 'avgRental'
   | 'shareLinkCopied'
-  | 'sharePictureDownloaded';
+  | 'sharePictureDownloaded'
+  | 'noSearchResults'
+  | 'versionLabel';

@@ -11,9 +11,10 @@ import { TapButton } from '../../ui/utils/tap-button';
 import type { MoreTabBloc } from './more-tab-bloc';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 
-/** The version line: the build number as a decimal number (44 reads "VERSION 44.0"). */
+/** The version line: the word in the user's language and the build number as a decimal number (44 reads "VERSION 44.0"). */
 export function versionText(buildNumber: number): string {
-  return `VERSION ${Number.isInteger(buildNumber) ? buildNumber.toFixed(1) : String(buildNumber)}`;
+  const number = Number.isInteger(buildNumber) ? buildNumber.toFixed(1) : String(buildNumber);
+  return `${appText('versionLabel', 'VERSION')} ${number}`;
 }
 
 const SHARE: CSSProperties = {

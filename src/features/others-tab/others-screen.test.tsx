@@ -13,6 +13,10 @@ import { showDialog } from '../../ui/dialog/show-dialog';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { Screen } from '../../router/screen';
+import ar from '../../localization/catalogs/ar.json';
+import zh from '../../localization/catalogs/zh.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import { capitalizeWords, OthersScreen, versionText } from './others-screen';
 import { OthersScreenParams } from './others-screen-params';
 
@@ -31,7 +35,10 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   locator.reset();
+  setCurrentMessageLocale('en');
 });
+
+const CATALOGS: Record<string, Readonly<Record<string, string>>> = { en: {}, ar, zh };
 
 async function showAs(user: UserModel) {
   userBloc.setUser(user);
@@ -200,9 +207,12 @@ describe('Others tab texts', () => {
   });
 
   it.each([
-    [44, 'VERSION 44.0'],
-    [44.25, 'VERSION 44.25'],
-  ])('build %d -> %s', (build, line) => {
+    ['en', 44, 'VERSION 44.0'],
+    ['en', 44.25, 'VERSION 44.25'],
+    ['ar', 44, 'الإصدار 44.0'],
+    ['zh', 44, '版本 44.0'],
+  ])('in %s build %d -> %s', (language, build, line) => {
+    useTestTexts(language, CATALOGS[language]);
     expect(versionText(build)).toBe(line);
   });
 });

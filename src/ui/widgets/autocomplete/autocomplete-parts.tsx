@@ -3,7 +3,9 @@
 import { Check, ChevronDown, ChevronUp, X } from 'lucide-react';
 import type { MouseEvent, ReactNode } from 'react';
 import { sameValue } from '../../../lib/equality';
+import { appText } from '../../../localization/message-lookup';
 import { Gap } from '../../layout/layout';
+import { textStyle } from '../../utils/kit-text-style';
 import { color } from '../../utils/palette-color';
 import { Spinner } from '../../utils/spinner';
 import { BareButton } from '../../utils/tap-button';
@@ -37,7 +39,7 @@ export interface SuggestionPanelProps<T> {
   onEndReached: (current: SuggestionState<T>) => void;
 }
 
-/** What the panel under the box shows: the spinner, the empty-search widget or the rows. */
+/** What the panel under the box shows: the spinner, the empty-search widget, the rows or that none match. */
 export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
   if (p.loading === true && p.triggerLoadingAlways) {
     return (
@@ -64,6 +66,24 @@ export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
   }
   const suggestions = p.suggestions;
   if (!suggestions) return null;
+  // a search that found nothing says so, rather than opening an empty strip
+  if (suggestions.list.length === 0 && p.text.trim() !== '' && p.loading !== true) {
+    return (
+      <div
+        role="status"
+        data-testid={`${p.testId}-no-results`}
+        className="q-autocomplete-no-results"
+        style={{
+          ...textStyle(14, false, color('secondaryText')),
+          background: p.suggestionsColor,
+          borderBottomLeftRadius: p.bottomCornerRadius,
+          borderBottomRightRadius: p.bottomCornerRadius,
+        }}
+      >
+        {appText('noSearchResults', 'No results found')}
+      </div>
+    );
+  }
   // A one-letter search can answer tens of thousands of rows: only those in view are drawn.
   return (
     <VirtualList

@@ -12,6 +12,9 @@ import {
 } from './custom-simple-autocomplete-form-field';
 import { overlayOffsetY } from './overlay-offset';
 import { pagedList } from '../../../lib/paged-list';
+import ar from '../../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../../localization/message-lookup';
+import { useTestTexts } from '../../../localization/test-texts';
 
 interface Deferred {
   query: string;
@@ -53,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  setCurrentMessageLocale('en');
 });
 
 describe('CustomSimpleAutocompleteFormField', () => {
@@ -109,6 +113,21 @@ describe('CustomSimpleAutocompleteFormField', () => {
     await act(async () => searches[1].reject(new Error('offline')));
     expect(screen.queryByTestId('autocomplete-loading')).toBeNull();
     expect(rows()).toEqual(['Marina']);
+  });
+
+  it('says so when a search finds nothing, in the current language, until a search finds rows', async () => {
+    useTestTexts('ar', ar);
+    const input = setup();
+    fireEvent.focus(input);
+    await type(input, 'مارينا');
+    // no verdict while the search is out
+    expect(screen.queryByTestId('autocomplete-no-results')).toBeNull();
+    await act(async () => searches[0].resolve([]));
+    expect(screen.getByTestId('autocomplete-no-results').textContent).toBe('لم يتم العثور على نتائج');
+    await type(input, 'Marina');
+    await act(async () => searches[1].resolve(['Dubai Marina']));
+    expect(screen.queryByTestId('autocomplete-no-results')).toBeNull();
+    expect(rows()).toEqual(['Dubai Marina']);
   });
 
   it('closes on a row tap, reports the item 500 ms later and searches nothing for the next second', async () => {
