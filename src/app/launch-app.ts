@@ -7,6 +7,10 @@ import { locator } from '../lib/locator';
 import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
 import { UserBloc } from '../shared/session/user-bloc';
 import { loadLocalizations } from '../localization/app-localizations';
+import { AppTextStyle } from '../ui/theme/app-text-style';
+
+/** The first screen waits no longer for the Arabic face than this. */
+const FACE_WAIT_MS = 1500;
 
 /** The database opens after this even when the first screen has not painted yet. */
 const FIRST_SCREEN_WAIT_MS = 1500;
@@ -18,6 +22,13 @@ function mark(name: string): void {
 /** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
 function loadChineseFaces(): void {
   void import('@fontsource/noto-sans-sc/400.css').catch(() => undefined);
+}
+
+/** The bundled Arabic face, or nothing once the wait is over (a face that cannot load holds nothing up). */
+function arabicFaceIn(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((done) => (timer = setTimeout(done, FACE_WAIT_MS)));
+  return Promise.race([AppTextStyle.loadArabicFace(), waited]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -45,10 +56,14 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
     void import('../features/preferences/initial-preferences-screen').catch(() => undefined);
   const locale = preferences.getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();
+  // the wizard's language list and an Arabic first screen draw Arabic in the bundled face from
+  // their first frame, whatever faces the device has
+  const arabicFace = !preferences.isPreferencesSet || locale.startsWith('ar') ? arabicFaceIn() : undefined;
   await loadLocalizations(locale).catch(() => undefined);
   mark('catalogs');
   await session;
   mark('user');
+  await arabicFace;
   run();
   await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
   loadChineseFaces();

@@ -27,7 +27,7 @@ import { reportFirstScreen } from '../ui/base/first-screen-painted';
 import { useStream } from '../ui/base/use-stream';
 import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
 import { AppResponsive } from '../lib/app-responsive';
-import { AppTextStyle } from '../ui/theme/app-text-style';
+import { AppTextStyle, FONT_FALLBACK } from '../ui/theme/app-text-style';
 import { FontType } from '../ui/theme/font-type';
 import { UIHelper } from '../ui/theme/ui-helper';
 import { FileHelper, setDocumentsDirectory } from '../ui/utils/file-utils';
@@ -334,7 +334,7 @@ export function MyApp() {
         inset: 0,
         background: color('backgroundColor'),
         color: color('text1Text'),
-        fontFamily: `"${AppTextStyle.regularFont}", "AirbnbCerealBook", "Noto Sans SC", sans-serif`,
+        fontFamily: `"${AppTextStyle.regularFont}", ${FONT_FALLBACK}`,
       }}
     >
       <NavigatorView

@@ -7,11 +7,19 @@ import { FontType } from './font-type';
 import type { FontTheme } from './font-theme';
 import { QaloraFontTheme } from './qalora-font-theme';
 
+/** The bundled Arabic families (fonts.css): the regular one carries every weight. */
+export const ARABIC_REGULAR = 'NotoSansArabicVariableFont';
+const ARABIC_MEDIUM = 'NotoSansArabicBold';
+
 /** A colour as the palette gives it (ARGB) or as CSS text (a `var(--color-...)`). */
 export type StyleColor = number | string;
 
-/** Faces used when a family has no glyph: the Latin face, then the CJK fallback. */
-const FALLBACK = '"AirbnbCerealBook", "Noto Sans SC", system-ui, sans-serif';
+/**
+ * Faces used when a family has no glyph: the Latin face, the bundled Arabic face (a language list
+ * writes "العربية" in any language, and a device may have no Arabic face of its own), then the
+ * CJK fallback.
+ */
+export const FONT_FALLBACK = `"AirbnbCerealBook", "${ARABIC_REGULAR}", "Noto Sans SC", system-ui, sans-serif`;
 
 export interface TextStyle extends CSSProperties {
   fontSize: number;
@@ -47,13 +55,22 @@ export class AppTextStyle {
 
   static setFontByLanguage(lang: AppLang): void {
     if (lang.lang === SupportedLang.Arabic) {
-      AppTextStyle.regularFont = 'NotoSansArabicVariableFont';
-      AppTextStyle.mediumFont = 'NotoSansArabicBold';
-      AppTextStyle.headingFont = 'NotoSansArabicBold';
-      AppTextStyle.boldFont = 'NotoSansArabicBold';
+      AppTextStyle.regularFont = ARABIC_REGULAR;
+      AppTextStyle.mediumFont = ARABIC_MEDIUM;
+      AppTextStyle.headingFont = ARABIC_MEDIUM;
+      AppTextStyle.boldFont = ARABIC_MEDIUM;
     } else {
       AppTextStyle.initFont(new QaloraFontTheme());
     }
+  }
+
+  /**
+   * Loads the bundled Arabic face (its file is fetched only once a text needs it, and a text drawn
+   * before then takes the device's face, or empty boxes where the device has none).
+   */
+  static async loadArabicFace(): Promise<void> {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    await document.fonts.load(`16px "${ARABIC_REGULAR}"`, 'العربية').catch(() => []);
   }
 
   static getFont(type: FontType | undefined): string {
@@ -92,7 +109,7 @@ export class AppTextStyle {
       ...extra,
       fontSize: size,
       fontWeight: drawn,
-      fontFamily: `"${family}", ${FALLBACK}`,
+      fontFamily: `"${family}", ${FONT_FALLBACK}`,
       lineHeight,
       fontStyle: 'normal',
       color: typeof color === 'number' ? argbToCss(color) : color,
