@@ -18,6 +18,18 @@ function read(text: string, pattern: string): Date | null {
   return isValid(date) ? date : null;
 }
 
+/**
+ * Chinese writes a date year first with its signs ("2026年12月23日", "2026年12月"), where the
+ * patterns of the other languages give "23 Dec 2026" (day, month and year in Chinese would read
+ * "23 12月 2026"): a pattern with a day, a short month and a year is written the Chinese way, its
+ * time kept after it.
+ */
+function chinesePattern(pattern: string): string {
+  if (!pattern.includes('MMM') || !pattern.includes('y')) return pattern;
+  const time = /HH:mm/.test(pattern) ? ' HH:mm' : '';
+  return (pattern.includes('d') ? "yyyy'年'M'月'd'日'" : "yyyy'年'M'月'") + time;
+}
+
 /** Date texts in the user's language (Latin digits in every language). */
 export class DateUtil {
   /** "en" unless asked for the app language, then its code. */
@@ -32,7 +44,8 @@ export class DateUtil {
   }
 
   private static write(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: LOCALES[DateUtil.getLocale(true)] });
+    const locale = DateUtil.getLocale(true);
+    return format(date, locale === 'zh' ? chinesePattern(pattern) : pattern, { locale: LOCALES[locale] });
   }
 
   static getReadableDate(date: Date): string {

@@ -60,6 +60,34 @@ describe('DateUtil', () => {
   });
 });
 
+const DAY = new Date(2026, 11, 23, 9, 5);
+const HANDOVER = new Date(2031, 7, 1);
+
+describe('dates in the app language', () => {
+  // one row per language: a day, a day with its time, a month, a quarter, and a registry date (day-month-year)
+  it.each([
+    [AppLang.English, ['23 Dec 2026', '23 Dec 2026, 09:05', 'Dec 2026', 'Q3 2031', '23-Dec-2026']],
+    [
+      AppLang.Arabic,
+      ['23 ديسمبر 2026', '23 ديسمبر 2026, 09:05', 'ديسمبر 2026', 'الربع الثالث 2031', '23-ديسمبر-2026'],
+    ],
+    [AppLang.French, ['23 déc. 2026', '23 déc. 2026, 09:05', 'déc. 2026', '3ème trim. 2031', '23-déc.-2026']],
+    [
+      AppLang.Chinese,
+      ['2026年12月23日', '2026年12月23日 09:05', '2026年12月', '2031年第三季度', '2026年12月23日'],
+    ],
+  ])('%s', (lang, shown) => {
+    useLanguage(lang);
+    expect([
+      DateUtil.getReadableDate(DAY),
+      DateUtil.getReadableDateWithTime(DAY),
+      DateUtil.getReadableDateWithMonthAndYear(DAY),
+      DateUtil.getQuarterWithYear(HANDOVER),
+      DateUtil.getReadableDateWithoutTime('23-12-2026'),
+    ]).toEqual(shown);
+  });
+});
+
 describe('LauncherUtils', () => {
   it.each([
     ['50-123-4567', '+971501234567'],
