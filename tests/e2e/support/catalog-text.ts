@@ -18,6 +18,11 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   ...inventory.ownNames,
 };
 
+/** The catalog of a stored language ("SupportedLang.Arabic"...); English has none. */
+export function catalogOf(lang: string): Readonly<Record<string, string>> {
+  return CATALOGS[lang] ?? {};
+}
+
 /** The text a screen shows for a message in a stored language ("SupportedLang.Arabic"...). */
 export function shownText(lang: string, name: MessageName): string {
   const catalog = CATALOGS[lang] ?? {};
@@ -28,8 +33,8 @@ export function shownText(lang: string, name: MessageName): string {
  * The English defaults that must not be seen in a language: those of the names its catalog holds
  * with another text (a default of a single sign or of figures is no word), with their names.
  */
-function englishOfHeldNames(lang: string): Map<string, string[]> {
-  const catalog = CATALOGS[lang];
+export function englishOfHeldNames(lang: string): Map<string, string[]> {
+  const catalog = catalogOf(lang);
   const english = new Map<string, string[]>();
   for (const [name, text] of Object.entries(catalog)) {
     const en = (DEFAULTS[name] ?? '').trim();
