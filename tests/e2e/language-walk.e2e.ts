@@ -24,16 +24,21 @@ afterEach(async () => {
 const OPEN: RegExp[] = [
   // names for assistive technology: the tab buttons, icon buttons and map controls
   /^(identifier|english|latin|english option) name: /,
-  // Home: the price-change chips' unit types
-  /@priceChangeType$/,
-  // Sold and rent cards, a sale's details, the rental screen: status, contract kind, unit type,
-  // their joined lines, and the default location's name in the fields
-  /@(statusChip|rentalChangeCard|rentalStatus|rentalUnitLine|propertyDetails|detailRow)$/,
-  /^english text: field "Downtown Dubai" .*@(dldLocationField|dldSearchLocationField)-input$/,
-  // New homes, a project's details and the project tracker
+  // New homes, a project's details and the project tracker: the offer row, unit types and bed
+  // chips, the "From" price, the registration months and handover quarters
   /@(cellOffer|floorPlanType|propertyPrice|projectTrackerRegistered|projectTrackerCompletion)$/,
-  // an agent's services, the portfolio's cards
-  /@(agentServiceCell|propertyDetail|propertyStatus|deedScreen|deedGetReport)$/,
+  /@(bedChip|inventoryCard|developerListingBeds)$/,
+  // the portfolio's cards and the title deed
+  /@(propertyDetail|propertyStatus|deedScreen|deedGetReport)$/,
+];
+
+// What reads like English a catalog holds but is meant so: the registry's description of a
+// property ("Apartment 1101, Aurora Horizon Tower 3") on Sold cards and a sale's details is free
+// text shown as received, and the transaction tabs' first area is named "Downtown Dubai" in every
+// language (the Home page's quick search names it the same).
+const KEPT: RegExp[] = [
+  /^english option: "[A-Za-z ]+" in "[^"]*" @(propertyDetails|detailRow)$/,
+  /^english text: field "Downtown Dubai" .*@(dldLocationField|dldSearchLocationField)-input$/,
 ];
 
 /** What each walk found, by walk and screen, written to test-results/lang-walk.json for the notes. */
@@ -47,7 +52,10 @@ afterAll(() => {
 function finish(walk: string, found: Record<string, string[]>): void {
   FOUND[walk] = found;
   const unexplained = Object.entries(found)
-    .map(([screen, faults]) => [screen, faults.filter((f) => !OPEN.some((known) => known.test(f)))] as const)
+    .map(
+      ([screen, faults]) =>
+        [screen, faults.filter((f) => ![...OPEN, ...KEPT].some((known) => known.test(f)))] as const,
+    )
     .filter(([, faults]) => faults.length > 0);
   expect(Object.fromEntries(unexplained)).toEqual({});
 }
