@@ -900,5 +900,5 @@ export type MessageName =
   | 'avgRental'
   | 'shareLinkCopied'
   | 'sharePictureDownloaded'
-  | 'noSearchResults'
-  | 'versionLabel';
+  | 'versionLabel'
+  | 'searchCountryHint';

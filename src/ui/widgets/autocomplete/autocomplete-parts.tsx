@@ -80,7 +80,7 @@ export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
           borderBottomRightRadius: p.bottomCornerRadius,
         }}
       >
-        {appText('noSearchResults', 'No results found')}
+        {appText('noSearchResultsFound', 'No search results found')}
       </div>
     );
   }

@@ -123,7 +123,7 @@ describe('CustomSimpleAutocompleteFormField', () => {
     // no verdict while the search is out
     expect(screen.queryByTestId('autocomplete-no-results')).toBeNull();
     await act(async () => searches[0].resolve([]));
-    expect(screen.getByTestId('autocomplete-no-results').textContent).toBe('لم يتم العثور على نتائج');
+    expect(screen.getByTestId('autocomplete-no-results').textContent).toBe('لم يتم العثور على نتائج بحث');
     await type(input, 'Marina');
     await act(async () => searches[1].resolve(['Dubai Marina']));
     expect(screen.queryByTestId('autocomplete-no-results')).toBeNull();

@@ -9,6 +9,9 @@ import {
   type CameraService,
   type PickLimits,
 } from '../../../platform/camera/camera-service';
+import ar from '../../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../../localization/message-lookup';
+import { useTestTexts } from '../../../localization/test-texts';
 import { setFileSystem } from '../../../platform/filesystem/file-system';
 import { setImageCodec } from '../../../platform/image-codec/image-codec';
 import { MemoryFileSystemService } from '../../../platform/filesystem/memory-file-system-service';
@@ -65,6 +68,7 @@ afterEach(() => {
   setPermissionService(null);
   setCameraService(null);
   setImageCodec(null);
+  setCurrentMessageLocale('en');
 });
 
 function chooser() {
@@ -193,9 +197,11 @@ describe('ImageUploaderItem', () => {
     expect(shown).toEqual(parts);
   });
 
-  it('runs the retry from the overlay', () => {
+  it("runs the retry from the overlay, which says so in the user's language", () => {
+    useTestTexts('ar', ar);
     const onRetry = vi.fn();
     tile({ uploadError: 'x' }, onRetry);
+    expect(screen.getByTestId('imageUploaderItem-retry').textContent).toBe('إعادة المحاولة');
     fireEvent.click(screen.getByTestId('imageUploaderItem-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

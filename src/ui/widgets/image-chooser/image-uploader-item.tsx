@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DocumentType } from '../../../data/user-images/document-type';
 import { ImageUploadProgressStatus } from '../../../data/user-images/image-upload-progress-status';
 import { fileSystem } from '../../../platform/filesystem/file-system';
+import { appText } from '../../../localization/message-lookup';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { verySmall } from '../../utils/kit-text-style';
@@ -122,7 +123,7 @@ export function ImageUploaderItem({
         <Veil inPlace className="q-uploader-failed">
           <BareButton data-testid={`${testId}-retry`} onClick={onRetry} className="q-uploader-retry">
             <CloudUpload size={20} color="white" />
-            <span style={verySmall(false, 'white')}>Retry</span>
+            <span style={verySmall(false, 'white')}>{appText('retry', 'Retry')}</span>
           </BareButton>
         </Veil>
       )}

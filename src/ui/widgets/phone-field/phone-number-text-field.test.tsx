@@ -2,11 +2,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import ar from '../../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../../localization/message-lookup';
+import { useTestTexts } from '../../../localization/test-texts';
 import { inAppLayers } from '../../overlay/testing/in-app-layers';
 import { TextEditingController } from '../form/text-editing-controller';
 import { PhoneNumberTextField, type PhoneNumberTextFieldState } from './phone-number-text-field';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setCurrentMessageLocale('en');
+});
 
 async function setup() {
   const onCountryCodeChanged = vi.fn();
@@ -84,5 +90,16 @@ describe('PhoneNumberTextField', () => {
     await waitFor(() => expect(code()).toBe('+91'));
     expect(screen.queryByTestId('phoneField-sheet')).toBeNull();
     expect(onCountryCodeChanged).toHaveBeenLastCalledWith('+91');
+  });
+
+  it("the country sheet's title, search hint and cancel are in the user's language", async () => {
+    useTestTexts('ar', ar);
+    await setup();
+    fireEvent.click(screen.getByTestId('phoneField-code'));
+    expect(screen.getByText('اختر الدولة')).toBeTruthy();
+    expect(screen.getByTestId('phoneField-sheet-search').getAttribute('placeholder')).toBe(
+      'ابحث باسم الدولة أو رمزها',
+    );
+    expect(screen.getByTestId('phoneField-sheet-cancel').textContent).toBe('إلغاء');
   });
 });

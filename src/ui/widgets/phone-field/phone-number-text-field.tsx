@@ -246,7 +246,7 @@ function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) 
       <input
         data-testid={`${testId}-sheet-search`}
         value={query}
-        placeholder="Search country name, code"
+        placeholder={appText('searchCountryHint', 'Search country name, code')}
         onChange={(e) => setQuery(e.target.value)}
         className="q-country-search"
         style={textStyle(16, false, color('text1Text'))}
