@@ -24,10 +24,6 @@ afterEach(async () => {
 const OPEN: RegExp[] = [
   // names for assistive technology: the tab buttons, icon buttons and map controls
   /^(identifier|english|latin|english option) name: /,
-  // New homes, a project's details and the project tracker: the offer row, unit types and bed
-  // chips, the "From" price, the registration months and handover quarters
-  /@(cellOffer|floorPlanType|propertyPrice|projectTrackerRegistered|projectTrackerCompletion)$/,
-  /@(bedChip|inventoryCard|developerListingBeds)$/,
   // the portfolio's cards and the title deed
   /@(propertyDetail|propertyStatus|deedScreen|deedGetReport)$/,
 ];
