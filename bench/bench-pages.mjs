@@ -172,9 +172,10 @@ export async function throttle(page, rate) {
 /**
  * Runs `body` under a Chrome trace and answers the longest task of the page's main thread
  * meanwhile (its RunTask events, in ms). Unlike a heartbeat's gaps this leaves out the time the
- * thread sat idle waiting for the machine.
+ * thread sat idle waiting for the machine. With `gc`, also the longest major collection on that
+ * thread and the time of the major and minor ones in all.
  */
-export async function longestTraced(page, body) {
+export async function longestTraced(page, body, { gc = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
@@ -182,7 +183,7 @@ export async function longestTraced(page, body) {
   await cdp.send('Tracing.start', {
     categories:
       process.env.BENCH_TRACE_CATEGORIES ??
-      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
+      `toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata${gc ? ',disabled-by-default-v8.gc' : ''}`,
     transferMode: 'ReportEvents',
   });
   const result = await body();
@@ -202,10 +203,14 @@ export async function longestTraced(page, body) {
   const onMain = events.filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.dur);
   const tasks = onMain.filter((e) => e.name === 'RunTask');
   const longest = tasks.reduce((a, t) => (a && a.dur >= t.dur ? a : t), null);
+  const gcs = (name) => onMain.filter((e) => e.name === name).map((e) => e.dur / 1000);
+  const [major, minor] = [gcs('MajorGC'), gcs('MinorGC')];
+  const sum = (ms) => ms.reduce((a, d) => a + d, 0);
   return {
     result,
     longestMs: longest ? longest.dur / 1000 : 0,
     longestInside: longest ? inside(onMain, longest) : '',
+    ...(gc ? { majorGcMs: Math.max(0, ...major), majorGcSumMs: sum(major), minorGcSumMs: sum(minor) } : {}),
   };
 }
 

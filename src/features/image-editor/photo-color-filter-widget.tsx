@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type WheelEvent,
 } from 'react';
-import type { FilterSources } from '../../platform/image-codec/image-jobs';
+import type { FilterSources, HeldPicture } from '../../platform/image-codec/image-jobs';
 import { imageJobs } from '../../platform/image-codec/image-jobs-client';
 import { PHOTO_FILTERS } from '../../platform/image-codec/photo-filters';
 import { medium1 } from '../../ui/utils/kit-text-style';
@@ -34,7 +34,7 @@ export interface PhotoColorFilterWidgetProps {
   onFailed: () => void;
 }
 
-type Sources = FilterSources | { failed: true };
+type Sources = FilterSources<HeldPicture> | { failed: true };
 
 const FILTER_BUTTON: CSSProperties = {
   display: 'flex',
@@ -91,6 +91,9 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
     const latest = useRef({ selected, onFilterApplied, onFailed });
     latest.current = { selected, onFilterApplied, onFailed };
 
+    // the result being made, which the working copy must outlive
+    const saving = useRef<Promise<unknown>>(Promise.resolve());
+
     useEffect(() => {
       let current = true;
       const job = imageJobs()
@@ -100,6 +103,17 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       void job.then((s) => current && setSources(s));
       return () => {
         current = false;
+        void saving.current
+          .then(() => job)
+          .then((s) => {
+            if ('failed' in s) return;
+            void imageJobs()
+              .releasePicture(s.working)
+              .catch(() => undefined);
+            void imageJobs()
+              .releasePicture(s.thumbnail)
+              .catch(() => undefined);
+          });
       };
     }, [sourceImage]);
 
@@ -160,7 +174,7 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       ref,
       () => ({
         saveAppliedFilter() {
-          void (async () => {
+          saving.current = (async () => {
             const s = await loading.current;
             const { selected: name, onFilterApplied: done, onFailed: failed } = latest.current;
             if ('failed' in s) return failed();

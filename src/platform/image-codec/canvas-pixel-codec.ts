@@ -32,10 +32,18 @@ function canvasOf(
   };
 }
 
+/** The pixels as ImageData: over the same bytes where they fill a buffer of their own, else a copy. */
+function imageData(image: RgbaImage): ImageData {
+  const { data } = image;
+  const own =
+    data.buffer instanceof ArrayBuffer && data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+  const pixels = (own ? data : new Uint8ClampedArray(data)) as Uint8ClampedArray<ArrayBuffer>;
+  return new ImageData(pixels, image.width, image.height);
+}
+
 async function encode(image: RgbaImage, type: string, quality?: number): Promise<Uint8Array> {
   const { context, toBlob } = canvasOf(image.width, image.height);
-  const data = new Uint8ClampedArray(image.data) as Uint8ClampedArray<ArrayBuffer>;
-  context.putImageData(new ImageData(data, image.width, image.height), 0, 0);
+  context.putImageData(imageData(image), 0, 0);
   return new Uint8Array(await (await toBlob(type, quality)).arrayBuffer());
 }
 

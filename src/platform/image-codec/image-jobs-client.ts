@@ -9,20 +9,15 @@ import { imageJobsWith, type ImageJobsApi } from './image-jobs';
 let jobs: ImageJobsApi | null = null;
 
 /**
- * What goes to the worker: pictures and pixels as copies whose buffers move there, as copying
- * bytes costs the page's thread far less than having a large message cloned.
+ * What goes to the worker: a picture's bytes as a copy whose buffer moves there, as copying bytes
+ * costs the page's thread far less than having a large message cloned. Decoded pixels never go:
+ * they stay in the worker (`HeldPicture`).
  */
 function movedCopies(args: unknown[]): unknown[] {
   return args.map((a) => {
-    if (a instanceof Uint8Array) {
-      const bytes = a.slice();
-      return Comlink.transfer(bytes, [bytes.buffer]);
-    }
-    if (a && typeof a === 'object' && 'data' in a && a.data instanceof Uint8ClampedArray) {
-      const data = a.data.slice();
-      return Comlink.transfer({ ...a, data }, [data.buffer]);
-    }
-    return a;
+    if (!(a instanceof Uint8Array)) return a;
+    const bytes = a.slice();
+    return Comlink.transfer(bytes, [bytes.buffer]);
   });
 }
 
@@ -52,6 +47,7 @@ const defaultJobs: ImageJobsApi = {
   filterSources: step('filterSources'),
   applyPhotoFilter: step('applyPhotoFilter'),
   flipOrRotate: step('flipOrRotate'),
+  releasePicture: step('releasePicture'),
 };
 
 /** The editor's steps, in the worker where one runs. */

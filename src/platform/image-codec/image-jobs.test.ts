@@ -1,6 +1,6 @@
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { imageJobsWith } from './image-jobs';
+import { decodeOriented, imageJobsWith } from './image-jobs';
 import { PHOTO_FILTERS, filtered } from './photo-filters';
 import type { DecodeSize } from './pixel-codec';
 import { copyCircle, createImage, flipHorizontal, resizeTo, rotate, type RgbaImage } from './rgba-image';
@@ -90,8 +90,9 @@ describe('loading a picture into the editor', () => {
     [6, [20, 40], [15, 10]],
     [8, [20, 40], [5, 30]],
   ])('EXIF orientation %i is applied once', async (orientation, size, redAt) => {
-    const image = await jobs.decodePicture(quarterJpeg(40, 20, orientation));
-    expect([image.width, image.height]).toEqual(size);
+    const held = await jobs.decodePicture(quarterJpeg(40, 20, orientation));
+    expect([held.width, held.height]).toEqual(size);
+    const image = await decodeOriented(codec, quarterJpeg(40, 20, orientation));
     expect(isRed(pixel(image, redAt[0], redAt[1]))).toBe(true);
     // what the editor makes of it carries no orientation: decoding it again turns nothing
     const again = await jobs.decodePicture(
@@ -162,10 +163,50 @@ describe('mirror and quarter turns', () => {
   });
 });
 
+/** The picture decoded and kept where the steps run, as the cropper has it. */
+async function held(image: RgbaImage) {
+  return jobs.decodePicture(await codec.encodePng(image));
+}
+
+describe('pictures kept where the steps run', () => {
+  it('gives the page a key and a size, and nothing once released', async () => {
+    const picture = await held(pattern(30, 20));
+    expect(picture).toEqual({ id: expect.any(Number), width: 30, height: 20 });
+    expect(picture).not.toHaveProperty('data');
+    await jobs.releasePicture(picture);
+    await expect(jobs.cropPicture(picture, { left: 0, top: 0, width: 10, height: 10 }, true)).rejects.toThrow(
+      /no longer held/,
+    );
+    // a second release is no fault
+    await jobs.releasePicture(picture);
+  });
+
+  it('keeps what one editor needs and lets the oldest go beyond that', async () => {
+    const own = imageJobsWith(codec);
+    const pictures = [];
+    for (let i = 0; i < 7; i++) pictures.push(await own.decodePicture(await codec.encodePng(pattern(8, 8))));
+    const area = { left: 0, top: 0, width: 4, height: 4 };
+    await expect(own.cropPicture(pictures[0], area, false)).rejects.toThrow(/no longer held/);
+    for (const p of pictures.slice(1))
+      await expect(own.cropPicture(p, area, false)).resolves.toBeInstanceOf(Uint8Array);
+  });
+
+  it('filters each thumbnail into one buffer per picture, every result its own filter', async () => {
+    const { thumbnail } = await jobs.filterSources(await codec.encodePng(pattern(300, 200)));
+    const [grey, plain, greyAgain] = await Promise.all(
+      ['Inkwell', 'No Filter', 'Inkwell'].map((name) => jobs.applyPhotoFilter(name, thumbnail)),
+    );
+    expect(Buffer.from(greyAgain).equals(Buffer.from(grey))).toBe(true);
+    const [g, p] = [pixel(await codec.decode(grey), 40, 40), pixel(await codec.decode(plain), 40, 40)];
+    expect(g[0]).toBe(g[1]);
+    expect(p).toEqual(pixel(resizeTo(pattern(300, 200), 150, 100), 40, 40));
+  });
+});
+
 describe('cutting the circle out', () => {
   it('a 301 × 301 area gives a 300 × 300 PNG, transparent at its corners', async () => {
     const png = await jobs.cropPicture(
-      pattern(400, 400),
+      await held(pattern(400, 400)),
       { left: 10, top: 20, width: 301, height: 301 },
       true,
     );
@@ -187,7 +228,11 @@ describe('cutting the circle out', () => {
 
   it('the rectangle is clamped into the picture', async () => {
     const out = await codec.decode(
-      await jobs.cropPicture(pattern(50, 40), { left: 30.7, top: -5, width: 40, height: 10.9 }, false),
+      await jobs.cropPicture(
+        await held(pattern(50, 40)),
+        { left: 30.7, top: -5, width: 40, height: 10.9 },
+        false,
+      ),
     );
     expect([out.width, out.height]).toEqual([20, 10]);
     expect(pixel(out, 0, 0)).toEqual(pixel(pattern(50, 40), 30, 0));

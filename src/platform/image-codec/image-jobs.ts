@@ -84,11 +84,11 @@ export function cropPicture(
 }
 
 /** The two copies the filter view works from. */
-export interface FilterSources {
+export interface FilterSources<P = RgbaImage> {
   /** What the preview and the result are made from: 700 wide when a side of the picture is longer. */
-  working: RgbaImage;
+  working: P;
   /** What the thumbnails are made from. */
-  thumbnail: RgbaImage;
+  thumbnail: P;
 }
 
 export function filterSources(image: RgbaImage): FilterSources {
@@ -99,13 +99,62 @@ export function filterSources(image: RgbaImage): FilterSources {
   };
 }
 
-/** The picture with the named filter (none: unchanged), as PNG. */
+/** The picture with the named filter (none: unchanged), as PNG; `scratch` takes the pixels when given. */
 export function applyPhotoFilter(
   codec: PixelCodec,
   name: string | null,
   image: RgbaImage,
+  scratch?: Uint8ClampedArray,
 ): Promise<Uint8Array> {
-  return codec.encodePng(filtered(image, photoFilterNamed(name)));
+  return codec.encodePng(filtered(image, photoFilterNamed(name), scratch));
+}
+
+/**
+ * A decoded picture kept where the steps run: the page holds only its key and size, so that its
+ * pixels never cross to the page and back (each crossing was a copy of megabytes the page's
+ * collector then had to clear: a long pause every few editing runs).
+ */
+export interface HeldPicture {
+  readonly id: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The pictures one editor holds at most at a time (the crop's, and the filter view's two) and some. */
+const HELD_AT_MOST = 6;
+
+/** The decoded pictures of the steps, by key; the oldest goes when more are held than an editor needs. */
+class HeldPictures {
+  private readonly pictures = new Map<number, { image: RgbaImage; scratch: Uint8ClampedArray | null }>();
+  private next = 1;
+
+  hold(image: RgbaImage): HeldPicture {
+    const id = this.next++;
+    this.pictures.set(id, { image, scratch: null });
+    for (const old of this.pictures.keys()) {
+      if (this.pictures.size <= HELD_AT_MOST) break;
+      this.pictures.delete(old);
+    }
+    return { id, width: image.width, height: image.height };
+  }
+
+  image(picture: HeldPicture): RgbaImage {
+    const held = this.pictures.get(picture.id);
+    if (!held) throw new Error('The picture is no longer held');
+    return held.image;
+  }
+
+  /** One buffer of the picture's size for its filtered copies, made once and used for each filter. */
+  scratch(picture: HeldPicture): Uint8ClampedArray {
+    const held = this.pictures.get(picture.id);
+    if (!held) throw new Error('The picture is no longer held');
+    held.scratch ??= new Uint8ClampedArray(held.image.data.length);
+    return held.scratch;
+  }
+
+  release(picture: HeldPicture): void {
+    this.pictures.delete(picture.id);
+  }
 }
 
 /** Mirrored, or turned by `angle` degrees (+90 counter-clockwise, -90 clockwise), as PNG. */
@@ -120,25 +169,36 @@ export async function flipOrRotate(
   return codec.encodePng(turned);
 }
 
-/** The steps as the editor calls them, with the codec of where they run. */
+/**
+ * The steps as the editor calls them, with the codec of where they run. Decoded pictures stay
+ * there (`HeldPicture`); the view lets each go when it is done with it.
+ */
 export interface ImageJobsApi {
   resizeImageAndGetBytes(bytes: Uint8Array): Promise<LoadedPicture>;
-  /** Rejects when the bytes do not decode. */
-  decodePicture(bytes: Uint8Array): Promise<RgbaImage>;
-  cropPicture(image: RgbaImage, area: PixelArea, circle: boolean): Promise<Uint8Array>;
-  /** Rejects when the bytes do not decode. */
-  filterSources(bytes: Uint8Array): Promise<FilterSources>;
-  applyPhotoFilter(name: string | null, image: RgbaImage): Promise<Uint8Array>;
+  /** Decodes and keeps the picture; rejects when the bytes do not decode. */
+  decodePicture(bytes: Uint8Array): Promise<HeldPicture>;
+  cropPicture(picture: HeldPicture, area: PixelArea, circle: boolean): Promise<Uint8Array>;
+  /** Decodes and keeps the filter view's two copies; rejects when the bytes do not decode. */
+  filterSources(bytes: Uint8Array): Promise<FilterSources<HeldPicture>>;
+  applyPhotoFilter(name: string | null, picture: HeldPicture): Promise<Uint8Array>;
   flipOrRotate(bytes: Uint8Array, angle: number, flip: boolean): Promise<Uint8Array>;
+  /** Lets a kept picture go; one already gone is no fault. */
+  releasePicture(picture: HeldPicture): Promise<void>;
 }
 
 export function imageJobsWith(codec: PixelCodec): ImageJobsApi {
+  const held = new HeldPictures();
   return {
     resizeImageAndGetBytes: (bytes) => resizeImageAndGetBytes(codec, bytes),
-    decodePicture: (bytes) => decodeOriented(codec, bytes),
-    cropPicture: (image, area, circle) => cropPicture(codec, image, area, circle),
-    filterSources: async (bytes) => filterSources(await decodeOriented(codec, bytes)),
-    applyPhotoFilter: (name, image) => applyPhotoFilter(codec, name, image),
+    decodePicture: async (bytes) => held.hold(await decodeOriented(codec, bytes)),
+    cropPicture: async (picture, area, circle) => cropPicture(codec, held.image(picture), area, circle),
+    filterSources: async (bytes) => {
+      const sources = filterSources(await decodeOriented(codec, bytes));
+      return { working: held.hold(sources.working), thumbnail: held.hold(sources.thumbnail) };
+    },
+    applyPhotoFilter: async (name, picture) =>
+      applyPhotoFilter(codec, name, held.image(picture), held.scratch(picture)),
     flipOrRotate: (bytes, angle, flip) => flipOrRotate(codec, bytes, angle, flip),
+    releasePicture: async (picture) => held.release(picture),
   };
 }

@@ -175,9 +175,10 @@ export function photoFilterNamed(name: string | null | undefined): PhotoFilter |
   return PHOTO_FILTERS.find((f) => f.name === name) ?? null;
 }
 
-/** A filtered copy of the picture. */
-export function filtered(image: RgbaImage, filter: PhotoFilter | null): RgbaImage {
-  const data = new Uint8ClampedArray(image.data);
+/** A filtered copy of the picture, in `into` when given (a buffer of the picture's byte length). */
+export function filtered(image: RgbaImage, filter: PhotoFilter | null, into?: Uint8ClampedArray): RgbaImage {
+  const data = into && into.length === image.data.length ? into : new Uint8ClampedArray(image.data.length);
+  data.set(image.data);
   filter?.apply(data);
   return { width: image.width, height: image.height, data };
 }

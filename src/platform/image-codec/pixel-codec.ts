@@ -14,6 +14,10 @@ export interface PixelCodec {
    * `size` (reading every pixel of a camera photo costs more than decoding it); others ignore it.
    */
   decode(bytes: Uint8Array, size?: DecodeSize): Promise<RgbaImage>;
+  /**
+   * The encoders read the pixels before they first wait: once the call has returned, the caller
+   * may write into the same buffer again (the filters reuse one buffer per picture).
+   */
   encodePng(image: RgbaImage): Promise<Uint8Array>;
   /** `quality` from 1 to 100. */
   encodeJpeg(image: RgbaImage, quality: number): Promise<Uint8Array>;

@@ -56,7 +56,7 @@ function CropPicture({
 
 export const ImageCropperWidget = forwardRef<ImageCropperWidgetState, ImageCropperWidgetProps>(
   function ImageCropperWidget({ imageBytes, onImageCropped, onCropFailed }, ref) {
-    const { boxRef, decoded, crop, decoding, update } = useCropPicture(imageBytes);
+    const { boxRef, decoded, crop, decoding, cutting, update } = useCropPicture(imageBytes);
     const [isCropping, setIsCropping] = useState(false);
     const latest = useRef({ crop, onImageCropped, onCropFailed });
     latest.current = { crop, onImageCropped, onCropFailed };
@@ -68,12 +68,12 @@ export const ImageCropperWidget = forwardRef<ImageCropperWidgetState, ImageCropp
       () => ({
         startImageCropping() {
           setIsCropping(true);
-          void (async () => {
+          const cut = (async () => {
             const result = await (decoding.current ?? Promise.resolve<Decoded>({ failed: true }));
             const state = latest.current.crop;
             try {
-              if (!('image' in result) || !state) throw new Error('no picture to cut');
-              const png = await imageJobs().cropPicture(result.image, cropAreaInImage(state), true);
+              if (!('picture' in result) || !state) throw new Error('no picture to cut');
+              const png = await imageJobs().cropPicture(result.picture, cropAreaInImage(state), true);
               setIsCropping(false);
               latest.current.onImageCropped(png);
             } catch {
@@ -81,12 +81,13 @@ export const ImageCropperWidget = forwardRef<ImageCropperWidgetState, ImageCropp
               latest.current.onCropFailed();
             }
           })();
+          cutting.current = cut;
         },
       }),
       [],
     );
 
-    const ready = decoded && 'image' in decoded && crop && url;
+    const ready = decoded && 'picture' in decoded && crop && url;
     return (
       <div className="q-cropper">
         <div

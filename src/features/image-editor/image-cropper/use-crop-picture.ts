@@ -1,11 +1,19 @@
 // The cropper's picture: its box measured, the picture decoded for each picture and box size, and
 // the crop area that starts over with each decode.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { HeldPicture } from '../../../platform/image-codec/image-jobs';
 import { imageJobs } from '../../../platform/image-codec/image-jobs-client';
-import type { RgbaImage } from '../../../platform/image-codec/rgba-image';
 import { initialCropState, type CropState, type Size } from './calculator';
 
-export type Decoded = { image: RgbaImage } | { failed: true };
+/** The decoded picture, kept where the editor's steps run, or the news that it did not decode. */
+export type Decoded = { picture: HeldPicture } | { failed: true };
+
+/** Lets the decoded picture go once the cropper no longer cuts from it. */
+function release(decoded: Promise<Decoded>): void {
+  void decoded
+    .then((d) => ('picture' in d ? imageJobs().releasePicture(d.picture) : undefined))
+    .catch(() => undefined);
+}
 
 export function useCropPicture(imageBytes: Uint8Array) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -14,6 +22,8 @@ export function useCropPicture(imageBytes: Uint8Array) {
   const [crop, setCrop] = useState<CropState | null>(null);
   // the decode that is running: a crop asked for meanwhile waits for it
   const decoding = useRef<Promise<Decoded> | null>(null);
+  // the cut in progress, which the picture must outlive
+  const cutting = useRef<Promise<unknown>>(Promise.resolve());
 
   useLayoutEffect(() => {
     const el = boxRef.current;
@@ -36,21 +46,23 @@ export function useCropPicture(imageBytes: Uint8Array) {
     setDecoded(null);
     const job = imageJobs()
       .decodePicture(imageBytes)
-      .then((image): Decoded => ({ image }))
+      .then((picture): Decoded => ({ picture }))
       .catch((): Decoded => ({ failed: true }));
     decoding.current = job;
     void job.then((result) => {
       if (!current) return;
       setDecoded(result);
-      setCrop('image' in result ? initialCropState(box, result.image, 1) : null);
+      setCrop('picture' in result ? initialCropState(box, result.picture, 1) : null);
     });
     return () => {
       current = false;
+      // a crop asked for meanwhile has its cut before the picture goes
+      release(cutting.current.then(() => job));
     };
   }, [imageBytes, box]);
 
   /** Changes the crop area; a change that answers null keeps it as it was. */
   const update = (change: (s: CropState) => CropState | null) => setCrop((s) => (s ? (change(s) ?? s) : s));
 
-  return { boxRef, decoded, crop, decoding, update };
+  return { boxRef, decoded, crop, decoding, cutting, update };
 }
