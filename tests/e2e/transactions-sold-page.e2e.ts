@@ -42,6 +42,29 @@ async function sortBy(name: RegExp) {
   await soldTab(app).getByTestId('saleRow').first().waitFor();
 }
 
+/**
+ * What the floating row lies over at the list's start, among the pieces a finger aims at there: the
+ * median cards (a tall Arabic summary reaches down to it), the follow button and the first card.
+ */
+function underFloatingRow() {
+  return soldTab(app).evaluate((tab) => {
+    const row = tab.querySelector('[data-testid="dldFabButtons"]')?.getBoundingClientRect();
+    if (!row) return ['no floating row'];
+    const pieces = tab.querySelectorAll(
+      '[data-testid="medianCard"], [data-testid="dldFollow"], [data-row="0"]',
+    );
+    return [...pieces]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.top < row.bottom && box.bottom > row.top;
+      })
+      .map(
+        (el) =>
+          `${el.getAttribute('data-testid') ?? 'first card'} at ${Math.round(el.getBoundingClientRect().top)}`,
+      );
+  });
+}
+
 test('a guest sees two rows clear, the rest blurred, and the login band once scrolling on', async () => {
   const pages = await openSoldTab({});
   const rows = soldTab(app).getByTestId('saleRow');
@@ -132,6 +155,7 @@ test.each([
   await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
   await soldTab(app).getByTestId('dldDateTitle').first().waitFor();
   await app.settled();
+  await expect.poll(underFloatingRow, { timeout: 10000 }).toEqual([]);
   await app.screenshot(`sold-by-date-${tag}`);
   await soldTab(app)
     .getByTestId('dldResults')
@@ -150,17 +174,8 @@ test.each([
     lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,
   );
   expect(await soldTab(app).getByTestId('dldDateTitle').count()).toBe(0);
-  // back at the list's start the floating row covers no card: the list leaves room for it
-  const row = (await soldTab(app).getByTestId('dldFabButtons').boundingBox())!;
-  await expect
-    .poll(
-      async () => {
-        const card = await soldTab(app).locator('[data-row="0"]').first().boundingBox();
-        return !card || card.y >= row.y + row.height || card.y + card.height <= row.y;
-      },
-      { timeout: 10000 },
-    )
-    .toBe(true);
+  // back at the list's start the floating row covers nothing: the list leaves room for it
+  await expect.poll(underFloatingRow, { timeout: 10000 }).toEqual([]);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();
 

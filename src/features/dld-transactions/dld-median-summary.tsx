@@ -23,6 +23,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
+import { FloatingRoomBox, START_PIECE, type FloatingRoom } from './floating-room';
 
 /** Which help an info button opens. */
 export enum MedianHelp {
@@ -266,6 +267,8 @@ export interface DldMedianSummaryProps {
   isRTL: boolean;
   followButton: ReactNode;
   onInfoTap: (help: MedianHelp) => void;
+  /** the floating row's room at the list's start, where it falls before a card or the follow button */
+  floatingRoom?: ValueNotifier<FloatingRoom>;
 }
 
 export function DldMedianSummary({
@@ -275,6 +278,7 @@ export function DldMedianSummary({
   isRTL,
   followButton,
   onInfoTap,
+  floatingRoom,
 }: DldMedianSummaryProps) {
   const open = useNotifier(expanded);
   const currency = useNotifier(bloc.currencyNotifier);
@@ -322,7 +326,8 @@ export function DldMedianSummary({
       <div style={{ height: 15 }} />
       <AnimatedSize open={open}>
         {cards.map((c, i) => (
-          <div key={c.key} style={{ paddingTop: i > 0 ? 20 : 0 }}>
+          <div key={c.key} {...{ [START_PIECE]: c.key }} style={{ paddingTop: i > 0 ? 20 : 0 }}>
+            <FloatingRoomBox room={floatingRoom} piece={c.key} />
             <NewDldTransactionMedianCard
               value={c.value}
               unitText={c.unitText}
@@ -335,6 +340,7 @@ export function DldMedianSummary({
           </div>
         ))}
       </AnimatedSize>
+      <FloatingRoomBox room={floatingRoom} piece="follow" />
       {followButton}
     </div>
   );

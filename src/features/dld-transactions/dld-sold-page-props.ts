@@ -5,6 +5,7 @@ import type { ValueNotifier } from '../../ui/base/value-notifier';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import type { LoginReason } from '../login/login-bottom-sheet';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
+import type { FloatingRoom } from './floating-room';
 
 export interface DldSoldPageProps {
   bloc: DldTransactionBloc;
@@ -24,8 +25,8 @@ export interface DldSoldPageProps {
   showFullHeader: ValueNotifier<boolean>;
   /** floating buttons' visibility: false after scrolling down 20 past the last change, true after 20 up */
   floatingVisible: ValueNotifier<boolean>;
-  /** room after the summary, so that at the list's start the floating row covers no card */
-  startRoom?: ValueNotifier<number>;
+  /** room the list keeps at its start, so that there the floating row covers no card */
+  startRoom?: ValueNotifier<FloatingRoom>;
   /** every scroll step of the rows */
   onScroll?: (scroll: VirtualListScroll) => void;
   /** scroll handle of the rows */

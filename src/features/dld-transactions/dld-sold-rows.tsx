@@ -7,7 +7,6 @@ import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-d
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { CardBoundary } from '../../ui/base/card-boundary';
-import { ValueNotifier } from '../../ui/base/value-notifier';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
@@ -20,7 +19,6 @@ import {
   RestrictedFeatureDecision,
   restrictedFeatureDecision,
 } from '../../shared/search/restricted-feature-bloc';
-import { useNotifier } from '../../shared/cards/card-kit';
 import {
   DldDailyTransactionItemByDateCell,
   DldDailyTransactionItemCell,
@@ -28,6 +26,7 @@ import {
 } from './cells/dld-daily-transaction-item-by-date-cell';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import type { DldSoldPageProps } from './dld-sold-page-props';
+import { FloatingRoomBox } from './floating-room';
 import './dld-sold-page.css';
 
 /** Room a scroll must travel past the last change before the pill and floating buttons react. */
@@ -107,8 +106,6 @@ function DateTitle({ date }: { date: string }) {
   );
 }
 
-const NO_ROOM = new ValueNotifier(0);
-
 /** What every card of one view shares. */
 interface CardContext {
   bloc: DldTransactionBloc;
@@ -178,14 +175,6 @@ const SoldCard = memo(function SoldCard({
   );
 });
 
-const rooms = new Map<number, { height: number }>();
-/** One style object per room height, so the header's memo keeps its element. */
-function roomStyle(height: number): { height: number } {
-  let style = rooms.get(height);
-  if (!style) rooms.set(height, (style = { height }));
-  return style;
-}
-
 export function SoldRows(
   props: DldSoldPageProps & {
     width: number;
@@ -232,16 +221,15 @@ export function SoldRows(
     }),
     [bloc, location, isRTL, isRussian, flag],
   );
-  const room = useNotifier(props.startRoom ?? NO_ROOM);
   const header = useMemo(
     () => (
       <>
         <div data-testid="dldSoldMedian">{props.medianSummary(all.median)}</div>
-        {room > 0 ? <div data-testid="dldFloatingRoom" style={roomStyle(room)} /> : null}
+        <FloatingRoomBox room={props.startRoom} piece="rows" />
       </>
     ),
     // the screen builds its summary anew on each of its own draws; the median decides what it shows
-    [all.median, room],
+    [all.median],
   );
 
   const onScroll = (scroll: VirtualListScroll) => {

@@ -1,36 +1,80 @@
-// At the Sold list's start the floating row would lie over the first card's price, date and share
-// button: the list leaves room for the row there, after the median summary, so that the first card
-// begins below it. Where the first card stands clear of the row (a tablet, a folded summary), or
-// for a guest, who has no row, no room is left.
+// At the Sold list's start the floating row would lie over whatever stands there: the lower median
+// cards of a tall summary, the follow button, or the first card's price, date and share button. The
+// list leaves room for the row before the first of these it would cover, so that this piece and
+// all after it begin below the row. Where nothing stands under the row (a tablet, a folded
+// summary), or for a guest, who has no row, no room is left.
+import { NO_FLOATING_ROOM, START_PIECE, type FloatingRoom } from '../floating-room';
 import type { TransactionsScreenState } from './transactions-screen-state';
 
 /** The gap the list keeps between its items. */
 const LIST_GAP = 8;
 
+interface Piece {
+  name: string;
+  /** where it begins and ends when the list stands at its start and keeps no room */
+  top: number;
+  bottom: number;
+}
+
+/** The pieces at the list's start, top to bottom, placed as they stand without the room. */
+function startPieces(list: HTMLElement, first: Element): Piece[] {
+  const top = list.getBoundingClientRect().top - list.scrollTop;
+  const room = list.querySelector('[data-testid="dldFloatingRoom"]');
+  const roomHeight = room?.getBoundingClientRect().height ?? 0;
+  const place = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    // the room pushes down whatever follows it
+    const pushed =
+      room && room.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING ? roomHeight : 0;
+    return { top: box.top - top - pushed, bottom: box.bottom - top - pushed };
+  };
+  const pieces: Piece[] = [];
+  const summary = list.querySelector('[data-testid="dldSoldMedian"]');
+  if (!summary) return pieces;
+  // folded cards lie in a box of no height: the row covers none of them
+  const cards = summary.querySelector('[data-testid="dldMedianCards"]:not([aria-hidden="true"])');
+  for (const wrap of cards?.querySelectorAll(`[${START_PIECE}]`) ?? []) {
+    const card = wrap.querySelector('[data-testid="medianCard"]');
+    if (card) pieces.push({ name: wrap.getAttribute(START_PIECE) ?? '', ...place(card) });
+  }
+  const follow = summary.querySelector('[data-testid="dldFollow"]');
+  if (follow) pieces.push({ name: 'follow', ...place(follow) });
+  // the first card begins a gap below the summary (the list may not have placed it anew yet)
+  const cardTop = place(summary).bottom - (room && summary.contains(room) ? roomHeight : 0) + LIST_GAP;
+  pieces.push({ name: 'rows', top: cardTop, bottom: cardTop + first.getBoundingClientRect().height });
+  return pieces;
+}
+
+/** The room the row needs: before the first piece it would lie over, enough to clear it. */
+function floatingRoomFor(
+  pieces: readonly Piece[],
+  row: { top: number; bottom: number },
+): FloatingRoom {
+  const covered = pieces.find((p) => p.bottom > p.top && p.top < row.bottom && p.bottom > row.top);
+  if (!covered) return NO_FLOATING_ROOM;
+  return { before: covered.name, height: Math.ceil(row.bottom - covered.top + LIST_GAP) };
+}
+
 /** True once measured; false while the first card is not drawn yet. */
 export function measureListStartRoom(screen: TransactionsScreenState): boolean {
   const room = screen.notifiers.listStartRoom;
   const list = screen.keys.list.current?.element ?? null;
-  const summary = list?.querySelector('[data-testid="dldSoldMedian"]')?.getBoundingClientRect();
+  // a list not drawn yet (it is drawn anew for a new order), or away from its start with its first
+  // card not drawn, is measured once it has its first card; until then nothing is read of the
+  // layout, which would make the browser lay out the scrolled list in the middle of a frame
+  const first = list?.querySelector('[data-row="0"]');
+  if (!list || !first) return false;
   const row = list
-    ?.closest('[data-testid="dldTransactionScreen"]')
+    .closest('[data-testid="dldTransactionScreen"]')
     ?.querySelector('[data-testid="dldFabButtons"]')
     ?.getBoundingClientRect();
-  const card = list?.querySelector('[data-row="0"]')?.getBoundingClientRect();
-  // a list not drawn yet (it is drawn anew for a new order), or away from its start with its first
-  // card not drawn, is measured once it has its first card
-  if (!list || !card) return false;
-  let next = 0;
-  if (list && summary && row && card && card.height > 0 && row.height > 0) {
+  let next = NO_FLOATING_ROOM;
+  if (row && row.height > 0 && first.getBoundingClientRect().height > 0) {
     const top = list.getBoundingClientRect().top;
-    // where the first card begins when the list stands at its start, and where the row lies
-    const cardTop = summary.bottom - top + list.scrollTop + LIST_GAP;
-    const rowTop = row.top - top;
-    const rowBottom = row.bottom - top;
-    if (cardTop < rowBottom && cardTop + card.height > rowTop)
-      next = Math.ceil(rowBottom - cardTop + LIST_GAP);
+    next = floatingRoomFor(startPieces(list, first), { top: row.top - top, bottom: row.bottom - top });
   }
-  if (Math.abs(room.value - next) > 1) room.value = next;
+  const now = room.value;
+  if (now.before !== next.before || Math.abs(now.height - next.height) > 1) room.value = next;
   return true;
 }
 

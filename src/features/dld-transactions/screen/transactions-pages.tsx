@@ -74,6 +74,7 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
       isRTL={isRTL}
       followButton={followButton}
       onInfoTap={(help) => onInfoTap(screen, help)}
+      floatingRoom={notifiers.listStartRoom}
     />
   );
   const soldPage = (

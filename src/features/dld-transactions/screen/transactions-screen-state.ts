@@ -21,6 +21,7 @@ import type { DldSearchWidgetState } from '../dld-search-widget';
 import type { DldTransactionBloc } from '../dld-transaction-bloc';
 import type { DldTransactionScreenParams } from '../dld-transaction-screen-params';
 import { TransactionType } from '../../../shared/search/transaction-type';
+import { NO_FLOATING_ROOM, type FloatingRoom } from '../floating-room';
 import { createTransactionsBloc, isMortgageScreen } from './transactions-blocs';
 
 export interface TransactionsScreenState {
@@ -43,7 +44,7 @@ export interface TransactionsScreenState {
     isMedianSummaryExpanded: ValueNotifier<boolean>;
     floatingVisible: ValueNotifier<boolean>;
     /** Room the Sold list leaves after its summary so that the floating row covers no card. */
-    listStartRoom: ValueNotifier<number>;
+    listStartRoom: ValueNotifier<FloatingRoom>;
     rentalSupportVisible: ValueNotifier<boolean>;
   };
   keys: {
@@ -89,7 +90,7 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     showFullHeader: new ValueNotifier(true),
     isMedianSummaryExpanded: new ValueNotifier(true),
     floatingVisible: new ValueNotifier(true),
-    listStartRoom: new ValueNotifier(0),
+    listStartRoom: new ValueNotifier(NO_FLOATING_ROOM),
     rentalSupportVisible: new ValueNotifier(true),
   }));
   const keys = {
