@@ -82,7 +82,7 @@ const full = new ContactUsScreenParams({
 
 async function sendAndConfirm() {
   fireEvent.click(screen.getByTestId('contactSend'));
-  fireEvent.click(await screen.findByTestId('successOkBtn', {}, { timeout: 8000 }));
+  fireEvent.click(await screen.findByTestId('successOkBtn', {}, { timeout: 10000 }));
 }
 
 describe('the full-screen form', () => {

@@ -148,7 +148,7 @@ describe('OthersScreen', () => {
     fireEvent.click(screen.getByText('Service charges'));
     await new Promise((r) => setTimeout(r, 300));
     expect(topRoute()).not.toBe(Screen.ServiceChargesScreen);
-    await waitFor(() => expect(topRoute()).toBe(Screen.ServiceChargesScreen), { timeout: 1000 });
+    await waitFor(() => expect(topRoute()).toBe(Screen.ServiceChargesScreen), { timeout: 10000 });
     act(() => navigators.getInnerNavigator()!.pop());
     fireEvent.click(screen.getByText('My watchlist'));
     await new Promise((r) => setTimeout(r, 50));

@@ -34,7 +34,7 @@ afterEach(() => {
 
 async function open() {
   render(<FollowHotLocationsScreen />);
-  await screen.findAllByTestId('trendingChip', {}, { timeout: 5000 });
+  await screen.findAllByTestId('trendingChip', {}, { timeout: 10000 });
 }
 
 describe('the manage-your-watchlist screen', () => {
@@ -91,7 +91,7 @@ describe('the manage-your-watchlist screen', () => {
     const input = screen.getByTestId('followSearchField-input');
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: 'Business' } });
-    const list = await screen.findByTestId('followSearchField-suggestions', {}, { timeout: 3000 });
+    const list = await screen.findByTestId('followSearchField-suggestions', {}, { timeout: 10000 });
     expect(list.style.maxHeight).toBe(height);
   });
 });

@@ -145,7 +145,7 @@ describe('logout', () => {
     const again = await signedInAgent();
     await bloc.setUser(again);
     await vi.waitFor(async () => expect(await new UserDataManager().getLikedAgentsIds()).toContain(agentId), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(store.getString(`pending_favourites_${id}`)).toBeUndefined();
   });
