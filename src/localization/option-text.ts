@@ -1,7 +1,7 @@
 // The service writes the values of its fixed option sets (completion status, contract kind, property
-// and unit types) as English words in any case ("Ready", "RENEWED", "APARTMENT - READY"). Shown to a
-// person, each is the option's display name in the current language; a word outside those sets is
-// the service's own text and stays as it came.
+// and unit types, a unit's occupancy) as English words in any case ("Ready", "RENEWED",
+// "APARTMENT - READY"). Shown to a person, each is the option's display name in the current
+// language; a word outside those sets is the service's own text and stays as it came.
 import { appText, type MessageText } from './message-lookup';
 
 const OPTIONS: Readonly<Record<string, MessageText>> = {
@@ -24,6 +24,7 @@ const OPTIONS: Readonly<Record<string, MessageText>> = {
   rent: ['rent', 'Rent'],
   sale: ['sale', 'Sale'],
   mortgage: ['mortgage', 'Mortgage'],
+  vacant: ['vacant', 'Vacant'],
 };
 
 /** The option a service word names ("Off-Plan", "off plan" and "OFFPLAN" alike), if any. */

@@ -24,15 +24,15 @@ afterEach(async () => {
 const OPEN: RegExp[] = [
   // names for assistive technology: the tab buttons, icon buttons and map controls
   /^(identifier|english|latin|english option) name: /,
-  // the portfolio's cards and the title deed
-  /@(propertyDetail|propertyStatus|deedScreen|deedGetReport)$/,
 ];
 
 // What reads like English a catalog holds but is meant so: the registry's description of a
 // property ("Apartment 1101, Aurora Horizon Tower 3") on Sold cards and a sale's details is free
 // text shown as received, and the transaction tabs' first area is named "Downtown Dubai" in every
-// language (the Home page's quick search names it the same).
+// language (the Home page's quick search names it the same); the stand-alone title-deed screen,
+// which only its route name opens, is written in fixed English (its sheet is the one that asks).
 const KEPT: RegExp[] = [
+  /^english text: "[^"]*" \([A-Za-z]+\) @(deedScreen|deedGetReport)$/,
   /^english option: "[A-Za-z ]+" in "[^"]*" @(propertyDetails|detailRow)$/,
   /^english text: field "Downtown Dubai" .*@(dldLocationField|dldSearchLocationField)-input$/,
 ];

@@ -45,7 +45,10 @@ export function DeedScreen(_props: { params: DeedScreenParam }) {
       }
     >
       <div className="q-deed-page" style={portfolioBackground()}>
-        <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()} className="q-card q-deed-card">
+        <div
+          onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          className="q-card q-deed-card"
+        >
           <div style={largeHeading2(true, color('text1Text'))}>{TEXTS.title}</div>
           <div style={medium3(true, color('text1Text'))}>{TEXTS.number}</div>
           <input

@@ -1,14 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { UserPropertyModel } from '../../data/portfolio/user-property-model';
 import { UnitSize, UnitSizeOption } from '../../data/units/unit-size';
+import ar from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 import {
   detailLine,
   listingLabel,
   nameLine,
   portfolioGrid,
   showsVacantOn,
+  statusLabel,
   titleDeedYearError,
 } from './portfolio-rules';
+
+afterEach(() => setCurrentMessageLocale('en'));
 
 const sqft = (n: number) => UnitSize.getSizeConversionValueWithUnit(n, new UnitSize(UnitSizeOption.Sqft));
 const sqm = (n: number) => UnitSize.getSizeConversionValueWithUnit(n, new UnitSize(UnitSizeOption.Sqm));
@@ -22,6 +28,23 @@ describe('the property card', () => {
     [{ bed: '', unitType: '', unitSize: 0 }, sqft, ''],
   ])('detail line of %j', (fields, size, text) => {
     expect(detailLine(new UserPropertyModel(fields), size)).toBe(text);
+  });
+
+  it("in Arabic names the studio, the unit type and the completion status; the service's other words stay", () => {
+    useTestTexts('ar', ar);
+    const line = (fields: Partial<UserPropertyModel>) =>
+      detailLine(new UserPropertyModel(fields), () => '500');
+    expect([
+      line({ bed: 'Studio', unitType: 'Apartment', unitSize: 500 }),
+      line({ bed: '2 BR', unitType: 'TOWNHOUSE' }),
+      line({ bed: '2 BR', unitType: 'Hotel Rooms' }),
+    ]).toEqual(['استوديو  .  500', '2 BR  .  تاون هاوس', '2 BR  .  Hotel Rooms']);
+    expect(['Off-Plan', 'READY', 'Vacant', 'Vacant soon'].map(statusLabel)).toEqual([
+      'على  الخارطة',
+      'جاهزة',
+      'شاغر',
+      'VACANT SOON',
+    ]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // tablet grid.
 import type { UserPropertyModel } from '../../data/portfolio/user-property-model';
 import { appText } from '../../localization/message-lookup';
+import { optionText } from '../../localization/option-text';
 
 const blank = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text.trim() === '';
@@ -32,11 +33,14 @@ export function nameLine(p: UserPropertyModel): string {
   return text;
 }
 
-/** "2 BR  .  Apartment  .  1,250 Sqft"; a studio's unit type is left out. */
+/**
+ * "2 BR  .  Apartment  .  1,250 Sqft"; a studio's unit type is left out. A studio and the unit
+ * type are options the service writes in English, shown by their names in the user's language.
+ */
 export function detailLine(p: UserPropertyModel, sizeText: (sqft: number) => string): string {
-  let text = blank(p.bed) ? '' : p.bed!;
+  let text = blank(p.bed) ? '' : optionText(p.bed);
   const studio = (p.bed ?? '').trim().toLowerCase() === 'studio';
-  if (!blank(p.unitType) && !studio) text += (blank(text) ? '' : SEPARATOR) + p.unitType;
+  if (!blank(p.unitType) && !studio) text += (blank(text) ? '' : SEPARATOR) + optionText(p.unitType);
   if ((p.unitSize ?? 0) > 0) text += (blank(text) ? '' : SEPARATOR) + sizeText(p.unitSize!);
   return text;
 }
@@ -44,6 +48,11 @@ export function detailLine(p: UserPropertyModel, sizeText: (sqft: number) => str
 /** A vacant unit with its date shows when it is free (the status is "vacant", not "vacant soon"). */
 export function showsVacantOn(p: UserPropertyModel): boolean {
   return p.vacancyStartingDate !== null && (p.statusName ?? '').trim().toLowerCase() === 'vacant';
+}
+
+/** The status pill's text in capitals: a completion status ("Off-Plan", "Ready") by its option's name. */
+export function statusLabel(status: string): string {
+  return optionText(status).toLocaleUpperCase();
 }
 
 export function isOffPlan(status: string | null): boolean {

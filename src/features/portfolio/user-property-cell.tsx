@@ -16,7 +16,15 @@ import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
 import { Row } from '../../ui/layout/layout';
-import { detailLine, isOffPlan, listingLabel, nameLine, SEPARATOR, showsVacantOn } from './portfolio-rules';
+import {
+  detailLine,
+  isOffPlan,
+  listingLabel,
+  nameLine,
+  SEPARATOR,
+  showsVacantOn,
+  statusLabel,
+} from './portfolio-rules';
 import './portfolio.css';
 
 const SHARE_WAIT_MS = 150;
@@ -57,7 +65,7 @@ function StatusPill({ status }: { status: string }) {
       className="q-portfolio-status"
       style={verySmall(true, offPlan ? color('accentColor2') : color('primaryText'))}
     >
-      {status.toUpperCase()}
+      {statusLabel(status)}
     </span>
   );
 }
