@@ -1,6 +1,6 @@
 // The account screens' submits against the fixture service: every failure shows a text, a second
 // tap while a request is out sends nothing, and passwords that could never be sent are refused at
-// the form.
+// the form and again by the send itself.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { somethingWentWrongText } from '../../data/http/base-repository';
@@ -211,6 +211,29 @@ describe('passwords that can never be sent', () => {
       expect(new Set(texts()).size).toBe(1);
       expect(texts()[0]).toBe(why);
       expect(h.service.fixture.ctx.outbox.other.length).toBe(before);
+    },
+  );
+
+  it.each(UNSENDABLE)(
+    '%s is refused by each send that sets or sends a password, the form skipped',
+    async (_n, password, why) => {
+      // a rule per request: each one still armed at the end means that request never went
+      for (const path of ['AddUserV3', 'VerifiedUserV2', 'UpdatePasswordV2'])
+        await h.service.arm({ path, status: 500 });
+      const up = watched(signUp());
+      up.bloc.passwordText = password;
+      await up.bloc.sendSignUpDataToServer();
+      const login = watched(new EmailSignInBloc(AGENT, true, h.deps));
+      login.bloc.validatePasswordText(password);
+      await login.bloc.performSignIn();
+      const change = watched(passwordChange());
+      change.bloc.setPasswordText(password);
+      change.bloc.setConfirmPasswordText(password);
+      await change.bloc.updatePasswordOnServer(new UserModel({ userId: 7, email: AGENT }), '1234');
+      const texts = () => [...up.texts(), ...login.texts(), ...change.texts()];
+      await until(() => texts().length >= 3);
+      expect(new Set(texts())).toEqual(new Set([why]));
+      expect(h.service.fixture.ctx.armed.pending).toBe(3);
     },
   );
 

@@ -48,7 +48,8 @@ export class EmailSignInBloc extends PinVerificationBloc {
   /** One sign-in at a time: a second tap while it is out is ignored. */
   performSignIn(): Promise<void> {
     return this.submitOnce(async () => {
-      if (this.hasValidationError) return;
+      // the password is checked at the send too, not only when the form was validated first
+      if (this.hasValidationError || this.validateForm() !== EmailSignInFormResult.Success) return;
       if (!(await this.isInternetAvailable())) {
         this.showNoInternetMessage();
         return;

@@ -90,6 +90,10 @@ export class SignUpBloc extends SocialLoginBloc {
   }
 
   private async sendSignUp(): Promise<void> {
+    // the send refuses what the form refuses, whoever calls it: an account whose password can
+    // never be sent could never sign in
+    const problem = this.validatePassword();
+    if (problem !== null) return this.showError(problem);
     if (!(await this.isInternetAvailable())) {
       this.showNoInternetMessage();
       return;
