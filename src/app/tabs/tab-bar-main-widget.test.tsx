@@ -13,6 +13,9 @@ import type { NavigatorKey } from '../../router/navigator-key';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { TabBarMainWidget } from './tab-bar-main-widget';
 import { TabType } from '../../ui/tabs/tab-type';
+import arApp from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 
 let userBloc: UserBloc;
 let reported: NavigatorKey[];
@@ -45,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   locator.reset();
+  setCurrentMessageLocale('en');
 });
 
 const roleTab = () => screen.getByTestId('mainTabScreen').getAttribute('data-role-tab');
@@ -99,6 +103,21 @@ describe('tab shell', () => {
       .subscribe((e) => events.push(e.index));
     expect(events).toEqual([2]);
     expect(reported.map((k) => k.label)).toEqual(['tab0', 'tab2', 'tab2']);
+  });
+});
+
+describe('tab names read out', () => {
+  const ar = arApp as Record<string, string>;
+  it.each([
+    ['en', ['Home', 'Sold/Rented', 'Map', 'Timeline', 'Others']],
+    ['ar', [ar.home, `${ar.sold}/${ar.rented}`, ar.map, ar.timeline, ar.others]],
+  ])('in %s, each tab button is named by its label, never by its key', async (lang, names) => {
+    if (lang === 'ar') useTestTexts('ar', ar);
+    userBloc.setUser(agent(true));
+    render(<TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(names);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByTitle(/Tab$|PropertyHistory/)).toBeNull();
   });
 });
 

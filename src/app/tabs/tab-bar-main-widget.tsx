@@ -255,8 +255,8 @@ function BottomBar({
             <button
               key={tab.navigatorKey.id}
               type="button"
-              title={tab.tabItem.tooltip}
-              aria-label={tab.tabItem.tooltip}
+              // read out by its label in the user's language; the fixed key stays for finding it
+              data-key={tab.tabItem.tooltip}
               aria-selected={selected}
               data-testid={`tab${i}`}
               onClick={() => onTap(i)}
