@@ -15,6 +15,7 @@ import { BOTTOM_CENTRE, infoContent, popupOffset } from './leaflet-info-window';
 import { MarkerBitmapUrls } from './marker-bitmap-urls';
 import { hiddenByCollision, type CollisionBox } from './marker-collision';
 import { SlicedWork } from './sliced-work';
+import { appText } from '../../localization/message-lookup';
 
 function css(argb: number): { color: string; opacity: number } {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -62,7 +63,14 @@ export class LeafletMapAdapter implements MapAdapter {
       renderer: L.svg({ padding: 0.5 }),
     });
     if (options.zoomButtons !== false) {
-      const zoom = L.control.zoom({ position: 'bottomright' }).addTo(this.map);
+      const zoom = L.control
+        .zoom({
+          position: 'bottomright',
+          // read out in the user's language, not Leaflet's English
+          zoomInTitle: appText('zoomIn', 'Zoom in'),
+          zoomOutTitle: appText('zoomOut', 'Zoom out'),
+        })
+        .addTo(this.map);
       const padding = `${(options.bottomPadding ?? 0) + 10}px`;
       zoom
         .getContainer()

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type { LatLng } from '../../platform/map/lat-lng';
 import { offlineGround, type OfflineGround } from '../../platform/map/offline-ground';
 import './maps.css';
+import { appText } from '../../localization/message-lookup';
 
 export { normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
 
@@ -145,7 +146,7 @@ export function MapView({
       <div className="q-standin-zoom">
         <button
           type="button"
-          aria-label="zoom in"
+          aria-label={appText('zoomIn', 'Zoom in')}
           style={button}
           onClick={() => setZoom((z) => Math.min(21, z + 1))}
         >
@@ -153,7 +154,7 @@ export function MapView({
         </button>
         <button
           type="button"
-          aria-label="zoom out"
+          aria-label={appText('zoomOut', 'Zoom out')}
           style={button}
           onClick={() => setZoom((z) => Math.max(3, z - 1))}
         >

@@ -26,7 +26,7 @@ export function AppBarBackButton({
   const padding = isDefaultAppBar ? (isTabletScreen() ? '6px' : '0 8px') : `${topPadding ? 8 : 3}px 8px 8px`;
   return (
     <TapButton
-      aria-label="back"
+      aria-label={appText('back', 'Back')}
       data-testid="BackBtn"
       onClick={onPressed}
       className="q-bar-back"
@@ -83,7 +83,7 @@ export function LikesCount({ stream, onTap }: { stream?: Observable<string> | nu
   return (
     <button
       type="button"
-      aria-label="saved"
+      aria-label={appText('saved', 'Saved')}
       data-testid="appBarSaved"
       data-count={showCount}
       className="q-bar-card-btn q-bar-saved"
@@ -111,7 +111,7 @@ export function ShareButton({ onTap }: { onTap?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="share"
+      aria-label={appText('share', 'Share')}
       data-testid="appBarShare"
       className="q-bar-card-btn q-bar-share"
       onClick={() => onTap?.()}
@@ -125,7 +125,7 @@ export function SearchButton({ onTap }: { onTap?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="search"
+      aria-label={appText('search', 'Search')}
       data-testid="appBarSearch"
       className="q-bar-card-btn q-bar-search"
       onClick={() => onTap?.()}

@@ -5,12 +5,29 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CustomAppBar, customAppBarPadding } from './custom-app-bar';
 import { DefaultAppBar } from './default-app-bar';
 import { showcaseTexts, showcaseTour } from './showcase';
+import arApp from '../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../localization/message-lookup';
+import { useTestTexts } from '../../localization/test-texts';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setCurrentMessageLocale('en');
+});
 
 const flush = () => act(async () => {});
 
 describe('CustomAppBar', () => {
+  it.each([
+    ['en', ['Back', 'Search', 'Saved', 'Share']],
+    ['ar', [arApp.back, arApp.search, arApp.saved, arApp.share]],
+  ])('in %s, its icon buttons are read out by catalog names', async (lang, names) => {
+    if (lang === 'ar') useTestTexts('ar', arApp as Record<string, string>);
+    render(<CustomAppBar needBackButton needSearch showHeartButton showShareButton needDefaultPadding={false} />);
+    await flush();
+    const named = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(named.filter((n) => n !== null)).toEqual(names);
+  });
+
   it.each([
     ['0', null],
     ['', null],

@@ -12,6 +12,7 @@ import { isTabletScreen } from '../utils/responsive-flags';
 import { SearchBtn } from '../utils/search-btn';
 import { BareButton, TapButton } from '../utils/tap-button';
 import './screen-builders.css';
+import { appText } from '../../localization/message-lookup';
 
 export interface AppBarWithSubtitleOptions {
   leadingWidget?: ReactNode;
@@ -63,7 +64,7 @@ function FilterSearchBtn({
   return (
     <Row justify="center" style={{ padding: padding ?? '0 15px' }}>
       <BareButton
-        aria-label="search"
+        aria-label={appText('search', 'Search')}
         data-testid="filterSearchBtn"
         className="q-filter-search-btn"
         onClick={onTap}
@@ -139,7 +140,7 @@ export function backBtn(
 ): ReactNode {
   return (
     <TapButton
-      aria-label="back"
+      aria-label={appText('back', 'Back')}
       data-testid="BackBtn"
       onClick={onPressed}
       className={needDefaultBtn ? 'q-back-btn' : 'q-back-btn q-back-btn-start'}

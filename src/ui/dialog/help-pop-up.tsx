@@ -116,7 +116,7 @@ export function HelpPopUp(props: HelpPopUpProps) {
           )}
         </Column>
         <BareButton
-          aria-label="close"
+          aria-label={appText('close', 'Close')}
           data-testid="helpClose"
           onClick={() => {
             try {

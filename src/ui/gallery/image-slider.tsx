@@ -9,6 +9,7 @@ import { ImageCached } from './image-cached';
 import { SmoothPageIndicator } from './smooth-page-indicator';
 import { BareButton } from '../utils/tap-button';
 import './gallery.css';
+import { appText } from '../../localization/message-lookup';
 
 export interface ImageSliderProps {
   imageUrls: string[];
@@ -29,7 +30,9 @@ export function ImageSlider({
   const [showNext, setShowNext] = useState(true);
   const arrow = (which: 'previous' | 'next') => (
     <BareButton
-      aria-label={which}
+      aria-label={
+        which === 'next' ? appText('nextImage', 'Next image') : appText('previousImage', 'Previous image')
+      }
       data-testid={`${testId}-${which}`}
       onClick={() => swiper.current?.slideTo(index + (which === 'next' ? 1 : -1), 250)}
       className="q-carousel-arrow"

@@ -12,6 +12,7 @@ import { SearchBtn } from './search-btn';
 import { BareButton, TapButton } from './tap-button';
 import { Gap, Row } from '../layout/layout';
 import './ui-decorations.css';
+import { appText } from '../../localization/message-lookup';
 
 const LOGIN_PHONE = { padding: '0 15px' } as const;
 const LOGIN_TABLET = { padding: '0 20px' } as const;
@@ -53,7 +54,7 @@ export function ClearButton2({
   if (!focused || controller.text === '') return <span />;
   return (
     <BareButton
-      aria-label="clear"
+      aria-label={appText('clear', 'Clear')}
       className="q-decoration-clear"
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => {

@@ -12,6 +12,7 @@ import { BareButton } from '../../utils/tap-button';
 import { VirtualList } from '../virtual-list/virtual-list';
 import type { SuggestionState } from './use-suggestion-search';
 import './autocomplete.css';
+import { appText } from '../../../localization/message-lookup';
 
 // A typical suggestion row's height before it is drawn and measured.
 const SUGGESTION_ROW_ESTIMATE = 41;
@@ -148,7 +149,7 @@ function SuggestionOption<T>({
       <div style={ROW_TEXT_STYLE}>{itemBuilder(item)}</div>
       {selected && (
         <>
-          <Check size={15} color={color('successColor')} aria-label="selected" />
+          <Check size={15} color={color('successColor')} aria-label={appText('selected', 'Selected')} />
           <Gap size={15} across />
         </>
       )}
@@ -186,7 +187,7 @@ export function ClearButton({ shown, testId, onTap }: { shown: boolean; testId: 
   return (
     <span className="q-autocomplete-clear">
       {shown && (
-        <FieldButton label="clear" testId={`${testId}-clear`} onTap={onTap}>
+        <FieldButton label={appText('clear', 'Clear')} testId={`${testId}-clear`} onTap={onTap}>
           <X size={20} color={color('accentColor2')} />
         </FieldButton>
       )}
@@ -213,12 +214,16 @@ export function ArrowSuffix({
   return (
     <span className="q-autocomplete-arrows" style={{ paddingBottom: bottomPadding }}>
       {showClose && (
-        <FieldButton label="close" onTap={onClear}>
+        <FieldButton label={appText('close', 'Close')} onTap={onClear}>
           <X size={18} color={color('iconsColor')} />
         </FieldButton>
       )}
       {overlayShown ? (
-        <FieldButton label="close suggestions" testId={`${testId}-up`} onTap={onClose}>
+        <FieldButton
+          label={appText('closeSuggestions', 'Close suggestions')}
+          testId={`${testId}-up`}
+          onTap={onClose}
+        >
           <ChevronUp size={22} color={color('iconsColor')} />
         </FieldButton>
       ) : (

@@ -56,7 +56,7 @@ function MonthArrow({ dir, enabled, onTap }: { dir: -1 | 1; enabled: boolean; on
   const Icon = dir < 0 ? ChevronLeft : ChevronRight;
   return (
     <BareButton
-      aria-label={dir < 0 ? 'previous month' : 'next month'}
+      aria-label={dir < 0 ? appText('previousMonth', 'Previous month') : appText('nextMonth', 'Next month')}
       data-testid={dir < 0 ? 'calendarPrevious' : 'calendarNext'}
       disabled={!enabled}
       onClick={onTap}

@@ -32,7 +32,7 @@ async function setup() {
   render(element);
   await act(async () => {});
   const code = () => screen.getByTestId('phoneField-code-text').textContent;
-  const flag = () => screen.getByTestId('phoneField-flag').getAttribute('alt');
+  const flag = () => screen.getByTestId('phoneField-flag').getAttribute('data-iso');
   return { onCountryCodeChanged, onChanged, field, controller, code, flag };
 }
 
@@ -41,6 +41,8 @@ describe('PhoneNumberTextField', () => {
     const { onCountryCodeChanged, code, flag } = await setup();
     expect(code()).toBe('+971');
     expect(flag()).toBe('AE');
+    // the flag is read out as its country's name, not its code
+    expect(screen.getByTestId('phoneField-flag').getAttribute('alt')).toBe('United Arab Emirates');
     expect(onCountryCodeChanged).toHaveBeenCalledWith('+971');
     expect(screen.getByTestId('phone-icon')).toBeTruthy();
   });

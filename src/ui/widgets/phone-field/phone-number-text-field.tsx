@@ -10,7 +10,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { appText } from '../../../localization/message-lookup';
+import { localeTag } from '../../../lib/locale-tag';
+import { appText, currentMessageLocale } from '../../../localization/message-lookup';
 import { Column, Gap, Row } from '../../layout/layout';
 import { showSheet } from '../../overlay/sheet';
 import { color } from '../../utils/palette-color';
@@ -26,6 +27,15 @@ import {
   type Country,
 } from './country-list';
 import './phone-number-text-field.css';
+
+/** A country's name in the user's language, for the flag that stands for it ("AE" gives "الإمارات"). */
+function regionName(iso: string): string {
+  try {
+    return new Intl.DisplayNames([localeTag(currentMessageLocale())], { type: 'region' }).of(iso) ?? iso;
+  } catch {
+    return iso;
+  }
+}
 
 /** Most digits a phone number has with its calling code (the international numbering plan's 15). */
 export const MAX_PHONE_DIGITS = 15;
@@ -154,7 +164,8 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
             {country.selectedCountry && (
               <img
                 data-testid={`${testId}-flag`}
-                alt={country.selectedCountry.isoCode}
+                alt={regionName(country.selectedCountry.isoCode)}
+                data-iso={country.selectedCountry.isoCode}
                 src={country.selectedCountry.flagUrl}
                 width={25}
                 height={18}
@@ -211,7 +222,7 @@ function ClearButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   const size = isTabletScreen() ? 25 : 18;
   return (
     <BareButton
-      aria-label="clear"
+      aria-label={appText('clear', 'Clear')}
       data-testid={`${testId}-clear`}
       onClick={onTap}
       className="q-phone-clear"

@@ -7,6 +7,7 @@ import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { BareButton } from '../../utils/tap-button';
 import './scroll.css';
+import { appText } from '../../../localization/message-lookup';
 
 export interface ArrowScrollListProps<T> {
   items: readonly T[];
@@ -107,7 +108,7 @@ export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
   const arrow = (which: 'back' | 'forward') => (
     <BareButton
       data-testid={`${props.testId ?? 'arrowList'}-${which}`}
-      aria-label={which}
+      aria-label={which === 'back' ? appText('previous', 'Previous') : appText('next', 'Next')}
       onClick={(e) => {
         e.stopPropagation();
         move(which === 'back' ? -1 : 1);

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetIcon } from '../../utils/asset-icon';
 import { BareButton } from '../../utils/tap-button';
 import './scroll.css';
+import { appText } from '../../../localization/message-lookup';
 
 export interface ChipRowProps {
   chips: readonly ReactNode[];
@@ -61,7 +62,7 @@ export function ChipRow({ chips, height, gap = 8, inset = 15, testId = 'chipRow'
   const arrow = (dir: 'back' | 'forward') => (
     <BareButton
       data-testid={`${testId}-${dir}`}
-      aria-label={dir}
+      aria-label={dir === 'back' ? appText('previous', 'Previous') : appText('next', 'Next')}
       onClick={() => {
         if (visible.length === 0) return;
         if (dir === 'back' && visible[0] > 0) scrollTo(Math.max(0, visible[0] - 2));

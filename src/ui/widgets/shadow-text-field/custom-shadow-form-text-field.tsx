@@ -19,6 +19,7 @@ import { TextEditingController, useControllerText } from '../form/text-editing-c
 import { useFormField } from '../form/use-form-field';
 import './custom-shadow-form-text-field.css';
 import '../../utils/kit.css';
+import { appText } from '../../../localization/message-lookup';
 
 export interface CustomShadowTextFieldFieldState {
   /** Writes a text into the box while it is on screen. */
@@ -187,7 +188,7 @@ const CustomShadowTextField = forwardRef<InnerHandle, InnerProps>(function Custo
         />
         <Gap size={5} across />
         <BareButton
-          aria-label="clear"
+          aria-label={appText('clear', 'Clear')}
           aria-hidden={!showClear}
           tabIndex={showClear ? 0 : -1}
           data-testid={`${testId}-clear`}

@@ -15,6 +15,7 @@ import {
   getSliderTitle,
   type SliderRange,
 } from './slider-labels';
+import { appText } from '../../../localization/message-lookup';
 
 export interface AppSlidersProps {
   label: string;
@@ -41,8 +42,12 @@ export function AppSliders({
     changed.current({ start: SLIDER_MIN, end: SLIDER_MAX });
   }, []);
 
-  const thumb = (text: string, name: string) => (
-    <Slider.Thumb aria-label={name} data-testid={`${testId}-${name}`} className="q-slider-thumb">
+  const thumb = (text: string, name: 'start' | 'end') => (
+    <Slider.Thumb
+      aria-label={name === 'start' ? appText('start', 'Start') : appText('end', 'End')}
+      data-testid={`${testId}-${name}`}
+      className="q-slider-thumb"
+    >
       {dragging && (
         <span className="q-slider-value" style={small1(false, 'white')}>
           {text}
