@@ -98,7 +98,12 @@ export function DetailsHeader({
       {/* the bar stays laid out left to right, whatever the language */}
       <div dir="ltr" data-testid="detailsAppBar" data-sticky={sticky} className="q-bd-bar">
         <div className="q-bd-back">
-          <TapButton aria-label={'back'} data-testid="BackBtn" onClick={onBack} style={BACK_BUTTON}>
+          <TapButton
+            aria-label={appText('back', 'Back')}
+            data-testid="BackBtn"
+            onClick={onBack}
+            style={BACK_BUTTON}
+          >
             <AssetIcon asset="assets/images/icons/back.png" size={25} color={color('primaryText3')} />
           </TapButton>
         </div>
