@@ -158,7 +158,7 @@ function NameRow({ building, isOffersMode, onShare }: NewHomesListItemCellProps)
       {building.shareUrl ? (
         <TapButton
           data-testid="cellShareBtn"
-          aria-label="share"
+          aria-label={appText('share', 'Share')}
           onClick={(e) => {
             stopTap(e);
             const r = e.currentTarget.getBoundingClientRect();
@@ -241,7 +241,7 @@ function OfferSection({ building, onShare }: { building: BuildingModel; onShare:
         </span>
         <TapButton
           data-testid="offerShareBtn"
-          aria-label="share"
+          aria-label={appText('share', 'Share')}
           onClick={(e) => {
             stopTap(e);
             onShare();

@@ -143,7 +143,12 @@ export function NewHomesListItemDetailCell(props: NewHomesListItemDetailCellProp
         </Row>
       </Column>
       {/* top right whatever the language */}
-      <TapButton data-testid="detailCloseBtn" aria-label="close" onClick={props.onClose} style={CLOSE_BOX}>
+      <TapButton
+        data-testid="detailCloseBtn"
+        aria-label={appText('close', 'Close')}
+        onClick={props.onClose}
+        style={CLOSE_BOX}
+      >
         <AssetIcon asset="assets/images/icons/crossBtn.png" size={14} color={color('cellBackgroundColor')} />
       </TapButton>
     </div>

@@ -20,6 +20,7 @@ import { BuildingItemMarker } from './building-item-marker';
 import { BuildingLocationMapBloc } from './building-location-map-bloc';
 import type { BuildingLocationMapsParam } from './building-location-maps-param';
 import './maps.css';
+import { appText } from '../../../localization/message-lookup';
 
 const CLOSE_BUTTON: CSSProperties = {
   position: 'absolute',
@@ -83,7 +84,12 @@ export function BuildingLocationMaps({ params }: { params: BuildingLocationMapsP
           areaCallback={() => bloc.setShowBuildingDetailCard(false)}
           testId="buildingLocationMap"
         />
-        <TapButton data-testid="locationMapClose" aria-label="close" onClick={back} style={CLOSE_BUTTON}>
+        <TapButton
+          data-testid="locationMapClose"
+          aria-label={appText('close', 'Close')}
+          onClick={back}
+          style={CLOSE_BUTTON}
+        >
           <X size={18} color={color('accentColor2')} />
         </TapButton>
         <ProjectCard bloc={bloc} rtl={rtl} onDetails={back} />
