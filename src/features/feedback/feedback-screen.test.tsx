@@ -52,7 +52,7 @@ it('sends no message that was typed and then cleared, and OK on the confirmation
   const field = (await screen.findByTestId('feedbackMessage')) as HTMLTextAreaElement;
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: 'Too slow on my phone' } });
-  fireEvent.click(await screen.findByLabelText('clear'));
+  fireEvent.click(await screen.findByLabelText('Clear'));
   expect(field.value).toBe('');
   fireEvent.click(screen.getByTestId('feedbackFace-FeedbackValue.Average'));
   expect(screen.getByTestId('feedbackFace-FeedbackValue.Average').getAttribute('aria-pressed')).toBe('true');
