@@ -7,6 +7,7 @@ import { settings } from '../../flavor/settings';
 import { AppResponsive } from '../../lib/app-responsive';
 import { bannerAddress } from './banner-address';
 import './home.css';
+import { appText } from '../../localization/message-lookup';
 
 export interface AdBannerProps {
   url: string | null;
@@ -49,7 +50,7 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
         <iframe
           key={attempt}
           data-testid="adsSection"
-          title="banner"
+          title={appText('advertisement', 'Advertisement')}
           src={address}
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"
@@ -63,7 +64,7 @@ export function AdBanner({ url, attempt, onTap, onVisibleChange }: AdBannerProps
           <button
             type="button"
             data-testid="adsTap"
-            aria-label="banner"
+            aria-label={appText('advertisement', 'Advertisement')}
             onClick={() => url && onTap(url)}
             className="q-banner-tap"
           />

@@ -6,6 +6,7 @@ import { useScrollArrows } from '../../ui/layout/use-scroll-arrows';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import './home.css';
+import { appText } from '../../localization/message-lookup';
 
 export interface CardStripProps {
   /** Each card's width: pixels, or a CSS length such as a share of the strip. */
@@ -54,7 +55,12 @@ const ARROWS = {
 function Arrow({ side, onPress }: { side: 'back' | 'forward'; onPress: () => void }) {
   const Icon = side === 'back' ? ChevronLeft : ChevronRight;
   return (
-    <TapButton data-testid={`stripArrow-${side}`} aria-label={side} onClick={onPress} style={ARROWS[side]}>
+    <TapButton
+      data-testid={`stripArrow-${side}`}
+      aria-label={side === 'back' ? appText('previous', 'Previous') : appText('next', 'Next')}
+      onClick={onPress}
+      style={ARROWS[side]}
+    >
       <Icon size={18} color={color('primaryText3')} className="q-mirror-rtl" aria-hidden />
     </TapButton>
   );

@@ -255,7 +255,7 @@ export function HomeHeader({
       <DiagonallyDividedRectangle height={headerSize} />
       <TapButton
         data-testid="homeLogoBtn"
-        aria-label="contact"
+        aria-label={appText('contact', 'Contact')}
         onClick={() => bloc.navigateToContactUsPage()}
         style={LOGO_BUTTON[tablet ? 'tablet' : 'phone'][dark ? 'dark' : 'light']}
       >
