@@ -24,6 +24,7 @@ import { ImageCropperWidget, type ImageCropperWidgetState } from './image-croppe
 import type { ImageEditorScreenParam } from './image-editor-screen-param';
 import { EditorOptions, ImageEditorSession } from './image-editor-session';
 import { PhotoColorFilterWidget, type PhotoColorFilterWidgetState } from './photo-color-filter-widget';
+import { appText } from '../../localization/message-lookup';
 
 /** The editor's own words: English in every language. */
 const LABELS = {
@@ -178,7 +179,7 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
           onBackPressed={() => session.closeIconPressed()}
           leading={
             <TapButton
-              aria-label="close"
+              aria-label={appText('close', 'Close')}
               data-testid="imageEditorClose"
               onClick={() => session.closeIconPressed()}
               style={CLOSE}
