@@ -32,6 +32,7 @@ import { MetricByAreaBloc } from './metric-by-area-bloc';
 import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
 import type { MetricByAreaScreenParam } from './metric-by-area-screen-param';
 import './metric-by-area.css';
+import { appText } from '../../localization/message-lookup';
 
 const itemStyle = styleWithText({ display: 'block', padding: '10px 16px' });
 const selectedItemStyle = styleWithText({ textAlign: 'center' });
@@ -135,7 +136,7 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
             <button
               type="button"
               data-testid="BackBtn"
-              aria-label="back"
+              aria-label={appText('back', 'Back')}
               onClick={() => backIsPressed()}
               className="q-area-back"
             >
