@@ -55,7 +55,6 @@ function FooterLink({
   return (
     <TapButton
       data-testid={testId}
-      aria-label={testId === 'logout' ? 'logout' : undefined}
       onClick={onPress}
       style={fixedStyle(LINK, grow === 2 ? WIDE : null, small1(false, color('accentColor2')))}
     >

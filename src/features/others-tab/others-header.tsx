@@ -112,7 +112,7 @@ function ProfilePicture({ user, loggedIn, onTap }: PictureProps) {
       <button
         type="button"
         data-testid="othersPicture"
-        aria-label="profile"
+        aria-label={appText('userProfile', 'User profile')}
         className="q-tap"
         onClick={onTap}
         style={PICTURE_BUTTON}
