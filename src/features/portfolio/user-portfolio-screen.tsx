@@ -101,7 +101,7 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
         <button
           type="button"
           data-testid="addTitleDeed"
-          aria-label="add"
+          aria-label={appText('add', 'Add')}
           onClick={openTitleDeed}
           className={tablet ? 'q-portfolio-add q-portfolio-add-wide' : 'q-portfolio-add'}
         >

@@ -155,7 +155,7 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
                 <Parts text={detail} />
               </div>
               <TapButton
-                aria-label="share"
+                aria-label={appText('share', 'Share')}
                 data-testid="shareProperty"
                 onClick={(e) => {
                   e.stopPropagation();
