@@ -161,7 +161,6 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
                 itemWidgets={AppLang.supportedLangs.map((l) => (
                   <span
                     key={l.lang}
-                    aria-label={`dropdown_item_${l.languageCode}`}
                     data-testid={`dropdown_item_${l.languageCode}`}
                     style={medium3(false, color('text1Text'))}
                   >
