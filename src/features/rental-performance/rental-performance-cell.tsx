@@ -20,6 +20,7 @@ import {
   rentalUnitLine,
 } from '../../pdf/rental-texts';
 import { FrostedLayer, pc, shareCapture, useVisibleFraction } from '../../shared/cards/card-kit';
+import { appText } from '../../localization/message-lookup';
 
 export interface RentalPerformanceCellProps {
   row: RentalPerformanceModel;
@@ -153,7 +154,7 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
           <button
             type="button"
             data-testid="rentalShare"
-            aria-label="share"
+            aria-label={appText('share', 'Share')}
             onClick={share}
             style={{
               border: 'none',
