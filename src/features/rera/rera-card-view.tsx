@@ -96,7 +96,7 @@ export function ReraCardView({
             </span>
             <TapButton
               data-testid="deleteReraCard"
-              aria-label="delete"
+              aria-label={appText('delete', 'Delete')}
               onClick={(e) => {
                 e.stopPropagation();
                 void bloc.deleteReRaCard();

@@ -84,7 +84,12 @@ export function ReraNoOrEnquiryPopup({
   };
   return (
     <DialogFrame testId="reraNoOrEnquiryPopup" style={reraDialogFrame(tablet)}>
-      <TapButton data-testid="closeReraEnquiry" aria-label="close" onClick={() => close()} style={CLOSE}>
+      <TapButton
+        data-testid="closeReraEnquiry"
+        aria-label={appText('close', 'Close')}
+        onClick={() => close()}
+        style={CLOSE}
+      >
         <X size={18} color={color('text1Text')} />
       </TapButton>
       <div className="q-rera-popup-title" style={largeHeading2(true, color('text1Text'), 'Heading')}>
