@@ -19,6 +19,7 @@ import type { WebViewScreenParams } from './web-view-screen-params';
 import { Gap, Row, Veil } from '../../ui/layout/layout';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import './web-view.css';
+import { appText } from '../../localization/message-lookup';
 
 // unset inline, as the kit's tap buttons are: the header's icons take no press shade
 const ICON_BUTTON: CSSProperties = {
@@ -114,7 +115,13 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   }, [address, outside]);
 
   const back = (
-    <button type="button" aria-label="back" data-testid="webViewBack" onClick={backIsPressed} style={BACK}>
+    <button
+      type="button"
+      aria-label={appText('back', 'Back')}
+      data-testid="webViewBack"
+      onClick={backIsPressed}
+      style={BACK}
+    >
       <AssetIcon
         asset="assets/animations/back_arrow_animate.gif"
         size={45}
@@ -132,7 +139,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
         <iframe
           key={attempt}
           data-testid="webViewFrame"
-          title={params.title ?? 'page'}
+          title={params.title ?? appText('webPage', 'Web page')}
           src={address}
           sandbox={frameSandbox(address, window.location.origin)}
           referrerPolicy="no-referrer"
@@ -173,7 +180,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
           <button
             ref={shareBtn}
             type="button"
-            aria-label="share"
+            aria-label={appText('share', 'Share')}
             data-testid="webViewShare"
             onClick={() => {
               const r = shareBtn.current?.getBoundingClientRect();
