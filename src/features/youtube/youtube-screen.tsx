@@ -13,6 +13,7 @@ import { AssetIcon } from '../../ui/utils/asset-icon';
 import { small1 } from '../../ui/utils/kit-text-style';
 import type { YoutubeScreenParams } from './youtube-screen-params';
 import './youtube.css';
+import { appText } from '../../localization/message-lookup';
 
 // a white button over the black player, unset inline as the kit's tap buttons are
 const BACK: CSSProperties = {
@@ -80,14 +81,20 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
         </div>
         <iframe
           data-testid="youtubeFrame"
-          title={`video ${params.videoId}`}
+          title={appText('video', 'Video')}
           src={embed}
           sandbox="allow-scripts allow-same-origin allow-presentation"
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
           allowFullScreen
           className="q-youtube-frame"
         />
-        <button type="button" aria-label="back" data-testid="youtubeBack" onClick={back} style={BACK}>
+        <button
+          type="button"
+          aria-label={appText('back', 'Back')}
+          data-testid="youtubeBack"
+          onClick={back}
+          style={BACK}
+        >
           <AssetIcon asset="assets/images/icons/back.png" size={25} color="black" />
         </button>
       </div>
