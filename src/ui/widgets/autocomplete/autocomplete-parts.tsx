@@ -12,7 +12,6 @@ import { BareButton } from '../../utils/tap-button';
 import { VirtualList } from '../virtual-list/virtual-list';
 import type { SuggestionState } from './use-suggestion-search';
 import './autocomplete.css';
-import { appText } from '../../../localization/message-lookup';
 
 // A typical suggestion row's height before it is drawn and measured.
 const SUGGESTION_ROW_ESTIMATE = 41;
