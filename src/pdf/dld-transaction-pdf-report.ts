@@ -12,13 +12,14 @@ import { timesSoldText } from '../localization/count-words';
 import { appText } from '../localization/message-lookup';
 import { optionText } from '../localization/option-text';
 import { DateUtil } from '../ui/utils/date-util';
+import { joinIsolated } from '../lib/bidi-text';
 import { camelize } from '../lib/string-casing';
 import { plainDecimal, UiUtils } from '../ui/utils/ui-utils';
 import { loadImage, type PdfImage } from './pdf-assets';
 import { PdfMedianCard, MEDIAN_CARD_WIDTH } from './pdf-median-card';
 import type { PdfNode, PdfPageContext } from './pdf-node';
 import { box, BLACK, centredRow, PAGE_WIDTH, PdfTheme, TEXT_WIDTH, WHITE } from './pdf-theme';
-import { pdfText, pdfTitleCase, textWidth } from './pdf-text';
+import { labelledValue, pdfText, pdfTitleCase, textWidth } from './pdf-text';
 import { appReportContext, type ReportChoice, type ReportContext } from './report-context';
 import { beginPdfDocument, writePdf } from './pdf-writer';
 import { checkedPicture, pictureData } from './pdf-pictures';
@@ -407,14 +408,14 @@ export class DldTransactionPdfReport extends PdfTheme {
     return text;
   }
 
+  /** The description without its room text, then the unit number for a verified agent: each a run of its own. */
   getPropertyDescription(row: DldDailyTransactionModel): string {
     let text = row.propertyDescription ?? '';
     if (row.room && text.includes(row.room)) text = text.replace(row.room, '');
-    if (row.unitNumber && row.unitNumber !== '' && this.context.showPropertyNumber) {
-      if (text.trim() !== '') text += ' | ';
-      text += `${appText('unitNo', 'No')}: ${row.unitNumber}`;
-    }
-    return text.trim() === '' ? '' : text;
+    const unit = this.context.showPropertyNumber
+      ? labelledValue(appText('unitNo', 'No'), row.unitNumber)
+      : '';
+    return joinIsolated([text.trim(), unit], ' | ');
   }
 
   getPropertyStatus(row: DldDailyTransactionModel): PdfValue | null {

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { shapeArabic } from './arabic-shaping';
 import { nodeFontSource } from './pdf-test-support';
-import { cleanText, pdfTitleCase, textLines, textWidth, type PdfTextStyle } from './pdf-text';
+import { isolate, joinIsolated } from '../lib/bidi-text';
+import { cleanText, labelledValue, pdfTitleCase, textLines, textWidth, type PdfTextStyle } from './pdf-text';
 import { beginPdfDocument, setPdfFontSource } from './pdf-writer';
 
 const style: PdfTextStyle = { fontSize: 9 };
@@ -66,6 +67,46 @@ describe('textLines', () => {
       expect(textWidth(line.map((r) => r.text).join(''), style)).toBeLessThanOrEqual(width);
   });
 
+  // pieces joined into an Arabic line, each laid out whole in its own direction
+  it.each([
+    // a price after its lead-in keeps the amount before its symbol ("AED 417,000" without)
+    ['a title with a price', `من ${isolate('417,000 AED')}`, undefined, [`417,000 AED ${drawnWord('من')}`]],
+    // a hint's example keeps its number before the name ("Northside 15" without)
+    ['an example', `مثال: ${isolate('15 Northside')}`, undefined, [`15 Northside :${drawnWord('مثال')}`]],
+    // a card's description: size, description and floor from the right, each in its own order
+    [
+      'a card description',
+      joinIsolated(['1,167 قدم مربع', 'Apartment 1101', 'الطابق: 11'], ', '),
+      undefined,
+      [`11 :${drawnWord('الطابق')} ,Apartment 1101 ,${drawnWord('مربع')} ${drawnWord('قدم')} 1,167`],
+    ],
+    // a labelled value beside a Latin description wraps whole: never "رقم" on one line and
+    // "العقار: 1703" on the next, nor the figure alone
+    [
+      'a labelled value',
+      joinIsolated(['Apartment 1703, Maple Residences Tower 1', labelledValue('رقم العقار', 1703)], ' | '),
+      120,
+      ['Apartment 1703, Maple', '| Residences Tower 1', `1703 :${drawnWord('العقار')} ${drawnWord('رقم')}`],
+    ],
+  ])('lays out %s in an Arabic report', async (_, text, width, lines) => {
+    await beginPdfDocument(true);
+    const drawnLines = textLines(text, style, width).map((line) => line.map((r) => r.text).join(''));
+    expect(drawnLines.map((l) => l.replace(/\u00A0/g, ' '))).toEqual(lines);
+  });
+
+  it('draws no isolate marks, in either direction', async () => {
+    const text = joinIsolated(['Apartment', labelledValue('No', 1204)], ' | ');
+    for (const rtl of [false, true]) {
+      await beginPdfDocument(rtl);
+      const drawnText = textLines(`${text} ${rtl ? 'شقة' : ''}`, style)
+        .flat()
+        .map((r) => r.text)
+        .join('');
+      expect(drawnText).not.toMatch(/[\u2066-\u2069]/);
+      expect(drawnText.replace(/\u00A0/g, ' ')).toContain('No: 1204');
+    }
+  });
+
   it('gives characters their faces, and a visible stand-in where no face has them', async () => {
     await beginPdfDocument(false);
     const fonts = (text: string) =>
@@ -95,6 +136,7 @@ describe('cleanText', () => {
     ['Marina\nGate\t2', 'Marina Gate 2'],
     ['A\u0000B\u0007C\u009F', 'ABC'],
     ['\u202Eevil\u202C name\u200B', 'evil name'],
+    ['\u2068Apartment\u2069 | \u2068No: 1\u2069', 'Apartment | No: 1'],
     ['lone \uD800 surrogate', 'lone □ surrogate'],
     ['x'.repeat(400), `${'x'.repeat(300)}…`],
   ])('%j', (text, clean) => expect(cleanText(text)).toBe(clean));

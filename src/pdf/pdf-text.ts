@@ -4,6 +4,7 @@
 // in the order the letters stand on the page. Every text is cleaned first (control characters
 // never reach the page), cut to a sane length, and over-long words get places to wrap.
 import bidiFactory from 'bidi-js';
+import { isolate } from '../lib/bidi-text';
 import { shapeArabic } from './arabic-shaping';
 import { familyFor, fileOf, STAND_IN, type MetricsByFile, type PdfFace } from './pdf-faces';
 import type { PdfNode } from './pdf-node';
@@ -45,18 +46,36 @@ export function usedFamilies(): ReadonlySet<string> {
   return setting.used;
 }
 
+/** The isolate marks (LRI, RLI, FSI, PDI) that make a joined piece a run of its own. */
+const ISOLATES = /[\u2066-\u2069]/g;
+const ISOLATE = /^[\u2066-\u2069]$/;
+
 /**
  * The text as it may reach the page: line breaks and tabs become blanks, control and invisible
  * format characters go (the joiners stay for Arabic joining), a lone surrogate becomes the
  * stand-in, and a text beyond `max` characters is cut with an ellipsis.
  */
 export function cleanText(text: string, max = MAX_TEXT_LENGTH): string {
+  return cleanKeepingIsolates(text, max).replace(ISOLATES, '');
+}
+
+/**
+ * "label: value" as one isolated run that a line never breaks ("رقم العقار: 1703" stays whole
+ * beside a Latin description); an empty value gives no text.
+ */
+export function labelledValue(label: string, value: string | number | null | undefined): string {
+  if (value === null || value === undefined || String(value).trim() === '') return '';
+  return isolate(`${label.trim()}: ${value}`.replace(/ /g, '\u00A0'));
+}
+
+/** `cleanText` that leaves the isolate marks to the bidi pass, which lays each isolated piece out on its own. */
+function cleanKeepingIsolates(text: string, max: number): string {
   let out = text
     .replace(/[\t\n\v\f\r\u0085\u2028\u2029]+/g, ' ')
     // eslint-disable-next-line no-control-regex -- finding control characters is the point
     .replace(/[\u0000-\u001F\u007F-\u009F]/g, '')
     .replace(
-      /[\u00AD\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF\uFFF9-\uFFFB]/g,
+      /[\u00AD\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u206A-\u206F\uFEFF\uFFF9-\uFFFB]/g,
       '',
     )
     .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, STAND_IN);
@@ -130,6 +149,7 @@ function widthOf(chars: string[], style: PdfTextStyle): number {
   let units = 0;
   for (const text of chars) {
     for (const ch of text) {
+      if (ISOLATE.test(ch)) continue;
       const { family, char } = choose(ch, face);
       const metrics = setting.metrics(fileOf(family, style.bold ?? false));
       const code = char.codePointAt(0)!;
@@ -208,7 +228,8 @@ function visualLine(
     order.splice(a - from, part.length, ...part);
   }
   const mirrored = bidi.getMirroredCharactersMap(text, levels.levels, from, to);
-  const chars = order.map((i) => mirrored.get(i) ?? shaped[i]);
+  // the isolate marks have done their work in the levels: they are not drawn
+  const chars = order.filter((i) => !ISOLATE.test(text[i])).map((i) => mirrored.get(i) ?? shaped[i]);
   // a turned pair of surrogates is put back in its order
   for (let i = 0; i + 1 < chars.length; i++) {
     if (/^[\uDC00-\uDFFF]$/.test(chars[i]) && /^[\uD800-\uDBFF]$/.test(chars[i + 1])) {
@@ -230,8 +251,9 @@ export function textLines(text: string, style: PdfTextStyle, width?: number): Ru
 
 function layout(text: string, style: PdfTextStyle, width?: number): { lines: Run[][]; laidOut: boolean } {
   const face = style.face ?? 'template';
-  const clean = cleanText(text);
-  if (!RTL.test(clean)) return { lines: [runsOf(breakLongWords(clean), face)], laidOut: false };
+  const clean = cleanKeepingIsolates(text, MAX_TEXT_LENGTH);
+  if (!RTL.test(clean))
+    return { lines: [runsOf(breakLongWords(clean.replace(ISOLATES, '')), face)], laidOut: false };
   const levels = bidi.getEmbeddingLevels(clean, style.direction ?? (setting.rtl ? 'rtl' : 'ltr'));
   const shaped = shapeArabic(clean);
   const ranges = width !== undefined ? breakLines(clean, shaped, style, width) : [[0, clean.length - 1]];
