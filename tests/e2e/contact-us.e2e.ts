@@ -107,3 +107,49 @@ test("the Home tab's logo opens the whole form in Arabic and the dark theme, and
     }),
   ]);
 });
+
+test('the typed fields stop at their limits, with a count under them as they near it, and the lead holds what was shown', async () => {
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+    },
+  });
+  await app.byTestId('homeLogoBtn').tap();
+  const form = app.byTestId('contactUsScreen');
+  await form.waitFor();
+  const keyboard = app.page.keyboard;
+
+  // a pasted name longer than a name is cut at 80, and the count says so in red
+  const name = `Noor ${Date.now()} `.padEnd(120, 'Haddad ');
+  await form.getByTestId('contactName').tap();
+  await keyboard.insertText(name);
+  await expect.poll(() => form.getByTestId('contactNameCounter').textContent()).toBe('80 / 80');
+  expect(await form.getByTestId('contactName').inputValue()).toBe(name.slice(0, 80));
+
+  // the message's count shows only near its limit, and follows each key
+  const start = `Flat ${Date.now()} `;
+  await form.getByTestId('contactMessage').tap();
+  await keyboard.insertText(start.padEnd(799, 'x'));
+  expect(await form.getByTestId('contactMessageCounter').count()).toBe(0);
+  await keyboard.type('ab');
+  await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('801 / 1000');
+  await keyboard.insertText('y'.repeat(500));
+  await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('1000 / 1000');
+  const message = await form.getByTestId('contactMessage').inputValue();
+  expect(message).toHaveLength(1000);
+  await app.settled();
+  await app.screenshot('contact-us-limits');
+
+  await typeInto(form.getByTestId('contactEmail'), 'noor@qalora.test');
+  await typeInto(form.getByTestId('contactPhone-number'), '551234567');
+  await form.getByTestId('enquiryPill-PropertyEnquiryOption.Buy').tap();
+  await form.getByTestId('contactSend').tap();
+  await app.byTestId('successPopUp').waitFor();
+  expect(await leadsWith(`${message}.User want to - Buy`)).toEqual([
+    expect.objectContaining({ NAME: name.slice(0, 80) }),
+  ]);
+  await app.byTestId('successOkBtn').tap();
+  await app.byTestId('homeLogoBtn').waitFor();
+});

@@ -37,6 +37,7 @@ import {
   type FeedbackValue,
 } from './feedback-value';
 import './feedback.css';
+import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 const FACE: CSSProperties = {
   display: 'flex',
@@ -183,6 +184,7 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
           <div ref={messageBox}>
             <StreamFormTextField
               testId="feedbackMessage"
+              maxLength={TEXT_LIMITS.message}
               controller={controller}
               label={appText('writeYourMessageHere', 'Write your message here')}
               hint={appText('writeYourMessageHere', 'Write your message here')}

@@ -35,6 +35,7 @@ import {
 } from './login-icons';
 import type { SocialLoginBloc } from './social-login-bloc';
 import './login.css';
+import { FieldCounter } from '../../ui/widgets/form/field-counter';
 
 /** Whether the page's request is out: its Submit shows it (a login page provides it). */
 export const SubmittingContext = createContext(false);
@@ -296,6 +297,7 @@ export const LoginTextField = forwardRef(function LoginTextField(
           {errorText}
         </div>
       )}
+      {p.maxLength !== undefined && <FieldCounter length={text.length} max={p.maxLength} testId={p.testId} />}
     </div>
   );
 });

@@ -15,6 +15,7 @@ import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignUpBloc, signUpTexts, SignUpValidateFields } from './sign-up-bloc';
 import { Column, Gap } from '../../ui/layout/layout';
+import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 type FieldName = 'email' | 'name' | 'password';
 
@@ -80,6 +81,7 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
           <LoginTextField
             ref={fields.email}
             testId="signUpEmail"
+            maxLength={TEXT_LIMITS.email}
             label={appText('email', 'Email')}
             icon="email"
             type="email"
@@ -98,6 +100,7 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
           <LoginTextField
             ref={fields.name}
             testId="signUpName"
+            maxLength={TEXT_LIMITS.name}
             label={appText('name', 'Name')}
             icon="person"
             controller={controllers.name}
@@ -146,6 +149,7 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
               </div>
               <LoginTextField
                 testId="signUpRera"
+                maxLength={TEXT_LIMITS.reraNumber}
                 icon="hash_outline"
                 type="number"
                 enterKeyHint="done"

@@ -17,6 +17,7 @@ import { UserImagesWidget } from '../../shared/user-images/user-images-widget';
 import type { ManageProfileBloc } from './manage-profile-bloc';
 import type { ProfileForm } from './use-profile-form';
 import { fixedStyle } from '../../ui/layout/fixed-style';
+import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 export const PHOTO_SIZE = 100;
 
@@ -65,6 +66,7 @@ function AccountFields({ bloc, f }: Omit<SectionProps, 'images'>) {
         <LoginTextField
           ref={fields.name}
           testId="profileName"
+          maxLength={TEXT_LIMITS.name}
           label={appText('name', 'Name')}
           icon="person"
           controller={controllers.name}
@@ -80,6 +82,7 @@ function AccountFields({ bloc, f }: Omit<SectionProps, 'images'>) {
         <LoginTextField
           ref={fields.email}
           testId="profileEmail"
+          maxLength={TEXT_LIMITS.email}
           label={appText('email', 'Email')}
           icon="email"
           type="email"
@@ -171,6 +174,7 @@ function ReraSection({ bloc, f, images, verified }: SectionProps & { verified: b
           <LoginTextField
             ref={f.fields.rera}
             testId="profileRera"
+            maxLength={TEXT_LIMITS.reraNumber}
             icon="hash_outline"
             type="number"
             enterKeyHint="done"
