@@ -64,6 +64,10 @@ export function measureListStartRoom(screen: TransactionsScreenState): boolean {
   // layout, which would make the browser lay out the scrolled list in the middle of a frame
   const first = list?.querySelector('[data-row="0"]');
   if (!list || !first) return false;
+  // the room is for the list at its start, under the full header: with the header folded the list
+  // begins higher, and a room measured then would change the rows' height out of sight (and move
+  // the rows on view) with every fold
+  if (!screen.notifiers.showFullHeader.value) return true;
   const row = list
     .closest('[data-testid="dldTransactionScreen"]')
     ?.querySelector('[data-testid="dldFabButtons"]')
