@@ -1,9 +1,13 @@
 // Typing into a location autocomplete in Chromium at 4x CPU throttling, with the full seed of
 // reference locations loaded into the database's worker: per keystroke, the time from the key
-// to the suggestions painted; the longest main-thread task while typing; and the same
-// statements run bare on sql.js in a worker, in the same run.
-// Targets: no main-thread task over 50 ms; keystroke-to-paint p95 within 1.5x of the bare p95.
+// to the suggestions painted; the longest main-thread task while typing; and the statements the
+// field runs per key (its first page: the exact names, a page of the rest) run bare on sql.js in
+// a worker, in the same run. The full statement (every match, sorted), which the field never runs
+// per key, is printed beside them.
+// Targets: no main-thread task over 50 ms; keystroke-to-paint p95 within 1.5x of the bare p95 of
+// the first page's statements.
 // Run: npx tsx bench/location-typing.mjs
+import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, MAIN_THREAD_WATCH, p95, median, serveDir } from './bench-pages.mjs';
 
@@ -83,22 +87,27 @@ const barePage = queries.map((_, i) => median(bareRuns.map((run) => run[i].pageM
 await browser.close();
 server.close();
 
-console.log(`location autocomplete over ${rows} rows, CPU 4x slower on the page`);
-console.log('  typed        key to paint   bare statement (its first page)   rows');
+console.log(
+  `location autocomplete over ${rows} rows, CPU 4x slower on the page; load average ${loadavg()[0].toFixed(1)}`,
+);
+console.log('  typed        key to paint   bare first page (full statement)   rows');
 keystrokes.forEach((k, i) =>
   console.log(
-    `  ${JSON.stringify(k.query).padEnd(12)} ${k.ms.toFixed(1).padStart(8)} ms  ${bare[i].toFixed(1).padStart(10)} ms (${barePage[i].toFixed(1).padStart(5)} ms)  ${String(bareRuns[0][i].rows).padStart(7)}` +
+    `  ${JSON.stringify(k.query).padEnd(12)} ${k.ms.toFixed(1).padStart(8)} ms  ${barePage[i].toFixed(1).padStart(10)} ms (${bare[i].toFixed(1).padStart(6)} ms)  ${String(bareRuns[0][i].rows).padStart(7)}` +
       `   (key to search ${k.toSearch.toFixed(1)}, search ${k.search.toFixed(1)}, then paint ${(k.ms - k.toSearch - k.search).toFixed(1)})`,
   ),
 );
 const gap = Math.max(watch.longestLongTaskMs, watch.longestGapMs);
 const longest = tracedLongest;
-const ratio = p95(keystrokes.map((k) => k.ms)) / p95(bare);
+const keyP95 = p95(keystrokes.map((k) => k.ms));
+const ratio = keyP95 / p95(barePage);
 console.log(
-  `key to paint p95 ${p95(keystrokes.map((k) => k.ms)).toFixed(1)} ms, bare p95 ${p95(bare).toFixed(1)} ms ` +
-    `(the first page's statements: ${p95(barePage).toFixed(1)} ms)`,
+  `key to paint p95 ${keyP95.toFixed(1)} ms, the first page's statements bare p95 ${p95(barePage).toFixed(1)} ms ` +
+    `(the full statement: ${p95(bare).toFixed(1)} ms)`,
 );
 console.log(`heartbeat's longest gap ${gap.toFixed(1)} ms (includes time the machine kept the page waiting)`);
 console.log(`longest task ${longest.toFixed(1)} ms (target 50 ms); it holds (ms): ${longestInside}`);
-console.log(`p95 ratio ${ratio.toFixed(2)} (target <= 1.5; against the first page's statements ${(p95(keystrokes.map((k) => k.ms)) / p95(barePage)).toFixed(2)})`);
+console.log(
+  `p95 ratio to the first page's statements ${ratio.toFixed(2)} (target <= 1.5; to the full statement ${(keyP95 / p95(bare)).toFixed(2)})`,
+);
 process.exit(longest <= 50 && ratio <= 1.5 ? 0 : 1);

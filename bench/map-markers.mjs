@@ -1,9 +1,11 @@
 // The map with 10,000 clustered items in Chromium at 4x CPU throttling, without tiles: ten pans
 // and zooms, the longest main-thread task meanwhile and the time per move (until the markers of
-// the new camera are drawn), each next to its floor from the same run: a bare Leaflet map given
-// the same markers with one shared icon. Then one label pass of the area map over 1,000 areas.
-// Target: no task over 50 ms; a move at most 3x the floor's.
+// the new camera are drawn), each next to its floor from the same run: a bare Leaflet map that
+// draws at each camera the markers the app drew there (one shared icon; those that stay are kept),
+// so the floor moves as many markers as the app does. Then one label pass of the area map over
+// 1,000 areas. Target: no task over 50 ms; a move at most 3x the floor's.
 // Run: npx tsx bench/map-markers.mjs
+import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, MAIN_THREAD_WATCH, median, serveDir, throttle } from './bench-pages.mjs';
 
@@ -45,11 +47,14 @@ async function moves(kind) {
   return { longestMs, longestInside, perMove: median(times), shown, markers };
 }
 
-console.log(`${ITEMS} items, ${MOVES} pans and zooms a run, CPU ${CPU_RATE}x slower, no tiles`);
+console.log(
+  `${ITEMS} items, ${MOVES} pans and zooms a run, CPU ${CPU_RATE}x slower, no tiles; load average ${loadavg()[0].toFixed(1)}`,
+);
 let ok = true;
 for (let run = 1; run <= RUNS; run++) {
-  const floor = await moves('bare');
+  // the app first: the floor draws what it drew
   const ours = await moves('clustered');
+  const floor = await moves('bare');
   const taskOk = ours.longestMs <= TASK_LIMIT_MS;
   const moveOk = ours.perMove <= floor.perMove * MOVE_FACTOR;
   ok &&= taskOk && moveOk;
@@ -75,7 +80,9 @@ const watched = async (body) => {
 const outlines = await watched(() => page.evaluate((n) => window.areaOutlines(n), AREAS));
 const labels = await watched(() => page.evaluate(() => window.areaLabels()));
 ok &&= outlines.ok && labels.ok;
-console.log(`outlines of ${AREAS} areas drawn in ${(outlines.result.ms / 1000).toFixed(1)} s, ${outlines.text}`);
+console.log(
+  `outlines of ${AREAS} areas drawn in ${(outlines.result.ms / 1000).toFixed(1)} s, ${outlines.text}`,
+);
 console.log(
   `label pass over ${AREAS} areas: ${labels.result.batches} batches in ${(labels.result.ms / 1000).toFixed(1)} s ` +
     `(the pauses alone ${((Math.ceil((AREAS - 5) / 20) + 1) * 400 + 500) / 1000} s), ${labels.text}`,

@@ -6,11 +6,9 @@
 // 5,000 rows within 1.5 times its floor and under 15 s (the writer alone takes 10 to 13 s there on the 15-core machine); the page's longest
 // task while the worker builds either under 200 ms. Exits non-zero on a miss.
 // Run: npx tsx bench/pdf.mjs
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { buildPage, serveDir } from './bench-pages.mjs';
 
 const OUT = '.bench/pdf';
 const RUNS = 3;
@@ -19,46 +17,9 @@ const LARGE_BOUND_MS = 15000;
 /** The page's longest task while the worker builds a report. */
 const PAGE_TASK_MS = 200;
 
-const build = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    'bench/pdf-page',
-    '--config',
-    'vite.config.ts',
-    '--outDir',
-    `../../${OUT}`,
-    '--emptyOutDir',
-    '--base',
-    './',
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) {
-  console.error('building the benchmark page failed');
-  process.exit(1);
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  let file = join(OUT, path);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(OUT, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const url = `http://127.0.0.1:${server.address().port}/`;
+// served as the other benches are: the app's public/ files (the report's faces and pictures) behind the page
+buildPage('pdf-page', OUT);
+const { server, url } = await serveDir(OUT);
 
 const browser = await launchChromium({ args: ['--disable-gpu', '--no-first-run'] });
 const page = await browser.newPage();
@@ -66,6 +27,7 @@ page.on('pageerror', (e) => console.error('page error:', e.message));
 await page.goto(url);
 await page.waitForFunction(() => typeof window.runReport === 'function');
 
+console.log(`sales report in Chromium; load average ${loadavg()[0].toFixed(1)}`);
 let missed = false;
 // warm-up: code, faces and pictures loaded once, as in the app after its first report
 await page.evaluate(() => window.runReport(50));

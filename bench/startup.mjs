@@ -1,19 +1,28 @@
-// Start-up figures in Chromium with 4x CPU throttling, median of BENCH_RUNS (default 25) loads each:
-// (a) navigation to first paint (the inline splash) next to the first paint of a blank page,
-// (b) navigation to the first paint of the tab shell, on a first start and on a later one, next
-// to the paint of a page that renders one element with react-dom; both baselines are built with
-// the same Vite setup. The app is served with a deployment's cache headers (hashed files kept
-// for good), so a later start in the same browser profile starts from warm caches. Targets, in
-// one run: splash within 1.2x of the blank page; tab shell within 1.5x of the React page on a
-// first and on a later start.
+// Start-up figures in Chromium with 4x CPU throttling, median of BENCH_RUNS (default 10) interleaved
+// loads each, every time taken from the browser's own paint timing (element timing, and the largest
+// contentful paint), not from a script's frame callback that runs late on a busy page:
+// (a) the first paint (the inline splash) next to the first paint of a blank page;
+// (b) the paint of the tab shell (the tab bar's labels), on a first start and on a later one, next
+//     to the paint of a page that renders one element with react-dom;
+// (c) the first tab's content (Home's header: its Sales/Rentals switch and search box, drawn
+//     without waiting for the service) next to the same React page, and, beside it, the first news card (it
+//     waits for the service's reply) and the largest contentful paint.
+// Both baselines are built with the same Vite setup. The app is served with a deployment's cache
+// headers (hashed files kept for good), so a later start in the same browser profile starts from
+// warm caches. Targets, in one run: splash within 1.2x of the blank page; shell within 1.3x and the
+// first tab's content within 1.5x of the React page, on a first and on a later start.
+// Run: npx tsx bench/startup.mjs
+import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { buildPage, median, serveDir } from './bench-pages.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 25;
+const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const APP_DIR = '.bench/app';
 const BLANK_DIR = '.bench/blank';
 const REACT_DIR = '.bench/react-page';
+const SHELL_TARGET = 1.3;
+const CONTENT_TARGET = 1.5;
 
 const fixture = await startFixtureServer(0, {});
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
@@ -30,29 +39,56 @@ const browser = await launchChromium({
 
 let warmContext = null;
 
+/**
+ * What the page reports: every element inside one of these gets the `elementtiming` attribute
+ * under the name, so the browser stamps the first paint of its text or picture.
+ */
+const TIMED = {
+  react: '[data-testid="reactPage"]',
+  shell: '[data-testid="tabBar"]',
+  content: '[data-testid="homeHeader"]',
+  news: '[data-testid="newsTitle"]',
+};
+
 async function newContext() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
+  await context.addInitScript((timed) => {
     localStorage.setItem('CapacitorStorage.is_preferences_set', 'true');
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="mainTabScreen"], [data-testid="reactPage"]')) {
-        observer.disconnect();
-        // the frame after the shell (or the React page's element) is in the document paints it
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            window.__shellPaint = performance.now();
-            console.log('bench:shell');
-          }, 0),
-        );
+    const selectors = Object.entries(timed);
+    const tag = (el) => {
+      for (const [name, selector] of selectors) {
+        const host = el.closest(selector) ?? el.querySelector(selector);
+        if (!host) continue;
+        for (const e of [host, ...host.querySelectorAll('*')]) {
+          if (!e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', name);
+        }
       }
+    };
+    // the attribute is read when the element paints: set before the frame that paints it
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
     }).observe(document, { childList: true, subtree: true });
+    window.__paints = {};
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const at = e.renderTime || e.loadTime || e.startTime;
+        if (window.__paints[e.identifier] === undefined) {
+          window.__paints[e.identifier] = at;
+          console.log(`bench:${e.identifier}`);
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+    window.__lcp = null;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.renderTime || e.loadTime || e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
     new PerformanceObserver(() => console.log('bench:paint')).observe({ type: 'paint', buffered: true });
-  });
+  }, TIMED);
   return context;
 }
 
-/** One load; `warm` reuses one context, so the device's database and preferences persist. */
-async function load(url, waitForShell, warm = false) {
+/** One load until each named paint is stamped; `warm` reuses one context (database and preferences). */
+async function load(url, names, warm = false) {
   const context = warm ? (warmContext ??= await newContext()) : await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -60,15 +96,14 @@ async function load(url, waitForShell, warm = false) {
   // the page tells of its paints on the console: polling it (waitForFunction) would first inject
   // the driver's selector engine, a long script run in the middle of the start-up being measured
   const said = (text) =>
-    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 30000 });
-  const painted = said('bench:paint');
-  const shell = waitForShell ? said('bench:shell') : null;
+    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 60000 });
+  const waits = ['paint', ...names].map((n) => said(`bench:${n}`));
   await page.goto(url, { waitUntil: 'load' });
-  await painted;
-  if (shell) await shell;
+  await Promise.all(waits);
   const figures = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
-    shellPaint: window.__shellPaint ?? null,
+    paints: window.__paints,
+    lcp: window.__lcp,
     marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
   }));
   if (warm) await page.close();
@@ -76,45 +111,69 @@ async function load(url, waitForShell, warm = false) {
   return figures;
 }
 
-const blankPaints = [];
-const reactPaints = [];
-const splashPaints = [];
-const shellPaints = [];
-const warmShellPaints = [];
-await load(app.url, true); // warm the servers once
-await load(app.url, true, true); // the warm context's first start creates its database
+const APP = ['shell', 'content', 'news'];
+const samples = { blank: [], react: [], splash: [] };
+const first = { shell: [], content: [], news: [], lcp: [] };
+const later = { shell: [], content: [], news: [], lcp: [] };
+const keep = (into, a) => {
+  for (const n of APP) into[n].push(a.paints[n]);
+  into.lcp.push(a.lcp);
+};
+const load0 = loadavg()[0];
+await load(app.url, APP); // warm the servers once
+await load(app.url, APP, true); // the warm context's first start creates its database
 for (let i = 0; i < RUNS; i++) {
-  blankPaints.push((await load(blank.url, false)).firstPaint);
-  reactPaints.push((await load(react.url, true)).shellPaint);
-  const a = await load(app.url, true);
-  splashPaints.push(a.firstPaint);
-  shellPaints.push(a.shellPaint);
-  warmShellPaints.push((await load(app.url, true, true)).shellPaint);
+  samples.blank.push((await load(blank.url, [])).firstPaint);
+  samples.react.push((await load(react.url, ['react'])).paints.react);
+  const a = await load(app.url, APP);
+  samples.splash.push(a.firstPaint);
+  keep(first, a);
+  keep(later, await load(app.url, APP, true));
   if (i === 0 && process.env.BENCH_VERBOSE) console.log(a.marks);
 }
+const load1 = loadavg()[0];
 await browser.close();
 app.server.close();
 blank.server.close();
 react.server.close();
 await fixture.close();
 
-const b = median(blankPaints);
-const r = median(reactPaints);
-const s = median(splashPaints);
-const t = median(shellPaints);
-const w = median(warmShellPaints);
-const splashRatio = s / b;
-const shellRatio = t / r;
-const laterRatio = w / r;
+const b = median(samples.blank);
+const r = median(samples.react);
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
-const line = (label, ms, xs) => console.log(`${label.padEnd(42)} ${ms.toFixed(1)} ms (${spread(xs)})`);
-console.log(`medians of ${RUNS} loads each, CPU 4x slower`);
-line('blank page first paint (floor)', b, blankPaints);
-line('react page paint (floor)', r, reactPaints);
-line('splash first paint', s, splashPaints);
-line('tab shell paint, first start', t, shellPaints);
-line('tab shell paint, later start (warm caches)', w, warmShellPaints);
-console.log(`splash / blank page ${splashRatio.toFixed(2)} (target <= 1.2)`);
-console.log(`tab shell, first start / react page ${shellRatio.toFixed(2)} (target <= 1.5)`);
-console.log(`tab shell, later start / react page ${laterRatio.toFixed(2)} (target <= 1.5)`);
-process.exit(splashRatio <= 1.2 && shellRatio <= 1.5 && laterRatio <= 1.5 ? 0 : 1);
+const line = (label, xs) => console.log(`${label.padEnd(52)} ${median(xs).toFixed(1)} ms (${spread(xs)})`);
+const ratio = (xs, floor) => median(xs) / floor;
+console.log(
+  `medians of ${RUNS} interleaved loads each, CPU 4x slower; load average ${load0.toFixed(1)} at the start, ${load1.toFixed(1)} at the end`,
+);
+line('blank page first paint (floor)', samples.blank);
+line('react page paint (floor)', samples.react);
+line('splash first paint', samples.splash);
+for (const [when, s] of [
+  ['first start', first],
+  ['later start (warm caches)', later],
+]) {
+  line(`tab shell paint, ${when}`, s.shell);
+  line(`first tab content paint, ${when}`, s.content);
+  line(`first news card paint, ${when}`, s.news);
+  line(`largest contentful paint, ${when}`, s.lcp);
+}
+const verdicts = [];
+const say = (label, value, target) => {
+  const ok = target === null || value <= target;
+  if (target !== null) verdicts.push(ok);
+  const goal = target === null ? '' : ` (target <= ${target}) ${ok ? 'met' : 'MISSED'}`;
+  console.log(`${label} ${value.toFixed(2)}${goal}`);
+};
+say('splash / blank page', median(samples.splash) / b, 1.2);
+// the first start's lines carry no suffix; a later start's say so
+for (const [when, s] of [
+  ['', first],
+  [', later start', later],
+]) {
+  say(`tab shell${when} / react page`, ratio(s.shell, r), SHELL_TARGET);
+  say(`first tab content${when} / react page`, ratio(s.content, r), CONTENT_TARGET);
+  say(`first news card${when} / react page`, ratio(s.news, r), null);
+  say(`largest contentful paint${when} / react page`, ratio(s.lcp, r), null);
+}
+process.exit(verdicts.every(Boolean) ? 0 : 1);

@@ -1,6 +1,7 @@
 // The benchmark page of bench/map-markers.mjs: the app's clustered map (the map state over the
-// Leaflet view, the geohash clusters and their count pictures) beside a bare Leaflet map given the
-// same markers with one shared icon, and a label pass of the area map over many areas.
+// Leaflet view, the geohash clusters and their count pictures) beside a bare Leaflet map that draws,
+// per camera, the markers the app drew there (one shared icon, markers that stay kept), and a label
+// pass of the area map over many areas.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerHolderModel } from '../../src/data/markers/marker-holder-model';
@@ -15,6 +16,7 @@ import { MetricByAreaBloc } from '../../src/features/metric-by-area/metric-by-ar
 import { MetricByAreaMapTheme } from '../../src/features/metric-by-area/metric-by-area-map-theme';
 import { canvasService } from '../../src/platform/canvas/canvas-service';
 import { createLeafletMap } from '../../src/platform/map/leaflet-map-adapter';
+import type { LatLng } from '../../src/platform/map/lat-lng';
 import type { MapAdapter, MarkerBitmap } from '../../src/platform/map/map-adapter';
 
 const START = { target: { latitude: 25.15, longitude: 55.22 }, zoom: 11 };
@@ -34,7 +36,7 @@ const MOVES: [number, number, number][] = [
 
 function items(n: number): { lat: number; lng: number }[] {
   let seed = 7;
-  const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   return Array.from({ length: n }, () => ({ lat: 24.95 + next() * 0.35, lng: 55.0 + next() * 0.45 }));
 }
 
@@ -68,6 +70,10 @@ declare global {
 
 let teardown: () => void = () => undefined;
 let moveTo: (i: number) => Promise<number> = async () => 0;
+/** The marker positions the clustered map drew per move (-1 before the first). */
+const drawnAt = new Map<number, LatLng[]>();
+let moving = -1;
+const key = (p: LatLng) => `${p.latitude},${p.longitude}`;
 
 window.setUp = async (kind, n) => {
   teardown();
@@ -75,15 +81,43 @@ window.setUp = async (kind, n) => {
   const points = items(n);
   const icon = await pin();
   if (kind === 'bare') {
-    const map = L.map(el, { zoomSnap: 0, center: [START.target.latitude, START.target.longitude], zoom: START.zoom });
+    const map = L.map(el, {
+      zoomSnap: 0,
+      center: [START.target.latitude, START.target.longitude],
+      zoom: START.zoom,
+    });
     const url = URL.createObjectURL(icon.png);
     const shared = L.icon({ iconUrl: url, iconSize: [20, 27], iconAnchor: [10, 27] });
-    for (const p of points) L.marker([p.lat, p.lng], { icon: shared }).addTo(map);
+    // the markers the clustered map drew at each camera (its run comes first); all points if none
+    const shown = new Map<string, L.Marker>();
+    const draw = (at: LatLng[]) => {
+      const next = new Set(at.map(key));
+      for (const [k, m] of shown) {
+        if (next.has(k)) continue;
+        m.remove();
+        shown.delete(k);
+      }
+      for (const p of at) {
+        const k = key(p);
+        if (!shown.has(k)) shown.set(k, L.marker([p.latitude, p.longitude], { icon: shared }).addTo(map));
+      }
+    };
+    const all = points.map((p) => ({ latitude: p.lat, longitude: p.lng }));
+    // a move after which the app drew nothing new keeps the camera before's markers
+    const drawnBy = (i: number): LatLng[] => {
+      for (let j = i; j >= -1; j--) {
+        const at = drawnAt.get(j);
+        if (at) return at;
+      }
+      return all;
+    };
+    draw(drawnBy(-1));
     moveTo = async (i) => {
       const [lat, lng, z] = MOVES[i];
       const done = new Promise<void>((r) => map.once('moveend', () => r()));
       map.setView([lat, lng], z, { animate: false });
       await done;
+      draw(drawnBy(i));
       await frame();
       return el.querySelectorAll('.leaflet-marker-icon').length;
     };
@@ -94,6 +128,7 @@ window.setUp = async (kind, n) => {
     await frame();
     return el.querySelectorAll('.leaflet-marker-icon').length;
   }
+  moving = -1;
   const bloc = new QuietBloc();
   const image = await canvasService().loadImage('/assets/images/icons/markerRed.svg');
   const pictures = new Map<string, Promise<MarkerBitmap | null>>();
@@ -111,7 +146,13 @@ window.setUp = async (kind, n) => {
         }
         const bitmap = await picture;
         return bitmap
-          ? pointMarker({ id: cluster.id, position: cluster.location, icon: bitmap, title: text, onTap: () => {} })
+          ? pointMarker({
+              id: cluster.id,
+              position: cluster.location,
+              icon: bitmap,
+              title: text,
+              onTap: () => {},
+            })
           : null;
       },
     },
@@ -121,15 +162,27 @@ window.setUp = async (kind, n) => {
   state.attachMap(map);
   let updated: () => void = () => undefined;
   const origSetMarkers = map.setMarkers.bind(map);
+  drawnAt.clear();
   map.setMarkers = (m) => {
     origSetMarkers(m);
+    // the last set drawn at a camera is what the floor draws there
+    drawnAt.set(
+      moving,
+      m.map((x) => x.position),
+    );
     updated();
   };
   const holders = points.map(
     (p, i) =>
       new MarkerHolderModel(
         { latitude: p.lat, longitude: p.lng },
-        pointMarker({ id: `b${i}`, position: { latitude: p.lat, longitude: p.lng }, icon, title: `B${i}`, onTap: () => {} }),
+        pointMarker({
+          id: `b${i}`,
+          position: { latitude: p.lat, longitude: p.lng },
+          icon,
+          title: `B${i}`,
+          onTap: () => {},
+        }),
       ),
   );
   const first = new Promise<void>((r) => (updated = r));
@@ -137,6 +190,7 @@ window.setUp = async (kind, n) => {
   await first;
   moveTo = async (i) => {
     const [lat, lng, z] = MOVES[i];
+    moving = i;
     const drawn = new Promise<void>((r) => (updated = r));
     await map.animateCamera({ latitude: lat, longitude: lng }, z);
     await drawn;
@@ -181,7 +235,7 @@ window.areaOutlines = async (n) => {
   state.attachMap(await createLeafletMap(el, { initialCamera: state.firstCamera }));
   teardown = () => state.dispose();
   let seed = 11;
-  const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   const areas = Array.from({ length: n }, (_, i) => {
     const lat = 24.95 + next() * 0.35;
     const lng = 55.0 + next() * 0.45;
@@ -216,7 +270,9 @@ window.areaOutlines = async (n) => {
   await bloc.metricsForAreaObtained(areas);
   await new Promise<void>((resolve) => {
     const check = () =>
-      el.querySelectorAll('[data-testid="mapPolygon"]').length >= n ? resolve() : requestAnimationFrame(check);
+      el.querySelectorAll('[data-testid="mapPolygon"]').length >= n
+        ? resolve()
+        : requestAnimationFrame(check);
     check();
   });
   return { ms: performance.now() - t };
