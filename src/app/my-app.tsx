@@ -21,6 +21,7 @@ import { AppRoute } from '../router/app-route';
 import { AppRouter } from '../router/app-router';
 import { MyAppNavigators } from '../router/my-app-navigators';
 import { NavigatorView } from '../router/navigator-view';
+import { RedrawContext } from '../router/redraw';
 import { Screen } from '../router/screen';
 import { setAppStatusBar } from '../ui/base/app-status-bar';
 import { reportFirstScreen } from '../ui/base/first-screen-painted';
@@ -220,8 +221,8 @@ function measureDevice(): string {
  * The device class (phone, tablet, small) and the tablet text scale, measured at start and again
  * on every resize and rotation; a change redraws the tree with the new sizes.
  */
-function useDeviceClass(): void {
-  const [, setMeasured] = useState(measureDevice);
+function useDeviceClass(): string {
+  const [measured, setMeasured] = useState(measureDevice);
   useEffect(() => {
     const again = () =>
       setMeasured((last) => {
@@ -236,6 +237,7 @@ function useDeviceClass(): void {
       window.removeEventListener('orientationchange', again);
     };
   }, []);
+  return measured;
 }
 
 /**
@@ -316,7 +318,7 @@ export function MyApp() {
     };
   }, []);
 
-  useDeviceClass();
+  const deviceClass = useDeviceClass();
 
   const ready = user !== null && localeReady === lang.locale;
   useEffect(() => {
@@ -337,19 +339,21 @@ export function MyApp() {
         fontFamily: `"${AppTextStyle.regularFont}", ${FONT_FALLBACK}`,
       }}
     >
-      <NavigatorView
-        navKey={navigators.overlayNavigatorKey}
-        initialRoute={() =>
-          new AppRoute(() => (
-            <OverlayLayer>
-              <NavigatorView
-                navKey={navigators.outerNavigatorKey}
-                initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
-              />
-            </OverlayLayer>
-          ))
-        }
-      />
+      <RedrawContext.Provider value={deviceClass}>
+        <NavigatorView
+          navKey={navigators.overlayNavigatorKey}
+          initialRoute={() =>
+            new AppRoute(() => (
+              <OverlayLayer>
+                <NavigatorView
+                  navKey={navigators.outerNavigatorKey}
+                  initialRoute={() => new AppRoute(() => <Home navigators={navigators} />, { name: '/' })}
+                />
+              </OverlayLayer>
+            ))
+          }
+        />
+      </RedrawContext.Provider>
     </div>
   );
 }

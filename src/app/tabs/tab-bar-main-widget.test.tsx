@@ -16,6 +16,9 @@ import { TabType } from '../../ui/tabs/tab-type';
 import arApp from '../../localization/catalogs/ar.json';
 import { setCurrentMessageLocale } from '../../localization/message-lookup';
 import { useTestTexts } from '../../localization/test-texts';
+import { RedrawContext } from '../../router/redraw';
+import { Screen } from '../../router/screen';
+import { withoutParam, type RouteTable } from '../../router/routes';
 
 let userBloc: UserBloc;
 let reported: NavigatorKey[];
@@ -118,6 +121,49 @@ describe('tab names read out', () => {
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(names);
     for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.queryByTitle(/Tab$|PropertyHistory/)).toBeNull();
+  });
+});
+
+describe('tab taps', () => {
+  /** Each routed tab root as a probe that counts its renders. */
+  function probeRoutes(drawn: Map<string, number>): RouteTable {
+    const probe = <P,>(name: string) =>
+      withoutParam<P>(() => {
+        function Probe() {
+          drawn.set(name, (drawn.get(name) ?? 0) + 1);
+          return <div data-testid={`probe-${name}`} />;
+        }
+        return <Probe />;
+      });
+    return {
+      pages: {
+        [Screen.TransactionHomePage]: probe('home'),
+        [Screen.MetricByAreaScreen]: probe('map'),
+        [Screen.NewHome]: probe('newHomes'),
+      },
+      showDialog: () => Promise.resolve(null),
+    };
+  }
+
+  it('draws the chosen tab on its first visit only, and again for a new device class', () => {
+    const drawn = new Map<string, number>();
+    locator.registerSingleton(AppRouter, new AppRouter(probeRoutes(drawn), 10));
+    userBloc.setUser(guest());
+    const shell = (deviceClass: string) => (
+      <RedrawContext.Provider value={deviceClass}>
+        <TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />
+      </RedrawContext.Provider>
+    );
+    const { rerender } = render(shell('phone'));
+    expect(Object.fromEntries(drawn)).toEqual({ home: 1 });
+    for (const tab of ['tab2', 'tab3', 'tab0', 'tab2', 'tab3', 'tab0'])
+      act(() => screen.getByTestId(tab).click());
+    expect(Object.fromEntries(drawn)).toEqual({ home: 1, map: 1, newHomes: 1 });
+    expect(screen.getByTestId('tabContent0').hidden).toBe(false);
+    expect(screen.getByTestId('tabContent2').hidden).toBe(true);
+    expect(screen.getByTestId('tab0').getAttribute('aria-selected')).toBe('true');
+    rerender(shell('tablet'));
+    expect(Object.fromEntries(drawn)).toEqual({ home: 2, map: 2, newHomes: 2 });
   });
 });
 

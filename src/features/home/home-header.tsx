@@ -1,6 +1,6 @@
 // The Home tab's header: the banner, the typed headline and the Sales/Rentals location search in a
 // card, a diagonal band under it and the round logo button over both, which opens the contact form.
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -21,7 +21,8 @@ import {
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { DiagonallyDividedRectangle } from '../../ui/widgets/display/diagonally-divided-rectangle';
 import { useLocationFieldRows } from '../../shared/search/dld-auto-complete-rows';
-import { AdBanner } from './ad-banner';
+import { AdBanner, type AdBannerProps } from './ad-banner';
+import type { ValueNotifier } from '../../ui/base/value-notifier';
 import type { TransactionHomePageBloc } from './transaction-home-page-bloc';
 import { TypewriterText } from './typewriter-text';
 import './home.css';
@@ -202,6 +203,18 @@ function HomeSearchField({
   );
 }
 
+/** The banner, loaded again on each new attempt; an attempt draws it again, not the header. */
+function RetriedAdBanner({
+  attempts,
+  ...banner
+}: Omit<AdBannerProps, 'attempt'> & { attempts: ValueNotifier<number> }) {
+  const attempt = useSyncExternalStore(
+    (changed) => attempts.addListener(changed),
+    () => attempts.value,
+  );
+  return <AdBanner {...banner} attempt={attempt} />;
+}
+
 export function HomeHeader({
   bloc,
   fieldRef,
@@ -213,7 +226,7 @@ export function HomeHeader({
   bloc: TransactionHomePageBloc;
   fieldRef: React.RefObject<HomeFieldState | null>;
   bannerUrl: string | null;
-  bannerAttempt: number;
+  bannerAttempt: ValueNotifier<number>;
   onBannerVisible: (visible: boolean) => void;
   onSearchFocus: (focused: boolean) => void;
 }) {
@@ -230,9 +243,9 @@ export function HomeHeader({
   return (
     <div data-testid="homeHeader" className="q-home-header">
       <div className="q-home-header-card">
-        <AdBanner
+        <RetriedAdBanner
           url={bannerUrl}
-          attempt={bannerAttempt}
+          attempts={bannerAttempt}
           onTap={(url) => bloc.handleBannerClick(url)}
           onVisibleChange={onBannerVisible}
         />

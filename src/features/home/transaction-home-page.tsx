@@ -157,7 +157,8 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
   const bloc = useBloc(() => new TransactionHomePageBloc());
   const users = locator.maybe(UserBloc);
   const bannerUrl = useStream(users?.bannerAdUrlStream ?? null, null as string | null);
-  const [bannerAttempt, setBannerAttempt] = useState(0);
+  // a retry draws the banner again, not the page
+  const [bannerAttempt] = useState(() => new ValueNotifier(0));
   const bannerVisible = useRef(false);
   const [supportVisible] = useState(() => new ValueNotifier(true));
   const field = useRef<HomeFieldState | null>(null);
@@ -200,7 +201,7 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
       field.current?.removeOverlay();
       void bloc.reloadDataInCaseOfFailure();
       const configured = users?.featureConfigModel?.bannerAdLink;
-      if (!bannerVisible.current && configured && configured.trim() !== '') setBannerAttempt((n) => n + 1);
+      if (!bannerVisible.current && configured && configured.trim() !== '') bannerAttempt.value += 1;
     },
   });
 

@@ -3,7 +3,6 @@ import { Upload } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 import { appText } from '../../localization/message-lookup';
-import { useStream } from '../../ui/base/use-stream';
 import { UIHelper } from '../../ui/theme/ui-helper';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
@@ -13,6 +12,7 @@ import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader-item';
 import { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
+import { useImageModel } from '../../shared/user-images/use-image-model';
 
 const UPLOAD: CSSProperties = {
   display: 'inline-flex',
@@ -47,7 +47,7 @@ export function ReraCardView({
   bloc: UserImagesBloc;
   onImageTap: (image: ImageModel) => void;
 }) {
-  const card = useStream(bloc.reRaCardStream, bloc.reraCardModel);
+  const card = useImageModel(bloc.reRaCardStream, bloc.reraCardModel);
   const choose = () => bloc.openCameraGallery(true, { imageType: DocumentType.reraCard });
   const hasCard = card !== null && card.hasData();
   return (

@@ -67,6 +67,18 @@ describe('user image views', () => {
     expect(logo?.url).toBe('http://s/company-logo/a.png');
   });
 
+  it('a tile follows the bloc changing its image in place and sending it again', async () => {
+    const bloc = new UserImagesBloc(new UserImagesModel(null, null, 'http://s/company-logo/a.png'));
+    render(<UserImagesWidget bloc={bloc} imageSize={100} badgeIconSize={15} />);
+    await settle();
+    const tile = () => screen.getByTestId(`userImageTile-${DocumentType.companyLogo}`);
+    expect(tile().getAttribute('data-status')).toBe('none');
+    // the service refuses the new address: the same model comes back with the server's error
+    bloc.profileIsUpdated('Refused', 5, bloc.companyLogoModel);
+    await settle();
+    expect(tile().getAttribute('data-status')).toBe('ImageUploadProgressStatus.errorOnOrvaneServer');
+  });
+
   it('the retry on a failed tile retries without opening the chooser', async () => {
     const bloc = new UserImagesBloc(new UserImagesModel(null, null, 'http://s/company-logo/a.png'));
     bloc.companyLogoModel!.serverError = 'No internet connection';

@@ -87,15 +87,13 @@ export class UserImagesBloc implements MyProfileListener {
     this.setData(model);
   }
 
-  get profilePicStream(): Observable<ImageModel | null> {
-    return this.subjects[DocumentType.profilePic].asObservable();
-  }
-  get companyLogoStream(): Observable<ImageModel | null> {
-    return this.subjects[DocumentType.companyLogo].asObservable();
-  }
-  get reRaCardStream(): Observable<ImageModel | null> {
-    return this.subjects[DocumentType.reraCard].asObservable();
-  }
+  // one stream each, the same on every read: a screen drawn again does not subscribe anew
+  readonly profilePicStream: Observable<ImageModel | null> =
+    this.subjects[DocumentType.profilePic].asObservable();
+  readonly companyLogoStream: Observable<ImageModel | null> =
+    this.subjects[DocumentType.companyLogo].asObservable();
+  readonly reRaCardStream: Observable<ImageModel | null> =
+    this.subjects[DocumentType.reraCard].asObservable();
 
   private modelOf(type: DocumentType): ImageModel | null {
     if (type === DocumentType.profilePic) return this.profilePicModel;

@@ -2,7 +2,6 @@ import { Camera } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import { appText } from '../../localization/message-lookup';
-import { useStream } from '../../ui/base/use-stream';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { color } from '../../ui/utils/palette-color';
 import { small1 } from '../../ui/utils/kit-text-style';
@@ -12,6 +11,7 @@ import { ImageUploaderItem } from '../../ui/widgets/image-chooser/image-uploader
 import { DocumentType } from '../../data/user-images/document-type';
 import type { UserImagesBloc } from './user-images-bloc';
 import { Row } from '../../ui/layout/layout';
+import { useImageModel } from './use-image-model';
 import './user-images.css';
 
 const ARROW: CSSProperties = { position: 'absolute', insetInlineEnd: 0, bottom: 0 };
@@ -53,7 +53,7 @@ function Tile({
   size: number;
   badgeSize: number;
 }) {
-  const image = useStream(stream, null);
+  const image = useImageModel(stream, null);
   const fallback = (
     <div className="q-user-image-fallback">
       <Placeholder asset={placeholder} size={size} />
