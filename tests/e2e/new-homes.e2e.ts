@@ -40,6 +40,8 @@ async function still(app: AppFixture) {
             (a.playState === 'running' || a.pending) && a.effect?.getComputedTiming().iterations !== Infinity,
         );
       const inView = [...document.images].filter((i) => {
+        // a hidden tab keeps its layout: its pictures have boxes but are not drawn
+        if (!i.checkVisibility()) return false;
         const r = i.getBoundingClientRect();
         return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && r.width > 0;
       });

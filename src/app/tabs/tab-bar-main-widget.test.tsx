@@ -159,8 +159,8 @@ describe('tab taps', () => {
     for (const tab of ['tab2', 'tab3', 'tab0', 'tab2', 'tab3', 'tab0'])
       act(() => screen.getByTestId(tab).click());
     expect(Object.fromEntries(drawn)).toEqual({ home: 1, map: 1, newHomes: 1 });
-    expect(screen.getByTestId('tabContent0').hidden).toBe(false);
-    expect(screen.getByTestId('tabContent2').hidden).toBe(true);
+    expect(screen.getByTestId('tabContent0').hasAttribute('inert')).toBe(false);
+    expect(screen.getByTestId('tabContent2').hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('tab0').getAttribute('aria-selected')).toBe('true');
     rerender(shell('tablet'));
     expect(Object.fromEntries(drawn)).toEqual({ home: 2, map: 2, newHomes: 2 });

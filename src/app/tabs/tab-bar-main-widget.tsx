@@ -48,7 +48,7 @@ const TabNavigator = memo(function TabNavigator({
   );
 });
 
-/** One tab's page: hidden while another tab is shown, built on the first visit and kept. */
+/** One tab's page: built on its first visit and kept; while another tab is shown it is inert and not drawn. */
 const TabPage = memo(function TabPage({
   holder,
   index,
@@ -63,7 +63,7 @@ const TabPage = memo(function TabPage({
   selected: () => boolean;
 }) {
   return (
-    <div data-testid={`tabContent${index}`} className="q-tab-page" hidden={!shown}>
+    <div data-testid={`tabContent${index}`} className="q-tab-page" inert={!shown}>
       {built ? <TabNavigator holder={holder} selected={selected} /> : null}
     </div>
   );

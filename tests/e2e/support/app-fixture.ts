@@ -44,6 +44,8 @@ export interface OpenOptions {
 const IMAGES_IN = `
 window.__e2eImagesIn = () => {
   const inSight = (el) => {
+    // a hidden tab keeps its layout: its pictures have boxes but are not drawn
+    if (!el.checkVisibility()) return false;
     let r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
     for (let p = el.parentElement; p; p = p.parentElement) {
