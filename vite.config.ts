@@ -10,6 +10,8 @@ const STARTUP_CHUNKS = [
 ];
 
 const BOOT = resolve('src/app/boot.tsx');
+/** The page a later start opens on (the Home tab): its code is asked for with the app's. */
+const FIRST_TAB = resolve('src/features/home/transaction-home-page.tsx');
 // The message catalogs stay out of it: each is a chunk of its own, and only the current
 // language's one is fetched.
 const startsUp = (id: string) => STARTUP_CHUNKS.some((s) => id.endsWith(s));
@@ -66,11 +68,16 @@ function stylesAfterSplash(): Plugin {
           chunk.imports.forEach(visit);
         };
         if (boot) visit(boot.fileName);
-        // chunks that start-up imports on demand before the first screen: the preference storage
+        // chunks that start-up imports on demand before the first screen: the preference storage,
+        // then the first tab's page with what it imports (start-up draws it in the shell's first frame)
         for (const c of Object.values(bundle)) {
           if (c.type === 'chunk' && c.moduleIds.some((id) => STARTUP_CHUNKS.some((m) => id.endsWith(m))))
             visit(c.fileName);
         }
+        const firstTab = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId === FIRST_TAB,
+        );
+        if (firstTab) visit(firstTab.fileName);
         const tags = [...preload].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
         links.push(...tags);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {

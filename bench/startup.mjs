@@ -64,10 +64,14 @@ async function newContext() {
         }
       }
     };
-    // the attribute is read when the element paints: set before the frame that paints it
-    new MutationObserver((records) => {
+    // the attribute is read when the element paints: set before the frame that paints it. What
+    // the parser adds (the splash) is left alone: watching it would slow the page being measured
+    const watch = new MutationObserver((records) => {
       for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
-    }).observe(document, { childList: true, subtree: true });
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document, { childList: true, subtree: true }),
+    );
     window.__paints = {};
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {

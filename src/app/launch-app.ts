@@ -8,15 +8,25 @@ import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc
 import { UserBloc } from '../shared/session/user-bloc';
 import { loadLocalizations } from '../localization/app-localizations';
 import { AppTextStyle } from '../ui/theme/app-text-style';
+import { preloadFirstTab } from './route-table';
 
 /** The first screen waits no longer for the Arabic face than this. */
 const FACE_WAIT_MS = 1500;
 
 /** The database opens after this even when the first screen has not painted yet. */
 const FIRST_SCREEN_WAIT_MS = 1500;
+/** How long the first frame waits for the first tab's code; then the shell shows without it. */
+const FIRST_TAB_WAIT_MS = 1000;
 
 function mark(name: string): void {
   if (typeof performance !== 'undefined') performance.mark(`qalora:${name}`);
+}
+
+/** Waits for `work`, or `ms` at the most. */
+function within(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work.then(() => undefined), late]).finally(() => clearTimeout(timer));
 }
 
 /** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
@@ -26,9 +36,7 @@ function loadChineseFaces(): void {
 
 /** The bundled Arabic face, or nothing once the wait is over (a face that cannot load holds nothing up). */
 function arabicFaceIn(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((done) => (timer = setTimeout(done, FACE_WAIT_MS)));
-  return Promise.race([AppTextStyle.loadArabicFace(), waited]).finally(() => clearTimeout(timer));
+  return within(AppTextStyle.loadArabicFace(), FACE_WAIT_MS);
 }
 
 /**
@@ -51,9 +59,11 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   // screen (the tabs follow the user's role) is drawn once, with it
   const session = locator.get(UserBloc).restoreStoredUser();
   const preferences = locator.get(UserPreferencesBloc);
-  // the first start opens on the first-run wizard, a chunk of its own: fetched beside the catalogs
+  // the first start opens on the first-run wizard, a chunk of its own: fetched beside the catalogs;
+  // a later one on the Home tab, whose code comes beside them too, so the shell's first frame has it
   if (!preferences.isPreferencesSet)
     void import('../features/preferences/initial-preferences-screen').catch(() => undefined);
+  const firstTab = preferences.isPreferencesSet ? preloadFirstTab() : null;
   const locale = preferences.getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();
   // the wizard's language list and an Arabic first screen draw Arabic in the bundled face from
@@ -64,6 +74,8 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   await session;
   mark('user');
   await arabicFace;
+  if (firstTab) await within(firstTab, FIRST_TAB_WAIT_MS);
+  mark('first-tab');
   run();
   await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
   loadChineseFaces();

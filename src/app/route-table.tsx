@@ -117,6 +117,11 @@ const transactionHomePage = lazyPage<TransactionHomePageScreenParam>(() =>
   import('../features/home/transaction-home-page').then((m) => m.TransactionHomePage),
 );
 
+/** Fetches the first tab's code ahead (the built page preloads its files): the shell's first frame draws it. */
+export function preloadFirstTab(): Promise<void> {
+  return transactionHomePage.preload();
+}
+
 const propertyHistoryPage = lazyPage<PropertyHistoryScreenParam>(() =>
   import('../features/property-history/property-history-screen').then((m) => m.PropertyHistoryScreen),
 );

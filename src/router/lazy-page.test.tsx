@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy-page';
 
@@ -26,5 +27,31 @@ describe('a page whose code loads when it opens', () => {
     expect(screen.getByTestId('page').textContent).toBe('terms');
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  /** A page that counts its taps: its count shows whether it was built anew. */
+  function Counter({ params }: { params: string }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <button type="button" data-testid="page" onClick={() => setTaps((n) => n + 1)}>
+        {`${params} ${taps}`}
+      </button>
+    );
+  }
+
+  it('a page whose code was fetched ahead is drawn in the render that opens it', async () => {
+    const page = lazyPage(() => Promise.resolve(Counter));
+    await page.preload();
+    render(<>{page('home')}</>);
+    expect(screen.getByTestId('page').textContent).toBe('home 0');
+  });
+
+  it('a page that waited for its code keeps its state when drawn again', async () => {
+    const page = lazyPage(() => Promise.resolve(Counter));
+    const { rerender } = render(<>{page('home')}</>);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('page'));
+    rerender(<>{page('home')}</>);
+    expect(screen.getByTestId('page').textContent).toBe('home 1');
   });
 });

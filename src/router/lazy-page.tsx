@@ -32,28 +32,40 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** A page built by `lazyPage`; `preload` fetches its code ahead of its first opening. */
+export type LazyPage<P> = ((params: P) => ReactNode) & { preload: () => Promise<void> };
+
 /**
  * The page of a screen whose code loads when it first opens: the loader runs once, and the page
- * shows nothing until the module is there. When the code cannot be fetched, `failed` draws what
- * the page shows instead, with a retry that fetches it again.
+ * shows nothing until the module is there; once it is, the page is drawn at once, in the render
+ * that opens it. When the code cannot be fetched, `failed` draws what the page shows instead, with
+ * a retry that fetches it again. `preload` starts the load early (the first tab's page, with the
+ * app's start).
  */
 export function lazyPage<P>(
   load: () => Promise<ComponentType<{ params: P }>>,
   failed: (retry: () => void) => ReactNode = () => null,
-): (params: P) => ReactNode {
-  const fresh = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          throw new PageLoadError(error);
-        },
-      ),
-    );
+): LazyPage<P> {
+  let loaded: ComponentType<{ params: P }> | null = null;
+  let pending: Promise<ComponentType<{ params: P }>> | null = null;
+  // one load for the page and a preload; a failed one is asked again by the next
+  const start = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw new PageLoadError(error);
+      },
+    ));
+  const fresh = () => lazy(() => start().then((component) => ({ default: component })));
   // a failed load stays failed in its lazy component: a retry makes a new one
   let Page = fresh();
   function Host({ params }: { params: P }) {
     const [, setAttempt] = useState(0);
+    // the code there when the page opens: drawn directly, and so for the page's whole life (a
+    // switch between the two ways would build the page anew)
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded params={params} />;
     return (
       <PageLoadBoundary
         failed={failed}
@@ -68,7 +80,14 @@ export function lazyPage<P>(
       </PageLoadBoundary>
     );
   }
-  return function LoadedPage(params: P) {
+  function LoadedPage(params: P) {
     return <Host params={params} />;
-  };
+  }
+  return Object.assign(LoadedPage, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
