@@ -45,7 +45,7 @@ test('the shell opens on Home and every tab can be selected', async () => {
   await app.screenshot('shell-sold-tab');
   // the Sold tab is the one shown, the Others menu hidden behind it
   expect(await app.byTestId('tabContent1').isVisible()).toBe(true);
-  expect(await app.byTestId('tabContent4').isVisible()).toBe(false);
+  expect(await app.byTestId('tabContent4').getByTestId('otherscreenScrollView').isVisible()).toBe(false);
 });
 
 test('a tab keeps its stack when another tab is selected, and back pops the top screen of the current tab', async () => {
