@@ -1,4 +1,5 @@
-import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readList, writeList, type JsonObject, asJsonObjectWith, JsonTypeError } from '../http/json-fields';
+import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentDetailDto } from './agent-detail-dto';
 import { AgentLocationsDto } from './agent-locations-dto';
 
@@ -8,12 +9,16 @@ export class AgentDetailDtoList {
     public areaSpecialist: AgentLocationsDto[] | null = null,
   ) {}
 
+  /** The reply must name its agent: "items" holds the agent with its id first; others are left out. */
   static fromJson(json: unknown): AgentDetailDtoList {
     const o = asJsonObjectWith(json, 'items');
-    return new AgentDetailDtoList(
+    const { rows } = keepIdentified(
       readList(o, 'items', AgentDetailDto.fromJson),
-      readList(o, 'area_specialist', AgentLocationsDto.fromJson),
+      (row) => isIdentifying(row.id),
+      'agent',
     );
+    if (!rows?.length) throw new JsonTypeError('items', 'an agent with its id', o.items ?? null);
+    return new AgentDetailDtoList(rows, readList(o, 'area_specialist', AgentLocationsDto.fromJson));
   }
 
   toJson(): JsonObject {

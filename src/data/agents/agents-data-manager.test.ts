@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '../buildings/testing/request-recorder';
+import { somethingWentWrongText } from '../http/base-repository';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
@@ -154,7 +155,7 @@ describe('AgentsDataManager on sparse replies', () => {
 
   it.each([
     ['{"items": []}', { items: [] }],
-    ['{}', {}],
+    ['{"items": null}', { items: null }],
   ])('a list reply %s gives an empty list', async (_, body) => {
     reply(body);
     const [m, r] = manager();
@@ -169,17 +170,31 @@ describe('AgentsDataManager on sparse replies', () => {
     expect(r.calls).toEqual([['saved', []]]);
   });
 
-  it('gives an empty agent and no locations for a detail without items', async () => {
-    reply({ items: null, area_specialist: null });
+  // a reply that names no agent is no page of one: the app's text, never a page of nulls or
+  // the engine's words
+  it.each([
+    ['no list', { items: null, area_specialist: null }],
+    ['an empty list', { items: [], area_specialist: [] }],
+    ['an agent without his id', { items: [{ name: 'Sara' }], area_specialist: [] }],
+  ])('fails a detail reply of %s with the app text', async (_, body) => {
+    reply(body);
     const [m, r] = manager();
     await m.fetchAgentDetailsList(3, 1);
-    const detail = r.calls[0][1] as AgentDetailModel;
-    expect(Object.values(detail.agent).every((v) => v === null)).toBe(true);
-    expect(detail.locations).toEqual([]);
+    expect(r.calls).toEqual([['error', somethingWentWrongText(), -1, 'GET_AGENTS_LIST']]);
   });
 
-  it('returns no languages for {}', async () => {
+  it.each([
+    ['a list reply', (m: AgentsDataManager) => m.fetchAgentsFromCloud(new AgentFilterModel(), 0)],
+    ['a detail reply', (m: AgentsDataManager) => m.fetchAgentDetailsList(3, 1)],
+  ])('fails %s of {} with the app text', async (_, ask) => {
     reply({});
-    expect(await new AgentsDataManager().fetchAllLanguages()).toEqual([]);
+    const [m, r] = manager();
+    await ask(m);
+    expect(r.calls).toEqual([['error', somethingWentWrongText(), -1, 'GET_AGENTS_LIST']]);
+  });
+
+  it('fails the languages on {}', async () => {
+    reply({});
+    await expect(new AgentsDataManager().fetchAllLanguages()).rejects.toMatchObject({ statusCode: -1 });
   });
 });

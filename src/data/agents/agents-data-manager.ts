@@ -37,17 +37,14 @@ export class AgentsDataManager {
 
   fetchAgentDetailsList(agentId: number, userId: number): Promise<void> {
     return answerListener(
-      // The detail is made before the listener hears of it: a reply that names no agent fails the call.
+      // The detail is made before the listener hears of it; a reply that names no agent failed
+      // the call with the app's text (the reader requires one).
       async () => {
         const reply = await new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId);
         const mapper = new AgentDetailDtoMapper();
         const detail = new AgentDetailModel();
-        if (reply.items === null) {
-          detail.agent = new AgentsModel();
-        } else {
-          if (reply.items.length === 0) throw new RangeError('No agent in the detail reply');
-          detail.agent = mapper.map(reply.items[0]);
-        }
+        const [agent] = reply.items ?? [];
+        detail.agent = agent ? mapper.map(agent) : new AgentsModel();
         detail.locations = mapper.mapLocationsList(reply.areaSpecialist);
         return detail;
       },

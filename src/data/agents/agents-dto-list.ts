@@ -13,7 +13,7 @@ export class AgentsDtoList {
   ) {}
 
   static fromJson(json: unknown): AgentsDtoList {
-    const o = asJsonObjectWith(json, 'items', { orEmpty: true });
+    const o = asJsonObjectWith(json, 'items');
     const items = keepIdentified(readList(o, 'items', AgentsDto.fromJson), identified, 'agent');
     const saved = keepIdentified(readList(o, 'saved_agent', AgentsDto.fromJson), identified, 'saved agent');
     return new AgentsDtoList(items.rows, saved.rows, items.skipped + saved.skipped);

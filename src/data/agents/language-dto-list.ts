@@ -6,7 +6,7 @@ export class LanguageDtoList {
 
   static fromJson(json: unknown): LanguageDtoList {
     return new LanguageDtoList(
-      readList(asJsonObjectWith(json, 'language', { orEmpty: true }), 'language', LanguageDto.fromJson),
+      readList(asJsonObjectWith(json, 'language'), 'language', LanguageDto.fromJson),
     );
   }
 

@@ -1,5 +1,7 @@
 import { AgentsDto } from '../agents/agents-dto';
 import { BuildingDto } from '../buildings/building-dto';
+import { isBuildingRow } from '../buildings/building-dto-list';
+import { keepIdentified } from '../http/json-readers';
 import { BuildingImagesDto } from '../buildings/building-images-dto';
 import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { ProjectTrackerDto } from '../project-tracker/project-tracker-dto';
@@ -38,11 +40,12 @@ export class BuildingDetailDtoList {
   dldProjectProgress: ProjectTrackerDto[] | null = null;
 
   static fromJson(json: unknown): BuildingDetailDtoList {
-    // every section is optional ({} is a building the service does not know); a reply of none of
-    // them is of another shape
+    // every section is optional ({} is a building the service does not know), but a reply of
+    // other keys only is of another shape; a building row without its building or project id is
+    // none to show
     const o = asJsonObjectWith(json, SECTION_KEYS, { orEmpty: true });
     const d = new BuildingDetailDtoList();
-    d.items = readList(o, 'items', BuildingDto.fromJson);
+    d.items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), isBuildingRow, 'building').rows;
     d.images = readList(o, 'images', BuildingImagesDto.fromJson);
     d.features = readList(o, 'features', ListingFeaturesDto.fromJson);
     d.paymentPlan = readList(o, 'payment_plan', BuildingPaymentPlanDto.fromJson);

@@ -3,7 +3,8 @@ import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-re
 import { readList, writeList, type JsonObject } from '../http/json-fields';
 
 /** A building or project row names one by its building or its project id. */
-const identified = (row: BuildingDto) => isIdentifying(row.buildingId) || isIdentifying(row.projectId);
+export const isBuildingRow = (row: BuildingDto) =>
+  isIdentifying(row.buildingId) || isIdentifying(row.projectId);
 
 /** A building reply: the listed projects and, in the followed-listings reply, the saved ones. */
 export class BuildingDtoList {
@@ -15,11 +16,11 @@ export class BuildingDtoList {
   ) {}
 
   static fromJson(json: unknown): BuildingDtoList {
-    const o = asJsonObjectWith(json, 'items', { orEmpty: true });
-    const items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), identified, 'building');
+    const o = asJsonObjectWith(json, 'items');
+    const items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), isBuildingRow, 'building');
     const saved = keepIdentified(
       readList(o, 'saved_building', BuildingDto.fromJson),
-      identified,
+      isBuildingRow,
       'saved building',
     );
     return new BuildingDtoList(items.rows, saved.rows, items.skipped + saved.skipped);

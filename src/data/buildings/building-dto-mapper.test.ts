@@ -69,8 +69,9 @@ describe('BuildingDtoMapper.map', () => {
     expect(() => BuildingDtoList.fromJson({ items: ['x'] })).toThrow(TypeError);
   });
 
-  it('reads a missing item list as absent', () => {
-    expect(BuildingDtoList.fromJson({}).items).toBeNull();
+  it('reads a null item list as absent, and a reply without the list as no reply of its shape', () => {
+    expect(BuildingDtoList.fromJson({ items: null }).items).toBeNull();
+    expect(() => BuildingDtoList.fromJson({})).toThrow(/items/);
   });
 });
 

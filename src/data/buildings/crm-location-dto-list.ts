@@ -10,11 +10,7 @@ export class CrmLocationDtoList {
   ) {}
 
   static fromJson(json: unknown): CrmLocationDtoList {
-    const read = readList(
-      asJsonObjectWith(json, 'items', { orEmpty: true }),
-      'items',
-      CrmLocationDto.fromJson,
-    );
+    const read = readList(asJsonObjectWith(json, 'items'), 'items', CrmLocationDto.fromJson);
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.returnVal), 'location');
     return new CrmLocationDtoList(rows, skipped);
   }

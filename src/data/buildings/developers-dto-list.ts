@@ -10,11 +10,7 @@ export class DevelopersDtoList {
   ) {}
 
   static fromJson(json: unknown): DevelopersDtoList {
-    const read = readList(
-      asJsonObjectWith(json, 'items', { orEmpty: true }),
-      'items',
-      DevelopersDto.fromJson,
-    );
+    const read = readList(asJsonObjectWith(json, 'items'), 'items', DevelopersDto.fromJson);
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.id), 'developer');
     return new DevelopersDtoList(rows, skipped);
   }

@@ -10,6 +10,7 @@ export {
   NumberFormatError,
   readInt,
   readNum,
+  readRows,
   readText,
   type JsonObject,
 } from './json-readers';

@@ -39,7 +39,8 @@ export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T 
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  // a number of a reply parsed with its lexemes kept is an object too, but no JSON object
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 /** The value as an object, or a JsonTypeError naming `what`. */
@@ -50,10 +51,11 @@ export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
 
 /**
  * The reply as an object that carries `key` (or one of `key`s), the key its shape is known by
- * ("items" of a list reply, "RESPONSE_CODE" of an envelope). An object without it is a reply of
- * another shape (an error page, a session envelope, a stray object) and fails, so that it never
- * reads as an empty success. With `orEmpty`, for the replies whose empty object means "none", an
- * object without any key is of the shape too.
+ * ("items" of a list reply, "RESPONSE_CODE" of an envelope). An object without it, `{}` among
+ * them, is a reply of another shape (an error page, a session envelope, a stray object) and
+ * fails, so that it never reads as an empty success: a list reply says "none" by its list. With
+ * `orEmpty`, for the records whose service says "none" by `{}` (the detail of a building or the
+ * history of a unit it does not know), an object without any key is of the shape too.
  */
 export function asJsonObjectWith(
   value: unknown,
@@ -206,6 +208,23 @@ export function isIdentifying(value: unknown): boolean {
 }
 
 /**
+ * Whether a read row holds nothing at all: every field null, or an empty list, or a part that is
+ * itself blank (a row of nulls, or of keys the reader does not know).
+ */
+export function isBlankRow(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value !== 'object') return false;
+  const values = Object.values(value);
+  // a value of its own kind without fields (a date) is a value; an empty plain object is not
+  if (values.length === 0) return [Object.prototype, null].includes(Object.getPrototypeOf(value));
+  return values.every(isBlankRow);
+}
+
+/** A row that holds anything at all; the default for rows that have no key of their own. */
+const NOT_BLANK = (row: unknown) => !isBlankRow(row);
+
+/**
  * The rows that carry the key identifying them; the others mean nothing to show (a row of nulls)
  * and are left out. How many were left out is logged once per list and returned.
  */
@@ -238,18 +257,18 @@ export function skippedOf(plain: unknown): number {
 
 /**
  * The reader and writer of an "items" envelope whose rows are read by `read` (which throws to
- * fail the whole list) and written by `write`; the writer gives the one key "items". With
- * `identified`, rows without their identifying key are left out and counted in `skipped`.
+ * fail the whole list) and written by `write`; the writer gives the one key "items". Rows without
+ * their identifying key (`identified`; without it, rows that hold nothing) are left out and
+ * counted in `skipped`.
  */
 export function itemsListJson<T>(
   read: (row: unknown) => T,
   write: (row: T) => unknown,
-  identified?: { what: string; by: (row: T) => boolean },
+  identified: { what: string; by: (row: T) => boolean } = { what: 'reply', by: NOT_BLANK },
 ) {
   return {
     fromJson(json: unknown): ItemsList<T> {
       const items = readList(asJsonObjectWith(json, 'items'), 'items', (row) => read(row));
-      if (!identified) return { items };
       const { rows, skipped } = keepIdentified(items, identified.by, identified.what);
       return skipped > 0 ? { items: rows, skipped } : { items: rows };
     },
@@ -259,11 +278,22 @@ export function itemsListJson<T>(
   };
 }
 
-/** The rows of an "items" envelope that must hold a list: absent, null or not a list fails. */
+/**
+ * The rows of a reply's list of objects under `key`, each read by `read`, without the rows that
+ * hold nothing (left out and logged); null when the key is absent or null.
+ */
+export function readRows<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
+  return keepIdentified(readObjectList(o, key, read), NOT_BLANK, key).rows;
+}
+
+/**
+ * The rows of an "items" envelope that must hold a list: absent, null or not a list fails. Rows
+ * that hold nothing are left out.
+ */
 export function readRequiredItems<T>(json: unknown, read: (row: unknown) => T): T[] {
   const items = readList(asJsonObjectWith(json, 'items'), 'items', (row) => read(row));
   if (items === null) throw new JsonTypeError('items', 'a list', null);
-  return items;
+  return keepIdentified(items, NOT_BLANK, 'items').rows!;
 }
 
 // Lenient readers: a value of the wrong type reads as null.

@@ -25,63 +25,50 @@ beforeEach(async () => {
 type ListCall = () => Promise<{ items: unknown[] | null; skipped?: number }>;
 
 // Each list answers a reply of unknown keys, empty rows and one real row with the real row only.
-// The fifth column: whether a reply of {} is "none" for that list (else it is no reply of its shape).
-const LISTS: [string, string, string, ListCall, boolean][] = [
+const LISTS: [string, string, string, ListCall][] = [
   [
     'buildings',
     '/property/dxb/Building/',
     '{"building_id":9,"building_name":"Tower"}',
     () => new BuildingCloudRepository().searchBuildings(new BuildingFilterModel(), 0, 25, 0),
-    true,
   ],
   [
     'agents',
     'AgentListsV2',
     '{"id":4,"name":"Sara"}',
     () => new AgentsCloudRepository().fetchAgentsList(new AgentFilterModel(), 0),
-    true,
   ],
   [
     'developers',
     'Developers',
     '{"id":3,"name":"Emaar"}',
     () => new DevelopersCloudRepository().fetchDevelopersList('em'),
-    true,
   ],
   [
     'locations',
     'TransLocation',
     '{"id":31390,"display_val":"Downtown"}',
     () => new DldRefLocationCloudRepo().getRefLocations('down'),
-    false,
   ],
   [
     'building locations',
     'CRMLocation',
     '{"display_val":"Marina","return_val":"M1"}',
     () => new BuildingCloudRepository().searchCrmLocations('ma'),
-    true,
   ],
-  [
-    'news',
-    '/News',
-    '{"id":8,"title":"Market up"}',
-    () => new NewsCloudRepository().getLatestNews(0, 10),
-    false,
-  ],
+  ['news', '/News', '{"id":8,"title":"Market up"}', () => new NewsCloudRepository().getLatestNews(0, 10)],
   [
     'profiles',
     'GetMyProfile',
     '{"USER_ID":7,"L_USER_NAME":"Sara"}',
     () => new LoginCloudRepository().fetchMyProfile({}),
-    false,
   ],
 ];
 
 describe('rows without their identifying key', () => {
   it.each(LISTS)(
     '%s: rows of nulls or unknown keys are left out and counted',
-    async (_name, path, real, call, _none) => {
+    async (_name, path, real, call) => {
       await service.arm({
         path,
         raw: `{"items":[{},{"unknown":1,"other":"x"},${real},{"id":null,"building_id":null,"USER_ID":0}]}`,
@@ -93,11 +80,10 @@ describe('rows without their identifying key', () => {
   );
 
   it.each(LISTS)(
-    '%s: a reply of {} is none, where its reply may say so, else a failure',
-    async (_name, path, _real, call, none) => {
+    '%s: a reply of {} is no list reply, and fails with the app text',
+    async (_name, path, _real, call) => {
       await service.arm({ path, raw: '{}' });
-      if (none) expect((await call()).items ?? []).toEqual([]);
-      else expect(errorText(await failureOf(call()))).toBe(somethingWentWrongText());
+      expect(errorText(await failureOf(call()))).toBe(somethingWentWrongText());
     },
   );
 });

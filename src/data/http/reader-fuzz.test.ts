@@ -77,12 +77,21 @@ describe('reader fuzz', () => {
   ];
 
   it.each(readers)('%s: 300 seeded values', (name, read) => {
-    const random = seededRandom([...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) | 0, 7));
+    const seed = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) | 0, 7);
+    const random = seededRandom(seed);
+    const ids = seededRandom(seed + 1);
     let readOk = 0;
     for (let i = 0; i < 300; i++) {
       // Most cases are the usual envelope with the keys the replies are known by, so the row
       // readers are reached, not only the outer check.
-      const rows = Array.from({ length: 1 + Math.floor(random() * 3) }, () => randomJson(random, KEYS, 3));
+      // most rows carry an id, so the readers that leave out rows without one keep some
+      const rows = Array.from({ length: 1 + Math.floor(random() * 3) }, () => {
+        const row = randomJson(random, KEYS, 3);
+        const id = Math.floor(ids() * 1000);
+        return ids() < 0.75 && typeof row === 'object' && row !== null && !Array.isArray(row)
+          ? { ...row, id, building_id: id }
+          : row;
+      });
       const json =
         random() < 0.7
           ? { ...SHAPE_KEYS(rows), ...(randomJson(random, KEYS, 2) as object) }

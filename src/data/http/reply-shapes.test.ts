@@ -1,6 +1,8 @@
 // Every REST call against replies that are not what they claim: a 200 whose body is a list where an
-// object is due, an object of other keys, an empty body or an HTML page. Each must fail with the
-// app's own text; none may answer as an empty success, and no parser text may reach the caller.
+// object is due, an object of other keys, no list or an empty one where rows are due, rows of
+// nulls, an empty body, an HTML page or bytes that are not UTF-8. Each must fail with the app's own
+// text or leave the rows out; none may answer as an empty success, and no parser text may reach
+// the caller.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { AgentFilterModel } from '../agents/agent-filter-model';
@@ -63,6 +65,9 @@ const rentals = () =>
 
 const LIST = 'a list where an object is due';
 const OTHER_KEYS = 'an object of other keys';
+// a list reply whose "items" is null says it has none
+const NONE = 'null items';
+const ROWS = ['a row of nulls', 'a row of unknown keys'];
 
 /** [what, the call, bodies that are of its shape]; each makes one request, which the armed reply answers. */
 const CALLS: [string, () => Promise<unknown>, string[]?][] = [
@@ -90,7 +95,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   ['e-mail change', () => login().verifyEmailForUpdate({}, 'a@b.ae', 'c@d.ae', '1234')],
   ['password change', () => login().updatePassword(new UserModel({ userId: 7 }), '1234', 'pw')],
   ['profile update', () => login().updateMyProfile(new UserModel({ userName: 'A' }), {})],
-  ['profile', () => login().fetchMyProfile({})],
+  ['profile', () => login().fetchMyProfile({}), [NONE]],
   ['account deletion', () => login().deleteUser({})],
   ['social profile', () => login().getFacebookUserProfile('token')],
   ['user details', () => new UserPrefCloudRepo().getLoggedInUserDetails()],
@@ -102,39 +107,56 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   [
     'sale page',
     () => new DldTransactionsCloudRepo().getDldDailyTransactions(new DldTransactionFilterModel()),
+    [NONE],
   ],
   [
     'watchlist page',
     () => new DldTransactionsCloudRepo().getWatchListTransactions(7, new DldTransactionFilterModel()),
+    [NONE],
   ],
   [
     'sale summary',
     () => new DldTransactionsCloudRepo().getDldDailyTransactionsMedian(new DldTransactionFilterModel()),
+    [NONE],
   ],
-  ['rental page', () => new RentalPerformanceCloudRepo().getRentalPerformances(rentals())],
-  ['rental change', () => new RentalPerformanceCloudRepo().getRentalChanges(rentals())],
-  ['location search', () => new DldRefLocationCloudRepo().getRefLocations('down')],
+  ['rental page', () => new RentalPerformanceCloudRepo().getRentalPerformances(rentals()), [NONE]],
+  ['rental change', () => new RentalPerformanceCloudRepo().getRentalChanges(rentals()), [NONE]],
+  ['location search', () => new DldRefLocationCloudRepo().getRefLocations('down'), [NONE]],
   ['all locations', () => new DldLocationCloudRepo().getAllDldRefLocations()],
   // a bare list of rows is one of its shapes
   ['new locations', () => new DldLocationCloudRepo().getUpdatedDldLocationData(0), [LIST]],
   ['deleted locations', () => new DldLocationCloudRepo().getDeletedOrInActiveRefLocations()],
-  ['agents', () => new AgentsCloudRepository().fetchAgentsList(new AgentFilterModel(), 0)],
+  ['agents', () => new AgentsCloudRepository().fetchAgentsList(new AgentFilterModel(), 0), [NONE]],
   ['agent', () => new AgentsCloudRepository().fetchAgentDetailsList(4, 0)],
-  ['saved agents', () => new AgentsCloudRepository().fetchAllSavedAgents('7')],
+  ['saved agents', () => new AgentsCloudRepository().fetchAllSavedAgents('7'), [NONE]],
   ['languages', () => new AgentsCloudRepository().fetchAllLanguages()],
-  ['buildings', () => new BuildingCloudRepository().searchBuildings(new BuildingFilterModel(), 0, 25, 0)],
-  ['building map', () => new BuildingCloudRepository().searchBuildingsForMaps(new BuildingFilterModel())],
-  ['saved buildings', () => new BuildingCloudRepository().fetchAllSavedBuildings('7')],
-  ['building locations', () => new BuildingCloudRepository().searchCrmLocations('ma')],
-  ['building', () => new BuildingCloudRepository().fetchBuildingDetailById(9, 0)],
+  [
+    'buildings',
+    () => new BuildingCloudRepository().searchBuildings(new BuildingFilterModel(), 0, 25, 0),
+    [NONE],
+  ],
+  [
+    'building map',
+    () => new BuildingCloudRepository().searchBuildingsForMaps(new BuildingFilterModel()),
+    [NONE],
+  ],
+  ['saved buildings', () => new BuildingCloudRepository().fetchAllSavedBuildings('7'), [NONE]],
+  ['building locations', () => new BuildingCloudRepository().searchCrmLocations('ma'), [NONE]],
+  // the service answers {} for a building it does not know
+  ['building', () => new BuildingCloudRepository().fetchBuildingDetailById(9, 0), ['{}', NONE]],
   ['building sales', () => new BuildingCloudRepository().getTransactions(9, 'ALL')],
-  // a reply without "items" is a building without an inventory
-  ['building inventory', () => new BuildingCloudRepository().getBuildingInventory(9), [OTHER_KEYS]],
-  ['developers', () => new DevelopersCloudRepository().fetchDevelopersList('em')],
-  ['supported builds', () => new ConfigCloudRepository().getSupportedBuilds()],
-  ['currencies', () => new ConfigCloudRepository().getAllCurrencies()],
-  ['metro stations', () => new MarkersCloudRepository().fetchAllMetros()],
-  ['schools', () => new MarkersCloudRepository().fetchAllSchools()],
+  // a reply without "items" is a building without an inventory; a row of a wrong type or of
+  // nulls is kept as an empty row
+  [
+    'building inventory',
+    () => new BuildingCloudRepository().getBuildingInventory(9),
+    [OTHER_KEYS, '{}', NONE, ...ROWS],
+  ],
+  ['developers', () => new DevelopersCloudRepository().fetchDevelopersList('em'), [NONE]],
+  ['supported builds', () => new ConfigCloudRepository().getSupportedBuilds(), [NONE]],
+  ['currencies', () => new ConfigCloudRepository().getAllCurrencies(), [NONE]],
+  ['metro stations', () => new MarkersCloudRepository().fetchAllMetros(), [NONE]],
+  ['schools', () => new MarkersCloudRepository().fetchAllSchools(), [NONE]],
   [
     'sales volumes',
     () =>
@@ -142,6 +164,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         new MarketInsightSort(MarketInsightSortOptions.HighestNumberOfTransactions),
         PropertyType.apartment,
       ),
+    [NONE],
   ],
   [
     'window median',
@@ -151,13 +174,14 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         PropertyType.apartment,
         '12-20-2025',
       ),
+    [NONE],
   ],
   ['price changes', () => new MarketInsightCloudRepository().getPriceChangeByUnitType()],
-  ['area prices', () => new MetricByAreaCloudRepo().getDldAreaPrices()],
-  ['nearby projects', () => new NearByProjectCloudRepo().getNearByProjects(new NearbyFilterModel())],
-  ['nearby names', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('ma')],
-  ['news', () => new NewsCloudRepository().getLatestNews(0, 10)],
-  ['portfolio', () => new UserPortfolioCloudRepo().fetchMyPropertyList()],
+  ['area prices', () => new MetricByAreaCloudRepo().getDldAreaPrices(), [NONE]],
+  ['nearby projects', () => new NearByProjectCloudRepo().getNearByProjects(new NearbyFilterModel()), [NONE]],
+  ['nearby names', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('ma'), [NONE]],
+  ['news', () => new NewsCloudRepository().getLatestNews(0, 10), [NONE]],
+  ['portfolio', () => new UserPortfolioCloudRepo().fetchMyPropertyList(), [NONE]],
   [
     'project tracker',
     () =>
@@ -170,8 +194,10 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         '25',
         '0',
       ),
+    [NONE],
   ],
-  ['property history', () => new PropertyCloudRepo().getPropertyHistoryById(5)],
+  // the service answers {} for a unit it does not know
+  ['property history', () => new PropertyCloudRepo().getPropertyHistoryById(5), ['{}']],
   ['service-charge projects', () => new ServiceChargesCloudRepo().fetchServiceChargesProjects('ivory')],
   ['service charges', () => new ServiceChargesCloudRepo().fetchServiceChargesDetails('Ivory')],
   [
@@ -193,24 +219,66 @@ const BODIES: [string, Record<string, unknown>][] = [
   [OTHER_KEYS, { raw: '{"unexpected":{"items":[]},"RESPONSE":"Success"}' }],
   ['an empty body', { raw: '' }],
   ['an HTML page', { body: 'malformed' }],
+  ['bad UTF-8', { body: 'bad-utf8' }],
+  ['null', { raw: 'null' }],
+  ['a text', { raw: '"text"' }],
+  ['items {}', { raw: '{"items":{}}' }],
+  ['a row that is a number', { raw: '{"items":[1]}' }],
+  ['{}', { raw: '{}' }],
+  [NONE, { raw: '{"items":null}' }],
+  [ROWS[0], { raw: '{"items":[{}]}' }],
+  [ROWS[1], { raw: '{"items":[{"unknown":1,"other":"x"}]}' }],
 ];
 
+/**
+ * The rows an answer draws: every entry of its lists (a text answer is read as the JSON it holds),
+ * and the answer itself when it is one record, not a list reply, of nothing but nulls.
+ */
+function rowsIn(answer: unknown): number {
+  if (typeof answer === 'string') {
+    try {
+      return rowsIn(JSON.parse(answer));
+    } catch {
+      return 0;
+    }
+  }
+  if (Array.isArray(answer)) return answer.length + answer.reduce((n: number, row) => n + rowsIn(row), 0);
+  if (typeof answer !== 'object' || answer === null) return 0;
+  const values = Object.values(answer);
+  const inner = values.reduce((n: number, v) => n + rowsIn(v), 0);
+  const record = !('items' in answer) && values.length > 0;
+  return inner + (record && values.every((v) => v === null || v === undefined) ? 1 : 0);
+}
+
 const CASES = CALLS.flatMap(([what, call, own = []]) =>
-  BODIES.filter(([body]) => !own.includes(body)).map(([body, rule]) => [what, body, rule, call] as const),
+  BODIES.map(([body, rule]) => [what, body, rule, call, own.includes(body)] as const),
 );
 
 describe('replies of another shape', () => {
-  it.each(CASES)('%s answered with %s fails with the app text', async (_what, _body, rule, call) => {
+  // A reply of another shape fails with the app's text; one of the call's own shapes (a list of
+  // none, the empty record of something the service does not know) answers. A row without its
+  // identifying key is left out: the call fails or draws no row.
+  it.each(CASES)('%s answered with %s', async (_what, body, rule, call, ofItsShape) => {
     await service.arm(rule);
     let failure: unknown = null;
+    let answer: unknown;
     try {
-      await call();
+      answer = await call();
     } catch (error) {
       failure = error;
     }
-    expect(failure, 'the call answered as a success').not.toBeNull();
-    expect(errorText(failure)).toBe(somethingWentWrongText());
-    expect(failure instanceof DataException ? failure.statusCode : -1).toBe(DataException.errorUnknown);
     expect(service.fixture.ctx.armed.pending, 'the call sent no request').toBe(0);
+    if (ofItsShape) {
+      expect(failure, `a reply of its shape failed: ${String(failure)}`).toBeNull();
+      return;
+    }
+    if (failure === null && ROWS.includes(body)) {
+      expect(rowsIn(answer), `rows drawn from ${JSON.stringify(answer)}`).toBe(0);
+      return;
+    }
+    expect(failure, `the call answered as a success: ${JSON.stringify(answer)}`).not.toBeNull();
+    expect(failure instanceof DataException, `not the app's failure: ${String(failure)}`).toBe(true);
+    expect(errorText(failure)).toBe(somethingWentWrongText());
+    expect((failure as DataException).statusCode).toBe(DataException.errorUnknown);
   });
 });

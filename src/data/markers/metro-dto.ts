@@ -2,7 +2,7 @@ import {
   asJsonObject,
   readInt,
   readNum,
-  readObjectList,
+  readRows,
   readText,
   asJsonObjectWith,
 } from '../http/json-readers';
@@ -31,7 +31,7 @@ export function readMetroDto(json: unknown): MetroDto {
 }
 
 export function readMetroDtoList(json: unknown): MetroDtoList {
-  return { items: readObjectList(asJsonObjectWith(json, 'items'), 'items', readMetroDto) };
+  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readMetroDto) };
 }
 
 export function metroDtoToJson(d: MetroDto): Record<string, unknown> {

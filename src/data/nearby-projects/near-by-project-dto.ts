@@ -2,7 +2,7 @@ import {
   asJsonObject,
   readNum,
   readNumeral,
-  readObjectList,
+  readRows,
   readText,
   asJsonObjectWith,
 } from '../http/json-readers';
@@ -49,12 +49,12 @@ export function readNearByProjectDto(json: unknown): NearByProjectDto {
 }
 
 export function readNearByProjectDtoList(json: unknown): { items: NearByProjectDto[] | null } {
-  return { items: readObjectList(asJsonObjectWith(json, 'items'), 'items', readNearByProjectDto) };
+  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readNearByProjectDto) };
 }
 
 export function readNearbyProjectLovDtoList(json: unknown): { items: NearbyProjectLovDto[] | null } {
   return {
-    items: readObjectList(asJsonObjectWith(json, 'items'), 'items', (o) => ({
+    items: readRows(asJsonObjectWith(json, 'items'), 'items', (o) => ({
       r: readNum(o, 'r'),
       d: readText(o, 'd'),
     })),

@@ -1,19 +1,36 @@
 import { settings } from '../../flavor/settings';
-import { JsonTypeError, asJsonObject, isIdentifying, isJsonObject, jsonText } from '../http/json-readers';
+import {
+  JsonTypeError,
+  asJsonObject,
+  isIdentifying,
+  isJsonObject,
+  jsonText,
+  keepIdentified,
+} from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { DldRefLocationsDto } from './dld-ref-locations-dto';
 
+/**
+ * The location rows that name their location: a row that is no object fails the reply, one
+ * without its id is left out (and logged), as the sync would store it under no key.
+ */
+function locationRows(rows: unknown[]): unknown[] {
+  const objects = rows.map((row, i) => asJsonObject(row, `items[${i}]`));
+  return keepIdentified(objects, (row) => isIdentifying(row.id), 'location').rows ?? [];
+}
+
 /** The rows object {"items": [rows]} as text; any other reply is of another shape and fails. */
 function rowsObjectText(json: unknown): string {
-  const items = asJsonObject(json).items;
-  if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list', items ?? null);
-  return jsonText(json);
+  const o = asJsonObject(json);
+  if (!Array.isArray(o.items)) throw new JsonTypeError('items', 'a list', o.items ?? null);
+  return jsonText({ ...o, items: locationRows(o.items) });
 }
 
 /** The rows after an id: the rows object, a bare list of rows or a message ("Message"), as text. */
 function newRowsText(json: unknown): string {
-  if (Array.isArray(json) || (isJsonObject(json) && Object.hasOwn(json, 'Message'))) return jsonText(json);
+  if (Array.isArray(json)) return jsonText(locationRows(json));
+  if (isJsonObject(json) && Object.hasOwn(json, 'Message')) return jsonText(json);
   return rowsObjectText(json);
 }
 
