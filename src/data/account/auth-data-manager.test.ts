@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { somethingWentWrongText } from '../http/base-repository';
 import { withFixtureService } from '../http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
@@ -179,6 +180,17 @@ describe('profile update', () => {
     const refused = await run((m) => m.updateMyProfile(user, {}));
     expect(refused[0][2]).toBe(3);
   });
+
+  it.each(['{"RESPONSE_CODE":1}', '{"RESPONSE_CODE":1,"RESPONSE":""}', '{"RESPONSE_CODE":4,"RESPONSE":" "}'])(
+    'a refusal %s without a text of its own answers with the app text',
+    async (raw) => {
+      await service.arm({ path: 'UpdateMyProfile', raw });
+      const calls = await run((m) => m.updateMyProfile(new UserModel({ userName: 'Rania' }), {}));
+      expect(calls).toEqual([
+        ['profileIsUpdated', somethingWentWrongText(), JSON.parse(raw).RESPONSE_CODE, null],
+      ]);
+    },
+  );
 });
 
 /** A service that answers a success without the parts the app needs. */

@@ -31,6 +31,9 @@ function statusOf(error: unknown): number {
 }
 
 const unexpectedReply = somethingWentWrongText;
+
+/** The text of a refusal: the service's own, or the app's where the reply brings none. */
+const refusalText = (response: string | null) => (response?.trim() ? response : unexpectedReply());
 const invalidEmail = accountTexts.invalidEmail;
 
 export interface SaveUserOptions {
@@ -258,7 +261,7 @@ export class AuthDataManager {
     try {
       const reply = await this.cloud.sendPinCodeForEmailUpdate(newEmail, await ApiConfig.getHeader());
       if (reply.responseCode !== 0) {
-        return this.pinListener?.errorObtained(reply.response ?? unexpectedReply(), reply.responseCode, tag);
+        return this.pinListener?.errorObtained(refusalText(reply.response), reply.responseCode, tag);
       }
       this.pinListener?.updateEmailPinCodeSent(reply.response);
     } catch (error) {
@@ -282,7 +285,9 @@ export class AuthDataManager {
         removeReraCardUrl,
         removeReraNo,
       });
-      this.profileListener?.profileIsUpdated(reply.response, reply.responseCode, imageModel);
+      // a refusal always carries a text to show
+      const text = reply.responseCode === 0 ? reply.response : refusalText(reply.response);
+      this.profileListener?.profileIsUpdated(text, reply.responseCode, imageModel);
       if (removeReraCardUrl && reply.responseCode === 0) this.profileListener?.reraCardUrlStatus(true);
     } catch (error) {
       this.profileListener?.errorIsObtained(errorText(error));
