@@ -16,6 +16,7 @@ import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 import { MarketInsightView } from './market-insight-view';
 import { TrendsBloc } from './trends-bloc';
 import { trendsHelp } from './trends-dates';
+import { until } from '../../lib/testing/wait';
 
 const SALES = MarketInsightView.salesVolume;
 const PRICES = MarketInsightView.propertyPrices;
@@ -57,8 +58,9 @@ const blocs: TrendsBloc[] = [];
 let manager: ReturnType<typeof stubManager>;
 let lookUps: string[];
 let lookUpFails: boolean;
+let hotLocationLookUps: string[];
 
-function make(today = new Date(2026, 2, 1), type: PropertyType | null = null) {
+function make(today = new Date(2026, 2, 1), type: PropertyType | null = null, started = true) {
   const bloc = new TrendsBloc(false, type, {
     clock: { now: () => today },
     marketInsight: manager.factory,
@@ -70,9 +72,12 @@ function make(today = new Date(2026, 2, 1), type: PropertyType | null = null) {
           : Promise.resolve([new DldRefLocationsModel(`${text} Tower`, lookUps.length)]);
       },
     },
-    followHotLocations: () =>
-      new FollowHotLocationsBloc({}, new UserDataManager(), {
-        searchRefLocations: () => Promise.resolve([]),
+    followHotLocations: (options) =>
+      new FollowHotLocationsBloc(options, new UserDataManager(), {
+        searchRefLocations: (text) => {
+          hotLocationLookUps.push(text);
+          return Promise.resolve([]);
+        },
         searchRefLocationSuggestions: () => Promise.resolve([]),
       }),
   });
@@ -89,6 +94,8 @@ function make(today = new Date(2026, 2, 1), type: PropertyType | null = null) {
       const sizes = seen.lists.get(view) ?? [];
       seen.lists.set(view, [...sizes, rows.length]);
     });
+  // as the screen does once it is on view
+  if (started) bloc.start();
   return { bloc, seen };
 }
 
@@ -98,6 +105,7 @@ beforeEach(async () => {
   manager = stubManager();
   lookUps = [];
   lookUpFails = false;
+  hotLocationLookUps = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -105,6 +113,23 @@ afterEach(() => {
 });
 
 describe('TrendsBloc requests', () => {
+  it('a bloc only built (in a render React may throw away) asks nothing; started, it asks once', async () => {
+    const { bloc } = make(undefined, null, false);
+    await settle();
+    expect(manager.requests).toEqual([]);
+    expect(hotLocationLookUps).toEqual([]);
+    bloc.start();
+    bloc.start();
+    await until(() => hotLocationLookUps.length > 0);
+    expect(manager.requests.map((r) => `${r.kind} ${r.id}`).sort()).toEqual([
+      'list propertyPrices',
+      'list salesVolume',
+      'median propertyPrices',
+      'median salesVolume',
+    ]);
+    expect(hotLocationLookUps).toEqual(['ALL']);
+  });
+
   it.each([
     [new Date(2026, 2, 1), '02-28-2025', '02-28-2026'],
     [new Date(2026, 0, 1), '12-31-2024', '12-31-2025'],

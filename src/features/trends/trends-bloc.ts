@@ -30,6 +30,8 @@ import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
+
+type FollowHotLocationsOptions = ConstructorParameters<typeof FollowHotLocationsBloc>[0];
 import { MarketInsightView, requestIdOf, viewOfRequestId } from './market-insight-view';
 import { medianWindow, mmDdYyyy, trendsHelp, type TrendsHelp } from './trends-dates';
 
@@ -44,7 +46,7 @@ export interface TrendsBlocServices {
   marketInsight?: (listener: MarketInsightListener) => MarketInsightRequests;
   userData?: UserDataManager;
   refLocations?: Pick<DldRefLocationsDataManager, 'searchRefLocationSuggestions'>;
-  followHotLocations?: () => FollowHotLocationsBloc;
+  followHotLocations?: (options: FollowHotLocationsOptions) => FollowHotLocationsBloc;
 }
 
 /** What one view holds: its choices, its rows and paging, and where its two requests stand. */
@@ -103,6 +105,7 @@ export class TrendsBloc extends BlocBase {
   private readonly userData: UserDataManager;
   private readonly refLocations: Pick<DldRefLocationsDataManager, 'searchRefLocationSuggestions'>;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private started = false;
 
   constructor(
     launchedUsingOuterNavigator: boolean,
@@ -119,9 +122,9 @@ export class TrendsBloc extends BlocBase {
     const window = medianWindow(this.clock.now());
     this.medianStartDate = window.start;
     this.medianEndDate = window.end;
-    this.followHotLocationsBloc =
-      services.followHotLocations?.() ??
-      new FollowHotLocationsBloc({ showFollowUnFollowMsg: true, manageLoginLogout: true });
+    // it asks and reads only once this bloc starts
+    const follow = { showFollowUnFollowMsg: true, manageLoginLogout: true, loadOnStart: true };
+    this.followHotLocationsBloc = services.followHotLocations?.(follow) ?? new FollowHotLocationsBloc(follow);
     const later = <T>(subject: ReplaySubject<T>) => subject.pipe(observeOn(asapScheduler));
     this.shareLoaderStream = later(this.shareLoaderSubject);
     this.showFabButtonsStream = later(this.showFabButtonsSubject);
@@ -129,9 +132,18 @@ export class TrendsBloc extends BlocBase {
     this.apiLoadingStream = later(this.apiLoadingSubject);
     this.browseHistoryStream = later(this.browseHistorySubject);
     this.launchedUsingOuterNavigator = launchedUsingOuterNavigator;
-
-    this.fetchBrowseHistory();
     this.initPropertyType();
+  }
+
+  /**
+   * The screen's first requests and reads, its areas-to-follow bloc's among them: run once the
+   * screen has committed, never for a bloc built in a render React threw away.
+   */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    this.followHotLocationsBloc.start();
+    this.fetchBrowseHistory();
     this.getWatchlistCount();
     void this.refreshScreen();
     this.getPopUpPref();
