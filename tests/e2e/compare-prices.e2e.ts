@@ -47,6 +47,22 @@ async function neighbourInReach(projectId: number): Promise<Locator> {
   throw new Error('every neighbour lies under another pill');
 }
 
+/** The ids of the price pills shown on the map, and the pairs of them that overlap. */
+async function shownPills() {
+  return priceMarkers().evaluateAll((els) => {
+    const shown = els
+      .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+      .map((e) => [e.getAttribute('data-marker-id') ?? '', e.getBoundingClientRect()] as const);
+    const overlapping = shown.flatMap(([a, r], i) =>
+      shown
+        .slice(i + 1)
+        .filter(([, q]) => r.left < q.right && q.left < r.right && r.top < q.bottom && q.top < r.bottom)
+        .map(([b]) => `${a} ${b}`),
+    );
+    return { ids: shown.map(([id]) => id), overlapping };
+  });
+}
+
 test('a person finds a project, sees its neighbours, switches to prices without a request, and opens a marker', async () => {
   const nearby = await openCompare();
   // nothing is asked before a project is chosen
@@ -129,7 +145,7 @@ for (const [name, viewport, lang, theme] of [
     await app.settled();
     await app.screenshot(`compare-search-${name}`);
     const { items } = (await app.fixture('/property/website/GetBuildingPricesNearBy/ALL')) as {
-      items: { d: string }[];
+      items: { r: number; d: string }[];
     };
     const project = items[5].d.split(',')[0];
     await findProject(project);
@@ -138,5 +154,10 @@ for (const [name, viewport, lang, theme] of [
     expect(await priceMarkers().count()).toBeGreaterThan(3);
     await app.settled();
     await app.screenshot(`compare-map-${name}`);
+    // no price lies over another: the project's own shows, and a neighbour it would cover waits
+    const pills = await shownPills();
+    expect(pills.ids).toContain(`price_per_sqft${items[5].r}`);
+    expect(pills.ids.length).toBeGreaterThan(1);
+    expect(pills.overlapping).toEqual([]);
   });
 }

@@ -16,6 +16,7 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import { setNetworkService } from '../../platform/network/network';
 import { BaseMapState, DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
 import { MarkerStatus } from '../../shared/maps/marker-status';
+import { MarkerType } from '../../data/markers/marker-type';
 import { ComparePricesBloc, haversineMetres, MARKER_BATCH_PAUSE_MS } from './compare-prices-bloc';
 import { until } from '../../lib/testing/wait';
 
@@ -121,17 +122,32 @@ describe('a marker pass', () => {
     expect(seen.batches.filter((b) => b.ids.length > 0).map((b) => b.ids.length)).toEqual(sizes);
   });
 
-  it("centres on the filter's project with its zoom and draws it above the others as a text marker", async () => {
+  it("centres on the filter's project with its zoom and draws it above the others as a text marker; overlapping prices give way to it and to nearer ones, the landmark pins to them all", async () => {
     const { bloc, seen, map } = make();
+    const overlap: Record<string, [string | undefined, number | undefined]> = {};
+    bloc.markerStream.subscribe((c) => {
+      for (const { marker } of c.markers)
+        overlap[c.markerType === MarkerType.Buildings ? marker.id : 'landmark'] = [
+          marker.collision,
+          marker.collisionPriority,
+        ];
+    });
     const list = projects(3);
     const third = { latitude: list[2].siteLatitude, longitude: list[2].siteLongitude };
     bloc.filter.project = new NearByProjectLov('Project 3', 3);
     bloc.nearbyProjectsObtained(list);
     await until(() => finishes(seen.statuses) === 1);
+    await until(() => 'landmark' in overlap);
     expect(map!.camera.target).toEqual(third);
     expect(map!.camera.zoom).toBe(13);
     // nearest the selected project first
     expect(seen.batches.at(-1)!.ids).toEqual(['price_per_sqft3', 'price_per_sqft2', 'price_per_sqft1']);
+    expect(overlap).toEqual({
+      price_per_sqft3: ['required', 2],
+      price_per_sqft2: ['optional', 1],
+      price_per_sqft1: ['optional', 0],
+      landmark: ['optional', -1],
+    });
   });
 
   it("made before its map (a details page's), the pass waits for the map: the camera goes to the project and every marker arrives", async () => {

@@ -31,7 +31,7 @@ import { BedModel, BedsOptions } from '../../data/search/bed-model';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import type { LatLng } from '../../platform/map/lat-lng';
-import type { MarkerBitmap } from '../../platform/map/map-adapter';
+import type { MapMarker, MarkerBitmap } from '../../platform/map/map-adapter';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
@@ -94,6 +94,14 @@ export function haversineMetres(a: LatLng, b: LatLng): number {
  */
 export function sameCurrency(a: CurrencyModel | null, b: CurrencyModel): boolean {
   return a === b || (a !== null && a.id === b.id && a.symbol === b.symbol && a.value === b.value);
+}
+
+/**
+ * Prices may not pile up: where two pills would overlap, the one nearer the chosen project shows
+ * and the other waits until the zoom makes room; the chosen project's own always shows.
+ */
+function priceMarkerApart(marker: MapMarker, selected: boolean, nearness: number): MapMarker {
+  return { ...marker, collision: selected ? 'required' : 'optional', collisionPriority: nearness };
 }
 
 const stream = <T>(s: Subject<T>): Observable<T> => s.pipe(observeOn(asapScheduler));
@@ -336,7 +344,10 @@ export class ComparePricesBloc
                 id === selectedId ? 100 : 0,
               )
             : null;
-        if (marker && !this.stopMarkerPass) batch.push(new MarkerHolderModel(at, marker));
+        if (marker && !this.stopMarkerPass)
+          batch.push(
+            new MarkerHolderModel(at, priceMarkerApart(marker, id === selectedId, list.length - count)),
+          );
       } catch {
         // this project gets no marker; the pass goes on
       }
@@ -351,6 +362,11 @@ export class ComparePricesBloc
     }
     if (batch.length > 0 && !this.stopMarkerPass) this.addMarker(batch, MarkerType.Buildings);
     return finish();
+  }
+
+  /** Landmark pins give way to the prices, which are what this map is for. */
+  protected override overlayMarker(...args: Parameters<BaseMapsBloc['overlayMarker']>): MapMarker {
+    return { ...super.overlayMarker(...args), collision: 'optional', collisionPriority: -1 };
   }
 
   /** The marker picture of a project: its price (compact) or price per square foot, and the change. */
