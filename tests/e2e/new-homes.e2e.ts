@@ -59,8 +59,8 @@ const rowCount = async (screen: Locator) =>
 
 /**
  * Taps a marker of a map; one outside the screen (or under its bars) is first brought towards the
- * map's middle by a finger dragging the map, as a person pans to reach it. Answers where the marker
- * stood when tapped.
+ * map's middle by a finger dragging the map, as a person pans to reach it. Answers its id and where
+ * it stood when tapped.
  */
 async function tapMarker(app: AppFixture, map: Locator, marker: Locator): Promise<string> {
   const page = app.page;
@@ -77,10 +77,27 @@ async function tapMarker(app: AppFixture, map: Locator, marker: Locator): Promis
     await still(app);
   }
   // where it stood when tapped: the camera may move it next
-  const tapped = JSON.stringify(await marker.boundingBox());
+  const tapped = await markerPlace(marker);
   await marker.tap();
   return tapped;
 }
+
+/** A marker's id and box, or an empty text when there is none. */
+async function markerPlace(marker: Locator): Promise<string> {
+  if (!(await marker.count())) return '';
+  return JSON.stringify([await marker.getAttribute('data-marker-id'), await marker.boundingBox()]);
+}
+
+/**
+ * The marker of the cluster that holds a position, whatever the zoom: a cluster's id is its key (a
+ * prefix of its projects' geohash) and a count of the group's projects near the view, both of
+ * which a pan or a zoom may change.
+ */
+const clusterAt = (map: Locator, hash: string) =>
+  map
+    .locator([...hash].map((_, i) => `[data-marker-id^="cluster_${hash.slice(0, i + 1)}_"]`).join(', '))
+    // while the map swaps its markers the old one may linger beside the new
+    .first();
 
 /** Scrolls the list to its end until it holds `count` rows. */
 async function pageTo(expect: ExpectStatic, screen: Locator, count: number) {
@@ -170,28 +187,15 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   expect(apart).toBe(true);
   // the cluster holding the pair: spread ones zoom in, until the pair alone is left
   const sheet = app.byTestId('inventorySheet');
-  let tapped = '';
+  const cluster = clusterAt(map, hash);
   for (let i = 0; i < 10 && (await sheet.count()) === 0; i++) {
-    const ids = await map
-      .locator('[data-testid="mapMarker"]')
-      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.markerId ?? ''));
-    const target = ids.find((id) => {
-      const m = /^cluster_([0-9a-z]+)_\d+$/.exec(id);
-      return m !== null && hash.startsWith(m[1]);
-    });
-    expect(target).toBeDefined();
-    tapped = target!;
-    const marker = map.locator(`[data-marker-id="${target}"]`);
-    const before = await tapMarker(app, map, marker);
+    await cluster.waitFor();
+    const before = await tapMarker(app, map, cluster);
     // the sheet opens, or the camera moves in: the cluster splits, or stands elsewhere on the screen
     await expect
-      .poll(
-        async () =>
-          (await sheet.count()) > 0 ||
-          !(await marker.count()) ||
-          JSON.stringify(await marker.boundingBox()) !== before,
-        { timeout: 20000 },
-      )
+      .poll(async () => (await sheet.count()) > 0 || (await markerPlace(cluster)) !== before, {
+        timeout: 20000,
+      })
       .toBe(true);
     await still(app);
   }
@@ -200,7 +204,7 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await app.page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   await screen.getByTestId('switchToListKeyNewHomes').waitFor();
-  await tapMarker(app, map, map.locator(`[data-marker-id="${tapped}"]`));
+  await tapMarker(app, map, cluster);
   await sheet.waitFor({ timeout: 20000 });
   await expect.poll(() => sheet.getByTestId('buildingChip').count(), { timeout: 20000 }).toBe(2);
   const beds = sheet.getByTestId('bedChip');
