@@ -4,6 +4,7 @@ import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './su
 import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { figureThenWord, leftOf } from './support/text-place';
 import { tapInSight } from './support/touch';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
@@ -213,6 +214,12 @@ for (const [name, viewport, lang, theme] of [
       await scroller.evaluate((el, top) => el.scrollTo({ top }), top);
       expect(await englishLeft(app.page, lang)).toEqual([]);
     }
+    // an amount reads its figure, then its word ("1.57 ألف"): the word is drawn left of the figure
+    const amounts = [
+      page().getByTestId('medianPriceCard').locator(':scope > *').first(),
+      page().getByTestId('salesTransactionItemCell').first().locator('.q-tx-sale-what span').first(),
+    ];
+    for (const amount of amounts) expect(await figureThenWord(amount)).toMatchObject({ inOrder: true });
     // folded, the bar's price reads "من", then the amount with its symbol, right to left
     await expect.poll(() => page().getByTestId('detailsAppBar').getAttribute('data-sticky')).toBe('true');
     const price = page().getByTestId('stickyPrice');
@@ -222,20 +229,4 @@ for (const [name, viewport, lang, theme] of [
     await app.settled();
     await app.screenshot('building-details-tablet-arabic-folded');
   });
-}
-
-/** Where a piece of an element's text is drawn: its left edge on the screen. */
-function leftOf(element: Locator, piece: string): Promise<number> {
-  return element.evaluate((node, piece) => {
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-      const at = t.textContent!.indexOf(piece);
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(t, at);
-      range.setEnd(t, at + piece.length);
-      return range.getBoundingClientRect().left;
-    }
-    throw new Error(`"${piece}" is not in the element's text`);
-  }, piece);
 }

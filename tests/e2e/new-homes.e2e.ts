@@ -4,6 +4,7 @@ import ngeohash from 'ngeohash';
 import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
 import { drag } from './support/swipe';
 import { englishLeft } from './support/catalog-text';
+import { figureThenWord } from './support/text-place';
 
 // The "New homes" tab as a guest: the projects' cards, paging, a developer chip, the "Show on top"
 // order, the clustered map with the inventory sheet of a cluster no zoom can split, a bed of it
@@ -123,6 +124,8 @@ async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, 
     expect(offers.length).toBeGreaterThan(0);
     for (const line of offers) expect(line).toMatch(/^ينتهي العرض [^A-Za-z]+$/);
     expect(await englishLeft(app.page, langOf(tag))).toEqual([]);
+    // a price reads its figure, then its word ("417 ألف"): the word is drawn left of the figure
+    expect(await figureThenWord(screen.getByTestId('cellPrice').first())).toMatchObject({ inOrder: true });
     // the chip row's arrow to more chips points the reading way: left, its picture turned
     const forward = screen.getByTestId('newHomesChips-forward').locator('svg');
     expect(await forward.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
@@ -215,7 +218,11 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await still(app);
   await app.screenshot(`new-homes-inventory-${tag}`);
   // the bedrooms and the categories as the language names them
-  if (tag.startsWith('ar')) expect(await englishLeft(app.page, langOf(tag))).toEqual([]);
+  if (tag.startsWith('ar')) {
+    expect(await englishLeft(app.page, langOf(tag))).toEqual([]);
+    const average = sheet.getByTestId('inventoryCard').first().locator('span').filter({ hasText: /^AED / });
+    expect(await figureThenWord(average.first())).toMatchObject({ inOrder: true });
+  }
   // the sales list scrolled to its end offers "View all", which opens the project's details
   await sheet.getByTestId('transactionsTab').tap();
   const sales = sheet.getByTestId('salesList');
@@ -301,6 +308,8 @@ async function locationFlow(expect: ExpectStatic, app: AppFixture, screen: Locat
   const card = maps.getByTestId('locationMapCard');
   await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
   expect(await card.textContent()).toContain(name);
+  if (tag.startsWith('ar'))
+    expect(await figureThenWord(card.getByTestId('detailCardPrice'))).toMatchObject({ inOrder: true });
   await still(app);
   await app.screenshot(`new-homes-location-${tag}`);
   await card.getByTestId('detailCloseBtn').tap();

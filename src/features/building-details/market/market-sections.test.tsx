@@ -152,7 +152,7 @@ describe('transactions history', () => {
   ])('price cards with %s', (_name, figures, values, falls) => {
     render(<TransactionsHistorySection transactions={reply([sale(1e6)], [rent()], figures)} />);
     const cards = screen.getByTestId('priceCards');
-    expect([...cards.children].map((c) => c.querySelector('bdi')!.textContent)).toEqual(values);
+    expect([...cards.children].map((c) => c.firstElementChild!.textContent)).toEqual(values);
     const pills = screen.queryAllByTestId('yoyChange');
     expect(pills.map((p) => p.getAttribute('data-fall'))).toEqual(falls);
     if (falls[0] === 'true') {

@@ -107,9 +107,7 @@ function PriceCard({
 }) {
   return (
     <Column align="center" justify="center" testId={testId} className="q-th-card">
-      <bdi dir="ltr" style={fixedStyle(medium4(true, color('text1Text'), 'Medium'), VALUE_LINE)}>
-        {value}
-      </bdi>
+      <span style={fixedStyle(medium4(true, color('text1Text'), 'Medium'), VALUE_LINE)}>{value}</span>
       <Gap size={6} />
       <div style={fixedStyle(small1(false, color('primaryText')), CLAMP_2, isSmallScreen() && SMALL_LABEL)}>
         {label}

@@ -197,7 +197,7 @@ function FactRows({ building }: { building: BuildingModel }) {
             <Gap size={4} across />
             <span style={medium2(false, ink, 'Regular')}>{`${Currency.selected().symbol ?? ''} `}</span>
             <Gap size={2} across />
-            <span dir="ltr" style={medium2(true, ink, 'Medium')}>
+            <span style={medium2(true, ink, 'Medium')}>
               {Currency.getCompactConversionValue(building.minPrice)}
             </span>
           </span>

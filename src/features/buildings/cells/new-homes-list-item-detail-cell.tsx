@@ -81,9 +81,7 @@ function DetailFacts({ building }: { building: BuildingModel }) {
         ) : (
           <>
             {`${appText('startingFrom', 'Starting from')} `}
-            <span dir="ltr" style={BOLD}>
-              {Currency.getCompactConversionValue(building.minPrice)}
-            </span>
+            <span style={BOLD}>{Currency.getCompactConversionValue(building.minPrice)}</span>
             {` ${symbol}`}
           </>
         )}

@@ -63,9 +63,7 @@ function TitleValue({ title, value }: { title: string; value: string }) {
   return (
     <Column gap={2}>
       <span style={fixedStyle(verySmall(false, color('primaryText')), TITLE_TEXT)}>{title}</span>
-      <span dir="ltr" style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), START)}>
-        {value}
-      </span>
+      <span style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), START)}>{value}</span>
     </Column>
   );
 }

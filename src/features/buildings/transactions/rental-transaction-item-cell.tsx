@@ -48,11 +48,7 @@ export function RentalTransactionItemCell({ transaction: t }: { transaction: Tra
       <Row gap={6} className="q-tx-rent-line-row">
         {dot}
         {line}
-        <span
-          dir="ltr"
-          className="q-tx-rent-pill"
-          style={medium1(true, color('selectedTextColor'), 'Medium')}
-        >
+        <span className="q-tx-rent-pill" style={medium1(true, color('selectedTextColor'), 'Medium')}>
           {`${symbol} ${Currency.getCompactConversionValue(t.price ?? 0)}`}
         </span>
         {line}

@@ -19,10 +19,8 @@ export function SalesTransactionItemCard({ transaction: t }: { transaction: Tran
   const perUnit = price !== '' && size !== '' ? pricePerUnitText(t) : null;
   return (
     <Column gap={6} align="stretch" testId="salesTransactionItemCard" className="q-tx-sale-card">
-      <span dir="ltr" style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), CENTRED)}>
-        {price}
-      </span>
-      <span dir="ltr" style={fixedStyle(small1(false, color('primaryText')), CENTRED_2)}>
+      <span style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), CENTRED)}>{price}</span>
+      <span style={fixedStyle(small1(false, color('primaryText')), CENTRED_2)}>
         {size}
         {perUnit !== null ? ` - ${perUnit}` : ''}
       </span>

@@ -35,18 +35,14 @@ export function SalesTransactionItemCell({ transaction: t }: { transaction: Tran
       </Column>
       <TimelineDivider />
       <Column gap={4} justify="center" className="q-tx-sale-what">
-        <span dir="ltr" style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), PRICE_TEXT)}>
+        <span style={fixedStyle(medium2(true, color('text1Text'), 'Medium'), PRICE_TEXT)}>
           {t.price !== null ? amountText(t.price) : ''}
         </span>
         {size !== null ? (
-          <span dir="ltr" style={fixedStyle(small1(false, color('primaryText')), START_TEXT)}>
-            {size}
-          </span>
+          <span style={fixedStyle(small1(false, color('primaryText')), START_TEXT)}>{size}</span>
         ) : null}
         {perUnit !== null ? (
-          <span dir="ltr" style={fixedStyle(medium1(false, color('primaryText')), START_TEXT)}>
-            {perUnit}
-          </span>
+          <span style={fixedStyle(medium1(false, color('primaryText')), START_TEXT)}>{perUnit}</span>
         ) : null}
       </Column>
     </Row>
