@@ -308,12 +308,16 @@ async function locationFlow(expect: ExpectStatic, app: AppFixture, screen: Locat
   const card = maps.getByTestId('locationMapCard');
   await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
   expect(await card.textContent()).toContain(name);
+  // no zoom button is left half under the card
+  const zoom = map.locator('.leaflet-control-zoom');
+  await expect.poll(() => zoom.isVisible()).toBe(false);
   if (tag.startsWith('ar'))
     expect(await figureThenWord(card.getByTestId('detailCardPrice'))).toMatchObject({ inOrder: true });
   await still(app);
   await app.screenshot(`new-homes-location-${tag}`);
   await card.getByTestId('detailCloseBtn').tap();
   await expect.poll(() => card.getAttribute('data-shown')).toBe('false');
+  await expect.poll(() => zoom.isVisible()).toBe(true);
   await label.first().tap();
   await expect.poll(() => card.getAttribute('data-shown')).toBe('true');
   await card.getByTestId('detailDetailsBtn').tap();
