@@ -30,7 +30,8 @@ export function gradientButton(
   return (
     <TapButton
       data-testid={testId ?? 'gradientButton'}
-      onClick={onPressed}
+      // a tap while its request is out sends nothing more
+      onClick={busy ? undefined : onPressed}
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
       className="q-gradient-btn"
