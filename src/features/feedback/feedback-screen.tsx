@@ -21,6 +21,8 @@ import { medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
+import { useSending } from '../../ui/base/use-sending';
+import { FeedbackDataManager } from '../../data/feedback/feedback-data-manager';
 import { SectionCard } from '../../ui/widgets/display/section-card';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { StreamFormTextField } from '../../ui/widgets/stream-field/stream-form-text-field';
@@ -135,6 +137,7 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
     void showLoginBottomSheet();
   };
 
+  const sending = useSending(FeedbackDataManager.SEND_KEY);
   const light = locator.maybe(SelectedPreferences)?.getSelectedTheme() !== CustomTheme.dark;
   const tablet = isTabletScreen();
 
@@ -215,6 +218,7 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
         <div className="q-feedback-button">
           {ScreenBuilders.getGradientButton(color('accentColor2'), appText('submit', 'Submit'), submit, {
             testId: 'feedbackSubmit',
+            busy: sending,
           })}
         </div>
       </Row>
