@@ -12,6 +12,8 @@ import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
+import { busyProps, useSending } from '../../ui/base/use-sending';
+import { UserDataManager } from '../../data/user/user-data-manager';
 import { SectionCard } from '../../ui/widgets/display/section-card';
 import { Column, Gap, Row } from '../../ui/layout/layout';
 import { PropertyEnquiryOptionExtension } from '../contact-us/property-enquiry-option';
@@ -136,11 +138,14 @@ export function CtaButton({
   testId,
   label,
   onTap,
+  sending = false,
   children,
 }: {
   testId: string;
   label?: string;
   onTap: () => void;
+  /** While its send is out the button takes no tap. */
+  sending?: boolean;
   children: ReactNode;
 }) {
   const size = isTabletScreen() ? 90 : 60;
@@ -148,6 +153,7 @@ export function CtaButton({
     <TapButton
       data-testid={testId}
       aria-label={label}
+      {...busyProps(sending)}
       onClick={onTap}
       style={{ ...CTA, width: size, height: size, boxShadow: isLightTheme() ? CTA_SHADOW : 'none' }}
     >
@@ -174,6 +180,7 @@ export function CtaButtons({
 }) {
   const icon = isTabletScreen() ? 34 : 24;
   const saved = isSavedAgent(current ?? agent);
+  const sending = useSending(UserDataManager.agentSendKey(current ?? agent));
   return (
     <Row testId="agentCtaButtons" justify="evenly" className="q-agent-cta-row">
       <CtaButton testId="agentTop" onTap={onTop}>
@@ -189,7 +196,7 @@ export function CtaButtons({
           <AssetIcon asset="assets/images/icons/whatsapp.png" size={icon} color={color('whatsAppColor')} />
         </CtaButton>
       )}
-      <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave}>
+      <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave} sending={sending}>
         <span data-saved={saved} className="q-agent-heart">
           <AssetIcon
             asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}
