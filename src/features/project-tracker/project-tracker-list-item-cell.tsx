@@ -5,6 +5,8 @@ import { useReducer, useRef, type CSSProperties } from 'react';
 import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
 import { appText } from '../../localization/message-lookup';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
+import { busyProps, useSending } from '../../ui/base/use-sending';
+import { UserDataManager } from '../../data/user/user-data-manager';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 import { Row } from '../../ui/layout/layout';
 import { AssetIcon } from '../../ui/utils/asset-icon';
@@ -145,6 +147,7 @@ export function ProjectTrackerListItemCell({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const share = () => void shareProjectCard(card.current, project, onShareProgress).finally(rebuild);
   const saved = project.isProjectSaved === 'Y';
+  const sending = useSending(UserDataManager.projectSendKey(project));
   return (
     <div
       ref={card}
@@ -211,6 +214,7 @@ export function ProjectTrackerListItemCell({
       <TapButton
         data-testid="projectTrackerFollow"
         aria-pressed={saved}
+        {...busyProps(sending)}
         onClick={(e) => {
           e.stopPropagation();
           onFollow();
