@@ -26,6 +26,8 @@ import { tapTakenByField, takesOwnTaps } from '../../shared/search/field-taps';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 import { HotLocationChips } from './hot-location-chip';
+import { busyProps, useSending } from '../../ui/base/use-sending';
+import { UserDataManager } from '../../data/user/user-data-manager';
 import { Gap } from '../../ui/layout/layout';
 import './watchlist.css';
 
@@ -145,6 +147,30 @@ function FollowHelpCard() {
 
 type Toggle = (isFollowed: boolean, location: DldRefLocationsModel) => void;
 
+/** A followed location's Follow/Following toggle; it takes no tap while its change is out. */
+function FollowToggle({
+  location,
+  isFollowed,
+  toggle,
+}: {
+  location: DldRefLocationsModel;
+  isFollowed: boolean;
+  toggle: Toggle;
+}) {
+  const sending = useSending(UserDataManager.watchlistSendKey(location));
+  return (
+    <TapButton
+      data-testid="followToggle"
+      aria-pressed={isFollowed}
+      {...busyProps(sending)}
+      onClick={() => toggle(isFollowed, location)}
+      style={isFollowed ? TOGGLE_ON : TOGGLE_OFF}
+    >
+      {isFollowed ? appText('following', 'Following') : appText('follow', 'Follow')}
+    </TapButton>
+  );
+}
+
 /** The followed locations, each with its Follow/Following toggle. */
 function FollowedList({
   bloc,
@@ -170,14 +196,7 @@ function FollowedList({
             <span className="q-follow-name" style={medium1(false, color('primaryText'))}>
               {location.displayName}
             </span>
-            <TapButton
-              data-testid="followToggle"
-              aria-pressed={isFollowed}
-              onClick={() => toggle(isFollowed, location)}
-              style={isFollowed ? TOGGLE_ON : TOGGLE_OFF}
-            >
-              {isFollowed ? appText('following', 'Following') : appText('follow', 'Follow')}
-            </TapButton>
+            <FollowToggle location={location} isFollowed={isFollowed} toggle={toggle} />
           </div>
         );
       })}
