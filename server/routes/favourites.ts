@@ -54,6 +54,7 @@ export const favouriteRoutes: RouteModule = (app, ctx) => {
     const items = await postedItems(c);
     if (!items) return c.json(envelope(1, 'The list of changes is missing.'));
     for (const item of items) if (Number.isFinite(Number(item.id))) applyWatched(ctx, userId, item);
+    ctx.outbox.record('watchlist', { userId, items: items.length });
     return c.json(envelope(0, 'Success'));
   });
 

@@ -21,3 +21,19 @@ export async function feedbackWith(text: string): Promise<Record<string, string>
     .filter((o) => o.kind === 'feedback' && o.data.FEEDBACK === text)
     .map((o) => o.data);
 }
+
+/** The posts of a kind ('favourites', 'watchlist') the fixture took for this user. */
+export async function postsOf(kind: string, userId: number, set?: string): Promise<number> {
+  return (await outbox()).other.filter(
+    (o) => o.kind === kind && Number(o.data.userId) === userId && (set === undefined || o.data.set === set),
+  ).length;
+}
+
+/** Holds the next request whose path holds `path` for `delayMs`, as a slow network would. */
+export async function slowNext(path: string, delayMs: number): Promise<void> {
+  await fetch(`${FIXTURE_URL}/__fixture/arm`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, delayMs }),
+  });
+}

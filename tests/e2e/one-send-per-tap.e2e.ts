@@ -1,0 +1,106 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { AppFixture, PHONE } from './support/app-fixture';
+import { agentStorage } from './support/agent-session';
+import { fixtureAccount } from './support/fixture-accounts';
+import { feedbackWith, leadsWith, postsOf, slowNext } from './support/outbox';
+import { doubleTap, typeInto } from './support/touch';
+import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
+import { preferences } from './support/watchlist-steps';
+
+// An impatient finger taps a send button twice: one request goes out, and the button says it is
+// busy while it is out. The fixture holds each reply a while, as a slow network does, so the
+// second tap surely lands while the first request is out.
+
+let app: AppFixture | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const SLOW_MS = 1500;
+const ENGLISH = preferences('SupportedLang.English', false);
+
+/** Double-taps the button, sees it busy while its request is out, and waits until it is free again. */
+async function doubleTapWhileOut(button: Locator): Promise<void> {
+  await doubleTap(button);
+  await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
+  expect(await button.isDisabled()).toBe(true);
+  await expect.poll(() => button.getAttribute('aria-busy'), { timeout: SLOW_MS * 4 }).toBeNull();
+}
+
+async function signedInAt(path = '/') {
+  const account = await fixtureAccount(
+    `sends-${Math.random().toString(16).slice(2)}@qalora.test`,
+    `sends-${Math.random().toString(16).slice(2)}`,
+  );
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    path,
+    storage: { ...TRANSACTIONS_SEEN, ...account.storage, 'CapacitorStorage.user_pref': ENGLISH },
+  });
+  return { app, userId: account.id };
+}
+
+test("a double tap on an agent's heart posts the save once", async () => {
+  const { app, userId } = await signedInAt('/?agentId=3001');
+  const agent = app.byTestId('agentDetailScreen');
+  await agent.getByTestId('agentBiography').waitFor();
+  const heart = agent.getByTestId('agentSave');
+  await slowNext(`AddRemoveSavedAgentV2/${userId}`, SLOW_MS);
+  await doubleTapWhileOut(heart);
+  expect(await postsOf('favourites', userId, 'savedAgents')).toBe(1);
+  // the second tap did not take the save back
+  expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('true');
+  await app.screenshot('sends-agent-saved');
+});
+
+test("a double tap on a location's Follow posts the follow once", async () => {
+  const { app, userId } = await signedInAt();
+  await app.byTestId('tab1').tap();
+  const sold = soldTab(app);
+  await sold.getByTestId('saleRow').first().waitFor();
+  const follow = sold.getByTestId('dldFollow');
+  await slowNext(`AddRemoveWatchListV2/${userId}`, SLOW_MS);
+  await doubleTapWhileOut(follow);
+  expect(await postsOf('watchlist', userId)).toBe(1);
+  expect(await follow.getAttribute('aria-pressed')).toBe('true');
+  expect(await follow.textContent()).toBe('Following');
+});
+
+test('a double tap on Submit sends one feedback, and on Send one lead', async () => {
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    storage: {
+      ...(await agentStorage()),
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.phone': '971-501234567',
+      'CapacitorStorage.user_pref': ENGLISH,
+    },
+  });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersRow-Screen.FeedbackScreen').tap();
+  const feedback = app.byTestId('feedbackScreen');
+  await feedback.getByTestId('feedbackFace-FeedbackValue.Excellent').tap();
+  const note = `Quick charts ${Date.now()}`;
+  await typeInto(feedback.getByTestId('feedbackMessage'), note);
+  await slowNext('AddFeedback', SLOW_MS);
+  await doubleTapWhileOut(feedback.getByTestId('feedbackSubmit'));
+  await app.byTestId('successPopUp').getByText('Thank you!').waitFor();
+  expect(await feedbackWith(`Was this app useful? Yes. ${note}`)).toHaveLength(1);
+  await app.byTestId('successOkBtn').tap();
+  await feedback.waitFor({ state: 'detached' });
+
+  await app.byTestId('othersRow-Screen.ContactUsScreen').tap();
+  const form = app.byTestId('contactUsScreen');
+  await expect.poll(() => form.getByTestId('contactPhone-number').inputValue()).toBe('501234567');
+  await form.getByTestId('enquiryPill-PropertyEnquiryOption.Sell').tap();
+  const message = `A flat by the creek ${Date.now()}`;
+  await typeInto(form.getByTestId('contactMessage'), message);
+  await slowNext('PostGenerateLead', SLOW_MS);
+  await doubleTapWhileOut(form.getByTestId('contactSend'));
+  await app.byTestId('successPopUp').waitFor();
+  expect(await leadsWith(`${message}.User want to - Sell`)).toHaveLength(1);
+  await app.screenshot('sends-lead-sent');
+});
