@@ -4,10 +4,14 @@
 import { createRoot, type Root } from 'react-dom/client';
 import '../../src/ui/theme/app.css';
 import { SingleImageEditor } from '../../src/features/image-editor/image-editor-screen';
+import { CanvasImageCodec } from '../../src/platform/image-codec/image-codec';
 
 declare global {
   interface Window {
-    makeEditorPhoto(width: number, height: number): Promise<number>;
+    makeEditorPhoto(width: number, height: number, quality?: number): Promise<number>;
+    photoBase64(): string;
+    fetchEditorPhoto(path: string): Promise<number>;
+    runPickCheck(): Promise<number>;
     runEditorFloor(): Promise<number>;
     runEditor(): Promise<{ loadMs: number; thumbnailsMs: number }>;
   }
@@ -16,7 +20,7 @@ declare global {
 let photo: Uint8Array = new Uint8Array();
 
 /** A photo-like JPEG: gradients and noise, so that it compresses as a camera's would. */
-window.makeEditorPhoto = async (width, height) => {
+window.makeEditorPhoto = async (width, height, quality = 0.9) => {
   const canvas = new OffscreenCanvas(width, height);
   const g = canvas.getContext('2d')!;
   const sky = g.createLinearGradient(0, 0, width, height);
@@ -33,8 +37,28 @@ window.makeEditorPhoto = async (width, height) => {
     noise.data[i + 2] += n >> 3;
   }
   g.putImageData(noise, 0, 0);
-  photo = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+  photo = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality })).arrayBuffer());
   return photo.length;
+};
+
+/** The photo made, to be served to a fresh page (whose memory then holds none of its making). */
+window.photoBase64 = () => {
+  let text = '';
+  for (let i = 0; i < photo.length; i += 0x8000)
+    text += String.fromCharCode(...photo.subarray(i, i + 0x8000));
+  return btoa(text);
+};
+
+window.fetchEditorPhoto = async (path) => {
+  photo = new Uint8Array(await (await fetch(path)).arrayBuffer());
+  return photo.length;
+};
+
+/** What the profile does with a picked photo before the editor opens: the check and one decode. */
+window.runPickCheck = async () => {
+  const start = performance.now();
+  await new CanvasImageCodec().taken(photo);
+  return performance.now() - start;
 };
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));

@@ -157,7 +157,8 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
         />
       );
     } else {
-      body = <Picture bytes={last} />;
+      // bytes that are no picture, or too large a one, are not handed to the page's decoder
+      body = session.isUndecodable ? null : <Picture bytes={last} />;
     }
   }
 

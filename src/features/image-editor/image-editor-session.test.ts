@@ -96,7 +96,8 @@ describe('the image editor', () => {
   it('bytes that never decode say so and are never handed back', async () => {
     const junk = new TextEncoder().encode('no picture here');
     const { session, closed, errors } = await editor(junk);
-    expect(errors).toEqual(['Something went wrong! Please try after sometime.']);
+    // the picture check refuses them before any decoder, with the pick's own text
+    expect(errors).toEqual(['Unsupported file format']);
     // Save in Crop mode, then again outside it, and a flip: none of them hands the bytes back
     await session.save();
     expect(session.currentOption).toBeNull();

@@ -2,7 +2,8 @@
 // shown, and the steps that crop, filter, mirror, turn and hand the picture back.
 
 import { appText } from '../../localization/message-lookup';
-import type { ImageJobsApi } from '../../platform/image-codec/image-jobs';
+import type { ImageJobsApi, LoadedPicture } from '../../platform/image-codec/image-jobs';
+import { pictureProblemText } from '../../ui/widgets/image-chooser/picture-texts';
 
 export enum EditorOptions {
   Crop = 'EditorOptions.Crop',
@@ -88,11 +89,14 @@ export class ImageEditorSession {
     const loaded = await this.deps
       .jobs()
       .resizeImageAndGetBytes(bytes)
-      .catch(() => ({ kind: 'undecodable' as const }));
+      .catch((): LoadedPicture => ({ kind: 'undecodable' }));
     this.history = [loaded.kind === 'resized' ? loaded.bytes : bytes];
     this.isUndecodable = loaded.kind === 'undecodable';
     this.isLoading = false;
-    if (this.isUndecodable) this.deps.showError(somethingWentWrong());
+    if (loaded.kind === 'undecodable') {
+      // a picture beyond what a pick may be says so, as the upload of it would
+      this.deps.showError(loaded.problem ? pictureProblemText(loaded.problem) : somethingWentWrong());
+    }
     this.changed();
   }
 

@@ -1,3 +1,4 @@
+import { checkPictureSize } from './picture-check';
 import type { DecodeSize, PixelCodec } from './pixel-codec';
 import type { RgbaImage } from './rgba-image';
 
@@ -57,6 +58,8 @@ export class CanvasPixelCodec implements PixelCodec {
       imageOrientation: 'none',
     });
     try {
+      // the decoded size has the last word over what the header claimed
+      checkPictureSize(bitmap);
       const { width, height } = (await size?.(bitmap.width, bitmap.height)) ?? bitmap;
       const { context } = canvasOf(width, height);
       // nearest pixel, as the editor's own resize picks them

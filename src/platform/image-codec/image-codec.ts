@@ -12,6 +12,11 @@ export interface ImageCodec {
    * beyond the size and pixel limits (picture-check.ts).
    */
   toPng(bytes: Uint8Array): Promise<Uint8Array>;
+  /**
+   * Resolves when the bytes are a picture the app takes: checked and decoded as `toPng` does, with
+   * nothing drawn or encoded (a 50-megapixel photo's PNG would be some 100 MB).
+   */
+  taken(bytes: Uint8Array): Promise<void>;
 }
 
 async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
@@ -61,6 +66,11 @@ export class CanvasImageCodec extends CanvasPixelCodec implements ImageCodec {
   async toPng(bytes: Uint8Array): Promise<Uint8Array> {
     checkPictureBytes(bytes);
     return drawAs(bytes, 'image/png');
+  }
+
+  async taken(bytes: Uint8Array): Promise<void> {
+    checkPictureBytes(bytes);
+    (await decode(bytes)).close();
   }
 }
 

@@ -2,6 +2,7 @@ import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { decodeOriented, imageJobsWith } from './image-jobs';
 import { PHOTO_FILTERS, filtered } from './photo-filters';
+import { MAX_PICTURE_BYTES, PictureRefused, type PictureProblem } from './picture-check';
 import type { DecodeSize } from './pixel-codec';
 import { copyCircle, createImage, flipHorizontal, resizeTo, rotate, type RgbaImage } from './rgba-image';
 import { NodePixelCodec } from './testing/node-pixel-codec';
@@ -80,9 +81,47 @@ describe('loading a picture into the editor', () => {
     }
   });
 
-  it('tells bytes that are no picture from a picture', async () => {
-    expect(await jobs.resizeImageAndGetBytes(new Uint8Array([1, 2, 3, 4]))).toEqual({ kind: 'undecodable' });
-    await expect(jobs.decodePicture(new TextEncoder().encode('not a picture'))).rejects.toThrow();
+  /** A real PNG whose header claims another size: the check reads the header, no decoder runs. */
+  async function pngClaiming(width: number, height: number): Promise<Uint8Array> {
+    const bytes = await codec.encodePng(pattern(4, 4));
+    const view = new DataView(bytes.buffer, bytes.byteOffset);
+    view.setUint32(16, width);
+    view.setUint32(20, height);
+    return bytes;
+  }
+
+  it.each<[string, () => Promise<Uint8Array>, PictureProblem]>([
+    ['no picture', async () => new Uint8Array([1, 2, 3, 4]), 'notAPicture'],
+    ['nothing', async () => new Uint8Array(0), 'empty'],
+    [
+      'a JPEG cut short',
+      async () => (await codec.encodeJpeg(pattern(40, 20), 90)).slice(0, -40),
+      'notAPicture',
+    ],
+    ['a side over 10,000 pixels', () => pngClaiming(10_001, 10), 'tooManyPixels'],
+    ['8,000 x 6,251 (over 50 megapixels)', () => pngClaiming(8000, 6251), 'tooManyPixels'],
+    [
+      'a file over 15 MB',
+      async () => {
+        const big = new Uint8Array(MAX_PICTURE_BYTES + 1);
+        big.set(await codec.encodePng(pattern(4, 4)));
+        return big;
+      },
+      'tooLarge',
+    ],
+  ])(
+    '%s is refused as the uploads refuse it, by every step that decodes picked bytes',
+    async (_w, make, problem) => {
+      const bytes = await make();
+      expect(await jobs.resizeImageAndGetBytes(bytes)).toEqual({ kind: 'undecodable', problem });
+      await expect(jobs.decodePicture(bytes)).rejects.toEqual(new PictureRefused(problem));
+      await expect(jobs.filterSources(bytes)).rejects.toEqual(new PictureRefused(problem));
+    },
+  );
+
+  it('takes 8,000 x 6,250, 50 megapixels, as far as the check goes', async () => {
+    // the header passes; this codec then finds no picture data behind it
+    expect(await jobs.resizeImageAndGetBytes(await pngClaiming(8000, 6250))).toEqual({ kind: 'undecodable' });
   });
 
   it.each([

@@ -4,6 +4,7 @@
 
 import { readOrientation } from './exif-orientation';
 import { filtered, photoFilterNamed } from './photo-filters';
+import { checkPictureBytes, PictureRefused, type PictureProblem } from './picture-check';
 import type { PixelCodec } from './pixel-codec';
 import {
   applyOrientation,
@@ -27,11 +28,12 @@ export type LoadedPicture =
   | { kind: 'resized'; bytes: Uint8Array; width: number; height: number }
   /** Narrow enough: the bytes stay as they are. */
   | { kind: 'kept'; width: number; height: number }
-  /** Not a picture: nothing can be made of it. */
-  | { kind: 'undecodable' };
+  /** Not a picture, or one beyond the limits of a picked picture (`problem`): nothing can be made of it. */
+  | { kind: 'undecodable'; problem?: PictureProblem };
 
 /** The pixels as the picture is meant to be seen (orientation applied). */
 export async function decodeOriented(codec: PixelCodec, bytes: Uint8Array): Promise<RgbaImage> {
+  checkPictureBytes(bytes);
   const [image, orientation] = await Promise.all([codec.decode(bytes), readOrientation(bytes)]);
   return applyOrientation(image, orientation);
 }
@@ -39,7 +41,19 @@ export async function decodeOriented(codec: PixelCodec, bytes: Uint8Array): Prom
 /** Orientations whose quarter turn swaps the picture's sides. */
 const QUARTER_TURNED = new Set([6, 8]);
 
+function undecodable(error: unknown): LoadedPicture {
+  return error instanceof PictureRefused
+    ? { kind: 'undecodable', problem: error.problem }
+    : { kind: 'undecodable' };
+}
+
 export async function resizeImageAndGetBytes(codec: PixelCodec, bytes: Uint8Array): Promise<LoadedPicture> {
+  // only what the uploads take, before a decoder sees the bytes (the codec checks the decoded size)
+  try {
+    checkPictureBytes(bytes);
+  } catch (error) {
+    return undecodable(error);
+  }
   const orientation = readOrientation(bytes);
   // where the codec shrinks while decoding, the stored size tells whether the picture is wide
   let wide = false;
@@ -54,8 +68,8 @@ export async function resizeImageAndGetBytes(codec: PixelCodec, bytes: Uint8Arra
   let image: RgbaImage;
   try {
     image = applyOrientation(await codec.decode(bytes, editorSize), await orientation);
-  } catch {
-    return { kind: 'undecodable' };
+  } catch (error) {
+    return undecodable(error);
   }
   if (!wide && image.width <= EDITOR_MAX_WIDTH)
     return { kind: 'kept', width: image.width, height: image.height };

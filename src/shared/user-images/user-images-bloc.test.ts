@@ -89,7 +89,7 @@ beforeEach(async () => {
   setNetworkService(network);
   network.type = 'wifi';
   // the browser's canvas is not here: the stand-in marks its output as PNG
-  setImageCodec({ toPng: async (b) => new Uint8Array([...PNG_MAGIC, ...b]) });
+  setImageCodec({ toPng: async (b) => new Uint8Array([...PNG_MAGIC, ...b]), taken: async () => undefined });
   setObjectStorage(null);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

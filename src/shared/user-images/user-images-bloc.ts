@@ -170,12 +170,13 @@ export class UserImagesBloc implements MyProfileListener {
    * decode is refused with its reason, and the photo stays as it was.
    */
   private async profileIsSelected(image: ImageModel, openEditor: boolean): Promise<void> {
-    const png = await this.decodedPicture(image);
-    if (!png) return;
+    const picked = await this.takenPicture(image);
+    if (!picked) return;
     this.setModel(DocumentType.profilePic, image);
     this.refreshModel(image);
     if (image.localPath) await new UserPreferencesDataManager().setProfilePicPath(image.localPath);
-    if (openEditor) await this.editImage(image, png);
+    // the editor gets the picked bytes, which it downsizes once; what it gives back is kept as PNG
+    if (openEditor) await this.editImage(image, picked);
   }
 
   /** The photo is uploaded only after the editor has given back an edited image. */
@@ -207,6 +208,19 @@ export class UserImagesBloc implements MyProfileListener {
     if (type === DocumentType.companyLogo) await prefs.setCompanyLogo(image.localPath!);
     else await prefs.setReraCardPath(image.localPath!);
     await this.uploadImageToS3(image);
+  }
+
+  /** The picked image's bytes once they decode within the limits; null, with its reason shown, when not. */
+  private async takenPicture(image: ImageModel): Promise<Uint8Array | null> {
+    try {
+      const bytes =
+        (image.localPath ? await fileSystem().readFile(image.localPath) : null) ?? new Uint8Array(0);
+      await imageCodec().taken(bytes);
+      return bytes;
+    } catch (error) {
+      this.pictureRefused(refusedPictureText(error) ?? pictureProblemText('notAPicture'));
+      return null;
+    }
   }
 
   /** The picked image's bytes decoded and encoded anew as PNG; null, with its reason shown, when it will not. */

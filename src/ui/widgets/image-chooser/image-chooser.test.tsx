@@ -37,7 +37,7 @@ beforeEach(() => {
   setFileSystem(files);
   // jsdom decodes no pictures: a stand-in takes any bytes as they are (Chromium's decoder is the
   // browser flows')
-  setImageCodec({ toPng: async (bytes) => bytes });
+  setImageCodec({ toPng: async (bytes) => bytes, taken: async () => undefined });
   asked = [];
   answer = 'granted';
   sdk = 33;
