@@ -165,7 +165,10 @@ export class FavouritesSync {
     await store.setString(pendingFavouritesKey(userId), JSON.stringify(snapshot));
   }
 
-  /** Puts back what a logout kept for this user; a change queued since then wins. */
+  /**
+   * Puts back what a logout kept for this user, in the lists as in their queues, so the likes show
+   * at once and not only after a sync reached the server; a change queued since then wins.
+   */
   async restorePendingFor(userId: number): Promise<void> {
     const store = await this.repo.getSharedPref();
     const key = pendingFavouritesKey(userId);
@@ -183,8 +186,10 @@ export class FavouritesSync {
           const record = kind.read(raw);
           const id = kind.id(record);
           if (queued.some((q) => kind.id(q) === id)) continue;
-          const status = (record as { status?: string }).status;
-          f.enqueue(record, status !== 'D');
+          const add = (record as { status?: string }).status !== 'D';
+          if (add) f.add(record);
+          else f.remove(record);
+          f.enqueue(record, add);
         }
       }
     } catch {

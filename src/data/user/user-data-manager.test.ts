@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentsModel } from '../agents/agents-model';
+import { AuthDataManager } from '../account/auth-data-manager';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { BuildingModel } from '../buildings/building-model';
 import { GenericDto } from '../http/generic-dto';
@@ -75,23 +76,56 @@ describe('what the user liked is kept', () => {
   const downtown = new DldRefLocationsModel('Downtown', 12, 'A', 5, 'downtown');
   const watchedIds = async () => (await manager().getWatchlist()).map((l) => l.id);
 
-  it.each([
+  // the two lists a sync replaces from a list of its own: the watchlist, which the test fills with
+  // one follow first, and the tracked projects, which the service holds for the agent already
+  const SYNCS = [
+    [
+      'watchlist',
+      (id: number) => `/property/dxb/WatchlistLocationV2/${id}`,
+      async (id: number) => void (await manager().saveOrRemoveToWatchlist(marina, id, true, false)),
+      (id: number) => manager().syncWatchlist(id),
+      watchedIds,
+      (i: number) => ({ location: `Place ${i}`, id: i + 1, flag: 'A' }),
+    ],
+    [
+      'project tracker',
+      (id: number) => `/property/dxb/getSavedProjectTracker/${id}`,
+      async () => undefined,
+      (id: number) => manager().syncProjectTrackerList(id),
+      () => manager().getProjectTrackerSavedListIds(),
+      (i: number) => ({ project_id: i + 1, project_name: `Project ${i}` }),
+    ],
+  ] as const;
+  const FAULTS: [string, Record<string, unknown>][] = [
     ['{}', { raw: '{}' }],
     ['a session-expired envelope', { raw: '{"RESPONSE_CODE":3,"RESPONSE":"Your session has expired."}' }],
-    ['rows without ids', { raw: '{"items":[{"location":"?","status":"A"},{"id":null}]}' }],
+    ['rows without ids', { raw: '{"items":[{"location":"?","status":"A"},{"id":null,"project_id":null}]}' }],
     ['null items', { raw: '{"items":null}' }],
     ['a list', { raw: '[]' }],
     ['a refusal', { status: 401 }],
     ['an HTML page', { body: 'malformed' }],
-  ])('a server list answered with %s fails the sync and keeps the stored list', async (_n, rule) => {
+  ];
+
+  it.each(SYNCS.flatMap((sync) => FAULTS.map(([fault, rule]) => [sync[0], fault, rule, sync] as const)))(
+    'the %s answered with %s fails the sync and keeps the stored list',
+    async (_kind, _fault, rule, [, path, fill, sync, ids]) => {
+      const id = await signIn();
+      await fill(id);
+      expect(await sync(id)).toBe(true);
+      const before = await ids();
+      expect(before.length).toBeGreaterThan(0);
+      await service.arm({ path: path(id), ...rule });
+      expect(await sync(id)).toBe(false);
+      expect(await ids()).toEqual(before);
+    },
+  );
+
+  it.each(SYNCS)('the %s of 5,000 rows is stored whole', async (_kind, path, _fill, sync, ids, row) => {
     const id = await signIn();
-    await manager().saveOrRemoveToWatchlist(marina, id, true, false);
-    expect(await manager().syncWatchlist(id)).toBe(true);
-    const before = await watchedIds();
-    expect(before).toContain(9);
-    await service.arm({ path: `/property/dxb/WatchlistLocationV2/${id}`, ...rule });
-    expect(await manager().syncWatchlist(id)).toBe(false);
-    expect(await watchedIds()).toEqual(before);
+    const rows = Array.from({ length: 5000 }, (_, i) => row(i));
+    await service.arm({ path: path(id), raw: JSON.stringify({ items: rows }) });
+    expect(await sync(id)).toBe(true);
+    expect(await ids()).toHaveLength(5000);
   });
 
   it('a change the store cannot write fails to the caller and is undone, also after a restart', async () => {
@@ -140,6 +174,40 @@ describe('what the user liked is kept', () => {
       expect((await watchedIds()).sort()).toEqual([...kept, 12].sort());
     },
   );
+
+  it('likes a logout could not send show again at the next login, before any sync reached the service', async () => {
+    // a login as the app makes it: the server key stored by the session's own call
+    const logIn = async () => {
+      const id = await signIn();
+      await new AuthDataManager().saveServerKey(store.getString('serverKey')!);
+      return id;
+    };
+    const id = await logIn();
+    const [unliked, liked] = service.fixture.ctx.world.projects.slice(40, 42).map((p) => p.id);
+    // the device is offline: the likes and the unlike stay queued
+    await service.arm({ path: `/property/dxb/AddRemoveSavedBuildingV2/${id}`, status: 503, times: 99 });
+    for (const buildingId of [unliked, liked])
+      await manager().likeOrUnlikeBuilding(new BuildingModel({ buildingId }), id, true, false);
+    await manager().likeOrUnlikeBuilding(new BuildingModel({ buildingId: unliked }), id, false, false);
+    const kept = await manager().pendingSnapshot();
+    await manager().logout();
+    await manager().keepPendingFor(id, kept!);
+    expect(await manager().getLikedBuildingsIds()).toEqual([]);
+
+    await logIn();
+    await manager().restorePendingFor(id);
+    expect(await manager().getLikedBuildingsIds()).toEqual([liked]);
+    // still offline at the login: the sync fails and the like stays
+    expect(await manager().syncLikedBuildingsWithServer(id)).toBe(false);
+    expect(await manager().getLikedBuildingsIds()).toEqual([liked]);
+    // online again: the like reaches the service and stays
+    await service.reset();
+    await logIn();
+    expect(await manager().syncLikedBuildingsWithServer(id)).toBe(true);
+    const synced = await manager().getLikedBuildingsIds();
+    expect(synced).toContain(liked);
+    expect(synced).not.toContain(unliked);
+  });
 });
 
 describe('favourites sync with the fixture service', () => {

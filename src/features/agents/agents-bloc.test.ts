@@ -155,6 +155,36 @@ describe('saved marks', () => {
     expect(messages).toEqual(['Agent added successfully to your favorites list.']);
   });
 
+  it('a save the full store cannot keep puts the heart back with a message and keeps the earlier saves', async () => {
+    class FullStore extends MemoryKeyValueBackend {
+      full = false;
+      override async set(key: string, value: string) {
+        if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return super.set(key, value);
+      }
+    }
+    const backend = new FullStore({ deviceKey: 'device-q' });
+    await PreferenceStore.load(backend);
+    const bloc = make();
+    const agents = [1, 2, 3].map((id) => agent(id));
+    bloc.agentsListIsObtained(agents);
+    const messages: string[] = [];
+    bloc.messageModelStream.subscribe((m) => messages.push(m.message ?? ''));
+    for (const a of agents.slice(0, 2)) {
+      a.isSavedAgent = 'Y';
+      await bloc.addOrRemoveAgentsFromList(a);
+    }
+    backend.full = true;
+    agents[2].isSavedAgent = 'Y';
+    await bloc.addOrRemoveAgentsFromList(agents[2]);
+    expect(agents.map((a) => a.isSavedAgent)).toEqual(['Y', 'Y', 'N']);
+    expect(messages.at(-1)).toBe('Something is not right.\nPlease try again later.');
+    expect(messages.filter((m) => m.startsWith('Agent added'))).toHaveLength(2);
+    // a restart reads what the device kept
+    await PreferenceStore.load(backend);
+    expect(await new UserDataManager().getLikedAgentsIds()).toEqual([1, 2]);
+  });
+
   it('shows every agent unsaved after a logout, with an empty count, and empties the saved screen', async () => {
     await PreferenceStore.load(new MemoryKeyValueBackend({}));
     const list = make();

@@ -261,17 +261,23 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
       if (!this.isSavedMode) this.pushList();
       return;
     }
+    const status = agent.status;
+    agent.status = like ? PendingStatus.add : PendingStatus.delete;
     try {
-      this.showError(
-        like
-          ? appText('agentSavedSuccess', 'Agent added successfully to your favorites list.')
-          : appText('agentRemovedSuccess', 'Agent removed successfully from your favorites list.'),
-      );
-      agent.status = like ? PendingStatus.add : PendingStatus.delete;
       await new UserDataManager().likeOrUnlikeAgent(agent, this.getUserId(), like, syncNow);
     } catch {
+      // the device could not keep the change (its store is full): the heart goes back, and says so
+      agent.isSavedAgent = like ? 'N' : 'Y';
+      agent.status = status;
+      if (!this.isSavedMode) this.pushList();
+      this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
       return;
     }
+    this.showError(
+      like
+        ? appText('agentSavedSuccess', 'Agent added successfully to your favorites list.')
+        : appText('agentRemovedSuccess', 'Agent removed successfully from your favorites list.'),
+    );
     if (this.isSavedMode && !like) this.dropFromSavedList(agent);
     await this.syncSavedAgentsCount();
     this.agentIsLikedOrUnliked?.(agent);
