@@ -21,17 +21,16 @@ afterEach(async () => {
 
 // Faults found on main that their screens' engineers are mending: reported, not failed on. Each
 // entry goes once its mend has landed; a fault not listed fails its walk.
-const OPEN: RegExp[] = [
-  // names for assistive technology: the tab buttons, icon buttons and map controls
-  /^(identifier|english|latin|english option) name: /,
-];
+const OPEN: RegExp[] = [];
 
 // What reads like English a catalog holds but is meant so: the registry's description of a
 // property ("Apartment 1101, Aurora Horizon Tower 3") on Sold cards and a sale's details is free
 // text shown as received, and the transaction tabs' first area is named "Downtown Dubai" in every
 // language (the Home page's quick search names it the same); the stand-alone title-deed screen,
-// which only its route name opens, is written in fixed English (its sheet is the one that asks).
+// which only its route name opens, is written in fixed English (its sheet is the one that asks);
+// a map's label is read out by its area's or project's name as the service writes it ("Meydan").
 const KEPT: RegExp[] = [
+  /^latin name: button "[^"]+" @mapMarker$/,
   /^english text: "[^"]*" \([A-Za-z]+\) @(deedScreen|deedGetReport)$/,
   /^english option: "[A-Za-z ]+" in "[^"]*" @(propertyDetails|detailRow)$/,
   /^english text: field "Downtown Dubai" .*@(dldLocationField|dldSearchLocationField)-input$/,
@@ -167,7 +166,10 @@ test('in Arabic and dark, the tab roots with their sheets and pop-ups', { timeou
   await app.byTestId('pdfPanel').waitFor();
   await walk.look('sold-report-panel');
   await closeWith(app.byTestId('pdfPanel'));
-  await tapInSight(sold.getByTestId('saleRow').first().getByTestId('salePrice'));
+  // the first card stands in sight under the header: moving the list to show it in its middle
+  // folds the header, which moves the list again
+  await app.settled({ loaded: true });
+  await sold.getByTestId('saleRow').first().getByTestId('salePrice').tap();
   const details = app.byTestId('transactionDetailScreen');
   await details.getByTestId('detailRow').first().waitFor();
   await walk.look('sale-details');
