@@ -18,7 +18,7 @@ import { DldTransactionPageInfo } from './dld-transaction-page-info';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';
-import { MEDIAN_WAIT_MS } from './sales-bloc/sales-median';
+import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';
 import { createRentedPageBloc } from './rented-page-bloc';
 import { searchScreenActions } from '../../shared/search/search-screen-actions';
 import { TransactionType } from '../../shared/search/transaction-type';
@@ -208,7 +208,7 @@ describe('the first page and its median', () => {
   it.each([
     ['a median slower than its page comes with the page', { delayMs: 400 }, true, true],
     ['a failed median lets the page through without it', { status: 500 }, false, false],
-    ['a median slower than the wait is drawn after the page', { delayMs: MEDIAN_WAIT_MS + 800 }, false, true],
+    ['a median slower than the wait is drawn after the page', { delayMs: SUMMARY_WAIT_MS + 800 }, false, true],
   ])('%s', async (_case, rule, drawnTogether, medianAtEnd) => {
     userBloc.setUser(agent());
     await service.arm({ path: 'transaction-summary', ...rule });
@@ -218,7 +218,7 @@ describe('the first page and its median', () => {
       drawn.push({ rows: all.transactions?.length ?? 0, median: all.median !== null }),
     );
     bloc.performSearch(bloc.filter);
-    await until(() => drawn.some((d) => d.rows > 0), MEDIAN_WAIT_MS + 5000, 'the first page');
+    await until(() => drawn.some((d) => d.rows > 0), SUMMARY_WAIT_MS + 5000, 'the first page');
     expect(drawn.find((d) => d.rows > 0)!.median).toBe(drawnTogether);
     await settled(bloc);
     expect(bloc.allTransactions.median !== null).toBe(medianAtEnd);

@@ -15,6 +15,7 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { until } from '../../lib/testing/wait';
+import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';
 
 const service = withFixtureService();
 let userBloc: UserBloc;
@@ -92,6 +93,33 @@ describe('RentalPerformanceBloc', () => {
     await settled(bloc);
     expect(bloc.selectedFilter.currentPage).toBe(1);
     expect(bloc.rows.length).toBeGreaterThan(50);
+  });
+
+  // the two are drawn at once, so that a summary coming after the rows does not push them down
+  it.each([
+    ['a summary slower than its page comes with the page', { delayMs: 400 }, true, true],
+    ['a failed summary lets the page through without it', { status: 500 }, false, false],
+    [
+      'a summary slower than the wait is drawn after the page',
+      { delayMs: SUMMARY_WAIT_MS + 800 },
+      false,
+      true,
+    ],
+  ])('%s', async (_case, rule, drawnTogether, summaryAtEnd) => {
+    userBloc.setUser(agent());
+    await service.arm({ path: 'RentalMedian', ...rule });
+    const bloc = make();
+    let summary = false;
+    const drawn: boolean[] = [];
+    bloc.rentalChangeStream.subscribe((rows) => (summary = rows.length > 0));
+    bloc.rentalListStream.subscribe((rows) => {
+      if (rows.length > 0) drawn.push(summary);
+    });
+    bloc.performSearch();
+    await until(() => drawn.length > 0, SUMMARY_WAIT_MS + 5000, 'the first page');
+    expect(drawn[0]).toBe(drawnTogether);
+    await until(() => !bloc.isBusy && summary === summaryAtEnd, 8000, 'the summary');
+    expect(bloc.rows).toHaveLength(50);
   });
 
   it('a guest sees two rows in clear, the third marked; a login lifts the limit on every row', () => {

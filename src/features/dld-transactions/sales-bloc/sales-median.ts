@@ -7,17 +7,11 @@ import type { DldDailyMedianModel } from '../../../data/dld-transactions/dld-dai
 import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
 import { GET_DLD_MEDIAN } from '../../../data/dld-transactions/dld-transaction-data-manager';
 import type { DldTransactionFilterModel } from '../../../data/dld-transactions/dld-transaction-filter-model';
+import { FirstPageHold } from '../../../shared/search/first-page-hold';
 import { SalesPaging } from './sales-paging';
 
-/** The longest a first page waits for its median; a slower median is drawn when it comes. */
-export const MEDIAN_WAIT_MS = 2000;
-
 export abstract class SalesMedian extends SalesPaging {
-  private heldPage: {
-    rows: DldDailyTransactionModel[];
-    filter: DldTransactionFilterModel;
-    timer: ReturnType<typeof setTimeout>;
-  } | null = null;
+  private readonly firstPage = new FirstPageHold();
 
   /** Offline nothing is asked: the page fetch tells the user. */
   async fetchDldDailyMedians(): Promise<void> {
@@ -33,46 +27,39 @@ export abstract class SalesMedian extends SalesPaging {
     rows: DldDailyTransactionModel[],
     filter: DldTransactionFilterModel,
   ): void {
-    if (this.isMedianLoading && !this.isLoadingMore && filter.currentPage === 0 && this.heldPage === null) {
-      this.heldPage = { rows, filter, timer: setTimeout(() => this.releasePage(), MEDIAN_WAIT_MS) };
+    if (
+      this.isMedianLoading &&
+      !this.isLoadingMore &&
+      filter.currentPage === 0 &&
+      !this.firstPage.isHolding
+    ) {
+      this.firstPage.hold(() => super.dldDailyTransactionIsObtained(rows, filter));
       return;
     }
     super.dldDailyTransactionIsObtained(rows, filter);
-  }
-
-  /** Takes the first page that waited for the median; false when none waited. */
-  private releasePage(): boolean {
-    const held = this.heldPage;
-    if (held === null) return false;
-    this.heldPage = null;
-    clearTimeout(held.timer);
-    super.dldDailyTransactionIsObtained(held.rows, held.filter);
-    return true;
   }
 
   dldDailyMedianIsObtained(median: DldDailyMedianModel | null): void {
     this.isMedianLoading = false;
     this.allTransactions.median = median;
     // a page that waited publishes the two together
-    if (!this.releasePage()) this.add(this.transactionsSubject, this.allTransactions);
+    if (!this.firstPage.release()) this.add(this.transactionsSubject, this.allTransactions);
   }
 
   override errorObtained(message: string, statusCode: number, tag: string): void {
     if (tag === GET_DLD_MEDIAN) this.isMedianLoading = false;
     super.errorObtained(message, statusCode, tag);
-    if (tag === GET_DLD_MEDIAN) this.releasePage();
+    if (tag === GET_DLD_MEDIAN) this.firstPage.release();
   }
 
   /** A new search forgets the page the last one held. */
   protected override resetPages(): void {
-    if (this.heldPage !== null) clearTimeout(this.heldPage.timer);
-    this.heldPage = null;
+    this.firstPage.drop();
     super.resetPages();
   }
 
   override dispose(): void {
-    if (this.heldPage !== null) clearTimeout(this.heldPage.timer);
-    this.heldPage = null;
+    this.firstPage.drop();
     super.dispose();
   }
 }
