@@ -349,4 +349,18 @@ describe('pill and scrolling', () => {
     act(() => scrollTo(0));
     expect(props.showFullHeader.value).toBe(true);
   });
+
+  it('at the end of the rows, a box grown by the folded header pulls the rows back without showing the buttons again', async () => {
+    await signIn(false);
+    const bloc = makeBloc(DldTransactionSortOptions.HighestPrice);
+    await searched(bloc);
+    const props = page(bloc);
+    await flush();
+    act(() => scrollTo(1000, 1000));
+    expect(props.floatingVisible.value).toBe(false);
+    // the header folds: 80 more rows of room, so the largest offset is 80 less
+    act(() => scrollTo(920, 920));
+    await flush();
+    expect([props.floatingVisible.value, props.showFullHeader.value]).toEqual([false, false]);
+  });
 });

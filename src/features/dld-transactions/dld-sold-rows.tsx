@@ -238,7 +238,9 @@ export function SoldRows(
     if (offset <= 0 && !props.showFullHeader.value) props.showFullHeader.value = true;
     if (!signedIn && offset > GUEST_SCROLL_LIMIT && !bloc.isLoginToViewMoreShown)
       bloc.manageLoginToViewMoreBtn(true);
-    if (offset - lastScrollOffset.current >= SCROLL_STEP) {
+    // a step the browser made by pulling the rows back (a taller box at their end) moves nothing
+    if (scroll.direction === null) lastScrollOffset.current = offset;
+    else if (offset - lastScrollOffset.current >= SCROLL_STEP) {
       lastScrollOffset.current = offset;
       bloc.manageAddRemoveLocation(false);
       props.floatingVisible.value = false;

@@ -160,7 +160,9 @@ export function RentalPerformanceWidget({
     if (x <= 0) headerVisible.value = true;
     else if (scroll.direction === 'down') headerVisible.value = false;
     else if (scroll.direction === 'up') headerVisible.value = true;
-    if (x - lastOffset.current >= 20) {
+    // a step the browser made by pulling the rows back (a taller box at their end) moves nothing
+    if (scroll.direction === null) lastOffset.current = x;
+    else if (x - lastOffset.current >= 20) {
       lastOffset.current = x;
       supportButtonVisible.value = false;
     } else if (lastOffset.current - x >= 20) {

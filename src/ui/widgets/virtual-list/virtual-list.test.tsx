@@ -80,6 +80,50 @@ describe('VirtualList', () => {
     expect(rows.length).toBeLessThan(60);
   });
 
+  it.each([
+    // the box grows by 60 at the end of the rows: the browser pulls the offset back to the new end
+    [
+      'a box grown at the end of the rows',
+      [
+        [3200, 4000, 800],
+        [3140, 4000, 860],
+      ],
+      ['down', null],
+    ],
+    [
+      'a scroll up from the end',
+      [
+        [3200, 4000, 800],
+        [3140, 4000, 800],
+      ],
+      ['down', 'up'],
+    ],
+    [
+      'a scroll up from the end of a grown box',
+      [
+        [3200, 4000, 800],
+        [3140, 4000, 860],
+        [3100, 4000, 860],
+      ],
+      ['down', null, 'up'],
+    ],
+  ])(
+    'names the direction a finger moved for %s, none for the browser pulling the rows back',
+    (_name, steps, directions) => {
+      const seen: (string | null)[] = [];
+      render(
+        <VirtualList
+          items={ROWS.slice(0, 100)}
+          estimateSize={() => 40}
+          renderItem={(row) => <span>{row}</span>}
+          onScroll={(s) => seen.push(s.direction)}
+        />,
+      );
+      for (const [top, height, client] of steps) scrollTo(box(), top, height, client);
+      expect(seen).toEqual(directions);
+    },
+  );
+
   it('draws its rows again only when the range in view changes, not on every scrolled frame', () => {
     const renderItem = vi.fn((row: string) => <span data-testid="row">{row}</span>);
     render(<VirtualList items={ROWS} estimateSize={() => 40} renderItem={renderItem} />);

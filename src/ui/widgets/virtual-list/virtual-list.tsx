@@ -43,7 +43,10 @@ export interface VirtualListScroll {
   offset: number;
   /** The largest offset the box can reach now. */
   maxOffset: number;
-  /** Direction of this scroll step; null when the offset did not change. */
+  /**
+   * Direction of this scroll step; null when the offset did not change, or when the browser only
+   * pulled it back because the box grew past the end of its rows (no finger moved it).
+   */
   direction: 'down' | 'up' | null;
 }
 
@@ -202,7 +205,11 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       const maxOffset = Math.max(0, box.scrollHeight - box.clientHeight);
       const previous = lastOffset.current;
       lastOffset.current = offset;
-      const direction = offset > previous ? 'down' : offset < previous ? 'up' : null;
+      // at the end of the rows a taller box (a header folding away) lowers the largest offset
+      // and the browser moves the rows back down: that is no scroll up, and a screen that
+      // answered it by unfolding its header would fold and unfold it frame after frame
+      const clamped = offset < previous && previous > maxOffset;
+      const direction = offset > previous ? 'down' : offset < previous && !clamped ? 'up' : null;
       latest.current.onScroll?.({ offset, maxOffset, direction });
       // Only a scroll towards the end asks for more: a bounce back up at the edge does not.
       if (direction === 'down' && offset >= maxOffset - (latest.current.endReachedThreshold ?? 1))
