@@ -30,6 +30,21 @@ function chinesePattern(pattern: string): string {
   return (pattern.includes('d') ? "yyyy'年'M'月'd'日'" : "yyyy'年'M'月'") + time;
 }
 
+// A list draws the same few hundred dates on row after row, and reading a date text is the
+// costly part of writing it: each text is written once per language and pattern.
+const WRITTEN = new Map<string, string>();
+const WRITTEN_LIMIT = 5000;
+
+function written(key: string, write: () => string): string {
+  let text = WRITTEN.get(key);
+  if (text === undefined) {
+    if (WRITTEN.size >= WRITTEN_LIMIT) WRITTEN.clear();
+    text = write();
+    WRITTEN.set(key, text);
+  }
+  return text;
+}
+
 /** Date texts in the user's language (Latin digits in every language). */
 export class DateUtil {
   /** "en" unless asked for the app language, then its code. */
@@ -94,9 +109,11 @@ export class DateUtil {
 
   /** "dd-MM-yyyy" written with the given pattern ("d-MMM-yyyy" in Arabic); "" when unreadable. */
   static getReadableDateWithoutTime(text: string, { dateFormatType = 'dd-MMM-yyyy' } = {}): string {
-    const date = read(text, 'dd-MM-yyyy');
-    if (!date) return '';
-    return DateUtil.write(date, DateUtil.isArabic() ? 'd-MMM-yyyy' : dateFormatType);
+    const pattern = DateUtil.isArabic() ? 'd-MMM-yyyy' : dateFormatType;
+    return written(`${DateUtil.getLocale(true)}|${pattern}|${text}`, () => {
+      const date = read(text, 'dd-MM-yyyy');
+      return date ? DateUtil.write(date, pattern) : '';
+    });
   }
 
   /** "dd-MM-yyyy" or "dd-MM-yyyy HH:mm:ss" as a readable date; the text itself when unreadable. */

@@ -58,6 +58,17 @@ describe('DateUtil', () => {
     expect(DateUtil.getReadableDateWithoutTime('garbage')).toBe('');
     expect(DateUtil.formatDateFromYyyyMmDdToDdMmmYyyy('2024-03-05')).toBe('05 Mar, 2024');
   });
+
+  it('writes a date text read before anew in the language chosen since', () => {
+    useLanguage(AppLang.English);
+    expect(DateUtil.getReadableDateWithoutTime('05-03-2024', { dateFormatType: 'dd MMM yyyy' })).toBe(
+      '05 Mar 2024',
+    );
+    useLanguage(AppLang.French);
+    expect(DateUtil.getReadableDateWithoutTime('05-03-2024', { dateFormatType: 'dd MMM yyyy' })).toBe(
+      '05 mars 2024',
+    );
+  });
 });
 
 const DAY = new Date(2026, 11, 23, 9, 5);
