@@ -6,6 +6,8 @@ import { appText } from '../../localization/message-lookup';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import { captureScreenshot } from '../../ui/utils/screenshot-capture';
+import '../../ui/utils/kit.css';
+import './card-kit.css';
 
 /** A theme colour by its palette name (every palette colour is written as a CSS variable). */
 export const pc = (role: string): string => `var(--color-${role})`;
@@ -107,8 +109,12 @@ export async function shareCapture(
 }
 
 export function Divider({ height = 1 }: { height?: number }) {
-  return <div style={{ height, background: pc('dividerColor'), flex: 'none' }} />;
+  // a list draws many of these: the usual one is a class, with no style of its own to set
+  return <div className="q-card-divider" style={height === 1 ? undefined : { height }} />;
 }
+
+/** The line counts the kit's stylesheet has a class for. */
+const CLAMPS = new Set([1, 2, 3, 7, 10, 24]);
 
 /** A one-to-n-lines text box that cuts with an ellipsis. */
 export function Lines({
@@ -120,6 +126,13 @@ export function Lines({
   children: ReactNode;
   style?: React.CSSProperties;
 }) {
+  // the kit's classes cut at the usual counts; a list's rows then set no clamp style of their own
+  if (CLAMPS.has(lines))
+    return (
+      <span className={`q-lines q-lines-${lines}`} style={style}>
+        {children}
+      </span>
+    );
   return (
     <span
       style={{

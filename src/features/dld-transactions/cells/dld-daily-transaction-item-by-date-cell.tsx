@@ -137,7 +137,8 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
         if (!isBlurred && (e.key === 'Enter' || e.key === ' ')) props.onItemTap();
       }}
     >
-      <div data-testid="saleCardBody" className="q-sale-body">
+      {/* the card's plain texts inherit its one text style */}
+      <div data-testid="saleCardBody" className="q-sale-body" style={medium2(false, color('primaryText'))}>
         <PriceBlock model={model} currency={currency} unit={unit} />
         <Divider />
         <SoldFor model={model} currency={currency} />
@@ -147,7 +148,7 @@ export function DldDailyTransactionItemByDateCell(props: DldDailyTransactionItem
           <>
             <Row>
               <MapPin size={16} color={color('accentColor2')} style={PIN_STYLE} />
-              <Lines lines={2} style={medium2(false, color('primaryText'))}>
+              <Lines lines={2}>
                 <span data-testid="saleLocation">{location}</span>
               </Lines>
             </Row>

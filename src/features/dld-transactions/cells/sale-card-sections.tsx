@@ -1,6 +1,7 @@
 // The sections of the sale card, top to bottom: price block, a mortgage's sale value, the
 // property line with the share button, first sale or resale with the past-prices toggle, the past
-// prices and the rental row.
+// prices and the rental row. Their plain texts take the card's own text style (set once on its
+// body); only a text styled otherwise carries a style of its own.
 import { Info, Share2, Tag, X } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { Currency } from '../../../data/currency/currency';
@@ -14,7 +15,7 @@ import { appText } from '../../../localization/message-lookup';
 import { optionText } from '../../../localization/option-text';
 import { ChangeWidgetStyle2 } from '../../../ui/utils/change-widget';
 import { DateUtil } from '../../../ui/utils/date-util';
-import { medium1, medium2, medium4, small1 } from '../../../ui/utils/kit-text-style';
+import { medium1, medium4, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { Spinner } from '../../../ui/utils/spinner';
 import { UiUtils } from '../../../ui/utils/ui-utils';
@@ -97,7 +98,7 @@ export function SoldFor({ model, currency }: { model: DldDailyTransactionModel; 
   return (
     <>
       <Row>
-        <Lines lines={3} style={medium2(false, color('primaryText'))}>
+        <Lines lines={3}>
           {`${appText('soldFor', 'Sold for')} `}
           <b dir="ltr">{`${currency.symbol ?? ''} ${Currency.getCompactConversionValue(model.saleValue, { currency })}`}</b>
         </Lines>
@@ -123,12 +124,7 @@ export function PropertyRow({
   const details = propertyDetailsPieces(model, sizeText, unitWord);
   return (
     <Row>
-      <div
-        dir="ltr"
-        data-testid="propertyDetails"
-        className="q-sale-grow"
-        style={medium2(false, color('primaryText'))}
-      >
+      <div dir="ltr" data-testid="propertyDetails" className="q-sale-grow">
         {/* the line runs left to right; each piece keeps its own direction inside it */}
         {details.map((piece, i) => (
           <Fragment key={i}>
@@ -174,7 +170,7 @@ export function SaleSide({
   if (model.isFirst === null) return null;
   if ((model.isFirst ?? '').trim().toUpperCase() === 'Y') {
     return (
-      <Lines lines={3} style={medium2(false, color('primaryText'))}>
+      <Lines lines={3}>
         {model.developer
           ? `${appText('soldBy', 'Sold by')} ${model.developer}`
           : camelize(appText('soldByDev', 'sold by a developer'))}
@@ -186,7 +182,7 @@ export function SaleSide({
   const stacked = AppResponsive.isSmallScreen || isRussian;
   return (
     <div className={stacked ? 'q-sale-resale q-sale-stacked' : 'q-sale-resale'}>
-      <span data-testid="resaleText" style={medium2(false, color('primaryText'))}>
+      <span data-testid="resaleText">
         {appText('reSold', 'ReSold')}
         {count !== null ? ': ' : ''}
         <b>{timesValue(count, isRTL)}</b>
@@ -283,7 +279,7 @@ export function RentalRow({ model, currency }: { model: DldDailyTransactionModel
         ) : null}
         <span className="q-sale-grow" />
         {model.lastRentalAmount !== null ? (
-          <Lines lines={2} style={medium2(false, color('primaryText'))}>
+          <Lines lines={2}>
             {`${appText('lastRentalAmount', 'Last rental')}: `}
             <span
               dir="ltr"
