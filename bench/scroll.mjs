@@ -65,7 +65,8 @@ await screen.getByTestId('saleRow').first().waitFor({ timeout: 60000 });
 // the busiest area over the widest time window: well over a thousand sales
 const fetched = (path) => page.waitForResponse((r) => r.url().includes(path), { timeout: 60000 });
 let search = fetched('/TransV4/');
-await searchLocation({ page }, screen, 'Dubai Marina');
+// the steps' wait for a still page needs the flows' own watchers: the search's answer is waited for here
+await searchLocation({ page, settled: async () => {} }, screen, 'Dubai Marina');
 await search;
 search = fetched('/TransV4/');
 await screen.getByTestId('dldTimeChip').last().click();
