@@ -3,7 +3,7 @@
 // by date, the next-page indicator and the no-data view; the guests' login-to-view-more band is
 // in dld-login-band.
 import { Plus } from 'lucide-react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
@@ -101,11 +101,14 @@ export function DldSoldPage(props: DldSoldPageProps) {
   const [width, setWidth] = useState(() => AppResponsive.windowSize().width);
 
   useEffect(() => {
-    // the bloc changes its rows in place: each publish redraws
-    const s = bloc.allDldTransactionStream.subscribe(() => {
-      setReceived(true);
-      setVersion((v) => v + 1);
-    });
+    // the bloc changes its rows in place: each publish redraws. The draw of a next page may wait
+    // on the scrolling frames (a new search's rows are drawn at once by the screen around it)
+    const s = bloc.allDldTransactionStream.subscribe(() =>
+      startTransition(() => {
+        setReceived(true);
+        setVersion((v) => v + 1);
+      }),
+    );
     return () => s.unsubscribe();
   }, [bloc]);
 

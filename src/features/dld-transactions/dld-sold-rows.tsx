@@ -97,14 +97,17 @@ export function soldItems(
   return out;
 }
 
-/** The heading of one date's rows, the date written as the cards write theirs. */
-function DateTitle({ date }: { date: string }) {
+/**
+ * The heading of one date's rows, the date written as the cards write theirs. The list draws its
+ * items again with every scrolled row: a heading stays as drawn.
+ */
+const DateTitle = memo(function DateTitle({ date }: { date: string }) {
   return (
     <div data-testid="dldDateTitle" className="q-sold-date-title" style={medium2(true, color('primaryText'))}>
       {DateUtil.getReadableDateWithoutTime(date, { dateFormatType: 'dd MMM yyyy' }) || date}
     </div>
   );
-}
+});
 
 /** What every card of one view shares. */
 interface CardContext {

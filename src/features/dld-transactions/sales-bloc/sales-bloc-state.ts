@@ -82,6 +82,7 @@ export class SalesBlocState extends SearchBlocBase {
   protected readonly newPageLoadingSubject = new Subject<boolean>();
   protected readonly watchlistSubject = new ReplaySubject<boolean>(1);
   protected readonly transactionsSubject = new ReplaySubject<AllDldTransactionModel>(1);
+  protected readonly searchRowsSubject = new Subject<void>();
   protected readonly fabSubject = new ReplaySubject<boolean>(1);
   protected readonly addRemoveLocationSubject = new ReplaySubject<boolean>(1);
   protected readonly shareLoadingSubject = new Subject<boolean>();
@@ -96,6 +97,11 @@ export class SalesBlocState extends SearchBlocBase {
   readonly isNewPageLoadingStream = streamOf(this.newPageLoadingSubject);
   readonly watchlistStream = streamOf(this.watchlistSubject);
   readonly allDldTransactionStream = streamOf(this.transactionsSubject);
+  /**
+   * Every publish of the rows but a next page added at their end: what the screen around the
+   * list draws anew for (a page added changes the list alone).
+   */
+  readonly searchRowsStream = streamOf(this.searchRowsSubject);
   readonly showFabButtonsStream = streamOf(this.fabSubject);
   readonly addRemoveLocationStream = streamOf(this.addRemoveLocationSubject);
   readonly isShareLoadingStream = streamOf(this.shareLoadingSubject);
@@ -167,6 +173,12 @@ export class SalesBlocState extends SearchBlocBase {
     super.startLoader({ message });
   }
 
+  /** Publishes the rows; `appended` when all that changed is a next page added at their end. */
+  protected publishRows({ appended = false } = {}): void {
+    this.add(this.transactionsSubject, this.allTransactions);
+    if (!appended) this.add(this.searchRowsSubject, undefined);
+  }
+
   override stopLoader(): void {
     this.isLoaderShown = false;
     super.stopLoader();
@@ -182,6 +194,7 @@ export class SalesBlocState extends SearchBlocBase {
       this.newPageLoadingSubject,
       this.watchlistSubject,
       this.transactionsSubject,
+      this.searchRowsSubject,
       this.fabSubject,
       this.addRemoveLocationSubject,
       this.shareLoadingSubject,

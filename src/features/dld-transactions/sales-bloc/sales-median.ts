@@ -43,7 +43,7 @@ export abstract class SalesMedian extends SalesPaging {
     this.isMedianLoading = false;
     this.allTransactions.median = median;
     // a page that waited publishes the two together
-    if (!this.firstPage.release()) this.add(this.transactionsSubject, this.allTransactions);
+    if (!this.firstPage.release()) this.publishRows();
   }
 
   override errorObtained(message: string, statusCode: number, tag: string): void {

@@ -149,6 +149,7 @@ export abstract class SalesPaging extends SalesBlocState implements DldTransacti
       if (guest) blurGrouped(this.dateSortedTransactions);
       this.allTransactions.dateSortedTransactions = this.dateSortedTransactions;
     }
+    const appended = this.isLoadingMore;
     if (this.isLoadingMore) {
       this.isLoadingMore = false;
       this.manageLoadMore();
@@ -156,7 +157,7 @@ export abstract class SalesPaging extends SalesBlocState implements DldTransacti
       this.isNewSearch = false;
       this.newSearchArrived();
     }
-    this.add(this.transactionsSubject, this.allTransactions);
+    this.publishRows({ appended });
   }
 
   /** The next page, when the list reaches its end: never beyond the last page, never for a guest. */
@@ -185,14 +186,14 @@ export abstract class SalesPaging extends SalesBlocState implements DldTransacti
   blurData(): void {
     if (this.transactions.length > 0) blurFlat(this.transactions, true);
     if (this.dateSortedTransactions.length > 0) blurGrouped(this.dateSortedTransactions);
-    this.add(this.transactionsSubject, this.allTransactions);
+    this.publishRows();
     this.manageLoginToViewMoreBtn(true);
     this.setShouldShowFabButtons(false);
   }
 
   protected removeBlurryEffect(): void {
     clearBlur(this.transactions, this.dateSortedTransactions);
-    this.add(this.transactionsSubject, this.allTransactions);
+    this.publishRows();
     this.manageLoginToViewMoreBtn(false);
     this.setShouldShowFabButtons(true);
   }

@@ -10,6 +10,7 @@ import { appText } from '../../../localization/message-lookup';
 import { AppBarBackButton } from '../../../ui/app-bar/app-bar-base';
 import { medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
+import type { ValueNotifier } from '../../../ui/base/value-notifier';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { DropDown } from '../../../ui/widgets/drop-down/drop-down';
 import { useNotifier } from '../../../shared/cards/card-kit';
@@ -22,14 +23,16 @@ const HEADER_FADE_MS = 300;
 
 /** The full header or the chips alone, faded into each other over 300 ms. */
 function HeaderCrossFade({
-  showFull,
+  showFullHeader,
   full,
   collapsed,
 }: {
-  showFull: boolean;
+  showFullHeader: ValueNotifier<boolean>;
   full: ReactNode;
   collapsed: ReactNode;
 }) {
+  // the fold follows the list's scrolling: only the frame is drawn anew, its two headers stay
+  const showFull = useNotifier(showFullHeader);
   const fullRef = useRef<HTMLDivElement | null>(null);
   const chipsRef = useRef<HTMLDivElement | null>(null);
   const [heights, setHeights] = useState<[number, number] | null>(null);
@@ -193,7 +196,6 @@ export function TransactionsHeader({
   goToPage: (page: number) => void;
 }) {
   const { bloc, params } = screen;
-  const showFullHeader = useNotifier(screen.notifiers.showFullHeader);
   const chipTap = (chip: Parameters<typeof onChipTap>[1]) => onChipTap(screen, chip);
   const full = screen.watch ? (
     <div>
@@ -228,5 +230,7 @@ export function TransactionsHeader({
   ) : (
     <DldTimeChips bloc={bloc} onChipTap={chipTap} testId="dldCollapsedTimeChip" />
   );
-  return <HeaderCrossFade showFull={showFullHeader} full={full} collapsed={collapsed} />;
+  return (
+    <HeaderCrossFade showFullHeader={screen.notifiers.showFullHeader} full={full} collapsed={collapsed} />
+  );
 }

@@ -73,8 +73,9 @@ export function useTransactionsScreenEffects(screen: TransactionsScreenState, sh
   const { bloc, rental, params, keys, notifiers, firstFetch, redraw } = screen;
 
   useEffect(() => {
-    // the rows are changed in place; each publish redraws
-    const s = bloc.allDldTransactionStream.subscribe(redraw);
+    // the rows are changed in place: each publish redraws, but for a next page, which the list
+    // draws on its own
+    const s = bloc.searchRowsStream.subscribe(redraw);
     return () => s.unsubscribe();
   }, [bloc]);
 
