@@ -1,3 +1,4 @@
+import { numberFormat } from './number-format';
 import { encodeQueryComponent } from './well-formed-text';
 
 /** Colours, file names, phone numbers, roles and URL query parameters. */
@@ -12,7 +13,7 @@ export class Utility {
 
   /** Two decimals in the en_US form, without a trailing ".00" ("1,234.50", "1,234"). */
   static formatNum(value: number): string {
-    const text = new Intl.NumberFormat('en-US', {
+    const text = numberFormat('en-US', {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
     }).format(value);

@@ -96,6 +96,16 @@ describe('BuildingModel getters', () => {
     expect([model.getNumberOfSales(), model.getTotalViewText()]).toEqual([sales, views]);
   });
 
+  it('builds no number format per count: a list of a thousand cards writes its counts with the one it has', () => {
+    new BuildingModel({ numberOfSales: 2, totalViews: 2 }).getNumberOfSales();
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    const texts = Array.from({ length: 1000 }, (_, i) =>
+      new BuildingModel({ numberOfSales: 2 + i }).getNumberOfSales(),
+    );
+    expect([texts[0], texts[999], built.mock.calls.length]).toEqual(['2 sales', '1K sales', 0]);
+    built.mockRestore();
+  });
+
   it('splits offer lines and compares ids as numbers', () => {
     expect(new BuildingModel({ offersDescription: '5% down || DLD waiver' }).getFormattedOffers()).toEqual([
       '5% down',

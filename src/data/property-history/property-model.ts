@@ -1,5 +1,6 @@
 import { currentMessageLocale } from '../../localization/message-lookup';
 import { localeTag } from '../../lib/locale-tag';
+import { numberFormat } from '../../lib/number-format';
 import type { TransactionModel } from '../dld-transactions/transaction-model';
 import { tryParseNumber } from '../http/json-readers';
 
@@ -28,7 +29,7 @@ export class PropertyModel {
   getBalcony(): string | null {
     const value = tryParseNumber(this.balconyArea);
     if (value === null) return null;
-    return new Intl.NumberFormat(localeTag(currentMessageLocale()), {
+    return numberFormat(localeTag(currentMessageLocale()), {
       minimumFractionDigits: 1,
       maximumFractionDigits: 2,
       useGrouping: true,

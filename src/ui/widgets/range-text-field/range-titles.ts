@@ -24,7 +24,7 @@ export function groupDigits(text: string): string {
   if (text === '') return text;
   const digits = text.replaceAll(',', '').replace(/\D/g, '');
   if (digits === '') return '';
-  return BigInt(digits).toLocaleString('en-US');
+  return grouping.format(BigInt(digits));
 }
 
 /** The bound a box's text stands for: -1 when it is empty or no number. */
