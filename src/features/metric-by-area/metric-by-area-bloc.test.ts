@@ -11,6 +11,7 @@ import { locator } from '../../lib/locator';
 import { setCanvasService } from '../../platform/canvas/canvas-service';
 import { NodeCanvasService } from '../../platform/canvas/testing/node-canvas-service';
 import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
+import type { MarkerBitmap } from '../../platform/map/map-adapter';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { MarkersContainer } from '../../shared/maps/markers-container';
 import { dubaiLandmarks } from '../../shared/maps/landmarks';
@@ -75,12 +76,16 @@ function withMap(bloc: MetricByAreaBloc): RecordingMapAdapter {
 }
 
 function record(bloc: MetricByAreaBloc) {
-  const batches: { at: number; ids: string[] }[] = [];
+  const batches: { at: number; ids: string[]; icons: (MarkerBitmap | undefined)[] }[] = [];
   const statuses: MarkerStatus[] = [];
   let clears = 0;
   bloc.markerStream.subscribe((c: MarkersContainer) => {
     if (c.markerType === MarkerType.Buildings)
-      batches.push({ at: Date.now(), ids: c.markers.map((h) => h.marker.id) });
+      batches.push({
+        at: Date.now(),
+        ids: c.markers.map((h) => h.marker.id),
+        icons: c.markers.map((h) => h.marker.icon ?? undefined),
+      });
   });
   bloc.markerStatusStream.subscribe((s) => statuses.push(s));
   bloc.clearMarkerStream.subscribe(() => clears++);
@@ -174,9 +179,28 @@ describe('a pass of labels', () => {
     const after = seen.batches.slice(1);
     expect(after.map((b) => b.ids.length)).toEqual([5, 15, 20, 5]);
     expect(after[0].ids[0]).toBe('1');
-    // every label after the switch is a rental-yield one
-    expect([...bloc.markerIconCache.keys()].filter((k) => k.startsWith(T.RentalYield))).toHaveLength(45);
+    // every label after the switch is a rental-yield one: the areas' equal figures share its picture
+    const rental = [...bloc.markerIconCache].filter(([key]) => key.startsWith(T.RentalYield));
+    expect(rental).toHaveLength(1);
+    expect(after.flatMap((b) => b.icons).every((icon) => icon === rental[0][1])).toBe(true);
     expect(bloc.isAddingMarkers).toBe(false);
+    bloc.dispose();
+  });
+
+  it('draws one picture per label: equal figures share it, and the next pass hands the map the same ones', async () => {
+    const bloc = new OfflineBloc();
+    withMap(bloc);
+    const seen = record(bloc);
+    bloc.setMarkerType(T.RentalYield);
+    const areas = () => [area(1), area(2), area(3, { rentalYieldPercent: 9.9 })];
+    await bloc.metricsForAreaObtained(areas());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await bloc.metricsForAreaObtained(areas());
+    await vi.advanceTimersByTimeAsync(10_000);
+    const [first, again] = seen.batches.map((b) => b.icons);
+    expect(first[0]).toBe(first[1]);
+    expect(first[2]).not.toBe(first[0]);
+    expect(again.every((icon, i) => icon === first[i])).toBe(true);
     bloc.dispose();
   });
 

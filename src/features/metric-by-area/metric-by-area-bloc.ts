@@ -44,6 +44,13 @@ export const AREA_182_CENTRE: LatLng = { latitude: 25.184242, longitude: 55.2724
 const DEFAULT_AREA_COLOR = '#FF80FF';
 const GREY_STROKE = 0xff9e9e9e;
 
+/** The colours a label is drawn in (palette colours as ARGB numbers). */
+interface LabelColours {
+  fill: number;
+  text: number;
+  border: number;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The outline ring of a GeoJSON polygon text: [longitude, latitude] pairs; null when unreadable. */
@@ -247,14 +254,11 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
       let batchSize = 5;
       let processed = 0;
       let pending: MarkerHolderModel[] = [];
+      // the colours are the same for every label of a pass
+      const colours = this.labelColours();
       for (const area of sorted) {
         if (this.stopAddingMarkers) break;
-        const key = `${metric}_${area.metricAreaId}`;
-        let icon = this.markerIconCache.get(key) ?? null;
-        if (!icon) {
-          icon = await this.getCustomIcon(area, metric);
-          if (icon) this.markerIconCache.set(key, icon);
-        }
+        const icon = await this.labelIcon(area, metric, colours);
         processed++;
         const c = area.centrePoint;
         // nearer the middle, higher: where two labels would overlap, the nearer one shows
@@ -333,13 +337,35 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
     });
   }
 
-  async getCustomIcon(area: MetricByAreaModel, metric: MetricByAreaMarkerType): Promise<MarkerBitmap | null> {
-    const text = this.labelText(area, metric);
-    if (text === null) return null;
+  /** The fill, text and border colours of the labels in the theme in force. */
+  private labelColours(): LabelColours {
     const p = palette();
     const fill = this.mapTheme === MetricByAreaMapTheme.colorful ? p.backgroundColor : 0xffffffff;
-    return getCustomMarkerBitmapForTextMarker(fill, text, p.text1Text, { borderColor: p.accentColor2 });
+    return { fill, text: p.text1Text, border: p.accentColor2 };
   }
+
+  /**
+   * The label picture of an area, one per metric, text and colours: areas with the same figure
+   * share it, and a move that draws it again hands the map the picture (and address) it has.
+   */
+  private async labelIcon(
+    area: MetricByAreaModel,
+    metric: MetricByAreaMarkerType,
+    colours: LabelColours,
+  ): Promise<MarkerBitmap | null> {
+    const text = this.labelText(area, metric);
+    if (text === null) return null;
+    const key = `${metric}_${colours.fill}_${colours.text}_${colours.border}_${text}`;
+    let icon = this.markerIconCache.get(key) ?? null;
+    if (!icon) {
+      icon = await getCustomMarkerBitmapForTextMarker(colours.fill, text, colours.text, {
+        borderColor: colours.border,
+      });
+      if (icon) this.markerIconCache.set(key, icon);
+    }
+    return icon;
+  }
+
 
   /** The rows of the area sheet, each only when its figure is known. */
   getAreaData(area: MetricByAreaModel): ListPopulateModel[] {

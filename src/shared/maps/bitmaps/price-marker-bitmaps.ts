@@ -258,6 +258,11 @@ export function getCustomMarkerBitmapForNeabyProjects(
   return render(painter, (ctx) => painter.paint(ctx));
 }
 
+// A map draws the same labels again at every move: each picture is drawn and encoded once per
+// text, colours and scale and handed out again as the same bitmap, which keeps its map address.
+const TEXT_MARKERS = new Map<string, Promise<MarkerBitmap | null>>();
+const TEXT_MARKER_LIMIT = 2000;
+
 /** The text marker: the text in a pill of the background colour, bordered when a colour is given. */
 export function getCustomMarkerBitmapForTextMarker(
   backgroundColor: number,
@@ -265,6 +270,18 @@ export function getCustomMarkerBitmapForTextMarker(
   textColor: number,
   { borderColor = null }: { borderColor?: number | null } = {},
 ): Promise<MarkerBitmap | null> {
-  const painter = new TextMarkerPainterCanvas(text, bitmapScale(), backgroundColor, borderColor, textColor);
-  return render(painter, (ctx, size) => painter.paint(ctx, size));
+  const scale = bitmapScale();
+  const key = `${backgroundColor}|${textColor}|${borderColor}|${scale}|${text}`;
+  let made = TEXT_MARKERS.get(key);
+  if (!made) {
+    if (TEXT_MARKERS.size >= TEXT_MARKER_LIMIT) TEXT_MARKERS.clear();
+    const painter = new TextMarkerPainterCanvas(text, scale, backgroundColor, borderColor, textColor);
+    made = render(painter, (ctx, size) => painter.paint(ctx, size)).then((bitmap) => {
+      // a picture that failed is tried again the next time
+      if (!bitmap) TEXT_MARKERS.delete(key);
+      return bitmap;
+    });
+    TEXT_MARKERS.set(key, made);
+  }
+  return made;
 }
