@@ -3,6 +3,7 @@ import { openMyProfile } from './support/profile-steps';
 import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { walkWizard } from './support/first-run-wizard';
+import { press, pressLook } from './support/swipe';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
@@ -67,6 +68,30 @@ test('a first run through the wizard in Arabic and the dark look, then the shell
   await app.page.reload();
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.byTestId('initialPreferenceScreen').count()).toBe(0);
+});
+
+test('a role under the finger gets no highlight of the browser’s, and no press shade is left once the finger lifts', async () => {
+  await app.open();
+  await app.byTestId('initialPreferenceScreen').waitFor();
+  for (const [page, choice] of [
+    [0, 'country-AE'],
+    [1, 'currency-AED'],
+    [2, 'unit-UnitSizeOption.Sqft'],
+  ] as const) {
+    await app.byTestId(`preferencesPage-${page}`).getByTestId(choice).tap();
+    await app.byTestId('nextBtn').tap();
+  }
+  const agent = app.byTestId('preferencesPage-3').getByTestId('rolesTypes-agent');
+  const lift = await press(agent);
+  // the only press feedback is the kit's own shade (`.q-tap:active`): the browser paints none
+  expect((await pressLook(agent)).highlight).toBe('rgba(0, 0, 0, 0)');
+  // lifted where it went down, the finger has tapped the role
+  await lift();
+  await expect.poll(() => app.page.evaluate(() => document.querySelectorAll(':active').length)).toBe(0);
+  expect((await pressLook(agent)).shade).toBe('none');
+  await app.settled();
+  await app.screenshot('wizard-role-after-press');
+  expect(await agent.getAttribute('aria-pressed')).toBe('true');
 });
 
 test('clearing the chosen language shrinks the pager and turns Next inactive', async () => {

@@ -96,3 +96,24 @@ export async function tapInList(app: AppFixture, scroller: Locator, target: Loca
   await app.settled();
   await target.tap();
 }
+
+/** A finger laid on the middle of `target` and held there; the answer lifts it. */
+export async function press(target: Locator): Promise<() => Promise<void>> {
+  await target.waitFor();
+  const rect = await target.boundingBox();
+  if (!rect) throw new Error('press: the target is not shown');
+  const cdp = await session(target.page());
+  const point = { x: Math.round(rect.x + rect.width / 2), y: Math.round(rect.y + rect.height / 2) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/** What a pressed control paints: its own background (the kit's press shade) and the browser's highlight. */
+export function pressLook(target: Locator): Promise<{ shade: string; highlight: string }> {
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { shade: style.backgroundImage, highlight: style.getPropertyValue('-webkit-tap-highlight-color') };
+  });
+}
