@@ -226,5 +226,18 @@ describe('sales report', () => {
       expect(column(0).join(' ')).toContain(`${name}, مرسى دبي`);
       expect(column(0).find((l) => l.startsWith('أبراج'))).not.toContain('مرسى');
     });
+
+    it('keeps the unit number with its label beside a Latin description that wraps', async () => {
+      const rows = [row({ propertyDescription: 'Apartment 1703, Maple Residences Tower 1', room: null })];
+      const bytes = await report(rows, { arabic: true, showPropertyNumber: true }).buildPdf(choice());
+      keep('sales-arabic-unit-number', bytes);
+      const items = (await pdfItems(bytes))[0];
+      const [from, to] = salesColumnRanges()[0];
+      const lines = textLines(items.filter((t) => t.x >= from - 1 && t.right <= to + 1)).map(readRightToLeft);
+      // label and figure on one line (they wrapped apart: "رقم" on one, "العقار: 1204" on the next)
+      const label = lines.find((l) => l.includes('رقم'));
+      expect(label).toContain('رقم العقار');
+      expect(label).toContain('1204');
+    });
   });
 });
