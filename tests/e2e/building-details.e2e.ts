@@ -4,7 +4,7 @@ import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './su
 import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
-import { figureThenWord, leftOf } from './support/text-place';
+import { endsOnTheRight, figureThenWord, leftOf } from './support/text-place';
 import { tapInSight } from './support/touch';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
@@ -191,6 +191,7 @@ test('a guest asking for the brochures logs in on the sheet, and they open witho
 for (const [name, viewport, lang, theme] of [
   ['phone-dark', { width: 390, height: 844 }, 'SupportedLang.English', 'dark'],
   ['tablet-arabic', { width: 1024, height: 1366 }, 'SupportedLang.Arabic', 'light'],
+  ['phone-arabic-dark', { width: 390, height: 844 }, 'SupportedLang.Arabic', 'dark'],
 ] as const) {
   test(`the details page on a ${name}`, async () => {
     app = await AppFixture.launch(viewport);
@@ -206,13 +207,15 @@ for (const [name, viewport, lang, theme] of [
     );
     await app.settled();
     await app.screenshot(`building-details-${name}`);
-    if (name !== 'tablet-arabic') return;
+    if (lang !== 'SupportedLang.Arabic') return;
     // down the page every section reads in Arabic: no English a catalog or an option holds
     const scroller = page().getByTestId('buildingDetailsScroll');
     const height = await scroller.evaluate((el) => el.scrollHeight);
-    for (let top = 0; top < height; top += 1000) {
+    for (let top = 0; top < height; top += viewport.height - 100) {
       await scroller.evaluate((el, top) => el.scrollTo({ top }), top);
       expect(await englishLeft(app.page, lang)).toEqual([]);
+      await app.settled();
+      await app.screenshot(`building-details-${name}-at-${top}`);
     }
     // an amount reads its figure, then its word ("1.57 ألف"): the word is drawn left of the figure
     const amounts = [
@@ -220,6 +223,17 @@ for (const [name, viewport, lang, theme] of [
       page().getByTestId('salesTransactionItemCell').first().locator('.q-tx-sale-what span').first(),
     ];
     for (const amount of amounts) expect(await figureThenWord(amount)).toMatchObject({ inOrder: true });
+    // the service's English highlights keep their own order: "178 units", not "units 178"
+    const highlight = page()
+      .getByTestId('highlightCell')
+      .filter({ hasText: /\d+ units/ })
+      .first();
+    const units = /(\d+) units/.exec((await highlight.textContent()) ?? '')!;
+    expect(await leftOf(highlight, units[1])).toBeLessThan(await leftOf(highlight, 'units'));
+    // and the English overview ends with its full stop at its end, not at the line's start
+    expect(await endsOnTheRight(page().getByTestId('overviewSection').getByTestId('readMoreBody'))).toBe(
+      true,
+    );
     // folded, the bar's price reads "من", then the amount with its symbol, right to left
     await expect.poll(() => page().getByTestId('detailsAppBar').getAttribute('data-sticky')).toBe('true');
     const price = page().getByTestId('stickyPrice');
@@ -227,6 +241,6 @@ for (const [name, viewport, lang, theme] of [
     expect(from).toBeGreaterThan(symbol);
     expect(from).toBeGreaterThan(amount);
     await app.settled();
-    await app.screenshot('building-details-tablet-arabic-folded');
+    await app.screenshot(`building-details-${name}-folded`);
   });
 }

@@ -28,3 +28,22 @@ export async function figureThenWord(element: Locator): Promise<{ text: string; 
   if (!m) throw new Error(`no figure with a word after it in "${text}"`);
   return { text: m[0], inOrder: (await leftOf(element, m[2])) < (await leftOf(element, m[1])) };
 }
+
+/** Whether the last character of an element's text is drawn right of the one before it, as it is in a left-to-right line. */
+export function endsOnTheRight(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let last: Text | null = null;
+    for (let t = walker.nextNode(); t; t = walker.nextNode())
+      if (t.textContent!.trim() !== '') last = t as Text;
+    const text = last?.textContent?.trimEnd() ?? '';
+    if (!last || text.length < 2) throw new Error('no text to read');
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(last!, i);
+      range.setEnd(last!, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(text.length - 1) > at(text.length - 2);
+  });
+}

@@ -30,7 +30,9 @@ export function BuildingHighlightsItemCell({
   return (
     <Row align="start" testId="highlightCell">
       <span style={fixedStyle(style, NUMBER)}>{`${number}. `}</span>
-      <span style={fixedStyle(style, CLAMP_5)}>{(highlight.mainText ?? '').trim()}</span>
+      <span className="q-own-order" style={fixedStyle(style, CLAMP_5)}>
+        {(highlight.mainText ?? '').trim()}
+      </span>
     </Row>
   );
 }
@@ -65,7 +67,11 @@ export function AmenitiesListItemCell({ feature }: { feature: ListingFeaturesMod
     <Row testId="amenityCell">
       {icon !== '' && <AmenityIcon url={icon} />}
       <Gap size={5} across />
-      {name !== '' && <span style={fixedStyle(medium2(false, color('text1Text')), CLAMP_3)}>{name}</span>}
+      {name !== '' && (
+        <span className="q-own-order" style={fixedStyle(medium2(false, color('text1Text')), CLAMP_3)}>
+          {name}
+        </span>
+      )}
     </Row>
   );
 }

@@ -2,6 +2,7 @@
 import { appText } from '../../../localization/message-lookup';
 import { OverviewTextWidget } from '../../../ui/widgets/display/overview-text-widget';
 import { SectionFrame } from './section-frame';
+import './sections.css';
 
 /** "About" and the name with one blank between, whether or not a catalog's text ends in one. */
 export function aboutTitle(buildingName: string | null): string {
@@ -20,7 +21,9 @@ export function OverviewSection({
   if (text == null) return null;
   return (
     <SectionFrame title={aboutTitle(buildingName)} testId="overviewSection">
-      <OverviewTextWidget key={`BuildingOverview${buildingId ?? ''}`} text={text} />
+      <div className="q-own-order-text">
+        <OverviewTextWidget key={`BuildingOverview${buildingId ?? ''}`} text={text} />
+      </div>
     </SectionFrame>
   );
 }

@@ -41,7 +41,10 @@ export function PaymentPlanItemCell({ plan }: { plan: BuildingPaymentPlanModel }
       </Row>
       {name !== '' && (
         // every name takes two lines on small devices, so the rows line up
-        <span style={fixedStyle(medium2(false, color('secondaryText')), NAME[isSmallScreen() ? 1 : 0])}>
+        <span
+          className="q-own-order"
+          style={fixedStyle(medium2(false, color('secondaryText')), NAME[isSmallScreen() ? 1 : 0])}
+        >
           {name}
         </span>
       )}
