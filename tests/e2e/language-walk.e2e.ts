@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, FIXTURE_URL, PHONE } from './support/app-fixture';
 import { fixtureAccount, latestCode } from './support/fixture-accounts';
 import { LanguageWalk } from './support/language-walk';
+import { faultsIn, type ScreenWords } from './support/language-walk-rules';
 import { tapInSight, typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { preferences } from './support/watchlist-steps';
@@ -35,6 +36,67 @@ const KEPT: RegExp[] = [
   /^english option: "[A-Za-z ]+" in "[^"]*" @(propertyDetails|detailRow)$/,
   /^english text: field "Downtown Dubai" .*@(dldLocationField|dldSearchLocationField)-input$/,
 ];
+
+// The rules the walk reads a screen by, on a few words each: what they must find, and what they
+// must leave (a browser walk that finds nothing proves nothing if the rules have gone blind).
+test.each<[string, string, Partial<ScreenWords>, string[]]>([
+  ['English a catalog holds', ARABIC, { texts: [{ text: 'Share', at: 'a' }] }, ['english text']],
+  [
+    'an option inside a line',
+    ARABIC,
+    { parts: [{ text: 'Apartment 1101, Tower 3', at: 'a' }] },
+    ['english option'],
+  ],
+  ['an English month', ARABIC, { texts: [{ text: 'Dec 2026', at: 'a' }] }, ['foreign date']],
+  [
+    'a Chinese date day first',
+    'SupportedLang.Chinese',
+    { texts: [{ text: '23 12月 2026', at: 'a' }] },
+    ['foreign date'],
+  ],
+  [
+    'a figure between Arabic and Latin',
+    ARABIC,
+    { lines: [{ text: 'من 417,000 AED', at: 'a' }] },
+    ['mixed line'],
+  ],
+  ['the same figure isolated', ARABIC, { lines: [{ text: 'من \u2068417,000 AED\u2069', at: 'a' }] }, []],
+  [
+    'English words in an Arabic line',
+    ARABIC,
+    { lines: [{ text: 'Offer expires in 5 أيام', at: 'a' }] },
+    ['english words'],
+  ],
+  [
+    'a French word that is also English',
+    'SupportedLang.French',
+    { texts: [{ text: 'Location', at: 'a' }] },
+    [],
+  ],
+  [
+    'names: an identifier, a Latin word, a place',
+    ARABIC,
+    {
+      names: [
+        { name: 'HomeTab', role: 'button', fromAttribute: true, node: 1 },
+        { name: 'banner', role: 'button', fromAttribute: true, node: 2 },
+        { name: 'Burj Khalifa', role: 'button', fromAttribute: true, node: 3 },
+      ],
+    },
+    ['identifier name', 'latin name'],
+  ],
+])("the walk's rules: %s", (_, lang, words, kinds) => {
+  const screen: ScreenWords = {
+    texts: [],
+    parts: [],
+    values: [],
+    lines: [],
+    allTexts: [],
+    names: [],
+    ...words,
+  };
+  expect(faultsIn(screen, lang).map((f) => f.kind)).toEqual(kinds);
+});
 
 /** What each walk found, by walk and screen, written to test-results/lang-walk.json for the notes. */
 const FOUND: Record<string, Record<string, string[]>> = {};
