@@ -32,11 +32,6 @@ import { PropertyCloudRepo } from '../property-history/property-cloud-repo';
 import { DldLocationCloudRepo } from '../ref-locations/dld-location-cloud-repo';
 import { DldRefLocationCloudRepo } from '../ref-locations/dld-ref-location-cloud-repo';
 import { RentalPerformanceCloudRepo } from '../rental-performance/rental-performance-cloud-repo';
-import { RentalPerformanceFilter } from '../rental-performance/rental-performance-filter';
-import {
-  RentalPerformanceSort,
-  RentalPerformanceSortOptions,
-} from '../rental-performance/rental-performance-sort';
 import { OrvaneAnalyticsCloudRepo } from '../search-log/orvane-analytics-cloud-repo';
 import { PropertyType } from '../search/property-type';
 import { ServiceChargesCloudRepo } from '../service-charges/service-charges-cloud-repo';
@@ -45,6 +40,7 @@ import { UserPrefCloudRepo, type FavouriteKindName } from '../user/user-pref-clo
 import { errorText, somethingWentWrongText } from './base-repository';
 import { DataException } from './data-exception';
 import { withFixtureService } from './testing/fixture-service';
+import { HOSTILE_BODIES, LIST, NONE, OTHER_KEYS, ROWS, rentalSearch } from './testing/hostile-replies';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 120, rents: 60 });
 
@@ -57,17 +53,6 @@ beforeEach(async () => {
 
 const login = () => new LoginCloudRepository();
 const favourites = (name: FavouriteKindName) => () => new UserPrefCloudRepo().fetchList(name, 7);
-const rentals = () =>
-  RentalPerformanceFilter.empty(
-    PropertyType.apartment,
-    new RentalPerformanceSort(RentalPerformanceSortOptions.Newest),
-  );
-
-const LIST = 'a list where an object is due';
-const OTHER_KEYS = 'an object of other keys';
-// a list reply whose "items" is null says it has none
-const NONE = 'null items';
-const ROWS = ['a row of nulls', 'a row of unknown keys'];
 
 /** [what, the call, bodies that are of its shape]; each makes one request, which the armed reply answers. */
 const CALLS: [string, () => Promise<unknown>, string[]?][] = [
@@ -119,8 +104,8 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
     () => new DldTransactionsCloudRepo().getDldDailyTransactionsMedian(new DldTransactionFilterModel()),
     [NONE],
   ],
-  ['rental page', () => new RentalPerformanceCloudRepo().getRentalPerformances(rentals()), [NONE]],
-  ['rental change', () => new RentalPerformanceCloudRepo().getRentalChanges(rentals()), [NONE]],
+  ['rental page', () => new RentalPerformanceCloudRepo().getRentalPerformances(rentalSearch()), [NONE]],
+  ['rental change', () => new RentalPerformanceCloudRepo().getRentalChanges(rentalSearch()), [NONE]],
   ['location search', () => new DldRefLocationCloudRepo().getRefLocations('down'), [NONE]],
   ['all locations', () => new DldLocationCloudRepo().getAllDldRefLocations()],
   // a bare list of rows is one of its shapes
@@ -211,23 +196,10 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         new FeedbackModel('Y', 'E', 'ok', new UserModel({ userName: 'A', email: 'a@b.ae' })),
       ),
   ],
-  ['search log', () => new OrvaneAnalyticsCloudRepo('5204', 'qalora').logRentalSearch(rentals(), 'x', 7)],
-];
-
-const BODIES: [string, Record<string, unknown>][] = [
-  [LIST, { raw: '[{"items":[]}]' }],
-  [OTHER_KEYS, { raw: '{"unexpected":{"items":[]},"RESPONSE":"Success"}' }],
-  ['an empty body', { raw: '' }],
-  ['an HTML page', { body: 'malformed' }],
-  ['bad UTF-8', { body: 'bad-utf8' }],
-  ['null', { raw: 'null' }],
-  ['a text', { raw: '"text"' }],
-  ['items {}', { raw: '{"items":{}}' }],
-  ['a row that is a number', { raw: '{"items":[1]}' }],
-  ['{}', { raw: '{}' }],
-  [NONE, { raw: '{"items":null}' }],
-  [ROWS[0], { raw: '{"items":[{}]}' }],
-  [ROWS[1], { raw: '{"items":[{"unknown":1,"other":"x"}]}' }],
+  [
+    'search log',
+    () => new OrvaneAnalyticsCloudRepo('5204', 'qalora').logRentalSearch(rentalSearch(), 'x', 7),
+  ],
 ];
 
 /**
@@ -251,7 +223,7 @@ function rowsIn(answer: unknown): number {
 }
 
 const CASES = CALLS.flatMap(([what, call, own = []]) =>
-  BODIES.map(([body, rule]) => [what, body, rule, call, own.includes(body)] as const),
+  HOSTILE_BODIES.map(([body, rule]) => [what, body, rule, call, own.includes(body)] as const),
 );
 
 describe('replies of another shape', () => {
