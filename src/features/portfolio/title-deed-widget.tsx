@@ -18,8 +18,10 @@ import type { AddUserPropertyBloc } from './add-user-property-bloc';
 import { titleDeedNumberError, titleDeedYearError } from './portfolio-rules';
 import './portfolio.css';
 import { fixedStyle } from '../../ui/layout/fixed-style';
+import { busyProps, useSendOnce } from '../../ui/base/use-sending';
 
 const FOCUS_AFTER_MS = 500;
+const TITLE_DEED_SEND_KEY = 'titleDeed';
 
 function hideKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -35,6 +37,8 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
     year: new TextEditingController(),
   }));
   const submitAttempted = useRef(false);
+  // one title deed per tap: a tap while it is out (the sheet still closing) sends nothing more
+  const deed = useSendOnce(TITLE_DEED_SEND_KEY, () => bloc.submitForm());
   const revalidate = () => {
     if (submitAttempted.current) form.current?.validate();
   };
@@ -54,7 +58,7 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
     hideKeyboard();
     submitAttempted.current = true;
     if (!form.current?.validate()) return;
-    void bloc.submitForm();
+    void deed.send();
     close();
   };
 
@@ -128,6 +132,7 @@ export function TitleDeedWidget({ bloc }: { bloc: AddUserPropertyBloc }) {
             testId="getReport"
             text={appText('getReport', 'Get Report')}
             onTap={getReport}
+            sending={deed.sending}
             accent
           />
         </Row>
@@ -176,16 +181,19 @@ function SheetButton({
   testId,
   text,
   onTap,
+  sending = false,
   accent = false,
 }: {
   testId: string;
   text: string;
   onTap: () => void;
+  sending?: boolean;
   accent?: boolean;
 }) {
   return (
     <TapButton
       data-testid={testId}
+      {...busyProps(sending)}
       onClick={onTap}
       style={fixedStyle(
         medium2(true, accent ? color('accentColor2') : color('text1Text')),

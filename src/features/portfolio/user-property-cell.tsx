@@ -26,6 +26,7 @@ import {
   statusLabel,
 } from './portfolio-rules';
 import './portfolio.css';
+import { busyProps, useSendOnce } from '../../ui/base/use-sending';
 
 const SHARE_WAIT_MS = 150;
 const CAPTURE_AFTER_MS = 500;
@@ -91,26 +92,29 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
   const purchase = (p.netPurchasePrice ?? 0) > 0 ? p.netPurchasePrice! : null;
   const market = (p.sellingPrice ?? 0) > 0 ? p.sellingPrice! : null;
 
-  const share = () => {
-    try {
-      setTimeout(() => {
+  // one share per tap: a tap while the card is being captured and shared shares nothing more
+  const { send: share, sending: sharing } = useSendOnce(
+    `share:property:${p.id}`,
+    () =>
+      new Promise<void>((done) => {
         setTimeout(() => {
-          void captureScreenshot(captured.current).then((bytes) => {
-            if (!bytes) {
-              showMessageAtAppLevel(
-                appText('unableToCaptureScreenshot', 'Regrets, App is not able to capture the screen.'),
-              );
-            } else {
-              new ShareUtils().share(bytes, p, Module.UserPropertyEstimate, false);
-            }
-            onCaptureFinished(false);
-          });
-        }, CAPTURE_AFTER_MS);
-      }, SHARE_WAIT_MS);
-    } catch {
-      // a capture that cannot be scheduled shares nothing
-    }
-  };
+          setTimeout(() => {
+            void captureScreenshot(captured.current)
+              .then((bytes) => {
+                if (!bytes) {
+                  showMessageAtAppLevel(
+                    appText('unableToCaptureScreenshot', 'Regrets, App is not able to capture the screen.'),
+                  );
+                } else {
+                  new ShareUtils().share(bytes, p, Module.UserPropertyEstimate, false);
+                }
+                onCaptureFinished(false);
+              })
+              .finally(done);
+          }, CAPTURE_AFTER_MS);
+        }, SHARE_WAIT_MS);
+      }),
+  );
 
   return (
     <div ref={captured} data-testid={`propertyCard-${p.id}`} className="q-portfolio-card">
@@ -157,9 +161,10 @@ export function UserPropertyCell({ property, onTap, onCaptureFinished }: UserPro
               <TapButton
                 aria-label={appText('share', 'Share')}
                 data-testid="shareProperty"
+                {...busyProps(sharing)}
                 onClick={(e) => {
                   e.stopPropagation();
-                  share();
+                  void share();
                 }}
                 style={SHARE}
               >
