@@ -110,6 +110,7 @@ export function supportFabBtn(): ReactNode {
     image: WHATSAPP_ICON,
     imgColor: 0xffffffff,
     key: 'supportFab',
+    label: appText('support', 'Support'),
   });
 }
 

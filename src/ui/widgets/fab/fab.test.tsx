@@ -52,6 +52,18 @@ describe('floating buttons', () => {
     expect(screen.getByTestId('fab').querySelector('svg')).toBeNull();
   });
 
+  it('is read out by its label, and while its send is out takes no tap and says it is busy', () => {
+    const onTap = vi.fn();
+    const fab = (busy: boolean) => FloatingActionUtil.getFabBtn(onTap, { key: 'fab', label: 'Update', busy });
+    const { rerender } = render(<>{fab(true)}</>);
+    const button = screen.getByRole('button', { name: 'Update' });
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, button.getAttribute('aria-busy')]).toEqual([0, 'true']);
+    rerender(<>{fab(false)}</>);
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, button.getAttribute('aria-busy')]).toEqual([1, null]);
+  });
+
   it('lets a child take taps only when its fly-out has finished, and not while closing', () => {
     vi.useFakeTimers();
     const onAction = vi.fn();

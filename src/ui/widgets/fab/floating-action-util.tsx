@@ -4,12 +4,23 @@ import { AppResponsive } from '../../../lib/app-responsive';
 import { argbToCss } from '../../theme/color';
 import { AnimatedFabBtn, type Notifier } from './animated-fab-btn';
 import { color } from '../../utils/palette-color';
+import { busyProps } from '../../base/use-sending';
 
 /** Builders of the circular and the labelled floating buttons. */
 export class FloatingActionUtil {
   static getFabBtn(
     onTap: () => void,
-    o: { backgroundColor?: number; child?: ReactNode; image?: string; imgColor?: number; key?: string } = {},
+    o: {
+      backgroundColor?: number;
+      child?: ReactNode;
+      image?: string;
+      imgColor?: number;
+      key?: string;
+      /** What the button does, read out in the user's language (the icon says nothing). */
+      label?: string;
+      /** While its send is out the button takes no tap. */
+      busy?: boolean;
+    } = {},
   ): ReactNode {
     const size = AppResponsive.isTabletScreen ? 80 : 56;
     const icon = AppResponsive.isTabletScreen ? 30 : 20;
@@ -18,6 +29,8 @@ export class FloatingActionUtil {
         key={o.key}
         type="button"
         data-testid={o.key}
+        aria-label={o.label}
+        {...busyProps(o.busy ?? false)}
         onClick={onTap}
         style={{
           width: size,
@@ -34,7 +47,8 @@ export class FloatingActionUtil {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          cursor: 'pointer',
+          cursor: o.busy ? 'progress' : 'pointer',
+          opacity: o.busy ? 0.6 : undefined,
         }}
       >
         {o.child ??
