@@ -62,7 +62,17 @@ function ProfileAppBar({ bloc }: { bloc: ManageProfileBloc }) {
 }
 
 /** The tick, lifted over the tab bar when the screen stands on a tab. */
-function ProfileTick({ onTap, overTabBar }: { onTap: () => void; overTabBar: boolean }) {
+function ProfileTick({
+  bloc,
+  onTap,
+  overTabBar,
+}: {
+  bloc: ManageProfileBloc;
+  onTap: () => void;
+  overTabBar: boolean;
+}) {
+  // the save is out: the tick takes no second tap and says so
+  const saving = useStream(bloc.submittingStream, false);
   return (
     <div
       className="q-profile-tick"
@@ -71,7 +81,12 @@ function ProfileTick({ onTap, overTabBar }: { onTap: () => void; overTabBar: boo
         bottom: overTabBar ? `calc(${tabBarRoom} + 20px)` : 20,
       }}
     >
-      {FloatingActionUtil.getFabBtn(onTap, { key: 'profileTick', image: 'assets/images/icons/tickNew.png' })}
+      {FloatingActionUtil.getFabBtn(onTap, {
+        key: 'profileTick',
+        image: 'assets/images/icons/tickNew.png',
+        label: appText('update', 'Update'),
+        busy: saving,
+      })}
     </div>
   );
 }
@@ -99,7 +114,7 @@ export function ManageProfileScreen({ params }: { params: ManageProfileScreenPar
       screen={Screen.ManageProfileScreen}
       testId="manageProfileScreen"
       backIsPressed={back}
-      overlay={<ProfileTick onTap={f.tick} overTabBar={!!params} />}
+      overlay={<ProfileTick bloc={bloc} onTap={f.tick} overTabBar={!!params} />}
       appBar={<ProfileAppBar bloc={bloc} />}
     >
       <div
