@@ -68,6 +68,7 @@ export function EmailButton({ bloc }: { bloc: BuildingDetailsBloc }) {
     <div className="q-bd-email">
       {FloatingActionUtil.getFabBtn(() => bloc.navigateToEnquiryScreen(bloc.building), {
         key: 'emailFab',
+        label: appText('email', 'Email'),
         image: 'assets/images/icons/email.png',
         imgColor: 0xffffffff,
         backgroundColor: locator.maybe(ThemePalette)?.accentColor2,

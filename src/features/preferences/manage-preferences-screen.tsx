@@ -249,6 +249,7 @@ export function ManagePreferencesScreen({ params }: { params: ManagePreferencesS
       >
         {FloatingActionUtil.getFabBtn(() => bloc.setUserPreferences(), {
           key: 'prefDoneBtn',
+          label: appText('done', 'Done'),
           image: 'assets/images/icons/tickNew.png',
           backgroundColor: 0xff1b87ed,
           imgColor: 0xffffffff,

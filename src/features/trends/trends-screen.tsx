@@ -45,6 +45,7 @@ import { TRENDS_VIEWS, TrendsPages, type TrendsPageHandlers } from './trends-pag
 import type { TrendsScreenParams } from './trends-screen-params';
 import { useTrendsScroll, type TrendsScroll } from './use-trends-scroll';
 import './trends.css';
+import { appText } from '../../localization/message-lookup';
 
 const TAB_MOVE_MS = 200;
 const NO_TOUCH = { pointerEvents: 'none' } as const;
@@ -143,6 +144,7 @@ function TrendsFabs({ bloc, inTabs, onSort }: { bloc: TrendsBloc; inTabs: boolea
       {FloatingActionUtil.getFabBtn(onSort, {
         image: 'assets/images/icons/filter.png',
         key: 'trendsSortFab',
+        label: appText('sort', 'Sort'),
         backgroundColor: locator.maybe(ThemePalette)?.accentColor2,
         imgColor: locator.maybe(ThemePalette)?.selectedTextColor,
       })}
