@@ -3,6 +3,9 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { sends, type InFlight } from '../../lib/send-guard';
 
+/** A report being made and shared: one at a time, whichever screen asked for it. */
+export const REPORT_SEND_KEY = 'report';
+
 /** Whether a send for `key` is out now (none for a missing key); follows the guard as keys go and come. */
 export function useSending(key: string | null | undefined): boolean {
   return useSyncExternalStore(sends.subscribe, () => (key ? sends.isSending(key) : false));
