@@ -20,6 +20,7 @@ import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { rentalSupportText } from '../rental-performance/rental-performance-screen';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
+import { busyProps, REPORT_SEND_KEY, useSending } from '../../ui/base/use-sending';
 
 /** Width and height of the menu's text pills by language. */
 export function fabPillSize(lang: SupportedLang | undefined): { width: number; entryHeight: number } {
@@ -254,15 +255,24 @@ function FabCircle({
   testId,
   label,
   onTap,
+  sending = false,
   children,
 }: {
   testId: string;
   label: string;
   onTap: () => void;
+  /** While its send is out the button takes no tap. */
+  sending?: boolean;
   children: ReactNode;
 }) {
   return (
-    <TapButton data-testid={testId} aria-label={label} onClick={onTap} style={CIRCLE_STYLE}>
+    <TapButton
+      data-testid={testId}
+      aria-label={label}
+      {...busyProps(sending)}
+      onClick={onTap}
+      style={CIRCLE_STYLE}
+    >
       {children}
     </TapButton>
   );
@@ -270,6 +280,7 @@ function FabCircle({
 
 /** Buy/Sell (not for agents: their row keeps both gaps around it), the PDF report and sharing. */
 function RowButtons({ p, isAgent }: { p: DldFabRowProps; isAgent: boolean }) {
+  const reporting = useSending(REPORT_SEND_KEY);
   return (
     <>
       {isAgent ? (
@@ -287,6 +298,7 @@ function RowButtons({ p, isAgent }: { p: DldFabRowProps; isAgent: boolean }) {
       <FabCircle
         testId="dldPdf"
         label="PDF"
+        sending={reporting}
         onTap={() => {
           p.dropSuggestions();
           p.onPdf();

@@ -7,12 +7,14 @@ import { appText } from '../../localization/message-lookup';
 import { medium1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import './rental-performance.css';
+import { busyProps, REPORT_SEND_KEY, useSending } from '../../ui/base/use-sending';
 
 function Fab({
   testId,
   label,
   support = false,
   onTap,
+  sending = false,
   children,
 }: {
   testId: string;
@@ -20,6 +22,8 @@ function Fab({
   /** The green of the support chat, else the card colour. */
   support?: boolean;
   onTap: () => void;
+  /** While its send is out the button takes no tap. */
+  sending?: boolean;
   children: ReactNode;
 }) {
   const classes = [
@@ -32,6 +36,7 @@ function Fab({
       type="button"
       data-testid={testId}
       aria-label={label}
+      {...busyProps(sending)}
       onClick={onTap}
       className={classes.filter(Boolean).join(' ')}
     >
@@ -52,13 +57,14 @@ export function RentalFloatingButtons({
   onReport: () => void;
   onSort: () => void;
 }) {
+  const reporting = useSending(REPORT_SEND_KEY);
   return (
     <div className={pushed ? 'q-rental-fabs q-rental-pushed' : 'q-rental-fabs'}>
       <div>
         <Fab testId="rentalSupportFab" label={appText('support', 'Support')} support onTap={onSupport}>
           <MessageCircle size={24} color={color('selectedTextColor')} />
         </Fab>
-        <Fab testId="rentalPdfFab" label="PDF" onTap={onReport}>
+        <Fab testId="rentalPdfFab" label="PDF" onTap={onReport} sending={reporting}>
           <FileDown size={22} color={color('accentColor2')} />
         </Fab>
         <Fab testId="rentalSortFab" label={appText('sort', 'Sort')} onTap={onSort}>

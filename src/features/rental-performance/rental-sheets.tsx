@@ -11,6 +11,8 @@ import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { showRentalLogin } from './rental-login';
 import { RentalPerformanceSortWidget } from './rental-performance-sort-widget';
+import { sends } from '../../lib/send-guard';
+import { REPORT_SEND_KEY } from '../../ui/base/use-sending';
 
 const SORT_SHEET = {
   testId: 'rentalSortSheetFrame',
@@ -63,7 +65,8 @@ export function useRentalSheets(
             onClose={() => close()}
             onSaveAndPrint={(header, recipient, sender, images) => {
               close();
-              void bloc.sharePdfReport(header, recipient, sender, images);
+              // a second Save & print while the report is made (the sheet still closing) makes none
+              void sends.run(REPORT_SEND_KEY, () => bloc.sharePdfReport(header, recipient, sender, images));
             }}
           />
         ),

@@ -12,6 +12,8 @@ import { DldSortWidget } from '../../../shared/search/dld-sort-widget';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { scrollToTop, showLogin } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
+import { sends } from '../../../lib/send-guard';
+import { REPORT_SEND_KEY } from '../../../ui/base/use-sending';
 
 /** The tab bar's height, which stands over the bottom of a sheet opened from a tab page. */
 export const TAB_BAR_HEIGHT = () => (AppResponsive.isTabletScreen ? 75 : 68);
@@ -84,7 +86,10 @@ export function openReport(screen: TransactionsScreenState, user: UserModel | nu
           onClose={() => close()}
           onSaveAndPrint={(header, recipient, sender, images) => {
             close();
-            void bloc.sharePdfReport(header, recipient, sender, currentTab, images);
+            // a second Save & print while the report is made (the sheet still closing) makes none
+            void sends.run(REPORT_SEND_KEY, () =>
+              bloc.sharePdfReport(header, recipient, sender, currentTab, images),
+            );
           }}
         />
       );
