@@ -31,6 +31,7 @@ import { reraDialogFrame } from './rera-frame';
 import './rera.css';
 import { updateReraContent } from './rera-status';
 import { ReraVerificationStatusWidget } from './rera-verification-status-widget';
+import { busyProps } from '../../ui/base/use-sending';
 
 export interface UpdateReraNoPopupProps {
   /** Told "RERA_UPDATE_SUCCESS" once the number was saved. */
@@ -53,15 +54,19 @@ function DialogButton({
   onTap,
   testId,
   accent,
+  sending = false,
 }: {
   text: string;
   onTap: () => void;
   testId: string;
   accent?: boolean;
+  /** While its send is out the button takes no tap. */
+  sending?: boolean;
 }) {
   return (
     <TapButton
       data-testid={testId}
+      {...busyProps(sending)}
       onClick={onTap}
       style={fixedStyle(BUTTON, medium3(true, accent ? color('accentColor2') : color('primaryText')))}
     >
@@ -102,6 +107,7 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
     };
   }, []);
   const card = useStream(images?.reRaCardStream ?? null, null);
+  const sending = useStream(bloc.submittingStream, false);
   const [controller] = useState(() => new TextEditingController(session.getUser().reraNo ?? ''));
   const form = useRef<FormState | null>(null);
   const submitted = useRef(false);
@@ -173,7 +179,13 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
         )}
         <Row justify="between" align="stretch" className="q-rera-form-buttons">
           <DialogButton testId="reraCancel" text={appText('cancel', 'Cancel')} onTap={() => close()} />
-          <DialogButton testId="Submit" text={appText('submit', 'Submit')} accent onTap={submit} />
+          <DialogButton
+            testId="Submit"
+            text={appText('submit', 'Submit')}
+            accent
+            onTap={submit}
+            sending={sending}
+          />
         </Row>
       </Form>
       {images && <UserImageGallery bloc={images} />}
