@@ -143,9 +143,8 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await expect
     .poll(
       () => app.page.evaluate(() => (window as { __qaloraShared?: Shared[] }).__qaloraShared?.length ?? 0),
-      {
-        timeout: 15000,
-      },
+      // the card is drawn into a picture first: the slowest step of the walk under load
+      { timeout: 30000 },
     )
     .toBe(1);
   const shared = await app.page.evaluate(() => (window as { __qaloraShared?: Shared[] }).__qaloraShared![0]);
@@ -256,6 +255,8 @@ test.concurrent.for([
   ['Arabic, dark', 'SupportedLang.Arabic', 'ar-dark', true, PHONE],
 ] as const)(
   'in %s a signed-in user ranks areas by sales and prices, sorts, shares a card, opens an area and follows one',
+  // the longest walk of the flows, four side by side: one alone takes about half a minute on a loaded machine
+  { timeout: 150000 },
   async ([, lang, tag, dark, viewport], { expect, onTestFinished }) => {
     const app = await signedIn(`trends-${tag}`, lang, dark, viewport, { recordShares: true });
     onTestFinished(() => app.close());
