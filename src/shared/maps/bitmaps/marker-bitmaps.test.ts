@@ -1,9 +1,12 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppResponsive } from '../../../lib/app-responsive';
+import { CustomTheme } from '../../../lib/custom-theme';
+import { locator } from '../../../lib/locator';
 import { setCanvasService } from '../../../platform/canvas/canvas-service';
 import { NodeCanvasService } from '../../../platform/canvas/testing/node-canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
+import { ThemePalette } from '../../../ui/theme/theme-palette';
 import { clusterGeometry, ClusterUiPainter } from './cluster-ui-painter';
 import { labelMarkerGeometry, MapItem } from './map-item';
 import {
@@ -104,6 +107,23 @@ describe('the painted bitmaps', () => {
     // highlightColor2 and highlightColor1 of the light palette
     expect(await badge(falling!)).toEqual([0xfc, 0xe8, 0xe7, 255]);
     expect(await badge(flat!)).toEqual([0xe6, 0xf4, 0xea, 255]);
+  });
+
+  it('paints a marker once per content: the same texts give the same bitmap, another theme or scale its own', async () => {
+    const first = await getCustomMarkerBitmapForNeabyProjects('2,500', 4.1);
+    expect(await getCustomMarkerBitmapForNeabyProjects('2,500', 4.1)).toBe(first);
+    // the number and the reply's text of the same change are painted alike but are not one key
+    expect(await getCustomMarkerBitmapForNeabyProjects('2,500', '4.1')).not.toBe(first);
+    locator.registerSingleton(ThemePalette, ThemePalette.fromTheme(CustomTheme.dark));
+    const dark = await getCustomMarkerBitmapForNeabyProjects('2,500', 4.1);
+    locator.unregister(ThemePalette);
+    expect(dark).not.toBe(first);
+    const badge = (b: MarkerBitmap) => pixel(b, b.width - 13, Math.trunc(b.height / 2));
+    expect(await badge(dark!)).not.toEqual(await badge(first!));
+    const pill = await getCustomMarkerBitmapForTextMarker(0xffffffff, '12', 0xff000000);
+    expect(await getCustomMarkerBitmapForTextMarker(0xffffffff, '12', 0xff000000)).toBe(pill);
+    AppResponsive.isSmallDevice({ width: 320, height: 560 });
+    expect((await getCustomMarkerBitmapForTextMarker(0xffffffff, '12', 0xff000000))!.scale).toBe(2);
   });
 
   it('draws the label and cluster markers at their sizes', async () => {

@@ -10,7 +10,7 @@ import { FontType } from '../../../ui/theme/font-type';
 import { bitmapScale } from '../bitmap-scale';
 import { canvasFont, fillRoundRect, layOut, paintText, type TextBox } from './canvas-text';
 import { bitmapOfSurface } from './marker-bitmap-of';
-import { paletteCss } from './theme-colors';
+import { palette, paletteCss } from './theme-colors';
 
 const ARROW_UP = '\ue5d8';
 const ARROW_DOWN = '\ue5db';
@@ -249,19 +249,45 @@ async function render(
   }
 }
 
+// A map draws the same markers again at every move: each picture is drawn and encoded once per
+// content (texts, colours, scale) and handed out again as the same bitmap, which keeps its address.
+const MADE_LIMIT = 2000;
+
+function madeOnce(
+  made: Map<string, Promise<MarkerBitmap | null>>,
+  key: string,
+  make: () => Promise<MarkerBitmap | null>,
+): Promise<MarkerBitmap | null> {
+  let picture = made.get(key);
+  if (!picture) {
+    if (made.size >= MADE_LIMIT) made.clear();
+    picture = make().then((bitmap) => {
+      // a picture that failed is tried again the next time
+      if (!bitmap) made.delete(key);
+      return bitmap;
+    });
+    made.set(key, picture);
+  }
+  return picture;
+}
+
+const NEARBY_MARKERS = new Map<string, Promise<MarkerBitmap | null>>();
+
 /** The nearby-project marker of a price text and its change (a number, or the reply's number text). */
 export function getCustomMarkerBitmapForNeabyProjects(
   priceText: string,
   change: number | string | null,
 ): Promise<MarkerBitmap | null> {
-  const painter = new NearbyProjectMarkerPainterCanvas(priceText, change, bitmapScale());
-  return render(painter, (ctx) => painter.paint(ctx));
+  const scale = bitmapScale();
+  // painted in the palette's colours: one picture per theme
+  const key = `${palette().theme}|${scale}|${typeof change}|${change}|${priceText}`;
+  return madeOnce(NEARBY_MARKERS, key, () => {
+    const painter = new NearbyProjectMarkerPainterCanvas(priceText, change, scale);
+    return render(painter, (ctx) => painter.paint(ctx));
+  });
 }
 
-// A map draws the same labels again at every move: each picture is drawn and encoded once per
-// text, colours and scale and handed out again as the same bitmap, which keeps its map address.
 const TEXT_MARKERS = new Map<string, Promise<MarkerBitmap | null>>();
-const TEXT_MARKER_LIMIT = 2000;
 
 /** The text marker: the text in a pill of the background colour, bordered when a colour is given. */
 export function getCustomMarkerBitmapForTextMarker(
@@ -271,17 +297,8 @@ export function getCustomMarkerBitmapForTextMarker(
   { borderColor = null }: { borderColor?: number | null } = {},
 ): Promise<MarkerBitmap | null> {
   const scale = bitmapScale();
-  const key = `${backgroundColor}|${textColor}|${borderColor}|${scale}|${text}`;
-  let made = TEXT_MARKERS.get(key);
-  if (!made) {
-    if (TEXT_MARKERS.size >= TEXT_MARKER_LIMIT) TEXT_MARKERS.clear();
+  return madeOnce(TEXT_MARKERS, `${backgroundColor}|${textColor}|${borderColor}|${scale}|${text}`, () => {
     const painter = new TextMarkerPainterCanvas(text, scale, backgroundColor, borderColor, textColor);
-    made = render(painter, (ctx, size) => painter.paint(ctx, size)).then((bitmap) => {
-      // a picture that failed is tried again the next time
-      if (!bitmap) TEXT_MARKERS.delete(key);
-      return bitmap;
-    });
-    TEXT_MARKERS.set(key, made);
-  }
-  return made;
+    return render(painter, (ctx, size) => painter.paint(ctx, size));
+  });
 }

@@ -3,9 +3,11 @@ import { locator } from '../../../lib/locator';
 import { argbToCss } from '../../../ui/theme/color';
 import { ThemePalette, type ColorRole } from '../../../ui/theme/theme-palette';
 
-/** The palette in force (the light one before start-up registered one). */
+let light: ThemePalette | null = null;
+
+/** The palette in force (the light one, built once, before start-up registered one). */
 export function palette(): ThemePalette {
-  return locator.maybe(ThemePalette) ?? ThemePalette.fromTheme(CustomTheme.light);
+  return locator.maybe(ThemePalette) ?? (light ??= ThemePalette.fromTheme(CustomTheme.light));
 }
 
 /** A palette colour as CSS text, for painting on a canvas. */
