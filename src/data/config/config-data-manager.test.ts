@@ -116,11 +116,15 @@ describe('supported versions against the service', () => {
     },
   );
 
-  // An empty answer is no failure: nothing is decided, and nobody asks again.
-  it('a reply with an empty list of records gets no answer', async () => {
-    await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', raw: '{"items":[]}' });
-    expect(await ask()).toEqual(['none']);
-  });
+  // An empty answer is no failure: nothing is decided, and nobody asks again. A record of nothing is
+  // left out, so it decides nothing either (it would read as a build list without this build).
+  it.each(['{"items":[]}', '{"items":[{}]}', '{"items":[{"unknown":1}]}'])(
+    'a reply %s with no record gets no answer',
+    async (raw) => {
+      await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', raw });
+      expect(await ask()).toEqual(['none']);
+    },
+  );
 
   it('a listener failing on the record gets the build-version error, once', async () => {
     const answers = await ask({
