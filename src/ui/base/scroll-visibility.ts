@@ -9,11 +9,13 @@ export function listenToScrollForSupportBtn(
   scroller: HTMLElement,
   visibility: ValueNotifier<boolean>,
 ): () => void {
-  let last = scroller.scrollTop;
+  // where the box stood is taken from its first scroll event: a read as the screen mounts would
+  // force the page's layout before its first frame
+  let last: number | undefined;
   const onScroll = () => {
     const now = scroller.scrollTop;
-    if (now > last && visibility.value) visibility.value = false;
-    else if (now < last && !visibility.value) visibility.value = true;
+    if (last !== undefined && now > last && visibility.value) visibility.value = false;
+    else if (last !== undefined && now < last && !visibility.value) visibility.value = true;
     last = now;
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });

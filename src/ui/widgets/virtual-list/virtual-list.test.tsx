@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VirtualList } from './virtual-list';
+import { createRef } from 'react';
+import { VirtualList, type VirtualListHandle } from './virtual-list';
 
 const ROWS = Array.from({ length: 28000 }, (_, i) => `Location ${i}`);
 
@@ -158,5 +159,50 @@ describe('VirtualList', () => {
       ['220px', ''],
       ['220px', ''],
     ]);
+  });
+
+  it('reads its box only once the size observer reports it, a screen high until then', () => {
+    // a browser's size observer, reporting when the test says the page was laid out
+    const observers: (() => void)[] = [];
+    class Observer {
+      constructor(private readonly cb: (entries: unknown[]) => void) {
+        observers.push(() => this.cb([]));
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    Object.defineProperty(window, 'ResizeObserver', { configurable: true, value: Observer });
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const written = vi.fn();
+    Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: written });
+    const list = createRef<VirtualListHandle>();
+    try {
+      render(
+        <VirtualList
+          ref={list}
+          items={ROWS}
+          estimateSize={() => 40}
+          renderItem={(row) => <span data-testid="row">{row}</span>}
+        />,
+      );
+      // a read or a scroll while the list mounts would have forced the page's first layout
+      expect(height).not.toHaveBeenCalled();
+      expect(written).not.toHaveBeenCalled();
+      const screenful = screen.getAllByTestId('row').length;
+      expect(screenful).toBeGreaterThanOrEqual(800 / 40);
+      act(() => observers.forEach((report) => report()));
+      expect(height).toHaveBeenCalled();
+      expect(screen.getAllByTestId('row').length).toBeLessThan(screenful);
+      expect(screen.getAllByTestId('row')[0].textContent).toBe('Location 0');
+      // once a finger moved it, back to the top is written
+      act(() => scrollTo(box(), 300));
+      act(() => list.current!.scrollToOffset(0));
+      expect(written).toHaveBeenLastCalledWith(expect.objectContaining({ top: 0 }));
+    } finally {
+      height.mockRestore();
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+      Reflect.deleteProperty(window, 'ResizeObserver');
+    }
   });
 });

@@ -17,6 +17,7 @@
 //
 // A ref gives `scrollToIndex`, `scrollToOffset` and the scroll box itself.
 import {
+  elementScroll,
   measureElement as measureRenderedElement,
   observeElementRect,
   useVirtualizer,
@@ -94,6 +95,25 @@ function fallbackRect(rect: Rect): Rect {
   return { width: rect.width, height: typeof window === 'undefined' ? 800 : window.innerHeight };
 }
 
+type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/**
+ * The scroll box's size, from the size observer once the browser has laid the page out. The
+ * box is read nowhere while it is drawn: a read in the commit that mounts the list would force
+ * the page's first layout in the middle of the first frame. Until the observer reports, the view
+ * is taken as high as the screen's long side (a list is never taller), which draws at least the rows in view.
+ */
+function observeBoxRect(instance: ListVirtualizer, cb: (rect: Rect) => void): void | (() => void) {
+  const box = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!box || !Observer) return observeElementRect(instance, (rect) => cb(fallbackRect(rect)));
+  const side = Math.max(screen.width, screen.height);
+  cb({ width: 0, height: side > 0 ? side : 800 });
+  const observer = new Observer(() => cb(fallbackRect({ width: box.clientWidth, height: box.clientHeight })));
+  observer.observe(box, { box: 'content-box' });
+  return () => observer.disconnect();
+}
+
 function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<VirtualListHandle>) {
   const {
     items,
@@ -116,6 +136,8 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
+  // whether the box ever left its top (scrolled by a finger or by a write)
+  const moved = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -129,7 +151,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     [items, hasKey],
   );
 
-  const virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement> & {
+  const virtualizer: ListVirtualizer & {
     containerRef: (n: HTMLElement | null) => void;
   } = useVirtualizer({
     count: items.length,
@@ -150,7 +172,14 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     scrollMargin: headerHeight,
     // Rows measured while a list is drawn are settled in one render, not one render per row.
     useFlushSync: false,
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(fallbackRect(rect))),
+    observeElementRect: observeBoxRect,
+    // the virtualizer's first write puts a new box at its top, where it is: made, it would force
+    // the page's first layout in the middle of the first frame
+    scrollToFn: (offset, options, instance) => {
+      if (!moved.current && offset + (options.adjustments ?? 0) === 0) return;
+      moved.current = true;
+      elementScroll(offset, options, instance);
+    },
     // A row is measured by the size observer once the browser has laid it out, never by a read
     // while it is drawn (which would force a layout of the page in the middle of the draw). A row
     // that measures 0 (no layout) keeps its estimate, so it cannot pull every row into view.
@@ -201,6 +230,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     const box = scrollRef.current;
     if (!box) return undefined;
     const onScroll = () => {
+      moved.current = true;
       const offset = box.scrollTop;
       const maxOffset = Math.max(0, box.scrollHeight - box.clientHeight);
       const previous = lastOffset.current;
