@@ -4,7 +4,7 @@ import ngeohash from 'ngeohash';
 import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
 import { drag } from './support/swipe';
 import { englishLeft } from './support/catalog-text';
-import { figureThenWord } from './support/text-place';
+import { figureThenWord, leftOf } from './support/text-place';
 
 // The "New homes" tab as a guest: the projects' cards, paging, a developer chip, the "Show on top"
 // order, the clustered map with the inventory sheet of a cluster no zoom can split, a bed of it
@@ -124,6 +124,13 @@ async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, 
     expect(offers.length).toBeGreaterThan(0);
     for (const line of offers) expect(line).toMatch(/^ينتهي العرض [^A-Za-z]+$/);
     expect(await englishLeft(app.page, langOf(tag))).toEqual([]);
+    // the service's English offer keeps its order after the bullet: "5% down payment"
+    const offer = screen
+      .getByTestId('offerLines')
+      .filter({ hasText: /\d+% down payment/ })
+      .first();
+    const share = /(\d+%) down payment/.exec((await offer.textContent()) ?? '')!;
+    expect(await leftOf(offer, share[1])).toBeLessThan(await leftOf(offer, 'down payment'));
     // a price reads its figure, then its word ("417 ألف"): the word is drawn left of the figure
     expect(await figureThenWord(screen.getByTestId('cellPrice').first())).toMatchObject({ inOrder: true });
     // the chip row's arrow to more chips points the reading way: left, its picture turned

@@ -2,6 +2,7 @@
 // handover, the prices and the sales and views pills.
 import type { BuildingModel } from '../../data/buildings/building-model';
 import { Currency } from '../../data/currency/currency';
+import { isolate } from '../../lib/bidi-text';
 import { appText } from '../../localization/message-lookup';
 import { DateUtil } from '../../ui/utils/date-util';
 
@@ -36,12 +37,15 @@ export function offerExpiresLine(expiry: string): string {
   return `${appText('offerExpires', 'Offer expires')} ${expiry}`.trimEnd();
 }
 
-/** The offer's lines, each after a bullet on a line of its own; none without a description. */
+/**
+ * The offer's lines, each after a bullet on a line of its own; none without a description. Each
+ * line is a run of its own, so "5% down payment" keeps its order after the bullet in Arabic.
+ */
 export function offerLines(building: BuildingModel): string | null {
   const lines = building.getFormattedOffers();
   if (lines === null) return null;
   return lines
-    .map((line) => `${BULLET}${line}\n`)
+    .map((line) => `${BULLET}${isolate(line)}\n`)
     .join('')
     .trim();
 }
