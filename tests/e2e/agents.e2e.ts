@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { AppFixture, PHONE, TABLET } from './support/app-fixture';
 import { typeInto } from './support/touch';
 import { shownText } from './support/catalog-text';
-import { leadsWith } from './support/outbox';
+import { armNext, leadsWith } from './support/outbox';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { preferences } from './support/watchlist-steps';
@@ -177,4 +177,21 @@ test("in a browser without a share sheet, an agent's link is copied and the app 
   expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(
     new RegExp(`^Check out this agent https://www\\.qalora\\.ae/agent/${AGENT}\\?agentId=${AGENT}\\n`),
   );
+});
+
+test("an agent's page whose reply names no agent says the app's own text instead of an empty page", async () => {
+  // only this agent's detail gets the reply
+  await armNext('/AgentDetailV2/0/3002', { raw: '{"items":null,"area_specialist":null}' });
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    path: '/?agentId=3002',
+    storage: {
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+    },
+  });
+  await app.page.getByText(shownText('SupportedLang.English', 'somethingWentWrong')).waitFor();
+  await app.settled();
+  await app.screenshot('agent-page-no-agent');
+  expect(await app.byTestId('agentSave').count()).toBe(0);
 });

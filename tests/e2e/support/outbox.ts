@@ -29,11 +29,16 @@ export async function postsOf(kind: string, userId: number, set?: string): Promi
   ).length;
 }
 
-/** Holds the next request whose path holds `path` for `delayMs`, as a slow network would. */
-export async function slowNext(path: string, delayMs: number): Promise<void> {
+/** Answers the next request whose path holds `path` as `rule` says (a status, a body, a delay). */
+export async function armNext(path: string, rule: Record<string, unknown>): Promise<void> {
   await fetch(`${FIXTURE_URL}/__fixture/arm`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, delayMs }),
+    body: JSON.stringify({ path, ...rule }),
   });
+}
+
+/** Holds the next request whose path holds `path` for `delayMs`, as a slow network would. */
+export function slowNext(path: string, delayMs: number): Promise<void> {
+  return armNext(path, { delayMs });
 }
