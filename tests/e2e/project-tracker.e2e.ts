@@ -140,6 +140,17 @@ for (const [name, viewport] of [
     app = await AppFixture.launch(viewport);
     await openTracker({ 'CapacitorStorage.user_pref': looks('SupportedLang.Arabic', 'light') });
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // the tracker's bar stays left to right: back at the left, the Arabic title after it, the heart at the right
+    const bar = screen().getByTestId('projectTrackerTitleBar');
+    await bar.getByTestId('appBarTitle').waitFor();
+    const [back, title, heart] = await Promise.all(
+      ['BackBtn', 'appBarTitle', 'appBarSaved'].map(
+        async (id) => (await bar.getByTestId(id).boundingBox())!.x,
+      ),
+    );
+    expect(back).toBeLessThan(title);
+    expect(title).toBeLessThan(heart);
+    expect(await bar.getByTestId('appBarTitle').textContent()).toMatch(/[\u0600-\u06FF]/);
     // the newest launches first, as the service lists them
     const launched = await firstPage('JUST_LAUNCHED');
     expect((await cellNames()).slice(0, 2)).toEqual(launched.slice(0, 2).map((p) => p.project_name));

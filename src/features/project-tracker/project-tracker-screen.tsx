@@ -121,9 +121,9 @@ export function ProjectTrackerScreen({ params }: { params: ProjectTrackerScreenP
     field.current?.input?.blur();
   };
 
-  // the bars follow the text direction, like the app's other bars
+  // the tracker's bars stay left to right in every language: back at the left, the heart at the right
   const appBar = savedMode ? (
-    <div className="q-pt-bar">
+    <div className="q-pt-bar" dir="ltr">
       <CustomAppBar
         titleStream={bloc.titleStream}
         needDefaultPadding={false}

@@ -208,6 +208,7 @@ export function FadingBar({ shown, children }: { shown: boolean; children: React
   return (
     <div
       data-testid="projectTrackerTitleBar"
+      dir="ltr"
       aria-hidden={!shown}
       className="q-pt-title-bar"
       data-shown={shown}
