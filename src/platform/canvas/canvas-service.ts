@@ -50,12 +50,27 @@ class BrowserCanvasService implements CanvasService {
     return { width: image.naturalWidth, height: image.naturalHeight, source: image };
   }
 
-  async loadFont(font: string, text?: string): Promise<void> {
-    try {
-      await document.fonts.load(font, text);
-    } catch {
-      // the fallback face draws instead
+  /** Font loads asked for before: by font alone for a plain ASCII text (the face that draws one draws all). */
+  private readonly loads = new Map<string, Promise<void>>();
+
+  loadFont(font: string, text?: string): Promise<void> {
+    // a map paints hundreds of figures in one font: the face is looked up once, not per marker
+    const key = text === undefined || /^[\x20-\x7e]*$/.test(text) ? font : `${font}|${text}`;
+    let loaded = this.loads.get(key);
+    if (!loaded) {
+      if (this.loads.size >= 500) this.loads.clear();
+      loaded = load(font, text);
+      this.loads.set(key, loaded);
     }
+    return loaded;
+  }
+}
+
+async function load(font: string, text?: string): Promise<void> {
+  try {
+    await document.fonts.load(font, text);
+  } catch {
+    // the fallback face draws instead
   }
 }
 

@@ -162,7 +162,15 @@ export class NearbyProjectMarkerPainterCanvas {
     }
   }
 
+  private laidOut: ReturnType<NearbyProjectMarkerPainterCanvas['measure']> | null = null;
+
+  /** Measured once: the size is asked for before the picture is painted. */
   private layout(ctx: CanvasRenderingContext2D) {
+    this.laidOut ??= this.measure(ctx);
+    return this.laidOut;
+  }
+
+  private measure(ctx: CanvasRenderingContext2D) {
     const price = layOut(ctx, this.priceFont().font, this.priceText, this.priceFont().size);
     const text = this.changeText();
     if (text === null)
