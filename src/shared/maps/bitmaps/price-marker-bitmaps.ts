@@ -93,9 +93,13 @@ export class TextMarkerPainterCanvas {
     await canvasService().loadFont(this.font().font, this.text);
   }
 
+  private measured: TextBox | null = null;
+
+  /** Measured once: the size is asked for before the picture is painted. */
   private box(ctx: CanvasRenderingContext2D): TextBox {
     const { font, size } = this.font();
-    return layOut(ctx, font, this.text, size);
+    this.measured ??= layOut(ctx, font, this.text, size);
+    return this.measured;
   }
 
   getExpectedSize(ctx: CanvasRenderingContext2D) {
