@@ -4,7 +4,7 @@ import { AppFixture, PHONE, TABLET } from './support/app-fixture';
 import { tapInSight, typeInto } from './support/touch';
 import { agentStorage } from './support/agent-session';
 import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
-import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { TRANSACTIONS_SEEN, underFloatingRow } from './support/transactions-steps';
 import { preferences } from './support/watchlist-steps';
 
 // The app in each of its four other languages: no screen shows the English of a text that the
@@ -249,6 +249,8 @@ test.each(LOOKS)(
     };
     const screen = await openSold();
     await shoot('sold');
+    // however tall the summary runs in the language, the floating row covers none of it at the start
+    await expect.poll(() => underFloatingRow(screen), { timeout: 10000 }).toEqual([]);
     await screen.getByTestId('dldSearchOpen').tap();
     await screen.getByTestId('dldSearchSubmit').waitFor();
     await shoot('search-panel');

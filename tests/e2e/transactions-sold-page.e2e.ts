@@ -9,6 +9,7 @@ import {
   salesPage,
   searched,
   soldTab,
+  underFloatingRow,
 } from './support/transactions-steps';
 import ar from '../../src/localization/catalogs/ar.json';
 
@@ -40,29 +41,6 @@ async function sortBy(name: RegExp) {
   await sheet.waitFor({ state: 'hidden' });
   await app.settled();
   await soldTab(app).getByTestId('saleRow').first().waitFor();
-}
-
-/**
- * What the floating row lies over at the list's start, among the pieces a finger aims at there: the
- * median cards (a tall Arabic summary reaches down to it), the follow button and the first card.
- */
-function underFloatingRow() {
-  return soldTab(app).evaluate((tab) => {
-    const row = tab.querySelector('[data-testid="dldFabButtons"]')?.getBoundingClientRect();
-    if (!row) return ['no floating row'];
-    const pieces = tab.querySelectorAll(
-      '[data-testid="medianCard"], [data-testid="dldFollow"], [data-row="0"]',
-    );
-    return [...pieces]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && box.top < row.bottom && box.bottom > row.top;
-      })
-      .map(
-        (el) =>
-          `${el.getAttribute('data-testid') ?? 'first card'} at ${Math.round(el.getBoundingClientRect().top)}`,
-      );
-  });
 }
 
 test('a guest sees two rows clear, the rest blurred, and the login band once scrolling on', async () => {
@@ -155,7 +133,7 @@ test.each([
   await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
   await soldTab(app).getByTestId('dldDateTitle').first().waitFor();
   await app.settled();
-  await expect.poll(underFloatingRow, { timeout: 10000 }).toEqual([]);
+  await expect.poll(() => underFloatingRow(soldTab(app)), { timeout: 10000 }).toEqual([]);
   await app.screenshot(`sold-by-date-${tag}`);
   await soldTab(app)
     .getByTestId('dldResults')
@@ -175,7 +153,7 @@ test.each([
   );
   expect(await soldTab(app).getByTestId('dldDateTitle').count()).toBe(0);
   // back at the list's start the floating row covers nothing: the list leaves room for it
-  await expect.poll(underFloatingRow, { timeout: 10000 }).toEqual([]);
+  await expect.poll(() => underFloatingRow(soldTab(app)), { timeout: 10000 }).toEqual([]);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();
 

@@ -27,6 +27,8 @@ export interface DldSoldPageProps {
   floatingVisible: ValueNotifier<boolean>;
   /** room the list keeps at its start, so that there the floating row covers no card */
   startRoom?: ValueNotifier<FloatingRoom>;
+  /** the summary or the list changed size (a late follow button, a fold, the header): the room is measured again */
+  onSummaryResize?: () => void;
   /** every scroll step of the rows */
   onScroll?: (scroll: VirtualListScroll) => void;
   /** scroll handle of the rows */

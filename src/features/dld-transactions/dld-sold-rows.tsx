@@ -1,7 +1,7 @@
 // The rows of the Sold page: the virtual items (flat, by date, and the tablet grid's bands), the
 // sale card of each row with what the cards share, and the list that draws them and reacts to
 // its scrolling (the full header, the floating buttons, the guests' login band).
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { DateSortedDldTransactionModel } from '../../data/dld-transactions/date-sorted-dld-transaction-model';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -224,10 +224,26 @@ export function SoldRows(
     }),
     [bloc, location, isRTL, isRussian, flag],
   );
+  // whatever drawn element holds the summary (the list may draw its header anew) is watched, and
+  // the list's own box, whose top follows the header above it
+  const onSummaryResize = useRef(props.onSummaryResize);
+  onSummaryResize.current = props.onSummaryResize;
+  const observer = useRef<ResizeObserver | null>(null);
+  const summary = useCallback((el: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(() => onSummaryResize.current?.());
+    observer.current.observe(el);
+    const list = el.closest('[data-testid="dldResults"]');
+    if (list) observer.current.observe(list);
+  }, []);
   const header = useMemo(
     () => (
       <>
-        <div data-testid="dldSoldMedian">{props.medianSummary(all.median)}</div>
+        <div data-testid="dldSoldMedian" ref={summary}>
+          {props.medianSummary(all.median)}
+        </div>
         <FloatingRoomBox room={props.startRoom} piece="rows" />
       </>
     ),

@@ -208,7 +208,12 @@ describe('the first page and its median', () => {
   it.each([
     ['a median slower than its page comes with the page', { delayMs: 400 }, true, true],
     ['a failed median lets the page through without it', { status: 500 }, false, false],
-    ['a median slower than the wait is drawn after the page', { delayMs: SUMMARY_WAIT_MS + 800 }, false, true],
+    [
+      'a median slower than the wait is drawn after the page',
+      { delayMs: SUMMARY_WAIT_MS + 800 },
+      false,
+      true,
+    ],
   ])('%s', async (_case, rule, drawnTogether, medianAtEnd) => {
     userBloc.setUser(agent());
     await service.arm({ path: 'transaction-summary', ...rule });

@@ -71,3 +71,28 @@ export async function searchLocation(app: AppFixture, screen: Locator, name: str
   await pickPanelLocation(app, screen, name);
   await searched(app, () => screen.getByTestId('dldSearchSubmit').tap());
 }
+
+/**
+ * What the floating row (its buttons, and the Actions menu standing above them in the compact
+ * layout) lies over at the Sold list's start, among the pieces a finger aims at there: the median
+ * cards (a tall summary reaches down to it), the follow button and the first card.
+ */
+export function underFloatingRow(screen: Locator): Promise<string[]> {
+  return screen.evaluate((tab) => {
+    const parts = [...tab.querySelectorAll('[data-testid="dldFabButtons"], [data-testid="dldFabMenuAbove"]')];
+    if (parts.length === 0) return ['no floating row'];
+    const boxes = parts.map((p) => p.getBoundingClientRect());
+    const pieces = tab.querySelectorAll(
+      '[data-testid="medianCard"], [data-testid="dldFollow"], [data-row="0"]',
+    );
+    return [...pieces]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && boxes.some((row) => box.top < row.bottom && box.bottom > row.top);
+      })
+      .map(
+        (el) =>
+          `${el.getAttribute('data-testid') ?? 'first card'} at ${Math.round(el.getBoundingClientRect().top)}`,
+      );
+  });
+}

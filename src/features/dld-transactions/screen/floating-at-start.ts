@@ -46,10 +46,7 @@ function startPieces(list: HTMLElement, first: Element): Piece[] {
 }
 
 /** The room the row needs: before the first piece it would lie over, enough to clear it. */
-function floatingRoomFor(
-  pieces: readonly Piece[],
-  row: { top: number; bottom: number },
-): FloatingRoom {
+function floatingRoomFor(pieces: readonly Piece[], row: { top: number; bottom: number }): FloatingRoom {
   const covered = pieces.find((p) => p.bottom > p.top && p.top < row.bottom && p.bottom > row.top);
   if (!covered) return NO_FLOATING_ROOM;
   return { before: covered.name, height: Math.ceil(row.bottom - covered.top + LIST_GAP) };
@@ -64,13 +61,15 @@ export function measureListStartRoom(screen: TransactionsScreenState): boolean {
   // layout, which would make the browser lay out the scrolled list in the middle of a frame
   const first = list?.querySelector('[data-row="0"]');
   if (!list || !first) return false;
-  // the room is for the list at its start, under the full header: with the header folded the list
-  // begins higher, and a room measured then would change the rows' height out of sight (and move
-  // the rows on view) with every fold
-  if (!screen.notifiers.showFullHeader.value) return true;
+  // the room is for the list at its start, under the full header, and changes only there: away from
+  // the start (the header folded, the list beginning higher) a new room would change the rows'
+  // height out of sight, and the browser would move the rows on view to match (a scroll that hides
+  // the floating row)
+  if (!screen.notifiers.showFullHeader.value || list.scrollTop > 1) return true;
+  // the whole row: in the compact layout the Actions menu stands above the other buttons
   const row = list
     .closest('[data-testid="dldTransactionScreen"]')
-    ?.querySelector('[data-testid="dldFabButtons"]')
+    ?.querySelector('[data-testid="dldFabRow"]')
     ?.getBoundingClientRect();
   let next = NO_FLOATING_ROOM;
   if (row && row.height > 0 && first.getBoundingClientRect().height > 0) {

@@ -13,6 +13,7 @@ import { DldSoldPage } from '../dld-sold-page';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { follow, onInfoTap, onListScroll, showLogin } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
+import { measureListStartRoomSoon } from './floating-at-start';
 
 const PAGE_ANIMATION_MS = 200;
 
@@ -90,6 +91,7 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
       showFullHeader={notifiers.showFullHeader}
       floatingVisible={notifiers.floatingVisible}
       startRoom={notifiers.listStartRoom}
+      onSummaryResize={() => measureListStartRoomSoon(screen)}
       onScroll={(scroll) => onListScroll(screen, scroll)}
       listRef={screen.keys.list}
     />
