@@ -8,6 +8,7 @@ import type { ValueNotifier } from '../../ui/base/value-notifier';
 import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 import '../../ui/utils/kit.css';
 import './card-kit.css';
+import { sends } from '../../lib/send-guard';
 
 /** A theme colour by its palette name (every palette colour is written as a CSS variable). */
 export const pc = (role: string): string => `var(--color-${role})`;
@@ -85,28 +86,34 @@ export function useVisibleFraction(
 
 /**
  * Raises the busy flag, waits 500 ms, captures the element as PNG and hands it on; a capture that
- * gives nothing shows the app-level message. The busy flag comes down in every case.
+ * gives nothing shows the app-level message. The busy flag comes down in every case; a share
+ * asked for while another card's is out is dropped.
  */
 export async function shareCapture(
   element: HTMLElement | null,
   busy: (value: boolean) => void,
   share: (png: Uint8Array) => void,
 ): Promise<void> {
-  busy(true);
-  try {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const png = await captureScreenshot(element);
-    if (!png || png.length === 0) {
-      showMessageAtAppLevel(
-        appText('unableToCaptureScreenshot', 'Regrets, App is not able to capture the screen.'),
-      );
-    } else {
-      share(png);
+  // one card's share at a time: a second tap while one is captured shares nothing more
+  await sends.run(CARD_SHARE_KEY, async () => {
+    busy(true);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const png = await captureScreenshot(element);
+      if (!png || png.length === 0) {
+        showMessageAtAppLevel(
+          appText('unableToCaptureScreenshot', 'Regrets, App is not able to capture the screen.'),
+        );
+      } else {
+        share(png);
+      }
+    } finally {
+      busy(false);
     }
-  } finally {
-    busy(false);
-  }
+  });
 }
+
+const CARD_SHARE_KEY = 'share:card';
 
 export function Divider({ height = 1 }: { height?: number }) {
   // a list draws many of these: the usual one is a class, with no style of its own to set
