@@ -5,7 +5,7 @@ import { useReducer, useRef, type CSSProperties } from 'react';
 import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
 import { appText } from '../../localization/message-lookup';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
-import { busyProps, useSending } from '../../ui/base/use-sending';
+import { busyProps, useSending, useSendOnce } from '../../ui/base/use-sending';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 import { Row } from '../../ui/layout/layout';
@@ -145,7 +145,11 @@ export function ProjectTrackerListItemCell({
 }) {
   const card = useRef<HTMLDivElement | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const share = () => void shareProjectCard(card.current, project, onShareProgress).finally(rebuild);
+  // one share per tap: a tap while the card is being captured and shared shares nothing more
+  const sharing = useSendOnce(`share:project:${project.projectId}`, () =>
+    shareProjectCard(card.current, project, onShareProgress).finally(rebuild),
+  );
+  const share = () => void sharing.send();
   const saved = project.isProjectSaved === 'Y';
   const sending = useSending(UserDataManager.projectSendKey(project));
   return (
@@ -172,6 +176,7 @@ export function ProjectTrackerListItemCell({
         <TapButton
           data-testid="projectTrackerShare"
           aria-label={appText('share', 'Share')}
+          {...busyProps(sharing.sending)}
           onClick={(e) => {
             e.stopPropagation();
             share();
