@@ -892,6 +892,8 @@ export type MessageName =
   | 'preparingReport'
   | 'reportSavedToDownloads'
   | 'retry'
+  | 'list'
+  | 'backToTop'
   | 'back'
   | 'clear'
   | 'zoomIn'
