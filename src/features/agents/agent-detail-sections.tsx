@@ -17,6 +17,8 @@ import { Column, Gap, Row } from '../../ui/layout/layout';
 
 interface SocialButton {
   asset: string;
+  /** The network's own name, read out for its logo. */
+  name: string;
   testId: string;
   value: string | null;
   onTap: () => void;
@@ -31,7 +33,13 @@ function SocialButtons({ buttons }: { buttons: SocialButton[] }) {
     <>
       <div data-testid="agentSocialLinks" className="q-agent-social">
         {shown.map((b) => (
-          <TapButton key={b.testId} data-testid={b.testId} onClick={b.onTap} style={INLINE_FLEX}>
+          <TapButton
+            key={b.testId}
+            data-testid={b.testId}
+            aria-label={b.name}
+            onClick={b.onTap}
+            style={INLINE_FLEX}
+          >
             <img src={AssetPalette.url(b.asset)} alt="" width={34} height={34} />
           </TapButton>
         ))}
@@ -77,24 +85,28 @@ export function BiographyWidget({
         buttons={[
           {
             asset: 'assets/images/logos/facebook.png',
+            name: 'Facebook',
             testId: 'agentFacebook',
             value: agent.facebook,
             onTap: onFacebook,
           },
           {
             asset: 'assets/images/logos/twitter.png',
+            name: 'Twitter',
             testId: 'agentTwitter',
             value: agent.twitter,
             onTap: onTwitter,
           },
           {
             asset: 'assets/images/logos/linkedin.png',
+            name: 'LinkedIn',
             testId: 'agentLinkedIn',
             value: agent.linkedin,
             onTap: onLinkedIn,
           },
           {
             asset: 'assets/images/logos/insta.png',
+            name: 'Instagram',
             testId: 'agentInstagram',
             value: agent.instagram,
             onTap: onInstagram,

@@ -183,7 +183,7 @@ export function CtaButtons({
   const sending = useSending(UserDataManager.agentSendKey(current ?? agent));
   return (
     <Row testId="agentCtaButtons" justify="evenly" className="q-agent-cta-row">
-      <CtaButton testId="agentTop" onTap={onTop}>
+      <CtaButton testId="agentTop" label={appText('backToTop', 'Back to top')} onTap={onTop}>
         <AssetIcon asset="assets/images/icons/upNew.png" size={icon} color={color('accentColor2')} />
       </CtaButton>
       {(agent.mobile ?? '') !== '' && (
