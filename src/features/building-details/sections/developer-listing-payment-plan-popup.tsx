@@ -136,7 +136,12 @@ export function DeveloperListingPaymentPlanPopup({
           <span style={fixedStyle(medium4(false, color('text1Text'), 'Medium'), TITLE_LINE)}>
             {appText('paymentPlans', 'Payment plans')}
           </span>
-          <TapButton data-testid="paymentPlanClose" onClick={close} style={CLOSE_BUTTON}>
+          <TapButton
+            data-testid="paymentPlanClose"
+            aria-label={appText('close', 'Close')}
+            onClick={close}
+            style={CLOSE_BUTTON}
+          >
             <AssetIcon asset="assets/images/icons/close.png" size={30} color={color('iconsColor')} />
           </TapButton>
         </Row>

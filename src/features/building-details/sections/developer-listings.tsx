@@ -120,7 +120,9 @@ export function DeveloperListingItemCell({
             priceOnRequestText()
           ) : (
             // one run, the symbol and the amount apart by a blank (a drawn gap left them one word)
-            <bdi>{`${Currency.selected().symbol ?? ''} ${Currency.getConversionValue(listing.price)}`.trim()}</bdi>
+            <bdi>
+              {`${Currency.selected().symbol ?? ''} ${Currency.getConversionValue(listing.price)}`.trim()}
+            </bdi>
           )}
         </span>
         <Row gap={tablet ? 10 : 30}>
@@ -156,6 +158,7 @@ function ScrollButton({ forward, onTap }: { forward: boolean; onTap: () => void 
   return (
     <TapButton
       data-testid={forward ? 'listingForwardBtn' : 'listingBackBtn'}
+      aria-label={forward ? appText('next', 'Next') : appText('previous', 'Previous')}
       onClick={onTap}
       style={SCROLL_BUTTON}
     >
