@@ -66,11 +66,13 @@ const ROUND: CSSProperties = {
 /** A round button on a picture: white on translucent black; its action runs after `delayMs`. */
 export function RoundButton({
   asset,
+  label,
   testId,
   delayMs,
   onTap,
 }: {
   asset: string;
+  label: string;
   testId: string;
   delayMs: number;
   onTap: () => void;
@@ -78,6 +80,7 @@ export function RoundButton({
   return (
     <TapButton
       data-testid={testId}
+      aria-label={label}
       onClick={(e) => {
         stopTap(e);
         setTimeout(onTap, delayMs);

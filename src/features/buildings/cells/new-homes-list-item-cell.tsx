@@ -115,6 +115,7 @@ function CellPictures({ building, bloc, onVideo, onDetails }: NewHomesListItemCe
           {building.youtubeVideoSource ? (
             <RoundButton
               asset="assets/images/icons/youtube.png"
+              label={appText('video', 'Video')}
               testId="videoBtn"
               delayMs={CELL_TAP_DELAY_MS}
               onTap={onVideo}
@@ -123,6 +124,7 @@ function CellPictures({ building, bloc, onVideo, onDetails }: NewHomesListItemCe
           {building.virtualTourUrl ? (
             <RoundButton
               asset="assets/images/icons/360.png"
+              label={appText('virtualTour', '360 Virtual tour')}
               testId="tourBtn"
               delayMs={CELL_TAP_DELAY_MS}
               onTap={() => bloc.navigateToVirtualTour(building.buildingName, building.virtualTourUrl)}

@@ -5,6 +5,7 @@ import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { color } from '../../../ui/utils/palette-color';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { Row } from '../../../ui/layout/layout';
+import { appText } from '../../../localization/message-lookup';
 
 const fabBox = (shown: boolean): CSSProperties => ({
   width: 50,
@@ -24,11 +25,13 @@ const FAB_HIDDEN = fabBox(false);
 
 function Fab({
   asset,
+  label,
   testId,
   onTap,
   shown,
 }: {
   asset: string;
+  label: string;
   testId: string;
   onTap: () => void;
   shown: boolean;
@@ -36,6 +39,7 @@ function Fab({
   return (
     <TapButton
       data-testid={testId}
+      aria-label={label}
       aria-hidden={!shown}
       tabIndex={shown ? 0 : -1}
       onClick={onTap}
@@ -59,11 +63,18 @@ export function NewHomesFabs({
 }) {
   return (
     <Row gap={12} align="stretch" className="q-nh-fabs" data-above-tab-bar={aboveTabBar}>
-      <Fab asset="assets/images/icons/filter.png" testId="newHomesSortBtn" onTap={onSort} shown={!isMap} />
+      <Fab
+        asset="assets/images/icons/filter.png"
+        label={appText('sort', 'Sort')}
+        testId="newHomesSortBtn"
+        onTap={onSort}
+        shown={!isMap}
+      />
       <div className="q-nh-fab-stack">
         <div className="q-nh-fab-slot">
           <Fab
             asset="assets/images/icons/map.png"
+            label={appText('map', 'Map')}
             testId="switchToMapsKeyNewHomes"
             onTap={onToggleMode}
             shown={!isMap}
@@ -72,6 +83,7 @@ export function NewHomesFabs({
         <div className="q-nh-fab-slot">
           <Fab
             asset="assets/images/icons/list.png"
+            label={appText('list', 'List')}
             testId="switchToListKeyNewHomes"
             onTap={onToggleMode}
             shown={isMap}
