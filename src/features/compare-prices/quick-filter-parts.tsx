@@ -98,7 +98,12 @@ const PROJECT_TEXT: CSSProperties = {
 /** The round back button at the filter's top left, in the bar and over the first project search. */
 function BackButton({ onBack }: { onBack: () => void }) {
   return (
-    <TapButton data-testid="compareNearbyPricesScreenBackBtn" onClick={onBack} style={BACK_BUTTON}>
+    <TapButton
+      data-testid="compareNearbyPricesScreenBackBtn"
+      aria-label={appText('back', 'Back')}
+      onClick={onBack}
+      style={BACK_BUTTON}
+    >
       <AssetIcon asset="assets/images/icons/back.png" size={20} color={color('selectedTextColor')} />
     </TapButton>
   );
