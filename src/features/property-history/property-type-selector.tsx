@@ -11,6 +11,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import type { PropertyHistoryBloc } from './property-history-bloc';
 import './property-history.css';
+import { appText } from '../../localization/message-lookup';
 
 const ARROW: CSSProperties = {
   position: 'absolute',
@@ -32,7 +33,12 @@ const ARROWS: Record<'start' | 'end', CSSProperties> = {
 function ArrowBadge({ side, onTap }: { side: 'start' | 'end'; onTap: () => void }) {
   const Icon = side === 'start' ? ChevronLeft : ChevronRight;
   return (
-    <TapButton data-testid={`typeArrow-${side}`} onClick={onTap} style={ARROWS[side]}>
+    <TapButton
+      data-testid={`typeArrow-${side}`}
+      aria-label={side === 'start' ? appText('previous', 'Previous') : appText('next', 'Next')}
+      onClick={onTap}
+      style={ARROWS[side]}
+    >
       <Icon size={18} color={color('primaryText3')} className="q-mirror-rtl" aria-hidden />
     </TapButton>
   );
