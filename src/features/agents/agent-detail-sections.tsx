@@ -17,7 +17,7 @@ import { Column, Gap, Row } from '../../ui/layout/layout';
 
 interface SocialButton {
   asset: string;
-  /** The network's own name, read out for its logo. */
+  /** The network's name, read out for its logo (the catalogs write it as their language does). */
   name: string;
   testId: string;
   value: string | null;
@@ -85,28 +85,28 @@ export function BiographyWidget({
         buttons={[
           {
             asset: 'assets/images/logos/facebook.png',
-            name: 'Facebook',
+            name: appText('facebook', 'Facebook'),
             testId: 'agentFacebook',
             value: agent.facebook,
             onTap: onFacebook,
           },
           {
             asset: 'assets/images/logos/twitter.png',
-            name: 'Twitter',
+            name: appText('twitter', 'Twitter'),
             testId: 'agentTwitter',
             value: agent.twitter,
             onTap: onTwitter,
           },
           {
             asset: 'assets/images/logos/linkedin.png',
-            name: 'LinkedIn',
+            name: appText('linkedIn', 'LinkedIn'),
             testId: 'agentLinkedIn',
             value: agent.linkedin,
             onTap: onLinkedIn,
           },
           {
             asset: 'assets/images/logos/insta.png',
-            name: 'Instagram',
+            name: appText('instagram', 'Instagram'),
             testId: 'agentInstagram',
             value: agent.instagram,
             onTap: onInstagram,
