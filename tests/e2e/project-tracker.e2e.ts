@@ -164,6 +164,17 @@ for (const [name, viewport] of [
 test('in Chinese the handover quarters read in Chinese', async () => {
   await openTracker({ 'CapacitorStorage.user_pref': looks('SupportedLang.Chinese', 'light') });
   await expectDatesIn(/2026|20\d\d/, /^\d{4}年第[一二三四]季度$/);
+  // the support button's two signs stand whole in its pill
+  const support = app.page.locator('.q-pt-support [data-testid="animatedFab"]');
+  await expect.poll(() => support.getAttribute('data-expanded')).toBe('true');
+  await expect
+    .poll(() =>
+      support.evaluate((button) => {
+        const label = button.lastElementChild as HTMLElement;
+        return `${label.textContent} ${label.scrollWidth <= label.clientWidth ? 'whole' : 'cut'}`;
+      }),
+    )
+    .toBe('支持 whole');
   await app.settled();
   await app.screenshot('tracker-chinese');
 });

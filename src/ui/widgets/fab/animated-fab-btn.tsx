@@ -30,6 +30,25 @@ export function expandedFabWidth(
   return labelWidth + label.length * perCharacterAllowance(lang, tablet) + 24 - reduceWidth;
 }
 
+const INNER_SPACE = 10;
+const LABEL_GAP = 5;
+const expandedIconSize = (tablet: boolean) => (tablet ? 20 : 14);
+
+/**
+ * The expanded width, never narrower than what the pill holds: the allowance per character gives a
+ * short label (two Chinese signs) less room than its icon and gap take, which cut the label's end.
+ */
+export function fabWidthHoldingLabel(
+  labelWidth: number,
+  label: string,
+  lang: SupportedLang,
+  tablet: boolean,
+  reduceWidth = 0,
+): number {
+  const content = 2 * INNER_SPACE + expandedIconSize(tablet) + LABEL_GAP + labelWidth;
+  return Math.max(expandedFabWidth(labelWidth, label, lang, tablet, reduceWidth), Math.ceil(content));
+}
+
 /** A labelled pill button that shrinks to a round icon while its screen scrolls towards the end. */
 export function AnimatedFabBtn({
   label,
@@ -53,7 +72,7 @@ export function AnimatedFabBtn({
     const style = AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular);
     const w = measureTextWidth(label, `400 ${style.fontSize}px ${style.fontFamily}`, style.fontSize);
     const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang ?? SupportedLang.English;
-    return expandedFabWidth(w, label, lang, tablet, reduceWidth);
+    return fabWidthHoldingLabel(w, label, lang, tablet, reduceWidth);
   }, [label, tablet, reduceWidth]);
   // starts collapsed and grows at once, whatever the notifier holds
   const [expanded, setExpanded] = useState(false);
@@ -72,7 +91,7 @@ export function AnimatedFabBtn({
     };
   }, [visibility]);
   const t = expanded ? 1 : 0;
-  const icon = tablet ? 30 - 10 * t : 20 - 6 * t;
+  const icon = tablet ? 30 - 10 * t : 20 - 6 * t; // expandedIconSize when t is 1
   return (
     <button
       type="button"
@@ -88,7 +107,7 @@ export function AnimatedFabBtn({
         border: 'none',
         background: argbToCss(color),
         boxShadow: UIHelper.shadow,
-        padding: '0 10px',
+        padding: `0 ${INNER_SPACE}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -97,7 +116,7 @@ export function AnimatedFabBtn({
       }}
     >
       <AssetIcon asset={image} size={icon} color="#fff" />
-      <span style={{ width: 5 * t, flex: 'none' }} />
+      <span style={{ width: LABEL_GAP * t, flex: 'none' }} />
       <span
         style={{
           ...AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular),

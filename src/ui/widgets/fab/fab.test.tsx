@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLang } from '../../../localization/supported-lang';
 import { actionButtonPlacement, ExpandableFab } from './expandable-fab';
-import { expandedFabWidth, perCharacterAllowance } from './animated-fab-btn';
+import { expandedFabWidth, fabWidthHoldingLabel, perCharacterAllowance } from './animated-fab-btn';
 import { FloatingActionUtil } from './floating-action-util';
 
 afterEach(() => {
@@ -36,6 +36,14 @@ describe('floating buttons', () => {
   it('sizes the labelled button from its label and takes off the reduction', () => {
     expect(expandedFabWidth(50, 'Support', SupportedLang.English, false)).toBe(50 + 28 + 24);
     expect(expandedFabWidth(80, 'Ma liste', SupportedLang.French, false, 60)).toBe(80 + 32 + 24 - 60);
+  });
+
+  it.each([
+    ['a two-sign Chinese label on a phone', 28, '支持', false, 10 + 14 + 5 + 28 + 10],
+    ['the same on a tablet', 28, '支持', true, 10 + 20 + 5 + 28 + 10],
+    ['an English label, which its allowance already holds', 50, 'Support', false, 50 + 28 + 24],
+  ])('gives %s room for its padding, icon, gap and whole label', (_, w, label, tablet, width) => {
+    expect(fabWidthHoldingLabel(w, label, SupportedLang.Chinese, tablet)).toBe(width);
   });
 
   it('shows the child rather than the image', () => {
