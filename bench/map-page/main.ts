@@ -234,6 +234,8 @@ window.areaOutlines = async (n) => {
   state.start();
   state.attachMap(await createLeafletMap(el, { initialCamera: state.firstCamera }));
   teardown = () => state.dispose();
+  // the service's answer comes after the map is up, as in the app
+  await frame();
   let seed = 11;
   const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   const areas = Array.from({ length: n }, (_, i) => {

@@ -19,6 +19,7 @@ import { Utility } from '../../lib/utility';
 import { appText } from '../../localization/message-lookup';
 import { distanceBetween, normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
 import type { MapMarker, MapPolygon, MarkerBitmap } from '../../platform/map/map-adapter';
+import { eachInSlices } from '../../platform/map/sliced-work';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { withOpacity } from '../../ui/theme/color';
@@ -95,6 +96,8 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
   readonly markerIconCache = new Map<string, MarkerBitmap>();
   areaList: MetricByAreaModel[] = [];
   reAddPending = false;
+  /** Counts the lists whose outlines are read: only the newest one is drawn. */
+  private outlineReads = 0;
   private markerStatusSubscription: Subscription | null = null;
   private readonly markerStatusSubject = new ReplaySubject<MarkerStatus>();
   isAddingMarkers = false;
@@ -129,11 +132,21 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
   }
 
   async metricsForAreaObtained(list: MetricByAreaModel[]): Promise<void> {
+    let polygons: MapPolygon[] = [];
+    if (list.length > 0) {
+      this.stopLoader();
+      const prepared = await this.prepareOutlines(list);
+      // a newer list came, or the map closed, while these were read
+      if (!prepared) return;
+      polygons = prepared;
+    }
+    // the list counts as loaded only once its outlines and label places are read
     this.isLoading = false;
     this.areaList = list;
     if (list.length > 0) {
-      this.stopLoader();
-      this.handleAddPolygon();
+      this.addPolygon([]);
+      this.addPolygon(polygons);
+      this.publish(this.areaPolygonSubject, polygons);
       void this.handleAddMarkers();
     }
     this.stopLoader();
@@ -156,21 +169,28 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
     if (this.areaList.length === 0 && !this.isLoading) void this.fetchData();
   }
 
-  private handleAddPolygon(): void {
-    if (this.areaList.length === 0) return;
-    this.addPolygon([]);
+  /**
+   * The outlines of the areas, and each label's place, read a slice at a time: a city's worth of
+   * outline texts would hold the page for several frames. Null when stopped by a newer list.
+   */
+  private async prepareOutlines(list: MetricByAreaModel[]): Promise<MapPolygon[] | null> {
+    const read = ++this.outlineReads;
     const polygons: MapPolygon[] = [];
-    for (const area of this.areaList) {
-      const polygon = this.getPolygon(area);
-      if (!polygon) continue;
-      if (!area.centrePoint) {
-        const centre = area.metricAreaId === 182 ? AREA_182_CENTRE : this.getPolygonCentroid(polygon.points);
-        area.centrePoint = { lat: centre.latitude, lng: centre.longitude };
-      }
-      polygons.push(polygon);
-    }
-    this.addPolygon(polygons);
-    this.publish(this.areaPolygonSubject, polygons);
+    const done = await eachInSlices(
+      list,
+      (area) => {
+        const polygon = this.getPolygon(area);
+        if (!polygon) return;
+        if (!area.centrePoint) {
+          const centre =
+            area.metricAreaId === 182 ? AREA_182_CENTRE : this.getPolygonCentroid(polygon.points);
+          area.centrePoint = { lat: centre.latitude, lng: centre.longitude };
+        }
+        polygons.push(polygon);
+      },
+      () => this.isDisposed || read !== this.outlineReads,
+    );
+    return done ? polygons : null;
   }
 
   getPolygon(area: MetricByAreaModel): MapPolygon | null {
@@ -263,7 +283,8 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
         const c = area.centrePoint;
         // nearer the middle, higher: where two labels would overlap, the nearer one shows
         const rank = sorted.length - processed + 1;
-        if (c && icon) pending.push(this.labelMarker(area, { latitude: c.lat, longitude: c.lng }, icon, rank));
+        if (c && icon)
+          pending.push(this.labelMarker(area, { latitude: c.lat, longitude: c.lng }, icon, rank));
         if (processed % batchSize === 0) {
           if (batchSize === 5) batchSize = 20;
           if (pending.length > 0) {
@@ -365,7 +386,6 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
     }
     return icon;
   }
-
 
   /** The rows of the area sheet, each only when its figure is known. */
   getAreaData(area: MetricByAreaModel): ListPopulateModel[] {

@@ -31,7 +31,46 @@ describe('markers that may not overlap', () => {
       ['label'],
     ],
     ['two required ones both stay', [box('p', 0, 0, 0, 'required'), box('q', 5, 5, 0, 'required')], []],
+    // boxes are filed by the parts of the screen they cover: a wide one reaches across many
+    [
+      'a wide required box hides one far along it, left of the origin',
+      [
+        { ...box('band', -900, -10, 0, 'required'), right: 900 },
+        box('east', 700, 0),
+        box('west', -850, -25),
+        box('clear', 0, 40),
+      ],
+      ['east', 'west'],
+    ],
   ])('%s', (_, boxes, hidden) => {
     expect([...hiddenByCollision(boxes)]).toEqual(hidden);
   });
+});
+
+it('a crowd of markers: the same ones hidden as when each is held against every kept one', () => {
+  let seed = 3;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const boxes = Array.from({ length: 400 }, (_, i) =>
+    box(
+      `m${i}`,
+      next() * 1200 - 300,
+      next() * 900 - 200,
+      Math.floor(next() * 5),
+      next() < 0.1 ? 'required' : 'optional',
+    ),
+  );
+  const overlap = (a: CollisionBox, b: CollisionBox) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const kept = boxes.filter((b) => b.collision === 'required');
+  const expected = new Set<string>();
+  const order = boxes
+    .map((b, i) => [b, i] as const)
+    .filter(([b]) => b.collision === 'optional')
+    .sort(([a, i], [b, j]) => b.priority - a.priority || i - j);
+  for (const [b] of order) {
+    if (kept.some((k) => overlap(k, b))) expected.add(b.id);
+    else kept.push(b);
+  }
+  expect(expected.size).toBeGreaterThan(100);
+  expect(hiddenByCollision(boxes)).toEqual(expected);
 });

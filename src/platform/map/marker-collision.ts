@@ -25,7 +25,8 @@ const overlap = (a: CollisionBox, b: CollisionBox) =>
  * in falling priority, each kept only where it overlaps nothing kept before it.
  */
 export function hiddenByCollision(boxes: readonly CollisionBox[]): Set<string> {
-  const kept = boxes.filter((b) => b.collision === 'required');
+  const kept = new KeptBoxes();
+  for (const b of boxes) if (b.collision === 'required') kept.add(b);
   const optional = boxes
     .map((b, i) => [b, i] as const)
     .filter(([b]) => b.collision === 'optional')
@@ -33,8 +34,40 @@ export function hiddenByCollision(boxes: readonly CollisionBox[]): Set<string> {
     .map(([b]) => b);
   const hidden = new Set<string>();
   for (const box of optional) {
-    if (kept.some((k) => overlap(k, box))) hidden.add(box.id);
-    else kept.push(box);
+    if (kept.overlaps(box)) hidden.add(box.id);
+    else kept.add(box);
   }
   return hidden;
+}
+
+/** The side of a cell of the grid the kept boxes are filed in, in pixels. */
+const CELL = 128;
+
+/**
+ * The boxes kept so far, filed by the grid cells they cover: a box is tested only against those
+ * sharing a cell with it (two boxes that overlap share one), not against every box of the map.
+ */
+class KeptBoxes {
+  private readonly cells = new Map<string, CollisionBox[]>();
+
+  add(box: CollisionBox): void {
+    this.eachCell(box, (key) => {
+      const cell = this.cells.get(key);
+      if (cell) cell.push(box);
+      else this.cells.set(key, [box]);
+      return false;
+    });
+  }
+
+  overlaps(box: CollisionBox): boolean {
+    return this.eachCell(box, (key) => this.cells.get(key)?.some((k) => overlap(k, box)) ?? false);
+  }
+
+  /** Visits the cells `box` covers until `visit` answers true; answers whether it did. */
+  private eachCell(box: CollisionBox, visit: (key: string) => boolean): boolean {
+    const [x0, x1] = [Math.floor(box.left / CELL), Math.floor(box.right / CELL)];
+    const [y0, y1] = [Math.floor(box.top / CELL), Math.floor(box.bottom / CELL)];
+    for (let x = x0; x <= x1; x++) for (let y = y0; y <= y1; y++) if (visit(`${x},${y}`)) return true;
+    return false;
+  }
 }
