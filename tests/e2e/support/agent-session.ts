@@ -1,4 +1,4 @@
-import { FIXTURE_URL } from './app-fixture';
+import { FIXTURE_URL } from './fixture-url';
 
 /** Signs a fixture account in and gives the store keys of that session. */
 async function signedInStorage(

@@ -4,7 +4,8 @@ import { afterAll } from 'vitest';
 import { launchChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
-export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:8787';
+export { FIXTURE_URL } from './fixture-url';
+import { FIXTURE_URL } from './fixture-url';
 
 /** The stored preferences record of a user who chose this language (light theme, AED, sq ft). */
 export function storedPreferences(appLang: string, theme: 'light' | 'dark' = 'light'): string {
