@@ -68,6 +68,13 @@ test('the phone, range and slider fields take input as a person types', async ()
   await typeInto(app.byTestId('phoneField-number'), '50a1234567');
   expect(await app.byTestId('phoneField-number').inputValue()).toBe('501234567');
   await app.byTestId('phoneField-code').tap();
+  // the sheet draws the rows in view of its ~250 countries, and the last one once scrolled to
+  const rows = app.page.locator('[data-testid^="phoneField-country-"]');
+  await rows.first().waitFor();
+  expect(await rows.count()).toBeLessThan(60);
+  const list = app.byTestId('phoneField-countries');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.byTestId('phoneField-country-ZW').waitFor();
   await typeInto(app.byTestId('phoneField-sheet-search'), 'germ');
   await app.screenshot('kit-country-sheet');
   await app.byTestId('phoneField-country-DE').tap();

@@ -18,6 +18,7 @@ import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
 import { BareButton } from '../../utils/tap-button';
+import { VirtualList } from '../virtual-list/virtual-list';
 import { TextEditingController, useControllerText } from '../form/text-editing-controller';
 import {
   getCountryByCallingCode,
@@ -233,6 +234,9 @@ function ClearButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   );
 }
 
+/** A row's height before it is measured: a 21-high flag or one line of text, 8 above and below. */
+const COUNTRY_ROW_HEIGHT = 37;
+
 function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) => void; testId: string }) {
   const [query, setQuery] = useState('');
   const countries = loadCountries().filter((c) => matchesCountrySearch(c, query));
@@ -262,10 +266,15 @@ function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) 
         className="q-country-search"
         style={textStyle(16, false, color('text1Text'))}
       />
-      <div className="q-country-list">
-        {countries.map((c) => (
+      {/* about 250 countries: only the rows in view are drawn */}
+      <VirtualList
+        items={countries}
+        estimateSize={() => COUNTRY_ROW_HEIGHT}
+        getKey={(c) => c.isoCode}
+        className="q-country-list"
+        testId={`${testId}-countries`}
+        renderItem={(c) => (
           <Row
-            key={c.isoCode}
             role="button"
             testId={`${testId}-country-${c.isoCode}`}
             className="q-tap q-country-row"
@@ -277,8 +286,8 @@ function CountrySheet({ onClose, testId }: { onClose: (country: Country | null) 
             <span className="q-country-name">{c.name}</span>
             <span>{c.callingCode}</span>
           </Row>
-        ))}
-      </div>
+        )}
+      />
     </Column>
   );
 }
