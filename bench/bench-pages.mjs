@@ -146,6 +146,23 @@ window.__watch = () => {
   return () => { running = false; observer.disconnect(); return { longestLongTaskMs: longTasks.length ? Math.max(...longTasks) : 0, longestGapMs: longestGap }; };
 };`;
 
+/** The benches' phone: 390 x 844 at twice the pixels, touch input; `storage` is put in localStorage first. */
+export async function phoneContext(browser, storage, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, v] of Object.entries(entries)) localStorage.setItem(key, v);
+    }, storage);
+  }
+  return context;
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;

@@ -8,7 +8,7 @@
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
-import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
+import { buildPage, longestTraced, phoneContext, serveDir, throttle } from './bench-pages.mjs';
 
 const RUNS = 3;
 const APP_DIR = '.bench/home-app';
@@ -51,15 +51,7 @@ function scrollToEnd(page, selector) {
 }
 
 async function run() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((entries) => {
-    for (const [key, v] of Object.entries(entries)) localStorage.setItem(key, v);
-  }, storage);
+  const context = await phoneContext(browser, storage);
   const page = await context.newPage();
   await page.goto(app.url);
   const home = page.getByTestId('transactionHomePage');
@@ -121,9 +113,7 @@ async function run() {
     { titles },
   );
   // the floor's first layout of all its rows is not part of its scroll
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const floorScroll = await longestTraced(page, () => scrollToEnd(page, '#benchFloor'));
   await context.close();
   return { taps, loaded, appScroll, floorScroll };

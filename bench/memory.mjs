@@ -11,7 +11,7 @@ import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
-import { buildPage, serveDir } from './bench-pages.mjs';
+import { buildPage, phoneContext, serveDir } from './bench-pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const OPENS = 20;
@@ -94,15 +94,7 @@ async function snapshotCounts(cdp) {
 }
 
 async function run(n, snapshot) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
+  const context = await phoneContext(browser, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(app.url);

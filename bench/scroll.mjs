@@ -7,7 +7,14 @@ import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/support/transactions-steps.ts';
-import { MAIN_THREAD_WATCH, buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
+import {
+  MAIN_THREAD_WATCH,
+  buildPage,
+  longestTraced,
+  phoneContext,
+  serveDir,
+  throttle,
+} from './bench-pages.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS) || 1000;
 const APP_DIR = '.bench/scroll-app';
@@ -43,15 +50,7 @@ const storage = {
 
 const browser = await launchChromium({ args: ['--no-first-run'] });
 // a phone: touch input, so no mouse hover hit-testing runs on every scrolled frame
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-});
-await context.addInitScript((entries) => {
-  for (const [key, v] of Object.entries(entries)) localStorage.setItem(key, v);
-}, storage);
+const context = await phoneContext(browser, storage);
 await context.addInitScript(MAIN_THREAD_WATCH);
 const page = await context.newPage();
 let pages = 0;
@@ -126,7 +125,11 @@ app.server.close();
 await fixture.close();
 
 const share = result.frames ? (100 * result.dropped) / result.frames : 0;
-console.log(`machine load ${loadavg().map((l) => l.toFixed(1)).join(' ')} (1, 5, 15 min)`);
+console.log(
+  `machine load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} (1, 5, 15 min)`,
+);
 console.log(`rows scrolled through: ${result.seen} (${pages} pages requested)`);
 console.log(
   `longest main-thread task: ${longestMs.toFixed(0)} ms traced (long-task entries up to ` +

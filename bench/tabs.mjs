@@ -12,7 +12,7 @@ import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
-import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
+import { buildPage, longestTraced, phoneContext, serveDir, throttle } from './bench-pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const APP_DIR = '.bench/tabs-app';
@@ -164,12 +164,7 @@ async function floorTap(page) {
 }
 
 async function run(n) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(pageWatch, { entries: storage, tabs: TABS });
   const page = await context.newPage();
   await page.goto(app.url);
