@@ -4,6 +4,7 @@ import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { launcherService } from '../../platform/launcher/launcher';
 import { networkService } from '../../platform/network/network';
+import { SendGuard } from '../../lib/send-guard';
 import { GenericTheme } from '../theme/generic-theme';
 import { ThemePalette } from '../theme/theme-palette';
 import { LauncherUtils } from '../utils/launcher-utils';
@@ -39,6 +40,9 @@ export function streamOf<T>(subject: Subject<T>): Observable<T> {
  * The base of every bloc: the subjects through which it tells its screen what to show. After
  * `dispose` every setter is a no-op, so late answers of data managers are dropped quietly.
  */
+/** The one key of a bloc's own send guard. */
+const SUBMIT_KEY = 'submit';
+
 export class BlocBase {
   protected readonly messageSubject = new Subject<MessageModel>();
   protected readonly loaderSubject = new ReplaySubject<LoaderMessageModel>(1);
@@ -57,7 +61,8 @@ export class BlocBase {
   protected readonly submittingSubject = new ReplaySubject<boolean>(1);
 
   private disposed = false;
-  private submitting = false;
+  /** The bloc's own guard for what the user asked it to send: one such request at a time. */
+  private readonly submits = new SendGuard();
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -92,7 +97,7 @@ export class BlocBase {
     return view(this.submittingSubject);
   }
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submits.isSending(SUBMIT_KEY);
   }
 
   /**
@@ -101,14 +106,12 @@ export class BlocBase {
    * account requests do only after their answer was handled.
    */
   protected async submitOnce(request: () => Promise<void>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.add(this.submittingSubject, true);
+    if (this.isSubmitting) return;
+    const watch = this.submits.subscribe((_key, sending) => this.add(this.submittingSubject, sending));
     try {
-      await request();
+      await this.submits.run(SUBMIT_KEY, request);
     } finally {
-      this.submitting = false;
-      this.add(this.submittingSubject, false);
+      watch();
     }
   }
 
