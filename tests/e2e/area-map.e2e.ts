@@ -68,6 +68,8 @@ async function areasByDistance(): Promise<Area[]> {
 
 test('a person picks Supply, sees the nearest labels first, opens an area and its projects, and goes back', async () => {
   await openMapTab();
+  // the chooser over the outlines in their colours (they are read in slices after the map is up)
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="mapPolygon"]').length === 63);
   await app.settled();
   await app.screenshot('area-map-chooser');
   expect(await tab().getByTestId('areaMetricOption').allTextContents()).toEqual([
