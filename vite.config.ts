@@ -47,6 +47,66 @@ function startupChunk(): (id: string, graph: ModuleGraph) => string | null {
   };
 }
 
+type Bundle = Record<string, { type: string; fileName: string } & Partial<ChunkInfo>>;
+type ChunkInfo = { moduleIds: string[]; imports: string[]; facadeModuleId: string | null; code: string };
+
+/**
+ * The chunks the first frame runs: the start-up chunk with what it imports, the preference storage
+ * that start-up loads on demand, and the first tab's page with what it imports (start-up draws it
+ * in the shell's first frame).
+ */
+function firstFrameChunks(bundle: Bundle): Set<string> {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as (ChunkInfo & {
+    fileName: string;
+  })[];
+  const preload = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (preload.has(fileName) || !chunk || chunk.type !== 'chunk') return;
+    preload.add(fileName);
+    chunk.imports?.forEach(visit);
+  };
+  const boot = chunks.find((c) => c.moduleIds.includes(BOOT));
+  if (boot) visit(boot.fileName);
+  for (const c of chunks) {
+    if (c.moduleIds.some((id) => STARTUP_CHUNKS.some((m) => id.endsWith(m)))) visit(c.fileName);
+  }
+  const firstTab = chunks.find((c) => c.facadeModuleId === FIRST_TAB);
+  if (firstTab) visit(firstTab.fileName);
+  return preload;
+}
+
+/**
+ * Asks the engine to compile the first frame's chunks whole while they stream in, off the main
+ * thread, and to keep that code in its cache: compiled function by function on their first call,
+ * they held the main thread for most of the first render. Engines that do not know the comment
+ * ignore it.
+ */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+function compileFirstFrameEagerly(): Plugin {
+  return {
+    name: 'compile-first-frame-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // after the import helper writes its preamble at the top of the chunks
+      order: 'post',
+      handler(_options, bundle) {
+        const b = bundle as unknown as Bundle;
+        const entries = Object.values(b).filter(
+          (c) => c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry,
+        );
+        const eager = firstFrameChunks(b);
+        for (const e of entries) eager.add(e.fileName);
+        for (const fileName of eager) {
+          const chunk = b[fileName] as ChunkInfo;
+          // the comment counts only for what follows it: it leads the file
+          if (!chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 // The splash is in the HTML itself: the app's chunks and stylesheets are requested after it, so
 // they never hold back its paint.
 function stylesAfterSplash(): Plugin {
@@ -56,28 +116,8 @@ function stylesAfterSplash(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const links: string[] = [];
-        // the app chunk that the entry loads after the first paint, and every chunk it imports, are
-        // fetched from the end of the page, after the splash
-        const bundle = ctx.bundle ?? {};
-        const boot = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.includes(BOOT));
-        const preload = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (preload.has(fileName) || !chunk || chunk.type !== 'chunk') return;
-          preload.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        if (boot) visit(boot.fileName);
-        // chunks that start-up imports on demand before the first screen: the preference storage,
-        // then the first tab's page with what it imports (start-up draws it in the shell's first frame)
-        for (const c of Object.values(bundle)) {
-          if (c.type === 'chunk' && c.moduleIds.some((id) => STARTUP_CHUNKS.some((m) => id.endsWith(m))))
-            visit(c.fileName);
-        }
-        const firstTab = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId === FIRST_TAB,
-        );
-        if (firstTab) visit(firstTab.fileName);
+        // the first frame's chunks are fetched from the end of the page, after the splash
+        const preload = firstFrameChunks((ctx.bundle ?? {}) as unknown as Bundle);
         const tags = [...preload].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
         links.push(...tags);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
@@ -99,7 +139,7 @@ function stylesAfterSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), stylesAfterSplash(), contentSecurityPolicyPlugin()],
+  plugins: [react(), stylesAfterSplash(), compileFirstFrameEagerly(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
