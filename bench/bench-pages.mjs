@@ -204,6 +204,8 @@ export async function longestTraced(page, body, { gc = false } = {}) {
       `toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata${gc ? ',disabled-by-default-v8.gc' : ''}`,
     transferMode: 'ReportEvents',
   });
+  // the trace holds every renderer of the browser: the page's own main thread is the one it stamps
+  await page.evaluate(() => console.timeStamp('longestTraced'));
   const result = await body();
   await cdp.send('Tracing.end');
   await done;
@@ -213,10 +215,12 @@ export async function longestTraced(page, body, { gc = false } = {}) {
     writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   const kept = throttles.get(page);
   if (kept) await throttle(page, kept.rate);
+  const stamped = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'longestTraced');
   const mains = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+      .map((e) => `${e.pid}:${e.tid}`)
+      .filter((thread) => !stamped || thread === `${stamped.pid}:${stamped.tid}`),
   );
   const onMain = events.filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.dur);
   const tasks = onMain.filter((e) => e.name === 'RunTask');

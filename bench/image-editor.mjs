@@ -8,7 +8,7 @@
 // the page's process's peak memory.
 // Targets: no task over 50 ms, the load within 2x of the floor, no major collection over 50 ms; the
 // 50-megapixel photo open within 3 s and within 400 MB above the page's own memory.
-// Run: npx tsx bench/image-editor.mjs
+// Run: npx tsx bench/image-editor.mjs (BENCH_NO_BIG=1 leaves out the 50-megapixel photo)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
@@ -57,13 +57,23 @@ function rendererMemory(marker) {
 buildPage('image-editor-page', OUT);
 const { server, url } = await serveDir(OUT);
 const browser = await launchChromium({ args: ['--disable-gpu', '--no-first-run'] });
-const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-await page.goto(url);
-await page.waitForFunction(() => typeof window.runEditor === 'function');
+// The floor runs in a page (and renderer) of its own: in the editor's page, the collections that
+// clear each floor's decoded photo fell in the editor's runs and were counted as the editor's
+// (some 200 of a 280 ms pause). Both pages make the same photo.
+const openPage = async () => {
+  const p = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await p.goto(url);
+  await p.waitForFunction(() => typeof window.runEditor === 'function');
+  return p;
+};
+const page = await openPage();
+const floorPage = await openPage();
 const bytes = await page.evaluate(() => window.makeEditorPhoto(4000, 3000));
+await floorPage.evaluate(() => window.makeEditorPhoto(4000, 3000));
 await throttle(page, CPU_RATE);
+await throttle(floorPage, CPU_RATE);
 // a warm-up of each: the worker and the decoders start once
-await page.evaluate(() => window.runEditorFloor());
+await floorPage.evaluate(() => window.runEditorFloor());
 await page.evaluate(() => window.runEditor());
 
 console.log(
@@ -71,7 +81,7 @@ console.log(
 );
 let ok = true;
 for (let run = 1; run <= RUNS; run++) {
-  const floorMs = await page.evaluate(() => window.runEditorFloor());
+  const floorMs = await floorPage.evaluate(() => window.runEditorFloor());
   const { result, longestMs, longestInside, majorGcMs, majorGcSumMs, minorGcSumMs } = await longestTraced(
     page,
     () => page.evaluate(() => window.runEditor()),
@@ -92,6 +102,11 @@ for (let run = 1; run <= RUNS; run++) {
   console.log(`        the longest task holds (ms): ${longestInside}`);
 }
 await browser.close();
+if (process.env.BENCH_NO_BIG) {
+  server.close();
+  console.log(ok ? 'every target met' : 'a target was missed');
+  process.exit(ok ? 0 : 1);
+}
 
 // A 50-megapixel photo (8,000 x 6,250, the most a picked picture may have), made in one browser
 // and opened in a fresh one: the pick's check, then the editor until the 700-wide picture is ready
