@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type WheelEvent,
 } from 'react';
-import type { FilterSources, HeldPicture } from '../../platform/image-codec/image-jobs';
+import type { Backdrop, FilterSources, HeldPicture } from '../../platform/image-codec/image-jobs';
 import { imageJobs } from '../../platform/image-codec/image-jobs-client';
 import { PHOTO_FILTERS } from '../../platform/image-codec/photo-filters';
 import { medium1 } from '../../ui/utils/kit-text-style';
@@ -57,12 +57,17 @@ function wheelSideways(e: WheelEvent<HTMLDivElement>): void {
   strip.scrollBy({ left: rtl ? -e.deltaY : e.deltaY });
 }
 
+// what the preview and the thumbnails are drawn over (image-editor.css): a picture's transparent
+// corners show as they would on them
+const PREVIEW_BACKDROP: Backdrop = [0, 0, 0];
+const THUMBNAIL_BACKDROP: Backdrop = [255, 255, 255];
+
 function errorText(error: unknown): string {
   return 'Error: ' + (error instanceof Error ? error.message : String(error));
 }
 
 function Preview({ bytes }: { bytes: Uint8Array }) {
-  const url = useObjectUrl(bytes, 'image/png');
+  const url = useObjectUrl(bytes, 'image/jpeg');
   if (!url) return null;
   return <img data-testid="filterPreview" src={url} alt="" className="q-editor-filter-preview" />;
 }
@@ -123,7 +128,7 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       let current = true;
       setPreview(null);
       imageJobs()
-        .applyPhotoFilter(selected, sources.working)
+        .viewPhotoFilter(selected, sources.working, PREVIEW_BACKDROP)
         .then(
           (bytes) => current && setPreview({ bytes }),
           (error) => current && setPreview({ error: errorText(error) }),
@@ -142,12 +147,12 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       const urls = thumbnailUrls.current;
       for (const f of PHOTO_FILTERS) {
         imageJobs()
-          .applyPhotoFilter(f.name, sources.thumbnail)
+          .viewPhotoFilter(f.name, sources.thumbnail, THUMBNAIL_BACKDROP)
           .then(
             (bytes) => {
               if (!current) return;
               const url = URL.createObjectURL(
-                new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+                new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
               );
               const old = urls.get(f.name);
               if (old) URL.revokeObjectURL(old);

@@ -46,6 +46,7 @@ const defaultJobs: ImageJobsApi = {
   cropPicture: step('cropPicture'),
   filterSources: step('filterSources'),
   applyPhotoFilter: step('applyPhotoFilter'),
+  viewPhotoFilter: step('viewPhotoFilter'),
   flipOrRotate: step('flipOrRotate'),
   releasePicture: step('releasePicture'),
 };

@@ -242,6 +242,28 @@ describe('pictures kept where the steps run', () => {
   });
 });
 
+describe('what the filter view shows', () => {
+  // a circle cut: transparent at its corners, as the view gets it after the crop
+  const circle = copyCircle(pattern(64, 64), { left: 0, top: 0, width: 64, height: 64 });
+
+  it.each([
+    ['thumbnail', [255, 255, 255] as const],
+    ['preview', [0, 0, 0] as const],
+  ])('a %s is a JPEG whose transparent corners take the colour under it', async (_, backdrop) => {
+    const picture = await held(circle);
+    const jpegBytes = await jobs.viewPhotoFilter('No Filter', picture, backdrop);
+    expect([...jpegBytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    const shown = await codec.decode(jpegBytes);
+    const near = (a: number[], b: readonly number[]) =>
+      a.slice(0, 3).every((v, i) => Math.abs(v - b[i]) <= 12);
+    expect(near(pixel(shown, 1, 1), backdrop)).toBe(true);
+    expect(near(pixel(shown, 32, 32), pixel(circle, 32, 32))).toBe(true);
+    // the result handed back is still the PNG with its transparent corners
+    const result = await codec.decode(await jobs.applyPhotoFilter('No Filter', picture));
+    expect(pixel(result, 1, 1)[3]).toBe(0);
+  });
+});
+
 describe('cutting the circle out', () => {
   it('a 301 × 301 area gives a 300 × 300 PNG, transparent at its corners', async () => {
     const png = await jobs.cropPicture(

@@ -123,6 +123,45 @@ export function applyPhotoFilter(
   return codec.encodePng(filtered(image, photoFilterNamed(name), scratch));
 }
 
+/** The colour a view draws a picture over, as red, green and blue. */
+export type Backdrop = readonly [number, number, number];
+
+/** The JPEG quality of what the filter view shows: no difference a person sees at its size. */
+const VIEW_JPEG_QUALITY = 92;
+
+/**
+ * The picture with the named filter as the filter view shows it: over the view's backdrop, as
+ * JPEG. The page's collector clears each shown picture's bytes at a cost that grows with them, and
+ * a PNG of a photo is several times its JPEG (22 thumbnails and a preview per visit); the result
+ * the editor hands back stays a PNG (`applyPhotoFilter`), with its transparent corners.
+ */
+export function viewPhotoFilter(
+  codec: PixelCodec,
+  name: string | null,
+  image: RgbaImage,
+  backdrop: Backdrop,
+  scratch?: Uint8ClampedArray,
+): Promise<Uint8Array> {
+  return codec.encodeJpeg(
+    overBackdrop(filtered(image, photoFilterNamed(name), scratch), backdrop),
+    VIEW_JPEG_QUALITY,
+  );
+}
+
+/** The pixels blended over the colour, in place, every one opaque (JPEG keeps no transparency). */
+function overBackdrop(image: RgbaImage, [r, g, b]: Backdrop): RgbaImage {
+  const { data } = image;
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    if (a === 255) continue;
+    data[i] = (data[i] * a + r * (255 - a)) / 255;
+    data[i + 1] = (data[i + 1] * a + g * (255 - a)) / 255;
+    data[i + 2] = (data[i + 2] * a + b * (255 - a)) / 255;
+    data[i + 3] = 255;
+  }
+  return image;
+}
+
 /**
  * A decoded picture kept where the steps run: the page holds only its key and size, so that its
  * pixels never cross to the page and back (each crossing was a copy of megabytes the page's
@@ -195,6 +234,8 @@ export interface ImageJobsApi {
   /** Decodes and keeps the filter view's two copies; rejects when the bytes do not decode. */
   filterSources(bytes: Uint8Array): Promise<FilterSources<HeldPicture>>;
   applyPhotoFilter(name: string | null, picture: HeldPicture): Promise<Uint8Array>;
+  /** The filtered picture as the filter view shows it: JPEG over `backdrop`. */
+  viewPhotoFilter(name: string | null, picture: HeldPicture, backdrop: Backdrop): Promise<Uint8Array>;
   flipOrRotate(bytes: Uint8Array, angle: number, flip: boolean): Promise<Uint8Array>;
   /** Lets a kept picture go; one already gone is no fault. */
   releasePicture(picture: HeldPicture): Promise<void>;
@@ -212,6 +253,8 @@ export function imageJobsWith(codec: PixelCodec): ImageJobsApi {
     },
     applyPhotoFilter: async (name, picture) =>
       applyPhotoFilter(codec, name, held.image(picture), held.scratch(picture)),
+    viewPhotoFilter: async (name, picture, backdrop) =>
+      viewPhotoFilter(codec, name, held.image(picture), backdrop, held.scratch(picture)),
     flipOrRotate: (bytes, angle, flip) => flipOrRotate(codec, bytes, angle, flip),
     releasePicture: async (picture) => held.release(picture),
   };
