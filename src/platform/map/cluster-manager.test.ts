@@ -1,3 +1,4 @@
+import ngeohash from 'ngeohash';
 import { describe, expect, it, vi } from 'vitest';
 import { ClusterManager, type ClusterItem } from './cluster-manager';
 import type { LatLngBounds } from './lat-lng';
@@ -47,6 +48,58 @@ describe('clusters by geohash prefix', () => {
     // an item added after a camera rest joins its group at the next one
     m.addItem(item('m4', 25.0802, 55.1402));
     expect(m.clustersIn(dubai, 8.5).find((c) => c.isMultiple)?.items).toHaveLength(4);
+  });
+
+  it.each([
+    // on the edges the halving puts a point in the lower half: 0, 45, 22.5 and 55.0 lie on edges
+    [0, 0],
+    [45, 90],
+    [-22.5, -45],
+    [25, 55],
+    [25.0805, 55.1405],
+    [-89.99999, 179.99999],
+    [24.999999999, 55.000000001],
+  ])('names the cluster of items at %f, %f by their geohash prefix at every length', (lat, lng) => {
+    const levels = Array.from({ length: 10 }, (_, i) => i + 1);
+    const m = manager(levels);
+    m.setItems([item('a', lat, lng), item('b', lat, lng)]);
+    const world = {
+      southwest: { latitude: -90, longitude: -180 },
+      northeast: { latitude: 90, longitude: 180 },
+    };
+    const hash = ngeohash.encode(lat, lng, 12);
+    for (const zoom of levels) {
+      expect(m.clustersIn(world, zoom).map((c) => c.id)).toEqual([`cluster_${hash.slice(0, zoom)}_2`]);
+    }
+  });
+
+  it('groups seeded points as their geohash prefixes do', () => {
+    let seed = 3;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const points = Array.from({ length: 500 }, (_, i) =>
+      // every fifth point where cells of 12 bits a side meet
+      i % 5 === 0
+        ? item(
+            `p${i}`,
+            -90 + ((2612 + Math.floor(next() * 12)) * 180) / 4096,
+            -180 + ((2674 + Math.floor(next() * 5)) * 360) / 4096,
+          )
+        : item(`p${i}`, 24.9 + next() * 0.4, 55 + next() * 0.45),
+    );
+    const m = manager();
+    m.setItems(points);
+    for (const zoom of [4, 6.5, 8, 11, 13.5]) {
+      const length = m.precisionFor(zoom);
+      const expected = new Map<string, number>();
+      for (const p of points) {
+        const key = ngeohash.encode(p.location.latitude, p.location.longitude, 12).slice(0, length);
+        expected.set(key, (expected.get(key) ?? 0) + 1);
+      }
+      const got = new Map(
+        m.clustersIn(dubai, zoom).map((c) => [c.isMultiple ? c.id.split('_')[1] : '', c.items.length]),
+      );
+      for (const [key, count] of expected) if (count > 1) expect(got.get(key)).toBe(count);
+    }
   });
 
   it('leaves out an item at an impossible position alone, and says so in the log', () => {
@@ -99,5 +152,35 @@ describe('clusters by geohash prefix', () => {
     await Promise.all([first, m.updateMap()]);
     expect(seen.at(-1)?.length).toBe(4);
     expect(seen).toHaveLength(3);
+  });
+
+  it('works a new list out a slice at a time, and drops it for a list that replaced it meanwhile', async () => {
+    const m = manager(undefined, 16);
+    m.setMapView({ getVisibleRegion: async () => dubai, getZoomLevel: async () => 8.5 });
+    const seen: string[][] = [];
+    m.onMarkers((markers) => seen.push(markers.map((x) => x.id)));
+    // every reading of the clock says a slice is over, so the work yields after each item; the
+    // list is replaced while its cells are being worked out
+    let t = 0;
+    let replaced: Promise<void> | null = null;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => {
+      if (++t === 30) {
+        m.setItems(deira);
+        replaced = m.updateMap();
+      }
+      return t * 10;
+    });
+    try {
+      m.setItems(Array.from({ length: 200 }, (_, i) => item(`m${i}`, 25.08 + i / 1e5, 55.14)));
+      await m.updateMap();
+      await replaced;
+      expect(replaced).not.toBeNull();
+      expect(seen).toEqual([['d1']]);
+      // nor does the older list's work, done later, come back
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(m.itemCount).toBe(1);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
