@@ -4,6 +4,8 @@ import type { BuildingModel } from '../../../data/buildings/building-model';
 import { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
 import type { LatLng } from '../../../platform/map/lat-lng';
 import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter';
+import { eachInSlices } from '../../../platform/map/sliced-work';
+import { madeOnce } from '../../../shared/maps/bitmaps/made-once';
 import { MapItem } from '../../../shared/maps/bitmaps/map-item';
 
 export class BuildingItemMarker {
@@ -38,15 +40,7 @@ export class BuildingItemMarker {
 // the same label is drawn once (a map of thousands of projects has far fewer prices)
 const labels = new Map<string, Promise<MarkerBitmap | null>>();
 function labelBitmap(label: string): Promise<MarkerBitmap | null> {
-  let bitmap = labels.get(label);
-  if (!bitmap) {
-    bitmap = MapItem.generatePostClusterMarker(label);
-    labels.set(label, bitmap);
-    void bitmap.then((b) => {
-      if (b === null) labels.delete(label);
-    });
-  }
-  return bitmap;
+  return madeOnce(labels, label, () => MapItem.generatePostClusterMarker(label));
 }
 
 /** A project on the cluster list: where it stands, and the project itself for its marker. */
@@ -57,4 +51,24 @@ export class BuildingMarkerHolder extends MarkerHolderModel {
   ) {
     super(location, { id: String(building.buildingId ?? ''), position: location, icon: null });
   }
+}
+
+/**
+ * The cluster items of a list of projects (those with a readable position), made a slice at a
+ * time: a search of thousands of projects leaves the page free meanwhile. Null when stopped.
+ */
+export async function clusterHoldersOf(
+  list: readonly BuildingModel[],
+  stopped: () => boolean,
+): Promise<BuildingMarkerHolder[] | null> {
+  const holders: BuildingMarkerHolder[] = [];
+  const done = await eachInSlices(
+    list,
+    (b) => {
+      const at = b.getBuildingCoordinates();
+      if (at) holders.push(new BuildingMarkerHolder(b, at));
+    },
+    stopped,
+  );
+  return done ? holders : null;
 }

@@ -8,14 +8,15 @@ import { Currency } from '../../../data/currency/currency';
 import type { Cluster } from '../../../platform/map/cluster-manager';
 import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter';
 import type { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
-import { canvasService } from '../../../platform/canvas/canvas-service';
+import { canvasService, type DrawableImage } from '../../../platform/canvas/canvas-service';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
 import { ClusterUiPainter } from '../../../shared/maps/bitmaps/cluster-ui-painter';
+import { madeOnce } from '../../../shared/maps/bitmaps/made-once';
 import { CustomMaps } from '../../../shared/maps/custom-maps';
 import { PALE_GREY_MAP_STYLE } from '../../../shared/maps/map-styles';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { priceOnRequestText } from '../../../shared/cards/project-texts';
-import { BuildingItemMarker, BuildingMarkerHolder } from './building-item-marker';
+import { BuildingItemMarker, BuildingMarkerHolder, clusterHoldersOf } from './building-item-marker';
 import { BUILDING_CLUSTER_LEVELS, clusterTapAction, clusterTier } from './building-clusters';
 
 export const BUILDINGS_MAP_CAMERA = { latitude: 25.184242, longitude: 55.27243 };
@@ -26,23 +27,38 @@ export function buildingMarkerLabel(minPrice: number | null | undefined): string
   return minPrice == null ? priceOnRequestText() : Currency.getCompactConversionValueWithCurrency(minPrice);
 }
 
+// the pin is decoded once; each count's picture is drawn once
+let pin: Promise<DrawableImage> | null = null;
+function pinImage(): Promise<DrawableImage> {
+  if (!pin) {
+    const loading = canvasService().loadImage(AssetPalette.url('assets/images/icons/markerRed.png'));
+    pin = loading;
+    // a pin that did not load is asked for again by the next picture
+    loading.catch(() => {
+      if (pin === loading) pin = null;
+    });
+  }
+  return pin;
+}
+
 const clusterPictures = new Map<string, Promise<MarkerBitmap | null>>();
 function clusterBitmap(count: number): Promise<MarkerBitmap | null> {
   const tier = clusterTier(count);
   const key = `${tier.color}_${tier.scale}_${tier.label}`;
-  let bitmap = clusterPictures.get(key);
-  if (!bitmap) {
-    bitmap = canvasService()
-      .loadImage(AssetPalette.url('assets/images/icons/markerRed.png'))
-      .then((image) => new ClusterUiPainter(image, tier.color, tier.label, tier.scale).toBitmap())
-      .catch(() => null);
-    clusterPictures.set(key, bitmap);
-  }
-  return bitmap;
+  return madeOnce(clusterPictures, key, () =>
+    pinImage().then((image) => new ClusterUiPainter(image, tier.color, tier.label, tier.scale).toBitmap()),
+  );
 }
 
 function buildingsOf(cluster: Cluster<MarkerHolderModel>) {
   return cluster.items.flatMap((i) => (i instanceof BuildingMarkerHolder ? [i.building] : []));
+}
+
+/** The projects a cluster holds, counted without listing them (the list is made on a tap). */
+function buildingCount(cluster: Cluster<MarkerHolderModel>): number {
+  let count = 0;
+  for (const i of cluster.items) if (i instanceof BuildingMarkerHolder) count++;
+  return count;
 }
 
 /** The marker of a cluster (a pin with its count) or of a single project (its price label). */
@@ -51,23 +67,23 @@ export function buildingClusterMarker(
   onCluster: (buildings: BuildingModel[]) => void,
 ): (cluster: Cluster<MarkerHolderModel>) => Promise<MapMarker | null> {
   return async (cluster) => {
-    const buildings = buildingsOf(cluster);
-    if (buildings.length === 0) return null;
+    const count = buildingCount(cluster);
+    if (count === 0) return null;
     if (cluster.isMultiple) {
       return {
         id: cluster.id,
         position: cluster.location,
-        icon: await clusterBitmap(buildings.length),
+        icon: await clusterBitmap(count),
         anchor: { x: 0.5, y: 1 },
         alpha: 1,
         consumeTapEvents: false,
-        onTap: () => onCluster(buildings),
+        onTap: () => onCluster(buildingsOf(cluster)),
       };
     }
-    const building = buildings[0];
+    const [building] = buildingsOf(cluster);
     const item = new BuildingItemMarker(building);
-    const position = item.getLatLng();
-    if (!position) return null;
+    // a single project's cluster stands where its position was read
+    const position = cluster.location;
     return {
       id: String(building.buildingId ?? ''),
       position,
@@ -97,20 +113,25 @@ export function BuildingMapWidget({
   }));
 
   useEffect(() => {
+    let shown = 0;
+    let gone = false;
     const show = (list: readonly BuildingModel[]) => {
-      const holders = list.flatMap((b) => {
-        const at = b.getBuildingCoordinates();
-        return at ? [new BuildingMarkerHolder(b, at)] : [];
+      // only the newest list reaches the map
+      const mine = ++shown;
+      void clusterHoldersOf(list, () => gone || mine !== shown).then((holders) => {
+        // the list replaces the map's items, and the camera goes to its first project
+        if (holders) bloc.addClusterMarker(holders);
       });
-      // the list replaces the map's items, and the camera goes to its first project
-      bloc.addClusterMarker(holders);
     };
     // the projects' map has no overlay switches: the landmarks stay off it
     bloc.setShouldShowLandmarks(false, true);
     // the map is made when first shown: it starts from the projects the bloc holds already
     if (bloc.mapBuildings.length > 0) show(bloc.mapBuildings);
     const s = bloc.buildingsForMapsListStream.subscribe(show);
-    return () => s.unsubscribe();
+    return () => {
+      gone = true;
+      s.unsubscribe();
+    };
   }, [bloc]);
 
   return (

@@ -1,3 +1,4 @@
+import { canvasService, type CanvasService } from '../../../platform/canvas/canvas-service';
 import type { TextStyle } from '../../../ui/theme/app-text-style';
 
 /** A laid-out line of text: its width, its line height and the baseline's distance from its top. */
@@ -13,6 +14,19 @@ export function canvasFont(
   size?: number,
 ): string {
   return `${style.fontWeight} ${size ?? style.fontSize}px ${style.fontFamily}`;
+}
+
+const measuring = new WeakMap<CanvasService, CanvasRenderingContext2D>();
+
+/** A context to measure texts on before their picture's size is known: one, not a canvas per marker. */
+export function measuringContext(): CanvasRenderingContext2D {
+  const service = canvasService();
+  let ctx = measuring.get(service);
+  if (!ctx) {
+    ctx = service.createSurface(1, 1).context;
+    measuring.set(service, ctx);
+  }
+  return ctx;
 }
 
 /** Lays out one line left to right with no width limit. */

@@ -1,5 +1,5 @@
 // The cluster marker: a picture tinted in a colour with a white circle holding the count.
-import { canvasService, type DrawableImage } from '../../../platform/canvas/canvas-service';
+import { canvasService, type DrawableImage, type Surface } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { argbToCss } from '../../../ui/theme/color';
@@ -27,6 +27,30 @@ export function clusterGeometry(scale: number, imageWidth: number, imageHeight: 
   };
 }
 
+// the pin in one colour at one size is the same for every count: tinted once, drawn under each
+const tints = new WeakMap<CanvasImageSource, Map<string, Surface>>();
+
+/** The picture in one colour at a size: drawn, then filled where it is opaque (source-in). */
+function tintedPicture(image: DrawableImage, color: number, width: number, height: number): Surface {
+  let ofImage = tints.get(image.source);
+  if (!ofImage) {
+    ofImage = new Map();
+    tints.set(image.source, ofImage);
+  }
+  const key = `${color}|${width}|${height}`;
+  let tinted = ofImage.get(key);
+  if (!tinted) {
+    tinted = canvasService().createSurface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+    tinted.context.imageSmoothingQuality = 'high';
+    tinted.context.drawImage(image.source, 0, 0, width, height);
+    tinted.context.globalCompositeOperation = 'source-in';
+    tinted.context.fillStyle = argbToCss(color);
+    tinted.context.fillRect(0, 0, tinted.width, tinted.height);
+    ofImage.set(key, tinted);
+  }
+  return tinted;
+}
+
 /** A recorded drawing: it paints itself on a canvas. */
 export type Picture = (ctx: CanvasRenderingContext2D) => void;
 
@@ -44,16 +68,7 @@ export class ClusterUiPainter {
     const g = clusterGeometry(this.scale, this.image.width, this.image.height);
     const font = canvasFont(AppTextStyle.make(28, 500, AppTextStyle.mediumFont, 1.2, 0), 28);
     await canvas.loadFont(font, this.text);
-    // the picture in one colour: drawn, then filled where it is opaque (source-in)
-    const tinted = canvas.createSurface(
-      Math.max(1, Math.ceil(g.image.width)),
-      Math.max(1, Math.ceil(g.image.height)),
-    );
-    tinted.context.imageSmoothingQuality = 'high';
-    tinted.context.drawImage(this.image.source, 0, 0, g.image.width, g.image.height);
-    tinted.context.globalCompositeOperation = 'source-in';
-    tinted.context.fillStyle = argbToCss(this.color);
-    tinted.context.fillRect(0, 0, tinted.width, tinted.height);
+    const tinted = tintedPicture(this.image, this.color, g.image.width, g.image.height);
     const text = this.text;
     return (ctx) => {
       ctx.save();

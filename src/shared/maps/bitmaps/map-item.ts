@@ -3,7 +3,7 @@
 import { canvasService } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
-import { canvasFont, fillRoundRect, layOut, paintText } from './canvas-text';
+import { canvasFont, fillRoundRect, layOut, measuringContext, paintText } from './canvas-text';
 import { bitmapOfSurface } from './marker-bitmap-of';
 import { isDarkTheme, paletteCss } from './theme-colors';
 
@@ -36,7 +36,7 @@ export class MapItem {
         LABEL_FONT_SIZE,
       );
       await canvas.loadFont(font, text);
-      const box = layOut(canvas.createSurface(1, 1).context, font, text, LABEL_FONT_SIZE);
+      const box = layOut(measuringContext(), font, text, LABEL_FONT_SIZE);
       const g = labelMarkerGeometry(box.width, box.height);
       const surface = canvas.createSurface(g.imageWidth, g.imageHeight);
       const ctx = surface.context;

@@ -8,7 +8,8 @@ import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { argbToCss } from '../../../ui/theme/color';
 import { FontType } from '../../../ui/theme/font-type';
 import { bitmapScale } from '../bitmap-scale';
-import { canvasFont, fillRoundRect, layOut, paintText, type TextBox } from './canvas-text';
+import { canvasFont, fillRoundRect, layOut, measuringContext, paintText, type TextBox } from './canvas-text';
+import { madeOnce } from './made-once';
 import { bitmapOfSurface } from './marker-bitmap-of';
 import { palette, paletteCss } from './theme-colors';
 
@@ -252,35 +253,13 @@ async function render(
   try {
     const canvas = canvasService();
     await painter.prepare();
-    const size = painter.getExpectedSize(canvas.createSurface(1, 1).context);
+    const size = painter.getExpectedSize(measuringContext());
     const surface = canvas.createSurface(Math.trunc(size.width), Math.trunc(size.height));
     paint(surface.context, size);
     return await bitmapOfSurface(surface);
   } catch {
     return null;
   }
-}
-
-// A map draws the same markers again at every move: each picture is drawn and encoded once per
-// content (texts, colours, scale) and handed out again as the same bitmap, which keeps its address.
-const MADE_LIMIT = 2000;
-
-function madeOnce(
-  made: Map<string, Promise<MarkerBitmap | null>>,
-  key: string,
-  make: () => Promise<MarkerBitmap | null>,
-): Promise<MarkerBitmap | null> {
-  let picture = made.get(key);
-  if (!picture) {
-    if (made.size >= MADE_LIMIT) made.clear();
-    picture = make().then((bitmap) => {
-      // a picture that failed is tried again the next time
-      if (!bitmap) made.delete(key);
-      return bitmap;
-    });
-    made.set(key, picture);
-  }
-  return picture;
 }
 
 const NEARBY_MARKERS = new Map<string, Promise<MarkerBitmap | null>>();
