@@ -15,3 +15,27 @@ export function numberFormat(
   }
   return format;
 }
+
+let prepared = false;
+
+/**
+ * The page's first number format costs far more than any later one (the browser sets up its
+ * number data then, tens of milliseconds on a slow phone): a map about to draw figures asks for it
+ * at an idle moment, so that its first labels do not wait for it in the middle of a pass.
+ */
+export function prepareNumberFormats(): void {
+  if (prepared || formats.size > 0) return;
+  prepared = true;
+  const run = () => {
+    try {
+      numberFormat(undefined, {}).format(0);
+    } catch {
+      // the labels build their own when they need one
+    }
+  };
+  const whenIdle = (
+    globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
+  ).requestIdleCallback;
+  if (whenIdle) whenIdle(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}

@@ -5,6 +5,7 @@
 import type { Subscription } from 'rxjs';
 import type { MarkerHolderModel } from '../../data/markers/marker-holder-model';
 import { MarkerType } from '../../data/markers/marker-type';
+import { prepareNumberFormats } from '../../lib/number-format';
 import { ClusterManager, type Cluster, type ClusterOptions } from '../../platform/map/cluster-manager';
 import type { LatLng } from '../../platform/map/lat-lng';
 import type {
@@ -163,6 +164,7 @@ export class BaseMapState {
       return;
     }
     this.map = map;
+    prepareNumberFormats();
     map.onMapTap(() => {
       this.bloc.hideInfoWindow();
       this.areaCallback?.(null, null);
