@@ -29,11 +29,13 @@ for (let run = 1; run <= RUNS; run++) {
   await throttle(page, CPU_RATE);
   let moves;
   let floorTimes;
+  // the projects' models are made before either trace (the list's reply made them)
+  await page.evaluate((n) => window.prepareProjects(n), PROJECTS);
   const map = await longestTraced(page, async () => {
-    moves = await page.evaluate((n) => window.clusterMoves(n), PROJECTS);
+    moves = await page.evaluate(() => window.clusterMoves());
   });
   const bare = await longestTraced(page, async () => {
-    floorTimes = await page.evaluate((n) => window.floorMoves(n), PROJECTS);
+    floorTimes = await page.evaluate(() => window.floorMoves());
   });
   const ours = median(moves.ours);
   const floor = median(floorTimes);

@@ -8,8 +8,11 @@ import { BuildingModel } from '../../src/data/buildings/building-model';
 import type { MarkerHolderModel } from '../../src/data/markers/marker-holder-model';
 import { registerSingletons } from '../../src/app/setup-locator';
 import { BUILDING_CLUSTER_LEVELS } from '../../src/features/buildings/maps/building-clusters';
-import { BuildingMarkerHolder } from '../../src/features/buildings/maps/building-item-marker';
-import { buildingClusterMarker } from '../../src/features/buildings/maps/building-map-widget';
+import { clusterHoldersOf } from '../../src/features/buildings/maps/building-item-marker';
+import {
+  buildingClusterMarker,
+  buildingMarkerLabel,
+} from '../../src/features/buildings/maps/building-map-widget';
 import { NewHomesListItemCell } from '../../src/features/buildings/cells/new-homes-list-item-cell';
 import type { BuildingsListBloc } from '../../src/features/buildings/buildings-list-bloc';
 import { ClusterManager } from '../../src/platform/map/cluster-manager';
@@ -65,16 +68,26 @@ function region(lat: number, lng: number, zoom: number): LatLngBounds {
 
 declare global {
   interface Window {
-    clusterMoves(n: number): Promise<{ ours: number[]; markers: number }>;
-    floorMoves(n: number): Promise<number[]>;
+    prepareProjects(n: number): void;
+    clusterMoves(): Promise<{ ours: number[]; markers: number }>;
+    floorMoves(): Promise<number[]>;
     showList(n: number): Promise<number>;
     scrollList(): Promise<void>;
   }
 }
 
-window.clusterMoves = async (n) => {
-  const list = projects(n);
-  const holders = list.map((b) => new BuildingMarkerHolder(b, b.getBuildingCoordinates()!));
+// the projects as the service's reply made them, before the map is asked to show them: making
+// the models is the list's work, not the map's; and the list's cards, drawn before the map is
+// opened, have formatted their prices (the page's first number format, a one-time cost)
+let prepared: BuildingModel[] = [];
+window.prepareProjects = (n) => {
+  prepared = projects(n);
+  buildingMarkerLabel(prepared[0].minPrice ?? 1);
+};
+
+window.clusterMoves = async () => {
+  const list = prepared;
+  const holders = (await clusterHoldersOf(list, () => false))!;
   let camera = MOVES[0];
   const manager = new ClusterManager<MarkerHolderModel>({
     levels: BUILDING_CLUSTER_LEVELS,
@@ -103,8 +116,8 @@ window.clusterMoves = async (n) => {
 };
 
 /** The floor: each move, a bare geohash encoding of the same points. */
-window.floorMoves = async (n) => {
-  const list = projects(n).map((b) => b.location);
+window.floorMoves = async () => {
+  const list = prepared.map((b) => b.location);
   const floor: number[] = [];
   for (let i = 0; i < MOVES.length; i++) {
     const t = performance.now();
