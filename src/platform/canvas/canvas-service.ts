@@ -1,6 +1,9 @@
 // The drawing surface of marker bitmaps: a 2D canvas that can be read back as PNG, pictures
 // loaded for drawing, and fonts made ready before text is measured. The browser's canvas serves;
 // unit tests hand in a canvas that runs in Node.
+import * as Comlink from 'comlink';
+import { BackgroundWorker } from '../../lib/background-worker';
+import type { PngEncoderApi } from './png-worker';
 
 /** A picture ready to be drawn. */
 export interface DrawableImage {
@@ -39,7 +42,7 @@ class BrowserCanvasService implements CanvasService {
       height: canvas.height,
       context,
       drawable: canvas,
-      toPng: () => new Promise((resolve) => canvas.toBlob(resolve, 'image/png')),
+      toPng: () => encodePng(canvas),
     };
   }
 
@@ -63,6 +66,34 @@ class BrowserCanvasService implements CanvasService {
       this.loads.set(key, loaded);
     }
     return loaded;
+  }
+}
+
+const encoder = new BackgroundWorker<PngEncoderApi>(
+  () => new Worker(new URL('./png-worker.ts', import.meta.url), { type: 'module' }),
+);
+
+function encodeHere(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+}
+
+/**
+ * The canvas as PNG. The browser encodes a canvas's PNG on the page's thread, a few milliseconds
+ * a marker on a slow phone: where a worker can, it encodes a copy of the pixels taken now.
+ */
+async function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  const remote =
+    typeof OffscreenCanvas === 'undefined' || typeof createImageBitmap === 'undefined' ? null : encoder.get();
+  if (!remote) return encodeHere(canvas);
+  const copy = createImageBitmap(canvas);
+  try {
+    const picture = await copy;
+    const png = await encoder.settle(remote.encodePng(Comlink.transfer(picture, [picture])), () =>
+      Promise.resolve(null),
+    );
+    return png ?? (await encodeHere(canvas));
+  } catch {
+    return encodeHere(canvas);
   }
 }
 
