@@ -1,7 +1,9 @@
 // The compare-prices map in Chromium at 4x CPU throttling: a marker pass over 10,000 nearby
 // projects on the map stand-in, its first 60 s under a trace (the longest main-thread task,
-// target 50 ms) and the icon time per marker beside a bare canvas pill of that size made into a
-// PNG (the floor, same run; target at most 1.5x). Then the project tracker's list of 1,000 rows
+// target 50 ms) and the icon time per marker beside the floor (same run; target at most 1.5x): a
+// marker's content (the bordered pill, a price, a change with its arrow on a badge) drawn with bare
+// canvas calls at that size and made into a PNG. Each run's prices are new to the page, so every
+// run draws first pictures (a repeated pass takes them from the cache). Then the project tracker's list of 1,000 rows
 // scrolled from top to bottom: no task over 50 ms.
 // Run: npx tsx bench/compare-markers.mjs
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
@@ -33,7 +35,7 @@ console.log(
 let ok = true;
 for (let run = 1; run <= RUNS; run++) {
   const { result, longestMs, longestInside } = await longestTraced(page, () =>
-    page.evaluate(([n, ms]) => window.runPass(n, ms), [PROJECTS, PASS_MS]),
+    page.evaluate(([n, ms, r]) => window.runPass(n, ms, r), [PROJECTS, PASS_MS, run]),
   );
   const floorMs = await page.evaluate(
     ([w, h]) => window.runPillFloor(w, h, 50),
@@ -45,7 +47,7 @@ for (let run = 1; run <= RUNS; run++) {
   console.log(
     `run ${run}: ${result.markers} markers on the map; longest main-thread task ${longestMs.toFixed(1)} ms ` +
       `(floor ${TASK_LIMIT_MS} ms${withinTask ? '' : ', MISSED'}); icon ${result.iconMs.toFixed(2)} ms a marker ` +
-      `(${result.width} x ${result.height}; floor, a bare pill as PNG: ${floorMs.toFixed(2)} ms, target ` +
+      `(${result.width} x ${result.height}; floor, the marker's content drawn bare as PNG: ${floorMs.toFixed(2)} ms, target ` +
       `${ICON_FACTOR}x = ${(ICON_FACTOR * floorMs).toFixed(2)} ms${withinIcon ? '' : ', MISSED'})`,
   );
   console.log(`        the longest task holds (ms): ${longestInside}`);
