@@ -49,6 +49,35 @@ export function fabWidthHoldingLabel(
   return Math.max(expandedFabWidth(labelWidth, label, lang, tablet, reduceWidth), Math.ceil(content));
 }
 
+/** Whether the face of a CSS font is there to measure with (no font loading API: taken as there). */
+function faceThere(font: string): boolean {
+  try {
+    return typeof document === 'undefined' || !document.fonts || document.fonts.check(font);
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * True once the label's face has loaded: measured before, the label takes the fallback face's
+ * width, and the pill would keep that width for good (a start faster than the face shows it).
+ */
+function useFaceLoaded(font: string): boolean {
+  const [loaded, setLoaded] = useState(() => faceThere(font));
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    document.fonts.load(font).then(
+      () => alive && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [font, loaded]);
+  return loaded;
+}
+
 /** A labelled pill button that shrinks to a round icon while its screen scrolls towards the end. */
 export function AnimatedFabBtn({
   label,
@@ -68,12 +97,15 @@ export function AnimatedFabBtn({
   const tablet = AppResponsive.isTabletScreen;
   const collapsed = tablet ? 80 : 56;
   const height = tablet ? 44 : 38;
+  const style = AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular);
+  const font = `400 ${style.fontSize}px ${style.fontFamily}`;
+  const faceLoaded = useFaceLoaded(font);
   const width = useMemo(() => {
-    const style = AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular);
-    const w = measureTextWidth(label, `400 ${style.fontSize}px ${style.fontFamily}`, style.fontSize);
+    const w = measureTextWidth(label, font, style.fontSize);
     const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang ?? SupportedLang.English;
     return fabWidthHoldingLabel(w, label, lang, tablet, reduceWidth);
-  }, [label, tablet, reduceWidth]);
+    // measured again once the face is there
+  }, [label, font, style.fontSize, tablet, reduceWidth, faceLoaded]);
   // starts collapsed and grows at once, whatever the notifier holds
   const [expanded, setExpanded] = useState(false);
   useEffect(() => {

@@ -1,14 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SupportedLang } from '../../../localization/supported-lang';
 import { actionButtonPlacement, ExpandableFab } from './expandable-fab';
-import { expandedFabWidth, fabWidthHoldingLabel, perCharacterAllowance } from './animated-fab-btn';
+import {
+  AnimatedFabBtn,
+  expandedFabWidth,
+  fabWidthHoldingLabel,
+  perCharacterAllowance,
+} from './animated-fab-btn';
+import { ValueNotifier } from '../../base/value-notifier';
 import { FloatingActionUtil } from './floating-action-util';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('floating buttons', () => {
@@ -103,5 +110,36 @@ describe('floating buttons', () => {
     fireEvent.click(screen.getByTestId('close'));
     fireEvent.click(screen.getByTestId('action'));
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('measures its label again once the face has loaded: the fallback face is wider', async () => {
+    let faceLoaded = false;
+    let loadFace = () => {};
+    // jsdom has no font loading API
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { check: () => faceLoaded, load: () => new Promise<void>((done) => (loadFace = done)) },
+    });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText: () => ({ width: faceLoaded ? 60 : 90 }),
+    } as unknown as CanvasRenderingContext2D);
+    render(
+      <AnimatedFabBtn
+        label="Support"
+        onTap={() => {}}
+        color={0xff000000}
+        image=""
+        visibility={new ValueNotifier(true)}
+      />,
+    );
+    const fab = screen.getByTestId('animatedFab');
+    await vi.waitFor(() => expect(fab.dataset.expanded).toBe('true'));
+    const widthWith = (w: number) => `${fabWidthHoldingLabel(w, 'Support', SupportedLang.English, false)}px`;
+    expect(fab.style.width).toBe(widthWith(90));
+    faceLoaded = true;
+    await act(async () => loadFace());
+    expect(fab.style.width).toBe(widthWith(60));
   });
 });
