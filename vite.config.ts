@@ -23,9 +23,10 @@ type ModuleGraph = {
 
 /**
  * Everything the app runs before its first screen goes into one chunk: the boot module, what it
- * imports, and the modules it loads on demand before that screen (the preference storage) with
- * theirs. Fetched as dozens of small files it waited on the
- * browser's few connections per host, file after file, while the splash showed.
+ * imports, the modules it loads on demand before that screen (the preference storage) with
+ * theirs, and the first tab's page with what it imports. Fetched as dozens of small files it
+ * waited on the browser's few connections per host, file after file, while the splash showed; and
+ * each of the page's stylesheets was one more task to apply before the first frame (one sheet now).
  */
 function startupChunk(): (id: string, graph: ModuleGraph) => string | null {
   let startup: Set<string> | null = null;
@@ -41,6 +42,7 @@ function startupChunk(): (id: string, graph: ModuleGraph) => string | null {
         info.dynamicallyImportedIds.filter(startsUp).forEach(visit);
       };
       visit(BOOT);
+      visit(FIRST_TAB);
       startup = seen;
     }
     return startup.has(id) ? 'app-start' : null;
