@@ -1,6 +1,7 @@
 // Captures a card as PNG bytes for a screenshot share. A failure gives null; the caller then
 // shows "Regrets, App is not able to capture the screen." and does not share.
 import { toBlob } from 'html-to-image';
+import { fontEmbedCss } from './capture-fonts';
 
 /** The options of every capture; a bench measures a bare capture with the same ones. */
 export const CAPTURE_OPTIONS = { cacheBust: true } as const;
@@ -9,7 +10,13 @@ export async function captureScreenshot(element: HTMLElement | null): Promise<Ui
   if (!element) return null;
   const start = performance.now();
   try {
-    const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, ...CAPTURE_OPTIONS });
+    // only the faces that draw the card's text (unreadable: the library's own choice of all of them)
+    const fontEmbedCSS = await fontEmbedCss(element).catch(() => undefined);
+    const blob = await toBlob(element, {
+      pixelRatio: window.devicePixelRatio || 1,
+      ...CAPTURE_OPTIONS,
+      fontEmbedCSS,
+    });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   } catch {
     return null;
