@@ -2,15 +2,16 @@
 // "Show more" to the last page, and the share of an area card. Prints the longest main-thread
 // task of the move and of the "Show more" taps (target: none over 50 ms), and the card's capture
 // next to a bare html-to-image capture of the same card in the same run, the floor (target: at
-// most 1.5 times the floor). Exits non-zero when a target is missed.
-// Run: npx tsx bench/trends.mjs
+// most 1.5 times the floor); which of the two comes first alternates. Exits non-zero when a
+// target is missed.
+// Run: npx tsx bench/trends.mjs (BENCH_RUNS=n for another number of runs)
 import { readFileSync } from 'node:fs';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
 import { buildPage, longestTraced, median, serveDir, throttle } from './bench-pages.mjs';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const APP_DIR = '.bench/trends-app';
 
 const fixture = await startFixtureServer(0, {});
@@ -30,7 +31,7 @@ const signedInStorage = async () => ({
 
 const browser = await launchChromium({ args: ['--no-first-run'] });
 
-async function run() {
+async function run(floorFirst) {
   // the floor's library goes into the page beside the app's own: the page's policy is set aside
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -113,29 +114,47 @@ async function run() {
   await prices.evaluate((el) => el.scrollTo(0, 0));
   const card = prices.getByTestId('marketInsightCell').first();
   await card.waitFor();
-  await card.getByTestId('marketInsightShare').click();
-  await page.waitForFunction(() => (window.__qaloraShared ?? []).length === 1, null, { timeout: 60000 });
-  const captureMs = await page.evaluate(
-    () => performance.getEntriesByName('captureScreenshot').at(-1).duration,
-  );
-  const floorMs = await page.evaluate(async () => {
-    const node = document.querySelector(
-      '[data-testid="propertyPricesBody"] [data-testid="marketInsightCell"]',
-    );
-    const start = performance.now();
-    const blob = await window.htmlToImage.toBlob(node, {
-      pixelRatio: window.devicePixelRatio || 1,
-      cacheBust: true,
+  const appCapture = async () => {
+    const shared = await page.evaluate(() => (window.__qaloraShared ?? []).length);
+    await card.getByTestId('marketInsightShare').click();
+    await page.waitForFunction((n) => (window.__qaloraShared ?? []).length === n + 1, shared, {
+      timeout: 60000,
     });
-    await blob.arrayBuffer();
-    return performance.now() - start;
-  });
+    return page.evaluate(() => performance.getEntriesByName('captureScreenshot').at(-1).duration);
+  };
+  const floorCapture = (skipFonts = false) =>
+    page.evaluate(async (skipFonts) => {
+      const node = document.querySelector(
+        '[data-testid="propertyPricesBody"] [data-testid="marketInsightCell"]',
+      );
+      const start = performance.now();
+      const blob = await window.htmlToImage.toBlob(node, {
+        pixelRatio: window.devicePixelRatio || 1,
+        cacheBust: true,
+        skipFonts,
+      });
+      await blob.arrayBuffer();
+      return performance.now() - start;
+    }, skipFonts);
+  // whichever capture comes first in a page pays what a page does once (its first fetches of the
+  // card's fonts and pictures, code run the first time): the order alternates from run to run
+  let captureMs;
+  let floorMs;
+  if (floorFirst) {
+    floorMs = await floorCapture();
+    captureMs = await appCapture();
+  } else {
+    captureMs = await appCapture();
+    floorMs = await floorCapture();
+  }
+  // a lower bound beside the floor: the same capture with no web font at all
+  const noFontsMs = await floorCapture(true);
   await context.close();
-  return { swipe, showMore, taps, captureMs, floorMs };
+  return { swipe, showMore, taps, captureMs, floorMs, floorFirst, noFontsMs };
 }
 
 const results = [];
-for (let i = 0; i < RUNS; i++) results.push(await run());
+for (let i = 0; i < RUNS; i++) results.push(await run(i % 2 === 1));
 await browser.close();
 app.server.close();
 await fixture.close();
@@ -147,7 +166,8 @@ for (const [i, r] of results.entries()) {
   console.log(
     `run ${i + 1}: swipe to prices longest task ${r.swipe.longestMs.toFixed(0)} ms (target 50 ms); ` +
       `"Show more" x${r.taps} longest task ${r.showMore.longestMs.toFixed(0)} ms (target 50 ms); ` +
-      `capture ${r.captureMs.toFixed(0)} ms, bare capture (floor) ${r.floorMs.toFixed(0)} ms, ${ratio.toFixed(2)}x (target 1.5x)`,
+      `capture ${r.captureMs.toFixed(0)} ms, bare capture (floor) ${r.floorMs.toFixed(0)} ms, ${ratio.toFixed(2)}x (target 1.5x; ` +
+      `${r.floorFirst ? 'the floor' : "the app's"} first); without web fonts ${r.noFontsMs.toFixed(0)} ms`,
   );
   if (r.swipe.longestMs > 50) console.log(`  swipe's longest task: ${r.swipe.longestInside}`);
   if (r.showMore.longestMs > 50) console.log(`  "Show more"'s longest task: ${r.showMore.longestInside}`);
