@@ -19,6 +19,7 @@
 import {
   elementScroll,
   measureElement as measureRenderedElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Rect,
@@ -26,6 +27,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   forwardRef,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -114,6 +116,21 @@ function observeBoxRect(instance: ListVirtualizer, cb: (rect: Rect) => void): vo
   return () => observer.disconnect();
 }
 
+/**
+ * The box's scroll offset from its scroll events. The rows a scroll brings into the drawn range
+ * are drawn as interruptible work: the drawn rows reach `overscan` past each edge, so the rows
+ * coming into view are already there and the new ones are built in slices between frames
+ * instead of in one task that holds a frame.
+ */
+function observeScrollOffset(
+  instance: ListVirtualizer,
+  cb: (offset: number, isScrolling: boolean) => void,
+): void | (() => void) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => cb(offset, isScrolling)),
+  );
+}
+
 function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<VirtualListHandle>) {
   const {
     items,
@@ -173,6 +190,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     // Rows measured while a list is drawn are settled in one render, not one render per row.
     useFlushSync: false,
     observeElementRect: observeBoxRect,
+    observeElementOffset: observeScrollOffset,
     // the virtualizer's first write puts a new box at its top, where it is: made, it would force
     // the page's first layout in the middle of the first frame
     scrollToFn: (offset, options, instance) => {
