@@ -33,6 +33,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -116,21 +117,6 @@ function observeBoxRect(instance: ListVirtualizer, cb: (rect: Rect) => void): vo
   return () => observer.disconnect();
 }
 
-/**
- * The box's scroll offset from its scroll events. The rows a scroll brings into the drawn range
- * are drawn as interruptible work: the drawn rows reach `overscan` past each edge, so the rows
- * coming into view are already there and the new ones are built in slices between frames
- * instead of in one task that holds a frame.
- */
-function observeScrollOffset(
-  instance: ListVirtualizer,
-  cb: (offset: number, isScrolling: boolean) => void,
-): void | (() => void) {
-  return observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => cb(offset, isScrolling)),
-  );
-}
-
 function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<VirtualListHandle>) {
   const {
     items,
@@ -158,6 +144,24 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
   const latest = useRef(props);
   latest.current = props;
   const [headerHeight, setHeaderHeight] = useState(0);
+  // the first and last index of the rows in the page (the last committed draw)
+  const drawn = useRef<{ first: number; last: number } | null>(null);
+  const [, drawNow] = useReducer((n: number) => n + 1, 0);
+
+  // The rows a scroll brings into the drawn range are built as interruptible work: the drawn
+  // rows reach `overscan` past each edge, so those coming into view are already in the page and
+  // the new ones are built in slices between frames rather than in one task that holds a frame.
+  // A scroll that outruns them (a row in view not drawn yet) draws at once, so no gap shows.
+  const observeOffset = useCallback(
+    (instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        startTransition(() => cb(offset, isScrolling));
+        const range = instance.range;
+        const rows = drawn.current;
+        if (range && (!rows || range.startIndex < rows.first || range.endIndex > rows.last)) drawNow();
+      }),
+    [],
+  );
 
   const estimate = useCallback((index: number) => latest.current.estimateSize(index), []);
   // One key function per list of items: a new one on every render would make the virtualizer
@@ -190,7 +194,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     // Rows measured while a list is drawn are settled in one render, not one render per row.
     useFlushSync: false,
     observeElementRect: observeBoxRect,
-    observeElementOffset: observeScrollOffset,
+    observeElementOffset: observeOffset,
     // the virtualizer's first write puts a new box at its top, where it is: made, it would force
     // the page's first layout in the middle of the first frame
     scrollToFn: (offset, options, instance) => {
@@ -267,6 +271,13 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     return () => box.removeEventListener('scroll', onScroll);
   }, []);
 
+  const virtualItems = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawn.current = virtualItems.length
+      ? { first: virtualItems[0].index, last: virtualItems[virtualItems.length - 1].index }
+      : null;
+  });
+
   const lanes = Math.max(1, Math.floor(columns));
   const laneWidth = `calc((100% - ${(lanes - 1) * columnGap}px) / ${lanes})`;
 
@@ -280,7 +291,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     >
       {hasHeader && <div ref={headerRef}>{header}</div>}
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {virtualItems.map((row) => {
           const item = items[row.index];
           return (
             <div
