@@ -71,8 +71,16 @@ async function run(floorFirst) {
   await page.addScriptTag({ content: htmlToImage });
 
   await throttle(page, 4);
+  // the traced taps are a finger's, at the button's middle: a locator's click runs the driver's
+  // own checks in the page (finding the button, testing what is under the pointer at each of its
+  // events) in the very task the tap's handlers run in, and counted them as the app's
+  const fingerOn = async (locator) => {
+    const box = await locator.boundingBox();
+    return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const tapPrices = await fingerOn(trends.getByTestId('trendsPricesTab'));
   const swipe = await longestTraced(page, async () => {
-    await trends.getByTestId('trendsPricesTab').click();
+    await tapPrices();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="trendsPricesTab"]')?.getAttribute('aria-selected') === 'true',
@@ -96,8 +104,9 @@ async function run(floorFirst) {
     if ((await more.count()) === 0) break;
     await more.scrollIntoViewIfNeeded();
     const before = await prices.evaluate((el) => el.scrollHeight);
+    const tapMore = await fingerOn(more);
     const traced = await longestTraced(page, async () => {
-      await more.click();
+      await tapMore();
       await page.waitForFunction(
         // a full last page leaves one more tap that adds nothing and only takes the button away
         (h) => {
