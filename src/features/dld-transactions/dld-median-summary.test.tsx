@@ -165,6 +165,8 @@ describe('the median summary', () => {
       />,
     );
     expect(screen.getAllByTestId('medianCard')).toHaveLength(4);
+    // drawn open, the cards keep their own height: nothing is measured or fixed
+    expect(screen.getByTestId('dldMedianCards').style.height).toBe('auto');
     await act(async () => fireEvent.click(screen.getByTestId('dldMedianToggle')));
     expect(expanded.value).toBe(false);
     expect(screen.getByTestId('dldMedianCards').getAttribute('aria-hidden')).toBe('true');

@@ -236,9 +236,12 @@ export function DldTransactionDateTitle({ bloc }: { bloc: DldTransactionBloc }) 
 function AnimatedSize({ open, children }: { open: boolean; children: ReactNode }) {
   const inner = useRef<HTMLDivElement | null>(null);
   const [height, setHeight] = useState<number | 'auto'>(open ? 'auto' : 0);
+  const drawnOpen = useRef(open);
   useEffect(() => {
     const el = inner.current;
-    if (!el) return undefined;
+    // the first draw has its height already: only a fold or an unfold is measured and moved
+    if (!el || drawnOpen.current === open) return undefined;
+    drawnOpen.current = open;
     const full = el.scrollHeight;
     if (open) {
       setHeight(full);

@@ -56,6 +56,16 @@ describe('who the session user is', () => {
   });
 });
 
+describe('the user stream', () => {
+  it('is one stream for every reader, and gives a late one the current user', async () => {
+    // a screen that reads it per draw and subscribes to each new stream would draw again per draw
+    expect(bloc.userStream).toBe(bloc.userStream);
+    const user = new UserModel();
+    void bloc.setUser(user);
+    expect(await firstValueFrom(bloc.userStream)).toBe(user);
+  });
+});
+
 describe('feature configuration and popular searches', () => {
   it('the first 16 locations are popular; areas are those whose flag reads "A" trimmed and upper-cased', async () => {
     const { DldRefLocationsModel } = await import('../../data/ref-locations/dld-ref-locations-model');

@@ -80,8 +80,10 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     return new AuthDataManager().syncUnSyncedUserDetailsOnOurServer();
   }
 
+  // one stream for every read: a screen that subscribes on each new stream would subscribe per draw
+  private readonly users = this.userSubject.asObservable();
   get userStream(): Observable<UserModel> {
-    return this.userSubject.asObservable();
+    return this.users;
   }
   getUserChangesStream(): Observable<UserModel> {
     return this.userChanges.asObservable();

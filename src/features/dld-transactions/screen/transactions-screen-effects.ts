@@ -2,7 +2,7 @@
 // the first load (or the panel of a screen opened to search), the filter's location in the field
 // after the first frame, the walk-through once data is in, the tab-page reactions, the Rented
 // page's messages, the report panel following the session, and the tab bar hidden under the panel.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TimeSlot } from '../../../data/search/time-slot';
 import { UnitSize } from '../../../data/units/unit-size';
 import { locator } from '../../../lib/locator';
@@ -74,8 +74,8 @@ export function useTransactionsScreenEffects(screen: TransactionsScreenState, sh
 
   useEffect(() => {
     // the rows are changed in place: each publish redraws, but for a next page, which the list
-    // draws on its own
-    const s = bloc.searchRowsStream.subscribe(redraw);
+    // draws on its own. Rows that replace none (no list drawn yet) are drawn yielding to the page
+    const s = bloc.searchRowsStream.subscribe(() => (keys.list.current ? redraw() : startTransition(redraw)));
     return () => s.unsubscribe();
   }, [bloc]);
 
