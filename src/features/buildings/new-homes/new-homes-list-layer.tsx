@@ -1,6 +1,6 @@
 // The new-homes list: the project cards one under another (a grid on tablets), paged at the end,
 // or the empty view with its search and reset buttons when a search found nothing.
-import type { CSSProperties, RefObject } from 'react';
+import { memo, startTransition, useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { BuildingFilterModel } from '../../../data/buildings/building-filter-model';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { ScreenBuilders } from '../../../ui/builders/screen-builders';
@@ -30,8 +30,66 @@ export interface NewHomesListLayerProps {
   scrollToTop: () => void;
 }
 
+/**
+ * One card of the list, drawn again for each list the bloc publishes (it marks the projects in
+ * place) but not when the list itself draws again to place its rows as it measures them.
+ */
+const NewHomesRow = memo(function NewHomesRow({
+  building: b,
+  bloc,
+  offers,
+  grid,
+}: {
+  building: BuildingModel;
+  bloc: BuildingsListBloc;
+  offers: boolean;
+  grid: boolean;
+  published: readonly BuildingModel[];
+}) {
+  return (
+    <div data-testid="newHomesCell" className={grid ? undefined : 'q-nh-cell-divided'}>
+      <NewHomesListItemCell
+        building={b}
+        bloc={bloc}
+        isOffersMode={offers}
+        isInsideGrid={grid}
+        onMap={() => bloc.navigateToBuildingLocationMap(b)}
+        onChat={() => bloc.sendProjectEnquiryOnWhatsapp(b)}
+        onShareLoader={(loading) => bloc.setShareLoaderStream(loading)}
+        onVideo={() => bloc.openYoutubePlayer(b.youtubeVideoSource)}
+        onShare={(position) => void bloc.shareBuilding(b, position)}
+        onDetails={(building) =>
+          bloc.navigateToBuildingDetailsScreen(building, { buildingId: building.buildingId })
+        }
+      />
+    </div>
+  );
+});
+
+const FULL_OVERSCAN = 6;
+
+/**
+ * The cards drawn beyond the view: one at first, so that the first cards are drawn in one short
+ * task; once they are, one more at each idle moment of the page, up to the list's usual six.
+ */
+function useGrowingOverscan(cardsDrawn: boolean): number {
+  const [overscan, setOverscan] = useState(1);
+  useEffect(() => {
+    if (!cardsDrawn || overscan >= FULL_OVERSCAN) return undefined;
+    const grow = () => startTransition(() => setOverscan((n) => n + 1));
+    if (typeof requestIdleCallback === 'undefined') {
+      const t = setTimeout(grow, 50);
+      return () => clearTimeout(t);
+    }
+    const id = requestIdleCallback(grow, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }, [cardsDrawn, overscan]);
+  return overscan;
+}
+
 export function NewHomesListLayer(p: NewHomesListLayerProps) {
   const { bloc, buildings, columns } = p;
+  const overscan = useGrowingOverscan((buildings?.length ?? 0) > 0);
   if (buildings === null) return null;
   if (buildings.length === 0) {
     if (p.isLoading) return null;
@@ -58,26 +116,12 @@ export function NewHomesListLayer(p: NewHomesListLayerProps) {
         paddingBottom={100}
         estimateSize={() => (p.tablet ? 620 : 560)}
         getKey={(b, i) => b.buildingId ?? `i${i}`}
+        overscan={overscan}
         onEndReached={() => bloc.loadMoreData()}
         style={grid ? LIST_IN_GRID : LIST_IN_ONE_COLUMN}
         footer={ScreenBuilders.showLoadMoreWidget(bloc.pagingStream)}
         renderItem={(b) => (
-          <div data-testid="newHomesCell" className={grid ? undefined : 'q-nh-cell-divided'}>
-            <NewHomesListItemCell
-              building={b}
-              bloc={bloc}
-              isOffersMode={p.offers}
-              isInsideGrid={grid}
-              onMap={() => bloc.navigateToBuildingLocationMap(b)}
-              onChat={() => bloc.sendProjectEnquiryOnWhatsapp(b)}
-              onShareLoader={(loading) => bloc.setShareLoaderStream(loading)}
-              onVideo={() => bloc.openYoutubePlayer(b.youtubeVideoSource)}
-              onShare={(position) => void bloc.shareBuilding(b, position)}
-              onDetails={(building) =>
-                bloc.navigateToBuildingDetailsScreen(building, { buildingId: building.buildingId })
-              }
-            />
-          </div>
+          <NewHomesRow building={b} bloc={bloc} offers={p.offers} grid={grid} published={buildings} />
         )}
       />
     </div>

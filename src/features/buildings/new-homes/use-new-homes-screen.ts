@@ -1,6 +1,6 @@
 // The hooks of the new-homes screen: the published projects, the body's width for the grid, the
 // delayed steps (help offer, details after a sheet) with their clean-up, and the icon pre-cache.
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
 import { showHelpMessageForScreens } from '../../../ui/base/screen-help';
@@ -24,13 +24,23 @@ export const NEW_HOMES_PRECACHE = [
   'assets/images/icons/offer.png',
 ];
 
-/** The list as the bloc publishes it; null until the first page (or its empty start) comes. */
+/**
+ * The list as the bloc publishes it; null until the first page (or its empty start) comes. Cards
+ * that replace none are drawn in a transition, which yields to the page between them.
+ */
 export function useNewHomesBuildings(bloc: BuildingsListBloc): BuildingModel[] | null {
   const [buildings, setBuildings] = useState<BuildingModel[] | null>(null);
+  const cardsDrawn = useRef(false);
   useEffect(() => {
-    const sub = bloc.buildingsStream.subscribe((list) => setBuildings(list));
+    cardsDrawn.current = (buildings?.length ?? 0) > 0;
+  }, [buildings]);
+  useEffect(() => {
+    const sub = bloc.buildingsStream.subscribe((list) =>
+      cardsDrawn.current ? setBuildings(list) : startTransition(() => setBuildings(list)),
+    );
     // a page that came before this screen listened is taken from the bloc
-    if (bloc.pagination.buildings.length > 0) setBuildings((now) => now ?? [...bloc.pagination.buildings]);
+    if (bloc.pagination.buildings.length > 0)
+      startTransition(() => setBuildings((now) => now ?? [...bloc.pagination.buildings]));
     return () => sub.unsubscribe();
   }, [bloc]);
   return buildings;

@@ -100,6 +100,12 @@ function fallbackRect(rect: Rect): Rect {
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
+/** The view until the size observer reports: as high as the screen's long side. */
+function unobservedRect(): Rect {
+  const side = Math.max(screen.width, screen.height);
+  return { width: 0, height: side > 0 ? side : 800 };
+}
+
 /**
  * The scroll box's size, from the size observer once the browser has laid the page out. The
  * box is read nowhere while it is drawn: a read in the commit that mounts the list would force
@@ -110,8 +116,7 @@ function observeBoxRect(instance: ListVirtualizer, cb: (rect: Rect) => void): vo
   const box = instance.scrollElement;
   const Observer = instance.targetWindow?.ResizeObserver;
   if (!box || !Observer) return observeElementRect(instance, (rect) => cb(fallbackRect(rect)));
-  const side = Math.max(screen.width, screen.height);
-  cb({ width: 0, height: side > 0 ? side : 800 });
+  cb(unobservedRect());
   const observer = new Observer(() => cb(fallbackRect({ width: box.clientWidth, height: box.clientHeight })));
   observer.observe(box, { box: 'content-box' });
   return () => observer.disconnect();
@@ -195,6 +200,9 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     useFlushSync: false,
     observeElementRect: observeBoxRect,
     observeElementOffset: observeOffset,
+    // the first draw already holds the rows of that view: the observer's first report then changes
+    // no range, and the rows are not drawn a second time, at once, in the commit of the first
+    ...(typeof ResizeObserver === 'undefined' ? {} : { initialRect: unobservedRect() }),
     // the virtualizer's first write puts a new box at its top, where it is: made, it would force
     // the page's first layout in the middle of the first frame
     scrollToFn: (offset, options, instance) => {
