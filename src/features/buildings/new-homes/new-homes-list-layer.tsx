@@ -3,6 +3,7 @@
 import { memo, startTransition, useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { BuildingFilterModel } from '../../../data/buildings/building-filter-model';
 import type { BuildingModel } from '../../../data/buildings/building-model';
+import { useTabVisibility } from '../../../ui/base/tab-visibility';
 import { ScreenBuilders } from '../../../ui/builders/screen-builders';
 import { VirtualList, type VirtualListHandle } from '../../../ui/widgets/virtual-list/virtual-list';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
@@ -68,22 +69,34 @@ const NewHomesRow = memo(function NewHomesRow({
 
 const FULL_OVERSCAN = 6;
 
+/** Runs `step` at the page's next idle moment; answers how to cancel it. */
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const t = setTimeout(step, 50);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(step, { timeout: 1000 });
+  return () => cancelIdleCallback(id);
+}
+
 /**
  * The cards drawn beyond the view: one at first, so that the first cards are drawn in one short
- * task; once they are, one more at each idle moment of the page, up to the list's usual six.
+ * task; once they are, one more at each idle moment of the page, up to the list's usual six. None
+ * is added while the list's tab is hidden: the tab would style and lay it out when next shown.
  */
 function useGrowingOverscan(cardsDrawn: boolean): number {
   const [overscan, setOverscan] = useState(1);
+  const isShown = useTabVisibility();
   useEffect(() => {
     if (!cardsDrawn || overscan >= FULL_OVERSCAN) return undefined;
-    const grow = () => startTransition(() => setOverscan((n) => n + 1));
-    if (typeof requestIdleCallback === 'undefined') {
-      const t = setTimeout(grow, 50);
-      return () => clearTimeout(t);
-    }
-    const id = requestIdleCallback(grow, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }, [cardsDrawn, overscan]);
+    let cancel = () => {};
+    const step = () => {
+      if (!isShown()) cancel = whenIdle(step);
+      else startTransition(() => setOverscan((n) => n + 1));
+    };
+    cancel = whenIdle(step);
+    return () => cancel();
+  }, [cardsDrawn, overscan, isShown]);
   return overscan;
 }
 
