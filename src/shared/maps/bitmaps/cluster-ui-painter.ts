@@ -1,5 +1,10 @@
 // The cluster marker: a picture tinted in a colour with a white circle holding the count.
-import { canvasService, type DrawableImage, type Surface } from '../../../platform/canvas/canvas-service';
+import {
+  canvasService,
+  type CanvasService,
+  type DrawableImage,
+  type Surface,
+} from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { argbToCss } from '../../../ui/theme/color';
@@ -90,11 +95,31 @@ export class ClusterUiPainter {
   async toBitmap(side = CLUSTER_BITMAP_SIDE): Promise<MarkerBitmap | null> {
     try {
       const picture = await this.getImageMarker();
-      const surface = canvasService().createSurface(side, side);
-      picture(surface.context);
-      return await bitmapOfSurface(surface);
+      return await drawnInTurn(side, (ctx) => picture(ctx));
     } catch {
       return null;
     }
   }
+}
+
+// Every count's picture is drawn on one canvas of its side, in turn: a new canvas for each set up
+// its pixels and its text state again, which cost more than the picture itself.
+const drawing = new Map<number, { service: CanvasService; surface: Surface; free: Promise<unknown> }>();
+
+function drawnInTurn(side: number, paint: Picture): Promise<MarkerBitmap | null> {
+  const service = canvasService();
+  let slot = drawing.get(side);
+  if (!slot || slot.service !== service) {
+    slot = { service, surface: service.createSurface(side, side), free: Promise.resolve() };
+    drawing.set(side, slot);
+  }
+  const { surface } = slot;
+  // the canvas is drawn again only once the picture before it has been encoded
+  const made = slot.free.then(() => {
+    surface.context.clearRect(0, 0, surface.width, surface.height);
+    paint(surface.context);
+    return bitmapOfSurface(surface);
+  });
+  slot.free = made.catch(() => null);
+  return made;
 }

@@ -139,4 +139,17 @@ describe('the painted bitmaps', () => {
     expect(await pixel(cluster!, 70, 40)).toEqual([255, 255, 255, 255]);
     expect(await pixel(cluster!, 70, 110)).toEqual([0x1b, 0x87, 0xed, 255]);
   });
+
+  it('cluster pictures asked for at once each keep their own colour and count', async () => {
+    const image = await new NodeCanvasService().loadImage('/assets/images/icons/markerRed.svg');
+    const bytes = async (b: MarkerBitmap | null) => Buffer.from(await b!.png.arrayBuffer());
+    const red = () => new ClusterUiPainter(image, 0xffe53935, '7', 0.5).toBitmap();
+    const blue = () => new ClusterUiPainter(image, 0xff1b87ed, '128+', 0.6).toBitmap();
+    const [r, b] = await Promise.all([red(), blue()]);
+    expect(await pixel(r!, 70, 110)).toEqual([0xe5, 0x39, 0x35, 255]);
+    expect(await pixel(b!, 84, 130)).toEqual([0x1b, 0x87, 0xed, 255]);
+    // the same as each drawn alone
+    expect((await bytes(r)).equals(await bytes(await red()))).toBe(true);
+    expect((await bytes(b)).equals(await bytes(await blue()))).toBe(true);
+  });
 });
