@@ -71,7 +71,7 @@ function nearby(count: number, run: number): NearbyProjectsModel[] {
       longitude + r * Math.cos(angle),
       800_000 + run * 9_000_000 + ((i * 7919) % 9_000_000),
       ((i % 41) - 20) / 2,
-      900 + ((i * 31) % 2500),
+      900 + run * 2500 + ((i * 31) % 2500),
       ((i % 23) - 11) / 4,
     );
   });
