@@ -27,6 +27,22 @@ export function recordClass<R extends object>(empty: R): new () => R {
   } as new () => R;
 }
 
+/**
+ * Writes the fields of `source` that `empty` names (those not undefined) onto `target` and answers
+ * it: how a mapper gives the record it made the fields both records share. (Spread into one
+ * literal with the record's other fields, they made a slow object per row: the map's list of some
+ * 800 projects took tens of milliseconds to read.)
+ */
+export function withSharedFields<T extends R, R extends object>(target: T, source: R, empty: R): T {
+  const to = target as Record<string, unknown>;
+  const from = source as Record<string, unknown>;
+  for (const key of Object.keys(empty)) {
+    // as the named-field constructors do: a field left undefined keeps the record's empty value
+    if (from[key] !== undefined) to[key] = from[key];
+  }
+  return target;
+}
+
 /** The fields of `source` that `empty` names: what one record hands to the other's constructor. */
 export function sharedFields<R extends object>(source: R, empty: R): R {
   const out: Record<string, unknown> = {};

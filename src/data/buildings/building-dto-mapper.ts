@@ -1,7 +1,7 @@
 import { defaultDateText, parseBuildingDate } from './building-dates';
-import { sharedFields } from '../../lib/named-fields';
+import { setFields, withSharedFields } from '../../lib/named-fields';
 import { BUILDING_RECORD, BuildingDto } from './building-dto';
-import { BuildingModel } from './building-model';
+import { BuildingModel, type BuildingModelFields } from './building-model';
 
 function readDate(text: string | null, key: string): Date | null {
   if (text == null) return null;
@@ -36,8 +36,9 @@ export class BuildingDtoMapper {
     } else {
       images = [];
     }
-    return new BuildingModel({
-      ...sharedFields(dto, BUILDING_RECORD),
+    // the shared fields first: the model's own ones below (hasOffer) decide over them
+    const model = withSharedFields(new BuildingModel(), dto, BUILDING_RECORD);
+    const own: BuildingModelFields = {
       maxsize: dto.maxSize,
       minPrice: dto.startingPrice,
       maxPrice: dto.endingPrice,
@@ -60,7 +61,9 @@ export class BuildingDtoMapper {
       isBuildingSaved: dto.isSavedBuilding,
       phone: dto.mobile,
       whatsApp: dto.whatsappMobile,
-    });
+    };
+    setFields(model, own);
+    return model;
   }
 
   mapList(list: BuildingDto[] | null | undefined): BuildingModel[] {
@@ -76,8 +79,8 @@ export class BuildingDtoMapper {
       offerEndDate = writeDate(model.offersEndDate, 'offer_end_date');
       hasOffer = Date.now() > model.offersEndDate.getTime() ? 'N' : model.hasOffer;
     }
-    return new BuildingDto({
-      ...sharedFields(model, BUILDING_RECORD),
+    const dto = withSharedFields(new BuildingDto(), model, BUILDING_RECORD);
+    const own: Partial<BuildingDto> = {
       maxSize: model.maxsize,
       startingPrice: model.minPrice,
       endingPrice: model.maxPrice,
@@ -100,6 +103,8 @@ export class BuildingDtoMapper {
       isSavedBuilding: model.isBuildingSaved,
       mobile: model.phone,
       whatsappMobile: model.whatsApp,
-    });
+    };
+    Object.assign(dto, own);
+    return dto;
   }
 }
