@@ -2,6 +2,7 @@ import type { BuildingDetailListener } from '../building-detail/building-detail-
 import { BuildingDetailDtoMapper } from '../building-detail/building-detail-dto-mapper';
 import { BuildingSummaryMapper } from '../building-detail/building-summary-mapper';
 import { PropertyTransactionContainerMapper } from '../building-detail/property-transaction-container-mapper';
+import { eachInSlices } from '../../platform/map/sliced-work';
 import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import type { BedModel } from '../search/bed-model';
@@ -17,6 +18,17 @@ import { CrmLocationDtoMapper } from './crm-location-dto-mapper';
 
 function mapItems(reply: BuildingDtoList): BuildingModel[] {
   return reply.items == null ? [] : new BuildingDtoMapper().mapList(reply.items);
+}
+
+/**
+ * The map's list holds every matching project (hundreds): made into models a slice of a few
+ * milliseconds at a time, so the page keeps its turns while a screen is first drawn.
+ */
+async function mapItemsInSlices(reply: BuildingDtoList): Promise<BuildingModel[]> {
+  const mapper = new BuildingDtoMapper();
+  const list: BuildingModel[] = [];
+  await eachInSlices(reply.items ?? [], (dto) => list.push(mapper.map(dto)), () => false);
+  return list;
 }
 
 type FailureListener = { errorObtained(message: string, statusCode: number, tag: string): void };
@@ -47,11 +59,8 @@ export class BuildingDataManager {
 
   searchBuildingsForMaps(filter: BuildingFilterModel): void {
     void answerListener(
-      () => new BuildingCloudRepository().searchBuildingsForMaps(filter),
-      (reply) => {
-        const list = mapItems(reply);
-        this.listener?.buildingsForMapListIsObtained(list, filter);
-      },
+      async () => mapItemsInSlices(await new BuildingCloudRepository().searchBuildingsForMaps(filter)),
+      (list) => this.listener?.buildingsForMapListIsObtained(list, filter),
       (error) => report(this.listener, error, Tags.searchBuildingsMaps),
     );
   }
