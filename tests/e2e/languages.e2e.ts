@@ -4,13 +4,15 @@ import { AppFixture, PHONE, TABLET } from './support/app-fixture';
 import { tapInSight, typeInto } from './support/touch';
 import { agentStorage } from './support/agent-session';
 import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
-import { TRANSACTIONS_SEEN, underFloatingRow } from './support/transactions-steps';
+import { TRANSACTIONS_SEEN, restsInSight, switchReads, underFloatingRow } from './support/transactions-steps';
 import { preferences } from './support/watchlist-steps';
 
 // The app in each of its four other languages: no screen shows the English of a text that the
 // language's catalog holds, and the screens take the longer texts without spilling out.
 
 const ARABIC = 'SupportedLang.Arabic';
+// the Rented side, its badge counting the rental search's two criteria
+const RENTED = { chosen: 'Rented', badge: '2' };
 
 let app: AppFixture;
 afterEach(async () => {
@@ -51,18 +53,15 @@ async function openSold(): Promise<Locator> {
   return sold();
 }
 
-/** Switches to the Rented tab and waits until its page has slid in whole. */
+/**
+ * Switches to the Rented tab: its page slides in whole and comes to rest, and the switch shows
+ * Rented with the rental search's badge.
+ */
 async function openRented(screen: Locator): Promise<void> {
   await screen.getByTestId('dldRentedTab').tap();
-  const card = screen.getByTestId('rentalCard').first();
-  await card.waitFor();
-  const width = app.page.viewportSize()!.width;
-  await expect
-    .poll(async () => {
-      const box = await card.boundingBox();
-      return box !== null && box.x >= 0 && box.x + box.width <= width;
-    })
-    .toBe(true);
+  await restsInSight(screen.getByTestId('rentalCard').first(), app.page.viewportSize()!.width);
+  await app.settled({ loaded: true });
+  expect(await switchReads(screen)).toEqual(RENTED);
 }
 
 async function closeWith(escape: Locator): Promise<void> {
@@ -119,6 +118,7 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
 
   await openRented(screen);
   await watch.look('rented');
+  expect(await switchReads(screen)).toEqual(RENTED);
 
   await app.byTestId('tab4').tap();
   const menu = app.byTestId('otherscreenScrollView');
@@ -258,6 +258,8 @@ test.each(LOOKS)(
     await screen.getByTestId('dldSearchSubmit').waitFor({ state: 'hidden' });
     await openRented(screen);
     await shoot('rented');
+    // the switch stays where the tap put it
+    expect(await switchReads(screen)).toEqual(RENTED);
     await app.byTestId('tab4').tap();
     await app.byTestId('othersUserName').waitFor();
     await shoot('others');

@@ -1,12 +1,12 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AppFixture } from './support/app-fixture';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
 import { latestCode } from './support/fixture-accounts';
-import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
-import { followFromSearch, openManageScreen, signedIn } from './support/watchlist-steps';
+import { TRANSACTIONS_SEEN, restsInSight, soldTab, switchReads } from './support/transactions-steps';
+import { followFromSearch, openManageScreen, preferences, signedIn } from './support/watchlist-steps';
 
 // What a finger meets on the transactions screens: the location fields take a tap and the keys
-// typed after it.
+// typed after it, and the Sold/Rented switch keeps the side a tap chose.
 
 let app: AppFixture;
 afterEach(async () => {
@@ -103,3 +103,45 @@ test('after a sign-up from the login band the Sold header is whole again at the 
   await screen.getByTestId('dldLocationField-input').waitFor({ state: 'visible' });
   await expect.poll(() => screen.getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
 });
+
+test.each([
+  { name: 'phone', viewport: PHONE, lang: 'SupportedLang.English' },
+  { name: 'tablet', viewport: TABLET, lang: 'SupportedLang.English' },
+  { name: 'tablet, right to left', viewport: TABLET, lang: 'SupportedLang.Arabic' },
+])(
+  'on a $name the Sold/Rented switch shows the tapped side from the tap on and keeps it',
+  async ({ viewport, lang }) => {
+    app = await AppFixture.launch(viewport);
+    await app.open({
+      storage: {
+        'CapacitorStorage.is_preferences_set': 'true',
+        ...TRANSACTIONS_SEEN,
+        'CapacitorStorage.user_pref': preferences(lang, false),
+      },
+    });
+    await app.byTestId('tab1').tap();
+    const screen = soldTab(app);
+    await screen.getByTestId('saleRow').first().waitFor();
+    await app.settled({ loaded: true });
+    const sold = await switchReads(screen);
+    expect(sold.chosen).toBe('Sold');
+
+    await screen.getByTestId('dldRentedTab').tap();
+    const card = screen.getByTestId('rentalCard').first();
+    // the first rent card comes into sight while the page slides: the switch reads Rented already
+    await expect.poll(async () => ((await card.boundingBox())?.x ?? -1) >= 0).toBe(true);
+    await app.settled({ loaded: true });
+    const rented = await switchReads(screen);
+    expect(rented.chosen).toBe('Rented');
+    expect(rented.badge).not.toBe(sold.badge);
+    // and once the page has come to rest it still does
+    await restsInSight(card, viewport.width);
+    await app.settled({ loaded: true });
+    expect(await switchReads(screen)).toEqual(rented);
+
+    await screen.getByTestId('dldSoldTab').tap();
+    await restsInSight(screen.getByTestId('saleRow').first(), viewport.width);
+    await app.settled({ loaded: true });
+    expect(await switchReads(screen)).toEqual(sold);
+  },
+);

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppFixture } from './app-fixture';
 import { typeInto } from './touch';
@@ -95,4 +96,27 @@ export function underFloatingRow(screen: Locator): Promise<string[]> {
           `${el.getAttribute('data-testid') ?? 'first card'} at ${Math.round(el.getBoundingClientRect().top)}`,
       );
   });
+}
+
+/** What the Sold/Rented switch reads: the chosen side and the filter badge beside it. */
+export async function switchReads(screen: Locator): Promise<{ chosen: string; badge: string }> {
+  const rented = await screen.getByTestId('dldRentedTab').getAttribute('aria-selected');
+  return {
+    chosen: rented === 'true' ? 'Rented' : 'Sold',
+    badge: (await screen.getByTestId('dldFilterBadge').textContent()) ?? '',
+  };
+}
+
+/** Waits until `target` stands whole in the screen's width and no longer moves between two looks. */
+export async function restsInSight(target: Locator, width: number): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      const at = box ? `${box.x},${box.y}` : '';
+      const resting = at === last;
+      last = at;
+      return resting && box !== null && box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
 }

@@ -17,35 +17,52 @@ import { measureListStartRoomSoon } from './floating-at-start';
 
 const PAGE_ANIMATION_MS = 200;
 
-/** Moves a horizontal pager to `page` with an ease-in curve; the snap waits for the move. */
+/** The frame of each pager's tab move under way: its scrolls are the move's, not a swipe's. */
+const moves = new WeakMap<HTMLDivElement, number>();
+
+/**
+ * Moves a horizontal pager to `page` with an ease-in curve; the snap waits for the move. A new
+ * move takes over from one under way (the old one's end would turn the snap on under it).
+ */
 function animatePager(pager: HTMLDivElement, page: number, ms: number): void {
+  const under = moves.get(pager);
+  if (under !== undefined) cancelAnimationFrame(under);
+  moves.delete(pager);
   const rtl = getComputedStyle(pager).direction === 'rtl';
   const from = pager.scrollLeft;
   const to = (rtl ? -1 : 1) * page * pager.clientWidth;
-  if (from === to) return;
+  if (from === to) {
+    pager.style.scrollSnapType = 'x mandatory';
+    return;
+  }
   const start = performance.now();
   pager.style.scrollSnapType = 'none';
   const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
+    const t = Math.min(1, Math.max(0, (now - start) / ms));
+    if (t < 1) moves.set(pager, requestAnimationFrame(step));
+    else {
+      moves.delete(pager);
+      pager.style.scrollSnapType = 'x mandatory';
+    }
     pager.scrollLeft = from + (to - from) * t * t;
-    if (t < 1) requestAnimationFrame(step);
-    else pager.style.scrollSnapType = 'x mandatory';
   };
-  requestAnimationFrame(step);
+  moves.set(pager, requestAnimationFrame(step));
 }
 
-/** A tab button's move to its page, over 200 ms. */
+/**
+ * A tab button's choice, taken at once (the switch and its badge follow the finger, not the
+ * slide), and the pager's move to its page over 200 ms.
+ */
 export function goToPage(screen: TransactionsScreenState, page: number): void {
+  screen.notifiers.selectedTransactionType.value = page === 1 ? TransactionType.Rental : TransactionType.Sold;
   const pager = screen.keys.pager.current;
   if (pager) animatePager(pager, page, PAGE_ANIMATION_MS);
-  else
-    screen.notifiers.selectedTransactionType.value =
-      page === 1 ? TransactionType.Rental : TransactionType.Sold;
 }
 
 function onPagerScroll(screen: TransactionsScreenState): void {
   const el = screen.keys.pager.current;
-  if (!el || el.clientWidth === 0) return;
+  // a tab's move passes the edge of the page it leaves: only a swipe's rest chooses a page
+  if (!el || el.clientWidth === 0 || moves.has(el)) return;
   const page = Math.abs(el.scrollLeft) / el.clientWidth;
   // settled on a page: within a pixel of its edge
   if (Math.abs(page - Math.round(page)) > 0.01) return;
