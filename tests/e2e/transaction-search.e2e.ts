@@ -62,7 +62,16 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
   for (let page = 1; page <= 2; page++) {
     await expect
       .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        // as a person does when no more rows come: up a little, and down to the end again (the
+        // list asks for more on a downward scroll that reaches its end, which a list already at
+        // its end cannot make, e.g. after the first ask came while the page was still loading)
+        await list.evaluate(async (el) => {
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
+            el.scrollTo(0, Math.max(0, el.scrollTop - 200));
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          }
+          el.scrollTo(0, el.scrollHeight);
+        });
         return pages.includes(page);
       })
       .toBe(true);
