@@ -43,7 +43,15 @@ async function settled(expect: ExpectStatic, trends: Locator) {
 async function scrollTo(list: Locator, target: Locator) {
   for (let i = 0; i < 60 && (await target.count()) === 0; i++)
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-  await target.first().scrollIntoViewIfNeeded();
+  // the list may draw the target anew while it settles: then the one standing there now is taken
+  for (let tries = 1; ; tries++) {
+    try {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    } catch (error) {
+      if (tries === 5 || !String(error).includes('not attached')) throw error;
+    }
+  }
 }
 
 /** Waits until the pages under `root` stand still (a swipe or a tab's move has ended). */
