@@ -176,8 +176,13 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await scrollTo(prices, chips);
   const chip = chips.first();
   const area = ((await chip.textContent()) ?? '').trim();
+  // the watchlist lists what the service holds: it is opened once the follow has reached it
+  const followed = app.page.waitForResponse((r) => r.url().includes('/AddRemoveWatchListV2/'), {
+    timeout: 30000,
+  });
   await chip.tap();
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+  await followed;
   await app.screenshot(`trends-areas-to-follow-${tag}`);
   await prices.evaluate((el) => el.scrollTo(0, 0));
   const manage = await manageFromTrends(app, trends);
