@@ -155,6 +155,8 @@ for (const [name, viewport, lang, theme] of [
     await app.settled();
     await app.screenshot(`compare-map-${name}`);
     // no price lies over another: the project's own shows, and a neighbour it would cover waits
+    // (the overlap rule runs again as the pictures of a pass come in)
+    await expect.poll(async () => (await shownPills()).overlapping).toEqual([]);
     const pills = await shownPills();
     expect(pills.ids).toContain(`price_per_sqft${items[5].r}`);
     expect(pills.ids.length).toBeGreaterThan(1);
