@@ -2,7 +2,7 @@ import type { BuildingDetailListener } from '../building-detail/building-detail-
 import { BuildingDetailDtoMapper } from '../building-detail/building-detail-dto-mapper';
 import { BuildingSummaryMapper } from '../building-detail/building-summary-mapper';
 import { PropertyTransactionContainerMapper } from '../building-detail/property-transaction-container-mapper';
-import { eachInSlices } from '../../platform/map/sliced-work';
+import { eachInSlices } from '../../lib/sliced-work';
 import { answerListener } from '../http/answer-listener';
 import { errorStatusCode, errorText } from '../http/base-repository';
 import type { BedModel } from '../search/bed-model';
@@ -27,7 +27,11 @@ function mapItems(reply: BuildingDtoList): BuildingModel[] {
 async function mapItemsInSlices(reply: BuildingDtoList): Promise<BuildingModel[]> {
   const mapper = new BuildingDtoMapper();
   const list: BuildingModel[] = [];
-  await eachInSlices(reply.items ?? [], (dto) => list.push(mapper.map(dto)), () => false);
+  await eachInSlices(
+    reply.items ?? [],
+    (dto) => list.push(mapper.map(dto)),
+    () => false,
+  );
   return list;
 }
 

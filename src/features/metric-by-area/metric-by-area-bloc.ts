@@ -19,7 +19,7 @@ import { Utility } from '../../lib/utility';
 import { appText } from '../../localization/message-lookup';
 import { distanceBetween, normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
 import type { MapMarker, MapPolygon, MarkerBitmap } from '../../platform/map/map-adapter';
-import { eachInSlices } from '../../platform/map/sliced-work';
+import { eachInSlices } from '../../lib/sliced-work';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { withOpacity } from '../../ui/theme/color';

@@ -6,7 +6,7 @@
 import ngeohash from 'ngeohash';
 import { boundsContain, enlargeBounds, placeable, type LatLng, type LatLngBounds } from './lat-lng';
 import type { MapMarker } from './map-adapter';
-import { eachInSlices, WORK_SLICE_MS, yieldToPage } from './sliced-work';
+import { eachInSlices, WORK_SLICE_MS, yieldToPage } from '../../lib/sliced-work';
 
 /** An item that a clustering map places by its location. */
 export interface ClusterItem {

@@ -1,5 +1,4 @@
-/** The longest stretch of map work between two yields to the page. */
-export const WORK_SLICE_MS = 8;
+import { WORK_SLICE_MS } from '../../lib/sliced-work';
 
 /**
  * Steps of map drawing done a slice of a few milliseconds at a time, so that hundreds of markers
@@ -53,40 +52,4 @@ export class SlicedWork {
     this.index = 0;
     for (const w of this.waiters.splice(0)) w();
   }
-}
-
-/** Lets the page take input and draw a frame before more work runs. */
-export function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  // a message comes back as a task of its own, without a timer's clamp
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
- * Runs `step` over `items` in order, yielding to the page after each slice of a few
- * milliseconds; answers false when `stopped` said so before the last item.
- */
-export async function eachInSlices<T>(
-  items: readonly T[],
-  step: (item: T) => void,
-  stopped: () => boolean,
-): Promise<boolean> {
-  let start = performance.now();
-  for (const item of items) {
-    if (stopped()) return false;
-    step(item);
-    if (performance.now() - start > WORK_SLICE_MS) {
-      await yieldToPage();
-      start = performance.now();
-    }
-  }
-  return !stopped();
 }

@@ -36,13 +36,13 @@ export function streamOf<T>(subject: Subject<T>): Observable<T> {
   return view(subject);
 }
 
+/** The one key of a bloc's own send guard. */
+const SUBMIT_KEY = 'submit';
+
 /**
  * The base of every bloc: the subjects through which it tells its screen what to show. After
  * `dispose` every setter is a no-op, so late answers of data managers are dropped quietly.
  */
-/** The one key of a bloc's own send guard. */
-const SUBMIT_KEY = 'submit';
-
 export class BlocBase {
   protected readonly messageSubject = new Subject<MessageModel>();
   protected readonly loaderSubject = new ReplaySubject<LoaderMessageModel>(1);

@@ -4,7 +4,7 @@ import type { BuildingModel } from '../../../data/buildings/building-model';
 import { MarkerHolderModel } from '../../../data/markers/marker-holder-model';
 import type { LatLng } from '../../../platform/map/lat-lng';
 import type { MapMarker, MarkerBitmap } from '../../../platform/map/map-adapter';
-import { eachInSlices } from '../../../platform/map/sliced-work';
+import { eachInSlices } from '../../../lib/sliced-work';
 import { madeOnce } from '../../../shared/maps/bitmaps/made-once';
 import { MapItem } from '../../../shared/maps/bitmaps/map-item';
 
