@@ -22,6 +22,8 @@ import { ShareLinks } from '../shared/links/share-links';
 import { AlertTopics } from '../shared/preferences/alert-topics';
 import { SessionNotifications } from '../shared/session/session-notifications';
 import { ImageEditing } from '../shared/user-images/image-editing';
+import { LoginBottomSheetContent } from '../features/login/login-bottom-sheet';
+import { LoginSheet } from '../shared/session/login-sheet';
 
 const memoryDatabase = () =>
   databaseBuilder(DATABASE_NAME)
@@ -51,6 +53,7 @@ describe('setupLocator', () => {
     expect(locator.get(SessionNotifications)).toBe(locator.get(NotificationHelper));
     expect(locator.get(AlertTopics)).toBe(locator.get(NotificationHelper));
     expect(locator.get(ImageEditing)).toBeInstanceOf(ImageEditorOpening);
+    expect(locator.get(LoginSheet)).toBeInstanceOf(LoginBottomSheetContent);
     expect(locator.get(ThemePalette).theme).toBe(CustomTheme.dark);
     expect(locator.get(AppFlavors).buildNumber).toBe(44);
     expect(refLocationSearchSwitch.shouldSearchRefLocationLocally).toBe(true);

@@ -18,6 +18,8 @@ import { ShareLinks } from '../shared/links/share-links';
 import { NotificationHelper } from '../features/notifications/notification-helper';
 import { ImageEditorOpening } from '../features/image-editor/image-editor-opening';
 import { ImageEditing } from '../shared/user-images/image-editing';
+import { LoginBottomSheetContent } from '../features/login/login-bottom-sheet';
+import { LoginSheet } from '../shared/session/login-sheet';
 import { platformServices } from './platform-services';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from './route-table';
@@ -112,6 +114,7 @@ export async function registerSingletons(): Promise<void> {
   resetTheme(preferences.getSelectedTheme());
   locator.registerSingleton(TabBarBloc, new TabBarBloc());
   locator.registerSingleton(ImageEditing, new ImageEditorOpening());
+  locator.registerSingleton(LoginSheet, new LoginBottomSheetContent());
   const links = new DynamicLinkHelper(new AppLinkUtil());
   locator.registerSingleton(DynamicLinkHelper, links);
   locator.registerSingleton(ShareLinks, links);

@@ -17,7 +17,7 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { SectionCard } from '../../ui/widgets/display/section-card';
 import { Column, Gap, Row } from '../../ui/layout/layout';
 import { PropertyEnquiryOptionExtension } from '../contact-us/property-enquiry-option';
-import { showLoginJourney } from '../login/login-bottom-sheet';
+import { showLoginJourney } from '../../shared/session/login-sheet';
 import type { AgentsBloc } from './agents-bloc';
 import './agents.css';
 

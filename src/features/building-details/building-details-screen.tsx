@@ -12,7 +12,7 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
 import { Column, Gap } from '../../ui/layout/layout';
 import { useWindowWidth } from '../../ui/utils/use-window-width';
-import { showLoginJourney } from '../login/login-bottom-sheet';
+import { showLoginJourney } from '../../shared/session/login-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
 import {
   BuildingDetailsBloc,

@@ -6,7 +6,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { LoginReason } from '../login/login-bottom-sheet';
+import { LoginReason } from '../../shared/session/login-sheet';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import './dld-sold-page.css';
 

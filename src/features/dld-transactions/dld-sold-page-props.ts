@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
-import type { LoginReason } from '../login/login-bottom-sheet';
+import type { LoginReason } from '../../shared/session/login-sheet';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import type { FloatingRoom } from './floating-room';
 

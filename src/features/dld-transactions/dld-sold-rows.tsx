@@ -12,7 +12,7 @@ import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
 import { Gap } from '../../ui/layout/layout';
 import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
-import { LoginReason } from '../login/login-bottom-sheet';
+import { LoginReason } from '../../shared/session/login-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { useShownAtListTop } from '../../shared/search/header-at-top';
 import {

@@ -27,7 +27,7 @@ import { SectionCard } from '../../ui/widgets/display/section-card';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { StreamFormTextField } from '../../ui/widgets/stream-field/stream-form-text-field';
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
-import { showLoginBottomSheet } from '../login/login-bottom-sheet';
+import { showLoginBottomSheet } from '../../shared/session/login-sheet';
 import { FeedbackBloc } from './feedback-bloc';
 import type { FeedbackScreenParam } from './feedback-screen-param';
 import {

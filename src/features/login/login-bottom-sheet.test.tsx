@@ -10,7 +10,8 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { showLoginBottomSheet } from './login-bottom-sheet';
+import { LoginSheet, showLoginBottomSheet } from '../../shared/session/login-sheet';
+import { LoginBottomSheetContent } from './login-bottom-sheet';
 import { RecordingRouter } from './testing/login-harness';
 
 let router: RecordingRouter;
@@ -43,6 +44,7 @@ beforeEach(async () => {
   await PreferenceStore.load(new MemoryKeyValueBackend({ isAccepted: 'true' }));
   locator.reset();
   locator.registerSingleton(UserBloc, new UserBloc());
+  locator.registerSingleton(LoginSheet, new LoginBottomSheetContent());
   router = new RecordingRouter();
   locator.registerSingleton(AppRouter, router as unknown as AppRouter);
   googleAnswer = Promise.resolve(null);

@@ -19,7 +19,7 @@ import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { Spinner } from '../../ui/utils/spinner';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
-import { showLoginJourney } from '../login/login-bottom-sheet';
+import { showLoginJourney } from '../../shared/session/login-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerBloc } from './project-tracker-bloc';
 import { FadingBar, Projects, SearchField, SortChips } from './project-tracker-sections';

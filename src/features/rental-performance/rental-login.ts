@@ -1,5 +1,5 @@
 // A guest's login from the rental screen: the reload and the report's sender wait for it.
-import { runLoginJourney } from '../login/login-bottom-sheet';
+import { runLoginJourney } from '../../shared/session/login-sheet';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 
 /**

@@ -1,6 +1,6 @@
 // A guest's tap on an area to follow: the login comes first, and the follow waits for it.
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
-import { runLoginJourney } from '../login/login-bottom-sheet';
+import { runLoginJourney } from '../../shared/session/login-sheet';
 import type { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 
 /**

@@ -52,7 +52,8 @@ import { UserBloc } from '../../../src/shared/session/user-bloc';
 import { showReraNoOrEnquiryPopup } from '../../../src/features/rera/rera-no-or-enquiry-popup';
 import { showUpdateReraNoPopup } from '../../../src/features/rera/update-rera-no-popup';
 import { showPreferencesDialog } from '../../../src/features/preferences/preferences-dialog';
-import { showLoginBottomSheet } from '../../../src/features/login/login-bottom-sheet';
+import { LoginSheet, showLoginBottomSheet } from '../../../src/shared/session/login-sheet';
+import { LoginBottomSheetContent } from '../../../src/features/login/login-bottom-sheet';
 import { AppRouter } from '../../../src/router/app-router';
 import { MapBitmapsKit, MapsKit } from './maps-kit';
 
@@ -370,6 +371,7 @@ function LoginSheetKit() {
     }
     if (q.get('dir') === 'rtl') document.documentElement.dir = 'rtl';
     if (!locator.maybe(UserBloc)) locator.registerSingleton(UserBloc, new UserBloc());
+    if (!locator.maybe(LoginSheet)) locator.registerSingleton(LoginSheet, new LoginBottomSheetContent());
     if (!locator.maybe(AppRouter))
       locator.registerSingleton(AppRouter, new AppRouter({ pages: {}, showDialog }));
   });

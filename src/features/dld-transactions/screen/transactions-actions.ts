@@ -6,7 +6,7 @@ import type { DldTransactionFilterModel } from '../../../data/dld-transactions/d
 import type { TimeFilter } from '../../../data/search/time-filter';
 import type { UserModel } from '../../../data/user/user-model';
 import type { VirtualListScroll } from '../../../ui/widgets/virtual-list/virtual-list';
-import { LoginReason, showLoginJourney } from '../../login/login-bottom-sheet';
+import { LoginReason, showLoginJourney } from '../../../shared/session/login-sheet';
 import { isLoggedIn } from '../../../shared/session/user-bloc';
 import { DldLoggingAction } from '../../../shared/search/dld-logging-action';
 import { MedianHelp } from '../dld-median-summary';

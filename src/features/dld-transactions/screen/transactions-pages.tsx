@@ -4,7 +4,7 @@ import type { DldDailyMedianModel } from '../../../data/dld-transactions/dld-dai
 import { locator } from '../../../lib/locator';
 import { SupportedLang } from '../../../localization/supported-lang';
 import { ScreenBuilders } from '../../../ui/builders/screen-builders';
-import { LoginReason } from '../../login/login-bottom-sheet';
+import { LoginReason } from '../../../shared/session/login-sheet';
 import { RentalPerformanceWidget } from '../../rental-performance/rental-performance-widget';
 import { UserBloc } from '../../../shared/session/user-bloc';
 import { DldFollowButton } from '../dld-header';

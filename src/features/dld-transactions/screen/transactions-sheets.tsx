@@ -4,7 +4,7 @@ import type { UserModel } from '../../../data/user/user-model';
 import { AppResponsive } from '../../../lib/app-responsive';
 import { showSheet } from '../../../ui/overlay/sheet';
 import { color } from '../../../ui/utils/palette-color';
-import { LoginReason } from '../../login/login-bottom-sheet';
+import { LoginReason } from '../../../shared/session/login-sheet';
 import { PdfImageChooserView } from '../../personalize-report/pdf-image-chooser-view';
 import { RentalPerformanceSortWidget } from '../../rental-performance/rental-performance-sort-widget';
 import { isLoggedIn } from '../../../shared/session/user-bloc';

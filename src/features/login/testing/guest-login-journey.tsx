@@ -15,6 +15,8 @@ import { AppRouter } from '../../../router/app-router';
 import { Screen } from '../../../router/screen';
 import { inAppLayers } from '../../../ui/overlay/testing/in-app-layers';
 import { UserBloc } from '../../../shared/session/user-bloc';
+import { LoginSheet } from '../../../shared/session/login-sheet';
+import { LoginBottomSheetContent } from '../login-bottom-sheet';
 import { RecordingRouter, type Navigation } from './login-harness';
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -32,6 +34,7 @@ export function guestLoginJourney(initialPrefs: Record<string, string> = {}) {
     locator.reset();
     users = new UserBloc();
     locator.registerSingleton(UserBloc, users);
+    locator.registerSingleton(LoginSheet, new LoginBottomSheetContent());
     await users.setUser(new UserModel({ isGuest: true }));
     router = new RecordingRouter();
     locator.registerSingleton(AppRouter, router as unknown as AppRouter);
