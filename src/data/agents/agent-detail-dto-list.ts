@@ -1,4 +1,10 @@
-import { readList, writeList, type JsonObject, asJsonObjectWith, JsonTypeError } from '../http/json-fields';
+import {
+  readObjectList,
+  writeList,
+  type JsonObject,
+  asJsonObjectWith,
+  JsonTypeError,
+} from '../http/json-fields';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentDetailDto } from './agent-detail-dto';
 import { AgentLocationsDto } from './agent-locations-dto';
@@ -13,12 +19,12 @@ export class AgentDetailDtoList {
   static fromJson(json: unknown): AgentDetailDtoList {
     const o = asJsonObjectWith(json, 'items');
     const { rows } = keepIdentified(
-      readList(o, 'items', AgentDetailDto.fromJson),
+      readObjectList(o, 'items', AgentDetailDto.fromJson),
       (row) => isIdentifying(row.id),
       'agent',
     );
     if (!rows?.length) throw new JsonTypeError('items', 'an agent with its id', o.items ?? null);
-    return new AgentDetailDtoList(rows, readList(o, 'area_specialist', AgentLocationsDto.fromJson));
+    return new AgentDetailDtoList(rows, readObjectList(o, 'area_specialist', AgentLocationsDto.fromJson));
   }
 
   toJson(): JsonObject {

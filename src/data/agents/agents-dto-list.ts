@@ -1,4 +1,4 @@
-import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentsDto } from './agents-dto';
 
@@ -14,8 +14,12 @@ export class AgentsDtoList {
 
   static fromJson(json: unknown): AgentsDtoList {
     const o = asJsonObjectWith(json, 'items');
-    const items = keepIdentified(readList(o, 'items', AgentsDto.fromJson), identified, 'agent');
-    const saved = keepIdentified(readList(o, 'saved_agent', AgentsDto.fromJson), identified, 'saved agent');
+    const items = keepIdentified(readObjectList(o, 'items', AgentsDto.fromJson), identified, 'agent');
+    const saved = keepIdentified(
+      readObjectList(o, 'saved_agent', AgentsDto.fromJson),
+      identified,
+      'saved agent',
+    );
     return new AgentsDtoList(items.rows, saved.rows, items.skipped + saved.skipped);
   }
 

@@ -1,4 +1,4 @@
-import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
+import { readInt, readObjectList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 import { recordClass } from '../../lib/named-fields';
 import { AgentLocationsDto } from './agent-locations-dto';
 
@@ -46,7 +46,7 @@ export class AgentsDto extends recordClass(AGENT_RECORD) {
       experience: readNum(json, 'experience'),
       nationality: readText(json, 'nationality'),
       agencyLogo: readText(json, 'agency_logo'),
-      agentLocation: readList(json, 'agent_location', AgentLocationsDto.fromJson),
+      agentLocation: readObjectList(json, 'agent_location', AgentLocationsDto.fromJson),
       status: readText(json, 'status'),
       isSavedAgent: readText(json, 'is_saved_agent'),
       agentShareUrl: readText(json, 'agent_share_url'),

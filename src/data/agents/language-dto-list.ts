@@ -1,4 +1,4 @@
-import { asJsonObjectWith, readList, writeList, type JsonObject } from '../http/json-fields';
+import { asJsonObjectWith, readObjectList, writeList, type JsonObject } from '../http/json-fields';
 import { LanguageDto } from './language-dto';
 
 export class LanguageDtoList {
@@ -6,7 +6,7 @@ export class LanguageDtoList {
 
   static fromJson(json: unknown): LanguageDtoList {
     return new LanguageDtoList(
-      readList(asJsonObjectWith(json, 'language'), 'language', LanguageDto.fromJson),
+      readObjectList(asJsonObjectWith(json, 'language'), 'language', LanguageDto.fromJson),
     );
   }
 

@@ -3,7 +3,7 @@ import { BuildingDto } from '../buildings/building-dto';
 import { isBuildingRow } from '../buildings/building-dto-list';
 import { keepIdentified } from '../http/json-readers';
 import { BuildingImagesDto } from '../buildings/building-images-dto';
-import { readList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { ProjectTrackerDto } from '../project-tracker/project-tracker-dto';
 import { BuildingFloorPlanDto } from './building-floor-plan-dto';
 import { BuildingHighlightsDto } from './building-highlights-dto';
@@ -45,16 +45,20 @@ export class BuildingDetailDtoList {
     // none to show
     const o = asJsonObjectWith(json, SECTION_KEYS, { orEmpty: true });
     const d = new BuildingDetailDtoList();
-    d.items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), isBuildingRow, 'building').rows;
-    d.images = readList(o, 'images', BuildingImagesDto.fromJson);
-    d.features = readList(o, 'features', ListingFeaturesDto.fromJson);
-    d.paymentPlan = readList(o, 'payment_plan', BuildingPaymentPlanDto.fromJson);
-    d.sizeRange = readList(o, 'size_range', BuildingFloorPlanDto.fromJson);
-    d.specialists = readList(o, 'specialists', AgentsDto.fromJson);
-    d.highlights = readList(o, 'highlights', BuildingHighlightsDto.fromJson);
-    d.overview = readList(o, 'overview', BuildingOverviewDto.fromJson);
-    d.listings = readList(o, 'listings', DeveloperListingDto.fromJson);
-    d.dldProjectProgress = readList(o, 'dld_project_progress', ProjectTrackerDto.fromJson);
+    d.items = keepIdentified(
+      readObjectList(o, 'items', BuildingDto.fromJson),
+      isBuildingRow,
+      'building',
+    ).rows;
+    d.images = readObjectList(o, 'images', BuildingImagesDto.fromJson);
+    d.features = readObjectList(o, 'features', ListingFeaturesDto.fromJson);
+    d.paymentPlan = readObjectList(o, 'payment_plan', BuildingPaymentPlanDto.fromJson);
+    d.sizeRange = readObjectList(o, 'size_range', BuildingFloorPlanDto.fromJson);
+    d.specialists = readObjectList(o, 'specialists', AgentsDto.fromJson);
+    d.highlights = readObjectList(o, 'highlights', BuildingHighlightsDto.fromJson);
+    d.overview = readObjectList(o, 'overview', BuildingOverviewDto.fromJson);
+    d.listings = readObjectList(o, 'listings', DeveloperListingDto.fromJson);
+    d.dldProjectProgress = readObjectList(o, 'dld_project_progress', ProjectTrackerDto.fromJson);
     return d;
   }
 

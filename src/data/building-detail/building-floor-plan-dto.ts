@@ -1,4 +1,4 @@
-import { readList, readText, writeList, type JsonObject } from '../http/json-fields';
+import { readObjectList, readText, writeList, type JsonObject } from '../http/json-fields';
 import { FloorPlanImagesDto } from './floor-plan-images-dto';
 
 /** One floor plan of the detail reply ("size_range"). */
@@ -14,7 +14,7 @@ export class BuildingFloorPlanDto {
 
   static fromJson(json: JsonObject): BuildingFloorPlanDto {
     return new BuildingFloorPlanDto(
-      readList(json, 'floorplan_image', FloorPlanImagesDto.fromJson),
+      readObjectList(json, 'floorplan_image', FloorPlanImagesDto.fromJson),
       readText(json, 'beds'),
       readText(json, 'min_size'),
       readText(json, 'max_size'),

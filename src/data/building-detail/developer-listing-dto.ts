@@ -1,4 +1,4 @@
-import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
+import { readInt, readObjectList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 import { DeveloperListingPaymentPlanDto } from './developer-listing-payment-plan-dto';
 
 /** One of the developer's own listings in the detail reply ("listings"). */
@@ -19,7 +19,7 @@ export class DeveloperListingDto {
       readNum(json, 'UNIT_SIZE'),
       readText(json, 'BEDS'),
       readNum(json, 'PRICE'),
-      readList(json, 'PAYMENT_PLAN', DeveloperListingPaymentPlanDto.fromJson),
+      readObjectList(json, 'PAYMENT_PLAN', DeveloperListingPaymentPlanDto.fromJson),
       readText(json, 'HAS_POST_HANDOVER'),
       readInt(json, 'POST_HANDOVER_NO_MONTH'),
     );

@@ -1,4 +1,4 @@
-import { readList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readObjectList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { parseNumberText } from '../http/json-readers';
 import { TransactionDto } from './transaction-dto';
 
@@ -35,8 +35,8 @@ export class PropertyTransactionsCloudDto {
       'volume',
     ]);
     return new PropertyTransactionsCloudDto(
-      readList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e)),
-      readList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e)),
+      readObjectList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e)),
+      readObjectList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e)),
       readSummaryNumber(o, 'median_price_sqft_yoy'),
       readSummaryNumber(o, 'median_price_sqft'),
       readSummaryNumber(o, 'volume_yoy'),

@@ -1,6 +1,6 @@
 import { BuildingDto } from './building-dto';
 import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
-import { readList, writeList, type JsonObject } from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject } from '../http/json-fields';
 
 /** A building or project row names one by its building or its project id. */
 export const isBuildingRow = (row: BuildingDto) =>
@@ -17,9 +17,9 @@ export class BuildingDtoList {
 
   static fromJson(json: unknown): BuildingDtoList {
     const o = asJsonObjectWith(json, 'items');
-    const items = keepIdentified(readList(o, 'items', BuildingDto.fromJson), isBuildingRow, 'building');
+    const items = keepIdentified(readObjectList(o, 'items', BuildingDto.fromJson), isBuildingRow, 'building');
     const saved = keepIdentified(
-      readList(o, 'saved_building', BuildingDto.fromJson),
+      readObjectList(o, 'saved_building', BuildingDto.fromJson),
       isBuildingRow,
       'saved building',
     );

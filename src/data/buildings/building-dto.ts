@@ -1,6 +1,6 @@
 import { recordClass } from '../../lib/named-fields';
 import { BuildingImagesDto } from './building-images-dto';
-import { readInt, readList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
+import { readInt, readObjectList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 
 type Kind = 'num' | 'int' | 'text';
 
@@ -108,7 +108,7 @@ export class BuildingDto extends recordClass(BUILDING_RECORD) {
       target[field] =
         kind === 'num' ? readNum(json, key) : kind === 'int' ? readInt(json, key) : readText(json, key);
     }
-    dto.images = readList(json, 'images', BuildingImagesDto.fromJson);
+    dto.images = readObjectList(json, 'images', BuildingImagesDto.fromJson);
     return dto;
   }
 

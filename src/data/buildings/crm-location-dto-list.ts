@@ -1,6 +1,6 @@
 import { CrmLocationDto } from './crm-location-dto';
 import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
-import { readList, writeList, type JsonObject } from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject } from '../http/json-fields';
 
 export class CrmLocationDtoList {
   constructor(
@@ -10,7 +10,7 @@ export class CrmLocationDtoList {
   ) {}
 
   static fromJson(json: unknown): CrmLocationDtoList {
-    const read = readList(asJsonObjectWith(json, 'items'), 'items', CrmLocationDto.fromJson);
+    const read = readObjectList(asJsonObjectWith(json, 'items'), 'items', CrmLocationDto.fromJson);
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.returnVal), 'location');
     return new CrmLocationDtoList(rows, skipped);
   }

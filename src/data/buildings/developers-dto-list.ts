@@ -1,6 +1,6 @@
 import { DevelopersDto } from './developers-dto';
 import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
-import { readList, writeList, type JsonObject } from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject } from '../http/json-fields';
 
 export class DevelopersDtoList {
   constructor(
@@ -10,7 +10,7 @@ export class DevelopersDtoList {
   ) {}
 
   static fromJson(json: unknown): DevelopersDtoList {
-    const read = readList(asJsonObjectWith(json, 'items'), 'items', DevelopersDto.fromJson);
+    const read = readObjectList(asJsonObjectWith(json, 'items'), 'items', DevelopersDto.fromJson);
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.id), 'developer');
     return new DevelopersDtoList(rows, skipped);
   }

@@ -1,6 +1,6 @@
 // The typed field readers the DTOs share: the foundation's strict readers plus helpers for any
-// value as text, lists of objects and nested writers.
-import { jsonText, readObjectList, type JsonObject } from './json-readers';
+// value as text and nested writers.
+import { jsonText, type JsonObject } from './json-readers';
 
 export {
   asJsonObject,
@@ -10,6 +10,7 @@ export {
   NumberFormatError,
   readInt,
   readNum,
+  readObjectList,
   readRows,
   readText,
   type JsonObject,
@@ -25,10 +26,6 @@ export function readAnyAsText(o: JsonObject, key: string): string | null {
   if (typeof v === 'number' && !Number.isFinite(v)) return null;
   return typeof v === 'string' ? v : typeof v === 'object' ? jsonText(v, key) : String(v);
 }
-
-/** A list of objects, each read by `read`; a null element or a non-object fails. */
-export const readList: <T>(o: JsonObject, key: string, read: (element: JsonObject) => T) => T[] | null =
-  readObjectList;
 
 /** Writes a nested list through its elements' writers, null staying null. */
 export function writeList<T extends { toJson(): JsonObject }>(list: T[] | null): JsonObject[] | null {

@@ -1,5 +1,12 @@
 import { CustomDateTimeConverter } from '../http/custom-date-time-converter';
-import { readAnyAsText, readInt, readList, readNum, writeList, type JsonObject } from '../http/json-fields';
+import {
+  readAnyAsText,
+  readInt,
+  readObjectList,
+  readNum,
+  writeList,
+  type JsonObject,
+} from '../http/json-fields';
 import { PropertyImagesDto } from './property-images-dto';
 
 type Kind = 'int' | 'num' | 'text' | 'date';
@@ -79,7 +86,7 @@ export class UserPropertyDto {
               ? converter.fromJson(readAnyAsText(o, key))
               : readAnyAsText(o, key);
     }
-    return new UserPropertyDto(values, readList(o, 'IMAGE', PropertyImagesDto.fromJson));
+    return new UserPropertyDto(values, readObjectList(o, 'IMAGE', PropertyImagesDto.fromJson));
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { TransactionDto } from '../building-detail/transaction-dto';
-import { readList, readNum, readText, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readObjectList, readNum, readText, type JsonObject, asJsonObjectWith } from '../http/json-fields';
 import { tryParseNumber } from '../http/json-readers';
 
 /** Reads "property_id": a number as is, a text up to its first ":" (null when not a number). */
@@ -50,8 +50,8 @@ export class PropertyCloudDto {
     d.parking = readText(o, 'parking');
     d.cat = readText(o, 'cat');
     d.roi = readText(o, 'roi');
-    d.rentTransaction = readList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e, false));
-    d.saleTransaction = readList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e, false));
+    d.rentTransaction = readObjectList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e, false));
+    d.saleTransaction = readObjectList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e, false));
     return d;
   }
 }
