@@ -48,19 +48,19 @@ async function updatesOf(userId: number): Promise<Record<string, string>[]> {
     .map((o) => o.data.values);
 }
 
-/** A real JPEG the browser makes: a landscape photo of two colours. */
-async function photoJpeg(): Promise<Buffer> {
-  const base64 = await app.page.evaluate(() => {
+/** A real JPEG the browser makes: a photo of two colours, landscape unless another size is given. */
+async function photoJpeg(size = { width: 1200, height: 800 }): Promise<Buffer> {
+  const base64 = await app.page.evaluate(({ width, height }) => {
     const c = document.createElement('canvas');
-    c.width = 1200;
-    c.height = 800;
+    c.width = width;
+    c.height = height;
     const g = c.getContext('2d')!;
     g.fillStyle = '#e0603a';
-    g.fillRect(0, 0, 1200, 800);
+    g.fillRect(0, 0, width, height);
     g.fillStyle = '#2a6fdb';
-    g.fillRect(0, 0, 600, 400);
+    g.fillRect(0, 0, width / 2, height / 2);
     return c.toDataURL('image/jpeg', 0.92).split(',')[1];
-  });
+  }, size);
   return Buffer.from(base64, 'base64');
 }
 
@@ -222,3 +222,50 @@ test('the editor by touch: a corner handle follows the finger, and the filter st
   await app.page.mouse.wheel(0, 400);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
 });
+
+test.each([
+  { look: 'phone', viewport: PHONE, lang: 'SupportedLang.English', theme: 'light' as const },
+  {
+    look: 'tablet-arabic-dark',
+    viewport: { width: 820, height: 1180 },
+    lang: 'SupportedLang.Arabic',
+    theme: 'dark' as const,
+  },
+])(
+  'a tall phone photo in the editor ($look): the circle starts at its least size and a small drag out grows it',
+  async ({ look, viewport, lang, theme }) => {
+    await app.close();
+    app = await AppFixture.launch(viewport);
+    const account = await agentAccount(`tall-${look}`);
+    await app.open({
+      storage: { ...account.storage, 'CapacitorStorage.user_pref': storedPreferences(lang, theme) },
+    });
+    await openMyProfile(app, lang === 'SupportedLang.Arabic' ? ar.myProfile : 'My Profile');
+    // a phone's 9 by 19.5 shot: fitted into the box 350 high it is only 162 wide
+    await pickProfilePhoto({
+      name: 'tall.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await photoJpeg({ width: 900, height: 1950 }),
+    });
+    await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
+    await app.settled();
+    const handle = app.byTestId('cropHandle-EdgeAlignment.bottomRight');
+    const across = async () =>
+      Math.round(
+        (await boxOf(handle)).x - (await boxOf(app.byTestId('cropHandle-EdgeAlignment.bottomLeft'))).x,
+      );
+    expect(await across()).toBe(200);
+    await app.screenshot(`image-editor-tall-${look}`);
+    // the finger moves the corner out by 20: the circle follows
+    const before = await boxOf(handle);
+    const at = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+    await drag(app.page, at, { x: at.x + 20, y: at.y + 20 });
+    await expect.poll(across).toBe(220);
+    // and in again by 30, past the least size: it stops being taken there
+    const now = { x: at.x + 20, y: at.y + 20 };
+    await drag(app.page, now, { x: now.x - 30, y: now.y - 30 });
+    await app.settled();
+    expect(await across()).toBeGreaterThanOrEqual(200);
+    await app.screenshot(`image-editor-tall-${look}-grown`);
+  },
+);

@@ -13,8 +13,10 @@ import {
 } from './calculator';
 
 const BOX = { width: 390, height: 350 };
-const landscape = () => initialCropState(BOX, { width: 700, height: 525 }, 1);
-const portrait = () => initialCropState(BOX, { width: 525, height: 700 }, 1);
+const landscape = () => initialCropState(BOX, { width: 700, height: 525 }, 1, true);
+const portrait = () => initialCropState(BOX, { width: 525, height: 700 }, 1, true);
+// a phone's 9 by 19.5 shot: fitted 350 high it is 161.5 wide
+const tall = (box = BOX) => initialCropState(box, { width: 900, height: 1950 }, 1, true);
 const rounded = (state: CropState) =>
   Object.fromEntries(
     (['imageRect', 'rect'] as const).map((k) => [
@@ -37,6 +39,18 @@ describe('the first crop circle in a 390 × 350 box', () => {
     expect(s.isFitVertically).toBe(true);
     expect(rounded(s)).toEqual({ rect: [63.75, 43.75, 326.25, 306.25], imageRect: [0, -85, 390, 435] });
   });
+
+  it('a tall photo, narrower fitted than a drag may leave the circle, starts at that minimum, centred', () => {
+    const s = tall();
+    expect(s.isFitVertically).toBe(true);
+    // zoomed to cover the box, the picture has room for a circle of 200 around the box's middle
+    expect(rounded(s).rect).toEqual([95, 75, 295, 275]);
+    expect(s.imageRect.left).toBeLessThanOrEqual(s.rect.left);
+    expect(s.imageRect.bottom).toBeGreaterThanOrEqual(s.rect.bottom);
+    // and its handles move it: a small drag outwards is taken
+    const grown = moveCorner(EdgeAlignment.bottomRight, s.rect, 10, 0, s.imageRect, 1);
+    expect(width(acceptCornerMove(s, grown, true).rect)).toBeCloseTo(210);
+  });
 });
 
 describe('dragging a corner of the circle', () => {
@@ -56,6 +70,17 @@ describe('dragging a corner of the circle', () => {
     const to = (w: number) => moveCorner(EdgeAlignment.topLeft, s.rect, width(s.rect) - w, 0, s.imageRect, 1);
     expect(acceptCornerMove(s, to(199), true).rect).toBe(s.rect);
     expect(width(acceptCornerMove(s, to(200), true).rect)).toBeCloseTo(200);
+  });
+
+  it('in a box without room for 200 the circle still grows, and shrinks no further', () => {
+    const s = tall({ width: 180, height: 350 });
+    expect(width(s.rect)).toBeCloseTo(180);
+    const to = (w: number, from = s) =>
+      moveCorner(EdgeAlignment.topLeft, from.rect, width(from.rect) - w, 0, from.imageRect, 1);
+    expect(acceptCornerMove(s, to(170), true).rect).toBe(s.rect);
+    const shrunk = { ...s, rect: to(150) };
+    expect(width(acceptCornerMove(shrunk, to(160, shrunk), true).rect)).toBeCloseTo(160);
+    expect(acceptCornerMove(shrunk, to(140, shrunk), true).rect).toBe(shrunk.rect);
   });
 
   it('keeps 40 by 40 and stays inside the picture without a ratio', () => {

@@ -113,9 +113,17 @@ export function applyScale(state: CropState, s: number, focal: Point | null = nu
 
 /**
  * The first state for a decoded picture in a box: fitted and centred, the crop area the largest
- * square (or rectangle of the ratio) inside it, then zoomed to cover the whole box.
+ * square (or rectangle of the ratio) inside it, then zoomed to cover the whole box. A circle is
+ * never narrower than a corner drag may leave it, where the box has room for that: a tall photo's
+ * fitted width (162 for a phone's 9 by 19.5 shot in a box 350 high) would leave it under the
+ * minimum, where no small drag is ever taken.
  */
-export function initialCropState(box: Size, image: Size, aspectRatio: number | null): CropState {
+export function initialCropState(
+  box: Size,
+  image: Size,
+  aspectRatio: number | null,
+  circle: boolean,
+): CropState {
   const c = image.width / image.height;
   const isFitVertically = box.width / box.height > c;
   const imageRect = isFitVertically
@@ -124,7 +132,19 @@ export function initialCropState(box: Size, image: Size, aspectRatio: number | n
   const rect = initialCropRect(isFitVertically, box, imageRect, aspectRatio ?? 1);
   const fitted: CropState = { box, image, isFitVertically, imageRect, rect, scale: 1, aspectRatio };
   const cover = isFitVertically ? box.width / width(imageRect) : box.height / height(imageRect);
-  return applyScale(fitted, cover) ?? fitted;
+  const covering = applyScale(fitted, cover) ?? fitted;
+  return circle ? widenedToMinimum(covering) : covering;
+}
+
+/** The circle grown about its centre to the narrowest a drag may leave, as far as box and picture allow. */
+function widenedToMinimum(state: CropState): CropState {
+  const { box, rect, imageRect } = state;
+  const side = Math.min(MIN_CIRCLE_SIZE, box.width, box.height, width(imageRect), height(imageRect));
+  if (width(rect) >= side) return state;
+  const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+  const left = clamp((rect.left + rect.right - side) / 2, imageRect.left, imageRect.right - side);
+  const top = clamp((rect.top + rect.bottom - side) / 2, imageRect.top, imageRect.bottom - side);
+  return { ...state, rect: rectOf(left, top, side, side) };
 }
 
 /** One finger moves the picture; it never uncovers the crop area. */
@@ -185,9 +205,12 @@ export function moveCorner(
   return { left, top, right, bottom };
 }
 
-/** A corner move that leaves a circle narrower than 200 is dropped: the area stays. */
+/**
+ * A corner move that leaves a circle narrower than 200 is dropped: the area stays. A circle that
+ * is already narrower (a box without room for 200) may still grow, and shrinks no further.
+ */
 export function acceptCornerMove(state: CropState, next: Rect, circle: boolean): CropState {
-  if (circle && width(next) < MIN_CIRCLE_SIZE) return state;
+  if (circle && width(next) < MIN_CIRCLE_SIZE && width(next) < width(state.rect)) return state;
   return { ...state, rect: next };
 }
 

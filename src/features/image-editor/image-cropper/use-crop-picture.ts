@@ -52,7 +52,7 @@ export function useCropPicture(imageBytes: Uint8Array) {
     void job.then((result) => {
       if (!current) return;
       setDecoded(result);
-      setCrop('picture' in result ? initialCropState(box, result.picture, 1) : null);
+      setCrop('picture' in result ? initialCropState(box, result.picture, 1, true) : null);
     });
     return () => {
       current = false;
