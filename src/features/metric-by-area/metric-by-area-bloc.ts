@@ -26,6 +26,7 @@ import { withOpacity } from '../../ui/theme/color';
 import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
 import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
 import { getCustomMarkerBitmapForTextMarker } from '../../shared/maps/bitmaps/price-marker-bitmaps';
+import { AREA_LABEL_LOOK } from './area-label-look';
 import { palette } from '../../shared/maps/bitmaps/theme-colors';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { pointMarker } from '../../shared/maps/point-marker';
@@ -381,6 +382,7 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
     if (!icon) {
       icon = await getCustomMarkerBitmapForTextMarker(colours.fill, text, colours.text, {
         borderColor: colours.border,
+        look: AREA_LABEL_LOOK,
       });
       if (icon) this.markerIconCache.set(key, icon);
     }

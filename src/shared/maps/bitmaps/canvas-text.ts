@@ -1,5 +1,6 @@
 import { canvasService, type CanvasService } from '../../../platform/canvas/canvas-service';
-import type { TextStyle } from '../../../ui/theme/app-text-style';
+import { AppTextStyle, type TextStyle } from '../../../ui/theme/app-text-style';
+import type { FontType } from '../../../ui/theme/font-type';
 
 /** A laid-out line of text: its width, its line height and the baseline's distance from its top. */
 export interface TextBox {
@@ -14,6 +15,12 @@ export function canvasFont(
   size?: number,
 ): string {
   return `${style.fontWeight} ${size ?? style.fontSize}px ${style.fontFamily}`;
+}
+
+/** The canvas font of the medium-2 text style at a painter scale, with its size. */
+export function medium2Font(scale: number, bold: boolean, font: FontType): { font: string; size: number } {
+  const style = AppTextStyle.getMedium2Style(bold, 0, font, { scaleFont: scale });
+  return { font: canvasFont(style), size: style.fontSize };
 }
 
 const measuring = new WeakMap<CanvasService, CanvasRenderingContext2D>();

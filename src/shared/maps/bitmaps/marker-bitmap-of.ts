@@ -2,11 +2,38 @@ import { canvasService, type Surface } from '../../../platform/canvas/canvas-ser
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
 import { bitmapScale } from '../bitmap-scale';
+import { measuringContext } from './canvas-text';
 
 /** The surface as a marker bitmap of its own size; null when it cannot be encoded. */
 export async function bitmapOfSurface(surface: Surface): Promise<MarkerBitmap | null> {
   const png = await surface.toPng();
   return png ? { png, width: surface.width, height: surface.height, scale: bitmapScale() } : null;
+}
+
+/** What a marker picture is drawn by: its fonts loaded first, then its size asked for. */
+export interface MarkerPainter {
+  prepare(): Promise<void>;
+  getExpectedSize(ctx: CanvasRenderingContext2D): { width: number; height: number };
+}
+
+/**
+ * The painter's picture on a surface of its expected size (truncated to whole pixels), encoded
+ * as PNG; null when any step fails.
+ */
+export async function bitmapOfPainter(
+  painter: MarkerPainter,
+  paint: (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void,
+): Promise<MarkerBitmap | null> {
+  try {
+    const canvas = canvasService();
+    await painter.prepare();
+    const size = painter.getExpectedSize(measuringContext());
+    const surface = canvas.createSurface(Math.trunc(size.width), Math.trunc(size.height));
+    paint(surface.context, size);
+    return await bitmapOfSurface(surface);
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -14,7 +14,9 @@ import {
   getCustomMarkerBitmapForTextMarker,
   nearbyChangeText,
   nearbyMarkerSize,
+  PRICE_PILL_LOOK,
   textMarkerSize,
+  type TextMarkerLook,
 } from './price-marker-bitmaps';
 
 beforeAll(() => setCanvasService(new NodeCanvasService()));
@@ -96,6 +98,28 @@ describe('the painted bitmaps', () => {
     expect(await pixel(short!, 52, 6)).toEqual([255, 255, 255, 255]);
     const long = await getCustomMarkerBitmapForTextMarker(0xffffffff, '1,234,567,890', 0xff000000);
     expect(long!.height).toBe(Math.max(90, Math.trunc(long!.width - 100 + 4)));
+  });
+
+  it('a text marker draws in the look it is given, and the price pill of the same text keeps its own', async () => {
+    const wide: TextMarkerLook = {
+      ...PRICE_PILL_LOOK,
+      name: 'wideRing',
+      margin: () => 10,
+      height: () => 60,
+      borderWidth: 6,
+    };
+    const args = [0xffffffff, '12', 0xff000000, { borderColor: 0xff1b87ed }] as const;
+    const pill = await getCustomMarkerBitmapForTextMarker(...args);
+    const other = await getCustomMarkerBitmapForTextMarker(args[0], args[1], args[2], {
+      ...args[3],
+      look: wide,
+    });
+    expect(other!.height).toBe(60);
+    expect(other!.width).toBe(pill!.width - 2 * 50 + 2 * 10);
+    // the ring is 6 wide in the other look, 2 in the price pill's
+    expect(await pixel(other!, Math.trunc(other!.width / 2), 4)).toEqual([0x1b, 0x87, 0xed, 255]);
+    expect(await pixel(pill!, Math.trunc(pill!.width / 2), 4)).toEqual([255, 255, 255, 255]);
+    expect(await getCustomMarkerBitmapForTextMarker(...args)).toBe(pill);
   });
 
   it('a falling change gets the red badge, a flat one the green', async () => {

@@ -4,28 +4,55 @@ import '@fontsource/material-icons/latin-400.css';
 import { AppResponsive } from '../../../lib/app-responsive';
 import { canvasService } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
-import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { argbToCss } from '../../../ui/theme/color';
 import { FontType } from '../../../ui/theme/font-type';
 import { bitmapScale } from '../bitmap-scale';
-import { canvasFont, fillRoundRect, layOut, measuringContext, paintText, type TextBox } from './canvas-text';
+import { fillRoundRect, layOut, medium2Font, paintText, type TextBox } from './canvas-text';
 import { madeOnce } from './made-once';
-import { bitmapOfSurface } from './marker-bitmap-of';
+import { bitmapOfPainter } from './marker-bitmap-of';
 import { palette, paletteCss } from './theme-colors';
 
 const ARROW_UP = '\ue5d8';
 const ARROW_DOWN = '\ue5db';
 const ICON_FONT = '"Material Icons"';
 
-/** The text marker's side margin: 25 on a small device, else 50. */
-export function textMarkerMargin(small = AppResponsive.isSmallScreen): number {
-  return small ? 25 : 50;
+/**
+ * How a text marker looks. The compare map's price pill and the Map tab's area labels are both
+ * text markers, and each names its own look: a restyle of one leaves the other as it is.
+ */
+export interface TextMarkerLook {
+  /** Tells the look's pictures apart from another look's in the picture cache. */
+  readonly name: string;
+  /** The text's canvas font and its size at a painter scale. */
+  font(scale: number): { font: string; size: number };
+  /** The space left and right of the text. */
+  margin(small: boolean): number;
+  /** The pill's height for a text T wide. */
+  height(textWidth: number): number;
+  /** The ring of the border colour left around the background, when a border colour is given. */
+  readonly borderWidth: number;
 }
 
-/** The text marker's size for a text T wide; its height follows the text's width. */
-export function textMarkerSize(textWidth: number, small = AppResponsive.isSmallScreen) {
-  const margin = textMarkerMargin(small);
-  return { width: textWidth + 2 * margin, height: Math.max(90, textWidth + 4), margin };
+/**
+ * The price pill of the compare map's selected project: the text bold, margins of 25 on a small
+ * device and 50 otherwise, as high as the text is wide plus 4 and at least 90, a 2-wide border.
+ */
+export const PRICE_PILL_LOOK: TextMarkerLook = {
+  name: 'pricePill',
+  font: (scale) => medium2Font(scale, true, FontType.Bold),
+  margin: (small) => (small ? 25 : 50),
+  height: (textWidth) => Math.max(90, textWidth + 4),
+  borderWidth: 2,
+};
+
+/** The text marker's size for a text T wide in a look (the price pill's by default). */
+export function textMarkerSize(
+  textWidth: number,
+  small = AppResponsive.isSmallScreen,
+  look: TextMarkerLook = PRICE_PILL_LOOK,
+) {
+  const margin = look.margin(small);
+  return { width: textWidth + 2 * margin, height: look.height(textWidth), margin };
 }
 
 /** The nearby marker's size for a price P wide and h high, and its change's widths when it has one. */
@@ -71,12 +98,7 @@ function numeric(change: number | string): number {
   return typeof change === 'string' ? Number(change.trim()) : change;
 }
 
-function styleFont(scale: number, bold: boolean, font: FontType) {
-  const style = AppTextStyle.getMedium2Style(bold, 0, font, { scaleFont: scale });
-  return { font: canvasFont(style), size: style.fontSize };
-}
-
-/** The text marker: one text in a pill, with an optional 2-wide border. */
+/** The text marker: one text in a pill of its look, bordered when a border colour is given. */
 export class TextMarkerPainterCanvas {
   constructor(
     readonly text: string,
@@ -84,10 +106,11 @@ export class TextMarkerPainterCanvas {
     readonly backgroundColor: number,
     readonly borderColor: number | null,
     readonly textColor: number,
+    readonly look: TextMarkerLook = PRICE_PILL_LOOK,
   ) {}
 
   private font() {
-    return styleFont(this.scale, true, FontType.Bold);
+    return this.look.font(this.scale);
   }
 
   async prepare(): Promise<void> {
@@ -104,15 +127,16 @@ export class TextMarkerPainterCanvas {
   }
 
   getExpectedSize(ctx: CanvasRenderingContext2D) {
-    return textMarkerSize(this.box(ctx).width);
+    return textMarkerSize(this.box(ctx).width, AppResponsive.isSmallScreen, this.look);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }): void {
     const { width: W, height: H } = size;
     const r = H / 2;
     if (this.borderColor !== null) {
+      const b = this.look.borderWidth;
       fillRoundRect(ctx, 0, 0, W, H, r, argbToCss(this.borderColor));
-      fillRoundRect(ctx, 2, 2, W - 4, H - 4, r, argbToCss(this.backgroundColor));
+      fillRoundRect(ctx, b, b, W - 2 * b, H - 2 * b, r, argbToCss(this.backgroundColor));
     } else {
       fillRoundRect(ctx, 0, 0, W, H, r, argbToCss(this.backgroundColor));
     }
@@ -122,7 +146,7 @@ export class TextMarkerPainterCanvas {
       this.font().font,
       this.text,
       box,
-      textMarkerMargin(),
+      this.look.margin(AppResponsive.isSmallScreen),
       (H - box.height) / 2,
       argbToCss(this.textColor),
     );
@@ -138,11 +162,11 @@ export class NearbyProjectMarkerPainterCanvas {
   ) {}
 
   private priceFont() {
-    return styleFont(this.scale, true, FontType.Bold);
+    return medium2Font(this.scale, true, FontType.Bold);
   }
 
   private changeFont() {
-    return styleFont(this.scale, true, FontType.Regular);
+    return medium2Font(this.scale, true, FontType.Regular);
   }
 
   private arrowFont() {
@@ -243,25 +267,6 @@ export class NearbyProjectMarkerPainterCanvas {
   }
 }
 
-async function render(
-  painter: {
-    prepare(): Promise<void>;
-    getExpectedSize(ctx: CanvasRenderingContext2D): { width: number; height: number };
-  },
-  paint: (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void,
-): Promise<MarkerBitmap | null> {
-  try {
-    const canvas = canvasService();
-    await painter.prepare();
-    const size = painter.getExpectedSize(measuringContext());
-    const surface = canvas.createSurface(Math.trunc(size.width), Math.trunc(size.height));
-    paint(surface.context, size);
-    return await bitmapOfSurface(surface);
-  } catch {
-    return null;
-  }
-}
-
 const NEARBY_MARKERS = new Map<string, Promise<MarkerBitmap | null>>();
 
 /** The nearby-project marker of a price text and its change (a number, or the reply's number text). */
@@ -274,22 +279,26 @@ export function getCustomMarkerBitmapForNeabyProjects(
   const key = `${palette().theme}|${scale}|${typeof change}|${change}|${priceText}`;
   return madeOnce(NEARBY_MARKERS, key, () => {
     const painter = new NearbyProjectMarkerPainterCanvas(priceText, change, scale);
-    return render(painter, (ctx) => painter.paint(ctx));
+    return bitmapOfPainter(painter, (ctx) => painter.paint(ctx));
   });
 }
 
 const TEXT_MARKERS = new Map<string, Promise<MarkerBitmap | null>>();
 
-/** The text marker: the text in a pill of the background colour, bordered when a colour is given. */
+/**
+ * The text marker: the text in a pill of the background colour, bordered when a colour is given,
+ * in a look (the price pill's unless another is given).
+ */
 export function getCustomMarkerBitmapForTextMarker(
   backgroundColor: number,
   text: string,
   textColor: number,
-  { borderColor = null }: { borderColor?: number | null } = {},
+  { borderColor = null, look = PRICE_PILL_LOOK }: { borderColor?: number | null; look?: TextMarkerLook } = {},
 ): Promise<MarkerBitmap | null> {
   const scale = bitmapScale();
-  return madeOnce(TEXT_MARKERS, `${backgroundColor}|${textColor}|${borderColor}|${scale}|${text}`, () => {
-    const painter = new TextMarkerPainterCanvas(text, scale, backgroundColor, borderColor, textColor);
-    return render(painter, (ctx, size) => painter.paint(ctx, size));
+  const key = `${look.name}|${backgroundColor}|${textColor}|${borderColor}|${scale}|${text}`;
+  return madeOnce(TEXT_MARKERS, key, () => {
+    const painter = new TextMarkerPainterCanvas(text, scale, backgroundColor, borderColor, textColor, look);
+    return bitmapOfPainter(painter, (ctx, size) => painter.paint(ctx, size));
   });
 }
