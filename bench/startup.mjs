@@ -5,17 +5,22 @@
 // (b) the paint of the tab shell (the tab bar's labels), on a first start and on a later one, next
 //     to the paint of a page that renders one element with react-dom;
 // (c) the first tab's content (Home's header: its Sales/Rentals switch and search box, drawn
-//     without waiting for the service) next to the same React page, and, beside it, the first news card (it
-//     waits for the service's reply) and the largest contentful paint.
-// Both baselines are built with the same Vite setup. The app is served with a deployment's cache
-// headers (hashed files kept for good), so a later start in the same browser profile starts from
-// warm caches. Targets, in one run: splash within 1.2x of the blank page; shell within 1.3x and the
-// first tab's content within 1.5x of the React page, on a first and on a later start.
+//     without waiting for the service) next to the same React page, and, beside it, the first news
+//     card (it waits for the service's reply; below the fold of the phone, so it is stamped when it
+//     is drawn, not painted) and the largest contentful paint;
+// (d) the first tap answered: as soon as Home's search box is painted it is tapped with a finger,
+//     from the tap to the paint of the search it opens (the panel under the box), next to the same
+//     on the React page's search box.
+// The loads run in the benches' phone (390 x 844, touch, mobile). Both baselines are built with the
+// same Vite setup. The app is served with a deployment's cache headers (hashed files kept for good),
+// so a later start in the same browser profile starts from warm caches. Targets, in one run: splash
+// within 1.2x of the blank page; shell within 1.3x and the first tab's content within 1.5x of the
+// React page, and the first tap within 1.5x of the React page's, on a first and on a later start.
 // Run: npx tsx bench/startup.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
-import { buildPage, median, serveDir } from './bench-pages.mjs';
+import { buildPage, median, phoneContext, serveDir } from './bench-pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const APP_DIR = '.bench/app';
@@ -23,6 +28,7 @@ const BLANK_DIR = '.bench/blank';
 const REACT_DIR = '.bench/react-page';
 const SHELL_TARGET = 1.3;
 const CONTENT_TARGET = 1.5;
+const TAP_TARGET = 1.5;
 
 const fixture = await startFixtureServer(0, {});
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
@@ -47,66 +53,105 @@ const TIMED = {
   react: '[data-testid="reactPage"]',
   shell: '[data-testid="tabBar"]',
   content: '[data-testid="homeHeader"]',
-  news: '[data-testid="newsTitle"]',
+  search: '[data-testid="homeLocationField-panel"], [data-testid="reactSearchPanel"]',
+};
+/** Drawn below the fold: stamped at the end of the first frame that lays it out. */
+const DRAWN = { news: '[data-testid="newsTitle"]' };
+/** The search box tapped once its page's content is painted, by that content's stamp. */
+const TAP = {
+  content: '[data-testid="homeLocationField-input"]',
+  react: '[data-testid="reactSearchInput"]',
 };
 
+/** In the page, before its scripts: the stamps of its paints, told on the console. */
+function pageWatch({ timed, drawn, tap }) {
+  localStorage.setItem('CapacitorStorage.is_preferences_set', 'true');
+  const selectors = Object.entries(timed);
+  const say = (name) => console.log(`bench:${name}`);
+  window.__paints = {};
+  window.__tapAt = null;
+  const stamp = (name, at) => {
+    if (window.__paints[name] !== undefined) return;
+    window.__paints[name] = at;
+    say(name);
+  };
+  const tag = (el) => {
+    for (const [name, selector] of selectors) {
+      const host = el.closest(selector) ?? el.querySelector(selector);
+      if (!host) continue;
+      for (const e of [host, ...host.querySelectorAll('*')]) {
+        if (!e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', name);
+      }
+    }
+    for (const [name, selector] of Object.entries(drawn)) {
+      if (window.__paints[name] !== undefined || !(el.matches(selector) || el.querySelector(selector)))
+        continue;
+      // the frame that lays it out runs its animation callbacks first, then paints: the task after
+      requestAnimationFrame(() => setTimeout(() => stamp(name, performance.now()), 0));
+    }
+  };
+  // the attribute is read when the element paints: set before the frame that paints it. What
+  // the parser adds (the splash) is left alone: watching it would slow the page being measured
+  const watch = new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document, { childList: true, subtree: true }),
+  );
+  // where a tap starts: the input's own time stamp
+  addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, passive: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (window.__paints[e.identifier] !== undefined) continue;
+      // the box to tap is told with the paint that shows it
+      const box = tap[e.identifier] && document.querySelector(tap[e.identifier])?.getBoundingClientRect();
+      if (box) console.log(`bench:box:${box.left + box.width / 2},${box.top + box.height / 2}`);
+      stamp(e.identifier, e.renderTime || e.loadTime || e.startTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  window.__lcp = null;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver(() => say('paint')).observe({ type: 'paint', buffered: true });
+}
+
 async function newContext() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((timed) => {
-    localStorage.setItem('CapacitorStorage.is_preferences_set', 'true');
-    const selectors = Object.entries(timed);
-    const tag = (el) => {
-      for (const [name, selector] of selectors) {
-        const host = el.closest(selector) ?? el.querySelector(selector);
-        if (!host) continue;
-        for (const e of [host, ...host.querySelectorAll('*')]) {
-          if (!e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', name);
-        }
-      }
-    };
-    // the attribute is read when the element paints: set before the frame that paints it. What
-    // the parser adds (the splash) is left alone: watching it would slow the page being measured
-    const watch = new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      watch.observe(document, { childList: true, subtree: true }),
-    );
-    window.__paints = {};
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        const at = e.renderTime || e.loadTime || e.startTime;
-        if (window.__paints[e.identifier] === undefined) {
-          window.__paints[e.identifier] = at;
-          console.log(`bench:${e.identifier}`);
-        }
-      }
-    }).observe({ type: 'element', buffered: true });
-    window.__lcp = null;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp = e.renderTime || e.loadTime || e.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver(() => console.log('bench:paint')).observe({ type: 'paint', buffered: true });
-  }, TIMED);
+  const context = await phoneContext(browser);
+  await context.addInitScript(pageWatch, { timed: TIMED, drawn: DRAWN, tap: TAP });
   return context;
 }
 
-/** One load until each named paint is stamped; `warm` reuses one context (database and preferences). */
-async function load(url, names, warm = false) {
+/**
+ * One load until each named paint is stamped; `warm` reuses one context (database and
+ * preferences). With `tapFor`, the search box is tapped as soon as that paint shows it, and the
+ * load waits for the search's paint too.
+ */
+async function load(url, names, { warm = false, tapFor = null } = {}) {
   const context = warm ? (warmContext ??= await newContext()) : await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // the page tells of its paints on the console: polling it (waitForFunction) would first inject
   // the driver's selector engine, a long script run in the middle of the start-up being measured
-  const said = (text) =>
-    page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 60000 });
-  const waits = ['paint', ...names].map((n) => said(`bench:${n}`));
+  const said = (test) => page.waitForEvent('console', { predicate: (m) => test(m.text()), timeout: 60000 });
+  const waits = ['paint', ...names].map((n) => said((t) => t === `bench:${n}`));
+  if (tapFor) {
+    waits.push(
+      said((t) => t.startsWith('bench:box:')).then(async (m) => {
+        const [x, y] = m.text().slice('bench:box:'.length).split(',').map(Number);
+        // a finger's tap: no driver script runs in the page
+        await page.touchscreen.tap(x, y);
+      }),
+      said((t) => t === 'bench:search'),
+    );
+  }
   await page.goto(url, { waitUntil: 'load' });
   await Promise.all(waits);
   const figures = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
     paints: window.__paints,
+    tap: window.__tapAt === null ? null : window.__paints.search - window.__tapAt,
     lcp: window.__lcp,
     marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
   }));
@@ -116,23 +161,27 @@ async function load(url, names, warm = false) {
 }
 
 const APP = ['shell', 'content', 'news'];
-const samples = { blank: [], react: [], splash: [] };
-const first = { shell: [], content: [], news: [], lcp: [] };
-const later = { shell: [], content: [], news: [], lcp: [] };
+const samples = { blank: [], react: [], reactTap: [], splash: [] };
+const first = { shell: [], content: [], news: [], lcp: [], tap: [] };
+const later = { shell: [], content: [], news: [], lcp: [], tap: [] };
 const keep = (into, a) => {
   for (const n of APP) into[n].push(a.paints[n]);
   into.lcp.push(a.lcp);
+  into.tap.push(a.tap);
 };
+const tapped = { tapFor: 'content' };
 const load0 = loadavg()[0];
-await load(app.url, APP); // warm the servers once
-await load(app.url, APP, true); // the warm context's first start creates its database
+await load(app.url, APP, tapped); // warm the servers once
+await load(app.url, APP, { ...tapped, warm: true }); // the warm context's first start creates its database
 for (let i = 0; i < RUNS; i++) {
   samples.blank.push((await load(blank.url, [])).firstPaint);
-  samples.react.push((await load(react.url, ['react'])).paints.react);
-  const a = await load(app.url, APP);
+  const f = await load(react.url, ['react'], { tapFor: 'react' });
+  samples.react.push(f.paints.react);
+  samples.reactTap.push(f.tap);
+  const a = await load(app.url, APP, tapped);
   samples.splash.push(a.firstPaint);
   keep(first, a);
-  keep(later, await load(app.url, APP, true));
+  keep(later, await load(app.url, APP, { ...tapped, warm: true }));
   if (i === 0 && process.env.BENCH_VERBOSE) console.log(a.marks);
 }
 const load1 = loadavg()[0];
@@ -145,13 +194,14 @@ await fixture.close();
 const b = median(samples.blank);
 const r = median(samples.react);
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
-const line = (label, xs) => console.log(`${label.padEnd(52)} ${median(xs).toFixed(1)} ms (${spread(xs)})`);
+const line = (label, xs) => console.log(`${label.padEnd(72)} ${median(xs).toFixed(1)} ms (${spread(xs)})`);
 const ratio = (xs, floor) => median(xs) / floor;
 console.log(
   `medians of ${RUNS} interleaved loads each, CPU 4x slower; load average ${load0.toFixed(1)} at the start, ${load1.toFixed(1)} at the end`,
 );
 line('blank page first paint (floor)', samples.blank);
 line('react page paint (floor)', samples.react);
+line('react page first tap, tap to paint (floor)', samples.reactTap);
 line('splash first paint', samples.splash);
 for (const [when, s] of [
   ['first start', first],
@@ -159,7 +209,8 @@ for (const [when, s] of [
 ]) {
   line(`tab shell paint, ${when}`, s.shell);
   line(`first tab content paint, ${when}`, s.content);
-  line(`first news card paint, ${when}`, s.news);
+  line(`first tap on the search box, tap to paint, ${when}`, s.tap);
+  line(`first news card drawn (below the fold), ${when}`, s.news);
   line(`largest contentful paint, ${when}`, s.lcp);
 }
 const verdicts = [];
@@ -177,7 +228,8 @@ for (const [when, s] of [
 ]) {
   say(`tab shell${when} / react page`, ratio(s.shell, r), SHELL_TARGET);
   say(`first tab content${when} / react page`, ratio(s.content, r), CONTENT_TARGET);
-  say(`first news card${when} / react page`, ratio(s.news, r), null);
+  say(`first tap${when} / react page's first tap`, ratio(s.tap, median(samples.reactTap)), TAP_TARGET);
+  say(`first news card drawn${when} / react page`, ratio(s.news, r), null);
   say(`largest contentful paint${when} / react page`, ratio(s.lcp, r), null);
 }
 process.exit(verdicts.every(Boolean) ? 0 : 1);

@@ -1,12 +1,15 @@
 // Tab taps in Chromium with 4x CPU throttling, three runs (a fresh start each): a tap on each tab
 // of the shell, first on its first visit (the tab is built) and then on a later one (the built tab
-// is shown again), each time from the tap to the tab's content painted and the longest main-thread
-// task from the tap until the page is idle again. The content's paint is the browser's own stamp:
-// on a first visit the element timing of the content's elements; on a later visit the event
+// is shown again), each time from the tap to the tab's frame (its bar or header) and its content
+// painted, and the longest main-thread task from the tap until the tab's work has settled: its
+// content shown, then no request out (the page's or its workers') and no element added or removed
+// for a second, ended at an idle moment. The paints are the browser's own stamps: on a first
+// visit the element timing of the frame's and the content's elements; on a later visit the event
 // timing of the tap (the paint after its handlers), when the content shows in that paint, else the
-// element timing of what the tab drew anew. Beside it, the floor of the same run: a tap on a bare
-// button of the page that shows a hidden block. Targets: no task over 100 ms on a first visit, over
-// 50 ms on a later one; the content within 300 ms of a later tap.
+// element timing of what the tab drew anew. A visit whose paint was not stamped fails. Beside it,
+// the floor of the same run: a tap on a bare button of the page that shows a hidden block.
+// Targets: on a first visit the frame within 200 ms and the content within 600 ms of the tap, no
+// task over 100 ms; on a later one the content within 300 ms, no task over 50 ms.
 // Run: npx tsx bench/tabs.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
@@ -17,16 +20,27 @@ import { buildPage, longestTraced, phoneContext, serveDir, throttle } from './be
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const APP_DIR = '.bench/tabs-app';
 const FIRST_TASK_MS = 100;
+const FIRST_FRAME_MS = 200;
+const FIRST_CONTENT_MS = 600;
 const LATER_TASK_MS = 50;
 const LATER_CONTENT_MS = 300;
+/** The tab's work has settled after this long without a request out or an element added or removed. */
+const QUIET_MS = 1000;
+/** A tab still busy after this long has not settled: the visit fails. */
+const SETTLE_LIMIT_MS = 30000;
 
-/** What a person waits for on each tab. */
+/** What a person waits for on each tab: its frame (bar or header) first, then its content. */
 const TABS = [
-  { name: 'Home', content: '[data-testid="homeHeader"]' },
-  { name: 'Sold/Rented', content: '[data-testid="saleRow"]' },
-  { name: 'Map', content: '.leaflet-marker-icon, [data-testid="metricTopBar"]' },
-  { name: 'New homes', content: '[data-testid="newHomesCell"]' },
-  { name: 'Others', content: '[data-testid^="othersRow-"]' },
+  { name: 'Home', frame: '[data-testid="homeHeader"]', content: '[data-testid="homeHeader"]' },
+  { name: 'Sold/Rented', frame: '[data-testid="dldHeader"]', content: '[data-testid="saleRow"]' },
+  // the map's first visit shows its views to choose from over the map
+  {
+    name: 'Map',
+    frame: '[data-testid="metricTopBar"], [data-testid="areaMetricOptions"]',
+    content: '[data-testid="mapMarker"]',
+  },
+  { name: 'New homes', frame: '[data-testid="appBarWithSubtitle"]', content: '[data-testid="newHomesCell"]' },
+  { name: 'Others', frame: '[data-testid="othersAppBar"]', content: '[data-testid^="othersRow-"]' },
 ];
 
 const fixture = await startFixtureServer(0, {});
@@ -45,24 +59,34 @@ const browser = await launchChromium({ args: ['--no-first-run'] });
 /** The page side: tags the tabs' content for element timing, keeps the paints and the taps' event timing. */
 function pageWatch({ entries, tabs }) {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  const selectors = tabs.map((t, i) => `[data-testid="tabContent${i}"] :is(${t.content})`);
+  const inTab = (i, selector) => `[data-testid="tabContent${i}"] :is(${selector})`;
+  const tagged = tabs.flatMap((t, i) => [
+    [inTab(i, t.content), `tab${i}`],
+    [inTab(i, t.frame), `frame${i}`],
+  ]);
   let visit = 0;
-  window.__bench = { visit: () => ++visit, paints: [], events: [], tapAt: null };
+  window.__bench = { visit: () => ++visit, paints: [], events: [], tapAt: null, lastChange: 0 };
   // the input's own time stamp: where a tap starts
   addEventListener('pointerdown', (e) => (window.__bench.tapAt = e.timeStamp), {
     capture: true,
     passive: true,
   });
+  // content first: where a frame holds content, its elements are stamped as content
   const tag = (el) => {
-    selectors.forEach((s, i) => {
+    for (const [s, name] of tagged) {
       const hosts = el.matches(s) ? [el] : [...el.querySelectorAll(s)];
       for (const host of hosts)
         for (const e of [host, ...host.querySelectorAll('*')])
-          e.setAttribute('elementtiming', `tab${i}:${visit}`);
-    });
+          if (!e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', `${name}:${visit}`);
+    }
   };
+  const isElement = (n) => n.nodeType === 1 && n.id !== 'benchFloor';
   new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
+    for (const r of records) {
+      // the page's work goes on while it adds or removes elements (text runs alone do not count)
+      if ([...r.addedNodes, ...r.removedNodes].some(isElement)) window.__bench.lastChange = performance.now();
+      for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
+    }
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -75,8 +99,8 @@ function pageWatch({ entries, tabs }) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-/** In the page: resolves once the tab's content is shown and the page is idle again. */
-function settled({ tab, selector }) {
+/** In the page: resolves once the tab's content is shown, with the frames it took. */
+function contentShown({ tab, selector }) {
   const shown = () => {
     const host = document.querySelector(`[data-testid="tabContent${tab}"]`);
     if (!host || getComputedStyle(host).display === 'none') return false;
@@ -84,16 +108,47 @@ function settled({ tab, selector }) {
   };
   return new Promise((resolve) => {
     let frames = 0;
-    let shownAfter = null;
     const check = () => {
       frames++;
-      if (shownAfter === null && shown()) shownAfter = frames;
-      if (shownAfter === null) return requestAnimationFrame(check);
-      // idle: the work the tab set off (its data, its pictures) is done
-      requestIdleCallback(() => resolve({ shownAfterFrames: shownAfter }), { timeout: 3000 });
+      if (shown()) resolve({ shownAfterFrames: frames });
+      else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
+}
+
+/** The requests of a page and its workers out now, and when the last one ended. */
+function requestsOf(page) {
+  const out = new Set();
+  const state = { out, lastEnd: Date.now() };
+  const end = (r) => {
+    if (out.delete(r)) state.lastEnd = Date.now();
+  };
+  page.on('request', (r) => {
+    // a stream that stays open is no work in progress
+    if (r.resourceType() !== 'eventsource' && r.resourceType() !== 'websocket') out.add(r);
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return state;
+}
+
+/**
+ * Waits until the tab's work has settled: no request out and no element added or removed for
+ * QUIET_MS, then an idle moment. False when it is still busy after SETTLE_LIMIT_MS.
+ */
+async function workSettled(page, requests) {
+  const start = Date.now();
+  for (;;) {
+    const sinceChange = await page.evaluate(() => performance.now() - window.__bench.lastChange);
+    const sinceRequest = requests.out.size > 0 ? 0 : Date.now() - requests.lastEnd;
+    const quiet = Math.min(sinceChange, sinceRequest);
+    if (quiet >= QUIET_MS) break;
+    if (Date.now() - start > SETTLE_LIMIT_MS) return false;
+    await new Promise((r) => setTimeout(r, Math.max(50, QUIET_MS - quiet)));
+  }
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
+  return true;
 }
 
 /** Taps the centre of an element found beforehand: no driver script runs in the page meanwhile. */
@@ -101,21 +156,26 @@ async function tapAt(page, box) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function tapAndWait(page, i, kind, selector, box) {
+async function tapAndWait(page, requests, i, kind, selector, box) {
   const visit = await page.evaluate(() => window.__bench.visit());
   const before = await page.evaluate(() => window.__bench.events.length);
   const { result, longestMs, longestInside } = await longestTraced(page, async () => {
     await tapAt(page, box);
-    return page.evaluate(settled, { tab: i, selector });
+    const shown = await page.evaluate(contentShown, { tab: i, selector });
+    return { ...shown, settled: await workSettled(page, requests) };
   });
-  // the tap's stamps: its input time, the paint after its handlers, the content's first paints
+  // the tap's stamps: its input time, the paint after its handlers, the frame's and the content's first paints
   const stamps = await page.evaluate(
-    ({ id, before }) => ({
-      tapAt: window.__bench.tapAt,
-      events: window.__bench.events.slice(before),
-      paint: Math.min(...window.__bench.paints.filter((p) => p.id === id).map((p) => p.at)),
-    }),
-    { id: `tab${i}:${visit}`, before },
+    ({ ids, before }) => {
+      const first = (id) => Math.min(...window.__bench.paints.filter((p) => p.id === id).map((p) => p.at));
+      return {
+        tapAt: window.__bench.tapAt,
+        events: window.__bench.events.slice(before),
+        paint: first(ids.content),
+        frame: first(ids.frame),
+      };
+    },
+    { ids: { content: `tab${i}:${visit}`, frame: `frame${i}:${visit}` }, before },
   );
   const start = stamps.tapAt;
   // the paint after the tap's handlers: the event timing of its click
@@ -131,7 +191,8 @@ async function tapAndWait(page, i, kind, selector, box) {
     contentMs = stamps.paint - start;
     how = 'element timing';
   }
-  return { contentMs, how, longestMs, longestInside };
+  const frameMs = Number.isFinite(stamps.frame) ? stamps.frame - start : null;
+  return { contentMs, frameMs, how, longestMs, longestInside, settled: result.settled };
 }
 
 async function floorTap(page) {
@@ -167,6 +228,7 @@ async function run(n) {
   const context = await phoneContext(browser);
   await context.addInitScript(pageWatch, { entries: storage, tabs: TABS });
   const page = await context.newPage();
+  const requests = requestsOf(page);
   await page.goto(app.url);
   await page
     .locator('[data-testid="tabContent0"] [data-testid="newsTitle"]')
@@ -182,7 +244,7 @@ async function run(n) {
     for (const i of order) {
       // Home is built at the start: its first tap is a later visit
       const visit = i === 0 ? 'later' : kind;
-      const r = await tapAndWait(page, i, visit, TABS[i].content, boxes[i]);
+      const r = await tapAndWait(page, requests, i, visit, TABS[i].content, boxes[i]);
       rows.push({ tab: i, kind: visit, ...r });
     }
   }
@@ -192,16 +254,23 @@ async function run(n) {
     `run ${n}: floor (a bare button showing a block): tap to paint ${fmt(floor.contentMs)} ms, longest task ${floor.longestMs.toFixed(0)} ms`,
   );
   let ok = true;
+  const verdict = (ms, limit) => (ms !== null && ms <= limit ? 'ok' : 'MISSED');
   for (const r of rows) {
-    const taskLimit = r.kind === 'first' ? FIRST_TASK_MS : LATER_TASK_MS;
+    const first = r.kind === 'first';
+    const taskLimit = first ? FIRST_TASK_MS : LATER_TASK_MS;
+    const contentLimit = first ? FIRST_CONTENT_MS : LATER_CONTENT_MS;
     const taskOk = r.longestMs <= taskLimit;
-    const contentOk = r.kind === 'first' || (r.contentMs !== null && r.contentMs <= LATER_CONTENT_MS);
-    ok &&= taskOk && contentOk;
+    const contentOk = verdict(r.contentMs, contentLimit) === 'ok';
+    const frameOk = !first || verdict(r.frameMs, FIRST_FRAME_MS) === 'ok';
+    ok &&= taskOk && contentOk && frameOk && r.settled;
+    const frame = first
+      ? `tap to frame ${fmt(r.frameMs)} ms (target ${FIRST_FRAME_MS}) ${verdict(r.frameMs, FIRST_FRAME_MS)}, `
+      : '';
     console.log(
-      `  ${TABS[r.tab].name.padEnd(12)} ${r.kind.padEnd(6)} tap to content ${fmt(r.contentMs)} ms` +
-        `${r.kind === 'later' ? ` (target ${LATER_CONTENT_MS}) ${contentOk ? 'ok' : 'MISSED'}` : ''}, ` +
+      `  ${TABS[r.tab].name.padEnd(12)} ${r.kind.padEnd(6)} ${frame}tap to content ${fmt(r.contentMs)} ms` +
+        ` (target ${contentLimit}) ${contentOk ? 'ok' : 'MISSED'}, ` +
         `longest task ${r.longestMs.toFixed(0).padStart(4)} ms (target ${taskLimit}) ${taskOk ? 'ok' : 'MISSED'}` +
-        `  [${r.how || 'no stamp'}]`,
+        `  [${r.how || 'no stamp: MISSED'}${r.settled ? '' : `; still busy after ${SETTLE_LIMIT_MS / 1000} s: MISSED`}]`,
     );
     if (!taskOk || process.env.BENCH_VERBOSE)
       console.log(`      its longest task holds (ms): ${r.longestInside}`);
