@@ -1,10 +1,4 @@
-import {
-  readObjectList,
-  writeList,
-  type JsonObject,
-  asJsonObjectWith,
-  JsonTypeError,
-} from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject, asListReply, JsonTypeError } from '../http/json-fields';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentDetailDto } from './agent-detail-dto';
 import { AgentLocationsDto } from './agent-locations-dto';
@@ -15,15 +9,19 @@ export class AgentDetailDtoList {
     public areaSpecialist: AgentLocationsDto[] | null = null,
   ) {}
 
-  /** The reply must name its agent: "items" holds the agent with its id first; others are left out. */
+  /**
+   * A reply without "items" ({} among them) is an agent the service holds nothing of: no rows. A
+   * list must name its agent: the agent with its id first, others left out; a list of none, or
+   * of agents without their id, fails.
+   */
   static fromJson(json: unknown): AgentDetailDtoList {
-    const o = asJsonObjectWith(json, 'items');
+    const o = asListReply(json, ['items', 'area_specialist']);
     const { rows } = keepIdentified(
       readObjectList(o, 'items', AgentDetailDto.fromJson),
       (row) => isIdentifying(row.id),
       'agent',
     );
-    if (!rows?.length) throw new JsonTypeError('items', 'an agent with its id', o.items ?? null);
+    if (rows?.length === 0) throw new JsonTypeError('items', 'an agent with its id', o.items ?? null);
     return new AgentDetailDtoList(rows, readObjectList(o, 'area_specialist', AgentLocationsDto.fromJson));
   }
 

@@ -156,6 +156,7 @@ describe('AgentsDataManager on sparse replies', () => {
   it.each([
     ['{"items": []}', { items: [] }],
     ['{"items": null}', { items: null }],
+    ['{}', {}],
   ])('a list reply %s gives an empty list', async (_, body) => {
     reply(body);
     const [m, r] = manager();
@@ -170,10 +171,21 @@ describe('AgentsDataManager on sparse replies', () => {
     expect(r.calls).toEqual([['saved', []]]);
   });
 
-  // a reply that names no agent is no page of one: the app's text, never a page of nulls or
-  // the engine's words
   it.each([
     ['no list', { items: null, area_specialist: null }],
+    ['nothing at all', {}],
+  ])('gives an agent of no fields and no locations for a detail reply of %s', async (_, body) => {
+    reply(body);
+    const [m, r] = manager();
+    await m.fetchAgentDetailsList(3, 1);
+    expect(r.calls.map((c) => c[0])).toEqual(['detail']);
+    const detail = r.calls[0][1] as AgentDetailModel;
+    expect(Object.values(detail.agent).every((v) => v === null)).toBe(true);
+    expect(detail.locations).toEqual([]);
+  });
+
+  // a list that names no agent is no page of one: the app's text, never the engine's words
+  it.each([
     ['an empty list', { items: [], area_specialist: [] }],
     ['an agent without his id', { items: [{ name: 'Sara' }], area_specialist: [] }],
   ])('fails a detail reply of %s with the app text', async (_, body) => {
@@ -183,18 +195,8 @@ describe('AgentsDataManager on sparse replies', () => {
     expect(r.calls).toEqual([['error', somethingWentWrongText(), -1, 'GET_AGENTS_LIST']]);
   });
 
-  it.each([
-    ['a list reply', (m: AgentsDataManager) => m.fetchAgentsFromCloud(new AgentFilterModel(), 0)],
-    ['a detail reply', (m: AgentsDataManager) => m.fetchAgentDetailsList(3, 1)],
-  ])('fails %s of {} with the app text', async (_, ask) => {
+  it('returns no languages for {}', async () => {
     reply({});
-    const [m, r] = manager();
-    await ask(m);
-    expect(r.calls).toEqual([['error', somethingWentWrongText(), -1, 'GET_AGENTS_LIST']]);
-  });
-
-  it('fails the languages on {}', async () => {
-    reply({});
-    await expect(new AgentsDataManager().fetchAllLanguages()).rejects.toMatchObject({ statusCode: -1 });
+    expect(await new AgentsDataManager().fetchAllLanguages()).toEqual([]);
   });
 });

@@ -37,8 +37,8 @@ export class AgentsDataManager {
 
   fetchAgentDetailsList(agentId: number, userId: number): Promise<void> {
     return answerListener(
-      // The detail is made before the listener hears of it; a reply that names no agent failed
-      // the call with the app's text (the reader requires one).
+      // The detail is made before the listener hears of it; a reply without an agent is one of
+      // every field empty (the page shows what it can), a list that names none failed the call.
       async () => {
         const reply = await new AgentsCloudRepository().fetchAgentDetailsList(agentId, userId);
         const mapper = new AgentDetailDtoMapper();

@@ -1,4 +1,4 @@
-import { readObjectList, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readObjectList, writeList, type JsonObject, asListReply } from '../http/json-fields';
 import { isIdentifying, keepIdentified } from '../http/json-readers';
 import { AgentsDto } from './agents-dto';
 
@@ -13,7 +13,7 @@ export class AgentsDtoList {
   ) {}
 
   static fromJson(json: unknown): AgentsDtoList {
-    const o = asJsonObjectWith(json, 'items');
+    const o = asListReply(json);
     const items = keepIdentified(readObjectList(o, 'items', AgentsDto.fromJson), identified, 'agent');
     const saved = keepIdentified(
       readObjectList(o, 'saved_agent', AgentsDto.fromJson),

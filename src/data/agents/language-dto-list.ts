@@ -1,4 +1,4 @@
-import { asJsonObjectWith, readObjectList, writeList, type JsonObject } from '../http/json-fields';
+import { asListReply, readObjectList, writeList, type JsonObject } from '../http/json-fields';
 import { LanguageDto } from './language-dto';
 
 export class LanguageDtoList {
@@ -6,7 +6,7 @@ export class LanguageDtoList {
 
   static fromJson(json: unknown): LanguageDtoList {
     return new LanguageDtoList(
-      readObjectList(asJsonObjectWith(json, 'language'), 'language', LanguageDto.fromJson),
+      readObjectList(asListReply(json, 'language'), 'language', LanguageDto.fromJson),
     );
   }
 

@@ -1,5 +1,5 @@
 import { BuildingDto } from './building-dto';
-import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
+import { isIdentifying, keepIdentified, asListReply } from '../http/json-readers';
 import { readObjectList, writeList, type JsonObject } from '../http/json-fields';
 
 /** A building or project row names one by its building or its project id. */
@@ -16,7 +16,7 @@ export class BuildingDtoList {
   ) {}
 
   static fromJson(json: unknown): BuildingDtoList {
-    const o = asJsonObjectWith(json, 'items');
+    const o = asListReply(json);
     const items = keepIdentified(readObjectList(o, 'items', BuildingDto.fromJson), isBuildingRow, 'building');
     const saved = keepIdentified(
       readObjectList(o, 'saved_building', BuildingDto.fromJson),

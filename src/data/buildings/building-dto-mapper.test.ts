@@ -69,9 +69,10 @@ describe('BuildingDtoMapper.map', () => {
     expect(() => BuildingDtoList.fromJson({ items: ['x'] })).toThrow(TypeError);
   });
 
-  it('reads a null item list as absent, and a reply without the list as no reply of its shape', () => {
+  it('reads a null or missing item list as absent, and a reply of other keys as no reply of its shape', () => {
     expect(BuildingDtoList.fromJson({ items: null }).items).toBeNull();
-    expect(() => BuildingDtoList.fromJson({})).toThrow(/items/);
+    expect(BuildingDtoList.fromJson({}).items).toBeNull();
+    expect(() => BuildingDtoList.fromJson({ RESPONSE: 'Failure' })).toThrow(/items/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { CrmLocationDto } from './crm-location-dto';
-import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
+import { isIdentifying, keepIdentified, asListReply } from '../http/json-readers';
 import { readObjectList, writeList, type JsonObject } from '../http/json-fields';
 
 export class CrmLocationDtoList {
@@ -10,7 +10,7 @@ export class CrmLocationDtoList {
   ) {}
 
   static fromJson(json: unknown): CrmLocationDtoList {
-    const read = readObjectList(asJsonObjectWith(json, 'items'), 'items', CrmLocationDto.fromJson);
+    const read = readObjectList(asListReply(json), 'items', CrmLocationDto.fromJson);
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.returnVal), 'location');
     return new CrmLocationDtoList(rows, skipped);
   }

@@ -1,5 +1,5 @@
 import { DevelopersDto } from './developers-dto';
-import { isIdentifying, keepIdentified, asJsonObjectWith } from '../http/json-readers';
+import { isIdentifying, keepIdentified, asListReply } from '../http/json-readers';
 import { readObjectList, writeList, type JsonObject } from '../http/json-fields';
 
 export class DevelopersDtoList {
@@ -10,7 +10,7 @@ export class DevelopersDtoList {
   ) {}
 
   static fromJson(json: unknown): DevelopersDtoList {
-    const read = readObjectList(asJsonObjectWith(json, 'items'), 'items', DevelopersDto.fromJson);
+    const read = readObjectList(asListReply(json), 'items', DevelopersDto.fromJson);
     const { rows, skipped } = keepIdentified(read, (row) => isIdentifying(row.id), 'developer');
     return new DevelopersDtoList(rows, skipped);
   }

@@ -74,8 +74,9 @@ describe('feature configuration text', () => {
     expect(FeatureConfigModel.fromRawString(text).bannerAdLink).toBe('tab');
   });
 
-  it('a reply without items fails as a reply of another shape; null items read as none', () => {
-    expect(() => readSupportedBuildDtoList({})).toThrow(/items/);
+  it('a reply of other keys fails as a reply of another shape; {} and null items read as none', () => {
+    expect(() => readSupportedBuildDtoList({ RESPONSE: 'x' })).toThrow(/items/);
+    expect(readSupportedBuildDtoList({}).items).toBeNull();
     expect(readSupportedBuildDtoList({ items: null }).items).toBeNull();
     expect(new SupportedBuildDtoMapper().mapList(null)).toEqual([]);
   });
@@ -108,7 +109,7 @@ describe('supported versions against the service', () => {
     expect(model).toMatchObject({ androidBuilds: '42,43,44', featureConfig: { locationDbVersion: 5 } });
   });
 
-  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '[]' }, { raw: '{}' }])(
+  it.each([{ status: 503 }, { body: 'malformed' }, { raw: '[]' }, { raw: '{"RESPONSE":"x"}' }])(
     'a failure %j becomes the build-version error',
     async (rule) => {
       await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', ...rule });
@@ -118,7 +119,7 @@ describe('supported versions against the service', () => {
 
   // An empty answer is no failure: nothing is decided, and nobody asks again. A record of nothing is
   // left out, so it decides nothing either (it would read as a build list without this build).
-  it.each(['{"items":[]}', '{"items":[{}]}', '{"items":[{"unknown":1}]}'])(
+  it.each(['{"items":[]}', '{}', '{"items":[{}]}', '{"items":[{"unknown":1}]}'])(
     'a reply %s with no record gets no answer',
     async (raw) => {
       await service.arm({ path: '/property/dxb/SupportedVersion/100000000044/en', raw });

@@ -1,4 +1,4 @@
-import { asJsonObject, readRows, readText, asJsonObjectWith } from '../http/json-readers';
+import { asJsonObject, readRows, readText, asListReply } from '../http/json-readers';
 
 /** One supported-build record of the service. */
 export interface SupportedBuildDto {
@@ -29,7 +29,7 @@ export function readSupportedBuildDto(json: unknown): SupportedBuildDto {
 }
 
 export function readSupportedBuildDtoList(json: unknown): SupportedBuildDtoList {
-  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readSupportedBuildDto) };
+  return { items: readRows(asListReply(json), 'items', readSupportedBuildDto) };
 }
 
 export function supportedBuildDtoToJson(d: SupportedBuildDto): Record<string, string | null> {

@@ -1,4 +1,4 @@
-import { asJsonObject, readNum, readRows, readText, asJsonObjectWith } from '../http/json-readers';
+import { asJsonObject, readNum, readRows, readText, asListReply } from '../http/json-readers';
 
 /** One currency of the rates reply; a real id is cut to a whole number. */
 export interface CurrencyDto {
@@ -24,7 +24,7 @@ export function readCurrencyDto(json: unknown): CurrencyDto {
 }
 
 export function readCurrencyDtoList(json: unknown): CurrencyDtoList {
-  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readCurrencyDto) };
+  return { items: readRows(asListReply(json), 'items', readCurrencyDto) };
 }
 
 export function currencyDtoToJson(d: CurrencyDto): Record<string, string | number | null> {

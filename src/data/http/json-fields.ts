@@ -5,6 +5,7 @@ import { jsonText, type JsonObject } from './json-readers';
 export {
   asJsonObject,
   asJsonObjectWith,
+  asListReply,
   isJsonObject,
   JsonTypeError,
   NumberFormatError,

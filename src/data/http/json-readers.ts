@@ -51,11 +51,11 @@ export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
 
 /**
  * The reply as an object that carries `key` (or one of `key`s), the key its shape is known by
- * ("items" of a list reply, "RESPONSE_CODE" of an envelope). An object without it, `{}` among
- * them, is a reply of another shape (an error page, a session envelope, a stray object) and
- * fails, so that it never reads as an empty success: a list reply says "none" by its list. With
- * `orEmpty`, for the records whose service says "none" by `{}` (the detail of a building or the
- * history of a unit it does not know), an object without any key is of the shape too.
+ * ("items" of a list reply, "RESPONSE_CODE" of an envelope). An object without it is a reply of
+ * another shape (an error page, a session envelope, a stray object) and fails, so that it never
+ * reads as an empty success. With `orEmpty`, for the replies whose service says "none" by `{}`
+ * (see `asListReply`, the detail of a building or the history of a unit it does not know), an
+ * object without any key is of the shape too.
  */
 export function asJsonObjectWith(
   value: unknown,
@@ -67,6 +67,15 @@ export function asJsonObjectWith(
   if (keys.some((k) => Object.hasOwn(o, k))) return o;
   if (orEmpty && Object.keys(o).length === 0) return o;
   throw new JsonTypeError(keys.join(' or '), `a value in ${what}`, undefined);
+}
+
+/**
+ * A list reply: an object that carries its list under `key` (or one of `key`s), or `{}`, which
+ * the service answers when nothing matched and which reads as a list of none. An object of other
+ * keys only, a list, a text or an error page is of another shape and fails.
+ */
+export function asListReply(value: unknown, key: string | readonly string[] = 'items'): JsonObject {
+  return asJsonObjectWith(value, key, { orEmpty: true });
 }
 
 /** Deepest nesting a value written back to text may have; real replies stay within a few levels. */
@@ -257,7 +266,8 @@ export function skippedOf(plain: unknown): number {
 
 /**
  * The reader and writer of an "items" envelope whose rows are read by `read` (which throws to
- * fail the whole list) and written by `write`; the writer gives the one key "items". Rows without
+ * fail the whole list) and written by `write`; the writer gives the one key "items". A reply of
+ * `{}` is a list of none (`asListReply`). Rows without
  * their identifying key (`identified`; without it, rows that hold nothing) are left out and
  * counted in `skipped`.
  */
@@ -268,7 +278,7 @@ export function itemsListJson<T>(
 ) {
   return {
     fromJson(json: unknown): ItemsList<T> {
-      const items = readList(asJsonObjectWith(json, 'items'), 'items', (row) => read(row));
+      const items = readList(asListReply(json), 'items', (row) => read(row));
       const { rows, skipped } = keepIdentified(items, identified.by, identified.what);
       return skipped > 0 ? { items: rows, skipped } : { items: rows };
     },

@@ -1,6 +1,7 @@
 // The data managers behind the screens against replies that are not what they claim, from the
 // fixture service: each call answers its listener exactly once; a failure carries the app's own
 // text, never an engine's; an answer draws no row of nothing (a row without its key is left out).
+// A list reply of {} or of a null list is the service's "nothing matched": an empty list.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentFilterModel } from '../agents/agent-filter-model';
 import { AgentsDataManager } from '../agents/agents-data-manager';
@@ -24,7 +25,7 @@ import { PropertyType } from '../search/property-type';
 import { ServiceChargesDataManager } from '../service-charges/service-charges-data-manager';
 import { somethingWentWrongText } from './base-repository';
 import { withFixtureService } from './testing/fixture-service';
-import { HOSTILE_BODIES, MAY_BE_EMPTY, rentalSearch } from './testing/hostile-replies';
+import { EMPTY, HOSTILE_BODIES, MAY_BE_EMPTY, NONE, rentalSearch } from './testing/hostile-replies';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 120, rents: 60 });
 beforeAll(() => PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'dk', serverKey: 'sk' })));
@@ -120,12 +121,13 @@ const CALLS: [string, (listener: never) => unknown][] = [
         'r',
       ),
   ],
+  ['price changes', (l) => new MarketInsightDataManager(null).getPriceChangeByUnitType(l)],
 ];
 
 // bodies of another shape, after which only a failure may answer, and bodies that may also
 // answer as long as nothing is drawn of them
 const WRONG = HOSTILE_BODIES.filter(([body]) => !MAY_BE_EMPTY.includes(body));
-const EMPTY = HOSTILE_BODIES.filter(([body]) => MAY_BE_EMPTY.includes(body));
+const MAYBE = HOSTILE_BODIES.filter(([body]) => MAY_BE_EMPTY.includes(body));
 
 const isNullRecord = (v: unknown): boolean =>
   typeof v === 'object' &&
@@ -169,14 +171,35 @@ describe('data managers on replies of another shape', () => {
     },
   );
 
-  it.each(CALLS.flatMap(([what, start]) => EMPTY.map(([body, rule]) => [what, body, rule, start] as const)))(
+  it.each(CALLS.flatMap(([what, start]) => MAYBE.map(([body, rule]) => [what, body, rule, start] as const)))(
     '%s on %s answers once, and draws nothing',
-    async (_what, _body, rule, start) => {
+    async (what, body, rule, start) => {
       await service.arm(rule);
       const answers = await answersOf(start);
       expect(answers.map((a) => a.name)).toHaveLength(1);
       if (isFailure(answers[0])) expect(answers[0].args).toContain(somethingWentWrongText());
+      // a detail without its agent is the page of an agent of no fields
+      else if (what === 'agent' && [EMPTY, NONE].includes(body))
+        expect(answers[0].name).toBe('agentsDetailIsObtained');
       else expect(rowsIn(answers[0].args), JSON.stringify(answers[0].args).slice(0, 300)).toBe(0);
     },
   );
+
+  // the lists whose service says "nothing matched" by {} or by a null list; the service charges
+  // of a project always carry their list, a building's sales and a unit's history are records,
+  // and the price changes hold two lists of their own names
+  const NOT_LISTS = ['building sales', 'service charges', 'property history'];
+  const noneMatched = (what: string) => (what === 'price changes' ? [EMPTY] : [EMPTY, NONE]);
+  it.each(
+    CALLS.filter(([what]) => !NOT_LISTS.includes(what)).flatMap(([what, start]) =>
+      HOSTILE_BODIES.filter(([body]) => noneMatched(what).includes(body)).map(
+        ([body, rule]) => [what, body, rule, start] as const,
+      ),
+    ),
+  )('%s on %s answers as a success', async (_what, _body, rule, start) => {
+    await service.arm(rule);
+    const answers = await answersOf(start);
+    expect(answers.map((a) => a.name)).toHaveLength(1);
+    expect(isFailure(answers[0]), `answered ${JSON.stringify(answers[0])}`).toBe(false);
+  });
 });

@@ -79,13 +79,12 @@ describe('rows without their identifying key', () => {
     },
   );
 
-  it.each(LISTS)(
-    '%s: a reply of {} is no list reply, and fails with the app text',
-    async (_name, path, _real, call) => {
-      await service.arm({ path, raw: '{}' });
-      expect(errorText(await failureOf(call()))).toBe(somethingWentWrongText());
-    },
-  );
+  // {} is a list's "nothing matched"; a profile reply names its user, so {} is of another shape
+  it.each(LISTS)('%s: a reply of {}', async (name, path, _real, call) => {
+    await service.arm({ path, raw: '{}' });
+    if (name === 'profiles') expect(errorText(await failureOf(call()))).toBe(somethingWentWrongText());
+    else expect((await call()).items ?? []).toEqual([]);
+  });
 });
 
 describe('sign-in answers', () => {

@@ -2,7 +2,7 @@
 // object is due, an object of other keys, no list or an empty one where rows are due, rows of
 // nulls, an empty body, an HTML page or bytes that are not UTF-8. Each must fail with the app's own
 // text or leave the rows out; none may answer as an empty success, and no parser text may reach
-// the caller.
+// the caller. A list reply of {} is the service's "nothing matched": an empty list, not a failure.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { AgentFilterModel } from '../agents/agent-filter-model';
@@ -40,7 +40,7 @@ import { UserPrefCloudRepo, type FavouriteKindName } from '../user/user-pref-clo
 import { errorText, somethingWentWrongText } from './base-repository';
 import { DataException } from './data-exception';
 import { withFixtureService } from './testing/fixture-service';
-import { HOSTILE_BODIES, LIST, NONE, OTHER_KEYS, ROWS, rentalSearch } from './testing/hostile-replies';
+import { EMPTY, HOSTILE_BODIES, LIST, NONE, OTHER_KEYS, ROWS, rentalSearch } from './testing/hostile-replies';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 120, rents: 60 });
 
@@ -53,6 +53,10 @@ beforeEach(async () => {
 
 const login = () => new LoginCloudRepository();
 const favourites = (name: FavouriteKindName) => () => new UserPrefCloudRepo().fetchList(name, 7);
+/** A list reply: {} and a null list are none. */
+const NO_ROWS = [EMPTY, NONE];
+// the liked agents and buildings are read from lists beside "items" of the same reply
+const BESIDE_ITEMS = [...NO_ROWS, 'items {}', 'a row that is a number'];
 
 /** [what, the call, bodies that are of its shape]; each makes one request, which the armed reply answers. */
 const CALLS: [string, () => Promise<unknown>, string[]?][] = [
@@ -84,64 +88,65 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   ['account deletion', () => login().deleteUser({})],
   ['social profile', () => login().getFacebookUserProfile('token')],
   ['user details', () => new UserPrefCloudRepo().getLoggedInUserDetails()],
-  ['liked agents', favourites('likedAgents')],
-  ['liked buildings', favourites('likedBuildings')],
-  ['followed buildings', favourites('followedBuildings')],
-  ['watchlist', favourites('watchlist')],
-  ['tracked projects', favourites('projectTracker')],
+  ['liked agents', favourites('likedAgents'), BESIDE_ITEMS],
+  ['liked buildings', favourites('likedBuildings'), BESIDE_ITEMS],
+  ['followed buildings', favourites('followedBuildings'), NO_ROWS],
+  ['watchlist', favourites('watchlist'), NO_ROWS],
+  ['tracked projects', favourites('projectTracker'), NO_ROWS],
   [
     'sale page',
     () => new DldTransactionsCloudRepo().getDldDailyTransactions(new DldTransactionFilterModel()),
-    [NONE],
+    NO_ROWS,
   ],
   [
     'watchlist page',
     () => new DldTransactionsCloudRepo().getWatchListTransactions(7, new DldTransactionFilterModel()),
-    [NONE],
+    NO_ROWS,
   ],
   [
     'sale summary',
     () => new DldTransactionsCloudRepo().getDldDailyTransactionsMedian(new DldTransactionFilterModel()),
-    [NONE],
+    NO_ROWS,
   ],
-  ['rental page', () => new RentalPerformanceCloudRepo().getRentalPerformances(rentalSearch()), [NONE]],
-  ['rental change', () => new RentalPerformanceCloudRepo().getRentalChanges(rentalSearch()), [NONE]],
-  ['location search', () => new DldRefLocationCloudRepo().getRefLocations('down'), [NONE]],
+  ['rental page', () => new RentalPerformanceCloudRepo().getRentalPerformances(rentalSearch()), NO_ROWS],
+  ['rental change', () => new RentalPerformanceCloudRepo().getRentalChanges(rentalSearch()), NO_ROWS],
+  ['location search', () => new DldRefLocationCloudRepo().getRefLocations('down'), NO_ROWS],
   ['all locations', () => new DldLocationCloudRepo().getAllDldRefLocations()],
   // a bare list of rows is one of its shapes
   ['new locations', () => new DldLocationCloudRepo().getUpdatedDldLocationData(0), [LIST]],
   ['deleted locations', () => new DldLocationCloudRepo().getDeletedOrInActiveRefLocations()],
-  ['agents', () => new AgentsCloudRepository().fetchAgentsList(new AgentFilterModel(), 0), [NONE]],
-  ['agent', () => new AgentsCloudRepository().fetchAgentDetailsList(4, 0)],
-  ['saved agents', () => new AgentsCloudRepository().fetchAllSavedAgents('7'), [NONE]],
-  ['languages', () => new AgentsCloudRepository().fetchAllLanguages()],
+  ['agents', () => new AgentsCloudRepository().fetchAgentsList(new AgentFilterModel(), 0), NO_ROWS],
+  // a reply without an agent is an agent of no fields
+  ['agent', () => new AgentsCloudRepository().fetchAgentDetailsList(4, 0), NO_ROWS],
+  ['saved agents', () => new AgentsCloudRepository().fetchAllSavedAgents('7'), NO_ROWS],
+  ['languages', () => new AgentsCloudRepository().fetchAllLanguages(), [EMPTY]],
   [
     'buildings',
     () => new BuildingCloudRepository().searchBuildings(new BuildingFilterModel(), 0, 25, 0),
-    [NONE],
+    NO_ROWS,
   ],
   [
     'building map',
     () => new BuildingCloudRepository().searchBuildingsForMaps(new BuildingFilterModel()),
-    [NONE],
+    NO_ROWS,
   ],
-  ['saved buildings', () => new BuildingCloudRepository().fetchAllSavedBuildings('7'), [NONE]],
-  ['building locations', () => new BuildingCloudRepository().searchCrmLocations('ma'), [NONE]],
+  ['saved buildings', () => new BuildingCloudRepository().fetchAllSavedBuildings('7'), NO_ROWS],
+  ['building locations', () => new BuildingCloudRepository().searchCrmLocations('ma'), NO_ROWS],
   // the service answers {} for a building it does not know
-  ['building', () => new BuildingCloudRepository().fetchBuildingDetailById(9, 0), ['{}', NONE]],
+  ['building', () => new BuildingCloudRepository().fetchBuildingDetailById(9, 0), NO_ROWS],
   ['building sales', () => new BuildingCloudRepository().getTransactions(9, 'ALL')],
   // a reply without "items" is a building without an inventory; a row of a wrong type or of
   // nulls is kept as an empty row
   [
     'building inventory',
     () => new BuildingCloudRepository().getBuildingInventory(9),
-    [OTHER_KEYS, '{}', NONE, ...ROWS],
+    [OTHER_KEYS, ...NO_ROWS, ...ROWS],
   ],
-  ['developers', () => new DevelopersCloudRepository().fetchDevelopersList('em'), [NONE]],
-  ['supported builds', () => new ConfigCloudRepository().getSupportedBuilds(), [NONE]],
-  ['currencies', () => new ConfigCloudRepository().getAllCurrencies(), [NONE]],
-  ['metro stations', () => new MarkersCloudRepository().fetchAllMetros(), [NONE]],
-  ['schools', () => new MarkersCloudRepository().fetchAllSchools(), [NONE]],
+  ['developers', () => new DevelopersCloudRepository().fetchDevelopersList('em'), NO_ROWS],
+  ['supported builds', () => new ConfigCloudRepository().getSupportedBuilds(), NO_ROWS],
+  ['currencies', () => new ConfigCloudRepository().getAllCurrencies(), NO_ROWS],
+  ['metro stations', () => new MarkersCloudRepository().fetchAllMetros(), NO_ROWS],
+  ['schools', () => new MarkersCloudRepository().fetchAllSchools(), NO_ROWS],
   [
     'sales volumes',
     () =>
@@ -149,7 +154,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         new MarketInsightSort(MarketInsightSortOptions.HighestNumberOfTransactions),
         PropertyType.apartment,
       ),
-    [NONE],
+    NO_ROWS,
   ],
   [
     'window median',
@@ -159,14 +164,14 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         PropertyType.apartment,
         '12-20-2025',
       ),
-    [NONE],
+    NO_ROWS,
   ],
-  ['price changes', () => new MarketInsightCloudRepository().getPriceChangeByUnitType()],
-  ['area prices', () => new MetricByAreaCloudRepo().getDldAreaPrices(), [NONE]],
-  ['nearby projects', () => new NearByProjectCloudRepo().getNearByProjects(new NearbyFilterModel()), [NONE]],
-  ['nearby names', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('ma'), [NONE]],
-  ['news', () => new NewsCloudRepository().getLatestNews(0, 10), [NONE]],
-  ['portfolio', () => new UserPortfolioCloudRepo().fetchMyPropertyList(), [NONE]],
+  ['price changes', () => new MarketInsightCloudRepository().getPriceChangeByUnitType(), [EMPTY]],
+  ['area prices', () => new MetricByAreaCloudRepo().getDldAreaPrices(), NO_ROWS],
+  ['nearby projects', () => new NearByProjectCloudRepo().getNearByProjects(new NearbyFilterModel()), NO_ROWS],
+  ['nearby names', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('ma'), NO_ROWS],
+  ['news', () => new NewsCloudRepository().getLatestNews(0, 10), NO_ROWS],
+  ['portfolio', () => new UserPortfolioCloudRepo().fetchMyPropertyList(), NO_ROWS],
   [
     'project tracker',
     () =>
@@ -179,10 +184,10 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         '25',
         '0',
       ),
-    [NONE],
+    NO_ROWS,
   ],
   // the service answers {} for a unit it does not know
-  ['property history', () => new PropertyCloudRepo().getPropertyHistoryById(5), ['{}']],
+  ['property history', () => new PropertyCloudRepo().getPropertyHistoryById(5), [EMPTY]],
   ['service-charge projects', () => new ServiceChargesCloudRepo().fetchServiceChargesProjects('ivory')],
   ['service charges', () => new ServiceChargesCloudRepo().fetchServiceChargesDetails('Ivory')],
   [
@@ -228,7 +233,7 @@ const CASES = CALLS.flatMap(([what, call, own = []]) =>
 
 describe('replies of another shape', () => {
   // A reply of another shape fails with the app's text; one of the call's own shapes (a list of
-  // none, the empty record of something the service does not know) answers. A row without its
+  // none, {} for nothing matched, the empty record of something the service does not know) answers. A row without its
   // identifying key is left out: the call fails or draws no row.
   it.each(CASES)('%s answered with %s', async (_what, body, rule, call, ofItsShape) => {
     await service.arm(rule);

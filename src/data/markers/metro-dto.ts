@@ -4,7 +4,7 @@ import {
   readNum,
   readRows,
   readText,
-  asJsonObjectWith,
+  asListReply,
 } from '../http/json-readers';
 
 export interface MetroDto {
@@ -31,7 +31,7 @@ export function readMetroDto(json: unknown): MetroDto {
 }
 
 export function readMetroDtoList(json: unknown): MetroDtoList {
-  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readMetroDto) };
+  return { items: readRows(asListReply(json), 'items', readMetroDto) };
 }
 
 export function metroDtoToJson(d: MetroDto): Record<string, unknown> {

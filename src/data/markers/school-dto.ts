@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readRows, readText, asJsonObjectWith } from '../http/json-readers';
+import { asJsonObject, readInt, readRows, readText, asListReply } from '../http/json-readers';
 
 export interface SchoolDto {
   schoolId: number | null;
@@ -26,7 +26,7 @@ export function readSchoolDto(json: unknown): SchoolDto {
 }
 
 export function readSchoolDtoList(json: unknown): SchoolDtoList {
-  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readSchoolDto) };
+  return { items: readRows(asListReply(json), 'items', readSchoolDto) };
 }
 
 export function schoolDtoToJson(d: SchoolDto): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readList, asJsonObjectWith } from '../http/json-readers';
+import { readList, asListReply } from '../http/json-readers';
 import { PriceChangeDto } from './price-change-dto';
 
 export interface PriceChangeDtoList {
@@ -8,7 +8,7 @@ export interface PriceChangeDtoList {
 
 export const PriceChangeDtoList = {
   fromJson(json: unknown): PriceChangeDtoList {
-    const o = asJsonObjectWith(json, ['price_change_per_sqft', 'price_change']);
+    const o = asListReply(json, ['price_change_per_sqft', 'price_change']);
     return {
       priceChangePerSqft: readList(o, 'price_change_per_sqft', (row) => PriceChangeDto.fromJson(row)),
       priceChange: readList(o, 'price_change', (row) => PriceChangeDto.fromJson(row)),

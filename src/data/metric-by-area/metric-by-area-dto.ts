@@ -4,7 +4,7 @@ import {
   readNum,
   readObjectList,
   readText,
-  asJsonObjectWith,
+  asListReply,
 } from '../http/json-readers';
 
 /** One area of the polygons reply with its metrics. */
@@ -55,5 +55,5 @@ export function readMetricByAreaDto(json: unknown): MetricByAreaDto {
 }
 
 export function readMetricByAreaDtoList(json: unknown): { items: MetricByAreaDto[] | null } {
-  return { items: readObjectList(asJsonObjectWith(json, 'items'), 'items', readMetricByAreaDto) };
+  return { items: readObjectList(asListReply(json), 'items', readMetricByAreaDto) };
 }

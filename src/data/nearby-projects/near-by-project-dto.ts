@@ -4,7 +4,7 @@ import {
   readNumeral,
   readRows,
   readText,
-  asJsonObjectWith,
+  asListReply,
 } from '../http/json-readers';
 
 export interface NearByProjectDto {
@@ -49,12 +49,12 @@ export function readNearByProjectDto(json: unknown): NearByProjectDto {
 }
 
 export function readNearByProjectDtoList(json: unknown): { items: NearByProjectDto[] | null } {
-  return { items: readRows(asJsonObjectWith(json, 'items'), 'items', readNearByProjectDto) };
+  return { items: readRows(asListReply(json), 'items', readNearByProjectDto) };
 }
 
 export function readNearbyProjectLovDtoList(json: unknown): { items: NearbyProjectLovDto[] | null } {
   return {
-    items: readRows(asJsonObjectWith(json, 'items'), 'items', (o) => ({
+    items: readRows(asListReply(json), 'items', (o) => ({
       r: readNum(o, 'r'),
       d: readText(o, 'd'),
     })),

@@ -1,4 +1,4 @@
-import { readRows, writeList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { readRows, writeList, type JsonObject, asListReply } from '../http/json-fields';
 import { UserPropertyDto } from './user-property-dto';
 
 export class UserPropertyDtoList {
@@ -6,7 +6,7 @@ export class UserPropertyDtoList {
 
   static fromJson(json: unknown): UserPropertyDtoList {
     return new UserPropertyDtoList(
-      readRows(asJsonObjectWith(json, 'items'), 'items', UserPropertyDto.fromJson),
+      readRows(asListReply(json), 'items', UserPropertyDto.fromJson),
     );
   }
 

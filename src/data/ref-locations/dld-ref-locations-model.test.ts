@@ -50,10 +50,12 @@ describe('DldRefLocationsModel and its DTO', () => {
 
   it('maps a missing name to "" and a missing list to none', () => {
     const mapper = new DldRefLocationsDtoMapper();
-    expect(() => DldRefLocationsDtoList.fromJson({})).toThrow(/items/);
-    const list = DldRefLocationsDtoList.fromJson({ items: null });
-    expect(list.items).toBeNull();
-    expect(mapper.mapList(list.items)).toEqual([]);
+    expect(() => DldRefLocationsDtoList.fromJson({ Message: 'x' })).toThrow(/items/);
+    for (const reply of [{}, { items: null }]) {
+      const list = DldRefLocationsDtoList.fromJson(reply);
+      expect(list.items).toBeNull();
+      expect(mapper.mapList(list.items)).toEqual([]);
+    }
     expect(mapper.map(DldRefLocationsDto.fromJson({ id: 3, flag: 'P' })).displayName).toBe('');
     expect(mapper.reverseMap(DldRefLocationsModel.thePad)).toMatchObject({
       location: 'The Pad, Business Bay',

@@ -97,10 +97,8 @@ describe('what the user liked is kept', () => {
     ],
   ] as const;
   const FAULTS: [string, Record<string, unknown>][] = [
-    ['{}', { raw: '{}' }],
     ['a session-expired envelope', { raw: '{"RESPONSE_CODE":3,"RESPONSE":"Your session has expired."}' }],
     ['rows without ids', { raw: '{"items":[{"location":"?","status":"A"},{"id":null,"project_id":null}]}' }],
-    ['null items', { raw: '{"items":null}' }],
     ['a list', { raw: '[]' }],
     ['a refusal', { status: 401 }],
     ['an HTML page', { body: 'malformed' }],
@@ -117,6 +115,20 @@ describe('what the user liked is kept', () => {
       await service.arm({ path: path(id), ...rule });
       expect(await sync(id)).toBe(false);
       expect(await ids()).toEqual(before);
+    },
+  );
+
+  // the service's word for a user who keeps none of the kind
+  it.each(SYNCS.flatMap((sync) => ['{}', '{"items":null}'].map((raw) => [sync[0], raw, sync] as const)))(
+    'the %s answered with %s is a list of none and replaces the stored one',
+    async (_kind, raw, [, path, fill, sync, ids]) => {
+      const id = await signIn();
+      await fill(id);
+      expect(await sync(id)).toBe(true);
+      expect((await ids()).length).toBeGreaterThan(0);
+      await service.arm({ path: path(id), raw });
+      expect(await sync(id)).toBe(true);
+      expect(await ids()).toEqual([]);
     },
   );
 

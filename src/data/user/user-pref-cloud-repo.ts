@@ -1,5 +1,5 @@
 import { GenericDto } from '../http/generic-dto';
-import { asJsonObject, isIdentifying, JsonTypeError } from '../http/json-readers';
+import { asListReply, isIdentifying, JsonTypeError } from '../http/json-readers';
 import { restCall } from '../http/rest-call';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { joinPath } from '../http/url-encoding';
@@ -20,27 +20,48 @@ export const FavouritePostPaths = {
 
 export type FavouriteKindName = keyof typeof FavouritePostPaths;
 
-/** Where each kind's server list is read, and under which key of the reply. */
-const FETCH: Record<FavouriteKindName, { path: (userId: number) => string; key: string }> = {
-  likedAgents: { path: (u) => joinPath('property', 'dxb', 'FollowSaveListingsV2', u), key: 'saved_agent' },
-  likedBuildings: {
-    path: (u) => joinPath('property', 'dxb', 'FollowSaveListingsV2', u),
-    key: 'saved_building',
-  },
-  followedBuildings: { path: (u) => joinPath('property', 'dxb', 'FollowSaveListingsV2', u), key: 'items' },
-  watchlist: { path: (u) => joinPath('property', 'dxb', 'WatchlistLocationV2', u), key: 'items' },
-  projectTracker: { path: (u) => joinPath('property', 'dxb', 'getSavedProjectTracker', u), key: 'items' },
+interface ListSource {
+  path: (userId: number) => string;
+  /** The reply's key of the kind's list. */
+  key: string;
+  /** The keys the reply is known by. */
+  shape: string[];
+}
+
+/** The followed-listings reply, which holds three kinds' lists side by side. */
+const listings = (key: string): ListSource => ({
+  path: (u) => joinPath('property', 'dxb', 'FollowSaveListingsV2', u),
+  key,
+  shape: ['items', 'saved_agent', 'saved_building'],
+});
+
+/** A reply of one list under "items". */
+const itemsAt = (name: string): ListSource => ({
+  path: (u) => joinPath('property', 'dxb', name, u),
+  key: 'items',
+  shape: ['items'],
+});
+
+/** Where each kind's server list is read. */
+const FETCH: Record<FavouriteKindName, ListSource> = {
+  likedAgents: listings('saved_agent'),
+  likedBuildings: listings('saved_building'),
+  followedBuildings: listings('items'),
+  watchlist: itemsAt('WatchlistLocationV2'),
+  projectTracker: itemsAt('getSavedProjectTracker'),
 };
 
 /**
- * The server's list of a kind, which replaces the stored one: only a reply that holds a real list
- * under the kind's key, every row with its id, is one. Anything else (an empty object, a session
- * envelope, rows without ids) fails, so that what the user liked stays stored.
+ * The server's list of a kind, which replaces the stored one. A reply of its shape without the
+ * kind's list ({} among them, or the list null) says the user keeps none of that kind. A reply of
+ * another shape (a session envelope, a list, a page) or rows without their ids fail, so that what
+ * the user liked stays stored.
  */
-function readItems<D>(kind: FavouriteKind<D>, key: string) {
+function readItems<D>(kind: FavouriteKind<D>, { key, shape }: ListSource) {
   return (json: unknown): D[] => {
-    const list = asJsonObject(json)[key];
-    if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list ?? null);
+    const list = asListReply(json, shape)[key];
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list);
     return list.map((item, i) => {
       const row = kind.read(item);
       if (!isIdentifying(kind.id(row))) throw new JsonTypeError(`${key}[${i}]`, 'a row with its id', item);
@@ -80,7 +101,7 @@ export class UserPrefCloudRepo {
       path: FETCH[name].path(userId),
       headers: await ApiConfig.getHeader(),
       timeoutMs: RestTimeouts.app,
-      read: readItems(kind, FETCH[name].key),
+      read: readItems(kind, FETCH[name]),
     });
   }
 

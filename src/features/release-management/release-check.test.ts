@@ -50,7 +50,7 @@ describe('the release check answers once', () => {
     ['an empty configuration object', record('{}'), ['responseObtained', 'failed'], false],
     ['no configuration', record(null), ['responseObtained', 'failed'], false],
     ['the configuration "null"', record('null'), ['responseObtained', 'failed'], false],
-    ['a reply of {}', '{}', ['buildVersionErrorOccurred', 'failed'], false],
+    ['a reply of another shape', '{"RESPONSE":"x"}', ['buildVersionErrorOccurred', 'failed'], false],
     ['a row that is no record', '{"items":[1]}', ['buildVersionErrorOccurred', 'failed'], false],
   ])('%s', async (_name, raw, seen, received) => {
     const result = await check(raw);

@@ -9,12 +9,14 @@ import { PropertyType } from '../../search/property-type';
 
 export const LIST = 'a list where an object is due';
 export const OTHER_KEYS = 'an object of other keys';
+/** A reply of no key: a list reply's "nothing matched". */
+export const EMPTY = '{}';
 /** A list reply whose "items" is null: it says it has none. */
 export const NONE = 'null items';
 /** Rows without the key that identifies them. */
 export const ROWS = ['a row of nulls', 'a row of unknown keys'];
 /** Bodies a call may answer, as long as nothing is drawn of them; any other is of another shape. */
-export const MAY_BE_EMPTY = ['{}', NONE, ...ROWS];
+export const MAY_BE_EMPTY = [EMPTY, NONE, ...ROWS];
 
 export const HOSTILE_BODIES: [string, Record<string, unknown>][] = [
   [LIST, { raw: '[{"items":[]}]' }],
@@ -26,7 +28,7 @@ export const HOSTILE_BODIES: [string, Record<string, unknown>][] = [
   ['a text', { raw: '"text"' }],
   ['items {}', { raw: '{"items":{}}' }],
   ['a row that is a number', { raw: '{"items":[1]}' }],
-  ['{}', { raw: '{}' }],
+  [EMPTY, { raw: '{}' }],
   [NONE, { raw: '{"items":null}' }],
   [ROWS[0], { raw: '{"items":[{}]}' }],
   [ROWS[1], { raw: '{"items":[{"unknown":1,"other":"x"}]}' }],
