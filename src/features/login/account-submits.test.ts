@@ -1,6 +1,6 @@
 // The account screens' submits against the fixture service: every failure shows a text, a second
-// tap while a request is out sends nothing, and passwords that could never be sent are refused at
-// the form and again by the send itself.
+// tap while a request is out sends nothing, and passwords that could never be sent (or, where one
+// is set, that are too long) are refused at the form and again by the send itself.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { somethingWentWrongText } from '../../data/http/base-repository';
@@ -177,25 +177,29 @@ describe('each submit goes once', () => {
   });
 });
 
-describe('passwords that can never be sent', () => {
+describe('passwords that can never be sent, or never be set', () => {
   const UNUSABLE = 'The password holds a character that cannot be used. Please type it again.';
   const TOO_LONG = `A password can have at most ${MAX_PASSWORD_LENGTH} characters.`;
-  const UNSENDABLE: [string, string, string][] = [
-    ['a lone high surrogate', 'pass\uD83Dword', UNUSABLE],
-    ['a lone low surrogate', '\uDC00pass', UNUSABLE],
-    ['one character too many', 'x'.repeat(MAX_PASSWORD_LENGTH + 1), TOO_LONG],
-    ['100,000 characters', 'x'.repeat(100_000), TOO_LONG],
-    ['too long and with half a pair', '\uD83D'.repeat(MAX_PASSWORD_LENGTH + 1), UNUSABLE],
+  // no send may carry these
+  const UNSENDABLE: [string, string][] = [
+    ['a lone high surrogate', 'pass\uD83Dword'],
+    ['a lone low surrogate', '\uDC00pass'],
+    ['too long and with half a pair', '\uD83D'.repeat(MAX_PASSWORD_LENGTH + 1)],
+  ];
+  // none may be set; one set elsewhere is still sent to sign in
+  const UNSETTABLE: [string, string][] = [
+    ['one character too many', 'x'.repeat(MAX_PASSWORD_LENGTH + 1)],
+    ['100,000 characters', 'x'.repeat(100_000)],
   ];
 
   it.each(UNSENDABLE)(
     '%s is refused with a text that says why in sign-up, sign-in and the password change',
-    async (_n, password, why) => {
+    async (_n, password) => {
       const before = h.service.fixture.ctx.outbox.other.length;
       const up = watched(signUp());
       up.bloc.passwordText = password;
       expect(up.bloc.validate()).toBe(SignUpValidateFields.EmptyPassword);
-      expect(up.bloc.validatePassword()).toBe(why);
+      expect(up.bloc.validatePassword()).toBe(UNUSABLE);
 
       const { bloc: login, texts: loginTexts } = watched(new EmailSignInBloc(AGENT, true, h.deps));
       login.validatePasswordText(password);
@@ -208,34 +212,84 @@ describe('passwords that can never be sent', () => {
       expect(change.bloc.validate()).toBe(UpdatePasswordResult.Password);
       const texts = () => [...loginTexts(), ...change.texts()];
       await until(() => texts().length >= 2);
-      expect(new Set(texts()).size).toBe(1);
-      expect(texts()[0]).toBe(why);
+      expect(new Set(texts())).toEqual(new Set([UNUSABLE]));
       expect(h.service.fixture.ctx.outbox.other.length).toBe(before);
     },
   );
 
-  it.each(UNSENDABLE)(
-    '%s is refused by each send that sets or sends a password, the form skipped',
-    async (_n, password, why) => {
-      // a rule per request: each one still armed at the end means that request never went
-      for (const path of ['AddUserV3', 'VerifiedUserV2', 'UpdatePasswordV2'])
-        await h.service.arm({ path, status: 500 });
+  it.each(UNSETTABLE)(
+    '%s is refused as a new password at sign-up and in the change, and sent to sign in',
+    async (_n, password) => {
       const up = watched(signUp());
       up.bloc.passwordText = password;
-      await up.bloc.sendSignUpDataToServer();
-      const login = watched(new EmailSignInBloc(AGENT, true, h.deps));
-      login.bloc.validatePasswordText(password);
-      await login.bloc.performSignIn();
-      const change = watched(passwordChange());
+      expect(up.bloc.validate()).toBe(SignUpValidateFields.EmptyPassword);
+      expect(up.bloc.validatePassword()).toBe(TOO_LONG);
+      const change = watched(new UpdatePasswordBloc('', true, h.deps));
       change.bloc.setPasswordText(password);
       change.bloc.setConfirmPasswordText(password);
-      await change.bloc.updatePasswordOnServer(new UserModel({ userId: 7, email: AGENT }), '1234');
-      const texts = () => [...up.texts(), ...login.texts(), ...change.texts()];
-      await until(() => texts().length >= 3);
-      expect(new Set(texts())).toEqual(new Set([why]));
-      expect(h.service.fixture.ctx.armed.pending).toBe(3);
+      expect(change.bloc.validate()).toBe(UpdatePasswordResult.Password);
+      const login = watched(new EmailSignInBloc(AGENT, true, h.deps));
+      login.bloc.validatePasswordText(password);
+      expect(login.bloc.validateForm()).toBe(EmailSignInFormResult.Success);
+      await until(() => change.texts().length > 0);
+      expect(change.texts()).toEqual([TOO_LONG]);
     },
   );
+
+  it.each([
+    ...UNSENDABLE.map(([n, password]) => [n, password, UNUSABLE] as const),
+    ...UNSETTABLE.map(([n, password]) => [n, password, TOO_LONG] as const),
+  ])('%s is refused by each send that sets a password, the form skipped', async (_n, password, why) => {
+    // a rule per request: each one still armed at the end means that request never went
+    for (const path of ['AddUserV3', 'UpdatePasswordV2']) await h.service.arm({ path, status: 500 });
+    const up = watched(signUp());
+    up.bloc.passwordText = password;
+    await up.bloc.sendSignUpDataToServer();
+    const change = watched(passwordChange());
+    change.bloc.setPasswordText(password);
+    change.bloc.setConfirmPasswordText(password);
+    await change.bloc.updatePasswordOnServer(new UserModel({ userId: 7, email: AGENT }), '1234');
+    const texts = () => [...up.texts(), ...change.texts()];
+    await until(() => texts().length >= 2);
+    expect(new Set(texts())).toEqual(new Set([why]));
+    expect(h.service.fixture.ctx.armed.pending).toBe(2);
+  });
+
+  it.each(UNSENDABLE)('%s is refused by the sign-in, the form skipped', async (_n, password) => {
+    await h.service.arm({ path: 'VerifiedUserV2', status: 500 });
+    const login = watched(new EmailSignInBloc(AGENT, true, h.deps));
+    login.bloc.validatePasswordText(password);
+    await login.bloc.performSignIn();
+    await until(() => login.texts().length > 0);
+    expect(login.texts()).toEqual([UNUSABLE]);
+    expect(h.service.fixture.ctx.armed.pending).toBe(1);
+  });
+
+  it('an account whose long password was set elsewhere signs in from the app', async () => {
+    const password = 'long-set-on-the-web-'.repeat(10);
+    expect([...password].length).toBeGreaterThan(MAX_PASSWORD_LENGTH);
+    const email = `web.${Date.now()}@qalora.test`;
+    const repo = new LoginCloudRepository();
+    await repo.saveUser({
+      email,
+      deviceKey: 'dk',
+      buildInfo: '44.0',
+      source: 'password',
+      socialMediaId: null,
+      name: 'W',
+      password,
+      profileImageUrl: null,
+      reraNumber: null,
+      roles: 'Investor',
+    });
+    await repo.verifyUserVerificationCode(email, h.outboxCode('email', email));
+    const { bloc, texts } = watched(new EmailSignInBloc(email, true, h.deps));
+    bloc.validatePasswordText(password);
+    expect(bloc.validateForm()).toBe(EmailSignInFormResult.Success);
+    await bloc.performSignIn();
+    await until(() => h.userBloc.isUserLoggedIn());
+    expect(texts()).toEqual(['Signed in.']);
+  });
 
   it('the longest password, outside Latin-1 and with characters beyond the basic plane, signs up and signs in', async () => {
     const password = '🔑'.repeat(64) + 'é'.repeat(MAX_PASSWORD_LENGTH - 64);

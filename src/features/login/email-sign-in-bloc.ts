@@ -1,14 +1,14 @@
 import { Screen } from '../../router/screen';
 import type { LoginDeps } from './login-deps';
 import { LoginSource } from './login-source';
-import { passwordProblem } from './password-rules';
+import { unsendablePasswordProblem } from './password-rules';
 import { PinVerificationBloc } from './pin-verification-bloc';
 import { loginTexts } from './social-login-bloc';
 
 export enum EmailSignInFormResult {
   Success = 'Success',
   EmptyPassword = 'EmptyPassword',
-  /** A password that could never be sent (see passwordProblem). */
+  /** A password that could never be sent (see unsendablePasswordProblem). */
   UnsendablePassword = 'UnsendablePassword',
 }
 
@@ -36,7 +36,8 @@ export class EmailSignInBloc extends PinVerificationBloc {
 
   validateForm(): EmailSignInFormResult {
     const password = this.passwordText ?? '';
-    const problem = password.trim() === '' ? loginTexts.passwordValidation() : passwordProblem(password);
+    const problem =
+      password.trim() === '' ? loginTexts.passwordValidation() : unsendablePasswordProblem(password);
     this.hasValidationError = problem !== null;
     if (problem === null) return EmailSignInFormResult.Success;
     this.showError(problem);

@@ -9,7 +9,7 @@ import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
-import { passwordProblem } from './password-rules';
+import { newPasswordProblem } from './password-rules';
 
 export enum SignUpValidateFields {
   Success = 'Success',
@@ -73,7 +73,9 @@ export class SignUpBloc extends SocialLoginBloc {
   }
 
   validatePassword(): string | null {
-    return blank(this.passwordText) ? loginTexts.passwordValidation() : passwordProblem(this.passwordText!);
+    return blank(this.passwordText)
+      ? loginTexts.passwordValidation()
+      : newPasswordProblem(this.passwordText!);
   }
 
   validate(): SignUpValidateFields {
