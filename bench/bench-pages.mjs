@@ -28,6 +28,8 @@ const FULL = (id) => `html, body { margin: 0; height: 100%; } #${id} { position:
 const PAGES = {
   blank: { title: 'blank', body: '<p>.</p>' },
   'react-page': { title: 'react', body: '<div id="root"></div>' },
+  'list-floor-page': { title: 'bare list' },
+  'tracker-page': { title: 'Project tracker benchmark', body: '<div id="root"></div>', style: FULL('root') },
   'decode-page': { title: 'Decode benchmark' },
   'pdf-page': { title: 'report bench' },
   'location-page': { title: 'Location autocomplete benchmark', body: '<div id="root"></div>' },
@@ -251,4 +253,84 @@ function inside(events, task) {
     .slice(0, 8)
     .map(([n, d]) => `${n} ${(d / 1000).toFixed(1)}`)
     .join(', ');
+}
+
+/**
+ * The rows of the kit list `listSelector` as the page drew them, for the bare list to draw again:
+ * each row's height (to the next row's top: the gap between rows included) and its texts in order,
+ * up to `count` rows (all when not given), and `top`, the room above the first row (the list's
+ * header). Walks the list from its top, half a view a step, unthrottled and untraced, and puts it
+ * back at its top.
+ */
+export async function captureListRows(page, listSelector, count = Infinity) {
+  const kept = throttles.get(page);
+  if (kept) await kept.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const drawn = await page.evaluate(
+    async ([selector, upTo]) => {
+      const count = upTo ?? Infinity;
+      const box = document.querySelector(selector);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const rows = [];
+      const take = () => {
+        const boxTop = box.getBoundingClientRect().top - box.scrollTop;
+        for (const el of box.querySelectorAll(':scope > div > [data-index]')) {
+          const i = Number(el.dataset.index);
+          if (rows[i]) continue;
+          const texts = [];
+          const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+            const t = n.data.trim();
+            if (t) texts.push(t);
+          }
+          const r = el.getBoundingClientRect();
+          rows[i] = { start: r.top - boxTop, height: r.height, texts };
+        }
+      };
+      box.scrollTop = 0;
+      for (;;) {
+        // the list builds rows brought into view between frames: a few frames each step
+        for (let f = 0; f < 4; f++) await frame();
+        take();
+        if (rows.length >= count || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
+        box.scrollTop += box.clientHeight / 2;
+      }
+      box.scrollTop = 0;
+      await frame();
+      const kept = Array.from(rows.slice(0, count), (r) => r ?? null);
+      return {
+        missing: kept.filter((r) => r === null).length,
+        top: kept[0]?.start ?? 0,
+        rows: kept.map((r, i) => ({
+          height: kept[i + 1] && r ? kept[i + 1].start - r.start : (r?.height ?? 0),
+          texts: r?.texts ?? [],
+        })),
+      };
+    },
+    [listSelector, count === Infinity ? null : count],
+  );
+  if (kept) await kept.cdp.send('Emulation.setCPUThrottlingRate', { rate: kept.rate });
+  if (drawn.missing > 0)
+    throw new Error(`${drawn.missing} of ${drawn.rows.length} rows of ${listSelector} were never drawn`);
+  return { top: drawn.top, rows: drawn.rows };
+}
+
+/**
+ * A full collection of the page's heap, before a floor's window: the floor is not charged with
+ * collecting what the app's run before it left (its own collections still count).
+ */
+export async function collectGarbage(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  const kept = throttles.get(page);
+  if (kept) await throttle(page, kept.rate);
+}
+
+/** The line a list bench prints for its floor: the bare list's longest task and the ratio to it. */
+export function floorLine(appMs, floorMs, factor) {
+  const ratio = floorMs > 0 ? appMs / floorMs : Infinity;
+  return (
+    `bare list of the same rows (plain elements, @tanstack/react-virtual): longest task ${floorMs.toFixed(1)} ms; ` +
+    `the app's ${ratio.toFixed(2)}x it (target ${factor}x)${ratio <= factor ? ' ok' : ' MISSED'}`
+  );
 }

@@ -3,8 +3,8 @@
 // target 50 ms) and the icon time per marker beside the floor (same run; target at most 1.5x): a
 // marker's content (the bordered pill, a price, a change with its arrow on a badge) drawn with bare
 // canvas calls at that size and made into a PNG. Each run's prices are new to the page, so every
-// run draws first pictures (a repeated pass takes them from the cache). Then the project tracker's list of 1,000 rows
-// scrolled from top to bottom: no task over 50 ms.
+// run draws first pictures (a repeated pass takes them from the cache). The project tracker's list
+// has a bench of its own (bench/tracker.mjs).
 // Run: npx tsx bench/compare-markers.mjs
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
@@ -16,7 +16,6 @@ const TASK_LIMIT_MS = 50;
 const ICON_FACTOR = 1.5;
 const PROJECTS = 10_000;
 const PASS_MS = Number(process.env.BENCH_PASS_MS ?? 60_000);
-const TRACKER_ROWS = 1000;
 
 buildPage('compare-page', OUT);
 const { server, url } = await serveDir(OUT);
@@ -53,27 +52,6 @@ for (let run = 1; run <= RUNS; run++) {
   console.log(`        the longest task holds (ms): ${longestInside}`);
 }
 
-// a page of its own: the passes' garbage is not collected in the list's time
-const listPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-await listPage.goto(url);
-await listPage.waitForFunction(() => typeof window.showTrackerRows === 'function');
-await throttle(listPage, CPU_RATE);
-await listPage.evaluate((n) => window.showTrackerRows(n), TRACKER_ROWS);
-for (let run = 1; run <= RUNS; run++) {
-  const { result, longestMs, longestInside } = await longestTraced(listPage, () =>
-    listPage.evaluate(() => window.scrollTracker()),
-  );
-  await listPage.evaluate(() => {
-    document.querySelector('[data-testid="property tracker list"]').scrollTop = 0;
-  });
-  const within = longestMs <= TASK_LIMIT_MS;
-  ok &&= within;
-  console.log(
-    `tracker run ${run}: ${TRACKER_ROWS} rows scrolled to the end in ${result} frames; longest main-thread task ` +
-      `${longestMs.toFixed(1)} ms (floor ${TASK_LIMIT_MS} ms${within ? '' : ', MISSED'})`,
-  );
-  console.log(`        the longest task holds (ms): ${longestInside}`);
-}
 await browser.close();
 server.close();
 console.log(ok ? 'every target met' : 'a target was missed');

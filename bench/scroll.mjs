@@ -1,15 +1,21 @@
 // Scrolling a signed-in sales list in Chromium with 4x CPU throttling: from the top through
 // 1,000 rows (20 pages of 50, each loaded at the bottom edge). Prints the longest main-thread
-// task and the share of dropped frames. Target: no task over 50 ms. The list is Dubai Marina's
-// sales over the widest chip (three years), the fixture's only area with over a thousand.
+// task and the share of dropped frames; then, in the same page, the floor: the same rows as plain
+// elements in a bare virtualized list, scrolled the same way. Targets: no task over 50 ms, and at
+// most 1.5x the floor's longest task. The list is Dubai Marina's sales over the widest chip (three
+// years), the fixture's only area with over a thousand.
 // Run: npx tsx bench/scroll.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/support/transactions-steps.ts';
+import { readFileSync } from 'node:fs';
 import {
   MAIN_THREAD_WATCH,
   buildPage,
+  captureListRows,
+  collectGarbage,
+  floorLine,
   longestTraced,
   phoneContext,
   serveDir,
@@ -18,10 +24,18 @@ import {
 
 const ROWS = Number(process.env.BENCH_ROWS) || 1000;
 const APP_DIR = '.bench/scroll-app';
+const FLOOR_DIR = 'bare-list';
+const FLOOR_FACTOR = 1.5;
+const STEP_PX = 60;
 
 const fixture = await startFixtureServer(0, {});
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
+// the floor's own script, served beside the app and loaded into its page after the app's run
+buildPage('list-floor-page', `${APP_DIR}/${FLOOR_DIR}`);
+const floorScript = readFileSync(`${APP_DIR}/${FLOOR_DIR}/index.html`, 'utf8').match(
+  /src="\.\/([^"]+\.js)"/,
+)[1];
 const app = await serveDir(APP_DIR);
 
 const device = `bench-${Date.now()}`;
@@ -79,51 +93,68 @@ await page.mouse.move(-1, -1);
 await throttle(page, 4);
 
 const { result, longestMs, longestInside } = await longestTraced(page, () =>
-  page.evaluate(async (rows) => {
-    const stop = window.__watch();
-    const list = document.querySelector('[data-testid="tabContent1"] [data-testid="dldResults"]');
-    const frames = [];
-    let last = performance.now();
-    const started = last;
-    // rows carry their place among the rows (date titles take item places of their own); the rows
-    // drawn are noted as they are added rather than looked up on every frame
-    let seen = 0;
-    const note = (e) => {
-      if (e.nodeType !== 1) return;
-      if (e.dataset.index === undefined) e.querySelectorAll('[data-index]').forEach(note);
-      else seen = Math.max(seen, Number(e.dataset.row ?? e.dataset.index));
-    };
-    list.querySelectorAll('[data-index]').forEach(note);
-    const added = new MutationObserver((records) => {
-      for (const r of records) r.addedNodes.forEach(note);
-    });
-    added.observe(list, { childList: true, subtree: true });
-    // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
-    let stalled = 0;
-    while (performance.now() - started < 240000) {
-      const before = seen;
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      list.scrollTop += 60;
-      if (seen >= rows - 1) break;
-      // the area's sales ran out before the target: stop once nothing new has come for 10 s
-      stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
-      if (stalled > 10000) break;
-    }
-    added.disconnect();
-    const watch = stop();
-    const budget = 1000 / 60;
-    const dropped = frames.filter((f) => f > budget * 1.5).length;
-    return { frames: frames.length, dropped, seen: seen + 1, ...watch };
-  }, ROWS),
+  page.evaluate(
+    async ([rows, step]) => {
+      const stop = window.__watch();
+      const list = document.querySelector('[data-testid="tabContent1"] [data-testid="dldResults"]');
+      const frames = [];
+      let last = performance.now();
+      const started = last;
+      // rows carry their place among the rows (date titles take item places of their own); the rows
+      // drawn are noted as they are added rather than looked up on every frame
+      let seen = 0;
+      let lastItem = 0;
+      const note = (e) => {
+        if (e.nodeType !== 1) return;
+        if (e.dataset.index === undefined) e.querySelectorAll('[data-index]').forEach(note);
+        else {
+          seen = Math.max(seen, Number(e.dataset.row ?? e.dataset.index));
+          lastItem = Math.max(lastItem, Number(e.dataset.index));
+        }
+      };
+      list.querySelectorAll('[data-index]').forEach(note);
+      const added = new MutationObserver((records) => {
+        for (const r of records) r.addedNodes.forEach(note);
+      });
+      added.observe(list, { childList: true, subtree: true });
+      // a finger's steady fling: 60 px a frame, paging as the bottom edge comes near
+      let stalled = 0;
+      while (performance.now() - started < 240000) {
+        const before = seen;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        list.scrollTop += step;
+        if (seen >= rows - 1) break;
+        // the area's sales ran out before the target: stop once nothing new has come for 10 s
+        stalled = seen === before ? stalled + frames[frames.length - 1] : 0;
+        if (stalled > 10000) break;
+      }
+      added.disconnect();
+      const watch = stop();
+      const budget = 1000 / 60;
+      const dropped = frames.filter((f) => f > budget * 1.5).length;
+      return { frames: frames.length, dropped, seen: seen + 1, items: lastItem + 1, ...watch };
+    },
+    [ROWS, STEP_PX],
+  ),
 );
+
+// the floor: the items the run drew (rows and date titles), as plain elements in a bare list
+const LIST = '[data-testid="tabContent1"] [data-testid="dldResults"]';
+const drawn = await captureListRows(page, LIST, result.items);
+await page.addScriptTag({ url: `${app.url}${FLOOR_DIR}/${floorScript}`, type: 'module' });
+await page.waitForFunction(() => window.bareList !== undefined);
+await page.evaluate((rows) => window.bareList.show(rows, '#root'), drawn);
+await collectGarbage(page);
+const floor = await longestTraced(page, () => page.evaluate((step) => window.bareList.scroll(step), STEP_PX));
 
 await browser.close();
 app.server.close();
 await fixture.close();
 
+const within = longestMs <= 50 && longestMs <= FLOOR_FACTOR * floor.longestMs;
 const share = result.frames ? (100 * result.dropped) / result.frames : 0;
 console.log(
   `machine load ${loadavg()
@@ -136,5 +167,9 @@ console.log(
     `${result.longestLongTaskMs.toFixed(0)} ms, longest heartbeat gap ${result.longestGapMs.toFixed(0)} ms), target 50 ms`,
 );
 console.log(`  it holds (ms): ${longestInside}`);
+console.log(
+  `${floorLine(longestMs, floor.longestMs, FLOOR_FACTOR)} (${drawn.rows.length} items, ${floor.result} frames)`,
+);
+console.log(`  it holds (ms): ${floor.longestInside}`);
 console.log(`dropped frames: ${result.dropped} of ${result.frames} (${share.toFixed(1)} %)`);
-process.exit(longestMs > 50 ? 1 : 0);
+process.exit(within ? 0 : 1);

@@ -1,14 +1,9 @@
 // The compare-prices map's marker pass over many nearby projects on the map stand-in, with the
 // time its icons take; the floor is a marker's content (pill, price, change badge) drawn with bare
-// canvas calls at a marker's size and made into a PNG. Then
-// the project tracker's list of many rows, scrolled from top to bottom.
-import { createRef } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
+// canvas calls at a marker's size and made into a PNG.
 import '../../src/ui/theme/app.css';
 import { NearbyProjectsModel } from '../../src/data/nearby-projects/nearby-projects-model';
 import { PriceOptions } from '../../src/data/nearby-projects/price-options';
-import { ProjectTrackerModel } from '../../src/data/project-tracker/project-tracker-model';
 import { canvasFont } from '../../src/shared/maps/bitmaps/canvas-text';
 import { AppTextStyle } from '../../src/ui/theme/app-text-style';
 import { FontType } from '../../src/ui/theme/font-type';
@@ -17,11 +12,6 @@ import { RecordingMapAdapter } from '../../src/platform/map/recording-map-adapte
 import { ComparePricesBloc } from '../../src/features/compare-prices/compare-prices-bloc';
 import { DEFAULT_CAMERA } from '../../src/shared/maps/base-map-state';
 import { MarkerStatus } from '../../src/shared/maps/marker-status';
-import { ProjectTrackerBloc } from '../../src/features/project-tracker/project-tracker-bloc';
-import { Projects } from '../../src/features/project-tracker/project-tracker-sections';
-import { ProjectTrackerScreenMode } from '../../src/features/project-tracker/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../../src/features/project-tracker/project-tracker-screen-params';
-import type { VirtualListHandle } from '../../src/ui/widgets/virtual-list/virtual-list';
 
 declare global {
   interface Window {
@@ -31,8 +21,6 @@ declare global {
       run?: number,
     ): Promise<{ markers: number; iconMs: number; width: number; height: number }>;
     runPillFloor(width: number, height: number, count: number): Promise<number>;
-    showTrackerRows(count: number): Promise<void>;
-    scrollTracker(): Promise<number>;
   }
 }
 
@@ -137,61 +125,4 @@ window.runPillFloor = async (width, height, count) => {
     await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
   }
   return (performance.now() - start) / count;
-};
-
-const root = createRoot(document.getElementById('root')!);
-const listRef = createRef<VirtualListHandle>();
-
-window.showTrackerRows = async (count) => {
-  const bloc = new ProjectTrackerBloc('Project tracker', ProjectTrackerScreenMode.ProjectTracker);
-  const rows = Array.from(
-    { length: count },
-    (_, i) =>
-      new ProjectTrackerModel(
-        i + 1,
-        `Project ${i + 1}`,
-        null,
-        null,
-        null,
-        null,
-        40 + (i % 300),
-        i % 7 === 0 ? null : (i * 13) % 101,
-        `Developer ${i % 40}`,
-        `Area ${i % 60}`,
-        i % 40,
-        i % 5 === 0 ? 'Y' : 'N',
-        null,
-        null,
-        i % 3 === 0 ? null : 'Q4 2029',
-        'Dec 2026',
-      ),
-  );
-  const params = new ProjectTrackerScreenParams({ mode: ProjectTrackerScreenMode.ProjectTracker });
-  flushSync(() =>
-    root.render(
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <Projects
-          bloc={bloc}
-          params={params}
-          list={rows}
-          listRef={listRef}
-          onScroll={() => undefined}
-          onFollow={() => undefined}
-        />
-      </div>,
-    ),
-  );
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-};
-
-/** Scrolls the list to its end a screen at a time, a frame each; the frames it took. */
-window.scrollTracker = async () => {
-  const box = listRef.current!.element!;
-  let frames = 0;
-  while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-    box.scrollTop += box.clientHeight;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    frames++;
-  }
-  return frames;
 };

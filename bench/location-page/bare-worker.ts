@@ -1,5 +1,6 @@
-// The benchmark's yardstick: the search statements run bare on sql.js in a worker of their own
-// (no DAO, no mapping, no messages per row), over the same seed.
+// The benchmark's yardsticks: the search statements run bare on sql.js in a worker of their own
+// (no DAO, no mapping, no messages per row), over the same seed; and the first page's names, for
+// the floor that draws them.
 import * as Comlink from 'comlink';
 import { openSqlJsDatabase } from '../../src/data/localdb/open-sql-js-database';
 import type { SqlJsDatabase } from '../../src/data/localdb/sql-js-database';
@@ -24,6 +25,18 @@ const api = {
    * Milliseconds of each query's full statement (every match, sorted) and of its first page's two
    * statements (the exact names, a page of the rest), from prepare to the last row read.
    */
+  /** The display names of a query's first page (the exact names, then a page of the rest). */
+  firstPage(query: string): string[] {
+    const names: string[] = [];
+    const { exact, page } = refLocationPageStatements(query, 0, LOCATION_PAGE_SIZE + 1);
+    for (const { sql, params } of [exact, page]) {
+      const statement = db.handle.prepare(sql);
+      statement.bind(params);
+      while (statement.step()) names.push(String(statement.getAsObject().displayName ?? ''));
+      statement.free();
+    }
+    return names;
+  },
   time(queries: string[]): { ms: number; rows: number; pageMs: number }[] {
     const run = (sql: string, params: (string | number)[]) => {
       const statement = db.handle.prepare(sql);

@@ -1,23 +1,30 @@
 // The benchmark page of bench/new-homes.mjs: the projects map's clustering (the geohash clusters
 // of the projects inside the enlarged region and their markers: count pins and price labels, as
-// the map draws them) beside a bare geohash encoding of the same points, and the new-homes list
-// of 1,000 project cards in the kit's virtualized list.
+// the map draws them) beside a bare geohash encoding of the same points; the app's map view of
+// the new-homes screen drawing those projects' markers through the same moves; and the new-homes
+// list of 1,000 project cards in the kit's virtualized list, beside the bare list that draws the
+// same rows as plain elements.
 import ngeohash from 'ngeohash';
 import { createRoot } from 'react-dom/client';
 import { BuildingModel } from '../../src/data/buildings/building-model';
+import { BuildingFilterModel } from '../../src/data/buildings/building-filter-model';
 import type { MarkerHolderModel } from '../../src/data/markers/marker-holder-model';
 import { registerSingletons } from '../../src/app/setup-locator';
 import { BUILDING_CLUSTER_LEVELS } from '../../src/features/buildings/maps/building-clusters';
 import { clusterHoldersOf } from '../../src/features/buildings/maps/building-item-marker';
 import {
+  BuildingMapWidget,
   buildingClusterMarker,
   buildingMarkerLabel,
 } from '../../src/features/buildings/maps/building-map-widget';
+import { BuildingListScreenMode } from '../../src/features/buildings/building-list-screen-mode';
 import { NewHomesListItemCell } from '../../src/features/buildings/cells/new-homes-list-item-cell';
-import type { BuildingsListBloc } from '../../src/features/buildings/buildings-list-bloc';
+import { BuildingsListBloc } from '../../src/features/buildings/buildings-list-bloc';
 import { ClusterManager } from '../../src/platform/map/cluster-manager';
 import type { LatLngBounds } from '../../src/platform/map/lat-lng';
+import type { MapAdapter } from '../../src/platform/map/map-adapter';
 import { VirtualList } from '../../src/ui/widgets/virtual-list/virtual-list';
+import { scrollToEnd } from '../list-floor-page/bare-list';
 
 /** Ten camera moves: pans across the city and zooms in and out. */
 const MOVES: [number, number, number][] = [
@@ -71,6 +78,9 @@ declare global {
     prepareProjects(n: number): void;
     clusterMoves(): Promise<{ ours: number[]; markers: number }>;
     floorMoves(): Promise<number[]>;
+    openMap(): Promise<void>;
+    showMap(): Promise<{ ms: number; markers: number }>;
+    moveMap(): Promise<{ ms: number[]; markers: number }>;
     showList(n: number): Promise<number>;
     scrollList(): Promise<void>;
   }
@@ -130,13 +140,95 @@ window.floorMoves = async () => {
   return floor;
 };
 
+let registered: Promise<void> | null = null;
+const registerOnce = () => (registered ??= registerSingletons());
+const root = createRoot(document.getElementById('root')!);
+const frames = (n: number) =>
+  new Promise<void>((r) => {
+    const next = (left: number) => (left === 0 ? r() : requestAnimationFrame(() => next(left - 1)));
+    next(n);
+  });
+
+/** The screen's bloc without the service: the map's layers and lists are never asked for. */
+class OfflineBuildingsBloc extends BuildingsListBloc {
+  /** The camera's move to a new list's first project; the sets of markers drawn before it ended. */
+  reset: Promise<number> | null = null;
+  override fetchSchools(): void {}
+  override fetchMetros(): void {}
+  override fetchLandmarkMarkers(): void {}
+  override resetCamera(...args: Parameters<BuildingsListBloc['resetCamera']>): Promise<boolean> {
+    const moved = super.resetCamera(...args);
+    this.reset = moved.then(() => markerSets);
+    return moved;
+  }
+}
+
+let mapBloc: OfflineBuildingsBloc | null = null;
+/** The sets of some markers the map was given so far, and who waits for the next. */
+let markerSets = 0;
+let waiting: (() => void)[] = [];
+
+/** Until the map was given a set of markers after the `after`th, has put it on the page and painted it. */
+async function drawnAfter(map: MapAdapter, after: number): Promise<number> {
+  while (markerSets <= after) await new Promise<void>((r) => waiting.push(r));
+  await map.markersDrawn();
+  await frames(2);
+  return document.querySelectorAll('[data-testid="buildingMap"] .leaflet-marker-icon').length;
+}
+
+/** The app's map of the screen, made and drawn, without projects yet. */
+window.openMap = async () => {
+  await registerOnce();
+  const bloc = new OfflineBuildingsBloc(null, BuildingListScreenMode.Maps, { isBuildingDetails: true });
+  mapBloc = bloc;
+  root.render(<BuildingMapWidget bloc={bloc} />);
+  const map = (await bloc.waitForMapController(60_000)) as MapAdapter;
+  const setMarkers = map.setMarkers.bind(map);
+  map.setMarkers = (m) => {
+    setMarkers(m);
+    if (m.length === 0) return;
+    markerSets++;
+    const w = waiting;
+    waiting = [];
+    w.forEach((r) => r());
+  };
+  await frames(2);
+};
+
+/** The prepared projects handed to the app's map; until their markers are drawn. */
+window.showMap = async () => {
+  const bloc = mapBloc!;
+  const map = bloc.mapController as MapAdapter;
+  const t = performance.now();
+  bloc.buildingsForMapListIsObtained(prepared, new BuildingFilterModel());
+  await drawnAfter(map, markerSets);
+  // the list moves the camera to its first project: the markers of that rest are the first shown
+  const markers = await drawnAfter(map, await bloc.reset!);
+  return { ms: performance.now() - t, markers };
+};
+
+/** The ten moves on the app's map, each until the markers of its rest are drawn. */
+window.moveMap = async () => {
+  const map = mapBloc!.mapController as MapAdapter;
+  const ms: number[] = [];
+  let markers = 0;
+  for (const [lat, lng, zoom] of MOVES) {
+    const t = performance.now();
+    const before = markerSets;
+    await map.animateCamera({ latitude: lat, longitude: lng }, zoom);
+    markers = Math.max(markers, await drawnAfter(map, before));
+    ms.push(performance.now() - t);
+  }
+  return { ms, markers };
+};
+
 const bloc = { navigateToVirtualTour: () => undefined } as unknown as BuildingsListBloc;
 const nothing = () => undefined;
 
 window.showList = async (n) => {
-  await registerSingletons();
+  await registerOnce();
   const list = projects(n);
-  createRoot(document.getElementById('root')!).render(
+  root.render(
     <VirtualList
       testId="benchList"
       items={list}
@@ -163,9 +255,5 @@ window.showList = async (n) => {
 };
 
 window.scrollList = async () => {
-  const box = document.querySelector<HTMLElement>('[data-testid="benchList"]')!;
-  while (box.scrollTop + box.clientHeight < box.scrollHeight - 2) {
-    box.scrollTop += 600;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  }
+  await scrollToEnd(document.querySelector<HTMLElement>('[data-testid="benchList"]')!, 600, 2);
 };
