@@ -26,7 +26,8 @@ const detailsBox = (small: boolean): CSSProperties => ({
   padding: '0 5px',
 });
 const DETAILS_BOX = [detailsBox(false), detailsBox(true)];
-const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden' };
+// cut at the side only: the tight line leaves the dots under an Arabic letter below the box
+const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflowX: 'clip', overflowY: 'visible' };
 
 /** The outlined "Details" button: the label on one line and a forward arrow. */
 export function DetailsButton({ testId, onTap }: { testId: string; onTap: () => void }) {

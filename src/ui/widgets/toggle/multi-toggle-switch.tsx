@@ -58,8 +58,9 @@ export const MultiToggleSwitch = forwardRef<MultiToggleSwitchState, MultiToggleS
         style={{
           background: backgroundColor,
           borderRadius: radius,
-          overflowX: shouldScroll ? 'auto' : 'hidden',
-          overflowY: 'hidden',
+          // a row that shares the width wraps instead of overflowing: nothing of it is cut
+          overflowX: shouldScroll ? 'auto' : 'visible',
+          overflowY: shouldScroll ? 'hidden' : 'visible',
         }}
       >
         <div
@@ -68,6 +69,10 @@ export const MultiToggleSwitch = forwardRef<MultiToggleSwitchState, MultiToggleS
             display: 'flex',
             justifyContent: 'space-between',
             width: shouldScroll ? 'max-content' : undefined,
+            // options that share the width and do not fit on one line (long Russian or French
+            // words) go on to the next, each whole and in reach, rather than past a clipped end
+            flexWrap: shouldScroll ? 'nowrap' : 'wrap',
+            gap,
           }}
         >
           {names.map((name, i) => {
@@ -90,7 +95,6 @@ export const MultiToggleSwitch = forwardRef<MultiToggleSwitchState, MultiToggleS
                   flex: shouldScroll ? 'none' : 1,
                   // an option never gets narrower than its text (a tablet's wide inner space included)
                   minWidth: 'max-content',
-                  marginInlineStart: i === 0 ? 0 : gap,
                   padding,
                   borderRadius: radius,
                   background: on ? color('accentColor2') : unselectedColor,
