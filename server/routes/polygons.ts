@@ -1,5 +1,6 @@
 import type { FixtureContext, RouteModule } from '../context';
 import type { Area } from '../world/world';
+import { underConstruction } from './project-tracker';
 
 const PALETTE = ['#2E7D32', '#558B2F', '#9E9D24', '#F9A825', '#EF6C00', '#D84315', '#C62828'];
 
@@ -52,11 +53,12 @@ function areaMetrics(ctx: FixtureContext): Record<string, unknown>[] {
     list.push(r.annualRent / r.sqft);
     rentsByArea.set(r.areaId, list);
   }
+  // the new projects are those the area's "View projects" lists first: the ones still being built
   const projectsByArea = new Map<number, { all: number; fresh: number }>();
   for (const p of ctx.world.projects) {
     const c = projectsByArea.get(p.areaId) ?? { all: 0, fresh: 0 };
     c.all += p.units;
-    if (p.launchDate >= thisYear) c.fresh++;
+    if (underConstruction(p, today)) c.fresh++;
     projectsByArea.set(p.areaId, c);
   }
   const rows = ctx.world.areas.map((a: Area, i) => {

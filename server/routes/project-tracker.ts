@@ -11,6 +11,12 @@ export function savedProjects(ctx: FixtureContext, userId: number): Set<number> 
   return savedSet(ctx, 'trackedProjects', userId);
 }
 
+/**
+ * A project still being built: the tracker's "Just launched" and "About to complete" lists hold
+ * these, "Just completed" the others.
+ */
+export const underConstruction = (p: Project, today: string) => p.completionDate > today;
+
 /** A project as the tracker's lists and the saved-projects reply show it. */
 export function projectEntry(ctx: FixtureContext, p: Project, saved: Set<number>): Record<string, unknown> {
   const index = marketIndex(ctx.world);
@@ -27,7 +33,7 @@ export function projectEntry(ctx: FixtureContext, p: Project, saved: Set<number>
     area_name: index.areas.get(p.areaId)?.name ?? null,
     developer_id: p.developerId,
     is_project_saved: saved.has(p.id) ? 'Y' : 'N',
-    status: p.completionDate > ctx.world.today ? 'Under Construction' : 'Completed',
+    status: underConstruction(p, ctx.world.today) ? 'Under Construction' : 'Completed',
     last_inspection_date: replyDate(ctx.world.today.slice(0, 8) + '01'),
     handover_in: quarter(p.completionDate),
     launched_since: monthYear(p.launchDate),
@@ -41,8 +47,8 @@ function ordered(world: World): Record<string, Project[]> {
   let found = cache.get(world);
   if (!found) {
     const today = world.today;
-    const offPlan = world.projects.filter((p) => p.completionDate > today);
-    const done = world.projects.filter((p) => p.completionDate <= today);
+    const offPlan = world.projects.filter((p) => underConstruction(p, today));
+    const done = world.projects.filter((p) => !underConstruction(p, today));
     found = {
       JUST_LAUNCHED: [...offPlan].sort((a, b) => b.launchDate.localeCompare(a.launchDate) || a.id - b.id),
       ABOUT_TO_COMPELTE: [...offPlan].sort(
