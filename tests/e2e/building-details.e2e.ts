@@ -1,10 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences, TABLET } from './support/app-fixture';
 import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { endsOnTheRight, figureThenWord, leftOf } from './support/text-place';
+import { swipe } from './support/swipe';
 import { tapInSight } from './support/touch';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
@@ -106,6 +107,34 @@ test('a project opened from a link shows its header, folds its price into the ba
   // back lands on the Home tab the link opened over
   await app.byTestId('mainTabScreen').waitFor();
   expect(await app.byTestId('tab0').getAttribute('aria-selected')).toBe('true');
+});
+
+/** Whether the scroller stands at its end. */
+const atEnd = (scroller: Locator) =>
+  scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+
+test("on a tablet a finger scrolls the page over the embedded map, which stays on its project", async () => {
+  // the map is 1200 high, taller than the screen: a page it held under the finger could not be passed
+  app = await AppFixture.launch(TABLET);
+  const project = await someProject();
+  await openDetails(project.id);
+  const map = page().getByTestId('nearbyPricesMap');
+  const ownPrice = `[data-marker-id="price_per_sqft${project.id}"]`;
+  await expect.poll(() => markerInBox(map, ownPrice), { timeout: 20000 }).toBe(true);
+  // the finger in the screen's middle, down the page to its end: on the way it lies on the map
+  const scroller = page().getByTestId('buildingDetailsScroll');
+  for (let i = 0; i < 30 && !(await atEnd(scroller)); i++) await swipe(scroller, { dy: 450 });
+  expect(await atEnd(scroller)).toBe(true);
+  // and back up until the map fills the screen
+  await swipe(scroller, { dy: -300 });
+  await app.settled();
+  await app.screenshot('building-details-tablet-nearby-map');
+  expect(await markerInBox(map, ownPrice)).toBe(true);
+  // a tap still reaches a price: the project's own opens its inventory
+  await map.locator(ownPrice).tap();
+  const sheet = app.byTestId('compareInventorySheet');
+  await sheet.waitFor();
+  await expect.poll(() => sheet.getByTestId('inventoryHeader').textContent()).toContain(project.name);
 });
 
 test("the transactions' Rental tab moves the pager in 200 ms while its height follows in 100 ms", async () => {

@@ -134,6 +134,8 @@ export function CompareProjectPricesScreen({ params }: { params: CompareProjectP
           isMaxZoomLevelNeeded
           landmarksTopPadding={{ left: 8, top: 45, right: 8, bottom: 45 }}
           mapStyle={mapStyle()}
+          // embedded in a project's page, the page scrolls over it; the full map moves by a finger
+          inScrollingPage={!params.isFullPage}
           testId="compareMap"
         />
         <ProjectSearchQuickFilter

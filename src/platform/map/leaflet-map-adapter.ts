@@ -105,6 +105,7 @@ export class LeafletMapAdapter implements MapAdapter {
       for (const l of this.idleListeners) l();
     });
     this.map.on('zoomend', () => this.resolveCollisions());
+    if (options.inScrollingPage) leavePageGesturesToThePage(container);
     // a map made or kept in a hidden tab takes its size when the tab is shown
     this.resize =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.map.invalidateSize(false));
@@ -385,6 +386,32 @@ export class LeafletMapAdapter implements MapAdapter {
     this.tapListeners.length = 0;
     this.idleListeners.length = 0;
   }
+}
+
+/**
+ * A map inside a scrolling page takes no gesture that scrolls the page: a finger laid alone and a
+ * plain wheel never reach Leaflet's handlers (the browser scrolls the page with them), two fingers
+ * do. Its focus on a press does not scroll the page either: a tap on a zoom button of a map taller
+ * than the screen moved the page under the finger.
+ */
+function leavePageGesturesToThePage(container: HTMLElement): void {
+  container.style.touchAction = 'pan-y';
+  // capture, on the container: before Leaflet's own listeners there
+  container.addEventListener(
+    'touchstart',
+    (e) => {
+      if (e.touches.length < 2) e.stopImmediatePropagation();
+    },
+    { capture: true, passive: true },
+  );
+  container.addEventListener(
+    'wheel',
+    (e) => {
+      if (!e.ctrlKey) e.stopImmediatePropagation();
+    },
+    { capture: true, passive: true },
+  );
+  container.focus = () => HTMLElement.prototype.focus.call(container, { preventScroll: true });
 }
 
 export function createLeafletMap(container: HTMLElement, options: MapOptions): Promise<MapAdapter> {

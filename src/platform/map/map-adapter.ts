@@ -96,6 +96,12 @@ export interface MapOptions {
   readonly tileUrl?: string | null;
   /** The zoom buttons; shown unless false (gestures zoom all the same). */
   readonly zoomButtons?: boolean;
+  /**
+   * The map lies inside a page that scrolls: one finger and the wheel scroll the page over it, two
+   * fingers (and the wheel with ctrl, a trackpad's pinch) move and zoom it, its buttons zoom it and
+   * taps reach its markers; a mouse still drags it. Else every gesture on it moves the map.
+   */
+  readonly inScrollingPage?: boolean;
   /** Where a view without tiles takes its ground from (the app's asset unless given). */
   readonly offlineGround?: () => Promise<OfflineGround | null>;
   readonly testId?: string;

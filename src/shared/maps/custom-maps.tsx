@@ -28,6 +28,8 @@ export interface CustomMapsProps extends BaseMapParams {
   onMapIsTapped?: (() => void) | null;
   /** Room that bars lying over the map's bottom edge take (a CSS length): the zoom buttons stand above it. */
   bottomOverlay?: string;
+  /** The map lies in a scrolling page: a finger and the wheel scroll the page, two fingers move the map. */
+  inScrollingPage?: boolean;
   testId?: string;
 }
 
@@ -62,6 +64,7 @@ export function CustomMaps(props: CustomMapsProps) {
           initialCamera: state.firstCamera,
           bottomPadding: MAP_BOTTOM_PADDING,
           bottomOverlay: props.bottomOverlay,
+          inScrollingPage: props.inScrollingPage,
           tileUrl: settings.mapTileUrl || null,
           testId: props.testId,
         }).then(
