@@ -189,34 +189,42 @@ export async function throttle(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+
 /**
  * Runs `body` under a Chrome trace and answers the longest task of the page's main thread
  * meanwhile (its RunTask events, in ms). Unlike a heartbeat's gaps this leaves out the time the
  * thread sat idle waiting for the machine. With `gc`, also the longest major collection on that
- * thread and the time of the major and minor ones in all.
+ * thread and the time of the major and minor ones in all. A trace whose buffer filled up lost
+ * events, and one that holds no task of the page saw nothing: each throws rather than answer a
+ * longest task of what it kept.
  */
 export async function longestTraced(page, body, { gc = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  const included =
+    process.env.BENCH_TRACE_CATEGORIES ??
+    `toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata${gc ? ',disabled-by-default-v8.gc' : ''}`;
   await cdp.send('Tracing.start', {
-    categories:
-      process.env.BENCH_TRACE_CATEGORIES ??
-      `toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata${gc ? ',disabled-by-default-v8.gc' : ''}`,
+    traceConfig: {
+      includedCategories: included.split(','),
+      recordMode: 'recordAsMuchAsPossible',
+    },
     transferMode: 'ReportEvents',
   });
   // the trace holds every renderer of the browser: the page's own main thread is the one it stamps
   await page.evaluate(() => console.timeStamp('longestTraced'));
   const result = await body();
   await cdp.send('Tracing.end');
-  await done;
+  const { dataLossOccurred } = await done;
   await cdp.detach();
   // BENCH_TRACE_OUT=file.json keeps the trace, for the DevTools performance panel
   if (process.env.BENCH_TRACE_OUT)
     writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   const kept = throttles.get(page);
   if (kept) await throttle(page, kept.rate);
+  if (dataLossOccurred) throw new Error('the trace buffer filled up: events were lost');
   const stamped = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'longestTraced');
   const mains = new Set(
     events
@@ -227,6 +235,7 @@ export async function longestTraced(page, body, { gc = false } = {}) {
   const onMain = events.filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.dur);
   const tasks = onMain.filter((e) => e.name === 'RunTask');
   const longest = tasks.reduce((a, t) => (a && a.dur >= t.dur ? a : t), null);
+  if (!longest) throw new Error('the trace holds no task of the page: it saw nothing');
   const gcs = (name) => onMain.filter((e) => e.name === name).map((e) => e.dur / 1000);
   const [major, minor] = [gcs('MajorGC'), gcs('MinorGC')];
   const sum = (ms) => ms.reduce((a, d) => a + d, 0);

@@ -3,11 +3,15 @@
 // target 50 ms) and the icon time per marker beside the floor (same run; target at most 1.5x): a
 // marker's content (the bordered pill, a price, a change with its arrow on a badge) drawn with bare
 // canvas calls at that size and made into a PNG. Each run's prices are new to the page, so every
-// run draws first pictures (a repeated pass takes them from the cache). The project tracker's list
-// has a bench of its own (bench/tracker.mjs).
+// run draws first pictures (a repeated pass takes them from the cache). Then the same pass drawn
+// into the app's map view (the map component as the compare screen embeds it, with its ground and
+// area outlines), on a page of its own: the longest task of its first 60 s and of ten moves over
+// the markers it drew, collections included (target 50 ms each). The project tracker's list has a
+// bench of its own (bench/tracker.mjs).
 // Run: npx tsx bench/compare-markers.mjs
+import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildPage, longestTraced, serveDir, throttle } from './bench-pages.mjs';
+import { buildPage, longestTraced, median, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/compare-markers';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -16,6 +20,7 @@ const TASK_LIMIT_MS = 50;
 const ICON_FACTOR = 1.5;
 const PROJECTS = 10_000;
 const PASS_MS = Number(process.env.BENCH_PASS_MS ?? 60_000);
+const MOVES = 10;
 
 buildPage('compare-page', OUT);
 const { server, url } = await serveDir(OUT);
@@ -29,7 +34,7 @@ await page.evaluate(() => window.runPass(30, 5000));
 
 console.log(
   `${PROJECTS.toLocaleString('en')} nearby projects, the first ${PASS_MS / 1000} s of the pass; ` +
-    `CPU ${CPU_RATE}x slower; ${RUNS} runs`,
+    `CPU ${CPU_RATE}x slower; ${RUNS} runs; load average ${loadavg()[0].toFixed(1)}`,
 );
 let ok = true;
 for (let run = 1; run <= RUNS; run++) {
@@ -51,6 +56,50 @@ for (let run = 1; run <= RUNS; run++) {
   );
   console.log(`        the longest task holds (ms): ${longestInside}`);
 }
+
+// the pass into the map view, on a page of its own (the stand-in's garbage is not collected in
+// its time); each run's prices are new to the page too
+const mapPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await mapPage.goto(url);
+await mapPage.waitForFunction(() => typeof window.showCompareMap === 'function');
+await throttle(mapPage, CPU_RATE);
+console.log(`the pass drawn into the map view; load average ${loadavg()[0].toFixed(1)}`);
+for (let run = 1; run <= RUNS; run++) {
+  await mapPage.evaluate(() => window.showCompareMap());
+  const pass = await longestTraced(
+    mapPage,
+    () => mapPage.evaluate(([n, ms, r]) => window.runMapPass(n, ms, r), [PROJECTS, PASS_MS, RUNS + run]),
+    { gc: true },
+  );
+  const times = [];
+  let shown = 0;
+  const moves = await longestTraced(
+    mapPage,
+    async () => {
+      for (let i = 0; i < MOVES; i++) {
+        const m = await mapPage.evaluate((k) => window.moveCompareMap(k), i);
+        times.push(m.ms);
+        shown = Math.max(shown, m.shown);
+      }
+    },
+    { gc: true },
+  );
+  await mapPage.evaluate(() => window.closeCompareMap());
+  const drew = pass.result.drawn > 0;
+  const passOk = drew && pass.longestMs <= TASK_LIMIT_MS;
+  const movesOk = drew && moves.longestMs <= TASK_LIMIT_MS;
+  ok &&= passOk && movesOk;
+  console.log(
+    `map run ${run}: ${pass.result.drawn} markers on the map${drew ? '' : ' (none drawn: the run measured nothing)'}; ` +
+      `longest task of the pass ${pass.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${passOk ? 'ok' : 'MISSED'}, ` +
+      `longest major collection ${pass.majorGcMs.toFixed(1)} ms; ${MOVES} moves: longest task ` +
+      `${moves.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${movesOk ? 'ok' : 'MISSED'}, ` +
+      `${median(times).toFixed(0)} ms a move (median), up to ${shown} markers shown`,
+  );
+  console.log(`        the pass's longest task holds (ms): ${pass.longestInside}`);
+  console.log(`        the moves' longest task holds (ms): ${moves.longestInside}`);
+}
+await mapPage.close();
 
 await browser.close();
 server.close();

@@ -2,14 +2,26 @@
 // and zooms, the longest main-thread task meanwhile and the time per move (until the markers of
 // the new camera are drawn), each next to its floor from the same run: a bare Leaflet map that
 // draws at each camera the markers the app drew there (one shared icon; those that stay are kept),
-// so the floor moves as many markers as the app does. Then one label pass of the area map over
-// 1,000 areas. Target: no task over 50 ms; a move at most 3x the floor's.
+// so the floor moves as many markers as the app does. Then the label pass of the area map: on the
+// bench page over 1,000 areas, and in the app itself, the Map tab's pass after a person taps a
+// metric, each from the choice until its last label is drawn, collections included (nothing is
+// collected beforehand). A pass that drew no label fails. Targets: no task over 50 ms; a move at
+// most 3x the floor's.
 // Run: npx tsx bench/map-markers.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { buildPage, longestTraced, MAIN_THREAD_WATCH, median, serveDir, throttle } from './bench-pages.mjs';
+import { startFixtureServer } from '../server/start.ts';
+import {
+  buildPage,
+  longestTraced,
+  median,
+  phoneContext,
+  serveDir,
+  throttle,
+} from './bench-pages.mjs';
 
 const OUT = '.bench/map-markers';
+const APP_DIR = '.bench/map-markers-app';
 const ITEMS = 10_000;
 const AREAS = 1_000;
 const MOVES = 10;
@@ -20,10 +32,9 @@ const MOVE_FACTOR = 3;
 
 buildPage('map-page', OUT);
 const { server, url } = await serveDir(OUT);
-// gc() between the maps: one map's leftovers are not collected during the other's moves
+// gc() between the clustered maps: one map's leftovers are not collected during the other's moves
 const browser = await launchChromium({ args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-await page.addInitScript(MAIN_THREAD_WATCH);
 await page.goto(url);
 await page.waitForFunction(() => typeof window.setUp === 'function');
 await throttle(page, CPU_RATE);
@@ -66,27 +77,130 @@ for (let run = 1; run <= RUNS; run++) {
   console.log(`        our longest task holds (ms): ${ours.longestInside}`);
 }
 
-// the outlines of the areas, then one label pass over them: a pass takes about a minute, more than
-// a trace's buffer holds, so the page's own long-task entries (every task over 50 ms) say whether
-// one ran too long
-const watched = async (body) => {
-  const stop = await page.evaluateHandle(() => window.__watch());
-  const result = await body();
-  const { longestLongTaskMs } = await stop.evaluate((s) => s());
-  const ok = longestLongTaskMs <= TASK_LIMIT_MS;
-  const text = `longest task ${longestLongTaskMs ? `${longestLongTaskMs.toFixed(1)} ms` : 'under 50 ms'} (target ${TASK_LIMIT_MS}) ${ok ? 'ok' : 'MISSED'}`;
-  return { result, ok, text };
-};
-const outlines = await watched(() => page.evaluate((n) => window.areaOutlines(n), AREAS));
-const labels = await watched(() => page.evaluate(() => window.areaLabels()));
-ok &&= outlines.ok && labels.ok;
+/** A label pass's figures, the longest task against the target; a pass that drew nothing fails. */
+function passLine(what, { result, longestMs, longestInside, majorGcMs }) {
+  const drew = result.labels > 0 && result.labels >= (result.expected ?? 0);
+  const taskOk = drew && longestMs <= TASK_LIMIT_MS;
+  console.log(
+    `${what}: ${result.labels} labels in ${result.batches} batches, ${(result.ms / 1000).toFixed(1)} s; ` +
+      `longest task ${longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${taskOk ? 'ok' : 'MISSED'}` +
+      `${drew ? '' : ` (${result.labels} of ${result.expected ?? 'some'} labels drawn: the pass measured nothing whole)`}; longest major collection ${majorGcMs.toFixed(1)} ms`,
+  );
+  console.log(`        the longest task holds (ms): ${longestInside}`);
+  return taskOk;
+}
+
+// the outlines of the areas on a page of their own (the moves' leftovers are not collected in its
+// window), then one label pass over them under a trace
+const areaPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await areaPage.goto(url);
+await areaPage.waitForFunction(() => typeof window.areaOutlines === 'function');
+await throttle(areaPage, CPU_RATE);
+const outlines = await longestTraced(areaPage, () => areaPage.evaluate((n) => window.areaOutlines(n), AREAS));
+const outlinesOk = outlines.longestMs <= TASK_LIMIT_MS;
+ok &&= outlinesOk;
 console.log(
-  `outlines of ${AREAS} areas drawn in ${(outlines.result.ms / 1000).toFixed(1)} s, ${outlines.text}`,
+  `outlines of ${AREAS} areas drawn in ${(outlines.result.ms / 1000).toFixed(1)} s, longest task ` +
+    `${outlines.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${outlinesOk ? 'ok' : 'MISSED'}`,
 );
-console.log(
-  `label pass over ${AREAS} areas: ${labels.result.batches} batches in ${(labels.result.ms / 1000).toFixed(1)} s ` +
-    `(the pauses alone ${((Math.ceil((AREAS - 5) / 20) + 1) * 400 + 500) / 1000} s), ${labels.text}`,
-);
+const pagePass = await longestTraced(areaPage, () => areaPage.evaluate(() => window.areaLabels()), {
+  gc: true,
+});
+ok = passLine(`bench page, label pass over ${AREAS} areas`, pagePass) && ok;
+await areaPage.close();
 await browser.close();
 server.close();
+
+// the Map tab of the app against the fixture service, on the phone: a person taps a metric in the
+// chooser, and the pass runs until every area with a figure has its label on the map
+const fixture = await startFixtureServer(0, {});
+const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
+buildPage(null, APP_DIR, env);
+const app = await serveDir(APP_DIR);
+const { items } = await (await fetch(`${fixture.url}/property/polygons/ALL`)).json();
+// an area gets a label where it has the figure and a place for it (182 is placed by the app)
+const labelled = items.filter((a) => a.supply !== null && (a.coordinates !== null || a.id === 182)).length;
+const outlined = items.filter((a) => a.geometry).length;
+const appBrowser = await launchChromium({ args: ['--no-first-run'] });
+// past the first-run wizard and the transactions intro
+const PAST_FIRST_RUN = {
+  'CapacitorStorage.is_preferences_set': 'true',
+  'CapacitorStorage.is_dld_screen_shown': 'true',
+};
+
+/**
+ * In the page: the labels as they reach the map, until `expected` stand there and a frame went by
+ * (or three minutes passed: a pass that stopped short).
+ */
+function labelsDrawn(expected) {
+  // held in an object: a handle to a bare promise would wait for it
+  const drawn = new Promise((resolve) => {
+    const start = performance.now();
+    const ids = new Set();
+    let batches = 0;
+    let last = -Infinity;
+    const seen = () => ({ labels: ids.size, expected, batches, ms: performance.now() - start });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      resolve(seen());
+    }, 180_000);
+    const observer = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement) || n.dataset.testid !== 'mapMarker') continue;
+          const id = n.dataset.markerId ?? '';
+          if (id.startsWith('landmark_')) continue;
+          // the batches come 400 ms apart; one batch's labels are drawn a slice at a time
+          const now = performance.now();
+          if (now - last > 250) batches++;
+          last = now;
+          ids.add(id);
+        }
+      if (ids.size < expected) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(seen())));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return { drawn };
+}
+
+async function appPass() {
+  const context = await phoneContext(appBrowser, PAST_FIRST_RUN);
+  const tabPage = await context.newPage();
+  await tabPage.goto(app.url);
+  await tabPage.locator('[data-testid="mainTabScreen"]').waitFor({ timeout: 60000 });
+  await tabPage.locator('[data-testid="tab2"]').tap();
+  const tab = tabPage.locator('[data-testid="tabContent2"]');
+  await tab.locator('[data-testid="areaMetricOptions"]').waitFor({ timeout: 60000 });
+  await tabPage.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="mapPolygon"]').length >= n,
+    outlined,
+    { timeout: 60000 },
+  );
+  await throttle(tabPage, CPU_RATE);
+  await tabPage.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
+  const box = await tab.locator('[data-testid="areaMetricOption"]', { hasText: 'Supply' }).boundingBox();
+  const watch = await tabPage.evaluateHandle(labelsDrawn, labelled);
+  const traced = await longestTraced(
+    tabPage,
+    async () => {
+      await tabPage.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return tabPage.evaluate((w) => w.drawn, watch);
+    },
+    { gc: true },
+  );
+  await context.close();
+  return traced;
+}
+
+console.log(
+  `the Map tab's label pass (Supply, ${labelled} areas with a figure, ${outlined} outlines); load average ${loadavg()[0].toFixed(1)}`,
+);
+for (let run = 1; run <= RUNS; run++) ok = passLine(`app run ${run}`, await appPass()) && ok;
+console.log(`load average at the end ${loadavg()[0].toFixed(1)}`);
+await appBrowser.close();
+app.server.close();
+await fixture.close();
 process.exit(ok ? 0 : 1);

@@ -1,6 +1,9 @@
 // The compare-prices map's marker pass over many nearby projects on the map stand-in, with the
 // time its icons take; the floor is a marker's content (pill, price, change badge) drawn with bare
-// canvas calls at a marker's size and made into a PNG.
+// canvas calls at a marker's size and made into a PNG. The same pass drawn into the app's map view
+// (the map component as the compare screen embeds it), and moves over the markers it drew.
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import '../../src/ui/theme/app.css';
 import { NearbyProjectsModel } from '../../src/data/nearby-projects/nearby-projects-model';
 import { PriceOptions } from '../../src/data/nearby-projects/price-options';
@@ -10,7 +13,10 @@ import { FontType } from '../../src/ui/theme/font-type';
 import type { MarkerBitmap } from '../../src/platform/map/map-adapter';
 import { RecordingMapAdapter } from '../../src/platform/map/recording-map-adapter';
 import { ComparePricesBloc } from '../../src/features/compare-prices/compare-prices-bloc';
-import { DEFAULT_CAMERA } from '../../src/shared/maps/base-map-state';
+import { CLOSE_UP_CAMERA, DEFAULT_CAMERA } from '../../src/shared/maps/base-map-state';
+import { CustomMaps } from '../../src/shared/maps/custom-maps';
+import { PALE_GREY_MAP_STYLE } from '../../src/shared/maps/map-styles';
+import type { LatLng } from '../../src/platform/map/lat-lng';
 import { MarkerStatus } from '../../src/shared/maps/marker-status';
 
 declare global {
@@ -21,6 +27,10 @@ declare global {
       run?: number,
     ): Promise<{ markers: number; iconMs: number; width: number; height: number }>;
     runPillFloor(width: number, height: number, count: number): Promise<number>;
+    showCompareMap(): Promise<void>;
+    runMapPass(count: number, forMs: number, run: number): Promise<{ markers: number; drawn: number }>;
+    moveCompareMap(i: number): Promise<{ ms: number; shown: number }>;
+    closeCompareMap(): Promise<void>;
   }
 }
 
@@ -46,9 +56,9 @@ class TimedComparePricesBloc extends ComparePricesBloc {
   }
 }
 
-/** Projects spread over the city around its middle, with prices and changes (other ones in each run). */
-function nearby(count: number, run: number): NearbyProjectsModel[] {
-  const { latitude, longitude } = DEFAULT_CAMERA.target;
+/** Projects spread around a point (the city's middle), with prices and changes (other ones in each run). */
+function nearby(count: number, run: number, around: LatLng = DEFAULT_CAMERA.target): NearbyProjectsModel[] {
+  const { latitude, longitude } = around;
   return Array.from({ length: count }, (_, i) => {
     const angle = i * 2.399963;
     const r = 0.002 * Math.sqrt(i);
@@ -79,6 +89,104 @@ window.runPass = async (count, forMs, run = 0) => {
   await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, forMs))]);
   bloc.dispose();
   return { markers, iconMs: bloc.iconMs / Math.max(1, bloc.icons), width: bloc.width, height: bloc.height };
+};
+
+const mapRoot = document.createElement('div');
+mapRoot.style.cssText = 'position: absolute; inset: 0; width: 390px; height: 844px';
+let compareMap: { bloc: TimedComparePricesBloc; root: ReturnType<typeof createRoot> } | null = null;
+const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+const mapMarkers = () => [...mapRoot.querySelectorAll<HTMLElement>('[data-testid="mapMarker"]')];
+
+/** The map component as the compare screen embeds it, until its ground and area outlines are drawn. */
+window.showCompareMap = async () => {
+  document.body.append(mapRoot);
+  const bloc = new TimedComparePricesBloc(13, false);
+  const root = createRoot(mapRoot);
+  compareMap = { bloc, root };
+  flushSync(() =>
+    root.render(
+      <CustomMaps
+        bloc={bloc}
+        areaCallback={() => bloc.manageInventory(false)}
+        needSchoolsAndMetros={false}
+        needLandmark={false}
+        isMaxZoomLevelNeeded
+        mapStyle={PALE_GREY_MAP_STYLE}
+        testId="compareMap"
+      />,
+    ),
+  );
+  await bloc.waitForMapController(60_000);
+  await new Promise<void>((resolve) => {
+    const check = () =>
+      mapRoot.querySelector('[data-ground="drawn"]') && mapRoot.querySelector('[data-testid="mapPolygon"]')
+        ? resolve()
+        : setTimeout(check, 50);
+    check();
+  });
+  await frames();
+};
+
+/**
+ * A pass over projects around the map's middle, drawn into the map, until it finished or `forMs`
+ * passed and its markers are on the map: the markers it sent and those standing on the map.
+ */
+window.runMapPass = async (count, forMs, run) => {
+  const { bloc } = compareMap!;
+  let markers = 0;
+  const counted = bloc.markerStream.subscribe(
+    (c) => (markers += c.markers.filter((m) => m.marker.id.startsWith('price')).length),
+  );
+  let finished = false;
+  const done = new Promise<void>((resolve) =>
+    bloc.markerStatusStream.subscribe((s) => {
+      if (s !== MarkerStatus.Finish) return;
+      finished = true;
+      resolve();
+    }),
+  );
+  bloc.nearbyProjectsObtained(nearby(count, run, CLOSE_UP_CAMERA.target));
+  await Promise.race([done, new Promise((resolve) => setTimeout(resolve, forMs))]);
+  // what is still coming stops here: the moves are made over the markers drawn so far
+  if (!finished) bloc.stopMarkerPass = true;
+  await done;
+  await (bloc.mapController as unknown as { markersDrawn(): Promise<void> }).markersDrawn();
+  await frames();
+  counted.unsubscribe();
+  return { markers, drawn: mapMarkers().length };
+};
+
+/** Pans and zooms around the middle, as a person looks around the prices. */
+const COMPARE_MOVES: [number, number, number][] = [
+  [0.004, 0.004, 14.4746],
+  [-0.004, 0.006, 14.4746],
+  [0, 0, 13.5],
+  [0.01, -0.01, 13.5],
+  [0, 0, 12.5],
+  [-0.02, 0.02, 12.5],
+  [0, 0, 15],
+  [0.003, -0.002, 15],
+  [0, 0, 13],
+  [0, 0, 14.4746],
+];
+
+/** One move of the camera, until it rests and the markers' overlap rule has run: time, markers shown. */
+window.moveCompareMap = async (i) => {
+  const { bloc } = compareMap!;
+  const [dLat, dLng, zoom] = COMPARE_MOVES[i % COMPARE_MOVES.length];
+  const { latitude, longitude } = CLOSE_UP_CAMERA.target;
+  const t = performance.now();
+  await bloc.mapController!.animateCamera({ latitude: latitude + dLat, longitude: longitude + dLng }, zoom);
+  await frames();
+  const shown = mapMarkers().filter((m) => m.style.visibility !== 'hidden').length;
+  return { ms: performance.now() - t, shown };
+};
+
+window.closeCompareMap = async () => {
+  compareMap?.root.unmount();
+  compareMap = null;
+  mapRoot.remove();
+  await frames();
 };
 
 // The floor draws what a marker must show, with bare canvas calls: the bordered pill, the price,

@@ -64,7 +64,7 @@ declare global {
     move: (i: number) => Promise<{ ms: number; markers: number }>;
     tearDown: () => void;
     areaOutlines: (n: number) => Promise<{ ms: number }>;
-    areaLabels: () => Promise<{ ms: number; batches: number }>;
+    areaLabels: () => Promise<{ ms: number; batches: number; labels: number }>;
   }
 }
 
@@ -221,16 +221,16 @@ class OfflineAreaBloc extends MetricByAreaBloc {
   override fetchLandmarkMarkers(): void {}
 }
 
-let areaBloc: OfflineAreaBloc | null = null;
+let area: { bloc: OfflineAreaBloc; state: BaseMapState } | null = null;
 
 /** The outlines of many areas, until all are drawn. */
 window.areaOutlines = async (n) => {
   teardown();
   const el = document.getElementById('map')!;
   const bloc = new OfflineAreaBloc();
-  areaBloc = bloc;
   bloc.mapTheme = MetricByAreaMapTheme.colorful;
   const state = new BaseMapState(bloc, null, { needAreaPolygons: false, isMaxZoomLevelNeeded: true });
+  area = { bloc, state };
   state.start();
   state.attachMap(await createLeafletMap(el, { initialCamera: state.firstCamera }));
   teardown = () => state.dispose();
@@ -277,21 +277,48 @@ window.areaOutlines = async (n) => {
         : requestAnimationFrame(check);
     check();
   });
-  return { ms: performance.now() - t };
+  const ms = performance.now() - t;
+  // the pass the outlines start (no metric yet, so it draws nothing) ends before a metric is
+  // picked: one picked during it would stop it, and its end would read as the metric's
+  await new Promise<void>((resolve) => {
+    const check = () => (bloc.isAddingMarkers ? setTimeout(check, 50) : resolve());
+    check();
+  });
+  return { ms };
 };
 
-/** One label pass over the areas of `areaOutlines`. */
+/**
+ * One label pass over the areas of `areaOutlines`, from the metric's choice until its last batch
+ * is drawn on the map: the batches and labels it sent (replayed ones of before left out).
+ */
 window.areaLabels = async () => {
-  const bloc = areaBloc!;
+  const { bloc, state } = area!;
+  let live = false;
   let batches = 0;
-  bloc.markerStream.subscribe(() => batches++);
-  const finished = new Promise<void>((r) =>
-    bloc.markerStatusStream.subscribe((s) => {
-      if (s === MarkerStatus.Finish && bloc.selectedMarkerType !== null) r();
-    }),
-  );
+  let labels = 0;
+  let added = false;
+  const seen = bloc.markerStream.subscribe((c) => {
+    if (!live || c.markers.length === 0) return;
+    batches++;
+    labels += c.markers.length;
+  });
+  let statuses: { unsubscribe(): void } | null = null;
+  const finished = new Promise<void>((resolve) => {
+    statuses = bloc.markerStatusStream.subscribe((s) => {
+      if (!live) return;
+      if (s === MarkerStatus.Add) added = true;
+      else if (s === MarkerStatus.Finish && added) resolve();
+    });
+  });
+  // the streams replay what they sent before (the marker stream a turn later): none of it counts
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  live = true;
   const t = performance.now();
   bloc.setMarkerType(MetricByAreaMarkerType.Supply);
   await finished;
-  return { ms: performance.now() - t, batches };
+  await (await state.mapReady()).markersDrawn();
+  await frame();
+  seen.unsubscribe();
+  statuses!.unsubscribe();
+  return { ms: performance.now() - t, batches, labels };
 };
