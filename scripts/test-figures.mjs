@@ -75,6 +75,8 @@ for (const file of testFiles) {
     let sleeps = false;
     const visit = (n) => {
       if (sleeps) return;
+      // a sleep handed to a condition's poll (`until(check, ms, what, step)`) is its step, not a wait
+      if (ts.isCallExpression(n) && /until|waitfor|poll/i.test(calleeName(n))) return;
       if (isTimerSleep(n)) sleeps = true;
       else if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && helpers.has(n.expression.text))
         sleeps = true;

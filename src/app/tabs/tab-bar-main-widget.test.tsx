@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -56,12 +56,8 @@ afterEach(() => {
 
 const roleTab = () => screen.getByTestId('mainTabScreen').getAttribute('data-role-tab');
 
-async function become(user: UserModel) {
-  await act(async () => {
-    userBloc.setUser(user);
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+/** Sets the session user; the shell follows once the change has reached it. */
+const become = (user: UserModel) => act(() => userBloc.setUser(user));
 
 describe('tab shell', () => {
   it('follows the user in the fourth tab without a restart', async () => {
@@ -70,11 +66,11 @@ describe('tab shell', () => {
     expect(roleTab()).toBe(TabType.NewHome);
     expect(screen.getByTestId('tab3').textContent).toBe('New homes');
     await become(guest('Agent'));
-    expect(roleTab()).toBe(TabType.Mortgage);
+    await waitFor(() => expect(roleTab()).toBe(TabType.Mortgage));
     await become(agent(false));
-    expect(screen.getByTestId('tab3').textContent).toBe('Mortgage');
+    await waitFor(() => expect(screen.getByTestId('tab3').textContent).toBe('Mortgage'));
     await become(agent(true));
-    expect(screen.getByTestId('tab3').textContent).toBe('Timeline');
+    await waitFor(() => expect(screen.getByTestId('tab3').textContent).toBe('Timeline'));
     await act(async () => {
       await userBloc.logOut();
     });
@@ -85,12 +81,13 @@ describe('tab shell', () => {
     userBloc.setUser(guest());
     render(<TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />);
     act(() => screen.getByTestId('tab3').click());
-    const before = reported.at(-1)!;
+    const before = reported.length;
     await become(guest());
-    expect(reported.at(-1)).toBe(before);
     await become(guest('Agent'));
-    expect(reported.at(-1)).not.toBe(before);
-    expect(reported.at(-1)!.label).toBe('tab3');
+    await waitFor(() => expect(roleTab()).toBe(TabType.Mortgage));
+    // the guest who stayed a guest kept the navigator: the one report is the agent's new tab
+    expect(reported.slice(before).map((k) => k.label)).toEqual(['tab3']);
+    expect(reported.at(-1)).not.toBe(reported[before - 1]);
   });
 
   it('sends a tab event on every tap, the same one again for the selected tab', () => {
@@ -118,7 +115,9 @@ describe('tab names read out', () => {
     if (lang === 'ar') useTestTexts('ar', ar);
     userBloc.setUser(agent(true));
     render(<TabBarMainWidget onTabNavigatorKey={(k) => reported.push(k)} />);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(names);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
+      names,
+    );
     for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.queryByTitle(/Tab$|PropertyHistory/)).toBeNull();
   });

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../lib/locator';
+import { drained } from '../../lib/testing/wait';
 import { setNetworkService } from '../../platform/network/network';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { CURRENCY_RATES_FETCHED_AT, ConfigDataManager } from '../config/config-data-manager';
+import { recordRequests } from '../buildings/testing/request-recorder';
 import { withFixtureService } from '../http/testing/fixture-service';
 import type { AppDatabase } from '../localdb/app-database';
 import { CurrencyDbEntity } from '../localdb/entities/currency-db-entity';
@@ -15,6 +17,8 @@ import { CurrencyModel } from './currency-model';
 import { DisplayChoice } from './display-choice';
 
 const service = withFixtureService();
+const requests = recordRequests();
+const asked = () => requests.filter((r) => r.url.pathname === '/property/dxb/CurrencyValues').length;
 
 class Choice extends DisplayChoice {
   constructor(
@@ -99,14 +103,11 @@ describe('currency list', () => {
       manager.fetchAllCurrencies();
     });
   }
-  const settle = () => new Promise((r) => setTimeout(r, 100));
-
   it('an empty table asks the service, stores the rates with their time and then answers from the table', async () => {
     const first = await ask();
     expect(first.list?.find((c) => c.symbol === 'AED')?.value).toBe(1);
-    await settle();
+    await vi.waitFor(() => expect(store.getInt(CURRENCY_RATES_FETCHED_AT)).toBeGreaterThan(0));
     expect((await db.currencyDao.getAll()).length).toBe(first.list?.length);
-    expect(store.getInt(CURRENCY_RATES_FETCHED_AT)).toBeGreaterThan(0);
     await service.arm({ path: '/property/dxb/CurrencyValues', status: 500, times: 3 });
     expect((await ask()).list?.length).toBe(first.list?.length);
   });
@@ -114,9 +115,10 @@ describe('currency list', () => {
   it('fresh cached rates are served as they are, without asking the service', async () => {
     await db.currencyDao.replace([new CurrencyDbEntity(1, 'USD', 'US Dollar', 0.1)]);
     await store.setInt(CURRENCY_RATES_FETCHED_AT, Date.now());
-    await service.arm({ path: '/property/dxb/CurrencyValues', status: 500 });
     expect((await ask()).list?.map((c) => c.value)).toEqual([0.1]);
-    await settle();
+    // past the answer the refresh is decided from the memory store alone: no request by then, none
+    await drained();
+    expect(asked()).toBe(0);
     expect((await db.currencyDao.getAll()).map((c) => c.value)).toEqual([0.1]);
   });
 
@@ -130,8 +132,14 @@ describe('currency list', () => {
       await db.currencyDao.replace([new CurrencyDbEntity(1, 'USD', 'US Dollar', 0.1)]);
       await store.setInt(CURRENCY_RATES_FETCHED_AT, Date.now() - 2 * 24 * 3600 * 1000);
       expect((await ask()).list?.map((c) => c.value)).toEqual([0.1]);
-      await settle();
-      expect((await db.currencyDao.getAll()).find((c) => c.id === 1)?.value).toBe(after);
+      const stored = async () => (await db.currencyDao.getAll()).find((c) => c.id === 1)?.value;
+      if (type === 'wifi') await vi.waitFor(async () => expect(await stored()).toBe(after));
+      else {
+        // offline, the refresh stops at the network check, which answers at once
+        await drained();
+        expect(asked()).toBe(0);
+        expect(await stored()).toBe(after);
+      }
     },
   );
 

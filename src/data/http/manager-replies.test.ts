@@ -24,10 +24,12 @@ import { RentalPerformanceDataManager } from '../rental-performance/rental-perfo
 import { PropertyType } from '../search/property-type';
 import { ServiceChargesDataManager } from '../service-charges/service-charges-data-manager';
 import { somethingWentWrongText } from './base-repository';
+import { recordRequests, requestsSettled } from '../buildings/testing/request-recorder';
 import { withFixtureService } from './testing/fixture-service';
 import { EMPTY, HOSTILE_BODIES, MAY_BE_EMPTY, NONE, rentalSearch } from './testing/hostile-replies';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 120, rents: 60 });
+recordRequests();
 beforeAll(() => PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'dk', serverKey: 'sk' })));
 beforeEach(async () => {
   await service.reset();
@@ -152,8 +154,8 @@ async function answersOf(start: (listener: never) => unknown): Promise<Answer[]>
   const answers: Answer[] = [];
   void start(recording(answers));
   await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0), { timeout: 3000, interval: 5 });
-  // a second answer would come within the same round of the event loop or soon after
-  await new Promise((r) => setTimeout(r, 15));
+  // a second answer would come from the call's own work: every request it sent, and what followed
+  await requestsSettled();
   return answers;
 }
 

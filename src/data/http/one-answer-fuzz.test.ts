@@ -14,9 +14,11 @@ import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationsDataManager } from '../ref-locations/dld-ref-locations-data-manager';
 import { PropertyType } from '../search/property-type';
 import { numbersIn, randomJson, seededRandom, type Random } from './testing/seeded-random';
+import { recordRequests, requestsSettled } from '../buildings/testing/request-recorder';
 import { withFixtureService } from './testing/fixture-service';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
+recordRequests();
 beforeAll(() => PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'dk' })));
 const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 const quietWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -116,8 +118,8 @@ async function answersOf(start: Start, throws: boolean): Promise<Answer[]> {
   const answers: Answer[] = [];
   start(recordingListener(answers, throws));
   await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0), { timeout: 3000, interval: 5 });
-  // a second answer would come within the same round of the event loop or soon after
-  await new Promise((r) => setTimeout(r, 15));
+  // a second answer would come from the call's own work: every request it sent, and what followed
+  await requestsSettled();
   return answers;
 }
 

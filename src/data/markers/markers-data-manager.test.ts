@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../http/testing/fixture-service';
 import type { AppDatabase } from '../localdb/app-database';
 import { openMemoryAppDatabase } from '../localdb/testing/memory-app-database';
@@ -23,8 +23,6 @@ function ask(run: (m: MarkersDataManager) => void): Promise<Answer> {
   });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 beforeEach(async () => {
   db = await openMemoryAppDatabase();
   await service.reset();
@@ -34,8 +32,11 @@ describe('metro stations and schools', () => {
   it('asks the service once, stores the reply and answers from the table afterwards', async () => {
     const first = await ask((m) => m.fetchAllMetros());
     expect(first.metros?.length).toBeGreaterThan(30);
-    await settle();
-    const stored = await db.metroDao.getAll();
+    const stored = await vi.waitFor(async () => {
+      const rows = await db.metroDao.getAll();
+      expect(rows).toHaveLength(first.metros!.length);
+      return rows;
+    });
     expect(stored[0].lineColor).toMatch(/^#/);
     await service.arm({ path: '/property/dxb/MetroStations', status: 500, times: 5 });
     const second = await ask((m) => m.fetchAllMetros());
@@ -46,8 +47,7 @@ describe('metro stations and schools', () => {
   it('schools keep their coordinate texts', async () => {
     const { schools } = await ask((m) => m.fetchAllSchools());
     expect(typeof schools?.[0].latitude).toBe('string');
-    await settle();
-    expect((await db.schoolDao.getAll()).length).toBe(schools?.length);
+    await vi.waitFor(async () => expect((await db.schoolDao.getAll()).length).toBe(schools?.length));
   });
 
   it('a failure reports the layer tag with its status', async () => {

@@ -3,10 +3,11 @@ import { catalogueOf } from '../../../server/world/catalogue';
 import type { BuildingDetailModel } from '../../data/building-detail/building-detail-model';
 import type { ListingFeaturesModel } from '../../data/building-detail/listing-features-model';
 import { BuildingModel } from '../../data/buildings/building-model';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { BuildingSummaryModel } from '../../data/dld-transactions/building-summary-model';
 import type { PropertyTransactions } from '../../data/dld-transactions/property-transactions';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
+import { openMemoryAppDatabase } from '../../data/localdb/testing/memory-app-database';
 import type { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-model';
 import { PriceOptions } from '../../data/nearby-projects/price-options';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
@@ -27,6 +28,7 @@ import {
   RECHECK_LIKED_AFTER_LOGIN_MS,
 } from './building-details-bloc';
 import { createBuildingDetailsBloc } from './building-details-screen';
+import { LAYERS_DELAY_MS } from '../../shared/maps/base-maps-bloc';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 20000, rents: 10000 });
 const requests = recordRequests();
@@ -104,7 +106,7 @@ describe('what the page publishes', () => {
     await until(() => paths('/ProjectPriceNearByV2/').length === 1);
     // the page never asks the detail twice, and asks no inventory itself
     await page.bloc.fetchBuildingDetail(id);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(paths('/BuildingDetailV2/')).toHaveLength(1);
     expect(paths('building-summary')).toEqual([]);
   });
@@ -140,7 +142,7 @@ describe('what the page publishes', () => {
     await until(() => page.transactions.length === 1 && page.details.length === 1);
     expect(page.transactions[0].saleTransactions).toEqual([]);
     expect(page.transactions[0].rentTransactions.length).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(page.nearby).toEqual([]);
     expect(page.bloc.nearbyFilter).toBeNull();
     expect(paths('/ProjectPriceNearByV2/')).toEqual([]);
@@ -151,7 +153,7 @@ describe('what the page publishes', () => {
     await until(() => paths('/BuildingDetailV2/').length === 1);
     const loaders = record(page.bloc.loadingStream);
     await until(() => loaders.some((l) => !l.isLoading));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(page.details).toEqual([]);
     expect(page.titles).toEqual([null]);
   });
@@ -166,10 +168,24 @@ describe('what the page publishes', () => {
     expect(page.inventory[0]).toBe(building.inventory);
   });
 
-  it('neither a building nor an id asks for nothing', async () => {
+  it('neither a building nor an id asks for no building: only the map layers, once their time has come', async () => {
+    // empty layer tables: the layers ask the service, LAYERS_DELAY_MS after the page is made
+    await openMemoryAppDatabase();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open(new BuildingDetailScreenParams());
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requests).toEqual([]);
+    const asked = () => [...new Set(requests.map((r) => r.url.pathname))].sort();
+    await vi.advanceTimersByTimeAsync(LAYERS_DELAY_MS - 1);
+    await requestsSettled();
+    // the currency rates, which an empty table asks for, and nothing about a building
+    expect(asked()).toEqual(['/property/dxb/CurrencyValues']);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(paths('/MetroStations').length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(asked()).toEqual([
+      '/property/dxb/CurrencyValues',
+      '/property/dxb/MetroStations',
+      '/property/dxb/Schools',
+    ]);
   });
 
   it('a failed detail request lets the page ask again; replies after dispose publish nothing', async () => {
@@ -182,7 +198,7 @@ describe('what the page publishes', () => {
     const shown = page.details.length;
     page.bloc.dispose();
     page.bloc.dispose();
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled();
     expect(page.details).toHaveLength(shown);
   });
 });
@@ -206,7 +222,7 @@ describe('a guest asking for the brochures', () => {
     vi.advanceTimersByTime(RECHECK_LIKED_AFTER_LOGIN_MS);
     expect(liked).toHaveBeenCalledWith(id);
     await users.setUser(new UserModel({ isGuest: false, userId: service.agentId, roles: 'Agent' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(brochures).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,17 @@ export async function until(
   }
 }
 
+/**
+ * Resolves on the event loop's next turn, once every promise callback queued so far has run, and
+ * what those queued in turn: a point in the work, not a time. For a check that something did not
+ * happen after work that waits on no timer and no request (a memory store, a stream).
+ */
+export function drained(): Promise<void> {
+  return new Promise<void>((r) => nextTurn(r));
+}
+// taken before any test fakes the timers: the loop's turn is not the clock's
+const nextTurn = globalThis.setImmediate;
+
 /** Everything a stream publishes from now on, in order. */
 export function record<T>(stream: Observable<T>): T[] {
   const seen: T[] = [];

@@ -1,6 +1,6 @@
 import * as Comlink from 'comlink';
 import { MessageChannel } from 'node:worker_threads';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../lib/locator';
 import { DldRefLocationLocalDbManager } from '../../ref-locations/dld-ref-location-local-db-manager';
 import { AppDatabase, DATABASE_NAME } from '../app-database';
@@ -45,17 +45,21 @@ describe('the database in its worker', () => {
   it('commits a transaction body, rolls back a failed one, and keeps other calls out meanwhile', async () => {
     const before = await count();
     const order: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     const tx = db.transaction(async (t) => {
       await t.execute('INSERT INTO CurrencyDbEntity (id, symbol) VALUES (1, ?)', ['AED']);
       order.push('in transaction');
-      await new Promise((r) => setTimeout(r, 30));
+      await held;
       await t.execute('INSERT INTO CurrencyDbEntity (id, symbol) VALUES (2, ?)', ['USD']);
       return 'done';
     });
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(order).toEqual(['in transaction']));
+    // a call made while the body is held open waits for the whole body
     const outside = count().then((n) => {
       order.push(`outside saw ${n - before}`);
     });
+    release();
     expect(await tx).toBe('done');
     await outside;
     expect(order).toEqual(['in transaction', 'outside saw 2']);
