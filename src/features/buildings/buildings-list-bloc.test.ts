@@ -4,7 +4,7 @@ import { catalogueOf, type BuildingSearch } from '../../../server/world/catalogu
 import { BuildingFilterModel } from '../../data/buildings/building-filter-model';
 import { BuildingModel } from '../../data/buildings/building-model';
 import { BuildingSort, BuildingSortOptions } from '../../data/buildings/building-sort';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { DevLocationHelper } from '../../data/constants/dev-location-helper';
 import { DeveloperModel } from '../../data/buildings/developer-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
@@ -17,7 +17,7 @@ import { UserDataSync } from '../../data/user/user-data-sync';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { sends } from '../../lib/send-guard';
-import { record, until } from '../../lib/testing/wait';
+import { drained, record, until } from '../../lib/testing/wait';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
@@ -114,7 +114,7 @@ describe('paging', () => {
     );
     requests.length = 0;
     bloc.loadMoreData();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(listPaths()).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ describe('paging', () => {
     const bloc = makeBloc(BuildingListScreenMode.SavedBuilding);
     await until(() => bloc.pagination.buildings.length > 0);
     bloc.loadMoreData();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(requests.filter((r) => r.url.pathname.includes('SavedBuildingV2')).length).toBe(1);
     expect(listPaths()).toEqual([]);
   });
@@ -140,7 +140,7 @@ describe('paging', () => {
     emaar.developerModel = DevLocationHelper.emaar;
     bloc.performSearch(emaar, { refreshMaps: false });
     await until(() => bloc.pagination.buildings.length > 0);
-    await new Promise((r) => setTimeout(r, 900));
+    await requestsSettled();
     const ids = new Set(
       catalogue()
         .search({ ...ALL, developer: '2' })
@@ -222,7 +222,7 @@ describe('the map', () => {
     emaar.developerModel = DevLocationHelper.emaar;
     bloc.performSearch(emaar);
     await until(() => !bloc.isMapSearchRunning && bloc.mapBuildings.length > 0);
-    await new Promise((r) => setTimeout(r, 800));
+    await requestsSettled();
     const ids = new Set(
       catalogue()
         .search({ ...ALL, developer: '2' })
@@ -263,7 +263,7 @@ describe('map taps', () => {
     const shown = record(bloc.showInventoryStream);
     const [a, b] = bloc.mapBuildings;
     bloc.clusterThatCannotSeparateIsClicked({ items: [new BuildingModel({ buildingId: -5 })] });
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(shown).toEqual([]);
     bloc.clusterThatCannotSeparateIsClicked({ items: [b, new BuildingModel({ buildingId: a.buildingId })] });
     expect(bloc.tappedBuildings).toEqual([b, a]);
@@ -297,7 +297,7 @@ describe('map taps', () => {
     await until(() => requests.some((r) => r.url.pathname.endsWith('/-1')));
     void bloc.getBuildingTransactionDetails(project, { bedModel: new BedModel(BedsOptions.two) });
     await until(() => got.length === 1);
-    await new Promise((r) => setTimeout(r, 700));
+    await requestsSettled();
     expect(got.length).toBe(1);
     expect(project.transactions).toBe(got[0]);
   });
@@ -472,14 +472,14 @@ describe('sharing a project', () => {
     const bloc = makeBloc();
     // the first page and its loader come and go before the share
     await until(() => bloc.pagination.buildings.length > 0);
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     const messages = record(bloc.messageModelStream);
     const loaders = record(bloc.loadingStream);
-    // the loader stream replays its last value to a new listener
-    await new Promise((r) => setTimeout(r, 10));
+    // the loader stream replays its last value to a new listener, on the next turn
+    await drained();
     loaders.length = 0;
     await bloc.shareBuilding(new BuildingModel({ buildingName: 'Palm View', ...fields }));
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     const asked = fields.buildingId !== null && fields.shareUrl !== '';
     // the loader ends however the share went
     expect(loaders.map((l) => l.isLoading)).toEqual(asked ? [true, false] : []);

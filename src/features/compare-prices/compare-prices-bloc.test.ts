@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { NearByProjectLov } from '../../data/nearby-projects/near-by-project-lov';
@@ -155,9 +155,9 @@ describe('a marker pass', () => {
     bloc.filter.project = new NearByProjectLov('Project 3', 3);
     const list = projects(7);
     const third = { latitude: list[2].siteLatitude, longitude: list[2].siteLongitude };
+    const waiting = vi.spyOn(bloc, 'waitForMapController');
     bloc.nearbyProjectsObtained(list);
-    await until(() => seen.statuses.length > 0);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => seen.statuses.length > 0 && waiting.mock.calls.length > 0);
     // the page shows the map once the projects have come: it opens on the city's close-up
     const state = new BaseMapState(bloc, null, { isMaxZoomLevelNeeded: true });
     state.start();
@@ -242,7 +242,8 @@ describe('the searches of the compare map', () => {
       }),
     );
     await until(() => lists.length === 1);
-    await new Promise((r) => setTimeout(r, 400));
+    // the delayed city-wide reply has come and gone
+    await requestsSettled();
     expect(lists).toHaveLength(1);
     expect(lists[0].some((p) => p.projectBuildingId === centre.id)).toBe(true);
     expect(nearbyPaths()[1]).toBe(`/property/website/ProjectPriceNearByV2/${centre.id}/ALL/2%20Beds`);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { StreamErrorMessage, type FormFieldEvent } from '../../data/contact-us/form-data';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
@@ -29,6 +29,7 @@ const network = new FixedNetworkService('wifi');
 let outer: NavigatorState;
 let analytics: RecordingAnalyticsService;
 const blocs: ContactUsBloc[] = [];
+let popUps: MockInstance<AppRouter['navigateAsDialog']>;
 
 beforeEach(async () => {
   await service.reset();
@@ -39,15 +40,17 @@ beforeEach(async () => {
   outer = new NavigatorState('outer');
   navigators.outerNavigatorKey.currentState = outer;
   locator.registerSingleton(MyAppNavigators, navigators);
-  locator.registerSingleton(AppRouter, new AppRouter({ pages: {}, showDialog }, 0));
+  const router = new AppRouter({ pages: {}, showDialog }, 0);
+  popUps = vi.spyOn(router, 'navigateAsDialog');
+  locator.registerSingleton(AppRouter, router);
   analytics = new RecordingAnalyticsService();
   analytics.collecting = true;
   locator.registerSingleton(AppAnalyticsService, new AppAnalyticsImpl(analytics));
 });
 afterEach(async () => {
   blocs.splice(0).forEach((b) => b.dispose());
-  // the router opens a sent lead's pop-up in its next turn
-  await new Promise((r) => setTimeout(r, 0));
+  // the router opens each pop-up asked for in its next turn
+  await vi.waitFor(() => expect(outer.routes).toHaveLength(popUps.mock.calls.length));
   locator.reset();
 });
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { drained } from '../../lib/testing/wait';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
@@ -60,7 +61,8 @@ async function row(isWatchList: boolean) {
       dropSuggestions={() => undefined}
     />,
   );
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  // the bloc's streams reach the row on the next turn
+  await act(() => drained());
 }
 
 describe('the floating row', () => {
@@ -142,12 +144,15 @@ describe('the floating row', () => {
     await row(false);
     fireEvent.click(screen.getByTestId('dldFabActions'));
     // the entries take taps once they have risen
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('dldFabSupport').closest('[data-interactive]')?.getAttribute('data-interactive'),
+      ).toBe('true'),
+    );
     await act(async () => {
       fireEvent.click(screen.getByTestId('dldFabSupport'));
     });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.getByTestId('expandableFab').getAttribute('data-open')).toBe('false');
+    await waitFor(() => expect(screen.getByTestId('expandableFab').getAttribute('data-open')).toBe('false'));
     expect(launcher.launched).toHaveLength(1);
     const [number, text] = launcher.launched[0].replace('whatsapp://send?phone=', '').split('&text=');
     expect(number).toBe(

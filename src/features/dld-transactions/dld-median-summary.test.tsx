@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
@@ -188,20 +188,16 @@ describe('the median summary', () => {
         onInfoTap={() => undefined}
       />,
     );
-    const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
     const range = [new Date(2026, 2, 1), new Date(2026, 5, 30)] as const;
     bloc.filter.timeFilter = new TimeFilter(TimeSlot.custom, {
       customStartDate: range[0],
       customEndDate: range[1],
     });
+    const title = () => screen.getByTestId('dldSummaryTitle').textContent;
     bloc.setTransactionDatesText(...range);
-    await tick();
-    expect(screen.getByTestId('dldSummaryTitle').textContent).toBe(
-      'Performance Summary(01 Mar, 2026 to 30 Jun, 2026)',
-    );
+    await waitFor(() => expect(title()).toBe('Performance Summary(01 Mar, 2026 to 30 Jun, 2026)'));
     bloc.setTransactionDatesText(bloc.defaultCustomStartDate, bloc.defaultCustomEndDate);
-    await tick();
-    expect(screen.getByTestId('dldSummaryTitle').textContent).toBe('Property Market Performance Summary');
+    await waitFor(() => expect(title()).toBe('Property Market Performance Summary'));
   });
 });
 
@@ -214,11 +210,12 @@ describe('the timeframe chips', () => {
     useLanguage(AppLang.English);
     const bloc = makeBloc(false, new DldTransactionFilterModel());
     render(<DldTimeChips bloc={bloc} onChipTap={() => undefined} />);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    const pressed = screen
-      .getAllByTestId('dldTimeChip')
-      .filter((c) => c.getAttribute('aria-pressed') === 'true');
-    expect(pressed.map((c) => c.textContent)).toEqual([selected]);
+    const pressed = () =>
+      screen
+        .getAllByTestId('dldTimeChip')
+        .filter((c) => c.getAttribute('aria-pressed') === 'true')
+        .map((c) => c.textContent);
+    await waitFor(() => expect(pressed()).toEqual([selected]));
   });
 
   it('are not shown in watchlist mode', () => {
@@ -249,11 +246,12 @@ describe('the watchlist app bar', () => {
     useLanguage(AppLang.English);
     const bloc = makeBloc(true);
     render(<DldWatchlistAppBar bloc={bloc} onBack={() => undefined} />);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.getByTestId('BackBtn')).toBeTruthy();
-    expect(screen.getByTestId('defaultAppBarTitleBlock').textContent).toBe(
-      'My watchlistSold properties in last 30 days',
+    await waitFor(() =>
+      expect(screen.getByTestId('defaultAppBarTitleBlock').textContent).toBe(
+        'My watchlistSold properties in last 30 days',
+      ),
     );
+    expect(screen.getByTestId('BackBtn')).toBeTruthy();
     expect(screen.queryByTestId('appBarSearch')).toBeNull();
   });
 });

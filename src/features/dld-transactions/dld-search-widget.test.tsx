@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { drained } from '../../lib/testing/wait';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyModel } from '../../data/currency/currency-model';
 import type { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
@@ -38,7 +39,8 @@ async function panel(tab = TransactionType.Sold) {
       onCancel={() => undefined}
     />,
   );
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // the bloc's streams reach the panel on the next turn
+  await act(() => drained());
 }
 
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -19,9 +20,10 @@ import { ValueNotifier } from '../../ui/base/value-notifier';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoginToViewMore, DldSoldPage, gridColumns, type DldSoldPageProps } from './dld-sold-page';
 import { DldTransactionBloc } from './dld-transaction-bloc';
-import { until as waitUntil } from '../../lib/testing/wait';
+import { drained, until as waitUntil } from '../../lib/testing/wait';
 
 const service = withFixtureService();
+recordRequests();
 let userBloc: UserBloc;
 let marina: DldRefLocationsModel;
 let session: Record<string, string>;
@@ -60,8 +62,8 @@ afterEach(() => {
 async function signIn(asGuest: boolean) {
   await loadStore(!asGuest);
   userBloc.setUser(asGuest ? guest() : agent());
-  // the change reaches its listeners on a later tick: let it pass before the bloc listens
-  await new Promise((r) => setTimeout(r, 0));
+  // the change reaches its listeners on a later turn: let it pass before the bloc listens
+  await drained();
 }
 
 function makeBloc(sort: DldTransactionSortOptions | null, watchlist = false) {
@@ -78,13 +80,13 @@ function makeBloc(sort: DldTransactionSortOptions | null, watchlist = false) {
 const until = (test: () => boolean, ms = 8000) =>
   waitUntil(test, ms, 'the page', () => act(() => new Promise((r) => setTimeout(r, 10))));
 
-/** Lets the streams (published on the next tick) reach the page. */
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Lets the streams (published on the next turn) reach the page. */
+const flush = () => act(() => drained());
 
 /** Runs the first search and waits for its rows. */
 async function searched(bloc: DldTransactionBloc) {
   bloc.performSearch(bloc.filter);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(() => requestsSettled());
   await until(() => !bloc.isPageLoading && !bloc.isMedianLoading);
 }
 
@@ -144,7 +146,7 @@ describe('guests', () => {
       expect(text).toContain((row.totalWorth ?? 0).toLocaleString('en-US'));
 
     scrollTo(10_000, 10_000);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     expect(bloc.filter.currentPage).toBe(0);
     expect(screen.queryByTestId('dldNextPage')).toBeNull();
   });

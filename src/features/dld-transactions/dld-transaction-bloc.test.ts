@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -22,9 +23,10 @@ import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';
 import { createRentedPageBloc } from './rented-page-bloc';
 import { searchScreenActions } from '../../shared/search/search-screen-actions';
 import { TransactionType } from '../../shared/search/transaction-type';
-import { until } from '../../lib/testing/wait';
+import { drained, until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
+const requests = recordRequests();
 let userBloc: UserBloc;
 let marina: DldRefLocationsModel;
 let businessBay: DldRefLocationsModel;
@@ -99,9 +101,9 @@ function makeBloc(
   return bloc;
 }
 
-/** Waits for the requests started so far (they start after the network check). */
+/** Waits for the requests started so far (they start after the network check) and their answers. */
 async function settled(bloc: DldTransactionBloc): Promise<void> {
-  await new Promise((r) => setTimeout(r, 20));
+  await requestsSettled();
   await until(() => !bloc.isPageLoading && !bloc.isLoadingMore && !bloc.isMedianLoading);
 }
 
@@ -113,9 +115,10 @@ function searchLogs(): Record<string, string>[] {
 
 describe('start', () => {
   it('a bloc only built (in a render React may throw away) asks nothing; started, its Rented page searches once', async () => {
-    const fetched = vi.spyOn(globalThis, 'fetch');
-    const paths = () =>
-      fetched.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname);
+    const paths = () => requests.map((r) => r.url.pathname);
+    // the set-up's own requests (the session's sign-in, the popular locations) are not the bloc's
+    await requestsSettled();
+    requests.length = 0;
     const bloc = new DldTransactionBloc(
       false,
       'Dubai',
@@ -127,14 +130,13 @@ describe('start', () => {
       createRentedPageBloc(null, null),
     );
     blocs.push(bloc);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(paths()).toEqual([]);
     bloc.start();
     bloc.start();
     await until(() => paths().some((p) => p.includes('/DLDRentalsV3/')));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(paths().filter((p) => p.includes('/DLDRentalsV3/'))).toHaveLength(1);
-    fetched.mockRestore();
   });
 });
 
@@ -174,7 +176,7 @@ describe('paging', () => {
     expect(bloc.hasData).toBe(false);
     bloc.filter.currentPage = 1;
     bloc.dldDailyTransactionIsObtained([], DldTransactionFilterModel.copy(bloc.filter));
-    await new Promise((r) => setTimeout(r, 0));
+    await drained();
     expect(messages).toEqual(['No data available']);
     expect(bloc.filter.isLastPage).toBe(true);
     expect(bloc.hasData).toBe(true);
@@ -192,11 +194,12 @@ describe('paging', () => {
     await service.arm({ path: 'TransV4', delayMs: 400 });
     await service.arm({ path: 'transaction-summary', delayMs: 400 });
     bloc.performSearch(searchFilter(marina));
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => requests.some((r) => r.url.pathname.includes('transaction-summary')));
     bloc.performSearch(searchFilter(businessBay));
-    await settled(bloc);
+    await until(() => !bloc.isPageLoading && !bloc.isMedianLoading && bloc.transactions.length > 0);
     const medianBay = bloc.allTransactions.median;
-    await new Promise((r) => setTimeout(r, 600));
+    // the first search's delayed answers have come and been dropped
+    await settled(bloc);
     expect(bloc.transactions.length).toBeGreaterThan(0);
     expect(bloc.transactions.every((t) => t.area === 'Business Bay')).toBe(true);
     expect(bloc.allTransactions.median).toBe(medianBay);
@@ -257,8 +260,7 @@ describe('guest limit', () => {
     expect(bloc.transactions[0].unitNumber).not.toBeNull();
 
     userBloc.setUser(guest());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(blurred(bloc.transactions).slice(0, 4)).toBe('--FB');
+    await until(() => blurred(bloc.transactions).slice(0, 4) === '--FB');
     expect(prompts.at(-1)).toBe(true);
   });
 });
@@ -285,7 +287,7 @@ describe('search log', () => {
     bloc.loadMoreData();
     await settled(bloc);
     await until(() => searchLogs().length > 0);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(searchLogs().map((l) => l.SOURCE)).toEqual([`qalora/mobileApp#${source}`]);
   });
 
@@ -299,7 +301,7 @@ describe('search log', () => {
     bloc.setTimeFilter(bloc.timeFilters[4], { transactionType: TransactionType.Rental });
     await settled(bloc);
     await until(() => searchLogs().length >= 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(searchLogs().map((l) => [l.DEAL, l.SOURCE])).toEqual([
       ['SALE', 'qalora/mobileApp#sold-tab, time-filter'],
       ['RENT', 'qalora/mobileApp#transaction-page-sale-rent-tab'],
@@ -308,7 +310,6 @@ describe('search log', () => {
     userBloc.setUser(guest());
     bloc.setTimeFilter(bloc.timeFilters[5], { transactionType: TransactionType.Sold });
     await settled(bloc);
-    await new Promise((r) => setTimeout(r, 150));
     expect(searchLogs()).toHaveLength(2);
   });
 });
@@ -336,7 +337,7 @@ describe('time rules', () => {
     bloc.setTransactionDatesText(bloc.defaultCustomStartDate, bloc.defaultCustomEndDate);
     bloc.setTransactionDatesText(new Date(2024, 2, 5), new Date(2024, 3, 20));
     vi.useRealTimers();
-    await new Promise((r) => setTimeout(r, 0));
+    await drained();
     expect(texts).toEqual([null, '(05 Mar, 2024 to 20 Apr, 2024)']);
   });
 });
@@ -441,7 +442,7 @@ describe('watchlist and sharing', () => {
     searchScreenActions.shareSearchLink = () => Promise.reject(new Error('no sheet'));
     await bloc.shareDynamicSearchLink();
     searchScreenActions.shareSearchLink = saved;
-    await new Promise((r) => setTimeout(r, 0));
+    await drained();
     expect(messages).toEqual([
       'Business Bay is added to your watchlist',
       'Business Bay is added to your watchlist',

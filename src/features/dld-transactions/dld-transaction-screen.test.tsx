@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { drained } from '../../lib/testing/wait';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -38,7 +39,13 @@ afterEach(() => {
 
 async function open(p: DldTransactionScreenParams) {
   render(<DldTransactionScreen params={p} />);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await settledScreen();
+}
+
+/** The screen has drawn its pages and what its bloc published (on the next turn) has reached them. */
+async function settledScreen() {
+  await screen.findAllByTestId('dldSoldPage');
+  await act(() => drained());
 }
 
 describe('the pages of the transactions screen', () => {
@@ -121,7 +128,7 @@ describe('back on the Sold/Rented tab root', () => {
         />
       </TabVisibilityContext.Provider>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settledScreen();
     // one handler, under the screen's numbered name, whether the root's or its frame's
     expect(BackButtonInterceptor.names()).toEqual([
       expect.stringMatching(/^Screen\.DldTransactionScreen\d+$/),

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { recordRequests, requestsSettled } from '../../../data/buildings/testing/request-recorder';
 import { DldTransactionFilterModel } from '../../../data/dld-transactions/dld-transaction-filter-model';
 import { DldRefLocationsDataManager } from '../../../data/ref-locations/dld-ref-locations-data-manager';
 import type { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-locations-model';
@@ -11,6 +12,7 @@ import { follow } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
 
 const journey = guestLoginJourney({ showDldSearchHelpPopUp: 'true' });
+recordRequests();
 let marina: DldRefLocationsModel;
 const blocs: DldTransactionBloc[] = [];
 afterEach(() => blocs.splice(0).forEach((b) => b.dispose()));
@@ -66,8 +68,12 @@ describe("a guest's follow on the transactions screen", () => {
     else await journey.back();
     await until(() => !state.flags.isBottomSheetOpen);
     expect(bloc.addToWatchlistAfterLogin).toBe(false);
+    // a follow kept by mistake would be made 2 s after the login
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await journey.logIn();
-    await new Promise((r) => setTimeout(r, 2300));
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    await requestsSettled();
     expect(bloc.isWatched).toBe(false);
     expect(await followed()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // Test set-up for an action a guest starts that waits for the login sheet: the fixture service,
 // a guest session, a router that records the e-mail screen the sheet goes on to, the sheet drawn
 // as the app draws it, and the steps of the journey (e-mail, back, the login itself).
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { withFixtureService } from '../../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../../platform/key-value/key-value-backend';
@@ -18,8 +18,6 @@ import { UserBloc } from '../../../shared/session/user-bloc';
 import { LoginSheet } from '../../../shared/session/login-sheet';
 import { LoginBottomSheetContent } from '../login-bottom-sheet';
 import { RecordingRouter, type Navigation } from './login-harness';
-
-const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 export function guestLoginJourney(initialPrefs: Record<string, string> = {}) {
   const service = withFixtureService();
@@ -47,27 +45,20 @@ export function guestLoginJourney(initialPrefs: Record<string, string> = {}) {
     async tap(action: () => void): Promise<void> {
       const { element } = inAppLayers(() => <div data-testid="caller" />);
       render(<>{element}</>);
-      await act(async () => {
-        action();
-        await new Promise((r) => setTimeout(r, 20));
-      });
-      expect(screen.getByTestId('loginBottomSheet')).toBeTruthy();
+      act(() => action());
+      await screen.findByTestId('loginBottomSheet');
     },
     /** "Log in with your email": the sheet closes and the e-mail screen opens. */
     async tapEmailLogin(): Promise<Navigation> {
       fireEvent.click(screen.getByTestId('loginWithEmail'));
-      await tick();
-      expect(screen.queryByTestId('loginBottomSheet')).toBeNull();
-      const email = router.last();
-      expect(email.screen).toBe(Screen.SocialMediaOrLoginHelperScreen);
-      return email;
+      await waitFor(() => expect(screen.queryByTestId('loginBottomSheet')).toBeNull());
+      await waitFor(() => expect(router.opened.at(-1)?.screen).toBe(Screen.SocialMediaOrLoginHelperScreen));
+      return router.last();
     },
     /** The system back, which closes the sheet. */
     async back(): Promise<void> {
-      await act(async () => {
-        BackButtonInterceptor.dispatch();
-        await new Promise((r) => setTimeout(r, 20));
-      });
+      act(() => void BackButtonInterceptor.dispatch());
+      await waitFor(() => expect(screen.queryByTestId('loginBottomSheet')).toBeNull());
     },
     /** The login the e-mail screen makes: the session is stored and the user changes. */
     async logIn(user = new UserModel({ isGuest: false, userId: 77 })): Promise<void> {
