@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { PriceChangeModel } from '../../data/dld-transactions/price-change-model';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
@@ -68,7 +68,8 @@ async function started(): Promise<TransactionHomePageBloc> {
   return bloc;
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 50));
+/** Every request sent so far has been answered and its answer handled. */
+const settled = requestsSettled;
 
 describe('news', () => {
   it('asks for 3 from 0, then 30 from 3, 30 from 33, until a short page ends paging', async () => {
@@ -322,6 +323,6 @@ it('drops the replies that arrive after the screen closed', async () => {
   const news = watch(bloc.latestNewsStream);
   await vi.waitFor(() => expect(paths('/News')).toHaveLength(1));
   bloc.dispose();
-  await new Promise((r) => setTimeout(r, 500));
+  await requestsSettled();
   expect(news.count).toBe(0);
 });

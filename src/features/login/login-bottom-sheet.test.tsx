@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { locator } from '../../lib/locator';
@@ -12,6 +12,7 @@ import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { LoginSheet, showLoginBottomSheet } from '../../shared/session/login-sheet';
 import { LoginBottomSheetContent } from './login-bottom-sheet';
+import { SocialLoginBloc } from './social-login-bloc';
 import { RecordingRouter } from './testing/login-harness';
 
 let router: RecordingRouter;
@@ -33,10 +34,8 @@ async function openSheet(apple = false) {
   const { element } = inAppLayers(() => <div data-testid="caller">caller</div>);
   render(<>{element}</>);
   let closed: unknown = 'open';
-  await act(async () => {
-    void showLoginBottomSheet().then((v) => (closed = v));
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  act(() => void showLoginBottomSheet().then((v) => (closed = v)));
+  await screen.findByTestId('loginBottomSheet');
   return { closed: () => closed };
 }
 
@@ -60,22 +59,20 @@ describe('the login sheet', () => {
     [true, ['loginWithFacebook', 'loginWithGoogle', 'loginWithApple']],
   ])('with Apple available: %s it offers %j, then e-mail and sign-up', async (apple, providers) => {
     await openSheet(apple);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     const sheet = screen.getByTestId('loginBottomSheet');
     expect(sheet.textContent).toContain('Log in to continue');
-    const ids = [...sheet.querySelectorAll('[data-testid^="loginWith"]')].map((e) =>
-      e.getAttribute('data-testid'),
-    );
-    expect(ids).toEqual([...providers, 'loginWithEmail']);
+    const ids = () =>
+      [...sheet.querySelectorAll('[data-testid^="loginWith"]')].map((e) => e.getAttribute('data-testid'));
+    // the platform says whether Apple is there after the sheet is shown
+    await waitFor(() => expect(ids()).toEqual([...providers, 'loginWithEmail']));
     expect(screen.getByTestId('signUpNow').textContent).toBe("Don't have an account?Sign up now!");
   });
 
   it('"Log in with your email" closes the sheet first and opens the e-mail-first screen on the outer navigator', async () => {
     const sheet = await openSheet();
     fireEvent.click(screen.getByTestId('loginWithEmail'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByTestId('loginBottomSheet')).toBeNull();
-    expect(sheet.closed()).toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('loginBottomSheet')).toBeNull());
+    await waitFor(() => expect(sheet.closed()).toBeUndefined());
     expect(router.last()).toMatchObject({ screen: Screen.SocialMediaOrLoginHelperScreen, outer: true });
     router.last().onResume?.('SUCCESS');
     expect(router.dialogPops).toBe(0);
@@ -84,18 +81,16 @@ describe('the login sheet', () => {
   it('shows the bloc loader while a sign-in runs, and ends it when the provider answers', async () => {
     let answer: (v: null) => void = () => undefined;
     googleAnswer = new Promise((r) => (answer = r));
+    const consent = vi.spyOn(SocialLoginBloc.prototype, 'showDataUsageDialog');
     await openSheet();
-    await act(async () => {
-      // the stored consent is read 500 ms after the sheet is shown
-      await new Promise((r) => setTimeout(r, 550));
-    });
+    // the stored consent is read 500 ms after the sheet is shown
+    await waitFor(() => expect(consent).toHaveBeenCalled(), { timeout: 10000 });
+    await act(() => consent.mock.results[0].value as Promise<boolean>);
+    const loader = () => screen.getByTestId('loginBottomSheet').querySelector('[data-testid="loader"]');
     fireEvent.click(screen.getByTestId('loginWithGoogle'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByTestId('loginBottomSheet').querySelector('[data-testid="loader"]')).not.toBeNull();
-    await act(async () => {
-      answer(null);
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByTestId('loginBottomSheet').querySelector('[data-testid="loader"]')).toBeNull();
+    await waitFor(() => expect(loader()).not.toBeNull());
+    act(() => answer(null));
+    await waitFor(() => expect(loader()).toBeNull());
+    consent.mockRestore();
   });
 });

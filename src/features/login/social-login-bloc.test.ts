@@ -8,6 +8,7 @@ import { SignInOrLoginHelperBloc } from './social-or-login-helper-bloc';
 import { SignUpBloc } from './sign-up-bloc';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
 import { loginHarness, until } from './testing/login-harness';
+import { drained } from '../../lib/testing/wait';
 
 const h = loginHarness();
 const blocs: { dispose(): void }[] = [];
@@ -178,7 +179,8 @@ describe('Apple sign-in', () => {
     const plain = make(new SocialLoginBloc(true, h.deps));
     const none: boolean[] = [];
     plain.appleSignInStream.subscribe((v) => none.push(v));
-    await new Promise((r) => setTimeout(r, 50));
+    // the platform's answer is a promise of the stand-in: settled on the next turn
+    await drained();
     expect([seen, none]).toEqual([[true], []]);
   });
 });

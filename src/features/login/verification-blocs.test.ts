@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { FeatureConfigModel } from '../../data/config/feature-config-model';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
@@ -15,7 +15,10 @@ import { UpdateUserBloc } from './update-user-bloc';
 const h = loginHarness();
 const blocs: { dispose(): void }[] = [];
 const make = <T extends { dispose(): void }>(b: T) => (blocs.push(b), b);
-afterEach(() => blocs.splice(0).forEach((b) => b.dispose()));
+afterEach(() => {
+  vi.useRealTimers();
+  blocs.splice(0).forEach((b) => b.dispose());
+});
 
 const AGENT = 'agent@qalora.test';
 
@@ -93,10 +96,13 @@ describe('the e-mail code', () => {
       ),
     );
     code.setPinCode(h.outboxCode('email', AGENT));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await code.verifyForgetPasswordPin(AGENT);
-    await until(() => h.router.opened.length === 2);
+    await vi.waitFor(() => expect(h.router.opened).toHaveLength(2));
     expect(h.router.last()).toMatchObject({ screen: Screen.UpdatePassword, outer: true });
-    await new Promise((r) => setTimeout(r, 600));
+    // a session taken by mistake would come 500 ms after the code (as a login's does)
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
     expect(h.userBloc.getUser().isGuest).not.toBe(false);
     expect((await new UserPreferencesRepo().getUser()).isGuest).toBe(true);
     h.router.last().onResume?.('SUCCESS');

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { NewsListBloc } from './news-list-bloc';
 import { newsTitle } from './news-title';
 
+recordRequests();
 const service = withFixtureService();
 const blocs: NewsListBloc[] = [];
 
@@ -54,7 +56,7 @@ describe('NewsListBloc', () => {
     const news = last(bloc.newsStream);
     const loading = last(bloc.isLoadingStream);
     await vi.waitFor(() => expect(loading.value).toBe(false));
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(news.value).toEqual([]);
   });
 

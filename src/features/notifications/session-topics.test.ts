@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -13,11 +14,10 @@ import { NotificationHelper } from './notification-helper';
 
 // The session drives the user's topics through the helper it finds under its key.
 withFixtureService();
+recordRequests();
 let store: PreferenceStore;
 let bloc: UserBloc;
 let push: MemoryMessagingService;
-
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(async () => {
   store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-b' }));
@@ -47,12 +47,12 @@ describe("the session user's topics", () => {
     await bloc.setUser(
       new UserModel({ isGuest: false, userId: 11, reraNo: '999', isReraValid: 'Y', roles: 'Agent' }),
     );
-    await settle();
-    expect(push.topics.has('watchlist_11')).toBe(true);
+    await vi.waitFor(() => expect(push.topics.has('watchlist_11')).toBe(true));
     bloc.userIsObtained(new UserModel({ userId: 12, roles: 'Investor', userName: 'New' }), true, {
       oldUserId: 11,
     });
-    await settle();
+    await vi.waitFor(() => expect(push.topics.has('watchlist_12')).toBe(true));
+    await requestsSettled();
     expect(bloc.getUser()).toMatchObject({ userId: 12, reraNo: null, isReraValid: null, roles: 'Investor' });
     expect([push.topics.has('watchlist_11'), push.topics.has('my_notification_11')]).toEqual([false, false]);
     expect(push.topics.has('watchlist_12')).toBe(true);
@@ -66,7 +66,7 @@ describe("the session user's topics", () => {
     await store.setString('roles', 'Agent');
     expect(await bloc.logOut()).toBe(LogoutResult.complete);
     // the syncs the login started end after the logout and must not write the old user's lists
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled();
     expect(store.keys()).toEqual(['deviceKey']);
     expect(bloc.getUser()).toMatchObject({ userName: 'Guest', isGuest: null });
     expect([push.topics.has(`watchlist_${id}`), push.topics.has(`my_notification_${id}`)]).toEqual([
