@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
@@ -33,6 +33,7 @@ beforeEach(async () => {
   UserBloc.register(userBloc);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   locator.reset();
   setCurrentMessageLocale('en');
@@ -145,13 +146,18 @@ describe('OthersScreen', () => {
 
   it('opens service charges half a second after the tap, other rows at once', async () => {
     await showAs(guest());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // the router's own step of 10 ms comes on top of the row's wait
+    const after = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     fireEvent.click(screen.getByText('Service charges'));
-    await new Promise((r) => setTimeout(r, 300));
+    await after(500 + 9);
     expect(topRoute()).not.toBe(Screen.ServiceChargesScreen);
-    await waitFor(() => expect(topRoute()).toBe(Screen.ServiceChargesScreen), { timeout: 10000 });
+    await after(1);
+    expect(topRoute()).toBe(Screen.ServiceChargesScreen);
     act(() => navigators.getInnerNavigator()!.pop());
+    await after(10);
     fireEvent.click(screen.getByText('My watchlist'));
-    await new Promise((r) => setTimeout(r, 50));
+    await after(10);
     expect(topRoute()).toBe(Screen.WatchListScreen);
   });
 

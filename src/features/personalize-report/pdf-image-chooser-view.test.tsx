@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -32,8 +32,6 @@ afterEach(() => {
   locator.reset();
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-
 /** A host as the two screens are: it owns the panel's state and opens the panel as a sheet. */
 function host(save: SaveAndPrint) {
   let state: PdfImageChooserViewState | null = null;
@@ -61,8 +59,10 @@ function host(save: SaveAndPrint) {
   return {
     state: () => state!,
     open: async () => {
+      // a panel closed just before is gone first
+      await waitFor(() => expect(screen.queryByTestId('personalizeReport')).toBeNull());
       fireEvent.click(screen.getByTestId('open'));
-      await settle();
+      await screen.findByTestId('personalizeReport');
     },
     field: (id: 'senderName' | 'recipientName') => screen.getByTestId(id) as HTMLInputElement,
   };
@@ -75,16 +75,14 @@ describe('"Personalize your report"', () => {
     await panel.open();
     for (const type of [DocumentType.companyLogo, DocumentType.profilePic]) {
       fireEvent.click(screen.getByTestId(`userImage-${type}`));
-      await settle();
-      expect(screen.getByTestId('imageChooserView')).toBeTruthy();
+      await screen.findByTestId('imageChooserView');
       // back closes the chooser, not the panel
       let handled = false;
       act(() => {
         handled = panel.state().handleBack();
       });
-      await settle();
       expect(handled).toBe(true);
-      expect(screen.queryByTestId('imageChooserView')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('imageChooserView')).toBeNull());
     }
     expect(panel.state().handleBack()).toBe(false);
     expect(panel.field('senderName').value).toBe('Sara');
@@ -100,11 +98,17 @@ describe('"Personalize your report"', () => {
     fireEvent.change(panel.field('recipientName'), { target: { value: 'Omar' } });
     fireEvent.change(panel.field('senderName'), { target: { value: 'Sara at Orvane' } });
     fireEvent.click(screen.getAllByTestId('headerThumb')[6]);
-    await settle();
     const chosen = screen.getAllByTestId('headerThumb')[6].getAttribute('data-url');
+    await waitFor(() =>
+      expect(
+        screen
+          .getByTestId('personalizeReport')
+          .querySelector('[data-selected="true"]')
+          ?.getAttribute('data-url'),
+      ).toBe(chosen),
+    );
     fireEvent.click(screen.getByTestId('personalizeCancel'));
-    await settle();
-    expect(screen.queryByTestId('personalizeReport')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('personalizeReport')).toBeNull());
 
     await panel.open();
     expect(panel.field('recipientName').value).toBe('Omar');

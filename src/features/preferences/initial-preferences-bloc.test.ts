@@ -19,6 +19,7 @@ import { ThemePalette } from '../../ui/theme/theme-palette';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { InitialPreferencesBloc } from './initial-preferences-bloc';
+import { drained } from '../../lib/testing/wait';
 import { PreferencesScreenMode as M } from './preferences-screen-mode';
 
 withFixtureService();
@@ -26,8 +27,9 @@ const network = new FixedNetworkService('wifi');
 let backend: MemoryKeyValueBackend;
 let preferences: UserPreferencesBloc;
 
+/** What the bloc queued has run, and the store has written what it was given. */
 const settle = async () => {
-  await new Promise((r) => setTimeout(r, 20));
+  await drained();
   await PreferenceStore.instance.flush();
 };
 
@@ -138,8 +140,7 @@ describe('InitialPreferencesBloc', () => {
     const published = vi.fn(() => appText('cancel', 'Cancel'));
     bloc.selectedCountryStream.subscribe(published);
     await bloc.setCountry(bloc.countries[1]);
-    await settle();
-    expect(published).toHaveReturnedWith('إلغاء');
+    await vi.waitFor(() => expect(published).toHaveReturnedWith('إلغاء'));
     bloc.setScreenMode(M.Theme);
     bloc.setTheme(CustomTheme.dark);
     expect(locator.get(ThemePalette).theme).toBe(CustomTheme.dark);
@@ -210,8 +211,7 @@ describe('InitialPreferencesBloc', () => {
     const bloc = new InitialPreferencesBloc();
     const messages: (string | null)[] = [];
     bloc.messageModelStream.subscribe((m) => messages.push(m.message));
-    await settle();
-    expect(messages).toEqual(['You are not connected to the internet.']);
+    await vi.waitFor(() => expect(messages).toEqual(['You are not connected to the internet.']));
     expect(bloc.currencies).toEqual([]);
     network.type = 'wifi';
     bloc.setScreenMode(M.Currency);

@@ -12,6 +12,7 @@ import { MemoryMessagingService } from '../../platform/push/memory-messaging-ser
 import * as restart from '../../ui/base/restart-widget';
 import { CustomTheme } from '../../lib/custom-theme';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
+import { drained } from '../../lib/testing/wait';
 import { ManagePreferencesBloc } from './manage-preferences-bloc';
 
 const USD = new CurrencyModel(1, 'USD', 'US Dollar', 0.27);
@@ -50,7 +51,8 @@ async function open(stored: Record<string, string> = {}, list = [USD, AED, EUR])
   bloc.messageModelStream.subscribe((m) => messages.push(m.message));
   bloc.backBtnStream.subscribe((v) => pops.push(v));
   await bloc.alertsApplied;
-  await new Promise((r) => setTimeout(r, 10));
+  // what the bloc published while it started has reached its listeners
+  await drained();
   return { bloc, messages, pops };
 }
 
@@ -68,7 +70,7 @@ describe('ManagePreferencesBloc', () => {
   it('Done without a change only closes the screen', async () => {
     const { bloc, pops } = await open();
     bloc.setUserPreferences();
-    await new Promise((r) => setTimeout(r, 10));
+    await drained();
     expect(pops).toEqual([true]);
     expect(restarted).not.toHaveBeenCalled();
     expect(backend.data.has('user_pref')).toBe(false);
@@ -85,7 +87,7 @@ describe('ManagePreferencesBloc', () => {
     const { bloc } = await open();
     bloc.setUnitSize(new UnitSize(UnitSizeOption.Sqm));
     bloc.setUserPreferences();
-    await new Promise((r) => setTimeout(r, 10));
+    await drained();
     await PreferenceStore.instance.flush();
     expect(restarted).toHaveBeenCalledTimes(1);
     expect(preferences.reRegisterThemeFlag).toBe(false);
@@ -112,7 +114,7 @@ describe('ManagePreferencesBloc', () => {
     const { bloc } = await open();
     const lists: CurrencyModel[][] = [];
     bloc.currencyListStream.subscribe((l) => lists.push(l));
-    await new Promise((r) => setTimeout(r, 10));
+    await drained();
     expect(lists[0].map((c) => c.symbol)).toEqual(['AED', 'EUR', 'USD']);
     expect(bloc.selectedCurrency).toBe(AED);
   });
@@ -129,7 +131,7 @@ describe('ManagePreferencesBloc', () => {
     const { bloc, messages } = await open({ newOfferNotificationIsSubscribed: 'false' });
     const values: boolean[] = [];
     bloc.newOfferAlertStream.subscribe((v) => values.push(v));
-    await new Promise((r) => setTimeout(r, 10));
+    await drained();
     expect(messaging.topics.has('allDevicesNewOffers')).toBe(false);
     expect(values).toEqual([false]);
     expect(messages).toEqual([]);
@@ -164,7 +166,7 @@ describe('ManagePreferencesBloc', () => {
       if (!value) messaging.topics.add(topic);
       await bloc[method](value, { showMessage: true });
       await PreferenceStore.instance.flush();
-      await new Promise((r) => setTimeout(r, 10));
+      await drained();
       expect(messaging.topics.has(topic)).toBe(value);
       expect(backend.data.get(key)).toBe(String(value));
       expect(messages).toEqual([text]);

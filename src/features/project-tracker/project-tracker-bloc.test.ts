@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
 import {
   ProjectTrackerSort,
@@ -92,7 +92,7 @@ describe('the tracker list', () => {
     bloc.setProjectTrackerSort(new ProjectTrackerSort(ProjectTrackerSortOptions.AboutToComplete));
     await until(() => trackerPaths().length === 2 && seen.lists.length >= 1);
     // the delayed reply comes in after the new order's page
-    await new Promise((r) => setTimeout(r, 400));
+    await requestsSettled();
     expect(seen.lists).toHaveLength(1);
     expect(seen.lists[0]).toHaveLength(50);
     expect(trackerPaths()[1]).toContain('/ABOUT_TO_COMPELTE/');

@@ -108,8 +108,7 @@ describe('the tracker screen set-up', () => {
     const bloc = createTrackerBloc(new ProjectTrackerScreenParams(fields));
     const titles: (string | null)[] = [];
     bloc.titleStream.subscribe((t) => titles.push(t));
-    await new Promise((r) => setTimeout(r, 0));
-    expect([titles[0], bloc.areaId]).toEqual([title, area]);
+    await vi.waitFor(() => expect([titles[0], bloc.areaId]).toEqual([title, area]));
     bloc.dispose();
   });
 });

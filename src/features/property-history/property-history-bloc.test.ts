@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -113,7 +113,8 @@ describe('replies and user changes', () => {
     bloc.unitNo = '806';
     void bloc.fetchData();
     expect((await record(bloc, 2)).propNo).toBe('806');
-    await new Promise((r) => setTimeout(r, 500));
+    // the older, delayed reply has come by then
+    await requestsSettled();
     expect(bloc.result!.propNo).toBe('806');
   });
 
@@ -128,7 +129,7 @@ describe('replies and user changes', () => {
     expect(await firstValueFrom(bloc.selectedTypeStream)).toBe(PropertyType.apartment);
     expect(bloc.result).toBeNull();
     userBloc.setUser(UserModel.guest());
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(history()).toHaveLength(2);
     expect([bloc.unitNo, bloc.selectedLocation, bloc.selectedType]).toEqual([
       null,
@@ -143,7 +144,7 @@ describe('replies and user changes', () => {
     await service.arm({ path: 'PropHistoryV3', status: 500 });
     void bloc.fetchData();
     await vi.waitFor(() => expect(history()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(bloc.result).toBe(shown);
   });
 });

@@ -2,12 +2,14 @@
 // exactly one of the bloc's outcomes, the configuration handed on or the check failed.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ConfigDataManager } from '../../data/config/config-data-manager';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { ReleaseManagementBloc } from './release-management-bloc';
 
 const service = withFixtureService();
+recordRequests();
 beforeAll(() => PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'dk' })));
 
 const CONFIG = '{"is_app_under_maintenance":"N","app_under_maintenance_msg":"Back soon"}';
@@ -38,8 +40,8 @@ async function check(raw: string) {
   };
   bloc.fetchSupportedBuildFromServer();
   await vi.waitFor(() => expect(seen.length).toBeGreaterThan(1));
-  // a second answer would come in the same turn or just after
-  await new Promise((r) => setTimeout(r, 20));
+  // a second answer would come from the check's own work: its request, and what followed
+  await requestsSettled();
   return { seen, bloc };
 }
 

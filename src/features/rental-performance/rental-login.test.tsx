@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
 import { UserModel } from '../../data/user/user-model';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { guestLoginJourney } from '../login/testing/guest-login-journey';
 import { until } from '../login/testing/login-harness';
 import { PdfImageChooserViewState } from '../personalize-report/pdf-image-chooser-view';
@@ -9,10 +10,9 @@ import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { showRentalLogin } from './rental-login';
 
 const journey = guestLoginJourney();
+recordRequests();
 const disposables: { dispose(): void }[] = [];
 afterEach(() => disposables.splice(0).forEach((d) => d.dispose()));
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A guest on the rental screen of Downtown Dubai taps the report button: the login sheet opens. */
 async function guestTapsReport() {
@@ -36,7 +36,7 @@ describe("a guest's login from the rental screen", () => {
   it('reloads and names the sender once, after the e-mail login that "Log in with your email" leads to', async () => {
     const { bloc, report, sheet, rows, reloads } = await guestTapsReport();
     const email = await journey.tapEmailLogin();
-    await pause(200);
+    await requestsSettled();
     // the sheet is gone but the journey is not: nothing is asked for as a guest
     expect(sheet.open).toBe(true);
     expect(reloads()).toBe(0);
@@ -45,7 +45,8 @@ describe("a guest's login from the rental screen", () => {
     email.onResume?.('SUCCESS');
     await until(() => !sheet.open);
     await until(() => reloads() === 1 && !bloc.isBusy, 8000);
-    await pause(300);
+    // a second reload would have been asked and answered by now
+    await requestsSettled();
     expect(reloads()).toBe(1);
     expect(rows()[2].isBlurred).toBe(false);
     expect(rows()[2].totalPrice).toBeGreaterThan(0);
@@ -61,7 +62,8 @@ describe("a guest's login from the rental screen", () => {
     else await journey.back();
     await until(() => !sheet.open);
     await until(() => reloads() === 1 && !bloc.isBusy, 8000);
-    await pause(300);
+    // a second reload would have been asked and answered by now
+    await requestsSettled();
     expect(reloads()).toBe(1);
     expect(rows()[2].isBlurred).toBe(true);
     expect(report.senderName).toBeUndefined();

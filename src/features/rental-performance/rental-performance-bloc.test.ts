@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -18,6 +19,7 @@ import { until } from '../../lib/testing/wait';
 import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';
 
 const service = withFixtureService();
+const requests = recordRequests();
 let userBloc: UserBloc;
 const blocs: RentalPerformanceBloc[] = [];
 const agent = () =>
@@ -42,8 +44,9 @@ function make(options: ConstructorParameters<typeof RentalPerformanceBloc>[2] = 
   return bloc;
 }
 
+/** The requests sent so far (they start after the network check) are answered and handled. */
 async function settled(bloc: RentalPerformanceBloc): Promise<void> {
-  await new Promise((r) => setTimeout(r, 20));
+  await requestsSettled();
   await until(() => !bloc.isBusy && !bloc.isLoadingMore, 8000);
 }
 
@@ -52,10 +55,7 @@ const logs = () =>
     .filter((o) => o.kind === 'search-log')
     .map((o) => (o.data as Record<string, string>).SOURCE);
 
-/** The service paths fetched since the spy was set. */
-function askedPaths(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname);
-}
+const askedPaths = () => requests.map((r) => r.url.pathname);
 
 describe('RentalPerformanceBloc', () => {
   it('lends the report step one host, by which a second tap on Save & print is known', () => {
@@ -64,18 +64,19 @@ describe('RentalPerformanceBloc', () => {
   });
 
   it('asks the service nothing while only built (a render React may throw away), and searches once when started', async () => {
-    const fetched = vi.spyOn(globalThis, 'fetch');
+    // the set-up's own requests (the popular locations) are not the bloc's
+    await requestsSettled();
+    requests.length = 0;
     const bloc = new RentalPerformanceBloc(31390, 'Downtown Dubai');
     blocs.push(bloc);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(askedPaths(fetched)).toEqual([]);
+    await requestsSettled();
+    expect(askedPaths()).toEqual([]);
     bloc.start();
     bloc.start();
     await settled(bloc);
-    const asked = askedPaths(fetched);
+    const asked = askedPaths();
     expect(asked.filter((p) => p.includes('/DLDRentalsV3/'))).toHaveLength(1);
     expect(asked.filter((p) => p.includes('/RentalMedian/'))).toHaveLength(1);
-    fetched.mockRestore();
   });
 
   it('pages by 50; a failed next page keeps the page number and is asked again', async () => {
@@ -140,10 +141,10 @@ describe('RentalPerformanceBloc', () => {
     const bloc = make();
     await service.arm({ path: 'DLDRentalsV3', delayMs: 400 });
     bloc.performSearch();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => askedPaths().some((p) => p.includes('DLDRentalsV3')));
     bloc.setBeds(new BedModel(BedsOptions.two));
+    // the older search's delayed page has come and been dropped
     await settled(bloc);
-    await new Promise((r) => setTimeout(r, 600));
     expect(bloc.rows.length).toBeGreaterThan(0);
     expect(bloc.rows.every((r) => r.bedroom === '2')).toBe(true);
   });
@@ -161,7 +162,6 @@ describe('RentalPerformanceBloc', () => {
     await settled(bloc);
     bloc.setBeds(new BedModel(BedsOptions.one));
     await settled(bloc);
-    await new Promise((r) => setTimeout(r, 150));
     expect(logs()).toEqual([
       'qalora/mobileApp#home-page, location-search',
       'qalora/mobileApp#home-page, beds',

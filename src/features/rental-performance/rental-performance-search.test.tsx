@@ -7,6 +7,7 @@ import type { RentalPerformanceFilter } from '../../data/rental-performance/rent
 import { PropertyType } from '../../data/search/property-type';
 import { TimeSlot } from '../../data/search/time-slot';
 import { locator } from '../../lib/locator';
+import { drained } from '../../lib/testing/wait';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceSearch, type RentalPerformanceSearchState } from './rental-performance-search';
 import { createRef } from 'react';
@@ -28,7 +29,8 @@ beforeEach(async () => {
       onSearch={(f) => searched.push(f)}
     />,
   );
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // the bloc's streams reach the panel on the next turn
+  await act(() => drained());
 });
 afterEach(() => {
   cleanup();
