@@ -34,7 +34,6 @@ afterEach(() => {
 });
 
 const logo = (url: string) => new UserImagesModel(null, null, url);
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('report images', () => {
   it('names local copies by kind and address hash, never by address text', () => {
@@ -51,9 +50,12 @@ describe('report images', () => {
     const helper = new PdfImagesHelper();
     served['https://x/logo.png'] = red;
     expect(await helper.getCompanyLogo(logo('https://x/logo.png'))).toEqual(red);
-    await settle();
-    const path = await new UserPreferencesDataManager().getCompanyLogoPath();
-    expect(path).toMatch(/\/logoImages\/company_logo_[0-9a-f]{8}\.jpg$/);
+    // the copy is stored behind the answer
+    const path = await vi.waitFor(async () => {
+      const stored = await new UserPreferencesDataManager().getCompanyLogoPath();
+      expect(stored).toMatch(/\/logoImages\/company_logo_[0-9a-f]{8}\.jpg$/);
+      return stored;
+    });
     expect(await helper.getCompanyLogo(logo('https://x/logo.png'))).toEqual(red);
     expect(downloads).toHaveLength(1);
 
@@ -62,8 +64,7 @@ describe('report images', () => {
     await new UserPreferencesDataManager().setCompanyLogoUrl('https://x/logo.png');
     await new UserPreferencesDataManager().setCompanyLogo('/docs/picked-logo.jpg');
     expect(await helper.getCompanyLogo(logo('https://x/logo.png'))).toEqual(blue);
-    await settle();
-    expect(await fs.readFile(path!)).toEqual(blue);
+    await vi.waitFor(async () => expect(await fs.readFile(path!)).toEqual(blue));
   });
 
   it.each([

@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { drained } from '../../lib/testing/wait';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
 import { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ReraNoOrEnquiryPopup } from './rera-no-or-enquiry-popup';
 import { reraFormError, UpdateReraNoPopup } from './update-rera-no-popup';
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 async function withUser(fields: ConstructorParameters<typeof UserModel>[0]) {
   await PreferenceStore.load(new MemoryKeyValueBackend());
@@ -43,28 +42,25 @@ describe('update-RERA pop-up', () => {
     await withUser({ roles: 'Agent', reraNo: '555', isReraValid: 'N' });
     const onReraUpdated = vi.fn();
     render(inAppLayers(() => <UpdateReraNoPopup onReraUpdated={onReraUpdated} />).element);
-    await settle();
-    expect((screen.getByTestId('reraNumberField').querySelector('input') as HTMLInputElement).value).toBe(
-      '555',
-    );
+    const field = () => screen.getByTestId('reraNumberField').querySelector('input') as HTMLInputElement;
+    await waitFor(() => expect(field().value).toBe('555'));
     fireEvent.click(screen.getByTestId('Submit'));
-    await settle();
-    expect(screen.getByText('Please enter your valid RERA number.')).toBeTruthy();
+    await screen.findByText('Please enter your valid RERA number.');
     expect(screen.getByTestId('updateReraNoPopup')).toBeTruthy();
   });
 
   it('a non-agent with a number under review sees Feature Locked and the Under Review status', async () => {
     await withUser({ roles: 'Investor', reraNo: '777', isReraValid: 'P' });
     render(inAppLayers(() => <UpdateReraNoPopup onReraUpdated={() => undefined} />).element);
-    await settle();
-    expect(screen.getByText('Feature Locked')).toBeTruthy();
+    await screen.findByText('Feature Locked');
     expect(screen.getByTestId('reraStatusChip').textContent).toBe('Under Review');
   });
 
   it('a number without a status shows an empty dialog', async () => {
     await withUser({ roles: 'Agent', reraNo: '777' });
     render(inAppLayers(() => <UpdateReraNoPopup onReraUpdated={() => undefined} />).element);
-    await settle();
+    // what the session published has reached the dialog on the next turn
+    await act(() => drained());
     expect(screen.getByTestId('updateReraNoPopup').textContent).toBe('');
   });
 });

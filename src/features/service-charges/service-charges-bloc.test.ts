@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { ServiceChargesDataManager } from '../../data/service-charges/service-charges-data-manager';
 import { ServiceChargesModel } from '../../data/service-charges/service-charges-model';
@@ -10,6 +11,7 @@ import type { MessageModel } from '../../ui/base/message-model';
 import { ServiceChargesBloc, residentialFirst } from './service-charges-bloc';
 
 const service = withFixtureService();
+recordRequests();
 const blocs: ServiceChargesBloc[] = [];
 /** The fixture's first projects by name: hotel beside homes, a type twice, a type left empty, one whole charge. */
 let odd: string[];
@@ -84,7 +86,8 @@ describe('ServiceChargesBloc', () => {
     await service.arm({ path: `ServiceCharges/${encodeURIComponent(odd[0])}`, delayMs: 400 });
     bloc.setProject(odd[0]);
     const shown = await charges(bloc, plain);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // the first project's delayed answer has come by then
+    await requestsSettled();
     const latest = await firstValueFrom(bloc.serviceChargesStream);
     expect([shown[0].projectName, latest[0].projectName]).toEqual([plain, plain]);
   });
@@ -96,7 +99,6 @@ describe('ServiceChargesBloc', () => {
     await charges(bloc, plain);
     await service.arm({ path: 'ServiceCharges/', status: 500 });
     expect(await charges(bloc, odd[0])).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(messages.at(-1)?.isError).toBe(true);
+    await vi.waitFor(() => expect(messages.at(-1)?.isError).toBe(true));
   });
 });

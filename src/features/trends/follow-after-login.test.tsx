@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { guestLoginJourney } from '../login/testing/guest-login-journey';
 import { until } from '../login/testing/login-harness';
@@ -7,6 +8,7 @@ import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 import { followAfterLogin } from './follow-after-login';
 
 const journey = guestLoginJourney();
+recordRequests();
 const blocs: FollowHotLocationsBloc[] = [];
 afterEach(() => blocs.splice(0).forEach((b) => b.dispose()));
 
@@ -48,8 +50,12 @@ describe("a guest's area to follow on the trends screen", () => {
     else await journey.back();
     await until(() => !sheet.open);
     expect(watch.locationToFollowAfterLogin).toBeNull();
+    // a follow kept by mistake would be made 2 s after the login
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await journey.logIn();
-    await new Promise((r) => setTimeout(r, 2300));
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    await requestsSettled();
     expect(watch.isFollowed(area)).toBe(false);
     expect(await followed()).toEqual([]);
   });

@@ -16,7 +16,7 @@ import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 import { MarketInsightView } from './market-insight-view';
 import { TrendsBloc } from './trends-bloc';
 import { trendsHelp } from './trends-dates';
-import { until } from '../../lib/testing/wait';
+import { drained, until } from '../../lib/testing/wait';
 
 const SALES = MarketInsightView.salesVolume;
 const PRICES = MarketInsightView.propertyPrices;
@@ -52,7 +52,8 @@ function stubManager() {
 const areas = (n: number) =>
   Array.from({ length: n }, (_, i) => new SalesVolumeModel(i + 1, `Area ${i + 1}`));
 const median = (volume: number) => new DldDailyMedianModel(null, null, null, null, volume, 3);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** What the bloc queued (its streams publish on the next turn) has run. */
+const settle = drained;
 
 const blocs: TrendsBloc[] = [];
 let manager: ReturnType<typeof stubManager>;

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClusterManager, type ClusterItem } from './cluster-manager';
 import type { LatLngBounds } from './lat-lng';
 import type { MapMarker } from './map-adapter';
+import { yieldToPage } from '../../lib/sliced-work';
 
 interface Item extends ClusterItem {
   id: string;
@@ -176,8 +177,9 @@ describe('clusters by geohash prefix', () => {
       await replaced;
       expect(replaced).not.toBeNull();
       expect(seen).toEqual([['d1']]);
-      // nor does the older list's work, done later, come back
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // nor does the older list's work, done later, come back: it would yield once for each of its
+      // 200 items (every slice is over at once), so as many page turns let all of it run
+      for (let i = 0; i < 200; i++) await yieldToPage();
       expect(m.itemCount).toBe(1);
     } finally {
       clock.mockRestore();

@@ -12,7 +12,7 @@ import { RecordingMapAdapter } from '../../platform/map/recording-map-adapter';
 import { QuietMapsBloc } from './testing/quiet-maps-bloc';
 import { BaseMapsBloc, computeMarkerIconWidth, LAYERS_DELAY_MS, schoolSnippet } from './base-maps-bloc';
 import type { MarkersContainer } from './markers-container';
-import { until } from '../../lib/testing/wait';
+import { drained, until } from '../../lib/testing/wait';
 
 const service = withFixtureService();
 
@@ -30,7 +30,8 @@ function flags(bloc: BaseMapsBloc): Record<string, boolean[]> {
   return seen;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** What the bloc queued (its streams publish on the next turn) has run. */
+const settle = drained;
 
 beforeAll(() => setCanvasService(new NodeCanvasService()));
 beforeEach(async () => {
@@ -225,6 +226,7 @@ describe('the map controller', () => {
   });
 
   it('is disposed twice without harm, the map with it, and publishes nothing after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bloc = new QuietMapsBloc();
     const seen = batches(bloc);
     const seenFlags = flags(bloc);
@@ -240,7 +242,9 @@ describe('the map controller', () => {
     bloc.removeMarkers();
     bloc.setShouldShowMetros(true, true);
     bloc.setShouldShowSchool(true, true);
-    await new Promise((r) => setTimeout(r, LAYERS_DELAY_MS + 20));
+    // past the time the layers would have been asked for
+    await vi.advanceTimersByTimeAsync(LAYERS_DELAY_MS);
+    await settle();
     expect(seen).toEqual([]);
     expect(seenFlags.metros).toEqual([false]);
     expect(bloc.asked).toEqual([]);

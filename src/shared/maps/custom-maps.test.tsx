@@ -8,6 +8,7 @@ import type { MapMarker, MarkerBitmap } from '../../platform/map/map-adapter';
 import { setMapFactory } from '../../platform/map/map-factory';
 import { recordingMapFactory } from '../../platform/map/recording-map-adapter';
 import { QuietMapsBloc } from './testing/quiet-maps-bloc';
+import { drained } from '../../lib/testing/wait';
 import { BaseMapsBloc } from './base-maps-bloc';
 import { CustomMaps } from './custom-maps';
 import { MarkersContainer } from './markers-container';
@@ -30,7 +31,8 @@ async function mount(bloc: BaseMapsBloc, extra: Partial<Parameters<typeof Custom
 }
 
 const shownIds = () => [...maps.last().markers.keys()].sort();
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+/** What the bloc published (on the next turn) has reached the map. */
+const flush = () => act(() => drained());
 
 beforeEach(() => {
   maps = recordingMapFactory();
