@@ -64,6 +64,15 @@ function isTimerSleep(node) {
   return found;
 }
 
+/**
+ * A condition's poll: a call of `until(check, ms, what, step)` and its kin, or the poll itself; a
+ * sleep in it is the poll's step between two looks at the condition, not a wait.
+ */
+function isPoll(node) {
+  if (ts.isCallExpression(node)) return /until|waitfor|poll/i.test(calleeName(node));
+  return ts.isFunctionDeclaration(node) && /until|waitfor|poll/i.test(node.name?.text ?? '');
+}
+
 const unit = { files: 0, tests: 0, hooks: 0, sites: 0 };
 const unitList = [];
 const testFiles = ['src', 'server', 'scripts'].flatMap((d) => walk(d, (n) => /\.test\.tsx?$/.test(n)));
@@ -75,8 +84,7 @@ for (const file of testFiles) {
     let sleeps = false;
     const visit = (n) => {
       if (sleeps) return;
-      // a sleep handed to a condition's poll (`until(check, ms, what, step)`) is its step, not a wait
-      if (ts.isCallExpression(n) && /until|waitfor|poll/i.test(calleeName(n))) return;
+      if (isPoll(n)) return;
       if (isTimerSleep(n)) sleeps = true;
       else if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && helpers.has(n.expression.text))
         sleeps = true;
@@ -121,11 +129,24 @@ for (const file of testFiles) {
   };
   visit(sf);
   const sites = (n) => {
+    if (isPoll(n)) return;
     if (isTimerSleep(n)) unit.sites++;
     ts.forEachChild(n, sites);
   };
   sites(sf);
   if (inFile > 0) unit.files++;
+}
+
+// the shared helpers of the unit tests (testing/ folders): a sleep there is every caller's
+const helperSleeps = [];
+for (const file of walk('src', (n) => /\.tsx?$/.test(n)).filter((f) => f.includes('/testing/'))) {
+  const sf = parse(file);
+  const visit = (n) => {
+    if (isPoll(n)) return;
+    if (isTimerSleep(n)) helperSleeps.push(`${file}:${lineOf(sf, n)}`);
+    ts.forEachChild(n, visit);
+  };
+  visit(sf);
 }
 
 const SCROLL = /\.scrollTo\(|\.scrollBy\(|\bscroll(Top|Left)\s*=[^=]|\.scrollIntoView(IfNeeded)?\(/;
@@ -154,6 +175,8 @@ console.log(
     `(${unit.sites} timer sleeps written in test files)`,
 );
 if (list) for (const s of unitList) console.log('  ' + s);
+console.log(`timer sleeps in the unit tests' shared helpers: ${helperSleeps.length}`);
+if (list) for (const s of helperSleeps) console.log('  ' + s);
 console.log(
   `browser flows' scripted scrolls: ${flows.scrolls} in ${flows.files} files; clicks dispatched by script: ${flows.clicks}`,
 );

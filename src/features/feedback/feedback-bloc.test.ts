@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRequests } from '../../data/buildings/testing/request-recorder';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -149,7 +149,7 @@ describe('a guest', () => {
     });
     // a later user change sends nothing more
     await signedIn(53);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(sent()).toHaveLength(1);
   });
 });

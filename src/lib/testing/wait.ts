@@ -1,8 +1,6 @@
 // Small waits the unit tests share: a condition polled until it holds, and what a stream publishes.
 import type { Observable } from 'rxjs';
 
-const tick = () => new Promise<void>((r) => setTimeout(r, 10));
-
 /**
  * Waits in 10 ms steps until `check` holds; fails after `ms` with `what` in the message.
  * `pause` runs each step (a React test passes one wrapped in `act`).
@@ -11,7 +9,7 @@ export async function until(
   check: () => boolean,
   ms = 10000,
   what = 'condition',
-  pause: () => Promise<unknown> = tick,
+  pause: () => Promise<unknown> = () => new Promise<void>((r) => setTimeout(r, 10)),
 ): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {

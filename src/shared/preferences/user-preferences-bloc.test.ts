@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { locator } from '../../lib/locator';
+import { drained } from '../../lib/testing/wait';
 import { AppLang } from '../../localization/app-lang';
 import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
@@ -11,7 +12,7 @@ let backend: MemoryKeyValueBackend;
 
 /** Lets the fire-and-forget writes reach the backend. */
 async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0));
+  await drained();
   await PreferenceStore.instance.flush();
 }
 

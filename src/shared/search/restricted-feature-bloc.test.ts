@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
+import { drained } from '../../lib/testing/wait';
 import { UserBloc } from '../session/user-bloc';
 import {
   RestrictedFeatureBloc,
@@ -107,7 +108,8 @@ describe('RestrictedFeatureBloc', () => {
     await Promise.resolve();
     expect(opened).toEqual(['rera']);
     closeRera!();
-    await new Promise((r) => setTimeout(r, 0));
+    // the closed pop-up's promise settles on the next turn
+    await drained();
     void gate.onRestrictedFeatureTap();
     expect(opened).toEqual(['rera', 'rera']);
   });

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
+import { recordRequests, requestsSettled } from '../../data/buildings/testing/request-recorder';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -11,10 +12,12 @@ import { UserBloc } from './user-bloc';
 import { signToken } from '../../../server/identity-stand-ins';
 
 const service = withFixtureService();
+recordRequests();
 let store: PreferenceStore;
 let bloc: UserBloc;
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Every request sent so far has been answered and its answer handled. */
+const settle = requestsSettled;
 
 beforeEach(async () => {
   store = await PreferenceStore.load(new MemoryKeyValueBackend({ deviceKey: 'device-b' }));
@@ -84,8 +87,7 @@ describe('feature configuration and popular searches', () => {
     const local = firstValueFrom(bloc.loadDldRefFromLocalDbStream);
     bloc.setFeatureConfigModel(config);
     expect([await banner, await local]).toEqual(['http://s/banner.png', false]);
-    await settle();
-    expect(store.getBool('search_ref_locations_locally')).toBe(false);
+    await vi.waitFor(() => expect(store.getBool('search_ref_locations_locally')).toBe(false));
   });
 });
 

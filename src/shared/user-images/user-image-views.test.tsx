@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { drained } from '../../lib/testing/wait';
 import { startBackButtonSource } from '../../platform/back-button/back-button-source';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
 import { UserImagesModel } from '../../data/user/user-images-model';
@@ -13,7 +14,8 @@ import { UserImagesWidget } from './user-images-widget';
 beforeAll(() => startBackButtonSource());
 afterEach(cleanup);
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+/** What the bloc published (on the next turn) has reached the views. */
+const settle = () => act(() => drained());
 
 describe('user image views', () => {
   it('a company logo reported twice by the chooser is handed to the bloc once, and the chooser closes', () => {
@@ -43,9 +45,8 @@ describe('user image views', () => {
     await settle();
     expect(screen.queryByTestId(`userImageTile-${DocumentType.companyLogo}`)).toBeNull();
     fireEvent.click(screen.getByTestId(`userImage-${DocumentType.companyLogo}`));
-    await settle();
+    await screen.findByTestId('imageChooserView');
     expect(bloc.imageType).toBe(DocumentType.companyLogo);
-    expect(screen.getByTestId('imageChooserView')).toBeTruthy();
     // opening it again keeps the one sheet
     bloc.openCameraGallery(true, { imageType: DocumentType.companyLogo });
     await settle();
@@ -56,12 +57,10 @@ describe('user image views', () => {
     const bloc = new UserImagesBloc(new UserImagesModel(null, null, 'http://s/company-logo/a.png'));
     const logo = bloc.companyLogoModel;
     render(inAppLayers(() => <UserImageGallery bloc={bloc} />).element);
-    bloc.openCameraGallery(true, { imageType: DocumentType.companyLogo });
-    await settle();
-    expect(screen.getByTestId('userImageSheet')).toBeTruthy();
+    act(() => bloc.openCameraGallery(true, { imageType: DocumentType.companyLogo }));
+    await screen.findByTestId('userImageSheet');
     fireEvent.keyDown(document, { key: 'Escape' });
-    await settle();
-    expect(screen.queryByTestId('userImageSheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('userImageSheet')).toBeNull());
     expect(bloc.isCameraGalleryOpen).toBe(false);
     expect(bloc.companyLogoModel).toBe(logo);
     expect(logo?.url).toBe('http://s/company-logo/a.png');
@@ -75,8 +74,9 @@ describe('user image views', () => {
     expect(tile().getAttribute('data-status')).toBe('none');
     // the service refuses the new address: the same model comes back with the server's error
     bloc.profileIsUpdated('Refused', 5, bloc.companyLogoModel);
-    await settle();
-    expect(tile().getAttribute('data-status')).toBe('ImageUploadProgressStatus.errorOnOrvaneServer');
+    await waitFor(() =>
+      expect(tile().getAttribute('data-status')).toBe('ImageUploadProgressStatus.errorOnOrvaneServer'),
+    );
   });
 
   it('the retry on a failed tile retries without opening the chooser', async () => {

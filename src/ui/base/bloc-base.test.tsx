@@ -2,6 +2,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../lib/locator';
+import { drained } from '../../lib/testing/wait';
 import { GenericTheme } from '../theme/generic-theme';
 import { BlocBase } from './bloc-base';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -10,7 +11,8 @@ import { NavigatorState } from '../../router/navigator-state';
 import type { FlushbarRoute } from '../banner/flushbar-route';
 import { MessageModel } from './message-model';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+/** The streams deliver on the next turn of the loop. */
+const tick = drained;
 
 afterEach(() => locator.reset());
 

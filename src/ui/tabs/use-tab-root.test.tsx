@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drained } from '../../lib/testing/wait';
 import { locator } from '../../lib/locator';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { TabBarBloc } from './tab-bar-bloc';
@@ -63,11 +64,12 @@ describe('a tab root', () => {
     await act(async () => {
       tabs.tabIsChanged(2);
       tabs.tabIsChanged(0);
-      await new Promise((r) => setTimeout(r, 0));
     });
+    await waitFor(() => expect(changes).toEqual([true, false]));
     view.unmount();
     tabs.tabIsChanged(2);
-    await new Promise((r) => setTimeout(r, 0));
+    // the tab stream delivers on the next turn
+    await drained();
     expect(changes).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTestTexts } from '../../localization/test-texts';
 import { MemoryFileSystemService } from '../../platform/filesystem/memory-file-system-service';
 import { setFileSystem } from '../../platform/filesystem/file-system';
@@ -185,8 +185,7 @@ describe('screenshot share', () => {
       expect(path).toMatch(/^\/tmp\/screen_shot\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}\.png$/);
       expect(await files.readFile(path)).toEqual(new Uint8Array([1, 2, 3]));
       u.share(new Uint8Array([4]), null, Module.NewHomes);
-      await new Promise((r) => setTimeout(r, 0));
-      expect(sheet.shared).toHaveLength(2);
+      await vi.waitFor(() => expect(sheet.shared).toHaveLength(2));
       expect(sheet.shared[0].subject).toBe('Qalora App');
       expect(sheet.shared[0].text).toBe(`No of transaction: 1 Transaction\n\n ${INVITATION}`);
       expect(sheet.shared[1].text).toBe(INVITATION);
