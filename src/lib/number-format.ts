@@ -1,5 +1,8 @@
 // Number formats are costly to build (a locale look-up each time) and cheap to reuse: a list
 // draws the same few formats for every row, so each locale and option set is built once.
+import { currentMessageLocale } from '../localization/message-lookup';
+import { localeTag } from './locale-tag';
+
 const formats = new Map<string, Intl.NumberFormat>();
 
 /** The format for `locale` and `options`, built on first use; throws as the constructor does. */
@@ -14,6 +17,13 @@ export function numberFormat(
     formats.set(key, format);
   }
   return format;
+}
+
+const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', numberingSystem: 'latn' };
+
+/** A count in the current language's short compact form, in Latin digits: 1,200 gives 1.2K. */
+export function compactCount(value: number): string {
+  return numberFormat(localeTag(currentMessageLocale()), COMPACT).format(value);
 }
 
 let prepared = false;

@@ -1,6 +1,5 @@
-import { commonText, currentMessageLocale } from '../../localization/message-lookup';
-import { localeTag } from '../../lib/locale-tag';
-import { numberFormat } from '../../lib/number-format';
+import { commonText } from '../../localization/message-lookup';
+import { compactCount } from '../../lib/number-format';
 import { type FieldsOf, recordClass, setFields } from '../../lib/named-fields';
 import { BUILDING_RECORD } from './building-dto';
 import type { BuildingSummaryModel } from '../dld-transactions/building-summary-model';
@@ -93,11 +92,8 @@ export class BuildingModel extends recordClass(BUILDING_RECORD) {
   }
 }
 
-const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', numberingSystem: 'latn' };
-
 function countText(value: number | null, singular: string, plural: () => string): string | null {
   if (value == null || value <= 0) return null;
   if (value === 1) return `1 ${singular}`;
-  const compact = numberFormat(localeTag(currentMessageLocale()), COMPACT).format(value);
-  return `${compact} ${plural()}`;
+  return `${compactCount(value)} ${plural()}`;
 }

@@ -4,9 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { Currency } from '../../../data/currency/currency';
 import { removeTrailingZero } from '../../../lib/string-casing';
-import { localeTag } from '../../../lib/locale-tag';
-import { numberFormat } from '../../../lib/number-format';
-import { appText, currentMessageLocale } from '../../../localization/message-lookup';
+import { compactCount } from '../../../lib/number-format';
+import { appText } from '../../../localization/message-lookup';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
@@ -28,14 +27,6 @@ export function fromPriceText(building: BuildingModel): string {
   if (building.minPrice == null) return priceOnRequestText();
   const value = removeTrailingZero(Currency.getConversionValue(building.minPrice));
   return `${appText('from', 'From')} ${isolate(`${value} ${Currency.selected().symbol ?? ''}`.trimEnd())}`;
-}
-
-/** A count in compact form: 1,200 gives 1.2K. */
-export function compactCount(value: number): string {
-  return numberFormat(localeTag(currentMessageLocale()), {
-    notation: 'compact',
-    numberingSystem: 'latn',
-  }).format(value);
 }
 
 /** The information rows of a building, in order, each an icon and its text; a missing field drops its row. */

@@ -4,9 +4,8 @@
 import type { CSSProperties } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { Currency } from '../../../data/currency/currency';
-import { appText, currentMessageLocale } from '../../../localization/message-lookup';
-import { localeTag } from '../../../lib/locale-tag';
-import { numberFormat } from '../../../lib/number-format';
+import { appText } from '../../../localization/message-lookup';
+import { compactCount } from '../../../lib/number-format';
 import { ImageCached } from '../../../ui/gallery/image-cached';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Row } from '../../../ui/layout/layout';
@@ -151,13 +150,4 @@ export function NewHomesListItemDetailCell(props: NewHomesListItemDetailCellProp
       </TapButton>
     </div>
   );
-}
-
-/** A count in compact notation, not converted. */
-function compactCount(count: number): string {
-  return numberFormat(localeTag(currentMessageLocale()), {
-    notation: 'compact',
-    maximumSignificantDigits: 3,
-    numberingSystem: 'latn',
-  }).format(count);
 }
