@@ -15,6 +15,7 @@ import { DateUtil } from '../ui/utils/date-util';
 import { joinIsolated } from '../lib/bidi-text';
 import { camelize } from '../lib/string-casing';
 import { plainDecimal, UiUtils } from '../ui/utils/ui-utils';
+import { isRise } from '../ui/utils/value-texts';
 import { loadImage, type PdfImage } from './pdf-assets';
 import { PdfMedianCard, MEDIAN_CARD_WIDTH } from './pdf-median-card';
 import type { PdfNode, PdfPageContext } from './pdf-node';
@@ -467,7 +468,7 @@ export class DldTransactionPdfReport extends PdfTheme {
   getPriceChange(row: DldDailyTransactionModel): PdfNode | null {
     const change = row.changePercentage;
     if (change === null || change === undefined) return null;
-    const rise = change >= 0;
+    const rise = isRise(change);
     const arrow = rise ? this.upArrow : this.downArrow;
     return badge(
       {

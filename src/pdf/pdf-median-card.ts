@@ -2,6 +2,7 @@
 // year-on-year change.
 import { appText } from '../localization/message-lookup';
 import { plainDecimal } from '../ui/utils/ui-utils';
+import { isRise } from '../ui/utils/value-texts';
 import type { PdfNode } from './pdf-node';
 import { box, isArabicLanguage, WHITE } from './pdf-theme';
 import { pdfText, textWidth } from './pdf-text';
@@ -63,7 +64,7 @@ export class PdfMedianCard {
 
   private getSubTitle(): PdfNode | null {
     if (this.change === null || this.change === undefined) return null;
-    const colour = this.change < 0 ? '#F44336' : '#4CAF50';
+    const colour = isRise(this.change) ? '#4CAF50' : '#F44336';
     const number = `${plainDecimal(this.change)}% `;
     const yoy = appText('yoyOnly', 'YoY');
     const style = { fontSize: 10, color: colour, face: 'plain' as const };

@@ -7,6 +7,7 @@ import type { RentalPerformanceModel } from '../data/rental-performance/rental-p
 import { AppFlavors } from '../flavor/app-flavors';
 import { appText } from '../localization/message-lookup';
 import { plainDecimal } from '../ui/utils/ui-utils';
+import { isRise } from '../ui/utils/value-texts';
 import { storeBadges, summaryBlock, userPictures } from './dld-transaction-pdf-report';
 import { loadImage, type PdfImage } from './pdf-assets';
 import { checkedPicture } from './pdf-pictures';
@@ -187,7 +188,7 @@ export class RentalChangePdfCard {
   }
 
   private changeLine(change: number): PdfNode {
-    const rise = change > 0;
+    const rise = isRise(change);
     return {
       margin: [15, 0, 15, 0],
       ...box(

@@ -13,10 +13,11 @@ import { SupportedLang } from '../../localization/supported-lang';
 import { useStream } from '../../ui/base/use-stream';
 import { Gap } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
-import { AssetIcon } from '../../ui/utils/asset-icon';
+import { ChangeArrow } from '../../ui/utils/change-widget';
 import { medium2, medium3, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
+import { changeTone } from '../../ui/utils/value-texts';
 import { Shimmer } from '../../ui/widgets/display/shimmer';
 import { CardStrip } from './card-strip';
 import './home.css';
@@ -51,18 +52,6 @@ const YOY = { fontWeight: 700, paddingInlineEnd: 0 } as const;
 const YOY_ARABIC = { fontWeight: 700, paddingInlineEnd: 3 } as const;
 const sectionTitleStyle = styleWithText({ padding: '0 15px' });
 
-function ArrowIcon({ change }: { change: number }) {
-  const down = change < 0;
-  return (
-    <AssetIcon
-      asset={down ? 'assets/images/icons/down.png' : 'assets/images/icons/up.png'}
-      size={16}
-      color={color(down ? 'redArrowDownIconColor' : 'greenArrowUpIconColor')}
-      matchTextDirection
-    />
-  );
-}
-
 export function PriceChangeCards({
   priceChangeModel,
   isLoading,
@@ -84,6 +73,7 @@ export function PriceChangeCards({
     );
   }
   const yoy = priceChangeModel.yoy;
+  const rise = changeTone(yoy).rise;
   const unit = UnitSize.selected().getDisplayName();
   return (
     <TapButton data-testid="priceChangeCard" onClick={onTap} style={CARD}>
@@ -109,10 +99,10 @@ export function PriceChangeCards({
       <div className="q-price-type-row">
         <div
           data-testid="priceChangeBadge"
-          data-rising={yoy >= 0}
-          className={yoy < 0 ? 'q-price-badge q-price-badge-fall' : 'q-price-badge'}
+          data-rising={rise}
+          className={rise ? 'q-price-badge' : 'q-price-badge q-price-badge-fall'}
         >
-          <ArrowIcon change={yoy} />
+          <ChangeArrow value={yoy} size={16} />
           <div className="q-price-badge-text" style={medium2(false, color('blackText'))}>
             <bdi data-testid="priceChangeYoy" dir="ltr" style={isArabic ? YOY_ARABIC : YOY}>
               {changeText(yoy, isArabic)}

@@ -1,7 +1,7 @@
 // The median rent of one contract status with its year-on-year change: stacked two at a time in
 // the rental summary, narrower ones in the horizontal strip, and the placeholder while it loads.
 import '../../ui/utils/kit.css';
-import { ArrowDown, ArrowUp, Share2 } from 'lucide-react';
+import { Share2 } from 'lucide-react';
 import { Currency } from '../../data/currency/currency';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import { appText } from '../../localization/message-lookup';
@@ -9,7 +9,9 @@ import { optionText } from '../../localization/option-text';
 import { AppTextStyle } from '../../ui/theme/app-text-style';
 import { medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
+import { OutlinedChangeArrow } from '../../ui/utils/change-widget';
 import { plainDecimal, UiUtils } from '../../ui/utils/ui-utils';
+import { changeTone } from '../../ui/utils/value-texts';
 import { pc } from '../../shared/cards/card-kit';
 
 /** "RENEWED RENTALS", "NEW RENTALS" or the status itself, upper-cased, and its colour. */
@@ -31,6 +33,8 @@ export function changeCardLabel(status: string | null): string {
   return summaryLabel(status).text;
 }
 
+const NO_FLEX = { flex: 'none' } as const;
+
 const amount = (aed: number) => Currency.getConversionValueWithCurrency(aed, { prefixCurrency: false });
 
 function Chip({
@@ -44,28 +48,22 @@ function Chip({
   arrowOnFallToo?: boolean;
   signed: boolean;
 }) {
-  const fall = change < 0;
+  const tone = changeTone(change);
   const number = signed ? plainDecimal(change) : plainDecimal(Math.abs(change));
   return (
     <div
       data-testid="changeChip"
-      data-fall={fall}
+      data-fall={!tone.rise}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
         gap: 5,
         padding: 8,
         borderRadius: 4,
-        background: fall ? color('highlightColor2') : color('highlightColor1'),
+        background: color(tone.fill),
       }}
     >
-      {fall ? (
-        arrowOnFallToo ? (
-          <ArrowDown size={16} color={color('redArrowDownIconColor')} style={{ flex: 'none' }} />
-        ) : null
-      ) : change > 0 || arrowOnFallToo ? (
-        <ArrowUp size={16} color={color('greenArrowUpIconColor')} style={{ flex: 'none' }} />
-      ) : null}
+      {tone.rise || arrowOnFallToo ? <OutlinedChangeArrow value={change} size={16} style={NO_FLEX} /> : null}
       <span
         style={{
           ...medium2(false, color('blackText')),

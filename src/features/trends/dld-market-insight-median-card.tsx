@@ -11,7 +11,8 @@ import { medium1, medium2, medium6 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isSmallScreen, isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { isRise } from '../../ui/utils/value-texts';
+import { ChangeArrow } from '../../ui/utils/change-widget';
+import { changeTone } from '../../ui/utils/value-texts';
 import './trends.css';
 
 const INFO_BUTTON = {
@@ -42,27 +43,20 @@ export interface DldMarketInsightMedianCardProps {
 
 export function DldMarketInsightMedianCard(p: DldMarketInsightMedianCardProps) {
   if (p.change === null) return null;
-  const rise = isRise(p.change.value);
+  const tone = changeTone(p.change.value);
   const tablet = isTabletScreen();
   const boxWidth = tablet ? 220 : isSmallScreen() ? 120 : 160;
   const changeText = p.isRTL ? `${unsignedText(p.change)} %` : `${p.change.text} % `;
   const changeGroup = (
     <div
       data-testid="medianCardChange"
-      data-rise={rise}
+      data-rise={tone.rise}
       className={p.isRTL ? 'q-median-change q-median-change-rtl' : 'q-median-change'}
     >
-      <AssetIcon
-        asset={rise ? 'assets/images/icons/up.png' : 'assets/images/icons/down.png'}
-        size={tablet ? 16 : 12}
-        color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')}
-        matchTextDirection
-      />
+      <ChangeArrow value={p.change.value} size={tablet ? 16 : 12} />
       <span
         className="q-median-change-text"
-        style={changeTextStyle[boxWidth](
-          medium1(true, rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')),
-        )}
+        style={changeTextStyle[boxWidth](medium1(true, color(tone.ink)))}
       >
         <span dir="ltr" data-testid="medianCardChangeText">
           {changeText}

@@ -14,7 +14,8 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
-import { isRise } from '../../ui/utils/value-texts';
+import { ChangeArrow } from '../../ui/utils/change-widget';
+import { changeTone } from '../../ui/utils/value-texts';
 import { shareCapture } from '../../shared/cards/card-kit';
 import { changeText, marketInsightFigures, type MarketInsightFigure } from './market-insight-figures';
 import { ICON_BUTTON } from './trends-icon-button';
@@ -30,7 +31,7 @@ export function ChangeIndicator({
   isArabic: boolean;
   testId?: string;
 }) {
-  const rise = isRise(change.value);
+  const rise = changeTone(change.value).rise;
   const size = isTabletScreen() ? 16 : 12;
   const text = small1(true, color('blackText'));
   return (
@@ -39,12 +40,7 @@ export function ChangeIndicator({
       data-rise={rise}
       className={rise ? 'q-mi-change q-mi-change-rise' : 'q-mi-change'}
     >
-      <AssetIcon
-        asset={rise ? 'assets/images/icons/up.png' : 'assets/images/icons/down.png'}
-        size={size}
-        color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')}
-        matchTextDirection
-      />
+      <ChangeArrow value={change.value} size={size} />
       <span dir="ltr" data-testid={`${testId}Text`} className="q-mi-nowrap" style={text}>
         {changeText(change, isArabic)}
       </span>

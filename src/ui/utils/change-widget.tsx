@@ -1,11 +1,12 @@
-// The percentage-change pill: an up arrow on the rise background for a rise (zero is a rise), a
-// down arrow on the fall background for a fall.
+// The two percentage-change pills (the change pill and the compact one of the transaction cards),
+// and the arrows that a place with a pill of its own draws: an up arrow in the rise colours for a
+// rise (zero is a rise), a down arrow in the fall colours for a fall.
 import { ArrowDown, ArrowUp } from 'lucide-react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon } from './asset-icon';
 import { color } from './palette-color';
 import { medium1, medium2 } from './kit-text-style';
-import { changeValueText, isRise } from './value-texts';
+import { changeTone, changeValueText } from './value-texts';
 import { Gap, Row } from '../layout/layout';
 import './change-widget.css';
 import './kit.css';
@@ -13,23 +14,39 @@ import './kit.css';
 const ARROW = { width: 16, height: 16 } as const;
 const ARROW_SMALL = { width: 12, height: 12 } as const;
 
+/** The change pill's arrow in its box: 16 by 16, or 12 by 12 when small. */
 export function ArrowIcon({ value, small = false }: { value: number; small?: boolean }) {
-  const rise = isRise(value);
   return (
     <span
       data-testid="changeArrow"
-      data-rise={rise}
+      data-rise={changeTone(value).rise}
       className="q-change-arrow"
       style={small ? ARROW_SMALL : ARROW}
     >
-      <AssetIcon
-        asset={rise ? 'assets/images/icons/up.png' : 'assets/images/icons/down.png'}
-        size={small ? 12 : 16}
-        color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')}
-        matchTextDirection
-      />
+      <ChangeArrow value={value} size={small ? 12 : 16} />
     </span>
   );
+}
+
+/** The arrow picture of a change at a size, for a pill of its own: up for a rise, down for a fall. */
+export function ChangeArrow({ value, size }: { value: number; size: number }) {
+  const tone = changeTone(value);
+  return <AssetIcon asset={tone.arrowAsset} size={size} color={color(tone.ink)} matchTextDirection />;
+}
+
+/** The outlined arrow of the compact change pill at a size, for a chip of its own. */
+export function OutlinedChangeArrow({
+  value,
+  size,
+  style,
+}: {
+  value: number;
+  size: number;
+  style?: CSSProperties;
+}) {
+  const tone = changeTone(value);
+  const Icon = tone.rise ? ArrowUp : ArrowDown;
+  return <Icon size={size} color={color(tone.ink)} style={style} />;
 }
 
 export interface ChangeWidgetProps {
@@ -49,18 +66,14 @@ export function ChangeWidget({
   borderRadius = 4,
   useTextColorAsPerValue = false,
 }: ChangeWidgetProps) {
-  const rise = isRise(value);
-  const textColour = useTextColorAsPerValue
-    ? rise
-      ? color('greenArrowUpIconColor')
-      : color('redArrowDownIconColor')
-    : color('blackText');
+  const tone = changeTone(value);
+  const textColour = useTextColorAsPerValue ? color(tone.ink) : color('blackText');
   return (
     <Row align="stretch" justify="start">
       <div
         data-testid="changeWidget"
         className="q-change-pill"
-        style={{ background: rise ? color('highlightColor1') : color('highlightColor2'), borderRadius }}
+        style={{ background: color(tone.fill), borderRadius }}
       >
         <ArrowIcon value={value} />
         <Gap size={5} across />
@@ -89,11 +102,9 @@ export function ChangeWidgetStyle2({
   trailing: ReactNode;
   absolute: boolean;
 }) {
-  const rise = isRise(value);
-  const Icon = rise ? ArrowUp : ArrowDown;
   return (
     <span data-testid="changeWidgetStyle2" className="q-change-pill-2">
-      <Icon size={15} color={rise ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')} />
+      <OutlinedChangeArrow value={value} size={15} />
       <Gap size={2} across />
       <span dir="ltr" style={medium1(true, color('blackText'))}>
         {changeValueText(value, absolute)}

@@ -1,5 +1,6 @@
 // The texts behind the change pill and the highlighted suggestion, apart from the drawn pieces
 // so that those and the helper class can both use them.
+import type { ColorRole } from '../theme/theme-palette';
 
 /** One piece of a highlighted suggestion; `matched` pieces are drawn in the medium face. */
 export interface HighlightSegment {
@@ -61,6 +62,35 @@ export function getHighlightSegments(suggestion: string, query: string): Highlig
 /** Zero counts as a rise. */
 export function isRise(value: number): boolean {
   return !(value < 0);
+}
+
+/** How a change looks by its sign: its arrow picture, its ink and its pill's fill. */
+export interface ChangeTone {
+  readonly rise: boolean;
+  readonly arrowAsset: string;
+  readonly ink: ColorRole;
+  readonly fill: ColorRole;
+}
+
+const RISE: ChangeTone = {
+  rise: true,
+  arrowAsset: 'assets/images/icons/up.png',
+  ink: 'greenArrowUpIconColor',
+  fill: 'highlightColor1',
+};
+const FALL: ChangeTone = {
+  rise: false,
+  arrowAsset: 'assets/images/icons/down.png',
+  ink: 'redArrowDownIconColor',
+  fill: 'highlightColor2',
+};
+
+/**
+ * The one rule of every change pill, chip and marker, whatever its own look: zero is a rise
+ * (the up arrow, the rise ink and fill), a negative value a fall.
+ */
+export function changeTone(value: number): ChangeTone {
+  return isRise(value) ? RISE : FALL;
 }
 
 /** The value text of the change pill: its plain decimal form followed by " % ". */

@@ -10,12 +10,13 @@ import { appText } from '../../../localization/message-lookup';
 import { SupportedLang } from '../../../localization/supported-lang';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
 import { Column, Gap, Row } from '../../../ui/layout/layout';
-import { AssetIcon } from '../../../ui/utils/asset-icon';
+import { ChangeArrow } from '../../../ui/utils/change-widget';
 import { lineClamp } from '../../../ui/utils/kit-layout';
 import { medium2, medium3, medium4, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isSmallScreen } from '../../../ui/utils/responsive-flags';
 import { TapButton } from '../../../ui/utils/tap-button';
+import { changeTone } from '../../../ui/utils/value-texts';
 import { AutoHeightPager } from '../../../ui/widgets/carousel/auto-height-pager';
 import { RentalTransactionItemCell } from '../../buildings/transactions/rental-transaction-item-cell';
 import { SalesTransactionItemCell } from '../../buildings/transactions/sales-transaction-item-cell';
@@ -73,16 +74,13 @@ const TAB = [tabStyle(false), tabStyle(true)];
 
 /** The year-on-year change: a fall in the fall colours with the down arrow, else the rise's. */
 export function ChangePill({ change }: { change: number }) {
-  const fall = change < 0;
-  const ink = color(fall ? 'redArrowDownIconColor' : 'greenArrowUpIconColor');
+  const tone = changeTone(change);
+  const fall = !tone.rise;
+  const ink = color(tone.ink);
   const wraps = wrapsChange();
   return (
     <div data-testid="yoyChange" data-fall={fall} style={PILL[fall ? 1 : 0][wraps ? 1 : 0]}>
-      <AssetIcon
-        asset={fall ? 'assets/images/icons/down.png' : 'assets/images/icons/up.png'}
-        size={13}
-        color={ink}
-      />
+      <ChangeArrow value={change} size={13} />
       <span style={fixedStyle(small1(true, ink, 'Medium'), PILL_TEXT[wraps ? 1 : 0])}>
         <span dir="ltr" data-testid="yoyChangeValue" className="q-th-no-wrap">
           {`${change} % `}

@@ -6,6 +6,7 @@ import { canvasService } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { argbToCss } from '../../../ui/theme/color';
 import { FontType } from '../../../ui/theme/font-type';
+import { changeTone } from '../../../ui/utils/value-texts';
 import { bitmapScale } from '../bitmap-scale';
 import { fillRoundRect, layOut, medium2Font, paintText, type TextBox } from './canvas-text';
 import { madeOnce } from './made-once';
@@ -178,7 +179,7 @@ export class NearbyProjectMarkerPainterCanvas {
   }
 
   private arrow(): string {
-    return this.change !== null && numeric(this.change) < 0 ? ARROW_DOWN : ARROW_UP;
+    return this.change !== null && !changeTone(numeric(this.change)).rise ? ARROW_DOWN : ARROW_UP;
   }
 
   async prepare(): Promise<void> {
@@ -233,18 +234,10 @@ export class NearbyProjectMarkerPainterCanvas {
       paletteCss('text1Text'),
     );
     if (!change || !size.badge) return;
-    const falling = numeric(this.change ?? 0) < 0;
-    const ink = paletteCss(falling ? 'redArrowDownIconColor' : 'greenArrowUpIconColor');
+    const tone = changeTone(numeric(this.change ?? 0));
+    const ink = paletteCss(tone.ink);
     const b = size.badge;
-    fillRoundRect(
-      ctx,
-      b.left,
-      b.top,
-      b.width,
-      b.height,
-      b.radius,
-      paletteCss(falling ? 'highlightColor2' : 'highlightColor1'),
-    );
+    fillRoundRect(ctx, b.left, b.top, b.width, b.height, b.radius, paletteCss(tone.fill));
     const arrowX = b.left + 8;
     paintText(
       ctx,
