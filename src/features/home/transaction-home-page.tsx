@@ -23,7 +23,7 @@ import { LightTheme } from '../../ui/theme/light-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import { useTabRoot } from '../../ui/tabs/use-tab-root';
-import { Gap, Row } from '../../ui/layout/layout';
+import { ForwardLink, Gap, Row } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium2, textStyle } from '../../ui/utils/kit-text-style';
@@ -99,19 +99,13 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
           {appText('latestProjects', 'Latest projects')}
         </div>
         {!placeholders && (
-          <TapButton
-            data-testid="viewAll"
-            onClick={() => bloc.viewAllBuildings()}
+          <ForwardLink
+            testId="viewAll"
+            label={appText('viewAll', 'View all')}
+            onTap={() => bloc.viewAllBuildings()}
             style={viewAllStyle(medium1(false, color('accentColor2')))}
-          >
-            {appText('viewAll', 'View all')}
-            <AssetIcon
-              asset="assets/images/icons/next.png"
-              size={12}
-              color={color('accentColor2')}
-              matchTextDirection
-            />
-          </TapButton>
+            iconSize={12}
+          />
         )}
       </Row>
       <Gap size={15} />

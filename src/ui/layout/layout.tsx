@@ -1,8 +1,9 @@
 // The kit's layout pieces. Each takes the few values that differ between its places (a gap, an
 // alignment) and keeps one style object per value, so a render rebuilds no style.
-import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
-import { ChevronRight } from 'lucide-react';
+import type { CSSProperties, HTMLAttributes, MouseEvent, ReactNode, Ref } from 'react';
+import { AssetIcon } from '../utils/asset-icon';
 import { Spinner } from '../utils/spinner';
+import { TapButton } from '../utils/tap-button';
 import './layout.css';
 
 type Align = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
@@ -175,25 +176,42 @@ export function Veil({
   );
 }
 
-/** A "next" link: its words and a chevron that points the reading way. */
+/**
+ * A "next" link: its words and a chevron that points the reading way, in the colour of its text.
+ * Without a tap of its own it is the label of a card that is tapped as a whole.
+ */
 export function ForwardLink({
   label,
   onTap,
   testId,
   style,
+  labelStyle,
   iconSize = 16,
 }: {
   label: ReactNode;
-  onTap: () => void;
+  onTap?: (event: MouseEvent<HTMLButtonElement>) => void;
   testId?: string;
+  /** The link's box and text: a pill or an outline is drawn here. */
   style?: CSSProperties;
+  labelStyle?: CSSProperties;
   iconSize?: number;
 }) {
+  const content = (
+    <>
+      <span style={labelStyle}>{label}</span>
+      <AssetIcon asset="assets/images/icons/next.png" size={iconSize} matchTextDirection />
+    </>
+  );
+  if (!onTap)
+    return (
+      <span data-testid={testId} className="q-forward-link" style={style}>
+        {content}
+      </span>
+    );
   return (
-    <button type="button" data-testid={testId} className="q-forward-link" style={style} onClick={onTap}>
-      <span>{label}</span>
-      <ChevronRight size={iconSize} aria-hidden />
-    </button>
+    <TapButton data-testid={testId} className="q-forward-link" style={style} onClick={onTap}>
+      {content}
+    </TapButton>
   );
 }
 

@@ -2,17 +2,15 @@
 // page's own compare bloc, and "Enter Fullscreen", which opens the full map at the present filter.
 import type { CSSProperties } from 'react';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
-import { Gap, Row } from '../../../ui/layout/layout';
+import { ForwardLink, Gap, Row } from '../../../ui/layout/layout';
 import type { Ref } from 'react';
 import { NearbyFilterModel } from '../../../data/nearby-projects/nearby-filter-model';
 import type { NearbyProjectsModel } from '../../../data/nearby-projects/nearby-projects-model';
 import { appText } from '../../../localization/message-lookup';
 import { useStream } from '../../../ui/base/use-stream';
-import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { medium1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
-import { TapButton } from '../../../ui/utils/tap-button';
 import { useWindowHeight } from '../../../ui/utils/use-window-width';
 import type { ComparePricesBloc } from '../../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreen } from '../../compare-prices/compare-project-prices-screen';
@@ -96,19 +94,13 @@ export function NearbyPricesSection({
         <div style={fixedStyle(GROW, sectionTitleStyle())}>
           {appText('compareProjectPrices', 'Compare project prices')}
         </div>
-        <TapButton
-          data-testid="enterFullscreen"
-          onClick={enterFullscreen}
+        <ForwardLink
+          testId="enterFullscreen"
+          label={appText('viewFullScreen', 'Enter Fullscreen')}
+          onTap={enterFullscreen}
           style={fixedStyle(FULLSCREEN_BOX, medium1(true, color('accentColor2'), 'Medium'))}
-        >
-          {appText('viewFullScreen', 'Enter Fullscreen')}
-          <AssetIcon
-            asset="assets/images/icons/next.png"
-            size={12}
-            color={color('accentColor2')}
-            matchTextDirection
-          />
-        </TapButton>
+          iconSize={12}
+        />
       </Row>
       <Gap size={25} />
       <div

@@ -3,6 +3,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { appText } from '../../../localization/message-lookup';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { ForwardLink } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { medium1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
@@ -33,24 +34,17 @@ const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflowX: 'clip', overf
 export function DetailsButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   const small = isSmallScreen();
   return (
-    <TapButton
-      data-testid={testId}
-      onClick={(e) => {
+    <ForwardLink
+      testId={testId}
+      label={appText('details', 'Details')}
+      onTap={(e) => {
         stopTap(e);
         onTap();
       }}
       style={DETAILS_BOX[small ? 1 : 0]}
-    >
-      <span style={fixedStyle(medium1(false, color('accentColor2'), 'Regular', 1.0), ONE_LINE)}>
-        {appText('details', 'Details')}
-      </span>
-      <AssetIcon
-        asset="assets/images/icons/next.png"
-        size={isTabletScreen() ? 18 : small ? 11 : 15}
-        color={color('accentColor2')}
-        matchTextDirection
-      />
-    </TapButton>
+      labelStyle={fixedStyle(medium1(false, color('accentColor2'), 'Regular', 1.0), ONE_LINE)}
+      iconSize={isTabletScreen() ? 18 : small ? 11 : 15}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
 import { ImageCached } from '../../../ui/gallery/image-cached';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
-import { Column, Row } from '../../../ui/layout/layout';
+import { Column, ForwardLink, Row } from '../../../ui/layout/layout';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
@@ -98,15 +98,11 @@ export function NewHomesLatestProjectCell({ building, isLoading, onTap }: NewHom
             />
           ) : null}
           <span className="q-pc-grow" />
-          <span style={fixedStyle(EXPLORE, small1(true, color('accentColor2'), 'Medium'))}>
-            {appText('explore', 'Explore')}
-            <AssetIcon
-              asset="assets/images/icons/next.png"
-              size={12}
-              color={color('accentColor2')}
-              matchTextDirection
-            />
-          </span>
+          <ForwardLink
+            label={appText('explore', 'Explore')}
+            style={fixedStyle(EXPLORE, small1(true, color('accentColor2'), 'Medium'))}
+            iconSize={12}
+          />
         </Column>
       </Row>
     </TapButton>

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { CustomTheme } from '../../../lib/custom-theme';
 import { locator } from '../../../lib/locator';
 import { fixedStyle } from '../../../ui/layout/fixed-style';
+import { ForwardLink } from '../../../ui/layout/layout';
 import { ThemePalette } from '../../../ui/theme/theme-palette';
 import { AssetIcon } from '../../../ui/utils/asset-icon';
 import { lineClamp } from '../../../ui/utils/kit-layout';
@@ -110,22 +111,16 @@ const PILL_BOX = [pillBox(false), pillBox(true)];
 /** A round pill, white on the accent colour, with a forward arrow. */
 export function ForwardPill({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
   return (
-    <TapButton
-      data-testid={testId}
-      onClick={tapped(onTap)}
+    <ForwardLink
+      testId={testId}
+      label={text}
+      onTap={tapped(onTap)}
+      iconSize={12}
       style={fixedStyle(
         PILL_BOX[isTabletScreen() ? 1 : 0],
         small1(true, color('selectedTextColor'), 'Medium'),
       )}
-    >
-      {text}
-      <AssetIcon
-        asset="assets/images/icons/next.png"
-        size={12}
-        color={color('selectedTextColor')}
-        matchTextDirection
-      />
-    </TapButton>
+    />
   );
 }
 
