@@ -23,12 +23,11 @@ import { useStream } from '../../ui/base/use-stream';
 import { ValueNotifier } from '../../ui/base/value-notifier';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { Gap, Row } from '../../ui/layout/layout';
-import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isSmallScreen, isTabletScreen } from '../../ui/utils/responsive-flags';
-import { TapButton } from '../../ui/utils/tap-button';
+import { SegmentedTabs } from '../../ui/widgets/segmented/segmented-tabs';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import {
   CustomSimpleAutocompleteFormField,
@@ -61,24 +60,6 @@ const PHONE_CELL = { width: 300, height: 300 };
 const TABLET_CELL = { width: 500, height: 500 };
 const COVER = { position: 'absolute', inset: 0 } as const;
 const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
-const TAB = {
-  flex: 1,
-  minWidth: 0,
-  height: 36,
-  borderRadius: 8,
-  boxSizing: 'border-box',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'center',
-  padding: '0 6px',
-} as const;
-const tabStyle = styleWithText({ ...TAB, background: 'transparent', border: '1px solid transparent' });
-const chosenTabStyle = styleWithText({
-  ...TAB,
-  background: color('selectedTabColor'),
-  border: `1px solid ${color('borderColor')}`,
-});
 // above the tab bar when the screen stands in the tab shell
 const FAB_IN_TABS = { bottom: 70 };
 const FAB_PUSHED = { bottom: 5 };
@@ -142,25 +123,15 @@ function TypeTabs({
   useStream(bloc.selectedProjectTypeStream, null);
   const selected = bloc.selectedProjectType ?? names[0];
   return (
-    <div role="tablist" data-testid="serviceChargesTabs" className="q-sc-tabs">
-      {names.map((name, i) => {
-        const chosen = name === selected;
-        return (
-          <TapButton
-            key={`${i}${name}`}
-            role="tab"
-            data-testid="serviceChargesTab"
-            aria-selected={chosen}
-            onClick={() => onTap(i, name)}
-            style={(chosen ? chosenTabStyle : tabStyle)(
-              medium2(true, chosen ? 'white' : color('tabTextColor')),
-            )}
-          >
-            {name}
-          </TapButton>
-        );
-      })}
-    </div>
+    <SegmentedTabs
+      testId="serviceChargesTabs"
+      className="q-sc-tabs"
+      tabs={names.map((text) => ({ text, testId: 'serviceChargesTab' }))}
+      selected={names.indexOf(selected)}
+      onTap={(i) => onTap(i, names[i])}
+      height={36}
+      chosenBorder={color('borderColor')}
+    />
   );
 }
 

@@ -7,36 +7,13 @@ import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { Column, Row } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
-import { medium1, medium2, medium4 } from '../../ui/utils/kit-text-style';
+import { medium1, medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
+import { SegmentedTabs } from '../../ui/widgets/segmented/segmented-tabs';
 import { PropertyTypeChips } from './trends-tab-body';
 import './trends.css';
 
-const TAB = {
-  flex: 1,
-  minWidth: 0,
-  height: 38,
-  borderRadius: 8,
-  boxSizing: 'border-box',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'center',
-  padding: '0 6px',
-} as const;
-const tabStyle = styleWithText({ ...TAB, background: 'transparent', border: '1px solid transparent' });
-const selectedTabStyle = styleWithText({
-  ...TAB,
-  background: color('selectedTabColor'),
-  border: '1px solid transparent',
-});
-// in the dark theme the selected tab keeps a thin border on the white card
-const selectedDarkTabStyle = styleWithText({
-  ...TAB,
-  background: color('selectedTabColor'),
-  border: '1px solid white',
-});
 const watchlistStyle = styleWithText({
   display: 'inline-flex',
   alignItems: 'center',
@@ -50,33 +27,6 @@ const watchlistStyle = styleWithText({
 });
 const DARK_TAB_CARD = { background: 'white' } as const;
 
-function TabButton({
-  index,
-  text,
-  selected,
-  dark,
-  onTap,
-}: {
-  index: number;
-  text: string;
-  selected: boolean;
-  dark: boolean;
-  onTap: (index: number) => void;
-}) {
-  const style = selected ? (dark ? selectedDarkTabStyle : selectedTabStyle) : tabStyle;
-  return (
-    <TapButton
-      data-testid={index === 0 ? 'trendsSalesTab' : 'trendsPricesTab'}
-      aria-selected={selected}
-      role="tab"
-      onClick={() => onTap(index)}
-      style={style(medium2(true, selected ? 'white' : color('tabTextColor')))}
-    >
-      {text}
-    </TapButton>
-  );
-}
-
 /** "Property sales" and "Property prices" on a white card; the page on screen is filled. */
 function TrendsTabBar({
   page,
@@ -88,22 +38,19 @@ function TrendsTabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <div role="tablist" className="q-trends-tabs" style={dark ? DARK_TAB_CARD : undefined}>
-      <TabButton
-        index={0}
-        text={appText('saleVolume', 'Property sales')}
-        selected={page === 0}
-        dark={dark}
-        onTap={onTap}
-      />
-      <TabButton
-        index={1}
-        text={appText('propertyPrices', 'Property prices')}
-        selected={page === 1}
-        dark={dark}
-        onTap={onTap}
-      />
-    </div>
+    <SegmentedTabs
+      className="q-trends-tabs"
+      style={dark ? DARK_TAB_CARD : undefined}
+      tabs={[
+        { text: appText('saleVolume', 'Property sales'), testId: 'trendsSalesTab' },
+        { text: appText('propertyPrices', 'Property prices'), testId: 'trendsPricesTab' },
+      ]}
+      selected={page}
+      onTap={onTap}
+      height={38}
+      // in the dark theme the selected tab keeps a thin border on the white card
+      chosenBorder={dark ? 'white' : 'transparent'}
+    />
   );
 }
 
