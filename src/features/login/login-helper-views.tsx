@@ -35,7 +35,7 @@ import {
 } from './login-icons';
 import type { SocialLoginBloc } from './social-login-bloc';
 import './login.css';
-import { FieldCounter } from '../../ui/widgets/form/field-counter';
+import { FieldCounter, TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 /** Whether the page's request is out: its Submit shows it (a login page provides it). */
 export const SubmittingContext = createContext(false);
@@ -303,6 +303,26 @@ export const LoginTextField = forwardRef(function LoginTextField(
 });
 
 /** A code or password page's head: its picture, its title and the line that says what to do. */
+/**
+ * The e-mail field of the sign-up, profile and user-role forms: the e-mail keyboard, the "Email"
+ * label, the field's icon and the length an address may have.
+ */
+export const EmailField = forwardRef(function EmailField(
+  p: Omit<LoginTextFieldProps, 'label' | 'icon' | 'type' | 'maxLength'>,
+  ref: Ref<LoginTextFieldState>,
+) {
+  return (
+    <LoginTextField
+      ref={ref}
+      {...p}
+      label={appText('email', 'Email')}
+      icon="email"
+      type="email"
+      maxLength={TEXT_LIMITS.email}
+    />
+  );
+});
+
 export function LoginIntro({
   picture,
   title,

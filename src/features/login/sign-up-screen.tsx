@@ -10,7 +10,7 @@ import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import type { SignUpScreenParams } from './sign-up-screen-params';
-import { LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
+import { EmailField, LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
 import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignUpBloc, signUpTexts, SignUpValidateFields } from './sign-up-bloc';
@@ -78,13 +78,9 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
       <Gap size={24} />
       <Form ref={form}>
         <Column gap={20}>
-          <LoginTextField
+          <EmailField
             ref={fields.email}
             testId="signUpEmail"
-            maxLength={TEXT_LIMITS.email}
-            label={appText('email', 'Email')}
-            icon="email"
-            type="email"
             controller={controllers.email}
             onChanged={(t) => {
               bloc.emailText = t.trim();

@@ -7,7 +7,7 @@ import { medium2, medium3, small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { PhoneNumberFormTextField } from '../../ui/widgets/phone-field/phone-number-form-text-field';
 import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom-widget';
-import { LoginTextField, PHONE_LINE, PHONE_LINE_FOCUSED } from './login-helper-views';
+import { EmailField, LoginTextField, PHONE_LINE, PHONE_LINE_FOCUSED } from './login-helper-views';
 import { LoginIllustration } from './login-icons';
 import type { ProfileGaps } from './profile-completion-checks';
 import { signUpTexts } from './sign-up-bloc';
@@ -116,13 +116,9 @@ export function EmailSection({ bloc, f, emailExists }: SectionProps & { emailExi
   return (
     <div data-testid="emailSection">
       <Heading text={appText('enterYourEmail', 'Enter your email')} />
-      <LoginTextField
+      <EmailField
         ref={f.emailField}
         testId="userRoleEmail"
-        maxLength={TEXT_LIMITS.email}
-        label={appText('email', 'Email')}
-        icon="email"
-        type="email"
         controller={f.controllers.email}
         validator={() => bloc.validateEmail()}
         onChanged={(t) => {

@@ -9,7 +9,7 @@ import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { PhoneNumberFormTextField } from '../../ui/widgets/phone-field/phone-number-form-text-field';
 import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom-widget';
-import { LoginTextField } from '../login/login-helper-views';
+import { EmailField, LoginTextField } from '../login/login-helper-views';
 import { ReraCardView } from '../rera/rera-card-view';
 import { ReraVerificationStatusWidget } from '../rera/rera-verification-status-widget';
 import type { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
@@ -79,13 +79,9 @@ function AccountFields({ bloc, f }: Omit<SectionProps, 'images'>) {
           }}
           onFocusChange={(focused) => focused && f.scrollBy('name')}
         />
-        <LoginTextField
+        <EmailField
           ref={fields.email}
           testId="profileEmail"
-          maxLength={TEXT_LIMITS.email}
-          label={appText('email', 'Email')}
-          icon="email"
-          type="email"
           controller={controllers.email}
           errorText={errors.email}
           onChanged={(t) => bloc.setEmail(t)}
