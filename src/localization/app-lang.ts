@@ -45,8 +45,13 @@ export class AppLang {
     return this.languageCode;
   }
 
+  /** Whether the language is written right to left: the one rule of every page's direction. */
+  static isRtlLang(lang: SupportedLang | null | undefined): boolean {
+    return lang === SupportedLang.Arabic;
+  }
+
   get isRtl(): boolean {
-    return this.lang === SupportedLang.Arabic;
+    return AppLang.isRtlLang(this.lang);
   }
 
   get displayName(): string {

@@ -39,6 +39,11 @@ export class RecordPreferences extends SelectedPreferences {
   }
 }
 
+/** Whether the chosen language is written right to left (not before start-up registered one). */
+export function selectedLanguageIsRtl(): boolean {
+  return locator.maybe(SelectedPreferences)?.getSelectedLanguage().isRtl ?? false;
+}
+
 /** Makes these the choices that data and kit code read, the unit of area's helpers included. */
 export function registerSelectedPreferences(preferences: SelectedPreferences): void {
   locator.registerSingleton(SelectedPreferences, preferences);

@@ -8,10 +8,9 @@ import type { NearByProjectLov } from '../../data/nearby-projects/near-by-projec
 import { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-model';
 import { PriceOptions } from '../../data/nearby-projects/price-options';
 import type { BedModel } from '../../data/search/bed-model';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { selectedLanguageIsRtl } from '../../data/preferences/selected-preferences';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { SupportedLang } from '../../localization/supported-lang';
 import { useStream } from '../../ui/base/use-stream';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
@@ -51,7 +50,7 @@ export function ProjectSearchQuickFilter(props: ProjectSearchQuickFilterProps) {
   const field = useRef<SimpleAutocompleteFormFieldState<NearByProjectLov> | null>(null);
   const typed = useRef('');
   const currencies = useStream<CurrencyModel[]>(props.currenciesStream, []);
-  const isArabic = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  const isArabic = selectedLanguageIsRtl();
   if (filter.bedFilter === null && props.bedOptions.length > 0) filter.bedFilter = props.bedOptions[0];
 
   // the user's currency, as the list names it, is the one shown

@@ -14,7 +14,6 @@ import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-loca
 import type { BedModel } from '../../data/search/bed-model';
 import type { PropertyType } from '../../data/search/property-type';
 import type { TimeFilter } from '../../data/search/time-filter';
-import { SupportedLang } from '../../localization/supported-lang';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
@@ -55,7 +54,7 @@ export interface DldSearchWidgetProps {
 }
 
 function isArabic(): boolean {
-  return locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  return locator.maybe(UserPreferencesBloc)?.getSelectedLanguage().isRtl === true;
 }
 
 function useSectionRefs() {

@@ -1,5 +1,6 @@
 // The Home tab's two strips of price change by unit type: each card the unit type, its average
 // price (or price per unit of area) in the user's currency and the year-on-year change.
+import { AppLang } from '../../localization/app-lang';
 import type { Observable } from 'rxjs';
 import { Currency } from '../../data/currency/currency';
 import { PriceChangeModel } from '../../data/dld-transactions/price-change-model';
@@ -160,7 +161,7 @@ export function PriceChangeSection({
             isLoading={placeholders}
             isPerSqft={isPerSqft}
             onTap={() => onCardTap(model, isPerSqft)}
-            isArabic={lang === SupportedLang.Arabic}
+            isArabic={AppLang.isRtlLang(lang)}
           />
         ))}
       />

@@ -3,11 +3,9 @@
 // is shown; a property without an estimate shows its card alone.
 import type { UserPropertyModel } from '../../data/portfolio/user-property-model';
 import { Currency } from '../../data/currency/currency';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { selectedLanguageIsRtl } from '../../data/preferences/selected-preferences';
 import { camelize } from '../../lib/string-casing';
-import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
-import { SupportedLang } from '../../localization/supported-lang';
 import { Screen } from '../../router/screen';
 import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
@@ -26,7 +24,7 @@ import { UserPropertyCell } from './user-property-cell';
 import './portfolio.css';
 
 function EstimateBlock({ property: p }: { property: UserPropertyModel }) {
-  const arabic = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  const arabic = selectedLanguageIsRtl();
   const lines = [];
   if (p.estimateDate) {
     lines.push(

@@ -1,6 +1,7 @@
 // The look-up of one property's history: the type, the project or building and the unit number,
 // then the property's details and its sales and rent contracts. A page of the tab bar for a
 // verified agent, else pushed from the Others tab.
+import { AppLang } from '../../localization/app-lang';
 import { CircleAlert } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
@@ -87,7 +88,7 @@ function PropertyHistoryAppBar({
   onBack: () => void;
   onReset: () => void;
 }) {
-  const arabic = language() === SupportedLang.Arabic;
+  const arabic = AppLang.isRtlLang(language());
   const titleStyle = TITLES[AppResponsive.isTabletScreen ? 'tablet' : 'phone'][arabic ? 'end' : 'start'];
   const title = (
     <div data-testid="propertyHistoryTitle" style={titleStyle(medium3(true, color('text1Text'), 'Heading'))}>

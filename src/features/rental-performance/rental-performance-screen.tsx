@@ -11,7 +11,6 @@ import { locator } from '../../lib/locator';
 import { camelize } from '../../lib/string-casing';
 import { appText } from '../../localization/message-lookup';
 import { fillMarkers } from '../../localization/message-markers';
-import { SupportedLang } from '../../localization/supported-lang';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
@@ -137,7 +136,7 @@ export function RentalPerformanceScreen({ params }: { params: RentalPerformanceS
   const prompt = useStream(bloc.loginPromptStream, false);
   const searchShown = useStream(bloc.showSearchStream, false);
   const prefs = locator.maybe(SelectedPreferences);
-  const isRTL = prefs?.getSelectedLanguage()?.lang === SupportedLang.Arabic;
+  const isRTL = prefs?.getSelectedLanguage().isRtl === true;
   const dark = prefs?.getSelectedTheme().endsWith('dark') ?? false;
   const { sheetOpen, openLogin, openSort, openReport } = useRentalSheets(bloc, report, dark);
   const backIsPressed = useRentalBack(bloc, sheetOpen, panel);

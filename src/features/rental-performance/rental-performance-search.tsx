@@ -1,5 +1,6 @@
 // The rental screen's search panel: location, property type, beds, contract status and the
 // window between two dates. It edits a working copy of the bloc's filter; Search hands over a copy.
+import { AppLang } from '../../localization/app-lang';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
@@ -171,7 +172,7 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
             testId="rentalSearchBedsField"
             values={bloc.bedOptions}
             initial={bloc.bedOptions.find((b) => b.option === filter.bedModel.option) ?? bloc.bedOptions[0]}
-            label={(b) => b.getDisplayName(lang === SupportedLang.Arabic)}
+            label={(b) => b.getDisplayName(AppLang.isRtlLang(lang))}
             onChanged={(b) => (filter.bedModel = b)}
           />
         </Section>

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { selectedLanguageIsRtl, SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { ServiceChargesModel } from '../../data/service-charges/service-charges-model';
 import type { ServiceProjectModel } from '../../data/service-charges/service-project-model';
 import { isolate } from '../../lib/bidi-text';
@@ -14,7 +14,6 @@ import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import type { PlainNumber } from '../../lib/plain-number';
 import { appText } from '../../localization/message-lookup';
-import { SupportedLang } from '../../localization/supported-lang';
 import { Screen } from '../../router/screen';
 import { CustomAppBar } from '../../ui/app-bar/custom-app-bar';
 import { BaseScreen, popOnBack } from '../../ui/base/base-screen';
@@ -168,11 +167,7 @@ export function ChargesArea({ bloc }: { bloc: ServiceChargesBloc }) {
       />
       <div className="q-sc-swiper">
         <Swiper
-          dir={
-            locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic
-              ? 'rtl'
-              : 'ltr'
-          }
+          dir={selectedLanguageIsRtl() ? 'rtl' : 'ltr'}
           key={`${list[0]?.projectName ?? ''}${names.join('|')}`}
           style={COVER}
           onSwiper={(s) => (swiper.current = s)}

@@ -7,11 +7,10 @@ import { map } from 'rxjs';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import type { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { selectedLanguageIsRtl, SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { PropertyType } from '../../data/search/property-type';
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
-import { SupportedLang } from '../../localization/supported-lang';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { UserBloc } from '../../shared/session/user-bloc';
@@ -163,7 +162,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
   const width = useWindowWidth();
   useStream(locator.maybe(UserBloc)?.userStream, null);
   const dark = locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark;
-  const isRTL = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  const isRTL = selectedLanguageIsRtl();
 
   const [page, setPage] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);

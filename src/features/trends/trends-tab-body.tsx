@@ -1,12 +1,13 @@
 // The body of a trends tab: the tip, the property-type chips, the Dubai-wide median card, the
 // areas loaded so far, "Show more" while the paging has more, and the screen's "Areas to follow".
 // Phones get one virtualized list; tablets a staggered grid of (width - 20) / 350 columns.
+import { AppLang } from '../../localization/app-lang';
 import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { MarketInsightSort } from '../../data/market-insight/market-insight-sort';
 import type { SalesVolumeModel } from '../../data/market-insight/sales-volume-model';
-import { SelectedPreferences } from '../../data/preferences/selected-preferences';
+import { selectedLanguageIsRtl, SelectedPreferences } from '../../data/preferences/selected-preferences';
 import type { PropertyType } from '../../data/search/property-type';
 import { UnitSize } from '../../data/units/unit-size';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -160,7 +161,7 @@ function MedianCardOf({
   if (value === null) return null;
   const currency = Currency.selected();
   const unit = UnitSize.selected();
-  const isRTL = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  const isRTL = selectedLanguageIsRtl();
   return (
     <DldMarketInsightMedianCard
       value={
@@ -253,7 +254,7 @@ export const TrendsTabBody = memo(function TrendsTabBody(p: TrendsTabBodyProps) 
       area={area}
       isSalesVolume={isSales}
       isLoading={loading}
-      isArabic={lang === SupportedLang.Arabic}
+      isArabic={AppLang.isRtlLang(lang)}
       isRussian={lang === SupportedLang.Russia}
       isFrench={lang === SupportedLang.French}
       onTap={onTapOf(area)}

@@ -11,6 +11,11 @@ import { QaloraFontTheme } from './qalora-font-theme';
 export const ARABIC_REGULAR = 'NotoSansArabicVariableFont';
 const ARABIC_MEDIUM = 'NotoSansArabicBold';
 
+/** The faces of the languages the app's own faces do not write; the others take the app's. */
+const LANGUAGE_FACES: Partial<Record<SupportedLang, { regular: string; medium: string }>> = {
+  [SupportedLang.Arabic]: { regular: ARABIC_REGULAR, medium: ARABIC_MEDIUM },
+};
+
 /** A colour as the palette gives it (ARGB) or as CSS text (a `var(--color-...)`). */
 export type StyleColor = number | string;
 
@@ -54,11 +59,12 @@ export class AppTextStyle {
   }
 
   static setFontByLanguage(lang: AppLang): void {
-    if (lang.lang === SupportedLang.Arabic) {
-      AppTextStyle.regularFont = ARABIC_REGULAR;
-      AppTextStyle.mediumFont = ARABIC_MEDIUM;
-      AppTextStyle.headingFont = ARABIC_MEDIUM;
-      AppTextStyle.boldFont = ARABIC_MEDIUM;
+    const faces = LANGUAGE_FACES[lang.lang];
+    if (faces) {
+      AppTextStyle.regularFont = faces.regular;
+      AppTextStyle.mediumFont = faces.medium;
+      AppTextStyle.headingFont = faces.medium;
+      AppTextStyle.boldFont = faces.medium;
     } else {
       AppTextStyle.initFont(new QaloraFontTheme());
     }

@@ -1,7 +1,6 @@
 // The share texts' formats in the user's selected currency, unit of area and language.
 import { Currency } from '../../data/currency/currency';
 import { CurrencyModel } from '../../data/currency/currency-model';
-import { SupportedLang } from '../../localization/supported-lang';
 import { UnitSize } from '../../data/units/unit-size';
 import { locator } from '../../lib/locator';
 import { transactionLocationText } from '../../data/dld-transactions/transaction-location-text';
@@ -27,7 +26,7 @@ export function appShareFormats(): ShareFormats {
     downloadLink: config.appDownloadLink,
     currencySymbol: currency.symbol ?? '',
     unitLabel: unit.getDisplayName(),
-    isArabic: preferences?.getSelectedLanguage().lang === SupportedLang.Arabic,
+    isArabic: preferences?.getSelectedLanguage().isRtl === true,
     convertAmount: (aed) => {
       const rate = currency.value;
       return rate === null || rate === undefined ? aed : aed * rate;

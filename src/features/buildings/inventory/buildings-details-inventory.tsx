@@ -8,10 +8,8 @@ import type { BuildingModel } from '../../../data/buildings/building-model';
 import type { BedsWithInventoryModel } from '../../../data/dld-transactions/beds-with-inventory-model';
 import type { PropertyTransactions } from '../../../data/dld-transactions/property-transactions';
 import type { BedModel } from '../../../data/search/bed-model';
-import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
-import { locator } from '../../../lib/locator';
+import { selectedLanguageIsRtl } from '../../../data/preferences/selected-preferences';
 import { appText } from '../../../localization/message-lookup';
-import { SupportedLang } from '../../../localization/supported-lang';
 import { useStream } from '../../../ui/base/use-stream';
 import { Column, Gap, Row } from '../../../ui/layout/layout';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
@@ -148,7 +146,7 @@ export function BuildingsDetailsInventory(props: BuildingsDetailsInventoryProps)
   const building = panel.selectedBuilding;
   const group = panel.selectedGroup;
 
-  const arabic = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  const arabic = selectedLanguageIsRtl();
   const bedChips =
     group === null ? null : (
       <ChipLine testId="bedChips" lineRef={bedChipsRef} className="q-inv-bed-chips">

@@ -294,7 +294,7 @@ function DetailLocation({ t, dark }: { t: Transaction; dark: boolean }) {
 export function TransactionDetailScreen({ params }: { params: TransactionDetailScreenParam }) {
   const t = params.transaction;
   const prefs = locator.maybe(SelectedPreferences);
-  const isArabic = prefs?.getSelectedLanguage().lang === SupportedLang.Arabic;
+  const isArabic = prefs?.getSelectedLanguage().isRtl === true;
   const isRussian = prefs?.getSelectedLanguage().lang === SupportedLang.Russia;
   const dark = prefs?.getSelectedTheme() === CustomTheme.dark;
   const unit = prefs?.getSelectedUnitSize() ?? new UnitSize();

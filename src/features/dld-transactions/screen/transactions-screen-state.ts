@@ -2,6 +2,7 @@
 // user's preferences give it, the notifiers its parts share, and the keys (refs) through which one
 // part reaches another: the search panel, the location field, the list, the pager, the floating
 // menu, the report panel's closing and the walk-through's targets.
+import { AppLang } from '../../../localization/app-lang';
 import { useRef, useState, type RefObject } from 'react';
 import { SelectedPreferences } from '../../../data/preferences/selected-preferences';
 import { CustomTheme } from '../../../lib/custom-theme';
@@ -121,7 +122,7 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     hasRentedPage,
     isTabRoot: params.isTabPage && !params.isPushedInTab,
     lang,
-    isRTL: lang === SupportedLang.Arabic,
+    isRTL: AppLang.isRtlLang(lang),
     dark: preferences?.getSelectedTheme() === CustomTheme.dark,
     notifiers,
     keys,
