@@ -23,6 +23,7 @@ import { MetricByAreaCloudRepo } from '../metric-by-area/metric-by-area-cloud-re
 import { NearByProjectCloudRepo } from '../nearby-projects/near-by-project-cloud-repo';
 import { NearbyFilterModel } from '../nearby-projects/nearby-filter-model';
 import { NewsCloudRepository } from '../news/news-cloud-repository';
+import { TitleDeedCloudRepo } from '../portfolio/title-deed-cloud-repo';
 import { UserPortfolioCloudRepo } from '../portfolio/user-portfolio-cloud-repo';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
@@ -172,6 +173,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   ['nearby names', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('ma'), NO_ROWS],
   ['news', () => new NewsCloudRepository().getLatestNews(0, 10), NO_ROWS],
   ['portfolio', () => new UserPortfolioCloudRepo().fetchMyPropertyList(), NO_ROWS],
+  ['title deed', () => new TitleDeedCloudRepo().submitTitleDeed('1234', '2020')],
   [
     'project tracker',
     () =>
