@@ -25,6 +25,7 @@ import { Screen } from '../../router/screen';
 import { withOpacity } from '../../ui/theme/color';
 import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
 import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
+import { keepable } from '../../shared/maps/bitmaps/made-once';
 import { getCustomMarkerBitmapForTextMarker } from '../../shared/maps/bitmaps/price-marker-bitmaps';
 import { AREA_LABEL_LOOK } from './area-label-look';
 import { palette } from '../../shared/maps/bitmaps/theme-colors';
@@ -384,7 +385,7 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
         borderColor: colours.border,
         look: AREA_LABEL_LOOK,
       });
-      if (icon) this.markerIconCache.set(key, icon);
+      if (keepable(icon)) this.markerIconCache.set(key, icon);
     }
     return icon;
   }

@@ -4,11 +4,16 @@ import { canvasService, setCanvasService } from './canvas-service';
 
 afterEach(() => setCanvasService(null));
 
-it('asks the browser for a font once for all plain texts, and once per text outside ASCII', async () => {
+/** The browser's font set with its load and check, and a fresh canvas service over it. */
+function fontsOfThePage(check: () => boolean = () => true) {
   const load = vi.fn(() => Promise.resolve([]));
-  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  Object.defineProperty(document, 'fonts', { value: { load, check }, configurable: true });
   setCanvasService(null);
-  const canvas = canvasService();
+  return { load, canvas: canvasService() };
+}
+
+it('asks the browser for a font once for all plain texts, and once per text outside ASCII', async () => {
+  const { load, canvas } = fontsOfThePage();
   const bold = '700 42px Inter';
   await Promise.all(['1,234', '5,678 AED', '-0.09 %'].map((text) => canvas.loadFont(bold, text)));
   await canvas.loadFont('400 54px "Material Icons"', '\ue5d8');
@@ -21,4 +26,14 @@ it('asks the browser for a font once for all plain texts, and once per text outs
     ['400 54px "Material Icons"', '\ue5db'],
     [bold, 'د.إ 1,234'],
   ]);
+});
+
+it('tells a face that did not come, and asks for it again at the next text', async () => {
+  const faces = [false, true];
+  const { load, canvas } = fontsOfThePage(() => faces.shift() ?? true);
+  const arabic = '700 42px "NotoSansArabicBold"';
+  expect(await canvas.loadFont(arabic, '1.2 مليون')).toBe(false);
+  expect(await canvas.loadFont(arabic, '1.2 مليون')).toBe(true);
+  expect(await canvas.loadFont(arabic, '1.2 مليون')).toBe(true);
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -26,8 +26,11 @@ export interface CanvasService {
   createSurface(width: number, height: number): Surface;
   /** Loads a picture by its address (an SVG or a raster file). Rejects when it does not decode. */
   loadImage(url: string): Promise<DrawableImage>;
-  /** Resolves once the font (CSS shorthand) can draw the text; never rejects. */
-  loadFont(font: string, text?: string): Promise<void>;
+  /**
+   * Resolves once the faces of the font (CSS shorthand) that draw the text have loaded: true, or
+   * false when one could not be loaded (what is drawn then takes another face). Never rejects.
+   */
+  loadFont(font: string, text?: string): Promise<boolean>;
 }
 
 class BrowserCanvasService implements CanvasService {
@@ -54,16 +57,21 @@ class BrowserCanvasService implements CanvasService {
   }
 
   /** Font loads asked for before: by font alone for a plain ASCII text (the face that draws one draws all). */
-  private readonly loads = new Map<string, Promise<void>>();
+  private readonly loads = new Map<string, Promise<boolean>>();
 
-  loadFont(font: string, text?: string): Promise<void> {
+  loadFont(font: string, text?: string): Promise<boolean> {
     // a map paints hundreds of figures in one font: the face is looked up once, not per marker
     const key = text === undefined || /^[\x20-\x7e]*$/.test(text) ? font : `${font}|${text}`;
     let loaded = this.loads.get(key);
     if (!loaded) {
       if (this.loads.size >= 500) this.loads.clear();
-      loaded = load(font, text);
-      this.loads.set(key, loaded);
+      const loading = load(font, text);
+      this.loads.set(key, loading);
+      // a face that did not come is asked for again by the next text
+      void loading.then((ready) => {
+        if (!ready && this.loads.get(key) === loading) this.loads.delete(key);
+      });
+      loaded = loading;
     }
     return loaded;
   }
@@ -97,11 +105,13 @@ async function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   }
 }
 
-async function load(font: string, text?: string): Promise<void> {
+async function load(font: string, text?: string): Promise<boolean> {
   try {
     await document.fonts.load(font, text);
+    return document.fonts.check(font, text);
   } catch {
     // the fallback face draws instead
+    return false;
   }
 }
 

@@ -29,5 +29,7 @@ export class NodeCanvasService implements CanvasService {
     return { width: image.width, height: image.height, source: image as unknown as CanvasImageSource };
   }
 
-  async loadFont(): Promise<void> {}
+  async loadFont(): Promise<boolean> {
+    return true;
+  }
 }

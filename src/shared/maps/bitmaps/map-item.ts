@@ -4,6 +4,7 @@ import { canvasService } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { canvasFont, fillRoundRect, layOut, measuringContext, paintText } from './canvas-text';
+import { drawnWithoutItsFace } from './made-once';
 import { bitmapOfSurface } from './marker-bitmap-of';
 import { isDarkTheme, paletteCss } from './theme-colors';
 
@@ -35,7 +36,7 @@ export class MapItem {
         AppTextStyle.make(LABEL_FONT_SIZE, 400, AppTextStyle.regularFont, 1.2, 0),
         LABEL_FONT_SIZE,
       );
-      await canvas.loadFont(font, text);
+      const faces = await canvas.loadFont(font, text);
       const box = layOut(measuringContext(), font, text, LABEL_FONT_SIZE);
       const g = labelMarkerGeometry(box.width, box.height);
       const surface = canvas.createSurface(g.imageWidth, g.imageHeight);
@@ -55,7 +56,8 @@ export class MapItem {
       // white on the dark box of the light theme, black on the light box of the dark one
       const textColor = isDarkTheme() ? '#000000' : '#ffffff';
       paintText(ctx, font, text, box, g.centre.x - box.width / 2, g.centre.y - box.height / 2, textColor);
-      return await bitmapOfSurface(surface);
+      const bitmap = await bitmapOfSurface(surface);
+      return bitmap && !faces ? drawnWithoutItsFace(bitmap) : bitmap;
     } catch {
       return null;
     }

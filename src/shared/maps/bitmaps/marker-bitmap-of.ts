@@ -3,6 +3,7 @@ import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
 import { bitmapScale } from '../bitmap-scale';
 import { measuringContext } from './canvas-text';
+import { drawnWithoutItsFace } from './made-once';
 
 /** The surface as a marker bitmap of its own size; null when it cannot be encoded. */
 export async function bitmapOfSurface(surface: Surface): Promise<MarkerBitmap | null> {
@@ -10,9 +11,12 @@ export async function bitmapOfSurface(surface: Surface): Promise<MarkerBitmap | 
   return png ? { png, width: surface.width, height: surface.height, scale: bitmapScale() } : null;
 }
 
-/** What a marker picture is drawn by: its fonts loaded first, then its size asked for. */
+/**
+ * What a marker picture is drawn by: its fonts loaded first (false when one could not be), then
+ * its size asked for.
+ */
 export interface MarkerPainter {
-  prepare(): Promise<void>;
+  prepare(): Promise<boolean>;
   getExpectedSize(ctx: CanvasRenderingContext2D): { width: number; height: number };
 }
 
@@ -26,11 +30,12 @@ export async function bitmapOfPainter(
 ): Promise<MarkerBitmap | null> {
   try {
     const canvas = canvasService();
-    await painter.prepare();
+    const faces = await painter.prepare();
     const size = painter.getExpectedSize(measuringContext());
     const surface = canvas.createSurface(Math.trunc(size.width), Math.trunc(size.height));
     paint(surface.context, size);
-    return await bitmapOfSurface(surface);
+    const bitmap = await bitmapOfSurface(surface);
+    return bitmap && !faces ? drawnWithoutItsFace(bitmap) : bitmap;
   } catch {
     return null;
   }

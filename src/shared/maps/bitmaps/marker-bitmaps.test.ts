@@ -8,6 +8,7 @@ import { NodeCanvasService } from '../../../platform/canvas/testing/node-canvas-
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { ThemePalette } from '../../../ui/theme/theme-palette';
 import { clusterGeometry, ClusterUiPainter } from './cluster-ui-painter';
+import { madeOnce } from './made-once';
 import { labelMarkerGeometry, MapItem } from './map-item';
 import {
   getCustomMarkerBitmapForNeabyProjects,
@@ -19,7 +20,15 @@ import {
   type TextMarkerLook,
 } from './price-marker-bitmaps';
 
-beforeAll(() => setCanvasService(new NodeCanvasService()));
+/** The test canvas, whose faces can be made not to come (a font file that did not load). */
+class CanvasWithFaces extends NodeCanvasService {
+  facesCome = true;
+  override async loadFont(): Promise<boolean> {
+    return this.facesCome;
+  }
+}
+const canvas = new CanvasWithFaces();
+beforeAll(() => setCanvasService(canvas));
 afterEach(() => AppResponsive.isSmallDevice({ width: 390, height: 844 }));
 
 async function pixel(bitmap: MarkerBitmap, x: number, y: number): Promise<number[]> {
@@ -175,5 +184,24 @@ describe('the painted bitmaps', () => {
     // the same as each drawn alone
     expect((await bytes(r)).equals(await bytes(await red()))).toBe(true);
     expect((await bytes(b)).equals(await bytes(await blue()))).toBe(true);
+  });
+});
+
+describe('a picture drawn before its face came', () => {
+  const labels = new Map<string, Promise<MarkerBitmap | null>>();
+  it.each([
+    ['price pill', (t: string) => getCustomMarkerBitmapForTextMarker(0xff1b87ed, t, 0xffffffff)],
+    ['nearby price', (t: string) => getCustomMarkerBitmapForNeabyProjects(t, -3.1)],
+    ['label', (t: string) => madeOnce(labels, t, () => MapItem.generatePostClusterMarker(t))],
+  ])('is drawn again once the face has come, then kept (%s)', async (kind, make) => {
+    const text = `${kind.length}.5 مليون`;
+    canvas.facesCome = false;
+    // drawn all the same, in what there is, rather than leaving the project without its marker
+    const early = await make(text);
+    expect(early).not.toBeNull();
+    canvas.facesCome = true;
+    const late = await make(text);
+    expect(late).not.toBe(early);
+    expect(await make(text)).toBe(late);
   });
 });

@@ -114,8 +114,8 @@ export class TextMarkerPainterCanvas {
     return this.look.font(this.scale);
   }
 
-  async prepare(): Promise<void> {
-    await canvasService().loadFont(this.font().font, this.text);
+  prepare(): Promise<boolean> {
+    return canvasService().loadFont(this.font().font, this.text);
   }
 
   private measured: TextBox | null = null;
@@ -182,14 +182,14 @@ export class NearbyProjectMarkerPainterCanvas {
     return this.change !== null && !changeTone(numeric(this.change)).rise ? ARROW_DOWN : ARROW_UP;
   }
 
-  async prepare(): Promise<void> {
+  async prepare(): Promise<boolean> {
     const canvas = canvasService();
-    await canvas.loadFont(this.priceFont().font, this.priceText);
+    const price = await canvas.loadFont(this.priceFont().font, this.priceText);
     const text = this.changeText();
-    if (text !== null) {
-      await canvas.loadFont(this.changeFont().font, text);
-      await canvas.loadFont(this.arrowFont().font, this.arrow());
-    }
+    if (text === null) return price;
+    const change = await canvas.loadFont(this.changeFont().font, text);
+    const arrow = await canvas.loadFont(this.arrowFont().font, this.arrow());
+    return price && change && arrow;
   }
 
   private laidOut: ReturnType<NearbyProjectMarkerPainterCanvas['measure']> | null = null;
