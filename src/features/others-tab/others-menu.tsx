@@ -9,6 +9,120 @@ import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import type { MoreTabBloc } from './more-tab-bloc';
 
+/** Who the menu is drawn for. */
+interface MenuSession {
+  loggedIn: boolean;
+  agent: boolean;
+}
+
+/** A row of the menu: its icon, its text and the bloc's step it runs, each named once here. */
+interface OthersRow {
+  /** Under assets/images/, without ".png". */
+  icon: string;
+  text: () => string;
+  /** The screen it opens: the row's key, and its test id unless it has its own. */
+  screen: Screen;
+  testId?: string;
+  open: (bloc: MoreTabBloc, loggedIn: boolean) => void;
+  /** Shown for every session unless this says otherwise. */
+  shown?: (session: MenuSession) => boolean;
+  /** A divider line follows the row unless this says otherwise. */
+  divider?: (session: MenuSession) => boolean;
+}
+
+// agents have no map row; guests a login row and no profile row
+const OTHERS_ROWS: readonly OthersRow[] = [
+  {
+    icon: 'icons/eye',
+    text: () => appText('watchList', 'My watchlist'),
+    screen: Screen.WatchListScreen,
+    open: (bloc) => bloc.navigateToWatchListScreen(),
+  },
+  {
+    icon: 'icons/heartEmpty',
+    text: () => appText('savedAgents', 'Saved agents'),
+    screen: Screen.AgentsScreen,
+    testId: 'othersSavedAgentsBtn',
+    open: (bloc) => bloc.navigateToSavedAgentScreen(),
+  },
+  {
+    icon: 'icons/homes',
+    text: () => appText('projectsOnMap', 'Projects on map'),
+    screen: Screen.BuildingsOnMap,
+    open: (bloc) => bloc.navigateToBuildingsOnMapScreen(),
+    shown: ({ agent }) => !agent,
+  },
+  {
+    icon: 'tabs/mortgage',
+    text: () => appText('mortgageTab', 'Mortgage'),
+    screen: Screen.MortgageScreen,
+    open: (bloc) => bloc.navigateToMortgageScreen(),
+  },
+  {
+    icon: 'tabs/specs',
+    text: () => appText('propertyHistory', 'Property history'),
+    screen: Screen.PropertyHistoryScreen,
+    open: (bloc) => bloc.navigateToPropertyHistoryScreen(),
+  },
+  {
+    icon: 'icons/savedHomes',
+    text: () => appText('projectTracker', 'Project tracker'),
+    screen: Screen.ProjectTracker,
+    open: (bloc) => bloc.navigateToProjectTracker(),
+  },
+  {
+    icon: 'icons/service',
+    text: () => appText('serviceCharges', 'Service charges'),
+    screen: Screen.ServiceChargesScreen,
+    open: (bloc) => bloc.navigateToServiceChargeScreen(),
+  },
+  {
+    icon: 'icons/map',
+    text: () => appText('compareProjectPrices', 'Compare project prices'),
+    screen: Screen.CompareProjectPricesScreen,
+    testId: 'othersComparePricesBtn',
+    open: (bloc) => bloc.navigateToProjectMapsScreen(),
+  },
+  {
+    icon: 'icons/agent',
+    text: () => appText('myProfile', 'My Profile'),
+    screen: Screen.ManageProfileScreen,
+    // the header opens it for a guest too: the login comes first
+    open: (bloc, loggedIn) =>
+      loggedIn ? bloc.navigateToManageProfileScreen() : bloc.navigateToLoginScreen(),
+    shown: ({ loggedIn }) => loggedIn,
+  },
+  {
+    icon: 'icons/paint',
+    text: () => appText('myPreferences', 'My preferences'),
+    screen: Screen.ManagePreferencesScreen,
+    testId: 'othersPreferencesBtn',
+    open: (bloc) => bloc.navigateToManagePreferencesScreen(),
+  },
+  {
+    icon: 'icons/feedback',
+    text: () => appText('feedback', 'Feedback'),
+    screen: Screen.FeedbackScreen,
+    open: (bloc) => bloc.navigateToFeedbackScreen(),
+    divider: ({ loggedIn }) => !loggedIn,
+  },
+  {
+    icon: 'icons/login',
+    text: () => appText('login', 'Login'),
+    screen: Screen.Login,
+    testId: 'OthersLogin',
+    open: (bloc) => bloc.navigateToLoginScreen(),
+    shown: ({ loggedIn }) => !loggedIn,
+  },
+  {
+    icon: 'icons/call_menu',
+    text: () => appText('contactUs', 'Contact us'),
+    screen: Screen.ContactUsScreen,
+    open: (bloc) => bloc.navigateToContactUsScreen(),
+    divider: () => false,
+  },
+];
+
 interface MenuRow {
   icon: string;
   text: string;
@@ -20,81 +134,19 @@ interface MenuRow {
 
 /** The rows for a session: agents have no map row, guests a login row and no profile row. */
 export function othersMenuRows(loggedIn: boolean, agent: boolean): MenuRow[] {
-  const row = (icon: string, text: string, screen: Screen, testId?: string, divider = true): MenuRow => ({
-    icon: `assets/images/${icon}.png`,
-    text,
-    screen,
-    testId,
-    divider,
-  });
-  return [
-    row('icons/eye', appText('watchList', 'My watchlist'), Screen.WatchListScreen),
-    row(
-      'icons/heartEmpty',
-      appText('savedAgents', 'Saved agents'),
-      Screen.AgentsScreen,
-      'othersSavedAgentsBtn',
-    ),
-    ...(agent
-      ? []
-      : [row('icons/homes', appText('projectsOnMap', 'Projects on map'), Screen.BuildingsOnMap)]),
-    row('tabs/mortgage', appText('mortgageTab', 'Mortgage'), Screen.MortgageScreen),
-    row('tabs/specs', appText('propertyHistory', 'Property history'), Screen.PropertyHistoryScreen),
-    row('icons/savedHomes', appText('projectTracker', 'Project tracker'), Screen.ProjectTracker),
-    row('icons/service', appText('serviceCharges', 'Service charges'), Screen.ServiceChargesScreen),
-    row(
-      'icons/map',
-      appText('compareProjectPrices', 'Compare project prices'),
-      Screen.CompareProjectPricesScreen,
-      'othersComparePricesBtn',
-    ),
-    ...(loggedIn ? [row('icons/agent', appText('myProfile', 'My Profile'), Screen.ManageProfileScreen)] : []),
-    row(
-      'icons/paint',
-      appText('myPreferences', 'My preferences'),
-      Screen.ManagePreferencesScreen,
-      'othersPreferencesBtn',
-    ),
-    row('icons/feedback', appText('feedback', 'Feedback'), Screen.FeedbackScreen, undefined, !loggedIn),
-    ...(loggedIn ? [] : [row('icons/login', appText('login', 'Login'), Screen.Login, 'OthersLogin')]),
-    row('icons/call_menu', appText('contactUs', 'Contact us'), Screen.ContactUsScreen, undefined, false),
-  ];
+  const session = { loggedIn, agent };
+  return OTHERS_ROWS.filter((row) => row.shown?.(session) ?? true).map((row) => ({
+    icon: `assets/images/${row.icon}.png`,
+    text: row.text(),
+    screen: row.screen,
+    testId: row.testId,
+    divider: row.divider?.(session) ?? true,
+  }));
 }
 
-/** Opens a row's screen; My Profile asks a guest to log in first. */
+/** Opens a row's screen through its step; My Profile asks a guest to log in first. */
 export function openOthersRow(bloc: MoreTabBloc, screen: Screen, loggedIn: boolean): void {
-  switch (screen) {
-    case Screen.WatchListScreen:
-      return bloc.navigateToWatchListScreen();
-    case Screen.BuildingsOnMap:
-      return bloc.navigateToBuildingsOnMapScreen();
-    case Screen.MortgageScreen:
-      return bloc.navigateToMortgageScreen();
-    case Screen.PropertyHistoryScreen:
-      return bloc.navigateToPropertyHistoryScreen();
-    case Screen.ProjectTracker:
-      return bloc.navigateToProjectTracker();
-    case Screen.ServiceChargesScreen:
-      return bloc.navigateToServiceChargeScreen();
-    case Screen.CompareProjectPricesScreen:
-      return bloc.navigateToProjectMapsScreen();
-    case Screen.ManageProfileScreen:
-      return loggedIn ? bloc.navigateToManageProfileScreen() : bloc.navigateToLoginScreen();
-    case Screen.ManagePreferencesScreen:
-      return bloc.navigateToManagePreferencesScreen();
-    case Screen.FeedbackScreen:
-      return bloc.navigateToFeedbackScreen();
-    case Screen.AgentsScreen:
-      return bloc.navigateToSavedAgentScreen();
-    case Screen.Login:
-      return bloc.navigateToLoginScreen();
-    case Screen.ContactUsScreen:
-      return bloc.navigateToContactUsScreen();
-    case Screen.UserPortfolioScreen:
-      return bloc.navigateToUserPortfolioScreen();
-    default:
-      return undefined;
-  }
+  OTHERS_ROWS.find((row) => row.screen === screen)?.open(bloc, loggedIn);
 }
 
 const ROW: CSSProperties = {

@@ -161,6 +161,43 @@ describe('OthersScreen', () => {
     expect(topRoute()).toBe(Screen.WatchListScreen);
   });
 
+  it.each([
+    [
+      'a guest',
+      guest(),
+      [
+        ['My watchlist', Screen.WatchListScreen],
+        ['Saved agents', Screen.AgentsScreen],
+        ['Projects on map', Screen.NewHome],
+        ['Mortgage', Screen.DldTransactionScreen],
+        ['Property history', Screen.PropertyHistoryScreen],
+        ['Project tracker', Screen.ProjectTracker],
+        ['Service charges', Screen.ServiceChargesScreen],
+        ['Compare project prices', Screen.CompareProjectPricesScreen],
+        ['My preferences', Screen.ManagePreferencesScreen],
+        ['Feedback', Screen.FeedbackScreen],
+        ['Login', Screen.SocialMediaOrLoginHelperScreen],
+        ['Contact us', Screen.ContactUsScreen],
+      ],
+    ],
+    ['a signed-in investor', agent({ roles: 'Investor' }), [['My Profile', Screen.ManageProfileScreen]]],
+  ])('each row %s taps opens the screen it names', async (_who, user, expected) => {
+    await showAs(user);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pushed = vi
+      .spyOn(locator.get(AppRouter), 'navigateScreenWithParam')
+      .mockImplementation(() => undefined);
+    const opened: [string, Screen][] = [];
+    for (const [text] of expected) {
+      pushed.mockClear();
+      fireEvent.click(screen.getByText(text));
+      // service charges opens half a second after its tap
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      opened.push([text, pushed.mock.calls[0]?.[1] as Screen]);
+    }
+    expect(opened).toEqual(expected);
+  });
+
   it('logs out after the confirmation and switches to the guest menu; Cancel changes nothing', async () => {
     await showAs(agent());
     fireEvent.click(screen.getByTestId('logout'));
