@@ -2,99 +2,77 @@ import { recordClass } from '../../lib/named-fields';
 import { BuildingImagesDto } from './building-images-dto';
 import { readInt, readObjectList, readNum, readText, writeList, type JsonObject } from '../http/json-fields';
 
-type Kind = 'num' | 'int' | 'text';
+type Kind = 'num' | 'int' | 'text' | 'images';
+interface KindTypes {
+  num: number;
+  int: number;
+  text: string;
+  images: BuildingImagesDto[];
+}
 
-// Writer order of the 40 keys; "images" is the one nested list and is handled apart.
-const FIELDS: readonly (readonly [key: string, field: keyof BuildingDto, kind: Kind])[] = [
-  ['building_id', 'buildingId', 'num'],
-  ['project_id', 'projectId', 'num'],
-  ['developer_id', 'developerId', 'num'],
-  ['area_id', 'areaId', 'num'],
-  ['building_name', 'buildingName', 'text'],
-  ['project_name', 'projectName', 'text'],
-  ['area_name', 'areaName', 'text'],
-  ['developer_name', 'developerName', 'text'],
-  ['life_style', 'lifeStyle', 'text'],
-  ['coordinates', 'coordinates', 'text'],
-  ['min_size', 'minSize', 'num'],
-  ['max_size', 'maxSize', 'num'],
-  ['starting_price', 'startingPrice', 'num'],
-  ['ending_price', 'endingPrice', 'num'],
-  ['is_favorite', 'isFavorite', 'text'],
-  ['total_views', 'totalViews', 'num'],
-  ['images', 'images', 'text'],
-  ['developer_image', 'developerImage', 'text'],
-  ['q_building_launch_date', 'qBuildingLaunchDate', 'text'],
-  ['q_building_completion_date', 'qBuildingCompletionDate', 'text'],
-  ['building_launch_date', 'buildingLaunchDate', 'text'],
-  ['building_completion_date', 'buildingCompletionDate', 'text'],
-  ['building_completion_percent', 'buildingCompletionPercent', 'num'],
-  ['seq', 'seq', 'int'],
-  ['offer_description', 'offerDescription', 'text'],
-  ['offer_start_date', 'offerStartDate', 'text'],
-  ['offer_end_date', 'offerEndDate', 'text'],
-  ['offer_is_featured', 'offerIsFeatured', 'text'],
-  ['offer_seq', 'offerSeq', 'num'],
-  ['has_offer', 'hasOffer', 'text'],
-  ['download_brochure', 'downloadBrochure', 'text'],
-  ['building_virtual_tour_url', 'buildingVirtualTourUrl', 'text'],
-  ['building_youtube_video', 'buildingYoutubeVideo', 'text'],
-  ['status', 'status', 'text'],
-  ['is_saved_building', 'isSavedBuilding', 'text'],
-  ['share_url', 'shareUrl', 'text'],
-  ['mobile', 'mobile', 'text'],
-  ['whatsapp_mobile', 'whatsappMobile', 'text'],
-  ['number_of_sales', 'numberOfSales', 'num'],
-  ['image', 'image', 'text'],
-];
+// Each field of a building, once: its JSON key, its kind and whether the app's model shares it
+// (true). The fields stand in the writer's order; "images" is the one nested list.
+const FIELDS = {
+  buildingId: ['building_id', 'num', true],
+  projectId: ['project_id', 'num', true],
+  developerId: ['developer_id', 'num', true],
+  areaId: ['area_id', 'num', true],
+  buildingName: ['building_name', 'text', true],
+  projectName: ['project_name', 'text', true],
+  areaName: ['area_name', 'text', true],
+  developerName: ['developer_name', 'text', true],
+  lifeStyle: ['life_style', 'text', true],
+  coordinates: ['coordinates', 'text', true],
+  minSize: ['min_size', 'num', true],
+  maxSize: ['max_size', 'num', false],
+  startingPrice: ['starting_price', 'num', false],
+  endingPrice: ['ending_price', 'num', false],
+  isFavorite: ['is_favorite', 'text', false],
+  totalViews: ['total_views', 'num', true],
+  images: ['images', 'images', false],
+  developerImage: ['developer_image', 'text', true],
+  qBuildingLaunchDate: ['q_building_launch_date', 'text', false],
+  qBuildingCompletionDate: ['q_building_completion_date', 'text', false],
+  buildingLaunchDate: ['building_launch_date', 'text', false],
+  buildingCompletionDate: ['building_completion_date', 'text', false],
+  buildingCompletionPercent: ['building_completion_percent', 'num', false],
+  seq: ['seq', 'int', true],
+  offerDescription: ['offer_description', 'text', false],
+  offerStartDate: ['offer_start_date', 'text', false],
+  offerEndDate: ['offer_end_date', 'text', false],
+  offerIsFeatured: ['offer_is_featured', 'text', false],
+  offerSeq: ['offer_seq', 'num', false],
+  hasOffer: ['has_offer', 'text', true],
+  downloadBrochure: ['download_brochure', 'text', false],
+  buildingVirtualTourUrl: ['building_virtual_tour_url', 'text', false],
+  buildingYoutubeVideo: ['building_youtube_video', 'text', false],
+  status: ['status', 'text', true],
+  isSavedBuilding: ['is_saved_building', 'text', false],
+  shareUrl: ['share_url', 'text', true],
+  mobile: ['mobile', 'text', false],
+  whatsappMobile: ['whatsapp_mobile', 'text', false],
+  numberOfSales: ['number_of_sales', 'num', true],
+  image: ['image', 'text', false],
+} as const satisfies Record<string, readonly [key: string, kind: Kind, shared: boolean]>;
 
-/** The fields of a building that its JSON form and the app's model share, each empty until set. */
-export const BUILDING_RECORD = {
-  buildingId: null as number | null,
-  projectId: null as number | null,
-  developerId: null as number | null,
-  areaId: null as number | null,
-  buildingName: null as string | null,
-  projectName: null as string | null,
-  areaName: null as string | null,
-  developerName: null as string | null,
-  lifeStyle: null as string | null,
-  coordinates: null as string | null,
-  minSize: null as number | null,
-  totalViews: null as number | null,
-  developerImage: null as string | null,
-  seq: null as number | null,
-  hasOffer: null as string | null,
-  status: null as string | null,
-  shareUrl: null as string | null,
-  numberOfSales: null as number | null,
-};
+type Fields = typeof FIELDS;
+type Field = keyof Fields;
+type ValueOf<F extends Field> = KindTypes[Fields[F][1]] | null;
+type SharedField = { [F in Field]: Fields[F][2] extends true ? F : never }[Field];
+
+/** The fields of a building that its JSON form and the app's model share. */
+export type BuildingRecord = { [F in SharedField]: ValueOf<F> };
+type BuildingFields = { [F in Field]: ValueOf<F> };
+
+const NAMES = Object.keys(FIELDS) as Field[];
+const empty = (names: readonly Field[]) => Object.fromEntries(names.map((name) => [name, null]));
+
+/** The fields the model shares, each empty until set. */
+export const BUILDING_RECORD = empty(NAMES.filter((name) => FIELDS[name][2])) as BuildingRecord;
+const BUILDING_FIELDS = empty(NAMES) as BuildingFields;
 
 /** The JSON form of a building record, in every building reply and in the stored favourites. */
-export class BuildingDto extends recordClass(BUILDING_RECORD) {
-  maxSize: number | null = null;
-  startingPrice: number | null = null;
-  endingPrice: number | null = null;
-  isFavorite: string | null = null;
-  images: BuildingImagesDto[] | null = null;
-  qBuildingLaunchDate: string | null = null;
-  qBuildingCompletionDate: string | null = null;
-  buildingLaunchDate: string | null = null;
-  buildingCompletionDate: string | null = null;
-  buildingCompletionPercent: number | null = null;
-  offerDescription: string | null = null;
-  offerStartDate: string | null = null;
-  offerEndDate: string | null = null;
-  offerIsFeatured: string | null = null;
-  offerSeq: number | null = null;
-  downloadBrochure: string | null = null;
-  buildingVirtualTourUrl: string | null = null;
-  buildingYoutubeVideo: string | null = null;
-  isSavedBuilding: string | null = null;
-  mobile: string | null = null;
-  whatsappMobile: string | null = null;
-  image: string | null = null;
-
+export class BuildingDto extends recordClass(BUILDING_FIELDS) {
   constructor(fields: Partial<BuildingDto> = {}) {
     super();
     Object.assign(this, fields);
@@ -103,20 +81,26 @@ export class BuildingDto extends recordClass(BUILDING_RECORD) {
   static fromJson(json: JsonObject): BuildingDto {
     const dto = new BuildingDto();
     const target = dto as unknown as Record<string, unknown>;
-    for (const [key, field, kind] of FIELDS) {
-      if (key === 'images') continue;
-      target[field] =
-        kind === 'num' ? readNum(json, key) : kind === 'int' ? readInt(json, key) : readText(json, key);
+    for (const name of NAMES) {
+      const [key, kind] = FIELDS[name];
+      target[name] =
+        kind === 'images'
+          ? readObjectList(json, key, BuildingImagesDto.fromJson)
+          : kind === 'num'
+            ? readNum(json, key)
+            : kind === 'int'
+              ? readInt(json, key)
+              : readText(json, key);
     }
-    dto.images = readObjectList(json, 'images', BuildingImagesDto.fromJson);
     return dto;
   }
 
   toJson(): JsonObject {
     const out: JsonObject = {};
     const source = this as unknown as Record<string, unknown>;
-    for (const [key, field] of FIELDS) {
-      out[key] = key === 'images' ? writeList(this.images) : (source[field] ?? null);
+    for (const name of NAMES) {
+      const [key, kind] = FIELDS[name];
+      out[key] = kind === 'images' ? writeList(this.images) : (source[name] ?? null);
     }
     return out;
   }
