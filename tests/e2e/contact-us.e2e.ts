@@ -39,7 +39,7 @@ test.each(LOOKS)(
     await form.waitFor();
     await form.locator('[data-testid="officeMap"][data-shown="true"]').waitFor();
     await expect.poll(() => form.getByTestId('contactPhone-number').inputValue()).toBe('501234567');
-    expect(await form.getByTestId('contactName').inputValue()).toBe('Rania Haddad');
+    await expect.poll(() => form.getByTestId('contactName').inputValue()).toBe('Rania Haddad');
     if (dark) expect(await form.getByTestId('officeMap').getAttribute('data-style')).toBe('dark');
     await app.settled();
     await app.screenshot(`contact-us-${look}`);
@@ -132,8 +132,13 @@ test('the typed fields stop at their limits, with a count under them as they nea
   const start = `Flat ${Date.now()} `;
   await form.getByTestId('contactMessage').tap();
   await keyboard.insertText(start.padEnd(799, 'x'));
+  // the field holds all 799 and the page has drawn them: a count shown too early is on it by now
+  await expect.poll(async () => (await form.getByTestId('contactMessage').inputValue()).length).toBe(799);
+  await app.settled();
   expect(await form.getByTestId('contactMessageCounter').count()).toBe(0);
-  await keyboard.type('ab');
+  await keyboard.type('a');
+  await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('800 / 1000');
+  await keyboard.type('b');
   await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('801 / 1000');
   await keyboard.insertText('y'.repeat(500));
   await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('1000 / 1000');

@@ -22,18 +22,21 @@ test.each([
     await followFromSearch(app, screen, 'Dubai Marina');
     const manage = await openManageScreen(app, screen);
 
-    // Add is idle until a location is chosen
+    // Add is idle until a location is chosen: a tap on it adds nothing
+    const rows = manage.getByTestId('followedRow');
+    expect(await rows.count()).toBe(1);
     expect(await manage.getByTestId('followAdd').getAttribute('aria-disabled')).toBe('true');
     await manage.getByTestId('followAdd').tap({ force: true });
-    expect(await manage.getByTestId('followedRow').count()).toBe(1);
 
     await typeInto(manage.getByTestId('followSearchField-input'), 'Business Bay');
     await app.page.getByTestId('followSearchField-row').filter({ hasText: 'Business Bay' }).first().tap();
     // the choice lands in the field a moment after the tap
     await expect.poll(() => manage.getByTestId('followAdd').getAttribute('aria-disabled')).toBe('false');
     await manage.getByTestId('followAdd').tap();
-    const rows = manage.getByTestId('followedRow');
     await expect.poll(() => rows.first().textContent()).toContain('Business Bay');
+    // the idle tap went first: whatever it had added would be listed by now, before Business Bay
+    expect(await rows.count()).toBe(2);
+    expect(await rows.last().textContent()).toContain('Dubai Marina');
     expect(await manage.getByTestId('followSearchField-input').inputValue()).toBe('');
     await expect
       .poll(() => app.page.getByTestId('bannerText').last().textContent())
