@@ -6,6 +6,7 @@ import { armNext, leadsWith } from './support/outbox';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { preferences } from './support/watchlist-steps';
+import { swipeToEdge } from './support/swipe';
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -146,10 +147,10 @@ test.each([
     expect(await actions.getByTestId('agentTop').count()).toBe(1);
     await app.settled();
     await app.screenshot(`agent-page-${look}`);
-    await actions.scrollIntoViewIfNeeded();
+    const scroller = app.byTestId('agentDetailScroll');
+    await swipeToEdge(scroller, 'end');
     await app.settled();
     await app.screenshot(`agent-page-actions-${look}`);
-    const scroller = app.byTestId('agentDetailScroll');
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     // back to top scrolls the page up to the agent's heart
     await actions.getByTestId('agentTop').tap();

@@ -5,6 +5,7 @@ import { AppFixture, storedPreferences } from './support/app-fixture';
 import { englishLeft, shownText } from './support/catalog-text';
 import { typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { swipeToEdge } from './support/swipe';
 
 // The property history: it opens on the sample unit, finds another, and starts over with Reset.
 let app: AppFixture;
@@ -124,7 +125,7 @@ test.each([
     if (options.lang) expect(await englishLeft(app.page, options.lang)).toEqual([]);
     const overflow = await screen.evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBe(0);
-    await screen.getByTestId('propertyHistoryPage').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await swipeToEdge(screen.getByTestId('propertyHistoryPage'), 'end');
     await app.settled();
     // the sample unit's three sales, the first of them the developer's
     expect(await screen.getByTestId('salesTransactionCell').count()).toBe(3);

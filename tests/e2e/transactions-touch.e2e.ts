@@ -4,6 +4,7 @@ import { AppFixture, PHONE, TABLET } from './support/app-fixture';
 import { latestCode } from './support/fixture-accounts';
 import { TRANSACTIONS_SEEN, restsInSight, soldTab, switchReads } from './support/transactions-steps';
 import { followFromSearch, openManageScreen, preferences, signedIn } from './support/watchlist-steps';
+import { swipe } from './support/swipe';
 
 // What a finger meets on the transactions screens: the location fields take a tap and the keys
 // typed after it, and the Sold/Rented switch keeps the side a tap chose.
@@ -65,8 +66,7 @@ test('after a sign-up from the login band the Sold header is whole again at the 
   await app.byTestId('tab1').tap();
   const screen = soldTab(app);
   await screen.getByTestId('saleRow').first().waitFor();
-  await screen.getByTestId('dldResults').hover();
-  await app.page.mouse.wheel(0, 400);
+  await swipe(screen.getByTestId('dldResults'), { dy: 400 });
   await expect.poll(() => screen.getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('true');
   await screen.getByTestId('dldLoginToViewMore').tap();
   const sheet = app.byTestId('loginBottomSheet');

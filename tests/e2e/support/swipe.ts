@@ -71,6 +71,46 @@ export async function swipe(box: Locator, { dy = 0, dx = 0 }: Swipe): Promise<vo
   for (let i = 0; i < strokes; i++) await drag(box.page(), from, to);
 }
 
+/** How far the box's content can still move on (`dy` > 0 side) and back, across and down. */
+function room(box: Locator): Promise<{ down: number; up: number; right: number; left: number }> {
+  return box.evaluate((el) => {
+    const overflow = el.scrollWidth - el.clientWidth;
+    // right to left, scrollLeft runs from 0 at the right edge down to minus the overflow
+    const x = Math.abs(el.scrollLeft);
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    return {
+      down: el.scrollHeight - el.clientHeight - el.scrollTop,
+      up: el.scrollTop,
+      right: rtl ? x : overflow - x,
+      left: rtl ? overflow - x : x,
+    };
+  });
+}
+
+/**
+ * Swipes the box's content to an edge as a person does, stroke after stroke: its end (`'end'`),
+ * its start (`'start'`), or across a strip to its last or first item (`'right'`, `'left'`, in
+ * screen terms). A list that grows as it nears its end is followed only to the end it had when
+ * the swipes began plus what they brought; the swipes stop once a stroke moves nothing more.
+ */
+export async function swipeToEdge(box: Locator, edge: 'end' | 'start' | 'right' | 'left'): Promise<void> {
+  await box.waitFor();
+  const key = ({ end: 'down', start: 'up', right: 'right', left: 'left' } as const)[edge];
+  let before = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 60; i++) {
+    const left = (await room(box))[key];
+    // a pixel short counts as there: fractional scroll positions round either way
+    if (left <= 1 || left >= before) return;
+    before = left;
+    const rect = await box.boundingBox();
+    if (!rect) throw new Error('swipeToEdge: the box is not shown');
+    const across = edge === 'right' || edge === 'left';
+    const stroke = Math.min(left + 40, (across ? rect.width : rect.height) * 0.8);
+    const sign = edge === 'end' || edge === 'right' ? 1 : -1;
+    await swipe(box, across ? { dx: sign * stroke } : { dy: sign * stroke });
+  }
+}
+
 /**
  * Swipes `scroller` until `target` stands near its middle, as a person brings a button out from
  * under the bars before tapping it (a tap on a button at the screen's foot would land on the bars).
