@@ -1,4 +1,5 @@
 import { appText, commonText, type MessageName } from '../../localization/message-lookup';
+import { logCaught, rawErrorText } from '../../lib/app-log';
 import { DataException } from './data-exception';
 
 /** A message lookup by name with its English default: the shared or the app catalog. */
@@ -50,11 +51,8 @@ export function somethingWentWrongText(): string {
   return appText('somethingWentWrong', 'Something went wrong! Please try after sometime.');
 }
 
-/** The engine's own words for an error (its name and message): for the log, never for a screen. */
-export function rawErrorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
-}
+/** The engine's own words for an error, for the log: kept here for the data layer's callers. */
+export { rawErrorText };
 
 /**
  * The text form of any caught error, as a data manager hands it to its listener and a screen shows
@@ -63,7 +61,7 @@ export function rawErrorText(error: unknown): string {
  */
 export function errorText(error: unknown): string {
   if (error instanceof DataException) return error.message;
-  console.warn('Request failed: ' + rawErrorText(error));
+  logCaught('Request failed', error);
   return somethingWentWrongText();
 }
 

@@ -6,6 +6,7 @@ import {
   type Surface,
 } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
+import { logCaughtOnce } from '../../../lib/app-log';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { argbToCss } from '../../../ui/theme/color';
 import { canvasFont, layOut, paintText } from './canvas-text';
@@ -96,7 +97,8 @@ export class ClusterUiPainter {
     try {
       const picture = await this.getImageMarker();
       return await drawnInTurn(side, (ctx) => picture(ctx));
-    } catch {
+    } catch (error) {
+      logCaughtOnce('A cluster picture could not be painted', error);
       return null;
     }
   }
@@ -120,6 +122,7 @@ function drawnInTurn(side: number, paint: Picture): Promise<MarkerBitmap | null>
     paint(surface.context);
     return bitmapOfSurface(surface);
   });
+  // the caller meets a failure through `made`; the next picture only waits for its end
   slot.free = made.catch(() => null);
   return made;
 }

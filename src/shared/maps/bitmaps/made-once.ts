@@ -1,3 +1,4 @@
+import { logCaughtOnce } from '../../../lib/app-log';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 
 // A map draws the same markers again at every move: each picture is drawn and encoded once per
@@ -31,7 +32,10 @@ export function madeOnce(
   if (!picture) {
     if (made.size >= MADE_LIMIT) made.clear();
     const making = make()
-      .catch(() => null)
+      .catch((error: unknown) => {
+        logCaughtOnce('A marker picture could not be made', error);
+        return null;
+      })
       .then((bitmap) => {
         if (!keepable(bitmap) && made.get(key) === making) made.delete(key);
         return bitmap;

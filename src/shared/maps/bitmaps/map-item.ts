@@ -1,5 +1,6 @@
 // The label marker: a text in a rounded box on a stem that ends in a dot, the bottom of the stem
 // being the point the marker stands on.
+import { logCaughtOnce } from '../../../lib/app-log';
 import { canvasService } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
@@ -58,7 +59,8 @@ export class MapItem {
       paintText(ctx, font, text, box, g.centre.x - box.width / 2, g.centre.y - box.height / 2, textColor);
       const bitmap = await bitmapOfSurface(surface);
       return bitmap && !faces ? drawnWithoutItsFace(bitmap) : bitmap;
-    } catch {
+    } catch (error) {
+      logCaughtOnce('A label picture could not be painted', error);
       return null;
     }
   }

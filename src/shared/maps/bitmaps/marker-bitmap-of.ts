@@ -1,5 +1,6 @@
 import { canvasService, type Surface } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
+import { logCaughtOnce } from '../../../lib/app-log';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
 import { bitmapScale } from '../bitmap-scale';
 import { measuringContext } from './canvas-text';
@@ -22,7 +23,7 @@ export interface MarkerPainter {
 
 /**
  * The painter's picture on a surface of its expected size (truncated to whole pixels), encoded
- * as PNG; null when any step fails.
+ * as PNG; null when any step fails (each kind of failure logged once).
  */
 export async function bitmapOfPainter(
   painter: MarkerPainter,
@@ -36,7 +37,9 @@ export async function bitmapOfPainter(
     paint(surface.context, size);
     const bitmap = await bitmapOfSurface(surface);
     return bitmap && !faces ? drawnWithoutItsFace(bitmap) : bitmap;
-  } catch {
+  } catch (error) {
+    // the map goes on without this marker; the fault is in the log once, not once per marker
+    logCaughtOnce('A marker picture could not be painted', error);
     return null;
   }
 }
@@ -55,7 +58,8 @@ export async function bitmapFromAsset(asset: string, width: number): Promise<Mar
     const surface = canvas.createSurface(w, h);
     surface.context.drawImage(image.source, 0, 0, w, h);
     return await bitmapOfSurface(surface);
-  } catch {
+  } catch (error) {
+    logCaughtOnce(`The marker picture ${asset} could not be drawn`, error);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppResponsive } from '../../../lib/app-responsive';
 import { CustomTheme } from '../../../lib/custom-theme';
 import { locator } from '../../../lib/locator';
@@ -10,6 +10,7 @@ import { ThemePalette } from '../../../ui/theme/theme-palette';
 import { clusterGeometry, ClusterUiPainter } from './cluster-ui-painter';
 import { madeOnce } from './made-once';
 import { labelMarkerGeometry, MapItem } from './map-item';
+import { bitmapOfPainter } from './marker-bitmap-of';
 import {
   getCustomMarkerBitmapForNeabyProjects,
   getCustomMarkerBitmapForTextMarker,
@@ -203,5 +204,32 @@ describe('a picture drawn before its face came', () => {
     const late = await make(text);
     expect(late).not.toBe(early);
     expect(await make(text)).toBe(late);
+  });
+});
+
+describe('a painter that fails', () => {
+  it('gives no picture, and each kind of fault is in the log once however many markers meet it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const painter = { prepare: async () => true, getExpectedSize: () => ({ width: 40, height: 20 }) };
+      const failing = (error: Error) =>
+        bitmapOfPainter(painter, () => {
+          throw error;
+        });
+      const pictures = await Promise.all([
+        failing(new TypeError('ctx.roundRect is not a function')),
+        failing(new TypeError('ctx.roundRect is not a function')),
+        failing(new TypeError('ctx.roundRect is not a function')),
+        failing(new RangeError('Invalid array length')),
+      ]);
+      expect(pictures).toEqual([null, null, null, null]);
+      const lines = warn.mock.calls.map(([line]) => String(line));
+      expect(lines).toEqual([
+        'A marker picture could not be painted: TypeError: ctx.roundRect is not a function',
+        'A marker picture could not be painted: RangeError: Invalid array length',
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
