@@ -14,6 +14,13 @@ describe('service option values in the current language', () => {
     ['New', 'العقود الجديدة'],
     ['APARTMENT - READY', 'شقة - جاهزة'],
     ['Studio', 'استوديو'],
+    ['PLOT', 'أرض'],
+    // words of the service that are no option's own word stay as they came
+    ['Land', 'Land'],
+    ['LAND', 'LAND'],
+    ['Flat', 'Flat'],
+    ['Renewal', 'Renewal'],
+    ['VILLA - Land', 'فيلا - Land'],
     ['Aurora Horizon Tower 3', 'Aurora Horizon Tower 3'],
     ['1 B/R', '1 B/R'],
     ['', ''],
@@ -23,7 +30,7 @@ describe('service option values in the current language', () => {
   });
 
   it('keeps the English casing the service wrote', () => {
-    expect([optionText('APARTMENT - READY'), optionText('Renewal'), optionText(null)]).toEqual([
+    expect([optionText('APARTMENT - READY'), optionText('renewed'), optionText(null)]).toEqual([
       'APARTMENT - READY',
       'Renewed',
       '',

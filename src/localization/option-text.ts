@@ -1,22 +1,20 @@
 // The service writes the values of its fixed option sets (completion status, contract kind, property
 // and unit types, a unit's occupancy) as English words in any case ("Ready", "RENEWED",
-// "APARTMENT - READY"). Shown to a person, each is the option's display name in the current
-// language; a word outside those sets is the service's own text and stays as it came.
+// "APARTMENT - READY"). Shown to a person, a value that is an option's own word is that option's
+// display name in the current language; any other word ("Land", "Flat", "Renewal") is the service's
+// own text and stays as it came, never traded for a neighbouring option's name.
 import { appText, type MessageText } from './message-lookup';
 
 const OPTIONS: Readonly<Record<string, MessageText>> = {
   ready: ['ready', 'Ready'],
   offplan: ['offPlan', 'Off-plan'],
   renewed: ['renewed', 'Renewed'],
-  renewal: ['renewed', 'Renewed'],
   new: ['newContract', 'New'],
   all: ['all', 'All'],
   apartment: ['apartment', 'Apartment'],
-  flat: ['apartment', 'Apartment'],
   villa: ['villa', 'Villa'],
   townhouse: ['townhouse', 'Townhouse'],
   plot: ['plot', 'Plot'],
-  land: ['plot', 'Plot'],
   commercial: ['commercial', 'Commercial'],
   office: ['office', 'Office'],
   hotelapartment: ['hotelApartment', 'Hotel apartment'],
