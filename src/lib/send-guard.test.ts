@@ -33,6 +33,22 @@ describe('SendGuard', () => {
     expect(await guard.run('like:7', async () => 'again')).toBe('again');
   });
 
+  it('tracks queued sends, a second as well as the first: settled waits for every one, failed ones too', async () => {
+    const guard = new SendGuard();
+    const [one, two] = [later(), later()];
+    void guard.track('posts', one.promise);
+    void guard.track('posts', two.promise).catch(() => undefined);
+    expect(guard.isSending('posts')).toBe(true);
+    let landed = false;
+    const waiting = guard.settled('posts').then(() => (landed = true));
+    one.resolve();
+    await Promise.resolve();
+    expect(landed).toBe(false);
+    two.reject(new Error('refused'));
+    await waiting;
+    expect(guard.isSending('posts')).toBe(false);
+  });
+
   it('keeps the key out until what the send hands on has settled too', async () => {
     const guard = new SendGuard();
     const post = later();

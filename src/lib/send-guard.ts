@@ -1,5 +1,6 @@
 // One request per tap: a send that is already out for the same thing is not sent again, and the
-// caller learns so. Controls watch the keys to show that their send is out.
+// caller learns so. Controls watch the keys to show that their send is out. Sends that queue
+// instead (a favourite's post) are only tracked, so that a reader can wait until they landed.
 
 /** The answer of a send that was not made because one for the same thing is still out. */
 export const IN_FLIGHT = 'inFlight' as const;
@@ -27,13 +28,7 @@ export class SendGuard {
   run<T>(key: string, send: (keepOut: KeepOut) => Promise<T>): Promise<T | InFlight> {
     if (this.out.has(key)) return Promise.resolve(IN_FLIGHT);
     this.hold(key);
-    const keepOut: KeepOut = (tail) => {
-      this.hold(key);
-      void tail.then(
-        () => this.release(key),
-        () => this.release(key),
-      );
-    };
+    const keepOut: KeepOut = (tail) => void this.track(key, tail);
     let sent: Promise<T>;
     try {
       sent = send(keepOut);
@@ -42,6 +37,20 @@ export class SendGuard {
       return Promise.reject(error);
     }
     return sent.finally(() => this.release(key));
+  }
+
+  /**
+   * Holds `key` out until `work` settles, refusing no other send for it: for sends that queue
+   * rather than go once (a favourite's post), whose end a reader waits for with `settled`.
+   * Returns `work`.
+   */
+  track<T>(key: string, work: Promise<T>): Promise<T> {
+    this.hold(key);
+    void work.then(
+      () => this.release(key),
+      () => this.release(key),
+    );
+    return work;
   }
 
   /** Resolves once no send for `key` is out (without a key: once no send at all is out). */

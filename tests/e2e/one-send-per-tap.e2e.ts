@@ -10,7 +10,8 @@ import { preferences } from './support/watchlist-steps';
 
 // An impatient finger taps a send button twice: one request goes out, and the button says it is
 // busy while it is out. The fixture holds each reply a while, as a slow network does, so the
-// second tap surely lands while the first request is out.
+// second tap surely lands while the first request is out. A favourite's heart or Follow is no such
+// send: each tap changes it at once, and the device and the service end with the last.
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -30,42 +31,76 @@ async function doubleTapWhileOut(button: Locator): Promise<void> {
 }
 
 async function signedInAt(path = '/') {
-  const account = await fixtureAccount(
-    `sends-${Math.random().toString(16).slice(2)}@qalora.test`,
-    `sends-${Math.random().toString(16).slice(2)}`,
-  );
+  const device = `sends-${Math.random().toString(16).slice(2)}`;
+  const account = await fixtureAccount(`sends-${Math.random().toString(16).slice(2)}@qalora.test`, device);
   app = await AppFixture.launch(PHONE);
   await app.open({
     path,
     storage: { ...TRANSACTIONS_SEEN, ...account.storage, 'CapacitorStorage.user_pref': ENGLISH },
   });
-  return { app, userId: account.id };
+  /** The user's list under `key` of the service's reply at `route`, as the service holds it now. */
+  const onService = async (route: string, key: string) => {
+    const reply = (await app!.fixture(`/property/dxb/${route}/${account.id}`, {
+      headers: { SERVER_KEY: account.serverKey, DEVICE_KEY: device },
+    })) as Record<string, { id?: number }[] | null>;
+    return (reply[key] ?? []).map((row) => Number(row.id));
+  };
+  return { app, userId: account.id, onService };
 }
 
-test("a double tap on an agent's heart posts the save once", async () => {
-  const { app, userId } = await signedInAt('/?agentId=3001');
+/**
+ * Double-taps a favourite's control while its post is held up: the control takes both taps (it
+ * is never disabled nor busy), and the change ends as the second tap left it.
+ */
+async function doubleTapTakesBoth(control: Locator): Promise<void> {
+  await doubleTap(control);
+  expect(await control.isDisabled()).toBe(false);
+  expect(await control.getAttribute('aria-busy')).toBeNull();
+}
+
+test("a double tap on an agent's heart saves and unsaves it at once: the page and the service end unsaved", async () => {
+  const { app, userId, onService } = await signedInAt('/?agentId=3001');
   const agent = app.byTestId('agentDetailScreen');
   await agent.getByTestId('agentBiography').waitFor();
   const heart = agent.getByTestId('agentSave');
+  expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('false');
   await slowNext(`AddRemoveSavedAgentV2/${userId}`, SLOW_MS);
-  await doubleTapWhileOut(heart);
-  expect(await postsOf('favourites', userId, 'savedAgents')).toBe(1);
-  // the second tap did not take the save back
-  expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('true');
-  await app.screenshot('sends-agent-saved');
+  await doubleTapTakesBoth(heart);
+  // once the posts are through, the service holds what the page shows
+  await expect
+    .poll(
+      async () =>
+        (await postsOf('favourites', userId, 'savedAgents')) > 0 &&
+        !(await onService('FollowSaveListingsV2', 'saved_agent')).includes(3001),
+      {
+        timeout: SLOW_MS * 6,
+      },
+    )
+    .toBe(true);
+  expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('false');
+  await app.screenshot('sends-agent-unsaved');
 });
 
-test("a double tap on a location's Follow posts the follow once", async () => {
-  const { app, userId } = await signedInAt();
+test("a double tap on a location's Follow follows and unfollows it at once: the page and the service end unfollowed", async () => {
+  const { app, userId, onService } = await signedInAt();
   await app.byTestId('tab1').tap();
   const sold = soldTab(app);
   await sold.getByTestId('saleRow').first().waitFor();
   const follow = sold.getByTestId('dldFollow');
   await slowNext(`AddRemoveWatchListV2/${userId}`, SLOW_MS);
-  await doubleTapWhileOut(follow);
-  expect(await postsOf('watchlist', userId)).toBe(1);
-  expect(await follow.getAttribute('aria-pressed')).toBe('true');
-  expect(await follow.textContent()).toBe('Following');
+  await doubleTapTakesBoth(follow);
+  await expect
+    .poll(
+      async () =>
+        (await postsOf('watchlist', userId)) > 0 &&
+        (await onService('WatchlistLocationV2', 'items')).length === 0,
+      {
+        timeout: SLOW_MS * 6,
+      },
+    )
+    .toBe(true);
+  expect(await follow.getAttribute('aria-pressed')).toBe('false');
+  expect(await follow.textContent()).toBe('Follow');
 });
 
 test('a double tap on Submit sends one feedback, and on Send one lead', async () => {

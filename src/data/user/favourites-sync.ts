@@ -1,7 +1,7 @@
 // The five favourite lists of the device as the user data manager changes and syncs them: a change
 // with its queue entry, the queue posted, the server's list taken in, and a logged-out user's unsent
 // changes kept for that user's next login.
-import { sends, type InFlight } from '../../lib/send-guard';
+import { sends } from '../../lib/send-guard';
 import { SerialLock } from '../../lib/serial-lock';
 import { FavouriteKinds, type FavouriteKind } from '../preferences/favourite-kinds';
 import { FavouritesStore } from '../preferences/favourites-store';
@@ -33,9 +33,12 @@ export function dropSyncsOnTheirWay(): void {
   syncEpoch++;
 }
 
-/** The send guard's key of one favourite record: a control watches it to show its send is out. */
-export function favouriteSendKey(name: FavouriteKindName, id: number | null): string {
-  return `favourite:${name}:${id === null ? 'none' : Number(id)}`;
+/**
+ * The send guard's key of a kind's posts, out while one of them is on its way: a screen that lists
+ * what the service holds of the kind waits until it is back (`sends.settled`).
+ */
+export function favouritePostsKey(name: FavouriteKindName): string {
+  return `favourites:${name}`;
 }
 
 const posts = new Map<FavouriteKindName, SerialLock>();
@@ -65,9 +68,10 @@ export class FavouritesSync {
   }
 
   /**
-   * Adds or removes one record and queues the change; posts it at once with `syncNow`. While a
-   * change of the same record is still out (its post included), another answers IN_FLIGHT and
-   * changes nothing: a double tap sends once.
+   * Adds or removes one record and queues the change, at once, whatever is on its way: the queue
+   * keeps the record's last change, so a like and an unlike in quick succession end unliked on
+   * the device and, once the posts are through, on the server. With `syncNow` the queue is posted
+   * in the background; the change does not wait for it.
    */
   change<D>(
     name: FavouriteKindName,
@@ -75,34 +79,46 @@ export class FavouritesSync {
     userId: number | null,
     add: boolean,
     syncNow: boolean,
-  ): Promise<true | InFlight> {
-    const kind = FavouriteKinds[name] as unknown as FavouriteKind<D>;
-    return sends.run(favouriteSendKey(name, kind.id(dto)), async (keepOut) => {
-      const f = (await this.favourites(name)) as unknown as FavouritesStore<D>;
-      const before = f.snapshot();
-      if (add) f.add(dto);
-      else f.remove(dto);
-      f.enqueue(dto, add);
-      // A change the store could not keep would be gone at the next start: it is undone here and
-      // its failure reaches the caller, which tells the user.
-      const written = f.snapshot();
-      try {
-        await f.pendingWrites();
-      } catch (error) {
-        f.restore(before, written);
-        throw error;
-      }
-      if (syncNow && hasUser(userId)) keepOut(this.postStep(name, userId).catch(() => undefined));
-      return true as const;
-    });
+  ): Promise<true> {
+    const stored = this.store(name, dto, add);
+    // the kind's posts count as out from the change on, so that a reader waiting for them never
+    // slips in before this one's post has started
+    if (syncNow && hasUser(userId)) {
+      const post = stored.then(() => this.postStep(name, userId));
+      void sends.track(favouritePostsKey(name), post).catch(() => undefined);
+    }
+    return stored;
+  }
+
+  private async store<D>(name: FavouriteKindName, dto: D, add: boolean): Promise<true> {
+    const f = (await this.favourites(name)) as unknown as FavouritesStore<D>;
+    const before = f.snapshot();
+    if (add) f.add(dto);
+    else f.remove(dto);
+    f.enqueue(dto, add);
+    // A change the store could not keep would be gone at the next start: it is undone here and
+    // its failure reaches the caller, which tells the user.
+    const written = f.snapshot();
+    try {
+      await f.pendingWrites();
+    } catch (error) {
+      f.restore(before, written);
+      throw error;
+    }
+    return true;
   }
 
   /**
    * Posts the kind's queue; true when nothing was to send or the server applied it. The posts of
    * a kind go one at a time, each with the queue as it is at its turn: a post asked for while
-   * another is out sends only what that one did not clean, and nothing when it cleaned all.
+   * another is out sends only what that one did not clean, and nothing when it cleaned all. The
+   * kind's key in the send guard is out until every post asked for is back.
    */
   postStep(name: FavouriteKindName, userId: number | null): Promise<boolean> {
+    return sends.track(favouritePostsKey(name), this.postInTurn(name, userId));
+  }
+
+  private postInTurn(name: FavouriteKindName, userId: number | null): Promise<boolean> {
     return postsOf(name).run(async () => {
       const f = (await this.favourites(name)) as FavouritesStore<unknown>;
       // a list or queue set aside as unreadable gets its one more try with this sync

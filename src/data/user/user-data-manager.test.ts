@@ -8,7 +8,8 @@ import { withFixtureService } from '../http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
-import { IN_FLIGHT, sends } from '../../lib/send-guard';
+import { sends } from '../../lib/send-guard';
+import { favouritePostsKey } from './favourites-sync';
 import { UserDataManager } from './user-data-manager';
 import { UserPrefCloudRepo } from './user-pref-cloud-repo';
 
@@ -292,27 +293,29 @@ describe('favourites sync with the fixture service', () => {
     expect(ids).not.toContain(a);
   });
 
-  it('a second change of a record while its post is out sends nothing and changes nothing', async () => {
+  // a quick like and unlike (or a double tap) while the first post is held up: each change is
+  // taken at once, and the device and the service end with the last
+  it.each([
+    ['a like then an unlike', [true, false]],
+    ['a like, an unlike and a like', [true, false, true]],
+    ['an unlike then a like', [false, true]],
+  ])('%s of a record while its post is out ends as the last on both sides', async (_n, steps) => {
     const id = await signIn();
-    const building = new BuildingModel({ buildingId: 4242 });
-    await service.arm({ path: `/property/dxb/AddRemoveSavedBuildingV2/${id}`, delayMs: 200 });
-    const posts = favouritePosts();
-    // a double tap: the like, then the unlike the second tap asks for
-    const like = manager().likeOrUnlikeBuilding(building, id, true, true);
-    const unlike = manager().likeOrUnlikeBuilding(building, id, false, true);
-    expect(await like).toBe(true);
-    expect(await unlike).toBe(IN_FLIGHT);
-    const key = UserDataManager.buildingSendKey(building);
-    expect(sends.isSending(key)).toBe(true);
-    // another record is not held up
-    expect(await manager().likeOrUnlikeAgent(new AgentsModel({ id: 3 }), id, true, false)).toBe(true);
-    await expect.poll(() => sends.isSending(key)).toBe(false);
-    expect(favouritePosts() - posts).toBe(1);
-    expect(await manager().getLikedBuildingsIds()).toEqual([4242]);
-    expect(queueOf('unsync_liked_buildings')).toEqual([]);
-    // once the post is back, the next tap goes
-    expect(await manager().likeOrUnlikeBuilding(building, id, false, true)).toBe(true);
-    await expect.poll(() => favouritePosts() - posts).toBe(2);
+    const agent = new AgentsModel({ id: service.fixture.ctx.world.agents[9].id });
+    const liked = steps.at(-1)!;
+    await service.arm({ path: `/property/dxb/AddRemoveSavedAgentV2/${id}`, delayMs: 200 });
+    const changes = steps.map((like) => manager().likeOrUnlikeAgent(agent, id, like, true));
+    expect(await Promise.all(changes)).toEqual(steps.map(() => true));
+    expect((await manager().getLikedAgentsIds()).includes(agent.id!)).toBe(liked);
+    // the posts are out: the kind's key says so until the last is back
+    expect(sends.isSending(favouritePostsKey('likedAgents'))).toBe(true);
+    await sends.settled(favouritePostsKey('likedAgents'));
+    expect(queueOf('unsync_liked_agents')).toEqual([]);
+    const onService = service.fixture.ctx.state.get(`savedAgents:${id}`) as number[];
+    expect(onService.includes(agent.id!)).toBe(liked);
+    // and a full sync, which takes the service's list, keeps it so
+    expect(await manager().syncLikedAgentsWithServer(id)).toBe(true);
+    expect((await manager().getLikedAgentsIds()).includes(agent.id!)).toBe(liked);
   });
 
   it.each([0, null])('user id %j sends nothing', async (id) => {

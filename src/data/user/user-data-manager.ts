@@ -15,7 +15,6 @@ import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto
 import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import {
   dropSyncsOnTheirWay,
-  favouriteSendKey,
   FavouritesSync,
   hasUser,
   KIND_NAMES,
@@ -163,24 +162,8 @@ export class UserDataManager {
   saveNewProjectNotificationValue = (value: boolean) => this.repo.saveNewProjectNotificationValue(value);
 
   // ---- favourites on the device ---------------------------------------------------------------
-  // Each change answers true once the device holds it, or IN_FLIGHT (and changes nothing) while a
-  // change of the same record is still out; the keys below name that send in the guard (`sends`).
-
-  static agentSendKey(agent: AgentsModel): string {
-    return favouriteSendKey('likedAgents', agent.id);
-  }
-
-  static buildingSendKey(building: BuildingModel): string {
-    return favouriteSendKey('likedBuildings', building.buildingId);
-  }
-
-  static watchlistSendKey(location: DldRefLocationsModel): string {
-    return favouriteSendKey('watchlist', location.id);
-  }
-
-  static projectSendKey(project: ProjectTrackerModel): string {
-    return favouriteSendKey('projectTracker', project.projectId);
-  }
+  // Each change answers true once the device holds it, at once, whatever else is on its way; its
+  // post goes in the background.
 
   likeOrUnlikeAgent(agent: AgentsModel, userId: number | null, like: boolean, syncNow: boolean) {
     return this.change('likedAgents', new AgentsDtoMapper().reverseMap(agent), userId, like, syncNow);

@@ -12,8 +12,6 @@ import { medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import { busyProps, useSending } from '../../ui/base/use-sending';
-import { UserDataManager } from '../../data/user/user-data-manager';
 import { SectionCard } from '../../ui/widgets/display/section-card';
 import { Column, Gap, Row } from '../../ui/layout/layout';
 import { PropertyEnquiryOptionExtension } from '../contact-us/property-enquiry-option';
@@ -138,14 +136,11 @@ export function CtaButton({
   testId,
   label,
   onTap,
-  sending = false,
   children,
 }: {
   testId: string;
   label?: string;
   onTap: () => void;
-  /** While its send is out the button takes no tap. */
-  sending?: boolean;
   children: ReactNode;
 }) {
   const size = isTabletScreen() ? 90 : 60;
@@ -153,7 +148,6 @@ export function CtaButton({
     <TapButton
       data-testid={testId}
       aria-label={label}
-      {...busyProps(sending)}
       onClick={onTap}
       style={{ ...CTA, width: size, height: size, boxShadow: isLightTheme() ? CTA_SHADOW : 'none' }}
     >
@@ -180,7 +174,6 @@ export function CtaButtons({
 }) {
   const icon = isTabletScreen() ? 34 : 24;
   const saved = isSavedAgent(current ?? agent);
-  const sending = useSending(UserDataManager.agentSendKey(current ?? agent));
   return (
     <Row testId="agentCtaButtons" justify="evenly" className="q-agent-cta-row">
       <CtaButton testId="agentTop" label={appText('backToTop', 'Back to top')} onTap={onTop}>
@@ -196,7 +189,7 @@ export function CtaButtons({
           <AssetIcon asset="assets/images/icons/whatsapp.png" size={icon} color={color('whatsAppColor')} />
         </CtaButton>
       )}
-      <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave} sending={sending}>
+      <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave}>
         <span data-saved={saved} className="q-agent-heart">
           <AssetIcon
             asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}

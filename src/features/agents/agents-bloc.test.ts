@@ -134,7 +134,7 @@ describe('saved marks', () => {
     ]);
   });
 
-  it('a double tap on the heart saves once, sends one post and leaves the heart filled', async () => {
+  it('a double tap on the heart saves and unsaves at once, and the device and the service end unsaved', async () => {
     await asAgent();
     const bloc = make();
     const saved = agent(fixture.fixture.ctx.world.agents[2].id);
@@ -149,10 +149,13 @@ describe('saved marks', () => {
     const second = bloc.addOrRemoveAgentsFromList(saved);
     await Promise.all([first, second]);
     await sends.settled();
-    expect(saved.isSavedAgent).toBe('Y');
-    expect(await new UserDataManager().getLikedAgentsIds()).toEqual([saved.id]);
-    expect(paths().filter((p) => p.includes('AddRemoveSavedAgentV2'))).toHaveLength(1);
-    expect(messages).toEqual(['Agent added successfully to your favorites list.']);
+    expect(saved.isSavedAgent).toBe('N');
+    expect(await new UserDataManager().getLikedAgentsIds()).toEqual([]);
+    expect(fixture.fixture.ctx.state.get(`savedAgents:${fixture.agentId}`)).not.toContain(saved.id);
+    expect(messages).toEqual([
+      'Agent added successfully to your favorites list.',
+      'Agent removed successfully from your favorites list.',
+    ]);
   });
 
   it('a save the full store cannot keep puts the heart back with a message and keeps the earlier saves', async () => {

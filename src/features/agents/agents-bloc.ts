@@ -14,7 +14,6 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import { settings } from '../../flavor/settings';
 import { locator } from '../../lib/locator';
-import { sends } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
@@ -252,15 +251,9 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
 
   /** Saves or unsaves the agent as its flag already says ("Y" saves). */
   async addOrRemoveAgentsFromList(agent: AgentsModel): Promise<void> {
-    // read before the wait: a second tap flips the flag again meanwhile
+    // read before the wait: a second tap flips the flag again meanwhile, and makes its own change
     const like = agent.isSavedAgent === 'Y';
     const syncNow = await this.isInternetAvailable();
-    // a second tap while the first one's change is out: the first stands
-    if (sends.isSending(UserDataManager.agentSendKey(agent))) {
-      agent.isSavedAgent = like ? 'N' : 'Y';
-      if (!this.isSavedMode) this.pushList();
-      return;
-    }
     const status = agent.status;
     agent.status = like ? PendingStatus.add : PendingStatus.delete;
     try {

@@ -14,8 +14,6 @@ import { useBaseScreen } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
 import { useBloc } from '../../ui/base/use-bloc';
 import { useStream } from '../../ui/base/use-stream';
-import { busyProps, useSending } from '../../ui/base/use-sending';
-import { UserDataManager } from '../../data/user/user-data-manager';
 import { useTabRoot } from '../../ui/tabs/use-tab-root';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, medium4, small1 } from '../../ui/utils/kit-text-style';
@@ -63,7 +61,6 @@ const PHOTO = 56;
 /** An agent's card: photo, name, job and agency, and the heart; a tap opens the agent's page. */
 function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }) {
   const saved = isSavedAgent(agent);
-  const sending = useSending(UserDataManager.agentSendKey(agent));
   const [, redraw] = useState(0);
   return (
     <div data-testid="agentCell" data-agent-id={agent.id ?? undefined} className="q-agent-cell">
@@ -101,7 +98,6 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
         data-testid="agentCellHeart"
         aria-label={appText('saved', 'Saved')}
         aria-pressed={saved}
-        {...busyProps(sending)}
         onClick={() => {
           saveButtonIsClicked(bloc, agent, () => undefined);
           redraw((n) => n + 1);

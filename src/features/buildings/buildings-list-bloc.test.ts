@@ -381,7 +381,7 @@ describe('saved marks, login and logout', () => {
     expect(counts.at(-1)).toBe(before - 1);
   });
 
-  it('a double tap on the heart saves once, sends one post and leaves the heart filled', async () => {
+  it('a double tap on the heart saves and unsaves at once, and the device and the service end unsaved', async () => {
     await users.setUser(signedIn());
     const bloc = makeBloc();
     await until(() => bloc.pagination.buildings.length === 25);
@@ -395,10 +395,14 @@ describe('saved marks, login and logout', () => {
     const second = bloc.addOrRemoveBuildingsFromList(building);
     await Promise.all([first, second]);
     await sends.settled();
-    expect(building.isBuildingSaved).toBe('Y');
-    expect(await new UserDataManager().isBuildingLikedByUser(building)).toBe(true);
-    expect(requests.filter((r) => r.url.pathname.includes('AddRemoveSavedBuildingV2'))).toHaveLength(1);
-    expect(messages.map((m) => m.message)).toEqual(['Project added successfully to your favorites list.']);
+    expect(building.isBuildingSaved).toBe('N');
+    expect(await new UserDataManager().isBuildingLikedByUser(building)).toBe(false);
+    const userId = signedIn().userId!;
+    expect(service.fixture.ctx.state.get(`savedBuildings:${userId}`)).not.toContain(building.buildingId);
+    expect(messages.map((m) => m.message)).toEqual([
+      'Project added successfully to your favorites list.',
+      'Project removed successfully from your favorites list.',
+    ]);
   });
 
   it('the saved-projects screen is made "New Developments" and reads "My saved project"', async () => {

@@ -38,7 +38,6 @@ import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserDataSync } from '../../data/user/user-data-sync';
 import type { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { IN_FLIGHT } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import type { LatLng } from '../../platform/map/lat-lng';
 import { AppRouter } from '../../router/app-router';
@@ -544,7 +543,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
    * change is kept on the device first and confirmed after; one the store cannot keep is undone.
    */
   async addOrRemoveBuildingsFromList(building: BuildingModel): Promise<void> {
-    // read before the wait: a second tap flips the flag again meanwhile
+    // read before the wait: a second tap flips the flag again meanwhile, and makes its own change
     const isAdd = building.isBuildingSaved === 'Y';
     const online = await this.isInternetAvailable();
     const status = building.status;
@@ -555,14 +554,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
       this.publishList();
     };
     try {
-      const outcome = await new UserDataManager().likeOrUnlikeBuilding(
-        building,
-        this.getUserId(),
-        isAdd,
-        online,
-      );
-      // a second tap while the first one's change is out: the first stands
-      if (outcome === IN_FLIGHT) return undo();
+      await new UserDataManager().likeOrUnlikeBuilding(building, this.getUserId(), isAdd, online);
     } catch {
       undo();
       this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));

@@ -8,8 +8,6 @@ import type { TimeFilter } from '../../data/search/time-filter';
 import { appText } from '../../localization/message-lookup';
 import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { useStream } from '../../ui/base/use-stream';
-import { busyProps, useSending } from '../../ui/base/use-sending';
-import { UserDataManager } from '../../data/user/user-data-manager';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium2, small1, verySmall } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -226,7 +224,6 @@ export function DldFollowButton({ bloc, onTap }: { bloc: DldTransactionBloc; onT
     return () => s.unsubscribe();
   }, [bloc]);
   const location = bloc.filter.location;
-  const sending = useSending(location ? UserDataManager.watchlistSendKey(location) : null);
   if (!show || !location) return null;
   const followed = bloc.isWatched;
   const label = followed ? appText('following', 'Following') : appText('follow', 'Follow');
@@ -236,7 +233,6 @@ export function DldFollowButton({ bloc, onTap }: { bloc: DldTransactionBloc; onT
         data-testid="dldFollow"
         data-key={label}
         aria-pressed={followed}
-        {...busyProps(sending)}
         onClick={onTap}
         style={{
           ...medium2(true, color('primaryText')),

@@ -14,7 +14,6 @@ import { isDotSegment } from '../../data/http/url-encoding';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import type { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
-import { IN_FLIGHT } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
@@ -226,14 +225,7 @@ export class ProjectTrackerBloc extends BlocBase {
         this.publishList();
       };
       try {
-        const outcome = await this.users.saveOrRemoveToProjectTracker(
-          project,
-          this.getUserId(),
-          adding,
-          online,
-        );
-        // a second tap while the first one's change is out: the first stands
-        if (outcome === IN_FLIGHT) return undo();
+        await this.users.saveOrRemoveToProjectTracker(project, this.getUserId(), adding, online);
       } catch {
         undo();
         this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));

@@ -5,8 +5,7 @@ import { useReducer, useRef, type CSSProperties } from 'react';
 import type { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
 import { appText } from '../../localization/message-lookup';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
-import { busyProps, useSending, useSendOnce } from '../../ui/base/use-sending';
-import { UserDataManager } from '../../data/user/user-data-manager';
+import { busyProps, useSendOnce } from '../../ui/base/use-sending';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 import { Row } from '../../ui/layout/layout';
 import { AssetIcon } from '../../ui/utils/asset-icon';
@@ -151,7 +150,6 @@ export function ProjectTrackerListItemCell({
   );
   const share = () => void sharing.send();
   const saved = project.isProjectSaved === 'Y';
-  const sending = useSending(UserDataManager.projectSendKey(project));
   return (
     <div
       ref={card}
@@ -219,7 +217,6 @@ export function ProjectTrackerListItemCell({
       <TapButton
         data-testid="projectTrackerFollow"
         aria-pressed={saved}
-        {...busyProps(sending)}
         onClick={(e) => {
           e.stopPropagation();
           onFollow();

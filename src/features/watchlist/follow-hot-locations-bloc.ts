@@ -5,7 +5,6 @@ import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-loc
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
-import { IN_FLIGHT } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
@@ -169,13 +168,7 @@ export class FollowHotLocationsBloc extends BlocBase {
     const online = await this.isInternetAvailable();
     if (online) this.syncUnSyncedUser();
     try {
-      // a second tap while the first one's change is out: the first stands
-      if (
-        (await this.userData.saveOrRemoveToWatchlist(location, this.userId(), save, online)) === IN_FLIGHT
-      ) {
-        undo();
-        return false;
-      }
+      await this.userData.saveOrRemoveToWatchlist(location, this.userId(), save, online);
     } catch {
       undo();
       this.showMessage(new MessageModel(watchlistNotSavedText(), { isError: true }));

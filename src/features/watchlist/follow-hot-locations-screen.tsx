@@ -26,8 +26,6 @@ import { tapTakenByField, takesOwnTaps } from '../../shared/search/field-taps';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 import { HotLocationChips } from './hot-location-chip';
-import { busyProps, useSending } from '../../ui/base/use-sending';
-import { UserDataManager } from '../../data/user/user-data-manager';
 import { Gap } from '../../ui/layout/layout';
 import './watchlist.css';
 
@@ -157,12 +155,10 @@ function FollowToggle({
   isFollowed: boolean;
   toggle: Toggle;
 }) {
-  const sending = useSending(UserDataManager.watchlistSendKey(location));
   return (
     <TapButton
       data-testid="followToggle"
       aria-pressed={isFollowed}
-      {...busyProps(sending)}
       onClick={() => toggle(isFollowed, location)}
       style={isFollowed ? TOGGLE_ON : TOGGLE_OFF}
     >

@@ -5,8 +5,6 @@ import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-loca
 import { small1 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
-import { busyProps, useSending } from '../../ui/base/use-sending';
-import { UserDataManager } from '../../data/user/user-data-manager';
 
 export function HotLocationChip({
   location,
@@ -17,12 +15,10 @@ export function HotLocationChip({
   isFollowed: boolean;
   onTap: () => void;
 }) {
-  const sending = useSending(UserDataManager.watchlistSendKey(location));
   return (
     <TapButton
       data-testid="trendingChip"
       aria-pressed={isFollowed}
-      {...busyProps(sending)}
       onClick={onTap}
       style={{
         maxWidth: '100%',

@@ -2,7 +2,6 @@
 // shown only once the store holds the change), and the user's followed locations, which the
 // watchlist page lists.
 import type { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-locations-model';
-import { IN_FLIGHT } from '../../../lib/send-guard';
 import { MessageModel } from '../../../ui/base/message-model';
 import { watchlistChangeText, watchlistNotSavedText } from '../../../shared/search/watchlist-messages';
 import { SalesSearch } from './sales-search';
@@ -72,14 +71,8 @@ export abstract class SalesWatchlist extends SalesSearch {
     const online = await this.isInternetAvailable().catch(() => false);
     if (online) this.syncUnSyncedUser();
     try {
-      // a second tap while the first one's change is out changes nothing here
-      const outcome = await this.userDataManager.saveOrRemoveToWatchlist(
-        location,
-        this.getUserId(),
-        save,
-        online,
-      );
-      return outcome !== IN_FLIGHT;
+      await this.userDataManager.saveOrRemoveToWatchlist(location, this.getUserId(), save, online);
+      return true;
     } catch {
       this.showError(watchlistNotSavedText());
       return false;
