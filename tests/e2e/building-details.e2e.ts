@@ -113,7 +113,7 @@ test('a project opened from a link shows its header, folds its price into the ba
 const atEnd = (scroller: Locator) =>
   scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
 
-test("on a tablet a finger scrolls the page over the embedded map, which stays on its project", async () => {
+test('on a tablet a finger scrolls the page over the embedded map, which stays on its project', async () => {
   // the map is 1200 high, taller than the screen: a page it held under the finger could not be passed
   app = await AppFixture.launch(TABLET);
   const project = await someProject();
@@ -135,6 +135,49 @@ test("on a tablet a finger scrolls the page over the embedded map, which stays o
   const sheet = app.byTestId('compareInventorySheet');
   await sheet.waitFor();
   await expect.poll(() => sheet.getByTestId('inventoryHeader').textContent()).toContain(project.name);
+});
+
+/** Where the marker's middle stands on the screen. */
+async function markerAt(box: Locator, marker: string): Promise<{ x: number; y: number }> {
+  const r = await box.locator(marker).boundingBox();
+  if (!r) throw new Error('markerAt: the marker is not shown');
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+test('on a phone a finger on the embedded map moves the map, not the page', async () => {
+  // the phone's map is the screen's height less 250: the page scrolls past it, so it takes the finger
+  app = await AppFixture.launch();
+  const project = await someProject();
+  await openDetails(project.id);
+  await page().getByTestId('compareProjectPricesBtn').tap();
+  const map = page().getByTestId('nearbyPricesMap');
+  const ownPrice = `[data-marker-id="price_per_sqft${project.id}"]`;
+  await expect.poll(() => markerInBox(map, ownPrice), { timeout: 20000 }).toBe(true);
+  // the button brings the map into the screen
+  await expect
+    .poll(() =>
+      map.evaluate(
+        (el) => el.getBoundingClientRect().top >= 0 && el.getBoundingClientRect().bottom <= innerHeight,
+      ),
+    )
+    .toBe(true);
+  // and the page has come to rest (its scroll to the section is a second long)
+  const scroller = page().getByTestId('buildingDetailsScroll');
+  const top = () => scroller.evaluate((el) => el.scrollTop);
+  await expect
+    .poll(async () => {
+      const at = await top();
+      await app.settled();
+      return at === (await top());
+    })
+    .toBe(true);
+  const scrolled = await top();
+  const before = await markerAt(map, ownPrice);
+  await swipe(map, { dy: 120 });
+  await app.settled();
+  // the page stayed where it was and the prices went up with the finger
+  expect(await top()).toBe(scrolled);
+  await expect.poll(async () => before.y - (await markerAt(map, ownPrice)).y).toBeGreaterThan(60);
 });
 
 test("the transactions' Rental tab moves the pager in 200 ms while its height follows in 100 ms", async () => {

@@ -134,7 +134,7 @@ export function CompareProjectPricesScreen({ params }: { params: CompareProjectP
           isMaxZoomLevelNeeded
           landmarksTopPadding={{ left: 8, top: 45, right: 8, bottom: 45 }}
           mapStyle={mapStyle()}
-          // embedded in a project's page, the page scrolls over it; the full map moves by a finger
+          // embedded in a project's page, which must stay scrollable past it
           inScrollingPage={!params.isFullPage}
           testId="compareMap"
         />

@@ -44,6 +44,8 @@ export class LeafletMapAdapter implements MapAdapter {
   private ground: LeafletGround | null = null;
   private disposed = false;
   private readonly resize: ResizeObserver | null;
+  /** Ends the watch of a map inside a scrolling page on its own height. */
+  private readonly leavePage: (() => void) | null;
   private readonly markerWork = new SlicedWork();
   private readonly polygonWork = new SlicedWork();
 
@@ -105,7 +107,7 @@ export class LeafletMapAdapter implements MapAdapter {
       for (const l of this.idleListeners) l();
     });
     this.map.on('zoomend', () => this.resolveCollisions());
-    if (options.inScrollingPage) leavePageGesturesToThePage(container);
+    this.leavePage = options.inScrollingPage ? leavePageGesturesToThePage(container) : null;
     // a map made or kept in a hidden tab takes its size when the tab is shown
     this.resize =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.map.invalidateSize(false));
@@ -379,6 +381,7 @@ export class LeafletMapAdapter implements MapAdapter {
     this.markerWork.stop();
     this.polygonWork.stop();
     this.resize?.disconnect();
+    this.leavePage?.();
     this.markers.clear();
     this.polygons.clear();
     this.map.remove();
@@ -388,30 +391,41 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 }
 
+/** Room a map inside a scrolling page leaves above or below it when it is called taller than the screen. */
+const PAGE_ROOM = 48;
+
 /**
- * A map inside a scrolling page takes no gesture that scrolls the page: a finger laid alone and a
- * plain wheel never reach Leaflet's handlers (the browser scrolls the page with them), two fingers
- * do. Its focus on a press does not scroll the page either: a tap on a zoom button of a map taller
- * than the screen moved the page under the finger.
+ * A map inside a scrolling page claims every gesture (a finger moves it, as on a full map) while the
+ * page can be scrolled past it. A map taller than the screen less a little room (a tablet's 1200-high
+ * map in a 1180-high window) leaves one finger and a plain wheel to the page, or the page could never
+ * be scrolled past it and every swipe down the page would drag the map's prices out of its box; two
+ * fingers (and ctrl with the wheel) move and zoom it there. Its focus on a press never scrolls the page:
+ * a tap on a zoom button of a map taller than the screen moved the page under the finger.
  */
-function leavePageGesturesToThePage(container: HTMLElement): void {
-  container.style.touchAction = 'pan-y';
+function leavePageGesturesToThePage(container: HTMLElement): () => void {
+  let tall = false;
+  const measure = () => {
+    tall = container.getBoundingClientRect().height > window.innerHeight - PAGE_ROOM;
+    container.style.touchAction = tall ? 'pan-y' : '';
+  };
   // capture, on the container: before Leaflet's own listeners there
-  container.addEventListener(
-    'touchstart',
-    (e) => {
-      if (e.touches.length < 2) e.stopImmediatePropagation();
-    },
-    { capture: true, passive: true },
-  );
-  container.addEventListener(
-    'wheel',
-    (e) => {
-      if (!e.ctrlKey) e.stopImmediatePropagation();
-    },
-    { capture: true, passive: true },
-  );
+  const onTouch = (e: TouchEvent) => {
+    if (tall && e.touches.length < 2) e.stopImmediatePropagation();
+  };
+  const onWheel = (e: WheelEvent) => {
+    if (tall && !e.ctrlKey) e.stopImmediatePropagation();
+  };
+  container.addEventListener('touchstart', onTouch, { capture: true, passive: true });
+  container.addEventListener('wheel', onWheel, { capture: true, passive: true });
+  window.addEventListener('resize', measure);
+  const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  sized?.observe(container);
+  measure();
   container.focus = () => HTMLElement.prototype.focus.call(container, { preventScroll: true });
+  return () => {
+    window.removeEventListener('resize', measure);
+    sized?.disconnect();
+  };
 }
 
 export function createLeafletMap(container: HTMLElement, options: MapOptions): Promise<MapAdapter> {

@@ -97,9 +97,10 @@ export interface MapOptions {
   /** The zoom buttons; shown unless false (gestures zoom all the same). */
   readonly zoomButtons?: boolean;
   /**
-   * The map lies inside a page that scrolls: one finger and the wheel scroll the page over it, two
-   * fingers (and the wheel with ctrl, a trackpad's pinch) move and zoom it, its buttons zoom it and
-   * taps reach its markers; a mouse still drags it. Else every gesture on it moves the map.
+   * The map lies inside a page that scrolls: it takes a finger as a full map does while the page can
+   * be scrolled past it; when it is taller than the screen one finger and the wheel scroll the page
+   * over it and two fingers (and the wheel with ctrl) move and zoom it. Its buttons and taps on its
+   * markers work either way.
    */
   readonly inScrollingPage?: boolean;
   /** Where a view without tiles takes its ground from (the app's asset unless given). */

@@ -28,7 +28,7 @@ export interface CustomMapsProps extends BaseMapParams {
   onMapIsTapped?: (() => void) | null;
   /** Room that bars lying over the map's bottom edge take (a CSS length): the zoom buttons stand above it. */
   bottomOverlay?: string;
-  /** The map lies in a scrolling page: a finger and the wheel scroll the page, two fingers move the map. */
+  /** The map lies in a scrolling page (see `MapOptions.inScrollingPage`). */
   inScrollingPage?: boolean;
   testId?: string;
 }
