@@ -9,6 +9,7 @@ import {
   searched,
   soldTab,
 } from './support/transactions-steps';
+import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -271,3 +272,63 @@ test("a verified agent opens a sale's past prices; a guest's tap on them gets th
   await rera.waitFor();
   expect(await rera.textContent()).toMatch(/RERA/);
 });
+
+/** What the walk-through's Skip lies over (the lit control, the help text) or off the screen. */
+function skipInTheWay() {
+  return app.page.evaluate(() => {
+    const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
+    const skip = box('dldTutorialSkip').getBoundingClientRect();
+    const text = [...box('dldTutorialContent').children].filter((el) => el.tagName !== 'BUTTON');
+    const over = (b: DOMRect) =>
+      skip.left < b.right && skip.right > b.left && skip.top < b.bottom && skip.bottom > b.top;
+    return [
+      over(box('dldTutorialLit').getBoundingClientRect()) && 'the lit control',
+      text.some((t) => over(t.getBoundingClientRect())) && 'the help text',
+      (skip.top < 0 || skip.bottom > innerHeight || skip.left < 0 || skip.right > innerWidth) && 'off the screen',
+    ].filter(Boolean);
+  });
+}
+
+test.each([
+  ['phone', 'SupportedLang.English', false, { width: 390, height: 844 }],
+  ['tablet, Arabic and dark', 'SupportedLang.Arabic', true, { width: 820, height: 1180 }],
+] as const)(
+  "on a %s the walk-throughs keep Skip clear of what they light, down to the panel's Search",
+  async (tag, lang, dark, viewport) => {
+    app = await AppFixture.launch(viewport);
+    await app.open({
+      storage: {
+        'CapacitorStorage.is_preferences_set': 'true',
+        'CapacitorStorage.showDldSearchHelpPopUp': 'true',
+        'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light'),
+      },
+    });
+    await app.byTestId('tab1').tap();
+    const screen = soldTab(app);
+    const tutorial = app.byTestId('dldTutorialOverlay');
+    const walk = async (name: string) => {
+      const seen: string[] = [];
+      for (let step = 0; (await tutorial.count()) > 0; step++) {
+        await app.settled();
+        expect(await skipInTheWay(), `${name} step ${step + 1}`).toEqual([]);
+        seen.push((await app.byTestId('dldTutorialContent').textContent()) ?? '');
+        if (seen.at(-1)!.includes(name === 'panel' ? searchTitle : '\u0000'))
+          await app.screenshot(`tutorial-search-button-${tag.replace(/\W+/g, '-')}`);
+        await tutorial.tap();
+      }
+      return seen;
+    };
+    const searchTitle = lang === 'SupportedLang.Arabic' ? ar.dldSearchBtnHelpTitle : 'Start Search';
+    // the header's walk-through comes once the rows are in
+    await tutorial.waitFor();
+    expect(await walk('header')).toHaveLength(5);
+    await screen.getByTestId('dldSearchOpen').tap();
+    await tutorial.waitFor();
+    const panel = await walk('panel');
+    expect(panel.some((t) => t.includes(searchTitle))).toBe(true);
+    await tutorial.waitFor({ state: 'detached' });
+    // the panel's Search, lit a moment ago under the walk-through, now searches
+    await searched(app, () => screen.getByTestId('dldSearchSubmit').tap());
+    await screen.getByTestId('saleRow').first().waitFor();
+  },
+);

@@ -21,6 +21,8 @@ afterEach(async () => {
 const SEEN = { 'CapacitorStorage.is_preferences_set': 'true', ...TRANSACTIONS_SEEN };
 /** A tablet wide enough for two columns of cards. */
 const TABLET = { width: 1024, height: 1366 };
+/** A tablet below two columns' width. */
+const NARROW_TABLET = { width: 820, height: 1180 };
 
 async function openSoldTab(storage: Record<string, string>, viewport = PHONE) {
   app = await AppFixture.launch(viewport);
@@ -123,11 +125,31 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
 });
 
 test.each([
+  ['phone', PHONE],
+  ['tablet', NARROW_TABLET],
+  ['two-column tablet', TABLET],
+])("on a %s the first card's Share, at the list's start beside the floating buttons, shares the card", async (_, viewport) => {
+  await openSoldTab(await agentStorage(), viewport);
+  await app.settled();
+  const share = soldTab(app).getByTestId('saleRow').first().getByTestId('cardShare');
+  // in sight where the list starts, with the floating row standing: nothing is scrolled to reach it
+  expect(await share.isVisible()).toBe(true);
+  expect(await soldTab(app).getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
+  const download = app.page.waitForEvent('download');
+  // a tap lands on what lies on top at its point: the floating row's buttons would take it
+  await share.tap({ timeout: 5000 });
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
+
+test.each([
   ['light', 'SupportedLang.English', false, PHONE],
   ['dark', 'SupportedLang.English', true, PHONE],
   ['arabic', 'SupportedLang.Arabic', false, PHONE],
   ['tablet', 'SupportedLang.English', false, TABLET],
   ['tablet-dark-arabic', 'SupportedLang.Arabic', true, TABLET],
+  // one column, and a summary short enough that a later card comes under the floating row
+  ['narrow-tablet', 'SupportedLang.English', false, NARROW_TABLET],
+  ['narrow-tablet-dark-arabic', 'SupportedLang.Arabic', true, NARROW_TABLET],
 ])('the Sold page looks right (%s)', async (tag, lang, dark, viewport) => {
   const pref = { 'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light') };
   await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);

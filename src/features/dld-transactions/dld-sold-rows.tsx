@@ -26,7 +26,8 @@ import {
 } from './cells/dld-daily-transaction-item-by-date-cell';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import type { DldSoldPageProps } from './dld-sold-page-props';
-import { FloatingRoomBox } from './floating-room';
+import type { ValueNotifier } from '../../ui/base/value-notifier';
+import { cardPiece, FloatingRoomBox, START_PIECE, type FloatingRoom } from './floating-room';
 import './dld-sold-page.css';
 
 /** Room a scroll must travel past the last change before the pill and floating buttons react. */
@@ -118,6 +119,8 @@ interface CardContext {
   isRTL: boolean;
   isRussian: boolean;
   showPropertyNumber: boolean;
+  /** the room for the floating row, which may stand before any card at the list's start */
+  startRoom: ValueNotifier<FloatingRoom> | undefined;
 }
 
 // past prices are reserved for agents with a valid RERA number: the gate answers everyone else
@@ -171,10 +174,14 @@ const SoldCard = memo(function SoldCard({
     showPropertyNumber: context.showPropertyNumber,
     onLockedTap: context.onLockedTap,
   };
+  const piece = cardPiece(uniqueKey);
   return (
-    <CardBoundary>
-      {byDate ? <DldDailyTransactionItemByDateCell {...props} /> : <DldDailyTransactionItemCell {...props} />}
-    </CardBoundary>
+    <div {...{ [START_PIECE]: piece }}>
+      <FloatingRoomBox room={context.startRoom} piece={piece} />
+      <CardBoundary>
+        {byDate ? <DldDailyTransactionItemByDateCell {...props} /> : <DldDailyTransactionItemCell {...props} />}
+      </CardBoundary>
+    </div>
   );
 });
 
@@ -221,8 +228,9 @@ export function SoldRows(
       isRTL,
       isRussian,
       showPropertyNumber: flag,
+      startRoom: props.startRoom,
     }),
-    [bloc, location, isRTL, isRussian, flag],
+    [bloc, location, isRTL, isRussian, flag, props.startRoom],
   );
   // whatever drawn element holds the summary (the list may draw its header anew) is watched, and
   // the list's own box, whose top follows the header above it

@@ -1,6 +1,6 @@
 // The coach-mark walk-through of the sales search: a dark overlay over the whole app that leaves
 // one control lit at a time with its title and help text; each tap moves on, Skip ends it.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appText, type MessageName } from '../../localization/message-lookup';
 import { medium2, medium3, medium4 } from '../../ui/utils/kit-text-style';
@@ -171,6 +171,18 @@ export interface TutorialTarget {
 
 let host: { root: Root; element: HTMLElement } | null = null;
 
+/** Skip, at the end of the help text's last line. */
+const SKIP: CSSProperties = {
+  all: 'unset',
+  display: 'block',
+  width: 'fit-content',
+  marginTop: 16,
+  marginInlineStart: 'auto',
+  cursor: 'pointer',
+  pointerEvents: 'auto',
+  ...medium3(false, 'white', 'Regular'),
+};
+
 export class DldTutorial {
   readonly targets: TutorialTarget[] = [];
 
@@ -260,6 +272,7 @@ function Overlay({
       data-testid="dldTutorialOverlay"
     >
       <div
+        data-testid="dldTutorialLit"
         style={{
           position: 'fixed',
           left: rect.left - margin,
@@ -288,25 +301,19 @@ function Overlay({
         <div style={{ ...medium2(false, 'white', 'Regular'), marginTop: 10, whiteSpace: 'pre-line' }}>
           {current.text}
         </div>
+        {/* Skip goes with the help text, which stands clear of the lit control */}
+        <button
+          type="button"
+          data-testid="dldTutorialSkip"
+          onClick={(e) => {
+            e.stopPropagation();
+            onClose();
+          }}
+          style={SKIP}
+        >
+          {appText('skip', 'Skip')}
+        </button>
       </div>
-      <button
-        type="button"
-        data-testid="dldTutorialSkip"
-        onClick={(e) => {
-          e.stopPropagation();
-          onClose();
-        }}
-        style={{
-          all: 'unset',
-          position: 'fixed',
-          insetInlineEnd: 20,
-          bottom: 30,
-          cursor: 'pointer',
-          ...medium3(false, 'white', 'Regular'),
-        }}
-      >
-        {appText('skip', 'Skip')}
-      </button>
     </div>
   );
 }

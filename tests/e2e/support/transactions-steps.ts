@@ -76,7 +76,8 @@ export async function searchLocation(app: AppFixture, screen: Locator, name: str
 /**
  * What the floating row (its buttons, and the Actions menu standing above them in the compact
  * layout) lies over at the Sold list's start, among the pieces a finger aims at there: the median
- * cards (a tall summary reaches down to it), the follow button and the first card.
+ * cards (a tall summary reaches down to it), the follow button and the sale cards (a tablet's
+ * shorter summary brings the second under it, in the row's column).
  */
 export function underFloatingRow(screen: Locator): Promise<string[]> {
   return screen.evaluate((tab) => {
@@ -84,16 +85,21 @@ export function underFloatingRow(screen: Locator): Promise<string[]> {
     if (parts.length === 0) return ['no floating row'];
     const boxes = parts.map((p) => p.getBoundingClientRect());
     const pieces = tab.querySelectorAll(
-      '[data-testid="medianCard"], [data-testid="dldFollow"], [data-row="0"]',
+      '[data-testid="medianCard"], [data-testid="dldFollow"], [data-testid="saleRow"]',
     );
     return [...pieces]
       .filter((el) => {
         const box = el.getBoundingClientRect();
-        return box.height > 0 && boxes.some((row) => box.top < row.bottom && box.bottom > row.top);
+        return (
+          box.height > 0 &&
+          boxes.some(
+            (row) =>
+              box.top < row.bottom && box.bottom > row.top && box.left < row.right && box.right > row.left,
+          )
+        );
       })
       .map(
-        (el) =>
-          `${el.getAttribute('data-testid') ?? 'first card'} at ${Math.round(el.getBoundingClientRect().top)}`,
+        (el) => `${el.getAttribute('data-testid')} at ${Math.round(el.getBoundingClientRect().top)}`,
       );
   });
 }
