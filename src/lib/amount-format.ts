@@ -21,6 +21,7 @@ export function compactConversion(aed: number): string {
   try {
     return compact(aed);
   } catch {
+    // the currency's conversion cannot write it (no rate yet): the plain AED amount
     return plainCompact(aed);
   }
 }

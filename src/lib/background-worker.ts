@@ -1,4 +1,5 @@
 import * as Comlink from 'comlink';
+import { logCaught } from './app-log';
 
 // A module worker that takes long work off the page's thread, started on first use. Where no
 // Worker exists (tests, old web views) or the worker cannot start or load, there is none, and the
@@ -32,7 +33,8 @@ export class BackgroundWorker<Api> {
           for (const settle of pending) settle();
         });
         this.remote = Comlink.wrap<Api>(worker);
-      } catch {
+      } catch (error) {
+        logCaught('The background worker could not start', error);
         this.broken = true;
         return null;
       }

@@ -7,6 +7,7 @@ export function linkSummary(link: string): string {
   try {
     url = new URL(link);
   } catch {
+    // a link new URL cannot read
     return 'unreadable link';
   }
   const keys = [...new Set(url.searchParams.keys())].map((key) => key.slice(0, 40)).slice(0, 20);

@@ -77,6 +77,7 @@ function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(plus);
   } catch {
+    // a lone % or a cut sequence (a URIError): the text as it is
     return plus;
   }
 }

@@ -39,6 +39,7 @@ export function canonicalLocaleName(name: string): string {
     const [tag] = Intl.getCanonicalLocales(name.replaceAll('_', '-'));
     return tag ? tag.replaceAll('-', '_') : name;
   } catch {
+    // no locale name (Intl throws a RangeError): kept as it is
     return name;
   }
 }

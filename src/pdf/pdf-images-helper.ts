@@ -6,6 +6,7 @@ import type { UserImagesModel } from '../data/user/user-images-model';
 import { DocumentType } from '../data/user-images/document-type';
 import { fileSystem } from '../platform/filesystem/file-system';
 import { reencodeAsJpeg } from '../platform/image-codec/image-codec';
+import { logCaught } from '../lib/app-log';
 
 /** FNV-1a over the address, as eight hex digits. */
 function addressHash(url: string): string {
@@ -91,7 +92,8 @@ export class PdfImagesHelper {
       const reply = await fetch(parsed.href);
       if (reply.status !== 200) return null;
       return await reencodeAsJpeg(new Uint8Array(await reply.arrayBuffer()));
-    } catch {
+    } catch (error) {
+      logCaught('A report picture could not be fetched', error);
       return null;
     }
   }

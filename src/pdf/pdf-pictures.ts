@@ -121,6 +121,7 @@ export async function checkedPicture(bytes: Uint8Array | null | undefined): Prom
       whole = pngIsWhole(bytes);
     else if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) whole = jpegIsWhole(bytes);
   } catch {
+    // bytes cut short (a reader ran past their end): no picture
     whole = false;
   }
   if (!whole) return null;
@@ -128,6 +129,7 @@ export async function checkedPicture(bytes: Uint8Array | null | undefined): Prom
     try {
       (await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]))).close();
     } catch {
+      // bytes the browser cannot decode: no picture
       return null;
     }
   }

@@ -13,6 +13,7 @@ import { fileSystem } from '../platform/filesystem/file-system';
 import { ShareUtils } from '../ui/utils/share-utils';
 import { buildReport } from './report-builder';
 import { appReportContext, reportName, type ReportChoice, type ReportContext } from './report-context';
+import { logCaught } from '../lib/app-log';
 
 /** What a search bloc lends the share: its loader and its plain messages. */
 export interface ReportShareHost {
@@ -68,7 +69,8 @@ async function writeAndShare(
 async function guarded(host: ReportShareHost, work: () => Promise<void>): Promise<void> {
   try {
     await work();
-  } catch {
+  } catch (error) {
+    logCaught('The report could not be made', error);
     host.stopLoader();
     host.showMessage(PDF_CREATE_ERROR());
   }

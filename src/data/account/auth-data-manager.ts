@@ -17,6 +17,7 @@ import {
 } from './auth-listeners';
 import { isEmailAddress } from '../../lib/email-address';
 import { LoginCloudRepository } from './login-cloud-repository';
+import { logCaught } from '../../lib/app-log';
 
 /** Sent as the device id when this installation has no device key. */
 const FALLBACK_DEVICE_ID = '123456789';
@@ -331,7 +332,8 @@ export class AuthDataManager {
       if ((reply.responseCode !== 0 && reply.responseCode !== 2) || !reply.hasSessionIdentity()) return null;
       reply.isSyncWithServer = 'Y';
       return await this.manageUserResponse(reply);
-    } catch {
+    } catch (error) {
+      logCaught('The stored user could not be signed in again', error);
       return null;
     }
   }

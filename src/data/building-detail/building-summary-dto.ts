@@ -30,6 +30,7 @@ export class BuildingSummaryDto {
         readNum(o, 'median_rent'),
       );
     } catch {
+      // a reply of another shape (a reader throws) is a summary of no figures
       return new BuildingSummaryDto();
     }
   }

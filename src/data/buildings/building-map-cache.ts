@@ -16,6 +16,7 @@ export class BuildingMapCache {
     try {
       return BuildingCloudRepository.searchBuildingsForMapsPath(filter);
     } catch {
+      // a filter no path can be written for (the repository throws) is cached under none
       return null;
     }
   }

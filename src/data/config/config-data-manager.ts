@@ -8,6 +8,7 @@ import { PreferenceStore } from '../preferences/preference-store';
 import { ConfigCloudRepository } from './config-cloud-repository';
 import type { SupportedBuildListener } from './supported-build-listener';
 import { SupportedBuildDtoMapper } from './supported-build-dto-mapper';
+import { logCaught } from '../../lib/app-log';
 
 export const GET_ALL_CURRENCIES = 'GET_ALL_CURRENCIES';
 
@@ -37,7 +38,8 @@ export class ConfigDataManager {
         const listener = this.supportedBuildListener;
         try {
           listener?.responseObtained(model);
-        } catch {
+        } catch (error) {
+          logCaught('The supported build could not be handled', error);
           listener?.buildVersionErrorOccurred();
         }
       },

@@ -48,6 +48,7 @@ export class FeatureConfigModel {
       if (builds.includes(buildNumber)) return true;
       return false;
     } catch {
+      // a list that cannot be read as builds keeps local search off
       return false;
     }
   }

@@ -25,6 +25,7 @@ export class TrendsPaginationModel {
       }
       return this.allItems.slice(start, last + 1);
     } catch {
+      // no list held yet (allItems unset): an empty page
       return [];
     }
   }

@@ -1,4 +1,5 @@
 import { UserPreferencesRepo } from './user-preferences-repo';
+import { logCaught } from '../../lib/app-log';
 
 export class ApiConfig {
   /** The session headers; a key the store does not hold is left out (an empty text is sent). */
@@ -16,7 +17,8 @@ export class ApiConfig {
   static async getHeaderOrNone(): Promise<Record<string, string>> {
     try {
       return await ApiConfig.getHeader();
-    } catch {
+    } catch (error) {
+      logCaught('The session headers could not be read', error);
       return {};
     }
   }

@@ -46,6 +46,7 @@ export function salvageRows(text: string): unknown[] {
     const rows: unknown = JSON.parse(`${text.slice(start, lastRowEnd + 1)}]`);
     return Array.isArray(rows) ? rows : [];
   } catch {
+    // what is left is no JSON list (JSON.parse throws): no rows saved from it
     return [];
   }
 }

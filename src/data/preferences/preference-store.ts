@@ -81,6 +81,7 @@ export class PreferenceStore {
       const parsed: unknown = JSON.parse(v);
       return Array.isArray(parsed) && parsed.every((x) => typeof x === 'string') ? parsed : undefined;
     } catch {
+      // a stored text that is no JSON (JSON.parse throws) reads as absent
       return undefined;
     }
   }

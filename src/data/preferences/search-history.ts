@@ -23,6 +23,7 @@ function readHistory(stored: string): { items: DldRefLocationsDto[]; dropped: nu
     try {
       items.push(DldRefLocationsDto.fromJson(item));
     } catch {
+      // an item of another shape (its reader throws) is left out and counted
       dropped++;
     }
   }
@@ -33,6 +34,7 @@ function readableHistory(stored: string): DldRefLocationsDto[] {
   try {
     return readHistory(stored).items;
   } catch {
+    // a stored text that is no history (readHistory throws) is an empty one
     return [];
   }
 }

@@ -5,6 +5,7 @@ import type { SecureStorage } from '../../platform/secure-storage/secure-storage
 import { PrefKeys as K } from './preference-keys';
 import type { PreferenceStore } from './preference-store';
 import { issue } from './store-writes';
+import { logCaught } from '../../lib/app-log';
 
 /**
  * What a sign-out left behind: `complete` when everything went; `keyRemovalPending` when the
@@ -109,7 +110,8 @@ export class SessionSecrets {
         await this.secrets.set(K.deviceKey, key).catch(() => undefined);
       }
       return key;
-    } catch {
+    } catch (error) {
+      logCaught('The device key could not be read', error);
       return null;
     }
   }

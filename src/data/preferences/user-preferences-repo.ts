@@ -20,6 +20,7 @@ import { migrateHistoryForSorting, recordLocationUse, sortedHistory } from './se
 import { secretStorage } from './secret-storage';
 import { LogoutResult, SessionSecrets } from './session-secrets';
 import { issue, readBool, readInt } from './store-writes';
+import { logCaught } from '../../lib/app-log';
 
 export { LogoutResult } from './session-secrets';
 
@@ -310,7 +311,8 @@ export class UserPreferencesRepo {
   async saveDldHelpValueToSf(value: boolean): Promise<boolean> {
     try {
       return await this.writeResult(K.showDldSearchHelpPopUp, value);
-    } catch {
+    } catch (error) {
+      logCaught('The search help flag could not be stored', error);
       return false;
     }
   }
@@ -419,7 +421,8 @@ export class UserPreferencesRepo {
   async getSearchRefLocationHistory(): Promise<DldRefLocationsModel[]> {
     try {
       return new DldRefLocationsDtoMapper().mapList(sortedHistory(await this.getSharedPref()));
-    } catch {
+    } catch (error) {
+      logCaught('The search history could not be read', error);
       return [];
     }
   }

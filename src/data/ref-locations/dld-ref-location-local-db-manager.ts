@@ -7,6 +7,7 @@ import { DldLocationEntityMapper } from './dld-location-entity-mapper';
 import { DLD_LOCATION_ASSET } from './dld-location-asset';
 import { importLocations, isLocationImporter, type LocationSource } from './location-import';
 import type { DldRefLocationsModel } from './dld-ref-locations-model';
+import { logCaught } from '../../lib/app-log';
 
 async function dao() {
   return (await appDatabase()).dldRefLocationDao;
@@ -46,7 +47,8 @@ export class DldRefLocationLocalDbManager {
       return new DldLocationEntityMapper().mapModelList(
         await searchLocationEntities(app.dldRefLocationDao, text),
       );
-    } catch {
+    } catch (error) {
+      logCaught('The location search failed', error);
       return [];
     }
   }
@@ -78,7 +80,8 @@ export class DldRefLocationLocalDbManager {
         next = page.next;
       }
       return pagedList(rows, next === null ? null : () => this.searchPage(text, next));
-    } catch {
+    } catch (error) {
+      logCaught('The location search failed', error);
       return [];
     }
   }

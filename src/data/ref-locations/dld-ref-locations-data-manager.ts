@@ -26,6 +26,7 @@ export function newLocationsText(reply: string): string {
   try {
     json = JSON.parse(reply);
   } catch {
+    // a reply that is no JSON (JSON.parse throws): no new rows
     return NO_ROWS;
   }
   if (Array.isArray(json)) return json.length === 0 ? NO_ROWS : `{"items":${reply}}`;

@@ -14,6 +14,7 @@ export function formatGrouped(value: number, maxDecimals: 0 | 2): string {
   try {
     return numberFormat(locale, options).format(value);
   } catch {
+    // a locale the formatter does not know (a RangeError): written in English digits
     return numberFormat('en', options).format(value);
   }
 }

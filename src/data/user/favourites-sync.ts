@@ -8,6 +8,7 @@ import { FavouritesStore } from '../preferences/favourites-store';
 import type { PreferenceStore } from '../preferences/preference-store';
 import type { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import type { FavouriteKindName, UserPrefCloudRepo } from './user-pref-cloud-repo';
+import { logCaught } from '../../lib/app-log';
 
 export const KIND_NAMES: readonly FavouriteKindName[] = [
   'likedAgents',
@@ -151,7 +152,8 @@ export class FavouritesSync {
       const f = (await this.favourites(name)) as FavouritesStore<unknown>;
       f.replaceKeepingChanges(items, before);
       return true;
-    } catch {
+    } catch (error) {
+      logCaught('A favourites list could not be synced', error);
       return false;
     }
   }
@@ -165,7 +167,8 @@ export class FavouritesSync {
         ? (() => {
             try {
               return f.queue();
-            } catch {
+            } catch (error) {
+              logCaught('The waiting favourites changes could not be read', error);
               return [];
             }
           })()

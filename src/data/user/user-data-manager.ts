@@ -23,6 +23,7 @@ import type { UserDataListener, UserDeletionListener } from './user-data-listene
 import { UserDtoMapper } from './user-dto-mapper';
 import type { UserModel } from './user-model';
 import { UserPrefCloudRepo, type FavouriteKindName } from './user-pref-cloud-repo';
+import { logCaught } from '../../lib/app-log';
 
 /** What the session layer hands down: the push topics of the followed buildings. */
 export const userDataHooks = {
@@ -357,7 +358,8 @@ export class UserDataManager {
   private async orEmpty<T>(read: () => Promise<T[]>): Promise<T[]> {
     try {
       return await read();
-    } catch {
+    } catch (error) {
+      logCaught('A saved list could not be read', error);
       return [];
     }
   }

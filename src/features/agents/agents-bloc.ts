@@ -32,6 +32,7 @@ import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 import { AgentDetailScreenParams } from './agent-detail-screen-params';
 import { AgentListScreenMode } from './agent-list-screen-mode';
 import { AgentsScreenParams } from './agents-screen-params';
+import { logCaught } from '../../lib/app-log';
 
 /** The saved marks are read again this long after a login, once the favourites' sync had time. */
 export const REMARK_AFTER_LOGIN_MS = 8000;
@@ -293,7 +294,8 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
         agent.isSavedAgent = 'N';
         try {
           await new UserDataManager().likeOrUnlikeAgent(agent, this.getUserId(), false, syncNow);
-        } catch {
+        } catch (error) {
+          logCaught('A saved agent could not be removed', error);
           return;
         }
         if (this.isSavedMode) this.dropFromSavedList(agent);

@@ -14,6 +14,7 @@ import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
 import { safeWebAddress } from '../../shared/links/safe-web-address';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
+import { logCaught } from '../../lib/app-log';
 
 export const cannotOpenUrlText = () =>
   appText(
@@ -56,7 +57,8 @@ export async function openBrochure(address: string | null | undefined): Promise<
     if (!(await launcher.canLaunch(safe))) return false;
     await launcher.launch(safe);
     return true;
-  } catch {
+  } catch (error) {
+    logCaught('The address could not be opened', error);
     return false;
   }
 }

@@ -64,6 +64,7 @@ import {
 import { BuildingListScreenMode } from './building-list-screen-mode';
 import { storeInventory, storeTransactions, TappedBuildingRequests } from './tapped-building-requests';
 import { BuildingLocationMapsParam } from './maps/building-location-maps-param';
+import { logCaught } from '../../lib/app-log';
 
 export const BUILDINGS_PAGE_SIZE = 25;
 /** How long after a login the saved marks are read again. */
@@ -556,6 +557,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     try {
       await new UserDataManager().likeOrUnlikeBuilding(building, this.getUserId(), isAdd, online);
     } catch {
+      // the change failed: it is undone, and the person told
       undo();
       this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
       return;
@@ -578,7 +580,8 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     let count = 0;
     try {
       count = await new UserDataManager().getTotalCountOfLikedBuildings();
-    } catch {
+    } catch (error) {
+      logCaught('The saved buildings could not be counted', error);
       count = 0;
     }
     this.add(this.savedCountSubject, count);
@@ -767,6 +770,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
     try {
       link = await locator.get(ShareLinks).createDynamicLinkBuilding(id, address);
     } catch {
+      // no link made: the person is told, nothing is shared
       this.stopLoader();
       this.showError(
         appText(

@@ -16,6 +16,7 @@ export function bannerAddress(
     if (address.protocol === 'https:') return outsideWebAddress(address.href);
     return address.origin === new URL(storageBase).origin ? address.href : null;
   } catch {
+    // an address that cannot be read (new URL throws) opens nothing
     return null;
   }
 }

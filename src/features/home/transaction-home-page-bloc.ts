@@ -72,6 +72,7 @@ export function bannerQuery(url: string): { locationId: string | null; channelId
     const query = new URL(url).searchParams;
     return { locationId: query.get('location_id'), channelId: query.get('channel_id') };
   } catch {
+    // an address that cannot be read (new URL throws)
     return null;
   }
 }

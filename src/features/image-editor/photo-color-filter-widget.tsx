@@ -20,6 +20,7 @@ import { useObjectUrl } from '../../ui/utils/object-url';
 import { TapButton } from '../../ui/utils/tap-button';
 import { ChipStrip } from '../../ui/layout/layout';
 import './image-editor.css';
+import { logCaught } from '../../lib/app-log';
 
 export interface PhotoColorFilterWidgetState {
   /** Applies the chosen filter and answers through `onFilterApplied` (null without a choice). */
@@ -186,7 +187,8 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
             if (name === null) return done(null);
             try {
               done(await imageJobs().applyPhotoFilter(name, s.working));
-            } catch {
+            } catch (error) {
+              logCaught('The photo filter could not be applied', error);
               failed();
             }
           })();

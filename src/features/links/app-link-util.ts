@@ -17,6 +17,7 @@ function queryOf(link: string): URLSearchParams {
   try {
     return new URL(link).searchParams;
   } catch {
+    // no absolute address (new URL throws): the query is read from the text
     const at = link.indexOf('?');
     return new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
   }

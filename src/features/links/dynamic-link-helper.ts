@@ -24,6 +24,7 @@ function queryValue(link: string, key: string): string | null {
   try {
     return new URL(link).searchParams.get(key);
   } catch {
+    // no absolute address (new URL throws): the query is read from the text
     const at = link.indexOf('?');
     return new URLSearchParams(at >= 0 ? link.slice(at + 1) : '').get(key);
   }

@@ -9,6 +9,7 @@ import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { fullPhoneNumber } from './mobile-firebase-pin-sender';
 import { errorText, somethingWentWrongText } from '../../data/http/base-repository';
+import { logCaught } from '../../lib/app-log';
 
 export const SMS_CODE_LENGTH = 6;
 
@@ -158,7 +159,8 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
     this.isPinExpired = false;
     try {
       await this.sendSms();
-    } catch {
+    } catch (error) {
+      logCaught('The code could not be sent', error);
       this.stopLoader();
     }
   }

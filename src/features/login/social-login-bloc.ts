@@ -12,6 +12,7 @@ import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { LoginSource, loginSourceText } from './login-source';
 import { loginUi } from './login-ui';
+import { logCaught } from '../../lib/app-log';
 
 export const SUCCESS = 'SUCCESS';
 
@@ -126,7 +127,8 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       // An account without a display name is registered under its e-mail's local part.
       const name = account.displayName?.trim() || (account.email ?? '').split('@')[0];
       await this.sendDataToServer(name, account.email, null, null, account.photoUrl, account.idToken);
-    } catch {
+    } catch (error) {
+      logCaught('Google sign-in failed', error);
       await social.googleSignOut().catch(() => undefined);
       this.stopLoader();
       this.showError(loginTexts.signInError());
@@ -154,7 +156,8 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
         this.stopLoader();
         this.showError(loginTexts.signInError());
       }
-    } catch {
+    } catch (error) {
+      logCaught('Facebook sign-in failed', error);
       this.stopLoader();
       this.showError(loginTexts.signInError());
     }

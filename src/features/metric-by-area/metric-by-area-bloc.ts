@@ -69,6 +69,7 @@ export function outlineOf(geometry: string | null): LatLng[] | null {
       return normalizeLatLng(p.at(-1) as number, p[0]);
     });
   } catch {
+    // an outline of another shape (not a point, or no list): no outline
     return null;
   }
 }
@@ -249,6 +250,7 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
     try {
       return await this.getMapCenter();
     } catch {
+      // a map that cannot tell its centre: the default camera's
       return DEFAULT_CAMERA.target;
     }
   }

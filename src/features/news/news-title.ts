@@ -14,6 +14,7 @@ export function newsTitle(title: string | null | undefined): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
+    // the bytes are no UTF-8 (the fatal decoder throws): the title as it came
     return title;
   }
 }

@@ -66,6 +66,7 @@ function ProfilePicture({ user, loggedIn, onTap }: PictureProps) {
   try {
     first = (loggedIn ? user.getFirstName() : appText('guest', 'Guest')).charAt(0);
   } catch {
+    // a name the texts cannot give yet: no letter
     first = '';
   }
   const letterStyle = isSmallScreen()

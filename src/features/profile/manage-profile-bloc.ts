@@ -26,6 +26,7 @@ import { isLoggedIn } from '../../shared/session/user-bloc';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { reraCardGallery } from '../rera/rera-card-gallery';
 import { comparablePhone, dashedCallingCode, nationalNumber } from './profile-phone';
+import { logCaught } from '../../lib/app-log';
 
 /** What a field's stream carries: its prefilled value or its validation state. */
 export type FieldEvent = FormFieldEvent;
@@ -374,7 +375,8 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
       this.emailExists = false;
       this.fieldError(this.emailSubject, null);
       return false;
-    } catch {
+    } catch (error) {
+      logCaught('The e-mail check failed', error);
       this.isCheckInProgress = false;
       return null;
     }

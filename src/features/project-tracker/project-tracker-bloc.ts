@@ -227,6 +227,7 @@ export class ProjectTrackerBloc extends BlocBase {
       try {
         await this.users.saveOrRemoveToProjectTracker(project, this.getUserId(), adding, online);
       } catch {
+        // the change failed: it is undone, and the person told
         undo();
         this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
         return;

@@ -16,6 +16,7 @@ import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
+import { logCaught } from '../../lib/app-log';
 
 /**
  * Whether the user may ask for the staff's record: signed in with an e-mail at the staff domain.
@@ -81,7 +82,8 @@ export class PropertyHistoryBloc extends BlocBase implements PropertyListener<un
   async searchLocations(query: string): Promise<DldRefLocationsModel[]> {
     try {
       return await this.lookUps.search(query, (text) => this.locations.searchRefLocationSuggestions(text));
-    } catch {
+    } catch (error) {
+      logCaught('The project suggestions could not be read', error);
       return [];
     }
   }

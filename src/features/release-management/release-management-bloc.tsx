@@ -14,6 +14,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { ReleaseDialog } from './release-dialog';
+import { logCaught } from '../../lib/app-log';
 
 /** The offer of an optional update is made once per process. */
 let updateOffered = false;
@@ -130,7 +131,8 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
           try {
             await this.updates.startImmediateUpdate();
             return;
-          } catch {
+          } catch (error) {
+            logCaught('The in-app update could not start', error);
             if (this.updateAttempts > 1) this.isInAppUpdateFailed = true;
             else this.updateAttempts++;
             return this.showBuildNotSupportedDialog();

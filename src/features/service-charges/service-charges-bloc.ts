@@ -100,6 +100,7 @@ export class ServiceChargesBloc extends BlocBase implements ServiceChargesDataLi
     try {
       this.serviceChargesList = residentialFirst(list);
     } catch {
+      // a reply that is no list (forEach throws) shows no rows
       this.serviceChargesList = [];
     }
     this.add(this.serviceChargesSubject, this.serviceChargesList);

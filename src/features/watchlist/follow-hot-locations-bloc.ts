@@ -170,6 +170,7 @@ export class FollowHotLocationsBloc extends BlocBase {
     try {
       await this.userData.saveOrRemoveToWatchlist(location, this.userId(), save, online);
     } catch {
+      // the change failed: it is undone, and the person told
       undo();
       this.showMessage(new MessageModel(watchlistNotSavedText(), { isError: true }));
       return false;

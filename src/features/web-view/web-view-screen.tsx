@@ -60,6 +60,7 @@ async function isOnline(): Promise<boolean> {
   try {
     return (await networkService().connectionType()) !== 'none';
   } catch {
+    // a connectivity service that cannot tell: counted as online
     return true;
   }
 }

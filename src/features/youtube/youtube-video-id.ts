@@ -13,6 +13,7 @@ export function youtubeVideoId(source: string | null | undefined): string | null
   try {
     url = new URL(text);
   } catch {
+    // no address (new URL throws): no video
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;

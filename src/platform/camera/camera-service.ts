@@ -1,4 +1,5 @@
 import { checkPictureBytes, MAX_PICTURE_BYTES, PictureRefused } from '../image-codec/picture-check';
+import { logCaught } from '../../lib/app-log';
 
 export interface PickedImage {
   /** The picked file's path (its name on the web). */
@@ -57,6 +58,7 @@ async function readPicked(file: File, limits?: PickLimits): Promise<PickedImage>
   try {
     checkPictureBytes(original);
   } catch {
+    // bytes the checks cannot read are handed on as they are, not resized
     return { path: file.name, bytes: original };
   }
   try {
@@ -68,7 +70,8 @@ async function readPicked(file: File, limits?: PickLimits): Promise<PickedImage>
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', limits.quality / 100));
     return { path: file.name, bytes: blob ? new Uint8Array(await blob.arrayBuffer()) : original };
-  } catch {
+  } catch (error) {
+    logCaught('The picture could not be made smaller', error);
     return { path: file.name, bytes: original };
   }
 }

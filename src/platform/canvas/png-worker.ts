@@ -15,6 +15,7 @@ const api: PngEncoderApi = {
       context.transferFromImageBitmap(picture);
       return await canvas.convertToBlob({ type: 'image/png' });
     } catch {
+      // no OffscreenCanvas or encoder in this worker: null, and the page encodes it
       return null;
     } finally {
       picture.close();

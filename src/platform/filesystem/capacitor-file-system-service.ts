@@ -21,6 +21,7 @@ export class CapacitorFileSystemService implements FileSystemService {
       if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
       return fromBase64(data);
     } catch {
+      // no such file, or one that cannot be read
       return null;
     }
   }
@@ -30,6 +31,7 @@ export class CapacitorFileSystemService implements FileSystemService {
       await Filesystem.stat({ path });
       return true;
     } catch {
+      // stat throws for a file that is not there
       return false;
     }
   }

@@ -9,6 +9,7 @@ export async function readOrientation(bytes: Uint8Array): Promise<number | null>
     const value = await orientation(bytes);
     return typeof value === 'number' ? value : null;
   } catch {
+    // metadata that cannot be read: no orientation
     return null;
   }
 }

@@ -95,6 +95,7 @@ export async function reencodeAsJpeg(bytes: Uint8Array): Promise<Uint8Array | nu
   try {
     return await drawAs(bytes, 'image/jpeg');
   } catch {
+    // bytes the browser cannot decode: no picture
     return null;
   }
 }

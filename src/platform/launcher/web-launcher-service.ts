@@ -12,6 +12,7 @@ export function launchableUrl(text: string): URL | null {
   try {
     url = new URL(text);
   } catch {
+    // no address (new URL throws): nothing to launch
     return null;
   }
   if (WEB_SCHEMES.has(url.protocol)) return url.hostname === '' ? null : url;

@@ -43,6 +43,7 @@ export function parseMapStyle(json: string | null | undefined): MapStyleRule[] |
     }
     return rules;
   } catch {
+    // a style that is no JSON (JSON.parse throws): the default style
     return null;
   }
 }

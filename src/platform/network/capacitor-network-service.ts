@@ -11,6 +11,7 @@ export class CapacitorNetworkService implements NetworkService {
       const status = await Network.getStatus();
       return status.connected ? (status.connectionType as ConnectionType) : 'none';
     } catch {
+      // the plugin cannot tell: the browser's own word, else unknown
       return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
     }
   }

@@ -13,6 +13,7 @@ export class CapacitorNotificationPermissionService implements NotificationPermi
       const { receive } = await FirebaseMessaging.checkPermissions();
       return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
     } catch {
+      // the plugin cannot tell: counted as denied
       return 'denied';
     }
   }

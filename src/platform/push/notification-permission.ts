@@ -14,6 +14,7 @@ export class WebNotificationPermissionService implements NotificationPermissionS
       if (typeof Notification === 'undefined') return 'denied';
       return Notification.permission === 'default' ? 'prompt' : Notification.permission;
     } catch {
+      // a browser that refuses to tell: counted as denied
       return 'denied';
     }
   }

@@ -19,6 +19,7 @@ function copyByCommand(text: string): boolean {
   try {
     return document.execCommand('copy');
   } catch {
+    // a browser without the copy command throws: not copied
     return false;
   } finally {
     box.remove();

@@ -13,6 +13,7 @@ export function s3Origins(o: { region: string; bucket: string; endpoint?: string
     try {
       return [identity, new URL(o.endpoint).origin];
     } catch {
+      // an endpoint that is no address (new URL throws) adds no origin
       return [identity];
     }
   }

@@ -25,6 +25,7 @@ export function offerExpiryText(end: Date | null, now: Date = new Date()): strin
     if (days === 1) return `${inText} 1 ${appText('day', 'day')}`;
     return `${inText} ${days} ${appText('days', 'days')}`;
   } catch {
+    // a date that cannot be read: no text
     return '';
   }
 }
@@ -57,6 +58,7 @@ export function handoverText(building: BuildingModel): string {
       return `${appText('status', 'Status')} ${appText('completed', 'Completed')}`;
     return `${appText('readyBy', 'Ready by')} ${DateUtil.getReadableDateWithMonthAndYear(building.completionDate!)}`;
   } catch {
+    // no completion date to write (the date reader throws)
     return ' ';
   }
 }

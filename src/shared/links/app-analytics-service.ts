@@ -1,6 +1,7 @@
 import type { UserModel } from '../../data/user/user-model';
 import type { AnalyticsService } from '../../platform/analytics/analytics-service';
 import type { AdCampaignInfo } from './ad-campaign-info';
+import { logCaught } from '../../lib/app-log';
 
 function filled(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
@@ -43,7 +44,8 @@ export class AppAnalyticsImpl extends AppAnalyticsService {
         parameters,
       );
       return true;
-    } catch {
+    } catch (error) {
+      logCaught('The campaign could not be logged', error);
       return false;
     }
   }

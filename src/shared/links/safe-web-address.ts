@@ -82,6 +82,7 @@ export function outsideWebAddress(address: string | null | undefined): string | 
   try {
     url = new URL(address);
   } catch {
+    // no address (new URL throws): not safe
     return null;
   }
   if (url.protocol !== 'https:' || url.hostname === '') return null;
@@ -106,6 +107,7 @@ export function frameSandbox(address: string, appOrigin: string): string {
     try {
       return new URL(address).origin === appOrigin;
     } catch {
+      // no address (new URL throws): framed as our own, the strictest sandbox
       return true;
     }
   })();

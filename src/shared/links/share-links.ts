@@ -18,6 +18,7 @@ export function shareBase(address: string): string {
     const plain = url.username === '' && url.password === '' && url.search === '' && url.hash === '';
     return own && plain && !/[?#]/.test(address) ? url.href : settings.webSiteUrl;
   } catch {
+    // no address (new URL throws): the web site instead
     return settings.webSiteUrl;
   }
 }

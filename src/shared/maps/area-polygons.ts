@@ -2,6 +2,7 @@
 // "NAME_EN" and "AREA_ID" and a multi-polygon; the outer ring of the first polygon is the outline.
 import { normalizeLatLng, type LatLng } from '../../platform/map/lat-lng';
 import { AssetPalette } from '../../ui/theme/asset-palette';
+import { logCaught } from '../../lib/app-log';
 
 export const AREA_POLYGONS_ASSET = 'assets/maps/dld_areas.json';
 
@@ -53,7 +54,8 @@ export async function loadAreaOutlines(): Promise<AreaOutline[]> {
     const reply = await fetch(AssetPalette.url(AREA_POLYGONS_ASSET));
     if (!reply.ok) return [];
     return readAreaOutlines(await reply.json());
-  } catch {
+  } catch (error) {
+    logCaught('The area outlines could not be read', error);
     return [];
   }
 }

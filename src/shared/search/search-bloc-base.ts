@@ -73,6 +73,7 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
     try {
       await searchScreenActions.shareSearchLink(query);
     } catch {
+      // no link made: the person is told, nothing is shared
       this.showError(
         appText(
           'shareErrorDynamicLink',

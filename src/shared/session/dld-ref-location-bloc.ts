@@ -6,6 +6,7 @@ import {
 import { DLDRefLocationLocalDbEntity } from '../../data/ref-locations/dld-ref-location-local-db-entity';
 import { DldRefLocationLocalDbManager } from '../../data/ref-locations/dld-ref-location-local-db-manager';
 import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
+import { logCaught } from '../../lib/app-log';
 
 export interface DldRefLocationBlocOptions {
   onSyncStart?: () => void;
@@ -100,7 +101,8 @@ export class DldRefLocationBloc implements DldLocalLocationListener {
       const result = await this.db.deleteEntities(deleted);
       this.o.onSyncEnd?.();
       return result;
-    } catch {
+    } catch (error) {
+      logCaught('Deleted locations could not be removed', error);
       return false;
     }
   }
@@ -132,6 +134,7 @@ export class DldRefLocationBloc implements DldLocalLocationListener {
     try {
       parsed = JSON.parse(json);
     } catch {
+      // a text that is no JSON (JSON.parse throws)
       return null;
     }
     const items = (parsed as { items?: unknown } | null)?.items;
@@ -152,7 +155,8 @@ export class DldRefLocationBloc implements DldLocalLocationListener {
         }
       }
       return await this.parseLocationDataAndSaveToLocalDb(await this.getRawStringFromZipFile());
-    } catch {
+    } catch (error) {
+      logCaught('The locations could not be saved', error);
       return -1;
     }
   }
@@ -161,7 +165,8 @@ export class DldRefLocationBloc implements DldLocalLocationListener {
     try {
       const rows = this.parseLocationData(await this.getRawStringFromZipFile());
       return rows && rows.length > 0 ? rows[rows.length - 1].id : -1;
-    } catch {
+    } catch (error) {
+      logCaught('The bundled locations could not be read', error);
       return -1;
     }
   }

@@ -16,6 +16,7 @@ import { DataException } from '../../data/http/data-exception';
 import '../layout/layout.css';
 import './base.css';
 import { tabBarRoom } from '../tabs/tab-bar-room';
+import { logCaught } from '../../lib/app-log';
 
 const BODY_ROOM = { paddingBottom: tabBarRoom } as const;
 
@@ -92,7 +93,8 @@ export function useBaseScreen(o: BaseScreenOptions): void {
             return handler
               ? handler()
               : popOnBack(screen, latest.current.wasScreenLaunchUsingOuterNavigator ?? false);
-          } catch {
+          } catch (error) {
+            logCaught('A back handler failed', error);
             return true;
           }
         });

@@ -196,6 +196,7 @@ export class BlocBase {
     try {
       return (await networkService().connectionType()) !== 'none';
     } catch {
+      // a connectivity service that cannot tell: counted as online
       return true;
     }
   }

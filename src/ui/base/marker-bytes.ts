@@ -1,4 +1,5 @@
 /** Our own red map marker, drawn as the marker bitmap of the detail maps. */
+import { logCaught } from '../../lib/app-log';
 const MARKER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 64"><path d="M24 2C12 2 3 11 3 23c0 16 21 39 21 39s21-23 21-39C45 11 36 2 24 2z" fill="#E62635"/><circle cx="24" cy="23" r="8" fill="#fff"/></svg>';
 
@@ -19,7 +20,8 @@ export async function getBytesFromAsset(width: number): Promise<Uint8Array | nul
     ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-  } catch {
+  } catch (error) {
+    logCaught('A marker picture could not be drawn', error);
     return null;
   }
 }

@@ -41,6 +41,7 @@ export function isKeyboardShowing(callback: (shown: boolean) => void): () => voi
     const s = keyboardService().visibility().subscribe(callback);
     return () => s.unsubscribe();
   } catch {
+    // no keyboard service (a browser without one): nothing to follow
     return () => {};
   }
 }

@@ -32,6 +32,7 @@ export class GalleryImageCache {
       this.shown.set(url, source);
       return source;
     } catch {
+      // not downloaded or stored: the picture is shown from its address
       return url;
     }
   }

@@ -154,6 +154,7 @@ async function inlinedRule(rule: CSSFontFaceRule): Promise<string | null> {
     const data = await dataAddress(new URL(url, base).href);
     return rule.cssText.replace(/src:[^;]*;/, `src: url("${data}") ${format};`);
   } catch {
+    // a face that cannot be fetched is left out of the capture
     return null;
   }
 }

@@ -33,6 +33,7 @@ export function redecodeUtf8(text: string): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
+    // the bytes are no UTF-8 (the fatal decoder throws): the text as it came
     return text;
   }
 }

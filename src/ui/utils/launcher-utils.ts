@@ -6,6 +6,7 @@ import { fillMarkers } from '../../localization/message-markers';
 import { launcherService } from '../../platform/launcher/launcher';
 import { camelize } from '../../lib/string-casing';
 import { encodeQueryComponent } from '../../lib/well-formed-text';
+import { logCaught } from '../../lib/app-log';
 
 const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
 
@@ -95,7 +96,8 @@ export class LauncherUtils {
       if (!(await launcher.canLaunch(url))) throw new Error('Cannot not open whatsapp');
       await launcher.launch(url);
       return true;
-    } catch {
+    } catch (error) {
+      logCaught('WhatsApp could not be opened', error);
       return false;
     }
   }

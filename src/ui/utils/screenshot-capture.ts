@@ -2,6 +2,7 @@
 // shows "Regrets, App is not able to capture the screen." and does not share.
 import { toBlob } from 'html-to-image';
 import { fontEmbedCss } from './capture-fonts';
+import { logCaught } from '../../lib/app-log';
 
 /** The options of every capture; a bench measures a bare capture with the same ones. */
 export const CAPTURE_OPTIONS = { cacheBust: true } as const;
@@ -18,7 +19,8 @@ export async function captureScreenshot(element: HTMLElement | null): Promise<Ui
       fontEmbedCSS,
     });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-  } catch {
+  } catch (error) {
+    logCaught('The screen could not be captured', error);
     return null;
   } finally {
     // the time of the capture alone, for the benches

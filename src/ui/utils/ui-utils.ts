@@ -68,6 +68,7 @@ export class UiUtils {
         numberingSystem: 'latn',
       }).format(roundHalfAwayFromZero(value));
     } catch {
+      // a locale the formatter does not know (a RangeError): no text
       return null;
     }
   }

@@ -55,6 +55,7 @@ export function getHighlightSegments(suggestion: string, query: string): Highlig
     if (from < suggestion.length) out.push({ text: suggestion.slice(from), matched: false });
     return out;
   } catch {
+    // a suggestion that cannot be split: shown whole, unmarked
     return [{ text: suggestion, matched: false }];
   }
 }

@@ -121,6 +121,7 @@ export function usePrecache(assets: readonly string[]): void {
           const img = new Image();
           img.src = AssetPalette.url(asset);
         } catch {
+          // no images here (new Image throws): nothing to warm up
           break;
         }
       }

@@ -74,6 +74,7 @@ export abstract class SalesWatchlist extends SalesSearch {
       await this.userDataManager.saveOrRemoveToWatchlist(location, this.getUserId(), save, online);
       return true;
     } catch {
+      // the change failed: the person is told it was not saved
       this.showError(watchlistNotSavedText());
       return false;
     }

@@ -13,6 +13,7 @@ import { CornerHandles, CropMask } from './crop-mask';
 import { useCropGestures } from './use-crop-gestures';
 import { useCropPicture, type Decoded } from './use-crop-picture';
 import './image-cropper.css';
+import { logCaught } from '../../../lib/app-log';
 
 export enum CropAspectRatio {
   Circle = 'CropAspectRatio.Circle',
@@ -76,7 +77,8 @@ export const ImageCropperWidget = forwardRef<ImageCropperWidgetState, ImageCropp
               const png = await imageJobs().cropPicture(result.picture, cropAreaInImage(state), true);
               setIsCropping(false);
               latest.current.onImageCropped(png);
-            } catch {
+            } catch (error) {
+              logCaught('The picture could not be cropped', error);
               setIsCropping(false);
               latest.current.onCropFailed();
             }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent, type Keyboa
 import { useFormField } from '../form/use-form-field';
 import type { TextEditingController } from '../form/text-editing-controller';
 import { useSuggestionSearch } from './use-suggestion-search';
+import { logCaught } from '../../../lib/app-log';
 
 /** What the field's state reads of its props, always the latest ones. */
 export interface AutocompleteFieldInputs<T> {
@@ -100,7 +101,8 @@ export function useAutocompleteField<T>(props: AutocompleteFieldInputs<T>) {
       showOverlay(false);
       blur();
       return true;
-    } catch {
+    } catch (error) {
+      logCaught('The suggestions could not be closed', error);
       return false;
     }
   }, [blur, showOverlay]);
@@ -143,7 +145,8 @@ export function useAutocompleteField<T>(props: AutocompleteFieldInputs<T>) {
           return true;
         }
         return false;
-      } catch {
+      } catch (error) {
+        logCaught('The back press could not close the field', error);
         return false;
       }
     },

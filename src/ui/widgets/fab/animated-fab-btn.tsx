@@ -54,6 +54,7 @@ function faceThere(font: string): boolean {
   try {
     return typeof document === 'undefined' || !document.fonts || document.fonts.check(font);
   } catch {
+    // a font the check cannot parse: taken as there
     return true;
   }
 }

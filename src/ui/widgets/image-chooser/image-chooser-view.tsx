@@ -29,6 +29,7 @@ import { ImageModel } from './image-model';
 import { refusedPictureText } from './picture-texts';
 import { imageCodec } from '../../../platform/image-codec/image-codec';
 import { rawErrorText } from '../../../data/http/base-repository';
+import { logCaught } from '../../../lib/app-log';
 
 export interface ImageChooserViewProps {
   documentType: DocumentType;
@@ -130,7 +131,8 @@ export async function checkPermissionsForGallery(): Promise<PermissionStatus | n
       );
     }
     return status;
-  } catch {
+  } catch (error) {
+    logCaught('The picture permission could not be asked', error);
     return null;
   }
 }

@@ -34,6 +34,7 @@ function regionName(iso: string): string {
   try {
     return new Intl.DisplayNames([localeTag(currentMessageLocale())], { type: 'region' }).of(iso) ?? iso;
   } catch {
+    // no region names in this browser, or a code it does not know
     return iso;
   }
 }
