@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { FixtureContext, RouteModule } from '../context';
-import { Prng } from '../world/prng';
+import { watchedLocations } from '../world/favourites';
 import {
   bedsTest,
   changePercent,
@@ -172,20 +172,16 @@ export function saleRow(index: MarketIndex, world: World, s: Sale): Record<strin
 }
 
 /** The locations a user follows: those the fixture was told about, else three picked by the user id. */
-export function watchedLocations(ctx: FixtureContext, userId: number): Set<number> {
-  const stored = ctx.state.get(`watchlist:${userId}`);
-  // the favourites routes keep the followed locations as records with their id
-  if (Array.isArray(stored))
-    return new Set(
-      stored
-        .map((entry: unknown) =>
-          typeof entry === 'number' ? entry : Number((entry as { id?: unknown } | null)?.id),
-        )
-        .filter((id) => Number.isFinite(id)),
-    );
-  const rng = new Prng(userId * 7919 + 17);
-  const areas = ctx.world.areas;
-  return new Set([rng.pick(areas).id, rng.pick(areas).id, rng.pick(ctx.world.projects).id]);
+/**
+ * The ids of the locations the user follows, as the watchlist routes keep them: a user who follows
+ * none has no sales on the watchlist page.
+ */
+export function watchedLocationIds(ctx: FixtureContext, userId: number): Set<number> {
+  return new Set(
+    watchedLocations(ctx, userId)
+      .map((r) => Number(r.id))
+      .filter((id) => Number.isFinite(id)),
+  );
 }
 
 const fmt = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -295,7 +291,7 @@ export const transactionRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return c.json(NOT_YOUR_SESSION, 401);
     const index = marketIndex(ctx.world);
     const criteria: SaleCriteria = {
-      locationIds: watchedLocations(ctx, userId),
+      locationIds: watchedLocationIds(ctx, userId),
       from: isoYearsBefore(ctx.world.today, 1),
     };
     const window = pageWindow(limit, offset);

@@ -6,6 +6,7 @@ import { logInInSheet } from './support/login-steps';
 import { drag, swipe } from './support/swipe';
 import { typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
+import { slowNext } from './support/outbox';
 import { openActions, signedIn } from './support/watchlist-steps';
 
 // Trends by area as a signed-in user with nothing followed reaches it (the Sold tab's menu, My
@@ -310,3 +311,33 @@ test.concurrent.for([
     await serviceChargesFlow(expect, app, tag);
   },
 );
+
+test('a follow made a moment ago is in My watchlist opened at once: the sales of that area only', async ({
+  expect,
+  onTestFinished,
+}) => {
+  const app = await signedIn('trends-at-once', 'SupportedLang.English', false, PHONE);
+  onTestFinished(() => app.close());
+  const trends = await openTrends(app);
+  await settled(expect, trends);
+  const sales = trends.getByTestId('salesVolumeBody');
+  const chips = sales.getByTestId('trendingChip');
+  await scrollTo(sales, chips);
+  const area = ((await chips.first().textContent()) ?? '').trim();
+  const chip = chips.filter({ hasText: area }).first();
+  // an area or a project of "Areas to follow"; its follow's post takes a while to reach the
+  // service, as on a slow network
+  await slowNext('AddRemoveWatchListV2', 4000);
+  await chip.tap();
+  await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+  await sales.evaluate((el) => el.scrollTo(0, 0));
+  await trends.getByTestId('trendsMyWatchlist').tap();
+  const watchlist = app.page
+    .getByTestId('dldTransactionScreen')
+    .filter({ has: app.page.getByTestId('dldAddRemoveLocation') });
+  await watchlist.getByTestId('saleRow').first().waitFor({ timeout: 20000 });
+  await app.screenshot('trends-watchlist-at-once');
+  const places = await watchlist.getByTestId('saleLocation').allTextContents();
+  expect(places.length).toBeGreaterThan(0);
+  for (const place of places) expect(place, `a sale of ${area}`).toContain(area);
+});

@@ -7,6 +7,7 @@ import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { BuildingDtoMapper } from '../buildings/building-dto-mapper';
 import type { BuildingModel } from '../buildings/building-model';
 import { errorText } from '../http/base-repository';
+import { sends } from '../../lib/send-guard';
 import { ApiConfig } from '../preferences/api-config';
 import { LogoutResult, UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { ProjectTrackerDtoMapper } from '../project-tracker/project-tracker-dto-mapper';
@@ -15,6 +16,7 @@ import { DldRefLocationsDtoMapper } from '../ref-locations/dld-ref-locations-dto
 import type { DldRefLocationsModel } from '../ref-locations/dld-ref-locations-model';
 import {
   dropSyncsOnTheirWay,
+  favouritePostsKey,
   FavouritesSync,
   hasUser,
   KIND_NAMES,
@@ -165,6 +167,14 @@ export class UserDataManager {
   // ---- favourites on the device ---------------------------------------------------------------
   // Each change answers true once the device holds it, at once, whatever else is on its way; its
   // post goes in the background.
+
+  /**
+   * Resolves once no post of the watchlist is on its way: what the service answers for the
+   * followed locations then holds every follow posted so far.
+   */
+  static watchlistPostsLanded(): Promise<void> {
+    return sends.settled(favouritePostsKey('watchlist'));
+  }
 
   likeOrUnlikeAgent(agent: AgentsModel, userId: number | null, like: boolean, syncNow: boolean) {
     return this.change('likedAgents', new AgentsDtoMapper().reverseMap(agent), userId, like, syncNow);

@@ -12,6 +12,7 @@ import { DldTransactionFilterModel } from '../../../data/dld-transactions/dld-tr
 import type { DldTransactionListener } from '../../../data/dld-transactions/dld-transaction-listener';
 import { DldTransactionSortOptions } from '../../../data/search/dld-transaction-sort';
 import { OrvaneAnalyticsDataManager } from '../../../data/search-log/orvane-analytics-data-manager';
+import { UserDataManager } from '../../../data/user/user-data-manager';
 import { locator } from '../../../lib/locator';
 import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
 import { dldLoggingActionLogText, searchLogSource } from '../../../shared/search/dld-logging-action';
@@ -95,6 +96,11 @@ export abstract class SalesPaging extends SalesBlocState implements DldTransacti
     if (this.isWatchlistMode) {
       const userId = this.getUserId();
       if (userId > 0) {
+        // the service lists the sales of what it holds as followed: a follow whose post is still
+        // on its way (made a moment ago) is waited for, under the loader
+        await UserDataManager.watchlistPostsLanded();
+        // a newer search started meanwhile has made its own request
+        if (generation !== this.searchGeneration) return;
         manager.getMyWatchList(userId, DldTransactionFilterModel.copy(this.filter));
       } else {
         // nothing to ask for; the flag is cleared so that a later login can fetch at once
