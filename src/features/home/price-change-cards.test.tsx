@@ -34,6 +34,7 @@ function card(model: PriceChangeModel, { isArabic = false, isPerSqft = false } =
   return {
     yoy: screen.getByTestId('priceChangeYoy').textContent,
     rising: badge.getAttribute('data-rising'),
+    fill: badge.style.background,
     arrow: badge.querySelector('svg')!.getAttribute('data-asset'),
     badge: badge.textContent,
     price: screen.getByTestId('priceChangePrice').textContent,
@@ -49,6 +50,7 @@ describe('PriceChangeCards', () => {
   ])('a change of %s (Arabic %s) reads %s on the badge', (yoy, isArabic, text, rising, arrow) => {
     const shown = card(new PriceChangeModel('Villa - Ready', 1_500_000, yoy), { isArabic });
     expect([shown.yoy, shown.rising, shown.arrow]).toEqual([text, rising, arrow]);
+    expect(shown.fill).toBe(`var(--color-highlightColor${rising === 'true' ? 1 : 2})`);
     expect(shown.badge).toBe(`${text} % YoY`);
     expect(shown.price).toBe('1.5M AED');
   });

@@ -14,7 +14,7 @@ import { SupportedLang } from '../../localization/supported-lang';
 import { useStream } from '../../ui/base/use-stream';
 import { Gap } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
-import { ChangeArrow } from '../../ui/utils/change-widget';
+import { ChangeArrow, changeFill } from '../../ui/utils/change-widget';
 import { medium2, medium3, textStyle } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
@@ -101,7 +101,8 @@ export function PriceChangeCards({
         <div
           data-testid="priceChangeBadge"
           data-rising={rise}
-          className={rise ? 'q-price-badge' : 'q-price-badge q-price-badge-fall'}
+          className="q-price-badge"
+          style={changeFill(yoy)}
         >
           <ChangeArrow value={yoy} size={16} />
           <div className="q-price-badge-text" style={medium2(false, color('blackText'))}>

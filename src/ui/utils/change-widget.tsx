@@ -49,6 +49,14 @@ export function OutlinedChangeArrow({
   return <Icon size={size} color={color(tone.ink)} style={style} />;
 }
 
+const RISE_FILL: CSSProperties = { background: color(changeTone(0).fill) };
+const FALL_FILL: CSSProperties = { background: color(changeTone(-1).fill) };
+
+/** The background of a change's pill or chip by its sign, for a place with a pill of its own. */
+export function changeFill(value: number): CSSProperties {
+  return changeTone(value).rise ? RISE_FILL : FALL_FILL;
+}
+
 export interface ChangeWidgetProps {
   value: number;
   label: string;

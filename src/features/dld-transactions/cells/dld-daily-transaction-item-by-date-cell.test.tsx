@@ -97,6 +97,7 @@ describe('sale card', () => {
     expect(screen.getByTestId('saleLocation').textContent).toBe(' Marina Gate 1');
     expect(screen.getByTestId('resaleText').textContent).toBe('ReSold: 4 Times');
     expect(screen.getByTestId('priceChangePill').textContent).toContain('-4.2 % ');
+    expect(screen.getByTestId('priceChangePill').style.background).toBe('var(--color-highlightColor2)');
   });
 
   it('redraws every price when the currency changes', () => {

@@ -13,12 +13,11 @@ import { AppResponsive } from '../../../lib/app-responsive';
 import { camelize } from '../../../lib/string-casing';
 import { appText } from '../../../localization/message-lookup';
 import { optionText } from '../../../localization/option-text';
-import { ChangeWidgetStyle2 } from '../../../ui/utils/change-widget';
+import { ChangeWidgetStyle2, changeFill } from '../../../ui/utils/change-widget';
 import { DateUtil } from '../../../ui/utils/date-util';
 import { medium1, medium4, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import { Spinner } from '../../../ui/utils/spinner';
-import { UiUtils } from '../../../ui/utils/ui-utils';
 import { Divider, Lines, pc } from '../../../shared/cards/card-kit';
 import { propertyDetailsPieces, showsRentalRow, statusChipKind, timesValue } from './sale-card-texts';
 import { PAST_PRICE_ROW_HEIGHT, TransactionDetailItemCell } from './transaction-detail-item-cell';
@@ -191,7 +190,8 @@ export function SaleSide({
         <button
           type="button"
           data-testid="priceChangePill"
-          className={UiUtils.isRise(change) ? 'q-sale-change q-sale-rise' : 'q-sale-change'}
+          className="q-sale-change"
+          style={changeFill(change)}
           onClick={(e) => {
             e.stopPropagation();
             onPriceChangeInfoTap();

@@ -26,12 +26,12 @@ import { showDialog } from '../../../ui/dialog/show-dialog';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
 import { ChangeWidget } from '../../../ui/utils/change-widget';
 import { DateUtil } from '../../../ui/utils/date-util';
+import { changeTone } from '../../../ui/utils/value-texts';
 import { medium1, medium2, medium4, medium6 } from '../../../ui/utils/kit-text-style';
 import { screenColumn } from '../../../ui/utils/kit-layout';
 import { BackBar } from '../../../ui/app-bar/back-bar';
 import { color } from '../../../ui/utils/palette-color';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
-import { UiUtils } from '../../../ui/utils/ui-utils';
 import { showPropertyNumber } from '../../../pdf/report-context';
 import type { TransactionDetailScreenParam } from './transaction-detail-screen-param';
 import { Divider, Lines, shareCapture, useNotifier } from '../../../shared/cards/card-kit';
@@ -120,9 +120,7 @@ function ChangeLine({ t, isArabic }: { t: Transaction; isArabic: boolean }) {
             useTextColorAsPerValue
             actionBtn={
               <InfoButton
-                iconColor={
-                  UiUtils.isRise(change) ? color('greenArrowUpIconColor') : color('redArrowDownIconColor')
-                }
+                iconColor={color(changeTone(change).ink)}
                 onPress={() =>
                   help(
                     appText(
