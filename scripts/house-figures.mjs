@@ -1,6 +1,7 @@
 // node scripts/house-figures.mjs: the shape of src/ at a glance, for planning clean-ups: imports
 // that cross from one feature folder into another, the folders that import each other round in a
-// ring, functions over 200 lines, files over 400, inline style objects and spacer divs.
+// ring, functions over 200 lines, files over 400, inline style objects and spacer divs, and the
+// kit's pieces with the number of files that draw through each.
 // Production files only (no tests, no testing helpers).
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -24,6 +25,29 @@ const long = [];
 const big = [];
 let styles = 0;
 let spacers = 0;
+let arabicTests = 0;
+
+// A kit piece and the names it is reached by (an import, or UiUtils.<name>).
+const KIT = [
+  ['change pill', ['ChangeWidget', 'getChangeWidget']],
+  ['compact change pill', ['ChangeWidgetStyle2', 'getChangeWidgetStyle2']],
+  [
+    'change rule (arrow, ink, fill)',
+    ['changeTone', 'ChangeArrow', 'OutlinedChangeArrow', 'changeFill', 'ArrowIcon', 'getArrowIcon'],
+  ],
+  ['ForwardLink', ['ForwardLink']],
+  ['SegmentedTabs', ['SegmentedTabs']],
+  ['EmailField', ['EmailField']],
+  ['compactCount', ['compactCount']],
+  ['text direction (isRtl)', ['isRtl', 'isRtlLang', 'selectedLanguageIsRtl']],
+  ['sheet layer (showSheet)', ['showSheet']],
+  ['VirtualList', ['VirtualList']],
+  ['layout pieces (Row, Column, Gap)', ['Row', 'Column', 'Gap']],
+  ['OfflineNotice', ['OfflineNotice']],
+  ['login sheet', ['showLoginBottomSheet', 'showLoginJourney', 'runLoginJourney', 'LoginSheet']],
+];
+const kitUsers = new Map(KIT.map(([piece]) => [piece, new Set()]));
+const kitHomes = new Map(KIT.map(([piece]) => [piece, new Set()]));
 const verbose = process.argv.includes('--list');
 
 for (const file of files) {
@@ -38,7 +62,25 @@ for (const file of files) {
     file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
   const from = featureOf(file);
+  const used = new Set();
+  const declared = new Set();
   const visit = (node) => {
+    if (ts.isImportSpecifier(node)) used.add(node.name.text);
+    if (ts.isPropertyAccessExpression(node) && /^(UiUtils|AppLang)$/.test(node.expression.getText()))
+      used.add(node.name.text);
+    if (ts.isPropertyAccessExpression(node) && node.name.text === 'isRtl') used.add('isRtl');
+    if (
+      (ts.isFunctionDeclaration(node) || ts.isClassDeclaration(node) || ts.isVariableDeclaration(node)) &&
+      node.name &&
+      ts.isIdentifier(node.name)
+    )
+      declared.add(node.name.text);
+    if (
+      ts.isBinaryExpression(node) &&
+      /^[!=]==$/.test(node.operatorToken.getText()) &&
+      [node.left, node.right].some((side) => side.getText() === 'SupportedLang.Arabic')
+    )
+      arabicTests++;
     if (
       (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
       node.moduleSpecifier &&
@@ -104,6 +146,10 @@ for (const file of files) {
     ts.forEachChild(node, visit);
   };
   visit(sf);
+  for (const [piece, names] of KIT) {
+    if (names.some((n) => declared.has(n))) kitHomes.get(piece).add(relative(root, file));
+    else if (names.some((n) => used.has(n))) kitUsers.get(piece).add(relative(root, file));
+  }
 }
 
 // the folder rings: strongly connected parts of the feature graph (Tarjan)
@@ -162,7 +208,23 @@ console.log(
   `files over 400 lines: ${big.length} (${big.filter((b) => !b[2]).length} without a header comment)`,
 );
 console.log(`inline style objects: ${styles}; spacer divs: ${spacers}`);
+console.log(`direct tests of a language against SupportedLang.Arabic: ${arabicTests}`);
+console.log('kit pieces, the files that use each (outside the files that make it):');
+for (const [piece] of KIT)
+  console.log(
+    `  ${piece}: ${kitUsers.get(piece).size}${
+      kitHomes.get(piece).size === 0
+        ? ' (no such piece)'
+        : kitHomes.get(piece).size > 1
+          ? ` (made in ${kitHomes.get(piece).size} files)`
+          : ''
+    }`,
+  );
 if (verbose) {
+  for (const [piece] of KIT)
+    console.log(
+      `\n  ${piece} (${[...kitHomes.get(piece)].join(', ')}): ${[...kitUsers.get(piece)].join(', ')}`,
+    );
   console.log(
     '\n' +
       long
