@@ -105,6 +105,8 @@ describe('LauncherUtils', () => {
     ['971501234567', '+971501234567'],
     ['+44-20-7946', '+44207946'],
     ['0501234567', '0501234567'],
+    ['٥٠-١٢٣-٤٥٦٧', '+971501234567'],
+    ['۹۷۱۵۰۱۲۳۴۵۶۷', '+971501234567'],
   ])('WhatsApp number %s becomes %s', (number, normalized) => {
     expect(LauncherUtils.normalizeWhatsappNumber(number)).toBe(normalized);
   });
@@ -136,7 +138,13 @@ describe('LauncherUtils', () => {
     ['tel:0501234567', null],
     ['++971501234567', null],
     ['9715012345678901', null],
-    ['٠٥٠١٢٣٤٥٦٧', null],
+    // digits of another script are the same digits
+    ['٠٥٠١٢٣٤٥٦٧', 'tel:0501234567'],
+    ['٥٠١٢٣٤٥٦٧', 'tel:0501234567'],
+    ['+٩٧١ (٥٠) ١٢٣-٤٥٦٧', 'tel:+971501234567'],
+    ['۰۵۰ ۱۲۳ ۴۵۶۷', 'tel:0501234567'],
+    ['05٠1٢3٤5٦7', 'tel:0501234567'],
+    ['٠٥٠١٢٣٤٥٦٧#', null],
   ])('dials %j as %j', (number, url) => {
     expect(LauncherUtils.telUrl(number)).toBe(url);
   });

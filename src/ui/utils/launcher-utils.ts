@@ -7,6 +7,7 @@ import { launcherService } from '../../platform/launcher/launcher';
 import { camelize } from '../../lib/string-casing';
 import { encodeQueryComponent } from '../../lib/well-formed-text';
 import { logCaught } from '../../lib/app-log';
+import { latinDigits } from '../../lib/latin-digits';
 
 const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
 
@@ -47,12 +48,12 @@ export class LauncherUtils {
 
   /**
    * The call link of a number: "tel:" with a leading "+" or none and digits only (blanks, dashes
-   * and brackets between them dropped), "" for a blank number. Null for anything else: service
+   * and brackets between them dropped, digits of any script written 0 to 9), "" for a blank number. Null for anything else: service
    * codes ("*21*123#"), "#", ";ext=", "?", line breaks or a scheme would reach the dialler.
    */
   static telUrl(number: string | null | undefined): string | null {
     if (number === null || number === undefined || number.trim() === '') return '';
-    const n = number.trim().replace(/[ \-()]/g, '');
+    const n = latinDigits(number.trim()).replace(/[ \-()]/g, '');
     if (!PHONE_NUMBER.test(n)) return null;
     return 'tel:' + (n.startsWith('5') ? '0' + n : n);
   }
@@ -64,12 +65,13 @@ export class LauncherUtils {
   }
 
   /**
-   * The number in international form, as the chat link wants it: blanks, dashes and brackets go;
+   * The number in international form, as the chat link wants it: blanks, dashes and brackets go,
+   * digits of any script are written 0 to 9;
    * null for anything that is then not "+" and at most 15 digits (a "&" or "#" a reply put there
    * would add to the link).
    */
   static normalizeWhatsappNumber(number: string): string | null {
-    let n = number.replace(/[\s\-()]/g, '');
+    let n = latinDigits(number).replace(/[\s\-()]/g, '');
     if (LOCAL_MOBILE_PREFIXES.some((p) => n.startsWith(p))) n = '+971' + n;
     if (n.startsWith('971')) n = '+' + n;
     return PHONE_NUMBER.test(n) ? n : null;
