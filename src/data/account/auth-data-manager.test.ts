@@ -135,6 +135,22 @@ describe('PIN requests', () => {
     expect(calls[0].slice(0, 3)).toEqual(['errorObtained', 'Please enter a valid email-address', -1]);
   });
 
+  // an e-mail change the service refuses (or answers without its text) says so in the app's words
+  it.each([
+    ['VerifyCode', '{"RESPONSE_CODE":1}', 1],
+    ['VerifyCode', '{"RESPONSE_CODE":2,"RESPONSE":""}', 2],
+    ['VerifyCode', '{"RESPONSE_CODE":0}', 0],
+    ['regenerateVerificationPinV3', '{"RESPONSE_CODE":1,"RESPONSE":"  "}', 1],
+  ])('an e-mail change whose %s reply %s carries no text fails with the app text', async (path, raw, code) => {
+    await service.arm({ path, raw });
+    const calls = await run((m) =>
+      path === 'VerifyCode'
+        ? m.verifyAndUpdateEmail('agent@qalora.test', 'new@qalora.test', '1234')
+        : m.resendPinCode('new@qalora.test', true),
+    );
+    expect(calls).toEqual([['errorObtained', somethingWentWrongText(), code, expect.any(String)]]);
+  });
+
   it('a forgotten-password PIN is verified without storing the user', async () => {
     const email = 'agent@qalora.test';
     await run((m) => m.forgetPasswordPinCode(email));

@@ -207,7 +207,7 @@ export class AuthDataManager {
         code,
       );
       if (reply.response === null || reply.responseCode !== 0) {
-        return this.pinListener?.errorObtained(reply.response, reply.responseCode, tag);
+        return this.pinListener?.errorObtained(refusalText(reply.response), reply.responseCode, tag);
       }
       this.authListener?.userEmailUpdated(reply.responseCode);
     } catch (error) {
@@ -221,7 +221,7 @@ export class AuthDataManager {
       if (!isEmailAddress(email.trim())) return this.authListener?.errorObtained(invalidEmail(), -1, tag);
       const reply = await this.cloud.resendPinCode(email.trim(), isEmailChange);
       if (reply.responseCode !== 0)
-        return this.authListener?.errorObtained(reply.response, reply.responseCode, tag);
+        return this.authListener?.errorObtained(refusalText(reply.response), reply.responseCode, tag);
       this.authListener?.resendPinObtained(reply.response);
     } catch (error) {
       this.authListener?.errorObtained(errorText(error), statusOf(error), tag);
