@@ -30,7 +30,8 @@ await page.goto(url);
 await page.waitForFunction(() => typeof window.runPass === 'function');
 await throttle(page, CPU_RATE);
 // a warm-up: fonts and the canvas start once
-await page.evaluate(() => window.runPass(30, 5000));
+await page.evaluate(() => window.makeProjects(30, 0));
+await page.evaluate(() => window.runPass(5000));
 
 console.log(
   `${PROJECTS.toLocaleString('en')} nearby projects, the first ${PASS_MS / 1000} s of the pass; ` +
@@ -38,8 +39,9 @@ console.log(
 );
 let ok = true;
 for (let run = 1; run <= RUNS; run++) {
+  await page.evaluate(([n, r]) => window.makeProjects(n, r), [PROJECTS, run]);
   const { result, longestMs, longestInside } = await longestTraced(page, () =>
-    page.evaluate(([n, ms, r]) => window.runPass(n, ms, r), [PROJECTS, PASS_MS, run]),
+    page.evaluate((ms) => window.runPass(ms), PASS_MS),
   );
   const floorMs = await page.evaluate(
     ([w, h]) => window.runPillFloor(w, h, 50),
@@ -66,9 +68,10 @@ await throttle(mapPage, CPU_RATE);
 console.log(`the pass drawn into the map view; load average ${loadavg()[0].toFixed(1)}`);
 for (let run = 1; run <= RUNS; run++) {
   await mapPage.evaluate(() => window.showCompareMap());
+  await mapPage.evaluate(([n, r]) => window.makeProjects(n, r, true), [PROJECTS, RUNS + run]);
   const pass = await longestTraced(
     mapPage,
-    () => mapPage.evaluate(([n, ms, r]) => window.runMapPass(n, ms, r), [PROJECTS, PASS_MS, RUNS + run]),
+    () => mapPage.evaluate((ms) => window.runMapPass(ms), PASS_MS),
     { gc: true },
   );
   const times = [];

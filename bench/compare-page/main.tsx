@@ -21,14 +21,11 @@ import { MarkerStatus } from '../../src/shared/maps/marker-status';
 
 declare global {
   interface Window {
-    runPass(
-      count: number,
-      forMs: number,
-      run?: number,
-    ): Promise<{ markers: number; iconMs: number; width: number; height: number }>;
+    makeProjects(count: number, run: number, aroundMapMiddle?: boolean): void;
+    runPass(forMs: number): Promise<{ markers: number; iconMs: number; width: number; height: number }>;
     runPillFloor(width: number, height: number, count: number): Promise<number>;
     showCompareMap(): Promise<void>;
-    runMapPass(count: number, forMs: number, run: number): Promise<{ markers: number; drawn: number }>;
+    runMapPass(forMs: number): Promise<{ markers: number; drawn: number }>;
     moveCompareMap(i: number): Promise<{ ms: number; shown: number }>;
     closeCompareMap(): Promise<void>;
   }
@@ -75,7 +72,14 @@ function nearby(count: number, run: number, around: LatLng = DEFAULT_CAMERA.targ
   });
 }
 
-window.runPass = async (count, forMs, run = 0) => {
+let made: NearbyProjectsModel[] = [];
+
+/** The projects of the next pass, made before its time is taken (around the map's first middle, or the city's). */
+window.makeProjects = (count, run, aroundMapMiddle = false) => {
+  made = nearby(count, run, aroundMapMiddle ? CLOSE_UP_CAMERA.target : DEFAULT_CAMERA.target);
+};
+
+window.runPass = async (forMs) => {
   const bloc = new TimedComparePricesBloc(13, false);
   bloc.mapController = new RecordingMapAdapter({ initialCamera: DEFAULT_CAMERA });
   let markers = 0;
@@ -85,7 +89,7 @@ window.runPass = async (count, forMs, run = 0) => {
   const finished = new Promise<void>((resolve) =>
     bloc.markerStatusStream.subscribe((s) => s === MarkerStatus.Finish && resolve()),
   );
-  bloc.nearbyProjectsObtained(nearby(count, run));
+  bloc.nearbyProjectsObtained(made);
   await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, forMs))]);
   bloc.dispose();
   return { markers, iconMs: bloc.iconMs / Math.max(1, bloc.icons), width: bloc.width, height: bloc.height };
@@ -131,7 +135,7 @@ window.showCompareMap = async () => {
  * A pass over projects around the map's middle, drawn into the map, until it finished or `forMs`
  * passed and its markers are on the map: the markers it sent and those standing on the map.
  */
-window.runMapPass = async (count, forMs, run) => {
+window.runMapPass = async (forMs) => {
   const { bloc } = compareMap!;
   let markers = 0;
   const counted = bloc.markerStream.subscribe(
@@ -145,7 +149,7 @@ window.runMapPass = async (count, forMs, run) => {
       resolve();
     }),
   );
-  bloc.nearbyProjectsObtained(nearby(count, run, CLOSE_UP_CAMERA.target));
+  bloc.nearbyProjectsObtained(made);
   await Promise.race([done, new Promise((resolve) => setTimeout(resolve, forMs))]);
   // what is still coming stops here: the moves are made over the markers drawn so far
   if (!finished) bloc.stopMarkerPass = true;

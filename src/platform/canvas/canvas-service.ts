@@ -24,6 +24,13 @@ export interface Surface {
 
 export interface CanvasService {
   createSurface(width: number, height: number): Surface;
+  /**
+   * A picture of the size painted on the service's one drawing canvas, in turn with the others
+   * (each starts from a cleared canvas in the default state), and encoded as PNG; null when it
+   * cannot be encoded. A map's pass paints hundreds: a canvas of its own for each left hundreds of
+   * canvases, their contexts and their pixels for the collector.
+   */
+  paintPng(width: number, height: number, paint: (context: CanvasRenderingContext2D) => void): Promise<Blob | null>;
   /** Loads a picture by its address (an SVG or a raster file). Rejects when it does not decode. */
   loadImage(url: string): Promise<DrawableImage>;
   /**
@@ -33,13 +40,52 @@ export interface CanvasService {
   loadFont(font: string, text?: string): Promise<boolean>;
 }
 
+/** What `CanvasInTurn` needs of a canvas: a size that can be set, a 2D context. */
+export interface SizedCanvas {
+  width: number;
+  height: number;
+}
+
+/**
+ * One canvas that pictures are painted on and encoded in turn, each at its own size: a picture
+ * starts once the one before it is encoded (its encoder may read the canvas until then).
+ */
+export class CanvasInTurn<C extends SizedCanvas> {
+  private canvas: { canvas: C; context: CanvasRenderingContext2D } | null = null;
+  private free: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly make: () => { canvas: C; context: CanvasRenderingContext2D },
+    private readonly encode: (canvas: C) => Promise<Blob | null>,
+  ) {}
+
+  paintPng(width: number, height: number, paint: (context: CanvasRenderingContext2D) => void): Promise<Blob | null> {
+    const made = this.free.then(() => {
+      this.canvas ??= this.make();
+      const { canvas, context } = this.canvas;
+      // a size set, even the same one, clears the canvas and puts its context back in its defaults
+      canvas.width = Math.max(1, Math.trunc(width));
+      canvas.height = Math.max(1, Math.trunc(height));
+      paint(context);
+      return this.encode(canvas);
+    });
+    this.free = made.catch(() => null);
+    return made;
+  }
+}
+
+function canvasElement(width: number, height: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.trunc(width));
+  canvas.height = Math.max(1, Math.trunc(height));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  return { canvas, context };
+}
+
 class BrowserCanvasService implements CanvasService {
   createSurface(width: number, height: number): Surface {
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.trunc(width));
-    canvas.height = Math.max(1, Math.trunc(height));
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
+    const { canvas, context } = canvasElement(width, height);
     return {
       width: canvas.width,
       height: canvas.height,
@@ -47,6 +93,12 @@ class BrowserCanvasService implements CanvasService {
       drawable: canvas,
       toPng: () => encodePng(canvas),
     };
+  }
+
+  private readonly drawing = new CanvasInTurn(() => canvasElement(1, 1), encodePng);
+
+  paintPng(width: number, height: number, paint: (context: CanvasRenderingContext2D) => void): Promise<Blob | null> {
+    return this.drawing.paintPng(width, height, paint);
   }
 
   async loadImage(url: string): Promise<DrawableImage> {

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { CanvasService, DrawableImage, Surface } from '../canvas-service';
+import { CanvasInTurn, type CanvasService, type DrawableImage, type Surface } from '../canvas-service';
 
 export class NodeCanvasService implements CanvasService {
   /** Addresses of pictures asked for, in order. */
@@ -20,6 +20,18 @@ export class NodeCanvasService implements CanvasService {
       // encoded at once, so that tests on fake timers are not left waiting on the encoder's thread
       toPng: async () => new Blob([new Uint8Array(canvas.encodeSync('png'))], { type: 'image/png' }),
     };
+  }
+
+  private readonly drawing = new CanvasInTurn(
+    () => {
+      const canvas = createCanvas(1, 1);
+      return { canvas, context: canvas.getContext('2d') as unknown as CanvasRenderingContext2D };
+    },
+    async (canvas) => new Blob([new Uint8Array(canvas.encodeSync('png'))], { type: 'image/png' }),
+  );
+
+  paintPng(width: number, height: number, paint: (context: CanvasRenderingContext2D) => void): Promise<Blob | null> {
+    return this.drawing.paintPng(width, height, paint);
   }
 
   async loadImage(url: string): Promise<DrawableImage> {

@@ -1,16 +1,11 @@
 // The cluster marker: a picture tinted in a colour with a white circle holding the count.
-import {
-  canvasService,
-  type CanvasService,
-  type DrawableImage,
-  type Surface,
-} from '../../../platform/canvas/canvas-service';
+import { canvasService, type DrawableImage, type Surface } from '../../../platform/canvas/canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { logCaughtOnce } from '../../../lib/app-log';
 import { AppTextStyle } from '../../../ui/theme/app-text-style';
 import { argbToCss } from '../../../ui/theme/color';
 import { canvasFont, layOut, paintText } from './canvas-text';
-import { bitmapOfSurface } from './marker-bitmap-of';
+import { paintedBitmap } from './marker-bitmap-of';
 
 /** The side of the square the caller renders a cluster picture into. */
 export const CLUSTER_BITMAP_SIDE = 260;
@@ -96,7 +91,8 @@ export class ClusterUiPainter {
   async toBitmap(side = CLUSTER_BITMAP_SIDE): Promise<MarkerBitmap | null> {
     try {
       const picture = await this.getImageMarker();
-      return await drawnInTurn(side, (ctx) => picture(ctx));
+      // every count's picture is drawn on the one drawing canvas, in turn
+      return await paintedBitmap(side, side, picture);
     } catch (error) {
       logCaughtOnce('A cluster picture could not be painted', error);
       return null;
@@ -104,25 +100,3 @@ export class ClusterUiPainter {
   }
 }
 
-// Every count's picture is drawn on one canvas of its side, in turn: a new canvas for each set up
-// its pixels and its text state again, which cost more than the picture itself.
-const drawing = new Map<number, { service: CanvasService; surface: Surface; free: Promise<unknown> }>();
-
-function drawnInTurn(side: number, paint: Picture): Promise<MarkerBitmap | null> {
-  const service = canvasService();
-  let slot = drawing.get(side);
-  if (!slot || slot.service !== service) {
-    slot = { service, surface: service.createSurface(side, side), free: Promise.resolve() };
-    drawing.set(side, slot);
-  }
-  const { surface } = slot;
-  // the canvas is drawn again only once the picture before it has been encoded
-  const made = slot.free.then(() => {
-    surface.context.clearRect(0, 0, surface.width, surface.height);
-    paint(surface.context);
-    return bitmapOfSurface(surface);
-  });
-  // the caller meets a failure through `made`; the next picture only waits for its end
-  slot.free = made.catch(() => null);
-  return made;
-}

@@ -21,21 +21,30 @@ export interface MarkerPainter {
   getExpectedSize(ctx: CanvasRenderingContext2D): { width: number; height: number };
 }
 
+/** A picture of the size painted on the one drawing canvas, as a marker bitmap; null when not encoded. */
+export async function paintedBitmap(
+  width: number,
+  height: number,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): Promise<MarkerBitmap | null> {
+  const png = await canvasService().paintPng(width, height, paint);
+  return png ? { png, width, height, scale: bitmapScale() } : null;
+}
+
 /**
- * The painter's picture on a surface of its expected size (truncated to whole pixels), encoded
- * as PNG; null when any step fails (each kind of failure logged once).
+ * The painter's picture at its expected size (truncated to whole pixels), painted on the one
+ * drawing canvas and encoded as PNG; null when any step fails (each kind of failure logged once).
  */
 export async function bitmapOfPainter(
   painter: MarkerPainter,
   paint: (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void,
 ): Promise<MarkerBitmap | null> {
   try {
-    const canvas = canvasService();
     const faces = await painter.prepare();
     const size = painter.getExpectedSize(measuringContext());
-    const surface = canvas.createSurface(Math.trunc(size.width), Math.trunc(size.height));
-    paint(surface.context, size);
-    const bitmap = await bitmapOfSurface(surface);
+    const width = Math.max(1, Math.trunc(size.width));
+    const height = Math.max(1, Math.trunc(size.height));
+    const bitmap = await paintedBitmap(width, height, (ctx) => paint(ctx, size));
     return bitmap && !faces ? drawnWithoutItsFace(bitmap) : bitmap;
   } catch (error) {
     // the map goes on without this marker; the fault is in the log once, not once per marker
