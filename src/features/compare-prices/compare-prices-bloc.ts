@@ -28,6 +28,7 @@ import type { NearbyProjectsModel } from '../../data/nearby-projects/nearby-proj
 import { PriceOptions } from '../../data/nearby-projects/price-options';
 import { ProjectDataManager } from '../../data/nearby-projects/project-data-manager';
 import { BedModel, BedsOptions } from '../../data/search/bed-model';
+import { ascendingIndices } from '../../lib/ascending-order';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import type { LatLng } from '../../platform/map/lat-lng';
@@ -308,34 +309,34 @@ export class ComparePricesBloc
     } else {
       centre = await this.centreOfMap();
     }
-    const positions = new Map<NearbyProjectsModel, LatLng>();
-    for (const [i, p] of list.entries()) {
+    // the projects with a position and their distances from the centre, measured in slices so
+    // that the page stays responsive meanwhile; those without a position take no further part
+    const placed: NearbyProjectsModel[] = [];
+    const positions: LatLng[] = [];
+    const distances = new Float64Array(list.length);
+    for (let i = 0; i < list.length; i++) {
       if (this.stopMarkerPass) break;
-      // a long list is measured in slices, so that the page stays responsive meanwhile
       if (i > 0 && i % DISTANCE_SLICE === 0) await this.pause(0);
+      const p = list[i];
       const at = new ProjectItemMarker(p).getLatLng();
-      // those without a position take no further part: they go last
-      if (!at) {
-        p.distanceFromCentre = Infinity;
-        continue;
-      }
-      positions.set(p, at);
+      if (!at) continue;
       p.distanceFromCentre = haversineMetres(centre, at);
+      distances[placed.length] = p.distanceFromCentre;
+      placed.push(p);
+      positions.push(at);
     }
-    // the sort in a turn of its own, on the numbers alone (equal ones keep their order): read through
-    // the positions it held the page ~45 ms at 4x over 10,000 projects, with the last slice before it
-    await this.pause(0);
     if (this.stopMarkerPass) return finish();
-    list.sort((a, b) => a.distanceFromCentre - b.distanceFromCentre || 0);
 
     const option = this.filter.priceChoice;
     let step = 5;
     let count = 0;
     let batch: MarkerHolderModel[] = [];
-    for (const p of list) {
+    // nearest first (equal ones in the list's order), taken one at a time as the pass goes
+    for (const i of ascendingIndices(distances.subarray(0, placed.length))) {
       if (this.stopMarkerPass) break;
-      const at = positions.get(p);
-      if (!at || p.priceValue === null) continue;
+      const p = placed[i];
+      const at = positions[i];
+      if (p.priceValue === null) continue;
       count++;
       try {
         const icon = await this.getCustomIcon(p, option);
