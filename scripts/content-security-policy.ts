@@ -1,6 +1,7 @@
 // The page's Content-Security-Policy, written into the built index.html. Scripts come only from
-// the app itself (WebAssembly for the browser database), connections only to the service hosts of
-// the build settings, and frames only to the app's own pages and the https pages of the web view.
+// the app itself (WebAssembly for the browser database), connections to the service hosts of the
+// build settings and to the https hosts the web view may frame (it asks whether a page's host
+// answers), and frames only to the app's own pages and the https pages of the web view.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { isUnconfiguredIdentityPool, s3Origins } from '../src/platform/storage/s3-hosts';
@@ -45,7 +46,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     for (const origin of origins) services.add(origin);
   }
   const tiles = originOf(env.VITE_MAP_TILE_URL?.replace(/\{[a-z]\}/g, 'a'));
-  const connect = ["'self'", ...services, 'blob:'].join(' ');
+  // https: for the web view's question whether the host of the page it frames answers at all
+  const connect = ["'self'", ...services, 'https:', 'blob:'].join(' ');
   // the home page's banner may also be a page of the app's own storage when that is not https
   const storage = originOf(env.VITE_STORAGE_BASE_URL) ?? FALLBACK_SERVICE;
   const frames = ["'self'", 'https:', ...(storage.startsWith('http:') ? [storage] : [])].join(' ');

@@ -91,6 +91,11 @@ test.each([
   await tapInSight(article);
   await app.byTestId('webViewTitle').waitFor();
   expect(await app.byTestId('webViewTitle').textContent()).toBe(title);
+  // the articles' host does not answer: the page says so with a retry under its bar, not a blank frame
+  await app.byTestId('webViewOffline').waitFor();
+  expect(await app.byTestId('webViewFrame').count()).toBe(0);
+  expect(await app.byTestId('webViewOfflineRetry').isVisible()).toBe(true);
+  await app.screenshot(`home-news-article-not-answering-${name}`);
 });
 
 test('the banner opens the contact form with its ids; without a banner address there is none', async () => {

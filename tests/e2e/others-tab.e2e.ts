@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, FIXTURE_URL, PREFERENCES_SET, storedPreferences } from './support/app-fixture';
+import {
+  AppFixture,
+  FIXTURE_URL,
+  PREFERENCES_SET,
+  WEB_SITE_PAGES,
+  serveWebSite,
+  storedPreferences,
+} from './support/app-fixture';
 import ar from '../../src/localization/catalogs/ar.json';
 
 const AGENT_SESSION = {
@@ -137,6 +144,33 @@ test('the offline terms in Arabic and dark on a tablet: the notice and Retry cen
   const box = await notice.getByTestId('webViewOfflineRetry').boundingBox();
   expect(box).not.toBeNull();
   expect(Math.abs(box!.x + box!.width / 2 - 410)).toBeLessThan(2);
+});
+
+test.each([
+  ['phone', { width: 390, height: 844 }, PREFERENCES_SET],
+  [
+    'tablet-arabic-dark',
+    { width: 820, height: 1180 },
+    { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark') },
+  ],
+])('online with the web site not answering, the terms show the notice; Retry frames them once it answers (%s)', async (tag, viewport, storage) => {
+  await app.page.setViewportSize(viewport);
+  await app.context.unroute(WEB_SITE_PAGES);
+  await openOthers(storage);
+  await app.byTestId('othersTerms').tap();
+  const notice = app.byTestId('webViewOffline');
+  await notice.waitFor();
+  expect(await app.byTestId('webViewFrame').count()).toBe(0);
+  expect(await app.byTestId('webViewLoading').count()).toBe(0);
+  await app.settled();
+  await app.screenshot(`others-terms-not-answering-${tag}`);
+  await serveWebSite(app.context);
+  await notice.getByTestId('webViewOfflineRetry').tap();
+  await app.byTestId('webViewFrame').waitFor();
+  await notice.waitFor({ state: 'detached' });
+  expect(await app.byTestId('webViewFrame').contentFrame().getByRole('heading').textContent()).toBe(
+    'Terms and conditions',
+  );
 });
 
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBrowserService } from '../../platform/browser/browser-service';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
@@ -10,6 +10,9 @@ import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
 import { WebViewScreen } from './web-view-screen';
 import { WebViewScreenParams } from './web-view-screen-params';
 
+beforeEach(() => {
+  setNetworkService(new FixedNetworkService());
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -100,6 +103,30 @@ describe('WebViewScreen offline', () => {
     expect(screen.queryByTestId('webViewOffline')).toBeNull();
     expect(screen.getByTestId('webViewFrame').getAttribute('src')).toBe('https://terms.example.com/t.html');
     expect(screen.getByTestId('webViewLoading')).toBeTruthy();
+  });
+});
+
+describe('WebViewScreen with a host that does not answer', () => {
+  it('replaces the frame with the notice and its retry, which frames the page once the host answers', async () => {
+    const network = new FixedNetworkService('wifi', false);
+    setNetworkService(network);
+    render(
+      <WebViewScreen
+        params={new WebViewScreenParams({ url: 'https://news.example.com/a', title: 'Market news' })}
+      />,
+    );
+    // the frame loads while the host is asked; the browser's error page loads as well as any page
+    fireEvent.load(screen.getByTestId('webViewFrame'));
+    await act(async () => {});
+    expect(screen.queryByTestId('webViewFrame')).toBeNull();
+    expect(screen.queryByTestId('webViewLoading')).toBeNull();
+    expect(screen.getByTestId('webViewOfflineRetry').textContent).toBe('Retry');
+    expect(screen.getByTestId('webViewTitle').textContent).toBe('Market news');
+    network.hostsAnswer = true;
+    fireEvent.click(screen.getByTestId('webViewOfflineRetry'));
+    await act(async () => {});
+    expect(screen.queryByTestId('webViewOffline')).toBeNull();
+    expect(screen.getByTestId('webViewFrame').getAttribute('src')).toBe('https://news.example.com/a');
   });
 });
 

@@ -55,10 +55,14 @@ export function webViewBack(params: WebViewScreenParams): boolean {
   return true;
 }
 
-/** Whether the device has a connection; a connectivity service that cannot tell counts as online. */
-async function isOnline(): Promise<boolean> {
+/**
+ * Whether the page can load: the device has a connection and the page's host answers. A
+ * connectivity service that cannot tell counts as a yes.
+ */
+async function pageReachable(address: string): Promise<boolean> {
   try {
-    return (await networkService().connectionType()) !== 'none';
+    const network = networkService();
+    return (await network.connectionType()) !== 'none' && (await network.hostAnswers(address));
   } catch {
     // a connectivity service that cannot tell: counted as online
     return true;
@@ -69,17 +73,18 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   const address = safeWebAddress(params.url);
   const outside = browserService().opensOutside();
   const [loading, setLoading] = useState(true);
-  // A framed page cannot tell that it failed to load: offline, the screen says so and offers a
-  // retry instead of an empty frame. Each retry loads the frame anew.
-  const [offline, setOffline] = useState(false);
+  // A framed page cannot tell that it failed to load (the browser's error page loads as well as
+  // any): offline, or with the page's host not answering, the screen says so and offers a retry
+  // instead of an empty frame. The frame loads meanwhile; each retry loads it anew.
+  const [unreachable, setUnreachable] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!address || outside) return undefined;
     let live = true;
-    void isOnline().then((online) => {
+    void pageReachable(address).then((reachable) => {
       if (!live) return;
-      setOffline(!online);
-      if (!online) setLoading(false);
+      setUnreachable(!reachable);
+      if (!reachable) setLoading(false);
     });
     return () => {
       live = false;
@@ -135,8 +140,8 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
 
   const page = !address ? null : (
     <div className="q-web-view-page">
-      {!outside && offline && <OfflineNotice testId="webViewOffline" onRetry={retry} />}
-      {!outside && !offline && (
+      {!outside && unreachable && <OfflineNotice testId="webViewOffline" onRetry={retry} />}
+      {!outside && !unreachable && (
         <iframe
           key={attempt}
           data-testid="webViewFrame"

@@ -1,6 +1,9 @@
 import { Network } from '@capacitor/network';
 import type { ConnectionType, NetworkService } from './network-service';
 
+/** How long a page's host may stay silent before it counts as not answering. */
+export const HOST_ANSWER_LIMIT_MS = 10_000;
+
 /**
  * Connectivity through @capacitor/network; on the web the plugin answers from navigator.onLine,
  * which is also the answer when the plugin itself fails.
@@ -13,6 +16,27 @@ export class CapacitorNetworkService implements NetworkService {
     } catch {
       // the plugin cannot tell: the browser's own word, else unknown
       return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
+    }
+  }
+
+  async hostAnswers(address: string): Promise<boolean> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), HOST_ANSWER_LIMIT_MS);
+    try {
+      // an opaque answer is enough: it says the host is there; nothing is read or sent with it
+      await fetch(address, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        referrerPolicy: 'no-referrer',
+        signal: abort.signal,
+      });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

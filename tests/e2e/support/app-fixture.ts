@@ -18,6 +18,19 @@ export function storedPreferences(appLang: string, theme: 'light' | 'dark' = 'li
   });
 }
 
+/** The product's web site (the terms page), which the test machine cannot reach: a page stands in. */
+export const WEB_SITE_PAGES = 'https://www.qalora.ae/**';
+
+/** Serves the web site's stand-in page in this context (until `context.unroute(WEB_SITE_PAGES)`). */
+export async function serveWebSite(context: BrowserContext): Promise<void> {
+  await context.route(WEB_SITE_PAGES, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta charset="utf-8"><title>Terms</title><body style="background:#fff"><h1>Terms and conditions</h1>',
+    }),
+  );
+}
+
 /** A phone's and a tablet's screen. */
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
@@ -107,6 +120,7 @@ export class AppFixture {
       hasTouch: true,
     });
     await context.addInitScript(IMAGES_IN);
+    await serveWebSite(context);
     const page = await context.newPage();
     // a slow device or a busy CI machine, on purpose: a flow that waits for its conditions still passes
     const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 0);
