@@ -76,6 +76,39 @@ export function takesTapsAtItsMiddle(target: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * Taps a map marker that a finger reaches: the first of `markers` (from the `from`th on) that
+ * stands on the screen with its middle not under another label, a bar or a sheet, once the map has
+ * stood still. The finger goes down at the middle of that marker's box on the screen.
+ */
+export async function tapMarkerInReach(markers: Locator, { from = 0 } = {}): Promise<void> {
+  let before = '';
+  let middle: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await markers.evaluateAll((els, from) => {
+          for (const el of els.slice(from)) {
+            const r = el.getBoundingClientRect();
+            const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+            if (r.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+            const hit = document.elementFromPoint(x, y);
+            if (hit !== null && el.contains(hit)) return { x, y };
+          }
+          return null;
+        }, from);
+        const still = now !== null && JSON.stringify(now) === before && (await nothingMoves(markers.first()));
+        before = JSON.stringify(now);
+        middle = now;
+        return still;
+      },
+      { interval: 150 },
+    )
+    .toBe(true);
+  const { x, y } = middle!;
+  await markers.page().touchscreen.tap(x, y);
+}
+
 /** Whether the page runs no finite animation or transition (spinners loop forever and are left out). */
 function nothingMoves(target: Locator): Promise<boolean> {
   return target
