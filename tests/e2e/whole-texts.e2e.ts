@@ -11,12 +11,18 @@ import { typeInto } from './support/touch';
 import ar from '../../src/localization/catalogs/ar.json';
 import fr from '../../src/localization/catalogs/fr.json';
 import ru from '../../src/localization/catalogs/ru.json';
+import zh from '../../src/localization/catalogs/zh.json';
+
+/** The English texts, the call sites' defaults. */
+const en = { details: 'Details', privacyPolicy: 'Privacy Policy', noDataFound: 'No data available' };
 
 const LOOKS = [
   { look: 'arabic-dark', lang: 'SupportedLang.Arabic', dark: true, size: PHONE, texts: ar },
   { look: 'arabic-dark-tablet', lang: 'SupportedLang.Arabic', dark: true, size: TABLET, texts: ar },
   { look: 'russian', lang: 'SupportedLang.Russia', dark: false, size: PHONE, texts: ru },
   { look: 'french-tablet', lang: 'SupportedLang.French', dark: false, size: TABLET, texts: fr },
+  { look: 'english-tablet-dark', lang: 'SupportedLang.English', dark: true, size: TABLET, texts: en },
+  { look: 'chinese', lang: 'SupportedLang.Chinese', dark: false, size: PHONE, texts: zh },
 ] as const;
 type Look = (typeof LOOKS)[number];
 
