@@ -180,19 +180,49 @@ test("in a browser without a share sheet, an agent's link is copied and the app 
   );
 });
 
-test("an agent's page whose reply names no agent says the app's own text instead of an empty page", async () => {
+/** Opens agent 3002's page from its link, its detail answered by `raw`. */
+async function agentPageOf(raw: string, viewport = PHONE, lang = 'SupportedLang.English', dark = false) {
   // only this agent's detail gets the reply
-  await armNext('/AgentDetailV2/0/3002', { raw: '{"items":null,"area_specialist":null}' });
-  app = await AppFixture.launch(PHONE);
+  await armNext('/AgentDetailV2/0/3002', { raw });
+  app = await AppFixture.launch(viewport);
   await app.open({
     path: '/?agentId=3002',
     storage: {
       'CapacitorStorage.is_preferences_set': 'true',
-      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+      'CapacitorStorage.user_pref': preferences(lang, dark),
     },
   });
-  await app.page.getByText(shownText('SupportedLang.English', 'somethingWentWrong')).waitFor();
-  await app.settled();
-  await app.screenshot('agent-page-no-agent');
-  expect(await app.byTestId('agentSave').count()).toBe(0);
+  return app.byTestId('agentDetailScreen');
+}
+
+test("an agent's page of a reply without its agent shows an agent of no fields: back, but no call, WhatsApp or share", async () => {
+  const page = await agentPageOf('{"items":null,"area_specialist":null}');
+  await page.getByTestId('agentCtaButtons').waitFor();
+  await app!.settled();
+  await app!.screenshot('agent-page-no-agent');
+  expect(await page.getByTestId('agentCall').count()).toBe(0);
+  expect(await page.getByTestId('agentWhatsApp').count()).toBe(0);
+  expect(await page.getByTestId('appBarShare').count()).toBe(0);
+  expect(await page.getByTestId('BackBtn').isVisible()).toBe(true);
 });
+
+test.each([
+  { look: 'phone', viewport: PHONE, lang: 'SupportedLang.English', dark: false },
+  { look: 'tablet', viewport: TABLET, lang: 'SupportedLang.English', dark: false },
+  { look: 'arabic-dark', viewport: PHONE, lang: 'SupportedLang.Arabic', dark: true },
+])(
+  "an agent's page whose reply names none says the app's own text under a bar whose back leaves it ($look)",
+  async ({ look, viewport, lang, dark }) => {
+    const page = await agentPageOf('{"items":[],"area_specialist":[]}', viewport, lang, dark);
+    const banner = app!.page.getByText(shownText(lang, 'somethingWentWrong'));
+    await banner.waitFor();
+    expect(await page.getByTestId('agentSave').count()).toBe(0);
+    // once the message has gone, the bar stands clear above the empty page
+    await banner.waitFor({ state: 'detached', timeout: 15000 });
+    await app!.settled();
+    await app!.screenshot(`agent-page-failed-${look}`);
+    await page.getByTestId('BackBtn').tap();
+    await page.waitFor({ state: 'detached' });
+    await app!.byTestId('mainTabScreen').waitFor();
+  },
+);

@@ -119,21 +119,29 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
     page.current?.scrollTo?.({ top, behavior: duration });
   const scrollToTop = () => scrollTo(0);
   const agent = detail?.agent ?? null;
+  // the bar stands on every view of the page, so that a device without a back button of its own
+  // can leave a page that could not be loaded; an agent without an id has no link to share
+  const appBar = (
+    <div dir="ltr">
+      <CustomAppBar
+        needBackButton
+        onBackPressed={backIsPressed}
+        showShareButton={agent?.id != null}
+        onShareTap={() => void bloc.shareAgent()}
+      />
+    </div>
+  );
 
   return (
     <div data-testid="agentDetailScreen" data-screen={Screen.AgentDetailScreen} className="q-agent-page">
       {!detail || !agent ? (
-        ScreenBuilders.showNoDataContainer()
+        <>
+          {appBar}
+          {ScreenBuilders.showNoDataContainer()}
+        </>
       ) : (
         <div ref={page} data-testid="agentDetailScroll" className="q-agent-page-scroll">
-          <div dir="ltr">
-            <CustomAppBar
-              needBackButton
-              onBackPressed={backIsPressed}
-              showShareButton
-              onShareTap={() => void bloc.shareAgent()}
-            />
-          </div>
+          {appBar}
           <ProfilePicture key={agent.photo ?? ''} photo={agent.photo} />
           <Gap size={3} />
           <BiographyWidget

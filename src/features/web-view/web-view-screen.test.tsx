@@ -169,4 +169,16 @@ describe('YoutubeScreen', () => {
     expect(screen.queryByTestId('youtubeFrame')).toBeNull();
     expect(screen.queryByTestId('youtubeBack')).toBeNull();
   });
+
+  it.each(['../watch?v=1', 'a/b', 'x y'])(
+    'an id %j that is no video id plays nothing, and its back leaves',
+    (videoId) => {
+      const onBack = vi.fn();
+      render(<YoutubeScreen params={new YoutubeScreenParams({ videoId })} onBack={onBack} />);
+      expect(screen.queryByTestId('youtubeFrame')).toBeNull();
+      expect(screen.getByTestId('youtubeScreen').textContent).not.toContain(videoId);
+      fireEvent.click(screen.getByTestId('youtubeBack'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

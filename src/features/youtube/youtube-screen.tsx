@@ -70,33 +70,41 @@ export function YoutubeScreen({ params, onBack }: YoutubeScreenProps) {
     return () => void orientationService().unlock();
   }, []);
   const embed = params.videoId ? youtubeEmbedUrl(params.videoId) : null;
-  // an empty id, or one that is no video id, shows the empty page
-  if (!params.videoId || embed === null) return <div data-testid="youtubeScreen" className="q-youtube" />;
+  // an empty id shows the empty page (no caller opens one); an id that is no video id, as a reply
+  // may send, has nothing to play but keeps its back button, so a device without one can leave
+  if (!params.videoId) return <div data-testid="youtubeScreen" className="q-youtube" />;
+  const backButton = (
+    <button
+      type="button"
+      aria-label={appText('back', 'Back')}
+      data-testid="youtubeBack"
+      onClick={back}
+      style={BACK}
+    >
+      <AssetIcon asset="assets/images/icons/back.png" size={25} color="black" />
+    </button>
+  );
   return (
     <div data-testid="youtubeScreen" className="q-youtube q-youtube-stage">
       <div className="q-youtube-player">
-        {/* under the frame: seen only while the player shows nothing (offline) */}
-        <div className="q-youtube-id" style={small1(false, 'white')}>
-          {params.videoId}
-        </div>
-        <iframe
-          data-testid="youtubeFrame"
-          title={appText('video', 'Video')}
-          src={embed}
-          sandbox="allow-scripts allow-same-origin allow-presentation"
-          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-          allowFullScreen
-          className="q-youtube-frame"
-        />
-        <button
-          type="button"
-          aria-label={appText('back', 'Back')}
-          data-testid="youtubeBack"
-          onClick={back}
-          style={BACK}
-        >
-          <AssetIcon asset="assets/images/icons/back.png" size={25} color="black" />
-        </button>
+        {embed === null ? null : (
+          <>
+            {/* under the frame: seen only while the player shows nothing (offline) */}
+            <div className="q-youtube-id" style={small1(false, 'white')}>
+              {params.videoId}
+            </div>
+            <iframe
+              data-testid="youtubeFrame"
+              title={appText('video', 'Video')}
+              src={embed}
+              sandbox="allow-scripts allow-same-origin allow-presentation"
+              allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+              allowFullScreen
+              className="q-youtube-frame"
+            />
+          </>
+        )}
+        {backButton}
       </div>
     </div>
   );
