@@ -3,7 +3,7 @@
 // drop-down; the watchlist app bar in watchlist mode. While the rows scroll down the header
 // collapses to the chips alone, faded into each other over 300 ms.
 import { ChevronDown } from 'lucide-react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DldTransactionFilterModel } from '../../../data/dld-transactions/dld-transaction-filter-model';
 import type { BedModel } from '../../../data/search/bed-model';
 import { appText } from '../../../localization/message-lookup';
@@ -21,7 +21,11 @@ import type { TransactionsScreenState } from './transactions-screen-state';
 
 const HEADER_FADE_MS = 300;
 
-/** The full header or the chips alone, faded into each other over 300 ms. */
+/**
+ * The full header or the chips alone, faded into each other over 300 ms. Both stand in one grid
+ * cell, so the header is as tall as what it shows without a measure: the full header's row
+ * folds to nothing (an animated grid row) while the chips show over its top.
+ */
 function HeaderCrossFade({
   showFullHeader,
   full,
@@ -33,23 +37,8 @@ function HeaderCrossFade({
 }) {
   // the fold follows the list's scrolling: only the frame is drawn anew, its two headers stay
   const showFull = useNotifier(showFullHeader);
-  const fullRef = useRef<HTMLDivElement | null>(null);
-  const chipsRef = useRef<HTMLDivElement | null>(null);
-  const [heights, setHeights] = useState<[number, number] | null>(null);
-  useLayoutEffect(() => {
-    const measure = () =>
-      setHeights([fullRef.current?.offsetHeight ?? 0, chipsRef.current?.offsetHeight ?? 0]);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const o = new ResizeObserver(measure);
-    if (fullRef.current) o.observe(fullRef.current);
-    if (chipsRef.current) o.observe(chipsRef.current);
-    return () => o.disconnect();
-  }, []);
   const layer = (shown: boolean) => ({
-    position: 'absolute' as const,
-    top: 0,
-    insetInline: 0,
+    gridArea: '1 / 1',
     opacity: shown ? 1 : 0,
     visibility: shown ? ('visible' as const) : ('hidden' as const),
     transition: `opacity ${HEADER_FADE_MS}ms ease, visibility ${HEADER_FADE_MS}ms`,
@@ -61,16 +50,35 @@ function HeaderCrossFade({
       style={{
         position: 'relative',
         flex: 'none',
-        height: heights ? heights[showFull ? 0 : 1] : undefined,
-        transition: `height ${HEADER_FADE_MS}ms ease`,
+        display: 'grid',
+        // a track as wide as the header: the chips' scrolling row does not widen it
+        gridTemplateColumns: 'minmax(0, 1fr)',
         overflow: showFull ? 'visible' : 'hidden',
         zIndex: 2,
       }}
     >
-      <div ref={fullRef} data-testid="dldFullHeader" aria-hidden={!showFull} style={layer(showFull)}>
-        {full}
+      <div
+        style={{
+          gridArea: '1 / 1',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gridTemplateRows: showFull ? '1fr' : '0fr',
+          transition: `grid-template-rows ${HEADER_FADE_MS}ms ease`,
+        }}
+      >
+        <div
+          data-testid="dldFullHeader"
+          aria-hidden={!showFull}
+          style={{ ...layer(showFull), minHeight: 0, overflow: showFull ? 'visible' : 'hidden' }}
+        >
+          {full}
+        </div>
       </div>
-      <div ref={chipsRef} data-testid="dldCollapsedHeader" aria-hidden={showFull} style={layer(!showFull)}>
+      <div
+        data-testid="dldCollapsedHeader"
+        aria-hidden={showFull}
+        style={{ ...layer(!showFull), alignSelf: 'start' }}
+      >
         {collapsed}
       </div>
     </div>
