@@ -10,6 +10,18 @@ const STARTUP_CHUNKS = [
 ];
 
 const BOOT = resolve('src/app/boot.tsx');
+/**
+ * Code the first frame does not run but what comes right after it does: Home's lists, their
+ * cells and data, and the search panel a first tap opens. Their chunks are fetched with the
+ * start's and compiled off the main thread, and run only after the first paint: the lists follow
+ * in the next frames, and a tap on the search box opens its panel without a download.
+ */
+const AFTER_FIRST_PAINT = [
+  'src/ui/widgets/autocomplete/suggestion-panel.tsx',
+  'src/features/home/home-sections.tsx',
+  'src/features/home/home-sources.ts',
+  'src/features/news/news-list-item-cell.tsx',
+].map((m) => resolve(m));
 /** The page a later start opens on (the Home tab): its code is asked for with the app's. */
 const FIRST_TAB = resolve('src/features/home/transaction-home-page.tsx');
 // The message catalogs stay out of it: each is a chunk of its own, and only the current
@@ -27,25 +39,38 @@ type ModuleGraph = {
  * theirs, and the first tab's page with what it imports. Fetched as dozens of small files it
  * waited on the browser's few connections per host, file after file, while the splash showed; and
  * each of the page's stylesheets was one more task to apply before the first frame (one sheet now).
+ * What runs right after the first paint (AFTER_FIRST_PAINT with what it imports beyond the
+ * start's) goes into a second chunk. Each is a group of its own, the start's chosen first: a
+ * group takes in what its modules import, so in one group the second chunk took the shared code
+ * (React among it) that the first then imported from it, and both ran before the first frame.
  */
-function startupChunk(): (id: string, graph: ModuleGraph) => string | null {
-  let startup: Set<string> | null = null;
-  return (id, graph) => {
-    if (!startup) {
+function startupChunks(): {
+  start: (id: string, graph: ModuleGraph) => string | null;
+  afterPaint: (id: string, graph: ModuleGraph) => string | null;
+} {
+  let sets: { start: Set<string>; afterPaint: Set<string> } | null = null;
+  const of = (graph: ModuleGraph) => {
+    if (sets) return sets;
+    const closure = (roots: string[], skip: Set<string>, followStartsUp: boolean) => {
       const seen = new Set<string>();
       const visit = (m: string) => {
-        if (seen.has(m)) return;
+        if (seen.has(m) || skip.has(m)) return;
         const info = graph.getModuleInfo(m);
         if (!info) return;
         seen.add(m);
         info.importedIds.forEach(visit);
-        info.dynamicallyImportedIds.filter(startsUp).forEach(visit);
+        if (followStartsUp) info.dynamicallyImportedIds.filter(startsUp).forEach(visit);
       };
-      visit(BOOT);
-      visit(FIRST_TAB);
-      startup = seen;
-    }
-    return startup.has(id) ? 'app-start' : null;
+      roots.forEach(visit);
+      return seen;
+    };
+    const start = closure([BOOT, FIRST_TAB], new Set(), true);
+    sets = { start, afterPaint: closure(AFTER_FIRST_PAINT, start, false) };
+    return sets;
+  };
+  return {
+    start: (id, graph) => (of(graph).start.has(id) ? 'app-start' : null),
+    afterPaint: (id, graph) => (of(graph).afterPaint.has(id) ? 'after-first-paint' : null),
   };
 }
 
@@ -78,6 +103,22 @@ function firstFrameChunks(bundle: Bundle): Set<string> {
   return preload;
 }
 
+/** The chunks of AFTER_FIRST_PAINT's modules with what they import, less the first frame's. */
+function afterFirstPaintChunks(bundle: Bundle, firstFrame: Set<string>): Set<string> {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as (ChunkInfo & {
+    fileName: string;
+  })[];
+  const preload = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (preload.has(fileName) || firstFrame.has(fileName) || !chunk || chunk.type !== 'chunk') return;
+    preload.add(fileName);
+    chunk.imports?.forEach(visit);
+  };
+  for (const c of chunks) if (c.moduleIds.some((id) => AFTER_FIRST_PAINT.includes(id))) visit(c.fileName);
+  return preload;
+}
+
 /**
  * Asks the engine to compile the first frame's chunks whole while they stream in, off the main
  * thread, and to keep that code in its cache: compiled function by function on their first call,
@@ -98,6 +139,7 @@ function compileFirstFrameEagerly(): Plugin {
           (c) => c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry,
         );
         const eager = firstFrameChunks(b);
+        for (const f of afterFirstPaintChunks(b, eager)) eager.add(f);
         for (const e of entries) eager.add(e.fileName);
         for (const fileName of eager) {
           const chunk = b[fileName] as ChunkInfo;
@@ -119,8 +161,11 @@ function stylesAfterSplash(): Plugin {
       handler(html, ctx) {
         const links: string[] = [];
         // the first frame's chunks are fetched from the end of the page, after the splash
-        const preload = firstFrameChunks((ctx.bundle ?? {}) as unknown as Bundle);
-        const tags = [...preload].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        const bundle = (ctx.bundle ?? {}) as unknown as Bundle;
+        const preload = firstFrameChunks(bundle);
+        const tags = [...preload, ...afterFirstPaintChunks(bundle, preload)].map(
+          (f) => `<link rel="modulepreload" crossorigin href="/${f}">`,
+        );
         links.push(...tags);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
           // loaded without holding back the first paint, applied as soon as it arrives
@@ -140,6 +185,8 @@ function stylesAfterSplash(): Plugin {
   };
 }
 
+const chunks = startupChunks();
+
 export default defineConfig({
   plugins: [react(), stylesAfterSplash(), compileFirstFrameEagerly(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
@@ -153,8 +200,12 @@ export default defineConfig({
           groups: [
             // the dynamic-import helper, which the entry shares: in the start-up chunk, the entry
             // would wait for that chunk's download and run before the splash's frame
-            { name: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : null) },
-            { name: startupChunk() },
+            {
+              name: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : null),
+              priority: 3,
+            },
+            { name: chunks.start, priority: 2 },
+            { name: chunks.afterPaint, priority: 1 },
           ],
         },
       },

@@ -1,6 +1,7 @@
 import { platformServices } from './platform-services';
 import { registerDatabase, registerSingletons, type SetupOptions } from './setup-locator';
-import { firstScreenPainted } from '../ui/base/first-screen-painted';
+import { registerLaterSingletons } from './later-registration';
+import { expectFirstScreen, firstScreenPainted } from '../ui/base/first-screen-painted';
 import { AmplifyHelper } from '../platform/cloud-config/amplify-helper';
 import { startBackButtonSource } from '../platform/back-button/back-button-source';
 import { locator } from '../lib/locator';
@@ -9,6 +10,9 @@ import { UserBloc } from '../shared/session/user-bloc';
 import { loadLocalizations } from '../localization/app-localizations';
 import { AppTextStyle } from '../ui/theme/app-text-style';
 import { preloadFirstTab } from './route-table';
+import { idleMoment } from '../lib/sliced-work';
+import { fetchLaterCode } from './later-code';
+import { preloadSuggestionPanel } from '../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 
 /** The first screen waits no longer for the Arabic face than this. */
 const FACE_WAIT_MS = 1500;
@@ -41,14 +45,17 @@ function arabicFaceIn(): Promise<void> {
 
 /**
  * Brings the process up: cloud client, service locator, the stored session user, then the root
- * widget. The database (the
- * wasm engine, its migrations and its file) is opened once the first screen is painted, so its
- * work does not hold back that paint; the services that use it wait for it
- * (`whenDatabaseRegistered`). The returned promise waits for it too: a database that cannot open
- * still ends start-up with its error.
+ * widget. What the first frame does not run comes after it is painted, at the page's idle
+ * moments: the later singletons (`registerLaterSingletons`), then the code of the first visits
+ * (`fetchLaterCode`). The database (the wasm engine, its migrations and its file) is opened once
+ * the later singletons are registered, so its work does not hold back the first paint; the
+ * services that use it wait for it (`whenDatabaseRegistered`). The returned promise waits for it
+ * too: a database that cannot open still ends start-up with its error.
  */
 export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<void> {
   mark('launch');
+  // what waits for the first screen's frame waits from here
+  expectFirstScreen();
   // before anything reads a device service
   platformServices();
   await AmplifyHelper.configureAmplify();
@@ -76,8 +83,21 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   await arabicFace;
   if (firstTab) await within(firstTab, FIRST_TAB_WAIT_MS);
   mark('first-tab');
+  const painted = Promise.race([
+    firstScreenPainted(),
+    new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS)),
+  ]);
+  // the search panel's code came with the start's: run at once, so a first tap opens the panel
+  void painted.then(preloadSuggestionPanel);
+  // registered from here on: a screen whose code loads meanwhile waits for them
+  const later = registerLaterSingletons(painted.then(() => idleMoment()));
   run();
-  await Promise.race([firstScreenPainted(), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
+  await later.then(
+    () => mark('later-singletons'),
+    (error: unknown) => console.log('The later services could not load: ' + String(error)),
+  );
   loadChineseFaces();
-  await registerDatabase(o);
+  const database = registerDatabase(o);
+  void fetchLaterCode();
+  await database;
 }

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { firstValueFrom } from 'rxjs';
-import { UserPreferencesRepo } from '../data/preferences/user-preferences-repo';
 import type { UserModel } from '../data/user/user-model';
 import { locator } from '../lib/locator';
 import { reRegisterNavigator } from './re-register';
@@ -8,15 +7,10 @@ import { whenDatabaseRegistered } from './setup-locator';
 import { UserBloc, isLoggedIn } from '../shared/session/user-bloc';
 import { ProfileCompletionPrompt } from '../shared/session/profile-completion-prompt';
 import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
-import { ReleaseManagementBloc } from '../features/release-management/release-management-bloc';
 import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from '../localization/app-localizations';
 import { AppLang } from '../localization/app-lang';
 import { appText, currentMessageLocale } from '../localization/message-lookup';
-import { AppAnalyticsService } from '../shared/links/app-analytics-service';
-import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
-import { NotificationHelper } from '../features/notifications/notification-helper';
-import { LinkSource } from '../platform/app-links/link-source';
 import { AppRoute } from '../router/app-route';
 import { AppRouter } from '../router/app-router';
 import { MyAppNavigators } from '../router/my-app-navigators';
@@ -26,7 +20,6 @@ import { Screen } from '../router/screen';
 import { setAppStatusBar } from '../ui/base/app-status-bar';
 import { reportFirstScreen } from '../ui/base/first-screen-painted';
 import { useStream } from '../ui/base/use-stream';
-import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
 import { AppResponsive } from '../lib/app-responsive';
 import { AppTextStyle, FONT_FALLBACK } from '../ui/theme/app-text-style';
 import { FontType } from '../ui/theme/font-type';
@@ -145,65 +138,6 @@ function Home({ navigators }: { navigators: MyAppNavigators }) {
   );
 }
 
-/**
- * The app-wide services of one widget tree: analytics, app links, the browse-history migration,
- * notifications, the watchlist counter, dynamic links and the release check; returns their stop.
- */
-function startAppServices(
-  userBloc: UserBloc,
-  prompt: ProfileCompletionPrompt,
-  alive: () => boolean,
-): () => void {
-  void locator
-    .get(AppAnalyticsService)
-    .initLogging()
-    .catch(() => undefined);
-  void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
-  const notifications = locator.get(NotificationHelper);
-  notifications.init();
-  void notifications.configureFirebaseNotificationForIOSAndAndroid();
-  notifications.fireBaseAddListeners();
-  void notifications.subscribeToGenericTopics();
-  void userBloc.initWatchlistCounter();
-  // one listener serves the links that name a screen and those that carry a campaign
-  const links = locator.get(DynamicLinkHelper);
-  void links.initDynamicLinks(locator.get(LinkSource));
-  let releaseCheckFailed = false;
-  const releaseBloc = new ReleaseManagementBloc(
-    (config) => {
-      userBloc.setFeatureConfigModel(config);
-      prompt.featureConfigObtained();
-    },
-    () => {
-      releaseCheckFailed = true;
-    },
-  );
-  // the last tab change of an earlier tree replays at once on subscribing: not a change of this one
-  let subscribing = true;
-  const tabs = locator
-    .get(TabBarBloc)
-    .getTabChangeStream()
-    .subscribe(() => {
-      if (subscribing) return;
-      // a check that failed is asked again on a tab change while there is a connection
-      if (releaseCheckFailed && !releaseBloc.isResponseReceived) {
-        void releaseBloc.isInternetAvailable().then((online) => {
-          if (online && alive()) releaseBloc.fetchSupportedBuildFromServer();
-        });
-      }
-      prompt.tabChanged();
-    });
-  subscribing = false;
-  releaseBloc.fetchSupportedBuildFromServer();
-
-  return () => {
-    releaseBloc.dispose();
-    notifications.dispose();
-    tabs.unsubscribe();
-    links.appLinkUtil.dispose();
-  };
-}
-
 /** Measures the device class and, on a tablet, the text scale; the classes keep their last values on failure. */
 function measureDevice(): string {
   try {
@@ -304,9 +238,14 @@ export function MyApp() {
     // the rest reads and writes the local database, which may still be opening at the first start
     let stopServices = () => {};
     void whenDatabaseRegistered().then(
-      () => {
-        if (alive) stopServices = startAppServices(userBloc, prompt, () => alive);
-      },
+      () =>
+        import('./app-services').then(
+          (m) => {
+            if (alive) stopServices = m.startAppServices(userBloc, prompt, () => alive);
+          },
+          (error: unknown) => console.log('The app services could not load: ' + String(error)),
+        ),
+      // a database that cannot open ends start-up with its error
       () => undefined,
     );
 

@@ -40,7 +40,7 @@ import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
 import { WebViewScreen } from '../features/web-view/web-view-screen';
 import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
 import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
-import { lazyPage } from './lazy-screen';
+import { firstFramePage, lazyPage } from './lazy-screen';
 import { MyAppNavigators } from '../router/my-app-navigators';
 import { withoutParam, withParam, type RouteTable, type ScreenRoutes } from '../router/routes';
 import { Screen } from '../router/screen';
@@ -52,7 +52,7 @@ import { TabBarMainWidget } from './tabs/tab-bar-main-widget';
 // first opened. The web view is small and loads with the table, so that the terms can still say
 // that the device is offline when no more code can be fetched.
 // the first-run wizard is shown on the first start only (start-up asks for it early then)
-const initialPreferencesPage = lazyPage<null>(() =>
+const initialPreferencesPage = firstFramePage<null>(() =>
   import('../features/preferences/initial-preferences-screen').then((m) => () => (
     <m.InitialPreferencesScreen />
   )),
@@ -113,7 +113,7 @@ const newsListPage = lazyPage<NewsListScreenParams>(() =>
   import('../features/news/news-list-screen').then((m) => m.NewsListScreen),
 );
 
-const transactionHomePage = lazyPage<TransactionHomePageScreenParam>(() =>
+const transactionHomePage = firstFramePage<TransactionHomePageScreenParam>(() =>
   import('../features/home/transaction-home-page').then((m) => m.TransactionHomePage),
 );
 
@@ -177,6 +177,19 @@ const projectTrackerPage = lazyPage<ProjectTrackerScreenParams>(() =>
 const followHotLocationsPage = lazyPage<FollowHotLocationsScreenParam>(() =>
   import('../features/watchlist/follow-hot-locations-screen').then((m) => m.FollowHotLocationsScreen),
 );
+
+/** The screens the tabs open on, fetched ahead of a first visit (`preloadTabScreen`). */
+const TAB_SCREENS = {
+  [Screen.DldTransactionScreen]: dldTransactionPage,
+  [Screen.MetricByAreaScreen]: metricByAreaPage,
+  [Screen.NewHome]: newHomesPage,
+  [Screen.PropertyHistoryScreen]: propertyHistoryPage,
+};
+
+/** Fetches the code of a screen a tab opens on, so that a first visit draws it at once. */
+export function preloadTabScreen(screen: keyof typeof TAB_SCREENS): Promise<void> {
+  return TAB_SCREENS[screen].preload();
+}
 
 /**
  * Every screen the router can open, typed by the parameter its member takes (app/screen-params.ts):

@@ -2,24 +2,12 @@ import { AppDatabase, DATABASE_NAME } from '../data/localdb/app-database';
 import { trackDatabaseOpening } from '../data/localdb/app-database-access';
 import { databaseBuilder } from '../data/localdb/app-database-builder';
 import { installCurrencyDisplay } from '../data/currency/install-currency-display';
-import { UserPreferencesDataManager } from '../data/preferences/user-preferences-data-manager';
-import { refLocationSearchSwitch } from '../data/ref-locations/ref-location-search-switch';
-import { SessionNotifications } from '../shared/session/session-notifications';
-import { AlertTopics } from '../shared/preferences/alert-topics';
 import { restrictedFeaturePopups } from '../shared/search/restricted-feature-popups';
 import { UserBloc } from '../shared/session/user-bloc';
 import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
 import { AppFlavors } from '../flavor/app-flavors';
 import { Flavor } from '../flavor/flavor';
 import { AppAnalyticsImpl, AppAnalyticsService } from '../shared/links/app-analytics-service';
-import { AppLinkUtil } from '../features/links/app-link-util';
-import { DynamicLinkHelper } from '../features/links/dynamic-link-helper';
-import { ShareLinks } from '../shared/links/share-links';
-import { NotificationHelper } from '../features/notifications/notification-helper';
-import { ImageEditorOpening } from '../features/image-editor/image-editor-opening';
-import { ImageEditing } from '../shared/user-images/image-editing';
-import { LoginBottomSheetContent } from '../features/login/login-bottom-sheet';
-import { LoginSheet } from '../shared/session/login-sheet';
 import { platformServices } from './platform-services';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from './route-table';
@@ -30,6 +18,7 @@ import { LinkSource } from '../platform/app-links/link-source';
 import { locator } from '../lib/locator';
 import { registerNavigators } from './re-register';
 import { resetTheme } from '../ui/theme/reset-theme';
+import { registerLaterSingletons } from './later-registration';
 
 export interface SetupOptions {
   /** Opens the local database; the device's or the browser's by default. */
@@ -73,6 +62,7 @@ export function whenDatabaseRegistered(): Promise<void> {
 export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
   const database = registerDatabase(o);
   await registerSingletons();
+  await registerLaterSingletons();
   await database;
   return true;
 }
@@ -90,8 +80,8 @@ export function registerDatabase(o: SetupOptions = {}): Promise<void> {
 }
 
 /**
- * Registers every singleton but the database (`registerDatabase`): nothing the first screen
- * shows reads it, so start-up may open it once that screen is painted.
+ * Registers the singletons the first frame reads: all but the database (`registerDatabase`) and
+ * the later ones (`registerLaterSingletons`), which start-up adds once that frame is painted.
  */
 export async function registerSingletons(): Promise<void> {
   AppTextStyle.initFont(new QaloraFontTheme());
@@ -113,19 +103,6 @@ export async function registerSingletons(): Promise<void> {
   installCurrencyDisplay(preferences);
   resetTheme(preferences.getSelectedTheme());
   locator.registerSingleton(TabBarBloc, new TabBarBloc());
-  locator.registerSingleton(ImageEditing, new ImageEditorOpening());
-  locator.registerSingleton(LoginSheet, new LoginBottomSheetContent());
-  const links = new DynamicLinkHelper(new AppLinkUtil());
-  locator.registerSingleton(DynamicLinkHelper, links);
-  locator.registerSingleton(ShareLinks, links);
-  const notifications = new NotificationHelper(devices.messaging, () =>
-    locator.get(UserBloc).fetchLoggedInUserDetailsFromServer(),
-  );
-  locator.registerSingleton(NotificationHelper, notifications);
-  locator.registerSingleton(SessionNotifications, notifications);
-  locator.registerSingleton(AlertTopics, notifications);
-  refLocationSearchSwitch.shouldSearchRefLocationLocally =
-    await new UserPreferencesDataManager().getShouldSearchRefLocationLocally();
 }
 
 /** The restricted-feature gate opens the session's RERA pop-ups, loaded on their first use. */

@@ -39,3 +39,11 @@ export async function eachInSlices<T>(
   }
   return !stopped();
 }
+
+/** Settles at the page's next idle moment, or after `timeoutMs` on a page that never idles. */
+export function idleMoment(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
+    else requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+  });
+}

@@ -15,13 +15,10 @@ test('the app opens on its first screen, and the fixture service it talks to is 
   expect(await app.byTestId('preferencesHeading').textContent()).toBe('Choose your preferences');
   expect(await app.byTestId('pageTitle').textContent()).toBe('Preferred Language');
   const languages = app.byTestId('preferencesPage-0').locator('[data-testid^="country-"]');
-  expect((await languages.allInnerTexts()).map((t) => t.trim())).toEqual([
-    'English',
-    'العربية',
-    'Français',
-    'Русский',
-    '中文',
-  ]);
+  // the flags' country table loads once the page is open
+  await expect
+    .poll(async () => (await languages.allInnerTexts()).map((t) => t.trim()))
+    .toEqual(['English', 'العربية', 'Français', 'Русский', '中文']);
   const health = (await app.fixture('/__fixture/health')) as { areas?: number };
   expect(health.areas).toBeGreaterThan(0);
   await app.screenshot('app-opens');

@@ -1,6 +1,6 @@
 // The shell's five tabs: each tab's root screen, its label and icons. The fourth follows the
 // session user (property history for a verified agent, mortgage for other agents, else new homes).
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { DldRefLocationsDtoMapper } from '../../data/ref-locations/dld-ref-locations-dto-mapper';
 import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
@@ -23,9 +23,11 @@ import { AppResponsive } from '../../lib/app-responsive';
 import { TabData } from '../../ui/tabs/tab-data';
 import { TabItemHolder } from '../../ui/tabs/tab-item-holder';
 import { TabType } from '../../ui/tabs/tab-type';
+import { lazyPage } from '../lazy-screen';
+import type { TransactionTabRootParams } from './transaction-tab-root';
 
-const OthersScreen = lazy(() =>
-  import('../../features/others-tab/others-screen').then((m) => ({ default: m.OthersScreen })),
+const othersPage = lazyPage<OthersScreenParams>(() =>
+  import('../../features/others-tab/others-screen').then((m) => m.OthersScreen),
 );
 
 /** The index of the role-dependent tab. */
@@ -47,9 +49,10 @@ function page<S extends Screen>(screen: S, params: ParamsOf<S>): () => ReactNode
   return () => locator.get(AppRouter).buildPage(screen, params);
 }
 
-// the filter model and its date handling load with the first visit of a transactions tab
-const TransactionTabRoot = lazy(() =>
-  import('./transaction-tab-root').then((m) => ({ default: m.TransactionTabRoot })),
+// the filter model and its date handling load after the start, ahead of a transactions tab's
+// first visit
+const transactionRootPage = lazyPage<TransactionTabRootParams>(() =>
+  import('./transaction-tab-root').then((m) => m.TransactionTabRoot),
 );
 
 function transactionRoot(
@@ -57,12 +60,14 @@ function transactionRoot(
   tabIndex: number,
   info: DldTransactionPageInfo,
 ): () => ReactNode {
-  return () => (
-    <Suspense fallback={null}>
-      <TransactionTabRoot type={type} tabIndex={tabIndex} info={info} />
-    </Suspense>
-  );
+  return () => transactionRootPage({ type, tabIndex, info });
 }
+
+/** Fetches the code of the transactions tabs' root and of the Others tab ahead of a first visit. */
+export const preloadTabRoots = {
+  transactions: transactionRootPage.preload,
+  others: othersPage.preload,
+};
 
 export function homeTab(): TabItemHolder {
   return new TabItemHolder(
@@ -164,11 +169,7 @@ export function roleTab(kind: TabType): TabItemHolder {
 export function othersTab(): TabItemHolder {
   return new TabItemHolder(
     // the Others tab has no route of its own: the shell builds its screen directly
-    () => (
-      <Suspense fallback={null}>
-        <OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />
-      </Suspense>
-    ),
+    () => othersPage(new OthersScreenParams({ tabIndex: 4 })),
     new TabData(
       appText('others', 'Others'),
       'assets/images/tabs/more.png',

@@ -8,16 +8,16 @@ import { downtownDubai } from '../../shared/search/downtown-dubai';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 
-/** The transactions screen of the Sold/Rented and Mortgage tabs, on Downtown Dubai. */
-export function TransactionTabRoot({
-  type,
-  tabIndex,
-  info,
-}: {
+/** Which transactions a tab shows, on which tab. */
+export interface TransactionTabRootParams {
   type: DldTransactionTypeOptions;
   tabIndex: number;
   info: DldTransactionPageInfo;
-}) {
+}
+
+/** The transactions screen of the Sold/Rented and Mortgage tabs, on Downtown Dubai. */
+export function TransactionTabRoot({ params: tab }: { params: TransactionTabRootParams }) {
+  const { type, tabIndex, info } = tab;
   const [params] = useState(() => {
     const filter = new DldTransactionFilterModel();
     filter.location = downtownDubai();

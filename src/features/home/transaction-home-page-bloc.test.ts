@@ -22,7 +22,8 @@ import { recordingRouter, type OpenedScreen } from '../../router/testing/recordi
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { bannerQuery, filterForUnitType, TransactionHomePageBloc } from './transaction-home-page-bloc';
+import { filterForUnitType } from './home-sources';
+import { bannerQuery, TransactionHomePageBloc } from './transaction-home-page-bloc';
 
 const service = withFixtureService();
 const requests = recordRequests();

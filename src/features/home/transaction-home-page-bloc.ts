@@ -2,19 +2,14 @@
 // card, the ids of a banner address). One file: one bloc whose blocks share the tab's retry and
 // the session's changes, and whose navigations share one opener.
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import { BuildingDataManager } from '../../data/buildings/building-data-manager';
-import { BuildingFilterModel } from '../../data/buildings/building-filter-model';
 import type { BuildingModel } from '../../data/buildings/building-model';
-import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import type { PriceChangeModel } from '../../data/dld-transactions/price-change-model';
-import { MarketInsightDataManager } from '../../data/market-insight/market-insight-data-manager';
-import { GET_LATEST_NEWS, NewsDataManager } from '../../data/news/news-data-manager';
 import type { NewsListener } from '../../data/news/news-listener';
 import type { NewsModel } from '../../data/news/news-model';
 import { NewsPaginationModel } from '../../data/news/news-pagination-model';
 import { DldRefLocationsDataManager } from '../../data/ref-locations/dld-ref-locations-data-manager';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
-import { DldTransactionStatus, DldTransactionStatusOptions } from '../../data/search/dld-transaction-status';
+import type { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { PropertyType } from '../../data/search/property-type';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { locator } from '../../lib/locator';
@@ -22,10 +17,10 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
 import { BlocBase, streamOf } from '../../ui/base/bloc-base';
+import { firstScreenPainted } from '../../ui/base/first-screen-painted';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
 import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
-import { openArticleInWebView } from '../news/news-article';
 import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
 import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
 import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
@@ -43,28 +38,9 @@ import { downtownDubai } from '../../shared/search/downtown-dubai';
 /** The page size of the featured projects. */
 const FEATURED_PAGE = 30;
 
-/** The sale search's property type and status named by a price-change card's unit type. */
-export function filterForUnitType(unitType: string): DldTransactionFilterModel {
-  const text = unitType.toUpperCase();
-  const filter = new DldTransactionFilterModel();
-  filter.propertyType = text.includes('PLOT')
-    ? PropertyType.plot
-    : text.includes('VILLA')
-      ? PropertyType.villa
-      : text.includes('APARTMENT')
-        ? PropertyType.apartment
-        : text.includes('COMMERCIAL')
-          ? PropertyType.commercial
-          : PropertyType.any;
-  filter.status = new DldTransactionStatus(
-    text.includes('READY')
-      ? DldTransactionStatusOptions.ready
-      : text.includes('OFFPLAN') || text.includes('OFF-PLAN')
-        ? DldTransactionStatusOptions.offPlan
-        : DldTransactionStatusOptions.all,
-  );
-  return filter;
-}
+type HomeSources = typeof import('./home-sources');
+/** The data managers and the sale filter: their code comes once the first screen is painted. */
+const loadSources = (): Promise<HomeSources> => firstScreenPainted().then(() => import('./home-sources'));
 
 /** The banner's "location_id" and "channel_id"; null for an address that cannot be read. */
 export function bannerQuery(url: string): { locationId: string | null; channelId: string | null } | null {
@@ -117,8 +93,10 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   private readonly requested: Record<Block, boolean> = { news: false, priceChange: false, featured: false };
   private cachedFeatured: BuildingModel[] = [];
   readonly selectedPropertyType = PropertyType.any;
-  /** The filter every sale search of the search box reuses. */
-  readonly locationFilter = new DldTransactionFilterModel();
+  /** The filter every sale search of the search box reuses, made with its first search. */
+  private locationFilter: DldTransactionFilterModel | null = null;
+  private sources: HomeSources | null = null;
+  private readonly sourcesLoad: Promise<HomeSources>;
   private readonly lookUps = locationSearchCache<DldRefLocationsModel>({ blankAsks: 'nothing' });
   private readonly userChanges: Subscription | null;
 
@@ -127,9 +105,20 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
     private readonly userData = new UserDataManager(),
   ) {
     super();
+    this.sourcesLoad = loadSources().then((loaded) => (this.sources = loaded));
+    this.sourcesLoad.catch((error: unknown) => console.log('The Home data could not load: ' + String(error)));
     this.userChanges = this.handleUserChanges();
     void this.fetchAllDataForUI();
     this.fetchBrowseHistory();
+  }
+
+  /**
+   * Runs `act` with the sources: at once when they are there, else once they are; `missing` runs
+   * instead when their code could not be fetched (the next selection of the tab asks again).
+   */
+  private withSources(act: (sources: HomeSources) => void, missing: () => void = () => undefined): void {
+    if (this.sources) act(this.sources);
+    else void this.sourcesLoad.then(act, missing);
   }
 
   /** The news items held so far. */
@@ -153,9 +142,17 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   fetchLatestNews(): void {
     this.requested.news = true;
     this.manageLoader(true);
-    const manager = new NewsDataManager();
-    manager.listener = this;
-    manager.fetchLatestNews(this.newsPagination.loadedNews.length, this.newsPagination.pageSize);
+    this.withSources(
+      ({ NewsDataManager }) => {
+        const manager = new NewsDataManager();
+        manager.listener = this;
+        manager.fetchLatestNews(this.newsPagination.loadedNews.length, this.newsPagination.pageSize);
+      },
+      () => {
+        this.requested.news = false;
+        this.manageLoader(false);
+      },
+    );
   }
 
   /** "Show more": after the three headlines the pages hold thirty. */
@@ -190,7 +187,13 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   async fetchPriceChangeByUnitType(): Promise<void> {
     this.requested.priceChange = true;
     this.add(this.priceChangeLoading, true);
-    await new MarketInsightDataManager().getPriceChangeByUnitType({
+    const sources = await this.sourcesLoad.catch(() => null);
+    if (!sources) {
+      this.requested.priceChange = false;
+      this.add(this.priceChangeLoading, false);
+      return;
+    }
+    await new sources.MarketInsightDataManager().getPriceChangeByUnitType({
       priceChangeByUnitTypeListIsObtained: (perSqft, byPrice) =>
         this.priceChangeByUnitTypeListIsObtained(perSqft, byPrice),
       showError: (message) => {
@@ -216,6 +219,13 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   async fetchLatestBuildings(): Promise<void> {
     this.requested.featured = true;
     this.add(this.latestBuildingsLoading, true);
+    const sources = await this.sourcesLoad.catch(() => null);
+    if (!sources) {
+      this.requested.featured = false;
+      this.add(this.latestBuildingsLoading, false);
+      return;
+    }
+    const { BuildingDataManager, BuildingFilterModel } = sources;
     const filter = new BuildingFilterModel();
     filter.setIsFeatured();
     const manager = new BuildingDataManager();
@@ -238,7 +248,7 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   }
 
   errorObtained(message: string, _statusCode: number, tag: string): void {
-    if (tag === GET_LATEST_NEWS) {
+    if (tag === this.sources?.GET_LATEST_NEWS) {
       this.requested.news = false;
       this.manageLoader(false);
       // a failed further page may be asked for again
@@ -315,12 +325,15 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
     isSales: boolean,
   ): void {
     if (isSales) {
-      this.locationFilter.propertyType = this.selectedPropertyType;
-      if (!location?.displayName) return;
-      this.locationFilter.location = location;
-      void this.userData.manageDldRefLocationForHistory(location).catch(() => undefined);
-      this.openTransactions(this.locationFilter, DldLoggingAction.homePageLocationSearch);
-      onDone(true);
+      this.withSources(({ DldTransactionFilterModel }) => {
+        const filter = (this.locationFilter ??= new DldTransactionFilterModel());
+        filter.propertyType = this.selectedPropertyType;
+        if (!location?.displayName) return;
+        filter.location = location;
+        void this.userData.manageDldRefLocationForHistory(location).catch(() => undefined);
+        this.openTransactions(filter, DldLoggingAction.homePageLocationSearch);
+        onDone(true);
+      });
       return;
     }
     if (!location?.displayName || location.id === null) return;
@@ -365,12 +378,15 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   }
 
   priceChangeCardIsClicked(model: PriceChangeModel, isPerSqft: boolean): void {
-    if (!model.type) return;
-    this.openTransactions(
-      filterForUnitType(model.type),
-      isPerSqft
-        ? DldLoggingAction.homePagePriceChangePerSqftCardClick
-        : DldLoggingAction.homePagePriceChangeCardClick,
+    const type = model.type;
+    if (!type) return;
+    this.withSources(({ filterForUnitType }) =>
+      this.openTransactions(
+        filterForUnitType(type),
+        isPerSqft
+          ? DldLoggingAction.homePagePriceChangePerSqftCardClick
+          : DldLoggingAction.homePagePriceChangeCardClick,
+      ),
     );
   }
 
@@ -446,7 +462,7 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   }
 
   openArticleInWebView(news: NewsModel): void {
-    openArticleInWebView(news);
+    this.withSources(({ openArticleInWebView }) => openArticleInWebView(news));
   }
 
   override dispose(): void {

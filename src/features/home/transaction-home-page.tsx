@@ -2,7 +2,6 @@
 // "Performance by area" button, the featured projects, the two price-change strips and the latest
 // news, with the watchlist and support buttons floating over it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BuildingModel } from '../../data/buildings/building-model';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
 import { AppResponsive } from '../../lib/app-responsive';
 import { CustomTheme } from '../../lib/custom-theme';
@@ -11,6 +10,8 @@ import { appText } from '../../localization/message-lookup';
 import { SupportedLang } from '../../localization/supported-lang';
 import { Screen } from '../../router/screen';
 import { useBaseScreen } from '../../ui/base/base-screen';
+import { firstScreenPainted } from '../../ui/base/first-screen-painted';
+import { laterPart } from '../../ui/base/later-part';
 import { LoaderView } from '../../ui/base/loader-views';
 import { listenToScrollForSupportBtn } from '../../ui/base/scroll-visibility';
 import { useBloc } from '../../ui/base/use-bloc';
@@ -23,35 +24,29 @@ import { LightTheme } from '../../ui/theme/light-theme';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import { useTabRoot } from '../../ui/tabs/use-tab-root';
-import { ForwardLink, Gap, Row } from '../../ui/layout/layout';
+import { Gap } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
-import { medium1, medium2, textStyle } from '../../ui/utils/kit-text-style';
+import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import type { VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
-import { NewHomesLatestProjectCell } from '../buildings/cells/new-homes-latest-project-cell';
 import { NewsListWidget } from '../news/news-list-widget';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { CardStrip } from './card-strip';
 import { HomeBack, homeBackAction } from './home-back';
 import { HomeHeader, type HomeFieldState } from './home-header';
-import { PriceChangeSection } from './price-change-cards';
 import { TransactionHomePageBloc } from './transaction-home-page-bloc';
 import './home.css';
 import type { TransactionHomePageScreenParam } from './transaction-home-page-screen-param';
 
-const PLACEHOLDER_BUILDINGS = [new BuildingModel(), new BuildingModel()];
-const viewAllStyle = styleWithText({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 2,
-  padding: '5px 10px',
-  borderRadius: 5,
-  border: `1px solid ${color('accentColor2')}`,
-  whiteSpace: 'nowrap',
-});
+// drawn in a frame after the header's: their code comes once the first screen is painted
+const HomeSections = laterPart(() =>
+  firstScreenPainted()
+    .then(() => import('./home-sections'))
+    .then((m) => m.HomeSections),
+);
+
 const performanceStyle = styleWithText({
   display: 'inline-flex',
   alignItems: 'center',
@@ -80,52 +75,6 @@ function lightBackground(): { background: string } {
     background: `center bottom / cover no-repeat url(${AssetPalette.url('assets/images/background_images/home_bg.png')})`,
   };
   return light;
-}
-
-function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
-  const loading = useStream(bloc.isLatestBuildingsLoadingStream, false);
-  const buildings = useStream(bloc.latestBuildingsStream, [] as BuildingModel[]);
-  const users = locator.maybe(UserBloc);
-  useStream(users?.getUserChangesStream() ?? null, null);
-  if (users?.isUserAnAgent()) return null;
-  const placeholders = loading && buildings.length === 0;
-  if (!placeholders && buildings.length === 0) return null;
-  const shown = placeholders ? PLACEHOLDER_BUILDINGS : buildings;
-  const tablet = AppResponsive.isTabletScreen;
-  return (
-    <div data-testid="latestProjects" className="q-home-section">
-      <Row justify="between" className="q-home-section-head">
-        <div style={textStyle(17, true, color('text1Text'))}>
-          {appText('latestProjects', 'Latest projects')}
-        </div>
-        {!placeholders && (
-          <ForwardLink
-            testId="viewAll"
-            label={appText('viewAll', 'View all')}
-            onTap={() => bloc.viewAllBuildings()}
-            style={viewAllStyle(medium1(false, color('accentColor2')))}
-            iconSize={12}
-          />
-        )}
-      </Row>
-      <Gap size={15} />
-      <CardStrip
-        testId="latestProjectsStrip"
-        height={tablet ? 200 : 146}
-        pageWidth="max-content"
-        cards={shown.map((building, i) => (
-          // the card sets its own width; the room around it holds its shadow
-          <div key={building.buildingId ?? `p${i}`} className="q-home-project">
-            <NewHomesLatestProjectCell
-              building={building}
-              isLoading={placeholders}
-              onTap={() => bloc.navigateToBuildingDetails(building)}
-            />
-          </div>
-        ))}
-      />
-    </div>
-  );
 }
 
 function PerformanceByArea({ onTap }: { onTap: () => void }) {
@@ -233,19 +182,7 @@ export function TransactionHomePage(_props: { params: TransactionHomePageScreenP
       />
       <Gap size={tablet ? 15 : 25} />
       <PerformanceByArea onTap={() => bloc.navigateToTrendsScreen()} />
-      <LatestProjects bloc={bloc} />
-      <PriceChangeSection
-        loadingStream={bloc.isPriceChangeLoadingStream}
-        listStream={bloc.priceChangeStream}
-        isPerSqft={false}
-        onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
-      />
-      <PriceChangeSection
-        loadingStream={bloc.isPriceChangeLoadingStream}
-        listStream={bloc.priceChangePerSqftStream}
-        isPerSqft
-        onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
-      />
+      <HomeSections bloc={bloc} />
       <Gap size={25} />
     </>
   );

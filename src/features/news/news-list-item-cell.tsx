@@ -24,15 +24,6 @@ export interface NewsListItemCellProps {
   onShowMore: () => void;
 }
 
-/** The cell's height without the show-more strip: the picture and its padding. */
-export function newsCellHeight(): number {
-  return pictureSize() + 30;
-}
-
-function pictureSize(): number {
-  return AppResponsive.isTabletScreen ? 150 : 100;
-}
-
 const square = (size: number) => ({ width: size, height: size });
 const PICTURE = { phone: square(100), tablet: square(150) };
 const PLACEHOLDER_PICTURE = {

@@ -4,6 +4,7 @@ import { type ReactNode, type Ref } from 'react';
 import type { Observable } from 'rxjs';
 import { NewsModel } from '../../data/news/news-model';
 import { appText } from '../../localization/message-lookup';
+import { laterPart } from '../../ui/base/later-part';
 import { useStream } from '../../ui/base/use-stream';
 import { Row } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
@@ -11,7 +12,7 @@ import { medium4 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { Spinner } from '../../ui/utils/spinner';
 import { VirtualList, type VirtualListHandle } from '../../ui/widgets/virtual-list/virtual-list';
-import { NewsListItemCell, newsCellHeight } from './news-list-item-cell';
+import { newsCellHeight } from './news-cell-size';
 import './news.css';
 
 export interface NewsListWidgetProps {
@@ -28,6 +29,10 @@ export interface NewsListWidgetProps {
   listRef?: Ref<VirtualListHandle>;
   testId?: string;
 }
+
+// the cells (and the date formats they bring) load after the first frame: the list's header
+// (the host's content) is drawn without them
+const NewsListItemCell = laterPart(() => import('./news-list-item-cell').then((m) => m.NewsListItemCell));
 
 const PLACEHOLDERS = [new NewsModel(), new NewsModel()];
 const GAP = 25;

@@ -173,6 +173,16 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     this.syncUnSyncedUserDataToServer();
   }
 
+  /**
+   * Sets up the push topics of the session user where that user was set before the notifications
+   * were registered (a stored user read at the start, ahead of them); nothing for a guest.
+   */
+  setUpSessionNotifications(): Promise<void> {
+    const user = this.user;
+    if (!isLoggedIn(user) || !knownToServer(user)) return Promise.resolve();
+    return this.setUpUserNotifications(user.userId!);
+  }
+
   private async setUpUserNotifications(userId: number): Promise<void> {
     const helper = this.notifications();
     if (!helper) return;

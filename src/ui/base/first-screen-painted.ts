@@ -1,7 +1,17 @@
 let painted: (() => void) | null = null;
-const paint = new Promise<void>((resolve) => {
-  painted = resolve;
-});
+let paint: Promise<void> = Promise.resolve();
+
+/**
+ * Start-up: the app's first screen is on its way, and `firstScreenPainted` waits for the frame
+ * that paints it from now on. Without it (a kit page, a test that draws a screen alone) there is
+ * no first screen to wait for.
+ */
+export function expectFirstScreen(): void {
+  if (painted) return;
+  paint = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+}
 
 /** Resolves after the first frame that shows the app's first screen (not the splash). */
 export function firstScreenPainted(): Promise<void> {

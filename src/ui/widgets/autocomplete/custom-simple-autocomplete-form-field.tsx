@@ -11,16 +11,25 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { laterPart } from '../../base/later-part';
 import { Row } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
 import type { InputDecoration } from '../input-decoration';
 import type { TextEditingController } from '../form/text-editing-controller';
 import { overlayOffsetY } from './overlay-offset';
-import { Popover } from '../../overlay/popover';
-import { ArrowSuffix, ClearButton, SuggestionPanel } from './autocomplete-parts';
+import { ArrowSuffix, ClearButton } from './autocomplete-parts';
+import type { SuggestionPopover as SuggestionPopoverType } from './suggestion-panel';
 import { useAutocompleteField } from './use-autocomplete-field';
 import './autocomplete.css';
+
+// the panel's code (the pop-over's placement among it) comes with the first opening of a panel,
+// or before it at an idle moment; the part keeps the panel's type parameter
+const suggestionPopover = laterPart(() => import('./suggestion-panel').then((m) => m.SuggestionPopover));
+const SuggestionPopover = suggestionPopover as unknown as typeof SuggestionPopoverType;
+
+/** Fetches the suggestion panel's code ahead of a field's first opening. */
+export const preloadSuggestionPanel = suggestionPopover.preload;
 
 /** What screens reach through the field's ref. */
 export interface SimpleAutocompleteFormFieldState<T> {
@@ -91,6 +100,9 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   const { writeText, redraw, removeOverlay, hideOverlay, handleBack } = field;
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const overlayOffset = useRef<number | null>(null);
+  // the panel is drawn from its first opening on (its code loads then, if not before)
+  const panelOpened = useRef(false);
+  panelOpened.current ||= overlayShown;
 
   useImperativeHandle(
     ref,
@@ -178,37 +190,40 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
         </div>
       )}
       {/* not modal: the box keeps the focus and the keyboard while the panel is open */}
-      <Popover
-        open={overlayShown}
-        anchor={box}
-        modal={false}
-        onDismiss={() => handleBack()}
-        matchAnchorWidth
-        keepInView={false}
-        offset={({ reference }) => {
-          overlayOffset.current ??= overlayOffsetY(reference.height, deltaHeightForOverlay);
-          return overlayOffset.current - reference.height;
-        }}
-        testId={`${testId}-panel`}
-      >
-        <SuggestionPanel
-          testId={testId}
-          loading={field.loading}
-          triggerLoadingAlways={props.triggerLoadingAlways ?? true}
-          text={text}
-          suggestions={field.suggestions}
-          selected={field.selectedItem.current}
-          maxHeight={props.suggestionsHeight ?? window.innerHeight - 200}
-          suggestionsColor={props.suggestionsColor}
-          showBorder={props.showBorder ?? false}
-          bottomCornerRadius={props.bottomCornerRadius ?? 5}
-          itemBuilder={props.itemBuilder}
-          separatorWidgetBuilder={props.separatorWidgetBuilder}
-          emptySearchWidgetBuilder={props.emptySearchWidgetBuilder}
-          onItemTap={field.onItemTap}
-          onEndReached={(current) => void field.loadMore(current)}
+      {panelOpened.current && (
+        <SuggestionPopover<T>
+          popover={{
+            open: overlayShown,
+            anchor: box,
+            modal: false,
+            onDismiss: () => handleBack(),
+            matchAnchorWidth: true,
+            keepInView: false,
+            offset: ({ reference }) => {
+              overlayOffset.current ??= overlayOffsetY(reference.height, deltaHeightForOverlay);
+              return overlayOffset.current - reference.height;
+            },
+            testId: `${testId}-panel`,
+          }}
+          panel={{
+            testId,
+            loading: field.loading,
+            triggerLoadingAlways: props.triggerLoadingAlways ?? true,
+            text,
+            suggestions: field.suggestions,
+            selected: field.selectedItem.current,
+            maxHeight: props.suggestionsHeight ?? window.innerHeight - 200,
+            suggestionsColor: props.suggestionsColor,
+            showBorder: props.showBorder ?? false,
+            bottomCornerRadius: props.bottomCornerRadius ?? 5,
+            itemBuilder: props.itemBuilder,
+            separatorWidgetBuilder: props.separatorWidgetBuilder,
+            emptySearchWidgetBuilder: props.emptySearchWidgetBuilder,
+            onItemTap: field.onItemTap,
+            onEndReached: (current) => void field.loadMore(current),
+          }}
         />
-      </Popover>
+      )}
     </div>
   );
 }

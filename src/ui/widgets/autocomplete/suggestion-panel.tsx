@@ -1,0 +1,171 @@
+// The type-ahead field's suggestion panel in its pop-over under the box: the spinner, the
+// empty-search widget, the rows or that none match. Loaded when a field first opens its panel (or
+// at an idle moment before that), so a screen with a field draws its first frame without it.
+import { Check } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { sameValue } from '../../../lib/equality';
+import { appText } from '../../../localization/message-lookup';
+import { Gap } from '../../layout/layout';
+import { Popover, type PopoverProps } from '../../overlay/popover';
+import { textStyle } from '../../utils/kit-text-style';
+import { color } from '../../utils/palette-color';
+import { Spinner } from '../../utils/spinner';
+import { VirtualList } from '../virtual-list/virtual-list';
+import { keepFocus } from './autocomplete-parts';
+import type { SuggestionState } from './use-suggestion-search';
+import './autocomplete.css';
+
+// A typical suggestion row's height before it is drawn and measured.
+const SUGGESTION_ROW_ESTIMATE = 41;
+const ROW_STYLE = { display: 'flex', alignItems: 'center' } as const;
+const ROW_TEXT_STYLE = { flex: 1, minWidth: 0 } as const;
+
+export interface SuggestionPanelProps<T> {
+  testId: string;
+  loading: boolean | null;
+  triggerLoadingAlways: boolean;
+  text: string;
+  suggestions: SuggestionState<T> | null;
+  selected: T | null;
+  maxHeight: number;
+  suggestionsColor: string;
+  showBorder: boolean;
+  bottomCornerRadius: number;
+  itemBuilder: (item: T | null) => ReactNode;
+  separatorWidgetBuilder?: (index: number) => ReactNode;
+  emptySearchWidgetBuilder?: () => ReactNode;
+  onItemTap: (item: T | null) => void;
+  onEndReached: (current: SuggestionState<T>) => void;
+}
+
+/** What the panel under the box shows: the spinner, the empty-search widget, the rows or that none match. */
+export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
+  if (p.loading === true && p.triggerLoadingAlways) {
+    return (
+      <div className="q-autocomplete-loading">
+        <Spinner testId={`${p.testId}-loading`} />
+      </div>
+    );
+  }
+  if (p.text.trim() === '' && p.emptySearchWidgetBuilder) {
+    const line = `0.5px solid ${color('borderColor4')}`;
+    return (
+      <div
+        data-testid={`${p.testId}-empty-search`}
+        className="q-autocomplete-empty"
+        style={{
+          maxHeight: p.maxHeight,
+          background: p.suggestionsColor,
+          ...(p.showBorder ? { borderLeft: line, borderRight: line, borderBottom: line } : {}),
+        }}
+      >
+        {p.emptySearchWidgetBuilder()}
+      </div>
+    );
+  }
+  const suggestions = p.suggestions;
+  if (!suggestions) return null;
+  // a search that found nothing says so, rather than opening an empty strip
+  if (suggestions.list.length === 0 && p.text.trim() !== '' && p.loading !== true) {
+    return (
+      <div
+        role="status"
+        data-testid={`${p.testId}-no-results`}
+        className="q-autocomplete-no-results"
+        style={{
+          ...textStyle(14, false, color('secondaryText')),
+          background: p.suggestionsColor,
+          borderBottomLeftRadius: p.bottomCornerRadius,
+          borderBottomRightRadius: p.bottomCornerRadius,
+        }}
+      >
+        {appText('noSearchResultsFound', 'No search results found')}
+      </div>
+    );
+  }
+  // A one-letter search can answer tens of thousands of rows: only those in view are drawn.
+  return (
+    <VirtualList
+      items={suggestions.list}
+      estimateSize={(index) => (index > 0 ? SUGGESTION_ROW_ESTIMATE + 0.5 : SUGGESTION_ROW_ESTIMATE)}
+      role="listbox"
+      testId={`${p.testId}-suggestions`}
+      onEndReached={suggestions.more ? () => p.onEndReached(suggestions) : undefined}
+      endReachedThreshold={SUGGESTION_ROW_ESTIMATE * 20}
+      paddingTop={15}
+      className="q-autocomplete-list"
+      style={{
+        maxHeight: p.maxHeight,
+        background: p.suggestionsColor,
+        borderBottomLeftRadius: p.bottomCornerRadius,
+        borderBottomRightRadius: p.bottomCornerRadius,
+      }}
+      renderItem={(item, index) => (
+        <>
+          {index > 0 &&
+            (p.separatorWidgetBuilder ? (
+              p.separatorWidgetBuilder(index - 1)
+            ) : (
+              <div className="q-autocomplete-divider" />
+            ))}
+          <SuggestionOption
+            item={item}
+            selected={sameValue(item, p.selected)}
+            testId={`${p.testId}-row`}
+            itemBuilder={p.itemBuilder}
+            onTap={p.onItemTap}
+          />
+        </>
+      )}
+    />
+  );
+}
+
+function SuggestionOption<T>({
+  item,
+  selected,
+  testId,
+  itemBuilder,
+  onTap,
+}: {
+  item: T | null;
+  selected: boolean;
+  testId: string;
+  itemBuilder: (item: T | null) => ReactNode;
+  onTap: (item: T | null) => void;
+}) {
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      data-testid={testId}
+      className="q-tap"
+      onMouseDown={keepFocus}
+      onClick={() => onTap(item)}
+      style={ROW_STYLE}
+    >
+      <div style={ROW_TEXT_STYLE}>{itemBuilder(item)}</div>
+      {selected && (
+        <>
+          <Check size={15} color={color('successColor')} aria-label={appText('selected', 'Selected')} />
+          <Gap size={15} across />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The panel in the pop-over tied to the field's box. */
+export function SuggestionPopover<T>({
+  popover,
+  panel,
+}: {
+  popover: Omit<PopoverProps, 'children'>;
+  panel: SuggestionPanelProps<T>;
+}) {
+  return (
+    <Popover {...popover}>
+      <SuggestionPanel {...panel} />
+    </Popover>
+  );
+}
