@@ -194,6 +194,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A dynamic import brings in its chunk's stylesheets only: the links that asked for every
+    // chunk it imports were inserted into the page one by one, a long task of their own on the
+    // tap (or the idle moment) that loaded a screen; its modules are fetched as they are imported.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
