@@ -28,6 +28,14 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
   const profile = app.byTestId('manageProfileScreen');
   await profile.getByTestId('defaultAppBar').waitFor();
   await shot(look, 'my-profile');
+  // with no company logo yet, the app's logo of the theme stands in: its lettering light on the dark plate
+  expect(
+    await profile
+      .getByTestId('userImage-DocumentType.companyLogo')
+      .locator('img')
+      .first()
+      .getAttribute('data-asset'),
+  ).toBe(look.dark ? 'assets/images/logos/appLogoDark.png' : 'assets/images/logos/appLogoLight.png');
   const profileBar = profile.getByTestId('defaultAppBar');
   await expectBackAtStart(look, profileBar.getByTestId('BackBtn'), profileBar.getByTestId('appBarTitle'));
   await profileBar.getByTestId('BackBtn').tap();

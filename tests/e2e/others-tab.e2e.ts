@@ -153,25 +153,28 @@ test.each([
     { width: 820, height: 1180 },
     { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark') },
   ],
-])('online with the web site not answering, the terms show the notice; Retry frames them once it answers (%s)', async (tag, viewport, storage) => {
-  await app.page.setViewportSize(viewport);
-  await app.context.unroute(WEB_SITE_PAGES);
-  await openOthers(storage);
-  await app.byTestId('othersTerms').tap();
-  const notice = app.byTestId('webViewOffline');
-  await notice.waitFor();
-  expect(await app.byTestId('webViewFrame').count()).toBe(0);
-  expect(await app.byTestId('webViewLoading').count()).toBe(0);
-  await app.settled();
-  await app.screenshot(`others-terms-not-answering-${tag}`);
-  await serveWebSite(app.context);
-  await notice.getByTestId('webViewOfflineRetry').tap();
-  await app.byTestId('webViewFrame').waitFor();
-  await notice.waitFor({ state: 'detached' });
-  expect(await app.byTestId('webViewFrame').contentFrame().getByRole('heading').textContent()).toBe(
-    'Terms and conditions',
-  );
-});
+])(
+  'online with the web site not answering, the terms show the notice; Retry frames them once it answers (%s)',
+  async (tag, viewport, storage) => {
+    await app.page.setViewportSize(viewport);
+    await app.context.unroute(WEB_SITE_PAGES);
+    await openOthers(storage);
+    await app.byTestId('othersTerms').tap();
+    const notice = app.byTestId('webViewOffline');
+    await notice.waitFor();
+    expect(await app.byTestId('webViewFrame').count()).toBe(0);
+    expect(await app.byTestId('webViewLoading').count()).toBe(0);
+    await app.settled();
+    await app.screenshot(`others-terms-not-answering-${tag}`);
+    await serveWebSite(app.context);
+    await notice.getByTestId('webViewOfflineRetry').tap();
+    await app.byTestId('webViewFrame').waitFor();
+    await notice.waitFor({ state: 'detached' });
+    expect(await app.byTestId('webViewFrame').contentFrame().getByRole('heading').textContent()).toBe(
+      'Terms and conditions',
+    );
+  },
+);
 
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
   await openOthers(PREFERENCES_SET);

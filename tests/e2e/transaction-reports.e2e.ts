@@ -153,3 +153,25 @@ test('in Arabic the shared sales report, built in the report worker, reads right
   expect(lines.some((l) => l.endsWith('أحمد المنصوري'))).toBe(true);
   expect(lines.some((l) => /\d مليون/.test(l))).toBe(true);
 });
+
+test.each([
+  ['arabic-dark', 'SupportedLang.Arabic', undefined],
+  ['dark-tablet', 'SupportedLang.English', { width: 820, height: 1180 }],
+] as const)(
+  "the report panel (%s) stands the theme's app logo in for a company logo not chosen yet",
+  async (tag, lang, viewport) => {
+    await open(
+      { ...(await agentStorage()), 'CapacitorStorage.user_pref': storedPreferences(lang, 'dark') },
+      viewport,
+    );
+    await screen().getByTestId('dldPdf').tap();
+    const panel = app.byTestId('pdfPanel');
+    const logo = panel.getByTestId('userImage-DocumentType.companyLogo').locator('img').first();
+    await logo.waitFor();
+    // the light logo's dark grey lettering was lost on the dark plate
+    expect(await logo.getAttribute('data-asset')).toBe('assets/images/logos/appLogoDark.png');
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await app.settled();
+    await app.screenshot(`personalize-report-${tag}`);
+  },
+);

@@ -120,9 +120,10 @@ function isLightTheme(): boolean {
   return locator.maybe(SelectedPreferences)?.getSelectedTheme() !== CustomTheme.dark;
 }
 
+// white in the light look, the cards' own plate in the dark one (a white disc glared on the black page)
 const CTA: CSSProperties = {
   borderRadius: '50%',
-  background: color('fabBtnColor'),
+  background: color('cellBackgroundColor'),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -131,7 +132,7 @@ const CTA: CSSProperties = {
 // shadowed in the light look only
 const CTA_SHADOW = `0 2px 10px color-mix(in srgb, ${color('shadowColor2')} 53%, transparent)`;
 
-/** One round white action button. */
+/** One round action button. */
 export function CtaButton({
   testId,
   label,

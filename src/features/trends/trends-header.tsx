@@ -25,9 +25,7 @@ const watchlistStyle = styleWithText({
   background: color('cellBackgroundColor'),
   flex: 'none',
 });
-const DARK_TAB_CARD = { background: 'white' } as const;
-
-/** "Property sales" and "Property prices" on a white card; the page on screen is filled. */
+/** "Property sales" and "Property prices" on a card; the page on screen is filled. */
 function TrendsTabBar({
   page,
   dark,
@@ -40,7 +38,6 @@ function TrendsTabBar({
   return (
     <SegmentedTabs
       className="q-trends-tabs"
-      style={dark ? DARK_TAB_CARD : undefined}
       tabs={[
         { text: appText('saleVolume', 'Property sales'), testId: 'trendsSalesTab' },
         { text: appText('propertyPrices', 'Property prices'), testId: 'trendsPricesTab' },
@@ -48,8 +45,9 @@ function TrendsTabBar({
       selected={page}
       onTap={onTap}
       height={38}
-      // in the dark theme the selected tab keeps a thin border on the white card
-      chosenBorder={dark ? 'white' : 'transparent'}
+      plainText={color('primaryText')}
+      // in the dark theme the selected tab keeps a thin border on the card
+      chosenBorder={dark ? color('borderColor3') : 'transparent'}
     />
   );
 }

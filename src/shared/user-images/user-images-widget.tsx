@@ -28,9 +28,18 @@ function tileSizes(size: number, badge: number): CSSProperties {
   return style;
 }
 
+/** The company logo's stand-in: the app's logo. */
+const APP_LOGO = 'assets/images/logos/appLogoLight.png';
+
 function Placeholder({ asset, size }: { asset: string; size: number }) {
-  return asset.endsWith('appLogoLight.png') ? (
-    <img src={AssetPalette.url(asset)} alt="" className="q-user-image-logo" />
+  // the logo of the theme: the light one's dark lettering is lost on the dark theme's plate
+  return asset === APP_LOGO ? (
+    <img
+      src={AssetPalette.url(AssetPalette.assetLogo)}
+      alt=""
+      data-asset={AssetPalette.assetLogo}
+      className="q-user-image-logo"
+    />
   ) : (
     <AssetIcon asset={asset} size={size / 2} color={color('iconsColor')} />
   );
@@ -121,7 +130,7 @@ export function UserImagesWidget({
         bloc={bloc}
         stream={bloc.companyLogoStream}
         type={DocumentType.companyLogo}
-        placeholder="assets/images/logos/appLogoLight.png"
+        placeholder={APP_LOGO}
         caption={appText('yourCompanyLogo', 'Your company logo')}
         size={imageSize}
         badgeSize={badgeIconSize}
