@@ -198,6 +198,8 @@ export async function throttle(page, rate) {
  * events, and one that holds no task of the page saw nothing: each throws rather than answer a
  * longest task of what it kept.
  */
+let traced = 0;
+
 export async function longestTraced(page, body, { gc = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
@@ -219,9 +221,14 @@ export async function longestTraced(page, body, { gc = false } = {}) {
   await cdp.send('Tracing.end');
   const { dataLossOccurred } = await done;
   await cdp.detach();
-  // BENCH_TRACE_OUT=file.json keeps the trace, for the DevTools performance panel
-  if (process.env.BENCH_TRACE_OUT)
-    writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
+  // BENCH_TRACE_OUT=file.json keeps the traces, for the DevTools performance panel: the first in
+  // file.json, each later one of the run in file-2.json, file-3.json, ...
+  if (process.env.BENCH_TRACE_OUT) {
+    traced += 1;
+    const out = process.env.BENCH_TRACE_OUT;
+    const file = traced === 1 ? out : out.replace(/(\.json)?$/, `-${traced}$1`);
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
   const kept = throttles.get(page);
   if (kept) await throttle(page, kept.rate);
   if (dataLossOccurred) throw new Error('the trace buffer filled up: events were lost');

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import { VirtualList, type VirtualListHandle } from './virtual-list';
+import { VirtualList, rowsToDraw, type VirtualListHandle } from './virtual-list';
 
 const ROWS = Array.from({ length: 28000 }, (_, i) => `Location ${i}`);
 
@@ -204,5 +204,46 @@ describe('VirtualList', () => {
       Reflect.deleteProperty(Element.prototype, 'scrollTo');
       Reflect.deleteProperty(window, 'ResizeObserver');
     }
+  });
+
+  it('fills a scrolled range a few new rows per draw, the rows in view first', () => {
+    // wanted rows 4..15 (view 8..11, overscan 4 a side), keyed by index
+    const wanted = Array.from({ length: 12 }, (_, i) => ({
+      index: i + 4,
+      key: i + 4,
+      start: 0,
+      end: 0,
+      size: 0,
+      lane: 0,
+    }));
+    const view = { startIndex: 8, endIndex: 11 };
+    const drawn = (inPage: number[] | null, outrun: { first: number; last: number } | null) =>
+      rowsToDraw(wanted, inPage && new Set(inPage), view, outrun).map((r) => r.index);
+    const cases: [string, number[] | null, { first: number; last: number } | null, number[]][] = [
+      ['a first draw draws the whole range', null, null, wanted.map((r) => r.index)],
+      // the view's rows are there: the two new rows nearest the view join
+      ['a step of the range', [6, 7, 8, 9, 10, 11], null, [6, 7, 8, 9, 10, 11, 12, 13]],
+      // a scroll past every drawn row: only the rows in view, at once
+      ['a scroll that outran the page', [0, 1, 2, 3], { first: 8, last: 11 }, [8, 9, 10, 11]],
+      ['a range already in the page', wanted.map((r) => r.index), null, wanted.map((r) => r.index)],
+    ];
+    for (const [name, inPage, outrun, expected] of cases)
+      expect(drawn(inPage, outrun), name).toEqual(expected);
+  });
+
+  it('draws every row of a far scroll in the end', () => {
+    render(
+      <VirtualList
+        items={ROWS}
+        estimateSize={() => 40}
+        overscan={6}
+        renderItem={(row) => <span data-testid="row">{row}</span>}
+      />,
+    );
+    act(() => scrollTo(box(), 10000 * 40, 28000 * 40));
+    const rows = screen.getAllByTestId('row').map((r) => r.textContent);
+    // the 20 rows in view and the 6 beyond each edge, in order
+    expect(rows[0]).toBe('Location 9994');
+    expect(rows).toHaveLength(32);
   });
 });

@@ -23,6 +23,7 @@ import {
   observeElementRect,
   useVirtualizer,
   type Rect,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -122,6 +123,37 @@ function observeBoxRect(instance: ListVirtualizer, cb: (rect: Rect) => void): vo
   return () => observer.disconnect();
 }
 
+type Key = VirtualItem['key'];
+
+/** New rows that join the page in one draw beside those in view; more follow in the next draw. */
+const NEW_ROWS_PER_DRAW = 2;
+
+/**
+ * The rows of a draw: those of the wanted range (the view and the overscan) already in the page
+ * and those in view, and then, unless a scroll outran the page, the next few new rows nearest the
+ * view. The first draw (no rows in the page yet) draws the whole range.
+ */
+export function rowsToDraw(
+  wanted: VirtualItem[],
+  inPage: ReadonlySet<Key> | null,
+  range: { startIndex: number; endIndex: number } | null,
+  outrun: { first: number; last: number } | null,
+): VirtualItem[] {
+  if (!inPage) return wanted;
+  const view = outrun ?? (range ? { first: range.startIndex, last: range.endIndex } : null);
+  const inView = (i: number) => view !== null && i >= view.first && i <= view.last;
+  const distance = (i: number) => (view === null ? 0 : i < view.first ? view.first - i : i - view.last);
+  const fresh = outrun
+    ? []
+    : wanted
+        .filter((row) => !inPage.has(row.key) && !inView(row.index))
+        .sort((a, b) => distance(a.index) - distance(b.index))
+        .slice(0, NEW_ROWS_PER_DRAW);
+  const joining = new Set(fresh);
+  const drawn = wanted.filter((row) => inPage.has(row.key) || inView(row.index) || joining.has(row));
+  return drawn.length === wanted.length ? wanted : drawn;
+}
+
 function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<VirtualListHandle>) {
   const {
     items,
@@ -149,21 +181,37 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
   const latest = useRef(props);
   latest.current = props;
   const [headerHeight, setHeaderHeight] = useState(0);
-  // the first and last index of the rows in the page (the last committed draw)
-  const drawn = useRef<{ first: number; last: number } | null>(null);
-  const [, drawNow] = useReducer((n: number) => n + 1, 0);
+  // the keys and indexes of the rows in the page (the last committed draw)
+  const drawn = useRef<{ keys: Set<Key>; indexes: Set<number> } | null>(null);
+  // the rows in view when a scroll outran the rows in the page: the next draw, made at once, draws
+  // only them; it is cleared once that draw is in the page
+  const outrun = useRef<{ first: number; last: number } | null>(null);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  const drawnRows = useRef(
+    new Map<
+      Key,
+      { item: T; index: number; renderItem: VirtualListProps<T>['renderItem']; node: ReactNode }
+    >(),
+  );
 
   // The rows a scroll brings into the drawn range are built as interruptible work: the drawn
   // rows reach `overscan` past each edge, so those coming into view are already in the page and
-  // the new ones are built in slices between frames rather than in one task that holds a frame.
-  // A scroll that outruns them (a row in view not drawn yet) draws at once, so no gap shows.
+  // the new ones are built between frames rather than in one task that holds a frame. A scroll
+  // that outruns them (a row in view not drawn yet) draws the rows in view at once, so no gap
+  // shows, and leaves the rows beyond the view to the interruptible work.
   const observeOffset = useCallback(
     (instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) =>
       observeElementOffset(instance, (offset, isScrolling) => {
         startTransition(() => cb(offset, isScrolling));
         const range = instance.range;
         const rows = drawn.current;
-        if (range && (!rows || range.startIndex < rows.first || range.endIndex > rows.last)) drawNow();
+        if (!range || !rows) return;
+        for (let i = range.startIndex; i <= range.endIndex; i++) {
+          if (rows.indexes.has(i)) continue;
+          outrun.current = { first: range.startIndex, last: range.endIndex };
+          drawAgain();
+          return;
+        }
       }),
     [],
   );
@@ -279,15 +327,33 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     return () => box.removeEventListener('scroll', onScroll);
   }, []);
 
-  const virtualItems = virtualizer.getVirtualItems();
+  const wanted = virtualizer.getVirtualItems();
+  const virtualItems = rowsToDraw(wanted, drawn.current?.keys ?? null, virtualizer.range, outrun.current);
+  const partial = virtualItems.length < wanted.length;
   useLayoutEffect(() => {
-    drawn.current = virtualItems.length
-      ? { first: virtualItems[0].index, last: virtualItems[virtualItems.length - 1].index }
-      : null;
+    outrun.current = null;
+    const keys = new Set(virtualItems.map((row) => row.key));
+    drawn.current = { keys, indexes: new Set(virtualItems.map((row) => row.index)) };
+    for (const key of drawnRows.current.keys()) if (!keys.has(key)) drawnRows.current.delete(key);
+  });
+  // the rows of the drawn range still missing come in later draws, a few at a time
+  useEffect(() => {
+    if (partial) startTransition(drawAgain);
   });
 
   const lanes = Math.max(1, Math.floor(columns));
   const laneWidth = `calc((100% - ${(lanes - 1) * columnGap}px) / ${lanes})`;
+  // A draw of the list's own (the range moved, more rows joined) keeps what each drawn row drew:
+  // the same element again, so React passes the row over. The host drawn anew (a new renderItem)
+  // or a row's item changed draws the row again.
+  const rowElement = (item: T, index: number, key: Key): ReactNode => {
+    const kept = drawnRows.current.get(key);
+    if (kept && kept.item === item && kept.index === index && kept.renderItem === renderItem)
+      return kept.node;
+    const node = renderItem(item, index);
+    drawnRows.current.set(key, { item, index, renderItem, node });
+    return node;
+  };
 
   return (
     <div
@@ -315,7 +381,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
                 width: lanes > 1 ? laneWidth : '100%',
               }}
             >
-              {renderItem(item, row.index)}
+              {rowElement(item, row.index, row.key)}
             </div>
           );
         })}
