@@ -1,6 +1,7 @@
 // npm run test:e2e: build when the app is older than its sources, start the fixture service and
 // vite preview, run the browser flows, stop both. E2E_SLOT=n (n > 0) uses its own ports and build
-// folder, so several runs can share one machine.
+// folder, so several runs can share one machine. `--build-only` builds and stops (npm test builds
+// beside the unit tests); `--no-build` runs the flows on the build that is there.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,11 @@ function newest(dir) {
   }
   return t;
 }
+
+const flags = ['--build-only', '--no-build'];
+const buildOnly = process.argv.includes('--build-only');
+const noBuild = process.argv.includes('--no-build');
+const vitestArgs = process.argv.slice(2).filter((arg) => !flags.includes(arg));
 
 const slot = Number(process.env.E2E_SLOT ?? 0);
 const port = String(slot ? 18780 + slot : 8787);
@@ -47,15 +53,17 @@ const builds = [];
 // both talk to this run's fixture service
 const buildEnv = slot ? fixtureBuildEnv(port) : process.env;
 // no type check here: npm test runs it once, beside the other checks
-if (process.env.CI || builtAt(outDir) < appSources) {
+const stale = (built, sources) => !noBuild && (process.env.CI || built < sources);
+if (stale(builtAt(outDir), appSources)) {
   // what `npm run build:app` does first, done before either build reads public/
   spawnSync('node', ['scripts/copy-wasm.mjs'], { stdio: 'inherit' });
   builds.push(build(['--outDir', outDir], buildEnv));
 }
-if (process.env.CI || builtAt(`${kitDir}/tests/e2e/kit`) < kitSources)
+if (stale(builtAt(`${kitDir}/tests/e2e/kit`), kitSources))
   builds.push(build(['--config', KIT_CONFIG, '--outDir', kitDir], buildEnv));
 const failedBuild = (await Promise.all(builds)).find((code) => code !== 0);
 if (failedBuild !== undefined) process.exit(failedBuild);
+if (buildOnly) process.exit(0);
 
 const fixture = startProcess('fixture', npxBin('tsx'), ['server/main.ts'], {
   env: { FIXTURE_PORT: port },
@@ -90,16 +98,19 @@ try {
   await waitForUrl(`http://127.0.0.1:${port}/__fixture/health`);
   await waitForUrl(`http://127.0.0.1:${previewPort}/`);
   await waitForUrl(`http://127.0.0.1:${kitPort}/tests/e2e/kit/index.html`);
-  const extra = process.argv.slice(2);
-  const run = spawnSync(npxBin('vitest'), ['run', '--config', 'tests/e2e/vitest.e2e.config.ts', ...extra], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_APP_URL: `http://127.0.0.1:${previewPort}`,
-      E2E_FIXTURE_URL: `http://127.0.0.1:${port}`,
-      E2E_KIT_URL: `http://127.0.0.1:${kitPort}`,
+  const run = spawnSync(
+    npxBin('vitest'),
+    ['run', '--config', 'tests/e2e/vitest.e2e.config.ts', ...vitestArgs],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${previewPort}`,
+        E2E_FIXTURE_URL: `http://127.0.0.1:${port}`,
+        E2E_KIT_URL: `http://127.0.0.1:${kitPort}`,
+      },
     },
-  });
+  );
   status = run.status ?? 1;
 } catch (error) {
   console.error(String(error));

@@ -1,7 +1,8 @@
 // npm test: lint, typecheck, unit tests and browser flows; ends with one line that adds up
 // every runner's counts ("N passed, N failed") and exits non-zero on any failure.
-// Lint and the type check run beside the unit tests (their output is printed when each ends); the
-// browser flows run last, on a machine no longer busy with the others.
+// Lint, the type check and the builds the browser flows open (the app and the kit page) run beside
+// the unit tests (their output is printed when each ends); the browser flows run last, on a machine
+// no longer busy with the others, on those builds.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { npxBin } from './processes.mjs';
@@ -23,7 +24,8 @@ function step(name, command, args, { quiet = false } = {}) {
     }
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (quiet) console.log(`\n=== ${name} (${seconds} s) ===\n${out.trimEnd() || (code === 0 ? 'ok' : '')}`);
+      if (quiet)
+        console.log(`\n=== ${name} (${seconds} s) ===\n${out.trimEnd() || (code === 0 ? 'ok' : '')}`);
       else console.log(`=== ${name}: ${seconds} s ===`);
       resolve(code === 0);
     });
@@ -31,8 +33,10 @@ function step(name, command, args, { quiet = false } = {}) {
 }
 
 async function checked(name, command, args) {
-  if (await step(name, command, args, { quiet: true })) passed += 1;
+  const ok = await step(name, command, args, { quiet: true });
+  if (ok) passed += 1;
   else failed += 1;
+  return ok;
 }
 
 async function counted(name, command, args, report) {
@@ -56,12 +60,20 @@ async function counted(name, command, args, report) {
 const json = (file) => ['--reporter=default', '--reporter=json', `--outputFile=${file}`];
 
 const started = Date.now();
-await Promise.all([
+const [built] = await Promise.all([
+  checked('e2e build', 'node', ['scripts/run-e2e.mjs', '--build-only']),
   checked('lint', npxBin('eslint'), ['.', '--cache', '--cache-location', '.eslintcache', '--max-warnings=0']),
   checked('typecheck', npxBin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   counted('unit', npxBin('vitest'), ['run', ...json('test-results/unit.json')], 'test-results/unit.json'),
 ]);
-await counted('e2e', 'node', ['scripts/run-e2e.mjs', ...json('test-results/e2e.json')], 'test-results/e2e.json');
+// a failed build is counted above; there is nothing for the flows to open
+if (built)
+  await counted(
+    'e2e',
+    'node',
+    ['scripts/run-e2e.mjs', '--no-build', ...json('test-results/e2e.json')],
+    'test-results/e2e.json',
+  );
 
 console.log(`\nnpm test took ${Math.round((Date.now() - started) / 1000)} s`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,11 +1,14 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Each worker drives one Chromium (a browser, a renderer and a GPU process, all busy while a flow
-// runs, plus the fixture service and the preview server they share), so two fifths of the machine's
-// cores keeps them from starving one another: on eight cores, half of them let flows time out.
-// E2E_WORKERS overrides.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() * 0.4));
+// Each worker drives one Chromium (a browser, a renderer and a GPU process, plus the fixture service
+// and the preview server they share). A flow file keeps about one core busy on average (most of a
+// flow is waiting for the page: its answers, its animations, its frames), so three fifths of the
+// machine's cores are given to flows, with at least five left for the servers and busy moments: on
+// eight cores, four workers let flows time out (three run there, nine on fifteen). E2E_WORKERS
+// overrides.
+const cores = availableParallelism();
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(Math.floor(cores * 0.6), cores - 5));
 
 // A CPU throttle (E2E_CPU_SLOWDOWN) makes every step of a flow that many times slower, so its limits
 // grow with it: a flow that passes unthrottled in 20 s needs 40 s at a slowdown of 2.
