@@ -19,7 +19,7 @@ describe('catalogue worker readers', () => {
       catalogue.detail(project.id, 0, { buildings: new Set(), agents: new Set() }),
       BuildingDetailDtoList.fromJson,
     ],
-    ['SavedBuildingV2', { items: [catalogue.record(project)] }, BuildingDtoList.fromJson],
+    ['BuildingList', { items: [catalogue.record(project)] }, BuildingDtoList.fromJson],
     [
       'AgentsList',
       { items: [catalogue.agentEntry(catalogue.world.agents[0], true)] },

@@ -6,7 +6,7 @@ import { BUILDING_DETAIL_READER, decodeAndParseBuildingDetailsJson } from '../bu
 import { errorText } from '../http/base-repository';
 import { DataException } from '../http/data-exception';
 import { skippedOf } from '../http/json-readers';
-import { restCall } from '../http/rest-call';
+import { restCall, type RestCallOptions } from '../http/rest-call';
 import { ApiConfig } from '../preferences/api-config';
 import { RestTimeouts } from '../http/rest-timeouts';
 import { encodeSegment } from '../http/url-encoding';
@@ -14,7 +14,7 @@ import { BuildingDtoList } from './building-dto-list';
 import type { BuildingFilterModel } from './building-filter-model';
 import type { BuildingRepository } from './building-repository';
 import { CrmLocationDtoList } from './crm-location-dto-list';
-import { decodeAndParseBuildingsJson, SAVED_BUILDINGS_READER } from './worker-readers';
+import { BUILDING_LIST_READER, decodeAndParseBuildingsJson } from './worker-readers';
 
 function required(value: string | null, what: string): string {
   if (value === null) throw new Error(`${what} has no request value`);
@@ -43,6 +43,19 @@ function pathOrFail(build: () => string): string {
   } catch (error) {
     throw new DataException(errorText(error), DataException.errorUnknown);
   }
+}
+
+/**
+ * A building-list reply (a search's page, a map search, the saved ones): read and checked in the
+ * decode worker, off the UI thread; the list is built here from what it hands back.
+ */
+async function buildingList(
+  call: Pick<RestCallOptions<unknown>, 'path' | 'headers' | 'timeoutMs'>,
+): Promise<BuildingDtoList> {
+  const plain = await restCall({ ...call, read: decodeAndParseBuildingsJson, worker: BUILDING_LIST_READER });
+  const list = BuildingDtoList.fromJson(plain);
+  list.skipped = skippedOf(plain);
+  return list;
 }
 
 export class BuildingCloudRepository implements BuildingRepository {
@@ -89,34 +102,27 @@ export class BuildingCloudRepository implements BuildingRepository {
     pageSize: number,
     offset: number,
   ): Promise<BuildingDtoList> {
-    return restCall({
+    return buildingList({
       path: pathOrFail(() => BuildingCloudRepository.searchBuildingsPath(filter, userId, pageSize, offset)),
       timeoutMs: RestTimeouts.shared,
-      read: BuildingDtoList.fromJson,
     });
   }
 
   async searchBuildingsForMaps(filter: BuildingFilterModel): Promise<BuildingDtoList> {
-    return restCall({
+    return buildingList({
       path: pathOrFail(() => BuildingCloudRepository.searchBuildingsForMapsPath(filter)),
       timeoutMs: RestTimeouts.map,
-      read: BuildingDtoList.fromJson,
     });
   }
 
   async fetchAllSavedBuildings(userId: string): Promise<BuildingDtoList> {
     if (userId.trim() === '' || userId === '-1' || userId === '0') return new BuildingDtoList([]);
-    const plain = await restCall({
+    return buildingList({
       path: `/property/dxb/SavedBuildingV2/${encodeSegment(userId)}`,
       // A user's saved list goes only to that user's session.
       headers: await ApiConfig.getHeaderOrNone(),
       timeoutMs: RestTimeouts.shared,
-      read: decodeAndParseBuildingsJson,
-      worker: SAVED_BUILDINGS_READER,
     });
-    const list = BuildingDtoList.fromJson(plain);
-    list.skipped = skippedOf(plain);
-    return list;
   }
 
   searchCrmLocations(query: string): Promise<CrmLocationDtoList> {

@@ -6,12 +6,13 @@ import { BuildingDtoList } from './building-dto-list';
 // back plain JSON (class instances do not survive the worker boundary); the repository then
 // builds its DTOs from it.
 
-export const SAVED_BUILDINGS_READER = 'SavedBuildingV2';
+/** A list of buildings: the saved ones, a search's page, the markers of a map search. */
+export const BUILDING_LIST_READER = 'BuildingList';
 
-/** `_decodeAndParseBuildingsJson`: the saved-buildings reply, checked. */
+/** `_decodeAndParseBuildingsJson`: a building-list reply, checked. */
 export function decodeAndParseBuildingsJson(json: unknown): unknown {
   const list = BuildingDtoList.fromJson(json);
   return withSkipped(list.toJson(), list.skipped);
 }
 
-registerWorkerReader(SAVED_BUILDINGS_READER, decodeAndParseBuildingsJson);
+registerWorkerReader(BUILDING_LIST_READER, decodeAndParseBuildingsJson);
