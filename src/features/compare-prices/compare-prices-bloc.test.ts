@@ -108,13 +108,15 @@ describe('a marker pass', () => {
 
   it.each([
     ['a project without a price is skipped and not counted', PriceOptions.Price, [5, 1]],
+    ['a project without a position is skipped and not counted', PriceOptions.Price, [5, 1], 'unplaced'],
     ['one without a price per square foot is counted but gets no marker', PriceOptions.PricePerSqft, [4, 1]],
-  ])('%s', async (_name, option, sizes) => {
+  ])('%s', async (_name, option, sizes, missing?: string) => {
     const { bloc, seen } = make();
     bloc.filter.priceChoice = option;
     bloc.nearbyProjectsObtained(
       projects(7, (p, i) => {
-        if (i === 1) p.priceValue = null;
+        if (i === 1 && missing === 'unplaced') p.siteLatitude = null;
+        else if (i === 1) p.priceValue = null;
         if (i === 2) p.pricePerSqftValue = null;
       }),
     );
