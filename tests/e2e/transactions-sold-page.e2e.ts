@@ -124,22 +124,57 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
     .toBe(true);
 });
 
+/** The card Shares that lie, even in part, under one of the floating row's buttons. */
+function sharesUnderFloatingButtons(): Promise<number[]> {
+  return soldTab(app).evaluate((tab) => {
+    const buttons = [
+      ...tab.querySelectorAll('[data-testid="dldFabButtons"] button, [data-testid="dldFabActions"]'),
+    ]
+      .map((b) => b.getBoundingClientRect())
+      .filter((b) => b.height > 0);
+    return [...tab.querySelectorAll('[data-testid="cardShare"]')].flatMap((share, i) => {
+      const s = share.getBoundingClientRect();
+      const under = buttons.some(
+        (b) => s.left < b.right && s.right > b.left && s.top < b.bottom && s.bottom > b.top,
+      );
+      return under ? [i + 1] : [];
+    });
+  });
+}
+
 test.each([
-  ['phone', PHONE],
-  ['tablet', NARROW_TABLET],
-  ['two-column tablet', TABLET],
-])("on a %s the first card's Share, at the list's start beside the floating buttons, shares the card", async (_, viewport) => {
-  await openSoldTab(await agentStorage(), viewport);
-  await app.settled();
-  const share = soldTab(app).getByTestId('saleRow').first().getByTestId('cardShare');
-  // in sight where the list starts, with the floating row standing: nothing is scrolled to reach it
-  expect(await share.isVisible()).toBe(true);
-  expect(await soldTab(app).getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
-  const download = app.page.waitForEvent('download');
-  // a tap lands on what lies on top at its point: the floating row's buttons would take it
-  await share.tap({ timeout: 5000 });
-  expect((await download).suggestedFilename()).toMatch(/\.png$/);
-});
+  // the phone's tall summary keeps every card's Share below the tab bar at the list's start
+  ['phone', PHONE, 0],
+  // one column: the short summary brings the second card's Share level with the row's Share
+  ['tablet', { width: 834, height: 1194 }, 1],
+  // two columns: the end column's first card has its Share where the row's Share stands
+  ['landscape tablet', { width: 1180, height: 820 }, 1],
+])(
+  "on a %s every card's Share in sight at the list's start stands clear of the floating buttons and shares its card",
+  async (tag, viewport, reachable) => {
+    await openSoldTab(await agentStorage(), viewport);
+    await app.settled();
+    expect(await soldTab(app).getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
+    expect(await sharesUnderFloatingButtons()).toEqual([]);
+    await app.screenshot(`sold-shares-in-reach-${tag.replace(/ /g, '-')}`);
+    // the Shares a finger reaches where the list starts, with the floating row standing: their
+    // middle above the tab bar, nothing scrolled to reach them
+    const barTop = (await app.byTestId('tabBar').boundingBox())!.y;
+    const shares = soldTab(app).getByTestId('saleRow').getByTestId('cardShare');
+    const inReach: number[] = [];
+    for (let i = 0; i < (await shares.count()); i++) {
+      const box = await shares.nth(i).boundingBox();
+      if (box && box.y >= 0 && box.y + box.height / 2 < barTop) inReach.push(i);
+    }
+    expect(inReach.length).toBeGreaterThanOrEqual(reachable);
+    for (const i of inReach) {
+      const download = app.page.waitForEvent('download');
+      // a tap lands on what lies on top at its point: a floating button would take it
+      await shares.nth(i).tap({ timeout: 5000 });
+      expect((await download).suggestedFilename(), `Share of card ${i + 1}`).toMatch(/\.png$/);
+    }
+  },
+);
 
 test.each([
   ['light', 'SupportedLang.English', false, PHONE],
