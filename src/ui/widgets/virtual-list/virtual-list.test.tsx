@@ -221,6 +221,8 @@ describe('VirtualList', () => {
       rowsToDraw(wanted, inPage && new Set(inPage), view, outrun).map((r) => r.index);
     const cases: [string, number[] | null, { first: number; last: number } | null, number[]][] = [
       ['a first draw draws the whole range', null, null, wanted.map((r) => r.index)],
+      // a panel that grows with its rows would otherwise open a few rows a frame
+      ['a draw after the list was empty, too', [], null, wanted.map((r) => r.index)],
       // the view's rows are there: the two new rows nearest the view join
       ['a step of the range', [6, 7, 8, 9, 10, 11], null, [6, 7, 8, 9, 10, 11, 12, 13]],
       // a scroll past every drawn row: only the rows in view, at once

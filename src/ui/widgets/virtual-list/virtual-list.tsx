@@ -131,7 +131,8 @@ const NEW_ROWS_PER_DRAW = 2;
 /**
  * The rows of a draw: those of the wanted range (the view and the overscan) already in the page
  * and those in view, and then, unless a scroll outran the page, the next few new rows nearest the
- * view. The first draw (no rows in the page yet) draws the whole range.
+ * view. A draw with no rows in the page yet (the first, or the first after the list was empty)
+ * draws the whole range.
  */
 export function rowsToDraw(
   wanted: VirtualItem[],
@@ -139,7 +140,7 @@ export function rowsToDraw(
   range: { startIndex: number; endIndex: number } | null,
   outrun: { first: number; last: number } | null,
 ): VirtualItem[] {
-  if (!inPage) return wanted;
+  if (!inPage || inPage.size === 0) return wanted;
   const view = outrun ?? (range ? { first: range.startIndex, last: range.endIndex } : null);
   const inView = (i: number) => view !== null && i >= view.first && i <= view.last;
   const distance = (i: number) => (view === null ? 0 : i < view.first ? view.first - i : i - view.last);
