@@ -78,6 +78,8 @@ function Page() {
           boxStyle: { borderBottom: '1px solid #ccc', padding: '8px 0' },
         }}
         suggestionsColor="white"
+        // as the location fields have it while their search is the local one: no spinner per key
+        triggerLoadingAlways={false}
         itemBuilder={(item) => (
           <div style={{ padding: '10px 12px' }}>
             <HighlightAutoCompleteText suggestion={item?.displayName ?? ''} query={query.current} />

@@ -71,6 +71,23 @@ describe('CustomSimpleAutocompleteFormField', () => {
     expect(searches).toHaveLength(0);
   });
 
+  it('draws the rows once per answer: a key with no answer yet leaves them as drawn', async () => {
+    const drawn = vi.fn((item: string | null) => <span>{item}</span>);
+    const shared = ['Marina Gate', 'Marina Pinnacle'];
+    const input = setup({ itemBuilder: drawn, triggerLoadingAlways: false });
+    fireEvent.focus(input);
+    await type(input, 'mar');
+    await act(async () => searches[0].resolve(shared));
+    expect(rows()).toEqual(shared);
+    const afterAnswer = drawn.mock.calls.length;
+    await type(input, 'mari');
+    expect(drawn.mock.calls.length).toBe(afterAnswer);
+    expect(rows()).toEqual(shared);
+    // the next answer draws its rows again, even with the same items (their highlight follows it)
+    await act(async () => searches[1].resolve(shared));
+    expect(drawn.mock.calls.length).toBe(afterAnswer + shared.length);
+  });
+
   it('shows only the reply to the newest search', async () => {
     const input = setup();
     fireEvent.focus(input);

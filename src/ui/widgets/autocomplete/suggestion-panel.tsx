@@ -2,7 +2,7 @@
 // empty-search widget, the rows or that none match. Loaded when a field first opens its panel (or
 // at an idle moment before that), so a screen with a field draws its first frame without it.
 import { Check } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { sameValue } from '../../../lib/equality';
 import { appText } from '../../../localization/message-lookup';
 import { Gap } from '../../layout/layout';
@@ -40,6 +40,7 @@ export interface SuggestionPanelProps<T> {
 
 /** What the panel under the box shows: the spinner, the empty-search widget, the rows or that none match. */
 export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
+  const rows = useSuggestionRows(p);
   if (p.loading === true && p.triggerLoadingAlways) {
     return (
       <div className="q-autocomplete-loading">
@@ -100,24 +101,38 @@ export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
         borderBottomLeftRadius: p.bottomCornerRadius,
         borderBottomRightRadius: p.bottomCornerRadius,
       }}
-      renderItem={(item, index) => (
-        <>
-          {index > 0 &&
-            (p.separatorWidgetBuilder ? (
-              p.separatorWidgetBuilder(index - 1)
-            ) : (
-              <div className="q-autocomplete-divider" />
-            ))}
-          <SuggestionOption
-            item={item}
-            selected={sameValue(item, p.selected)}
-            testId={`${p.testId}-row`}
-            itemBuilder={p.itemBuilder}
-            onTap={p.onItemTap}
-          />
-        </>
-      )}
+      renderItem={rows}
     />
+  );
+}
+
+/**
+ * How a row is drawn: one function per answer (and selection and builders), so a key that changes
+ * the text but has no answer yet leaves the rows as drawn; each answer draws its rows anew, as a
+ * row's look may follow the text it answers.
+ */
+function useSuggestionRows<T>(p: SuggestionPanelProps<T>) {
+  const { separatorWidgetBuilder, selected, testId, itemBuilder, onItemTap, suggestions } = p;
+  return useCallback(
+    (item: T | null, index: number) => (
+      <>
+        {index > 0 &&
+          (separatorWidgetBuilder ? (
+            separatorWidgetBuilder(index - 1)
+          ) : (
+            <div className="q-autocomplete-divider" />
+          ))}
+        <SuggestionOption
+          item={item}
+          selected={sameValue(item, selected)}
+          testId={`${testId}-row`}
+          itemBuilder={itemBuilder}
+          onTap={onItemTap}
+        />
+      </>
+    ),
+    // the answer stands for the text it answers
+    [separatorWidgetBuilder, selected, testId, itemBuilder, onItemTap, suggestions],
   );
 }
 

@@ -118,15 +118,14 @@ export function useAutocompleteField<T>(props: AutocompleteFieldInputs<T>) {
     return true;
   }, [blur, showOverlay]);
 
+  const latestForm = useRef(form);
+  latestForm.current = form;
   /** The item now held, reported to the caller and the form. */
-  const report = useCallback(
-    (item: T | null) => {
-      selectedItem.current = item;
-      latest.current.onChanged(item);
-      form.didChange();
-    },
-    [form],
-  );
+  const report = useCallback((item: T | null) => {
+    selectedItem.current = item;
+    latest.current.onChanged(item);
+    latestForm.current.didChange();
+  }, []);
 
   const clearSelection = useCallback(() => {
     selectedItem.current = null;
@@ -163,17 +162,21 @@ export function useAutocompleteField<T>(props: AutocompleteFieldInputs<T>) {
     });
   }, [controller, writeText]);
 
-  const onItemTap = (item: T | null) => {
-    writeText(latest.current.itemToString(item) ?? '');
-    hideOverlay();
-    later(500, () => {
-      searchDisabledUntil.current = Date.now() + 1000;
-      selectedItem.current = item;
+  // one function for the field's life: the panel's rows keep what they drew while the text changes
+  const onItemTap = useCallback(
+    (item: T | null) => {
       writeText(latest.current.itemToString(item) ?? '');
-      report(item);
-      if (mounted.current) redraw();
-    });
-  };
+      hideOverlay();
+      later(500, () => {
+        searchDisabledUntil.current = Date.now() + 1000;
+        selectedItem.current = item;
+        writeText(latest.current.itemToString(item) ?? '');
+        report(item);
+        if (mounted.current) redraw();
+      });
+    },
+    [hideOverlay, later, mounted, redraw, report, writeText],
+  );
 
   const inputHandlers = {
     onFocus: () => {
