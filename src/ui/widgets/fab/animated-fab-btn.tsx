@@ -60,23 +60,24 @@ function faceThere(font: string): boolean {
 }
 
 /**
- * True once the label's face has loaded: measured before, the label takes the fallback face's
- * width, and the pill would keep that width for good (a start faster than the face shows it).
+ * The label's width, measured after the first frame (the pill starts collapsed and needs it only
+ * to grow): a canvas measure and a face check in the first render held back the screen's first
+ * paint. Measured again once the face has loaded: measured before, the label takes the fallback
+ * face's width, and the pill would keep that width for good (a start faster than the face shows it).
  */
-function useFaceLoaded(font: string): boolean {
-  const [loaded, setLoaded] = useState(() => faceThere(font));
+function useLabelWidth(label: string, font: string, fontSize: number): number | null {
+  const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
+  const key = `${font}|${label}`;
   useEffect(() => {
-    if (loaded) return;
     let alive = true;
-    document.fonts.load(font).then(
-      () => alive && setLoaded(true),
-      () => undefined,
-    );
+    const measure = () => alive && setMeasured({ key, width: measureTextWidth(label, font, fontSize) });
+    measure();
+    if (!faceThere(font)) document.fonts.load(font).then(measure, () => undefined);
     return () => {
       alive = false;
     };
-  }, [font, loaded]);
-  return loaded;
+  }, [key, label, font, fontSize]);
+  return measured?.key === key ? measured.width : null;
 }
 
 /** A labelled pill button that shrinks to a round icon while its screen scrolls towards the end. */
@@ -100,13 +101,12 @@ export function AnimatedFabBtn({
   const height = tablet ? 44 : 38;
   const style = AppTextStyle.getMedium2Style(false, 0xffffffff, FontType.Regular);
   const font = `400 ${style.fontSize}px ${style.fontFamily}`;
-  const faceLoaded = useFaceLoaded(font);
+  const labelWidth = useLabelWidth(label, font, style.fontSize);
   const width = useMemo(() => {
-    const w = measureTextWidth(label, font, style.fontSize);
+    if (labelWidth === null) return collapsed;
     const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang ?? SupportedLang.English;
-    return fabWidthHoldingLabel(w, label, lang, tablet, reduceWidth);
-    // measured again once the face is there
-  }, [label, font, style.fontSize, tablet, reduceWidth, faceLoaded]);
+    return fabWidthHoldingLabel(labelWidth, label, lang, tablet, reduceWidth);
+  }, [labelWidth, label, tablet, reduceWidth, collapsed]);
   // starts collapsed and grows at once, whatever the notifier holds
   const [expanded, setExpanded] = useState(false);
   useEffect(() => {
