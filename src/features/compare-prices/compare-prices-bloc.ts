@@ -309,11 +309,12 @@ export class ComparePricesBloc
     } else {
       centre = await this.centreOfMap();
     }
-    // the projects with a position and their distances from the centre, measured in slices so
-    // that the page stays responsive meanwhile; those without a position take no further part
-    const placed: NearbyProjectsModel[] = [];
-    const positions: LatLng[] = [];
+    // the projects with a position (their places in the list) and their distances from the centre,
+    // measured in slices so that the page stays responsive meanwhile; those without a position take
+    // no further part. Numbers only: a pass lasts minutes, and what it keeps the collector goes over.
+    const placed = new Uint32Array(list.length);
     const distances = new Float64Array(list.length);
+    let placedCount = 0;
     for (let i = 0; i < list.length; i++) {
       if (this.stopMarkerPass) break;
       if (i > 0 && i % DISTANCE_SLICE === 0) await this.pause(0);
@@ -321,9 +322,9 @@ export class ComparePricesBloc
       const at = new ProjectItemMarker(p).getLatLng();
       if (!at) continue;
       p.distanceFromCentre = haversineMetres(centre, at);
-      distances[placed.length] = p.distanceFromCentre;
-      placed.push(p);
-      positions.push(at);
+      placed[placedCount] = i;
+      distances[placedCount] = p.distanceFromCentre;
+      placedCount++;
     }
     if (this.stopMarkerPass) return finish();
 
@@ -332,11 +333,11 @@ export class ComparePricesBloc
     let count = 0;
     let batch: MarkerHolderModel[] = [];
     // nearest first (equal ones in the list's order), taken one at a time as the pass goes
-    for (const i of ascendingIndices(distances.subarray(0, placed.length))) {
+    for (const i of ascendingIndices(distances.subarray(0, placedCount))) {
       if (this.stopMarkerPass) break;
-      const p = placed[i];
-      const at = positions[i];
-      if (p.priceValue === null) continue;
+      const p = list[placed[i]];
+      const at = new ProjectItemMarker(p).getLatLng();
+      if (!at || p.priceValue === null) continue;
       count++;
       try {
         const icon = await this.getCustomIcon(p, option);
