@@ -94,6 +94,7 @@ export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
       onEndReached={suggestions.more ? () => p.onEndReached(suggestions) : undefined}
       endReachedThreshold={SUGGESTION_ROW_ESTIMATE * 20}
       paddingTop={15}
+      growsTo={p.maxHeight}
       className="q-autocomplete-list"
       style={{
         maxHeight: p.maxHeight,

@@ -20,6 +20,24 @@ function scrollTo(el: HTMLElement, top: number, scrollHeight = 4000, clientHeigh
   fireEvent.scroll(el);
 }
 
+/**
+ * A browser's size observer in place of jsdom's none: each observer reports when the test says the
+ * page was laid out (the returned reports); the test removes it again.
+ */
+function sizeObserver(): (() => void)[] {
+  const observers: (() => void)[] = [];
+  class Observer {
+    constructor(private readonly cb: (entries: unknown[]) => void) {
+      observers.push(() => this.cb([]));
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  Object.defineProperty(window, 'ResizeObserver', { configurable: true, value: Observer });
+  return observers;
+}
+
 describe('VirtualList', () => {
   it('puts only a screenful of a long list in the page, in order, with header and footer', () => {
     render(
@@ -162,17 +180,7 @@ describe('VirtualList', () => {
   });
 
   it('reads its box only once the size observer reports it, a screen high until then', () => {
-    // a browser's size observer, reporting when the test says the page was laid out
-    const observers: (() => void)[] = [];
-    class Observer {
-      constructor(private readonly cb: (entries: unknown[]) => void) {
-        observers.push(() => this.cb([]));
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    }
-    Object.defineProperty(window, 'ResizeObserver', { configurable: true, value: Observer });
+    const observers = sizeObserver();
     const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(200);
     const written = vi.fn();
     Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: written });
@@ -247,5 +255,30 @@ describe('VirtualList', () => {
     // the 20 rows in view and the 6 beyond each edge, in order
     expect(rows[0]).toBe('Location 9994');
     expect(rows).toHaveLength(32);
+  });
+
+  it.each([
+    // a box that is as yet one row high draws the rows of the height it grows to, at once
+    ['grows to 400', 400, 400 / 40 + 6],
+    ['stands as it is', undefined, 1 + 6],
+  ])('draws the rows of a short box that %s', (_name, growsTo, expected) => {
+    const observers = sizeObserver();
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(40);
+    try {
+      render(
+        <VirtualList
+          items={ROWS}
+          estimateSize={() => 40}
+          overscan={6}
+          growsTo={growsTo}
+          renderItem={(row) => <span data-testid="row">{row}</span>}
+        />,
+      );
+      act(() => observers.forEach((report) => report()));
+      expect(screen.getAllByTestId('row')).toHaveLength(expected);
+    } finally {
+      height.mockRestore();
+      Reflect.deleteProperty(window, 'ResizeObserver');
+    }
   });
 });

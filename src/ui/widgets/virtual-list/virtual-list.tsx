@@ -84,6 +84,12 @@ export interface VirtualListProps<T> {
   paddingBottom?: number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * For a box that grows with its rows: the height it reaches at the most (its `maxHeight`). The
+   * rows for that height are drawn at once, rather than as many as fit the box as it stands, draw
+   * after draw while it grows.
+   */
+  growsTo?: number;
   style?: CSSProperties;
   className?: string;
   testId?: string;
@@ -217,6 +223,15 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     [],
   );
 
+  const observeRect = useCallback(
+    (instance: ListVirtualizer, cb: (rect: Rect) => void) =>
+      observeBoxRect(instance, (rect) => {
+        const most = latest.current.growsTo;
+        // the box is never taller than that, and rows beyond its end are not drawn anyway
+        cb(most !== undefined ? { ...rect, height: most } : rect);
+      }),
+    [],
+  );
   const estimate = useCallback((index: number) => latest.current.estimateSize(index), []);
   // One key function per list of items: a new one on every render would make the virtualizer
   // lay every row out again on every scrolled frame.
@@ -247,11 +262,15 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     scrollMargin: headerHeight,
     // Rows measured while a list is drawn are settled in one render, not one render per row.
     useFlushSync: false,
-    observeElementRect: observeBoxRect,
+    observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     // the first draw already holds the rows of that view: the observer's first report then changes
     // no range, and the rows are not drawn a second time, at once, in the commit of the first
-    ...(typeof ResizeObserver === 'undefined' ? {} : { initialRect: unobservedRect() }),
+    ...(typeof ResizeObserver === 'undefined'
+      ? {}
+      : {
+          initialRect: props.growsTo !== undefined ? { width: 0, height: props.growsTo } : unobservedRect(),
+        }),
     // the virtualizer's first write puts a new box at its top, where it is: made, it would force
     // the page's first layout in the middle of the first frame
     scrollToFn: (offset, options, instance) => {
