@@ -5,7 +5,7 @@ import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { endsOnTheRight, figureThenWord, leftOf } from './support/text-place';
-import { swipe } from './support/swipe';
+import { swipe, swipeIntoSight, swipeToEdge, swipeUntil } from './support/swipe';
 import { tapInSight } from './support/touch';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
@@ -61,19 +61,19 @@ test('a project opened from a link shows its header, folds its price into the ba
   await app.settled();
   await app.screenshot('building-details-phone-light');
 
-  // scrolled until the header is 100 high or less, the price line shows in the bar
-  await page()
-    .getByTestId('buildingDetailsScroll')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // scrolled until the header is 100 high or less, the price line shows in the bar (the strokes
+  // stop there, well above the compare map, which a finger on it would move)
+  await swipeUntil(
+    page().getByTestId('buildingDetailsScroll'),
+    async () => (await bar.getAttribute('data-sticky')) === 'true',
+  );
   await expect.poll(() => bar.getAttribute('data-sticky')).toBe('true');
   await app.settled();
   await app.screenshot('building-details-phone-folded');
   await expect
     .poll(() => page().getByTestId('stickyPrice').textContent())
     .toMatch(/^(From .+|Price on request)$/);
-  await page()
-    .getByTestId('buildingDetailsScroll')
-    .evaluate((el) => el.scrollTo({ top: 0 }));
+  await swipeToEdge(page().getByTestId('buildingDetailsScroll'), 'start');
   await expect.poll(() => bar.getAttribute('data-sticky')).toBe('false');
 
   // "Compare project prices" brings the nearby prices into view, the map on this project: its own
@@ -219,7 +219,7 @@ test('each amenity shows its own picture beside its name', async () => {
   const project = await someProject();
   await openDetails(project.id);
   const amenities = page().getByTestId('amenitiesSection');
-  await amenities.scrollIntoViewIfNeeded();
+  await swipeIntoSight(amenities);
   const cells = amenities.getByTestId('amenityCell');
   await expect.poll(() => cells.count()).toBeGreaterThan(1);
   const pictures = amenities.getByTestId('amenityIcon');
@@ -282,12 +282,14 @@ for (const [name, viewport, lang, theme] of [
     if (lang !== 'SupportedLang.Arabic') return;
     // down the page every section reads in Arabic: no English a catalog or an option holds
     const scroller = page().getByTestId('buildingDetailsScroll');
-    const height = await scroller.evaluate((el) => el.scrollHeight);
-    for (let top = 0; top < height; top += viewport.height - 100) {
-      await scroller.evaluate((el, top) => el.scrollTo({ top }), top);
+    for (let step = 0, moved = true; moved && step < 40; step++) {
       expect(await englishLeft(app.page, lang)).toEqual([]);
       await app.settled();
-      await app.screenshot(`building-details-${name}-at-${top}`);
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      await app.screenshot(`building-details-${name}-at-${Math.round(top)}`);
+      // a screen's height less a strip of what was seen, as a person reads on down
+      await swipe(scroller, { dy: viewport.height - 100 });
+      moved = (await scroller.evaluate((el) => el.scrollTop)) !== top;
     }
     // an amount reads its figure, then its word ("1.57 ألف"): the word is drawn left of the figure
     const amounts = [

@@ -4,6 +4,7 @@ import { englishLeft } from './support/catalog-text';
 import { tapInSight } from './support/touch';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { typeInto } from './support/touch';
+import { swipeIntoSight, swipeToEdge } from './support/swipe';
 
 // The Home tab as a guest sees it: the banner, the typed headline, the location search, the
 // featured projects, both price-change strips and the news.
@@ -73,7 +74,7 @@ test.each([
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await swipeToEdge(scroller, 'end');
         return home.locator('[data-index="32"] [data-show-more="true"]').count();
       },
       { timeout: 20000 },
@@ -190,7 +191,7 @@ test('back closes the suggestions, then asks to leave; "Sales" again opens Downt
 test('a villa card of the price change opens the sales of ready villas', async () => {
   const home = await openHome();
   const card = home.getByTestId('priceChangeCard').filter({ hasText: 'VILLA - READY' }).first();
-  await card.scrollIntoViewIfNeeded();
+  await swipeIntoSight(card);
   await card.tap();
   const sold = app.byTestId('dldTransactionScreen');
   await sold.waitFor();
@@ -219,7 +220,7 @@ test.each(LOOKS)('the Home tab looks right (%s)', async (name, options) => {
   // nothing sticks out of the page sideways
   const width = await home.evaluate((el) => el.scrollWidth - el.clientWidth);
   expect(width).toBe(0);
-  await app.byTestId('HomeScreenScrollView').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await swipeToEdge(app.byTestId('HomeScreenScrollView'), 'end');
   await app.settled();
   // the page's end: the three headlines, the last with its "Show more"
   expect(await home.getByTestId('newsCell').count()).toBe(3);

@@ -3,6 +3,7 @@ import { serveKitPage } from './support/kit-page';
 import ar from '../../src/localization/catalogs/ar.json';
 import { AppFixture, FIXTURE_URL } from './support/app-fixture';
 import { typeInto } from './support/touch';
+import { swipe, swipeToEdge } from './support/swipe';
 
 // The kit's widgets are put on a page of their own (tests/e2e/kit), built and served here.
 let kit: { url: string; close: () => Promise<void> } | undefined;
@@ -72,8 +73,7 @@ test('the phone, range and slider fields take input as a person types', async ()
   const rows = app.page.locator('[data-testid^="phoneField-country-"]');
   await rows.first().waitFor();
   expect(await rows.count()).toBeLessThan(60);
-  const list = app.byTestId('phoneField-countries');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEdge(app.byTestId('phoneField-countries'), 'end');
   await app.byTestId('phoneField-country-ZW').waitFor();
   await typeInto(app.byTestId('phoneField-sheet-search'), 'germ');
   await app.screenshot('kit-country-sheet');
@@ -225,15 +225,15 @@ test('a long suggestion list and a paged result list keep only the rows in view 
   // Each scroll to the bottom edge asks for one more page.
   const list = app.byTestId('pagedList');
   for (const expected of ['100', '150']) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await swipeToEdge(list, 'end');
     await app.page.waitForFunction(
       (n) => document.querySelector('[data-testid="pagedCount"]')?.textContent === n,
       expected,
     );
   }
   expect(await app.byTestId('pagedRow').count()).toBeLessThan(40);
-  // Scrolling up and back down inside the list asks for nothing.
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  // Scrolling back up inside the list asks for nothing.
+  await swipe(list, { dy: -(await list.evaluate((el) => el.clientHeight)) });
   await app.settled();
   expect((await app.page.evaluate(() => window.__kitEvents)).filter((e) => e === 'end')).toHaveLength(2);
   await app.screenshot('kit-paged-list');

@@ -6,6 +6,7 @@ import { agentStorage } from './support/agent-session';
 import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
 import { TRANSACTIONS_SEEN, restsInSight, switchReads, underFloatingRow } from './support/transactions-steps';
 import { preferences } from './support/watchlist-steps';
+import { swipeToEdge, swipeUntil } from './support/swipe';
 
 // The app in each of its four other languages: no screen shows the English of a text that the
 // language's catalog holds, and the screens take the longer texts without spilling out.
@@ -87,15 +88,19 @@ test("in Arabic an agent's tabs, Sold/Rented screen, its panels and the Others s
   await closeWith(app.byTestId('helpPopUp'));
 
   const resale = screen.locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
-  for (let i = 0; i < 20 && (await resale.count()) === 0; i++) {
-    await screen.getByTestId('dldResults').evaluate((el) => el.scrollBy(0, 600));
-    // the rows that came into view are drawn before the next look
-    await app.settled();
-  }
+  await swipeUntil(
+    screen.getByTestId('dldResults'),
+    async () => {
+      // the rows that came into view are drawn before the next look
+      await app.settled();
+      return (await resale.count()) > 0;
+    },
+    { dy: 600, strokes: 20 },
+  );
   await resale.getByTestId('pastPricesOpen').tap();
   await resale.getByTestId('pastPriceRow').first().waitFor();
   await watch.look('past prices');
-  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(screen.getByTestId('dldResults'), 'start');
 
   await screen.getByTestId('dldSearchOpen').tap();
   await screen.getByTestId('dldSearchSubmit').waitFor();

@@ -2,7 +2,7 @@ import { test, type ExpectStatic } from 'vitest';
 import type { Locator } from 'playwright-core';
 import ngeohash from 'ngeohash';
 import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
-import { drag } from './support/swipe';
+import { drag, swipeToEdge } from './support/swipe';
 import { englishLeft } from './support/catalog-text';
 import { figureThenWord, leftOf } from './support/text-place';
 
@@ -100,11 +100,11 @@ const clusterAt = (map: Locator, hash: string) =>
     // while the map swaps its markers the old one may linger beside the new
     .first();
 
-/** Scrolls the list to its end until it holds `count` rows. */
+/** Swipes the list to its end until it holds `count` rows. */
 async function pageTo(expect: ExpectStatic, screen: Locator, count: number) {
   const list = screen.getByTestId('newHomesList');
   for (let i = 0; i < 40 && (await rowCount(screen)) < count; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await swipeToEdge(list, 'end');
     await expect.poll(() => screen.getByTestId('loadMore').count(), { timeout: 20000 }).toBe(0);
   }
   expect(await rowCount(screen)).toBeGreaterThanOrEqual(count);
@@ -137,7 +137,7 @@ async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, 
     const forward = screen.getByTestId('newHomesChips-forward').locator('svg');
     expect(await forward.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   }
-  await screen.getByTestId('newHomesList').evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(screen.getByTestId('newHomesList'), 'start');
 
   // the Emaar chip: only Emaar's projects
   const chip = screen.getByTestId('newHomesChip').filter({ hasText: /Emaar|إعمار/ });
@@ -234,11 +234,10 @@ async function mapFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, t
   await sheet.getByTestId('transactionsTab').tap();
   const sales = sheet.getByTestId('salesList');
   await sales.waitFor({ timeout: 20000 });
-  await sales.evaluate((el) => {
-    const box = el.firstElementChild as HTMLElement;
-    const rtl = getComputedStyle(box).direction === 'rtl';
-    box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
-  });
+  // across the strip to its last card: leftwards in a right-to-left page
+  const strip = sales.locator(':scope > *').first();
+  const rtl = await strip.evaluate((el) => getComputedStyle(el).direction === 'rtl');
+  await swipeToEdge(strip, rtl ? 'left' : 'right');
   const names = await sheet.getByTestId('buildingChip').allTextContents();
   await sheet.getByTestId('viewAllSales').tap({ timeout: 20000 });
   // the details page is one of the cluster's two projects

@@ -8,6 +8,7 @@ import {
   storedPreferences,
 } from './support/app-fixture';
 import ar from '../../src/localization/catalogs/ar.json';
+import { swipeToEdge } from './support/swipe';
 
 const AGENT_SESSION = {
   ...PREFERENCES_SET,
@@ -56,7 +57,7 @@ test('a guest sees the guest menu with Login, the links and the version', async 
   expect(await app.byTestId('othersBottomLinks').textContent()).toBe('Privacy PolicyTerms and conditions');
   expect(await app.byTestId('othersVersion').textContent()).toBe('VERSION 44.0');
   await app.screenshot('others-guest');
-  await menu().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEdge(menu(), 'end');
   await app.screenshot('others-guest-bottom');
 });
 

@@ -2,7 +2,7 @@
 // in one update, and a new photo goes through the editor (turn, filter, save) and is uploaded.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drag, swipe } from './support/swipe';
+import { drag, swipe, swipeIntoSight } from './support/swipe';
 import { openMyProfile } from './support/profile-steps';
 import { AppFixture, FIXTURE_URL, PHONE, storedPreferences } from './support/app-fixture';
 import { typeInto } from './support/touch';
@@ -144,8 +144,8 @@ test('My Profile in Arabic and the dark look, right to left, on a phone and a ta
   for (const key of ['myProfile', 'changePassword', 'IAm', 'addYourRERANoHelp'] as const)
     expect(texts).toContain(ar[key].trim());
   await app.screenshot('profile-arabic-dark');
-  await app.byTestId('profileTick').scrollIntoViewIfNeeded();
-  await app.page.getByTestId('reraSection').scrollIntoViewIfNeeded();
+  await swipeIntoSight(app.page.getByTestId('reraSection'));
+  await app.settled();
   await app.screenshot('profile-arabic-dark-rera');
 
   await app.close();

@@ -6,6 +6,7 @@ import { agentStorage } from './support/agent-session';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 import { typeInto } from './support/touch';
 import { pdfItems, pdfPagePng, pdfPages, readRightToLeft, textLines } from '../../src/pdf/pdf-test-support';
+import { swipeToEdge } from './support/swipe';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -84,7 +85,7 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
   await details.getByTestId('detailCard').waitFor();
   await app.settled();
   await app.screenshot('transaction-details');
-  await details.getByTestId('detailScroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEdge(details.getByTestId('detailScroll'), 'end');
   await app.settled();
   await app.screenshot('transaction-details-map');
   if ((await details.getByTestId('mapMarker').count()) > 0) {
@@ -92,9 +93,7 @@ test('a sale opens its details with the map marker, and the Rented tab shows the
   }
   await details.getByTestId('BackBtn').tap();
   // the rows were scrolled down, which folded the header to the chips: back at the top it unfolds
-  await screen()
-    .getByTestId('dldResults')
-    .evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(screen().getByTestId('dldResults'), 'start');
   await expect.poll(() => screen().getByTestId('dldHeader').getAttribute('data-collapsed')).toBe('false');
   await screen().getByTestId('dldRentedTab').tap();
   await screen().getByTestId('rentalCard').first().waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { APP_URL, AppFixture, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
-import { tapInList } from './support/swipe';
+import { swipe, swipeToEdge, swipeUntil, tapInList } from './support/swipe';
 import {
   TRANSACTIONS_SEEN,
   pickPanelLocation,
@@ -49,10 +49,10 @@ test('a guest searches Dubai Marina sales for the last year and sees two rows, t
   expect(await rows.nth(2).getAttribute('data-blurred')).not.toBeNull();
   // locked rows carry no values into the page
   expect(await rows.nth(2).textContent()).not.toMatch(/AED|Sqft|No:/);
-  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 300));
+  await swipe(screen.getByTestId('dldResults'), { dy: 300 });
   await screen.getByTestId('dldLoginToViewMore').waitFor();
   await app.screenshot('transactions-guest-limit');
-  await screen.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEdge(screen.getByTestId('dldResults'), 'end');
   await app.settled();
   expect(Math.max(...pages)).toBe(0);
 });
@@ -66,13 +66,9 @@ test('a signed-in agent with a valid RERA number pages to page 3 and reads unit 
         // as a person does when no more rows come: up a little, and down to the end again (the
         // list asks for more on a downward scroll that reaches its end, which a list already at
         // its end cannot make, e.g. after the first ask came while the page was still loading)
-        await list.evaluate(async (el) => {
-          if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
-            el.scrollTo(0, Math.max(0, el.scrollTop - 200));
-            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-          }
-          el.scrollTo(0, el.scrollHeight);
-        });
+        if (await list.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1))
+          await swipe(list, { dy: -200 });
+        await swipeToEdge(list, 'end');
         return pages.includes(page);
       })
       .toBe(true);
@@ -244,12 +240,14 @@ test("a verified agent opens a sale's past prices; a guest's tap on them gets th
   await openSoldTab(await agentStorage());
   const first = soldTab(app).locator('[data-testid="saleRow"]:has([data-testid="pastPricesArea"])').first();
   // only the rows near the view are drawn: scroll on until a resale is among them
-  for (let i = 0; i < 20 && (await first.count()) === 0; i++) {
-    await soldTab(app)
-      .getByTestId('dldResults')
-      .evaluate((el) => el.scrollBy(0, 600));
-    await app.settled();
-  }
+  await swipeUntil(
+    soldTab(app).getByTestId('dldResults'),
+    async () => {
+      await app.settled();
+      return (await first.count()) > 0;
+    },
+    { dy: 600, strokes: 20 },
+  );
   await tapInList(app, soldTab(app).getByTestId('dldResults'), first.getByTestId('pastPricesOpen'));
   await first.getByTestId('pastPriceRow').first().waitFor();
   await app.screenshot('transactions-past-prices');
@@ -284,7 +282,8 @@ function skipInTheWay() {
     return [
       over(box('dldTutorialLit').getBoundingClientRect()) && 'the lit control',
       text.some((t) => over(t.getBoundingClientRect())) && 'the help text',
-      (skip.top < 0 || skip.bottom > innerHeight || skip.left < 0 || skip.right > innerWidth) && 'off the screen',
+      (skip.top < 0 || skip.bottom > innerHeight || skip.left < 0 || skip.right > innerWidth) &&
+        'off the screen',
     ].filter(Boolean);
   });
 }

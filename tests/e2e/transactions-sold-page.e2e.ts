@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { fixtureAccount } from './support/fixture-accounts';
-import { tapInList } from './support/swipe';
+import { swipe, swipeToEdge, tapInList } from './support/swipe';
 import {
   TRANSACTIONS_SEEN,
   recordSalesPages,
@@ -56,9 +56,7 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   await app.byTestId('loginBottomSheet').waitFor();
   await app.page.keyboard.press('Escape');
   await app.byTestId('loginBottomSheet').waitFor({ state: 'detached' });
-  await soldTab(app)
-    .getByTestId('dldResults')
-    .evaluate((el) => el.scrollBy(0, 400));
+  await swipe(soldTab(app).getByTestId('dldResults'), { dy: 400 });
   const button = soldTab(app).getByTestId('dldLoginToViewMore');
   await button.waitFor();
   expect(await button.textContent()).toBe('Login or create a free account to view more');
@@ -68,9 +66,7 @@ test('a guest sees two rows clear, the rest blurred, and the login band once scr
   if (band && bar) expect(band.y + band.height).toBeLessThanOrEqual(bar.y);
   await app.settled();
   await app.screenshot('sold-guest-band');
-  await soldTab(app)
-    .getByTestId('dldResults')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEdge(soldTab(app).getByTestId('dldResults'), 'end');
   await app.settled();
   expect(pages.filter((p) => p > 0)).toEqual([]);
   await button.tap();
@@ -101,7 +97,7 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
     const asking = app.page
       .waitForRequest((r) => salesPage(r.url()) === 1, { timeout: 2000 })
       .catch(() => null);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await swipeToEdge(list, 'end');
     if (await asking) break;
   }
   expect(pages).toContain(1);
@@ -112,13 +108,15 @@ test('a signed-in user on a tablet sees the rows in a grid and pages further', a
   // run on past them)
   await expect
     .poll(
-      async () =>
-        list.evaluate((el) => {
-          const drawn = [...el.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
-          if (drawn.includes(60)) return true;
-          el.scrollBy(0, (Math.max(...drawn) < 60 ? 0.5 : -0.5) * el.clientHeight);
-          return false;
-        }),
+      async () => {
+        const drawn = await list.evaluate((el) =>
+          [...el.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row'))),
+        );
+        if (drawn.includes(60)) return true;
+        const height = await list.evaluate((el) => el.clientHeight);
+        await swipe(list, { dy: (Math.max(...drawn) < 60 ? 0.5 : -0.5) * height });
+        return false;
+      },
       { timeout: 30000 },
     )
     .toBe(true);
@@ -192,15 +190,11 @@ test.each([
   await app.settled();
   await expect.poll(() => underFloatingRow(soldTab(app)), { timeout: 10000 }).toEqual([]);
   await app.screenshot(`sold-by-date-${tag}`);
-  await soldTab(app)
-    .getByTestId('dldResults')
-    .evaluate((el) => el.scrollBy(0, 700));
+  await swipe(soldTab(app).getByTestId('dldResults'), { dy: 700 });
   await app.settled();
   await app.screenshot(`sold-by-date-scrolled-${tag}`);
   // the floating row stepped aside while the rows went down: a little way back up brings it again
-  await soldTab(app)
-    .getByTestId('dldResults')
-    .evaluate((el) => el.scrollBy(0, -100));
+  await swipe(soldTab(app).getByTestId('dldResults'), { dy: -100 });
   await expect
     .poll(() => soldTab(app).getByTestId('dldFloating').getAttribute('data-visible'), { timeout: 10000 })
     .toBe('true');
@@ -215,9 +209,7 @@ test.each([
   await app.close();
 
   await openSoldTab(pref, viewport);
-  await soldTab(app)
-    .getByTestId('dldResults')
-    .evaluate((el) => el.scrollBy(0, 400));
+  await swipe(soldTab(app).getByTestId('dldResults'), { dy: 400 });
   await soldTab(app).getByTestId('dldLoginToViewMore').waitFor();
   await app.settled();
   await app.screenshot(`sold-guest-band-${tag}`);

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { AppFixture, storedPreferences, PHONE, TABLET } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
-import { drag, swipe } from './support/swipe';
+import { drag, swipe, swipeIntoSight, swipeToEdge, swipeUntil } from './support/swipe';
 import { typeInto } from './support/touch';
 import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
 import { slowNext } from './support/outbox';
@@ -40,14 +40,13 @@ async function settled(expect: ExpectStatic, trends: Locator) {
   await expect.poll(() => trends.getByTestId('trendsContent').getAttribute('aria-busy')).toBe('false');
 }
 
-/** Scrolls a virtualized list down a screen at a time until `target` is drawn, then to it. */
-async function scrollTo(list: Locator, target: Locator) {
-  for (let i = 0; i < 60 && (await target.count()) === 0; i++)
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+/** Swipes a virtualized list down a stroke at a time until `target` is drawn, then brings it into sight. */
+async function swipeTo(list: Locator, target: Locator) {
+  await swipeUntil(list, async () => (await target.count()) > 0);
   // the list may draw the target anew while it settles: then the one standing there now is taken
   for (let tries = 1; ; tries++) {
     try {
-      await target.first().scrollIntoViewIfNeeded();
+      await swipeIntoSight(target.first());
       return;
     } catch (error) {
       if (tries === 5 || !String(error).includes('not attached')) throw error;
@@ -114,7 +113,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await app.screenshot(`trends-pinned-chips-${tag}`);
   await swipe(sales, { dy: -200 });
   await expect.poll(() => trends.getByTestId('trendsHeader').getAttribute('data-collapsed')).toBe('false');
-  await sales.evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(sales, 'start');
 
   // to the prices tab, then Villa
   await trends.getByTestId('trendsPricesTab').tap();
@@ -148,7 +147,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
 
   // "Show more" adds the next fifteen
   const cells = prices.getByTestId('marketInsightCell');
-  await scrollTo(prices, prices.getByTestId('trendsShowMore'));
+  await swipeTo(prices, prices.getByTestId('trendsShowMore'));
   await app.screenshot(`trends-show-more-${tag}`);
   await prices.getByTestId('trendsShowMore').tap();
   // the sixteenth villa area by highest price is now in the list
@@ -156,9 +155,9 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   const sixteenth = prices
     .getByTestId('marketInsightName')
     .filter({ hasText: new RegExp(`^${ranked.items[15].en_name}$`, 'i') });
-  await scrollTo(prices, sixteenth);
+  await swipeTo(prices, sixteenth);
   await sixteenth.waitFor();
-  await prices.evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(prices, 'start');
 
   // share a card: the share stand-in records the picture
   await cells.first().getByTestId('marketInsightShare').tap();
@@ -187,7 +186,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
 
   // follow an area of "Areas to follow" and find it in My watchlist
   const chips = prices.getByTestId('trendingChip');
-  await scrollTo(prices, chips);
+  await swipeTo(prices, chips);
   const chip = chips.first();
   const area = ((await chip.textContent()) ?? '').trim();
   // the watchlist lists what the service holds: it is opened once the follow has reached it
@@ -198,7 +197,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
   await followed;
   await app.screenshot(`trends-areas-to-follow-${tag}`);
-  await prices.evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(prices, 'start');
   const manage = await manageFromTrends(app, trends);
   await expect
     .poll(() => manage.getByTestId('followedRow').allTextContents(), { timeout: 20000 })
@@ -223,7 +222,7 @@ async function guestFollowFlow(expect: ExpectStatic, app: AppFixture, email: str
   await sales.getByTestId('marketInsightCell').first().waitFor({ timeout: 20000 });
   await settled(expect, trends);
   const chips = sales.getByTestId('trendingChip');
-  await scrollTo(sales, chips);
+  await swipeTo(sales, chips);
   const area = ((await chips.first().textContent()) ?? '').trim();
   const chip = chips.filter({ hasText: area }).first();
   await chip.tap();
@@ -236,7 +235,7 @@ async function guestFollowFlow(expect: ExpectStatic, app: AppFixture, email: str
   await expect.poll(() => chip.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
   await app.settled();
   await app.screenshot(`trends-guest-followed-${tag}`);
-  await sales.evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(sales, 'start');
   const manage = await manageFromTrends(app, trends);
   await manage.getByTestId('followedRow').filter({ hasText: area }).first().waitFor({ timeout: 20000 });
   expect(await manage.getByTestId('followedRow').allTextContents()).toEqual([expect.stringContaining(area)]);
@@ -335,7 +334,7 @@ test('a follow made a moment ago is in My watchlist opened at once: the sales of
   await settled(expect, trends);
   const sales = trends.getByTestId('salesVolumeBody');
   const chips = sales.getByTestId('trendingChip');
-  await scrollTo(sales, chips);
+  await swipeTo(sales, chips);
   const area = ((await chips.first().textContent()) ?? '').trim();
   const chip = chips.filter({ hasText: area }).first();
   // an area or a project of "Areas to follow"; its follow's post takes a while to reach the
@@ -343,7 +342,7 @@ test('a follow made a moment ago is in My watchlist opened at once: the sales of
   await slowNext('AddRemoveWatchListV2', 4000);
   await chip.tap();
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
-  await sales.evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(sales, 'start');
   await trends.getByTestId('trendsMyWatchlist').tap();
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')

@@ -105,9 +105,80 @@ export async function swipeToEdge(box: Locator, edge: 'end' | 'start' | 'right' 
     const rect = await box.boundingBox();
     if (!rect) throw new Error('swipeToEdge: the box is not shown');
     const across = edge === 'right' || edge === 'left';
-    const stroke = Math.min(left + 40, (across ? rect.width : rect.height) * 0.8);
+    const side = across ? rect.width : rect.height;
     const sign = edge === 'end' || edge === 'right' ? 1 : -1;
+    if (left > side * 3) {
+      // far from the edge: quick strokes over the box's middle, a person's fast way down a list
+      // (clear of its edges, where floating buttons and bars lie over it)
+      const [a, b] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+      const reach = sign * side * 0.3;
+      const [from, to] = across
+        ? [
+            { x: a + reach, y: b },
+            { x: a - reach, y: b },
+          ]
+        : [
+            { x: a, y: b + reach },
+            { x: a, y: b - reach },
+          ];
+      await drag(box.page(), from, to, 4);
+      continue;
+    }
+    const stroke = Math.min(left + 40, side * 0.8);
     await swipe(box, across ? { dx: sign * stroke } : { dy: sign * stroke });
+  }
+}
+
+/**
+ * Swipes the box's content on (`dy` > 0, default four fifths of the box) or back, a stroke at a
+ * time, until `done` says so: a virtualized list draws a row only once it comes near. Stops when a
+ * stroke moves nothing more; `done` has the last word.
+ */
+export async function swipeUntil(
+  box: Locator,
+  done: () => Promise<boolean>,
+  { dy, strokes = 60 }: { dy?: number; strokes?: number } = {},
+): Promise<boolean> {
+  await box.waitFor();
+  for (let i = 0; i < strokes && !(await done()); i++) {
+    const before = await box.evaluate((el) => el.scrollTop);
+    const rect = await box.boundingBox();
+    if (!rect) throw new Error('swipeUntil: the box is not shown');
+    await swipe(box, { dy: dy ?? rect.height * 0.8 });
+    if ((await box.evaluate((el) => el.scrollTop)) === before) break;
+  }
+  return done();
+}
+
+/**
+ * Swipes the page under `target` until it stands in the middle half of the box that scrolls it
+ * (its nearest scrolling ancestor), as a person brings a section into sight before looking at it.
+ */
+export async function swipeIntoSight(target: Locator): Promise<void> {
+  await target.waitFor();
+  let before = Number.NaN;
+  for (let i = 0; i < 20; i++) {
+    const at = await target.evaluate((el) => {
+      let box = el.parentElement;
+      while (
+        box &&
+        !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+      )
+        box = box.parentElement;
+      const r = el.getBoundingClientRect();
+      const b = (box ?? document.documentElement).getBoundingClientRect();
+      const top = Math.max(b.top, 0);
+      const bottom = Math.min(b.bottom, window.innerHeight);
+      return { off: r.top + r.height / 2 - (top + bottom) / 2, top, bottom, x: b.left + b.width / 2 };
+    });
+    const height = at.bottom - at.top;
+    // in sight, or a stroke moved it no more (the box's end)
+    if (Math.abs(at.off) < height / 4 || at.off === before) return;
+    before = at.off;
+    const stroke = Math.sign(at.off) * Math.min(Math.abs(at.off), height * 0.4);
+    const middle = (at.top + at.bottom) / 2;
+    // the finger travels against the content
+    await drag(target.page(), { x: at.x, y: middle + stroke / 2 }, { x: at.x, y: middle - stroke / 2 });
   }
 }
 
