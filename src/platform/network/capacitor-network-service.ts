@@ -34,6 +34,7 @@ export class CapacitorNetworkService implements NetworkService {
       });
       return true;
     } catch {
+      // a failed fetch (no route, refused, no such host) or the timer's abort: the host does not answer
       return false;
     } finally {
       clearTimeout(timer);
