@@ -71,7 +71,7 @@ export const Currency = {
     try {
       value = convert(amount, currencyModel ?? selectedCurrency());
     } catch {
-      // no currency to convert into yet (the preferences throw): the AED amount as it is
+      // a display choice that cannot give its currency (it throws): the AED amount as it is
       value = amount;
     }
     if (optForCompact && value >= COMPACT_FROM) return compact(value);
@@ -118,7 +118,7 @@ export const Currency = {
       const unit = unitSize ?? selectedUnit();
       value = unit.option === UnitSizeOption.Sqm ? converted / SQM_PER_SQFT : converted;
     } catch {
-      // no currency or unit to convert into yet (the preferences throw): the value as it is
+      // a display choice that cannot give its currency or unit (it throws): the value as it is
       value = pricePerSqft;
     }
     if (needCompactIfNeeded && value >= COMPACT_FROM) return compact(value);

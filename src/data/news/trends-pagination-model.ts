@@ -25,7 +25,7 @@ export class TrendsPaginationModel {
       }
       return this.allItems.slice(start, last + 1);
     } catch {
-      // no list held yet (allItems unset): an empty page
+      // allItems set to something that is no list: an empty page
       return [];
     }
   }

@@ -66,7 +66,7 @@ function ProfilePicture({ user, loggedIn, onTap }: PictureProps) {
   try {
     first = (loggedIn ? user.getFirstName() : appText('guest', 'Guest')).charAt(0);
   } catch {
-    // a name the texts cannot give yet: no letter
+    // a stored user or catalog that cannot give the name (it throws) leaves the circle without a letter
     first = '';
   }
   const letterStyle = isSmallScreen()

@@ -41,7 +41,7 @@ export function isKeyboardShowing(callback: (shown: boolean) => void): () => voi
     const s = keyboardService().visibility().subscribe(callback);
     return () => s.unsubscribe();
   } catch {
-    // no keyboard service (a browser without one): nothing to follow
+    // a keyboard service whose visibility cannot be followed (it throws): nothing to follow
     return () => {};
   }
 }

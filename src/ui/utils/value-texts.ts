@@ -55,7 +55,7 @@ export function getHighlightSegments(suggestion: string, query: string): Highlig
     if (from < suggestion.length) out.push({ text: suggestion.slice(from), matched: false });
     return out;
   } catch {
-    // a suggestion that cannot be split: shown whole, unmarked
+    // no error is expected from the split; a suggestion that meets one is shown whole, unmarked
     return [{ text: suggestion, matched: false }];
   }
 }
