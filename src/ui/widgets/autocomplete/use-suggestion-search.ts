@@ -19,8 +19,9 @@ export function useSuggestionSearch<T>(
   const [loading, setLoading] = useState<boolean | null>(null);
   const searchGeneration = useRef(0);
 
-  // The box's own text is drawn at once; the panel (spinner, then rows) in transitions that give
-  // way to the next keystroke, so typing never waits for a list to be drawn or taken down.
+  // The box's own text is drawn at once and the spinner in a transition that gives way to the next
+  // keystroke. The answer's rows (a panel's height of them) are drawn in one go: a transition would
+  // slice their drawing over frames, and the answer would show several frames after it came.
   const triggerSuggestion = useCallback(
     async (query: string) => {
       const generation = ++searchGeneration.current;
@@ -29,10 +30,8 @@ export function useSuggestionSearch<T>(
         const list = await latest.current.onSearch(query);
         // Only the answer to the newest search is shown.
         if (!mounted.current || generation !== searchGeneration.current) return;
-        startTransition(() => {
-          setSuggestions({ list: list ?? [], more: list ? moreOf(list) : undefined });
-          setLoading(false);
-        });
+        setSuggestions({ list: list ?? [], more: list ? moreOf(list) : undefined });
+        setLoading(false);
       } catch {
         // A failed search keeps the last list and stops the spinner.
         if (mounted.current && generation === searchGeneration.current)
