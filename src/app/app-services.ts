@@ -10,6 +10,7 @@ import { AppAnalyticsService } from '../shared/links/app-analytics-service';
 import type { ProfileCompletionPrompt } from '../shared/session/profile-completion-prompt';
 import type { UserBloc } from '../shared/session/user-bloc';
 import { TabBarBloc } from '../ui/tabs/tab-bar-bloc';
+import { logAnswering } from '../lib/app-log';
 
 /**
  * The app-wide services of one widget tree: analytics, app links, the browse-history migration,
@@ -23,8 +24,10 @@ export function startAppServices(
   void locator
     .get(AppAnalyticsService)
     .initLogging()
-    .catch(() => undefined);
-  void new UserPreferencesRepo().migrateLocationListForSorting().catch(() => undefined);
+    .catch(logAnswering('Analytics logging could not start', undefined));
+  void new UserPreferencesRepo()
+    .migrateLocationListForSorting()
+    .catch(logAnswering('The location list could not be migrated for sorting', undefined));
   const notifications = locator.get(NotificationHelper);
   notifications.init();
   void notifications.configureFirebaseNotificationForIOSAndAndroid();

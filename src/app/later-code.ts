@@ -31,6 +31,6 @@ function laterCode(): (() => Promise<unknown>)[] {
 export async function fetchLaterCode(): Promise<void> {
   for (const load of laterCode()) {
     await idleMoment();
-    await load().catch(() => undefined);
+    await load().catch(() => undefined); // a piece that fails to fetch (offline, a new build) loads on its first use
   }
 }

@@ -20,5 +20,5 @@ export function registerLaterSingletons(when: Promise<void> = Promise.resolve())
  * a kit page): what loads a screen's code waits for it, so no screen opens without them.
  */
 export function whenLaterSingletonsRegistered(): Promise<void> {
-  return (laterSingletons ?? Promise.resolve()).catch(() => undefined);
+  return (laterSingletons ?? Promise.resolve()).catch(() => undefined); // a registration that failed is reported where it runs; the screens open all the same
 }

@@ -13,6 +13,7 @@ import { preloadFirstTab } from './route-table';
 import { idleMoment } from '../lib/sliced-work';
 import { fetchLaterCode } from './later-code';
 import { preloadSuggestionPanel } from '../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
+import { logAnswering } from '../lib/app-log';
 
 /** The first screen waits no longer for the Arabic face than this. */
 const FACE_WAIT_MS = 1500;
@@ -35,7 +36,7 @@ function within(work: Promise<unknown>, ms: number): Promise<void> {
 
 /** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
 function loadChineseFaces(): void {
-  void import('@fontsource/noto-sans-sc/400.css').catch(() => undefined);
+  void import('@fontsource/noto-sans-sc/400.css').catch(() => undefined); // a face that fails to fetch: the text falls back to the next face of the stack
 }
 
 /** The bundled Arabic face, or nothing once the wait is over (a face that cannot load holds nothing up). */
@@ -69,14 +70,16 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   // the first start opens on the first-run wizard, a chunk of its own: fetched beside the catalogs;
   // a later one on the Home tab, whose code comes beside them too, so the shell's first frame has it
   if (!preferences.isPreferencesSet)
-    void import('../features/preferences/initial-preferences-screen').catch(() => undefined);
+    void import('../features/preferences/initial-preferences-screen').catch(() => undefined); // fetched ahead only: a failure loads it again when the screen opens
   const firstTab = preferences.isPreferencesSet ? preloadFirstTab() : null;
   const locale = preferences.getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();
   // the wizard's language list and an Arabic first screen draw Arabic in the bundled face from
   // their first frame, whatever faces the device has
   const arabicFace = !preferences.isPreferencesSet || locale.startsWith('ar') ? arabicFaceIn() : undefined;
-  await loadLocalizations(locale).catch(() => undefined);
+  await loadLocalizations(locale).catch(
+    logAnswering('The texts of the language could not be loaded', undefined),
+  );
   mark('catalogs');
   await session;
   mark('user');

@@ -46,7 +46,7 @@ function pendingRegistration(): Registration {
       resolve = ok;
       reject = fail;
     });
-    promise.catch(() => undefined);
+    promise.catch(() => undefined); // marked handled: a failure is met by whoever awaits the registration
     registration = { promise, resolve, reject };
   }
   return registration;

@@ -27,3 +27,14 @@ export function logCaughtOnce(what: string, error: unknown): void {
   logged.add(key);
   logCaught(what, error);
 }
+
+/**
+ * A promise's failure handler: writes what failed and the error's words to the log, and answers
+ * in the promise's stead as before (`.catch(logAnswering('The history could not be read', []))`).
+ */
+export function logAnswering<T>(what: string, answer: T): (error: unknown) => T {
+  return (error) => {
+    logCaught(what, error);
+    return answer;
+  };
+}

@@ -4,7 +4,7 @@ export class SerialLock {
 
   run<T>(task: () => Promise<T>): Promise<T> {
     const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
+    this.tail = result.catch(() => undefined); // the failure is the caller's, who awaits it; the next in line runs all the same
     return result;
   }
 }

@@ -25,6 +25,7 @@ import { TabItemHolder } from '../../ui/tabs/tab-item-holder';
 import { TabType } from '../../ui/tabs/tab-type';
 import { lazyPage } from '../lazy-screen';
 import type { TransactionTabRootParams } from './transaction-tab-root';
+import { logAnswering } from '../../lib/app-log';
 
 const othersPage = lazyPage<OthersScreenParams>(() =>
   import('../../features/others-tab/others-screen').then((m) => m.OthersScreen),
@@ -85,7 +86,9 @@ export function homeTab(): TabItemHolder {
 /** The Sold tab's default area joins the browse history: side work, done after the first paint. */
 export function recordSoldTabArea(): void {
   const dto = new DldRefLocationsDtoMapper().reverseMap(downtownDubai());
-  void new UserPreferencesRepo().manageDldRefLocationForHistory(dto).catch(() => undefined);
+  void new UserPreferencesRepo()
+    .manageDldRefLocationForHistory(dto)
+    .catch(logAnswering('The search history could not be saved', undefined));
 }
 
 export function soldTab(): TabItemHolder {

@@ -17,7 +17,7 @@ import {
 } from './auth-listeners';
 import { isEmailAddress } from '../../lib/email-address';
 import { LoginCloudRepository } from './login-cloud-repository';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** Sent as the device id when this installation has no device key. */
 const FALLBACK_DEVICE_ID = '123456789';
@@ -90,7 +90,9 @@ export class AuthDataManager {
         return this.authListener?.errorObtained(unexpectedReply(), reply.responseCode, tag);
       }
       if (!this.authListener) return;
-      void new UserDataManager().saveUser(this.verifiedRecord(reply)).catch(() => undefined);
+      void new UserDataManager()
+        .saveUser(this.verifiedRecord(reply))
+        .catch(logAnswering('The signed-in user could not be stored', undefined));
       const user = await this.manageUserResponse(reply);
       this.authListener.userSyncedWithServer(user, reply.response);
     } catch (error) {
@@ -362,7 +364,7 @@ export class AuthDataManager {
   }
 
   private async deviceId(): Promise<string> {
-    const key = await this.prefs.getDeviceKey().catch(() => null);
+    const key = await this.prefs.getDeviceKey().catch(logAnswering('The device key could not be read', null));
     return key === null || key.trim() === '' ? FALLBACK_DEVICE_ID : key;
   }
 }

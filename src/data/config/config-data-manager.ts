@@ -8,7 +8,7 @@ import { PreferenceStore } from '../preferences/preference-store';
 import { ConfigCloudRepository } from './config-cloud-repository';
 import type { SupportedBuildListener } from './supported-build-listener';
 import { SupportedBuildDtoMapper } from './supported-build-dto-mapper';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const GET_ALL_CURRENCIES = 'GET_ALL_CURRENCIES';
 
@@ -96,6 +96,6 @@ async function saveRates(items: Parameters<CurrencyLocalDbManager['saveCurrencie
   await new CurrencyLocalDbManager().saveCurrencies(items, () => {
     void PreferenceStore.obtain()
       .then((store) => store.setInt(CURRENCY_RATES_FETCHED_AT, Date.now()))
-      .catch(() => undefined);
+      .catch(logAnswering('The currency rates time could not be stored', undefined));
   });
 }

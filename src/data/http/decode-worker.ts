@@ -91,7 +91,7 @@ const api: DecodeWorkerApi = {
     try {
       const response = await fetch(request.url, { ...request, signal: controller.signal });
       if (response.status !== 200) {
-        void response.body?.cancel().catch(() => undefined);
+        void response.body?.cancel().catch(() => undefined); // the body was already read or the connection is gone: nothing left to cancel
         return { status: response.status, statusText: response.statusText };
       }
       body = await response.arrayBuffer();

@@ -188,7 +188,7 @@ async function fetchBody(url: string, init: RequestInit, text: MessageLookup): P
     throw new TransportFailure(error);
   }
   if (response.status !== 200) {
-    void response.body?.cancel().catch(() => undefined);
+    void response.body?.cancel().catch(() => undefined); // the body was already read or the connection is gone: nothing left to cancel
     throw BaseRepository.getErrorBasedOnStatusCode(response.status, response.statusText, text);
   }
   try {
@@ -225,7 +225,7 @@ async function send<T, R>(
 
   const reply = exchange(url, { ...init, signal: controller.signal });
   // A reply that arrives after the time-out is ignored.
-  reply.catch(() => undefined);
+  reply.catch(() => undefined); // marked handled: the caller awaits the reply and meets its failure
   try {
     return await Promise.race([reply, timeout]);
   } finally {

@@ -11,12 +11,12 @@ export function trackDatabaseOpening(open: Promise<void>): void {
   const tracked: Promise<void> = open.finally(() => {
     if (opening === tracked) opening = null;
   });
-  tracked.catch(() => undefined);
+  tracked.catch(() => undefined); // marked handled: whoever awaits the opening meets its failure
   opening = tracked;
 }
 
 /** The registered database; while it is still opening, once it is registered. */
 export async function appDatabase(): Promise<AppDatabase> {
-  if (opening && !locator.isRegistered(AppDatabase)) await opening.catch(() => undefined);
+  if (opening && !locator.isRegistered(AppDatabase)) await opening.catch(() => undefined); // an opening that failed is reported to whoever awaited it; the next ask opens again
   return locator.get(AppDatabase);
 }

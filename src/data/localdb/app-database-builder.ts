@@ -1,6 +1,7 @@
 import { AppDatabase, FOREIGN_KEYS_ON } from './app-database';
 import type { Migration } from './migration';
 import type { SqlDatabase } from '../../platform/sql-database/sql-database';
+import { logAnswering } from '../../lib/app-log';
 
 /** Opens the database file of a name on this platform. */
 export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
@@ -16,7 +17,7 @@ export const browserOpener: DatabaseOpener = async (name) => {
   const wasmUrl = new URL(`${import.meta.env.BASE_URL}sql-wasm-browser.wasm`, location.href).href;
   const db = await openBrowserDatabase(name, wasmUrl);
   // Saves are batched; a page that is hidden or goes away writes what is still pending.
-  const save = () => void db.flush().catch(() => undefined);
+  const save = () => void db.flush().catch(logAnswering('The local database could not be saved', undefined));
   window.addEventListener('pagehide', save);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') save();

@@ -1,6 +1,7 @@
 import type { Subject } from 'rxjs';
 import type { SqlDatabase, SqlRow } from '../../platform/sql-database/sql-database';
 import { deleteList, insertList, type TableShape } from './table-rows';
+import { logAnswering } from '../../lib/app-log';
 
 /**
  * What every DAO of the app shares: list inserts and deletes with REPLACE and by key, each
@@ -65,5 +66,5 @@ export function replaceBehind<E>(dao: CacheTableDao<E>, list: readonly E[], stor
   void dao
     .replace(list)
     .then(() => stored?.())
-    .catch(() => undefined);
+    .catch(logAnswering('A local table could not be saved', undefined));
 }

@@ -10,6 +10,7 @@ import { MetroDtoMapper } from './metro-dto-mapper';
 import { MetroLocalDbManager } from './metro-local-db-manager';
 import { SchoolDtoMapper } from './school-dto-mapper';
 import { SchoolLocalDbManager } from './school-local-db-manager';
+import { logAnswering } from '../../lib/app-log';
 
 export const GET_ALL_METROS = 'GET_ALL_METROS';
 export const GET_ALL_SCHOOLS = 'GET_ALL_SCHOOLS';
@@ -87,7 +88,7 @@ export class MarkersDataManager {
         return { rows: reply.items, models: reply.items ? layer.map(reply.items) : [] };
       },
       ({ rows, models }) => {
-        void layer.save(rows).catch(() => undefined);
+        void layer.save(rows).catch(logAnswering('A map layer could not be stored', undefined));
         if (this.listener) layer.answer(this.listener, models);
       },
       (error) => this.listener?.errorObtained(errorText(error), errorStatusCode(error), layer.tag),

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../http/json-readers';
 import type { FavouriteKind } from './favourite-kinds';
 import { PendingStatus } from './preference-keys';
 import type { PreferenceStore } from './preference-store';
+import { logAnswering } from '../../lib/app-log';
 
 /** Where an unreadable list or queue waits for one more try (see FavouritesStore.retrySetAside). */
 export function setAsideKey(key: string): string {
@@ -91,7 +92,7 @@ export class FavouritesStore<D> {
     const put = (key: string, old: string | undefined, now: string | undefined) => {
       if (this.store.getString(key) !== now) return;
       const write = old === undefined ? this.store.remove(key) : this.store.setString(key, old);
-      write.catch(() => undefined);
+      write.catch(() => undefined); // marked handled: the write is awaited by its caller, who meets a failure
     };
     put(this.kind.listKey, before.list, written.list);
     put(this.kind.queueKey, before.queue, written.queue);
@@ -116,7 +117,9 @@ export class FavouritesStore<D> {
       const current = this.read(key);
       const missing = rows.filter((r) => !current.some((c) => sameId(this.kind.id(c), this.kind.id(r))));
       if (missing.length > 0) this.write(key, [...current, ...missing]);
-      this.store.remove(setAsideKey(key)).catch(() => undefined);
+      this.store
+        .remove(setAsideKey(key))
+        .catch(logAnswering('A favourites list set aside could not be removed', undefined));
     }
   }
 
@@ -252,14 +255,18 @@ export class FavouritesStore<D> {
    */
   private setAside(key: string, stored: string, error: unknown): void {
     console.warn(`"${key}" could not be read and is set aside: ${String(error)}`);
-    this.store.setString(setAsideKey(key), stored).catch(() => undefined);
-    this.store.remove(key).catch(() => undefined);
+    this.store
+      .setString(setAsideKey(key), stored)
+      .catch(logAnswering('A favourites list could not be set aside', undefined));
+    this.store
+      .remove(key)
+      .catch(logAnswering('An unreadable favourites list could not be removed', undefined));
   }
 
   private write(key: string, items: readonly D[]): void {
     const write = this.store.setString(key, JSON.stringify(this.listObject(items)));
     // a caller that does not ask for the writes leaves nothing unhandled
-    write.catch(() => undefined);
+    write.catch(() => undefined); // marked handled: the write is awaited by its caller, who meets a failure
     this.writes.push(write);
   }
 }

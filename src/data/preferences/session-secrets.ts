@@ -5,7 +5,7 @@ import type { SecureStorage } from '../../platform/secure-storage/secure-storage
 import { PrefKeys as K } from './preference-keys';
 import type { PreferenceStore } from './preference-store';
 import { issue } from './store-writes';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /**
  * What a sign-out left behind: `complete` when everything went; `keyRemovalPending` when the
@@ -41,15 +41,25 @@ export class SessionSecrets {
     endedSessions.add(store);
     let keyRemoved = true;
     let cleared = true;
-    const deviceKey = await this.secrets.get(K.deviceKey).catch(() => null);
-    await this.secrets.remove(K.serverKey).catch(() => {
+    const deviceKey = await this.secrets
+      .get(K.deviceKey)
+      .catch(logAnswering('The device key could not be read before the logout', null));
+    await this.secrets.remove(K.serverKey).catch((error: unknown) => {
+      logCaught('The server key could not be removed at the logout', error);
       keyRemoved = false;
     });
-    await store.clear().catch(() => {
+    await store.clear().catch((error: unknown) => {
+      logCaught('The store could not be cleared at the logout', error);
       cleared = false;
     });
-    if (deviceKey !== null) await this.secrets.set(K.deviceKey, deviceKey).catch(() => undefined);
-    if (!keyRemoved) await store.setBool(K.serverKeyRemovalPending, true).catch(() => undefined);
+    if (deviceKey !== null)
+      await this.secrets
+        .set(K.deviceKey, deviceKey)
+        .catch(logAnswering('The device key could not be kept through the logout', undefined));
+    if (!keyRemoved)
+      await store
+        .setBool(K.serverKeyRemovalPending, true)
+        .catch(logAnswering('The server key removal could not be marked as pending', undefined));
     if (!cleared) return LogoutResult.storeNotCleared;
     return keyRemoved ? LogoutResult.complete : LogoutResult.keyRemovalPending;
   }
@@ -107,7 +117,9 @@ export class SessionSecrets {
         key = uuidV1();
         // Waited for, so that the next read finds it; a store that cannot keep it still gives
         // this run its key.
-        await this.secrets.set(K.deviceKey, key).catch(() => undefined);
+        await this.secrets
+          .set(K.deviceKey, key)
+          .catch(logAnswering('The new device key could not be stored', undefined));
       }
       return key;
     } catch (error) {

@@ -3,7 +3,7 @@ import type { PreferenceStore } from './preference-store';
 
 /** A write whose completion nobody waits for; a failure is already reported by the store. */
 export function issue(write: Promise<void>): void {
-  write.catch(() => undefined);
+  write.catch(() => undefined); // marked handled: the write is awaited by its caller, who meets a failure
 }
 
 /** A bool read that fails, as a typed read of another kind does, when the key holds no bool. */

@@ -27,7 +27,7 @@ export class LocationSearchOwner {
   newestOnly<R>(search: () => Promise<R>, overtaken: R): Promise<R> {
     const ticket = ++this.newest;
     const turn = waiting.then(() => (ticket === this.newest ? search() : overtaken));
-    waiting = turn.catch(() => undefined);
+    waiting = turn.catch(() => undefined); // the turn before failed on its own caller; the next search runs all the same
     return turn;
   }
 }

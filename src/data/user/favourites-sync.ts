@@ -8,7 +8,7 @@ import { FavouritesStore } from '../preferences/favourites-store';
 import type { PreferenceStore } from '../preferences/preference-store';
 import type { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import type { FavouriteKindName, UserPrefCloudRepo } from './user-pref-cloud-repo';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const KIND_NAMES: readonly FavouriteKindName[] = [
   'likedAgents',
@@ -86,7 +86,9 @@ export class FavouritesSync {
     // slips in before this one's post has started
     if (syncNow && hasUser(userId)) {
       const post = stored.then(() => this.postStep(name, userId));
-      void sends.track(favouritePostsKey(name), post).catch(() => undefined);
+      void sends
+        .track(favouritePostsKey(name), post)
+        .catch(logAnswering('Favourites changes could not be sent', undefined));
     }
     return stored;
   }
@@ -162,7 +164,9 @@ export class FavouritesSync {
   async pendingSnapshot(): Promise<Record<string, unknown[]> | null> {
     const snapshot: Record<string, unknown[]> = {};
     for (const name of KIND_NAMES) {
-      const f = await this.favourites(name).catch(() => null);
+      const f = await this.favourites(name).catch(
+        logAnswering('A favourites list could not be opened', null),
+      );
       const queue = f
         ? (() => {
             try {

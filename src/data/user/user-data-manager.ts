@@ -25,7 +25,7 @@ import type { UserDataListener, UserDeletionListener } from './user-data-listene
 import { UserDtoMapper } from './user-dto-mapper';
 import type { UserModel } from './user-model';
 import { UserPrefCloudRepo, type FavouriteKindName } from './user-pref-cloud-repo';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** What the session layer hands down: the push topics of the followed buildings. */
 export const userDataHooks = {
@@ -121,7 +121,9 @@ export class UserDataManager {
   }
 
   saveAppleDataLocally(appleUserId: string | null, email: string | null, name: string): void {
-    void this.repo.saveAppleIdInfo(appleUserId, email, name).catch(() => undefined);
+    void this.repo
+      .saveAppleIdInfo(appleUserId, email, name)
+      .catch(logAnswering('The Apple sign-in details could not be stored', undefined));
   }
 
   getRoles(): Promise<string | null> {
@@ -290,7 +292,9 @@ export class UserDataManager {
   }
 
   syncFollowedBuildingWithCloud(userId: number | null): Promise<boolean> {
-    return this.postStep('followedBuildings', userId).catch(() => false);
+    return this.postStep('followedBuildings', userId).catch(
+      logAnswering('The followed buildings could not be sent', false),
+    );
   }
 
   /** Posts the queue, then the server's list replaces the stored one; false on any failure. */
@@ -328,7 +332,11 @@ export class UserDataManager {
 
   /** Posts every kind's queue; true only when all reached the server. */
   async postAllPending(userId: number | null): Promise<boolean> {
-    const results = await Promise.all(KIND_NAMES.map((n) => this.postStep(n, userId).catch(() => false)));
+    const results = await Promise.all(
+      KIND_NAMES.map((n) =>
+        this.postStep(n, userId).catch(logAnswering('A favourites list could not be sent', false)),
+      ),
+    );
     return results.every(Boolean);
   }
 

@@ -32,7 +32,7 @@ import { WebViewScreenParams } from '../web-view/web-view-screen-params';
 import { AgentDetailScreenParams } from './agent-detail-screen-params';
 import { AgentListScreenMode } from './agent-list-screen-mode';
 import { AgentsScreenParams } from './agents-screen-params';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** The saved marks are read again this long after a login, once the favourites' sync had time. */
 export const REMARK_AFTER_LOGIN_MS = 8000;
@@ -456,7 +456,9 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
   }
 
   openPhone(agent: AgentsModel): void {
-    void LauncherUtils.launchURL((agent.mobile ?? '').replaceAll('-', '')).catch(() => undefined);
+    void LauncherUtils.launchURL((agent.mobile ?? '').replaceAll('-', '')).catch(
+      logAnswering('The agent could not be called', undefined),
+    );
   }
 
   /** WhatsApp and LinkedIn addresses come from the service: only an https page opens. */
@@ -472,17 +474,25 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
       );
       return;
     }
-    void LauncherUtils.launchAnyUrl(url).catch(() => undefined);
+    void LauncherUtils.launchAnyUrl(url).catch(
+      logAnswering("The agent's address could not be opened", undefined),
+    );
   }
 
   navigateToFacebookAccount(agent: AgentsModel): void {
-    void LauncherUtils.launchFacebook(agent.facebook).catch(() => undefined);
+    void LauncherUtils.launchFacebook(agent.facebook).catch(
+      logAnswering("The agent's Facebook could not be opened", undefined),
+    );
   }
   navigateToInstagramAccount(agent: AgentsModel): void {
-    void LauncherUtils.launchInstagram(agent.instagram).catch(() => undefined);
+    void LauncherUtils.launchInstagram(agent.instagram).catch(
+      logAnswering("The agent's Instagram could not be opened", undefined),
+    );
   }
   navigateToTwitterAccount(agent: AgentsModel): void {
-    void LauncherUtils.launchTwitter(agent.twitter).catch(() => undefined);
+    void LauncherUtils.launchTwitter(agent.twitter).catch(
+      logAnswering("The agent's Twitter could not be opened", undefined),
+    );
   }
 
   override dispose(): void {

@@ -23,6 +23,7 @@ import type { BuildingDetailScreenParams } from './building-detail-screen-params
 import { CallToActionBar, EmailButton } from './building-details-actions';
 import { DetailsHeader, expandedHeaderHeight, TOOLBAR_HEIGHT } from './building-details-header';
 import './building-details.css';
+import { logAnswering } from '../../lib/app-log';
 
 /** At this height of the folding header or less, the price line shows in the bar. */
 export const STICKY_HEADER_AT = 100;
@@ -97,7 +98,7 @@ export function BuildingDetailsScreen({
     showLogin: () => {
       bloc.loginTriggerAction = BuildingLoginTriggerAction.Broshure;
       void showLoginJourney()
-        .catch(() => undefined)
+        .catch(logAnswering('The login could not be shown', undefined))
         .finally(() => {
           // closed without a login: the brochure request is forgotten
           if (isGuest()) bloc.loginTriggerAction = null;

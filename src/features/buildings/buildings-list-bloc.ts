@@ -64,7 +64,7 @@ import {
 import { BuildingListScreenMode } from './building-list-screen-mode';
 import { storeInventory, storeTransactions, TappedBuildingRequests } from './tapped-building-requests';
 import { BuildingLocationMapsParam } from './maps/building-location-maps-param';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const BUILDINGS_PAGE_SIZE = 25;
 /** How long after a login the saved marks are read again. */
@@ -233,7 +233,7 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
   initCanDeviceCall(): void {
     void LauncherUtils.canCall()
       .then((can) => this.setDeviceCanCall(can))
-      .catch(() => undefined);
+      .catch(logAnswering('Whether the device can call could not be told', undefined));
   }
 
   private fetchDataOnInitialization(): void {

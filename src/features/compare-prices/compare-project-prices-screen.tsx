@@ -18,6 +18,7 @@ import { ComparePricesBloc } from './compare-prices-bloc';
 import type { CompareProjectPricesScreenParam } from './compare-project-prices-screen-param';
 import { ProjectFilterType, ProjectSearchQuickFilter } from './project-search-quick-filter';
 import './compare-prices.css';
+import { logAnswering } from '../../lib/app-log';
 
 const DEFAULT_PROJECT_ZOOM = 15;
 const DETAILS_AFTER_SHEET_MS = 200;
@@ -101,7 +102,7 @@ export function CompareProjectPricesScreen({ params }: { params: CompareProjectP
 
   const popScreen = () => {
     void showPreferencesChangeDialog(bloc.filter.displayCurrency, () => undefined)
-      .catch(() => false)
+      .catch(logAnswering('The preferences question could not be shown', false))
       .then(() => popOnBack(Screen.CompareProjectPricesScreen, params.launchedOnOuterNavigator));
   };
 

@@ -9,6 +9,7 @@ import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
 import type { ContactUsBloc } from './contact-us-bloc';
+import { logAnswering } from '../../lib/app-log';
 
 export const DARK_MAP_STYLE = 'assets/images/maps/dark_map.json';
 
@@ -32,7 +33,7 @@ function useDarkStyle(): string | null {
       .then((text) => {
         if (alive) setStyle(text);
       })
-      .catch(() => undefined);
+      .catch(logAnswering('The office map could not be shown', undefined));
     return () => {
       alive = false;
     };

@@ -34,6 +34,7 @@ import { RentalPerformanceScreenParam } from '../rental-performance/rental-perfo
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { downtownDubai } from '../../shared/search/downtown-dubai';
+import { logAnswering } from '../../lib/app-log';
 
 /** The page size of the featured projects. */
 const FEATURED_PAGE = 30;
@@ -187,7 +188,7 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   async fetchPriceChangeByUnitType(): Promise<void> {
     this.requested.priceChange = true;
     this.add(this.priceChangeLoading, true);
-    const sources = await this.sourcesLoad.catch(() => null);
+    const sources = await this.sourcesLoad.catch(() => null); // sources that failed to load were logged where they loaded: none to offer
     if (!sources) {
       this.requested.priceChange = false;
       this.add(this.priceChangeLoading, false);
@@ -219,7 +220,7 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   async fetchLatestBuildings(): Promise<void> {
     this.requested.featured = true;
     this.add(this.latestBuildingsLoading, true);
-    const sources = await this.sourcesLoad.catch(() => null);
+    const sources = await this.sourcesLoad.catch(() => null); // sources that failed to load were logged where they loaded: none to offer
     if (!sources) {
       this.requested.featured = false;
       this.add(this.latestBuildingsLoading, false);
@@ -312,7 +313,7 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
     void this.userData
       .getSearchRefLocationHistory()
       .then((list) => this.add(this.browseHistory, list))
-      .catch(() => undefined);
+      .catch(logAnswering('The browse history could not be read', undefined));
   }
 
   /**
@@ -330,14 +331,18 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
         filter.propertyType = this.selectedPropertyType;
         if (!location?.displayName) return;
         filter.location = location;
-        void this.userData.manageDldRefLocationForHistory(location).catch(() => undefined);
+        void this.userData
+          .manageDldRefLocationForHistory(location)
+          .catch(logAnswering('The search history could not be saved', undefined));
         this.openTransactions(filter, DldLoggingAction.homePageLocationSearch);
         onDone(true);
       });
       return;
     }
     if (!location?.displayName || location.id === null) return;
-    void this.userData.manageDldRefLocationForHistory(location).catch(() => undefined);
+    void this.userData
+      .manageDldRefLocationForHistory(location)
+      .catch(logAnswering('The search history could not be saved', undefined));
     this.open(
       new RentalPerformanceScreenParam({
         showBackBtn: true,

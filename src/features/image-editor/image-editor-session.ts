@@ -4,6 +4,7 @@
 import { appText } from '../../localization/message-lookup';
 import type { ImageJobsApi, LoadedPicture } from '../../platform/image-codec/image-jobs';
 import { pictureProblemText } from '../../ui/widgets/image-chooser/picture-texts';
+import { logAnswering } from '../../lib/app-log';
 
 export enum EditorOptions {
   Crop = 'EditorOptions.Crop',
@@ -89,7 +90,7 @@ export class ImageEditorSession {
     const loaded = await this.deps
       .jobs()
       .resizeImageAndGetBytes(bytes)
-      .catch((): LoadedPicture => ({ kind: 'undecodable' }));
+      .catch(logAnswering<LoadedPicture>('The picture could not be decoded', { kind: 'undecodable' }));
     this.history = [loaded.kind === 'resized' ? loaded.bytes : bytes];
     this.isUndecodable = loaded.kind === 'undecodable';
     this.isLoading = false;

@@ -20,7 +20,7 @@ import { useObjectUrl } from '../../ui/utils/object-url';
 import { TapButton } from '../../ui/utils/tap-button';
 import { ChipStrip } from '../../ui/layout/layout';
 import './image-editor.css';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export interface PhotoColorFilterWidgetState {
   /** Applies the chosen filter and answers through `onFilterApplied` (null without a choice). */
@@ -104,7 +104,7 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
       let current = true;
       const job = imageJobs()
         .filterSources(sourceImage)
-        .catch((): Sources => ({ failed: true }));
+        .catch(logAnswering<Sources>('The filter pictures could not be made', { failed: true }));
       loading.current = job;
       void job.then((s) => current && setSources(s));
       return () => {
@@ -115,10 +115,10 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
             if ('failed' in s) return;
             void imageJobs()
               .releasePicture(s.working)
-              .catch(() => undefined);
+              .catch(() => undefined); // a picture the worker no longer holds: nothing to release
             void imageJobs()
               .releasePicture(s.thumbnail)
-              .catch(() => undefined);
+              .catch(() => undefined); // a picture the worker no longer holds: nothing to release
           });
       };
     }, [sourceImage]);

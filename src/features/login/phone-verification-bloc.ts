@@ -199,7 +199,7 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
   }
 
   showOkDialog(message: string): Promise<boolean> {
-    return loginUi.showOkDialog(message).catch(() => true);
+    return loginUi.showOkDialog(message).catch(() => true); // a dialog that could not be shown counts as closed
   }
 
   override dispose(): void {

@@ -12,7 +12,7 @@ import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { LoginSource, loginSourceText } from './login-source';
 import { loginUi } from './login-ui';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const SUCCESS = 'SUCCESS';
 
@@ -80,7 +80,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       .then((available) => {
         if (available) this.add(this.appleSubject, true);
       })
-      .catch(() => undefined);
+      .catch(logAnswering('The sign-in could not be started', undefined));
   }
 
   /** Answers whether the dialog was shown. */
@@ -89,9 +89,11 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     this.isPrivacyAccepted = await this.deps
       .prefs()
       .getIsPrivacyAcceptedByUser()
-      .catch(() => false);
+      .catch(logAnswering('The privacy acceptance could not be read', false));
     if (this.isPrivacyAccepted || this.isDisposed) return false;
-    const answer = await loginUi.showDataUsageDialog().catch(() => null);
+    const answer = await loginUi
+      .showDataUsageDialog()
+      .catch(logAnswering('The data usage question could not be shown', null));
     if (answer !== null) this.isPrivacyAccepted = answer;
     return true;
   }
@@ -117,19 +119,19 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     try {
       const account = await social.googleSignIn();
       if (!account) {
-        await social.googleSignOut().catch(() => undefined);
+        await social.googleSignOut().catch(() => undefined); // signed out already, or a provider that cannot: nothing to undo
         this.stopLoader();
         this.showError(loginTexts.signInCancel());
         return;
       }
       this.loginSource = LoginSource.GMail;
-      await social.googleSignOut().catch(() => undefined);
+      await social.googleSignOut().catch(() => undefined); // signed out already, or a provider that cannot: nothing to undo
       // An account without a display name is registered under its e-mail's local part.
       const name = account.displayName?.trim() || (account.email ?? '').split('@')[0];
       await this.sendDataToServer(name, account.email, null, null, account.photoUrl, account.idToken);
     } catch (error) {
       logCaught('Google sign-in failed', error);
-      await social.googleSignOut().catch(() => undefined);
+      await social.googleSignOut().catch(() => undefined); // signed out already, or a provider that cannot: nothing to undo
       this.stopLoader();
       this.showError(loginTexts.signInError());
     }
@@ -169,7 +171,7 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       void this.deps
         .social()
         .facebookLogOut()
-        .catch(() => undefined);
+        .catch(() => undefined); // logged out already, or a provider that cannot: nothing to undo
       this.startLoader();
       const auth = this.deps.auth();
       auth.authListener = this;
@@ -199,10 +201,14 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     let email = result.email;
     const prefs = this.deps.prefs();
     if (name.trim() !== '') {
-      await prefs.saveAppleIdInfo(result.userIdentifier, result.email, name).catch(() => undefined);
+      await prefs
+        .saveAppleIdInfo(result.userIdentifier, result.email, name)
+        .catch(logAnswering('The Apple sign-in details could not be stored', undefined));
     } else {
       // Apple gives the name and e-mail only at a user's first authorization.
-      const cached = await prefs.getAppleIdUserInfo(result.userIdentifier).catch(() => null);
+      const cached = await prefs
+        .getAppleIdUserInfo(result.userIdentifier)
+        .catch(logAnswering('The Apple sign-in details could not be read', null));
       name = cached?.userName ?? appText('guest', 'Guest');
       email = cached?.email ?? null;
     }

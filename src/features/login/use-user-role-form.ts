@@ -11,6 +11,7 @@ import type { PhoneNumberTextFieldState } from '../../ui/widgets/phone-field/pho
 import type { LoginTextFieldState } from './login-helper-views';
 import type { ProfileGaps } from './profile-completion-checks';
 import type { UpdateUserBloc } from './update-user-bloc';
+import { logAnswering } from '../../lib/app-log';
 
 /** Back leaves once the profile is complete (or skipped); before that it leaves the app. */
 export function userRoleBack(bloc: UpdateUserBloc): boolean {
@@ -54,7 +55,9 @@ export function useUserRoleForm(bloc: UpdateUserBloc, gaps: ProfileGaps, userBlo
     const code = user.countryCode;
     if (!code || !user.phoneNumber) return;
     const shown = code.trim().startsWith('+') ? code : `+${code.trim()}`;
-    void phoneField.current?.setPhoneNumber(shown, user.phoneNumber).catch(() => undefined);
+    void phoneField.current
+      ?.setPhoneNumber(shown, user.phoneNumber)
+      .catch(logAnswering('The phone number could not be shown in its field', undefined));
     bloc.countryCode = code;
     bloc.phoneNumber = user.phoneNumber;
   }, [bloc]);

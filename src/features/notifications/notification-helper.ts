@@ -10,6 +10,7 @@ import { BuildingDetailScreenParams } from '../building-details/building-detail-
 import { SessionNotifications } from '../../shared/session/session-notifications';
 import type { AlertTopics } from '../../shared/preferences/alert-topics';
 import { ProcessNotification } from './process-notification';
+import { logAnswering } from '../../lib/app-log';
 
 export const Topics = {
   allUpdates: 'all_dunecast_update',
@@ -77,7 +78,7 @@ export class NotificationHelper implements SessionNotifications, AlertTopics {
       void this.messaging
         .getLaunchMessage()
         .then((m) => m && this.processNotification(m, true))
-        .catch(() => undefined);
+        .catch(logAnswering('The notification that opened the app could not be handled', undefined));
     } catch {
       // no messages then
     }
@@ -87,9 +88,17 @@ export class NotificationHelper implements SessionNotifications, AlertTopics {
   async subscribeToGenericTopics(): Promise<void> {
     await this.subscribe(Topics.allUpdates);
     const manager = new UserDataManager();
-    if ((await manager.getNewProjectNotificationValue().catch(() => null)) !== false)
+    if (
+      (await manager
+        .getNewProjectNotificationValue()
+        .catch(logAnswering('The new project alert choice could not be read', null))) !== false
+    )
       await this.subscribeNewProject();
-    if ((await manager.getNewOfferNotificationValue().catch(() => null)) !== false)
+    if (
+      (await manager
+        .getNewOfferNotificationValue()
+        .catch(logAnswering('The new offer alert choice could not be read', null))) !== false
+    )
       await this.subscribeNewOffer();
     await this.subscribe(Topics.androidNews);
   }

@@ -40,6 +40,7 @@ import { showDialog } from '../../ui/dialog/show-dialog';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { WebViewScreenParams } from '../web-view/web-view-screen-params';
+import { logAnswering } from '../../lib/app-log';
 
 const router = () => locator.get(AppRouter);
 const onTab = { navigateUsingOuterNavigator: false };
@@ -245,7 +246,7 @@ export class MoreTabBloc extends BlocBase {
 
   navigateToDunecastWebsite(): void {
     void LauncherUtils.launchAnyUrl(AppFlavors.config().webHost.replace('www.', 'https://')).catch(
-      () => undefined,
+      logAnswering('The web site could not be opened', undefined),
     );
   }
 

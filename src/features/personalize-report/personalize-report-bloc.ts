@@ -9,6 +9,7 @@ import { locator } from '../../lib/locator';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
+import { logAnswering } from '../../lib/app-log';
 
 const LIGHT = [
   'header_bg_1_light.jpg',
@@ -66,7 +67,9 @@ export class PersonalizeReportBloc extends BlocBase {
   }
 
   async initUserImages(): Promise<void> {
-    const stored = await this.preferences.getUserImagesInfo().catch(() => new UserImagesModel());
+    const stored = await this.preferences
+      .getUserImagesInfo()
+      .catch(logAnswering('The report pictures could not be read', new UserImagesModel()));
     if (this.closed) return;
     if (isLoggedIn(locator.maybe(UserBloc)?.getUser())) {
       if (this.userImagesBloc) this.userImagesBloc.setData(stored);

@@ -18,6 +18,7 @@ import type { Country } from '../../ui/widgets/phone-field/country-list';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
 import { PreferencesScreenMode } from './preferences-screen-mode';
+import { logAnswering } from '../../lib/app-log';
 
 /** The five languages, each offered as the flag of a country. */
 const LANGUAGE_COUNTRIES: readonly { iso: string; lang: string; label: () => string }[] = [
@@ -113,7 +114,9 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
   }
 
   async manageRolesUi(): Promise<void> {
-    const roles = await new UserDataManager().getRoles().catch(() => null);
+    const roles = await new UserDataManager()
+      .getRoles()
+      .catch(logAnswering('The roles could not be read', null));
     this.isRoleSelectionNeeded = (roles ?? '').trim() === '';
     this.add(this.pageCountSubject, this.pages().length);
   }
@@ -327,7 +330,7 @@ export class InitialPreferencesBloc extends BlocBase implements CurrencyListener
         roles,
         this.selectedRoles.some((r) => r.role === Role.agent),
       );
-      await new UserDataManager().setRoles(roles).catch(() => false);
+      await new UserDataManager().setRoles(roles).catch(logAnswering('The roles could not be stored', false));
     }
     if (!this.selectedTheme) return missing(PreferencesScreenMode.Theme);
     preferences.setSelectedTheme(this.selectedTheme);

@@ -13,6 +13,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { AppTheme } from '../../ui/theme/app-theme';
 import { CustomTheme } from '../../lib/custom-theme';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
+import { logAnswering } from '../../lib/app-log';
 
 const later = <T>(subject: Subject<T>): Observable<T> => subject.pipe(observeOn(asapScheduler));
 
@@ -120,11 +121,15 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
   }
 
   getNewProjectNotificationValue(): Promise<boolean | null> {
-    return new UserDataManager().getNewProjectNotificationValue().catch(() => null);
+    return new UserDataManager()
+      .getNewProjectNotificationValue()
+      .catch(logAnswering('The new project alert choice could not be read', null));
   }
 
   getNewOfferNotificationValue(): Promise<boolean | null> {
-    return new UserDataManager().getNewOfferNotificationValue().catch(() => null);
+    return new UserDataManager()
+      .getNewOfferNotificationValue()
+      .catch(logAnswering('The new offer alert choice could not be read', null));
   }
 
   setNewProjectNotificationValue(value: boolean | null, { showMessage = false } = {}): Promise<void> {
@@ -143,7 +148,7 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
       kind === 'newProject'
         ? repo.saveNewProjectNotificationValue(value)
         : repo.saveNewOfferNotificationValue(value)
-    ).catch(() => undefined);
+    ).catch(logAnswering('The alert choice could not be stored', undefined));
     const helper = locator.maybe(AlertTopics);
     if (helper) {
       const change =
@@ -154,7 +159,7 @@ export class ManagePreferencesBloc extends BlocBase implements CurrencyListener 
           : value
             ? helper.subscribeNewOffer
             : helper.unSubscribeNewOffer;
-      await Promise.resolve(change()).catch(() => undefined);
+      await Promise.resolve(change()).catch(logAnswering('The alert topic could not be changed', undefined));
     }
     if (showMessage) this.showError(value ? ALERT_TEXTS[kind].on() : ALERT_TEXTS[kind].off());
   }

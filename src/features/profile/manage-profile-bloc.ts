@@ -26,7 +26,7 @@ import { isLoggedIn } from '../../shared/session/user-bloc';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { reraCardGallery } from '../rera/rera-card-gallery';
 import { comparablePhone, dashedCallingCode, nationalNumber } from './profile-phone';
-import { logCaught } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** What a field's stream carries: its prefilled value or its validation state. */
 export type FieldEvent = FormFieldEvent;
@@ -114,7 +114,9 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
     this.repo = o.repo ?? (() => new LoginCloudRepository());
     this.confirmRemoval = o.confirmRemoval ?? (() => Promise.resolve(false));
     this.setTitle(appText('myProfile', 'My Profile'));
-    this.imagesReady = this.initUserImagesBloc(o.imagesInfo).catch(() => false);
+    this.imagesReady = this.initUserImagesBloc(o.imagesInfo).catch(
+      logAnswering('The profile pictures could not be set up', false),
+    );
     this.pinSender = new MobileFirebasePinSender(this, this.deps);
     this.pinSender.onVerified = () => {
       const current = this.currentUser();
@@ -170,7 +172,9 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
   async initUserImagesBloc(
     info: () => Promise<UserImagesModel> = () => new UserPreferencesDataManager().getUserImagesInfo(),
   ): Promise<boolean> {
-    const images = await info().catch(() => new UserImagesModel());
+    const images = await info().catch(
+      logAnswering('The profile pictures could not be read', new UserImagesModel()),
+    );
     const user = this.currentUser();
     if (this.signedIn()) {
       // the session's address wins over a stored one it no longer names
@@ -258,7 +262,8 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
   }
 
   private revalidate(): void {
-    if (this.isSubmitted) void this.validateForm().catch(() => undefined);
+    if (this.isSubmitted)
+      void this.validateForm().catch(logAnswering('The profile form could not be checked', undefined));
   }
 
   setName(text: string | null): void {
@@ -503,7 +508,7 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
       void userBloc
         .setUser(current)
         .then(() => userBloc.publishUserChanges())
-        .catch(() => undefined);
+        .catch(logAnswering('The profile change could not be published', undefined));
     } catch {
       // the server has the update; the session catches up at its next refresh
     }

@@ -21,6 +21,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from './project-tracker-screen-params';
+import { logAnswering } from '../../lib/app-log';
 
 export const PAGE_SIZE = 50;
 export const SEARCH_SIZE = 100;
@@ -65,8 +66,12 @@ export class ProjectTrackerBloc extends BlocBase {
     this.setTitle(title);
     const userBloc = locator.maybe(UserBloc);
     this.syncSubscription =
-      userBloc?.userDataSyncChangesStream.subscribe(() => void this.refresh().catch(() => undefined)) ?? null;
-    void this.syncSavedProjectCount().catch(() => undefined);
+      userBloc?.userDataSyncChangesStream.subscribe(
+        () => void this.refresh().catch(logAnswering('The tracker could not be refreshed', undefined)),
+      ) ?? null;
+    void this.syncSavedProjectCount().catch(
+      logAnswering('The saved projects could not be counted', undefined),
+    );
     this.syncUnSyncedUser();
     this.manageLoginLogout();
   }
@@ -359,7 +364,11 @@ export class ProjectTrackerBloc extends BlocBase {
         fromOthersTab: false,
       }),
       Screen.ProjectTracker,
-      { navigateUsingOuterNavigator: useOuter, onResume: () => void this.refresh().catch(() => undefined) },
+      {
+        navigateUsingOuterNavigator: useOuter,
+        onResume: () =>
+          void this.refresh().catch(logAnswering('The tracker could not be refreshed', undefined)),
+      },
     );
   }
 

@@ -26,6 +26,7 @@ import { FadingBar, Projects, SearchField, SortChips } from './project-tracker-s
 import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
 import type { ProjectTrackerScreenParams } from './project-tracker-screen-params';
 import './project-tracker.css';
+import { logAnswering } from '../../lib/app-log';
 
 /** The bloc of the screen's parameters: its title, mode and area. */
 export function createTrackerBloc(params: ProjectTrackerScreenParams): ProjectTrackerBloc {
@@ -97,7 +98,7 @@ export function ProjectTrackerScreen({ params }: { params: ProjectTrackerScreenP
       // the sheet layer answers back while the sheet is open
       bloc.setShouldAddProjectToFavOnLogin(true, project);
       void showLoginJourney()
-        .catch(() => undefined)
+        .catch(logAnswering('The login could not be shown', undefined))
         .finally(() => {
           // a login made from the sheet carries the follow out; given up, nothing is kept
           if (isGuest()) bloc.setShouldAddProjectToFavOnLogin(false, project);
@@ -151,7 +152,9 @@ export function ProjectTrackerScreen({ params }: { params: ProjectTrackerScreenP
       screen={Screen.ProjectTracker}
       wasScreenLaunchUsingOuterNavigator={params.useOuterNavigator}
       backIsPressed={back}
-      onResumed={() => void bloc.refresh().catch(() => undefined)}
+      onResumed={() =>
+        void bloc.refresh().catch(logAnswering('The tracker could not be refreshed', undefined))
+      }
       testId={savedMode ? 'savedProjectsScreen' : 'projectTrackerScreen'}
       overlay={
         <>

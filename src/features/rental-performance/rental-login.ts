@@ -1,6 +1,7 @@
 // A guest's login from the rental screen: the reload and the report's sender wait for it.
 import { runLoginJourney } from '../../shared/session/login-sheet';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
+import { logAnswering } from '../../lib/app-log';
 
 /**
  * Opens the login sheet and waits for the whole journey it starts (the e-mail screens it may go
@@ -13,6 +14,6 @@ export async function showRentalLogin(
   sheetOpen: (open: boolean) => void,
 ): Promise<void> {
   await runLoginJourney(sheetOpen);
-  void bloc.fetchData().catch(() => undefined);
+  void bloc.fetchData().catch(logAnswering('The rentals could not be fetched', undefined));
   report.setSenderName();
 }

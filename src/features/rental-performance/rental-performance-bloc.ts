@@ -38,6 +38,7 @@ import {
   RentalTransactionPageExtension,
   RentalTransactionPageInfo,
 } from './rental-analytics-action';
+import { logAnswering } from '../../lib/app-log';
 
 const RENTAL_BEDS: readonly BedsOptions[] = [
   BedsOptions.any,
@@ -214,7 +215,9 @@ export class RentalPerformanceBloc extends SearchBlocBase {
 
   performSearchWith(location: DldRefLocationsModel): void {
     this.selectedFilter.refLocation = location;
-    void this.userDataManager.manageDldRefLocationForHistory(location).catch(() => false);
+    void this.userDataManager
+      .manageDldRefLocationForHistory(location)
+      .catch(logAnswering('The search history could not be saved', false));
     this.performSearch({ action: RentalAnalyticsAction.locationSearch, addLogOnServer: true });
   }
 

@@ -32,6 +32,7 @@ import './rera.css';
 import { updateReraContent } from './rera-status';
 import { ReraVerificationStatusWidget } from './rera-verification-status-widget';
 import { busyProps } from '../../ui/base/use-sending';
+import { logAnswering } from '../../lib/app-log';
 
 export interface UpdateReraNoPopupProps {
   /** Told "RERA_UPDATE_SUCCESS" once the number was saved. */
@@ -100,7 +101,7 @@ export function UpdateReraNoPopup({ onReraUpdated, onBlocCreated }: UpdateReraNo
     let alive = true;
     void new UserPreferencesDataManager()
       .getUserImagesInfo()
-      .catch(() => new UserImagesModel())
+      .catch(logAnswering('The RERA card pictures could not be read', new UserImagesModel()))
       .then((stored) => alive && setImages(new UserImagesBloc(stored)));
     return () => {
       alive = false;

@@ -7,6 +7,7 @@ import type { ServiceChargesModel } from '../../data/service-charges/service-cha
 import type { ServiceProjectModel } from '../../data/service-charges/service-project-model';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
+import { logAnswering } from '../../lib/app-log';
 
 export type ServiceChargesRequests = Pick<
   ServiceChargesDataManager,
@@ -48,7 +49,9 @@ export class ServiceChargesBloc extends BlocBase implements ServiceChargesDataLi
     super();
     this.setTitle(screenTitle);
     // the project list of "ALL" is asked as the service expects, though nothing reads it
-    void this.fetchProjectsData().catch(() => undefined);
+    void this.fetchProjectsData().catch(
+      logAnswering('The service charges projects could not be fetched', undefined),
+    );
     void this.fetchServicesData('ALL');
   }
 

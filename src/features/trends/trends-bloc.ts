@@ -34,6 +34,7 @@ import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 type FollowHotLocationsOptions = ConstructorParameters<typeof FollowHotLocationsBloc>[0];
 import { MarketInsightView, requestIdOf, viewOfRequestId } from './market-insight-view';
 import { medianWindow, mmDdYyyy, trendsHelp, type TrendsHelp } from './trends-dates';
+import { logAnswering } from '../../lib/app-log';
 
 export type MarketInsightRequests = Pick<MarketInsightDataManager, 'fetchSalesVolumeList' | 'getDldMedian'>;
 
@@ -404,11 +405,11 @@ export class TrendsBloc extends BlocBase {
     void this.userData
       .getPopUpPref(true)
       .then((show) => (this.showSalesHelpPopUp = show))
-      .catch(() => undefined);
+      .catch(logAnswering('The sales help flag could not be read', undefined));
     void this.userData
       .getPopUpPref(false)
       .then((show) => (this.showMedianHelpPopUp = show))
-      .catch(() => undefined);
+      .catch(logAnswering('The median help flag could not be read', undefined));
   }
 
   async savePopUpPref(value: boolean, isSales: boolean): Promise<void> {
@@ -460,18 +461,21 @@ export class TrendsBloc extends BlocBase {
     void this.userData
       .getSearchRefLocationHistory()
       .then((history) => this.add(this.browseHistorySubject, history))
-      .catch(() => undefined);
+      .catch(logAnswering('The browse history could not be read', undefined));
   }
 
   getWatchlistCount(): void {
     void this.userData
       .getWatchlist()
       .then((list) => this.setWatchListCount(String(list.length)))
-      .catch(() => undefined);
+      .catch(logAnswering('The watchlist could not be counted', undefined));
   }
 
   setRefDldLocations(location: DldRefLocationsModel | null, onDone: (done: boolean) => void): void {
-    if (location) void this.userData.manageDldRefLocationForHistory(location).catch(() => false);
+    if (location)
+      void this.userData
+        .manageDldRefLocationForHistory(location)
+        .catch(logAnswering('The search history could not be saved', false));
     if (!location || !location.displayName) return;
     this.searchFilter.location = location;
     this.performSearchOnArea();

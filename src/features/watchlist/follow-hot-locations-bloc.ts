@@ -11,6 +11,7 @@ import { MessageModel } from '../../ui/base/message-model';
 import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { watchlistChangeText, watchlistNotSavedText } from '../../shared/search/watchlist-messages';
+import { logAnswering } from '../../lib/app-log';
 
 export const HOT_LOCATIONS_PAGE_SIZE = 15;
 
@@ -92,7 +93,9 @@ export class FollowHotLocationsBloc extends BlocBase {
   }
 
   private async getHotLocations(): Promise<void> {
-    const stored = await this.userData.getWatchlist().catch(() => [] as DldRefLocationsModel[]);
+    const stored = await this.userData
+      .getWatchlist()
+      .catch(logAnswering('The watchlist could not be read', [] as DldRefLocationsModel[]));
     // a follow tapped while the list was loading is already in it
     for (const location of stored) if (!this.isFollowed(location)) this.followedLocations.push(location);
     this.add(this.subscribedLocationsSubject, [...stored]);
@@ -219,7 +222,9 @@ export class FollowHotLocationsBloc extends BlocBase {
 
   async resetFollowedLocations(): Promise<void> {
     const reload = ++this.reloads;
-    const stored = await this.userData.getWatchlist().catch(() => [] as DldRefLocationsModel[]);
+    const stored = await this.userData
+      .getWatchlist()
+      .catch(logAnswering('The watchlist could not be read', [] as DldRefLocationsModel[]));
     if (reload !== this.reloads || this.isDisposed) return;
     this.followedLocations.splice(0, this.followedLocations.length, ...stored);
     this.add(this.followedRefreshSubject, true);

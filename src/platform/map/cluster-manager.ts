@@ -388,7 +388,7 @@ export class ClusterManager<T extends ClusterItem> {
     const built: MapMarker[] = [];
     let sliceStart = now();
     for (const cluster of clusters) {
-      const marker = await this.options.markerBuilder(cluster).catch(() => null);
+      const marker = await this.options.markerBuilder(cluster).catch(() => null); // a marker picture that failed was logged by its painter: the cluster goes without
       if (generation !== this.generation) return;
       if (marker) built.push(marker);
       if (now() - sliceStart > WORK_SLICE_MS) {

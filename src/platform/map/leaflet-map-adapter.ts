@@ -90,7 +90,7 @@ export class LeafletMapAdapter implements MapAdapter {
       tiles.addTo(this.map);
     } else {
       void (options.offlineGround ?? offlineGround)()
-        .catch(() => null)
+        .catch(() => null) // no offline ground to draw: the tiles alone
         .then((ground) => {
           if (!ground || this.disposed) return;
           this.ground = new LeafletGround(this.map, ground);

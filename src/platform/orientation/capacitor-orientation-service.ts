@@ -20,6 +20,6 @@ export class CapacitorOrientationService implements OrientationService {
   }
 
   async unlock(): Promise<void> {
-    await ScreenOrientation.unlock().catch(() => undefined);
+    await ScreenOrientation.unlock().catch(() => undefined); // a device that cannot lock or unlock keeps its own orientation
   }
 }

@@ -1,6 +1,7 @@
 import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PhoneAuthError, type PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
+import { logAnswering } from '../../lib/app-log';
 
 function authError(error: unknown): PhoneAuthError {
   const e = error as { code?: unknown; message?: unknown };
@@ -25,7 +26,9 @@ export class FirebasePhoneAuthService implements PhoneAuthService {
     this.handles = await Promise.all([
       FirebaseAuthentication.addListener('phoneCodeSent', (e) => callbacks.codeSent(e.verificationId, null)),
       FirebaseAuthentication.addListener('phoneVerificationCompleted', async (e) => {
-        const token = await FirebaseAuthentication.getIdToken().catch(() => null);
+        const token = await FirebaseAuthentication.getIdToken().catch(
+          logAnswering('The phone sign-in token could not be read', null),
+        );
         callbacks.verificationCompleted(e.verificationCode ?? null, token?.token ?? null);
       }),
       FirebaseAuthentication.addListener('phoneVerificationFailed', (e) =>

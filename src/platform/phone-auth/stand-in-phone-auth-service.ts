@@ -20,7 +20,7 @@ export class StandInPhoneAuthService implements PhoneAuthService {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    const reply = (await res.json().catch(() => ({}))) as ProviderReply;
+    const reply = (await res.json().catch(() => ({}))) as ProviderReply; // a reply that is no JSON is one of no fields
     if (reply.error) throw new PhoneAuthError(reply.error.code, reply.error.message);
     if (!res.ok) throw new PhoneAuthError('internal-error', `SMS provider answered ${res.status}`);
     return reply;

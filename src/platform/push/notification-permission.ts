@@ -21,7 +21,7 @@ export class WebNotificationPermissionService implements NotificationPermissionS
 
   async openSettings(): Promise<void> {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default')
-      await Notification.requestPermission().catch(() => undefined);
+      await Notification.requestPermission().catch(() => undefined); // a browser that refuses to ask: its permission stays as it was
   }
 }
 

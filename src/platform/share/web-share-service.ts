@@ -1,4 +1,5 @@
 import type { SharedFile, ShareOutcome, ShareService, TextShareOutcome } from './share-service';
+import { logAnswering } from '../../lib/app-log';
 
 /** The user closed the share sheet: nothing more is done or said. */
 function isCancelled(error: unknown): boolean {
@@ -78,7 +79,7 @@ export class WebShareService implements ShareService {
       a.click();
       setTimeout(() => URL.revokeObjectURL(url), 10000);
     }
-    if (text) await copyText(text).catch(() => undefined);
+    if (text) await copyText(text).catch(logAnswering('The shared text could not be copied', undefined));
     return 'downloaded';
   }
 }

@@ -38,7 +38,7 @@ export class S3ObjectStorageService implements ObjectStorageService {
       return { s3, client };
     })();
     // a failed start (no network, bad pool) is tried again on the next call
-    this.client.catch(() => (this.client = null));
+    this.client.catch(() => (this.client = null)); // a client that failed to start is made again at the next upload, whose caller meets the failure
     return this.client;
   }
 

@@ -319,7 +319,7 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
   hideInfoWindow(): void {
     const controller = this.controller;
     if (this.selectedMarkerId === null || !controller) return;
-    controller.hideMarkerInfoWindow(this.selectedMarkerId).catch(() => undefined);
+    controller.hideMarkerInfoWindow(this.selectedMarkerId).catch(() => undefined); // a map torn down or a marker gone: no window to hide
   }
 
   /** Harmless when repeated: the map component and the screen may both dispose the bloc. */

@@ -15,6 +15,7 @@ import {
   SelectedPreferences,
 } from '../../data/preferences/selected-preferences';
 import { locator } from '../../lib/locator';
+import { logAnswering } from '../../lib/app-log';
 
 /** The one app-wide holder of the user's language, currency, unit of area, theme and notifications. */
 export class UserPreferencesBloc extends BlocBase implements SelectedPreferences {
@@ -56,7 +57,9 @@ export class UserPreferencesBloc extends BlocBase implements SelectedPreferences
       console.log('Stored user_pref could not be read, using defaults: ' + String(error));
     }
     AppTextStyle.setFontByLanguage(this.preferences.appLang);
-    this.isPreferencesSet = await repo.getIsPreferencesSet().catch(() => false);
+    this.isPreferencesSet = await repo
+      .getIsPreferencesSet()
+      .catch(logAnswering('Whether the preferences were set could not be read', false));
     return true;
   }
 
@@ -100,7 +103,9 @@ export class UserPreferencesBloc extends BlocBase implements SelectedPreferences
   saveSetPreferences(): void {
     this.isPreferencesSet = true;
     this.add(this.preferencesSetSubject, true);
-    void new UserPreferencesRepo().setIsPreferencesSet(true).catch(() => undefined);
+    void new UserPreferencesRepo()
+      .setIsPreferencesSet(true)
+      .catch(logAnswering('The preferences flag could not be stored', undefined));
   }
 
   incrementRebuildCount(): void {
@@ -110,7 +115,9 @@ export class UserPreferencesBloc extends BlocBase implements SelectedPreferences
   /** Stores the preferences and restarts the widget tree so that every screen takes them. */
   setPreferences(): void {
     this.incrementRebuildCount();
-    void new UserPreferencesDataManager().savUserPref(this.preferences).catch(() => undefined);
+    void new UserPreferencesDataManager()
+      .savUserPref(this.preferences)
+      .catch(logAnswering('The preferences could not be stored', undefined));
     this.add(this.preferencesSubject, this.preferences);
     AppTextStyle.setFontByLanguage(this.preferences.appLang);
     if (this.reRegisterThemeFlag) resetTheme(this.getSelectedTheme());

@@ -15,6 +15,7 @@ import { UserBloc } from '../session/user-bloc';
 import { searchScreenActions } from './search-screen-actions';
 import { locationSearchCache } from './location-search-cache';
 import { RestrictedFeatureBloc } from './restricted-feature-bloc';
+import { logAnswering } from '../../lib/app-log';
 
 /** A subject's events after the adding call has returned. */
 export function streamOf<T>(subject: Subject<T>): Observable<T> {
@@ -65,7 +66,7 @@ export class SearchBlocBase extends RestrictedFeatureBloc {
     void this.userDataManager
       .getSearchRefLocationHistory()
       .then((list) => this.add(this.searchHistorySubject, list))
-      .catch(() => undefined);
+      .catch(logAnswering('The search history could not be read', undefined));
   }
 
   /** Shares a link to the search; a failure is told rather than lost. */

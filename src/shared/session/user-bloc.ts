@@ -19,6 +19,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { UserSession } from '../../ui/base/user-session';
 import { DldRefLocationBloc } from './dld-ref-location-bloc';
 import { SessionNotifications } from './session-notifications';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** A user record that is signed in: its guest flag is present and false. */
 export function isLoggedIn(user: UserModel | null | undefined): boolean {
@@ -65,7 +66,9 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
   constructor({ fetchPopular = true }: { fetchPopular?: boolean } = {}) {
     super();
     userDataHooks.followAllBuilding = (buildings) => this.notifications()?.followAllBuilding(buildings);
-    void this.initIsUserAnAgent().catch(() => undefined);
+    void this.initIsUserAnAgent().catch(
+      logAnswering('Whether the user is an agent could not be told', undefined),
+    );
     if (fetchPopular) this.fetchPopularSearch();
   }
 
@@ -162,7 +165,9 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     this.user = user;
     this.add(this.userSubject, user);
     if (!isLoggedIn(user) || !knownToServer(user)) {
-      await this.initIsUserAnAgent().catch(() => undefined);
+      await this.initIsUserAnAgent().catch(
+        logAnswering('Whether the user is an agent could not be told', undefined),
+      );
     } else {
       if (user.companyLogoUrl !== null) void this.setCompanyLogoUrl(user.companyLogoUrl);
       if (!blank(user.profileImageUrl)) void this.setProfileUrl(user.profileImageUrl!);
@@ -212,14 +217,16 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
             setTimeout(() => void this.initWatchlistCounter(), RESENT_USER_RECOUNT_MS);
           }
         })
-        .catch(() => undefined);
+        .catch(logAnswering('The signed-in user could not be set up', undefined));
     }
   }
 
   /** Each list is published once its server copy is stored (or its sync has failed). */
   private async startFavouritesSync(id: number): Promise<void> {
     // changes a logout kept for this user go out with this sync
-    await new UserDataManager().restorePendingFor(id).catch(() => undefined);
+    await new UserDataManager()
+      .restorePendingFor(id)
+      .catch(logAnswering('The pending changes could not be restored', undefined));
     const emit = (value: UserDataSync) => this.add(this.userDataSyncChanges, value);
     void new UserDataManager().syncWatchlist(id, () => void this.initWatchlistCounter());
     void new UserDataManager()
@@ -319,12 +326,26 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     let followedProjects: number[] = [];
     if (id > 0) {
       const online = await this.isInternetAvailable();
-      const sent = online && (await manager.postAllPending(id).catch(() => false));
-      if (!sent) kept = await manager.pendingSnapshot().catch(() => null);
-      followedProjects = await manager.getFollowedBuildingProjectIds().catch(() => []);
+      const sent =
+        online &&
+        (await manager
+          .postAllPending(id)
+          .catch(logAnswering('The pending changes could not be sent before the logout', false)));
+      if (!sent)
+        kept = await manager
+          .pendingSnapshot()
+          .catch(logAnswering('The pending changes could not be read before the logout', null));
+      followedProjects = await manager
+        .getFollowedBuildingProjectIds()
+        .catch(logAnswering('The followed projects could not be read before the logout', []));
     }
-    const result = await manager.logout().catch(() => LogoutResult.storeNotCleared);
-    if (kept) await manager.keepPendingFor(id, kept).catch(() => undefined);
+    const result = await manager
+      .logout()
+      .catch(logAnswering('The logout could not clear the store', LogoutResult.storeNotCleared));
+    if (kept)
+      await manager
+        .keepPendingFor(id, kept)
+        .catch(logAnswering('The pending changes could not be kept through the logout', undefined));
     if (id > 0) void this.notifications()?.unsubscribeUserTopics(id, followedProjects);
     const guest = UserModel.guest();
     void this.setUser(guest);
@@ -337,7 +358,7 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     if (!isLoggedIn(this.user)) return;
     const manager = new UserDataManager();
     manager.listener = this;
-    void manager.getUserDetails().catch(() => undefined);
+    void manager.getUserDetails().catch(logAnswering('The user details could not be fetched', undefined));
   }
 
   userIsObtained(
@@ -358,7 +379,7 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
     if ((server.userId ?? 0) > 0) u.userId = server.userId;
     try {
       if (idChanged && oldUserId > 0) void this.notifications()?.unSubscribeToUserIdWhenChanged(oldUserId);
-      void this.setUser(u).catch(() => undefined);
+      void this.setUser(u).catch(logAnswering('The user could not be set', undefined));
     } catch {
       // the refreshed user is published all the same
     }
@@ -435,14 +456,21 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
         // searches keep going to the service until the table holds its rows
         onSeeded: () => {
           refLocationSearchSwitch.shouldSearchRefLocationLocally = true;
-          void prefs.saveShouldSearchRefLocationLocally(true).catch(() => undefined);
+          void prefs
+            .saveShouldSearchRefLocationLocally(true)
+            .catch(logAnswering('The local search flag could not be stored', undefined));
           this.add(this.loadDldRefFromLocalDb, true);
         },
       });
-      void sync.saveRefLocationsToLocalDb().catch(() => this.showAppLevelLoader(false));
+      void sync.saveRefLocationsToLocalDb().catch((error: unknown) => {
+        logCaught('The locations could not be saved to the local database', error);
+        this.showAppLevelLoader(false);
+      });
     } else {
       refLocationSearchSwitch.shouldSearchRefLocationLocally = false;
-      void prefs.saveShouldSearchRefLocationLocally(false).catch(() => undefined);
+      void prefs
+        .saveShouldSearchRefLocationLocally(false)
+        .catch(logAnswering('The local search flag could not be stored', undefined));
     }
     this.add(this.loadDldRefFromLocalDb, refLocationSearchSwitch.shouldSearchRefLocationLocally);
   }

@@ -30,6 +30,7 @@ import { ImageEditing } from './image-editing';
 import { UserBloc } from '../session/user-bloc';
 import { DOCUMENT_FOLDER, DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as Status } from '../../data/user-images/image-upload-progress-status';
+import { logAnswering } from '../../lib/app-log';
 
 /** The content type of an image by the extension of its name. */
 export function contentTypeForName(name: string): string {
@@ -442,7 +443,9 @@ export class UserImagesBloc implements MyProfileListener {
     if (url === null) return;
     this.deletedReraCardUrl = null;
     this.removedCard = null;
-    await new UserDataManager().removeReraCard().catch(() => false);
+    await new UserDataManager()
+      .removeReraCard()
+      .catch(logAnswering('The RERA card could not be removed', false));
     locator.get(UserBloc).getUser().reraCardUrl = null;
     this.refreshModel(this.reraCardModel);
     try {

@@ -19,6 +19,6 @@ export function setAppStatusBar(): StatusBarStyle {
     statusBarBrightness: brightness,
     iconBrightness: brightness,
   };
-  void service.apply(style).catch(() => undefined);
+  void service.apply(style).catch(() => undefined); // a shell without a status bar to style
   return style;
 }

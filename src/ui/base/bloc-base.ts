@@ -15,6 +15,7 @@ import { MessageModel } from './message-model';
 import { showMessageAtAppLevel } from './show-message';
 import type { SwipePositionModel } from './swipe-position-model';
 import { UserSession } from './user-session';
+import { logAnswering } from '../../lib/app-log';
 
 const views = new WeakMap<Subject<unknown>, Observable<unknown>>();
 
@@ -233,7 +234,9 @@ export class BlocBase {
    */
   setIsDataAlreadyPresent(hasData: boolean): void {
     if (!hasData) return;
-    void new UserPreferencesRepo().setIsPreferencesSet(true).catch(() => undefined);
+    void new UserPreferencesRepo()
+      .setIsPreferencesSet(true)
+      .catch(logAnswering('The preferences flag could not be stored', undefined));
   }
 
   syncUnSyncedUser(): void {
@@ -245,7 +248,7 @@ export class BlocBase {
         .then((user) => {
           if (user) session.setUser(user);
         })
-        .catch(() => undefined);
+        .catch(logAnswering('The preferences question could not be shown', undefined));
     } catch {
       // never shown to the user
     }

@@ -11,6 +11,7 @@ import { Row } from '../layout/layout';
 import { BareButton } from '../utils/tap-button';
 import '../utils/kit.css';
 import './dialog.css';
+import { logAnswering } from '../../lib/app-log';
 
 export interface PrivacyPolicyDialogProps {
   onResult: (accepted: boolean) => void;
@@ -22,7 +23,9 @@ export function PrivacyPolicyDialog({ onResult, repo }: PrivacyPolicyDialogProps
   useBaseDialog();
   const answer = (accepted: boolean) => {
     onResult(accepted);
-    void (repo ?? new UserPreferencesRepo()).setIsPrivacyAcceptedByUser(accepted).catch(() => undefined);
+    void (repo ?? new UserPreferencesRepo())
+      .setIsPrivacyAcceptedByUser(accepted)
+      .catch(logAnswering('The privacy acceptance could not be stored', undefined));
     try {
       close();
     } catch {

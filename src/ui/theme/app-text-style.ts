@@ -76,7 +76,7 @@ export class AppTextStyle {
    */
   static async loadArabicFace(): Promise<void> {
     if (typeof document === 'undefined' || !document.fonts) return;
-    await document.fonts.load(`16px "${ARABIC_REGULAR}"`, 'العربية').catch(() => []);
+    await document.fonts.load(`16px "${ARABIC_REGULAR}"`, 'العربية').catch(() => []); // a face that fails to load: the text falls back to the next face of the stack
   }
 
   static getFont(type: FontType | undefined): string {

@@ -18,6 +18,6 @@ export class QaloraFontTheme extends FontTheme {
     const families = [this.mediumFont, this.regularFont, this.headingFont, this.boldFont].map(
       (f) => f.fontFamily,
     );
-    await Promise.all([...new Set(families)].map((f) => document.fonts.load(`16px "${f}"`).catch(() => [])));
+    await Promise.all([...new Set(families)].map((f) => document.fonts.load(`16px "${f}"`).catch(() => []))); // a face that fails to load: the text falls back to the next face of the stack
   }
 }

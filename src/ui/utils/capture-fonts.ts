@@ -137,7 +137,7 @@ function dataAddress(url: string): Promise<string> {
             reader.readAsDataURL(blob);
           }),
       );
-    made.catch(() => inlinedFonts.delete(url));
+    made.catch(() => inlinedFonts.delete(url)); // a face that failed is fetched again by the next capture
     inlinedFonts.set(url, made);
   }
   return made;

@@ -61,7 +61,7 @@ export class LauncherUtils {
   static canCall(): Promise<boolean> {
     return launcherService()
       .canLaunch('tel:' + settings.canCallTestNumber)
-      .catch(() => false);
+      .catch(() => false); // a launcher that cannot tell: the device is taken as one that cannot call
   }
 
   /**

@@ -12,7 +12,7 @@ export async function captureScreenshot(element: HTMLElement | null): Promise<Ui
   const start = performance.now();
   try {
     // only the faces that draw the card's text (unreadable: the library's own choice of all of them)
-    const fontEmbedCSS = await fontEmbedCss(element).catch(() => undefined);
+    const fontEmbedCSS = await fontEmbedCss(element).catch(() => undefined); // faces that could not be inlined: the capture uses those the page has
     const blob = await toBlob(element, {
       pixelRatio: window.devicePixelRatio || 1,
       ...CAPTURE_OPTIONS,

@@ -35,6 +35,7 @@ function pinImage(): Promise<DrawableImage> {
     pin = loading;
     // a pin that did not load is asked for again by the next picture
     loading.catch(() => {
+      // the loader reports its own failure; only the kept promise is let go
       if (pin === loading) pin = null;
     });
   }
@@ -156,8 +157,8 @@ async function onClusterTap(
   buildings: ReturnType<typeof buildingsOf>,
 ): Promise<void> {
   const controller = bloc.mapController;
-  const zoom = controller ? await controller.getZoomLevel().catch(() => 0) : 0;
+  const zoom = controller ? await controller.getZoomLevel().catch(() => 0) : 0; // a map torn down under the move: from no zoom
   const action = clusterTapAction(buildings, zoom);
   if (action.kind === 'sheet') bloc.clusterThatCannotSeparateIsClicked({ items: buildings });
-  else await controller?.animateCamera(action.target, action.zoom).catch(() => undefined);
+  else await controller?.animateCamera(action.target, action.zoom).catch(() => undefined); // a map torn down under the move: nothing to move
 }

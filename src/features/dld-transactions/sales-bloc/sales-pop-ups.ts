@@ -8,6 +8,7 @@ import type { UnitSize } from '../../../data/units/unit-size';
 import type { UserDataManager } from '../../../data/user/user-data-manager';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
 import { searchScreenActions, type DldHelpKind } from '../../../shared/search/search-screen-actions';
+import { logAnswering } from '../../../lib/app-log';
 
 /** The instructions' "Don't show this message again" choice, read under the key it is written to. */
 async function isDldHelpPopUpDismissed(): Promise<boolean> {
@@ -16,7 +17,7 @@ async function isDldHelpPopUpDismissed(): Promise<boolean> {
 }
 
 export function saveDldHelpValueToSf(userData: UserDataManager, value: boolean): Promise<boolean> {
-  return userData.saveDldHelpValueToSf(value).catch(() => false);
+  return userData.saveDldHelpValueToSf(value).catch(logAnswering('The help flag could not be stored', false));
 }
 
 export function openDldHelpPopUp(userData: UserDataManager): Promise<void> {
@@ -25,7 +26,9 @@ export function openDldHelpPopUp(userData: UserDataManager): Promise<void> {
 
 /** The instructions show after a new search until the user ticks "Don't show this message again". */
 export async function showHelpPopUpAfterSearch(userData: UserDataManager): Promise<void> {
-  const dismissed = await isDldHelpPopUpDismissed().catch(() => true);
+  const dismissed = await isDldHelpPopUpDismissed().catch(
+    logAnswering('The help flag could not be read', true),
+  );
   if (!dismissed) await openDldHelpPopUp(userData);
 }
 

@@ -12,6 +12,7 @@ import { downtownDubai } from '../../../shared/search/search-rules';
 import { DldLoggingAction } from '../../../shared/search/dld-logging-action';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { SalesMedian } from './sales-median';
+import { logAnswering } from '../../../lib/app-log';
 
 function isoDay(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -37,7 +38,9 @@ export abstract class SalesSearch extends SalesMedian {
     this.hasFetched = true;
     this.hideSearch();
     if (filter.location)
-      void this.userDataManager.manageDldRefLocationForHistory(filter.location).catch(() => false);
+      void this.userDataManager
+        .manageDldRefLocationForHistory(filter.location)
+        .catch(logAnswering('The search history could not be saved', false));
     this.add(this.timeFilterSubject, filter.timeFilter);
     this.setTransactionDatesText(filter.timeFilter.startDate, filter.timeFilter.endDate);
     if (this.isWatchlistMode) {

@@ -5,6 +5,7 @@ import type { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-l
 import { MessageModel } from '../../../ui/base/message-model';
 import { watchlistChangeText, watchlistNotSavedText } from '../../../shared/search/watchlist-messages';
 import { SalesSearch } from './sales-search';
+import { logAnswering } from '../../../lib/app-log';
 
 export abstract class SalesWatchlist extends SalesSearch {
   /** No location: no button. Otherwise the button shows once the stored state is read. */
@@ -14,7 +15,9 @@ export abstract class SalesWatchlist extends SalesSearch {
       this.add(this.watchlistSubject, false);
       return;
     }
-    this.isWatched = await this.userDataManager.isInWatchList(location).catch(() => false);
+    this.isWatched = await this.userDataManager
+      .isInWatchList(location)
+      .catch(logAnswering('The watchlist could not be read', false));
     this.add(this.watchlistSubject, true);
   }
 
@@ -68,7 +71,7 @@ export abstract class SalesWatchlist extends SalesSearch {
   }
 
   private async storeWatchlistChange(location: DldRefLocationsModel, save: boolean): Promise<boolean> {
-    const online = await this.isInternetAvailable().catch(() => false);
+    const online = await this.isInternetAvailable().catch(() => false); // a connectivity check that fails: counted as offline
     if (online) this.syncUnSyncedUser();
     try {
       await this.userDataManager.saveOrRemoveToWatchlist(location, this.getUserId(), save, online);
@@ -86,7 +89,9 @@ export abstract class SalesWatchlist extends SalesSearch {
 
   async getWatchedList(): Promise<void> {
     this.syncUnSyncedUser();
-    const list = await this.userDataManager.getWatchlist().catch(() => []);
+    const list = await this.userDataManager
+      .getWatchlist()
+      .catch(logAnswering('The watchlist could not be read', []));
     this.watchedLocations = list;
     this.add(this.followedLocationsSubject, list);
     if (this.isWatchlistMode) this.add(this.emptyWatchlistSubject, list.length === 0);

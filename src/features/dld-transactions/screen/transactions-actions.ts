@@ -13,6 +13,7 @@ import { MedianHelp } from '../dld-median-summary';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { measureListStartRoomSoon } from './floating-at-start';
 import { handleSearchTutorial } from './transactions-tutorial';
+import { logAnswering } from '../../../lib/app-log';
 
 /**
  * The login sheet. A guest's follow and the report's sender wait until the whole journey the
@@ -24,7 +25,7 @@ export function showLogin(screen: TransactionsScreenState, reason: LoginReason):
   flags.isBottomSheetOpen = true;
   if (reason === LoginReason.WatchList) bloc.addToWatchlistAfterLogin = true;
   void showLoginJourney()
-    .catch(() => undefined)
+    .catch(logAnswering('The login could not be shown', undefined))
     .finally(() => {
       bloc.addToWatchlistAfterLogin = false;
       screen.report.setSenderName();
@@ -99,7 +100,9 @@ export function onInfoTap(screen: TransactionsScreenState, help: MedianHelp): vo
     help === MedianHelp.rentalYield
       ? bloc.showROIHelpPopUp()
       : bloc.openHelpPopUp(help === MedianHelp.salesVolume);
-  void shown.catch(() => false).finally(() => (flags.isHelpPopUpShown = false));
+  void shown
+    .catch(logAnswering('The help pop-up could not be shown', false))
+    .finally(() => (flags.isHelpPopUpShown = false));
 }
 
 /** Scrolling down collapses the header to the chips; scrolling up or reaching the top restores it. */

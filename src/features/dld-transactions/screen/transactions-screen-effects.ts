@@ -18,6 +18,7 @@ import { TransactionType } from '../../../shared/search/transaction-type';
 import { TransactionsTabWatch } from '../transactions-tab-watch';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { showHelpTutorial } from './transactions-tutorial';
+import { logAnswering } from '../../../lib/app-log';
 
 /**
  * A tab's root page (none elsewhere): back under the screen's numbered name while its tab is the
@@ -35,7 +36,7 @@ export function useTransactionsTabRoot(
           askPreferences: () =>
             void showPreferencesChangeDialog(bloc.currencyNotifier.value, () => {}, {
               unitSizeModelLocalPage: new UnitSize(bloc.unitSizeNotifier.value.option),
-            }).catch(() => false),
+            }).catch(logAnswering('The preferences question could not be shown', false)),
           hasData: () => bloc.hasData,
           showTutorial: () => void showHelpTutorial(screen),
           // a search still on its way counts as data coming: it is not asked for twice

@@ -4,6 +4,7 @@
 import { UserDataManager } from '../../../data/user/user-data-manager';
 import { DldSearchFields, DldTutorial, startSearchPanelTutorial } from '../dld-tutorial';
 import type { TransactionsScreenState } from './transactions-screen-state';
+import { logAnswering } from '../../../lib/app-log';
 
 export async function showHelpTutorial(screen: TransactionsScreenState): Promise<void> {
   try {
@@ -35,5 +36,5 @@ export function handleSearchTutorial(screen: TransactionsScreenState): void {
       }, 1000);
       void data.setIsDldSearchScreenHelpShown();
     })
-    .catch(() => undefined);
+    .catch(logAnswering('The walk-through could not be shown', undefined));
 }

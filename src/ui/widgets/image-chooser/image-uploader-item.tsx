@@ -14,6 +14,7 @@ import type { ImageModel } from './image-model';
 import { Veil } from '../../layout/layout';
 import { BareButton } from '../../utils/tap-button';
 import './image-uploader-item.css';
+import { logAnswering } from '../../../lib/app-log';
 
 export interface ImageUploaderItemProps {
   onRetry: () => void;
@@ -41,7 +42,7 @@ function useLocalImage(path: string | null): string | null {
           made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
           setSource(made);
         })
-        .catch(() => undefined);
+        .catch(logAnswering('The picture could not be shown', undefined));
     }
     return () => {
       live = false;

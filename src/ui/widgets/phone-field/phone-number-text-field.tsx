@@ -28,6 +28,7 @@ import {
   type Country,
 } from './country-list';
 import './phone-number-text-field.css';
+import { logAnswering } from '../../../lib/app-log';
 
 /** A country's name in the user's language, for the flag that stands for it ("AE" gives "الإمارات"). */
 function regionName(iso: string): string {
@@ -91,7 +92,7 @@ function useCountry(latest: { current: PhoneNumberTextFieldProps }, controller: 
       .then((country) => {
         if (mounted) chooseRef.current(country);
       })
-      .catch(() => undefined);
+      .catch(logAnswering('The phone number could not be parsed', undefined));
     return () => {
       mounted = false;
     };
