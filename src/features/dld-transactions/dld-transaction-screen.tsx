@@ -10,6 +10,7 @@ import { map } from 'rxjs';
 import { useState } from 'react';
 import { locator } from '../../lib/locator';
 import { Screen } from '../../router/screen';
+import { useAfterFirstPaint } from '../../ui/base/after-first-paint';
 import { BaseScreen } from '../../ui/base/base-screen';
 import { LoaderMessageModel } from '../../ui/base/loader-message-model';
 import { LoaderView } from '../../ui/base/loader-views';
@@ -52,6 +53,8 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
     });
   const tabWatch = useTransactionsTabRoot(screen, onBack);
   const guestSpacer = params.isTabPage && !isLoggedIn(user) && !screen.watch;
+  // a tab's first visit paints the header and the loader first, the pages after that frame
+  const bodyShown = useAfterFirstPaint(screen.isTabRoot && !params.showSearchOnStart);
 
   return (
     <BaseScreen
@@ -87,7 +90,7 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
             onBack={() => onBack()}
             goToPage={(page) => goToPage(screen, page)}
           />
-          <TransactionsPages screen={screen} />
+          {bodyShown ? <TransactionsPages screen={screen} /> : <div style={{ flex: 1, minHeight: 0 }} />}
           {guestSpacer ? <div data-testid="dldGuestSpacer" style={{ height: 100, flex: 'none' }} /> : null}
         </div>
         {/* both pages lead a guest to the login from here */}
@@ -98,9 +101,11 @@ export function DldTransactionScreen({ params }: { params: DldTransactionScreenP
         />
         <LoaderView stream={shareLoading} />
         {rental ? <LoaderView stream={rental.loadingStream} /> : null}
-        <TransactionsFloatingLayer screen={screen} menuOpen={menuOpen} onMenuOpenChange={setMenuOpen} />
+        {bodyShown ? (
+          <TransactionsFloatingLayer screen={screen} menuOpen={menuOpen} onMenuOpenChange={setMenuOpen} />
+        ) : null}
       </div>
-      <TransactionsSearchLayer screen={screen} shown={showSearch} />
+      {bodyShown ? <TransactionsSearchLayer screen={screen} shown={showSearch} /> : null}
     </BaseScreen>
   );
 }

@@ -8,6 +8,7 @@ import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { MyAppNavigators } from '../../../router/my-app-navigators';
 import { Screen } from '../../../router/screen';
+import { useAfterFirstPaint } from '../../../ui/base/after-first-paint';
 import { BaseScreen, popOnBack } from '../../../ui/base/base-screen';
 import { useBloc } from '../../../ui/base/use-bloc';
 import { useStream } from '../../../ui/base/use-stream';
@@ -83,6 +84,9 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
   const [setBodyEl, width] = useWidth();
   const later = useLater();
   const hasRows = (buildings?.length ?? 0) > 0;
+  // a tab's first visit paints the app bar first, the cards or the map and the search panel after
+  // that frame
+  const bodyShown = useAfterFirstPaint(tabRoot);
 
   const scrollToTop = () => {
     try {
@@ -193,19 +197,21 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       }
       overlay={
         <>
-          <SearchOverlay
-            shown={searchShown}
-            bloc={bloc}
-            panelRef={search}
-            onSearch={applySearch}
-            onCancel={closeSearch}
-          />
+          {bodyShown ? (
+            <SearchOverlay
+              shown={searchShown}
+              bloc={bloc}
+              panelRef={search}
+              onSearch={applySearch}
+              onCancel={closeSearch}
+            />
+          ) : null}
           <DetailCardLayer bloc={bloc} />
         </>
       }
     >
       <div ref={setBodyEl} className="q-nh-body">
-        {mode === null ? (
+        {mode === null || !bodyShown ? (
           <div className="q-nh-blank" />
         ) : (
           <>

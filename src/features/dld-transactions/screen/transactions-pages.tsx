@@ -1,5 +1,6 @@
 // The Sold and Rented pages side by side in a horizontal pager (one page in watchlist mode and
 // for a mortgage search). Settling on a page selects its tab; a tab button moves the pager there.
+import { useLayoutEffect } from 'react';
 import type { DldDailyMedianModel } from '../../../data/dld-transactions/dld-daily-median-model';
 import { locator } from '../../../lib/locator';
 import { SupportedLang } from '../../../localization/supported-lang';
@@ -83,6 +84,12 @@ const pageStyle = {
 export function TransactionsPages({ screen }: { screen: TransactionsScreenState }) {
   const { bloc, rental, params, notifiers, isRTL } = screen;
   const users = locator.maybe(UserBloc);
+  // the pager starts on the Rented page when asked
+  useLayoutEffect(() => {
+    const el = screen.keys.pager.current;
+    if (!el || notifiers.selectedTransactionType.value !== TransactionType.Rental) return;
+    el.scrollLeft = (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.clientWidth;
+  }, [notifiers]);
   const followButton = <DldFollowButton bloc={bloc} onTap={() => follow(screen, users?.getUser() ?? null)} />;
   const medianSummary = (median: DldDailyMedianModel | null) => (
     <DldMedianSummary

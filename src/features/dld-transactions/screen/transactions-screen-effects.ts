@@ -2,7 +2,7 @@
 // the first load (or the panel of a screen opened to search), the filter's location in the field
 // after the first frame, the walk-through once data is in, the tab-page reactions, the Rented
 // page's messages, the report panel following the session, and the tab bar hidden under the panel.
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { TimeSlot } from '../../../data/search/time-slot';
 import { UnitSize } from '../../../data/units/unit-size';
 import { locator } from '../../../lib/locator';
@@ -14,7 +14,6 @@ import { TabBarBloc } from '../../../ui/tabs/tab-bar-bloc';
 import { useTabRoot } from '../../../ui/tabs/use-tab-root';
 import { showPreferencesChangeDialog } from '../../../shared/preferences/preferences-change-dialog';
 import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
-import { TransactionType } from '../../../shared/search/transaction-type';
 import { TransactionsTabWatch } from '../transactions-tab-watch';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { showHelpTutorial } from './transactions-tutorial';
@@ -71,7 +70,7 @@ export function useTransactionsTabRoot(
 }
 
 export function useTransactionsScreenEffects(screen: TransactionsScreenState, showSearch: boolean): void {
-  const { bloc, rental, params, keys, notifiers, firstFetch, redraw } = screen;
+  const { bloc, rental, params, keys, firstFetch, redraw } = screen;
 
   useEffect(() => {
     // the rows are changed in place: each publish redraws, but for a next page, which the list
@@ -145,10 +144,4 @@ export function useTransactionsScreenEffects(screen: TransactionsScreenState, sh
     [params.isTabPage],
   );
 
-  // the pager starts on the Rented page when asked
-  useLayoutEffect(() => {
-    const el = keys.pager.current;
-    if (!el || notifiers.selectedTransactionType.value !== TransactionType.Rental) return;
-    el.scrollLeft = (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.clientWidth;
-  }, [notifiers]);
 }
