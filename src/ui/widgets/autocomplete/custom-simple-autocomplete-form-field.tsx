@@ -3,6 +3,9 @@
 // optional arrows and the back step: one press closes the panel and the keyboard together.
 import {
   forwardRef,
+  memo,
+  useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useRef,
   useState,
@@ -20,13 +23,15 @@ import type { TextEditingController } from '../form/text-editing-controller';
 import { overlayOffsetY } from './overlay-offset';
 import { ArrowSuffix, ClearButton } from './autocomplete-parts';
 import type { SuggestionPopover as SuggestionPopoverType } from './suggestion-panel';
+import type { SuggestionState } from './use-suggestion-search';
 import { useAutocompleteField } from './use-autocomplete-field';
 import './autocomplete.css';
 
 // the panel's code (the pop-over's placement among it) comes with the first opening of a panel,
 // or before it at an idle moment; the part keeps the panel's type parameter
 const suggestionPopover = laterPart(() => import('./suggestion-panel').then((m) => m.SuggestionPopover));
-const SuggestionPopover = suggestionPopover as unknown as typeof SuggestionPopoverType;
+// drawn again only when what it shows changed: a key's own draw (the box's text) passes it over
+const SuggestionPopover = memo(suggestionPopover) as unknown as typeof SuggestionPopoverType;
 
 /** Fetches the suggestion panel's code ahead of a field's first opening. */
 export const preloadSuggestionPanel = suggestionPopover.preload;
@@ -78,6 +83,79 @@ export interface CustomSimpleAutocompleteFormFieldProps<T> {
   testId?: string;
 }
 
+/** The object given last time while each of its values is the same as in `next`. */
+function useSameWhileEqual<O extends Record<string, unknown>>(next: O): O {
+  const kept = useRef(next);
+  const previous = kept.current;
+  const keys = Object.keys(next);
+  const same =
+    keys.length === Object.keys(previous).length && keys.every((k) => Object.is(previous[k], next[k]));
+  if (!same) kept.current = next;
+  return kept.current;
+}
+
+/**
+ * What the field's suggestion pop-over is given, the same objects while what it shows is the same
+ * (the pop-over is drawn again only then).
+ */
+function usePanelProps<T>(
+  props: CustomSimpleAutocompleteFormFieldProps<T>,
+  field: ReturnType<typeof useAutocompleteField<T>>,
+  box: HTMLDivElement | null,
+  testId: string,
+) {
+  // The panel follows the text a step behind, after the key's own draw: a key draws the box at
+  // once and leaves the panel as it is until the deferred draw (and the answer) come.
+  const panelText = useDeferredValue(field.text);
+  const { handleBack, overlayShown } = field;
+  const onDismiss = useCallback(() => handleBack(), [handleBack]);
+  const overlayOffset = useRef<number | null>(null);
+  const deltaHeightForOverlay = props.deltaHeightForOverlay ?? 0;
+  const offset = useCallback(
+    ({ reference }: { reference: { height: number } }) => {
+      overlayOffset.current ??= overlayOffsetY(reference.height, deltaHeightForOverlay);
+      return overlayOffset.current - reference.height;
+    },
+    [deltaHeightForOverlay],
+  );
+  const { loadMore, onItemTap, loading, suggestions } = field;
+  const onEndReached = useCallback((current: SuggestionState<T>) => void loadMore(current), [loadMore]);
+  const popover = useSameWhileEqual({
+    open: overlayShown,
+    anchor: box,
+    modal: false,
+    onDismiss,
+    matchAnchorWidth: true,
+    keepInView: false,
+    offset,
+    testId: `${testId}-panel`,
+  });
+  const selected = field.selectedItem.current;
+  const maxHeight = props.suggestionsHeight ?? window.innerHeight - 200;
+  const triggerLoadingAlways = props.triggerLoadingAlways ?? true;
+  const showBorder = props.showBorder ?? false;
+  const bottomCornerRadius = props.bottomCornerRadius ?? 5;
+  const { suggestionsColor, itemBuilder, separatorWidgetBuilder, emptySearchWidgetBuilder } = props;
+  const panel = useSameWhileEqual({
+    testId,
+    loading,
+    triggerLoadingAlways,
+    text: panelText,
+    suggestions,
+    selected,
+    maxHeight,
+    suggestionsColor,
+    showBorder,
+    bottomCornerRadius,
+    itemBuilder,
+    separatorWidgetBuilder,
+    emptySearchWidgetBuilder,
+    onItemTap,
+    onEndReached,
+  });
+  return { popover, panel };
+}
+
 function CustomSimpleAutocompleteFormFieldInner<T>(
   props: CustomSimpleAutocompleteFormFieldProps<T>,
   ref: ForwardedRef<SimpleAutocompleteFormFieldState<T>>,
@@ -87,7 +165,6 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     style,
     arrowBottomPadding,
     decorationHasBorders = false,
-    deltaHeightForOverlay = 0,
     needClearBtn = true,
     needDecoration = false,
     prefixWidget,
@@ -99,7 +176,6 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   const { inputRef, selectedItem, text, overlayShown } = field;
   const { writeText, redraw, removeOverlay, hideOverlay, handleBack } = field;
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const overlayOffset = useRef<number | null>(null);
   // the panel is drawn from its first opening on (its code loads then, if not before)
   const panelOpened = useRef(false);
   panelOpened.current ||= overlayShown;
@@ -165,6 +241,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
     />
   );
 
+  const { popover, panel } = usePanelProps(props, field, box, testId);
+
   const bordered = needDecoration && decorationHasBorders;
   const suffix = needDecoration ? decoration?.suffix : showDownArrow ? arrows : null;
   return (
@@ -190,40 +268,7 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
         </div>
       )}
       {/* not modal: the box keeps the focus and the keyboard while the panel is open */}
-      {panelOpened.current && (
-        <SuggestionPopover<T>
-          popover={{
-            open: overlayShown,
-            anchor: box,
-            modal: false,
-            onDismiss: () => handleBack(),
-            matchAnchorWidth: true,
-            keepInView: false,
-            offset: ({ reference }) => {
-              overlayOffset.current ??= overlayOffsetY(reference.height, deltaHeightForOverlay);
-              return overlayOffset.current - reference.height;
-            },
-            testId: `${testId}-panel`,
-          }}
-          panel={{
-            testId,
-            loading: field.loading,
-            triggerLoadingAlways: props.triggerLoadingAlways ?? true,
-            text,
-            suggestions: field.suggestions,
-            selected: field.selectedItem.current,
-            maxHeight: props.suggestionsHeight ?? window.innerHeight - 200,
-            suggestionsColor: props.suggestionsColor,
-            showBorder: props.showBorder ?? false,
-            bottomCornerRadius: props.bottomCornerRadius ?? 5,
-            itemBuilder: props.itemBuilder,
-            separatorWidgetBuilder: props.separatorWidgetBuilder,
-            emptySearchWidgetBuilder: props.emptySearchWidgetBuilder,
-            onItemTap: field.onItemTap,
-            onEndReached: (current) => void field.loadMore(current),
-          }}
-        />
-      )}
+      {panelOpened.current && <SuggestionPopover<T> popover={popover} panel={panel} />}
     </div>
   );
 }
