@@ -161,23 +161,24 @@ test('on a phone a finger on the embedded map moves the map, not the page', asyn
       ),
     )
     .toBe(true);
-  // and the page has come to rest (its scroll to the section is a second long)
+  // and the page and the map have come to rest (the scroll to the section is a second long, and
+  // the map's camera goes to the project once its prices are in)
   const scroller = page().getByTestId('buildingDetailsScroll');
   const top = () => scroller.evaluate((el) => el.scrollTop);
-  await expect
-    .poll(async () => {
-      const at = await top();
-      await app.settled();
-      return at === (await top());
-    })
-    .toBe(true);
-  const scrolled = await top();
-  const before = await markerAt(map, ownPrice);
+  const inMap = async () => (await markerAt(map, ownPrice)).y - ((await map.boundingBox())?.y ?? 0);
+  const still = async () => {
+    const [t, m] = [await top(), await inMap()];
+    await app.settled();
+    return t === (await top()) && Math.abs(m - (await inMap())) < 1;
+  };
+  await expect.poll(still).toBe(true);
+  const [scrolled, before] = [await top(), await inMap()];
   await swipe(map, { dy: 120 });
-  await app.settled();
-  // the page stayed where it was and the prices went up with the finger
-  expect(await top()).toBe(scrolled);
-  await expect.poll(async () => before.y - (await markerAt(map, ownPrice)).y).toBeGreaterThan(60);
+  await expect.poll(still).toBe(true);
+  // the prices went up with the finger inside the map, and the page stayed (give or take the
+  // browser's slop before a drag is a drag)
+  expect(before - (await inMap())).toBeGreaterThan(60);
+  expect(Math.abs((await top()) - scrolled)).toBeLessThan(20);
 });
 
 test("the transactions' Rental tab moves the pager in 200 ms while its height follows in 100 ms", async () => {

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { takesTapsAtItsMiddle, tapInSight } from './support/touch';
 import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
-import { agentStorage } from './support/agent-session';
+import { fixtureAccount } from './support/fixture-accounts';
 import { TRANSACTIONS_SEEN } from './support/transactions-steps';
 
 let app: AppFixture;
@@ -68,10 +68,14 @@ test.each(LOOKS)(
   'on %s My Profile opens the image chooser over the tab bar and its Gallery caption picks a photo',
   async (name, viewport, lang, theme) => {
     app = await AppFixture.launch(viewport);
-    await app.open({ storage: { ...look(lang, theme), ...(await agentStorage()) } });
+    // an account of its own: the logo it uploads would take the place of the stand-in logo other
+    // flows look for on the shared agent's profile
+    const stamp = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+    const account = await fixtureAccount(`chooser.${stamp}@qalora.test`, `e2e-chooser-${stamp}`);
+    await app.open({ storage: { ...account.storage, ...look(lang, theme) } });
     await app.byTestId('tab4').tap();
-    // the menu takes its agent's rows once the account's profile has arrived: tap after that
-    await app.page.locator('[data-testid^="true_"][data-testid$="_true"]').waitFor();
+    // the menu of a signed-in investor (no agent's rows to come)
+    await app.page.locator('[data-testid="true_false_false"]').waitFor();
     await app.byTestId('othersUserName').waitFor();
     await app.byTestId('othersRow-Screen.ManageProfileScreen').tap();
     await app.byTestId('manageProfileScreen').waitFor();

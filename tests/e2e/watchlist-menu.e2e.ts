@@ -56,7 +56,9 @@ async function sortsAndEmptyWatchlist(expect: ExpectStatic, app: AppFixture, tag
   expect(await manage.getByTestId('followedRow').allTextContents()).toContainEqual(
     expect.stringContaining('Dubai Marina'),
   );
-  await app.page.getByTestId('bannerText').waitFor({ state: 'detached', timeout: 10000 });
+  // every banner gone: the follow's, and the empty watchlist's "No data available" when its answer
+  // came as the page was closing (the two stand one over the other)
+  await expect.poll(() => app.page.getByTestId('bannerText').count(), { timeout: 15000 }).toBe(0);
   await app.screenshot(`manage-${tag}`);
 }
 

@@ -98,9 +98,7 @@ export function underFloatingRow(screen: Locator): Promise<string[]> {
           )
         );
       })
-      .map(
-        (el) => `${el.getAttribute('data-testid')} at ${Math.round(el.getBoundingClientRect().top)}`,
-      );
+      .map((el) => `${el.getAttribute('data-testid')} at ${Math.round(el.getBoundingClientRect().top)}`);
   });
 }
 
