@@ -144,7 +144,7 @@ describe('tab taps', () => {
     };
   }
 
-  it('draws the chosen tab on its first visit only, and again for a new device class', () => {
+  it('draws the chosen tab on its first visit only, and again for a new device class', async () => {
     const drawn = new Map<string, number>();
     locator.registerSingleton(AppRouter, new AppRouter(probeRoutes(drawn), 10));
     userBloc.setUser(guest());
@@ -155,9 +155,12 @@ describe('tab taps', () => {
     );
     const { rerender } = render(shell('phone'));
     expect(Object.fromEntries(drawn)).toEqual({ home: 1 });
-    for (const tab of ['tab2', 'tab3', 'tab0', 'tab2', 'tab3', 'tab0'])
+    // the bar switches at once; a tab's first visit is built right after the tap
+    for (const tab of ['tab2', 'tab3', 'tab0', 'tab2', 'tab3', 'tab0']) {
       act(() => screen.getByTestId(tab).click());
-    expect(Object.fromEntries(drawn)).toEqual({ home: 1, map: 1, newHomes: 1 });
+      expect(screen.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
+    }
+    await waitFor(() => expect(Object.fromEntries(drawn)).toEqual({ home: 1, map: 1, newHomes: 1 }));
     expect(screen.getByTestId('tabContent0').hasAttribute('inert')).toBe(false);
     expect(screen.getByTestId('tabContent2').hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('tab0').getAttribute('aria-selected')).toBe('true');

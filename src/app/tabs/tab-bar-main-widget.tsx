@@ -2,6 +2,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { merge } from 'rxjs';
 import { locator } from '../../lib/locator';
+import { yieldToPage } from '../../lib/sliced-work';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { AppRoute } from '../../router/app-route';
 import type { NavigatorKey } from '../../router/navigator-key';
@@ -130,7 +131,8 @@ export function TabBarMainWidget({ onTabNavigatorKey }: { onTabNavigatorKey: (ke
     locator.get(TabBarBloc).tabIsChanged(i);
     currentRef.current = i;
     setCurrent(i);
-    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+    // a first visit builds the tab in a task of its own, after the tap's: the bar switches at once
+    void yieldToPage().then(() => setVisited((v) => (v.has(i) ? v : new Set(v).add(i))));
   }, []);
 
   const barFactor = useTabBarFactor();
