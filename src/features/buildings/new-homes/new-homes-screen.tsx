@@ -211,7 +211,8 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       }
     >
       <div ref={setBodyEl} className="q-nh-body">
-        {mode === null || !bodyShown ? (
+        {/* until the body comes the screen's own background shows under the app bar */}
+        {!bodyShown ? null : mode === null ? (
           <div className="q-nh-blank" />
         ) : (
           <>
