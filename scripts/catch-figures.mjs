@@ -3,20 +3,13 @@
 // log, no throw, and the error itself unused. Counted for `try ... catch` blocks (bare ones, with no
 // binding, apart) and for promise `.catch(...)` handlers. Production files only (no tests, no
 // testing helpers). `--list` names each silent one by file and line.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { productionSources } from './production-sources.mjs';
 import ts from 'typescript';
 
 const root = resolve('src');
-const files = [];
-(function walk(dir) {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) walk(p);
-    else if (/\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name) && !p.includes('/testing/'))
-      files.push(p);
-  }
-})(root);
+const files = productionSources(root);
 
 // what writes to the log, or hands the error on to code that reports it
 const REPORTS = /\bconsole\.\w+\(|\blog[A-Z]\w*\(|\bappLog\b|\blistenerFailed\(|\bthrow\b/;

@@ -3,20 +3,13 @@
 // ring, functions over 200 lines, files over 400, inline style objects and spacer divs, and the
 // kit's pieces with the number of files that draw through each.
 // Production files only (no tests, no testing helpers).
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { productionSources } from './production-sources.mjs';
 import ts from 'typescript';
 
 const root = resolve('src');
-const files = [];
-(function walk(dir) {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) walk(p);
-    else if (/\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name) && !p.includes('/testing/'))
-      files.push(p);
-  }
-})(root);
+const files = productionSources(root);
 
 const featureOf = (p) => /^features\/([^/]+)\//.exec(relative(root, p))?.[1];
 const edges = new Map();

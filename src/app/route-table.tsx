@@ -1,3 +1,6 @@
+// The app's route table: each screen of the router's list with the page that draws it. Screens a
+// first frame never shows load their code when first opened (lazyPage); the Home tab and the
+// first-run wizard start loading with the app (firstFramePage).
 import { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy/privacy-policy-web-view-screen-param';
 import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
 import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
