@@ -4,7 +4,7 @@
 // kit's pieces with the number of files that draw through each.
 // Production files only (no tests, no testing helpers).
 import { readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { productionSources } from './production-sources.mjs';
 import ts from 'typescript';
 
