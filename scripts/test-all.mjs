@@ -1,6 +1,6 @@
-// npm test: lint, typecheck, unit tests and browser flows; ends with one line that adds up
+// npm test: lint, the layers' rule, typecheck, unit tests and browser flows; ends with one line that adds up
 // every runner's counts ("N passed, N failed") and exits non-zero on any failure.
-// Lint, the type check and the builds the browser flows open (the app and the kit page) run beside
+// Lint, the layers' rule, the type check and the builds the browser flows open (the app and the kit page) run beside
 // the unit tests (their output is printed when each ends); the browser flows run last, on a machine
 // no longer busy with the others, on those builds.
 import { spawn } from 'node:child_process';
@@ -64,6 +64,14 @@ const [built] = await Promise.all([
   checked('e2e build', 'node', ['scripts/run-e2e.mjs', '--build-only']),
   checked('lint', npxBin('eslint'), ['.', '--cache', '--cache-location', '.eslintcache', '--max-warnings=0']),
   checked('typecheck', npxBin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  // the layers' rule (imports point down only), as `npm run lint` checks it
+  checked('layers', npxBin('depcruise'), [
+    'src',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err',
+  ]),
   counted('unit', npxBin('vitest'), ['run', ...json('test-results/unit.json')], 'test-results/unit.json'),
 ]);
 // a failed build is counted above; there is nothing for the flows to open

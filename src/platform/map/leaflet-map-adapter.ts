@@ -167,9 +167,14 @@ export class LeafletMapAdapter implements MapAdapter {
       const el = shown?.marker.getElement();
       if (!el) continue;
       const off = hidden.has(id);
-      // a hidden marker takes no taps and keeps no info window open
-      el.style.visibility = off ? 'hidden' : '';
-      el.dataset.collided = String(off);
+      // only a marker whose state changes is written to: each write makes the browser look at the
+      // marker's style again, and a pass over a thousand markers changes few of them
+      const state = String(off);
+      if (el.dataset.collided !== state) {
+        // a hidden marker takes no taps and keeps no info window open
+        el.style.visibility = off ? 'hidden' : '';
+        el.dataset.collided = state;
+      }
       if (off && this.popup?.id === id) this.closePopup();
     }
   }
