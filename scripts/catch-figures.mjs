@@ -5,7 +5,7 @@
 // testing helpers). `--list` names each silent one by file and line.
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
-import { productionSources } from './production-sources.mjs';
+import { parseSource, productionSources } from './production-sources.mjs';
 import ts from 'typescript';
 
 const root = resolve('src');
@@ -34,13 +34,7 @@ function usesName(node, name) {
 
 for (const file of files) {
   const text = readFileSync(file, 'utf8');
-  const sf = ts.createSourceFile(
-    file,
-    text,
-    ts.ScriptTarget.Latest,
-    true,
-    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+  const sf = parseSource(file, text);
   const where = (node) =>
     `${relative(root, file)}:${sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1}`;
   // the catch's own text, from `catch` to its closing brace, and the rest of the line it opens on

@@ -5,7 +5,7 @@
 // Production files only (no tests, no testing helpers).
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
-import { productionSources } from './production-sources.mjs';
+import { parseSource, productionSources } from './production-sources.mjs';
 import ts from 'typescript';
 
 const root = resolve('src');
@@ -47,13 +47,7 @@ for (const file of files) {
   const text = readFileSync(file, 'utf8');
   const lines = text.split('\n').length;
   if (lines > 400) big.push([lines, relative(root, file), /^\/\/|^\/\*/.test(text.trimStart())]);
-  const sf = ts.createSourceFile(
-    file,
-    text,
-    ts.ScriptTarget.Latest,
-    true,
-    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+  const sf = parseSource(file, text);
   const from = featureOf(file);
   const used = new Set();
   const declared = new Set();

@@ -1,7 +1,8 @@
 // The production sources of a folder, for the figure scripts: .ts and .tsx files, without tests,
-// declarations and testing helpers.
+// declarations and testing helpers, and each one's syntax tree.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
 
 export function productionSources(root) {
   const files = [];
@@ -14,4 +15,15 @@ export function productionSources(root) {
     }
   })(root);
   return files;
+}
+
+/** A source file's syntax tree, with its parents set. */
+export function parseSource(file, text) {
+  return ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
 }

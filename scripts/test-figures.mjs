@@ -9,6 +9,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
+import { parseSource } from './production-sources.mjs';
 
 const list = process.argv.includes('--list');
 
@@ -22,14 +23,7 @@ function walk(dir, match, out = []) {
   return out;
 }
 
-const parse = (file) =>
-  ts.createSourceFile(
-    file,
-    readFileSync(file, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+const parse = (file) => parseSource(file, readFileSync(file, 'utf8'));
 const lineOf = (sf, node) => sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
 const calleeName = (call) => {
   const e = call.expression;
