@@ -113,7 +113,7 @@ describe('news', () => {
     expect(more.value).toBe(false);
   });
 
-  it('brings "Show more" back after a failed further page, and asks again from the same offset', async () => {
+  it('leaves the list as it was, without "Show more", after a failed further page', async () => {
     const bloc = await started();
     const more = watch(bloc.hasMoreNewsStream);
     const paging = watch(bloc.isNewsPagingStream);
@@ -121,26 +121,21 @@ describe('news', () => {
     await service.arm({ path: '/News', status: 500 });
     bloc.loadMoreNews();
     await vi.waitFor(() => expect(paths('/News')).toHaveLength(2));
-    await vi.waitFor(() => expect(more.value).toBe(true));
-    expect([bloc.news.length, paging.value]).toEqual([3, false]);
-    bloc.loadMoreNews();
-    await vi.waitFor(() => expect(bloc.news).toHaveLength(33));
-    expect(paths('/News').slice(1)).toEqual([
-      '/property/dxb/News?offset=3&limit=30',
-      '/property/dxb/News?offset=3&limit=30',
-    ]);
+    await settled();
+    expect([bloc.news.length, more.value, paging.value]).toEqual([3, false, false]);
   });
 });
 
 describe('reload on the Home tab', () => {
-  it('asks again only for what failed, and clears the failed strips instead of keeping placeholders', async () => {
+  it('keeps the failed strips on their placeholders, and asks again only for what failed', async () => {
     await service.arm({ path: 'PriceChangeByUnitType', status: 500 });
     await service.arm({ path: '/property/dxb/Building/', status: 500 });
     const bloc = await started();
     const priceLoading = watch(bloc.isPriceChangeLoadingStream);
     const featuredLoading = watch(bloc.isLatestBuildingsLoadingStream);
-    await vi.waitFor(() => expect([priceLoading.value, featuredLoading.value]).toEqual([false, false]));
     await vi.waitFor(() => expect(bloc.news).toHaveLength(3));
+    await settled();
+    expect([priceLoading.value, featuredLoading.value]).toEqual([true, true]);
     requests.length = 0;
     await bloc.reloadDataInCaseOfFailure();
     await vi.waitFor(() => expect(requests).toHaveLength(2));
@@ -149,6 +144,7 @@ describe('reload on the Home tab', () => {
       'PriceChangeByUnitType',
     ]);
     await settled();
+    expect([priceLoading.value, featuredLoading.value]).toEqual([false, false]);
     requests.length = 0;
     await bloc.reloadDataInCaseOfFailure();
     await settled();

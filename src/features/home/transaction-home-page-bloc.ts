@@ -198,9 +198,8 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
       priceChangeByUnitTypeListIsObtained: (perSqft, byPrice) =>
         this.priceChangeByUnitTypeListIsObtained(perSqft, byPrice),
       showError: (message) => {
-        // the strips go rather than wait on placeholders; the next selection of the tab asks again
+        // the strips keep their placeholder cards; the next selection of the tab asks again
         this.requested.priceChange = false;
-        this.add(this.priceChangeLoading, false);
         this.showError(message);
       },
     });
@@ -250,15 +249,12 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
 
   errorObtained(message: string, _statusCode: number, tag: string): void {
     if (tag === this.sources?.GET_LATEST_NEWS) {
+      // a failed further page leaves the list as it was, without its "Show more"
       this.requested.news = false;
       this.manageLoader(false);
-      // a failed further page may be asked for again
-      if (this.newsPagination.loadedNews.length > 0) {
-        this.add(this.hasMoreNews, !this.newsPagination.isLastPage);
-      }
     } else {
+      // the featured strip keeps its placeholder cells until a later reload brings the projects
       this.requested.featured = false;
-      this.add(this.latestBuildingsLoading, false);
     }
     this.showError(message);
   }
