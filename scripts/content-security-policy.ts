@@ -1,9 +1,10 @@
 // The page's Content-Security-Policy, written into the built index.html. Scripts come only from
-// the app itself (WebAssembly for the browser database), connections to the service hosts of the
-// build settings and to the https hosts the web view may frame (it asks whether a page's host
-// answers), and frames only to the app's own pages and the https pages of the web view.
+// the app itself (WebAssembly for the browser database), connections only to the service hosts of
+// the build settings and, by exact origin, to the product's own web hosts (the web view asks them
+// whether they answer), and frames only to the app's own pages and the https pages of the web view.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { exactOrigin, PAGE_HOST_SETTINGS, pageHostOrigins } from '../src/flavor/page-hosts';
 import { isUnconfiguredIdentityPool, s3Origins } from '../src/platform/storage/s3-hosts';
 
 /** The build settings that name hosts the app connects to. */
@@ -17,12 +18,12 @@ export const SERVICE_URL_SETTINGS = [
 
 const FALLBACK_SERVICE = 'http://127.0.0.1:8787';
 
-/** The origin of a setting's address, or null when it is empty or no http(s) address. */
+/** The origin of a setting's address, or null when it is empty, no http(s) address or a host pattern. */
 function originOf(text: string | undefined): string | null {
   if (!text) return null;
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+    return url.protocol === 'https:' || url.protocol === 'http:' ? exactOrigin(url) : null;
   } catch {
     return null;
   }
@@ -46,8 +47,12 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     for (const origin of origins) services.add(origin);
   }
   const tiles = originOf(env.VITE_MAP_TILE_URL?.replace(/\{[a-z]\}/g, 'a'));
-  // https: for the web view's question whether the host of the page it frames answers at all
-  const connect = ["'self'", ...services, 'https:', 'blob:'].join(' ');
+  // the web view asks the web site and the terms host (and no other) whether they answer
+  const pageHosts = pageHostOrigins(
+    Object.entries(PAGE_HOST_SETTINGS).map(([name, fallback]) => env[name] || fallback),
+  );
+  // blob: reaches no host: the pictures and files the page itself made
+  const connect = ["'self'", ...new Set([...services, ...pageHosts]), 'blob:'].join(' ');
   // the home page's banner may also be a page of the app's own storage when that is not https
   const storage = originOf(env.VITE_STORAGE_BASE_URL) ?? FALLBACK_SERVICE;
   const frames = ["'self'", 'https:', ...(storage.startsWith('http:') ? [storage] : [])].join(' ');

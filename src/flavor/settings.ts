@@ -1,6 +1,7 @@
 // Every value the app reads from its environment: base addresses of the services it talks to
 // and the project's external links. Values come from Vite env variables (.env.development points
 // at the local fixture service); nothing secret is kept here.
+import { PAGE_HOST_SETTINGS } from './page-hosts';
 
 function env(name: string, fallback: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
@@ -25,9 +26,9 @@ export const settings = {
   /** Host of the social-profile (Graph) request. */
   graphBaseUrl: trimSlash(env('VITE_GRAPH_BASE_URL', 'http://127.0.0.1:8787/graph')),
   /** The product's web host without scheme; shared-search links live on it. */
-  webHost: env('VITE_WEB_HOST', 'www.qalora.ae'),
+  webHost: env('VITE_WEB_HOST', PAGE_HOST_SETTINGS.VITE_WEB_HOST),
   /** Host of the terms-and-conditions page. */
-  termsHost: env('VITE_TERMS_HOST', 'www.qalora.ae'),
+  termsHost: env('VITE_TERMS_HOST', PAGE_HOST_SETTINGS.VITE_TERMS_HOST),
   playStoreUrl: env('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=ae.qalora.app'),
   appStoreUrl: env('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id1500000000'),
   appStoreId: env('VITE_APP_STORE_ID', '1500000000'),

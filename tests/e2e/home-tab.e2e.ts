@@ -8,6 +8,9 @@ import { swipeIntoSight, swipeToEdge } from './support/swipe';
 
 // The Home tab as a guest sees it: the banner, the typed headline, the location search, the
 // featured projects, both price-change strips and the news.
+
+/** The fixture's news articles, on a host the test machine cannot reach. */
+const NEWS_PAGES = 'https://news.qalora.test/**';
 let app: AppFixture;
 afterEach(async () => {
   await app?.close();
@@ -89,13 +92,19 @@ test.each([
     .getByTestId('newsTitle');
   const title = await article.textContent();
   expect(title).not.toMatch(/â€/);
+  // the articles' host takes the request and never answers
+  const asked: string[] = [];
+  await app.context.route(NEWS_PAGES, (route) => void asked.push(route.request().method()));
   await tapInSight(article);
   await app.byTestId('webViewTitle').waitFor();
   expect(await app.byTestId('webViewTitle').textContent()).toBe(title);
-  // the articles' host does not answer: the page says so with a retry under its bar, not a blank frame
-  await app.byTestId('webViewOffline').waitFor();
-  expect(await app.byTestId('webViewFrame').count()).toBe(0);
+  // past the page's load limit the screen says so with a retry under its bar, not a blank frame
+  await app.byTestId('webViewOffline').waitFor({ timeout: 45000 });
+  expect(await app.byTestId('webViewFrame').isVisible()).toBe(false);
   expect(await app.byTestId('webViewOfflineRetry').isVisible()).toBe(true);
+  // a host outside the product's own is never asked whether it answers: only the frame went to it
+  expect(asked).toEqual(['GET']);
+  await app.settled();
   await app.screenshot(`home-news-article-not-answering-${name}`);
 });
 

@@ -1,3 +1,4 @@
+import type { Request, Route } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import {
   AppFixture,
@@ -155,15 +156,17 @@ test.each([
     { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': storedPreferences('SupportedLang.Arabic', 'dark') },
   ],
 ])(
-  'online with the web site not answering, the terms show the notice; Retry frames them once it answers (%s)',
+  'online with the web site silent, the terms show the notice; Retry frames them once it answers (%s)',
   async (tag, viewport, storage) => {
     await app.page.setViewportSize(viewport);
-    await app.context.unroute(WEB_SITE_PAGES);
+    // the site takes every request and never answers
+    await app.context.route(WEB_SITE_PAGES, () => undefined);
     await openOthers(storage);
     await app.byTestId('othersTerms').tap();
     const notice = app.byTestId('webViewOffline');
-    await notice.waitFor();
-    expect(await app.byTestId('webViewFrame').count()).toBe(0);
+    // the site does not answer within the host check's limit, before its frame loads
+    await notice.waitFor({ timeout: 45000 });
+    expect(await app.byTestId('webViewFrame').isVisible()).toBe(false);
     expect(await app.byTestId('webViewLoading').count()).toBe(0);
     await app.settled();
     await app.screenshot(`others-terms-not-answering-${tag}`);
@@ -176,6 +179,34 @@ test.each([
     );
   },
 );
+
+test.each([
+  ['405', 'status-405', (route: Route) => route.fulfill({ status: 405 })],
+  ['a refused connection', 'refused', (route: Route) => route.abort('connectionrefused')],
+])('a web site that answers its check with %s but serves the page shows the page', async (_, tag, refuse) => {
+  const checks: string[] = [];
+  await app.context.route(WEB_SITE_PAGES, (route) => {
+    if (route.request().method() !== 'HEAD') return route.fallback();
+    checks.push(route.request().url());
+    return refuse(route);
+  });
+  await openOthers(PREFERENCES_SET);
+  // the page has had the check's answer once its request has finished or failed
+  const answered = new Promise<void>((done) => {
+    const seen = (request: Request) => request.method() === 'HEAD' && done();
+    app.page.on('requestfinished', seen).on('requestfailed', seen);
+  });
+  await app.byTestId('othersTerms').tap();
+  const frame = app.byTestId('webViewFrame');
+  await frame.contentFrame().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+  await answered;
+  expect(checks).toEqual(['https://www.qalora.ae/assets/orvane/terms-and-conditions.html']);
+  await app.byTestId('webViewLoading').waitFor({ state: 'detached' });
+  await app.settled();
+  expect(await frame.isVisible()).toBe(true);
+  expect(await app.byTestId('webViewOffline').count()).toBe(0);
+  await app.screenshot(`others-terms-check-${tag}`);
+});
 
 test('the terms open in the tab as a framed web page and back returns to the menu', async () => {
   await openOthers(PREFERENCES_SET);

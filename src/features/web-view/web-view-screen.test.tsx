@@ -5,23 +5,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBrowserService } from '../../platform/browser/browser-service';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
+import type { ConnectionType, NetworkService } from '../../platform/network/network-service';
 import { YoutubeScreen } from '../youtube/youtube-screen';
 import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
 import { WebViewScreen } from './web-view-screen';
 import { WebViewScreenParams } from './web-view-screen-params';
+import { FRAME_LOAD_LIMIT_MS } from './use-framed-page';
 
 beforeEach(() => {
   setNetworkService(new FixedNetworkService());
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setBrowserService(null);
   setNetworkService(null);
 });
 
 describe('WebViewScreen', () => {
-  it('frames the https page with its header, share position and room above the tab bar', () => {
+  it('frames the https page with its header, share position and room above the tab bar', async () => {
     const onShare = vi.fn();
     const { container } = render(
       <WebViewScreen
@@ -37,6 +40,7 @@ describe('WebViewScreen', () => {
         onBack={() => undefined}
       />,
     );
+    await act(async () => {});
     expect(screen.getByTestId('webViewFrame').getAttribute('src')).toBe('https://news.example.com/a');
     expect(screen.getByTestId('webViewTitle').textContent).toBe('Market news');
     expect(screen.getByTestId('webViewLoading')).toBeTruthy();
@@ -106,27 +110,74 @@ describe('WebViewScreen offline', () => {
   });
 });
 
-describe('WebViewScreen with a host that does not answer', () => {
-  it('replaces the frame with the notice and its retry, which frames the page once the host answers', async () => {
-    const network = new FixedNetworkService('wifi', false);
+/** A connection that is up, and a host check that answers when the test says. */
+class AskedNetwork implements NetworkService {
+  readonly asked: string[] = [];
+  answer: (answers: boolean | null) => void = () => undefined;
+  async connectionType(): Promise<ConnectionType> {
+    return 'wifi';
+  }
+  hostAnswers(address: string): Promise<boolean | null> {
+    this.asked.push(address);
+    return new Promise((answer) => (this.answer = answer));
+  }
+}
+
+const TERMS = 'https://www.qalora.ae/assets/orvane/terms-and-conditions.html';
+const frame = () => screen.getByTestId('webViewFrame');
+/** The frame stands in sight: no notice and no cover over it. */
+const pageShown = () =>
+  screen.queryByTestId('webViewOffline') === null && !frame().classList.contains('q-web-view-frame-covered');
+
+describe('WebViewScreen framing a page', () => {
+  it.each([
+    ['the host does not answer after the load', false, 'after'],
+    ['the host does not answer before the load', false, 'before'],
+    ['the host may not be asked', null, 'before'],
+  ] as const)('a frame that loads stands: %s', async (_, answers, when) => {
+    const network = new AskedNetwork();
+    setNetworkService(network);
+    render(<WebViewScreen params={new WebViewScreenParams({ url: TERMS, title: 'Terms' })} />);
+    await act(async () => {});
+    expect(network.asked).toEqual([TERMS]);
+    if (when === 'after') fireEvent.load(frame());
+    await act(async () => network.answer(answers));
+    if (when === 'before') {
+      // a host known silent before its frame loads gets the notice; the frame keeps loading under it
+      expect(screen.queryByTestId('webViewOffline') !== null).toBe(answers === false);
+      fireEvent.load(frame());
+    }
+    expect(pageShown()).toBe(true);
+    expect(screen.queryByTestId('webViewLoading')).toBeNull();
+    expect(frame().getAttribute('src')).toBe(TERMS);
+  });
+
+  it('a frame not loaded within the limit gives way to the notice; Retry frames the page anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const network = new AskedNetwork();
     setNetworkService(network);
     render(
-      <WebViewScreen
-        params={new WebViewScreenParams({ url: 'https://news.example.com/a', title: 'Market news' })}
-      />,
+      <WebViewScreen params={new WebViewScreenParams({ url: 'https://news.example.com/a', title: 'News' })} />,
     );
-    // the frame loads while the host is asked; the browser's error page loads as well as any page
-    fireEvent.load(screen.getByTestId('webViewFrame'));
     await act(async () => {});
-    expect(screen.queryByTestId('webViewFrame')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(FRAME_LOAD_LIMIT_MS - 1));
+    expect(pageShown()).toBe(true);
+    expect(screen.getByTestId('webViewLoading')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('webViewOffline').textContent).toBe('You are not connected to the internet.Retry');
     expect(screen.queryByTestId('webViewLoading')).toBeNull();
-    expect(screen.getByTestId('webViewOfflineRetry').textContent).toBe('Retry');
-    expect(screen.getByTestId('webViewTitle').textContent).toBe('Market news');
-    network.hostsAnswer = true;
+    expect(screen.getByTestId('webViewTitle').textContent).toBe('News');
+    const first = frame();
     fireEvent.click(screen.getByTestId('webViewOfflineRetry'));
     await act(async () => {});
-    expect(screen.queryByTestId('webViewOffline')).toBeNull();
-    expect(screen.getByTestId('webViewFrame').getAttribute('src')).toBe('https://news.example.com/a');
+    expect(frame()).not.toBe(first);
+    expect(pageShown()).toBe(true);
+    expect(screen.getByTestId('webViewLoading')).toBeTruthy();
+    // the page that arrives after the notice shows: a loaded frame always stands
+    await act(async () => vi.advanceTimersByTime(FRAME_LOAD_LIMIT_MS));
+    expect(pageShown()).toBe(false);
+    fireEvent.load(frame());
+    expect(pageShown()).toBe(true);
   });
 });
 

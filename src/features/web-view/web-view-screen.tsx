@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { locator } from '../../lib/locator';
 import { browserService } from '../../platform/browser/browser-service';
-import { networkService } from '../../platform/network/network';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
@@ -19,6 +18,7 @@ import type { WebViewScreenParams } from './web-view-screen-params';
 import { Gap, Row, Veil } from '../../ui/layout/layout';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import './web-view.css';
+import { useFramedPage } from './use-framed-page';
 import { appText } from '../../localization/message-lookup';
 
 // unset inline, as the kit's tap buttons are: the header's icons take no press shade
@@ -55,45 +55,13 @@ export function webViewBack(params: WebViewScreenParams): boolean {
   return true;
 }
 
-/**
- * Whether the page can load: the device has a connection and the page's host answers. A
- * connectivity service that cannot tell counts as a yes.
- */
-async function pageReachable(address: string): Promise<boolean> {
-  try {
-    const network = networkService();
-    return (await network.connectionType()) !== 'none' && (await network.hostAnswers(address));
-  } catch {
-    // a connectivity service that cannot tell: counted as online
-    return true;
-  }
-}
-
 export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   const address = safeWebAddress(params.url);
   const outside = browserService().opensOutside();
-  const [loading, setLoading] = useState(true);
-  // A framed page cannot tell that it failed to load (the browser's error page loads as well as
-  // any): offline, or with the page's host not answering, the screen says so and offers a retry
-  // instead of an empty frame. The frame loads meanwhile; each retry loads it anew.
-  const [unreachable, setUnreachable] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!address || outside) return undefined;
-    let live = true;
-    void pageReachable(address).then((reachable) => {
-      if (!live) return;
-      setUnreachable(!reachable);
-      if (!reachable) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [address, outside, attempt]);
-  const retry = () => {
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
+  const framed = useFramedPage(address, !outside);
+  // on a device the page goes to the system browser; the indicator stands until it has it
+  const [handingOver, setHandingOver] = useState(true);
+  const loading = outside ? handingOver : framed.loading;
   const shareBtn = useRef<HTMLButtonElement | null>(null);
   const backIsPressed = () => {
     if (onBack) onBack();
@@ -116,7 +84,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
       .open(address)
       .then(
         () => latestBack.current(),
-        () => setLoading(false),
+        () => setHandingOver(false),
       );
   }, [address, outside]);
 
@@ -140,20 +108,21 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
 
   const page = !address ? null : (
     <div className="q-web-view-page">
-      {!outside && unreachable && <OfflineNotice testId="webViewOffline" onRetry={retry} />}
-      {!outside && !unreachable && (
+      {!outside && framed.framed && (
         <iframe
-          key={attempt}
+          key={framed.attempt}
           data-testid="webViewFrame"
           title={params.title ?? appText('webPage', 'Web page')}
           src={address}
           sandbox={frameSandbox(address, window.location.origin)}
           referrerPolicy="no-referrer"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-          className="q-web-view-frame"
+          onLoad={framed.settled}
+          onError={framed.settled}
+          // under the notice the frame keeps loading: once it loads, it shows
+          className={framed.notice ? 'q-web-view-frame q-web-view-frame-covered' : 'q-web-view-frame'}
         />
       )}
+      {!outside && framed.notice && <OfflineNotice testId="webViewOffline" onRetry={framed.retry} />}
       {loading && (
         <Veil style={LET_TAPS_THROUGH}>
           <Spinner testId="webViewLoading" />

@@ -1,4 +1,6 @@
 import { Network } from '@capacitor/network';
+import { pageHostOrigins } from '../../flavor/page-hosts';
+import { settings } from '../../flavor/settings';
 import type { ConnectionType, NetworkService } from './network-service';
 
 /** How long a page's host may stay silent before it counts as not answering. */
@@ -9,6 +11,11 @@ export const HOST_ANSWER_LIMIT_MS = 10_000;
  * which is also the answer when the plugin itself fails.
  */
 export class CapacitorNetworkService implements NetworkService {
+  /** @param pageOrigins the origins whose hosts may be asked whether they answer: the product's own web hosts */
+  constructor(
+    private readonly pageOrigins: readonly string[] = pageHostOrigins([settings.webHost, settings.termsHost]),
+  ) {}
+
   async connectionType(): Promise<ConnectionType> {
     try {
       const status = await Network.getStatus();
@@ -19,7 +26,8 @@ export class CapacitorNetworkService implements NetworkService {
     }
   }
 
-  async hostAnswers(address: string): Promise<boolean> {
+  async hostAnswers(address: string): Promise<boolean | null> {
+    if (!this.pageOrigins.includes(originOf(address))) return null;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), HOST_ANSWER_LIMIT_MS);
     try {
@@ -39,5 +47,14 @@ export class CapacitorNetworkService implements NetworkService {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    // no address (new URL throws): no origin, so never one that may be asked
+    return '';
   }
 }

@@ -4,15 +4,15 @@ import type { ConnectionType, NetworkService } from './network-service';
 export class FixedNetworkService implements NetworkService {
   constructor(
     public type: ConnectionType = 'wifi',
-    /** whether every page's host answers */
-    public hostsAnswer = true,
+    /** what every page's host answers: yes, no, or null for a host it may not ask */
+    public hostsAnswer: boolean | null = true,
   ) {}
 
   async connectionType(): Promise<ConnectionType> {
     return this.type;
   }
 
-  async hostAnswers(): Promise<boolean> {
+  async hostAnswers(): Promise<boolean | null> {
     return this.hostsAnswer;
   }
 }

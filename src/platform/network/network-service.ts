@@ -6,8 +6,8 @@ export interface NetworkService {
   connectionType(): Promise<ConnectionType>;
   /**
    * Whether the host of a web page answers at all (with any status): false when it cannot be
-   * reached or stays silent too long. A framed page cannot tell its own page from the browser's
-   * error page, so the web view asks this beside it.
+   * reached or stays silent too long; null, and nothing sent, for a page outside the product's
+   * own web hosts, which the page's security policy lets no request reach.
    */
-  hostAnswers(address: string): Promise<boolean>;
+  hostAnswers(address: string): Promise<boolean | null>;
 }
