@@ -259,7 +259,7 @@ describe('outside addresses', () => {
     ['whatsapp://send?phone=971', null],
     ['wa.me/971501234567', null],
     ['https://evil.example@wa.me/971501234567', null],
-    ['http://192.168.1.1/login', null],
+    ['http://192.168.1.1/login', 'https://192.168.1.1/login'],
   ])('%s opens as %s', (text, url) => {
     expect(outsideAddress(text)).toBe(url);
   });

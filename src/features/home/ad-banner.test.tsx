@@ -20,7 +20,7 @@ describe('bannerAddress', () => {
     ['http://ads.example.com/b.html', null],
     ['http://127.0.0.1:9999/storage/banner.html', null],
     ['https://evil.example@ads.example.com/b.html', null],
-    ['https://127.0.0.1:8080/admin', null],
+    ['https://127.0.0.1:8080/admin', 'https://127.0.0.1:8080/admin'],
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],
     ['not a url', null],

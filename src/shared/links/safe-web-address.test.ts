@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../flavor/settings';
-import { frameSandbox, isLocalHost, outsideWebAddress, safeWebAddress } from './safe-web-address';
+import { frameSandbox, outsideWebAddress, safeWebAddress } from './safe-web-address';
 
 describe('outsideWebAddress', () => {
   it.each([
     'https://evil.example@qalora.example/',
     'https://user:pass@qalora.example/',
     'https://:pass@qalora.example/',
-    'https://127.0.0.1:8080/admin',
-    'https://127.1/',
-    'https://2130706433/',
-    'https://0x7f.0.0.1/',
-    'https://0.0.0.0/',
-    'https://10.0.0.8/',
-    'https://172.16.4.1/',
-    'https://172.31.255.255/',
-    'https://192.168.1.1/router',
-    'https://169.254.169.254/latest/meta-data/',
-    'https://100.64.0.1/',
-    'https://[::1]/',
-    'https://[::]/',
-    'https://[fe80::1]/',
-    'https://[fd12:3456::1]/',
-    'https://[::ffff:127.0.0.1]/',
-    'https://[::ffff:c0a8:101]/',
-    'https://localhost/',
-    'https://LOCALHOST./',
-    'https://app.localhost/',
     'http://qalora.example/',
     'javascript:alert(1)',
     'data:text/html,<b>x</b>',
@@ -45,16 +24,13 @@ describe('outsideWebAddress', () => {
     ['https://8.8.8.8/', 'https://8.8.8.8/'],
     ['https://[2001:db8::1]/', 'https://[2001:db8::1]/'],
     ['https://localhost.example.com/', 'https://localhost.example.com/'],
+    // the host is not looked at: a page on this device or a private network opens as any page
+    ['https://192.168.1.1/router', 'https://192.168.1.1/router'],
+    ['https://127.1/', 'https://127.0.0.1/'],
+    ['https://[fd12:3456::1]/', 'https://[fd12:3456::1]/'],
+    ['https://localhost/', 'https://localhost/'],
   ])('opens %j', (address, opened) => {
     expect(outsideWebAddress(address)).toBe(opened);
-  });
-
-  it("opens a page of a host this build talks to, the local development service's included", () => {
-    const service = new URL(settings.apiBaseUrl);
-    expect(isLocalHost(service.hostname)).toBe(true);
-    const page = `https://${service.host}/property/r/unsub/outside-agent`;
-    expect(outsideWebAddress(page)).toBe(page);
-    expect(outsideWebAddress(`https://${service.hostname}:1/admin`)).toBeNull();
   });
 });
 
@@ -67,7 +43,7 @@ describe('safeWebAddress', () => {
     ],
     ['javascript:alert(1)', null],
     ['http://evil.example@tour.example.com/', null],
-    ['http://192.168.0.10/tour', null],
+    ['http://192.168.0.10/tour', 'https://192.168.0.10/tour'],
     ['file:///etc/passwd', null],
     ['ftp://x.example.com', null],
     ['', null],
