@@ -181,6 +181,43 @@ describe('building transactions', () => {
     expect(t.hasMore).toBe(false);
   });
 
+  /** The answers to a transactions request that the service answers with `raw`. */
+  async function answersTo(raw: string) {
+    await fixture.arm({ path: 'GetTransV2', raw });
+    const [m, r] = manager();
+    await answered(
+      () => r.calls.length,
+      () => m.fetchTransactions(busyProject()),
+    );
+    return r.calls;
+  }
+
+  // every key of the reply may be missing: what is missing is an empty list or no figure
+  it.each([
+    ['{}', '{}'],
+    ['only the unused keys', '{"RESPONSE":"No data","RESPONSE_CODE":1,"sales_value":"0"}'],
+    ['null lists and figures', '{"rent_transaction":null,"sale_transaction":null,"volume":null}'],
+  ])('answers a reply of %s with empty lists and no figures', async (_, raw) => {
+    const [[kind, t]] = (await answersTo(raw)) as [string, PropertyTransactions][];
+    expect(kind).toBe('transactions');
+    expect(t).toMatchObject({
+      saleTransactions: [],
+      rentTransactions: [],
+      medianPriceSqft: null,
+      medianPriceSqftYoy: null,
+      volume: null,
+      volumeYoy: null,
+    });
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['a list key of another type', '{"sale_transaction":{}}'],
+    ['a figure text that is no number', '{"volume":"n/a"}'],
+  ])('fails a reply that is %s with the detail tag', async (_, raw) => {
+    expect(await answersTo(raw)).toEqual([['error', somethingWentWrongText(), -1, 'GET_BUILDING_DETAIL']]);
+  });
+
   it('reports its failures with the detail tag', async () => {
     await fixture.arm({ path: 'GetTransV2', status: 503 });
     const [m, r] = manager();

@@ -1,4 +1,4 @@
-import { readObjectList, type JsonObject, asJsonObjectWith } from '../http/json-fields';
+import { asJsonObject, readObjectList, type JsonObject } from '../http/json-fields';
 import { parseNumberText } from '../http/json-readers';
 import { TransactionDto } from './transaction-dto';
 
@@ -14,7 +14,11 @@ export function readSummaryNumber(o: JsonObject, key: string): number | null {
   return null;
 }
 
-/** The building-transactions reply. */
+/**
+ * The building-transactions reply. Every key may be missing: a building without registered
+ * transactions answers {} or only its unused "RESPONSE", "RESPONSE_CODE" and "sales_value", which
+ * reads as no lists and no figures.
+ */
 export class PropertyTransactionsCloudDto {
   constructor(
     public rentTransaction: TransactionDto[] | null = null,
@@ -26,14 +30,7 @@ export class PropertyTransactionsCloudDto {
   ) {}
 
   static fromJson(json: unknown): PropertyTransactionsCloudDto {
-    const o = asJsonObjectWith(json, [
-      'rent_transaction',
-      'sale_transaction',
-      'median_price_sqft_yoy',
-      'median_price_sqft',
-      'volume_yoy',
-      'volume',
-    ]);
+    const o = asJsonObject(json);
     return new PropertyTransactionsCloudDto(
       readObjectList(o, 'rent_transaction', (e) => TransactionDto.fromJson(e)),
       readObjectList(o, 'sale_transaction', (e) => TransactionDto.fromJson(e)),
