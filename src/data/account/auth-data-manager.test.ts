@@ -141,15 +141,18 @@ describe('PIN requests', () => {
     ['VerifyCode', '{"RESPONSE_CODE":2,"RESPONSE":""}', 2],
     ['VerifyCode', '{"RESPONSE_CODE":0}', 0],
     ['regenerateVerificationPinV3', '{"RESPONSE_CODE":1,"RESPONSE":"  "}', 1],
-  ])('an e-mail change whose %s reply %s carries no text fails with the app text', async (path, raw, code) => {
-    await service.arm({ path, raw });
-    const calls = await run((m) =>
-      path === 'VerifyCode'
-        ? m.verifyAndUpdateEmail('agent@qalora.test', 'new@qalora.test', '1234')
-        : m.resendPinCode('new@qalora.test', true),
-    );
-    expect(calls).toEqual([['errorObtained', somethingWentWrongText(), code, expect.any(String)]]);
-  });
+  ])(
+    'an e-mail change whose %s reply %s carries no text fails with the app text',
+    async (path, raw, code) => {
+      await service.arm({ path, raw });
+      const calls = await run((m) =>
+        path === 'VerifyCode'
+          ? m.verifyAndUpdateEmail('agent@qalora.test', 'new@qalora.test', '1234')
+          : m.resendPinCode('new@qalora.test', true),
+      );
+      expect(calls).toEqual([['errorObtained', somethingWentWrongText(), code, expect.any(String)]]);
+    },
+  );
 
   it('a forgotten-password PIN is verified without storing the user', async () => {
     const email = 'agent@qalora.test';
@@ -207,6 +210,82 @@ describe('profile update', () => {
       ]);
     },
   );
+});
+
+describe('the e-mail change code (VerifySecondaryEmail)', () => {
+  // the code is sent unless the service says otherwise by a code of its own
+  it.each([
+    [
+      '{"RESPONSE":"A code was sent to new@qalora.test"}',
+      ['updateEmailPinCodeSent', 'A code was sent to new@qalora.test'],
+    ],
+    ['{"RESPONSE_CODE":0,"RESPONSE":"Sent"}', ['updateEmailPinCodeSent', 'Sent']],
+    ['{"RESPONSE_CODE":0}', ['updateEmailPinCodeSent', null]],
+    ['{}', ['updateEmailPinCodeSent', null]],
+    [
+      '{"RESPONSE_CODE":1,"RESPONSE":"E-mail in use"}',
+      ['errorObtained', 'E-mail in use', 1, 'SEND_OTP_EMAIL_UPDATE'],
+    ],
+    [
+      '{"RESPONSE_CODE":3,"RESPONSE":" "}',
+      ['errorObtained', somethingWentWrongText(), 3, 'SEND_OTP_EMAIL_UPDATE'],
+    ],
+  ])('%s answers %j', async (raw, answer) => {
+    await service.arm({ path: 'VerifySecondaryEmail', raw });
+    expect(await run((m) => m.sendOtpForEmailUpdate('new@qalora.test'))).toEqual([answer]);
+  });
+});
+
+describe('a reply of {}', () => {
+  // every key of an account reply may be missing: without its code no request succeeds, and each
+  // answers its one callback as its failure (the screens show the app text for a missing one)
+  it.each([
+    [
+      'VerifiedUserV2',
+      'errorObtained',
+      (m: AuthDataManager) => m.emailSignIn('agent@qalora.test', 'Fixture#2026'),
+    ],
+    [
+      'AddUserV3',
+      'errorObtained',
+      (m: AuthDataManager) => m.saveUser('a@qalora.test', 'password', null, 'A', 'pw', null, '44.0'),
+    ],
+    ['PreVerifyEmailV2', 'isExistingUser', (m: AuthDataManager) => m.isExistingUser('agent@qalora.test')],
+    [
+      'verifyVerificationCodeV2',
+      'errorObtained',
+      (m: AuthDataManager) => m.verifyUserByPin('agent@qalora.test', '1234', false),
+    ],
+    [
+      'VerifyCode',
+      'errorObtained',
+      (m: AuthDataManager) => m.verifyAndUpdateEmail('agent@qalora.test', 'new@qalora.test', '1234'),
+    ],
+    [
+      'regenerateVerificationPinV3',
+      'errorObtained',
+      (m: AuthDataManager) => m.resendPinCode('agent@qalora.test', false),
+    ],
+    [
+      'UpdatePasswordV2',
+      'passwordUpdated',
+      (m: AuthDataManager) => m.updatePassword(new UserModel({ userId: 7 }), '1234', 'pw'),
+    ],
+    [
+      'UpdateMyProfile',
+      'profileIsUpdated',
+      (m: AuthDataManager) => m.updateMyProfile(new UserModel({ userName: 'A' }), {}),
+    ],
+    ['GetMyProfile', 'errorIsObtained', (m: AuthDataManager) => m.fetchMyProfile({})],
+  ])('%s answers %s once and stores no user', async (path, callback, start) => {
+    await service.arm({ path, raw: '{}' });
+    const calls = await run(start);
+    expect(calls.map((c) => c[0])).toEqual([callback]);
+    // the answers that carry the code carry none
+    const code = { isExistingUser: 1, passwordUpdated: 3, profileIsUpdated: 2 }[callback as string];
+    if (code !== undefined) expect(calls[0][code]).toBeNull();
+    expect(store.getString('userId')).toBeUndefined();
+  });
 });
 
 /** A service that answers a success without the parts the app needs. */

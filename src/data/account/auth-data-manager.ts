@@ -2,7 +2,7 @@ import { accountTexts } from './account-texts';
 import { guardedListener } from '../http/answer-listener';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { DataException } from '../http/data-exception';
-import { errorText, somethingWentWrongText } from '../http/base-repository';
+import { errorText, refusalText, somethingWentWrongText } from '../http/base-repository';
 import { ApiConfig } from '../preferences/api-config';
 import { UserPreferencesRepo } from '../preferences/user-preferences-repo';
 import { UserDataManager } from '../user/user-data-manager';
@@ -32,9 +32,6 @@ function statusOf(error: unknown): number {
 }
 
 const unexpectedReply = somethingWentWrongText;
-
-/** The text of a refusal: the service's own, or the app's where the reply brings none. */
-const refusalText = (response: string | null) => (response?.trim() ? response : unexpectedReply());
 const invalidEmail = accountTexts.invalidEmail;
 
 export interface SaveUserOptions {
@@ -258,12 +255,15 @@ export class AuthDataManager {
     }
   }
 
-  /** A code was sent only when the service says 0; anything else is an error with its text. */
+  /**
+   * The code is sent whatever the reply says, unless it carries a code other than 0: that is a
+   * refusal (an address in use, say), and no code is on its way to wait for.
+   */
   async sendOtpForEmailUpdate(newEmail: string): Promise<void> {
     const tag = AuthTags.emailUpdateCode;
     try {
       const reply = await this.cloud.sendPinCodeForEmailUpdate(newEmail, await ApiConfig.getHeader());
-      if (reply.responseCode !== 0) {
+      if (reply.responseCode !== null && reply.responseCode !== 0) {
         return this.pinListener?.errorObtained(refusalText(reply.response), reply.responseCode, tag);
       }
       this.pinListener?.updateEmailPinCodeSent(reply.response);

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText, type JsonObject, asJsonObjectWith } from '../http/json-readers';
+import { asJsonObject, readInt, readObject, readText, type JsonObject } from '../http/json-readers';
 
 export interface FacebookImageDto {
   height: number | null;
@@ -10,7 +10,7 @@ export interface FacebookImageDtoList {
   data: FacebookImageDto | null;
 }
 
-/** The Graph profile of a user who signed in with Facebook. */
+/** The Graph profile of a user who signed in with Facebook; every key may be missing. */
 export interface FacebookUserDto {
   id: string | null;
   firstName: string | null;
@@ -24,7 +24,7 @@ function readImage(o: JsonObject): FacebookImageDto {
 }
 
 export function readFacebookUserDto(json: unknown): FacebookUserDto {
-  const o = asJsonObjectWith(json, 'id');
+  const o = asJsonObject(json);
   return {
     id: readText(o, 'id'),
     firstName: readText(o, 'first_name'),

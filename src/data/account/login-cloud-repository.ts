@@ -82,7 +82,7 @@ export class LoginCloudRepository {
       path: path('VerifiedUserV2'),
       headers,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromReply,
+      read: UserDto.fromJson,
     });
   }
 
@@ -107,7 +107,7 @@ export class LoginCloudRepository {
       path: path('AddUserV3'),
       form,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromReply,
+      read: UserDto.fromJson,
     });
   }
 
@@ -130,7 +130,7 @@ export class LoginCloudRepository {
       path: path('verifyVerificationCodeV2'),
       form,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromReply,
+      read: UserDto.fromJson,
     });
   }
 
@@ -157,7 +157,7 @@ export class LoginCloudRepository {
       headers,
       form: { EMAIL: currentEmail, SEC_EMAIL: newEmail, VERIFICATION_CODE: pin, CHANGE_EMAIL: 'Y' },
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromReply,
+      read: UserDto.fromJson,
     });
   }
 
@@ -171,7 +171,7 @@ export class LoginCloudRepository {
       path: path('UpdatePasswordV2'),
       form,
       timeoutMs: RestTimeouts.shared,
-      read: UserDto.fromReply,
+      read: UserDto.fromJson,
     });
   }
 

@@ -1,7 +1,7 @@
-import { keepIdentified, readObjectList, asJsonObjectWith } from '../http/json-readers';
+import { asJsonObject, keepIdentified, readObjectList } from '../http/json-readers';
 import { UserDto } from '../user/user-dto';
 
-/** The GetMyProfile reply: {"items": [user records]}. */
+/** The GetMyProfile reply: {"items": [user records]}; without "items" the list is null. */
 export class UserDtoList {
   constructor(
     readonly items: UserDto[] | null,
@@ -10,7 +10,7 @@ export class UserDtoList {
   ) {}
 
   static fromJson(json: unknown): UserDtoList {
-    const read = readObjectList(asJsonObjectWith(json, 'items'), 'items', (o) => UserDto.fromJson(o));
+    const read = readObjectList(asJsonObject(json), 'items', (o) => UserDto.fromJson(o));
     const { rows, skipped } = keepIdentified(read, (user) => user.hasUserId(), 'user');
     return new UserDtoList(rows, skipped);
   }

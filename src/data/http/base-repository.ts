@@ -51,6 +51,11 @@ export function somethingWentWrongText(): string {
   return appText('somethingWentWrong', 'Something went wrong! Please try after sometime.');
 }
 
+/** The text of a refusal: the service's own, or the app's where the reply brings none (or blanks). */
+export function refusalText(response: string | null | undefined): string {
+  return response?.trim() ? response : somethingWentWrongText();
+}
+
 /** The engine's own words for an error, for the log: kept here for the data layer's callers. */
 export { rawErrorText };
 

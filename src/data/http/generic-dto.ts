@@ -1,4 +1,4 @@
-import { asJsonObjectWith, JsonTypeError, readInt, readText } from './json-readers';
+import { asJsonObject, readInt, readText } from './json-readers';
 
 /** The reply envelope of the account, lead, feedback and search-log calls. */
 export class GenericDto {
@@ -12,13 +12,13 @@ export class GenericDto {
   ) {}
 
   /**
-   * The envelope is known by its result code: a reply without one (a stray object, a list, a page
-   * of another service) says nothing of the request and fails as a reply of another shape.
+   * Every key may be missing: what a reply without its code or text means is for the request
+   * that asked to say. A reply that is no object (a list, a page of another service) fails.
    */
   static fromJson(json: unknown): GenericDto {
-    const o = asJsonObjectWith(json, 'RESPONSE_CODE');
+    const o = asJsonObject(json);
     return new GenericDto(
-      readResponseCode(o),
+      readInt(o, 'RESPONSE_CODE'),
       readText(o, 'RESPONSE'),
       readText(o, 'RESPONSE_DESCRIPTION'),
       readText(o, 'HEADER'),
@@ -37,11 +37,4 @@ export class GenericDto {
       ID: this.id,
     };
   }
-}
-
-/** The envelope's "RESPONSE_CODE": a whole number, which an envelope cannot lack. */
-export function readResponseCode(o: Record<string, unknown>): number {
-  const code = readInt(o, 'RESPONSE_CODE');
-  if (code === null) throw new JsonTypeError('RESPONSE_CODE', 'an integer', o.RESPONSE_CODE ?? null);
-  return code;
 }

@@ -127,9 +127,19 @@ const CALLS: [string, (listener: never) => unknown][] = [
 ];
 
 // bodies of another shape, after which only a failure may answer, and bodies that may also
-// answer as long as nothing is drawn of them
-const WRONG = HOSTILE_BODIES.filter(([body]) => !MAY_BE_EMPTY.includes(body));
-const MAYBE = HOSTILE_BODIES.filter(([body]) => MAY_BE_EMPTY.includes(body));
+// answer as long as nothing is drawn of them; a record whose every key may be missing (a
+// building's sales) takes any object as one, its unknown keys left unread
+const RECORDS = ['building sales'];
+const isObject = (rule: Record<string, unknown>) => typeof rule.raw === 'string' && rule.raw.startsWith('{');
+const mayBeEmpty = (what: string, body: string, rule: Record<string, unknown>) =>
+  MAY_BE_EMPTY.includes(body) || (RECORDS.includes(what) && isObject(rule));
+/** Each call with each body that may (or may not) answer as long as nothing is drawn of it. */
+const casesOf = (empty: boolean) =>
+  CALLS.flatMap(([what, start]) =>
+    HOSTILE_BODIES.filter(([body, rule]) => mayBeEmpty(what, body, rule) === empty).map(
+      ([body, rule]) => [what, body, rule, start] as const,
+    ),
+  );
 
 const isNullRecord = (v: unknown): boolean =>
   typeof v === 'object' &&
@@ -162,30 +172,24 @@ async function answersOf(start: (listener: never) => unknown): Promise<Answer[]>
 const isFailure = (a: Answer) => /error/i.test(a.name);
 
 describe('data managers on replies of another shape', () => {
-  it.each(CALLS.flatMap(([what, start]) => WRONG.map(([body, rule]) => [what, body, rule, start] as const)))(
-    '%s on %s answers once, with the app text',
-    async (_what, _body, rule, start) => {
-      await service.arm(rule);
-      const answers = await answersOf(start);
-      expect(answers.map((a) => a.name)).toHaveLength(1);
-      expect(isFailure(answers[0]), `answered ${answers[0].name}`).toBe(true);
-      expect(answers[0].args).toContain(somethingWentWrongText());
-    },
-  );
+  it.each(casesOf(false))('%s on %s answers once, with the app text', async (_what, _body, rule, start) => {
+    await service.arm(rule);
+    const answers = await answersOf(start);
+    expect(answers.map((a) => a.name)).toHaveLength(1);
+    expect(isFailure(answers[0]), `answered ${answers[0].name}`).toBe(true);
+    expect(answers[0].args).toContain(somethingWentWrongText());
+  });
 
-  it.each(CALLS.flatMap(([what, start]) => MAYBE.map(([body, rule]) => [what, body, rule, start] as const)))(
-    '%s on %s answers once, and draws nothing',
-    async (what, body, rule, start) => {
-      await service.arm(rule);
-      const answers = await answersOf(start);
-      expect(answers.map((a) => a.name)).toHaveLength(1);
-      if (isFailure(answers[0])) expect(answers[0].args).toContain(somethingWentWrongText());
-      // a detail without its agent is the page of an agent of no fields
-      else if (what === 'agent' && [EMPTY, NONE].includes(body))
-        expect(answers[0].name).toBe('agentsDetailIsObtained');
-      else expect(rowsIn(answers[0].args), JSON.stringify(answers[0].args).slice(0, 300)).toBe(0);
-    },
-  );
+  it.each(casesOf(true))('%s on %s answers once, and draws nothing', async (what, body, rule, start) => {
+    await service.arm(rule);
+    const answers = await answersOf(start);
+    expect(answers.map((a) => a.name)).toHaveLength(1);
+    if (isFailure(answers[0])) expect(answers[0].args).toContain(somethingWentWrongText());
+    // a detail without its agent is the page of an agent of no fields
+    else if (what === 'agent' && [EMPTY, NONE].includes(body))
+      expect(answers[0].name).toBe('agentsDetailIsObtained');
+    else expect(rowsIn(answers[0].args), JSON.stringify(answers[0].args).slice(0, 300)).toBe(0);
+  });
 
   // the lists whose service says "nothing matched" by {} or by a null list; the service charges
   // of a project always carry their list, a building's sales and a unit's history are records,

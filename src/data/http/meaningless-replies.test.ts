@@ -11,8 +11,6 @@ import { NewsCloudRepository } from '../news/news-cloud-repository';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DldRefLocationCloudRepo } from '../ref-locations/dld-ref-location-cloud-repo';
-import { errorText, somethingWentWrongText } from './base-repository';
-import { failureOf } from './testing/failure-of';
 import { withFixtureService } from './testing/fixture-service';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 200, rents: 100 });
@@ -79,11 +77,10 @@ describe('rows without their identifying key', () => {
     },
   );
 
-  // {} is a list's "nothing matched"; a profile reply names its user, so {} is of another shape
-  it.each(LISTS)('%s: a reply of {}', async (name, path, _real, call) => {
+  // {} is a list's "nothing matched" (a profile fetch then has no user, which its manager refuses)
+  it.each(LISTS)('%s: a reply of {}', async (_name, path, _real, call) => {
     await service.arm({ path, raw: '{}' });
-    if (name === 'profiles') expect(errorText(await failureOf(call()))).toBe(somethingWentWrongText());
-    else expect((await call()).items ?? []).toEqual([]);
+    expect((await call()).items ?? []).toEqual([]);
   });
 });
 

@@ -3,6 +3,9 @@
 // nulls, an empty body, an HTML page or bytes that are not UTF-8. Each must fail with the app's own
 // text or leave the rows out; none may answer as an empty success, and no parser text may reach
 // the caller. A list reply of {} is the service's "nothing matched": an empty list, not a failure.
+// A record whose every key may be missing (the envelope of the account, lead, feedback and log
+// calls, the account record, a building's sales) reads any object: what a missing code means is
+// for the request that asked to say.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../account/login-cloud-repository';
 import { AgentFilterModel } from '../agents/agent-filter-model';
@@ -56,13 +59,15 @@ const login = () => new LoginCloudRepository();
 const favourites = (name: FavouriteKindName) => () => new UserPrefCloudRepo().fetchList(name, 7);
 /** A list reply: {} and a null list are none. */
 const NO_ROWS = [EMPTY, NONE];
+/** A record of optional keys: every object is one, its unknown keys left unread. */
+const ANY_OBJECT = [OTHER_KEYS, EMPTY, NONE, 'items {}', 'a row that is a number', ...ROWS];
 // the liked agents and buildings are read from lists beside "items" of the same reply
 const BESIDE_ITEMS = [...NO_ROWS, 'items {}', 'a row that is a number'];
 
 /** [what, the call, bodies that are of its shape]; each makes one request, which the armed reply answers. */
 const CALLS: [string, () => Promise<unknown>, string[]?][] = [
-  ['e-mail check', () => login().isExistingUser('a@b.ae')],
-  ['sign-in', () => login().emailSignIn('a@b.ae', 'pw', 'dk')],
+  ['e-mail check', () => login().isExistingUser('a@b.ae'), ANY_OBJECT],
+  ['sign-in', () => login().emailSignIn('a@b.ae', 'pw', 'dk'), ANY_OBJECT],
   [
     'sign-up',
     () =>
@@ -78,17 +83,19 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
         reraNumber: null,
         roles: 'Investor',
       }),
+    ANY_OBJECT,
   ],
-  ['code resend', () => login().resendPinCode('a@b.ae', false)],
-  ['code check', () => login().verifyUserVerificationCode('a@b.ae', '1234')],
-  ['e-mail change code', () => login().sendPinCodeForEmailUpdate('c@d.ae', {})],
-  ['e-mail change', () => login().verifyEmailForUpdate({}, 'a@b.ae', 'c@d.ae', '1234')],
-  ['password change', () => login().updatePassword(new UserModel({ userId: 7 }), '1234', 'pw')],
-  ['profile update', () => login().updateMyProfile(new UserModel({ userName: 'A' }), {})],
-  ['profile', () => login().fetchMyProfile({}), [NONE]],
-  ['account deletion', () => login().deleteUser({})],
-  ['social profile', () => login().getFacebookUserProfile('token')],
-  ['user details', () => new UserPrefCloudRepo().getLoggedInUserDetails()],
+  ['code resend', () => login().resendPinCode('a@b.ae', false), ANY_OBJECT],
+  ['code check', () => login().verifyUserVerificationCode('a@b.ae', '1234'), ANY_OBJECT],
+  ['e-mail change code', () => login().sendPinCodeForEmailUpdate('c@d.ae', {}), ANY_OBJECT],
+  ['e-mail change', () => login().verifyEmailForUpdate({}, 'a@b.ae', 'c@d.ae', '1234'), ANY_OBJECT],
+  ['password change', () => login().updatePassword(new UserModel({ userId: 7 }), '1234', 'pw'), ANY_OBJECT],
+  ['profile update', () => login().updateMyProfile(new UserModel({ userName: 'A' }), {}), ANY_OBJECT],
+  // without "items" the list is null (and the profile fetch, with no user, fails)
+  ['profile', () => login().fetchMyProfile({}), [OTHER_KEYS, EMPTY, NONE]],
+  ['account deletion', () => login().deleteUser({}), ANY_OBJECT],
+  ['social profile', () => login().getFacebookUserProfile('token'), ANY_OBJECT],
+  ['user details', () => new UserPrefCloudRepo().getLoggedInUserDetails(), ANY_OBJECT],
   ['liked agents', favourites('likedAgents'), BESIDE_ITEMS],
   ['liked buildings', favourites('likedBuildings'), BESIDE_ITEMS],
   ['followed buildings', favourites('followedBuildings'), NO_ROWS],
@@ -135,7 +142,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   ['building locations', () => new BuildingCloudRepository().searchCrmLocations('ma'), NO_ROWS],
   // the service answers {} for a building it does not know
   ['building', () => new BuildingCloudRepository().fetchBuildingDetailById(9, 0), NO_ROWS],
-  ['building sales', () => new BuildingCloudRepository().getTransactions(9, 'ALL')],
+  ['building sales', () => new BuildingCloudRepository().getTransactions(9, 'ALL'), ANY_OBJECT],
   // a reply without "items" is a building without an inventory; a row of a wrong type or of
   // nulls is kept as an empty row
   [
@@ -173,7 +180,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   ['nearby names', () => new NearByProjectCloudRepo().getNearbyBuildingLOV('ma'), NO_ROWS],
   ['news', () => new NewsCloudRepository().getLatestNews(0, 10), NO_ROWS],
   ['portfolio', () => new UserPortfolioCloudRepo().fetchMyPropertyList(), NO_ROWS],
-  ['title deed', () => new TitleDeedCloudRepo().submitTitleDeed('1234', '2020')],
+  ['title deed', () => new TitleDeedCloudRepo().submitTitleDeed('1234', '2020'), ANY_OBJECT],
   [
     'project tracker',
     () =>
@@ -195,6 +202,7 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
   [
     'lead',
     () => new ContactUsCloudRepository().submitEnquiry('A', 'a@b.ae', '971', '501234567', null, '717', null),
+    ANY_OBJECT,
   ],
   [
     'feedback',
@@ -202,10 +210,12 @@ const CALLS: [string, () => Promise<unknown>, string[]?][] = [
       new FeedbackCloudRepository().submitFeedbackToServer(
         new FeedbackModel('Y', 'E', 'ok', new UserModel({ userName: 'A', email: 'a@b.ae' })),
       ),
+    ANY_OBJECT,
   ],
   [
     'search log',
     () => new OrvaneAnalyticsCloudRepo('5204', 'qalora').logRentalSearch(rentalSearch(), 'x', 7),
+    ANY_OBJECT,
   ],
 ];
 

@@ -1,5 +1,5 @@
 import { appText } from '../../localization/message-lookup';
-import { errorText, somethingWentWrongText } from '../http/base-repository';
+import { errorText, refusalText } from '../http/base-repository';
 import { TitleDeedCloudRepo } from './title-deed-cloud-repo';
 import { UserPortfolioCloudRepo } from './user-portfolio-cloud-repo';
 import { UserPropertyDtoMapper } from './user-property-dto-mapper';
@@ -39,7 +39,7 @@ export class UserPortfolioDataManager {
     try {
       const reply = await this.deeds.submitTitleDeed(number.trim(), year.trim());
       if (reply.responseCode !== 0) {
-        this.listener?.titleDeedNotSubmitted(reply.response || somethingWentWrongText());
+        this.listener?.titleDeedNotSubmitted(refusalText(reply.response));
         return;
       }
       this.listener?.userTitleDeedSubmitted(

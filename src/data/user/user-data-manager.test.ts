@@ -351,3 +351,38 @@ describe('favourites sync with the fixture service', () => {
     expect(await manager().getFollowedBuildingProjectIds()).toEqual([project.id]);
   });
 });
+
+describe("the signed-in user's refresh", () => {
+  /** Refreshes the stored user; the listener's answers. */
+  async function refresh(): Promise<[string, ...unknown[]][]> {
+    const calls: [string, ...unknown[]][] = [];
+    const m = manager();
+    m.listener = {
+      userIsObtained: (user, idChanged) => void calls.push(['user', user, idChanged]),
+      userDoesNotExists: () => void calls.push(['gone']),
+      userDetailsErrorObtained: (message) => void calls.push(['error', message]),
+    };
+    await m.getUserDetails();
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0), { interval: 5 });
+    return calls;
+  }
+
+  it("takes the server's record of the user", async () => {
+    const id = await signIn();
+    const calls = await refresh();
+    expect(calls).toEqual([['user', expect.objectContaining({ userId: id }), false]]);
+  });
+
+  // a record that does not name its user would clear the session's name, e-mail and roles
+  it.each(['{}', '{"RESPONSE_CODE":0}', '{"RESPONSE":"OK","L_USER_NAME":null}'])(
+    'a reply %s without the user is a failed refresh and keeps the stored user',
+    async (raw) => {
+      await signIn();
+      await store.setString('userName', 'Sara');
+      await service.arm({ path: 'UserDetailsV2', raw });
+      const calls = await refresh();
+      expect(calls).toEqual([['error', expect.any(String)]]);
+      expect(store.getString('userName')).toBe('Sara');
+    },
+  );
+});

@@ -82,6 +82,11 @@ export class UserDataManager {
             this.listener?.userDetailsErrorObtained(dto.response ?? 'The user details were refused.');
             return;
           }
+          // a record that does not name its user would clear the session's name, e-mail and roles
+          if (!dto.hasUserId()) {
+            this.listener?.userDetailsErrorObtained('The user details named no user.');
+            return;
+          }
           const model = new UserDtoMapper().map(dto);
           const oldId = stored.userId ?? 0;
           if (hasUser(model.userId) && hasUser(oldId) && model.userId !== oldId) {

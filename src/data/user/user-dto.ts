@@ -1,8 +1,6 @@
 // The account reply record. Every key is optional; a value of another JSON type fails the reply.
-import { readResponseCode } from '../http/generic-dto';
 import {
   asJsonObject,
-  asJsonObjectWith,
   readBool as bool,
   readInt as int,
   readText as text,
@@ -66,16 +64,6 @@ export class UserDto extends recordClass(USER_RECORD) {
    */
   hasSessionIdentity(): boolean {
     return this.hasUserId() && (this.serverKey ?? '').trim() !== '';
-  }
-
-  /**
-   * An account reply: a user record with the envelope's result code, which it cannot lack. A reply
-   * without one (an object of other keys, a list) is of another shape and fails.
-   */
-  static fromReply(json: unknown): UserDto {
-    const dto = UserDto.fromJson(asJsonObjectWith(json, 'RESPONSE_CODE', { what: 'user' }));
-    dto.responseCode = readResponseCode(json as Record<string, unknown>);
-    return dto;
   }
 
   static fromJson(json: unknown): UserDto {

@@ -110,7 +110,7 @@ export class UserPrefCloudRepo {
       path: joinPath('property', 'dxb', 'UserDetailsV2'),
       headers: await ApiConfig.getHeader(),
       timeoutMs: RestTimeouts.app,
-      read: UserDto.fromReply,
+      read: UserDto.fromJson,
     });
   }
 }

@@ -112,19 +112,21 @@ describe('the feedback sent', () => {
     expect(sent()).toEqual([]);
   });
 
-  it("shows a refusal's own text and keeps the screen", async () => {
+  // a reply without the code of success is a refusal, shown in its own words or the app's
+  it.each([
+    ['{"RESPONSE_CODE":1,"RESPONSE":"Feedback is closed today."}', 'Feedback is closed today.'],
+    ['{"RESPONSE_CODE":1,"RESPONSE":" "}', 'Something went wrong! Please try after sometime.'],
+    ['{}', 'Something went wrong! Please try after sometime.'],
+  ])("shows a refusal's text and keeps the screen: %s", async (raw, text) => {
     await signedIn();
-    await service.arm({
-      path: '/property/dxb/AddFeedback',
-      raw: JSON.stringify({ RESPONSE_CODE: 1, RESPONSE: 'Feedback is closed today.' }),
-    });
+    await service.arm({ path: '/property/dxb/AddFeedback', raw });
     const bloc = make();
     const messages = messagesOf(bloc);
     const pops: unknown[] = [];
     bloc.backBtnStream.subscribe((v) => pops.push(v));
     bloc.setHowSatisfiedWithOurApp(FeedbackValue.Poor);
     await bloc.sendDataToServer();
-    await vi.waitFor(() => expect(messages).toEqual(['Feedback is closed today.']));
+    await vi.waitFor(() => expect(messages).toEqual([text]));
     expect(dialogs).toEqual([]);
     expect(pops).toEqual([]);
   });

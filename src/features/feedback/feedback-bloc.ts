@@ -6,6 +6,7 @@ import { FeedbackDataManager } from '../../data/feedback/feedback-data-manager';
 import type { FeedbackListener } from '../../data/feedback/feedback-listener';
 import { FeedbackModel } from '../../data/feedback/feedback-model';
 import type { GenericModel } from '../../data/http/generic-model';
+import { refusalText } from '../../data/http/base-repository';
 import { locator } from '../../lib/locator';
 import { sends } from '../../lib/send-guard';
 import { appText } from '../../localization/message-lookup';
@@ -98,7 +99,8 @@ export class FeedbackBloc extends BlocBase implements FeedbackListener {
   feedbackResponse(model: GenericModel): void {
     this.stopLoader();
     if (model.responseCode === 0) this.openSuccessPopUp(model);
-    else this.showError(model.response);
+    // a refusal always says something, in the app's words where the reply has none
+    else this.showError(refusalText(model.response));
   }
 
   errorIsObtained(message: string): void {
