@@ -4,6 +4,7 @@ import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences, TABLET } fr
 import { englishLeft } from './support/catalog-text';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
+import { armNext } from './support/outbox';
 import { endsOnTheRight, figureThenWord, leftOf } from './support/text-place';
 import { swipe, swipeIntoSight, swipeToEdge, swipeUntil } from './support/swipe';
 import { tapInSight } from './support/touch';
@@ -259,6 +260,23 @@ test('a guest asking for the brochures logs in on the sheet, and they open witho
   // the person is back on the project's page, signed in
   expect(await page().getByTestId('appBarTitle').textContent()).toContain(project.name);
   expect(await app.byTestId('loginBottomSheet').count()).toBe(0);
+});
+
+test('a project the registry holds no sales or rents of shows its page without them, and no error', async () => {
+  app = await AppFixture.launch();
+  const project = await someProject();
+  // the service answers a building without transactions with an object of no lists
+  await armNext(`GetTransV2/${project.id}/`, { raw: '{}' });
+  const answered = app.page.waitForResponse((r) => r.url().includes(`/GetTransV2/${project.id}/`));
+  await openDetails(project.id);
+  await answered;
+  await page().getByTestId('appBarTitle').filter({ hasText: project.name }).waitFor();
+  await swipeIntoSight(page().getByTestId('buildingProgressSection'));
+  await app.settled();
+  expect(await page().getByTestId('transactionsHistorySection').count()).toBe(0);
+  expect(await page().getByTestId('compareProjectPricesBtn').count()).toBe(0);
+  expect(await app.page.getByTestId('bannerText').allTextContents()).toEqual([]);
+  await app.screenshot('building-details-no-transactions');
 });
 
 for (const [name, viewport, lang, theme] of [
