@@ -4,7 +4,6 @@ import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
-import type { UserDeletionListener } from '../../data/user/user-data-listener';
 import { UserDataManager } from '../../data/user/user-data-manager';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
@@ -67,21 +66,19 @@ describe('account deletion', () => {
     await service.reset();
   });
 
+  // only a text with the code 0 says the account is closed; without a text nothing is shown
   it.each([
-    ['code 0 without a text still logs out', null, 0, 1, false],
-    ['a refusal shows its text and keeps the user', 'Not now.', 1, 0, true],
-  ])('%s', async (_name, text, code, closes, stillIn) => {
+    ['code 0 without a text', '{"RESPONSE_CODE":0}', []],
+    ['no code and no text', '{}', []],
+    ['a refusal', '{"RESPONSE_CODE":1,"RESPONSE":"Not now."}', ['Not now.']],
+  ])('%s keeps the user logged in and the page open', async (_name, raw, texts) => {
     await userBloc.setUser(new UserModel({ isGuest: false, userId: 9 }));
-    class Answering extends UserDataManager {
-      override async deleteUser(listener: UserDeletionListener) {
-        listener.userIsDeleted(text, code);
-      }
-    }
-    const b = bloc(() => new Answering());
+    await service.arm({ path: 'DeactivateUserV2', raw });
+    const b = bloc();
     const answered = vi.spyOn(b, 'userIsDeleted');
     await b.deleteUserAndLogOut();
     await until(() => expect(answered).toHaveBeenCalled());
-    await until(() => expect([closed, userBloc.isUserLoggedIn()]).toEqual([closes, stillIn]));
-    expect(shown).toEqual(text ? [text] : []);
+    expect([closed, userBloc.isUserLoggedIn()]).toEqual([0, true]);
+    expect(shown).toEqual(texts);
   });
 });

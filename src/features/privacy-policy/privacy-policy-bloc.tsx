@@ -57,10 +57,14 @@ export class PrivacyPolicyBloc extends BlocBase implements UserDeletionListener 
     await this.manager().deleteUser(this);
   }
 
-  /** A code of 0 means the account is gone: log out and close, whatever the text says. */
+  /**
+   * The account is closed when the service says so in words with the code 0: the text shows, the
+   * session ends and the page closes. Any other reply shows its text, if any, and changes nothing.
+   */
   userIsDeleted(response: string | null, responseCode: number | null): void {
     this.stopLoader();
-    if (response !== null && response !== '') showMessageAtAppLevel(response);
+    if (response === null || response === '') return;
+    showMessageAtAppLevel(response);
     if (responseCode === 0) {
       void locator.get(UserBloc).logOut();
       this.close();
