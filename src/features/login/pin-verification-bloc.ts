@@ -216,15 +216,12 @@ export class PinVerificationBloc extends SocialLoginBloc implements PinVerificat
 
   /**
    * A refusal or failure shows at app level, with its own text or the app's; a 503 empties the
-   * code, field and value alike.
+   * field, while the typed code stays for "Verify me" to send again until the next change.
    */
   override errorObtained(message: string | null, statusCode: number | null, _tag: string): void {
     this.stopLoader();
     loginUi.showMessageAtTopLevel(message || loginTexts.somethingWentWrong(), true);
-    if (statusCode === 503) {
-      this.pinCode = null;
-      this.add(this.clearPinSubject, '');
-    }
+    if (statusCode === 503) this.add(this.clearPinSubject, '');
   }
 
   /** Closes this bloc's screen once with "SUCCESS". */

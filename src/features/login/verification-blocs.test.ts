@@ -56,15 +56,18 @@ describe('the e-mail code', () => {
     expect([cleared, bloc.pinCode]).toEqual([[], '0000']);
   });
 
-  it('a 503 empties the field and the code alike', async () => {
+  it('a 503 empties the field but keeps the typed code, which "Verify me" sends again', async () => {
     const bloc = make(new PinVerificationBloc('Pin code', {}, h.deps));
     const cleared: string[] = [];
     bloc.clearPinStream.subscribe((v) => cleared.push(v));
-    bloc.setPinCode('1234');
+    bloc.setPinCode('0000');
     await h.service.arm({ path: '/property/dxb/verifyVerificationCodeV2', status: 503 });
     await bloc.verifyForgetPasswordPin(AGENT);
     await until(() => cleared.length === 1);
-    expect(bloc.pinCode).toBeNull();
+    expect(bloc.pinCode).toBe('0000');
+    await bloc.verifyForgetPasswordPin(AGENT);
+    await until(() => h.topLevel.length === 2);
+    expect(h.topLevel[1]).toBe('The code is not correct.');
   });
 
   it('a reply that is not verified says the code is invalid', () => {
