@@ -38,12 +38,12 @@ export class MarketInsightDataManager {
     return answerListener(
       () =>
         new MarketInsightCloudRepository().getDldDailyTransactionsMedian(endDate, propertyType, startDate),
-      // A reply without rows is no failure: it answers with no median, so the caller always hears back.
-      (row) =>
-        this.listener?.dldDailyMedianIsObtained(
-          row === null ? null : new DldDailyMedianDtoMapper().map(row),
-          requestId,
-        ),
+      // A reply without rows is no failure and no median: no callback at all, and the promise
+      // still settles, so a caller that waits for an answer can tell.
+      (row) => {
+        if (row !== null)
+          this.listener?.dldDailyMedianIsObtained(new DldDailyMedianDtoMapper().map(row), requestId);
+      },
       (error) => this.listener?.errorObtainedWith(errorText(error), GET_DLD_MEDIAN, requestId),
     );
   }

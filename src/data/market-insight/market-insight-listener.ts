@@ -4,7 +4,7 @@ import type { SalesVolumeModel } from './sales-volume-model';
 /** Answers of the trends screen's requests, routed by the request id the caller chose. */
 export interface MarketInsightListener {
   salesVolumeListIsObtained(areas: SalesVolumeModel[], requestId: string): void;
-  /** The median of the window; null when the reply holds no row for it. */
-  dldDailyMedianIsObtained(median: DldDailyMedianModel | null, requestId: string): void;
+  /** The median of the window; a reply without a row for it gives no answer at all. */
+  dldDailyMedianIsObtained(median: DldDailyMedianModel, requestId: string): void;
   errorObtainedWith(message: string, tag: string, requestId: string): void;
 }

@@ -65,14 +65,18 @@ describe('MarketInsightDataManager against the fixture service', () => {
     expect(areas[0].locationId).toBe(areas[0].areaId);
   });
 
-  it('gives the yearly median, and no median for a window without sales', async () => {
+  it('gives the yearly median, and no answer at all for a window without sales', async () => {
     const { calls, manager } = recorder();
     await manager.getDldMedian('12-20-2026', PropertyType.apartment, '12-20-2025', 'propertyPrices');
     expect(calls[0][0]).toBe('median');
     expect((calls[0][1] as DldDailyMedianModel).medianPriceSqft).toBeGreaterThan(0);
     expect(calls[0][2]).toBe('propertyPrices');
     await manager.getDldMedian('01-02-2001', PropertyType.apartment, '01-01-2001', 'propertyPrices');
-    expect(calls[1]).toEqual(['median', null, 'propertyPrices']);
+    for (const raw of ['{"items":[]}', '{}']) {
+      await service.arm({ path: 'TransMedianV3', raw });
+      await manager.getDldMedian('12-20-2026', PropertyType.apartment, '12-20-2025', 'propertyPrices');
+    }
+    expect(calls).toHaveLength(1);
   });
 
   it('echoes the request id on failure; a malformed area reply gives the app text', async () => {
@@ -129,11 +133,9 @@ describe('figures kept as the reply wrote them', () => {
     await manager.fetchSalesVolumeList(seq, PropertyType.plot, 'salesVolume');
     await manager.getDldMedian('12-20-2026', PropertyType.plot, '12-20-2025', 'salesVolume');
     await manager.getDldMedian('12-20-2026', PropertyType.apartment, '12-20-2025', 'salesVolume');
-    expect(calls.slice(0, 2)).toEqual([
-      ['areas', [], 'salesVolume'],
-      ['median', null, 'salesVolume'],
-    ]);
-    const median = calls[2][1] as DldDailyMedianModel;
+    expect(calls[0]).toEqual(['areas', [], 'salesVolume']);
+    expect(calls[1][0]).toBe('median');
+    const median = calls[1][1] as DldDailyMedianModel;
     expect(median.transCountYoyAsSent?.text).toMatch(/^-?\d+\.\d+$/);
     expect(median.transCountYoyAsSent?.value).toBe(median.transCountYoy);
   });

@@ -29,20 +29,39 @@ interface Request {
   start?: string;
   end?: string;
   listener: MarketInsightListener;
+  /** Settles the request as a reply that calls no callback would. */
+  done: () => void;
 }
 
-/** A data manager that keeps each request for the test to answer. */
+/**
+ * A data manager that keeps each request for the test to answer; as the real one, a request's
+ * promise settles once its listener was called (or, by `done`, without any call).
+ */
 function stubManager() {
   const requests: Request[] = [];
+  const keep = (r: Omit<Request, 'listener' | 'done'>, listener: MarketInsightListener) =>
+    new Promise<void>((done) => {
+      const settling =
+        <A extends unknown[]>(callback: (...args: A) => void) =>
+        (...args: A) => {
+          callback(...args);
+          done();
+        };
+      requests.push({
+        ...r,
+        done,
+        listener: {
+          salesVolumeListIsObtained: settling(listener.salesVolumeListIsObtained),
+          dldDailyMedianIsObtained: settling(listener.dldDailyMedianIsObtained),
+          errorObtainedWith: settling(listener.errorObtainedWith),
+        },
+      });
+    });
   const factory = (listener: MarketInsightListener) => ({
-    fetchSalesVolumeList: (sort: MarketInsightSort, type: PropertyType, id: string) => {
-      requests.push({ kind: 'list', id, type, sort, listener });
-      return Promise.resolve();
-    },
-    getDldMedian: (end: string, type: PropertyType, start: string, id: string) => {
-      requests.push({ kind: 'median', id, type, start, end, listener });
-      return Promise.resolve();
-    },
+    fetchSalesVolumeList: (sort: MarketInsightSort, type: PropertyType, id: string) =>
+      keep({ kind: 'list', id, type, sort }, listener),
+    getDldMedian: (end: string, type: PropertyType, start: string, id: string) =>
+      keep({ kind: 'median', id, type, start, end }, listener),
   });
   const last = (kind: Request['kind'], id: string) =>
     requests.filter((r) => r.kind === kind && r.id === id).at(-1)!;
@@ -281,13 +300,15 @@ describe('TrendsBloc loader', () => {
     expect(seen.inPlace).toBe(false);
   });
 
-  it('takes a reply without a median row as an empty median, which ends the loader', async () => {
+  it('takes a median request that got no answer (no row) as an empty median, which ends the loader', async () => {
     const { bloc, seen } = make();
     const medians: DldDailyMedianModel[] = [];
     bloc.salesVolumeDldTransactionStream.subscribe((m) => medians.push(m));
     await settle();
     manager.last('list', 'salesVolume').listener.salesVolumeListIsObtained([], 'salesVolume');
-    manager.last('median', 'salesVolume').listener.dldDailyMedianIsObtained(null, 'salesVolume');
+    await settle();
+    expect(seen.loading).toBe(true);
+    manager.last('median', 'salesVolume').done();
     await settle();
     expect(seen.loading).toBe(false);
     expect(medians).toEqual([new DldDailyMedianModel()]);

@@ -272,12 +272,28 @@ export class TrendsBloc extends BlocBase {
     if (!(await this.isInternetAvailable())) return;
     if (generation !== state.medianGeneration || this.isDisposed) return;
     state.medianLoaded = false;
-    void this.marketInsight(this.listenerFor(view, 'median', generation)).getDldMedian(
+    const listener = this.listenerFor(view, 'median', generation);
+    let answered = false;
+    const heard =
+      <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A) => {
+        answered = true;
+        callback(...args);
+      };
+    await this.marketInsight({
+      ...listener,
+      dldDailyMedianIsObtained: heard(listener.dldDailyMedianIsObtained),
+      errorObtainedWith: heard(listener.errorObtainedWith),
+    }).getDldMedian(
       mmDdYyyy(this.medianEndDate),
       state.propertyType,
       mmDdYyyy(this.medianStartDate),
       requestIdOf(view),
     );
+    // a window without sales gets no answer at all: for the tab it is an empty median, so its
+    // loader can end
+    if (!answered && generation === state.medianGeneration && !this.isDisposed)
+      this.dldDailyMedianIsObtained(new DldDailyMedianModel(), requestIdOf(view));
   }
 
   /** Passes a reply on to this bloc only while it answers the view's newest request of its kind. */
@@ -351,10 +367,9 @@ export class TrendsBloc extends BlocBase {
     this.handleStopLoader();
   }
 
-  /** A reply without a median row counts as an empty median, so the loader can end. */
-  dldDailyMedianIsObtained(median: DldDailyMedianModel | null, requestId: string): void {
+  dldDailyMedianIsObtained(median: DldDailyMedianModel, requestId: string): void {
     const state = this.views[viewOfRequestId(requestId)];
-    this.add(state.medianSubject, median ?? new DldDailyMedianModel());
+    this.add(state.medianSubject, median);
     state.medianLoaded = true;
     this.handleStopLoader();
   }
