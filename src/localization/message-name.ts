@@ -912,7 +912,6 @@ export type MessageName =
   | 'webPage'
   | 'shareTextCopied'
   | 'logoutKeyRemovalPending'
-  | 'passwordTooLong'
   | 'passwordUnusableCharacter'
   | 'avgPricePerSqft'
   | 'avgRental'

@@ -26,7 +26,6 @@ import { ContactUsFormResult, type ContactUsBloc } from './contact-us-bloc';
 import type { ContactUsScreenParams } from './contact-us-screen-params';
 import { ENQUIRY_PILLS, PropertyEnquiryOptionExtension } from './property-enquiry-option';
 import { fixedStyle } from '../../ui/layout/fixed-style';
-import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 type FieldName = 'name' | 'email' | 'phone' | 'message';
 
@@ -195,7 +194,6 @@ export function ContactUsForm({
     <StreamFormTextField
       ref={f.nameField}
       testId="contactName"
-      maxLength={TEXT_LIMITS.name}
       controller={controllers.name}
       stream={bloc.nameStream}
       label={appText('name', 'Name')}
@@ -214,7 +212,6 @@ export function ContactUsForm({
     <StreamFormTextField
       ref={f.emailField}
       testId="contactEmail"
-      maxLength={TEXT_LIMITS.email}
       type="email"
       controller={controllers.email}
       stream={bloc.emailStream}
@@ -264,7 +261,6 @@ export function ContactUsForm({
       <StreamFormTextField
         ref={f.messageField}
         testId="contactMessage"
-        maxLength={TEXT_LIMITS.message}
         controller={controllers.message}
         label={appText('message', 'Message')}
         lines={{ min: 5, max: 8 }}

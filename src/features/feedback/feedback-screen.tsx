@@ -39,7 +39,6 @@ import {
   type FeedbackValue,
 } from './feedback-value';
 import './feedback.css';
-import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 const FACE: CSSProperties = {
   display: 'flex',
@@ -187,7 +186,6 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
           <div ref={messageBox}>
             <StreamFormTextField
               testId="feedbackMessage"
-              maxLength={TEXT_LIMITS.message}
               controller={controller}
               label={appText('writeYourMessageHere', 'Write your message here')}
               hint={appText('writeYourMessageHere', 'Write your message here')}

@@ -1,6 +1,6 @@
 // The account screens' submits against the fixture service: every failure shows a text, a second
-// tap while a request is out sends nothing, and passwords that could never be sent (or, where one
-// is set, that are too long) are refused at the form and again by the send itself.
+// tap while a request is out sends nothing, and passwords that could never be sent are refused at
+// the form and again by the send itself; any other password, of any length, is the user's.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCloudRepository } from '../../data/account/login-cloud-repository';
 import { somethingWentWrongText } from '../../data/http/base-repository';
@@ -10,7 +10,6 @@ import { UserRole } from '../../data/user/user-role';
 import { Role } from '../../data/user/role';
 import type { BlocBase } from '../../ui/base/bloc-base';
 import { EmailSignInBloc, EmailSignInFormResult } from './email-sign-in-bloc';
-import { MAX_PASSWORD_LENGTH } from './password-rules';
 import { PinVerificationBloc } from './pin-verification-bloc';
 import { SignUpBloc, SignUpValidateFields } from './sign-up-bloc';
 import { SignInOrLoginHelperBloc } from './social-or-login-helper-bloc';
@@ -177,19 +176,13 @@ describe('each submit goes once', () => {
   });
 });
 
-describe('passwords that can never be sent, or never be set', () => {
+describe('passwords that can never be sent', () => {
   const UNUSABLE = 'The password holds a character that cannot be used. Please type it again.';
-  const TOO_LONG = `A password can have at most ${MAX_PASSWORD_LENGTH} characters.`;
   // no send may carry these
   const UNSENDABLE: [string, string][] = [
     ['a lone high surrogate', 'pass\uD83Dword'],
     ['a lone low surrogate', '\uDC00pass'],
-    ['too long and with half a pair', '\uD83D'.repeat(MAX_PASSWORD_LENGTH + 1)],
-  ];
-  // none may be set; one set elsewhere is still sent to sign in
-  const UNSETTABLE: [string, string][] = [
-    ['one character too many', 'x'.repeat(MAX_PASSWORD_LENGTH + 1)],
-    ['100,000 characters', 'x'.repeat(100_000)],
+    ['a long one with half a pair', '\uD83D'.repeat(129)],
   ];
 
   it.each(UNSENDABLE)(
@@ -217,43 +210,39 @@ describe('passwords that can never be sent, or never be set', () => {
     },
   );
 
-  it.each(UNSETTABLE)(
-    '%s is refused as a new password at sign-up and in the change, and sent to sign in',
-    async (_n, password) => {
-      const up = watched(signUp());
-      up.bloc.passwordText = password;
-      expect(up.bloc.validate()).toBe(SignUpValidateFields.EmptyPassword);
-      expect(up.bloc.validatePassword()).toBe(TOO_LONG);
-      const change = watched(new UpdatePasswordBloc('', true, h.deps));
-      change.bloc.setPasswordText(password);
-      change.bloc.setConfirmPasswordText(password);
-      expect(change.bloc.validate()).toBe(UpdatePasswordResult.Password);
-      const login = watched(new EmailSignInBloc(AGENT, true, h.deps));
-      login.bloc.validatePasswordText(password);
-      expect(login.bloc.validateForm()).toBe(EmailSignInFormResult.Success);
-      await until(() => change.texts().length > 0);
-      expect(change.texts()).toEqual([TOO_LONG]);
-    },
-  );
-
-  it.each([
-    ...UNSENDABLE.map(([n, password]) => [n, password, UNUSABLE] as const),
-    ...UNSETTABLE.map(([n, password]) => [n, password, TOO_LONG] as const),
-  ])('%s is refused by each send that sets a password, the form skipped', async (_n, password, why) => {
-    // a rule per request: each one still armed at the end means that request never went
-    for (const path of ['AddUserV3', 'UpdatePasswordV2']) await h.service.arm({ path, status: 500 });
+  // there is no rule on a password's length: a long one passes sign-up, the change and sign-in
+  it.each([129, 2000])('a password of %i characters passes every form', (length) => {
+    const password = 'x'.repeat(length);
     const up = watched(signUp());
     up.bloc.passwordText = password;
-    await up.bloc.sendSignUpDataToServer();
-    const change = watched(passwordChange());
+    expect(up.bloc.validatePassword()).toBeNull();
+    const change = watched(new UpdatePasswordBloc('', true, h.deps));
     change.bloc.setPasswordText(password);
     change.bloc.setConfirmPasswordText(password);
-    await change.bloc.updatePasswordOnServer(new UserModel({ userId: 7, email: AGENT }), '1234');
-    const texts = () => [...up.texts(), ...change.texts()];
-    await until(() => texts().length >= 2);
-    expect(new Set(texts())).toEqual(new Set([why]));
-    expect(h.service.fixture.ctx.armed.pending).toBe(2);
+    expect(change.bloc.validate()).toBe(UpdatePasswordResult.Success);
+    const login = watched(new EmailSignInBloc(AGENT, true, h.deps));
+    login.bloc.validatePasswordText(password);
+    expect(login.bloc.validateForm()).toBe(EmailSignInFormResult.Success);
   });
+
+  it.each(UNSENDABLE)(
+    '%s is refused by each send that sets a password, the form skipped',
+    async (_n, password) => {
+      // a rule per request: each one still armed at the end means that request never went
+      for (const path of ['AddUserV3', 'UpdatePasswordV2']) await h.service.arm({ path, status: 500 });
+      const up = watched(signUp());
+      up.bloc.passwordText = password;
+      await up.bloc.sendSignUpDataToServer();
+      const change = watched(passwordChange());
+      change.bloc.setPasswordText(password);
+      change.bloc.setConfirmPasswordText(password);
+      await change.bloc.updatePasswordOnServer(new UserModel({ userId: 7, email: AGENT }), '1234');
+      const texts = () => [...up.texts(), ...change.texts()];
+      await until(() => texts().length >= 2);
+      expect(new Set(texts())).toEqual(new Set([UNUSABLE]));
+      expect(h.service.fixture.ctx.armed.pending).toBe(2);
+    },
+  );
 
   it.each(UNSENDABLE)('%s is refused by the sign-in, the form skipped', async (_n, password) => {
     await h.service.arm({ path: 'VerifiedUserV2', status: 500 });
@@ -267,7 +256,6 @@ describe('passwords that can never be sent, or never be set', () => {
 
   it('an account whose long password was set elsewhere signs in from the app', async () => {
     const password = 'long-set-on-the-web-'.repeat(10);
-    expect([...password].length).toBeGreaterThan(MAX_PASSWORD_LENGTH);
     const email = `web.${Date.now()}@qalora.test`;
     const repo = new LoginCloudRepository();
     await repo.saveUser({
@@ -291,8 +279,8 @@ describe('passwords that can never be sent, or never be set', () => {
     expect(texts()).toEqual(['Signed in.']);
   });
 
-  it('the longest password, outside Latin-1 and with characters beyond the basic plane, signs up and signs in', async () => {
-    const password = '🔑'.repeat(64) + 'é'.repeat(MAX_PASSWORD_LENGTH - 64);
+  it('a long password, outside Latin-1 and with characters beyond the basic plane, signs up and signs in', async () => {
+    const password = '🔑'.repeat(100) + 'é'.repeat(200);
     const email = `long.${Date.now()}@qalora.test`;
     const repo = new LoginCloudRepository();
     const base = {

@@ -35,7 +35,7 @@ import {
 } from './login-icons';
 import type { SocialLoginBloc } from './social-login-bloc';
 import './login.css';
-import { FieldCounter, TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
+import { latinDigits } from '../../lib/latin-digits';
 
 /** Whether the page's request is out: its Submit shows it (a login page provides it). */
 export const SubmittingContext = createContext(false);
@@ -186,7 +186,6 @@ export interface LoginTextFieldProps {
   /** An error the screen's bloc reports, shown as the validator's would be. */
   errorText?: string | null;
   enterKeyHint?: 'next' | 'done' | 'go';
-  maxLength?: number;
   testId: string;
   containerTestId?: string;
 }
@@ -265,7 +264,6 @@ export const LoginTextField = forwardRef(function LoginTextField(
             autoCapitalize="off"
             spellCheck={false}
             enterKeyHint={p.enterKeyHint ?? 'next'}
-            maxLength={p.maxLength}
             value={text}
             onFocus={() => {
               setFocused(true);
@@ -276,7 +274,8 @@ export const LoginTextField = forwardRef(function LoginTextField(
               p.onFocusChange?.(false);
             }}
             onChange={(e) => {
-              const next = p.type === 'number' ? e.target.value.replace(/\D/g, '') : e.target.value;
+              // a number field (the RERA number) reads digits of any script as 0 to 9, the rest as typed
+              const next = p.type === 'number' ? latinDigits(e.target.value) : e.target.value;
               p.controller.text = next;
               p.onChanged?.(next);
               form.didChange();
@@ -297,7 +296,6 @@ export const LoginTextField = forwardRef(function LoginTextField(
           {errorText}
         </div>
       )}
-      {p.maxLength !== undefined && <FieldCounter length={text.length} max={p.maxLength} testId={p.testId} />}
     </div>
   );
 });
@@ -305,10 +303,10 @@ export const LoginTextField = forwardRef(function LoginTextField(
 /** A code or password page's head: its picture, its title and the line that says what to do. */
 /**
  * The e-mail field of the sign-up, profile and user-role forms: the e-mail keyboard, the "Email"
- * label, the field's icon and the length an address may have.
+ * label and the field's icon.
  */
 export const EmailField = forwardRef(function EmailField(
-  p: Omit<LoginTextFieldProps, 'label' | 'icon' | 'type' | 'maxLength'>,
+  p: Omit<LoginTextFieldProps, 'label' | 'icon' | 'type'>,
   ref: Ref<LoginTextFieldState>,
 ) {
   return (
@@ -318,7 +316,6 @@ export const EmailField = forwardRef(function EmailField(
       label={appText('email', 'Email')}
       icon="email"
       type="email"
-      maxLength={TEXT_LIMITS.email}
     />
   );
 });

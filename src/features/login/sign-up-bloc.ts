@@ -9,7 +9,7 @@ import { PinVerificationScreenParams } from './pin-verification-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
-import { newPasswordProblem } from './password-rules';
+import { unsendablePasswordProblem } from './password-rules';
 
 export enum SignUpValidateFields {
   Success = 'Success',
@@ -75,7 +75,7 @@ export class SignUpBloc extends SocialLoginBloc {
   validatePassword(): string | null {
     return blank(this.passwordText)
       ? loginTexts.passwordValidation()
-      : newPasswordProblem(this.passwordText!);
+      : unsendablePasswordProblem(this.passwordText!);
   }
 
   validate(): SignUpValidateFields {

@@ -15,7 +15,6 @@ import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignUpBloc, signUpTexts, SignUpValidateFields } from './sign-up-bloc';
 import { Column, Gap } from '../../ui/layout/layout';
-import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 type FieldName = 'email' | 'name' | 'password';
 
@@ -96,7 +95,6 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
           <LoginTextField
             ref={fields.name}
             testId="signUpName"
-            maxLength={TEXT_LIMITS.name}
             label={appText('name', 'Name')}
             icon="person"
             controller={controllers.name}
@@ -145,7 +143,6 @@ export function SignUpScreen({ params }: { params: SignUpScreenParams }) {
               </div>
               <LoginTextField
                 testId="signUpRera"
-                maxLength={TEXT_LIMITS.reraNumber}
                 icon="hash_outline"
                 type="number"
                 enterKeyHint="done"

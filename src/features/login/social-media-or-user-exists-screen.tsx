@@ -20,7 +20,6 @@ import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { SignInOrLoginHelperBloc, SMAndLoginHelperFormResult } from './social-or-login-helper-bloc';
 import { Gap } from '../../ui/layout/layout';
-import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaOrLoginHelperParams }) {
   const outer = params.openedOnOuterNavigator;
@@ -54,7 +53,6 @@ export function SocialMediaOrUserExistsScreen({ params }: { params: SocialMediaO
       <LoginTextField
         ref={field}
         testId="emailField"
-        maxLength={TEXT_LIMITS.email}
         label={appText('email', 'Email')}
         icon="email"
         type="email"

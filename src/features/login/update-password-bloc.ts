@@ -4,7 +4,7 @@ import { Screen } from '../../router/screen';
 import { EmailPasswordLoginParams } from './email-password-login-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
-import { newPasswordProblem } from './password-rules';
+import { unsendablePasswordProblem } from './password-rules';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';
 
 export enum UpdatePasswordResult {
@@ -44,7 +44,7 @@ export class UpdatePasswordBloc extends SocialLoginBloc {
       this.showError(loginTexts.passwordValidation());
       return UpdatePasswordResult.Password;
     }
-    const problem = newPasswordProblem(this.newPassword);
+    const problem = unsendablePasswordProblem(this.newPassword);
     if (problem !== null) {
       this.showError(problem);
       return UpdatePasswordResult.Password;

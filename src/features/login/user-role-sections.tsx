@@ -13,7 +13,6 @@ import type { ProfileGaps } from './profile-completion-checks';
 import { signUpTexts } from './sign-up-bloc';
 import { updateUserTexts, type UpdateUserBloc } from './update-user-bloc';
 import type { UserRoleForm } from './use-user-role-form';
-import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 interface SectionProps {
   bloc: UpdateUserBloc;
@@ -91,7 +90,6 @@ export function RolesSection({ bloc, f }: SectionProps) {
           <div className="q-user-role-rera-help">{ScreenBuilders.getRERAHelpText()}</div>
           <LoginTextField
             testId="userRoleRera"
-            maxLength={TEXT_LIMITS.reraNumber}
             icon="hash_outline"
             type="number"
             controller={f.controllers.rera}

@@ -17,7 +17,6 @@ import { UserImagesWidget } from '../../shared/user-images/user-images-widget';
 import type { ManageProfileBloc } from './manage-profile-bloc';
 import type { ProfileForm } from './use-profile-form';
 import { fixedStyle } from '../../ui/layout/fixed-style';
-import { TEXT_LIMITS } from '../../ui/widgets/form/field-counter';
 
 export const PHOTO_SIZE = 100;
 
@@ -66,7 +65,6 @@ function AccountFields({ bloc, f }: Omit<SectionProps, 'images'>) {
         <LoginTextField
           ref={fields.name}
           testId="profileName"
-          maxLength={TEXT_LIMITS.name}
           label={appText('name', 'Name')}
           icon="person"
           controller={controllers.name}
@@ -170,7 +168,6 @@ function ReraSection({ bloc, f, images, verified }: SectionProps & { verified: b
           <LoginTextField
             ref={f.fields.rera}
             testId="profileRera"
-            maxLength={TEXT_LIMITS.reraNumber}
             icon="hash_outline"
             type="number"
             enterKeyHint="done"

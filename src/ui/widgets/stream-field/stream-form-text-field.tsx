@@ -13,7 +13,6 @@ const LABEL_CENTRED = { top: '50%', transform: 'translateY(-50%)' } as const;
 import { color } from '../../utils/palette-color';
 import { isTabletScreen } from '../../utils/responsive-flags';
 import { ClearButton2, UiDecorations } from '../../utils/ui-decorations';
-import { FieldCounter } from '../form/field-counter';
 import { useControllerText, type TextEditingController } from '../form/text-editing-controller';
 import { useFieldStream } from './use-field-stream';
 
@@ -39,8 +38,6 @@ export interface StreamFormTextFieldProps {
   /** The keyboard's next or done key. */
   onNext?: () => void;
   onFocusChange?: (focused: boolean) => void;
-  /** The longest text taken; a count shows under the field as it nears it. */
-  maxLength?: number;
   testId: string;
 }
 
@@ -84,7 +81,6 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
     autoCapitalize: 'off',
     spellCheck: false,
     placeholder: focused ? p.hint : undefined,
-    maxLength: p.maxLength,
     onFocus: () => {
       setFocused(true);
       p.onFocusChange?.(true);
@@ -171,7 +167,6 @@ export const StreamFormTextField = forwardRef(function StreamFormTextField(
           {error}
         </div>
       )}
-      {p.maxLength !== undefined && <FieldCounter length={text.length} max={p.maxLength} testId={p.testId} />}
     </div>
   );
 });
