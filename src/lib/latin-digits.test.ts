@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latinDigits } from './latin-digits';
+import { digitsOf, latinDigits } from './latin-digits';
 
 describe('latinDigits', () => {
   it.each([
@@ -13,5 +13,21 @@ describe('latinDigits', () => {
     ['', ''],
   ])('%j reads %j', (text, latin) => {
     expect(latinDigits(text)).toBe(latin);
+  });
+});
+
+// what a field of digits keeps of what is typed or pasted
+describe('digitsOf', () => {
+  it.each([
+    ['٠٥٠١٢٣٤٥٦٧', '0501234567'],
+    ['۰۵۰ ۱۲۳', '050123'],
+    ['०५०-१२३', '050123'],
+    ['+971 (50) 123-45 67', '971501234567'],
+    ['50a12-3', '50123'],
+    ['Tower ٣', '3'],
+    ['abc', ''],
+    ['5'.repeat(40), '5'.repeat(40)],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(digitsOf(typed)).toBe(kept);
   });
 });

@@ -22,3 +22,8 @@ export function latinDigits(text: string): string {
     digit >= '0' && digit <= '9' ? digit : String(digitValue(digit)),
   );
 }
+
+/** What a field of digits keeps of a typed or pasted text: its digits, of any script, as 0 to 9. */
+export function digitsOf(text: string): string {
+  return latinDigits(text).replace(/[^0-9]/g, '');
+}

@@ -5,6 +5,8 @@ import { shownText } from './support/catalog-text';
 import { leadsWith } from './support/outbox';
 import { agentStorage } from './support/agent-session';
 import { preferences } from './support/watchlist-steps';
+import { soldTab, TRANSACTIONS_SEEN } from './support/transactions-steps';
+import { swipeIntoSight } from './support/swipe';
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -108,7 +110,7 @@ test("the Home tab's logo opens the whole form in Arabic and the dark theme, and
   ]);
 });
 
-test('the typed fields stop at their limits, with a count under them as they near it, and the lead holds what was shown', async () => {
+test('the typed fields keep all that is typed or pasted, with no count, and the lead holds it', async () => {
   app = await AppFixture.launch(PHONE);
   await app.open({
     storage: {
@@ -121,40 +123,66 @@ test('the typed fields stop at their limits, with a count under them as they nea
   await form.waitFor();
   const keyboard = app.page.keyboard;
 
-  // a pasted name longer than a name is cut at 80, and the count says so in red
+  // a pasted name longer than most names stays whole
   const name = `Noor ${Date.now()} `.padEnd(120, 'Haddad ');
   await form.getByTestId('contactName').tap();
   await keyboard.insertText(name);
-  await expect.poll(() => form.getByTestId('contactNameCounter').textContent()).toBe('80 / 80');
-  expect(await form.getByTestId('contactName').inputValue()).toBe(name.slice(0, 80));
+  await expect.poll(() => form.getByTestId('contactName').inputValue()).toBe(name);
 
-  // the message's count shows only near its limit, and follows each key
+  // a long message takes every key after a long paste, and nothing counts under it
   const start = `Flat ${Date.now()} `;
   await form.getByTestId('contactMessage').tap();
-  await keyboard.insertText(start.padEnd(799, 'x'));
-  // the field holds all 799 and the page has drawn them: a count shown too early is on it by now
-  await expect.poll(async () => (await form.getByTestId('contactMessage').inputValue()).length).toBe(799);
-  await app.settled();
-  expect(await form.getByTestId('contactMessageCounter').count()).toBe(0);
-  await keyboard.type('a');
-  await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('800 / 1000');
-  await keyboard.type('b');
-  await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('801 / 1000');
-  await keyboard.insertText('y'.repeat(500));
-  await expect.poll(() => form.getByTestId('contactMessageCounter').textContent()).toBe('1000 / 1000');
+  await keyboard.insertText(start.padEnd(1200, 'x'));
+  await keyboard.type('ab');
+  await expect.poll(async () => (await form.getByTestId('contactMessage').inputValue()).length).toBe(1202);
   const message = await form.getByTestId('contactMessage').inputValue();
-  expect(message).toHaveLength(1000);
+  expect(message.endsWith('xab')).toBe(true);
   await app.settled();
-  await app.screenshot('contact-us-limits');
+  expect(await form.getByText(/\d+ \/ \d+/).count()).toBe(0);
+  await app.screenshot('contact-us-long-texts');
 
   await typeInto(form.getByTestId('contactEmail'), 'noor@qalora.test');
   await typeInto(form.getByTestId('contactPhone-number'), '551234567');
   await form.getByTestId('enquiryPill-PropertyEnquiryOption.Buy').tap();
   await form.getByTestId('contactSend').tap();
   await app.byTestId('successPopUp').waitFor();
-  expect(await leadsWith(`${message}.User want to - Buy`)).toEqual([
-    expect.objectContaining({ NAME: name.slice(0, 80) }),
-  ]);
+  expect(await leadsWith(`${message}.User want to - Buy`)).toEqual([expect.objectContaining({ NAME: name })]);
   await app.byTestId('successOkBtn').tap();
   await app.byTestId('homeLogoBtn').waitFor();
+});
+
+test('digits typed on an Arabic keyboard are the digits they are: the phone number, and a panel minimum', async () => {
+  const typed = '٠٥٠١٢٣٤٥٦٧';
+  app = await AppFixture.launch(PHONE);
+  await app.open({
+    storage: {
+      ...TRANSACTIONS_SEEN,
+      'CapacitorStorage.is_preferences_set': 'true',
+      'CapacitorStorage.user_pref': preferences('SupportedLang.Arabic', true),
+    },
+  });
+  await app.byTestId('homeLogoBtn').tap();
+  const form = app.byTestId('contactUsScreen');
+  await form.waitFor();
+  const phone = form.getByTestId('contactPhone-number');
+  await phone.tap();
+  await phone.pressSequentially(typed);
+  await expect.poll(() => phone.inputValue()).toBe('0501234567');
+  await app.settled();
+  await app.screenshot('contact-us-arabic-digits');
+  await form.getByTestId('BackBtn').tap();
+  await form.waitFor({ state: 'detached' });
+
+  // the Sold tab's search panel: the minimum price groups the digits it read
+  await app.byTestId('tab1').tap();
+  const screen = soldTab(app);
+  await screen.getByTestId('dldSearchOpen').tap();
+  const min = screen.getByTestId('dldSearchPrice-min-input');
+  await swipeIntoSight(min);
+  await min.tap();
+  await min.pressSequentially(typed);
+  await expect.poll(() => min.inputValue()).toBe('501,234,567');
+  expect(await screen.getByTestId('dldSearchPrice-title').textContent()).toContain('501,234,567');
+  await app.settled();
+  await app.screenshot('dld-search-arabic-digits');
 });

@@ -29,10 +29,29 @@ describe('pasting into the code field', () => {
     ['a whole code into a half-filled field', '12', '5678', '5678', ['5678']],
     ['a part of a code into a filled field changes nothing', '1234', '56', '1234', []],
     ['letters change nothing', '1234', 'abcd', '1234', []],
+    ['a code in Arabic digits', '', '٤٣٢١', '4321', ['4321']],
   ])('%s', (_, start, pasted, shown, completed) => {
     const onComplete = vi.fn();
     render(<Field start={start} onComplete={onComplete} />);
     expect(paste(pasted).value).toBe(shown);
     expect(onComplete.mock.calls.map((c) => c[0])).toEqual(completed);
+  });
+});
+
+describe('typing into the code field', () => {
+  it('reads digits of any script as 0 to 9 and leaves other keys out', () => {
+    const onComplete = vi.fn();
+    render(<Field start="" onComplete={onComplete} />);
+    const input = screen.getByTestId('otp') as HTMLInputElement;
+    for (const [typed, shown] of [
+      ['٤', '4'],
+      ['4٣', '43'],
+      ['43x', '43'],
+      ['43۲१', '4321'],
+    ]) {
+      fireEvent.change(input, { target: { value: typed } });
+      expect(input.value).toBe(shown);
+    }
+    expect(onComplete).toHaveBeenCalledWith('4321');
   });
 });

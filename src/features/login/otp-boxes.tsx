@@ -1,4 +1,5 @@
-import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { OTPInput } from 'input-otp';
+import { digitsOf, latinDigits } from '../../lib/latin-digits';
 import { forwardRef, useMemo, type Ref } from 'react';
 import { largeHeading2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -19,8 +20,8 @@ export interface OtpBoxesProps {
 
 /** A pasted text that is a whole code (blanks and dashes between its digits allowed), else null. */
 export function wholeCode(pasted: string, length: number): string | null {
-  const digits = pasted.replace(/[\s-]/g, '');
-  return new RegExp(`^\\d{${length}}$`).test(digits) ? digits : null;
+  const digits = latinDigits(pasted.replace(/[\s-]/g, ''));
+  return new RegExp(`^[0-9]{${length}}$`).test(digits) ? digits : null;
 }
 
 /**
@@ -59,13 +60,14 @@ export const OtpBoxes = forwardRef(function OtpBoxes(p: OtpBoxesProps, ref: Ref<
         aria-label={p.label}
         maxLength={p.length}
         value={p.value}
-        onChange={p.onChange}
+        // digits of any script are the code's digits (a code typed on an Arabic keyboard is the
+        // same code); anything else is left out
+        onChange={(code) => p.onChange(digitsOf(code))}
         onComplete={p.onComplete}
         disabled={p.disabled}
         autoFocus={p.autoFocus}
         inputMode="numeric"
         autoComplete="one-time-code"
-        pattern={REGEXP_ONLY_DIGITS}
         pushPasswordManagerStrategy="none"
         containerClassName="q-login-otp"
         render={({ slots }) => (

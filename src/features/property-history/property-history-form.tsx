@@ -27,6 +27,7 @@ import {
 import type { PropertyHistoryBloc } from './property-history-bloc';
 import { TypeSelector } from './property-type-selector';
 import './property-history.css';
+import { latinDigitsIn } from '../../ui/widgets/form/input-formatters';
 
 // the box carries the border, so an error shows under it
 const PROJECT_BOX: CSSProperties = {
@@ -163,6 +164,8 @@ export function SearchForm({
               initialValue={unitText}
               hintText={appText('exampleUnit', 'e.g 06')}
               keyboardType="text"
+              // the registry's unit numbers are written in 0 to 9: digits typed in another script are the same
+              inputFormatters={[latinDigitsIn]}
               prefixIcon={<span style={medium3(true, color('primaryText'))}>#</span>}
               focusedBorderColor={color('accentColor2')}
               unfocusedBorderColor={color('borderColor4')}

@@ -8,6 +8,7 @@ import { isTabletScreen } from '../../utils/responsive-flags';
 import { useControllerText, type TextEditingController } from './text-editing-controller';
 import { FloatingLabel } from './floating-label';
 import { useFormField } from './use-form-field';
+import { latinDigits } from '../../../lib/latin-digits';
 
 export interface RoundTextFormFieldProps {
   controller: TextEditingController;
@@ -46,6 +47,7 @@ export const RoundTextFormField = forwardRef<RoundTextFormFieldState, RoundTextF
     );
     const floating = focused || text !== '';
     const tablet = isTabletScreen();
+    const numeric = (p.inputMode ?? 'numeric') === 'numeric';
     return (
       <div>
         <label
@@ -69,15 +71,17 @@ export const RoundTextFormField = forwardRef<RoundTextFormFieldState, RoundTextF
           <input
             ref={input}
             data-testid={p.testId}
-            inputMode={p.inputMode ?? 'numeric'}
+            inputMode={numeric ? 'numeric' : 'text'}
             enterKeyHint={p.enterKeyHint}
             autoComplete="off"
             value={text}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onChange={(e) => {
-              p.controller.text = e.target.value;
-              p.onChanged?.(e.target.value);
+              // a field on the number keyboard reads digits of any script as 0 to 9
+              const next = numeric ? latinDigits(e.target.value) : e.target.value;
+              p.controller.text = next;
+              p.onChanged?.(next);
               form.didChange();
             }}
             onKeyDown={(e) => {

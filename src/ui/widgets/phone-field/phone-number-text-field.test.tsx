@@ -58,9 +58,9 @@ describe('PhoneNumberTextField', () => {
     expect(onCountryCodeChanged).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps digits only and clears to none', async () => {
+  it('keeps digits only, those of every script as 0 to 9, and clears to none', async () => {
     const { onChanged, controller } = await setup();
-    fireEvent.change(screen.getByTestId('phoneField-number'), { target: { value: '50a12-3' } });
+    fireEvent.change(screen.getByTestId('phoneField-number'), { target: { value: '٥٠a١٢-3' } });
     expect(controller.text).toBe('50123');
     expect(onChanged).toHaveBeenLastCalledWith('50123');
     expect(screen.getByTestId('clear0')).toBeTruthy();
@@ -71,12 +71,11 @@ describe('PhoneNumberTextField', () => {
     expect(screen.getByTestId('clear1')).toBeTruthy();
   });
 
-  it('keeps no more digits than a phone number has with its calling code', async () => {
+  it('cuts no digit of a long pasted number', async () => {
     const { onChanged, controller } = await setup();
-    // +971 leaves 12 of the 15 digits; a pasted long number is cut there
     fireEvent.change(screen.getByTestId('phoneField-number'), { target: { value: '5'.repeat(40) } });
-    expect(controller.text).toBe('5'.repeat(12));
-    expect(onChanged).toHaveBeenLastCalledWith('5'.repeat(12));
+    expect(controller.text).toBe('5'.repeat(40));
+    expect(onChanged).toHaveBeenLastCalledWith('5'.repeat(40));
   });
 
   it('picks a country from the searchable sheet; cancelling changes nothing', async () => {

@@ -29,6 +29,7 @@ import {
 } from './country-list';
 import './phone-number-text-field.css';
 import { logAnswering } from '../../../lib/app-log';
+import { digitsOf } from '../../../lib/latin-digits';
 
 /** A country's name in the user's language, for the flag that stands for it ("AE" gives "الإمارات"). */
 function regionName(iso: string): string {
@@ -38,15 +39,6 @@ function regionName(iso: string): string {
     // no region names in this browser, or a code it does not know
     return iso;
   }
-}
-
-/** Most digits a phone number has with its calling code (the international numbering plan's 15). */
-export const MAX_PHONE_DIGITS = 15;
-
-/** The digits the number box keeps: digits only, no more than the calling code leaves. */
-export function phoneDigits(typed: string, callingCode: string): string {
-  const codeDigits = callingCode.replace(/\D/g, '').length;
-  return typed.replace(/\D/g, '').slice(0, Math.max(1, MAX_PHONE_DIGITS - codeDigits));
 }
 
 export interface PhoneNumberTextFieldState {
@@ -201,7 +193,7 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
               onFocus={() => setHasFocus(true)}
               onBlur={() => setHasFocus(false)}
               onChange={(e) => {
-                const digits = phoneDigits(e.target.value, country.codeText);
+                const digits = digitsOf(e.target.value);
                 controller.text = digits;
                 latest.current.onChanged(digits);
               }}

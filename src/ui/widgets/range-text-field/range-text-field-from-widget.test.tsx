@@ -39,7 +39,8 @@ describe('RangeTextFieldFromWidget', () => {
     fireEvent.change(min, { target: { value: '1000a' } });
     expect(min.value).toBe('1,000');
     expect(title()).toBe('Size range (1,000 and up Sqft) ');
-    fireEvent.change(max, { target: { value: '1234567' } });
+    // digits typed on an Arabic keyboard are the same digits
+    fireEvent.change(max, { target: { value: '١٢٣٤٥٦٧' } });
     expect(max.value).toBe('1,234,567');
     expect(onChanged).toHaveBeenLastCalledWith({ start: 1000, end: 1234567 });
     expect(title()).toBe('Size range (1,000 - 1,234,567 Sqft) ');

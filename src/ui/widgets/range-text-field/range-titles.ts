@@ -1,5 +1,6 @@
 // The texts of the range field: the "#,###" grouping of its boxes and the range in its title.
 // A bound of 0 or less means no bound; -1 stands for an empty or unreadable box.
+import { digitsOf } from '../../../lib/latin-digits';
 import { appText } from '../../../localization/message-lookup';
 
 export interface RangeValue {
@@ -22,7 +23,7 @@ export function formatRangeNumber(value: number): string {
  */
 export function groupDigits(text: string): string {
   if (text === '') return text;
-  const digits = text.replaceAll(',', '').replace(/\D/g, '');
+  const digits = digitsOf(text);
   if (digits === '') return '';
   return grouping.format(BigInt(digits));
 }
