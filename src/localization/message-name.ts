@@ -706,6 +706,7 @@ export type MessageName =
   | 'showOnTop'
   | 'signInCancel'
   | 'signInError'
+  | 'signInFailed'
   | 'signUpNow'
   | 'singleRoom'
   | 'six'

@@ -198,3 +198,45 @@ test('an Apple user hidden behind the private relay gives a real e-mail and conf
   await app.byTestId('pinVerificationScreen').waitFor({ state: 'detached' });
   expect(await app.byTestId('othersUserName').textContent()).toBe(`Apple User ${n}`);
 });
+
+test.each([
+  { look: 'light', lang: 'SupportedLang.English', theme: 'light' as const },
+  { look: 'arabic-dark', lang: 'SupportedLang.Arabic', theme: 'dark' as const },
+])(
+  "a provider's failure shows its own words: Facebook's as they are, Apple's after the app's ($look)",
+  async ({ look, lang, theme }) => {
+    const failsWith = (error: string) =>
+      app.page.evaluate((error) => {
+        const w = window as unknown as { __qaloraSocialLogin: object };
+        w.__qaloraSocialLogin = { apple: true, error };
+      }, error);
+    await app.context.addInitScript(() => {
+      (window as unknown as { __qaloraSocialLogin: object }).__qaloraSocialLogin = { apple: true };
+    });
+    await app.open({
+      storage: { ...PREFERENCES_SET, 'CapacitorStorage.user_pref': storedPreferences(lang, theme) },
+    });
+    await openLoginFromOthers();
+    await acceptConsent();
+    const banner = app.page.getByTestId('bannerText').last();
+
+    // the provider's description is text: its markup shows as written
+    await failsWith('<b>App</b> not set up for Facebook Login.');
+    await app.byTestId('loginWithFacebook').tap();
+    await expect.poll(() => banner.textContent()).toBe('<b>App</b> not set up for Facebook Login.');
+    expect(await banner.locator('b').count()).toBe(0);
+    await app.settled();
+    await app.screenshot(`login-facebook-failure-${look}`);
+
+    await failsWith('The operation couldn’t be completed.');
+    await app.byTestId('loginWithApple').tap();
+    const failed = shownText(lang, 'signInFailed');
+    await expect
+      .poll(() => banner.textContent())
+      .toBe(`${failed}\u2068The operation couldn’t be completed.\u2069`);
+    await app.settled();
+    await app.screenshot(`login-apple-failure-${look}`);
+    // nobody signed in: the Others tab still offers the login
+    expect(await app.byTestId('OthersLogin').count()).toBe(1);
+  },
+);

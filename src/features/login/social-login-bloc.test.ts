@@ -17,6 +17,20 @@ afterEach(() => blocs.splice(0).forEach((b) => b.dispose()));
 
 const loggedIn = () => h.userBloc.getUser().isGuest === false;
 
+/** The messages a consented sign-in shows, and whether its loader ended. */
+async function shownBy(signIn: (bloc: SocialLoginBloc) => Promise<void>) {
+  await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);
+  const bloc = make(new SocialLoginBloc(true, h.deps));
+  const messages: string[] = [];
+  const loading: boolean[] = [];
+  bloc.messageModelStream.subscribe((m) => messages.push(String(m.message)));
+  bloc.loadingStream.subscribe((l) => loading.push(l.isLoading));
+  await bloc.showDataUsageDialog();
+  await signIn(bloc);
+  await until(() => messages.length === 1);
+  return { messages, loading: loading.at(-1) ?? false };
+}
+
 describe('the data-usage consent', () => {
   it.each([
     ['never answered', null],
@@ -75,20 +89,11 @@ describe('a social sign-in', () => {
       { status: 'success' as const, accessToken: null },
       'Something is not right.\nPlease try again later.',
     ],
-    // the provider's own words go to the log only
-    ['provider error', { status: 'error' as const, description: 'App not set up' }, loginTexts.signInError()],
+    // a provider error without words of its own
+    ['provider error', { status: 'error' as const, description: ' ' }, loginTexts.signInError()],
   ])('Facebook %s shows its error and ends the loader', async (_n, result, text) => {
     h.social.service = { ...fakeSocial(), facebookLogIn: async () => result };
-    await new UserPreferencesRepo().setIsPrivacyAcceptedByUser(true);
-    const bloc = make(new SocialLoginBloc(true, h.deps));
-    const messages: string[] = [];
-    const loading: boolean[] = [];
-    bloc.messageModelStream.subscribe((m) => messages.push(String(m.message)));
-    bloc.loadingStream.subscribe((l) => loading.push(l.isLoading));
-    await bloc.showDataUsageDialog();
-    await bloc.performFacebookSignIn();
-    await until(() => messages.length === 1);
-    expect([messages, loading.at(-1)]).toEqual([[text], false]);
+    expect(await shownBy((b) => b.performFacebookSignIn())).toEqual({ messages: [text], loading: false });
   });
 
   it('a refused provider proof ends the loader with the refusal', async () => {
@@ -124,6 +129,40 @@ describe('a social sign-in', () => {
       message,
     );
     expect(h.topLevel).toEqual(shown === null ? [] : [shown]);
+  });
+});
+
+describe("a provider's failure", () => {
+  /** The stand-in provider's next sign-in fails with these words. */
+  const failsWith = (error: string) => {
+    (globalThis as { __qaloraSocialLogin?: object }).__qaloraSocialLogin = { error, apple: true };
+  };
+  afterEach(() => delete (globalThis as { __qaloraSocialLogin?: object }).__qaloraSocialLogin);
+
+  // the provider's description is plain text: markup in it is shown, not read
+  it.each(['The app is not set up for Facebook Login.', '<b>Blocked</b> & retry'])(
+    'Facebook shows its description %j, and the loader ends',
+    async (description) => {
+      failsWith(description);
+      expect(await shownBy((b) => b.performFacebookSignIn())).toEqual({
+        messages: [description],
+        loading: false,
+      });
+      expect(loggedIn()).toBe(false);
+    },
+  );
+
+  it('Apple shows "Sign in failed: " and its description, kept in its own direction', async () => {
+    failsWith('The operation couldn’t be completed. (error 1000.)');
+    expect((await shownBy((b) => b.performAppleSignIn())).messages).toEqual([
+      'Sign in failed: \u2068The operation couldn’t be completed. (error 1000.)\u2069',
+    ]);
+    expect(loggedIn()).toBe(false);
+  });
+
+  it("Google's failure shows the app's text", async () => {
+    failsWith('Developer error');
+    expect((await shownBy((b) => b.performGoogleSignIn())).messages).toEqual([loginTexts.signInError()]);
   });
 });
 

@@ -24,6 +24,9 @@ export const loginTexts = {
       'An error occurred while signing in. Kindly check your internet connection and try again later.',
     ),
   tryAgainLater: () => appText('tryAgainLater', 'Something is not right.\nPlease try again later.'),
+  /** Apple's failure: the app's words, then the provider's own, kept in their own direction. */
+  signInFailed: (description: string) =>
+    `${appText('signInFailed', 'Sign in failed: ')}\u2068${description}\u2069`,
   loginSuccess: () => appText('loginSuccess', 'You logged in successfully.'),
   somethingWentWrong: somethingWentWrongText,
   emailValidation: () => appText('emailValidation', 'Enter valid email address'),
@@ -153,10 +156,10 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
         this.stopLoader();
         this.showError(loginTexts.signInCancel());
       } else {
-        // the provider's own words are for the log; the person gets the app's text
-        console.warn('Facebook sign-in failed: ' + result.description);
+        // the provider says what went wrong in its own words (shown as plain text); without any,
+        // the app's text
         this.stopLoader();
-        this.showError(loginTexts.signInError());
+        this.showError(result.description.trim() ? result.description : loginTexts.signInError());
       }
     } catch (error) {
       logCaught('Facebook sign-in failed', error);
@@ -193,8 +196,8 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       .catch((e: unknown) => ({ status: 'error' as const, description: String((e as Error)?.message ?? e) }));
     if (result.status === 'cancelled') return;
     if (result.status === 'error') {
-      console.warn('Apple sign-in failed: ' + result.description);
-      this.showError(loginTexts.signInError());
+      const description = result.description.trim() ? result.description : loginTexts.signInError();
+      this.showError(loginTexts.signInFailed(description));
       return;
     }
     let name = `${result.givenName ?? ''} ${result.familyName ?? ''}`;

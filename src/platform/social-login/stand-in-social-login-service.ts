@@ -13,6 +13,8 @@ export interface StandInSocialChoice {
   cancel?: boolean;
   /** Apple availability (off by default, as on Android and the web). */
   apple?: boolean;
+  /** The next sign-in fails at the provider, which describes why in these words. */
+  error?: string;
 }
 
 interface IssuedToken {
@@ -42,6 +44,11 @@ export class StandInSocialLoginService implements SocialLoginService {
     if (c.cancel) {
       c.cancel = false;
       return null;
+    }
+    if (c.error !== undefined) {
+      const description = c.error;
+      delete c.error;
+      throw new Error(description);
     }
     const res = await fetch(`${this.issuerBaseUrl}/__fixture/idp/token`, {
       method: 'POST',
