@@ -12,53 +12,32 @@ const upward = (name, from, to, comment) => ({
 });
 
 // The imports from one feature folder into another that the design allows, each with its reason:
-// a screen's parameter class (with the mode or page enum it carries) that the feature pushes, a
-// cell, sheet or dialog of another feature that it embeds, or a login journey it starts. What many
-// features use lives in shared/ instead. Any other import from one feature into another fails
-// `npm run lint`: a new one is added here, with its reason, or moved down into shared/.
-// Tests may set up another feature's real pieces and are not held to the list.
+// a cell, sheet, dialog or page of another feature that it draws inside its own screen, or a login
+// journey it starts. A screen is pushed through its parameter class in shared/screens/ and needs
+// no import of its feature; what many features use lives in shared/ as well. Any other import from
+// one feature into another fails `npm run lint`: a new one is added here, with its reason, or
+// moved down into shared/. Tests may set up another feature's real pieces and are not held to the
+// list.
 const featureImports = {
   agents: [
-    ['contact-us/contact-us-screen', 'contact-us/contact-us-screen-params'],
+    ['contact-us/contact-us-screen'],
     "an agent's page embeds the contact form, addressed to that agent",
     ['contact-us/property-enquiry-option'],
     "an agent's services are the contact form's enquiry options, shown under their names",
-    ['login/social-media-or-login-helper-params'],
-    "the saved agents' log-in opens the e-mail login screen",
-    ['web-view/web-view-screen-params'],
-    "pushes the web view with the agent's site",
   ],
   'building-details': [
-    ['buildings/buildings-list-bloc', 'buildings/building-list-screen-mode'],
+    ['buildings/buildings-list-bloc'],
     'the details bloc is the list bloc of one project: it extends it for share, follow and the screens a card opens',
-    ['buildings/maps/building-location-maps-param'],
-    "pushes the project's location map",
     [
       'buildings/inventory/buildings-details-inventory',
       'buildings/transactions/rental-transaction-item-cell',
       'buildings/transactions/sales-transaction-item-cell',
     ],
     'embeds the inventory panel and the transaction cells of the buildings list',
-    [
-      'compare-prices/compare-prices-bloc',
-      'compare-prices/compare-project-prices-screen',
-      'compare-prices/compare-project-prices-screen-param',
-    ],
-    'embeds the nearby prices (the compare screen with its bloc) and pushes it full screen',
-  ],
-  buildings: [
-    ['building-details/building-detail-screen-params'],
-    "a card pushes the project's details page",
-    ['contact-us/contact-us-screen-params'],
-    "a card's enquiry pushes the contact form",
-    ['web-view/web-view-screen-params'],
-    "a card's brochure and 360 view push the web view (and its offset type)",
-    ['youtube/youtube-screen-params', 'youtube/youtube-video-id'],
-    "a card's video pushes the video screen with the id its parameter carries",
+    ['compare-prices/compare-prices-bloc', 'compare-prices/compare-project-prices-screen'],
+    'embeds the nearby prices: the compare screen with the bloc the page owns',
   ],
   'compare-prices': [
-    ['building-details/building-detail-screen-params'],
-    'a tapped project pushes its details page',
     [
       'buildings/inventory/buildings-details-inventory',
       'buildings/inventory/inventory-sheet-body',
@@ -67,10 +46,6 @@ const featureImports = {
     'embeds the inventory panel of the buildings list, fed by the same requests of a tapped project',
   ],
   'dld-transactions': [
-    ['contact-us/contact-us-screen-params'],
-    'pushes the contact form',
-    ['login/social-media-or-login-helper-params'],
-    "a guest's prompts open the e-mail login screen",
     ['personalize-report/pdf-image-chooser-view'],
     "embeds the report's image chooser sheet",
     ['preferences/preferences-dialog'],
@@ -80,83 +55,15 @@ const featureImports = {
       'rental-performance/rental-performance-bloc',
       'rental-performance/rental-performance-sort-widget',
       'rental-performance/rental-performance-screen',
-      'rental-performance/rental-analytics-action',
     ],
-    'embeds the Rented page: its widget, bloc, sort sheet, support text and page enum',
-    ['trends/trends-screen-params'],
-    'pushes the trends screen',
-    ['watchlist/follow-hot-locations-screen-param'],
-    'pushes the hot locations to follow',
+    'embeds the Rented page: its widget, bloc, sort sheet and support text',
   ],
   home: [
-    ['building-details/building-detail-screen-params'],
-    'a featured project pushes its details page',
-    [
-      'buildings/building-list-screen-mode',
-      'buildings/new-homes/new-homes-screen-params',
-      'contact-us/contact-us-screen-params',
-      'dld-transactions/dld-transaction-page-info',
-      'dld-transactions/dld-transaction-screen-params',
-      'rental-performance/rental-analytics-action',
-      'rental-performance/rental-performance-screen-param',
-      'trends/trends-screen-params',
-    ],
-    'pushes the new homes, the contact form, the sale and rental searches and trends (with their modes and page enums)',
     ['buildings/cells/new-homes-latest-project-cell', 'news/news-list-widget', 'news/news-article'],
     'embeds the featured project cells and the news list, whose articles open as the news feature opens them',
   ],
-  links: [
-    [
-      'agents/agent-detail-screen-params',
-      'building-details/building-detail-screen-params',
-      'contact-us/contact-us-screen-params',
-      'dld-transactions/dld-transaction-page-info',
-      'dld-transactions/dld-transaction-screen-params',
-      'portfolio/deed-screen-param',
-      'portfolio/user-portfolio-screen-param',
-    ],
-    'a link that opens the app pushes the screen it names',
-  ],
-  'metric-by-area': [
-    ['project-tracker/project-tracker-screen-mode', 'project-tracker/project-tracker-screen-params'],
-    "an area's projects push the project tracker",
-  ],
-  news: [['web-view/web-view-screen-params'], 'an article pushes the web view'],
-  notifications: [
-    ['building-details/building-detail-screen-params'],
-    "a tapped construction message pushes the project's details page",
-  ],
-  'others-tab': [
-    [
-      'agents/agent-list-screen-mode',
-      'agents/agents-screen-params',
-      'buildings/building-list-screen-mode',
-      'buildings/new-homes/new-homes-screen-params',
-      'compare-prices/compare-project-prices-screen-param',
-      'contact-us/contact-us-screen-params',
-      'dld-transactions/dld-transaction-page-info',
-      'dld-transactions/dld-transaction-screen-params',
-      'feedback/feedback-screen-param',
-      'login/social-media-or-login-helper-params',
-      'portfolio/user-portfolio-screen-param',
-      'preferences/manage-preferences-screen-params',
-      'privacy-policy/privacy-policy-web-view-screen-param',
-      'profile/manage-profile-screen-params',
-      'project-tracker/project-tracker-screen-mode',
-      'project-tracker/project-tracker-screen-params',
-      'property-history/property-history-screen-param',
-      'service-charges/service-charges-screen-params',
-      'web-view/web-view-screen-params',
-    ],
-    'each menu row pushes its screen (the login journey for a guest)',
-  ],
   profile: [
-    [
-      'login/login-deps',
-      'login/mobile-firebase-pin-sender',
-      'login/pin-verification-screen-params',
-      'login/login-helper-views',
-    ],
+    ['login/login-deps', 'login/mobile-firebase-pin-sender', 'login/login-helper-views'],
     "a changed e-mail, phone or password starts the login's code journey, in the login's text fields",
     ['rera/rera-card-view', 'rera/rera-verification-status-widget', 'rera/rera-card-gallery'],
     'embeds the RERA card and its verification status, and opens the card in the gallery',
@@ -167,8 +74,6 @@ const featureImports = {
   ],
   rera: [['login/update-user-bloc'], "the RERA pop-up saves the number through the login's user update"],
   trends: [
-    ['dld-transactions/dld-transaction-page-info', 'dld-transactions/dld-transaction-screen-params'],
-    'pushes the sale search of an area',
     ['dld-transactions/dld-header'],
     "embeds the sale search's location field",
     ['watchlist/follow-hot-locations-bloc', 'watchlist/hot-location-chip'],

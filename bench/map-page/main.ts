@@ -13,7 +13,7 @@ import { ClusterUiPainter } from '../../src/shared/maps/bitmaps/cluster-ui-paint
 import { pointMarker } from '../../src/shared/maps/point-marker';
 import { MarkerStatus } from '../../src/shared/maps/marker-status';
 import { MetricByAreaBloc } from '../../src/features/metric-by-area/metric-by-area-bloc';
-import { MetricByAreaMapTheme } from '../../src/features/metric-by-area/metric-by-area-map-theme';
+import { MetricByAreaMapTheme } from '../../src/shared/screens/metric-by-area-map-theme';
 import { canvasService } from '../../src/platform/canvas/canvas-service';
 import { createLeafletMap } from '../../src/platform/map/leaflet-map-adapter';
 import type { LatLng } from '../../src/platform/map/lat-lng';

@@ -17,7 +17,7 @@ import {
   buildingClusterMarker,
   buildingMarkerLabel,
 } from '../../src/features/buildings/maps/building-map-widget';
-import { BuildingListScreenMode } from '../../src/features/buildings/building-list-screen-mode';
+import { BuildingListScreenMode } from '../../src/shared/screens/building-list-screen-mode';
 import { NewHomesListItemCell } from '../../src/features/buildings/cells/new-homes-list-item-cell';
 import { BuildingsListBloc } from '../../src/features/buildings/buildings-list-bloc';
 import { ClusterManager } from '../../src/platform/map/cluster-manager';

@@ -7,8 +7,8 @@ import '../../src/ui/theme/app.css';
 import { ProjectTrackerModel } from '../../src/data/project-tracker/project-tracker-model';
 import { ProjectTrackerBloc } from '../../src/features/project-tracker/project-tracker-bloc';
 import { Projects } from '../../src/features/project-tracker/project-tracker-sections';
-import { ProjectTrackerScreenMode } from '../../src/features/project-tracker/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../../src/features/project-tracker/project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../../src/shared/screens/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../../src/shared/screens/project-tracker-screen-params';
 import type { VirtualListHandle } from '../../src/ui/widgets/virtual-list/virtual-list';
 import { scrollToEnd } from '../list-floor-page/bare-list';
 

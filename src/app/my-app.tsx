@@ -7,7 +7,7 @@ import { whenDatabaseRegistered } from './setup-locator';
 import { UserBloc, isLoggedIn } from '../shared/session/user-bloc';
 import { ProfileCompletionPrompt } from '../shared/session/profile-completion-prompt';
 import { UserPreferencesBloc } from '../shared/preferences/user-preferences-bloc';
-import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
+import { UserRoleScreenParam } from '../shared/screens/user-role-screen-param';
 import { AppCommonLocalizations, AppLocalizations } from '../localization/app-localizations';
 import { AppLang } from '../localization/app-lang';
 import { appText, currentMessageLocale } from '../localization/message-lookup';

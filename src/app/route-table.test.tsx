@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
+import { CompareProjectPricesScreenParam } from '../shared/screens/compare-project-prices-screen-param';
 import { describe, expect, it } from 'vitest';
-import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
-import { AgentListScreenMode } from '../features/agents/agent-list-screen-mode';
-import { AgentsScreenParams } from '../features/agents/agents-screen-params';
-import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
-import { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
+import { AgentDetailScreenParams } from '../shared/screens/agent-detail-screen-params';
+import { AgentListScreenMode } from '../shared/screens/agent-list-screen-mode';
+import { AgentsScreenParams } from '../shared/screens/agents-screen-params';
+import { DldTransactionScreenParams } from '../shared/screens/dld-transaction-screen-params';
+import { FeedbackScreenParam } from '../shared/screens/feedback-screen-param';
 import { AppRouter } from '../router/app-router';
 import { Screen } from '../router/screen';
 import { appRoutes } from './route-table';

@@ -1,48 +1,48 @@
 // The app's route table: each screen of the router's list with the page that draws it. Screens a
 // first frame never shows load their code when first opened (lazyPage); the Home tab and the
 // first-run wizard start loading with the app (firstFramePage).
-import { PrivacyPolicyWebViewScreenParam } from '../features/privacy-policy/privacy-policy-web-view-screen-param';
+import { PrivacyPolicyWebViewScreenParam } from '../shared/screens/privacy-policy-web-view-screen-param';
 import { PrivacyPolicyWebView } from '../features/privacy-policy/privacy-policy-web-view';
-import { AgentDetailScreenParams } from '../features/agents/agent-detail-screen-params';
-import { AgentListScreenMode } from '../features/agents/agent-list-screen-mode';
-import { AgentsScreenParams } from '../features/agents/agents-screen-params';
-import { BuildingDetailScreenParams } from '../features/building-details/building-detail-screen-params';
-import { BuildingListScreenMode } from '../features/buildings/building-list-screen-mode';
-import { BuildingLocationMapsParam } from '../features/buildings/maps/building-location-maps-param';
-import { CompareProjectPricesScreenParam } from '../features/compare-prices/compare-project-prices-screen-param';
-import { ContactUsScreenParams } from '../features/contact-us/contact-us-screen-params';
-import { DeedScreenParam } from '../features/portfolio/deed-screen-param';
-import { DldTransactionScreenParams } from '../features/dld-transactions/dld-transaction-screen-params';
-import { EmailPasswordLoginParams } from '../features/login/email-password-login-params';
-import { FeedbackScreenParam } from '../features/feedback/feedback-screen-param';
-import { FollowHotLocationsScreenParam } from '../features/watchlist/follow-hot-locations-screen-param';
-import { ImageEditorScreenParam } from '../features/image-editor/image-editor-screen-param';
+import { AgentDetailScreenParams } from '../shared/screens/agent-detail-screen-params';
+import { AgentListScreenMode } from '../shared/screens/agent-list-screen-mode';
+import { AgentsScreenParams } from '../shared/screens/agents-screen-params';
+import { BuildingDetailScreenParams } from '../shared/screens/building-detail-screen-params';
+import { BuildingListScreenMode } from '../shared/screens/building-list-screen-mode';
+import { BuildingLocationMapsParam } from '../shared/screens/building-location-maps-param';
+import { CompareProjectPricesScreenParam } from '../shared/screens/compare-project-prices-screen-param';
+import { ContactUsScreenParams } from '../shared/screens/contact-us-screen-params';
+import { DeedScreenParam } from '../shared/screens/deed-screen-param';
+import { DldTransactionScreenParams } from '../shared/screens/dld-transaction-screen-params';
+import { EmailPasswordLoginParams } from '../shared/screens/email-password-login-params';
+import { FeedbackScreenParam } from '../shared/screens/feedback-screen-param';
+import { FollowHotLocationsScreenParam } from '../shared/screens/follow-hot-locations-screen-param';
+import { ImageEditorScreenParam } from '../shared/screens/image-editor-screen-param';
 import { ImageGalleryParameters } from '../ui/gallery/image-gallery-parameters';
-import { ManagePreferencesScreenParams } from '../features/preferences/manage-preferences-screen-params';
-import { ManageProfileScreenParams } from '../features/profile/manage-profile-screen-params';
-import { MetricByAreaScreenParam } from '../features/metric-by-area/metric-by-area-screen-param';
-import { NewHomesScreenParams } from '../features/buildings/new-homes/new-homes-screen-params';
-import { NewsListScreenParams } from '../features/news/news-list-screen-params';
-import { PhoneInputScreenParam } from '../features/login/phone-input-screen-param';
-import { PhonePinVerificationScreenParam } from '../features/login/phone-pin-verification-screen-param';
-import { PinVerificationScreenParams } from '../features/login/pin-verification-screen-params';
-import { ProjectTrackerScreenMode } from '../features/project-tracker/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../features/project-tracker/project-tracker-screen-params';
-import { PropertyHistoryScreenParam } from '../features/property-history/property-history-screen-param';
-import { RentalPerformanceScreenParam } from '../features/rental-performance/rental-performance-screen-param';
-import { ServiceChargesScreenParams } from '../features/service-charges/service-charges-screen-params';
-import { SignUpScreenParams } from '../features/login/sign-up-screen-params';
-import { SocialMediaOrLoginHelperParams } from '../features/login/social-media-or-login-helper-params';
-import { TransactionDetailScreenParam } from '../features/dld-transactions/details/transaction-detail-screen-param';
-import { TransactionHomePageScreenParam } from '../features/home/transaction-home-page-screen-param';
-import { TrendsScreenParams } from '../features/trends/trends-screen-params';
-import { UpdatePasswordScreenParams } from '../features/login/update-password-screen-params';
-import { UserPortfolioScreenParam } from '../features/portfolio/user-portfolio-screen-param';
-import { UserPropertyEstimateScreenParam } from '../features/portfolio/user-property-estimate-screen-param';
-import { UserRoleScreenParam } from '../features/login/user-role-screen-param';
+import { ManagePreferencesScreenParams } from '../shared/screens/manage-preferences-screen-params';
+import { ManageProfileScreenParams } from '../shared/screens/manage-profile-screen-params';
+import { MetricByAreaScreenParam } from '../shared/screens/metric-by-area-screen-param';
+import { NewHomesScreenParams } from '../shared/screens/new-homes-screen-params';
+import { NewsListScreenParams } from '../shared/screens/news-list-screen-params';
+import { PhoneInputScreenParam } from '../shared/screens/phone-input-screen-param';
+import { PhonePinVerificationScreenParam } from '../shared/screens/phone-pin-verification-screen-param';
+import { PinVerificationScreenParams } from '../shared/screens/pin-verification-screen-params';
+import { ProjectTrackerScreenMode } from '../shared/screens/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../shared/screens/project-tracker-screen-params';
+import { PropertyHistoryScreenParam } from '../shared/screens/property-history-screen-param';
+import { RentalPerformanceScreenParam } from '../shared/screens/rental-performance-screen-param';
+import { ServiceChargesScreenParams } from '../shared/screens/service-charges-screen-params';
+import { SignUpScreenParams } from '../shared/screens/sign-up-screen-params';
+import { SocialMediaOrLoginHelperParams } from '../shared/screens/social-media-or-login-helper-params';
+import { TransactionDetailScreenParam } from '../shared/screens/transaction-detail-screen-param';
+import { TransactionHomePageScreenParam } from '../shared/screens/transaction-home-page-screen-param';
+import { TrendsScreenParams } from '../shared/screens/trends-screen-params';
+import { UpdatePasswordScreenParams } from '../shared/screens/update-password-screen-params';
+import { UserPortfolioScreenParam } from '../shared/screens/user-portfolio-screen-param';
+import { UserPropertyEstimateScreenParam } from '../shared/screens/user-property-estimate-screen-param';
+import { UserRoleScreenParam } from '../shared/screens/user-role-screen-param';
 import { WebViewScreen } from '../features/web-view/web-view-screen';
-import { WebViewScreenParams } from '../features/web-view/web-view-screen-params';
-import { YoutubeScreenParams } from '../features/youtube/youtube-screen-params';
+import { WebViewScreenParams } from '../shared/screens/web-view-screen-params';
+import { YoutubeScreenParams } from '../shared/screens/youtube-screen-params';
 import { firstFramePage, lazyPage } from './lazy-screen';
 import { MyAppNavigators } from '../router/my-app-navigators';
 import { withoutParam, withParam, type RouteTable, type ScreenRoutes } from '../router/routes';
@@ -195,7 +195,7 @@ export function preloadTabScreen(screen: keyof typeof TAB_SCREENS): Promise<void
 }
 
 /**
- * Every screen the router can open, typed by the parameter its member takes (app/screen-params.ts):
+ * Every screen the router can open, typed by the parameter its member takes (shared/screens/screen-params.ts):
  * the screen for a parameter of its class, else the screen's default or a page naming the missing
  * parameter.
  */

@@ -16,7 +16,7 @@ import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { AgentDetailScreen } from './agent-detail-screen';
-import { AgentDetailScreenParams } from './agent-detail-screen-params';
+import { AgentDetailScreenParams } from '../../shared/screens/agent-detail-screen-params';
 import { savedAgentsColumns } from './agents-screen';
 import ar from '../../localization/catalogs/ar.json';
 import { setCurrentMessageLocale } from '../../localization/message-lookup';

@@ -16,7 +16,7 @@ import { setLauncherService } from '../../platform/launcher/launcher';
 import { RecordingLauncherService } from '../../platform/launcher/recording-launcher-service';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { UserDataSync } from '../../data/user/user-data-sync';
-import { AgentListScreenMode } from './agent-list-screen-mode';
+import { AgentListScreenMode } from '../../shared/screens/agent-list-screen-mode';
 import { AgentsBloc, REFRESH_AFTER_SYNC_MS, REMARK_AFTER_LOGIN_MS, outsideAddress } from './agents-bloc';
 
 const fixture = withFixtureService();

@@ -26,12 +26,12 @@ import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { outsideWebAddress } from '../../shared/links/safe-web-address';
 import { ShareLinks } from '../../shared/links/share-links';
-import { SocialMediaOrLoginHelperParams } from '../login/social-media-or-login-helper-params';
+import { SocialMediaOrLoginHelperParams } from '../../shared/screens/social-media-or-login-helper-params';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { WebViewScreenParams } from '../web-view/web-view-screen-params';
-import { AgentDetailScreenParams } from './agent-detail-screen-params';
-import { AgentListScreenMode } from './agent-list-screen-mode';
-import { AgentsScreenParams } from './agents-screen-params';
+import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
+import { AgentDetailScreenParams } from '../../shared/screens/agent-detail-screen-params';
+import { AgentListScreenMode } from '../../shared/screens/agent-list-screen-mode';
+import { AgentsScreenParams } from '../../shared/screens/agents-screen-params';
 import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** The saved marks are read again this long after a login, once the favourites' sync had time. */

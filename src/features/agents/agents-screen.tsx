@@ -26,9 +26,9 @@ import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
 import { Gap } from '../../ui/layout/layout';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { isSavedAgent, saveButtonIsClicked } from './agent-helper';
-import { AgentListScreenMode } from './agent-list-screen-mode';
+import { AgentListScreenMode } from '../../shared/screens/agent-list-screen-mode';
 import { AgentsBloc } from './agents-bloc';
-import type { AgentsScreenParams } from './agents-screen-params';
+import type { AgentsScreenParams } from '../../shared/screens/agents-screen-params';
 import './agents.css';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 

@@ -21,7 +21,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter } from '../../router/testing/recording-router';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { BuildingDetailScreenParams } from './building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import {
   BuildingDetailsBloc,
   BuildingLoginTriggerAction,

@@ -31,10 +31,10 @@ import { Screen } from '../../router/screen';
 import { MessageModel } from '../../ui/base/message-model';
 import { ImageGalleryParameters } from '../../ui/gallery/image-gallery-parameters';
 import { BuildingsListBloc } from '../buildings/buildings-list-bloc';
-import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
-import { BuildingLocationMapsParam } from '../buildings/maps/building-location-maps-param';
+import { BuildingListScreenMode } from '../../shared/screens/building-list-screen-mode';
+import { BuildingLocationMapsParam } from '../../shared/screens/building-location-maps-param';
 import { ComparePricesBloc } from '../compare-prices/compare-prices-bloc';
-import { CompareProjectPricesScreenParam } from '../compare-prices/compare-project-prices-screen-param';
+import { CompareProjectPricesScreenParam } from '../../shared/screens/compare-project-prices-screen-param';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FloorPlanBloc } from './sections';
 

@@ -1,5 +1,5 @@
 // The details page as the router opens it: the screen with its sections and the payment-plan pop-up.
-import type { BuildingDetailScreenParams } from './building-detail-screen-params';
+import type { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { BuildingDetailsScreen } from './building-details-screen';
 import { DETAILS_SECTIONS } from './details-sections';
 import { DeveloperListingPaymentPlanPopup } from './sections';

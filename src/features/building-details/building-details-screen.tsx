@@ -19,7 +19,7 @@ import {
   BuildingLoginTriggerAction,
   type PaymentPlanPopupBuilder,
 } from './building-details-bloc';
-import type { BuildingDetailScreenParams } from './building-detail-screen-params';
+import type { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { CallToActionBar, EmailButton } from './building-details-actions';
 import { DetailsHeader, expandedHeaderHeight, TOOLBAR_HEIGHT } from './building-details-header';
 import './building-details.css';

@@ -11,9 +11,9 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
-import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
+import { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
 import { safeWebAddress } from '../../shared/links/safe-web-address';
-import { WebViewScreenParams } from '../web-view/web-view-screen-params';
+import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
 import { logCaught } from '../../lib/app-log';
 
 export const cannotOpenUrlText = () =>

@@ -28,10 +28,10 @@ import { settings } from '../../flavor/settings';
 import { ShareLinks } from '../../shared/links/share-links';
 import { RecordingShareService } from '../../platform/share/recording-share-service';
 import { setShareService } from '../../platform/share/share';
-import { BuildingListScreenMode } from './building-list-screen-mode';
+import { BuildingListScreenMode } from '../../shared/screens/building-list-screen-mode';
 import { BuildingsListBloc, REMARK_AFTER_LOGIN_MS } from './buildings-list-bloc';
 import { createNewHomesBloc } from './new-homes/new-homes-screen';
-import { NewHomesScreenParams } from './new-homes/new-homes-screen-params';
+import { NewHomesScreenParams } from '../../shared/screens/new-homes-screen-params';
 
 const service = withFixtureService({ today: '2026-12-21', sales: 20000, rents: 10000 });
 const requests = recordRequests();

@@ -50,10 +50,10 @@ import { ShareUtils } from '../../ui/utils/share-utils';
 import { ShareLinks } from '../../shared/links/share-links';
 import { ClassicMarkerType } from '../../shared/maps/classic-marker-type';
 import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
-import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
-import { youtubeVideoId } from '../youtube/youtube-video-id';
+import { YoutubeScreenParams } from '../../shared/screens/youtube-screen-params';
+import { youtubeVideoId } from '../../shared/screens/youtube-video-id';
 import {
   cannotOpenUrlText,
   openBrochure,
@@ -61,9 +61,9 @@ import {
   openVirtualTour,
   sendProjectEnquiryOnWhatsapp,
 } from './building-actions';
-import { BuildingListScreenMode } from './building-list-screen-mode';
+import { BuildingListScreenMode } from '../../shared/screens/building-list-screen-mode';
 import { storeInventory, storeTransactions, TappedBuildingRequests } from './tapped-building-requests';
-import { BuildingLocationMapsParam } from './maps/building-location-maps-param';
+import { BuildingLocationMapsParam } from '../../shared/screens/building-location-maps-param';
 import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const BUILDINGS_PAGE_SIZE = 25;

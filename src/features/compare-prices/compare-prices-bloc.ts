@@ -35,7 +35,7 @@ import type { LatLng } from '../../platform/map/lat-lng';
 import type { MapMarker, MarkerBitmap } from '../../platform/map/map-adapter';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
-import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { BaseMapsBloc } from '../../shared/maps/base-maps-bloc';
 import {
   storeInventory,

@@ -15,7 +15,7 @@ import { BuildingsDetailsInventory } from '../buildings/inventory/buildings-deta
 import { showInventorySheet } from '../buildings/inventory/inventory-sheet-body';
 import { showPreferencesChangeDialog } from '../../shared/preferences/preferences-change-dialog';
 import { ComparePricesBloc } from './compare-prices-bloc';
-import type { CompareProjectPricesScreenParam } from './compare-project-prices-screen-param';
+import type { CompareProjectPricesScreenParam } from '../../shared/screens/compare-project-prices-screen-param';
 import { ProjectFilterType, ProjectSearchQuickFilter } from './project-search-quick-filter';
 import './compare-prices.css';
 import { logAnswering } from '../../lib/app-log';
@@ -32,14 +32,15 @@ function mapStyle(): string {
 
 /** A bloc handed in is its owner's to dispose; one made here lives as long as the screen. */
 function useComparePricesBloc(params: CompareProjectPricesScreenParam): ComparePricesBloc {
+  const given = params.comparePricesBloc instanceof ComparePricesBloc ? params.comparePricesBloc : null;
   const own = useBloc<ScreenOwned>(() =>
-    params.comparePricesBloc
+    given
       ? { isDisposed: false, dispose: () => undefined }
       : new ComparePricesBloc(params.initialZoomLevel ?? DEFAULT_PROJECT_ZOOM, params.isFullPage, {
           filter: params.filter ?? undefined,
         }),
   );
-  return params.comparePricesBloc ?? (own as ComparePricesBloc);
+  return given ?? (own as ComparePricesBloc);
 }
 
 export function CompareProjectPricesScreen({ params }: { params: CompareProjectPricesScreenParam }) {

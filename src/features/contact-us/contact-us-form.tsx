@@ -23,7 +23,7 @@ import {
 } from '../../ui/widgets/stream-field/stream-form-text-field';
 import { useFieldStream } from '../../ui/widgets/stream-field/use-field-stream';
 import { ContactUsFormResult, type ContactUsBloc } from './contact-us-bloc';
-import type { ContactUsScreenParams } from './contact-us-screen-params';
+import type { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
 import { ENQUIRY_PILLS, PropertyEnquiryOptionExtension } from './property-enquiry-option';
 import { fixedStyle } from '../../ui/layout/fixed-style';
 

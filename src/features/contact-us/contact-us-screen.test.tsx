@@ -18,7 +18,7 @@ import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ContactUsScreen } from './contact-us-screen';
-import { ContactUsScreenParams } from './contact-us-screen-params';
+import { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
 import { PropertyEnquiryOption } from './property-enquiry-option';
 
 const service = withFixtureService();

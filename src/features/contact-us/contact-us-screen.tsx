@@ -20,7 +20,7 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { ContactUsBloc } from './contact-us-bloc';
 import { ContactUsForm } from './contact-us-form';
-import type { ContactUsScreenParams } from './contact-us-screen-params';
+import type { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
 import { OfficeMap } from './office-map';
 import { Gap } from '../../ui/layout/layout';
 import './contact-us.css';

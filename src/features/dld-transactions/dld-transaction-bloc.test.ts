@@ -15,7 +15,7 @@ import { locator } from '../../lib/locator';
 import { sends } from '../../lib/send-guard';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
-import { DldTransactionPageInfo } from './dld-transaction-page-info';
+import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-page-info';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';

@@ -18,11 +18,11 @@ import {
 } from '../../data/dld-transactions/transaction-location-text';
 import { locator } from '../../lib/locator';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
-import { RentalTransactionPageInfo } from '../rental-performance/rental-analytics-action';
+import { RentalTransactionPageInfo } from '../../shared/screens/rental-analytics-action';
 import type { RentalPerformanceBloc } from '../rental-performance/rental-performance-bloc';
 import { UserBloc } from '../../shared/session/user-bloc';
 import type { DldLoggingAction } from '../../shared/search/dld-logging-action';
-import { DldTransactionPageInfo } from './dld-transaction-page-info';
+import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-page-info';
 import { SalesPastPrices } from './sales-bloc/sales-past-prices';
 import * as popUps from './sales-bloc/sales-pop-ups';
 import { shareSalesPdfReport } from './sales-bloc/sales-report';

@@ -13,7 +13,7 @@ import { setNetworkService } from '../../platform/network/network';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { TabVisibilityContext } from '../../ui/base/tab-visibility';
 import { TabBarBloc } from '../../ui/tabs/tab-bar-bloc';
-import { DldTransactionScreenParams } from './dld-transaction-screen-params';
+import { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldTransactionScreen } from './dld-transaction-screen';
 

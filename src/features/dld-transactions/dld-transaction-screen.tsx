@@ -19,7 +19,7 @@ import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
 import { tapTakenByField } from '../../shared/search/field-taps';
 import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
-import type { DldTransactionScreenParams } from './dld-transaction-screen-params';
+import type { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
 import './dld-transaction-popups';
 import { DldLoginToViewMore } from './dld-sold-page';
 import { showLogin } from './screen/transactions-actions';

@@ -15,7 +15,7 @@ import { AppNavigatorsView } from '../../router/testing/app-navigators-view';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FeedbackScreen } from './feedback-screen';
-import { FeedbackScreenParam } from './feedback-screen-param';
+import { FeedbackScreenParam } from '../../shared/screens/feedback-screen-param';
 
 const service = withFixtureService();
 let navigators: MyAppNavigators;

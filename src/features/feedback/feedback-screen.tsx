@@ -29,7 +29,7 @@ import { StreamFormTextField } from '../../ui/widgets/stream-field/stream-form-t
 import { MultiToggleSwitch } from '../../ui/widgets/toggle/multi-toggle-switch';
 import { showLoginBottomSheet } from '../../shared/session/login-sheet';
 import { FeedbackBloc } from './feedback-bloc';
-import type { FeedbackScreenParam } from './feedback-screen-param';
+import type { FeedbackScreenParam } from '../../shared/screens/feedback-screen-param';
 import {
   FEEDBACK_VALUES,
   FeedbackAnswerOptions,

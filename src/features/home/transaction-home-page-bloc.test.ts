@@ -11,7 +11,7 @@ import { DldTransactionStatusOptions } from '../../data/search/dld-transaction-s
 import { PropertyType, PropertyTypeOptions } from '../../data/search/property-type';
 import { BuildingModel } from '../../data/buildings/building-model';
 import { NewsModel } from '../../data/news/news-model';
-import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
+import { BuildingListScreenMode } from '../../shared/screens/building-list-screen-mode';
 import { UserModel } from '../../data/user/user-model';
 import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
@@ -20,7 +20,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
-import type { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
+import type { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { filterForUnitType } from './home-sources';
 import { bannerQuery, TransactionHomePageBloc } from './transaction-home-page-bloc';

@@ -19,18 +19,18 @@ import type { ParamsOf } from '../../router/screen-params';
 import { BlocBase, streamOf } from '../../ui/base/bloc-base';
 import { firstScreenPainted } from '../../ui/base/first-screen-painted';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
-import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
-import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
-import { BuildingListScreenMode } from '../buildings/building-list-screen-mode';
-import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
-import { NewHomesScreenParams } from '../buildings/new-homes/new-homes-screen-params';
-import { TrendsScreenParams } from '../trends/trends-screen-params';
+import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
+import { BuildingListScreenMode } from '../../shared/screens/building-list-screen-mode';
+import { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
+import { NewHomesScreenParams } from '../../shared/screens/new-homes-screen-params';
+import { TrendsScreenParams } from '../../shared/screens/trends-screen-params';
 import {
   RentalAnalyticsAction,
   RentalTransactionPageInfo,
-} from '../rental-performance/rental-analytics-action';
-import { RentalPerformanceScreenParam } from '../rental-performance/rental-performance-screen-param';
+} from '../../shared/screens/rental-analytics-action';
+import { RentalPerformanceScreenParam } from '../../shared/screens/rental-performance-screen-param';
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { downtownDubai } from '../../shared/search/downtown-dubai';

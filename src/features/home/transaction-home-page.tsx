@@ -38,7 +38,7 @@ import { HomeBack, homeBackAction } from './home-back';
 import { HomeHeader, type HomeFieldState } from './home-header';
 import { TransactionHomePageBloc } from './transaction-home-page-bloc';
 import './home.css';
-import type { TransactionHomePageScreenParam } from './transaction-home-page-screen-param';
+import type { TransactionHomePageScreenParam } from '../../shared/screens/transaction-home-page-screen-param';
 
 // drawn in a frame after the header's: their code comes once the first screen is painted
 const HomeSections = laterPart(() =>

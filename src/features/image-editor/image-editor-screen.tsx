@@ -21,7 +21,7 @@ import { fixedStyle } from '../../ui/layout/fixed-style';
 import { Veil } from '../../ui/layout/layout';
 import './image-editor.css';
 import { ImageCropperWidget, type ImageCropperWidgetState } from './image-cropper/image-cropper-widget';
-import type { ImageEditorScreenParam } from './image-editor-screen-param';
+import type { ImageEditorScreenParam } from '../../shared/screens/image-editor-screen-param';
 import { EditorOptions, ImageEditorSession } from './image-editor-session';
 import { PhotoColorFilterWidget, type PhotoColorFilterWidgetState } from './photo-color-filter-widget';
 import { appText } from '../../localization/message-lookup';

@@ -1,12 +1,12 @@
-import { DeedScreenParam } from '../portfolio/deed-screen-param';
-import { UserPortfolioScreenParam } from '../portfolio/user-portfolio-screen-param';
+import { DeedScreenParam } from '../../shared/screens/deed-screen-param';
+import { UserPortfolioScreenParam } from '../../shared/screens/user-portfolio-screen-param';
 import { UserPreferencesRepo } from '../../data/preferences/user-preferences-repo';
 import { linkSummary } from '../../lib/link-summary';
 import { locator } from '../../lib/locator';
 import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
-import { ContactUsScreenParams } from '../contact-us/contact-us-screen-params';
+import { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
 import { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
 import { AppAnalyticsService } from '../../shared/links/app-analytics-service';
 

@@ -7,10 +7,10 @@ import type { LinkSource } from '../../platform/app-links/link-source';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import type { ParamsOf } from '../../router/screen-params';
-import { AgentDetailScreenParams } from '../agents/agent-detail-screen-params';
-import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
-import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
+import { AgentDetailScreenParams } from '../../shared/screens/agent-detail-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
+import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
 import { SHARED_SEARCH_PATH, ShareLinks } from '../../shared/links/share-links';
 import { AppLinkUtil, LINK_NAVIGATION_DELAY_MS } from './app-link-util';
 

@@ -6,7 +6,7 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { largeHeading2, medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import type { EmailPasswordLoginParams } from './email-password-login-params';
+import type { EmailPasswordLoginParams } from '../../shared/screens/email-password-login-params';
 import { EmailSignInBloc, EmailSignInFormResult } from './email-sign-in-bloc';
 import { LoginIllustration } from './login-icons';
 import {

@@ -5,7 +5,7 @@ import type { BlocBase } from '../../ui/base/bloc-base';
 import {
   PhonePinVerificationScreenParam,
   type PhoneAuthCredential,
-} from './phone-pin-verification-screen-param';
+} from '../../shared/screens/phone-pin-verification-screen-param';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 
 export enum MobilePinVerificationStatus {

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import type { PhoneInputScreenParam } from './phone-input-screen-param';
+import type { PhoneInputScreenParam } from '../../shared/screens/phone-input-screen-param';
 import { useBloc } from '../../ui/base/use-bloc';
 import { Form, type FormState } from '../../ui/widgets/form/form';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';

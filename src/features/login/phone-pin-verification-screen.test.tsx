@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../lib/locator';
 import { inAppLayers } from '../../ui/overlay/testing/in-app-layers';
-import { PhonePinVerificationScreenParam } from './phone-pin-verification-screen-param';
+import { PhonePinVerificationScreenParam } from '../../shared/screens/phone-pin-verification-screen-param';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { PhonePinVerificationScreen } from './phone-pin-verification-screen';
 import { PhoneVerificationBloc } from './phone-verification-bloc';

@@ -12,7 +12,7 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
 import { fixedStyle } from '../../ui/layout/fixed-style';
-import type { PhonePinVerificationScreenParam } from './phone-pin-verification-screen-param';
+import type { PhonePinVerificationScreenParam } from '../../shared/screens/phone-pin-verification-screen-param';
 import { LoginColumn } from './login-helper-views';
 import { OtpBoxes } from './otp-boxes';
 import { PhoneVerificationBloc, phoneTexts, SMS_CODE_LENGTH } from './phone-verification-bloc';

@@ -4,8 +4,11 @@ import type { PinVerificationListener } from '../../data/account/auth-listeners'
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import { PinVerificationReason, PinVerificationScreenParams } from './pin-verification-screen-params';
-import { UpdatePasswordScreenParams } from './update-password-screen-params';
+import {
+  PinVerificationReason,
+  PinVerificationScreenParams,
+} from '../../shared/screens/pin-verification-screen-params';
+import { UpdatePasswordScreenParams } from '../../shared/screens/update-password-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';

@@ -9,7 +9,7 @@ import { Gap, Row } from '../../ui/layout/layout';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { TapButton } from '../../ui/utils/tap-button';
-import type { PinVerificationScreenParams } from './pin-verification-screen-params';
+import type { PinVerificationScreenParams } from '../../shared/screens/pin-verification-screen-params';
 import { FieldIcon } from './login-icons';
 import { LoginIntro, SubmitButton } from './login-helper-views';
 import { LoginPage } from './login-page';

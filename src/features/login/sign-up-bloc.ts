@@ -1,11 +1,11 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { UserRoleScreenParam } from './user-role-screen-param';
+import { UserRoleScreenParam } from '../../shared/screens/user-role-screen-param';
 import { Role } from '../../data/user/role';
 import { UserRole } from '../../data/user/user-role';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { PinVerificationScreenParams } from './pin-verification-screen-params';
+import { PinVerificationScreenParams } from '../../shared/screens/pin-verification-screen-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { loginTexts, SocialLoginBloc, SUCCESS } from './social-login-bloc';

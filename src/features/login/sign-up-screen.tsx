@@ -9,7 +9,7 @@ import { TextEditingController } from '../../ui/widgets/form/text-editing-contro
 import { RolesTypeFomWidget } from '../../ui/widgets/roles-picker/roles-type-fom-widget';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
-import type { SignUpScreenParams } from './sign-up-screen-params';
+import type { SignUpScreenParams } from '../../shared/screens/sign-up-screen-params';
 import { EmailField, LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
 import { LoginLogo } from './login-helper-views';
 import { LoginPage } from './login-page';

@@ -1,14 +1,14 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { AuthListener } from '../../data/account/auth-listeners';
 import { somethingWentWrongText } from '../../data/http/base-repository';
-import { UserRoleScreenParam } from './user-role-screen-param';
+import { UserRoleScreenParam } from '../../shared/screens/user-role-screen-param';
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
-import { SocialMediaOrLoginHelperParams } from './social-media-or-login-helper-params';
+import { SocialMediaOrLoginHelperParams } from '../../shared/screens/social-media-or-login-helper-params';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
-import { SignUpScreenParams } from './sign-up-screen-params';
-import { PinVerificationScreenParams } from './pin-verification-screen-params';
+import { SignUpScreenParams } from '../../shared/screens/sign-up-screen-params';
+import { PinVerificationScreenParams } from '../../shared/screens/pin-verification-screen-params';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { LoginSource, loginSourceText } from './login-source';
 import { loginUi } from './login-ui';

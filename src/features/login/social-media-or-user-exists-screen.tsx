@@ -2,7 +2,7 @@
 // address the service pre-checks before the password screen or sign-up follows.
 import { useRef, useState } from 'react';
 import { appText } from '../../localization/message-lookup';
-import type { SocialMediaOrLoginHelperParams } from './social-media-or-login-helper-params';
+import type { SocialMediaOrLoginHelperParams } from '../../shared/screens/social-media-or-login-helper-params';
 import { Screen } from '../../router/screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';

@@ -1,8 +1,8 @@
 import { accountTexts } from '../../data/account/account-texts';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { EmailPasswordLoginParams } from './email-password-login-params';
-import { SignUpScreenParams } from './sign-up-screen-params';
+import { EmailPasswordLoginParams } from '../../shared/screens/email-password-login-params';
+import { SignUpScreenParams } from '../../shared/screens/sign-up-screen-params';
 import type { LoginDeps } from './login-deps';
 import { PinVerificationBloc } from './pin-verification-bloc';
 import { loginTexts, SUCCESS } from './social-login-bloc';

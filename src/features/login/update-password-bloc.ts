@@ -1,7 +1,7 @@
 import type { UserModel } from '../../data/user/user-model';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import { EmailPasswordLoginParams } from './email-password-login-params';
+import { EmailPasswordLoginParams } from '../../shared/screens/email-password-login-params';
 import type { LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { unsendablePasswordProblem } from './password-rules';

@@ -5,7 +5,7 @@ import { Screen } from '../../router/screen';
 import { useBloc } from '../../ui/base/use-bloc';
 import { TextEditingController } from '../../ui/widgets/form/text-editing-controller';
 import { Column, Gap } from '../../ui/layout/layout';
-import type { UpdatePasswordScreenParams } from './update-password-screen-params';
+import type { UpdatePasswordScreenParams } from '../../shared/screens/update-password-screen-params';
 import { LoginIntro, LoginTextField, SubmitButton, type LoginTextFieldState } from './login-helper-views';
 import { LoginPage } from './login-page';
 import { UpdatePasswordBloc, UpdatePasswordResult } from './update-password-bloc';

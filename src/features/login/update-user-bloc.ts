@@ -9,7 +9,10 @@ import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { PinVerificationReason, PinVerificationScreenParams } from './pin-verification-screen-params';
+import {
+  PinVerificationReason,
+  PinVerificationScreenParams,
+} from '../../shared/screens/pin-verification-screen-params';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { MobileFirebasePinSender, MobilePinVerificationStatus } from './mobile-firebase-pin-sender';

@@ -1,6 +1,6 @@
 // Completes a logged-in user's profile: asks only for what it lacks and saves it in one update.
 import { useState, type CSSProperties } from 'react';
-import type { UserRoleScreenParam } from './user-role-screen-param';
+import type { UserRoleScreenParam } from '../../shared/screens/user-role-screen-param';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';

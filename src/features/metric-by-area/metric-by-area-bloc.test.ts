@@ -17,7 +17,7 @@ import type { MarkersContainer } from '../../shared/maps/markers-container';
 import { dubaiLandmarks } from '../../shared/maps/landmarks';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { AREA_182_CENTRE, LABEL_BATCH_PAUSE_MS, MAP_WAIT_MS, MetricByAreaBloc } from './metric-by-area-bloc';
-import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
+import { MetricByAreaMapTheme } from '../../shared/screens/metric-by-area-map-theme';
 
 const service = withFixtureService();
 

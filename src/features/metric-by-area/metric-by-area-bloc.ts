@@ -31,10 +31,10 @@ import { AREA_LABEL_LOOK } from './area-label-look';
 import { palette } from '../../shared/maps/bitmaps/theme-colors';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { pointMarker } from '../../shared/maps/point-marker';
-import { ProjectTrackerScreenMode } from '../project-tracker/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../project-tracker/project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
 import { ListPopulateModel } from './list-populate-model';
-import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
+import { MetricByAreaMapTheme } from '../../shared/screens/metric-by-area-map-theme';
 
 /** The pause after each batch of labels. */
 export const LABEL_BATCH_PAUSE_MS = 400;

@@ -29,8 +29,8 @@ import { AreaDetailsSheet } from './area-details-sheet';
 import { AreaMetricOptionWidget } from './area-metric-option-widget';
 import { MetricByAreaBack, metricByAreaBackAction } from './metric-by-area-back';
 import { MetricByAreaBloc } from './metric-by-area-bloc';
-import { MetricByAreaMapTheme } from './metric-by-area-map-theme';
-import type { MetricByAreaScreenParam } from './metric-by-area-screen-param';
+import { MetricByAreaMapTheme } from '../../shared/screens/metric-by-area-map-theme';
+import type { MetricByAreaScreenParam } from '../../shared/screens/metric-by-area-screen-param';
 import './metric-by-area.css';
 import { appText } from '../../localization/message-lookup';
 

@@ -3,7 +3,7 @@ import { locator } from '../../lib/locator';
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { ShareUtils } from '../../ui/utils/share-utils';
-import { WebViewScreenParams } from '../web-view/web-view-screen-params';
+import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
 import { newsTitle } from './news-title';
 
 /**

@@ -5,7 +5,7 @@ import { useBloc } from '../../ui/base/use-bloc';
 import { Gap } from '../../ui/layout/layout';
 import { openArticleInWebView } from './news-article';
 import { NewsListBloc } from './news-list-bloc';
-import type { NewsListScreenParams } from './news-list-screen-params';
+import type { NewsListScreenParams } from '../../shared/screens/news-list-screen-params';
 import { NewsListWidget } from './news-list-widget';
 import './news.css';
 

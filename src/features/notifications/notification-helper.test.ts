@@ -9,7 +9,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { recordingRouter, type OpenedScreen } from '../../router/testing/recording-router';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { NotificationHelper } from './notification-helper';
 import { ProcessNotification, ReraValidationData } from './process-notification';
 

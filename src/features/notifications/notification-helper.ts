@@ -6,7 +6,7 @@ import type { MessagingService, PushMessage } from '../../platform/push/messagin
 import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { UiUtils } from '../../ui/utils/ui-utils';
-import { BuildingDetailScreenParams } from '../building-details/building-detail-screen-params';
+import { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { SessionNotifications } from '../../shared/session/session-notifications';
 import type { AlertTopics } from '../../shared/preferences/alert-topics';
 import { ProcessNotification } from './process-notification';

@@ -18,7 +18,7 @@ import zh from '../../localization/catalogs/zh.json';
 import { setCurrentMessageLocale } from '../../localization/message-lookup';
 import { useTestTexts } from '../../localization/test-texts';
 import { capitalizeWords, OthersScreen, versionText } from './others-screen';
-import { OthersScreenParams } from './others-screen-params';
+import { OthersScreenParams } from '../../shared/screens/others-screen-params';
 
 let navigators: MyAppNavigators;
 let userBloc: UserBloc;

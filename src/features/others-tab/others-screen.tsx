@@ -19,7 +19,7 @@ import { OthersBack, othersBackAction } from './others-back';
 import { OthersFooter } from './others-footer';
 import { OthersHeader } from './others-header';
 import { OthersMenu, othersMenuRows, openOthersRow } from './others-menu';
-import type { OthersScreenParams } from './others-screen-params';
+import type { OthersScreenParams } from '../../shared/screens/others-screen-params';
 import { useMenuState } from './use-menu-state';
 import './others-screen.css';
 import { fixedStyle } from '../../ui/layout/fixed-style';

@@ -12,7 +12,7 @@ import { largeHeading2, medium2, medium3 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { TapButton } from '../../ui/utils/tap-button';
 import { Row } from '../../ui/layout/layout';
-import type { DeedScreenParam } from './deed-screen-param';
+import type { DeedScreenParam } from '../../shared/screens/deed-screen-param';
 import { portfolioBackground } from './user-portfolio-screen';
 import './portfolio.css';
 import { fixedStyle } from '../../ui/layout/fixed-style';

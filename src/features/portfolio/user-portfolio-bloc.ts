@@ -6,7 +6,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { MessageModel } from '../../ui/base/message-model';
 import { AddUserPropertyBloc } from './add-user-property-bloc';
-import { UserPropertyEstimateScreenParam } from './user-property-estimate-screen-param';
+import { UserPropertyEstimateScreenParam } from '../../shared/screens/user-property-estimate-screen-param';
 
 /** The user's portfolio: fetched once, when the screen opens. */
 export class UserPortfolioBloc extends AddUserPropertyBloc {

@@ -22,7 +22,7 @@ import { Gap } from '../../ui/layout/layout';
 import { portfolioGrid } from './portfolio-rules';
 import { TitleDeedWidget } from './title-deed-widget';
 import { UserPortfolioBloc } from './user-portfolio-bloc';
-import type { UserPortfolioScreenParam } from './user-portfolio-screen-param';
+import type { UserPortfolioScreenParam } from '../../shared/screens/user-portfolio-screen-param';
 import { UserPropertyCell } from './user-property-cell';
 import './portfolio.css';
 

@@ -18,7 +18,7 @@ import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
 import { Column } from '../../ui/layout/layout';
 import { UserEstimateDetailBloc } from './user-estimate-detail-bloc';
-import type { UserPropertyEstimateScreenParam } from './user-property-estimate-screen-param';
+import type { UserPropertyEstimateScreenParam } from '../../shared/screens/user-property-estimate-screen-param';
 import { portfolioBackground } from './user-portfolio-screen';
 import { UserPropertyCell } from './user-property-cell';
 import './portfolio.css';

@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ManagePreferencesScreenParams } from './manage-preferences-screen-params';
+import { ManagePreferencesScreenParams } from '../../shared/screens/manage-preferences-screen-params';
 import { locator } from '../../lib/locator';
 import { AppLang } from '../../localization/app-lang';
 import { appText } from '../../localization/message-lookup';

@@ -11,7 +11,7 @@ import { DefaultAppBar } from '../../ui/app-bar/default-app-bar';
 import { ThemePalette } from '../../ui/theme/theme-palette';
 import { Veil } from '../../ui/layout/layout';
 import { Spinner } from '../../ui/utils/spinner';
-import type { PrivacyPolicyWebViewScreenParam } from './privacy-policy-web-view-screen-param';
+import type { PrivacyPolicyWebViewScreenParam } from '../../shared/screens/privacy-policy-web-view-screen-param';
 import { PrivacyPolicyBloc } from './privacy-policy-bloc';
 import './privacy-policy.css';
 

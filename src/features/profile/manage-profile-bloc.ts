@@ -21,7 +21,10 @@ import { UiUtils } from '../../ui/utils/ui-utils';
 import type { ImageModel } from '../../ui/widgets/image-chooser/image-model';
 import { defaultLoginDeps, type LoginDeps } from '../login/login-deps';
 import { MobileFirebasePinSender } from '../login/mobile-firebase-pin-sender';
-import { PinVerificationReason, PinVerificationScreenParams } from '../login/pin-verification-screen-params';
+import {
+  PinVerificationReason,
+  PinVerificationScreenParams,
+} from '../../shared/screens/pin-verification-screen-params';
 import { isLoggedIn } from '../../shared/session/user-bloc';
 import { UserImagesBloc } from '../../shared/user-images/user-images-bloc';
 import { reraCardGallery } from '../rera/rera-card-gallery';

@@ -20,7 +20,7 @@ import { FloatingActionUtil } from '../../ui/widgets/fab/floating-action-util';
 import { Form } from '../../ui/widgets/form/form';
 import { UserImageGallery } from '../../shared/user-images/user-image-gallery';
 import { ManageProfileBloc } from './manage-profile-bloc';
-import type { ManageProfileScreenParams } from './manage-profile-screen-params';
+import type { ManageProfileScreenParams } from '../../shared/screens/manage-profile-screen-params';
 import { AccountCard, RolesSection } from './profile-sections';
 import { useProfileForm } from './use-profile-form';
 import './manage-profile-screen.css';

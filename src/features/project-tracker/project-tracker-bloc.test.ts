@@ -15,7 +15,7 @@ import { setNetworkService } from '../../platform/network/network';
 import type { MessageModel } from '../../ui/base/message-model';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerBloc } from './project-tracker-bloc';
-import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
+import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
 import { until } from '../../lib/testing/wait';
 
 const service = withFixtureService();

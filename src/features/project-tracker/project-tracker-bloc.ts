@@ -19,8 +19,8 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from './project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
 import { logAnswering } from '../../lib/app-log';
 
 export const PAGE_SIZE = 50;

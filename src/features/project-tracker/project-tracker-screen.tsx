@@ -23,8 +23,8 @@ import { showLoginJourney } from '../../shared/session/login-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerBloc } from './project-tracker-bloc';
 import { FadingBar, Projects, SearchField, SortChips } from './project-tracker-sections';
-import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
-import type { ProjectTrackerScreenParams } from './project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
+import type { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
 import './project-tracker.css';
 import { logAnswering } from '../../lib/app-log';
 

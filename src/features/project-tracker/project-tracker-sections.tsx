@@ -27,8 +27,8 @@ import {
 import { EmptySavedProjectScreen } from './empty-saved-project-screen';
 import type { ProjectTrackerBloc } from './project-tracker-bloc';
 import { ProjectTrackerListItemCell } from './project-tracker-list-item-cell';
-import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
-import type { ProjectTrackerScreenParams } from './project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
+import type { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
 import './project-tracker.css';
 
 /** The width a grid column asks for on a tablet. */

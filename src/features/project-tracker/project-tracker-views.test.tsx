@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProjectTrackerModel } from '../../data/project-tracker/project-tracker-model';
-import { ProjectTrackerScreenMode } from './project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from './project-tracker-screen-params';
+import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
+import { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
 import {
   ProjectTrackerListItemCell,
   progressFill,

@@ -38,7 +38,7 @@ import { PropertyDetailsCard, hasPropertyData } from './property-details-card';
 import { PropertyHistoryBack, propertyHistoryBackAction } from './property-history-back';
 import { PropertyHistoryBloc } from './property-history-bloc';
 import { SearchForm } from './property-history-form';
-import type { PropertyHistoryScreenParam } from './property-history-screen-param';
+import type { PropertyHistoryScreenParam } from '../../shared/screens/property-history-screen-param';
 import { PropertyTransactions } from './property-transactions';
 import './property-history.css';
 

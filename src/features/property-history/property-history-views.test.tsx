@@ -22,7 +22,7 @@ import { accountStore, STAFF_EMAIL } from '../../../server/routes/catalogue-sess
 import { UserBloc } from '../../shared/session/user-bloc';
 import { descriptionText, PropertyDetailsCard } from './property-details-card';
 import { PropertyHistoryScreen } from './property-history-screen';
-import { PropertyHistoryScreenParam } from './property-history-screen-param';
+import { PropertyHistoryScreenParam } from '../../shared/screens/property-history-screen-param';
 import { PropertyTransactions } from './property-transactions';
 import { RentalTransactionItemCell } from './rental-transaction-item-cell';
 import { SalesTransactionItemCell } from './sales-transaction-item-cell';

@@ -13,7 +13,10 @@ import { locator } from '../../lib/locator';
 import { FixedNetworkService } from '../../platform/network/fixed-network-service';
 import { setNetworkService } from '../../platform/network/network';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { RentalAnalyticsAction, RentalTransactionPageInfo } from './rental-analytics-action';
+import {
+  RentalAnalyticsAction,
+  RentalTransactionPageInfo,
+} from '../../shared/screens/rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { until } from '../../lib/testing/wait';
 import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';

@@ -37,7 +37,7 @@ import {
   RentalAnalyticsActionExtension,
   RentalTransactionPageExtension,
   RentalTransactionPageInfo,
-} from './rental-analytics-action';
+} from '../../shared/screens/rental-analytics-action';
 import { logAnswering } from '../../lib/app-log';
 
 const RENTAL_BEDS: readonly BedsOptions[] = [

@@ -32,11 +32,11 @@ import {
   usePdfImageChooserState,
   type PdfImageChooserViewState,
 } from '../personalize-report/pdf-image-chooser-view';
-import type { RentalPerformanceScreenParam } from './rental-performance-screen-param';
+import type { RentalPerformanceScreenParam } from '../../shared/screens/rental-performance-screen-param';
 import { isLoggedIn, UserBloc } from '../../shared/session/user-bloc';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceSearch, type RentalPerformanceSearchState } from './rental-performance-search';
-import { RentalAnalyticsAction as Action } from './rental-analytics-action';
+import { RentalAnalyticsAction as Action } from '../../shared/screens/rental-analytics-action';
 import { RentalPerformanceWidget } from './rental-performance-widget';
 import { RentalFloatingButtons, RentalLoginPrompt } from './rental-floating';
 import { RentalHeader } from './rental-header';

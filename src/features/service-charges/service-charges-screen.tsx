@@ -33,7 +33,7 @@ import {
   type SimpleAutocompleteFormFieldState,
 } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { ServiceChargesBloc } from './service-charges-bloc';
-import type { ServiceChargesScreenParams } from './service-charges-screen-params';
+import type { ServiceChargesScreenParams } from '../../shared/screens/service-charges-screen-params';
 import './service-charges.css';
 
 /** An amount as the reply wrote it; "–" where the reply left it out. */

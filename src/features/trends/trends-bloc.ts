@@ -27,8 +27,8 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
-import { DldTransactionPageInfo } from '../dld-transactions/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../dld-transactions/dld-transaction-screen-params';
+import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-page-info';
+import { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
 import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 
 type FollowHotLocationsOptions = ConstructorParameters<typeof FollowHotLocationsBloc>[0];

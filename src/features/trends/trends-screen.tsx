@@ -41,7 +41,7 @@ import { SuggestedAreaSection } from './trends-areas-to-follow';
 import { TrendsBloc } from './trends-bloc';
 import { HeaderFade, TrendsFullHeader, TrendsPinnedChips } from './trends-header';
 import { TRENDS_VIEWS, TrendsPages, type TrendsPageHandlers } from './trends-pages';
-import type { TrendsScreenParams } from './trends-screen-params';
+import type { TrendsScreenParams } from '../../shared/screens/trends-screen-params';
 import { useTrendsScroll, type TrendsScroll } from './use-trends-scroll';
 import './trends.css';
 import { appText } from '../../localization/message-lookup';

@@ -7,9 +7,9 @@ import { FixedNetworkService } from '../../platform/network/fixed-network-servic
 import { setNetworkService } from '../../platform/network/network';
 import type { ConnectionType, NetworkService } from '../../platform/network/network-service';
 import { YoutubeScreen } from '../youtube/youtube-screen';
-import { YoutubeScreenParams } from '../youtube/youtube-screen-params';
+import { YoutubeScreenParams } from '../../shared/screens/youtube-screen-params';
 import { WebViewScreen } from './web-view-screen';
-import { WebViewScreenParams } from './web-view-screen-params';
+import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
 import { FRAME_LOAD_LIMIT_MS } from './use-framed-page';
 
 beforeEach(() => {

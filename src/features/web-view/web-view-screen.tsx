@@ -14,7 +14,7 @@ import { medium4 } from '../../ui/utils/kit-text-style';
 import { OfflineNotice } from '../../ui/widgets/offline/offline-notice';
 import { Spinner } from '../../ui/utils/spinner';
 import { frameSandbox, safeWebAddress } from '../../shared/links/safe-web-address';
-import type { WebViewScreenParams } from './web-view-screen-params';
+import type { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
 import { Gap, Row, Veil } from '../../ui/layout/layout';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import './web-view.css';

@@ -11,7 +11,7 @@ import { useBaseScreen } from '../../ui/base/base-screen';
 import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { small1 } from '../../ui/utils/kit-text-style';
-import type { YoutubeScreenParams } from './youtube-screen-params';
+import type { YoutubeScreenParams } from '../../shared/screens/youtube-screen-params';
 import './youtube.css';
 import { appText } from '../../localization/message-lookup';
 

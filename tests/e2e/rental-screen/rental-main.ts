@@ -1,6 +1,6 @@
 // The app, started as usual, with the stand-alone rental screen opened over it the way the home
 // page's rent search opens it (the build has no home page yet to open it from).
-import { RentalPerformanceScreenParam } from '../../../src/features/rental-performance/rental-performance-screen-param';
+import { RentalPerformanceScreenParam } from '../../../src/shared/screens/rental-performance-screen-param';
 import { locator } from '../../../src/lib/locator';
 import { AppRouter } from '../../../src/router/app-router';
 import { Screen } from '../../../src/router/screen';

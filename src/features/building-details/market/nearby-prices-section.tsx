@@ -14,7 +14,7 @@ import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { useWindowHeight } from '../../../ui/utils/use-window-width';
 import type { ComparePricesBloc } from '../../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreen } from '../../compare-prices/compare-project-prices-screen';
-import { CompareProjectPricesScreenParam } from '../../compare-prices/compare-project-prices-screen-param';
+import { CompareProjectPricesScreenParam } from '../../../shared/screens/compare-project-prices-screen-param';
 import { sectionTitleStyle } from '../sections/section-frame';
 import { PaddedSection, SectionDivider } from './market-section-frame';
 import './market.css';

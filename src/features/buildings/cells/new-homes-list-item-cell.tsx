@@ -19,7 +19,7 @@ import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { TapButton } from '../../../ui/utils/tap-button';
 import { getButtonWithImg } from '../../../ui/utils/ui-decorations';
-import type { ScreenOffset } from '../../web-view/web-view-screen-params';
+import type { ScreenOffset } from '../../../shared/screens/web-view-screen-params';
 import { shareCapture } from '../../../shared/cards/card-kit';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { DetailsButton, RoundButton, stopTap } from './cell-buttons';

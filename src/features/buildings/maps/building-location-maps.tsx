@@ -18,7 +18,7 @@ import { useMapsHelperState } from '../../../shared/maps/maps-helper-state';
 import { NewHomesListItemDetailCell } from '../cells/new-homes-list-item-detail-cell';
 import { BuildingItemMarker } from './building-item-marker';
 import { BuildingLocationMapBloc } from './building-location-map-bloc';
-import type { BuildingLocationMapsParam } from './building-location-maps-param';
+import type { BuildingLocationMapsParam } from '../../../shared/screens/building-location-maps-param';
 import './maps.css';
 import { appText } from '../../../localization/message-lookup';
 

@@ -19,7 +19,7 @@ import { tabBarRoom } from '../../../ui/tabs/tab-bar-room';
 import { useTabRoot } from '../../../ui/tabs/use-tab-root';
 import { isTabletScreen } from '../../../ui/utils/responsive-flags';
 import type { VirtualListHandle } from '../../../ui/widgets/virtual-list/virtual-list';
-import { BuildingListScreenMode } from '../building-list-screen-mode';
+import { BuildingListScreenMode } from '../../../shared/screens/building-list-screen-mode';
 import { BuildingsListBloc } from '../buildings-list-bloc';
 import type { NewHomeSearchState } from './new-home-search';
 import { NewHomesAppBar } from './new-homes-app-bar';
@@ -29,7 +29,7 @@ import { NewHomesFabs } from './new-homes-fabs';
 import { gridColumns, NewHomesListLayer } from './new-homes-list-layer';
 import { NewHomesMapLayer } from './new-homes-map-layer';
 import { DetailCardLayer, SearchOverlay } from './new-homes-overlays';
-import type { NewHomesScreenParams } from './new-homes-screen-params';
+import type { NewHomesScreenParams } from '../../../shared/screens/new-homes-screen-params';
 import { useNewHomesSheets } from './use-new-homes-sheets';
 import {
   HELP_AFTER_TAB_MS,

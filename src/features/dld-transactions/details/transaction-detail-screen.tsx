@@ -33,7 +33,7 @@ import { BackBar } from '../../../ui/app-bar/back-bar';
 import { color } from '../../../ui/utils/palette-color';
 import { Module, ShareUtils } from '../../../ui/utils/share-utils';
 import { showPropertyNumber } from '../../../pdf/report-context';
-import type { TransactionDetailScreenParam } from './transaction-detail-screen-param';
+import type { TransactionDetailScreenParam } from '../../../shared/screens/transaction-detail-screen-param';
 import { Divider, Lines, shareCapture, useNotifier } from '../../../shared/cards/card-kit';
 import { resaleText, shareableTransaction } from '../cells/sale-card-texts';
 import { transactionDetailRows } from './transaction-details-rows';

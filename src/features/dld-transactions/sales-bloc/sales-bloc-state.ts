@@ -18,7 +18,7 @@ import type { RentalPerformanceBloc } from '../../rental-performance/rental-perf
 import { searchScreenActions } from '../../../shared/search/search-screen-actions';
 import { currentUserId, SearchBlocBase, streamOf, timeChips } from '../../../shared/search/search-bloc-base';
 import type { DldLoggingAction } from '../../../shared/search/dld-logging-action';
-import type { DldTransactionPageInfo } from '../dld-transaction-page-info';
+import type { DldTransactionPageInfo } from '../../../shared/screens/dld-transaction-page-info';
 
 /** Midnight of (year + dy, month, day − 1) in local time; day 0 is the last day of the month before. */
 function dayBefore(now: Date, dy: number): Date {

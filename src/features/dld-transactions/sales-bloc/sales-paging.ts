@@ -16,7 +16,7 @@ import { UserDataManager } from '../../../data/user/user-data-manager';
 import { locator } from '../../../lib/locator';
 import { isLoggedIn, UserBloc } from '../../../shared/session/user-bloc';
 import { dldLoggingActionLogText, searchLogSource } from '../../../shared/search/dld-logging-action';
-import { dldTransactionPageLogText } from '../dld-transaction-page-info';
+import { dldTransactionPageLogText } from '../../../shared/screens/dld-transaction-page-info';
 import { SalesBlocState } from './sales-bloc-state';
 import { blurFlat, blurGrouped, clearBlur, groupByDate } from './sales-rows';
 

@@ -5,12 +5,12 @@ import { locator } from '../../../lib/locator';
 import { AppRouter } from '../../../router/app-router';
 import { Screen } from '../../../router/screen';
 import type { ParamsOf } from '../../../router/screen-params';
-import { SocialMediaOrLoginHelperParams } from '../../login/social-media-or-login-helper-params';
-import { ContactUsScreenParams } from '../../contact-us/contact-us-screen-params';
-import { TrendsScreenParams } from '../../trends/trends-screen-params';
-import { FollowHotLocationsScreenParam } from '../../watchlist/follow-hot-locations-screen-param';
-import { TransactionDetailScreenParam } from '../details/transaction-detail-screen-param';
-import { DldTransactionScreenParams } from '../dld-transaction-screen-params';
+import { SocialMediaOrLoginHelperParams } from '../../../shared/screens/social-media-or-login-helper-params';
+import { ContactUsScreenParams } from '../../../shared/screens/contact-us-screen-params';
+import { TrendsScreenParams } from '../../../shared/screens/trends-screen-params';
+import { FollowHotLocationsScreenParam } from '../../../shared/screens/follow-hot-locations-screen-param';
+import { TransactionDetailScreenParam } from '../../../shared/screens/transaction-detail-screen-param';
+import { DldTransactionScreenParams } from '../../../shared/screens/dld-transaction-screen-params';
 
 /** What the routes read of the bloc, and what they do when the opened screen closes. */
 export interface SalesRouteHost {

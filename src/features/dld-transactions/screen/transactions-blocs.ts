@@ -3,7 +3,7 @@
 import { DldTransactionTypeOptions } from '../../../data/search/dld-transaction-type';
 import { appText, commonText } from '../../../localization/message-lookup';
 import { DldTransactionBloc } from '../dld-transaction-bloc';
-import type { DldTransactionScreenParams } from '../dld-transaction-screen-params';
+import type { DldTransactionScreenParams } from '../../../shared/screens/dld-transaction-screen-params';
 import { createRentedPageBloc } from '../rented-page-bloc';
 
 export function createTransactionsBloc(params: DldTransactionScreenParams): DldTransactionBloc {

@@ -20,7 +20,7 @@ import type { RentalPerformanceBloc } from '../../rental-performance/rental-perf
 import type { LocationFieldState } from '../dld-header';
 import type { DldSearchWidgetState } from '../dld-search-widget';
 import type { DldTransactionBloc } from '../dld-transaction-bloc';
-import type { DldTransactionScreenParams } from '../dld-transaction-screen-params';
+import type { DldTransactionScreenParams } from '../../../shared/screens/dld-transaction-screen-params';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { NO_FLOATING_ROOM, type FloatingRoom } from '../floating-room';
 import { createTransactionsBloc, isMortgageScreen } from './transactions-blocs';

@@ -1,5 +1,5 @@
-import type { DldDailyTransactionModel } from '../../../data/dld-transactions/dld-daily-transaction-model';
-import { setFields } from '../../../lib/named-fields';
+import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the transaction details: the row to show. */
 export class TransactionDetailScreenParam {

@@ -1,7 +1,7 @@
 import type { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import type { RentalPerformanceFilter } from '../../data/rental-performance/rental-performance-filter';
 import { setFields } from '../../lib/named-fields';
-import type { DldLoggingAction } from '../../shared/search/dld-logging-action';
+import type { DldLoggingAction } from '../search/dld-logging-action';
 import type { DldTransactionPageInfo } from './dld-transaction-page-info';
 
 /** Parameter of the transactions screen (sold, rented, mortgage, watchlist); callers name the fields they set. */

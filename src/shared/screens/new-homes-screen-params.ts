@@ -1,6 +1,6 @@
-import type { BuildingModel } from '../../../data/buildings/building-model';
-import { setFields } from '../../../lib/named-fields';
-import { BuildingListScreenMode } from '../building-list-screen-mode';
+import type { BuildingModel } from '../../data/buildings/building-model';
+import { setFields } from '../../lib/named-fields';
+import { BuildingListScreenMode } from './building-list-screen-mode';
 
 /** Parameter of the new-homes list and map; the defaults are the router's. */
 export class NewHomesScreenParams {

@@ -1,6 +1,6 @@
 import { setFields } from '../../lib/named-fields';
 import type { Screen } from '../../router/screen';
-import type { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
+import type { AdCampaignInfo } from '../links/ad-campaign-info';
 
 /** Parameter of the contact-us lead form; every field is optional. */
 export class ContactUsScreenParams {

@@ -1,6 +1,6 @@
 import type { NearbyFilterModel } from '../../data/nearby-projects/nearby-filter-model';
 import { setFields } from '../../lib/named-fields';
-import type { ComparePricesBloc } from './compare-prices-bloc';
+import type { ScreenOwned } from '../../ui/base/use-bloc';
 
 /** Parameter of the compare-prices map; the defaults are the router's. */
 export class CompareProjectPricesScreenParam {
@@ -19,8 +19,11 @@ export class CompareProjectPricesScreenParam {
   /** The starting filter: the bloc fetches at once when it is given. */
   readonly filter: NearbyFilterModel | null = null;
   readonly initialZoomLevel: number | null = null;
-  /** A bloc to show instead of making one (the building details' own); the screen leaves it alive. */
-  readonly comparePricesBloc: ComparePricesBloc | null = null;
+  /**
+   * A compare bloc to show instead of making one (the building details' own); the screen leaves it
+   * alive. Typed by what its owner holds, as the bloc's class lives with the screen.
+   */
+  readonly comparePricesBloc: ScreenOwned | null = null;
 
   constructor(fields: Partial<CompareProjectPricesScreenParam> = {}) {
     setFields(this, fields);

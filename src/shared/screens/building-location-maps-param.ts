@@ -1,5 +1,5 @@
-import type { BuildingModel } from '../../../data/buildings/building-model';
-import { setFields } from '../../../lib/named-fields';
+import type { BuildingModel } from '../../data/buildings/building-model';
+import { setFields } from '../../lib/named-fields';
 
 /** Parameter of the building-location map: the project to show. */
 export class BuildingLocationMapsParam {
