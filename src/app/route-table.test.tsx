@@ -7,6 +7,7 @@ import { AgentListScreenMode } from '../shared/screens/agent-list-screen-mode';
 import { AgentsScreenParams } from '../shared/screens/agents-screen-params';
 import { DldTransactionScreenParams } from '../shared/screens/dld-transaction-screen-params';
 import { FeedbackScreenParam } from '../shared/screens/feedback-screen-param';
+import { TrendsScreenParams } from '../shared/screens/trends-screen-params';
 import { AppRouter } from '../router/app-router';
 import { Screen } from '../router/screen';
 import { appRoutes } from './route-table';
@@ -25,8 +26,20 @@ describe('route table', () => {
     ['Screen.Login', 'No route defined for screen'],
     ['Screen.OthersScreen', 'No route defined for screen'],
     ['Screen.Nothing', 'No route defined for screen'],
+    ['constructor', 'No route defined for screen'],
+    // routed, but not by their text form
+    ['Screen.TrendsScreen', 'No route defined for screen'],
+    ['Screen.UpdatePassword', 'No route defined for screen'],
   ])('route name %s gives %s', (name, text) => {
     expect(renderToStaticMarkup(<>{router.generateRoute(name).builder()}</>)).toContain(text);
+  });
+
+  it('opens a routed member by its text form with its default', () => {
+    const page = router.generateRoute('Screen.WatchListScreen').builder() as ReactElement<{
+      params: unknown;
+    }>;
+    expect(page.props.params).toEqual(new DldTransactionScreenParams({ isWatchList: true }));
+    expect(paramsOf(Screen.TrendsScreen, null)).toEqual(new TrendsScreenParams());
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { AppRoute } from './app-route';
 import { MyAppNavigators } from './my-app-navigators';
 import type { NavigatorState } from './navigator-state';
 import { noRoutePage, pageOf, type RouteTable, type ScreenRoute } from './routes';
-import { NAMED_ROUTES, type Screen } from './screen';
+import { Screen } from './screen';
 import type { ParamsOf } from './screen-params';
 import { transparentRoute } from './transparent-route';
 
@@ -38,10 +38,14 @@ export class AppRouter {
     }, this.navigationDelayMs);
   }
 
-  /** The route generator of the inner navigator: a routed member by its text form, else no route. */
+  /**
+   * The route generator of the inner navigator: a member whose route it may open by its text form
+   * "Screen.<member>", else no route.
+   */
   generateRoute(name: string): AppRoute {
-    const member = NAMED_ROUTES.find((m) => m === name);
-    return this.getRoute(member ?? null, null);
+    const member = Object.values(Screen).find((m) => m === name);
+    const named = member !== undefined && this.routes.pages[member]?.byName !== false;
+    return this.getRoute(named ? member : null, null);
   }
 
   /** The page of a member for its parameter. */

@@ -12,7 +12,7 @@ export type ParamClass<P> = abstract new (...args: never[]) => P;
  * a parameter that is missing or of another class (links and notifications arrive untyped): a
  * default parameter, or the text of the page shown instead.
  */
-export type ScreenRoute<P> =
+export type ScreenRoute<P> = (
   | {
       readonly paramClass: ParamClass<P>;
       readonly page: (params: P) => ReactNode;
@@ -21,7 +21,11 @@ export type ScreenRoute<P> =
   | {
       /** Takes no parameter, or builds the one it uses whatever arrives. */
       readonly page: () => ReactNode;
-    };
+    }
+) & {
+  /** false: the inner navigator's route generator does not open it by its text form. */
+  readonly byName?: boolean;
+};
 
 /** A route that checks its parameter's class. */
 export function withParam<P>(
