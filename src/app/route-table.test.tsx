@@ -10,7 +10,7 @@ import { FeedbackScreenParam } from '../shared/screens/feedback-screen-param';
 import { TrendsScreenParams } from '../shared/screens/trends-screen-params';
 import { AppRouter } from '../router/app-router';
 import { Screen } from '../router/screen';
-import { appRoutes } from './route-table';
+import { appRoutes, PAGE_TABLES } from './route-table';
 
 const router = new AppRouter(appRoutes, 10);
 
@@ -32,6 +32,11 @@ describe('route table', () => {
     ['Screen.UpdatePassword', 'No route defined for screen'],
   ])('route name %s gives %s', (name, text) => {
     expect(renderToStaticMarkup(<>{router.generateRoute(name).builder()}</>)).toContain(text);
+  });
+
+  it('takes each member from one feature table only', () => {
+    const members = PAGE_TABLES.flatMap((table) => Object.keys(table));
+    expect(members.filter((m, i) => members.indexOf(m) !== i)).toEqual([]);
   });
 
   it('opens a routed member by its text form with its default', () => {

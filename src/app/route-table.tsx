@@ -32,41 +32,33 @@ import type { LazyPage } from '../router/lazy-page';
 import { MyAppNavigators } from '../router/my-app-navigators';
 import type { RouteTable, ScreenRoute, ScreenRoutes } from '../router/routes';
 import { Screen } from '../router/screen';
-import {
-  screenPage,
-  type FeaturePages,
-  type PageOf,
-  type RoutedScreen,
-} from '../shared/screens/feature-pages';
+import type { FeaturePages, PageOf, RoutedScreen } from '../shared/screens/feature-pages';
 import { showDialog } from '../ui/dialog/show-dialog';
 import { ImageGalleryParameters } from '../ui/gallery/image-gallery-parameters';
 import { firstFramePage, lazyPage } from './lazy-screen';
 import { TabBarMainWidget } from './tabs/tab-bar-main-widget';
 
 const appPages = {
-  pages: [
-    screenPage({
-      screen: Screen.MainTabScreen,
-      draw: () => (
-        <TabBarMainWidget
-          onTabNavigatorKey={(key) => {
-            locator.get(MyAppNavigators).currentTabNavigatorKey = key;
-          }}
-        />
-      ),
-      always: () => null,
-    }),
-    // the gallery brings the carousel library with it
-    screenPage({
-      screen: Screen.ShowImages,
-      load: () => import('../ui/gallery/show-image-gallery').then((m) => m.ShowImageGallery),
-      paramClass: ImageGalleryParameters,
-      otherwise: 'ImageGalleryParameters cannot be null',
-    }),
-  ],
+  [Screen.MainTabScreen]: {
+    draw: () => (
+      <TabBarMainWidget
+        onTabNavigatorKey={(key) => {
+          locator.get(MyAppNavigators).currentTabNavigatorKey = key;
+        }}
+      />
+    ),
+    always: () => null,
+  },
+  // the gallery brings the carousel library with it
+  [Screen.ShowImages]: {
+    load: () => import('../ui/gallery/show-image-gallery').then((m) => m.ShowImageGallery),
+    paramClass: ImageGalleryParameters,
+    otherwise: 'ImageGalleryParameters cannot be null',
+  },
 } satisfies FeaturePages;
 
-const PAGE_TABLES = [
+/** Every page of the app, table by table. */
+export const PAGE_TABLES = [
   appPages,
   agentsPages,
   buildingDetailsPages,
@@ -94,8 +86,10 @@ const PAGE_TABLES = [
   youtubePages,
 ] as const;
 
+/** The members a union of tables names. */
+type MembersOf<T> = T extends unknown ? keyof T : never;
 /** Fails to compile while a member with a parameter (a class or null) has no page, naming it. */
-type Unpaged = Exclude<RoutedScreen, (typeof PAGE_TABLES)[number]['pages'][number]['screen']>;
+type Unpaged = Exclude<RoutedScreen, MembersOf<(typeof PAGE_TABLES)[number]>>;
 const _everyRoutedScreenHasAPage: [Unpaged] extends [never] ? true : Unpaged = true;
 void _everyRoutedScreenHasAPage;
 
@@ -105,7 +99,7 @@ const pageOfCode = new Map<unknown, LazyPage<unknown>>();
 const pageOfScreen = new Map<Screen, LazyPage<unknown>>();
 
 /** The router's route of a page; each was checked against its member where it was declared. */
-function routeOf<P>(entry: PageOf<P>): ScreenRoute<P> {
+function routeOf<P>(screen: Screen, entry: PageOf<P>): ScreenRoute<P> {
   let page: (params: P) => ReactNode;
   if ('draw' in entry) page = entry.draw;
   else {
@@ -114,22 +108,21 @@ function routeOf<P>(entry: PageOf<P>): ScreenRoute<P> {
       lazy = (entry.firstFrame ? firstFramePage : lazyPage)(entry.load);
       pageOfCode.set(entry.load, lazy as LazyPage<unknown>);
     }
-    pageOfScreen.set(entry.screen, lazy as LazyPage<unknown>);
+    pageOfScreen.set(screen, lazy as LazyPage<unknown>);
     page = lazy;
   }
-  const byName = entry.byName ?? true;
+  const { byName } = entry;
   if ('always' in entry) return { page: () => page(entry.always()), byName };
   return { paramClass: entry.paramClass, page, otherwise: entry.otherwise, byName };
 }
 
 function assemble(): ScreenRoutes {
   const routes: Partial<Record<Screen, ScreenRoute<unknown>>> = {};
+  // a member declared twice keeps its last page: a unit test keeps the tables to one each
   for (const table of PAGE_TABLES)
-    for (const entry of table.pages) {
-      if (routes[entry.screen]) throw new Error(`${entry.screen} has two pages`);
-      routes[entry.screen] = routeOf(entry as PageOf<unknown>);
-    }
-  // each route's parameter is its member's, as screenPage checked
+    for (const [screen, entry] of Object.entries(table) as [Screen, PageOf<unknown>][])
+      routes[screen] = routeOf(screen, entry);
+  // each route's parameter is its member's, as each table's `satisfies FeaturePages` checked
   return routes as ScreenRoutes;
 }
 

@@ -3,22 +3,18 @@ import { Screen } from '../../router/screen';
 import { AgentDetailScreenParams } from '../../shared/screens/agent-detail-screen-params';
 import { AgentListScreenMode } from '../../shared/screens/agent-list-screen-mode';
 import { AgentsScreenParams } from '../../shared/screens/agents-screen-params';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 
 export const agentsPages = {
-  pages: [
-    screenPage({
-      screen: Screen.AgentsScreen,
-      load: () => import('./agents-screen').then((m) => m.AgentsScreen),
-      paramClass: AgentsScreenParams,
-      otherwise: () =>
-        new AgentsScreenParams({ tabIndex: 1, refreshOnTab: true, mode: AgentListScreenMode.List }),
-    }),
-    screenPage({
-      screen: Screen.AgentDetailScreen,
-      load: () => import('./agent-detail-screen').then((m) => m.AgentDetailScreen),
-      paramClass: AgentDetailScreenParams,
-      otherwise: 'AgentDetailScreenParams cannot be null',
-    }),
-  ],
+  [Screen.AgentsScreen]: {
+    load: () => import('./agents-screen').then((m) => m.AgentsScreen),
+    paramClass: AgentsScreenParams,
+    otherwise: () =>
+      new AgentsScreenParams({ tabIndex: 1, refreshOnTab: true, mode: AgentListScreenMode.List }),
+  },
+  [Screen.AgentDetailScreen]: {
+    load: () => import('./agent-detail-screen').then((m) => m.AgentDetailScreen),
+    paramClass: AgentDetailScreenParams,
+    otherwise: 'AgentDetailScreenParams cannot be null',
+  },
 } satisfies FeaturePages;

@@ -2,31 +2,26 @@
 // transaction's details.
 import { Screen } from '../../router/screen';
 import { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 import { TransactionDetailScreenParam } from '../../shared/screens/transaction-detail-screen-param';
 
 // one page for both members, so that the code loaded for one draws the other at once
 const transactionsScreen = () => import('./dld-transaction-screen').then((m) => m.DldTransactionScreen);
 
 export const dldTransactionsPages = {
-  pages: [
-    screenPage({
-      screen: Screen.DldTransactionScreen,
-      load: transactionsScreen,
-      paramClass: DldTransactionScreenParams,
-      otherwise: () => new DldTransactionScreenParams(),
-    }),
-    screenPage({
-      screen: Screen.WatchListScreen,
-      load: transactionsScreen,
-      paramClass: DldTransactionScreenParams,
-      otherwise: () => new DldTransactionScreenParams({ isWatchList: true }),
-    }),
-    screenPage({
-      screen: Screen.DldTransactionDetailScreen,
-      load: () => import('./details/transaction-detail-screen').then((m) => m.TransactionDetailScreen),
-      paramClass: TransactionDetailScreenParam,
-      otherwise: 'Please supply TransactionDetailScreenParam',
-    }),
-  ],
+  [Screen.DldTransactionScreen]: {
+    load: transactionsScreen,
+    paramClass: DldTransactionScreenParams,
+    otherwise: () => new DldTransactionScreenParams(),
+  },
+  [Screen.WatchListScreen]: {
+    load: transactionsScreen,
+    paramClass: DldTransactionScreenParams,
+    otherwise: () => new DldTransactionScreenParams({ isWatchList: true }),
+  },
+  [Screen.DldTransactionDetailScreen]: {
+    load: () => import('./details/transaction-detail-screen').then((m) => m.TransactionDetailScreen),
+    paramClass: TransactionDetailScreenParam,
+    otherwise: 'Please supply TransactionDetailScreenParam',
+  },
 } satisfies FeaturePages;

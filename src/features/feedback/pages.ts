@@ -1,14 +1,11 @@
 // The feedback form.
 import { Screen } from '../../router/screen';
 import { FeedbackScreenParam } from '../../shared/screens/feedback-screen-param';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 
 export const feedbackPages = {
-  pages: [
-    screenPage({
-      screen: Screen.FeedbackScreen,
-      load: () => import('./feedback-screen').then((m) => m.FeedbackScreen),
-      always: () => new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }),
-    }),
-  ],
+  [Screen.FeedbackScreen]: {
+    load: () => import('./feedback-screen').then((m) => m.FeedbackScreen),
+    always: () => new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }),
+  },
 } satisfies FeaturePages;

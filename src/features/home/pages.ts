@@ -1,16 +1,13 @@
 // The Home tab's page, which the shell's first frame draws: its code loads with the start's.
 import { Screen } from '../../router/screen';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 import { TransactionHomePageScreenParam } from '../../shared/screens/transaction-home-page-screen-param';
 
 export const homePages = {
-  pages: [
-    screenPage({
-      screen: Screen.TransactionHomePage,
-      load: () => import('./transaction-home-page').then((m) => m.TransactionHomePage),
-      firstFrame: true,
-      paramClass: TransactionHomePageScreenParam,
-      otherwise: () => new TransactionHomePageScreenParam({ isMainTab: true, tabIndex: 0 }),
-    }),
-  ],
+  [Screen.TransactionHomePage]: {
+    load: () => import('./transaction-home-page').then((m) => m.TransactionHomePage),
+    firstFrame: true,
+    paramClass: TransactionHomePageScreenParam,
+    otherwise: () => new TransactionHomePageScreenParam({ isMainTab: true, tabIndex: 0 }),
+  },
 } satisfies FeaturePages;

@@ -1,15 +1,12 @@
 // The image editor.
 import { Screen } from '../../router/screen';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 import { ImageEditorScreenParam } from '../../shared/screens/image-editor-screen-param';
 
 export const imageEditorPages = {
-  pages: [
-    screenPage({
-      screen: Screen.ImageEditor,
-      load: () => import('./image-editor-screen').then((m) => m.ImageEditor),
-      paramClass: ImageEditorScreenParam,
-      otherwise: 'Please supply image',
-    }),
-  ],
+  [Screen.ImageEditor]: {
+    load: () => import('./image-editor-screen').then((m) => m.ImageEditor),
+    paramClass: ImageEditorScreenParam,
+    otherwise: 'Please supply image',
+  },
 } satisfies FeaturePages;

@@ -1,15 +1,12 @@
 // My Profile.
 import { Screen } from '../../router/screen';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 import { ManageProfileScreenParams } from '../../shared/screens/manage-profile-screen-params';
 
 export const profilePages = {
-  pages: [
-    screenPage({
-      screen: Screen.ManageProfileScreen,
-      load: () => import('./manage-profile-screen').then((m) => m.ManageProfileScreen),
-      paramClass: ManageProfileScreenParams,
-      otherwise: 'ManageProfileScreen cannot be null',
-    }),
-  ],
+  [Screen.ManageProfileScreen]: {
+    load: () => import('./manage-profile-screen').then((m) => m.ManageProfileScreen),
+    paramClass: ManageProfileScreenParams,
+    otherwise: 'ManageProfileScreen cannot be null',
+  },
 } satisfies FeaturePages;

@@ -1,20 +1,17 @@
 // The project tracker (and the saved projects, its other mode).
 import { Screen } from '../../router/screen';
-import { screenPage, type FeaturePages } from '../../shared/screens/feature-pages';
+import type { FeaturePages } from '../../shared/screens/feature-pages';
 import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
 
 export const projectTrackerPages = {
-  pages: [
-    screenPage({
-      screen: Screen.ProjectTracker,
-      load: () => import('./project-tracker-screen').then((m) => m.ProjectTrackerScreen),
-      paramClass: ProjectTrackerScreenParams,
-      otherwise: () =>
-        new ProjectTrackerScreenParams({
-          mode: ProjectTrackerScreenMode.ProjectTracker,
-          useOuterNavigator: true,
-        }),
-    }),
-  ],
+  [Screen.ProjectTracker]: {
+    load: () => import('./project-tracker-screen').then((m) => m.ProjectTrackerScreen),
+    paramClass: ProjectTrackerScreenParams,
+    otherwise: () =>
+      new ProjectTrackerScreenParams({
+        mode: ProjectTrackerScreenMode.ProjectTracker,
+        useOuterNavigator: true,
+      }),
+  },
 } satisfies FeaturePages;

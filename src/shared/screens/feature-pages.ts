@@ -1,5 +1,5 @@
-// The table in which a feature declares its pages (features/<name>/pages.ts): each screen's
-// `Screen` member, its code and what it is given. The app assembles the router's table from them.
+// The table in which a feature declares its pages (features/<name>/pages.ts), keyed by each
+// screen's `Screen` member: its code and what it is given. The app assembles the router's table from them.
 import type { ReactNode } from 'react';
 import type { ParamClass } from '../../router/routes';
 import type { Screen } from '../../router/screen';
@@ -40,27 +40,14 @@ export type RoutedScreen = { [S in Screen]: [ParamsOf<S>] extends [never] ? neve
 
 /** A page for a parameter of type P. */
 export type PageOf<P> = {
-  readonly screen: Screen;
   /** false: the inner navigator's route generator does not open it by its text form "Screen.<member>". */
   readonly byName?: false;
 } & PageCode<P> &
   PageParam<P>;
 
-/** One screen of a feature, typed by the parameter its member takes (shared/screens/screen-params.ts). */
-export type ScreenPage<S extends RoutedScreen> = PageOf<ParamsOf<S>> & { readonly screen: S };
-
-/** A page of any screen. */
-export type AnyScreenPage = { [S in RoutedScreen]: ScreenPage<S> }[RoutedScreen];
-
-/** A screen's entry, its parameter checked against its member by the compiler. */
-export function screenPage<S extends RoutedScreen>(
-  // the member alone decides S: the rest is checked against it
-  page: { readonly screen: S } & NoInfer<ScreenPage<S>>,
-): ScreenPage<S> {
-  return page;
-}
-
-/** What a feature declares. */
-export interface FeaturePages {
-  readonly pages: readonly AnyScreenPage[];
-}
+/**
+ * What a feature declares, as `{ [Screen.X]: page, ... } satisfies FeaturePages`: each page is
+ * checked against the parameter its member takes (shared/screens/screen-params.ts), and the table
+ * keeps the members it names for the app's check that every screen has a page.
+ */
+export type FeaturePages = { readonly [S in RoutedScreen]?: PageOf<ParamsOf<S>> };
