@@ -27,9 +27,7 @@ import { lazyPage } from '../lazy-screen';
 import type { TransactionTabRootParams } from './transaction-tab-root';
 import { logAnswering } from '../../lib/app-log';
 
-const othersPage = lazyPage<OthersScreenParams>(() =>
-  import('../../features/others-tab/others-screen').then((m) => m.OthersScreen),
-);
+const othersPage = lazyPage<OthersScreenParams>(() => import('./others-tab').then((m) => m.OthersTab));
 
 /** The index of the role-dependent tab. */
 export const ROLE_TAB_INDEX = 3;

@@ -1,28 +1,10 @@
-// Every action of the Others tab's menu: the rows' screens on the tab's own navigator, sharing
-// the app, the web site, terms, privacy and the logout with its confirmation.
+// The Others tab's own actions: sharing the app, the web site, terms, privacy and the logout with
+// its confirmation. Each menu row's screen is opened by the row its feature declares.
 import { createElement } from 'react';
-import { DldTransactionFilterModel } from '../../data/dld-transactions/dld-transaction-filter-model';
 import { LogoutResult } from '../../data/preferences/user-preferences-repo';
-import { DldTransactionType, DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { locator } from '../../lib/locator';
-import { AgentListScreenMode } from '../../shared/screens/agent-list-screen-mode';
-import { AgentsScreenParams } from '../../shared/screens/agents-screen-params';
-import { BuildingListScreenMode } from '../../shared/screens/building-list-screen-mode';
-import { CompareProjectPricesScreenParam } from '../../shared/screens/compare-project-prices-screen-param';
-import { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
-import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-page-info';
-import { DldTransactionScreenParams } from '../../shared/screens/dld-transaction-screen-params';
-import { FeedbackScreenParam } from '../../shared/screens/feedback-screen-param';
-import { ManagePreferencesScreenParams } from '../../shared/screens/manage-preferences-screen-params';
-import { ManageProfileScreenParams } from '../../shared/screens/manage-profile-screen-params';
-import { NewHomesScreenParams } from '../../shared/screens/new-homes-screen-params';
 import { UserPortfolioScreenParam } from '../../shared/screens/user-portfolio-screen-param';
 import { PrivacyPolicyWebViewScreenParam } from '../../shared/screens/privacy-policy-web-view-screen-param';
-import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
-import { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
-import { PropertyHistoryScreenParam } from '../../shared/screens/property-history-screen-param';
-import { ServiceChargesScreenParams } from '../../shared/screens/service-charges-screen-params';
-import { downtownDubai } from '../../shared/search/downtown-dubai';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { settings } from '../../flavor/settings';
@@ -30,8 +12,6 @@ import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
 import { MyAppNavigators } from '../../router/my-app-navigators';
 import { Screen } from '../../router/screen';
-import type { ParamsOf } from '../../router/screen-params';
-import { SocialMediaOrLoginHelperParams } from '../../shared/screens/social-media-or-login-helper-params';
 import { BlocBase } from '../../ui/base/bloc-base';
 import { MessageModel } from '../../ui/base/message-model';
 import { showMessageAtAppLevel } from '../../ui/base/show-message';
@@ -39,11 +19,9 @@ import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
+import { openOnTab } from '../../shared/screens/others-row';
 import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
 import { logAnswering } from '../../lib/app-log';
-
-const router = () => locator.get(AppRouter);
-const onTab = { navigateUsingOuterNavigator: false };
 
 /**
  * What a sign-out tells: done, done with the key still on the device, or that it failed. A key
@@ -64,89 +42,6 @@ export function logoutText(result: LogoutResult): string {
 }
 
 export class MoreTabBloc extends BlocBase {
-  private open<S extends Screen>(params: ParamsOf<S>, screen: S, withResume = false): void {
-    router().navigateScreenWithParam(
-      params,
-      screen,
-      withResume ? { ...onTab, onResume: () => undefined } : onTab,
-    );
-  }
-
-  navigateToWatchListScreen(): void {
-    this.open(
-      new DldTransactionScreenParams({ isWatchList: true, isTabPage: true, isPushedInTab: true }),
-      Screen.WatchListScreen,
-    );
-  }
-
-  navigateToBuildingsOnMapScreen(): void {
-    this.open(
-      new NewHomesScreenParams({
-        screenMode: BuildingListScreenMode.Maps,
-        needBackButton: true,
-        isAboveTabBar: true,
-        mainTabIndex: -1,
-        noTitleIndent: false,
-        launchedUsingOuterNavigator: false,
-      }),
-      Screen.NewHome,
-      true,
-    );
-  }
-
-  navigateToMortgageScreen(): void {
-    const filter = new DldTransactionFilterModel();
-    filter.location = downtownDubai();
-    filter.transactionType = new DldTransactionType(DldTransactionTypeOptions.mortgage);
-    this.open(
-      new DldTransactionScreenParams({
-        filter,
-        pageInfo: DldTransactionPageInfo.mortgageOtherScreenOption,
-      }),
-      Screen.DldTransactionScreen,
-      true,
-    );
-  }
-
-  navigateToProjectTracker(): void {
-    this.open(
-      new ProjectTrackerScreenParams({
-        mode: ProjectTrackerScreenMode.ProjectTracker,
-        useOuterNavigator: false,
-        fromOthersTab: true,
-      }),
-      Screen.ProjectTracker,
-    );
-  }
-
-  navigateToServiceChargeScreen(): void {
-    setTimeout(
-      () =>
-        this.open(
-          new ServiceChargesScreenParams({ showBackBtn: true, isTabPage: true }),
-          Screen.ServiceChargesScreen,
-          true,
-        ),
-      500,
-    );
-  }
-
-  navigateToProjectMapsScreen(): void {
-    this.open(
-      new CompareProjectPricesScreenParam({
-        addBottomPadding: true,
-        launchedOnOuterNavigator: false,
-        showBackButton: true,
-        isFullPage: true,
-        showProjectSearch: true,
-        showCurrency: true,
-        focusProjectSearch: true,
-      }),
-      Screen.CompareProjectPricesScreen,
-      true,
-    );
-  }
-
   /** The portfolio, on the outer navigator; no menu row opens it (its route name does). */
   navigateToUserPortfolioScreen(): void {
     locator
@@ -158,70 +53,9 @@ export class MoreTabBloc extends BlocBase {
       );
   }
 
-  navigateToPropertyHistoryScreen(): void {
-    this.open(
-      new PropertyHistoryScreenParam({
-        showBackButton: true,
-        openedOnOuterNavigator: false,
-        isMainTab: false,
-        tabIndex: -1,
-      }),
-      Screen.PropertyHistoryScreen,
-    );
-  }
-
-  navigateToManageProfileScreen(): void {
-    this.open(
-      new ManageProfileScreenParams({
-        showBackButton: true,
-        isLaunchedUsingOuterNavigator: false,
-        hasBottomBar: true,
-      }),
-      Screen.ManageProfileScreen,
-    );
-  }
-
-  navigateToManagePreferencesScreen(): void {
-    this.open(
-      new ManagePreferencesScreenParams({ hasBottomBar: true, canGoBack: false, isOpenedFromMenu: true }),
-      Screen.ManagePreferencesScreen,
-    );
-  }
-
-  navigateToFeedbackScreen(): void {
-    this.open(new FeedbackScreenParam({ isLaunchedUsingOuterNavigator: false }), Screen.FeedbackScreen);
-  }
-
-  navigateToLoginScreen(): void {
-    this.open(
-      new SocialMediaOrLoginHelperParams({ openedOnOuterNavigator: false }),
-      Screen.SocialMediaOrLoginHelperScreen,
-    );
-  }
-
-  /** The saved agents stand above the tab bar, on the outer navigator. */
-  navigateToSavedAgentScreen(): void {
-    router().navigateScreenWithParam(
-      new AgentsScreenParams({ tabIndex: 1, refreshOnTab: false, mode: AgentListScreenMode.SavedAgent }),
-      Screen.AgentsScreen,
-      { navigateUsingOuterNavigator: true },
-    );
-  }
-
-  navigateToContactUsScreen(): void {
-    this.open(
-      new ContactUsScreenParams({
-        isLaunchedUsingOuterNavigator: false,
-        isFullScreen: true,
-        interceptBackButton: true,
-      }),
-      Screen.ContactUsScreen,
-    );
-  }
-
   navigateToTermsAndCondition(): void {
     const url = `https://${settings.termsHost}/assets/orvane/terms-and-conditions.html`;
-    this.open(
+    openOnTab(
       new WebViewScreenParams({
         url,
         title: appText('termsAndCondition', 'Terms and conditions'),
@@ -235,7 +69,7 @@ export class MoreTabBloc extends BlocBase {
   navigateToPrivacyPolicy(): void {
     setTimeout(
       () =>
-        this.open(
+        openOnTab(
           new PrivacyPolicyWebViewScreenParam({ title: appText('privacyPolicy', 'Privacy Policy') }),
           Screen.PrivacyPolicyScreen,
           true,

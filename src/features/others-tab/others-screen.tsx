@@ -1,6 +1,7 @@
-// The fifth tab: the user's picture and name, one row per further feature (opened on the tab's
-// own navigator), sharing the app, logout, terms, privacy and the version. The menu follows the
-// session user: guests, logged-in users and agents see different rows.
+// The fifth tab: the user's picture and name, one row per further feature (each declared by its
+// feature and opened on the tab's own navigator), sharing the app, logout, terms, privacy and the
+// version. The menu follows the session user: guests, logged-in users and agents see different
+// rows.
 import type { CSSProperties } from 'react';
 import { AppFlavors } from '../../flavor/app-flavors';
 import { locator } from '../../lib/locator';
@@ -19,6 +20,7 @@ import { OthersBack, othersBackAction } from './others-back';
 import { OthersFooter } from './others-footer';
 import { OthersHeader } from './others-header';
 import { OthersMenu, othersMenuRows, openOthersRow } from './others-menu';
+import type { OthersRow } from '../../shared/screens/others-row';
 import type { OthersScreenParams } from '../../shared/screens/others-screen-params';
 import { useMenuState } from './use-menu-state';
 import './others-screen.css';
@@ -72,13 +74,20 @@ function OthersAppBar({ bloc }: { bloc: MoreTabBloc }) {
   );
 }
 
-export function OthersScreen({ params }: { params: OthersScreenParams }) {
+/** The tab's index, and the menu's rows as the features declare them, in the menu's order. */
+interface OthersScreenProps {
+  params: OthersScreenParams;
+  rows: readonly OthersRow[];
+}
+
+export function OthersScreen({ params, rows }: OthersScreenProps) {
   const bloc = useBloc(() => new MoreTabBloc());
   const { shown, pressHandlers } = useMenuState(locator.maybe(UserBloc));
   const { user, loggedIn, agent, verified } = shown;
   useBaseScreen({ bloc, screen: Screen.OthersScreen, needBackInterceptor: false });
   useOthersTabRoot(bloc, params.tabIndex);
-  const open = (screen: Screen) => openOthersRow(bloc, screen, loggedIn);
+  const session = { loggedIn, agent };
+  const open = (screen: Screen) => openOthersRow(rows, screen, session);
 
   return (
     <div data-testid="othersScreen" className="q-others-screen">
@@ -86,7 +95,7 @@ export function OthersScreen({ params }: { params: OthersScreenParams }) {
         <OthersAppBar bloc={bloc} />
         <div data-testid={menuKey(loggedIn, verified, agent)} className="q-others-menu" {...pressHandlers}>
           <OthersHeader user={user} loggedIn={loggedIn} onTap={() => open(Screen.ManageProfileScreen)} />
-          <OthersMenu rows={othersMenuRows(loggedIn, agent)} onOpen={open} />
+          <OthersMenu rows={othersMenuRows(rows, session)} onOpen={open} />
           <OthersFooter bloc={bloc} loggedIn={loggedIn} />
         </div>
       </div>

@@ -17,7 +17,8 @@ import ar from '../../localization/catalogs/ar.json';
 import zh from '../../localization/catalogs/zh.json';
 import { setCurrentMessageLocale } from '../../localization/message-lookup';
 import { useTestTexts } from '../../localization/test-texts';
-import { capitalizeWords, OthersScreen, versionText } from './others-screen';
+import { capitalizeWords, versionText } from '../../features/others-tab/others-screen';
+import { OthersTab } from './others-tab';
 import { OthersScreenParams } from '../../shared/screens/others-screen-params';
 
 let navigators: MyAppNavigators;
@@ -46,7 +47,7 @@ async function showAs(user: UserModel) {
   render(
     <AppNavigatorsView
       navigators={navigators}
-      root={() => <OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />}
+      root={() => <OthersTab params={new OthersScreenParams({ tabIndex: 4 })} />}
     />,
   );
   await act(async () => {});
@@ -119,7 +120,7 @@ describe('OthersScreen', () => {
   });
 
   it('keeps the name line and the picture box before the user is known', async () => {
-    render(<OthersScreen params={new OthersScreenParams({ tabIndex: 4 })} />);
+    render(<OthersTab params={new OthersScreenParams({ tabIndex: 4 })} />);
     await act(async () => {});
     expect(screen.queryByTestId('othersUserName')).toBeNull();
     const picture = screen.getByTestId('othersPicture');
