@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { LOOKS, start, shot, style, expectBackInStartHalf } from './support/looks-walk-steps';
+import { LOOKS, start, shot, style, expectBackAtLeft } from './support/looks-walk-steps';
 import { tapInSight, typeInto } from './support/touch';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
@@ -33,7 +33,7 @@ test.each(LOOKS)('the login sheet, login, PIN and sign-up screens: $look', async
   );
   expect(await style(picture, 'transform')).toBe('none');
   const back = pin.getByTestId('BackBtn');
-  await expectBackInStartHalf(look, back);
+  await expectBackAtLeft(look, back);
   await back.tap();
   await app.byTestId('emailPasswordLoginScreen').getByTestId('BackBtn').tap();
   const address = `walk.${look.look}.${Date.now()}@qalora.test`;

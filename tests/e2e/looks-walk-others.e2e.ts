@@ -6,7 +6,7 @@ import {
   start,
   shot,
   style,
-  expectBackAtStart,
+  expectBackAtLeft,
   expectTogglesWhole,
   openOthersRow,
 } from './support/looks-walk-steps';
@@ -37,7 +37,7 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
       .getAttribute('data-asset'),
   ).toBe(look.dark ? 'assets/images/logos/appLogoDark.png' : 'assets/images/logos/appLogoLight.png');
   const profileBar = profile.getByTestId('defaultAppBar');
-  await expectBackAtStart(look, profileBar.getByTestId('BackBtn'), profileBar.getByTestId('appBarTitle'));
+  await expectBackAtLeft(look, profileBar.getByTestId('BackBtn'), profileBar.getByTestId('appBarTitle'));
   await profileBar.getByTestId('BackBtn').tap();
   await profile.waitFor({ state: 'detached' });
 
@@ -47,7 +47,7 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
     .filter({ has: app.page.getByTestId('supportButton') });
   await app.byTestId('themeToggle').waitFor();
   await shot(look, 'my-preferences');
-  await expectBackAtStart(look, prefsBar.getByTestId('BackBtn'), prefsBar.getByTestId('appBarTitle'));
+  await expectBackAtLeft(look, prefsBar.getByTestId('BackBtn'), prefsBar.getByTestId('appBarTitle'));
   await expectTogglesWhole(app.page);
   expect(await style(app.byTestId('supportButton'), 'background-color')).toBe(
     look.dark ? rgb(31, 31, 31) : rgb(255, 255, 255),
@@ -59,7 +59,10 @@ test.each(LOOKS)('the Others tab, My Profile, My preferences and the terms: $loo
   const frame = app.byTestId('webViewFrame');
   await frame.waitFor();
   await shot(look, 'terms');
-  await expectBackAtStart(look, app.byTestId('webViewBack'), app.byTestId('webViewTitle'));
+  // the web page's header runs left to right too, but its arrow turns in Arabic
+  await expectBackAtLeft(look, app.byTestId('webViewBack'), app.byTestId('webViewTitle'), {
+    turnedInArabic: true,
+  });
   // the frame is see-through in the page's own colour scheme: no white sheet over a dark screen
   expect([await style(frame, 'background-color'), await style(frame, 'color-scheme')]).toEqual([
     'rgba(0, 0, 0, 0)',

@@ -4,14 +4,13 @@ import { searched } from './support/transactions-steps';
 import { typeInto } from './support/touch';
 import {
   LOOKS,
-  MIRRORED,
   rgb,
   isArabic,
   start,
   shot,
   box,
   style,
-  expectBackInStartHalf,
+  expectBackAtLeft,
 } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
@@ -72,6 +71,5 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   await details.getByTestId('detailRow').first().waitFor();
   await shot(look, 'transaction-details');
   const back = details.getByTestId('BackBtn');
-  await expectBackInStartHalf(look, back);
-  expect(await style(back.locator('svg'), 'transform')).toBe(arabic ? MIRRORED : 'none');
+  await expectBackAtLeft(look, back);
 });

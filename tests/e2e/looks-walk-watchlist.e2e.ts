@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { fixtureAccount } from './support/fixture-accounts';
 import { tapInList } from './support/swipe';
 import { typeInto } from './support/touch';
-import { LOOKS, rgb, start, shot, style, expectBackAtStart, openOthersRow } from './support/looks-walk-steps';
+import { LOOKS, rgb, start, shot, style, expectBackAtLeft, openOthersRow } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('following, the watchlist and its manage screen: $look', async (look) => {
@@ -30,7 +30,7 @@ test.each(LOOKS)('following, the watchlist and its manage screen: $look', async 
   await watchlist.getByTestId('saleRow').first().waitFor();
   await shot(look, 'watchlist');
   const bar = watchlist.getByTestId('defaultAppBar');
-  await expectBackAtStart(look, bar.getByTestId('BackBtn'), bar.getByTestId('appBarTitle'));
+  await expectBackAtLeft(look, bar.getByTestId('BackBtn'), bar.getByTestId('appBarTitle'));
 
   await watchlist.getByTestId('dldAddRemoveLocation').tap();
   const manage = app.byTestId('followHotLocationsScreen');

@@ -122,14 +122,12 @@ export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams 
   // the bar stands on every view of the page, so that a device without a back button of its own
   // can leave a page that could not be loaded; an agent without an id has no link to share
   const appBar = (
-    <div dir="ltr">
-      <CustomAppBar
-        needBackButton
-        onBackPressed={backIsPressed}
-        showShareButton={agent?.id != null}
-        onShareTap={() => void bloc.shareAgent()}
-      />
-    </div>
+    <CustomAppBar
+      needBackButton
+      onBackPressed={backIsPressed}
+      showShareButton={agent?.id != null}
+      onShareTap={() => void bloc.shareAgent()}
+    />
   );
 
   return (

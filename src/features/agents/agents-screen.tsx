@@ -281,8 +281,7 @@ export function AgentsScreen({ params }: { params: AgentsScreenParams }) {
       data-mode={params.mode}
       className="q-screen-page"
     >
-      {/* the bar keeps its left-to-right order in every language */}
-      <div dir="ltr">{appBar}</div>
+      {appBar}
       <div className="q-agents-body">
         <AgentsList bloc={bloc} saved={saved} />
       </div>

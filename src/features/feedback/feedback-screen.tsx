@@ -149,17 +149,15 @@ export function FeedbackScreen({ params: _params }: { params: FeedbackScreenPara
       }}
       className="q-screen-page q-feedback"
     >
-      <div dir="ltr">
-        <DefaultAppBar
-          needBackButton
-          needSidePadding
-          needSubtitle={false}
-          onBackPressed={backIsPressed}
-          titleStream={bloc.titleStream}
-          needActionButtons
-          actionBtnsToAdd={[<span key="support">{ScreenBuilders.getSupportButton()}</span>]}
-        />
-      </div>
+      <DefaultAppBar
+        needBackButton
+        needSidePadding
+        needSubtitle={false}
+        onBackPressed={backIsPressed}
+        titleStream={bloc.titleStream}
+        needActionButtons
+        actionBtnsToAdd={[<span key="support">{ScreenBuilders.getSupportButton()}</span>]}
+      />
       <div ref={scroller} data-testid="feedbackScroll" className="q-feedback-scroll">
         <SectionCard testId="feedbackHelpful">
           <Row justify="between" gap={12}>

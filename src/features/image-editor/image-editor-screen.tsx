@@ -170,7 +170,9 @@ export function SingleImageEditor({ imageBytes }: { imageBytes: Uint8Array }) {
       className="q-editor"
     >
       <div className="q-editor-bar">
+        {/* the editor's bar is a plain one: it follows the text direction */}
         <DefaultAppBar
+          followsTextDirection
           needBackButton
           needSidePadding
           needSubtitle={false}

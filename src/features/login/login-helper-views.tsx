@@ -358,10 +358,10 @@ export function LoginLogo() {
   );
 }
 
-/** The back button in the top start corner of a login page. */
+/** The back button in the top left corner of a login page, its arrow as drawn, in every language. */
 export function LoginBackButton({ onBack }: { onBack: () => void }) {
   return (
-    <div className={isTabletScreen() ? 'q-login-back q-login-wide' : 'q-login-back'}>
+    <div dir="ltr" className={isTabletScreen() ? 'q-login-back q-login-wide' : 'q-login-back'}>
       <div>{ScreenBuilders.getBackBtn(onBack)}</div>
     </div>
   );

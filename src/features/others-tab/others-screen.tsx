@@ -55,7 +55,7 @@ const WEB_HOST: CSSProperties = { all: 'unset', cursor: 'pointer' };
 
 function OthersAppBar({ bloc }: { bloc: MoreTabBloc }) {
   return (
-    <div dir="ltr" data-testid="othersAppBar">
+    <div data-testid="othersAppBar">
       <CustomAppBar
         titleStream={bloc.titleStream}
         needCustomActionWidget

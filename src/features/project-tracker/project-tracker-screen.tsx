@@ -122,9 +122,8 @@ export function ProjectTrackerScreen({ params }: { params: ProjectTrackerScreenP
     field.current?.input?.blur();
   };
 
-  // the tracker's bars stay left to right in every language: back at the left, the heart at the right
   const appBar = savedMode ? (
-    <div className="q-pt-bar" dir="ltr">
+    <div className="q-pt-bar">
       <CustomAppBar
         titleStream={bloc.titleStream}
         needDefaultPadding={false}

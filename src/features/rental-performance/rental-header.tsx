@@ -6,6 +6,7 @@ import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-loca
 import { AppResponsive } from '../../lib/app-responsive';
 import { appText } from '../../localization/message-lookup';
 import { AppBarBackButton } from '../../ui/app-bar/app-bar-base';
+import { BarRow } from '../../ui/app-bar/bar-row';
 import { Gap } from '../../ui/layout/layout';
 import { verySmall } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
@@ -38,7 +39,7 @@ export function RentalHeader({
   onBack: () => boolean;
 }) {
   return (
-    <div data-testid="rentalHeader" className={shown ? 'q-rental-header' : 'q-rental-header q-rental-folded'}>
+    <BarRow testId="rentalHeader" className={shown ? 'q-rental-header' : 'q-rental-header q-rental-folded'}>
       {showBackBtn ? (
         <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={onBack} />
       ) : (
@@ -50,7 +51,7 @@ export function RentalHeader({
       <Gap size={8} across />
       <RentalFilterButton bloc={bloc} panel={panel} count={filterCount} />
       <Gap size={10} across />
-    </div>
+    </BarRow>
   );
 }
 

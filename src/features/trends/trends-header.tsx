@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { PropertyType } from '../../data/search/property-type';
 import { appText } from '../../localization/message-lookup';
+import { BarRow, BarText } from '../../ui/app-bar/bar-row';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
 import { Column, Row } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
@@ -74,15 +75,15 @@ export function TrendsFullHeader({
 }) {
   return (
     <Column gap={10} className="q-trends-header">
-      <Row gap={8} className="q-trends-title-row">
+      <BarRow gap={8} className="q-trends-title-row">
         {showBackBtn ? ScreenBuilders.getBackBtn(onBack) : null}
-        <span
-          data-testid="trendsTitle"
-          className="q-trends-title"
+        <BarText
+          testId="trendsTitle"
+          className="q-bar-line q-trends-title"
           style={medium4(true, color('primaryText'))}
         >
           {title}
-        </span>
+        </BarText>
         <TapButton
           data-testid="trendsMyWatchlist"
           onClick={onWatchlist}
@@ -91,7 +92,7 @@ export function TrendsFullHeader({
           <AssetIcon asset="assets/images/icons/shortlist.png" size={16} color={color('accentColor2')} />
           {appText('myShortlist', 'My watchlist')}
         </TapButton>
-      </Row>
+      </BarRow>
       {searchField}
       <TrendsTabBar page={page} dark={dark} onTap={onTab} />
     </Column>

@@ -2,6 +2,7 @@
 // handed to the system browser and the screen closes. A header with back, title and optional
 // share; a virtual tour is full-bleed.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { selectedLanguageIsRtl } from '../../data/preferences/selected-preferences';
 import { locator } from '../../lib/locator';
 import { browserService } from '../../platform/browser/browser-service';
 import { AppRouter } from '../../router/app-router';
@@ -15,7 +16,8 @@ import { OfflineNotice } from '../../ui/widgets/offline/offline-notice';
 import { Spinner } from '../../ui/utils/spinner';
 import { frameSandbox, safeWebAddress } from '../../shared/links/safe-web-address';
 import type { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
-import { Gap, Row, Veil } from '../../ui/layout/layout';
+import { Gap, Veil } from '../../ui/layout/layout';
+import { BarRow, BarText } from '../../ui/app-bar/bar-row';
 import { tabBarRoom } from '../../ui/tabs/tab-bar-room';
 import './web-view.css';
 import { useFramedPage } from './use-framed-page';
@@ -31,6 +33,8 @@ const ICON_BUTTON: CSSProperties = {
 };
 const BACK: CSSProperties = { ...ICON_BUTTON, width: 50, height: 50 };
 const SHARE: CSSProperties = { ...ICON_BUTTON, width: 40, height: 40 };
+// the back arrow is turned in a right-to-left language, also in the header that runs left to right
+const TURNED: CSSProperties = { transform: 'scaleX(-1)' };
 // room under the page for the tab bar
 const BOTTOM_ROOM: CSSProperties = { height: `calc(100px + ${tabBarRoom})`, flex: 'none' };
 // the spinner lets taps reach the page while it loads
@@ -101,7 +105,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
         size={45}
         strokeWidth={1.5}
         color={color('primaryText3')}
-        matchTextDirection
+        style={selectedLanguageIsRtl() ? TURNED : undefined}
       />
     </button>
   );
@@ -142,15 +146,15 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
   return (
     <div data-testid="webViewScreen" className="q-web-view">
       <Gap size={15} />
-      <Row className="q-web-view-head">
+      <BarRow className="q-web-view-head">
         {back}
-        <span
-          data-testid="webViewTitle"
-          className="q-web-view-title"
+        <BarText
+          testId="webViewTitle"
+          className="q-bar-line q-web-view-title"
           style={medium4(false, color('primaryText3'), 'Heading')}
         >
           {params.title}
-        </span>
+        </BarText>
         {params.showShareButton && (
           <button
             ref={shareBtn}
@@ -166,7 +170,7 @@ export function WebViewScreen({ params, onBack }: WebViewScreenProps) {
             <AssetIcon asset="assets/images/icons/share.png" size={25} color={color('accentColor2')} />
           </button>
         )}
-      </Row>
+      </BarRow>
       {page ?? <div className="q-web-view-page" />}
       {params.reserveBottomSpace && <div style={BOTTOM_ROOM} />}
     </div>

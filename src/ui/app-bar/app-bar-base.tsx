@@ -10,6 +10,7 @@ import { medium3, medium4 } from '../utils/kit-text-style';
 import { isTabletScreen } from '../utils/responsive-flags';
 import { TapButton } from '../utils/tap-button';
 import { Gap } from '../layout/layout';
+import { BarText } from './bar-row';
 import './app-bar.css';
 
 const SAVED_ALONE = { width: 37 } as const;
@@ -52,13 +53,13 @@ export function AppBarTitle({
   const title = useStream(stream ?? null, null);
   if (!title) return null;
   return (
-    <div
-      data-testid="appBarTitle"
+    <BarText
+      testId="appBarTitle"
       className="q-bar-title"
       style={medium4(true, color('primaryText3'), 'Heading', needLineHeight ? 0.9 : 1)}
     >
       {title}
-    </div>
+    </BarText>
   );
 }
 
@@ -66,13 +67,9 @@ export function AppBarSubTitle({ stream }: { stream?: Observable<string> | null 
   const subtitle = useStream(stream ?? null, null);
   if (!subtitle) return null;
   return (
-    <div
-      data-testid="appBarSubTitle"
-      className="q-bar-line"
-      style={medium3(false, color('primaryText2'), 'Regular')}
-    >
+    <BarText testId="appBarSubTitle" style={medium3(false, color('primaryText2'), 'Regular')}>
       {subtitle}
-    </div>
+    </BarText>
   );
 }
 

@@ -54,8 +54,8 @@ describe('CustomAppBar', () => {
     await flush();
     expect(screen.getByTestId('customAppBarActions').textContent).toBe('www.qalora.ae');
     expect(screen.getByTestId('appBarTitle').textContent).toBe('Agents');
-    // The bar follows the text direction; only the Others tab fixes its own to left to right.
-    expect(screen.getByTestId('customAppBar').getAttribute('dir')).toBeNull();
+    // left to right in every language
+    expect(screen.getByTestId('customAppBar').getAttribute('dir')).toBe('ltr');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The plain top bar of a screen whose top holds a way back and little else: the kit's back button
-// at the start side (its arrow turns with the text direction), and whatever the screen sets after it.
+// at the left in every language, and whatever the screen sets after it.
 import type { CSSProperties, ReactNode } from 'react';
-import { Row } from '../layout/layout';
+import { BarRow } from './bar-row';
 import { AppBarBackButton } from './app-bar-base';
 import './app-bar.css';
 
@@ -22,9 +22,9 @@ export function BackBar({
   style?: CSSProperties;
 }) {
   return (
-    <Row testId={testId} className="q-back-bar" style={{ background, height, ...style }}>
+    <BarRow testId={testId} className="q-back-bar" style={{ background, height, ...style }}>
       <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={onBack} />
       {children}
-    </Row>
+    </BarRow>
   );
 }

@@ -1,9 +1,10 @@
 // The bar of list and detail screens: back, search and title at the start; heart with the saved
-// count, share and "Join us" at the end, each a possible guided-tour target. Follows the text
-// direction.
+// count, share and "Join us" at the end, each a possible guided-tour target. Laid out left to
+// right in every language, as every screen that carries it draws it.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Gap, Row } from '../layout/layout';
+import { BarRow } from './bar-row';
 import {
   AppBarBackButton,
   AppBarTitle,
@@ -43,7 +44,7 @@ export interface CustomAppBarProps {
   isAgentModule?: boolean;
 }
 
-/** Start 5, top 15, end 20, bottom 10, following the text direction. */
+/** Start 5, top 15, end 20, bottom 10. */
 export const CUSTOM_APP_BAR_PADDING: CSSProperties = { paddingBlock: '15px 10px', paddingInline: '5px 20px' };
 
 export function customAppBarPadding(
@@ -104,7 +105,11 @@ export function CustomAppBar(p: CustomAppBarProps) {
       </>
     );
   return (
-    <Row testId="customAppBar" justify="between" style={customAppBarPadding(p.needDefaultPadding, p.padding)}>
+    <BarRow
+      testId="customAppBar"
+      justify="between"
+      style={customAppBarPadding(p.needDefaultPadding, p.padding)}
+    >
       <Row fill>
         {p.needBackButton === true && <AppBarBackButton topPadding onPressed={() => p.onBackPressed?.()} />}
         {p.needSearch === true &&
@@ -121,6 +126,6 @@ export function CustomAppBar(p: CustomAppBarProps) {
       <Row testId="customAppBarActions" className="q-bar-actions">
         {actions}
       </Row>
-    </Row>
+    </BarRow>
   );
 }

@@ -1,11 +1,13 @@
 // The plain bar of form and settings screens: back, title with an optional subtitle and optional
-// action buttons. It follows the text direction: in Arabic the back button stands at the right.
+// action buttons. Laid out left to right in every language (in Arabic the back button stays at the
+// left), unless the screen's bar follows the text direction.
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { color } from '../utils/palette-color';
 import { medium4 } from '../utils/kit-text-style';
 import { Column, Gap, Row } from '../layout/layout';
 import { AppBarBackButton, AppBarSubTitle, AppBarTitle, SearchButton } from './app-bar-base';
+import { BarRow, BarText } from './bar-row';
 import './app-bar.css';
 
 const TEXT_START = { textAlign: 'start' } as const;
@@ -29,6 +31,8 @@ export interface DefaultAppBarProps {
   backgroundColor?: string;
   /** Stands where the back button would (a close icon, for instance). */
   leading?: ReactNode;
+  /** The bar takes the page's direction instead of left to right. */
+  followsTextDirection?: boolean;
 }
 
 export function DefaultAppBar(p: DefaultAppBarProps) {
@@ -45,18 +49,16 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
       <AppBarSubTitle stream={p.subTitleStream} />
     </Column>
   ) : p.titleText !== undefined ? (
-    <div
-      className="q-bar-line"
-      style={medium4(true, color('primaryText3'), 'Heading', p.setLineHeight ? 0.9 : 0.95)}
-    >
+    <BarText style={medium4(true, color('primaryText3'), 'Heading', p.setLineHeight ? 0.9 : 0.95)}>
       {p.titleText}
-    </div>
+    </BarText>
   ) : (
     <AppBarTitle stream={p.titleStream} needLineHeight={p.setLineHeight === true} />
   );
   return (
-    <Row
+    <BarRow
       testId="defaultAppBar"
+      followsTextDirection={p.followsTextDirection}
       justify={startAligned ? 'start' : 'between'}
       style={{
         paddingBlock: '15px 0',
@@ -79,6 +81,6 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
           {p.needEmptyContainer === true && <span className="q-bar-empty-action" />}
         </Row>
       )}
-    </Row>
+    </BarRow>
   );
 }

@@ -2,6 +2,7 @@
 // button with its filter badge.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { BarRow, BarText } from '../app-bar/bar-row';
 import { ShadowAppBar } from '../app-bar/shadow-app-bar';
 import { useStream } from '../base/use-stream';
 import { Column, Row } from '../layout/layout';
@@ -41,9 +42,9 @@ function StreamText({
   const latest = useStream(stream ?? null, null);
   const text = fixed !== undefined && fixed !== '' ? fixed : (latest ?? '');
   return (
-    <div data-testid={testId} className="q-bar-text" style={style}>
+    <BarText testId={testId} className="q-bar-text" style={style}>
       {text}
-    </div>
+    </BarText>
   );
 }
 
@@ -88,7 +89,7 @@ export function appBarWithSubtitle(
   o: AppBarWithSubtitleOptions,
 ): ReactNode {
   const bar = (
-    <Row testId="appBarWithSubtitle" className="q-subtitle-bar">
+    <BarRow testId="appBarWithSubtitle" className="q-subtitle-bar">
       <Row className="q-subtitle-bar-leading">
         {showBackBtn ? backBtn(o.onBack, { needDefaultBtn: o.needDefaultBtn ?? true }) : o.leadingWidget}
       </Row>
@@ -110,7 +111,7 @@ export function appBarWithSubtitle(
         )}
       </Column>
       {showSearchBtn && filterSearchBtn(o.searchStream ?? null, o.onSearch ?? (() => undefined))}
-    </Row>
+    </BarRow>
   );
   return (o.needCustomAppBar ?? true) ? <ShadowAppBar>{bar}</ShadowAppBar> : bar;
 }
@@ -120,8 +121,9 @@ export function appBarWithTitle(
   title: string,
   onBack: () => void,
 ): ReactNode {
+  // a plain bar: it follows the text direction
   return (
-    <Row className="q-title-bar" style={{ minHeight: isTabletScreen() ? 120 : 56 }}>
+    <BarRow followsTextDirection className="q-title-bar" style={{ minHeight: isTabletScreen() ? 120 : 56 }}>
       {backBtn(onBack)}
       <StreamText
         testId="appBarTitle"
@@ -129,7 +131,7 @@ export function appBarWithTitle(
         fixed={title}
         style={{ flex: 1, minWidth: 0, ...largeHeading2(true, color('primaryText')) }}
       />
-    </Row>
+    </BarRow>
   );
 }
 

@@ -136,6 +136,23 @@ async function testIdOf(cdp: CDPSession, backendNodeId: number): Promise<string>
   }
 }
 
+/**
+ * The back buttons in sight that stand in the right half of the screen. The app bars run left to
+ * right in every language, so in Arabic too a bar's back button stands at the left.
+ */
+function backButtonsAtRight(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="BackBtn"], [data-testid="webViewBack"]')]
+      .filter((el) => {
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight && r.left + r.width / 2 > innerWidth / 2;
+      })
+      .map((el) => el.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName),
+  );
+}
+
 /** Walks screens in one language and look, collecting each screen's faults (each once, where first seen). */
 export class LanguageWalk {
   readonly found: Record<string, string[]> = {};
@@ -155,6 +172,9 @@ export class LanguageWalk {
     const words = { ...(await readPage(this.app.page)), names: await readNames(this.cdp) };
     await this.app.screenshot(`lang-walk-${this.lookName}-${screen}`);
     const fresh: string[] = [];
+    if (this.lang === 'SupportedLang.Arabic') {
+      for (const bar of await backButtonsAtRight(this.app.page)) fresh.push(`back at the right: @${bar}`);
+    }
     for (const fault of faultsIn(words, this.lang)) {
       const line = await this.describe(fault);
       // the same fault on every card of a list is one fault

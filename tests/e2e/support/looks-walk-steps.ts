@@ -6,8 +6,8 @@ import { TRANSACTIONS_SEEN } from './transactions-steps';
 // The walk through the built screens in three looks (looks-walk-*.e2e.ts): a phone in English and
 // the light theme, a phone in Arabic and the dark theme, a tablet. Each step leaves a screenshot in
 // test-results/screenshots (walk-<look>-<screen>) for a person to look at, and checks what a
-// screenshot alone may hide: that Arabic puts the back button and the icons on the right and
-// mirrors only pointing icons, that the dark theme draws with the dark palette, and that a tablet
+// screenshot alone may hide: that the app bars run left to right in Arabic too (the back button at
+// the left, its arrow as drawn), that the dark theme draws with the dark palette, and that a tablet
 // cuts no label.
 export const LOOKS = [
   { look: 'phone', lang: 'SupportedLang.English', dark: false, size: { width: 390, height: 844 } },
@@ -64,20 +64,21 @@ export async function box(locator: Locator) {
 export const style = (locator: Locator, property: string) =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
-/** The back button stands at the start side of its bar: the right in Arabic, its arrow turned. */
-export async function expectBackAtStart(look: Look, back: Locator, title: Locator) {
-  const [b, t] = [await box(back), await box(title)];
-  if (isArabic(look)) expect(b.x).toBeGreaterThan(t.x);
-  else expect(b.x).toBeLessThan(t.x);
-  const arrow = back.locator('svg').first();
-  expect(await style(arrow, 'transform')).toBe(isArabic(look) ? MIRRORED : 'none');
-}
-
-/** A lone back button (no title beside it) stands in the start half of the screen. */
-export async function expectBackInStartHalf(look: Look, back: Locator) {
+/**
+ * A bar runs left to right in every language: its back button stands at the left of its title (in
+ * Arabic too), in the left half of the screen, its arrow as drawn unless `turnedInArabic`.
+ */
+export async function expectBackAtLeft(
+  look: Look,
+  back: Locator,
+  title?: Locator,
+  { turnedInArabic = false } = {},
+) {
   const b = await box(back);
-  if (isArabic(look)) expect(b.x).toBeGreaterThan(look.size.width / 2);
-  else expect(b.x).toBeLessThan(look.size.width / 2);
+  expect(b.x + b.width / 2).toBeLessThan(look.size.width / 2);
+  if (title) expect(b.x).toBeLessThan((await box(title)).x);
+  const arrow = back.locator('svg').first();
+  expect(await style(arrow, 'transform')).toBe(turnedInArabic && isArabic(look) ? MIRRORED : 'none');
 }
 
 /** No option of the preference toggles is cut. */

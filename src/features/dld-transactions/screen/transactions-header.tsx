@@ -8,6 +8,7 @@ import { DldTransactionFilterModel } from '../../../data/dld-transactions/dld-tr
 import type { BedModel } from '../../../data/search/bed-model';
 import { appText } from '../../../localization/message-lookup';
 import { AppBarBackButton } from '../../../ui/app-bar/app-bar-base';
+import { BarRow } from '../../../ui/app-bar/bar-row';
 import { medium2, small1 } from '../../../ui/utils/kit-text-style';
 import { color } from '../../../ui/utils/palette-color';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
@@ -20,6 +21,8 @@ import { chooseLocation, onChipTap, searchIsPressed } from './transactions-actio
 import type { TransactionsScreenState } from './transactions-screen-state';
 
 const HEADER_FADE_MS = 300;
+// a 10 gap before the back button and 8 after the field
+const SEARCH_ROW = { height: 65, paddingInline: '10px 8px' } as const;
 
 /**
  * The full header or the chips alone, faded into each other over 300 ms. Both stand in one grid
@@ -211,10 +214,7 @@ export function TransactionsHeader({
     </div>
   ) : (
     <div>
-      <div
-        data-testid="Search auto "
-        style={{ height: 65, display: 'flex', alignItems: 'center', paddingInline: '10px 8px' }}
-      >
+      <BarRow testId="Search auto " style={SEARCH_ROW}>
         {params.showBackBtn ? (
           <AppBarBackButton topPadding={false} isDefaultAppBar onPressed={onBack} />
         ) : null}
@@ -224,7 +224,7 @@ export function TransactionsHeader({
           boxRef={screen.targets.location}
           onChosen={(location) => chooseLocation(screen, location)}
         />
-      </div>
+      </BarRow>
       {screen.mortgage ? null : <TabContainer screen={screen} goToPage={goToPage} />}
       <div style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 15 }}>
         <DldTimeChips bloc={bloc} chipsRef={screen.targets.chips} onChipTap={chipTap} />
