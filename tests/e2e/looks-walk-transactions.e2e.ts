@@ -5,7 +5,6 @@ import { typeInto } from './support/touch';
 import {
   LOOKS,
   rgb,
-  isArabic,
   start,
   shot,
   box,
@@ -16,7 +15,6 @@ import {
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
 test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $look', async (look) => {
   const app = await start(look, await agentStorage());
-  const arabic = isArabic(look);
   await app.byTestId('tab1').tap();
   const screen = app.byTestId('tabContent1').getByTestId('dldTransactionScreen');
   await screen.getByTestId('saleRow').first().waitFor();
@@ -33,9 +31,9 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   await row.getByTestId('highlightText').waitFor();
   await shot(look, 'suggestions');
   const text = row.getByTestId('highlightText');
+  // the rows run left to right in every language, as the field does
   const [icon, words] = [await box(row.locator('svg').first()), await box(text)];
-  if (arabic) expect(icon.x).toBeGreaterThan(words.x);
-  else expect(icon.x).toBeLessThan(words.x);
+  expect(icon.x).toBeLessThan(words.x);
   // the typed part in the medium face, the rest regular, in the theme's suggestion colour
   const matched = text.locator('[data-matched="true"]').first();
   const plain = text.locator(':scope > :not([data-matched])').first();

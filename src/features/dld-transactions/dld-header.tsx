@@ -2,7 +2,7 @@
 // the advanced-search button with its applied-filter badge, the follow button and the watchlist
 // app bar.
 import { SearchIconPrefix } from '../../ui/widgets/autocomplete/search-icon-prefix';
-import { useEffect, useReducer, type Ref, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, type Ref, type RefObject } from 'react';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import type { TimeFilter } from '../../data/search/time-filter';
 import { appText } from '../../localization/message-lookup';
@@ -35,7 +35,7 @@ export function DldLocationField({
 }: {
   bloc: LocationSource;
   fieldRef: RefObject<LocationFieldState | null>;
-  boxRef?: Ref<HTMLDivElement>;
+  boxRef?: RefObject<HTMLDivElement | null>;
   onChosen: (location: DldRefLocationsModel) => void;
   suggestionsHeight?: number;
   /** The box is `<testId>Box`, the field `<testId>Field`. */
@@ -48,9 +48,12 @@ export function DldLocationField({
     rows: { icons: true, gap: 15 },
     emptyGap: 15,
   });
+  // the suggestions span the rounded box
+  const ownBox = useRef<HTMLDivElement | null>(null);
+  const box = boxRef ?? ownBox;
   return (
     <div
-      ref={boxRef}
+      ref={box}
       data-testid={`${testId}Box`}
       onClick={takesOwnTaps}
       style={{
@@ -72,6 +75,7 @@ export function DldLocationField({
         <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
           ref={fieldRef}
           testId={`${testId}Field`}
+          panelBox={box}
           suggestionsColor={color('cellBackgroundColor')}
           prefixWidget={<SearchIconPrefix />}
           decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(

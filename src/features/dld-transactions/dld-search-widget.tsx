@@ -241,6 +241,7 @@ export const DldSearchWidget = forwardRef<DldSearchWidgetState, DldSearchWidgetP
                   bloc={bloc}
                   fieldRef={panel.field}
                   testId="dldSearchLocationField"
+                  leftToRight
                   deltaHeightForOverlay={-4}
                   arrowBottomPadding={10}
                   onChanged={(item) => {

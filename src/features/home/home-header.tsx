@@ -165,9 +165,12 @@ function HomeSearchField({
     rows: { icons: true, gap: 11 },
     emptyGap: 11,
   });
+  // the suggestions span the bordered box
+  const box = useRef<HTMLDivElement | null>(null);
   const tablet = AppResponsive.isTabletScreen;
   return (
     <div
+      ref={box}
       dir="ltr"
       data-testid="homeSearchBox"
       className={focused ? 'q-home-search q-home-search-focused' : 'q-home-search'}
@@ -176,6 +179,7 @@ function HomeSearchField({
         <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
           ref={fieldRef}
           testId="homeLocationField"
+          panelBox={box}
           suggestionsColor={color('cellBackgroundColor')}
           prefixWidget={
             <span className="q-home-search-icon">

@@ -145,8 +145,11 @@ export const RentalPerformanceSearch = forwardRef<RentalPerformanceSearchState, 
             bloc={bloc}
             fieldRef={field}
             testId="rentalSearchLocationField"
+            leftToRight={false}
             gap={7}
-            deltaHeightForOverlay={100}
+            // the same box as the sales panel's, so its list opens as that one does: just under the
+            // typed text (an allowance of 100 opened it far below, over the next section)
+            deltaHeightForOverlay={-4}
             onChanged={(item) => {
               chosen.current = item;
               filter.refLocation = item;

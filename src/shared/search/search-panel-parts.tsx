@@ -1,7 +1,7 @@
 // Pieces both search panels are built from: the panel's frame, labelled sections, drop-downs,
 // toggle colours and the button bar's buttons.
 import { ChevronDown } from 'lucide-react';
-import type { ReactNode, RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { SearchBlocBase } from './search-bloc-base';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { appText } from '../../localization/message-lookup';
@@ -134,7 +134,8 @@ export const buttonStyle = {
 
 /**
  * The panels' project-or-area field: text-only suggestion rows with the typed text highlighted,
- * and the browse history with "Popular searches" while the text is empty.
+ * and the browse history with "Popular searches" while the text is empty. The suggestions span
+ * the field's box and run in its direction.
  */
 export function LocationSearchField({
   bloc,
@@ -144,6 +145,7 @@ export function LocationSearchField({
   gap = null,
   deltaHeightForOverlay,
   arrowBottomPadding,
+  leftToRight,
 }: {
   bloc: SearchBlocBase;
   fieldRef: RefObject<SimpleAutocompleteFormFieldState<DldRefLocationsModel> | null>;
@@ -152,7 +154,10 @@ export function LocationSearchField({
   gap?: number | null;
   deltaHeightForOverlay?: number;
   arrowBottomPadding?: number;
+  /** The field and its suggestions run left to right in every language; else the page's way. */
+  leftToRight: boolean;
 }) {
+  const box = useRef<HTMLDivElement | null>(null);
   const rows = useLocationFieldRows({
     source: bloc,
     field: fieldRef,
@@ -161,15 +166,23 @@ export function LocationSearchField({
     emptyGap: gap,
   });
   return (
-    <div className="q-search-box" onClick={takesOwnTaps}>
+    <div
+      ref={box}
+      data-testid={`${testId}Box`}
+      dir={leftToRight ? 'ltr' : undefined}
+      className="q-search-box"
+      onClick={takesOwnTaps}
+    >
       <CustomSimpleAutocompleteFormField<DldRefLocationsModel>
         ref={fieldRef}
         testId={testId}
+        panelBox={box}
         suggestionsColor={color('cellBackgroundColor')}
         decoration={UiUtils.getSimpleAutoCompleteTextFieldDecoration(
           appText('areaExample', 'e.g Downtown Dubai'),
         )}
         {...rows}
+        itemBuilder={(item) => <div className="q-search-suggestion">{rows.itemBuilder(item)}</div>}
         onChanged={onChanged}
         onSaved={(item) => item && onChanged(item)}
         needClearBtn={false}

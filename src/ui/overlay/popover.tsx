@@ -20,8 +20,9 @@ import {
   size,
   useFloating,
   type Placement,
+  type VirtualElement,
 } from '@floating-ui/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { nextLayerNumber, useFocusTrap, useLayerBack } from './layer-behaviour';
 import { useOverlayHost } from './overlay-layer';
@@ -37,8 +38,8 @@ export interface PopoverRects {
 
 export interface PopoverProps {
   open: boolean;
-  /** The element the pop-over is tied to. */
-  anchor: Element | null;
+  /** The element the pop-over is tied to, or a box made of elements (see `spanOf`). */
+  anchor: Element | VirtualElement | null;
   onDismiss: (reason: DismissReason) => void;
   children: ReactNode;
   /** True by default: focus stays inside and a tap outside dismisses. */
@@ -52,6 +53,8 @@ export interface PopoverProps {
   matchAnchorWidth?: boolean;
   /** False keeps the placement even where the pop-over runs off the screen. */
   keepInView?: boolean;
+  /** The panel's direction where it is not the page's (a panel under a left-to-right field). */
+  dir?: 'ltr' | 'rtl';
   /** The panel's own looks (its ground, corners and shadow). */
   className?: string;
   style?: CSSProperties;
@@ -74,6 +77,7 @@ function OpenPopover({
   offset = 4,
   matchAnchorWidth = false,
   keepInView = true,
+  dir,
   className,
   style,
   testId = 'popover',
@@ -87,7 +91,7 @@ function OpenPopover({
     open: true,
     placement,
     strategy: 'fixed',
-    elements: { reference: anchor },
+    elements: { reference: anchor instanceof Element ? anchor : null },
     whileElementsMounted: autoUpdate,
     middleware: [
       offsetBy(typeof offset === 'number' ? offset : ({ rects }) => offset(rects)),
@@ -102,6 +106,10 @@ function OpenPopover({
       hide(),
     ],
   });
+  // a box made of elements positions the pop-over; an element is its reference itself
+  useLayoutEffect(() => {
+    if (anchor && !(anchor instanceof Element)) refs.setPositionReference(anchor);
+  }, [anchor, refs]);
   useLayerBack(true, () => latest.current('back'));
   useFocusTrap(panel, modal);
   const setPanel = (element: HTMLDivElement | null) => {
@@ -123,6 +131,7 @@ function OpenPopover({
         ref={setPanel}
         data-layer={layer.current}
         data-testid={testId}
+        dir={dir}
         tabIndex={modal ? -1 : undefined}
         className={className ? `q-popover ${className}` : 'q-popover'}
         style={{
@@ -135,4 +144,28 @@ function OpenPopover({
       </div>
     </>
   );
+}
+
+/**
+ * A box across `across` at the height of `along`: a pop-over tied to it stands under `along` (a
+ * field's line) and spans `across` (the visible box drawn around it).
+ */
+export function spanOf(across: Element, along: Element): VirtualElement {
+  return {
+    contextElement: along,
+    getBoundingClientRect() {
+      const a = across.getBoundingClientRect();
+      const b = along.getBoundingClientRect();
+      return {
+        x: a.x,
+        left: a.left,
+        right: a.right,
+        width: a.width,
+        y: b.y,
+        top: b.top,
+        bottom: b.bottom,
+        height: b.height,
+      };
+    },
+  };
 }

@@ -7,14 +7,17 @@ import {
   useCallback,
   useDeferredValue,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ForwardedRef,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { laterPart } from '../../base/later-part';
+import { spanOf } from '../../overlay/popover';
 import { Row } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
 import { textStyle } from '../../utils/kit-text-style';
@@ -80,7 +83,18 @@ export interface CustomSimpleAutocompleteFormFieldProps<T> {
   validator?: (item: T | null) => string | null;
   /** Told when the box gains or loses focus (screens that follow the field's focus). */
   onFocusChange?: (focused: boolean) => void;
+  /**
+   * The visible box the host draws around the field: the suggestions span its width, under the
+   * field's line. Without it they span the field's own line.
+   */
+  panelBox?: RefObject<HTMLElement | null>;
   testId?: string;
+}
+
+/** The direction the field's box is laid out in. */
+function fieldDirection(box: HTMLElement | null): 'ltr' | 'rtl' | undefined {
+  const dir = box?.closest('[dir]')?.getAttribute('dir');
+  return dir === 'ltr' || dir === 'rtl' ? dir : undefined;
 }
 
 /** The object given last time while each of its values is the same as in `next`. */
@@ -120,9 +134,14 @@ function usePanelProps<T>(
   );
   const { loadMore, onItemTap, loading, suggestions } = field;
   const onEndReached = useCallback((current: SuggestionState<T>) => void loadMore(current), [loadMore]);
+  const around = props.panelBox?.current ?? null;
+  const anchor = useMemo(() => (box && around ? spanOf(around, box) : box), [box, around]);
   const popover = useSameWhileEqual({
     open: overlayShown,
-    anchor: box,
+    anchor,
+    // the panel is drawn in the overlay layer, away from the field: it takes the field's
+    // direction (a field laid out left to right lists its rows left to right too)
+    dir: fieldDirection(box),
     modal: false,
     onDismiss,
     matchAnchorWidth: true,
