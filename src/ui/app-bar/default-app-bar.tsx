@@ -42,6 +42,7 @@ export function DefaultAppBar(p: DefaultAppBarProps) {
   const titleBlock = needSubtitle ? (
     <Column
       testId="defaultAppBarTitleBlock"
+      className={alignText === 'center' ? 'q-bar-centred' : undefined}
       justify={startAligned ? 'start' : 'center'}
       style={alignText === 'start' ? TEXT_START : TEXT_CENTER}
     >

@@ -65,8 +65,9 @@ export const style = (locator: Locator, property: string) =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 /**
- * A bar runs left to right in every language: its back button stands at the left of its title (in
- * Arabic too), in the left half of the screen, its arrow as drawn unless `turnedInArabic`.
+ * A bar runs left to right in every language: its back button stands in the left half of the
+ * screen with its title's text just after it (in Arabic too), its arrow as drawn unless
+ * `turnedInArabic`.
  */
 export async function expectBackAtLeft(
   look: Look,
@@ -76,7 +77,15 @@ export async function expectBackAtLeft(
 ) {
   const b = await box(back);
   expect(b.x + b.width / 2).toBeLessThan(look.size.width / 2);
-  if (title) expect(b.x).toBeLessThan((await box(title)).x);
+  if (title) {
+    const text = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().x;
+    });
+    expect(text - (b.x + b.width)).toBeGreaterThanOrEqual(0);
+    expect(text - (b.x + b.width)).toBeLessThan(40);
+  }
   const arrow = back.locator('svg').first();
   expect(await style(arrow, 'transform')).toBe(turnedInArabic && isArabic(look) ? MIRRORED : 'none');
 }
