@@ -46,13 +46,13 @@ test.each([
     expect(
       await page.getByTestId('agentSocialLinks').evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe(dark ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
-    // the round action buttons: white in the light look, the cards' dark plate in the dark one
+    // the round action buttons are white in both looks
     expect(
       await page
         .getByTestId('agentCtaButtons')
         .getByRole('button')
         .evaluateAll((buttons) => [...new Set(buttons.map((b) => getComputedStyle(b).backgroundColor))]),
-    ).toEqual([dark ? 'rgb(31, 31, 31)' : 'rgb(255, 255, 255)']);
+    ).toEqual(['rgb(255, 255, 255)']);
     expect(await page.getByTestId('agentRera').textContent()).toMatch(
       new RegExp(`^${shownText(lang, 'reraNo').replace('.', '\\.')} \\d{5}$`),
     );

@@ -91,18 +91,17 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await settled(expect, trends);
   await trends.getByTestId('trendsMedianCard').first().waitFor();
   await app.screenshot(`trends-sales-${tag}`);
-  // the tabs' card and the tab not chosen take the theme's plate and text: no white card on the
-  // dark page, nor dark text on a dark card
-  const tabColours = await trends
-    .getByRole('tablist')
-    .evaluate((bar) => [
-      getComputedStyle(bar).backgroundColor,
-      getComputedStyle(bar.querySelector('[aria-selected="false"]')!).color,
-    ]);
+  // a white card in both themes, the tab not chosen in the plain tab text colour (black in the
+  // dark theme), the chosen one with a thin border in the dark theme only
+  const tabColours = await trends.getByRole('tablist').evaluate((bar) => [
+    getComputedStyle(bar).backgroundColor,
+    getComputedStyle(bar.querySelector('[aria-selected="false"]')!).color,
+    getComputedStyle(bar.querySelector('[aria-selected="true"]')!).borderTopColor,
+  ]);
   expect(tabColours).toEqual(
     tag.includes('dark')
-      ? ['rgb(31, 31, 31)', 'rgb(255, 255, 255)']
-      : ['rgb(255, 255, 255)', 'rgb(101, 119, 134)'],
+      ? ['rgb(255, 255, 255)', 'rgb(0, 0, 0)', 'rgb(78, 78, 80)']
+      : ['rgb(255, 255, 255)', 'rgb(101, 119, 134)', 'rgba(0, 0, 0, 0)'],
   );
 
   // the user's scroll down gives the header's place to the pinned chips, and back up brings it back

@@ -120,10 +120,10 @@ function isLightTheme(): boolean {
   return locator.maybe(SelectedPreferences)?.getSelectedTheme() !== CustomTheme.dark;
 }
 
-// white in the light look, the cards' own plate in the dark one (a white disc glared on the black page)
+// white in both looks
 const CTA: CSSProperties = {
   borderRadius: '50%',
-  background: color('cellBackgroundColor'),
+  background: color('fabBtnColor'),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -132,7 +132,7 @@ const CTA: CSSProperties = {
 // shadowed in the light look only
 const CTA_SHADOW = `0 2px 10px color-mix(in srgb, ${color('shadowColor2')} 53%, transparent)`;
 
-/** One round action button. */
+/** One round white action button. */
 export function CtaButton({
   testId,
   label,

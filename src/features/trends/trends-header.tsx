@@ -26,7 +26,7 @@ const watchlistStyle = styleWithText({
   background: color('cellBackgroundColor'),
   flex: 'none',
 });
-/** "Property sales" and "Property prices" on a card; the page on screen is filled. */
+/** "Property sales" and "Property prices" on a white card; the page on screen is filled. */
 function TrendsTabBar({
   page,
   dark,
@@ -46,8 +46,7 @@ function TrendsTabBar({
       selected={page}
       onTap={onTap}
       height={38}
-      plainText={color('primaryText')}
-      // in the dark theme the selected tab keeps a thin border on the card
+      // in the dark theme the selected tab keeps a thin border on the white card
       chosenBorder={dark ? color('borderColor3') : 'transparent'}
     />
   );

@@ -26,6 +26,9 @@ export const GenericTheme = {
   splashBackgroundColor: 0xffffffff,
   selectedTextColor: 0xffffffff,
   fabBtnColor: 0xffffffff,
+  // the trends' card of its two page tabs: white in both looks (a thin border marks the chosen
+  // tab in the dark one)
+  tabCardColor: 0xffffffff,
   shadowColor: 0xff000000,
   tutorialBgColor: 0xff000000,
   transparentColor: 0x00000000,

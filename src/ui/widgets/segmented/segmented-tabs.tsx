@@ -18,7 +18,6 @@ export function SegmentedTabs({
   onTap,
   height,
   chosenBorder = 'transparent',
-  plainText = color('tabTextColor'),
   testId,
   className,
   style,
@@ -31,8 +30,6 @@ export function SegmentedTabs({
   height: number;
   /** The chosen tab's border colour (the others have none). */
   chosenBorder?: string;
-  /** The text colour of the tabs not chosen. */
-  plainText?: string;
   testId?: string;
   /** The plate's own place (its margins) and colour, over the kit's. */
   className?: string;
@@ -56,7 +53,10 @@ export function SegmentedTabs({
             aria-selected={chosen}
             className="q-segment"
             onClick={() => onTap(i)}
-            style={fixedStyle(medium2(true, chosen ? 'white' : plainText), chosen ? box.chosen : box.plain)}
+            style={fixedStyle(
+              medium2(true, chosen ? 'white' : color('tabTextColor')),
+              chosen ? box.chosen : box.plain,
+            )}
           >
             {tab.text}
           </BareButton>
