@@ -5,7 +5,7 @@ import type { PropertyType } from '../../data/search/property-type';
 import { appText } from '../../localization/message-lookup';
 import { BarRow, BarText } from '../../ui/app-bar/bar-row';
 import { ScreenBuilders } from '../../ui/builders/screen-builders';
-import { Column, Row } from '../../ui/layout/layout';
+import { Column } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
 import { AssetIcon } from '../../ui/utils/asset-icon';
 import { medium1, medium4 } from '../../ui/utils/kit-text-style';
