@@ -83,6 +83,14 @@ test.each([
       { timeout: 20000 },
     )
     .toBe(1);
+  // a title cut at its two lines starts them at its own start, where the browser keeps the "..."
+  // that ends it (a cut line aligned to its end loses it); a whole title stands at the page's side
+  const titles = await home.getByTestId('newsTitle').evaluateAll((els) =>
+    els.map((el) => [el.scrollHeight > el.clientHeight + 1, getComputedStyle(el).textAlign]),
+  );
+  expect(titles.filter(([cut]) => cut).length).toBeGreaterThan(0);
+  const side = name === 'Arabic' ? 'right' : 'left';
+  expect(titles.filter(([cut, align]) => align !== (cut ? 'start' : side))).toEqual([]);
   // a title the service sends as the bytes of its typographic marks reads decoded, in the list
   // and over the article
   const article = home

@@ -1,7 +1,7 @@
 // One news item: picture, title, date and publisher with a forward arrow; a shimmering card while
 // the list loads; the last item of a list that can grow carries a frosted cover with "Show more".
 import { Clock } from 'lucide-react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { NewsModel } from '../../data/news/news-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { appText } from '../../localization/message-lookup';
@@ -41,10 +41,13 @@ const CELL_BUTTON = {
   width: '100%',
 } as const;
 // a title runs in its own direction, so its two lines end where its words end; it still lines up
-// with the page's side
+// with the page's side, unless it is cut: the browser drops the "..." of a cut line that is aligned
+// to its text's end, so a cut title starts its lines at its own start (its two full lines look the
+// same either way)
 const titleStyle = {
   left: styleWithText({ textAlign: 'left' }),
   right: styleWithText({ textAlign: 'right' }),
+  cut: styleWithText({ textAlign: 'start' }),
 };
 const showMoreStyle = styleWithText({
   position: 'absolute',
@@ -86,6 +89,21 @@ function Picture({ url }: { url: string | null }) {
       )}
     </div>
   );
+}
+
+/** Whether the element's text is cut at its line limit, followed as its box changes size. */
+function useCut(text: string): [(el: HTMLDivElement | null) => void, boolean] {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    if (!el) return;
+    const measure = () => setCut(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, [el, text]);
+  return [setEl, cut];
 }
 
 function Arrow() {
@@ -131,7 +149,10 @@ export function NewsListItemCell({
   showMore,
   onShowMore,
 }: NewsListItemCellProps) {
+  const title = newsTitle(news.headline);
+  const [titleRef, cut] = useCut(title);
   if (isPlaceholder) return <PlaceholderCard />;
+  const side = document.documentElement.dir === 'rtl' ? 'right' : 'left';
   const content = (
     <TapButton data-testid="newsCellButton" onClick={onTap} style={CELL_BUTTON}>
       <Picture url={news.pictureLink} />
@@ -139,14 +160,13 @@ export function NewsListItemCell({
       <div className="q-news-text" style={TEXT_HEIGHT[device()]}>
         <div>
           <div
+            ref={titleRef}
             data-testid="newsTitle"
             dir="auto"
             className="q-news-title"
-            style={titleStyle[document.documentElement.dir === 'rtl' ? 'right' : 'left'](
-              medium2(true, color('text1Text'), 'Medium', 1.3),
-            )}
+            style={titleStyle[cut ? 'cut' : side](medium2(true, color('text1Text'), 'Medium', 1.3))}
           >
-            {newsTitle(news.headline)}
+            {title}
           </div>
           {news.publishedOn && (
             <Row gap={5} testId="newsDate" className="q-news-date">
