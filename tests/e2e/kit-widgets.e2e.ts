@@ -30,6 +30,29 @@ const PNG = Buffer.from(
   'base64',
 );
 
+test("a service's English message in an Arabic banner reads left to right, its full stop at its end", async () => {
+  await app.page.goto(`${kitUrl}#forms`);
+  await app.byTestId('phoneField-flag').waitFor();
+  await app.page.evaluate(() => {
+    document.documentElement.dir = 'rtl';
+    window.__kitBanner('Service is down for maintenance.');
+  });
+  const text = app.byTestId('bannerText');
+  await text.waitFor();
+  // where the first letter and the full stop are drawn
+  const [first, stop] = await text.evaluate((el) => {
+    const node = el.firstChild!;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return [at(0), at(node.textContent!.length - 1)];
+  });
+  expect(stop).toBeGreaterThan(first);
+});
+
 test('a person picks a document image from the gallery and sees its tile', async () => {
   await app.page.goto(`${kitUrl}#image-chooser`);
   await app.byTestId('imageChooserView').waitFor();

@@ -11,10 +11,12 @@ import { color } from '../utils/palette-color';
 
 const BANNER_MS = 5000;
 
+// the text keeps its own direction: a service's English message in an Arabic banner reads left to
+// right, its full stop at its end
 function bannerText(text: string, leftToRight: boolean) {
   return (
     <div
-      dir={leftToRight ? 'ltr' : undefined}
+      dir={leftToRight ? 'ltr' : 'auto'}
       data-testid="bannerText"
       style={{
         // white on the light look's banner; the dark look writes its dark text on the same green

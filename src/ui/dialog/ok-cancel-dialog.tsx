@@ -37,6 +37,7 @@ export function OkCancelDialog(props: OkCancelDialogProps) {
       <div style={largeHeading2(false, color('primaryText'))}>{props.title}</div>
       {props.message !== undefined && (
         <div
+          dir="auto"
           className="q-dialog-text q-lines q-lines-10 q-pre-line"
           style={medium2(false, color('primaryText'))}
         >
