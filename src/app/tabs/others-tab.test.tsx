@@ -88,7 +88,7 @@ describe('OthersScreen', () => {
     ]);
     expect(screen.getByTestId('othersVersion').textContent).toBe('VERSION 44.0');
     expect(screen.getByTestId('false_false_false')).toBeTruthy();
-    expect(screen.getByTestId('othersAppBar').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByTestId('customAppBar').getAttribute('dir')).toBe('ltr');
   });
 
   it('shows a logged-in agent the profile, no map or login row, and Logout first', async () => {

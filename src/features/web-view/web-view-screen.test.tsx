@@ -26,7 +26,7 @@ afterEach(() => {
 describe('WebViewScreen', () => {
   it('frames the https page with its header, share position and room above the tab bar', async () => {
     const onShare = vi.fn();
-    const { container } = render(
+    render(
       <WebViewScreen
         params={
           new WebViewScreenParams({
@@ -50,8 +50,9 @@ describe('WebViewScreen', () => {
     expect(onShare).toHaveBeenCalledWith({ x: 0, y: 0 });
     const last = screen.getByTestId('webViewScreen').lastElementChild as HTMLElement;
     expect(last.style.height).toBe('calc(100px + var(--tab-bar-room, 0px))');
-    // the header follows the text direction (Arabic puts the back button on the right)
-    expect(container.querySelector('[dir="ltr"]')).toBeNull();
+    // the header runs left to right in every language
+    expect(screen.getByTestId('webViewTitle').closest('[dir]')?.getAttribute('dir')).toBe('auto');
+    expect(screen.getByTestId('webViewTitle').parentElement?.getAttribute('dir')).toBe('ltr');
   });
 
   it('shows a virtual tour full-bleed with only the back button, and nothing for a missing or unsafe address', () => {

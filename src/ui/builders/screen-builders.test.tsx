@@ -11,7 +11,7 @@ afterEach(cleanup);
 const flush = () => act(async () => {});
 
 describe('ScreenBuilders', () => {
-  it('shows a fixed title over the stream, an empty line while nothing has come, and follows the text direction', async () => {
+  it('shows a fixed title over the stream, an empty line while nothing has come, and runs left to right', async () => {
     const bar = (title: string, stream: Observable<string>) =>
       ScreenBuilders.getAppBarWithSubtitle(stream, null, false, true, false, {
         title,
@@ -24,7 +24,7 @@ describe('ScreenBuilders', () => {
     render(<>{bar('', NEVER)}</>);
     await flush();
     expect(screen.getByTestId('appBarTitle').textContent).toBe('');
-    expect(screen.getByTestId('appBarWithSubtitle').getAttribute('dir')).toBeNull();
+    expect(screen.getByTestId('appBarWithSubtitle').getAttribute('dir')).toBe('ltr');
     expect(screen.getByTestId('BackBtn')).toBeTruthy();
   });
 
