@@ -6,12 +6,14 @@ import { numberFormat } from './number-format';
 
 export type CompactConversion = (aed: number) => string;
 
+const COMPACT: Intl.NumberFormatOptions = {
+  notation: 'compact',
+  maximumFractionDigits: 2,
+  numberingSystem: 'latn',
+};
+
 function plainCompact(aed: number): string {
-  return numberFormat(localeTag(currentMessageLocale()), {
-    notation: 'compact',
-    maximumFractionDigits: 2,
-    numberingSystem: 'latn',
-  }).format(aed);
+  return numberFormat(localeTag(currentMessageLocale()), COMPACT).format(aed);
 }
 
 let compact: CompactConversion = plainCompact;

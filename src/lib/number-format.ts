@@ -1,20 +1,67 @@
-// Number formats are costly to build (a locale look-up each time) and cheap to reuse: a list
-// draws the same few formats for every row, so each locale and option set is built once.
+// Every figure of the app is written through `numberFormat`, so a locale groups all its figures
+// one way. Formats are costly to build (a locale look-up each time) and cheap to reuse: a list
+// draws the same few formats for every row, so each locale and option set is built once, and
+// finding it again costs two map look-ups.
 import { currentMessageLocale } from '../localization/message-lookup';
 import { localeTag } from './locale-tag';
 
-const formats = new Map<string, Intl.NumberFormat>();
+/** A figure format: `format` as `Intl.NumberFormat` writes, with a grouping space that shows. */
+export interface FigureFormat {
+  format(value: number | bigint): string;
+}
+
+// French groups with the narrow no-break space, which the app's faces draw with hardly any gap
+// ("1754" beside "5 093 000"): a figure takes the plain no-break space there, as Russian does
+const NARROW_SPACE = '\u202f';
+const NO_BREAK_SPACE = '\u00a0';
+
+function figureFormat(intl: Intl.NumberFormat): FigureFormat {
+  return {
+    format(value) {
+      const text = intl.format(value);
+      return text.includes(NARROW_SPACE) ? text.replaceAll(NARROW_SPACE, NO_BREAK_SPACE) : text;
+    },
+  };
+}
+
+// by the option set, then by the locale: an option set that is a module constant is found by
+// identity; a new object with the same options finds the same formats through its text key
+type ByLocale = Map<string, FigureFormat>;
+const byOptionsObject = new WeakMap<Intl.NumberFormatOptions, ByLocale>();
+const byOptionsKey = new Map<string, ByLocale>();
+let built = 0;
+
+function optionsKey(options: Intl.NumberFormatOptions): string {
+  const o = options as Record<string, unknown>;
+  return Object.keys(o)
+    .filter((k) => o[k] !== undefined)
+    .sort()
+    .map((k) => `${k}=${String(o[k])}`)
+    .join(',');
+}
+
+function formatsFor(options: Intl.NumberFormatOptions): ByLocale {
+  let byLocale = byOptionsObject.get(options);
+  if (byLocale) return byLocale;
+  const key = optionsKey(options);
+  byLocale = byOptionsKey.get(key);
+  if (!byLocale) {
+    byLocale = new Map();
+    byOptionsKey.set(key, byLocale);
+  }
+  byOptionsObject.set(options, byLocale);
+  return byLocale;
+}
 
 /** The format for `locale` and `options`, built on first use; throws as the constructor does. */
-export function numberFormat(
-  locale: string | undefined,
-  options: Intl.NumberFormatOptions,
-): Intl.NumberFormat {
-  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
-  let format = formats.get(key);
+export function numberFormat(locale: string | undefined, options: Intl.NumberFormatOptions): FigureFormat {
+  const byLocale = formatsFor(options);
+  const tag = locale ?? '';
+  let format = byLocale.get(tag);
   if (!format) {
-    format = new Intl.NumberFormat(locale, options);
-    formats.set(key, format);
+    format = figureFormat(new Intl.NumberFormat(locale, options));
+    byLocale.set(tag, format);
+    built++;
   }
   return format;
 }
@@ -27,6 +74,7 @@ export function compactCount(value: number): string {
 }
 
 let prepared = false;
+const PLAIN: Intl.NumberFormatOptions = {};
 
 /**
  * The page's first number format costs far more than any later one (the browser sets up its
@@ -34,11 +82,11 @@ let prepared = false;
  * at an idle moment, so that its first labels do not wait for it in the middle of a pass.
  */
 export function prepareNumberFormats(): void {
-  if (prepared || formats.size > 0) return;
+  if (prepared || built > 0) return;
   prepared = true;
   const run = () => {
     try {
-      numberFormat(undefined, {}).format(0);
+      numberFormat(undefined, PLAIN).format(0);
     } catch {
       // the labels build their own when they need one
     }

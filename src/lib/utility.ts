@@ -1,6 +1,8 @@
 import { numberFormat } from './number-format';
 import { encodeQueryComponent } from './well-formed-text';
 
+const TWO_DECIMALS: Intl.NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
+
 /** Colours, file names, phone numbers, roles and URL query parameters. */
 export class Utility {
   /** "#FF80FF" or "80FF80FF" as a 32-bit ARGB value; six digits are made opaque. */
@@ -13,10 +15,7 @@ export class Utility {
 
   /** Two decimals in the en_US form, without a trailing ".00" ("1,234.50", "1,234"). */
   static formatNum(value: number): string {
-    const text = numberFormat('en-US', {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-    }).format(value);
+    const text = numberFormat('en-US', TWO_DECIMALS).format(value);
     return text.endsWith('.00') ? text.slice(0, -3) : text;
   }
 

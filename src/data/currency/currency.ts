@@ -14,20 +14,21 @@ function locale(): string {
   return localeTag(currentMessageLocale());
 }
 
-function pattern(value: number, maxDecimals: number): string {
-  return numberFormat(locale(), {
-    maximumFractionDigits: maxDecimals,
-    numberingSystem: 'latn',
-  }).format(value);
+const WHOLE: Intl.NumberFormatOptions = { maximumFractionDigits: 0, numberingSystem: 'latn' };
+const TWO_DECIMALS: Intl.NumberFormatOptions = { maximumFractionDigits: 2, numberingSystem: 'latn' };
+const COMPACT: Intl.NumberFormatOptions = {
+  notation: 'compact',
+  compactDisplay: 'short',
+  maximumSignificantDigits: 3,
+  numberingSystem: 'latn',
+};
+
+function pattern(value: number, maxDecimals: 0 | 2): string {
+  return numberFormat(locale(), maxDecimals === 0 ? WHOLE : TWO_DECIMALS).format(value);
 }
 
 function compact(value: number): string {
-  return numberFormat(locale(), {
-    notation: 'compact',
-    compactDisplay: 'short',
-    maximumSignificantDigits: 3,
-    numberingSystem: 'latn',
-  }).format(value);
+  return numberFormat(locale(), COMPACT).format(value);
 }
 
 function selectedCurrency(): CurrencyModel {

@@ -4,6 +4,13 @@ import { numberFormat } from '../../lib/number-format';
 import type { TransactionModel } from '../dld-transactions/transaction-model';
 import { tryParseNumber } from '../http/json-readers';
 
+const BALCONY: Intl.NumberFormatOptions = {
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+  numberingSystem: 'latn',
+};
+
 /** The history of one unit: its description and every registered sale and rent. */
 export class PropertyModel {
   constructor(
@@ -29,11 +36,6 @@ export class PropertyModel {
   getBalcony(): string | null {
     const value = tryParseNumber(this.balconyArea);
     if (value === null) return null;
-    return numberFormat(localeTag(currentMessageLocale()), {
-      minimumFractionDigits: 1,
-      maximumFractionDigits: 2,
-      useGrouping: true,
-      numberingSystem: 'latn',
-    }).format(value);
+    return numberFormat(localeTag(currentMessageLocale()), BALCONY).format(value);
   }
 }

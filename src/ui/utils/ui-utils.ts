@@ -27,6 +27,8 @@ import {
 } from './value-texts';
 import { numberFormat } from '../../lib/number-format';
 
+const WHOLE_NUMBER: Intl.NumberFormatOptions = { maximumFractionDigits: 0, numberingSystem: 'latn' };
+
 export { plainDecimal, type HighlightSegment };
 
 export { localeTag };
@@ -63,10 +65,9 @@ export class UiUtils {
   static formatNum(value: number | null | undefined): string | null {
     if (value === null || value === undefined || !Number.isFinite(value)) return null;
     try {
-      return numberFormat(localeTag(currentMessageLocale()), {
-        maximumFractionDigits: 0,
-        numberingSystem: 'latn',
-      }).format(roundHalfAwayFromZero(value));
+      return numberFormat(localeTag(currentMessageLocale()), WHOLE_NUMBER).format(
+        roundHalfAwayFromZero(value),
+      );
     } catch {
       // a locale the formatter does not know (a RangeError): no text
       return null;
