@@ -274,3 +274,63 @@ test.each(LOOKS)(
     expect(shots).toEqual({});
   },
 );
+
+/** The chips whose name is cut although the chip could still grow inside its card. */
+function chipsCutShort(chips: Locator): Promise<string[]> {
+  return chips.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const card = el.closest('[data-testid="priceChangeCard"]')!.getBoundingClientRect();
+        const chip = el.getBoundingClientRect();
+        // a chip that reaches its card's end has no more room to give
+        return el.scrollWidth > el.clientWidth + 1 && card.right - chip.right > 10;
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+/** The listing cards whose ribbon is cut, or whose content runs out of the card. */
+function ribbonsCut(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((els) =>
+    els
+      .filter((card) => {
+        const ribbon = card.querySelector<HTMLElement>('[data-testid="developerListingRibbon"]')!;
+        const cut =
+          ribbon.scrollWidth > ribbon.clientWidth + 1 || ribbon.scrollHeight > ribbon.clientHeight + 1;
+        return cut || card.scrollHeight > card.clientHeight + 1;
+      })
+      .map((card) => card.textContent ?? ''),
+  );
+}
+
+test.each([
+  ['French', 'SupportedLang.French'],
+  ['Russian', 'SupportedLang.Russia'],
+])(
+  "in %s the Home price-change chips and a project's listing ribbons show their names as far as their cards let them",
+  async (_, lang) => {
+    // a guest: an agent's Home has no featured projects
+    await start(lang, {});
+    const home = app.byTestId('transactionHomePage');
+    const chips = home.getByTestId('priceChangeType');
+    await chips.first().waitFor({ timeout: 30000 });
+    await chips.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await app.settled({ loaded: true });
+    await app.screenshot(`languages-${lang.split('.')[1]}-price-change-chips`);
+    expect(await chipsCutShort(chips)).toEqual([]);
+
+    // the strip's forward arrow stands over the card's end: a finger taps its picture
+    const project = home.locator('[data-testid="latestProjectCell"]:visible').first();
+    await project.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await app.settled();
+    await project.tap({ position: { x: 30, y: 30 } });
+    const details = app.byTestId('buildingDetailsScreen');
+    const cards = details.getByTestId('developerListingCell');
+    await cards.first().waitFor({ timeout: 20000 });
+    await cards.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await app.settled({ loaded: true });
+    await app.screenshot(`languages-${lang.split('.')[1]}-listing-ribbons`);
+    // the ribbon wraps: nothing of it is cut, and the card holds it with the rest
+    expect(await ribbonsCut(cards)).toEqual([]);
+  },
+);

@@ -103,10 +103,11 @@ export function DeveloperListingItemCell({
       onClick={onTap}
       style={fixedStyle(UIHelper.cardDecorationSmall, CARD)}
     >
+      {/* the ribbon wraps: a long wording (French, Russian) reads whole */}
       <span
         data-testid="developerListingRibbon"
         className="q-dl-ribbon"
-        style={fixedStyle(small1(false, color('selectedTextColor'), 'Medium'), CLAMP_1)}
+        style={small1(false, color('selectedTextColor'), 'Medium')}
       >
         {listingRibbonText(listing, postHandover)}
       </span>
