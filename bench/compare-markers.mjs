@@ -69,11 +69,9 @@ console.log(`the pass drawn into the map view; load average ${loadavg()[0].toFix
 for (let run = 1; run <= RUNS; run++) {
   await mapPage.evaluate(() => window.showCompareMap());
   await mapPage.evaluate(([n, r]) => window.makeProjects(n, r, true), [PROJECTS, RUNS + run]);
-  const pass = await longestTraced(
-    mapPage,
-    () => mapPage.evaluate((ms) => window.runMapPass(ms), PASS_MS),
-    { gc: true },
-  );
+  const pass = await longestTraced(mapPage, () => mapPage.evaluate((ms) => window.runMapPass(ms), PASS_MS), {
+    gc: true,
+  });
   const times = [];
   let shown = 0;
   const moves = await longestTraced(
@@ -93,7 +91,7 @@ for (let run = 1; run <= RUNS; run++) {
   const movesOk = drew && moves.longestMs <= TASK_LIMIT_MS;
   ok &&= passOk && movesOk;
   console.log(
-    `map run ${run}: ${pass.result.drawn} markers on the map${drew ? '' : ' (none drawn: the run measured nothing)'}; ` +
+    `map run ${run}: ${pass.result.markers} markers sent to the map, ${pass.result.drawn} drawn in and around the view${drew ? '' : ' (none drawn: the run measured nothing)'}; ` +
       `longest task of the pass ${pass.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${passOk ? 'ok' : 'MISSED'}, ` +
       `longest major collection ${pass.majorGcMs.toFixed(1)} ms; ${MOVES} moves: longest task ` +
       `${moves.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${movesOk ? 'ok' : 'MISSED'}, ` +

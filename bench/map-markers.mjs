@@ -2,7 +2,8 @@
 // and zooms, the longest main-thread task meanwhile and the time per move (until the markers of
 // the new camera are drawn), each next to its floor from the same run: a bare Leaflet map that
 // draws at each camera the markers the app drew there (one shared icon; those that stay are kept),
-// so the floor moves as many markers as the app does. Then the label pass of the area map: on the
+// so the floor moves as many markers as the app does, and a bare canvas over a Leaflet map that
+// draws the same points with one picture at each rest. Then the label pass of the area map: on the
 // bench page over 1,000 areas, and in the app itself, the Map tab's pass after a person taps a
 // metric, each from the choice until its last label is drawn, collections included (nothing is
 // collected beforehand). A pass that drew no label fails. Targets: no task over 50 ms; a move at
@@ -11,14 +12,7 @@
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
-import {
-  buildPage,
-  longestTraced,
-  median,
-  phoneContext,
-  serveDir,
-  throttle,
-} from './bench-pages.mjs';
+import { buildPage, longestTraced, median, phoneContext, serveDir, throttle } from './bench-pages.mjs';
 
 const OUT = '.bench/map-markers';
 const APP_DIR = '.bench/map-markers-app';
@@ -66,13 +60,18 @@ for (let run = 1; run <= RUNS; run++) {
   // the app first: the floor draws what it drew
   const ours = await moves('clustered');
   const floor = await moves('bare');
+  const canvas = await moves('canvas');
   const taskOk = ours.longestMs <= TASK_LIMIT_MS;
   const moveOk = ours.perMove <= floor.perMove * MOVE_FACTOR;
   ok &&= taskOk && moveOk;
   console.log(
     `run ${run}: longest task ${ours.longestMs.toFixed(1)} ms (floor ${floor.longestMs.toFixed(1)} ms; target ${TASK_LIMIT_MS}) ${taskOk ? 'ok' : 'MISSED'}; ` +
       `time per move ${ours.perMove.toFixed(1)} ms (floor ${floor.perMove.toFixed(1)} ms; target ${MOVE_FACTOR}x = ${(floor.perMove * MOVE_FACTOR).toFixed(1)}) ${moveOk ? 'ok' : 'MISSED'}; ` +
-      `markers drawn at most ${ours.markers} (floor ${floor.markers})`,
+      `markers drawn at most ${ours.markers} (floor ${floor.markers}); load ${loadavg()[0].toFixed(1)}`,
+  );
+  console.log(
+    `        the bare canvas over Leaflet drawing the same points: ${canvas.perMove.toFixed(1)} ms a move, ` +
+      `longest task ${canvas.longestMs.toFixed(1)} ms; ours ${(ours.perMove / canvas.perMove).toFixed(2)}x it`,
   );
   console.log(`        our longest task holds (ms): ${ours.longestInside}`);
 }
@@ -129,39 +128,39 @@ const PAST_FIRST_RUN = {
 };
 
 /**
- * In the page: the labels as they reach the map, until `expected` stand there and a frame went by
- * (or three minutes passed: a pass that stopped short).
+ * In the page: the markers the Map tab's map holds (its view counts them; its canvas draws them),
+ * until `expected` more than before stand there and a frame went by (or three minutes passed: a
+ * pass that stopped short). A rise after a pause of more than 250 ms is a new batch.
  */
 function labelsDrawn(expected) {
   // held in an object: a handle to a bare promise would wait for it
   const drawn = new Promise((resolve) => {
+    const view = document.querySelector('[data-testid="tabContent2"] [data-markers]');
+    const held = () => Number(view?.dataset.markers ?? 0);
+    const before = held();
     const start = performance.now();
-    const ids = new Set();
     let batches = 0;
     let last = -Infinity;
-    const seen = () => ({ labels: ids.size, expected, batches, ms: performance.now() - start });
+    let seen = before;
+    const result = () => ({ labels: held() - before, expected, batches, ms: performance.now() - start });
     const timer = setTimeout(() => {
       observer.disconnect();
-      resolve(seen());
+      resolve(result());
     }, 180_000);
-    const observer = new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) {
-          if (!(n instanceof HTMLElement) || n.dataset.testid !== 'mapMarker') continue;
-          const id = n.dataset.markerId ?? '';
-          if (id.startsWith('landmark_')) continue;
-          // the batches come 400 ms apart; one batch's labels are drawn a slice at a time
-          const now = performance.now();
-          if (now - last > 250) batches++;
-          last = now;
-          ids.add(id);
-        }
-      if (ids.size < expected) return;
+    const observer = new MutationObserver(() => {
+      const now = held();
+      if (now > seen) {
+        const at = performance.now();
+        if (at - last > 250) batches++;
+        last = at;
+      }
+      seen = now;
+      if (now - before < expected) return;
       observer.disconnect();
       clearTimeout(timer);
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(seen())));
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(result())));
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    if (view) observer.observe(view, { attributes: true, attributeFilter: ['data-markers'] });
   });
   return { drawn };
 }
@@ -177,6 +176,14 @@ async function appPass() {
   await tabPage.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="mapPolygon"]').length >= n,
     outlined,
+    { timeout: 60000 },
+  );
+  // the sixteen landmarks stand on the map before the metric is chosen: the pass's count is its labels
+  await tabPage.waitForFunction(
+    () =>
+      Number(document.querySelector('[data-testid="tabContent2"] [data-markers]')?.dataset.markers ?? 0) >=
+      16,
+    null,
     { timeout: 60000 },
   );
   await throttle(tabPage, CPU_RATE);

@@ -182,7 +182,8 @@ window.moveCompareMap = async (i) => {
   const t = performance.now();
   await bloc.mapController!.animateCamera({ latitude: latitude + dLat, longitude: longitude + dLng }, zoom);
   await frames();
-  const shown = mapMarkers().filter((m) => m.style.visibility !== 'hidden').length;
+  // the map keeps a tap box over each marker it draws (those the overlap rule hides have none)
+  const shown = mapMarkers().length;
   return { ms: performance.now() - t, shown };
 };
 

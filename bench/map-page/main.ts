@@ -1,7 +1,8 @@
 // The benchmark page of bench/map-markers.mjs: the app's clustered map (the map state over the
 // Leaflet view, the geohash clusters and their count pictures) beside a bare Leaflet map that draws,
-// per camera, the markers the app drew there (one shared icon, markers that stay kept), and a label
-// pass of the area map over many areas.
+// per camera, the markers the app drew there (one shared icon, markers that stay kept) and a bare
+// canvas over a Leaflet map that draws the same points, and a label pass of the area map over many
+// areas.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerHolderModel } from '../../src/data/markers/marker-holder-model';
@@ -60,7 +61,7 @@ async function pin(): Promise<MarkerBitmap> {
 
 declare global {
   interface Window {
-    setUp: (kind: 'clustered' | 'bare', n: number) => Promise<number>;
+    setUp: (kind: 'clustered' | 'bare' | 'canvas', n: number) => Promise<number>;
     move: (i: number) => Promise<{ ms: number; markers: number }>;
     tearDown: () => void;
     areaOutlines: (n: number) => Promise<{ ms: number }>;
@@ -75,11 +76,86 @@ const drawnAt = new Map<number, LatLng[]>();
 let moving = -1;
 const key = (p: LatLng) => `${p.latitude},${p.longitude}`;
 
+/** The floors' moves: the camera jumps to the move's place and `draw` puts there what the app drew. */
+function floorMoves(
+  map: L.Map,
+  draw: (i: number) => void,
+  shown: () => number,
+): (i: number) => Promise<number> {
+  return async (i) => {
+    const [lat, lng, z] = MOVES[i];
+    const done = new Promise<void>((r) => map.once('moveend', () => r()));
+    map.setView([lat, lng], z, { animate: false });
+    await done;
+    draw(i);
+    await frame();
+    return shown();
+  };
+}
+
+/**
+ * The canvas floor: a bare Leaflet map with one canvas over the view, on which the one icon is
+ * drawn at each point the app drew at that camera, all again at each rest.
+ */
+async function bareCanvas(el: HTMLElement, icon: MarkerBitmap, drawnBy: (i: number) => LatLng[]) {
+  const map = L.map(el, {
+    zoomSnap: 0,
+    center: [START.target.latitude, START.target.longitude],
+    zoom: START.zoom,
+  });
+  const picture = await createImageBitmap(icon.png);
+  const canvas = document.createElement('canvas');
+  canvas.style.position = 'absolute';
+  map.getPane('markerPane')!.append(canvas);
+  const ctx = canvas.getContext('2d')!;
+  const ratio = window.devicePixelRatio || 1;
+  let count = 0;
+  const draw = (at: LatLng[]) => {
+    const size = map.getSize();
+    const min = map.containerPointToLayerPoint([0, 0]);
+    L.DomUtil.setPosition(canvas, min);
+    canvas.width = size.x * ratio;
+    canvas.height = size.y * ratio;
+    canvas.style.width = `${size.x}px`;
+    canvas.style.height = `${size.y}px`;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    count = 0;
+    for (const p of at) {
+      const q = map.latLngToLayerPoint([p.latitude, p.longitude]).subtract(min);
+      if (q.x < -10 || q.y < 0 || q.x > size.x + 10 || q.y > size.y + 27) continue;
+      ctx.drawImage(picture, q.x - 10, q.y - 27, 20, 27);
+      count++;
+    }
+  };
+  draw(drawnBy(-1));
+  moveTo = floorMoves(
+    map,
+    (i) => draw(drawnBy(i)),
+    () => count,
+  );
+  teardown = () => {
+    map.remove();
+    picture.close();
+  };
+  await frame();
+  return count;
+}
+
 window.setUp = async (kind, n) => {
   teardown();
   const el = document.getElementById('map')!;
   const points = items(n);
   const icon = await pin();
+  if (kind === 'canvas') {
+    const all = points.map((p) => ({ latitude: p.lat, longitude: p.lng }));
+    return bareCanvas(el, icon, (i) => {
+      for (let j = i; j >= -1; j--) {
+        const at = drawnAt.get(j);
+        if (at) return at;
+      }
+      return all;
+    });
+  }
   if (kind === 'bare') {
     const map = L.map(el, {
       zoomSnap: 0,
@@ -112,15 +188,11 @@ window.setUp = async (kind, n) => {
       return all;
     };
     draw(drawnBy(-1));
-    moveTo = async (i) => {
-      const [lat, lng, z] = MOVES[i];
-      const done = new Promise<void>((r) => map.once('moveend', () => r()));
-      map.setView([lat, lng], z, { animate: false });
-      await done;
-      draw(drawnBy(i));
-      await frame();
-      return el.querySelectorAll('.leaflet-marker-icon').length;
-    };
+    moveTo = floorMoves(
+      map,
+      (i) => draw(drawnBy(i)),
+      () => el.querySelectorAll('.leaflet-marker-icon').length,
+    );
     teardown = () => {
       map.remove();
       URL.revokeObjectURL(url);
@@ -196,11 +268,11 @@ window.setUp = async (kind, n) => {
     await drawn;
     await map.markersDrawn();
     await frame();
-    return el.querySelectorAll('.leaflet-marker-icon').length;
+    return el.querySelectorAll('[data-testid="mapMarker"]').length;
   };
   teardown = () => state.dispose();
   await frame();
-  return el.querySelectorAll('.leaflet-marker-icon').length;
+  return el.querySelectorAll('[data-testid="mapMarker"]').length;
 };
 
 window.move = async (i) => {

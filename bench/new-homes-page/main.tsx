@@ -173,7 +173,7 @@ async function drawnAfter(map: MapAdapter, after: number): Promise<number> {
   while (markerSets <= after) await new Promise<void>((r) => waiting.push(r));
   await map.markersDrawn();
   await frames(2);
-  return document.querySelectorAll('[data-testid="buildingMap"] .leaflet-marker-icon').length;
+  return document.querySelectorAll('[data-testid="buildingMap"] [data-testid="mapMarker"]').length;
 }
 
 /** The app's map of the screen, made and drawn, without projects yet. */

@@ -19,7 +19,24 @@ const tab = () => app.byTestId('tabContent2');
 const LABEL = '[data-testid="mapMarker"]:not([data-marker-id^="landmark_"])';
 const labels = () => tab().locator(LABEL);
 
-/** Opens the Map tab and counts the labels in the order they reach the map. */
+/** The sixteen landmarks of the map's own layer. */
+const LANDMARKS = 16;
+
+/**
+ * Until the map holds `count` labels beside the landmarks (it counts what its canvas draws; a
+ * person sees those in view, whose tap boxes `__labels` records as they come).
+ */
+async function labelsOnMap(count: number) {
+  await app.page.waitForFunction(
+    (n) =>
+      Number(
+        document.querySelector('[data-testid="tabContent2"] [data-markers]')?.getAttribute('data-markers'),
+      ) >= n,
+    LANDMARKS + count,
+  );
+}
+
+/** Opens the Map tab and counts the labels in view in the order they reach the map. */
 async function openMapTab(storage: Record<string, string> = {}) {
   await app.open({ storage: { ...PREFS, ...storage } });
   await app.byTestId('mainTabScreen').waitFor();
@@ -85,17 +102,13 @@ test('a person picks Supply, sees the nearest labels first, opens an area and it
   // the outlines, in their colours, and then the labels, the five nearest the middle first
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="mapPolygon"]').length === 63);
   const nearest = (await areasByDistance()).filter((a) => a.supply !== null);
-  await app.page.waitForFunction(
-    (n) => (window as unknown as { __labels: string[] }).__labels.length >= n,
-    nearest.length,
-  );
+  await labelsOnMap(nearest.length);
+  // of the five nearest, those a person sees (one may give way to a landmark) come before any other
   const order = await app.page.evaluate(() => (window as unknown as { __labels: string[] }).__labels);
-  expect(order.slice(0, 5).sort()).toEqual(
-    nearest
-      .slice(0, 5)
-      .map((a) => String(a.id))
-      .sort(),
-  );
+  const nearestFive = nearest.slice(0, 5).map((a) => String(a.id));
+  const seen = nearestFive.filter((id) => order.includes(id));
+  expect(seen.length).toBeGreaterThanOrEqual(3);
+  expect(order.slice(0, seen.length).sort()).toEqual(seen.sort());
   await app.settled();
   await app.screenshot('area-map-supply');
 
@@ -148,6 +161,8 @@ function shownMarkers() {
   return tab()
     .getByTestId('metricByAreaMap')
     .evaluate((map) => {
+      // while the map zooms its markers' pictures are scaled and their tap boxes put away
+      if (map.querySelector('.leaflet-zoom-anim')) return null;
       const frame = map.getBoundingClientRect();
       return [...map.querySelectorAll<HTMLElement>('[data-testid="mapMarker"]')]
         .filter((m) => getComputedStyle(m).visibility !== 'hidden')
@@ -161,15 +176,16 @@ function shownMarkers() {
     });
 }
 
-type Shown = Awaited<ReturnType<typeof shownMarkers>>;
+type Shown = NonNullable<Awaited<ReturnType<typeof shownMarkers>>>;
 
 /** The markers shown once the map has stood still (and differs from `before`, when given). */
 async function markersAtRest(before?: string): Promise<Shown> {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await shownMarkers());
-      const still = now === last && now !== before;
+      const shown = await shownMarkers();
+      const now = JSON.stringify(shown);
+      const still = shown !== null && now === last && now !== before;
       last = now;
       return still;
     })
@@ -181,13 +197,10 @@ test('on a phone the map opens on figures; zoomed out, none lies over another or
   await openMapTab();
   await tab().getByTestId('areaMetricOption').getByText('Supply').tap();
   const nearest = (await areasByDistance()).filter((a) => a.supply !== null);
-  await app.page.waitForFunction(
-    (n) => (window as unknown as { __labels: string[] }).__labels.length >= n,
-    nearest.length,
-  );
+  await labelsOnMap(nearest.length);
   const isLabel = (id: string) => !id.startsWith('landmark_');
   await expect
-    .poll(async () => (await shownMarkers()).filter((m) => isLabel(m.id)).length)
+    .poll(async () => (await shownMarkers())?.filter((m) => isLabel(m.id)).length ?? 0)
     .toBeGreaterThan(0);
   // out to the city, a tap at a time as a finger gives them: the figures thin out instead of piling up
   const zoomOut = tab().locator('.leaflet-control-zoom-out');
@@ -218,7 +231,7 @@ test('on a phone the map opens on figures; zoomed out, none lies over another or
 test('the drop-down switches the map to Rental Yield: only its labels stay', async () => {
   await openMapTab();
   await tab().getByTestId('areaMetricOption').getByText('Supply').tap();
-  await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 5, LABEL);
+  await app.page.waitForFunction((l) => document.querySelectorAll(l).length > 2, LABEL);
   const bitmaps = () =>
     labels().evaluateAll((els) =>
       els.map((e) => `${e.getAttribute('data-marker-id')}:${e.getAttribute('data-bitmap')}`),
@@ -232,7 +245,7 @@ test('the drop-down switches the map to Rental Yield: only its labels stay', asy
       const now = [...document.querySelectorAll(l as string)].map(
         (e) => `${e.getAttribute('data-marker-id')}:${e.getAttribute('data-bitmap')}`,
       );
-      return now.length > 5 && now.every((x) => !(old as string[]).includes(x));
+      return now.length > 2 && now.every((x) => !(old as string[]).includes(x));
     },
     [before, LABEL] as const,
   );

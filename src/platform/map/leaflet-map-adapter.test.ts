@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMap } from './leaflet-map-adapter';
 import type { MapAdapter, MapOptions, MapPolygon } from './map-adapter';
 import type { OfflineGround } from './offline-ground';
 
 let map: MapAdapter | null = null;
+// jsdom draws on no canvas: the markers' canvas stays blank
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
 afterEach(() => {
+  vi.restoreAllMocks();
   map?.dispose();
   map = null;
   document.body.innerHTML = '';

@@ -1,7 +1,7 @@
 // The map view drawn with Leaflet: raster tiles from the tile setting when one is given, else the
 // offline ground (the sea, the islands and the area outlines over the style's land colour; where a
-// tile fails, the land colour shows); markers are one PNG picture
-// each, polygons SVG paths that take taps even when fully transparent. Leaflet has no rotation, so
+// tile fails, the land colour shows); markers are pictures on one canvas with an invisible button
+// over each (marker-canvas-layer), polygons SVG paths that take taps even when fully transparent. Leaflet has no rotation, so
 // there is no compass, and fractional zooms are kept (zoomSnap 0) so a camera at 10.4746 stays there.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -11,8 +11,8 @@ import type { MapAdapter, MapMarker, MapOptions, MapPolygon } from './map-adapte
 import { rasterLook, type RasterLook } from './map-style';
 import { LeafletGround } from './leaflet-ground';
 import { offlineGround } from './offline-ground';
-import { BOTTOM_CENTRE, infoContent, popupOffset } from './leaflet-info-window';
-import { MarkerBitmapUrls } from './marker-bitmap-urls';
+import { infoContent, popupOffset } from './leaflet-info-window';
+import { MarkerCanvasLayer } from './marker-canvas-layer';
 import { hiddenByCollision, type CollisionBox } from './marker-collision';
 import { SlicedWork } from './sliced-work';
 import { appText } from '../../localization/message-lookup';
@@ -26,17 +26,11 @@ function css(argb: number): { color: string; opacity: number } {
 const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
 const fromLeaflet = (p: L.LatLng) => normalizeLatLng(p.lat, p.lng);
 
-interface Shown {
-  spec: MapMarker;
-  marker: L.Marker;
-}
-
 export class LeafletMapAdapter implements MapAdapter {
   private readonly map: L.Map;
-  private readonly markers = new Map<string, Shown>();
+  private readonly markers: MarkerCanvasLayer;
   private readonly polygonLayer: L.LayerGroup;
   private readonly polygons = new Map<MapPolygon, L.Polygon>();
-  private readonly urls = new MarkerBitmapUrls();
   private readonly tapListeners: ((p: LatLng) => void)[] = [];
   private readonly idleListeners: (() => void)[] = [];
   private popup: { id: string; popup: L.Popup } | null = null;
@@ -99,6 +93,11 @@ export class LeafletMapAdapter implements MapAdapter {
         });
     }
     this.polygonLayer = L.layerGroup().addTo(this.map);
+    this.markers = new MarkerCanvasLayer(this.map, (spec) => {
+      // a marker that does not consume its taps opens its own info window, as a map does
+      if (spec.consumeTapEvents === false) void this.showMarkerInfoWindow(spec.id);
+      spec.onTap?.();
+    });
     this.setMapStyle(null);
     this.map.on('click', (e: L.LeafletMouseEvent) => {
       for (const l of this.tapListeners) l(fromLeaflet(e.latlng));
@@ -125,12 +124,11 @@ export class LeafletMapAdapter implements MapAdapter {
     const work: (() => void)[] = [];
     for (const [id, spec] of wanted) {
       const shown = this.markers.get(id);
-      if (!shown) work.push(() => this.addMarker(spec));
-      else if (shown.spec !== spec) work.push(() => this.updateMarker(shown, spec));
+      if (shown !== spec) work.push(() => this.markers.set(spec));
     }
-    // the leaving markers go last, so a picture that a newcomer shares keeps its address
-    for (const [id, shown] of this.markers) {
-      if (!wanted.has(id)) work.push(() => this.removeMarker(id, shown));
+    // the leaving markers go last, so a picture that a newcomer shares is not decoded again
+    for (const { id } of this.markers.all()) {
+      if (!wanted.has(id)) work.push(() => this.removeMarker(id));
     }
     this.markerWork.replace(work);
     void this.markerWork.done().then(() => this.resolveCollisions());
@@ -143,111 +141,34 @@ export class LeafletMapAdapter implements MapAdapter {
   private resolveCollisions(): void {
     if (this.disposed) return;
     const boxes: CollisionBox[] = [];
-    for (const { spec } of this.markers.values()) {
-      const b = spec.icon;
-      if (!spec.collision || !b) continue;
-      const p = this.map.latLngToLayerPoint(toLeaflet(spec.position));
-      const [w, h] = [b.width / b.scale, b.height / b.scale];
-      const a = spec.anchor ?? BOTTOM_CENTRE;
-      const left = p.x - a.x * w;
-      const top = p.y - a.y * h;
+    for (const spec of this.markers.all()) {
+      if (!spec.collision || !spec.icon) continue;
+      const { left, top, width, height } = this.markers.boxOf(spec);
       boxes.push({
         id: spec.id,
         collision: spec.collision,
         priority: spec.collisionPriority ?? 0,
         left,
         top,
-        right: left + w,
-        bottom: top + h,
+        right: left + width,
+        bottom: top + height,
       });
     }
     const hidden = hiddenByCollision(boxes);
-    for (const { id } of boxes) {
-      const shown = this.markers.get(id);
-      const el = shown?.marker.getElement();
-      if (!el) continue;
-      const off = hidden.has(id);
-      // only a marker whose state changes is written to: each write makes the browser look at the
-      // marker's style again, and a pass over a thousand markers changes few of them
-      const state = String(off);
-      if (el.dataset.collided !== state) {
-        // a hidden marker takes no taps and keeps no info window open
-        el.style.visibility = off ? 'hidden' : '';
-        el.dataset.collided = state;
-      }
-      if (off && this.popup?.id === id) this.closePopup();
-    }
+    // a hidden marker takes no taps and keeps no info window open
+    this.markers.setHidden(hidden);
+    if (this.popup && hidden.has(this.popup.id)) this.closePopup();
   }
 
-  /** Resolves once every marker of the last set is on the map. */
-  markersDrawn(): Promise<void> {
-    return this.markerWork.done();
+  /** Resolves once every marker of the last set is on the map, drawn and tappable. */
+  async markersDrawn(): Promise<void> {
+    await this.markerWork.done();
+    await this.markers.drawn();
   }
 
-  private iconFor(spec: MapMarker): L.Icon | L.DivIcon {
-    const b = spec.icon;
-    if (!b) return L.divIcon({ className: 'q-map-marker-empty', iconSize: [1, 1] });
-    const w = b.width / b.scale;
-    const h = b.height / b.scale;
-    const a = spec.anchor ?? BOTTOM_CENTRE;
-    return L.icon({ iconUrl: this.urls.take(b), iconSize: [w, h], iconAnchor: [a.x * w, a.y * h] });
-  }
-
-  private tag(shown: Shown): void {
-    const el = shown.marker.getElement();
-    if (!el) return;
-    el.dataset.testid = 'mapMarker';
-    el.dataset.markerId = shown.spec.id;
-    const b = shown.spec.icon;
-    if (b) el.dataset.bitmap = `${b.width}x${b.height}`;
-    const title = shown.spec.infoWindow?.title ?? '';
-    el.setAttribute('alt', title);
-    if (title !== '') el.setAttribute('aria-label', title);
-  }
-
-  private addMarker(spec: MapMarker): void {
-    const marker = L.marker(toLeaflet(spec.position), {
-      icon: this.iconFor(spec),
-      zIndexOffset: (spec.zIndex ?? 0) * 1000,
-      opacity: spec.alpha ?? 1,
-      interactive: true,
-      keyboard: true,
-      bubblingMouseEvents: false,
-    });
-    const shown: Shown = { spec, marker };
-    marker.on('click', () => {
-      const s = shown.spec;
-      // a marker that does not consume its taps opens its own info window, as a map does
-      if (s.consumeTapEvents === false) void this.showMarkerInfoWindow(s.id);
-      s.onTap?.();
-    });
-    marker.addTo(this.map);
-    this.markers.set(spec.id, shown);
-    this.tag(shown);
-  }
-
-  private updateMarker(shown: Shown, spec: MapMarker): void {
-    const before = shown.spec;
-    shown.spec = spec;
-    if (
-      before.position.latitude !== spec.position.latitude ||
-      before.position.longitude !== spec.position.longitude
-    )
-      shown.marker.setLatLng(toLeaflet(spec.position));
-    if (before.icon !== spec.icon || before.anchor !== spec.anchor) {
-      shown.marker.setIcon(this.iconFor(spec));
-      if (before.icon) this.urls.release(before.icon);
-    }
-    shown.marker.setZIndexOffset((spec.zIndex ?? 0) * 1000);
-    shown.marker.setOpacity(spec.alpha ?? 1);
-    this.tag(shown);
-  }
-
-  private removeMarker(id: string, shown: Shown): void {
+  private removeMarker(id: string): void {
     if (this.popup?.id === id) this.closePopup();
-    shown.marker.remove();
-    if (shown.spec.icon) this.urls.release(shown.spec.icon);
-    this.markers.delete(id);
+    this.markers.remove(id);
   }
 
   /**
@@ -352,15 +273,15 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   async showMarkerInfoWindow(markerId: string): Promise<void> {
-    const shown = this.markers.get(markerId);
-    if (!shown || this.disposed) return;
-    const info = shown.spec.infoWindow;
+    const spec = this.markers.get(markerId);
+    if (!spec || this.disposed) return;
+    const info = spec.infoWindow;
     const title = info?.title ?? '';
     if (title === '' && (info?.snippet ?? '') === '') return;
     this.closePopup();
-    const [dx, dy] = popupOffset(shown.spec);
+    const [dx, dy] = popupOffset(spec);
     const popup = L.popup({ closeButton: false, autoPan: false, offset: L.point(dx, dy + 7) })
-      .setLatLng(toLeaflet(shown.spec.position))
+      .setLatLng(toLeaflet(spec.position))
       .setContent(infoContent(title, info?.snippet ?? ''));
     popup.openOn(this.map);
     this.popup = { id: markerId, popup };
@@ -387,10 +308,9 @@ export class LeafletMapAdapter implements MapAdapter {
     this.polygonWork.stop();
     this.resize?.disconnect();
     this.leavePage?.();
-    this.markers.clear();
+    this.markers.dispose();
     this.polygons.clear();
     this.map.remove();
-    this.urls.releaseAll();
     this.tapListeners.length = 0;
     this.idleListeners.length = 0;
   }
