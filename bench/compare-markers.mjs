@@ -1,11 +1,11 @@
 // The compare-prices map in Chromium at 4x CPU throttling: a marker pass over 10,000 nearby
 // projects on the map stand-in, its first 60 s under a trace (the longest main-thread task,
 // target 50 ms) and the icon time per marker beside the floor (same run; target at most 1.5x): a
-// marker's content (the bordered pill, a price, a change with its arrow on a badge) drawn with bare
-// canvas calls at that size and made into a PNG. Each run's prices are new to the page, so every
-// run draws first pictures (a repeated pass takes them from the cache). Then the same pass drawn
-// into the app's map view (the map component as the compare screen embeds it, with its ground and
-// area outlines), on a page of its own: the longest task of its first 60 s and of ten moves over
+// marker's content (the bordered pill, a price, a change with its arrow on a badge) drawn by the
+// app's painter of that pill on a canvas of its own and made into a PNG by the canvas. Each run's
+// prices are new to the page, so every run draws first pictures (a repeated pass takes them from
+// the cache). Then the same pass drawn into the app's map view (the map component as the compare
+// screen embeds it, with its ground and area outlines), on a page of its own: the longest task of its first 60 s and of ten moves over
 // the markers it drew, collections included (target 50 ms each). The project tracker's list has a
 // bench of its own (bench/tracker.mjs).
 // Run: npx tsx bench/compare-markers.mjs
@@ -43,17 +43,14 @@ for (let run = 1; run <= RUNS; run++) {
   const { result, longestMs, longestInside } = await longestTraced(page, () =>
     page.evaluate((ms) => window.runPass(ms), PASS_MS),
   );
-  const floorMs = await page.evaluate(
-    ([w, h]) => window.runPillFloor(w, h, 50),
-    [result.width, result.height],
-  );
+  const floorMs = await page.evaluate(() => window.runPillFloor(50));
   const withinTask = longestMs <= TASK_LIMIT_MS;
   const withinIcon = result.iconMs <= ICON_FACTOR * floorMs;
   ok &&= withinTask && withinIcon;
   console.log(
     `run ${run}: ${result.markers} markers on the map; longest main-thread task ${longestMs.toFixed(1)} ms ` +
       `(floor ${TASK_LIMIT_MS} ms${withinTask ? '' : ', MISSED'}); icon ${result.iconMs.toFixed(2)} ms a marker ` +
-      `(${result.width} x ${result.height}; floor, the marker's content drawn bare as PNG: ${floorMs.toFixed(2)} ms, target ` +
+      `(${result.width} x ${result.height}; floor, the painter's picture on a bare canvas as PNG: ${floorMs.toFixed(2)} ms, target ` +
       `${ICON_FACTOR}x = ${(ICON_FACTOR * floorMs).toFixed(2)} ms${withinIcon ? '' : ', MISSED'})`,
   );
   console.log(`        the longest task holds (ms): ${longestInside}`);

@@ -1,15 +1,14 @@
 // The compare-prices map's marker pass over many nearby projects on the map stand-in, with the
-// time its icons take; the floor is a marker's content (pill, price, change badge) drawn with bare
-// canvas calls at a marker's size and made into a PNG. The same pass drawn into the app's map view
+// time its icons take; the floor is a marker's content (pill, price, change badge) drawn by the
+// app's painter on a canvas of its own and made into a PNG by the canvas. The same pass drawn into the app's map view
 // (the map component as the compare screen embeds it), and moves over the markers it drew.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import '../../src/ui/theme/app.css';
 import { NearbyProjectsModel } from '../../src/data/nearby-projects/nearby-projects-model';
 import { PriceOptions } from '../../src/data/nearby-projects/price-options';
-import { canvasFont } from '../../src/shared/maps/bitmaps/canvas-text';
-import { AppTextStyle } from '../../src/ui/theme/app-text-style';
-import { FontType } from '../../src/ui/theme/font-type';
+import { bitmapScale } from '../../src/shared/maps/bitmap-scale';
+import { NearbyProjectMarkerPainterCanvas } from '../../src/shared/maps/bitmaps/price-marker-bitmaps';
 import type { MarkerBitmap } from '../../src/platform/map/map-adapter';
 import { RecordingMapAdapter } from '../../src/platform/map/recording-map-adapter';
 import { ComparePricesBloc } from '../../src/features/compare-prices/compare-prices-bloc';
@@ -23,7 +22,7 @@ declare global {
   interface Window {
     makeProjects(count: number, run: number, aroundMapMiddle?: boolean): void;
     runPass(forMs: number): Promise<{ markers: number; iconMs: number; width: number; height: number }>;
-    runPillFloor(width: number, height: number, count: number): Promise<number>;
+    runPillFloor(count: number): Promise<number>;
     showCompareMap(): Promise<void>;
     runMapPass(forMs: number): Promise<{ markers: number; drawn: number }>;
     moveCompareMap(i: number): Promise<{ ms: number; shown: number }>;
@@ -194,47 +193,28 @@ window.closeCompareMap = async () => {
   await frames();
 };
 
-// The floor draws what a marker must show, with bare canvas calls: the bordered pill, the price,
-// and the change with its arrow on a badge, each text measured once to place it, made into a PNG
-// by the canvas itself.
-const FLOOR_SCALE = 3;
-const FLOOR_PRICE_FONT = canvasFont(
-  AppTextStyle.getMedium2Style(true, 0, FontType.Bold, { scaleFont: FLOOR_SCALE }),
-);
-const FLOOR_CHANGE_FONT = canvasFont(
-  AppTextStyle.getMedium2Style(true, 0, FontType.Regular, { scaleFont: FLOOR_SCALE }),
-);
-const FLOOR_ARROW_FONT = `400 ${18 * FLOOR_SCALE}px "Material Icons"`;
-
-window.runPillFloor = async (width, height, count) => {
+// The floor draws what a marker must show through the app's painter of the nearby pill (its
+// look, sizes and colours), each on a canvas of its own, and has the canvas itself make the PNG:
+// what the app adds (its cache, the one drawing canvas in turn, the worker's encoding) is left out.
+window.runPillFloor = async (count) => {
+  const scale = bitmapScale();
+  const painterOf = (i: number) =>
+    new NearbyProjectMarkerPainterCanvas(
+      `${(1000 + ((i * 37) % 2000)).toLocaleString('en')}.${10 + (i % 90)}`,
+      ((i % 41) - 20) / 2,
+      scale,
+    );
+  // the faces are loaded before the time is taken, as the pass's first markers loaded them
+  await painterOf(0).prepare();
   const start = performance.now();
   for (let i = 0; i < count; i++) {
+    const painter = painterOf(i);
     const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
     const g = canvas.getContext('2d')!;
-    const pill = (x: number, y: number, w: number, h: number, color: string) => {
-      g.beginPath();
-      g.roundRect(x, y, w, h, h / 2);
-      g.fillStyle = color;
-      g.fill();
-    };
-    pill(0, 0, width, height, '#e0e0e0');
-    pill(2, 2, width - 4, height - 4, '#ffffff');
-    g.font = FLOOR_PRICE_FONT;
-    const price = `AED ${(1 + (i % 90) / 10).toFixed(1)}M`;
-    const priceWidth = g.measureText(price).width;
-    g.fillStyle = '#000000';
-    g.textBaseline = 'middle';
-    g.fillText(price, 25, height / 2);
-    const badgeLeft = 25 + priceWidth + 15;
-    pill(badgeLeft, 10, width - badgeLeft - 10, height - 20, '#e8f5e9');
-    g.fillStyle = '#2e7d32';
-    g.font = FLOOR_ARROW_FONT;
-    const arrowWidth = g.measureText('\ue5d8').width;
-    g.fillText('\ue5d8', badgeLeft + 8, height / 2);
-    g.font = FLOOR_CHANGE_FONT;
-    g.fillText(`${(i % 20) / 2} %`, badgeLeft + 8 + arrowWidth + 4, height / 2);
+    const { width, height } = painter.getExpectedSize(g);
+    canvas.width = Math.trunc(width);
+    canvas.height = Math.trunc(height);
+    painter.paint(g);
     await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
   }
   return (performance.now() - start) / count;
