@@ -46,6 +46,7 @@ import { DEFAULT_CAMERA } from '../../shared/maps/base-map-state';
 import {
   getCustomMarkerBitmapForNeabyProjects,
   getCustomMarkerBitmapForTextMarker,
+  PRICE_PILL_LOOK,
 } from '../../shared/maps/bitmaps/price-marker-bitmaps';
 import { ProjectItemMarker } from '../../shared/maps/bitmaps/project-item-marker';
 import { palette } from '../../shared/maps/bitmaps/theme-colors';
@@ -389,7 +390,12 @@ export class ComparePricesBloc
     });
     const selectedId = this.selectedProjectId();
     if (selectedId !== null && project.projectBuildingId === selectedId) {
-      return getCustomMarkerBitmapForTextMarker(palette().accentColor2, text, 0xffffffff);
+      const colours = palette();
+      return getCustomMarkerBitmapForTextMarker(
+        colours[PRICE_PILL_LOOK.background],
+        text,
+        colours[PRICE_PILL_LOOK.ink],
+      );
     }
     const change = perSqft
       ? (project.pricePerSqftChangeText ?? project.pricePerSqftChange)

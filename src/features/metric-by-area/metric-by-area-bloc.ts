@@ -365,7 +365,8 @@ export class MetricByAreaBloc extends BaseMapsBloc implements MetricByAreaListen
   /** The fill, text and border colours of the labels in the theme in force. */
   private labelColours(): LabelColours {
     const p = palette();
-    const fill = this.mapTheme === MetricByAreaMapTheme.colorful ? p.backgroundColor : 0xffffffff;
+    // black and white: the white of the map's own controls, in both looks
+    const fill = this.mapTheme === MetricByAreaMapTheme.colorful ? p.backgroundColor : p.mapControlColor;
     return { fill, text: p.text1Text, border: p.accentColor2 };
   }
 

@@ -12,6 +12,7 @@ import { fillRoundRect, layOut, medium2Font, paintText, type TextBox } from './c
 import { madeOnce } from './made-once';
 import { bitmapOfPainter } from './marker-bitmap-of';
 import { palette, paletteCss } from './theme-colors';
+import type { ColorRole } from '../../../ui/theme/theme-palette';
 
 const ARROW_UP = '\ue5d8';
 const ARROW_DOWN = '\ue5db';
@@ -36,14 +37,65 @@ export interface TextMarkerLook {
 
 /**
  * The price pill of the compare map's selected project: the text bold, margins of 25 on a small
- * device and 50 otherwise, as high as the text is wide plus 4 and at least 90, a 2-wide border.
+ * device and 50 otherwise, as high as the text is wide plus 4 and at least 90, no border, in the
+ * accent colour with the selected text colour (white in both looks).
  */
-export const PRICE_PILL_LOOK: TextMarkerLook = {
+export const PRICE_PILL_LOOK: TextMarkerLook & { readonly background: ColorRole; readonly ink: ColorRole } = {
   name: 'pricePill',
   font: (scale) => medium2Font(scale, true, FontType.Bold),
   margin: (small) => (small ? 25 : 50),
   height: (textWidth) => Math.max(90, textWidth + 4),
   borderWidth: 2,
+  background: 'accentColor2',
+  ink: 'selectedTextColor',
+};
+
+/** How the nearby-project pill looks: its fonts, its room around the price and the change badge, its colours. */
+export interface NearbyPillLook {
+  priceFont(scale: number): { font: string; size: number };
+  changeFont(scale: number): { font: string; size: number };
+  arrowFont(scale: number): { font: string; size: number };
+  /** Room above and below the price, together. */
+  readonly verticalRoom: number;
+  /** The price's left edge without a change (and the room right of it). */
+  readonly plainPriceX: number;
+  /** The price's left edge when the badge follows it. */
+  readonly priceX: number;
+  /** Room between the price and the badge. */
+  readonly badgeGap: number;
+  /** Room between the badge and the pill's top, bottom and right edges. */
+  readonly badgeInset: number;
+  /** Room inside the badge before the arrow and after the change. */
+  readonly badgePadding: number;
+  /** Room between the arrow and the change. */
+  readonly arrowGap: number;
+  /** The ring of the border colour left around the background. */
+  readonly borderWidth: number;
+  readonly border: ColorRole;
+  readonly background: ColorRole;
+  readonly ink: ColorRole;
+}
+
+/**
+ * The pill of every other project on the compare map: the price bold, then its change regular
+ * with an arrow in a badge of the change's tone, in a 2-wide ring of the marker border colour on
+ * the page background.
+ */
+export const NEARBY_PILL_LOOK: NearbyPillLook = {
+  priceFont: (scale) => medium2Font(scale, true, FontType.Bold),
+  changeFont: (scale) => medium2Font(scale, true, FontType.Regular),
+  arrowFont: (scale) => ({ font: `400 ${18 * scale}px ${ICON_FONT}`, size: 18 * scale }),
+  verticalRoom: 60,
+  plainPriceX: 45,
+  priceX: 25,
+  badgeGap: 15,
+  badgeInset: 10,
+  badgePadding: 8,
+  arrowGap: 4,
+  borderWidth: 2,
+  border: 'markerBorderColor',
+  background: 'backgroundColor',
+  ink: 'text1Text',
 };
 
 /** The text marker's size for a text T wide in a look (the price pill's by default). */
@@ -56,21 +108,30 @@ export function textMarkerSize(
   return { width: textWidth + 2 * margin, height: look.height(textWidth), margin };
 }
 
-/** The nearby marker's size for a price P wide and h high, and its change's widths when it has one. */
+/**
+ * Where the nearby marker's parts go for a price P wide and h high, and its change's widths when
+ * it has one: its size, the price's left edge, and the badge with its arrow's and change's edges.
+ */
 export function nearbyMarkerSize(
   priceWidth: number,
   priceHeight: number,
   change: { textWidth: number; arrowWidth: number } | null,
+  look: NearbyPillLook = NEARBY_PILL_LOOK,
 ) {
-  const height = priceHeight + 60;
-  if (!change) return { width: priceWidth + 90, height, priceX: 45, badge: null };
-  const badgeLeft = 25 + priceWidth + 15;
-  const badgeWidth = change.arrowWidth + 4 + change.textWidth + 16;
+  const height = priceHeight + look.verticalRoom;
+  if (!change) {
+    return { width: priceWidth + 2 * look.plainPriceX, height, priceX: look.plainPriceX, badge: null };
+  }
+  const left = look.priceX + priceWidth + look.badgeGap;
+  const arrowX = left + look.badgePadding;
+  const textX = arrowX + change.arrowWidth + look.arrowGap;
+  const width = textX + change.textWidth + look.badgePadding - left;
+  const badgeHeight = height - 2 * look.badgeInset;
   return {
-    width: badgeLeft + badgeWidth + 10,
+    width: left + width + look.badgeInset,
     height,
-    priceX: 25,
-    badge: { left: badgeLeft, top: 10, width: badgeWidth, height: height - 20, radius: (height - 20) / 2 },
+    priceX: look.priceX,
+    badge: { left, top: look.badgeInset, width, height: badgeHeight, radius: badgeHeight / 2, arrowX, textX },
   };
 }
 
@@ -160,18 +221,19 @@ export class NearbyProjectMarkerPainterCanvas {
     readonly priceText: string,
     readonly change: number | string | null,
     readonly scale: number,
+    readonly look: NearbyPillLook = NEARBY_PILL_LOOK,
   ) {}
 
   private priceFont() {
-    return medium2Font(this.scale, true, FontType.Bold);
+    return this.look.priceFont(this.scale);
   }
 
   private changeFont() {
-    return medium2Font(this.scale, true, FontType.Regular);
+    return this.look.changeFont(this.scale);
   }
 
   private arrowFont() {
-    return { font: `400 ${18 * this.scale}px ${ICON_FONT}`, size: 18 * this.scale };
+    return this.look.arrowFont(this.scale);
   }
 
   private changeText(): string | null {
@@ -204,13 +266,18 @@ export class NearbyProjectMarkerPainterCanvas {
     const price = layOut(ctx, this.priceFont().font, this.priceText, this.priceFont().size);
     const text = this.changeText();
     if (text === null)
-      return { price, change: null, size: nearbyMarkerSize(price.width, price.height, null) };
+      return { price, change: null, size: nearbyMarkerSize(price.width, price.height, null, this.look) };
     const change = layOut(ctx, this.changeFont().font, text, this.changeFont().size);
     const arrow = layOut(ctx, this.arrowFont().font, this.arrow(), this.arrowFont().size);
     return {
       price,
       change: { text, box: change, arrow },
-      size: nearbyMarkerSize(price.width, price.height, { textWidth: change.width, arrowWidth: arrow.width }),
+      size: nearbyMarkerSize(
+        price.width,
+        price.height,
+        { textWidth: change.width, arrowWidth: arrow.width },
+        this.look,
+      ),
     };
   }
 
@@ -222,8 +289,10 @@ export class NearbyProjectMarkerPainterCanvas {
   paint(ctx: CanvasRenderingContext2D): void {
     const { price, change, size } = this.layout(ctx);
     const { width: W, height: H } = size;
-    fillRoundRect(ctx, 0, 0, W, H, H / 2, paletteCss('markerBorderColor'));
-    fillRoundRect(ctx, 2, 2, W - 4, H - 4, H / 2, paletteCss('backgroundColor'));
+    const look = this.look;
+    const ring = look.borderWidth;
+    fillRoundRect(ctx, 0, 0, W, H, H / 2, paletteCss(look.border));
+    fillRoundRect(ctx, ring, ring, W - 2 * ring, H - 2 * ring, H / 2, paletteCss(look.background));
     paintText(
       ctx,
       this.priceFont().font,
@@ -231,21 +300,21 @@ export class NearbyProjectMarkerPainterCanvas {
       price,
       size.priceX,
       (H - price.height) / 2,
-      paletteCss('text1Text'),
+      paletteCss(look.ink),
     );
     if (!change || !size.badge) return;
     const tone = changeTone(numeric(this.change ?? 0));
     const ink = paletteCss(tone.ink);
     const b = size.badge;
     fillRoundRect(ctx, b.left, b.top, b.width, b.height, b.radius, paletteCss(tone.fill));
-    const arrowX = b.left + 8;
+    // the arrow and the change each centred in the badge's height
     paintText(
       ctx,
       this.arrowFont().font,
       this.arrow(),
       change.arrow,
-      arrowX,
-      10 + (H - 20 - change.arrow.height) / 2,
+      b.arrowX,
+      b.top + (b.height - change.arrow.height) / 2,
       ink,
     );
     paintText(
@@ -253,8 +322,8 @@ export class NearbyProjectMarkerPainterCanvas {
       this.changeFont().font,
       change.text,
       change.box,
-      arrowX + change.arrow.width + 4,
-      10 + (H - 20 - change.box.height) / 2,
+      b.textX,
+      b.top + (b.height - change.box.height) / 2,
       ink,
     );
   }
