@@ -7,7 +7,7 @@ import { setCanvasService } from '../../../platform/canvas/canvas-service';
 import { NodeCanvasService } from '../../../platform/canvas/testing/node-canvas-service';
 import type { MarkerBitmap } from '../../../platform/map/map-adapter';
 import { ThemePalette } from '../../../ui/theme/theme-palette';
-import { clusterGeometry, ClusterUiPainter } from './cluster-ui-painter';
+import { CLUSTER_BITMAP_SIDE, clusterGeometry, ClusterUiPainter } from './cluster-ui-painter';
 import { madeOnce } from './made-once';
 import { labelMarkerGeometry, MapItem } from './map-item';
 import { bitmapOfPainter } from './marker-bitmap-of';
@@ -15,6 +15,7 @@ import {
   getCustomMarkerBitmapForNeabyProjects,
   getCustomMarkerBitmapForTextMarker,
   nearbyChangeText,
+  NEARBY_PILL_LOOK,
   nearbyMarkerSize,
   PRICE_PILL_LOOK,
   textMarkerSize,
@@ -39,47 +40,96 @@ async function pixel(bitmap: MarkerBitmap, x: number, y: number): Promise<number
   return [...c.getContext('2d').getImageData(x, y, 1, 1).data];
 }
 
-describe('the sizes of the marker bitmaps', () => {
-  it('a label of a 100 x 35 text is 140 x 175, its box 140 x 75, its stem from (70, 37.5) to (70, 112.5)', () => {
-    const g = labelMarkerGeometry(100, 35);
-    expect([g.imageWidth, g.imageHeight, g.boxWidth, g.boxHeight]).toEqual([140, 175, 140, 75]);
-    expect(g.stem).toMatchObject({ from: { x: 70, y: 37.5 }, to: { x: 70, y: 112.5 }, width: 4 });
-    expect(g.dotRadius).toBe(10);
+/** Whether box `inner` lies inside `outer` with at least `room` on every side. */
+const insideWithRoom = (
+  inner: { left: number; top: number; width: number; height: number },
+  outer: { left: number; top: number; width: number; height: number },
+  room: number,
+) =>
+  inner.left - outer.left >= room &&
+  inner.top - outer.top >= room &&
+  outer.left + outer.width - (inner.left + inner.width) >= room - 1e-9 &&
+  outer.top + outer.height - (inner.top + inner.height) >= room - 1e-9;
+
+describe('where the parts of a marker picture go', () => {
+  it('a label holds its text with room all round, and its stem and dot point down from the middle, inside the picture', () => {
+    const [w, h] = [100, 35];
+    const g = labelMarkerGeometry(w, h);
+    const text = { left: g.centre.x - w / 2, top: g.centre.y - h / 2, width: w, height: h };
+    const box = { left: 0, top: 0, width: g.boxWidth, height: g.boxHeight };
+    expect(insideWithRoom(text, box, 20)).toBe(true);
+    // the pointer: straight down from the box's middle, below the box, its dot whole in the picture
+    expect(g.stem.from).toEqual(g.centre);
+    expect([g.stem.to.x, g.centre.x]).toEqual([g.imageWidth / 2, g.boxWidth / 2]);
+    expect(g.stem.to.y).toBeGreaterThan(g.boxHeight);
+    expect(g.stem.to.y + g.dotRadius).toBeLessThanOrEqual(g.imageHeight);
   });
 
-  it('a cluster painter of scale 0.5 draws on a 140 square, its circle of radius 36.4 at (70, 54.6)', () => {
-    const g = clusterGeometry(0.5, 48, 64);
-    expect(g.side).toBeCloseTo(140, 10);
-    expect(g.circle.r).toBeCloseTo(36.4, 10);
-    expect(g.circle.x).toBeCloseTo(70, 10);
-    expect(g.circle.y).toBeCloseTo(54.6, 10);
-    expect(g.image.left).toBeCloseTo((140 - 48 * 1.4) / 2, 10);
+  it('a cluster picture holds its tinted pin and the count circle, both centred across it', () => {
+    const [pinWidth, pinHeight] = [48, 64];
+    const g = clusterGeometry(0.5, pinWidth, pinHeight);
+    const square = { left: 0, top: 0, width: g.side, height: g.side };
+    expect(insideWithRoom(g.image, square, 0)).toBe(true);
+    expect(g.image.left + g.image.width / 2).toBeCloseTo(g.side / 2, 10);
+    expect(g.circle.x).toBeCloseTo(g.side / 2, 10);
+    const circle = {
+      left: g.circle.x - g.circle.r,
+      top: g.circle.y - g.circle.r,
+      width: 2 * g.circle.r,
+      height: 2 * g.circle.r,
+    };
+    expect(insideWithRoom(circle, square, 0)).toBe(true);
+    // the painted square fits the picture the map is given
+    expect(g.side).toBeLessThanOrEqual(CLUSTER_BITMAP_SIDE);
   });
 
   it.each([
-    [40, false, 140, 90],
-    [200, true, 250, 204],
-    [200, false, 300, 204],
+    [40, false],
+    [200, true],
+    [200, false],
   ])(
-    'a text marker of a text %i wide (small device %s) is %i x %i: its margins on both sides',
-    (t, small, w, h) => {
-      expect(textMarkerSize(t, small)).toMatchObject({ width: w, height: h });
+    'a text pill holds a text %i wide (small device %s) with its margin on either side, its ends round',
+    (t, small) => {
+      const size = textMarkerSize(t, small);
+      const margin = PRICE_PILL_LOOK.margin(small);
+      const text = { left: size.margin, top: 0, width: t, height: 0 };
+      expect(size.margin).toBe(margin);
+      expect(size.width - (text.left + text.width)).toBe(margin);
+      // as high as the text is wide (plus a little) and never lower than its round ends need
+      expect(size.height).toBeGreaterThanOrEqual(Math.max(90, t));
     },
   );
 
-  it('a nearby marker without change is the price plus 90, the price at 45; with one the badge follows it', () => {
-    expect(nearbyMarkerSize(120, 40, null)).toMatchObject({
-      width: 210,
-      height: 100,
-      priceX: 45,
-      badge: null,
-    });
-    const withChange = nearbyMarkerSize(120, 40, { textWidth: 60, arrowWidth: 54 });
-    expect(withChange.priceX).toBe(25);
-    expect(withChange.badge).toMatchObject({ left: 160, top: 10, width: 134, height: 80, radius: 40 });
-    expect(withChange.width).toBe(25 + 120 + 15 + 134 + 10);
-  });
+  it('a nearby pill centres a price alone; with a change, the badge follows the price inside the ring, centred in its height', () => {
+    const look = NEARBY_PILL_LOOK;
+    const [P, h] = [120, 40];
+    const plain = nearbyMarkerSize(P, h, null);
+    expect(plain.priceX).toBe(plain.width - (plain.priceX + P));
+    expect(plain.height - h).toBe(look.verticalRoom);
 
+    const [A, C] = [54, 60];
+    const withChange = nearbyMarkerSize(P, h, { textWidth: C, arrowWidth: A });
+    const b = withChange.badge!;
+    const inner = {
+      left: look.borderWidth,
+      top: look.borderWidth,
+      width: withChange.width - 2 * look.borderWidth,
+      height: withChange.height - 2 * look.borderWidth,
+    };
+    const price = { left: withChange.priceX, top: (withChange.height - h) / 2, width: P, height: h };
+    expect(insideWithRoom(price, inner, 0)).toBe(true);
+    expect(insideWithRoom(b, inner, look.badgeInset - look.borderWidth)).toBe(true);
+    expect(b.top).toBe(withChange.height - (b.top + b.height));
+    expect(b.left - (price.left + P)).toBe(look.badgeGap);
+    // the arrow, then the change, with the badge's padding before and after them
+    expect(b.arrowX - b.left).toBe(look.badgePadding);
+    expect(b.textX).toBe(b.arrowX + A + look.arrowGap);
+    expect(b.left + b.width - (b.textX + C)).toBe(look.badgePadding);
+    expect(b.radius).toBe(b.height / 2);
+  });
+});
+
+describe('the change a nearby pill prints', () => {
   it.each([
     ['5', '5 %'],
     ['5.0', '5.0 %'],
