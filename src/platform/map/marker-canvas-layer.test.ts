@@ -3,6 +3,7 @@ import * as L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapMarker, MarkerBitmap } from './map-adapter';
 import { MarkerCanvasLayer } from './marker-canvas-layer';
+import { PageMarkerSurface } from './marker-surfaces';
 
 /** The pictures a canvas was asked to draw, by the PNG they were decoded from, in order. */
 let drawn: Blob[] = [];
@@ -39,7 +40,11 @@ function open(onTap = vi.fn()) {
   map = L.map(el, { center: [25.2, 55.27], zoom: 14, zoomAnimation: false });
   const mapTaps = vi.fn();
   map.on('click', mapTaps);
-  layer = new MarkerCanvasLayer(map, onTap, async (png) => ({ png }) as never);
+  layer = new MarkerCanvasLayer(
+    map,
+    onTap,
+    (canvas, ready) => new PageMarkerSurface(canvas, ready, async (png) => ({ png }) as never),
+  );
   return { el, onTap, mapTaps, layer };
 }
 

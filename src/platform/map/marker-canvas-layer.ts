@@ -7,11 +7,11 @@
 import * as L from 'leaflet';
 import type { MapMarker } from './map-adapter';
 import { BOTTOM_CENTRE } from './leaflet-info-window';
-import { decodePicture, MarkerPictures, type DecodePicture } from './marker-pictures';
+import { markerSurface, type DrawnPicture, type MarkerSurface } from './marker-surfaces';
 import './marker-canvas-layer.css';
 
 /** Share of the view's size drawn beyond each of its edges, so that a short pan finds its markers drawn. */
-const PADDING = 0.3;
+const PADDING = 0.25;
 
 interface Placed {
   spec: MapMarker;
@@ -37,11 +37,14 @@ interface ZoomingMap {
 
 export class MarkerCanvasLayer {
   private readonly canvas = document.createElement('canvas');
-  private readonly context: CanvasRenderingContext2D | null;
   private readonly hits = document.createElement('div');
-  private readonly pictures: MarkerPictures;
+  private readonly surface: MarkerSurface;
   private readonly placed = new Map<string, Placed>();
-  private readonly buttons = new Map<string, HTMLButtonElement>();
+  /** The tap boxes, with the place and stacking last written to each. */
+  private readonly buttons = new Map<
+    string,
+    { el: HTMLButtonElement; left: number; top: number; z: number }
+  >();
   private hidden: ReadonlySet<string> = new Set();
   private order: Placed[] | null = null;
   private seq = 0;
@@ -56,15 +59,14 @@ export class MarkerCanvasLayer {
   constructor(
     private readonly map: L.Map,
     private readonly onTap: (spec: MapMarker) => void,
-    decode: DecodePicture = decodePicture,
+    surfaceOf: (canvas: HTMLCanvasElement, ready: () => void) => MarkerSurface = markerSurface,
   ) {
     const pane = map.getPane('markerPane');
     this.canvas.className = 'q-map-markers leaflet-zoom-animated';
     this.canvas.setAttribute('aria-hidden', 'true');
-    this.context = this.canvas.getContext('2d');
     this.hits.className = 'q-map-marker-hits leaflet-zoom-hide';
     pane?.append(this.canvas, this.hits);
-    this.pictures = new MarkerPictures(() => this.schedule(), decode);
+    this.surface = surfaceOf(this.canvas, () => this.schedule());
     this.center = map.getCenter();
     this.zoom = map.getZoom();
     map.on('moveend viewreset resize', this.reset, this);
@@ -73,6 +75,7 @@ export class MarkerCanvasLayer {
     this.hits.addEventListener('click', this.onClick);
     // a double tap on a marker is two taps on it, not a zoom of the map
     this.hits.addEventListener('dblclick', stop);
+    this.hits.addEventListener('focusin', this.onFocus);
     this.reset();
   }
 
@@ -84,16 +87,16 @@ export class MarkerCanvasLayer {
         before.spec.position.latitude !== spec.position.latitude ||
         before.spec.position.longitude !== spec.position.longitude;
       if (before.spec.icon !== spec.icon) {
-        if (spec.icon) this.pictures.take(spec.icon);
-        if (before.spec.icon) this.pictures.release(before.spec.icon);
+        if (spec.icon) this.surface.take(spec.icon);
+        if (before.spec.icon) this.surface.release(before.spec.icon);
       }
       if (moved || before.spec.zIndex !== spec.zIndex) this.order = null;
       if (moved) before.world = null;
       before.spec = spec;
-      this.buttons.get(spec.id)?.remove();
+      this.buttons.get(spec.id)?.el.remove();
       this.buttons.delete(spec.id);
     } else {
-      if (spec.icon) this.pictures.take(spec.icon);
+      if (spec.icon) this.surface.take(spec.icon);
       this.placed.set(spec.id, { spec, seq: this.seq++, world: null, zoom: NaN });
       this.order = null;
     }
@@ -104,8 +107,8 @@ export class MarkerCanvasLayer {
     const placed = this.placed.get(id);
     if (!placed) return;
     this.placed.delete(id);
-    if (placed.spec.icon) this.pictures.release(placed.spec.icon);
-    this.buttons.get(id)?.remove();
+    if (placed.spec.icon) this.surface.release(placed.spec.icon);
+    this.buttons.get(id)?.el.remove();
     this.buttons.delete(id);
     this.order = null;
     this.schedule();
@@ -155,7 +158,7 @@ export class MarkerCanvasLayer {
     this.hits.remove();
     this.placed.clear();
     this.buttons.clear();
-    this.pictures.releaseAll();
+    this.surface.dispose();
     for (const w of this.waiters.splice(0)) w();
   }
 
@@ -220,23 +223,13 @@ export class MarkerCanvasLayer {
     const { min, max } = this.bounds;
     if (!min || !max) return;
     const [width, height] = [max.x - min.x, max.y - min.y];
-    const ratio = window.devicePixelRatio || 1;
-    const [pw, ph] = [Math.round(width * ratio), Math.round(height * ratio)];
-    if (this.canvas.width !== pw || this.canvas.height !== ph) {
-      this.canvas.width = pw;
-      this.canvas.height = ph;
-      this.canvas.style.width = `${width}px`;
-      this.canvas.style.height = `${height}px`;
-    }
+    const size = [`${width}px`, `${height}px`];
+    if (this.canvas.style.width !== size[0]) this.canvas.style.width = size[0];
+    if (this.canvas.style.height !== size[1]) this.canvas.style.height = size[1];
     // a canvas laid again for a rest after a zoom stands unscaled
     L.DomUtil.setPosition(this.canvas, min);
-    const ctx = this.context;
-    if (ctx) {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      ctx.imageSmoothingQuality = 'high';
-    }
     const shown = new Map<string, Box>();
+    const drawn: DrawnPicture[] = [];
     for (const placed of this.ordered()) {
       const { spec } = placed;
       if (this.hidden.has(spec.id)) continue;
@@ -244,12 +237,17 @@ export class MarkerCanvasLayer {
       if (box.left > max.x || box.top > max.y || box.left + box.width < min.x || box.top + box.height < min.y)
         continue;
       shown.set(spec.id, box);
-      const picture = spec.icon ? this.pictures.picture(spec.icon) : null;
-      if (!ctx || !picture) continue;
-      ctx.globalAlpha = spec.alpha ?? 1;
-      ctx.drawImage(picture, box.left - min.x, box.top - min.y, box.width, box.height);
+      if (!spec.icon) continue;
+      drawn.push({
+        bitmap: spec.icon,
+        left: box.left - min.x,
+        top: box.top - min.y,
+        width: box.width,
+        height: box.height,
+        alpha: spec.alpha ?? 1,
+      });
     }
-    if (ctx) ctx.globalAlpha = 1;
+    this.surface.draw(width, height, window.devicePixelRatio || 1, drawn);
     this.placeHits(shown);
     // how many markers the map holds, drawn or not, for a reader who cannot see the canvas
     const held = String(this.placed.size);
@@ -260,34 +258,33 @@ export class MarkerCanvasLayer {
 
   /** One button per marker drawn, over its picture; those of markers no longer drawn go. */
   private placeHits(shown: ReadonlyMap<string, Box>): void {
-    for (const [id, button] of this.buttons) {
+    for (const [id, hit] of this.buttons) {
       if (shown.has(id)) continue;
-      button.remove();
+      hit.el.remove();
       this.buttons.delete(id);
     }
     const added = document.createDocumentFragment();
     for (const [id, box] of shown) {
-      let button = this.buttons.get(id);
-      if (!button) {
-        button = this.hitButton(this.placed.get(id)!.spec);
-        this.buttons.set(id, button);
-        added.append(button);
-      }
-      const { style } = button;
-      const left = `${box.left}px`;
-      if (style.left !== left) style.left = left;
-      const top = `${box.top}px`;
-      if (style.top !== top) style.top = top;
+      const spec = this.placed.get(id)!.spec;
       // as Leaflet stacked its marker images: the selected above, then the lower on the screen above
-      const z = String(
-        ((this.placed.get(id)!.spec.zIndex ?? 0) * 1000 + Math.round(box.top + box.height)) | 0,
-      );
-      if (style.zIndex !== z) style.zIndex = z;
+      const z = ((spec.zIndex ?? 0) * 1000 + Math.round(box.top + box.height)) | 0;
+      const hit = this.buttons.get(id);
+      if (!hit) {
+        const el = this.hitButton(spec, box, z);
+        this.buttons.set(id, { el, left: box.left, top: box.top, z });
+        added.append(el);
+        continue;
+      }
+      // a pan leaves the boxes where they were in the layer: only a zoom moves them
+      if (hit.left === box.left && hit.top === box.top && hit.z === z) continue;
+      hit.el.style.transform = `translate(${box.left}px, ${box.top}px)`;
+      hit.el.style.zIndex = String(z);
+      [hit.left, hit.top, hit.z] = [box.left, box.top, z];
     }
     this.hits.append(added);
   }
 
-  private hitButton(spec: MapMarker): HTMLButtonElement {
+  private hitButton(spec: MapMarker, box: Box, z: number): HTMLButtonElement {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'q-map-marker-hit';
@@ -295,13 +292,27 @@ export class MarkerCanvasLayer {
     button.dataset.markerId = spec.id;
     const b = spec.icon;
     if (b) button.dataset.bitmap = `${b.width}x${b.height}`;
-    const [w, h] = b ? [b.width / b.scale, b.height / b.scale] : [1, 1];
-    button.style.width = `${w}px`;
-    button.style.height = `${h}px`;
+    // one write of its style: place (a 2D move makes no layer of its own), size and stacking
+    button.style.cssText = `transform: translate(${box.left}px, ${box.top}px); width: ${box.width}px; height: ${box.height}px; z-index: ${z}`;
     const title = spec.infoWindow?.title ?? '';
     if (title !== '') button.setAttribute('aria-label', title);
     return button;
   }
+
+  /**
+   * A marker reached by the keyboard in the margin beyond the view: the browser scrolled the map's
+   * box to show its button, which would shift every layer; the box goes back and the map pans to it.
+   */
+  private readonly onFocus = (e: FocusEvent) => {
+    const target = e.target as HTMLElement | null;
+    const id = target?.dataset?.markerId;
+    const spec = id === undefined ? undefined : this.get(id);
+    const view = this.map.getContainer();
+    view.scrollTop = 0;
+    view.scrollLeft = 0;
+    // a finger's tap focuses the button too: the map stays where the finger left it
+    if (spec && target?.matches(':focus-visible')) this.map.panInside(toLeaflet(spec), { padding: [24, 24] });
+  };
 
   private readonly onClick = (e: MouseEvent) => {
     // a tap on a marker is not a tap on the map under it

@@ -3,70 +3,45 @@ import type { MarkerBitmap } from './map-adapter';
 /** Pictures kept for bitmaps no marker shows, the longest unused let go first beyond this. */
 const IDLE_LIMIT = 500;
 
-/** A bitmap's PNG decoded for drawing; the browser decodes it off the page's thread where it can. */
-export type DecodePicture = (png: Blob) => Promise<CanvasImageSource & { close?: () => void }>;
-
-export const decodePicture: DecodePicture = async (png) => {
-  if (typeof createImageBitmap === 'function') return createImageBitmap(png);
-  const url = URL.createObjectURL(png);
-  try {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    return image;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-};
-
-interface Entry {
-  picture: (CanvasImageSource & { close?: () => void }) | null;
+interface Entry<P> {
+  picture: P | null;
   users: number;
-  failed: boolean;
 }
 
 /**
- * The decoded pictures of marker bitmaps, one per bitmap however many markers share it. A bitmap
- * whose last marker left keeps its picture for a while: a map that clears its labels and draws the
- * same pictures again at the next move draws them at once instead of decoding them again.
+ * The pictures a map draws its marker bitmaps with, one per bitmap however many markers share it,
+ * each made when first drawn (a marker far from the view costs its PNG only). A bitmap whose last
+ * marker left keeps its picture for a while: a map that clears its labels and draws the same
+ * pictures again at the next move draws them at once.
  */
-export class MarkerPictures {
-  private readonly entries = new Map<MarkerBitmap, Entry>();
+export class MarkerPictures<P> {
+  private readonly entries = new Map<MarkerBitmap, Entry<P>>();
   /** Bitmaps no marker shows, oldest first. */
   private readonly idle = new Set<MarkerBitmap>();
 
-  /** `ready` is called each time a picture asked for has been decoded. */
+  /** `make` starts a bitmap's picture; `drop` lets one go. */
   constructor(
-    private readonly ready: () => void,
-    private readonly decode: DecodePicture = decodePicture,
+    private readonly make: (bitmap: MarkerBitmap) => P,
+    private readonly drop: (picture: P) => void,
   ) {}
 
-  /** One more marker shows the bitmap: its decoding starts when it has not yet. */
+  /** One more marker shows the bitmap. */
   take(bitmap: MarkerBitmap): void {
     let entry = this.entries.get(bitmap);
     if (!entry) {
-      const made: Entry = { picture: null, users: 0, failed: false };
-      entry = made;
-      this.entries.set(bitmap, made);
-      this.decode(bitmap.png).then(
-        (picture) => {
-          if (this.entries.get(bitmap) !== made) return picture.close?.();
-          made.picture = picture;
-          this.ready();
-        },
-        // a picture that does not decode leaves its marker undrawn (its tap box stays)
-        () => {
-          made.failed = true;
-        },
-      );
+      entry = { picture: null, users: 0 };
+      this.entries.set(bitmap, entry);
     }
     entry.users++;
     this.idle.delete(bitmap);
   }
 
-  /** The picture to draw, or null while it is decoding (or when it could not be). */
-  picture(bitmap: MarkerBitmap): CanvasImageSource | null {
-    return this.entries.get(bitmap)?.picture ?? null;
+  /** The bitmap's picture, made at the first ask; null for a bitmap no marker took. */
+  picture(bitmap: MarkerBitmap): P | null {
+    const entry = this.entries.get(bitmap);
+    if (!entry) return null;
+    entry.picture ??= this.make(bitmap);
+    return entry.picture;
   }
 
   release(bitmap: MarkerBitmap): void {
@@ -78,7 +53,7 @@ export class MarkerPictures {
     if (this.idle.size <= IDLE_LIMIT) return;
     const oldest = this.idle.values().next().value as MarkerBitmap;
     this.idle.delete(oldest);
-    this.drop(oldest);
+    this.forget(oldest);
   }
 
   /** Pictures still held (the idle ones too, up to the limit). */
@@ -87,12 +62,18 @@ export class MarkerPictures {
   }
 
   releaseAll(): void {
-    for (const bitmap of [...this.entries.keys()]) this.drop(bitmap);
+    for (const bitmap of [...this.entries.keys()]) this.forget(bitmap);
     this.idle.clear();
   }
 
-  private drop(bitmap: MarkerBitmap): void {
-    this.entries.get(bitmap)?.picture?.close?.();
+  private forget(bitmap: MarkerBitmap): void {
+    const picture = this.entries.get(bitmap)?.picture;
     this.entries.delete(bitmap);
+    if (picture != null) this.drop(picture);
   }
+}
+
+/** As many device pixels as the map shows a bitmap's side at, and never more than it has. */
+export function deviceSide(bitmap: MarkerBitmap, side: number, ratio: number): number {
+  return Math.max(1, Math.min(side, Math.round((side / bitmap.scale) * ratio)));
 }
