@@ -119,8 +119,8 @@ export class PageMarkerSurface implements MarkerSurface {
     const ctx = this.context;
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // the pictures come at the device pixels they are drawn at: no resampling to ask for
     ctx.clearRect(0, 0, width, height);
-    ctx.imageSmoothingQuality = 'high';
     for (const p of pictures) {
       const image = this.pictures.picture(p.bitmap)?.image;
       if (!image) continue;
