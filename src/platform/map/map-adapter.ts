@@ -110,7 +110,7 @@ export interface MapOptions {
 
 /** The map view a screen's map component drives. */
 export interface MapAdapter extends MapController {
-  /** The markers shown: diffed by id, so an unchanged marker keeps its element. */
+  /** The markers shown: diffed by id, so an unchanged marker keeps its picture and its tap box. */
   setMarkers(markers: readonly MapMarker[]): void;
   /** Resolves once the markers of the last set are all drawn (a view may draw them in slices). */
   markersDrawn(): Promise<void>;
