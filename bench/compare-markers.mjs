@@ -6,8 +6,9 @@
 // prices are new to the page, so every run draws first pictures (a repeated pass takes them from
 // the cache). Then the same pass drawn into the app's map view (the map component as the compare
 // screen embeds it, with its ground and area outlines), on a page of its own: the longest task of its first 60 s and of ten moves over
-// the markers it drew, collections included (target 50 ms each). The project tracker's list has a
-// bench of its own (bench/tracker.mjs).
+// the markers it drew, collections included (target 50 ms each), beside the floor: the same ten
+// moves over the same map before it holds a marker. The project tracker's list has a bench of its
+// own (bench/tracker.mjs).
 // Run: npx tsx bench/compare-markers.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
@@ -63,15 +64,11 @@ await mapPage.goto(url);
 await mapPage.waitForFunction(() => typeof window.showCompareMap === 'function');
 await throttle(mapPage, CPU_RATE);
 console.log(`the pass drawn into the map view; load average ${loadavg()[0].toFixed(1)}`);
-for (let run = 1; run <= RUNS; run++) {
-  await mapPage.evaluate(() => window.showCompareMap());
-  await mapPage.evaluate(([n, r]) => window.makeProjects(n, r, true), [PROJECTS, RUNS + run]);
-  const pass = await longestTraced(mapPage, () => mapPage.evaluate((ms) => window.runMapPass(ms), PASS_MS), {
-    gc: true,
-  });
+/** The ten moves over the map as it stands, under a trace: the longest task and the median move. */
+async function compareMoves() {
   const times = [];
   let shown = 0;
-  const moves = await longestTraced(
+  const traced = await longestTraced(
     mapPage,
     async () => {
       for (let i = 0; i < MOVES; i++) {
@@ -82,6 +79,19 @@ for (let run = 1; run <= RUNS; run++) {
     },
     { gc: true },
   );
+  return { ...traced, perMove: median(times), shown };
+}
+
+for (let run = 1; run <= RUNS; run++) {
+  await mapPage.evaluate(() => window.showCompareMap());
+  // the floor: the same map (its ground and outlines) moved the same way before it holds a marker
+  const bare = await compareMoves();
+  await mapPage.evaluate(() => window.resetCompareMap());
+  await mapPage.evaluate(([n, r]) => window.makeProjects(n, r, true), [PROJECTS, RUNS + run]);
+  const pass = await longestTraced(mapPage, () => mapPage.evaluate((ms) => window.runMapPass(ms), PASS_MS), {
+    gc: true,
+  });
+  const moves = await compareMoves();
   await mapPage.evaluate(() => window.closeCompareMap());
   const drew = pass.result.drawn > 0;
   const passOk = drew && pass.longestMs <= TASK_LIMIT_MS;
@@ -92,8 +102,11 @@ for (let run = 1; run <= RUNS; run++) {
       `longest task of the pass ${pass.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${passOk ? 'ok' : 'MISSED'}, ` +
       `longest major collection ${pass.majorGcMs.toFixed(1)} ms; ${MOVES} moves: longest task ` +
       `${moves.longestMs.toFixed(1)} ms (target ${TASK_LIMIT_MS}) ${movesOk ? 'ok' : 'MISSED'}, ` +
-      `${median(times).toFixed(0)} ms a move (median), up to ${shown} markers shown`,
+      `${moves.perMove.toFixed(0)} ms a move (median), up to ${moves.shown} markers shown; ` +
+      `the floor, the same map without markers: longest task ${bare.longestMs.toFixed(1)} ms, ${bare.perMove.toFixed(0)} ms a move; ` +
+      `load ${loadavg()[0].toFixed(1)}`,
   );
+  console.log(`        the floor's longest task holds (ms): ${bare.longestInside}`);
   console.log(`        the pass's longest task holds (ms): ${pass.longestInside}`);
   console.log(`        the moves' longest task holds (ms): ${moves.longestInside}`);
 }

@@ -17,6 +17,7 @@ import { CustomMaps } from '../../src/shared/maps/custom-maps';
 import { PALE_GREY_MAP_STYLE } from '../../src/shared/maps/map-styles';
 import type { LatLng } from '../../src/platform/map/lat-lng';
 import { MarkerStatus } from '../../src/shared/maps/marker-status';
+import { compactCount } from '../../src/lib/number-format';
 
 declare global {
   interface Window {
@@ -27,6 +28,7 @@ declare global {
     runMapPass(forMs: number): Promise<{ markers: number; drawn: number }>;
     moveCompareMap(i: number): Promise<{ ms: number; shown: number }>;
     closeCompareMap(): Promise<void>;
+    resetCompareMap(): Promise<void>;
   }
 }
 
@@ -102,6 +104,8 @@ const mapMarkers = () => [...mapRoot.querySelectorAll<HTMLElement>('[data-testid
 
 /** The map component as the compare screen embeds it, until its ground and area outlines are drawn. */
 window.showCompareMap = async () => {
+  // the page's first number format is the app start's, long before a map opens (a one-time set-up)
+  compactCount(1200);
   document.body.append(mapRoot);
   const bloc = new TimedComparePricesBloc(13, false);
   const root = createRoot(mapRoot);
@@ -172,6 +176,13 @@ const COMPARE_MOVES: [number, number, number][] = [
   [0, 0, 13],
   [0, 0, 14.4746],
 ];
+
+/** The camera back where the map opened, for the pass after the floor's moves. */
+window.resetCompareMap = async () => {
+  const { latitude, longitude } = CLOSE_UP_CAMERA.target;
+  await compareMap!.bloc.mapController!.animateCamera({ latitude, longitude }, CLOSE_UP_CAMERA.zoom);
+  await frames();
+};
 
 /** One move of the camera, until it rests and the markers' overlap rule has run: time, markers shown. */
 window.moveCompareMap = async (i) => {
