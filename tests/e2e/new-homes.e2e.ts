@@ -46,7 +46,11 @@ async function still(app: AppFixture) {
         const r = i.getBoundingClientRect();
         return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && r.width > 0;
       });
-      const ok = !moving && document.fonts.status === 'loaded' && inView.every((i) => i.complete);
+      // the maps' marker canvases say when they show every picture they were given
+      const drawing = [...document.querySelectorAll('canvas[data-drawn="false"]')].some((c) =>
+        c.checkVisibility(),
+      );
+      const ok = !moving && !drawing && document.fonts.status === 'loaded' && inView.every((i) => i.complete);
       w.__nhStill = ok ? (w.__nhStill ?? 0) + 1 : 0;
       return w.__nhStill >= 2;
     },

@@ -48,6 +48,8 @@ export class MarkerCanvasLayer {
   private hidden: ReadonlySet<string> = new Set();
   private order: Placed[] | null = null;
   private seq = 0;
+  /** Draws asked of the surface so far. */
+  private draws = 0;
   private frame: number | null = null;
   /** The canvas's box in layer pixels, and the camera it was laid for. */
   private bounds = L.bounds([0, 0], [0, 0]);
@@ -140,9 +142,10 @@ export class MarkerCanvasLayer {
     return { left: world.x - origin.x - a.x * w, top: world.y - origin.y - a.y * h, width: w, height: h };
   }
 
-  /** Resolves once what was set so far is drawn and can be tapped. */
+  /** Resolves once what was set so far can be tapped and its pictures are drawn. */
   drawn(): Promise<void> {
-    if (this.frame === null) return Promise.resolve();
+    if (this.frame === null && this.canvas.dataset.drawn !== 'false') return Promise.resolve();
+    if (this.frame === null) this.schedule();
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
@@ -247,13 +250,20 @@ export class MarkerCanvasLayer {
         alpha: spec.alpha ?? 1,
       });
     }
-    this.surface.draw(width, height, window.devicePixelRatio || 1, drawn);
+    // the canvas says whether it shows every picture it was last given: a reader that cannot
+    // see it (a flow before its screenshot) waits for that
+    const no = ++this.draws;
+    this.canvas.dataset.drawn = 'false';
+    const whole = this.surface.draw(width, height, window.devicePixelRatio || 1, drawn).then(() => {
+      if (no === this.draws) this.canvas.dataset.drawn = 'true';
+    });
     this.placeHits(shown);
     // how many markers the map holds, drawn or not, for a reader who cannot see the canvas
     const held = String(this.placed.size);
     const view = this.map.getContainer();
     if (view.dataset.markers !== held) view.dataset.markers = held;
-    for (const w of this.waiters.splice(0)) w();
+    const waiters = this.waiters.splice(0);
+    void whole.then(() => waiters.forEach((w) => w()));
   }
 
   /** One button per marker drawn, over its picture; those of markers no longer drawn go. */

@@ -13,17 +13,24 @@ export interface MarkerCanvasWorkerApi {
   open(map: number, canvas: OffscreenCanvas): void;
   picture(map: number, id: number, png: Blob, width: number, height: number): void;
   forget(map: number, id: number): void;
-  /** Draws the list on the map's canvas of a size in CSS pixels at a device ratio. */
-  draw(map: number, width: number, height: number, ratio: number, list: Float64Array): void;
+  /**
+   * Draws the list on the map's canvas of a size in CSS pixels at a device ratio; resolves once
+   * this list or a later one has been drawn whole (every picture of it decoded, or failed).
+   */
+  draw(map: number, width: number, height: number, ratio: number, list: Float64Array): Promise<void>;
   close(map: number): void;
 }
 
 interface DrawnMap {
   readonly canvas: OffscreenCanvas;
   readonly context: OffscreenCanvasRenderingContext2D | null;
+  /** Each picture once decoded; null while it is decoding, and for one that could not be. */
   readonly pictures: Map<number, ImageBitmap | null>;
+  readonly failed: Set<number>;
   last: { width: number; height: number; ratio: number; list: Float64Array } | null;
   waiting: boolean;
+  /** Who waits for a list to be drawn whole. */
+  readonly whole: (() => void)[];
 }
 
 const maps = new Map<number, DrawnMap>();
@@ -43,13 +50,18 @@ function paint(m: DrawnMap): void {
   }
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.clearRect(0, 0, width, height);
+  let whole = true;
   for (let i = 0; i < list.length; i += DRAWN_FIELDS) {
     const picture = m.pictures.get(list[i]);
-    if (!picture) continue;
+    if (!picture) {
+      whole &&= m.failed.has(list[i]);
+      continue;
+    }
     ctx.globalAlpha = list[i + 5];
     ctx.drawImage(picture, list[i + 1], list[i + 2], list[i + 3], list[i + 4]);
   }
   ctx.globalAlpha = 1;
+  if (whole) for (const w of m.whole.splice(0)) w();
 }
 
 /** Pictures decoded after their list was drawn are drawn in at the next frame, all at once. */
@@ -75,8 +87,10 @@ const api: MarkerCanvasWorkerApi = {
       canvas,
       context: canvas.getContext('2d'),
       pictures: new Map(),
+      failed: new Set(),
       last: null,
       waiting: false,
+      whole: [],
     });
   },
   picture(map, id, png, width, height) {
@@ -90,24 +104,32 @@ const api: MarkerCanvasWorkerApi = {
         paintSoon(m);
       },
       // a picture that does not decode leaves its marker undrawn; its tap box stays
-      (error: unknown) => console.warn(`A marker picture could not be decoded: ${String(error)}`),
+      (error: unknown) => {
+        console.warn(`A marker picture could not be decoded: ${String(error)}`);
+        m.failed.add(id);
+        paintSoon(m);
+      },
     );
   },
   forget(map, id) {
     const m = maps.get(map);
     m?.pictures.get(id)?.close();
     m?.pictures.delete(id);
+    m?.failed.delete(id);
   },
   draw(map, width, height, ratio, list) {
     const m = maps.get(map);
-    if (!m) return;
+    if (!m) return Promise.resolve();
+    const drawn = new Promise<void>((resolve) => m.whole.push(resolve));
     m.last = { width, height, ratio, list };
     paint(m);
+    return drawn;
   },
   close(map) {
     const m = maps.get(map);
     if (!m) return;
     for (const picture of m.pictures.values()) picture?.close();
+    for (const w of m.whole.splice(0)) w();
     maps.delete(map);
   },
 };

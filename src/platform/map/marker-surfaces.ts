@@ -24,9 +24,10 @@ export interface MarkerSurface {
   release(bitmap: MarkerBitmap): void;
   /**
    * Draws the pictures, in order, on a canvas of this size in CSS pixels at the screen's ratio;
-   * a picture still being decoded is drawn in once it is.
+   * a picture still being decoded is drawn in once it is. Resolves once these pictures or those
+   * of a later draw have all been drawn (or could not be decoded).
    */
-  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): void;
+  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): Promise<void>;
   dispose(): void;
 }
 
@@ -65,11 +66,19 @@ export const decodePicture: DecodePicture = (png, width, height) => {
 
 const ratioNow = () => globalThis.devicePixelRatio || 1;
 
+/** A picture decoded for the page's canvas, or not yet, or never. */
+interface Decoded {
+  image: (CanvasImageSource & { close?: () => void }) | null;
+  failed: boolean;
+}
+
 /** The canvas drawn on the page: its pictures decoded (on the worker where one runs) and kept here. */
 export class PageMarkerSurface implements MarkerSurface {
   private context: CanvasRenderingContext2D | null | undefined;
-  private readonly pictures: MarkerPictures<{ image: (CanvasImageSource & { close?: () => void }) | null }>;
+  private readonly pictures: MarkerPictures<Decoded>;
   private gone = false;
+  /** Who waits for a draw whose pictures have all come. */
+  private whole: (() => void)[] = [];
 
   /** `ready` is called when a picture has been decoded: the caller draws again. */
   constructor(
@@ -79,7 +88,7 @@ export class PageMarkerSurface implements MarkerSurface {
   ) {
     this.pictures = new MarkerPictures(
       (bitmap) => {
-        const made: { image: (CanvasImageSource & { close?: () => void }) | null } = { image: null };
+        const made: Decoded = { image: null, failed: false };
         const ratio = ratioNow();
         decode(
           bitmap.png,
@@ -92,7 +101,11 @@ export class PageMarkerSurface implements MarkerSurface {
             ready();
           },
           // a picture that does not decode leaves its marker undrawn; its tap box stays
-          (error: unknown) => logCaughtOnce('A marker picture could not be decoded', error),
+          (error: unknown) => {
+            logCaughtOnce('A marker picture could not be decoded', error);
+            made.failed = true;
+            ready();
+          },
         );
         return made;
       },
@@ -108,7 +121,8 @@ export class PageMarkerSurface implements MarkerSurface {
     this.pictures.release(bitmap);
   }
 
-  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): void {
+  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): Promise<void> {
+    const drawn = new Promise<void>((resolve) => this.whole.push(resolve));
     // asked for once: a page without a 2D canvas (a test's) lays the boxes out all the same
     if (this.context === undefined) this.context = this.canvas.getContext('2d');
     const [pw, ph] = [Math.round(width * ratio), Math.round(height * ratio)];
@@ -117,22 +131,37 @@ export class PageMarkerSurface implements MarkerSurface {
       this.canvas.height = ph;
     }
     const ctx = this.context;
-    if (!ctx) return;
+    if (!ctx) {
+      this.drawnWhole();
+      return drawn;
+    }
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     // the pictures come at the device pixels they are drawn at: no resampling to ask for
     ctx.clearRect(0, 0, width, height);
+    let whole = true;
     for (const p of pictures) {
-      const image = this.pictures.picture(p.bitmap)?.image;
-      if (!image) continue;
+      const decoded = this.pictures.picture(p.bitmap);
+      const image = decoded?.image;
+      if (!image) {
+        whole &&= decoded?.failed ?? true;
+        continue;
+      }
       ctx.globalAlpha = p.alpha;
       ctx.drawImage(image, p.left, p.top, p.width, p.height);
     }
     ctx.globalAlpha = 1;
+    if (whole) this.drawnWhole();
+    return drawn;
+  }
+
+  private drawnWhole(): void {
+    for (const w of this.whole.splice(0)) w();
   }
 
   dispose(): void {
     this.gone = true;
     this.pictures.releaseAll();
+    this.drawnWhole();
   }
 }
 
@@ -186,7 +215,7 @@ class WorkerMarkerSurface implements MarkerSurface {
     this.pictures.release(bitmap);
   }
 
-  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): void {
+  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): Promise<void> {
     this.ratio = ratio;
     const list = new Float64Array(pictures.length * DRAWN_FIELDS);
     pictures.forEach((p, i) => {
@@ -195,7 +224,9 @@ class WorkerMarkerSurface implements MarkerSurface {
         i * DRAWN_FIELDS,
       );
     });
-    sent(this.remote.draw(this.map, width, height, ratio, Comlink.transfer(list, [list.buffer])));
+    return this.remote
+      .draw(this.map, width, height, ratio, Comlink.transfer(list, [list.buffer]))
+      .catch((error: unknown) => logCaughtOnce('The marker canvas worker refused a message', error));
   }
 
   dispose(): void {

@@ -52,8 +52,9 @@ export interface OpenOptions {
 }
 
 /**
- * `window.__e2eImagesIn()`: every picture the page can load has loaded. A lazy picture out of
- * sight (clipped by a scroller, or in a hidden tab) is never fetched, so it is not waited for.
+ * `window.__e2eImagesIn()`: every picture the page can load has loaded, and every map shown has
+ * drawn its markers' pictures. A lazy picture out of sight (clipped by a scroller, or in a hidden
+ * tab) is never fetched, so it is not waited for.
  */
 const IMAGES_IN = `
 window.__e2eImagesIn = () => {
@@ -72,7 +73,12 @@ window.__e2eImagesIn = () => {
     }
     return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
   };
-  return [...document.images].every((i) => i.complete || (i.loading === 'lazy' && !inSight(i)));
+  // a map draws its markers' pictures on a canvas, which says when it shows all it was given
+  const maps = [...document.querySelectorAll('canvas[data-drawn="false"]')];
+  return (
+    [...document.images].every((i) => i.complete || (i.loading === 'lazy' && !inSight(i))) &&
+    maps.every((c) => !c.checkVisibility())
+  );
 };`;
 
 // One Chromium per flow file: each flow gets a context of its own (its own storage, cookies and
