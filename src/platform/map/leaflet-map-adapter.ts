@@ -130,6 +130,9 @@ export class LeafletMapAdapter implements MapAdapter {
     for (const { id } of this.markers.all()) {
       if (!wanted.has(id)) work.push(() => this.removeMarker(id));
     }
+    // the same set again (a camera rest of a map without clusters brings one): the map shows it,
+    // and its overlaps are worked out
+    if (work.length === 0 && this.markerWork.idle) return;
     this.markerWork.replace(work);
     void this.markerWork.done().then(() => this.resolveCollisions());
   }

@@ -19,9 +19,14 @@ export class SlicedWork {
     this.drain();
   }
 
+  /** No step waits to run. */
+  get idle(): boolean {
+    return this.timer === null && this.index >= this.steps.length;
+  }
+
   /** Resolves once every step of the last list has run (or the work was stopped). */
   done(): Promise<void> {
-    if (this.timer === null && this.index >= this.steps.length) return Promise.resolve();
+    if (this.idle) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 

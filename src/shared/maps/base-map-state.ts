@@ -128,6 +128,8 @@ export class BaseMapState {
         c.markerBuilder ?? (async (cluster: Cluster<MarkerHolderModel>) => cluster.items[0].marker),
     });
     this.clusters.onMarkers((markers) => {
+      // a map without cluster items gets no clusters at each camera rest: nothing to hand over
+      if (markers.length === 0 && this.clusterMarkers.length === 0) return;
       this.clusterMarkers = markers;
       this.sync();
     });
