@@ -235,8 +235,52 @@ class WorkerMarkerSurface implements MarkerSurface {
   }
 }
 
-/** The worker's surface where a canvas can be drawn there, else the page's. */
+/**
+ * The surface chosen at the first draw, in the frame that draws: the worker's where a canvas can
+ * be drawn there, else the page's. Starting the worker and handing it the canvas stays out of the
+ * task that makes the map.
+ */
+class FirstDrawSurface implements MarkerSurface {
+  private chosen: MarkerSurface | null = null;
+  /** Markers' takes and releases before the first draw, replayed in order. */
+  private readonly early: [boolean, MarkerBitmap][] = [];
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly ready: () => void,
+  ) {}
+
+  take(bitmap: MarkerBitmap): void {
+    if (this.chosen) this.chosen.take(bitmap);
+    else this.early.push([true, bitmap]);
+  }
+
+  release(bitmap: MarkerBitmap): void {
+    if (this.chosen) this.chosen.release(bitmap);
+    else this.early.push([false, bitmap]);
+  }
+
+  draw(width: number, height: number, ratio: number, pictures: readonly DrawnPicture[]): Promise<void> {
+    if (!this.chosen) {
+      const remote = typeof this.canvas.transferControlToOffscreen === 'function' ? worker.get() : null;
+      const chosen = remote
+        ? new WorkerMarkerSurface(this.canvas, remote)
+        : new PageMarkerSurface(this.canvas, this.ready);
+      for (const [take, bitmap] of this.early.splice(0)) {
+        if (take) chosen.take(bitmap);
+        else chosen.release(bitmap);
+      }
+      this.chosen = chosen;
+    }
+    return this.chosen.draw(width, height, ratio, pictures);
+  }
+
+  dispose(): void {
+    this.chosen?.dispose();
+    this.early.length = 0;
+  }
+}
+
 export function markerSurface(canvas: HTMLCanvasElement, ready: () => void): MarkerSurface {
-  const remote = typeof canvas.transferControlToOffscreen === 'function' ? worker.get() : null;
-  return remote ? new WorkerMarkerSurface(canvas, remote) : new PageMarkerSurface(canvas, ready);
+  return new FirstDrawSurface(canvas, ready);
 }
