@@ -12,12 +12,10 @@ const STARTUP_CHUNKS = [
 const BOOT = resolve('src/app/boot.tsx');
 /**
  * Code the first frame does not run but what comes right after it does: Home's lists, their
- * cells and data, and the search panel a first tap opens. Their chunks are fetched with the
- * start's and compiled off the main thread, and run only after the first paint: the lists follow
- * in the next frames, and a tap on the search box opens its panel without a download.
+ * cells and data. Their chunks are fetched with the start's and compiled off the main thread, and
+ * run only after the first paint: the lists follow in the next frames.
  */
 const AFTER_FIRST_PAINT = [
-  'src/ui/widgets/autocomplete/suggestion-panel.tsx',
   'src/features/home/home-sections.tsx',
   'src/features/home/home-sources.ts',
   'src/features/news/news-list-item-cell.tsx',

@@ -8,19 +8,34 @@
 //     without waiting for the service) next to the same React page, and, beside it, the first news
 //     card (it waits for the service's reply; below the fold of the phone, so it is stamped when it
 //     is drawn, not painted) and the largest contentful paint;
-// (d) the first tap answered: as soon as Home's search box is painted it is tapped with a finger,
-//     from the tap to the paint of the search it opens (the panel under the box), next to the same
-//     on the React page's search box.
+// (d) the first tap answered, from the tap to the paint of the search it opens (the panel under
+//     the box), next to the same on the React page's search box; tapped with a finger twice: at the
+//     frame that draws the box (the tap arrives as it is painted, before whatever the page runs
+//     after its first paint), and once the browser has told of the box's paint (its element
+//     timing, told only when the page's main thread is free again).
+// Then one load of each, traced: where the main thread went until the content's paint, and from
+// the tap to the search's paint, the trace kept until a second after the page's last long task.
 // The loads run in the benches' phone (390 x 844, touch, mobile). Both baselines are built with the
 // same Vite setup. The app is served with a deployment's cache headers (hashed files kept for good),
 // so a later start in the same browser profile starts from warm caches. Targets, in one run: splash
 // within 1.2x of the blank page; shell within 1.3x and the first tab's content within 1.5x of the
-// React page, and the first tap within 1.5x of the React page's, on a first and on a later start.
+// React page, and the first tap (either) within 1.5x of the React page's, on a first and on a later
+// start. BENCH_TRACE=0 leaves out the traced loads; BENCH_TRACE_OUT=file.json keeps their traces.
 // Run: npx tsx bench/startup.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { buildPage, median, phoneContext, serveDir } from './bench-pages.mjs';
+import {
+  THREAD_STAMP,
+  breakdown,
+  keepTrace,
+  mainThread,
+  printBreakdown,
+  quietForASecond,
+  startTrace,
+  watchLongTasks,
+} from './main-thread.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const APP_DIR = '.bench/app';
@@ -29,6 +44,7 @@ const REACT_DIR = '.bench/react-page';
 const SHELL_TARGET = 1.3;
 const CONTENT_TARGET = 1.5;
 const TAP_TARGET = 1.5;
+const TRACE = process.env.BENCH_TRACE !== '0';
 
 const fixture = await startFixtureServer(0, {});
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
@@ -75,7 +91,18 @@ function pageWatch({ timed, drawn, tap }) {
     window.__paints[name] = at;
     say(name);
   };
+  const toldDrawn = new Set();
   const tag = (el) => {
+    for (const [name, selector] of Object.entries(tap)) {
+      if (toldDrawn.has(name) || !(el.matches(selector) || el.querySelector(selector))) continue;
+      toldDrawn.add(name);
+      // the frame after the box is added paints it: its animation callbacks run just before that
+      // paint, and its layout is the one this reads
+      requestAnimationFrame(() => {
+        const box = document.querySelector(selector).getBoundingClientRect();
+        console.log(`bench:drawn:${box.left + box.width / 2},${box.top + box.height / 2}`);
+      });
+    }
     for (const [name, selector] of selectors) {
       const host = el.closest(selector) ?? el.querySelector(selector);
       if (!host) continue;
@@ -119,27 +146,32 @@ function pageWatch({ timed, drawn, tap }) {
 async function newContext() {
   const context = await phoneContext(browser);
   await context.addInitScript(pageWatch, { timed: TIMED, drawn: DRAWN, tap: TAP });
+  if (TRACE) await context.addInitScript(watchLongTasks, THREAD_STAMP);
   return context;
 }
 
 /**
  * One load until each named paint is stamped; `warm` reuses one context (database and
- * preferences). With `tapFor`, the search box is tapped as soon as that paint shows it, and the
- * load waits for the search's paint too.
+ * preferences). With `tap`, the search box is tapped with a finger at the frame that draws it
+ * ('drawn') or once its paint is told ('painted'), and the load waits for the search's paint too.
+ * With `trace`, the load is traced until a second after the page's last long task, and answers
+ * the trace's main thread beside its figures.
  */
-async function load(url, names, { warm = false, tapFor = null } = {}) {
+async function load(url, names, { warm = false, tap = null, trace = false } = {}) {
   const context = warm ? (warmContext ??= await newContext()) : await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const stopTrace = trace ? await startTrace(cdp) : null;
   // the page tells of its paints on the console: polling it (waitForFunction) would first inject
   // the driver's selector engine, a long script run in the middle of the start-up being measured
   const said = (test) => page.waitForEvent('console', { predicate: (m) => test(m.text()), timeout: 60000 });
   const waits = ['paint', ...names].map((n) => said((t) => t === `bench:${n}`));
-  if (tapFor) {
+  if (tap) {
+    const told = tap === 'drawn' ? 'bench:drawn:' : 'bench:box:';
     waits.push(
-      said((t) => t.startsWith('bench:box:')).then(async (m) => {
-        const [x, y] = m.text().slice('bench:box:'.length).split(',').map(Number);
+      said((t) => t.startsWith(told)).then(async (m) => {
+        const [x, y] = m.text().slice(told.length).split(',').map(Number);
         // a finger's tap: no driver script runs in the page
         await page.touchscreen.tap(x, y);
       }),
@@ -148,42 +180,57 @@ async function load(url, names, { warm = false, tapFor = null } = {}) {
   }
   await page.goto(url, { waitUntil: 'load' });
   await Promise.all(waits);
+  if (trace) await quietForASecond(page);
   const figures = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
     paints: window.__paints,
+    tapAt: window.__tapAt,
     tap: window.__tapAt === null ? null : window.__paints.search - window.__tapAt,
     lcp: window.__lcp,
     marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
   }));
+  const events = stopTrace ? await stopTrace() : null;
   if (warm) await page.close();
   else await context.close();
-  return figures;
+  return { ...figures, events };
 }
 
 const APP = ['shell', 'content', 'news'];
-const samples = { blank: [], react: [], reactTap: [], splash: [] };
-const first = { shell: [], content: [], news: [], lcp: [], tap: [] };
-const later = { shell: [], content: [], news: [], lcp: [], tap: [] };
-const keep = (into, a) => {
+const samples = { blank: [], react: [], reactTap: [], reactTapDrawn: [], splash: [] };
+const figures = () => ({ shell: [], content: [], news: [], lcp: [], tap: [], tapDrawn: [] });
+const first = figures();
+const later = figures();
+const keep = (into, a, drawn) => {
   for (const n of APP) into[n].push(a.paints[n]);
   into.lcp.push(a.lcp);
   into.tap.push(a.tap);
+  into.tapDrawn.push(drawn.tap);
 };
-const tapped = { tapFor: 'content' };
+const painted = { tap: 'painted' };
+const drawn = { tap: 'drawn' };
 const load0 = loadavg()[0];
-await load(app.url, APP, tapped); // warm the servers once
-await load(app.url, APP, { ...tapped, warm: true }); // the warm context's first start creates its database
+await load(app.url, APP, painted); // warm the servers once
+await load(app.url, APP, { ...painted, warm: true }); // the warm context's first start creates its database
 for (let i = 0; i < RUNS; i++) {
   samples.blank.push((await load(blank.url, [])).firstPaint);
-  const f = await load(react.url, ['react'], { tapFor: 'react' });
+  const f = await load(react.url, ['react'], painted);
   samples.react.push(f.paints.react);
   samples.reactTap.push(f.tap);
-  const a = await load(app.url, APP, tapped);
+  samples.reactTapDrawn.push((await load(react.url, ['react'], drawn)).tap);
+  const a = await load(app.url, APP, painted);
   samples.splash.push(a.firstPaint);
-  keep(first, a);
-  keep(later, await load(app.url, APP, { ...tapped, warm: true }));
+  keep(first, a, await load(app.url, APP, drawn));
+  keep(later, await load(app.url, APP, { ...painted, warm: true }), await load(app.url, APP, { ...drawn, warm: true }));
   if (i === 0 && process.env.BENCH_VERBOSE) console.log(a.marks);
 }
+// one load of each traced, tapped at the frame that draws the box
+const traced = TRACE
+  ? {
+      react: await load(react.url, ['react'], { ...drawn, trace: true }),
+      first: await load(app.url, APP, { ...drawn, trace: true }),
+      later: await load(app.url, APP, { ...drawn, warm: true, trace: true }),
+    }
+  : null;
 const load1 = loadavg()[0];
 await browser.close();
 app.server.close();
@@ -201,7 +248,8 @@ console.log(
 );
 line('blank page first paint (floor)', samples.blank);
 line('react page paint (floor)', samples.react);
-line('react page first tap, tap to paint (floor)', samples.reactTap);
+line('react page first tap once its paint is told, tap to paint (floor)', samples.reactTap);
+line('react page first tap at the frame that draws it, tap to paint (floor)', samples.reactTapDrawn);
 line('splash first paint', samples.splash);
 for (const [when, s] of [
   ['first start', first],
@@ -209,7 +257,8 @@ for (const [when, s] of [
 ]) {
   line(`tab shell paint, ${when}`, s.shell);
   line(`first tab content paint, ${when}`, s.content);
-  line(`first tap on the search box, tap to paint, ${when}`, s.tap);
+  line(`first tap on the search box once its paint is told, ${when}`, s.tap);
+  line(`first tap on the search box at the frame that draws it, ${when}`, s.tapDrawn);
   line(`first news card drawn (below the fold), ${when}`, s.news);
   line(`largest contentful paint, ${when}`, s.lcp);
 }
@@ -228,8 +277,31 @@ for (const [when, s] of [
 ]) {
   say(`tab shell${when} / react page`, ratio(s.shell, r), SHELL_TARGET);
   say(`first tab content${when} / react page`, ratio(s.content, r), CONTENT_TARGET);
-  say(`first tap${when} / react page's first tap`, ratio(s.tap, median(samples.reactTap)), TAP_TARGET);
+  say(`first tap once painted${when} / react page's`, ratio(s.tap, median(samples.reactTap)), TAP_TARGET);
+  say(
+    `first tap at its drawing${when} / react page's`,
+    ratio(s.tapDrawn, median(samples.reactTapDrawn)),
+    TAP_TARGET,
+  );
   say(`first news card drawn${when} / react page`, ratio(s.news, r), null);
   say(`largest contentful paint${when} / react page`, ratio(s.lcp, r), null);
+}
+if (traced) {
+  console.log('traced loads, tapped at the frame that draws the box (page times, ms):');
+  for (const [name, t, paint] of [
+    ['react page', traced.react, 'react'],
+    ['app, first start', traced.first, 'content'],
+    ['app, later start', traced.later, 'content'],
+  ]) {
+    keepTrace(t.events, name.replace(/\W+/g, '-'));
+    const main = mainThread(t.events);
+    const painted = t.paints[paint];
+    const tapEnd = t.paints.search;
+    console.log(`${name}: painted at ${painted.toFixed(0)}, tapped at ${t.tapAt.toFixed(0)}, search painted at ${tapEnd.toFixed(0)}`);
+    printBreakdown(`until the first content's paint (0-${painted.toFixed(0)})`, breakdown(main, 0, painted));
+    printBreakdown(`from the tap to the search's paint`, breakdown(main, t.tapAt, tapEnd));
+    const end = main.onMain.reduce((a, e) => Math.max(a, e.ts + e.dur), 0);
+    printBreakdown(`after the search's paint, to the trace's end`, breakdown(main, tapEnd, (end - main.origin) / 1000));
+  }
 }
 process.exit(verdicts.every(Boolean) ? 0 : 1);

@@ -12,7 +12,6 @@ import { AppTextStyle } from '../ui/theme/app-text-style';
 import { preloadFirstTab } from './route-table';
 import { idleMoment } from '../lib/sliced-work';
 import { fetchLaterCode } from './later-code';
-import { preloadSuggestionPanel } from '../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
 import { logAnswering } from '../lib/app-log';
 
 /** The first screen waits no longer for the Arabic face than this. */
@@ -90,8 +89,6 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
     firstScreenPainted(),
     new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS)),
   ]);
-  // the search panel's code came with the start's: run at once, so a first tap opens the panel
-  void painted.then(preloadSuggestionPanel);
   // registered from here on: a screen whose code loads meanwhile waits for them
   const later = registerLaterSingletons(painted.then(() => idleMoment()));
   run();

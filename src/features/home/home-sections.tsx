@@ -1,9 +1,11 @@
 // The Home tab's lists above the news: the latest projects and the two price-change strips. Their
 // code loads after the first frame, which draws the header alone; they follow in a later frame.
 import { BuildingModel } from '../../data/buildings/building-model';
+import type { PriceChangeModel } from '../../data/dld-transactions/price-change-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { useDrawnInTurn } from '../../ui/base/after-first-paint';
 import { useStream } from '../../ui/base/use-stream';
 import { ForwardLink, Gap, Row } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
@@ -27,9 +29,12 @@ const viewAllStyle = styleWithText({
   whiteSpace: 'nowrap',
 });
 
+// the sections draw the service's replies as they come: each as a transition, after a tap
+const LATER = { transition: true } as const;
+
 function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
-  const loading = useStream(bloc.isLatestBuildingsLoadingStream, false);
-  const buildings = useStream(bloc.latestBuildingsStream, [] as BuildingModel[]);
+  const loading = useStream(bloc.isLatestBuildingsLoadingStream, false, LATER);
+  const buildings = useStream(bloc.latestBuildingsStream, [] as BuildingModel[], LATER);
   const users = locator.maybe(UserBloc);
   useStream(users?.getUserChangesStream() ?? null, null);
   if (users?.isUserAnAgent()) return null;
@@ -73,23 +78,34 @@ function LatestProjects({ bloc }: { bloc: TransactionHomePageBloc }) {
   );
 }
 
-/** The latest projects, then the price change of the average price and of the price per unit of area. */
+/**
+ * The latest projects, then the price change of the average price and of the price per unit of
+ * area: one section drawn in each task.
+ */
 export function HomeSections({ bloc }: { bloc: TransactionHomePageBloc }) {
+  const drawn = useDrawnInTurn(3);
+  const onCardTap = (m: PriceChangeModel, perSqft: boolean) => bloc.priceChangeCardIsClicked(m, perSqft);
   return (
     <>
       <LatestProjects bloc={bloc} />
-      <PriceChangeSection
-        loadingStream={bloc.isPriceChangeLoadingStream}
-        listStream={bloc.priceChangeStream}
-        isPerSqft={false}
-        onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
-      />
-      <PriceChangeSection
-        loadingStream={bloc.isPriceChangeLoadingStream}
-        listStream={bloc.priceChangePerSqftStream}
-        isPerSqft
-        onCardTap={(m, perSqft) => bloc.priceChangeCardIsClicked(m, perSqft)}
-      />
+      {drawn > 1 && (
+        <PriceChangeSection
+          loadingStream={bloc.isPriceChangeLoadingStream}
+          listStream={bloc.priceChangeStream}
+          isPerSqft={false}
+          onCardTap={onCardTap}
+          streamOptions={LATER}
+        />
+      )}
+      {drawn > 2 && (
+        <PriceChangeSection
+          loadingStream={bloc.isPriceChangeLoadingStream}
+          listStream={bloc.priceChangePerSqftStream}
+          isPerSqft
+          onCardTap={onCardTap}
+          streamOptions={LATER}
+        />
+      )}
     </>
   );
 }

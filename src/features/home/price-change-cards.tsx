@@ -11,7 +11,7 @@ import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { optionText } from '../../localization/option-text';
 import { SupportedLang } from '../../localization/supported-lang';
-import { useStream } from '../../ui/base/use-stream';
+import { useStream, type StreamOptions } from '../../ui/base/use-stream';
 import { Gap } from '../../ui/layout/layout';
 import { styleWithText } from '../../ui/layout/style-with-text';
 import { ChangeArrow, changeFill } from '../../ui/utils/change-widget';
@@ -132,14 +132,16 @@ export function PriceChangeSection({
   listStream,
   isPerSqft,
   onCardTap,
+  streamOptions,
 }: {
   loadingStream: Observable<boolean>;
   listStream: Observable<PriceChangeModel[]>;
   isPerSqft: boolean;
   onCardTap: (model: PriceChangeModel, isPerSqft: boolean) => void;
+  streamOptions?: StreamOptions;
 }) {
-  const loading = useStream(loadingStream, false);
-  const list = useStream(listStream, [] as PriceChangeModel[]);
+  const loading = useStream(loadingStream, false, streamOptions);
+  const list = useStream(listStream, [] as PriceChangeModel[], streamOptions);
   const lang = locator.maybe(SelectedPreferences)?.getSelectedLanguage().lang;
   const placeholders = loading && list.length === 0;
   if (!placeholders && list.length === 0) return null;

@@ -39,11 +39,14 @@ const GAP = 25;
 const FULL_HEIGHT = { height: '100%' } as const;
 const headingStyle = styleWithText({ padding: '0 15px 15px' });
 
+// the replies are drawn as transitions: a tap on the host's header above goes first
+const LATER = { transition: true } as const;
+
 export function NewsListWidget(props: NewsListWidgetProps) {
-  const loading = useStream(props.loadingStream, false);
-  const news = useStream(props.newsStream, [] as NewsModel[]);
-  const paging = useStream(props.pagingStream, false);
-  const showMore = useStream(props.showMoreStream, false);
+  const loading = useStream(props.loadingStream, false, LATER);
+  const news = useStream(props.newsStream, [] as NewsModel[], LATER);
+  const paging = useStream(props.pagingStream, false, LATER);
+  const showMore = useStream(props.showMoreStream, false, LATER);
   const placeholders = news.length === 0 && loading;
   const items = placeholders ? PLACEHOLDERS : news;
   const shown = items.length > 0;

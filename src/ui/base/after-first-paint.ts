@@ -29,3 +29,23 @@ export function useAfterFirstPaint(enabled = true): boolean {
   }, [painted]);
   return painted;
 }
+
+/**
+ * How many of `count` sections of a page are drawn: the first at once, then one more in each
+ * later task, as a transition, so the sections' renders and their frames never run as one
+ * long task, and a tap between two goes first.
+ */
+export function useDrawnInTurn(count: number): number {
+  const [drawn, setDrawn] = useState(Math.min(1, count));
+  useEffect(() => {
+    if (drawn >= count) return undefined;
+    let stopped = false;
+    void yieldToPage().then(() => {
+      if (!stopped) startTransition(() => setDrawn((n) => Math.min(count, n + 1)));
+    });
+    return () => {
+      stopped = true;
+    };
+  }, [drawn, count]);
+  return drawn;
+}

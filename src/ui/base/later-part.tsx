@@ -1,17 +1,16 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A part of a screen whose code loads apart from the screen's: see `laterPart`. */
 export type LaterPart<P> = ((props: P) => ReactNode) & { preload: () => Promise<void> };
 
-const Nothing = () => null;
-
 /**
  * A part of a screen whose code loads after the screen's own, on its first drawing or on
  * `preload` (at an idle moment ahead of its use): until it is there the part draws nothing. Once
- * loaded it is drawn at once, in the render that draws it, where a lazy component would suspend
- * that render once more; and so for the whole life of the place that draws it (a switch between
- * the two ways would build it anew). Where the code cannot be fetched (offline) the part stays
- * empty, and the next place that draws it asks again.
+ * loaded it is drawn at once, in the render that draws it; a place that was drawn before draws
+ * it when the code arrives, as a transition (a render that yields to the page and gives way to a
+ * tap), not as a suspended render retried, whose commit the renderer holds back and joins with
+ * the other retries pending. Where the code cannot be fetched (offline) the part stays empty, and
+ * the next place that draws it asks again.
  */
 export function laterPart<P extends object>(load: () => Promise<ComponentType<P>>): LaterPart<P> {
   let loaded: ComponentType<P> | null = null;
@@ -24,26 +23,23 @@ export function laterPart<P extends object>(load: () => Promise<ComponentType<P>
         throw error;
       },
     ));
-  const attempt = () =>
-    lazy(() =>
-      start().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          console.log('A part of the screen could not load: ' + String(error));
-          Lazy = attempt();
-          return { default: Nothing as ComponentType<P> };
-        },
-      ),
-    );
-  let Lazy = attempt();
   function Part(props: P) {
-    const [drawn] = useState(() => (loaded ? { Loaded: loaded } : { Pending: Lazy }));
-    if (drawn.Loaded) return <drawn.Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <drawn.Pending {...props} />
-      </Suspense>
-    );
+    // a component kept in state is called as a state updater: it goes in a holder
+    const [drawn, setDrawn] = useState(() => (loaded ? { Loaded: loaded } : null));
+    useEffect(() => {
+      if (drawn) return undefined;
+      let alive = true;
+      start().then(
+        (Loaded) => {
+          if (alive) startTransition(() => setDrawn({ Loaded }));
+        },
+        (error: unknown) => console.log('A part of the screen could not load: ' + String(error)),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [drawn]);
+    return drawn ? <drawn.Loaded {...props} /> : null;
   }
   return Object.assign((props: P) => <Part {...props} />, {
     preload: () =>

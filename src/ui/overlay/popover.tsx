@@ -13,16 +13,17 @@
 // non-modal one (a suggestion panel under a text box) leaves focus and taps to its owner.
 import {
   autoUpdate,
+  computePosition,
   flip,
   hide,
   offset as offsetBy,
   shift,
   size,
-  useFloating,
+  type Middleware,
   type Placement,
   type VirtualElement,
 } from '@floating-ui/react';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { nextLayerNumber, useFocusTrap, useLayerBack } from './layer-behaviour';
 import { useOverlayHost } from './overlay-layer';
@@ -67,6 +68,75 @@ export function Popover(props: PopoverProps) {
   return createPortal(<OpenPopover {...props} />, host);
 }
 
+/** Where the panel stands before its first placement: at the corner, not yet shown. */
+const UNPLACED: CSSProperties = { position: 'fixed', left: 0, top: 0, visibility: 'hidden' };
+
+type Placing = Required<Pick<PopoverProps, 'placement' | 'offset' | 'matchAnchorWidth' | 'keepInView'>>;
+
+function middleware({ offset, matchAnchorWidth, keepInView }: Placing): Middleware[] {
+  return [
+    offsetBy(typeof offset === 'number' ? offset : ({ rects }) => offset(rects)),
+    matchAnchorWidth &&
+      size({
+        apply({ rects, elements }) {
+          elements.floating.style.width = `${rects.reference.width}px`;
+        },
+      }),
+    keepInView && flip(),
+    keepInView && shift({ padding: 8 }),
+    hide(),
+  ].filter((m): m is Middleware => Boolean(m));
+}
+
+/** A position on the device's pixel grid, so the panel's text stays sharp. */
+function onPixels(value: number): number {
+  const ratio = window.devicePixelRatio || 1;
+  return Math.round(value * ratio) / ratio;
+}
+
+/**
+ * Ties the panel to its anchor while both are in the document: placed in the frame that first
+ * paints it, and again whenever the anchor moves or either changes size. The anchor and the panel
+ * are first measured in that frame's animation callback, where the frame lays the page out
+ * anyway, not in the commit that adds the panel (each read there lays the page out once more).
+ * The place is written on the panel's own style, outside of any render: a placement never draws
+ * the tree again, nor forces what the tree has pending to be drawn with it.
+ */
+function usePlacement(
+  panelRef: RefObject<HTMLElement | null>,
+  anchor: Element | VirtualElement | null,
+  placing: Placing,
+): void {
+  const latest = useRef(placing);
+  latest.current = placing;
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!panel || !anchor) return undefined;
+    let stopped = false;
+    const place = () => {
+      const options = latest.current;
+      void computePosition(anchor, panel, {
+        placement: options.placement,
+        strategy: 'fixed',
+        middleware: middleware(options),
+      }).then(({ x, y, middlewareData }) => {
+        if (stopped) return;
+        panel.style.transform = `translate(${onPixels(x)}px, ${onPixels(y)}px)`;
+        panel.style.visibility = middlewareData.hide?.referenceHidden ? 'hidden' : 'visible';
+      });
+    };
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => {
+      if (!stopped) stop = autoUpdate(anchor, panel, place);
+    });
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [panelRef, anchor]);
+}
+
 function OpenPopover({
   anchor,
   onDismiss,
@@ -87,35 +157,9 @@ function OpenPopover({
   const panel = useRef<HTMLDivElement | null>(null);
   const layer = useRef(0);
   if (layer.current === 0) layer.current = nextLayerNumber();
-  const { refs, floatingStyles, middlewareData } = useFloating({
-    open: true,
-    placement,
-    strategy: 'fixed',
-    elements: { reference: anchor instanceof Element ? anchor : null },
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      offsetBy(typeof offset === 'number' ? offset : ({ rects }) => offset(rects)),
-      matchAnchorWidth &&
-        size({
-          apply({ rects, elements }) {
-            elements.floating.style.width = `${rects.reference.width}px`;
-          },
-        }),
-      keepInView && flip(),
-      keepInView && shift({ padding: 8 }),
-      hide(),
-    ],
-  });
-  // a box made of elements positions the pop-over; an element is its reference itself
-  useLayoutEffect(() => {
-    if (anchor && !(anchor instanceof Element)) refs.setPositionReference(anchor);
-  }, [anchor, refs]);
+  usePlacement(panel, anchor, { placement, offset, matchAnchorWidth, keepInView });
   useLayerBack(true, () => latest.current('back'));
   useFocusTrap(panel, modal);
-  const setPanel = (element: HTMLDivElement | null) => {
-    panel.current = element;
-    refs.setFloating(element);
-  };
   return (
     <>
       {modal && (
@@ -128,17 +172,13 @@ function OpenPopover({
         />
       )}
       <div
-        ref={setPanel}
+        ref={panel}
         data-layer={layer.current}
         data-testid={testId}
         dir={dir}
         tabIndex={modal ? -1 : undefined}
         className={className ? `q-popover ${className}` : 'q-popover'}
-        style={{
-          ...floatingStyles,
-          visibility: middlewareData.hide?.referenceHidden ? 'hidden' : 'visible',
-          ...style,
-        }}
+        style={style ? { ...UNPLACED, ...style } : UNPLACED}
       >
         {children}
       </div>

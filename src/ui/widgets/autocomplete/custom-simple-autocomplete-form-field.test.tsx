@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BackButtonInterceptor } from '../../../platform/back-button/back-button-interceptor';
 import { Form, type FormState } from '../form/form';
 import { TextEditingController } from '../form/text-editing-controller';
 import {
   CustomSimpleAutocompleteFormField,
-  preloadSuggestionPanel,
   type CustomSimpleAutocompleteFormFieldProps,
   type SimpleAutocompleteFormFieldState,
 } from './custom-simple-autocomplete-form-field';
@@ -49,8 +48,6 @@ const type = async (input: HTMLInputElement, text: string) => {
 };
 const rows = () => screen.queryAllByTestId('autocomplete-row').map((r) => r.textContent);
 
-// the panel's code is there, as after the start's idle fetch: the panel opens in the focus's render
-beforeAll(() => preloadSuggestionPanel());
 beforeEach(() => {
   vi.useFakeTimers();
   searches = [];

@@ -16,7 +16,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { laterPart } from '../../base/later-part';
 import { spanOf } from '../../overlay/popover';
 import { Row } from '../../layout/layout';
 import { color } from '../../utils/palette-color';
@@ -25,19 +24,15 @@ import type { InputDecoration } from '../input-decoration';
 import type { TextEditingController } from '../form/text-editing-controller';
 import { overlayOffsetY } from './overlay-offset';
 import { ArrowSuffix, ClearButton } from './autocomplete-parts';
-import type { SuggestionPopover as SuggestionPopoverType } from './suggestion-panel';
+import { SuggestionPopover as SuggestionPopoverPanel } from './suggestion-panel';
 import type { SuggestionState } from './use-suggestion-search';
 import { useAutocompleteField } from './use-autocomplete-field';
 import './autocomplete.css';
 
-// the panel's code (the pop-over's placement among it) comes with the first opening of a panel,
-// or before it at an idle moment; the part keeps the panel's type parameter
-const suggestionPopover = laterPart(() => import('./suggestion-panel').then((m) => m.SuggestionPopover));
-// drawn again only when what it shows changed: a key's own draw (the box's text) passes it over
-const SuggestionPopover = memo(suggestionPopover) as unknown as typeof SuggestionPopoverType;
-
-/** Fetches the suggestion panel's code ahead of a field's first opening. */
-export const preloadSuggestionPanel = suggestionPopover.preload;
+// drawn again only when what it shows changed: a key's own draw (the box's text) passes it over.
+// Its code comes with the field's: a tap on the box at any moment after it is drawn opens the
+// panel in the tap's own render, without a load to wait for
+const SuggestionPopover = memo(SuggestionPopoverPanel) as typeof SuggestionPopoverPanel;
 
 /** What screens reach through the field's ref. */
 export interface SimpleAutocompleteFormFieldState<T> {
@@ -195,7 +190,7 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   const { inputRef, selectedItem, text, overlayShown } = field;
   const { writeText, redraw, removeOverlay, hideOverlay, handleBack } = field;
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  // the panel is drawn from its first opening on (its code loads then, if not before)
+  // the panel is drawn from its first opening on
   const panelOpened = useRef(false);
   panelOpened.current ||= overlayShown;
 

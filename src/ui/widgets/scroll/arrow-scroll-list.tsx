@@ -1,8 +1,9 @@
 // A sideways list of equal slots with a round back arrow over its start and a forward arrow over
 // its end. An arrow shows while the list can scroll its way (checked on every scroll and once the
-// list is laid out, so a list too short to scroll shows neither), and a tap moves the list by one
-// step over 500 ms. Right to left, the start is on the right and the arrows turn.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// list is laid out, so a list too short to scroll shows neither: `useScrollArrows`), and a tap
+// moves the list by one step over 500 ms. Right to left, the start is on the right and the arrows turn.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useScrollArrows } from '../../layout/use-scroll-arrows';
 import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { BareButton } from '../../utils/tap-button';
@@ -37,48 +38,20 @@ function isRtl(el: HTMLElement): boolean {
   return getComputedStyle(el).direction === 'rtl';
 }
 
-/** The distance scrolled from the list's start, whatever the direction. */
-function travelled(el: HTMLElement): number {
-  return Math.abs(el.scrollLeft);
-}
-
 export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
   const { items, renderItem, getKey, slotWidth, step, height, gap = 15, arrowInset = 7.5, resetKey } = props;
-  const box = useRef<HTMLDivElement | null>(null);
-  const [back, setBack] = useState(false);
-  const [forward, setForward] = useState(true);
+  const { scroller: box, arrows } = useScrollArrows(items.length);
+  const { back, forward } = arrows;
   const onForward = useRef(props.onCanScrollForward);
   onForward.current = props.onCanScrollForward;
   const animation = useRef<number | null>(null);
 
-  const measure = useCallback(() => {
-    const el = box.current;
-    if (!el) return;
-    const max = el.scrollWidth - el.clientWidth;
-    const at = travelled(el);
-    const canBack = at > 1;
-    const canForward = max - at > 1;
-    setBack((b) => (b === canBack ? b : canBack));
-    setForward((f) => (f === canForward ? f : canForward));
-  }, []);
-
   useEffect(() => onForward.current?.(forward), [forward]);
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, [measure, items.length]);
-
+  // back to the start: the scroll it makes moves the arrows
   useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    el.scrollLeft = 0;
-    measure();
-  }, [resetKey, measure]);
+    if (box.current) box.current.scrollLeft = 0;
+  }, [resetKey, box]);
 
   useEffect(
     () => () => {
@@ -100,7 +73,6 @@ export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
       const t = Math.min(1, (now - started) / SCROLL_MS);
       el.scrollLeft = from + (target - from) * easeInOut(t);
       animation.current = t < 1 ? requestAnimationFrame(frame) : null;
-      if (t === 1) measure();
     };
     animation.current = requestAnimationFrame(frame);
   };
@@ -127,7 +99,7 @@ export function ArrowScrollList<T>(props: ArrowScrollListProps<T>) {
 
   return (
     <div className="q-chip-row" style={{ height }} data-testid={props.testId}>
-      <div ref={box} onScroll={measure} className="q-chip-row-strip" style={{ gap }}>
+      <div ref={box} className="q-chip-row-strip" style={{ gap }}>
         {items.map((item, i) => (
           <div key={getKey(item, i)} style={{ width: slotWidth }}>
             {renderItem(item, i)}
