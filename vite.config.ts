@@ -149,6 +149,14 @@ function compileFirstFrameEagerly(): Plugin {
   };
 }
 
+/**
+ * The Latin face of the text: asked for with the start's code, so that the first layout finds it
+ * there. Asked for only by that layout (the faces load as text needs them), it was not there yet,
+ * and each size and weight of the first frame's text was looked up among the device's fonts
+ * first, a round trip to the browser for each: most of that layout's time.
+ */
+const FIRST_FACE = /^assets\/inter-latin-wght-normal-[\w-]+\.woff2$/;
+
 // The splash is in the HTML itself: the app's chunks and stylesheets are requested after it, so
 // they never hold back its paint.
 function stylesAfterSplash(): Plugin {
@@ -165,6 +173,8 @@ function stylesAfterSplash(): Plugin {
           (f) => `<link rel="modulepreload" crossorigin href="/${f}">`,
         );
         links.push(...tags);
+        for (const face of Object.keys(bundle).filter((f) => FIRST_FACE.test(f)))
+          links.push(`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${face}">`);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
           // loaded without holding back the first paint, applied as soon as it arrives
           links.push(`<link rel="stylesheet"${attrs} media="print" data-late-style>`);

@@ -35,12 +35,12 @@ function kindOf(name) {
 }
 
 /** Starts a trace of the browser; `stop()` answers its events. */
-export async function startTrace(cdp) {
+export async function startTrace(cdp, more = []) {
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    traceConfig: { includedCategories: [...CATEGORIES, ...more], recordMode: 'recordAsMuchAsPossible' },
     transferMode: 'ReportEvents',
   });
   return async () => {

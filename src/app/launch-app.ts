@@ -1,5 +1,5 @@
 import { platformServices } from './platform-services';
-import { registerDatabase, registerSingletons, type SetupOptions } from './setup-locator';
+import { fetchPopularSearches, registerDatabase, registerSingletons, type SetupOptions } from './setup-locator';
 import { registerLaterSingletons } from './later-registration';
 import { expectFirstScreen, firstScreenPainted } from '../ui/base/first-screen-painted';
 import { AmplifyHelper } from '../platform/cloud-config/amplify-helper';
@@ -89,8 +89,11 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
     firstScreenPainted(),
     new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS)),
   ]);
+  const idle = painted.then(() => idleMoment());
+  // its request and the reply's handling are no work of the first frame's
+  void idle.then(fetchPopularSearches);
   // registered from here on: a screen whose code loads meanwhile waits for them
-  const later = registerLaterSingletons(painted.then(() => idleMoment()));
+  const later = registerLaterSingletons(idle);
   run();
   await later.then(
     () => mark('later-singletons'),

@@ -62,6 +62,7 @@ export function whenDatabaseRegistered(): Promise<void> {
 export async function setupLocator(o: SetupOptions = {}): Promise<boolean> {
   const database = registerDatabase(o);
   await registerSingletons();
+  fetchPopularSearches();
   await registerLaterSingletons();
   await database;
   return true;
@@ -86,7 +87,8 @@ export function registerDatabase(o: SetupOptions = {}): Promise<void> {
 export async function registerSingletons(): Promise<void> {
   AppTextStyle.initFont(new QaloraFontTheme());
   registerNavigators();
-  UserBloc.register(new UserBloc());
+  // its popular searches are asked for once the first screen is up (fetchPopularSearches)
+  UserBloc.register(new UserBloc({ fetchPopular: false }));
   registerReraPopupsForTheGate();
   locator.registerSingleton(AppFlavors, new AppFlavors(Flavor.dunecast).setAppFlavor());
   locator.registerSingleton(AppRouter, new AppRouter(appRoutes, 10));
@@ -103,6 +105,11 @@ export async function registerSingletons(): Promise<void> {
   installCurrencyDisplay(preferences);
   resetTheme(preferences.getSelectedTheme());
   locator.registerSingleton(TabBarBloc, new TabBarBloc());
+}
+
+/** The session's popular searches (the search panels' empty-text rows), asked of the service. */
+export function fetchPopularSearches(): void {
+  locator.get(UserBloc).fetchPopularSearch();
 }
 
 /** The restricted-feature gate opens the session's RERA pop-ups, loaded on their first use. */

@@ -5,6 +5,10 @@ import {
   registerCatalog,
   type CatalogFinder,
 } from './message-lookup';
+// English is the texts' own language (each call site carries its English): its catalogs hold a few
+// names only and come with the start's code, so an English start waits for no download of them
+import enApp from './catalogs/en.json';
+import enCommon from './catalogs/common-en.json';
 
 type Texts = Readonly<Record<string, string>>;
 type Loader = () => Promise<{ default: Texts }>;
@@ -56,7 +60,7 @@ export class MessageRegistry {
 /** The app's catalogs: the four languages in full, English with the five language names. */
 export const appMessages = new MessageRegistry({
   ar: () => import('./catalogs/ar.json'),
-  en: () => import('./catalogs/en.json'),
+  en: () => Promise.resolve({ default: enApp }),
   fr: () => import('./catalogs/fr.json'),
   ru: () => import('./catalogs/ru.json'),
   zh: () => import('./catalogs/zh.json'),
@@ -65,7 +69,7 @@ export const appMessages = new MessageRegistry({
 /** The shared modules' catalogs; within this app the app's catalogs are registered before them. */
 export const commonMessages = new MessageRegistry({
   ar: () => import('./catalogs/common-ar.json'),
-  en: () => import('./catalogs/common-en.json'),
+  en: () => Promise.resolve({ default: enCommon }),
   fr: () => import('./catalogs/common-fr.json'),
   ru: () => import('./catalogs/common-ru.json'),
 });

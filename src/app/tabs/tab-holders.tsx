@@ -26,6 +26,7 @@ import { TabType } from '../../ui/tabs/tab-type';
 import { lazyPage } from '../lazy-screen';
 import type { TransactionTabRootParams } from './transaction-tab-root';
 import { logAnswering } from '../../lib/app-log';
+import { idleMoment } from '../../lib/sliced-work';
 
 const othersPage = lazyPage<OthersScreenParams>(() => import('./others-tab').then((m) => m.OthersTab));
 
@@ -81,12 +82,17 @@ export function homeTab(): TabItemHolder {
   );
 }
 
-/** The Sold tab's default area joins the browse history: side work, done after the first paint. */
+/**
+ * The Sold tab's default area joins the browse history: side work, done at an idle moment (the
+ * shell's first effects run before its first paint as often as after).
+ */
 export function recordSoldTabArea(): void {
-  const dto = new DldRefLocationsDtoMapper().reverseMap(downtownDubai());
-  void new UserPreferencesRepo()
-    .manageDldRefLocationForHistory(dto)
-    .catch(logAnswering('The search history could not be saved', undefined));
+  void idleMoment().then(() => {
+    const dto = new DldRefLocationsDtoMapper().reverseMap(downtownDubai());
+    return new UserPreferencesRepo()
+      .manageDldRefLocationForHistory(dto)
+      .catch(logAnswering('The search history could not be saved', undefined));
+  });
 }
 
 export function soldTab(): TabItemHolder {

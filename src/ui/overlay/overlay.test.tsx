@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../lib/locator';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
@@ -206,5 +207,32 @@ describe('anchored pop-overs', () => {
     fireEvent.click(screen.getByTestId('dropDown-menu-outside'));
     expect(screen.queryByTestId('dropDown-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  // a render in the commit (an anchor or a host kept in a state by its ref) or set by the
+  // placement (through flushSync) drew every pending update of the tree with it
+  it('mounting the layer and a drop-down, and placing its open menu, draws no render of their own', async () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="layer" onRender={(_id, phase) => commits.push(phase)}>
+        <OverlayLayer>
+          <DropDown<number>
+            values={[1, 2]}
+            initialValue={1}
+            icon={null}
+            onChanged={() => undefined}
+            itemWidgets={['one', 'two']}
+            selectedItemWidgets={['1', '2']}
+          />
+        </OverlayLayer>
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    fireEvent.click(screen.getByTestId('dropDown'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('dropDown-menu').style.transform).toMatch(/^translate\(/);
+    expect(commits).toEqual(['mount', 'update']);
   });
 });

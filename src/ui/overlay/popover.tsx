@@ -1,7 +1,8 @@
 // Anchored pop-overs (menus, suggestion panels). Every pop-over of the app is a `Popover`:
 //
 //   const [open, setOpen] = useState(false);
-//   <button ref={setAnchor} onClick={() => setOpen(true)}>…</button>
+//   const anchor = useRef<HTMLButtonElement>(null);
+//   <button ref={anchor} onClick={() => setOpen(true)}>…</button>
 //   <Popover open={open} anchor={anchor} onDismiss={() => setOpen(false)} testId="menu">
 //     …rows that call setOpen(false) when picked…
 //   </Popover>
@@ -39,8 +40,12 @@ export interface PopoverRects {
 
 export interface PopoverProps {
   open: boolean;
-  /** The element the pop-over is tied to, or a box made of elements (see `spanOf`). */
-  anchor: Element | VirtualElement | null;
+  /**
+   * The element the pop-over is tied to, or a box made of elements (see `spanOf`); or its ref,
+   * or a function that gives it, read once the pop-over is drawn (a ref callback that set a
+   * state to hold the element drew its owner twice in the commit that mounted it).
+   */
+  anchor: Anchor | RefObject<Element | null> | (() => Anchor | null) | null;
   onDismiss: (reason: DismissReason) => void;
   children: ReactNode;
   /** True by default: focus stays inside and a tap outside dismisses. */
@@ -63,9 +68,13 @@ export interface PopoverProps {
 }
 
 export function Popover(props: PopoverProps) {
+  // a closed pop-over asks nothing of its layer
+  return props.open ? <PortalPopover {...props} /> : null;
+}
+
+function PortalPopover(props: PopoverProps) {
   const host = useOverlayHost();
-  if (!props.open || !host) return null;
-  return createPortal(<OpenPopover {...props} />, host);
+  return host ? createPortal(<OpenPopover {...props} />, host) : null;
 }
 
 /** Where the panel stands before its first placement: at the corner, not yet shown. */
@@ -88,6 +97,15 @@ function middleware({ offset, matchAnchorWidth, keepInView }: Placing): Middlewa
   ].filter((m): m is Middleware => Boolean(m));
 }
 
+/** What a pop-over is placed by: an element, or a box made of elements. */
+type Anchor = Element | VirtualElement;
+
+function anchorOf(anchor: PopoverProps['anchor']): Anchor | null {
+  if (typeof anchor === 'function') return anchor();
+  if (anchor && 'current' in anchor) return anchor.current;
+  return anchor;
+}
+
 /** A position on the device's pixel grid, so the panel's text stays sharp. */
 function onPixels(value: number): number {
   const ratio = window.devicePixelRatio || 1;
@@ -104,13 +122,14 @@ function onPixels(value: number): number {
  */
 function usePlacement(
   panelRef: RefObject<HTMLElement | null>,
-  anchor: Element | VirtualElement | null,
+  anchorOrRef: PopoverProps['anchor'],
   placing: Placing,
 ): void {
   const latest = useRef(placing);
   latest.current = placing;
   useLayoutEffect(() => {
     const panel = panelRef.current;
+    const anchor = anchorOf(anchorOrRef);
     if (!panel || !anchor) return undefined;
     let stopped = false;
     const place = () => {
@@ -134,7 +153,7 @@ function usePlacement(
       cancelAnimationFrame(frame);
       stop();
     };
-  }, [panelRef, anchor]);
+  }, [panelRef, anchorOrRef]);
 }
 
 function OpenPopover({

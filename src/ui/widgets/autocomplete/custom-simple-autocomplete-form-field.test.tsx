@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BackButtonInterceptor } from '../../../platform/back-button/back-button-interceptor';
 import { Form, type FormState } from '../form/form';
@@ -60,6 +61,24 @@ afterEach(() => {
 });
 
 describe('CustomSimpleAutocompleteFormField', () => {
+  // the panel's anchor kept in a state by its ref drew the field again in the commit that mounted
+  // it, and that render ran the page's first effects before its first paint
+  it('is drawn once when it mounts', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="field" onRender={(_id, phase) => commits.push(phase)}>
+        <CustomSimpleAutocompleteFormField<string>
+          suggestionsColor="white"
+          itemBuilder={(item) => <span>{item}</span>}
+          itemToString={(item) => item}
+          onChanged={onChanged}
+          onSearch={async () => []}
+        />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+  });
+
   it('opens the empty-search panel on focus without searching', async () => {
     const input = setup({ emptySearchWidgetBuilder: () => <p>Recent searches</p> });
     fireEvent.focus(input);

@@ -7,9 +7,7 @@ import {
   useCallback,
   useDeferredValue,
   useImperativeHandle,
-  useMemo,
   useRef,
-  useState,
   type CSSProperties,
   type ForwardedRef,
   type ReactElement,
@@ -110,7 +108,7 @@ function useSameWhileEqual<O extends Record<string, unknown>>(next: O): O {
 function usePanelProps<T>(
   props: CustomSimpleAutocompleteFormFieldProps<T>,
   field: ReturnType<typeof useAutocompleteField<T>>,
-  box: HTMLDivElement | null,
+  box: RefObject<HTMLDivElement | null>,
   testId: string,
 ) {
   // The panel follows the text a step behind, after the key's own draw: a key draws the box at
@@ -129,14 +127,18 @@ function usePanelProps<T>(
   );
   const { loadMore, onItemTap, loading, suggestions } = field;
   const onEndReached = useCallback((current: SuggestionState<T>) => void loadMore(current), [loadMore]);
-  const around = props.panelBox?.current ?? null;
-  const anchor = useMemo(() => (box && around ? spanOf(around, box) : box), [box, around]);
+  // read once the panel is drawn: the boxes are in the document by then
+  const { panelBox } = props;
+  const anchor = useCallback(() => {
+    const around = panelBox?.current ?? null;
+    return box.current && around ? spanOf(around, box.current) : box.current;
+  }, [box, panelBox]);
   const popover = useSameWhileEqual({
     open: overlayShown,
     anchor,
     // the panel is drawn in the overlay layer, away from the field: it takes the field's
     // direction (a field laid out left to right lists its rows left to right too)
-    dir: fieldDirection(box),
+    dir: overlayShown ? fieldDirection(box.current) : undefined,
     modal: false,
     onDismiss,
     matchAnchorWidth: true,
@@ -189,7 +191,8 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   const field = useAutocompleteField(props);
   const { inputRef, selectedItem, text, overlayShown } = field;
   const { writeText, redraw, removeOverlay, hideOverlay, handleBack } = field;
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // the panel's anchor: a ref, so that mounting the box draws the field once
+  const box = useRef<HTMLDivElement | null>(null);
   // the panel is drawn from its first opening on
   const panelOpened = useRef(false);
   panelOpened.current ||= overlayShown;
@@ -262,12 +265,12 @@ function CustomSimpleAutocompleteFormFieldInner<T>(
   return (
     <div data-testid={testId} className="q-autocomplete">
       {bordered ? (
-        <Row ref={setBox} style={decoration?.boxStyle}>
+        <Row ref={box} style={decoration?.boxStyle}>
           {input}
           {clearBtn}
         </Row>
       ) : (
-        <Row ref={setBox}>
+        <Row ref={box}>
           {prefixWidget}
           <Row fill style={needDecoration || showDownArrow ? decoration?.boxStyle : undefined}>
             {input}

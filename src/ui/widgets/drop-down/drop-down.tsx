@@ -3,6 +3,7 @@
 import {
   forwardRef,
   useImperativeHandle,
+  useRef,
   useState,
   type ForwardedRef,
   type ReactElement,
@@ -48,14 +49,15 @@ function DropDownInner<T>(props: DropDownProps<T>, ref: ForwardedRef<DropDownSta
   const [selectedValue, setSelectedValue] = useState<T | null>(props.initialValue);
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ resetValue: (v: T | null) => setSelectedValue(v) }), []);
-  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  // the menu's anchor: a ref, so that mounting the button draws the drop-down once
+  const anchor = useRef<HTMLButtonElement | null>(null);
   const indexOf = (v: T | null) => values.findIndex((x) => sameValue(x, v));
   const selectedIndex = indexOf(selectedValue);
   return (
     <>
       <button
         type="button"
-        ref={setAnchor}
+        ref={anchor}
         data-testid={testId}
         aria-haspopup="listbox"
         aria-expanded={open}

@@ -6,6 +6,7 @@ import type { ValueNotifier } from '../../base/value-notifier';
 import { AssetIcon } from '../../utils/asset-icon';
 import { measureTextWidth } from '../display/text-measure';
 import { AppResponsive } from '../../../lib/app-responsive';
+import { idleMoment } from '../../../lib/sliced-work';
 import { AppTextStyle } from '../../theme/app-text-style';
 import { argbToCss } from '../../theme/color';
 import { FontType } from '../../theme/font-type';
@@ -31,6 +32,8 @@ export function expandedFabWidth(
 }
 
 const INNER_SPACE = 10;
+/** The label is measured at the page's first idle moment, or after this long on a busy page. */
+const LABEL_MEASURE_WAIT_MS = 300;
 const LABEL_GAP = 5;
 const expandedIconSize = (tablet: boolean) => (tablet ? 20 : 14);
 
@@ -71,8 +74,12 @@ function useLabelWidth(label: string, font: string, fontSize: number): number | 
   useEffect(() => {
     let alive = true;
     const measure = () => alive && setMeasured({ key, width: measureTextWidth(label, font, fontSize) });
-    measure();
-    if (!faceThere(font)) document.fonts.load(font).then(measure, () => undefined);
+    // at an idle moment: the screen's first effects run before its first paint as often as after
+    void idleMoment(LABEL_MEASURE_WAIT_MS).then(() => {
+      if (!alive) return;
+      measure();
+      if (!faceThere(font)) document.fonts.load(font).then(measure, () => undefined);
+    });
     return () => {
       alive = false;
     };
