@@ -67,9 +67,24 @@ function startupChunks(): {
     return sets;
   };
   return {
-    start: (id, graph) => (of(graph).start.has(id) ? 'app-start' : null),
+    start: (id, graph) => (of(graph).start.has(id) ? startPart(id) : null),
     afterPaint: (id, graph) => (of(graph).afterPaint.has(id) ? 'after-first-paint' : null),
   };
+}
+
+/**
+ * The start-up code in two parts, React's and the app's, compiled side by side: the engine
+ * compiles each file on a thread of its own while it streams in, and the first frame waited for
+ * one file's compile of all of it (React's part also stays the same from one release to the
+ * next). A group takes in what its modules import that no group before it took, so the parts go
+ * from what everything imports to what imports everything; the stylesheets come first, in a part
+ * of their own: one sheet to apply.
+ */
+const START_PARTS = ['app-start', 'app-start-react', 'app-start-app'] as const;
+function startPart(id: string): (typeof START_PARTS)[number] {
+  if (/\.css($|\?)/.test(id)) return 'app-start';
+  if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'app-start-react';
+  return 'app-start-app';
 }
 
 type Bundle = Record<string, { type: string; fileName: string } & Partial<ChunkInfo>>;
@@ -219,7 +234,10 @@ export default defineConfig({
               name: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : null),
               priority: 3,
             },
-            { name: chunks.start, priority: 2 },
+            ...START_PARTS.map((part, i) => ({
+              name: (id: string, graph: ModuleGraph) => (chunks.start(id, graph) === part ? part : null),
+              priority: 2 + (START_PARTS.length - i) / 10,
+            })),
             { name: chunks.afterPaint, priority: 1 },
           ],
         },

@@ -1,5 +1,5 @@
 // The JavaScript the built app loads before its first screen: the entry module and every module
-// it preloads (gzipped; lazily loaded screens are not counted), then the start-up chunk's own size
+// it preloads (gzipped; lazily loaded screens are not counted), then each start-up part's own size
 // and its ten largest modules, so the next screen that adds to it shows here. The same build with
 // empty message catalogs is the floor: as only the current language's catalog is fetched, apart
 // from the rest, the full catalogs should add next to nothing to it.
@@ -62,21 +62,26 @@ console.log(
   `with stub catalogs (the floor): ${kb(floor.raw)}, ${kb(floor.gzip)} gzipped; ` +
     `full catalogs ${ratio.toFixed(4)}x the floor (target ${FLOOR_RATIO}x)`,
 );
-// each language's catalog comes on its own, before the first screen in that language
+// each language's catalog comes on its own, before the first screen in that language; English's,
+// which holds a few names, comes with the start-up code
 const catalogChunks = [...chunks.entries()].filter(([, modules]) => modules.some(([id]) => CATALOG.test(id)));
 for (const [file, modules] of catalogChunks.sort()) {
   const bytes = readFileSync(join(OUT, file));
   const names = modules.map(([id]) => CATALOG.exec(id)?.[1]).filter(Boolean);
+  if (modules.some(([id]) => !CATALOG.test(id))) {
+    console.log(`  catalog ${names.join(', ')}: in ${file}`);
+    continue;
+  }
   console.log(
     `  catalog ${names.join(', ')}: ${kb(bytes.length)}, ${kb(gzipSync(bytes, { level: 9 }).length)} gzipped`,
   );
 }
 
-const startup = [...chunks.keys()].find((f) => /(^|\/)app-start-[^/]*\.js$/.test(f));
-if (startup) {
+// the start-up code comes in parts (React's and the app's), each compiled on its own
+for (const startup of [...chunks.keys()].filter((f) => /(^|\/)app-start-[^/]*\.js$/.test(f)).sort()) {
   const bytes = readFileSync(join(OUT, startup));
   console.log(
-    `\nstart-up chunk ${startup}: ${kb(bytes.length)}, ${kb(gzipSync(bytes, { level: 9 }).length)} gzipped`,
+    `\nstart-up part ${startup}: ${kb(bytes.length)}, ${kb(gzipSync(bytes, { level: 9 }).length)} gzipped`,
   );
   const largest = chunks
     .get(startup)

@@ -53,6 +53,8 @@ export async function startTrace(cdp, more = []) {
 
 /** In the page (an init script): keeps the end of its last long task, and stamps its main thread. */
 export function watchLongTasks(stamp) {
+  // the page's own frames (the banner's) are left alone
+  if (window !== window.top) return;
   window.__lastLongTaskEnd = 0;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
