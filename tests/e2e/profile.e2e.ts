@@ -223,6 +223,25 @@ test('the editor by touch: a corner handle follows the finger, and the filter st
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
 });
 
+/** A new agent's profile in a browser of that size, and the editor open on a photo of that size. */
+async function editorOnPhoto(
+  tag: string,
+  viewport: { width: number; height: number },
+  size: { width: number; height: number },
+  { lang = 'SupportedLang.English', theme = 'light' as 'light' | 'dark' } = {},
+) {
+  await app.close();
+  app = await AppFixture.launch(viewport);
+  const account = await agentAccount(tag);
+  await app.open({
+    storage: { ...account.storage, 'CapacitorStorage.user_pref': storedPreferences(lang, theme) },
+  });
+  await openMyProfile(app, lang === 'SupportedLang.Arabic' ? ar.myProfile : 'My Profile');
+  await pickProfilePhoto({ name: `${tag}.jpg`, mimeType: 'image/jpeg', buffer: await photoJpeg(size) });
+  await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
+  await app.settled();
+}
+
 test.each([
   { look: 'phone', viewport: PHONE, lang: 'SupportedLang.English', theme: 'light' as const },
   {
@@ -234,21 +253,8 @@ test.each([
 ])(
   'a tall phone photo in the editor ($look): the circle starts at its least size and a small drag out grows it',
   async ({ look, viewport, lang, theme }) => {
-    await app.close();
-    app = await AppFixture.launch(viewport);
-    const account = await agentAccount(`tall-${look}`);
-    await app.open({
-      storage: { ...account.storage, 'CapacitorStorage.user_pref': storedPreferences(lang, theme) },
-    });
-    await openMyProfile(app, lang === 'SupportedLang.Arabic' ? ar.myProfile : 'My Profile');
     // a phone's 9 by 19.5 shot: fitted into the box 350 high it is only 162 wide
-    await pickProfilePhoto({
-      name: 'tall.jpg',
-      mimeType: 'image/jpeg',
-      buffer: await photoJpeg({ width: 900, height: 1950 }),
-    });
-    await app.page.locator('[data-testid="imageCropper"][data-ready="true"]').waitFor();
-    await app.settled();
+    await editorOnPhoto(`tall-${look}`, viewport, { width: 900, height: 1950 }, { lang, theme });
     const handle = app.byTestId('cropHandle-EdgeAlignment.bottomRight');
     const across = async () =>
       Math.round(
@@ -267,5 +273,53 @@ test.each([
     await app.settled();
     expect(await across()).toBeGreaterThanOrEqual(200);
     await app.screenshot(`image-editor-tall-${look}-grown`);
+  },
+);
+
+test.each([
+  { look: 'phone', viewport: PHONE },
+  { look: 'tablet', viewport: { width: 820, height: 1180 } },
+])(
+  'a tall photo covering the crop box ($look): a handle dragged out to the end stays in the box, and in again the circle shrinks to its least size',
+  async ({ look, viewport }) => {
+    // zoomed to cover the box, a 600 × 1600 photo runs far above and below it
+    await editorOnPhoto(`tall-end-${look}`, viewport, { width: 600, height: 1600 });
+    const box = await boxOf(app.byTestId('imageCropper'));
+    const handles = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'].map((c) =>
+      app.byTestId(`cropHandle-EdgeAlignment.${c}`),
+    );
+    const handle = handles[3];
+    const across = async () => Math.round((await boxOf(handle)).x - (await boxOf(handles[2])).x);
+    /** Every handle lies whole inside the box, where a finger reaches it. */
+    const allInBox = async () => {
+      for (const h of handles) {
+        const b = await boxOf(h);
+        expect(b.x).toBeGreaterThanOrEqual(box.x);
+        expect(b.y).toBeGreaterThanOrEqual(box.y);
+        expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+        expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      }
+    };
+    expect(await across()).toBe(200);
+
+    // a finger takes the bottom-right handle out to the screen's corner, far past the box
+    const start = await boxOf(handle);
+    const at = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await drag(app.page, at, { x: viewport.width - 2, y: viewport.height - 2 }, 30);
+    // the circle stops where the box ends: 275 wide from its fixed corner 75 below the box's top
+    await expect.poll(across).toBe(275);
+    await allInBox();
+    await app.settled();
+    await app.screenshot(`image-editor-tall-end-${look}`);
+
+    // and in again, far past the least size: the handle is still under a finger, the circle 200
+    const out = await boxOf(handle);
+    const now = { x: out.x + out.width / 2, y: out.y + out.height / 2 };
+    await drag(app.page, now, { x: now.x - 200, y: now.y - 200 }, 60);
+    await app.settled();
+    expect(await across()).toBeGreaterThanOrEqual(200);
+    expect(await across()).toBeLessThanOrEqual(204);
+    await allInBox();
+    await app.screenshot(`image-editor-tall-end-${look}-shrunk`);
   },
 );

@@ -3,9 +3,13 @@ import {
   acceptCornerMove,
   applyScale,
   cropAreaInImage,
+  dragCorner,
   EdgeAlignment,
+  handlePlace,
+  HANDLE_SIZE,
   height,
   initialCropState,
+  MIN_CIRCLE_SIZE,
   moveCorner,
   pan,
   width,
@@ -89,6 +93,67 @@ describe('dragging a corner of the circle', () => {
     expect([width(shrunk), height(shrunk)]).toEqual([40, 40]);
     const out = moveCorner(EdgeAlignment.bottomLeft, s.rect, -1000, 1000, s.imageRect, null);
     expect([out.left, out.bottom]).toEqual([s.imageRect.left, s.imageRect.bottom]);
+  });
+});
+
+describe('a tall photo zoomed to cover the box: the circle stays where a finger reaches it', () => {
+  // 600 × 1600 covering the box runs far above and below it
+  const corners = [
+    [EdgeAlignment.topLeft, -1, -1],
+    [EdgeAlignment.topRight, 1, -1],
+    [EdgeAlignment.bottomLeft, -1, 1],
+    [EdgeAlignment.bottomRight, 1, 1],
+  ] as const;
+  /** A finger's drag of the corner by (dx, dy), reported in small steps from where it went down. */
+  const dragged = (s: CropState, corner: EdgeAlignment, dx: number, dy: number, steps: number) => {
+    const from = s.rect;
+    for (let i = 1; i <= steps; i++) s = dragCorner(s, corner, from, (dx * i) / steps, (dy * i) / steps);
+    return s;
+  };
+  const inside = (s: CropState) => {
+    const { rect, box } = s;
+    expect(rect.left).toBeGreaterThanOrEqual(0);
+    expect(rect.top).toBeGreaterThanOrEqual(0);
+    expect(rect.right).toBeLessThanOrEqual(box.width);
+    expect(rect.bottom).toBeLessThanOrEqual(box.height);
+    for (const [x, y] of [
+      [rect.left, rect.top],
+      [rect.right, rect.top],
+      [rect.left, rect.bottom],
+      [rect.right, rect.bottom],
+    ]) {
+      const { square, dot } = handlePlace({ x, y }, box);
+      expect(square.x).toBeGreaterThanOrEqual(0);
+      expect(square.y).toBeGreaterThanOrEqual(0);
+      expect(square.x + HANDLE_SIZE).toBeLessThanOrEqual(box.width);
+      expect(square.y + HANDLE_SIZE).toBeLessThanOrEqual(box.height);
+      // the dot marks its corner as near as the box shows it whole
+      expect(Math.abs(square.x + dot.x - x)).toBeLessThanOrEqual(8);
+      expect(Math.abs(square.y + dot.y - y)).toBeLessThanOrEqual(8);
+    }
+  };
+
+  it.each(
+    [{ width: 390, height: 350 }, { width: 820, height: 350 }].flatMap((box) =>
+      corners.map(([corner, sx, sy]) => ({ box, corner, sx, sy })),
+    ),
+  )('$box.width × $box.height, $corner out to the end and back in', ({ box, corner, sx, sy }) => {
+    const s = initialCropState(box, { width: 600, height: 1600 }, 1, true);
+    expect(height(s.imageRect)).toBeGreaterThan(box.height * 2);
+    inside(s);
+    // out as far as the finger goes: the opposite corner stays, the moved one stops at the box
+    const { rect } = s;
+    const roomX = sx > 0 ? box.width - rect.left : rect.right;
+    const roomY = sy > 0 ? box.height - rect.top : rect.bottom;
+    const grown = dragged(s, corner, sx * 1000, sy * 1000, 50);
+    inside(grown);
+    expect(width(grown.rect)).toBeCloseTo(Math.min(roomX, roomY));
+    expect(height(grown.rect)).toBeCloseTo(width(grown.rect));
+    // and in again, past the least size: it stops at the least size
+    const shrunk = dragged(grown, corner, -sx * 1000, -sy * 1000, 1000);
+    inside(shrunk);
+    expect(width(shrunk.rect)).toBeGreaterThanOrEqual(MIN_CIRCLE_SIZE);
+    expect(width(shrunk.rect)).toBeLessThan(MIN_CIRCLE_SIZE + 1.5);
   });
 });
 

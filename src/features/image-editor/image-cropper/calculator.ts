@@ -147,6 +147,45 @@ function widenedToMinimum(state: CropState): CropState {
   return { ...state, rect: rectOf(left, top, side, side) };
 }
 
+/**
+ * The part of the picture a person sees: the drawn picture cut by the box. A zoomed picture runs
+ * far past the box (a tall photo covering a wide box), and a corner taken out there would lie
+ * where no finger reaches it.
+ */
+export function visiblePicture(state: CropState): Rect {
+  const { imageRect, box } = state;
+  return {
+    left: Math.max(imageRect.left, 0),
+    top: Math.max(imageRect.top, 0),
+    right: Math.min(imageRect.right, box.width),
+    bottom: Math.min(imageRect.bottom, box.height),
+  };
+}
+
+/** The side of a corner handle's touch square. */
+export const HANDLE_SIZE = 32;
+/** The white disc a handle shows. */
+export const DOT_SIZE = 16;
+
+/**
+ * Where a corner's handle stands: its touch square centred on the corner, pushed inside the box
+ * where the corner lies on an edge (the box clips what passes it, and the screen's edge is there
+ * on a phone), and its dot as near the corner as the box shows it whole.
+ */
+export function handlePlace(corner: Point, box: Size): { square: Point; dot: Point } {
+  const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
+  const half = HANDLE_SIZE / 2;
+  const square = {
+    x: clamp(corner.x - half, 0, box.width - HANDLE_SIZE),
+    y: clamp(corner.y - half, 0, box.height - HANDLE_SIZE),
+  };
+  const dot = {
+    x: clamp(corner.x, DOT_SIZE / 2, box.width - DOT_SIZE / 2) - square.x,
+    y: clamp(corner.y, DOT_SIZE / 2, box.height - DOT_SIZE / 2) - square.y,
+  };
+  return { square, dot };
+}
+
 /** One finger moves the picture; it never uncovers the crop area. */
 export function pan(state: CropState, dx: number, dy: number): CropState {
   const { rect, imageRect } = state;
@@ -212,6 +251,16 @@ export function moveCorner(
 export function acceptCornerMove(state: CropState, next: Rect, circle: boolean): CropState {
   if (circle && width(next) < MIN_CIRCLE_SIZE && width(next) < width(state.rect)) return state;
   return { ...state, rect: next };
+}
+
+/**
+ * A handle dragged by (dx, dy) since its finger went down on the area `from`: the corner stays
+ * inside the part of the picture on view, and a circle left narrower than the least size is
+ * refused.
+ */
+export function dragCorner(state: CropState, corner: EdgeAlignment, from: Rect, dx: number, dy: number): CropState {
+  const next = moveCorner(corner, from, dx, dy, visiblePicture(state), state.aspectRatio);
+  return acceptCornerMove(state, next, true);
 }
 
 /** The crop area in image pixels of the decoded picture. */

@@ -1,17 +1,16 @@
 // What lies over the picture in the cropper: the dark mask with its clear circle and the four
 // corner handles that size the circle.
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import {
-  acceptCornerMove,
+  dragCorner,
   EdgeAlignment,
-  moveCorner,
+  handlePlace,
   width,
   type CropState,
   type Point,
   type Rect,
 } from './calculator';
 
-const HANDLE = 32;
 const OVERLAY = 'rgba(0, 0, 0, 0.54)';
 
 /** A circle as an SVG sub-path (two arcs). */
@@ -43,10 +42,13 @@ export function CropMask({ crop }: { crop: CropState }) {
  */
 function DotControl({
   corner,
+  dot,
   onStart,
   onDrag,
 }: {
   corner: EdgeAlignment;
+  /** where the dot's centre stands in the handle's square */
+  dot: Point;
   onStart: () => void;
   onDrag: (dx: number, dy: number) => void;
 }) {
@@ -71,12 +73,11 @@ function DotControl({
       onPointerUp={end}
       onPointerCancel={end}
     >
-      <span className="q-crop-dot" />
+      <span className="q-crop-dot" style={{ left: dot.x, top: dot.y }} />
     </div>
   );
 }
 
-const at = (x: number, y: number): CSSProperties => ({ left: x - HANDLE / 2, top: y - HANDLE / 2 });
 
 export function CornerHandles({
   crop,
@@ -85,7 +86,7 @@ export function CornerHandles({
   crop: CropState;
   update: (change: (s: CropState) => CropState | null) => void;
 }) {
-  const { rect } = crop;
+  const { rect, box } = crop;
   // the crop area when the dragging finger went down
   const from = useRef<Rect>(rect);
   const corners = [
@@ -94,17 +95,17 @@ export function CornerHandles({
     [EdgeAlignment.bottomLeft, rect.left, rect.bottom],
     [EdgeAlignment.bottomRight, rect.right, rect.bottom],
   ] as const;
-  return corners.map(([corner, x, y]) => (
-    <div key={corner} className="q-crop-corner" style={at(x, y)}>
-      <DotControl
-        corner={corner}
-        onStart={() => (from.current = rect)}
-        onDrag={(dx, dy) =>
-          update((s) =>
-            acceptCornerMove(s, moveCorner(corner, from.current, dx, dy, s.imageRect, s.aspectRatio), true),
-          )
-        }
-      />
-    </div>
-  ));
+  return corners.map(([corner, x, y]) => {
+    const place = handlePlace({ x, y }, box);
+    return (
+      <div key={corner} className="q-crop-corner" style={{ left: place.square.x, top: place.square.y }}>
+        <DotControl
+          corner={corner}
+          dot={place.dot}
+          onStart={() => (from.current = rect)}
+          onDrag={(dx, dy) => update((s) => dragCorner(s, corner, from.current, dx, dy))}
+        />
+      </div>
+    );
+  });
 }
