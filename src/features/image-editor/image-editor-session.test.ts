@@ -93,19 +93,22 @@ describe('the image editor', () => {
     expect(closed).toEqual([POPING_SCREEN]);
   });
 
-  it('bytes that never decode say so and are never handed back', async () => {
+  it('bytes that never decode say so; no crop or turn is made of them, and Save outside a mode hands them back unchanged', async () => {
     const junk = new TextEncoder().encode('no picture here');
     const { session, closed, errors } = await editor(junk);
     // the picture check refuses them before any decoder, with the pick's own text
     expect(errors).toEqual(['Unsupported file format']);
-    // Save in Crop mode, then again outside it, and a flip: none of them hands the bytes back
+    expect(session.history).toEqual([junk]);
+    // Save in Crop mode has no picture to cut: it fails there, and the mode stays
     await session.save();
-    expect(session.currentOption).toBeNull();
-    await session.save();
+    expect(session.currentOption).toBe(EditorOptions.Crop);
+    session.closeIconPressed();
     session.flipOrRotate(EditorOptions.Flip);
-    expect(closed).toEqual([]);
     expect(session.isLoading).toBe(false);
-    expect(errors.length).toBeGreaterThan(1);
+    expect(closed).toEqual([]);
+    expect(errors).toHaveLength(3);
+    await session.save();
+    expect(closed).toEqual([junk]);
   });
 
   it('a failed turn leaves the picture and the editor usable', async () => {

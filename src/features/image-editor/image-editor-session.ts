@@ -47,7 +47,10 @@ export class ImageEditorSession {
   rotationAngle = 0;
   isFlip = false;
   closeAfterApply = false;
-  /** The picked bytes are no picture: nothing can be edited or handed back. */
+  /**
+   * The picked bytes are no picture: nothing can be cropped, filtered or turned; Save outside a
+   * mode hands them back as they came (the caller keeps only a picture, and says why it refuses).
+   */
   isUndecodable = false;
   private readonly listeners = new Set<() => void>();
   private closed = false;
@@ -137,8 +140,8 @@ export class ImageEditorSession {
 
   private startViewStep(): void {
     if (this.isUndecodable) {
-      // there is no picture for a crop or filter: the step ends without one
-      this.stepDelivered(null);
+      // there is no picture to crop or filter: the step fails, and the mode stays
+      this.stepFailed();
       return;
     }
     const views = this.deps.views();
@@ -233,7 +236,7 @@ export class ImageEditorSession {
   private closeWithPicture(): void {
     this.closeAfterApply = false;
     const last = this.last;
-    if (this.isUndecodable || !last) {
+    if (!last) {
       this.deps.showError(somethingWentWrong());
       return;
     }

@@ -19,6 +19,8 @@ import { UserBloc } from '../session/user-bloc';
 import { DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as S } from '../../data/user-images/image-upload-progress-status';
 import { UserImagesBloc } from './user-images-bloc';
+import * as messages from '../../ui/base/show-message';
+import { PictureRefused } from '../../platform/image-codec/picture-check';
 
 /** Answers of the fixture service can take a while on a busy machine. */
 const waitLong = (check: () => unknown) => vi.waitFor(check, { timeout: 10000 });
@@ -140,6 +142,22 @@ describe('UserImagesBloc', () => {
     expect(left.uploadStatus).toBeNull();
     expect(store.getString('profilePicPath')).toBe(left.localPath);
 
+    // bytes the editor hands back as they came, though they are no picture: refused, not kept
+    const shown: string[] = [];
+    vi.spyOn(messages, 'showMessageAtAppLevel').mockImplementation((text) => void shown.push(String(text)));
+    setImageCodec({
+      toPng: async () => Promise.reject(new PictureRefused('notAPicture')),
+      taken: async () => undefined,
+    });
+    answer = new TextEncoder().encode('no picture here');
+    const refused = await picked();
+    await bloc.fileIsSelected(refused, true);
+    expect(shown).toEqual(['Unsupported file format']);
+    expect(refused.uploadStatus).toBeNull();
+    expect(store.getString('profilePicPath')).toBe(refused.localPath);
+    expect(await files.readFile(refused.localPath!)).toEqual(JPEG);
+
+    setImageCodec({ toPng: async (b) => new Uint8Array([...PNG_MAGIC, ...b]), taken: async () => undefined });
     answer = new Uint8Array([...PNG_MAGIC, 9]);
     await bloc.fileIsSelected(await picked(), true);
     await waitLong(() => expect(bloc.profilePicModel?.uploadStatus).toBe(S.success));
