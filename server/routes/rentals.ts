@@ -15,6 +15,7 @@ import {
   type MarketIndex,
 } from '../world/market-index';
 import type { Rent, World } from '../world/world';
+import { floorOf, hasRooms } from '../world/units';
 import { limitRows, transactionViewer } from './transaction-viewer';
 
 interface RentCriteria {
@@ -47,16 +48,12 @@ const SORTS: Record<string, (a: Rent, b: Rent) => number> = {
   LOW_PRICE: (a, b) => a.annualRent - b.annualRent || a.id - b.id,
 };
 
-function floorOf(r: Rent): number | null {
-  return r.kind === 'Apartment' || r.kind === 'Office' ? r.floor : null;
-}
-
 export function rentRow(index: MarketIndex, r: Rent): Record<string, unknown> {
   return {
     path_name: locationPath(index, r),
     prop_no: r.unitNumber,
     category: r.kind,
-    bedroom: r.beds === 0 ? 'Studio' : r.beds,
+    bedroom: !hasRooms(r.kind) ? null : r.beds === 0 ? 'Studio' : r.beds,
     unit_size: r.sqft,
     start_date: replyDate(r.startDate),
     end_date: replyDate(r.endDate),

@@ -18,6 +18,7 @@ import {
   type MarketIndex,
 } from '../world/market-index';
 import type { Sale, World } from '../world/world';
+import { floorOf, hasRooms, roomText } from '../world/units';
 import { limitRows, transactionViewer } from './transaction-viewer';
 import { NOT_YOUR_SESSION, sessionOwner } from './catalogue-session';
 
@@ -151,8 +152,8 @@ export function saleRow(index: MarketIndex, world: World, s: Sale): Record<strin
     status: s.offPlan ? 'Off-plan' : 'Ready',
     dld_area_id: s.areaId,
     project_name: project?.name ?? null,
-    bedroom: s.beds,
-    room: s.beds === 0 ? 'Studio' : `${s.beds} B/R`,
+    bedroom: hasRooms(s.kind) ? s.beds : null,
+    room: roomText(s),
     is_first: s.firstSale ? 'Y' : 'N',
     unit_number: s.unitNumber,
     change_percentage: changePercent(s.price, s.previousPrice),
@@ -167,7 +168,7 @@ export function saleRow(index: MarketIndex, world: World, s: Sale): Record<strin
     sale_value: s.price,
     developer: developer?.name ?? null,
     previous_price: s.previousPrice,
-    floor_no: s.floor,
+    floor_no: floorOf(s),
   };
 }
 

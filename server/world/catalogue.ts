@@ -5,7 +5,7 @@
 // the same world always gives the same catalogue.
 import { Prng } from './prng';
 import { bedsTest, isoDaysBefore } from './market-index';
-import { unitsOf } from './units';
+import { roomText, unitsOf } from './units';
 import { reportedProgress } from './odd-projects';
 import type {
   Agent,
@@ -847,12 +847,7 @@ export class Catalogue {
       id: propertyId,
       property_id: staff ? `${propertyId}:${this.building(buildingId)?.name ?? ''}` : propertyId,
       prop_no: first.unitNumber,
-      room:
-        first.kind === 'Office' || first.kind === 'Land'
-          ? null
-          : first.beds === 0
-            ? 'Studio'
-            : `${first.beds} B/R`,
+      room: roomText(first),
       // The balcony and the parking come from the maker's own survey, not the registry: staff data.
       balcony_area: staff && first.kind === 'Apartment' ? (40 + r.int(0, 900) / 10).toFixed(1) : null,
       size_sqmt: +(first.sqft * 0.092903).toFixed(2),

@@ -1,6 +1,7 @@
 // Indexes of the generated market built once per world, so that the transaction, rental and
 // market routes answer a page in milliseconds: rows sorted by date and grouped by location id.
-import type { Area, Building, Developer, Project, Rent, Sale, World, UnitLayout } from './world';
+import type { Area, Building, Developer, Project, PropKind, Rent, Sale, World, UnitLayout } from './world';
+import { hasRooms } from './units';
 
 export interface MarketIndex {
   areas: Map<number, Area>;
@@ -136,16 +137,19 @@ export const KIND_CODES: Record<string, string> = {
  * "1 Bed", "2 Beds" or a count, and the layouts "PENTHOUSE" or "200" and "Single Room" or "100",
  * the same words and codes on every route.
  */
-export function bedsTest(code: string): ((row: { beds: number; layout: UnitLayout }) => boolean) | null {
+export function bedsTest(
+  code: string,
+): ((row: { beds: number; layout: UnitLayout; kind: PropKind }) => boolean) | null {
   const text = code.trim().toLowerCase();
   if (text === 'all' || text === '' || text === '-1') return null;
   if (text === 'penthouse' || text === '200') return (r) => r.layout === 'penthouse';
   if (text === 'single room' || text === '100') return (r) => r.layout === 'single room';
-  if (text === 'studio') return (r) => r.beds === 0 && r.layout === null;
+  // an office or a plot has no bedrooms: no count, the studio's none included, finds it
+  if (text === 'studio') return (r) => r.beds === 0 && r.layout === null && hasRooms(r.kind);
   const m = /^(\d+)( beds?)?$/.exec(text);
   if (!m) return null;
   const n = Number(m[1]);
-  return (r) => r.beds === n && r.layout === null;
+  return (r) => r.beds === n && r.layout === null && hasRooms(r.kind);
 }
 
 /** A row's location path as the registry writes it: from the area to the building, ", " between. */

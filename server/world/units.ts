@@ -32,6 +32,23 @@ export const BEDS_BY_KIND: Record<PropKind, readonly (readonly [number, number])
   Land: [[0, 1]],
 };
 
+/** Flats and offices stand on floors of a tower; villas, townhouses and plots on none. */
+const stacked = (kind: PropKind) => kind === 'Apartment' || kind === 'Office';
+
+/** The floor a unit's rows carry: none for a unit that stands on no floor. */
+export function floorOf(row: { kind: PropKind; floor: number }): number | null {
+  return stacked(row.kind) ? row.floor : null;
+}
+
+/** The registry counts no bedrooms of an office or a plot: their rows carry no room. */
+export const hasRooms = (kind: PropKind): boolean => kind !== 'Office' && kind !== 'Land';
+
+/** The room text of a unit's rows: "Studio", "2 B/R", and none for an office or a plot. */
+export function roomText(row: { kind: PropKind; beds: number }): string | null {
+  if (!hasRooms(row.kind)) return null;
+  return row.beds === 0 ? 'Studio' : `${row.beds} B/R`;
+}
+
 /** Square feet of a unit of a kind and bedroom count, spread by the draw. */
 export function sizeFor(rng: Prng, kind: PropKind, beds: number): number {
   switch (kind) {
@@ -48,7 +65,6 @@ export function sizeFor(rng: Prng, kind: PropKind, beds: number): number {
   }
 }
 
-const stacked = (kind: PropKind) => kind === 'Apartment' || kind === 'Office';
 
 /** Unit `index` (0-based) of a building of a project. */
 export function unitOf(b: Building, p: Project, index: number): Unit {
