@@ -65,7 +65,6 @@ export function sizeFor(rng: Prng, kind: PropKind, beds: number): number {
   }
 }
 
-
 /** Unit `index` (0-based) of a building of a project. */
 export function unitOf(b: Building, p: Project, index: number): Unit {
   const rng = new Prng(Math.imul(b.id, 7919) ^ (index * 104729 + 17));

@@ -38,9 +38,14 @@ describe('a sale card and its details', () => {
     const rows = await sales(kind);
     expect(rows.length).toBeGreaterThan(10);
     for (const row of rows) {
-      const card = propertyDetailsPieces(row, String(row.sqft), 'Sqft').map((p) => p.map((t) => t.text).join(''));
+      const card = propertyDetailsPieces(row, String(row.sqft), 'Sqft').map((p) =>
+        p.map((t) => t.text).join(''),
+      );
       const details = Object.fromEntries(
-        transactionDetailRows(row, { showPropertyNumber: false, isArabic: false }).map((r) => [r.label, r.value]),
+        transactionDetailRows(row, { showPropertyNumber: false, isArabic: false }).map((r) => [
+          r.label,
+          r.value,
+        ]),
       );
       const context = `${card.join(', ')} | ${JSON.stringify(details)}`;
       expect(card[0], context).toBe(`${row.sqft} sqft`);

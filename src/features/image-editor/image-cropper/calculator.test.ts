@@ -134,9 +134,10 @@ describe('a tall photo zoomed to cover the box: the circle stays where a finger 
   };
 
   it.each(
-    [{ width: 390, height: 350 }, { width: 820, height: 350 }].flatMap((box) =>
-      corners.map(([corner, sx, sy]) => ({ box, corner, sx, sy })),
-    ),
+    [
+      { width: 390, height: 350 },
+      { width: 820, height: 350 },
+    ].flatMap((box) => corners.map(([corner, sx, sy]) => ({ box, corner, sx, sy }))),
   )('$box.width × $box.height, $corner out to the end and back in', ({ box, corner, sx, sy }) => {
     const s = initialCropState(box, { width: 600, height: 1600 }, 1, true);
     expect(height(s.imageRect)).toBeGreaterThan(box.height * 2);

@@ -258,7 +258,13 @@ export function acceptCornerMove(state: CropState, next: Rect, circle: boolean):
  * inside the part of the picture on view, and a circle left narrower than the least size is
  * refused.
  */
-export function dragCorner(state: CropState, corner: EdgeAlignment, from: Rect, dx: number, dy: number): CropState {
+export function dragCorner(
+  state: CropState,
+  corner: EdgeAlignment,
+  from: Rect,
+  dx: number,
+  dy: number,
+): CropState {
   const next = moveCorner(corner, from, dx, dy, visiblePicture(state), state.aspectRatio);
   return acceptCornerMove(state, next, true);
 }

@@ -78,7 +78,6 @@ function DotControl({
   );
 }
 
-
 export function CornerHandles({
   crop,
   update,
