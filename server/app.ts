@@ -42,6 +42,12 @@ export function createFixtureApp(world: World): {
     ctx.armed.arm(rule);
     return c.json({ armed: ctx.armed.pending });
   });
+  app.post('/__fixture/release', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { hold?: unknown } | null;
+    if (typeof body?.hold !== 'string') return c.json({ error: 'name the hold' }, 400);
+    ctx.armed.release(body.hold);
+    return c.json({ released: body.hold });
+  });
   app.post('/__fixture/reset', (c) => {
     ctx.armed.clear();
     ctx.outbox.clear();
@@ -50,10 +56,13 @@ export function createFixtureApp(world: World): {
   });
 
   app.use('*', async (c, next) => {
-    const path = new URL(c.req.url).pathname;
+    const url = new URL(c.req.url);
+    const path = url.pathname;
     if (path.startsWith('/__fixture/') || c.req.method === 'OPTIONS') return next();
-    const injection: Injection | null = injectionFromHeaders((n) => c.req.header(n)) ?? ctx.armed.take(path);
+    const injection: Injection | null =
+      injectionFromHeaders((n) => c.req.header(n)) ?? ctx.armed.take(path + url.search);
     if (!injection) return next();
+    if (injection.hold) await ctx.armed.released(injection.hold);
     if (injection.delayMs) await sleep(injection.delayMs);
     if (injection.drop) {
       c.env.outgoing.socket?.destroy();

@@ -66,6 +66,23 @@ describe('fixture service', () => {
     expect((await get('/property/dxb/__unrouted')).status).toBe(404);
   });
 
+  it('holds a request named by its query until its hold is released, then answers as armed', async () => {
+    const arm = (rule: object) =>
+      fetch(`${fixture.url}/__fixture/arm`, { method: 'POST', body: JSON.stringify(rule) });
+    await arm({ path: '__unrouted?who=me&', hold: 'mine', status: 503 });
+    // another request to the same path, with another query, passes
+    expect((await get('/property/dxb/__unrouted?who=you&')).status).toBe(404);
+    let answered = false;
+    const held = get('/property/dxb/__unrouted?who=me&x=1').then((r) => ((answered = true), r.status));
+    await get('/__fixture/health');
+    expect(answered).toBe(false);
+    await fetch(`${fixture.url}/__fixture/release`, {
+      method: 'POST',
+      body: JSON.stringify({ hold: 'mine' }),
+    });
+    expect(await held).toBe(503);
+  });
+
   it('lists what it sent in the outbox', async () => {
     fixture.ctx.outbox.sendCode('email', 'a@b.test', '1234');
     const outbox = (await (await get('/__fixture/outbox')).json()) as { emails: { code: string }[] };

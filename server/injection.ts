@@ -8,10 +8,11 @@ export interface Injection {
   body?: 'malformed' | 'empty' | 'bad-utf8'; // a 200 whose body is not JSON, empty, or JSON with a malformed UTF-8 byte
   drop?: boolean; // close the connection without an answer
   raw?: string; // a 200 whose body is exactly this text, sent as JSON (a hostile or meaningless reply)
+  hold?: string; // keep the request until /__fixture/release names this hold, then answer as told
 }
 
 export interface ArmedRule extends Injection {
-  path?: string; // applies to requests whose path contains this text; all when absent
+  path?: string; // applies to requests whose path and query contain this text; all when absent
   times?: number; // how many requests it applies to (default 1)
 }
 
@@ -42,6 +43,7 @@ export function readArmedRule(input: unknown): ArmedRule | null {
   if (o.body === 'malformed' || o.body === 'empty' || o.body === 'bad-utf8') rule.body = o.body;
   if (o.drop === true) rule.drop = true;
   if (typeof o.raw === 'string') rule.raw = o.raw;
+  if (typeof o.hold === 'string' && o.hold !== '') rule.hold = o.hold;
   if (typeof o.times === 'number' && o.times >= 1) rule.times = Math.floor(o.times);
   return rule;
 }
@@ -49,6 +51,7 @@ export function readArmedRule(input: unknown): ArmedRule | null {
 /** Rules armed through the control endpoint, consumed in order by matching requests. */
 export class ArmedInjections {
   private rules: ArmedRule[] = [];
+  private readonly holds = new Map<string, { released: Promise<void>; release: () => void }>();
 
   arm(rule: ArmedRule): void {
     this.rules.push({ ...rule, times: rule.times ?? 1 });
@@ -56,8 +59,32 @@ export class ArmedInjections {
 
   clear(): void {
     this.rules = [];
+    for (const name of [...this.holds.keys()]) this.release(name);
+    this.holds.clear();
   }
 
+  private holdOf(name: string) {
+    let hold = this.holds.get(name);
+    if (!hold) {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      hold = { released, release };
+      this.holds.set(name, hold);
+    }
+    return hold;
+  }
+
+  /** Resolves once the hold of that name is released (at once when it was released before). */
+  released(name: string): Promise<void> {
+    return this.holdOf(name).released;
+  }
+
+  /** Lets every request kept by the hold of that name go on. */
+  release(name: string): void {
+    this.holdOf(name).release();
+  }
+
+  /** The injection of the first rule whose text the request's path (with its query) holds. */
   take(path: string): Injection | null {
     const index = this.rules.findIndex((r) => r.path === undefined || path.includes(r.path));
     if (index < 0) return null;

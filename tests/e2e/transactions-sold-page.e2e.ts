@@ -1,16 +1,19 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, PHONE, storedPreferences } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, PHONE, storedPreferences } from './support/app-fixture';
 import { agentStorage } from './support/agent-session';
 import { fixtureAccount } from './support/fixture-accounts';
 import { swipe, swipeToEdge, tapInList } from './support/swipe';
 import {
   TRANSACTIONS_SEEN,
+  pickPanelLocation,
   recordSalesPages,
+  restsInSight,
   salesPage,
   searched,
   soldTab,
   underFloatingRow,
 } from './support/transactions-steps';
+import { holdNext, releaseHold } from './support/outbox';
 import ar from '../../src/localization/catalogs/ar.json';
 
 let app: AppFixture;
@@ -228,3 +231,67 @@ test.each([
   await app.settled();
   await app.screenshot(`sold-empty-watchlist-${tag}`);
 });
+
+/** The id of a location as the service's location search gives it. */
+async function locationId(name: string): Promise<number> {
+  const reply = (await (
+    await fetch(`${FIXTURE_URL}/property/dxb/TransLocation/${encodeURIComponent(name)}/20`)
+  ).json()) as { items: { location: string; id: number }[] };
+  return reply.items.find((l) => l.location === name)!.id;
+}
+
+test.each([
+  ['phone', 'SupportedLang.English', false, PHONE],
+  ['tablet', 'SupportedLang.English', false, TABLET],
+  ['arabic-dark', 'SupportedLang.Arabic', true, PHONE],
+])(
+  'the first page shows at once while its summary is out, and the summary takes its kept room without moving a row (%s)',
+  async (tag, lang, dark, viewport) => {
+    const pref = { 'CapacitorStorage.user_pref': storedPreferences(lang, dark ? 'dark' : 'light') };
+    await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
+    const screen = soldTab(app);
+    await app.settled();
+    // a search of an area no other flow searches: its medians come only when this flow lets them
+    const area = 'Arjan';
+    const id = await locationId(area);
+    const hold = `summaries-${tag}-${Date.now()}`;
+    await holdNext(`transaction-summary-V4?TRANS_TYPE=SALE&DLD_LOCATION_ID=${id}&`, `${hold}-sold`);
+    await holdNext(`/RentalMedian/ALL/${id}/`, `${hold}-rented`);
+    await pickPanelLocation(app, screen, area);
+    const page = app.page.waitForResponse((r) => r.url().includes(`/TransV4/ALL/ALL/Sale/ALL/${id}/`));
+    await screen.getByTestId('dldSearchSubmit').tap();
+    await page;
+    await app.page.getByTestId('loader').visible().first().waitFor({ state: 'detached' });
+    const firstRow = screen.getByTestId('saleRow').first();
+    await firstRow.waitFor();
+    await app.settled();
+    // the rows are on view, the median still out: the summary keeps its room under a shimmer
+    expect(await screen.getByTestId('dldMedianSummary').getAttribute('data-pending')).toBe('true');
+    expect(await screen.locator('[data-testid="medianCard"][data-pending="true"]').count()).toBeGreaterThan(
+      0,
+    );
+    const before = await firstRow.boundingBox();
+    await app.screenshot(`sold-summary-out-${tag}`);
+    await releaseHold(`${hold}-sold`);
+    await screen.locator('[data-testid="dldMedianSummary"]:not([data-pending])').waitFor();
+    await screen.getByTestId('medianCardValue').first().waitFor();
+    await app.settled();
+    expect(await firstRow.boundingBox()).toEqual(before);
+    await app.screenshot(`sold-summary-in-${tag}`);
+
+    // the Rented page: its contracts beside the summary's placeholder, then the summary in its place
+    await screen.getByTestId('dldRentedTab').tap();
+    const rented = screen.getByTestId('dldRentedPage');
+    const firstContract = rented.getByTestId('rentalCard').first();
+    await restsInSight(firstContract, viewport.width);
+    await app.settled();
+    expect(await rented.getByTestId('rentalChangeLoaderCard').count()).toBeGreaterThan(0);
+    const contractBefore = await firstContract.boundingBox();
+    await app.screenshot(`rented-summary-out-${tag}`);
+    await releaseHold(`${hold}-rented`);
+    await rented.getByTestId('rentalChangeCard').first().waitFor();
+    await app.settled();
+    expect(await firstContract.boundingBox()).toEqual(contractBefore);
+    await app.screenshot(`rented-summary-in-${tag}`);
+  },
+);

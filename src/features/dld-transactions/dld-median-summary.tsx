@@ -1,11 +1,12 @@
 // The first row of the Sold page: the period title, the collapse toggle and up to four median
 // cards (transactions, median price, median price per unit of area, rental yield), each with its
 // year-on-year pill and an info button, and under them the follow button of the location.
+import '../../ui/utils/kit.css';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CurrencyModel } from '../../data/currency/currency-model';
 import { Currency } from '../../data/currency/currency';
-import type { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
+import { DldDailyMedianModel } from '../../data/dld-transactions/dld-daily-median-model';
 import type { UnitSize } from '../../data/units/unit-size';
 import { DldTransactionTypeOptions } from '../../data/search/dld-transaction-type';
 import { SelectedPreferences } from '../../data/preferences/selected-preferences';
@@ -125,6 +126,8 @@ export interface NewDldTransactionMedianCardProps {
   onInfoTap: () => void;
   isRTL: boolean;
   changeLabel: string | null;
+  /** the card's figures are still out: it keeps their room under a shimmer */
+  pending?: boolean;
 }
 
 export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps) {
@@ -186,11 +189,27 @@ export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps)
   return (
     <div
       data-testid="medianCard"
+      data-pending={p.pending ? 'true' : undefined}
       style={{
         ...UiUtils.getBoxDecorationForCardsWithShadow(10),
         padding: tablet ? '15px 15px 10px' : 15,
+        position: 'relative',
       }}
     >
+      {p.pending ? <div className="q-shimmer" style={SHIMMER} aria-hidden /> : null}
+      <div style={p.pending ? PENDING_FIGURES : undefined}>{cardBody(stacked, figures, info, shownPill)}</div>
+    </div>
+  );
+}
+
+/** Figures laid out but not shown: their room only, under the shimmer. */
+const PENDING_FIGURES = { visibility: 'hidden' } as const;
+const SHIMMER = { position: 'absolute', inset: 12, borderRadius: 6 } as const;
+
+/** The figure, caption, pill and info button: side by side, or the pill under them. */
+function cardBody(stacked: boolean, figures: ReactNode, info: ReactNode, shownPill: ReactNode) {
+  return (
+    <>
       {stacked ? (
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 15 }}>
@@ -206,7 +225,7 @@ export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps)
           {info}
         </div>
       )}
-    </div>
+    </>
   );
 }
 
@@ -263,9 +282,18 @@ function AnimatedSize({ open, children }: { open: boolean; children: ReactNode }
   );
 }
 
+/** A median with every figure, for the room of a summary whose median has not come. */
+const EVERY_FIGURE = new DldDailyMedianModel(1, 1, 1, 1, 2, 1, 1);
+
 export interface DldMedianSummaryProps {
   bloc: DldTransactionBloc;
   median: DldDailyMedianModel | null;
+  /**
+   * the search's median is out: the summary keeps its room, the cards of the median it shows
+   * (the last search's, or every card) under a shimmer, so that the rows stay where they are
+   * drawn when it comes
+   */
+  pending?: boolean;
   expanded: ValueNotifier<boolean>;
   isRTL: boolean;
   followButton: ReactNode;
@@ -282,11 +310,13 @@ export function DldMedianSummary({
   followButton,
   onInfoTap,
   floatingRoom,
+  pending = false,
 }: DldMedianSummaryProps) {
   const open = useNotifier(expanded);
   const currency = useNotifier(bloc.currencyNotifier);
   const unit = useNotifier(bloc.unitSizeNotifier);
   const tablet = isTabletScreen();
+  if (pending) median = median ?? EVERY_FIGURE;
   if (median === null) {
     return (
       <div data-testid="dldMedianSummary" style={{ padding: 10 }}>
@@ -297,7 +327,11 @@ export function DldMedianSummary({
   const isMortgage = bloc.filter.transactionType.option === DldTransactionTypeOptions.mortgage;
   const cards = medianCards(median, { isMortgage, currency, unit });
   return (
-    <div data-testid="dldMedianSummary" style={{ padding: tablet ? '10px 25px' : 15 }}>
+    <div
+      data-testid="dldMedianSummary"
+      data-pending={pending ? 'true' : undefined}
+      style={{ padding: tablet ? '10px 25px' : 15 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <DldTransactionDateTitle bloc={bloc} />
@@ -339,6 +373,7 @@ export function DldMedianSummary({
               changeLabel={c.changeLabel}
               isRTL={isRTL}
               onInfoTap={() => onInfoTap(c.help)}
+              pending={pending}
             />
           </div>
         ))}

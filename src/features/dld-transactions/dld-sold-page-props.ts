@@ -15,8 +15,11 @@ export interface DldSoldPageProps {
   showAddRemoveLocationBtn: boolean;
   isRTL: boolean;
   isRussian: boolean;
-  /** item 0 of every view (flat list, date list, both grids): the median summary, built by the screen */
-  medianSummary: (median: DldDailyMedianModel | null) => ReactNode;
+  /**
+   * item 0 of every view (flat list, date list, both grids): the median summary, built by the
+   * screen; `pending` while the search's median is out (the summary keeps its room)
+   */
+  medianSummary: (median: DldDailyMedianModel | null, pending: boolean) => ReactNode;
   /** the follow button built by the screen; the no-data view shows it above the no-data container */
   followButton: ReactNode;
   /** the screen's login sheet */

@@ -246,17 +246,19 @@ export function SoldRows(
     const list = el.closest('[data-testid="dldResults"]');
     if (list) observer.current.observe(list);
   }, []);
+  const medianOut = bloc.isMedianLoading;
   const header = useMemo(
     () => (
       <>
         <div data-testid="dldSoldMedian" ref={summary}>
-          {props.medianSummary(all.median)}
+          {props.medianSummary(all.median, medianOut)}
         </div>
         <FloatingRoomBox room={props.startRoom} piece="rows" />
       </>
     ),
-    // the screen builds its summary anew on each of its own draws; the median decides what it shows
-    [all.median],
+    // the screen builds its summary anew on each of its own draws; the median, and whether the
+    // search's median is out, decide what it shows
+    [all.median, medianOut],
   );
 
   const onScroll = (scroll: VirtualListScroll) => {

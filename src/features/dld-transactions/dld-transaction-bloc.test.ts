@@ -19,7 +19,6 @@ import { DldTransactionPageInfo } from '../../shared/screens/dld-transaction-pag
 import { UserBloc } from '../../shared/session/user-bloc';
 import { DldLoggingAction } from '../../shared/search/dld-logging-action';
 import { DldTransactionBloc } from './dld-transaction-bloc';
-import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';
 import { createRentedPageBloc } from './rented-page-bloc';
 import { searchScreenActions } from '../../shared/search/search-screen-actions';
 import { TransactionType } from '../../shared/search/transaction-type';
@@ -207,30 +206,27 @@ describe('paging', () => {
 });
 
 describe('the first page and its median', () => {
-  // the two are drawn at once, so that a summary coming after the rows does not push them down
+  // the page is drawn when it comes; while its median is out the list keeps the summary's room
   it.each([
-    ['a median slower than its page comes with the page', { delayMs: 400 }, true, true],
-    ['a failed median lets the page through without it', { status: 500 }, false, false],
-    [
-      'a median slower than the wait is drawn after the page',
-      { delayMs: SUMMARY_WAIT_MS + 800 },
-      false,
-      true,
-    ],
-  ])('%s', async (_case, rule, drawnTogether, medianAtEnd) => {
+    ['a median slower than its page is drawn after it', { delayMs: 400 }, true],
+    ['a failed median gives its room up', { status: 500, delayMs: 400 }, false],
+  ])('%s', async (_case, rule, medianAtEnd) => {
     userBloc.setUser(agent());
     await service.arm({ path: 'transaction-summary', ...rule });
     const bloc = makeBloc(searchFilter(marina));
-    const drawn: { rows: number; median: boolean }[] = [];
+    const drawn: { rows: number; median: boolean; medianOut: boolean }[] = [];
     bloc.allDldTransactionStream.subscribe((all) =>
-      drawn.push({ rows: all.transactions?.length ?? 0, median: all.median !== null }),
+      drawn.push({
+        rows: all.transactions?.length ?? 0,
+        median: all.median !== null,
+        medianOut: bloc.isMedianLoading,
+      }),
     );
     bloc.performSearch(bloc.filter);
-    await until(() => drawn.some((d) => d.rows > 0), SUMMARY_WAIT_MS + 5000, 'the first page');
-    expect(drawn.find((d) => d.rows > 0)!.median).toBe(drawnTogether);
+    await until(() => drawn.some((d) => d.rows > 0), 5000, 'the first page');
+    expect(drawn.find((d) => d.rows > 0)).toEqual({ rows: 50, median: false, medianOut: true });
     await settled(bloc);
-    expect(bloc.allTransactions.median !== null).toBe(medianAtEnd);
-    expect(bloc.transactions).toHaveLength(50);
+    expect(drawn.at(-1)).toEqual({ rows: 50, median: medianAtEnd, medianOut: false });
   });
 });
 

@@ -19,7 +19,6 @@ import {
 } from '../../shared/screens/rental-analytics-action';
 import { RentalPerformanceBloc } from './rental-performance-bloc';
 import { until } from '../../lib/testing/wait';
-import { SUMMARY_WAIT_MS } from '../../shared/search/first-page-hold';
 
 const service = withFixtureService();
 const requests = recordRequests();
@@ -99,30 +98,26 @@ describe('RentalPerformanceBloc', () => {
     expect(bloc.rows.length).toBeGreaterThan(50);
   });
 
-  // the two are drawn at once, so that a summary coming after the rows does not push them down
+  // the page is drawn when it comes, beside the summary's placeholder while the summary is out
   it.each([
-    ['a summary slower than its page comes with the page', { delayMs: 400 }, true, true],
-    ['a failed summary lets the page through without it', { status: 500 }, false, false],
-    [
-      'a summary slower than the wait is drawn after the page',
-      { delayMs: SUMMARY_WAIT_MS + 800 },
-      false,
-      true,
-    ],
-  ])('%s', async (_case, rule, drawnTogether, summaryAtEnd) => {
+    ['a summary slower than its page is drawn after it', { delayMs: 400 }, true],
+    ['a failed summary ends its placeholder', { status: 500, delayMs: 400 }, false],
+  ])('%s', async (_case, rule, summaryAtEnd) => {
     userBloc.setUser(agent());
     await service.arm({ path: 'RentalMedian', ...rule });
     const bloc = make();
     let summary = false;
-    const drawn: boolean[] = [];
+    let summaryOut = false;
+    const drawn: { summary: boolean; summaryOut: boolean }[] = [];
+    bloc.isSummaryLoadingStream.subscribe((out) => (summaryOut = out));
     bloc.rentalChangeStream.subscribe((rows) => (summary = rows.length > 0));
     bloc.rentalListStream.subscribe((rows) => {
-      if (rows.length > 0) drawn.push(summary);
+      if (rows.length > 0) drawn.push({ summary, summaryOut });
     });
     bloc.performSearch();
-    await until(() => drawn.length > 0, SUMMARY_WAIT_MS + 5000, 'the first page');
-    expect(drawn[0]).toBe(drawnTogether);
-    await until(() => !bloc.isBusy && summary === summaryAtEnd, 8000, 'the summary');
+    await until(() => drawn.length > 0, 5000, 'the first page');
+    expect(drawn[0]).toEqual({ summary: false, summaryOut: true });
+    await until(() => !bloc.isBusy && !summaryOut && summary === summaryAtEnd, 8000, 'the summary');
     expect(bloc.rows).toHaveLength(50);
   });
 

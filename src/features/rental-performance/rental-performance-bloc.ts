@@ -31,7 +31,6 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import type { PdfHeaderInfo } from '../../data/preferences/pdf-header-info';
 import type { UserImagesModel } from '../../data/user/user-images-model';
 import { shareRentReport } from '../../pdf/report-sharing';
-import { FirstPageHold } from '../../shared/search/first-page-hold';
 import {
   RentalAnalyticsAction,
   RentalAnalyticsActionExtension,
@@ -106,9 +105,6 @@ export class RentalPerformanceBloc extends SearchBlocBase {
   private userSubscription: Subscription | null = null;
   /** Raised by every reload: answers to the requests of an older search are dropped. */
   private searchGeneration = 0;
-  /** The summary of the current search is on its way. */
-  private isSummaryLoading = false;
-  private readonly firstPage = new FirstPageHold();
   private rowsFetchedAsGuest = false;
   /** The screen's own bloc searches once started; the Rented page's is driven by the sales bloc. */
   private readonly loadOnStart: boolean = false;
@@ -270,8 +266,6 @@ export class RentalPerformanceBloc extends SearchBlocBase {
 
   private loadData({ showLoader = false }: { showLoader?: boolean } = {}): void {
     this.searchGeneration++;
-    this.isSummaryLoading = false;
-    this.firstPage.drop();
     this.add(this.showSearchSubject, false);
     this.selectedFilter.setCurrentPage();
     this.reloadCounter++;
@@ -318,7 +312,6 @@ export class RentalPerformanceBloc extends SearchBlocBase {
     const listener = this.listenerFor(generation);
     if (!this.isLoadingMore) {
       this.add(this.summaryLoadingSubject, true);
-      this.isSummaryLoading = true;
       void this.dataManager.getRentalChange(listener, request);
       this.logSearch(request);
     } else {
@@ -340,15 +333,6 @@ export class RentalPerformanceBloc extends SearchBlocBase {
 
   rentalPerformanceAreObtained(rows: RentalPerformanceModel[], filter: RentalPerformanceFilter): void {
     if (filter.currentPage !== this.selectedFilter.currentPage) return;
-    // the first page waits for the summary above it, so that the two are drawn at once
-    if (this.isSummaryLoading && filter.currentPage === 0 && !this.firstPage.isHolding) {
-      this.firstPage.hold(() => this.takeRows(rows, filter));
-      return;
-    }
-    this.takeRows(rows, filter);
-  }
-
-  private takeRows(rows: RentalPerformanceModel[], filter: RentalPerformanceFilter): void {
     this.isBusy = false;
     if (rows.length < RentalPerformanceFilter.recordsPerPage) this.selectedFilter.isLastPage = true;
     if (filter.currentPage === 0) {
@@ -376,10 +360,8 @@ export class RentalPerformanceBloc extends SearchBlocBase {
 
   rentalChangeIsObtained(rows: RentalChangeModel[]): void {
     this.summaryRows = rows;
-    this.isSummaryLoading = false;
     this.add(this.summaryLoadingSubject, false);
     this.add(this.summarySubject, rows);
-    this.firstPage.release();
   }
 
   errorObtained(message: string, tag: string): void {
@@ -389,13 +371,9 @@ export class RentalPerformanceBloc extends SearchBlocBase {
       this.isLoadingMore = false;
       this.manageLoadMore();
     }
-    if (tag === GET_RENTAL_CHANGE) {
-      this.isSummaryLoading = false;
-      this.add(this.summaryLoadingSubject, false);
-    }
+    if (tag === GET_RENTAL_CHANGE) this.add(this.summaryLoadingSubject, false);
     this.showError(message);
     if (tag === GET_RENTAL_PERFORMANCE) this.add(this.listLoadingSubject, false);
-    if (tag === GET_RENTAL_CHANGE) this.firstPage.release();
   }
 
   // ---- guests ---------------------------------------------------------------------------------
@@ -503,7 +481,6 @@ export class RentalPerformanceBloc extends SearchBlocBase {
   }
 
   override dispose(): void {
-    this.firstPage.drop();
     try {
       for (const s of [
         this.rowsSubject,

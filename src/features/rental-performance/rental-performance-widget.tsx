@@ -25,7 +25,12 @@ import { useShownAtListTop } from '../../shared/search/header-at-top';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceCell } from './rental-performance-cell';
-import { RentalChangeCard, RentalPerformanceLoaderCell, RentalSummaryCard } from './rental-summary-card';
+import {
+  RentalChangeCard,
+  RentalChangeLoaderCard,
+  RentalPerformanceLoaderCell,
+  RentalSummaryCard,
+} from './rental-summary-card';
 import { CardBoundary } from '../../ui/base/card-boundary';
 
 /** Grid columns for a tablet of that width; 1 means the phone list. */
@@ -40,66 +45,49 @@ function isGuest(): boolean {
   return !user || user.isGuest !== false;
 }
 
-function SummarySection({
-  bloc,
-  isRTL,
-  expanded,
-}: {
-  bloc: RentalPerformanceBloc;
-  isRTL: boolean;
-  expanded: ValueNotifier<boolean>;
-}) {
-  const loading = useStream(bloc.isSummaryLoadingStream, false);
-  const rows = useStream<RentalChangeModel[] | null>(bloc.rentalChangeStream, null);
+/** The two-row summary: "Summary" with its toggle over a body that folds to nothing. */
+function SummaryPair({ expanded, children }: { expanded: ValueNotifier<boolean>; children: ReactNode }) {
   const open = useNotifier(expanded);
-  if (loading) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 10px' }}>
-        <RentalSummaryCard rentalChange={null} isLoading isRTL={isRTL} />
-        <RentalSummaryCard rentalChange={null} isLoading isRTL={isRTL} />
-      </div>
-    );
-  }
-  if (!rows || rows.length === 0) return null;
-  if (rows.length === 2) {
-    const english = (document.documentElement.lang || 'en').startsWith('en');
-    return (
-      <div data-testid="rentalSummary" style={{ padding: '5px 10px 0' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 5px' }}>
-          <span style={{ ...medium3(true, color('primaryText'), 'Bold'), flex: 1 }}>
-            {appText('summary', 'Summary')}
-          </span>
-          <button
-            type="button"
-            data-testid="summaryToggle"
-            aria-expanded={open}
-            onClick={() => (expanded.value = !expanded.value)}
-            style={{
-              border: `1px solid ${color('borderColor')}`,
-              borderRadius: 100,
-              padding: 8,
-              background: 'transparent',
-              display: 'inline-flex',
-              cursor: 'pointer',
-            }}
-          >
-            {open ? (
-              <ChevronUp size={18} color={color('accentColor2')} />
-            ) : (
-              <ChevronDown size={18} color={color('accentColor2')} />
-            )}
-          </button>
-        </div>
-        <div
-          data-testid="summaryBody"
-          style={{ height: open ? (english ? 250 : 290) : 0, overflow: 'hidden', transition: 'height 500ms' }}
+  const english = (document.documentElement.lang || 'en').startsWith('en');
+  return (
+    <div data-testid="rentalSummary" style={{ padding: '5px 10px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 5px' }}>
+        <span style={{ ...medium3(true, color('primaryText'), 'Bold'), flex: 1 }}>
+          {appText('summary', 'Summary')}
+        </span>
+        <button
+          type="button"
+          data-testid="summaryToggle"
+          aria-expanded={open}
+          onClick={() => (expanded.value = !expanded.value)}
+          style={{
+            border: `1px solid ${color('borderColor')}`,
+            borderRadius: 100,
+            padding: 8,
+            background: 'transparent',
+            display: 'inline-flex',
+            cursor: 'pointer',
+          }}
         >
-          <RentalSummaryCard rentalChange={rows[0]} isLoading={false} isRTL={isRTL} />
-          <RentalSummaryCard rentalChange={rows[rows.length - 1]} isLoading={false} isRTL={isRTL} />
-        </div>
+          {open ? (
+            <ChevronUp size={18} color={color('accentColor2')} />
+          ) : (
+            <ChevronDown size={18} color={color('accentColor2')} />
+          )}
+        </button>
       </div>
-    );
-  }
+      <div
+        data-testid="summaryBody"
+        style={{ height: open ? (english ? 250 : 290) : 0, overflow: 'hidden', transition: 'height 500ms' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The strip of narrow cards a summary of one row, or of three and more, shows. */
+function SummaryStrip({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="rentalChangeStrip"
@@ -112,10 +100,61 @@ function SummarySection({
         boxSizing: 'border-box',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * While the summary is out its placeholders keep the room of the summary it will most likely be:
+ * the shape the last summary of this list had (a reply with both kinds of contract, three rows,
+ * at first), so that the rows drawn beside it stay where they are when it comes.
+ */
+interface SummaryProps {
+  bloc: RentalPerformanceBloc;
+  isRTL: boolean;
+  expanded: ValueNotifier<boolean>;
+}
+
+function SummaryPlaceholder({ bloc, isRTL, expanded }: SummaryProps) {
+  if (bloc.summaryRows.length === 2) {
+    return (
+      <SummaryPair expanded={expanded}>
+        <div data-testid="summaryPlaceholder" style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+          <RentalSummaryCard rentalChange={null} isLoading isRTL={isRTL} />
+          <RentalSummaryCard rentalChange={null} isLoading isRTL={isRTL} />
+        </div>
+      </SummaryPair>
+    );
+  }
+  return (
+    <SummaryStrip>
+      {[0, 1, 2].map((i) => (
+        <RentalChangeLoaderCard key={i} />
+      ))}
+    </SummaryStrip>
+  );
+}
+
+function SummarySection({ bloc, isRTL, expanded }: SummaryProps) {
+  const loading = useStream(bloc.isSummaryLoadingStream, false);
+  const rows = useStream<RentalChangeModel[] | null>(bloc.rentalChangeStream, null);
+  if (loading) return <SummaryPlaceholder bloc={bloc} isRTL={isRTL} expanded={expanded} />;
+  if (!rows || rows.length === 0) return null;
+  if (rows.length === 2) {
+    return (
+      <SummaryPair expanded={expanded}>
+        <RentalSummaryCard rentalChange={rows[0]} isLoading={false} isRTL={isRTL} />
+        <RentalSummaryCard rentalChange={rows[rows.length - 1]} isLoading={false} isRTL={isRTL} />
+      </SummaryPair>
+    );
+  }
+  return (
+    <SummaryStrip>
       {rows.map((row, i) => (
         <RentalChangeCard key={i} rentalChange={row} />
       ))}
-    </div>
+    </SummaryStrip>
   );
 }
 

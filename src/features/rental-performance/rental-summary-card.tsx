@@ -2,6 +2,7 @@
 // the rental summary, narrower ones in the horizontal strip, and the placeholder while it loads.
 import '../../ui/utils/kit.css';
 import { Share2 } from 'lucide-react';
+import type { CSSProperties } from 'react';
 import { Currency } from '../../data/currency/currency';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import { appText } from '../../localization/message-lookup';
@@ -93,21 +94,7 @@ export function RentalSummaryCard({
   isLoading: boolean;
   isRTL: boolean;
 }) {
-  if (isLoading) {
-    return (
-      <div
-        data-testid="summaryLoading"
-        style={{
-          ...UiUtils.getBoxDecorationForCardsWithShadow(10),
-          height: 100,
-          margin: 5,
-          overflow: 'hidden',
-        }}
-      >
-        <div className="q-shimmer" style={{ height: '100%', borderRadius: 10 }} />
-      </div>
-    );
-  }
+  if (isLoading) return <ShimmerCard testId="summaryLoading" style={{ height: 100, margin: 5 }} />;
   if (!rentalChange) return null;
   const status = rentalChange.contractStatus;
   const label = status !== null ? summaryLabel(status) : null;
@@ -215,6 +202,23 @@ export function RentalChangeCard({ rentalChange }: { rentalChange: RentalChangeM
       ) : null}
     </div>
   );
+}
+
+/** A card filled with the placeholder shimmer, of the size and place `style` gives it. */
+function ShimmerCard({ testId, style }: { testId: string; style: CSSProperties }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ ...UiUtils.getBoxDecorationForCardsWithShadow(10), overflow: 'hidden', ...style }}
+    >
+      <div className="q-shimmer" style={{ height: '100%', borderRadius: 10 }} />
+    </div>
+  );
+}
+
+/** A placeholder of a narrow change card while the summary loads. */
+export function RentalChangeLoaderCard() {
+  return <ShimmerCard testId="rentalChangeLoaderCard" style={{ margin: 2, minWidth: 180, flex: 'none' }} />;
 }
 
 /** A placeholder of a contract card while the first page loads. */

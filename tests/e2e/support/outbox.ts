@@ -42,3 +42,22 @@ export async function armNext(path: string, rule: Record<string, unknown>): Prom
 export function slowNext(path: string, delayMs: number): Promise<void> {
   return armNext(path, { delayMs });
 }
+
+/**
+ * Keeps the next `times` requests whose path and query hold `text` until `releaseHold(name)`: a
+ * reply that comes exactly when the flow has looked at what the app shows while it is out. The
+ * text should name the flow's own request (a query of its own search), as other flows share the
+ * service.
+ */
+export function holdNext(text: string, name: string, times = 1): Promise<void> {
+  return armNext(text, { hold: name, times });
+}
+
+/** Lets the requests kept under `name` go on. */
+export async function releaseHold(name: string): Promise<void> {
+  await fetch(`${FIXTURE_URL}/__fixture/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hold: name }),
+  });
+}

@@ -91,10 +91,11 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
     el.scrollLeft = (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.clientWidth;
   }, [notifiers]);
   const followButton = <DldFollowButton bloc={bloc} onTap={() => follow(screen, users?.getUser() ?? null)} />;
-  const medianSummary = (median: DldDailyMedianModel | null) => (
+  const medianSummary = (median: DldDailyMedianModel | null, pending: boolean) => (
     <DldMedianSummary
       bloc={bloc}
       median={median}
+      pending={pending}
       expanded={notifiers.isMedianSummaryExpanded}
       isRTL={isRTL}
       followButton={followButton}
