@@ -2,11 +2,11 @@ import { afterEach, expect, test } from 'vitest';
 import { AppFixture, PHONE, TABLET } from './support/app-fixture';
 import { typeInto } from './support/touch';
 import { shownText } from './support/catalog-text';
-import { armNext, leadsWith } from './support/outbox';
+import { armNext, holdNext, leadsWith, postsOf, releaseHold } from './support/outbox';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { preferences } from './support/watchlist-steps';
-import { swipeToEdge } from './support/swipe';
+import { swipeIntoSight, swipeToEdge } from './support/swipe';
 
 let app: AppFixture | null = null;
 afterEach(async () => {
@@ -231,5 +231,61 @@ test.each([
     await page.getByTestId('BackBtn').tap();
     await page.waitFor({ state: 'detached' });
     await app!.byTestId('mainTabScreen').waitFor();
+  },
+);
+
+test.each([
+  { look: 'phone', lang: 'SupportedLang.English', dark: false, viewport: PHONE },
+  { look: 'tablet-arabic-dark', lang: 'SupportedLang.Arabic', dark: true, viewport: TABLET },
+])(
+  "the agent page's heart changes at each tap while its post is out, and is named as it stands ($look)",
+  async ({ look, lang, dark, viewport }) => {
+    const tag = Math.random().toString(16).slice(2);
+    const account = await fixtureAccount(`heart-${tag}@qalora.test`, `heart-${tag}`, 'Salma Nasser');
+    app = await AppFixture.launch(viewport);
+    await app.open({
+      path: `/?agentId=${AGENT}`,
+      storage: { ...account.storage, 'CapacitorStorage.user_pref': preferences(lang, dark) },
+    });
+    const page = app.byTestId('agentDetailScreen');
+    await page.getByTestId('agentBiography').waitFor();
+    const heart = page.getByTestId('agentSave');
+    await swipeIntoSight(heart);
+    expect(await heart.getAttribute('aria-label')).toBe(shownText(lang, 'saveCardShowCase'));
+    // every state the heart shows from here on
+    await heart.evaluate((el) => {
+      const shown: string[] = [];
+      (window as unknown as { hearts: string[] }).hearts = shown;
+      new MutationObserver(() =>
+        shown.push(el.querySelector('[data-saved]')!.getAttribute('data-saved')!),
+      ).observe(el, { subtree: true, attributes: true, attributeFilter: ['data-saved'] });
+    });
+    // the service takes the favourites posts only when the flow lets it
+    const hold = `heart-${tag}`;
+    await holdNext(`AddRemoveSavedAgentV2/${account.id}`, hold, 5);
+    await heart.tap();
+    // drawn with the tap itself, not once the store or the service has answered
+    expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('true');
+    expect(await heart.getAttribute('aria-label')).toBe(shownText(lang, 'saved'));
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    // the save took the page up: the finger brings the heart back and taps it again
+    await swipeIntoSight(heart);
+    await app.settled();
+    await app.screenshot(`agent-heart-saved-${look}`);
+    await heart.tap();
+    expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('false');
+    expect(await heart.getAttribute('aria-label')).toBe(shownText(lang, 'saveCardShowCase'));
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await releaseHold(hold);
+    await expect
+      .poll(() => postsOf('favourites', account.id, 'savedAgents'), { timeout: 15000 })
+      .toBeGreaterThan(0);
+    await app.settled();
+    // each tap drew its own state and nothing else, neither before nor after the posts went through
+    expect(await app.page.evaluate(() => (window as unknown as { hearts: string[] }).hearts)).toEqual([
+      'true',
+      'false',
+    ]);
+    await app.screenshot(`agent-heart-unsaved-${look}`);
   },
 );

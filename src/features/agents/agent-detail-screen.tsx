@@ -1,6 +1,8 @@
 // One agent's page, opened from a shared agent link: picture, biography, services, agency, areas,
 // the "Contact me" form and the row of actions with the save behind the login.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { map } from 'rxjs';
+import type { AgentsModel } from '../../data/agents/agents-model';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
 import { AppRouter } from '../../router/app-router';
@@ -78,7 +80,9 @@ function ProfilePicture({ photo }: { photo: string | null }) {
 export function AgentDetailScreen({ params }: { params: AgentDetailScreenParams }) {
   const bloc = useBloc(() => new AgentsBloc());
   const detail = useStream(bloc.agentDetailStream, null);
-  const current = useStream(bloc.currentAgentCardStream, null);
+  // the bloc hands the same agent again once its heart has flipped: each hand-over draws anew
+  const currentCard = useMemo(() => bloc.currentAgentCardStream.pipe(map((agent) => ({ agent }))), [bloc]);
+  const current = useStream(currentCard, { agent: null as AgentsModel | null }).agent;
   const page = useRef<HTMLDivElement>(null);
   const loginSheetOpen = useRef(false);
 

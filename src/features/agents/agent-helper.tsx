@@ -22,6 +22,10 @@ import './agents.css';
 export const isSavedAgent = (agent: AgentsModel | null | undefined) =>
   (agent?.isSavedAgent ?? '').toUpperCase() === 'Y';
 
+/** The heart's accessible name, as it stands: "Saved", or "Save" while the agent is not saved. */
+export const heartLabel = (saved: boolean) =>
+  saved ? appText('saved', 'Saved') : appText('saveCardShowCase', 'Save');
+
 /** A card's title in capitals, as the services and areas cards carry it. */
 export function CardTitle({ text }: { text: string }) {
   return (
@@ -136,11 +140,14 @@ const CTA_SHADOW = `0 2px 10px color-mix(in srgb, ${color('shadowColor2')} 53%, 
 export function CtaButton({
   testId,
   label,
+  pressed,
   onTap,
   children,
 }: {
   testId: string;
   label?: string;
+  /** a button that is on or off (the heart) */
+  pressed?: boolean;
   onTap: () => void;
   children: ReactNode;
 }) {
@@ -149,6 +156,7 @@ export function CtaButton({
     <TapButton
       data-testid={testId}
       aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       style={{ ...CTA, width: size, height: size, boxShadow: isLightTheme() ? CTA_SHADOW : 'none' }}
     >
@@ -190,7 +198,7 @@ export function CtaButtons({
           <AssetIcon asset="assets/images/icons/whatsapp.png" size={icon} color={color('whatsAppColor')} />
         </CtaButton>
       )}
-      <CtaButton testId="agentSave" label={appText('saved', 'Saved')} onTap={onSave}>
+      <CtaButton testId="agentSave" label={heartLabel(saved)} pressed={saved} onTap={onSave}>
         <span data-saved={saved} className="q-agent-heart">
           <AssetIcon
             asset={saved ? 'assets/images/icons/heart.png' : 'assets/images/icons/heartEmpty.png'}

@@ -264,6 +264,7 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
       agent.isSavedAgent = like ? 'N' : 'Y';
       agent.status = status;
       if (!this.isSavedMode) this.pushList();
+      if (this.currentAgentCard?.id === agent.id) this.setCurrentAgentCard(this.currentAgentCard);
       this.showError(appText('tryAgainLater', 'Something is not right.\nPlease try again later.'));
       return;
     }

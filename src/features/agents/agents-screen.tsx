@@ -25,7 +25,7 @@ import { EmptyScreenLoginContainer } from '../../ui/widgets/display/empty-screen
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
 import { Gap } from '../../ui/layout/layout';
 import { UserBloc } from '../../shared/session/user-bloc';
-import { isSavedAgent, saveButtonIsClicked } from './agent-helper';
+import { heartLabel, isSavedAgent, saveButtonIsClicked } from './agent-helper';
 import { AgentListScreenMode } from '../../shared/screens/agent-list-screen-mode';
 import { AgentsBloc } from './agents-bloc';
 import type { AgentsScreenParams } from '../../shared/screens/agents-screen-params';
@@ -96,7 +96,7 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
       </TapButton>
       <TapButton
         data-testid="agentCellHeart"
-        aria-label={appText('saved', 'Saved')}
+        aria-label={heartLabel(saved)}
         aria-pressed={saved}
         onClick={() => {
           saveButtonIsClicked(bloc, agent, () => undefined);
