@@ -1,9 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture, PHONE, TABLET } from './support/app-fixture';
-import { typeInto } from './support/touch';
+import type { Locator } from 'playwright-core';
+import { AppFixture, FIXTURE_URL, PHONE, TABLET } from './support/app-fixture';
+import { doubleTap, typeInto } from './support/touch';
 import { shownText } from './support/catalog-text';
 import { armNext, holdNext, leadsWith, postsOf, releaseHold } from './support/outbox';
-import { fixtureAccount } from './support/fixture-accounts';
+import { fixtureAccount, type FixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
 import { preferences } from './support/watchlist-steps';
 import { swipeIntoSight, swipeToEdge } from './support/swipe';
@@ -16,6 +17,12 @@ afterEach(async () => {
 
 // 3001 has a mobile, WhatsApp and the services "Buy,,Rent"
 const AGENT = 3001;
+/** A phone, a tablet and a phone in Arabic with the dark theme. */
+const LOOKS = [
+  { look: 'phone', viewport: PHONE, lang: 'SupportedLang.English', dark: false },
+  { look: 'tablet', viewport: TABLET, lang: 'SupportedLang.English', dark: false },
+  { look: 'arabic-dark', viewport: PHONE, lang: 'SupportedLang.Arabic', dark: true },
+];
 
 test.each([
   { look: 'light', lang: 'SupportedLang.English', dark: false, viewport: PHONE },
@@ -213,11 +220,7 @@ test("an agent's page of a reply without its agent shows an agent of no fields: 
   expect(await page.getByTestId('BackBtn').isVisible()).toBe(true);
 });
 
-test.each([
-  { look: 'phone', viewport: PHONE, lang: 'SupportedLang.English', dark: false },
-  { look: 'tablet', viewport: TABLET, lang: 'SupportedLang.English', dark: false },
-  { look: 'arabic-dark', viewport: PHONE, lang: 'SupportedLang.Arabic', dark: true },
-])(
+test.each(LOOKS)(
   "an agent's page whose reply names none says the app's own text under a bar whose back leaves it ($look)",
   async ({ look, viewport, lang, dark }) => {
     const page = await agentPageOf('{"items":[],"area_specialist":[]}', viewport, lang, dark);
@@ -289,3 +292,81 @@ test.each([
     await app.screenshot(`agent-heart-unsaved-${look}`);
   },
 );
+
+/** A new account with these agents saved on the service too. */
+async function accountSaving(agents: number[]) {
+  const tag = Math.random().toString(16).slice(2);
+  const device = `saved-${tag}`;
+  const account = await fixtureAccount(`saved-${tag}@qalora.test`, device, 'Salma Nasser');
+  await fetch(`${FIXTURE_URL}/property/dxb/AddRemoveSavedAgentV2/${account.id}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', SERVER_KEY: account.serverKey, DEVICE_KEY: device },
+    body: JSON.stringify({ items: agents.map((id) => ({ id, status: 'A' })) }),
+  });
+  return account;
+}
+
+/** The ids of the saved agents' cards, in the order they stand. */
+const savedIds = (screen: Locator) =>
+  screen
+    .getByTestId('agentCell')
+    .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-agent-id'))));
+
+/** The signed-in account's saved agents, open from the Others tab; their ids as they stand. */
+async function openSavedAgents(
+  account: FixtureAccount,
+  viewport = PHONE,
+  lang = 'SupportedLang.English',
+  dark = false,
+) {
+  app = await AppFixture.launch(viewport);
+  await app.open({ storage: { ...account.storage, 'CapacitorStorage.user_pref': preferences(lang, dark) } });
+  await app.byTestId('mainTabScreen').waitFor();
+  await app.byTestId('tab4').tap();
+  await app.byTestId('othersSavedAgentsBtn').tap();
+  const screen = app.byTestId('agentsScreen');
+  // the account's own saved agents (the service keeps a few for each) and the four
+  await expect.poll(async () => (await savedIds(screen)).length).toBeGreaterThanOrEqual(4);
+  await app.settled();
+  return { screen, before: await savedIds(screen) };
+}
+
+/** The ids of the agents the service holds saved for the account. */
+async function savedOnService(account: FixtureAccount): Promise<number[]> {
+  const reply = (await app!.fixture(`/property/dxb/SavedAgentV2/${account.id}`, {
+    headers: { SERVER_KEY: account.serverKey, DEVICE_KEY: account.storage['CapacitorStorage.deviceKey'] },
+  })) as { items: { id: number }[] };
+  return reply.items.map((a) => Number(a.id)).sort();
+}
+
+test.each(LOOKS)(
+  "a double tap on the first saved agent's heart removes that agent only ($look)",
+  async ({ look, viewport, lang, dark }) => {
+    const account = await accountSaving([3001, 3002, 3003, 3004]);
+    const { screen, before } = await openSavedAgents(account, viewport, lang, dark);
+    await app!.screenshot(`saved-agents-before-${look}`);
+    // two quick taps where the first card's heart stands
+    await doubleTap(screen.getByTestId('agentCellHeart').first());
+    await expect.poll(() => savedIds(screen)).toEqual(before.slice(1));
+    await expect.poll(() => savedOnService(account), { timeout: 15000 }).toEqual(before.slice(1).sort());
+    await app!.settled();
+    expect(await savedIds(screen)).toEqual(before.slice(1));
+    expect(await screen.locator('[data-testid="agentCellHeart"][aria-pressed="false"]').count()).toBe(0);
+    await app!.screenshot(`saved-agents-after-${look}`);
+  },
+);
+
+test("a tap again where a removed agent's heart stood, the moment the next card has moved up into its place, leaves that card", async () => {
+  const account = await accountSaving([3001, 3002, 3003, 3004]);
+  const { screen, before } = await openSavedAgents(account);
+  const heart = screen.getByTestId('agentCellHeart').first();
+  const box = (await heart.boundingBox())!;
+  await heart.tap();
+  await screen
+    .locator(`[data-testid="agentCell"][data-agent-id="${before[0]}"]`)
+    .waitFor({ state: 'detached' });
+  await app!.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => savedOnService(account), { timeout: 15000 }).toEqual(before.slice(1).sort());
+  await app!.settled();
+  expect(await savedIds(screen)).toEqual(before.slice(1));
+});

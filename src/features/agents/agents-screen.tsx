@@ -59,9 +59,20 @@ const HEART: CSSProperties = {
 const PHOTO = 56;
 
 /** An agent's card: photo, name, job and agency, and the heart; a tap opens the agent's page. */
-function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }) {
+function AgentListCell({
+  agent,
+  bloc,
+  inSavedList,
+}: {
+  agent: AgentsModel;
+  bloc: AgentsBloc;
+  /** the saved agents: the heart takes the agent out of the list */
+  inSavedList: boolean;
+}) {
   const saved = isSavedAgent(agent);
   const [, redraw] = useState(0);
+  // this heart took the agent out of the saved list, and it has not come back
+  const leaving = useRef(false);
   return (
     <div data-testid="agentCell" data-agent-id={agent.id ?? undefined} className="q-agent-cell">
       <TapButton data-testid="agentCellOpen" onClick={() => bloc.navigateToAgentDetails(agent)} style={OPEN}>
@@ -99,6 +110,10 @@ function AgentListCell({ agent, bloc }: { agent: AgentsModel; bloc: AgentsBloc }
         aria-label={heartLabel(saved)}
         aria-pressed={saved}
         onClick={() => {
+          // a saved agent whose heart was tapped is on its way out of the list: a second tap
+          // before it has left would save it again as it goes
+          if (inSavedList && leaving.current && !isSavedAgent(agent)) return;
+          leaving.current = inSavedList && isSavedAgent(agent);
           saveButtonIsClicked(bloc, agent, () => undefined);
           redraw((n) => n + 1);
         }}
@@ -190,12 +205,14 @@ function AgentsList({ bloc, saved }: { bloc: AgentsBloc; saved: boolean }) {
     <VirtualList
       items={list}
       getKey={(agent, i) => agent.id ?? `i${i}`}
+      // an unsaved agent leaves the saved list at the tap
+      settleMovedRows={saved}
       estimateSize={() => 80}
       columns={tablet ? savedAgentsColumns(width) : 1}
       gap={tablet ? GRID_GAP : 12}
       paddingTop={tablet ? GRID_GAP : 10}
       footer={<Gap size={tablet ? 150 : 200} />}
-      renderItem={(agent) => <AgentListCell agent={agent} bloc={bloc} />}
+      renderItem={(agent) => <AgentListCell agent={agent} bloc={bloc} inSavedList={saved} />}
       style={tablet ? GRID_FRAME : LIST_FRAME}
     />
   );

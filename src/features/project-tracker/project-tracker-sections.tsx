@@ -187,6 +187,8 @@ export function Projects({
       paddingTop={grid ? 10 : 5}
       estimateSize={() => 290}
       getKey={(p, i) => p.projectId ?? `i${i}`}
+      // an unfollowed saved project leaves the list at the tap
+      settleMovedRows={bloc.mode === ProjectTrackerScreenMode.SavedProjects}
       onEndReached={() => bloc.loadMoreData()}
       onScroll={onScroll}
       footer={<Gap size={100} />}

@@ -22,6 +22,8 @@ export interface NewHomesListLayerProps {
   bloc: BuildingsListBloc;
   buildings: BuildingModel[] | null;
   listRef: RefObject<VirtualListHandle | null>;
+  /** the saved projects: a tap on a heart takes its card out, and the cards after it move up */
+  saved: boolean;
   columns: number;
   tablet: boolean;
   withChips: boolean;
@@ -129,6 +131,7 @@ export function NewHomesListLayer(p: NewHomesListLayerProps) {
         paddingBottom={100}
         estimateSize={() => (p.tablet ? 620 : 560)}
         getKey={(b, i) => b.buildingId ?? `i${i}`}
+        settleMovedRows={p.saved}
         overscan={overscan}
         onEndReached={() => bloc.loadMoreData()}
         style={grid ? LIST_IN_GRID : LIST_IN_ONE_COLUMN}

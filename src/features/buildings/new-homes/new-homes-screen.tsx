@@ -231,6 +231,7 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
                   bloc={bloc}
                   buildings={buildings}
                   listRef={list}
+                  saved={saved}
                   columns={tablet ? gridColumns(width) : 1}
                   tablet={tablet}
                   withChips={withChips}

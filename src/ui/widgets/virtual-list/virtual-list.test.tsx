@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { VirtualList, rowsToDraw, type VirtualListHandle } from './virtual-list';
+import { MOVED_ROW_SETTLE_MS } from './moved-rows';
 
 const ROWS = Array.from({ length: 28000 }, (_, i) => `Location ${i}`);
 
@@ -280,5 +281,39 @@ describe('VirtualList', () => {
       height.mockRestore();
       Reflect.deleteProperty(window, 'ResizeObserver');
     }
+  });
+});
+
+describe('a list whose rows a tap takes out', () => {
+  it('keeps a tap from the row that has just moved into the place of one taken out, a moment long', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const tapped: string[] = [];
+    const list = (items: string[]) => (
+      <VirtualList
+        testId="virtualList"
+        items={items}
+        getKey={(item) => item}
+        estimateSize={() => 40}
+        settleMovedRows
+        renderItem={(item) => (
+          <button type="button" onClick={() => tapped.push(item)}>
+            {item}
+          </button>
+        )}
+      />
+    );
+    const { rerender } = render(list(['a', 'b', 'c']));
+    fireEvent.click(screen.getByText('a'));
+    // "a" leaves: "b" comes up into its place
+    now = 1010;
+    rerender(list(['b', 'c']));
+    now = 1200;
+    fireEvent.click(screen.getByText('b'));
+    expect(tapped).toEqual(['a']);
+    now = 1010 + MOVED_ROW_SETTLE_MS;
+    fireEvent.click(screen.getByText('b'));
+    expect(tapped).toEqual(['a', 'b']);
+    vi.restoreAllMocks();
   });
 });

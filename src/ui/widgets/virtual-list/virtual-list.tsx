@@ -39,9 +39,11 @@ import {
   useState,
   type CSSProperties,
   type ForwardedRef,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { MovedRows } from './moved-rows';
 
 export interface VirtualListScroll {
   /** Pixels scrolled from the top of the scroll box. */
@@ -96,6 +98,12 @@ export interface VirtualListProps<T> {
   role?: string;
   /** Props for each row's wrapper, e.g. `role="option"`. */
   itemProps?: (item: T, index: number) => Record<string, unknown>;
+  /**
+   * For a list whose rows a tap takes out (the saved agents): a row that has just moved to another
+   * place takes no tap for a moment, so that a quick second tap meant for the row that left does
+   * not act on the one that came under the finger.
+   */
+  settleMovedRows?: boolean;
 }
 
 // Where layout is not available (a hidden box, jsdom) the view is taken as one window high,
@@ -179,6 +187,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     testId = 'virtualList',
     role,
     itemProps,
+    settleMovedRows = false,
   } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
@@ -347,6 +356,8 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
     return () => box.removeEventListener('scroll', onScroll);
   }, []);
 
+  const moves = useMovedRows(settleMovedRows ? items : null, itemKey);
+
   const wanted = virtualizer.getVirtualItems();
   const virtualItems = rowsToDraw(wanted, drawn.current?.keys ?? null, virtualizer.range, outrun.current);
   const partial = virtualItems.length < wanted.length;
@@ -382,6 +393,7 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       role={role}
       className={className}
       style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', ...style }}
+      onClickCapture={settleMovedRows ? (e) => moves.stopTapOnMovedRow(e) : undefined}
     >
       {hasHeader && <div ref={headerRef}>{header}</div>}
       <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
@@ -409,6 +421,33 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       {footer}
     </div>
   );
+}
+
+/**
+ * The places of a list's rows as the list draws them, and the tap that lands on a row which has
+ * just moved: stopped before it reaches the row. Nothing is kept for a list given as null.
+ */
+function useMovedRows<T>(items: readonly T[] | null, itemKey: ((index: number) => Key) | undefined) {
+  const moved = useRef<MovedRows | null>(null);
+  useLayoutEffect(() => {
+    if (!items) return;
+    moved.current ??= new MovedRows();
+    moved.current.update(
+      items.map((_item, i) => itemKey?.(i) ?? i),
+      performance.now(),
+    );
+  }, [items, itemKey]);
+  return {
+    stopTapOnMovedRow(e: MouseEvent<HTMLDivElement>) {
+      const row = (e.target as Element).closest('[data-index]');
+      if (!row || !e.currentTarget.contains(row) || !items || !moved.current) return;
+      const index = Number(row.getAttribute('data-index'));
+      if (moved.current.justMoved(itemKey?.(index) ?? index, performance.now())) {
+        e.preventDefault();
+        e.stopPropagation();
+      }
+    },
+  };
 }
 
 export const VirtualList = forwardRef(VirtualListInner) as <T>(
