@@ -7,7 +7,7 @@ import { logInInSheet } from './support/login-steps';
 import { armNext } from './support/outbox';
 import { endsOnTheRight, figureThenWord, leftOf } from './support/text-place';
 import { swipe, swipeIntoSight, swipeToEdge, swipeUntil } from './support/swipe';
-import { tapInSight } from './support/touch';
+import { takesTapsAtItsMiddle, tapInSight } from './support/touch';
 
 // A project's details page opened from a link: its title and developer, the pictures, the price
 // line that takes the bar once the header has folded, and back.
@@ -337,3 +337,43 @@ for (const [name, viewport, lang, theme] of [
     await app.screenshot(`building-details-${name}-folded`);
   });
 }
+
+test.each([
+  ['phone', { width: 390, height: 844 }, 'SupportedLang.English', 'light'],
+  ['tablet', { width: 834, height: 1194 }, 'SupportedLang.English', 'light'],
+  ['tablet-arabic-dark', TABLET, 'SupportedLang.Arabic', 'dark'],
+] as const)(
+  '"Compare project prices" brings the section\'s title to rest whole under the bar (%s)',
+  async (tag, viewport, lang, theme) => {
+    app = await AppFixture.launch(viewport);
+    const project = await someProject();
+    await openDetails(project.id, { 'CapacitorStorage.user_pref': storedPreferences(lang, theme) });
+    await page().getByTestId('compareProjectPricesBtn').waitFor();
+    await app.settled();
+    // on its way the header folds and the property block leaves its price row out
+    await page().getByTestId('compareProjectPricesBtn').tap();
+    const nearby = page().getByTestId('nearbyPricesSection');
+    const fullscreen = nearby.getByTestId('enterFullscreen');
+    // the page comes to rest: the section stands where two looks in a row find it
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await nearby.boundingBox())?.y ?? Number.NaN;
+        const resting = y === last;
+        last = y;
+        return resting;
+      })
+      .toBe(true);
+    await app.settled();
+    expect(await page().getByTestId('detailsAppBar').getAttribute('data-sticky')).toBe('true');
+    const bar = (await page().getByTestId('detailsAppBar').boundingBox())!;
+    const section = (await nearby.boundingBox())!;
+    expect(section.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(section.y).toBeLessThan(bar.y + bar.height + 40);
+    // the title's link stands whole below the bar and takes a finger
+    const link = (await fullscreen.boundingBox())!;
+    expect(link.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(await takesTapsAtItsMiddle(fullscreen)).toBe(true);
+    await app.screenshot(`building-details-compare-title-${tag}`);
+  },
+);

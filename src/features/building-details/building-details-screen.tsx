@@ -22,6 +22,7 @@ import {
 import type { BuildingDetailScreenParams } from '../../shared/screens/building-detail-screen-params';
 import { CallToActionBar, EmailButton } from './building-details-actions';
 import { DetailsHeader, expandedHeaderHeight, TOOLBAR_HEIGHT } from './building-details-header';
+import { scrollUnderBar } from './scroll-under-bar';
 import './building-details.css';
 import { logAnswering } from '../../lib/app-log';
 
@@ -93,8 +94,11 @@ export function BuildingDetailsScreen({
 
   const page: DetailsPage = {
     nearbyPricesRef,
-    scrollToNearbyPrices: () =>
-      nearbyPricesRef.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+    scrollToNearbyPrices: () => {
+      const box = scroller.current;
+      const section = nearbyPricesRef.current;
+      if (box && section) scrollUnderBar(box, section, TOOLBAR_HEIGHT);
+    },
     showLogin: () => {
       bloc.loginTriggerAction = BuildingLoginTriggerAction.Broshure;
       void showLoginJourney()
