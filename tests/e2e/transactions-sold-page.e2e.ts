@@ -143,6 +143,28 @@ function sharesUnderFloatingButtons(): Promise<number[]> {
   });
 }
 
+/**
+ * The card Shares a finger reaches with the floating row standing: whole inside the list's box,
+ * their middle above the tab bar. Each is tapped and shares its card.
+ */
+async function tapReachableShares(): Promise<number> {
+  const barTop = (await app.byTestId('tabBar').boundingBox())!.y;
+  const listTop = (await soldTab(app).getByTestId('dldResults').boundingBox())!.y;
+  const shares = soldTab(app).getByTestId('saleRow').getByTestId('cardShare');
+  const inReach: number[] = [];
+  for (let i = 0; i < (await shares.count()); i++) {
+    const box = await shares.nth(i).boundingBox();
+    if (box && box.y >= listTop && box.y + box.height / 2 < barTop) inReach.push(i);
+  }
+  for (const i of inReach) {
+    const download = app.page.waitForEvent('download');
+    // a tap lands on what lies on top at its point: a floating button would take it
+    await shares.nth(i).tap({ timeout: 5000 });
+    expect((await download).suggestedFilename(), `Share of card ${i + 1}`).toMatch(/\.png$/);
+  }
+  return inReach.length;
+}
+
 test.each([
   // the phone's tall summary keeps every card's Share below the tab bar at the list's start
   ['phone', PHONE, 0],
@@ -151,28 +173,44 @@ test.each([
   // two columns: the end column's first card has its Share where the row's Share stands
   ['landscape tablet', { width: 1180, height: 820 }, 1],
 ])(
-  "on a %s every card's Share in sight at the list's start stands clear of the floating buttons and shares its card",
+  "on a %s every card's Share in sight, at the list's start and where the list comes to rest after a swipe, stands clear of the floating buttons and shares its card",
   async (tag, viewport, reachable) => {
     await openSoldTab(await agentStorage(), viewport);
     await app.settled();
-    expect(await soldTab(app).getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
+    const floating = soldTab(app).getByTestId('dldFloating');
+    expect(await floating.getAttribute('data-visible')).toBe('true');
     expect(await sharesUnderFloatingButtons()).toEqual([]);
     await app.screenshot(`sold-shares-in-reach-${tag.replace(/ /g, '-')}`);
-    // the Shares a finger reaches where the list starts, with the floating row standing: their
-    // middle above the tab bar, nothing scrolled to reach them
-    const barTop = (await app.byTestId('tabBar').boundingBox())!.y;
-    const shares = soldTab(app).getByTestId('saleRow').getByTestId('cardShare');
-    const inReach: number[] = [];
-    for (let i = 0; i < (await shares.count()); i++) {
-      const box = await shares.nth(i).boundingBox();
-      if (box && box.y >= 0 && box.y + box.height / 2 < barTop) inReach.push(i);
-    }
-    expect(inReach.length).toBeGreaterThanOrEqual(reachable);
-    for (const i of inReach) {
-      const download = app.page.waitForEvent('download');
-      // a tap lands on what lies on top at its point: a floating button would take it
-      await shares.nth(i).tap({ timeout: 5000 });
-      expect((await download).suggestedFilename(), `Share of card ${i + 1}`).toMatch(/\.png$/);
+    // nothing scrolled to reach them
+    expect(await tapReachableShares()).toBeGreaterThanOrEqual(reachable);
+
+    // from the start a swipe down, then one back up that brings the floating row again: at these
+    // two rests a card's Share lay under the row; the list has moved it up clear of the row
+    const list = soldTab(app).getByTestId('dldResults');
+    for (const [down, up] of [
+      [200, 60],
+      [300, 150],
+    ]) {
+      await swipeToEdge(list, 'start');
+      await swipe(list, { dy: down });
+      await swipe(list, { dy: -up });
+      for (let i = 0; i < 3 && (await floating.getAttribute('data-visible')) !== 'true'; i++)
+        await swipe(list, { dy: -30 });
+      // the list's own settle, if it makes one, is over: two looks in a row find it where it was
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const at = await list.evaluate((el) => el.scrollTop);
+          const resting = at === last;
+          last = at;
+          return resting;
+        })
+        .toBe(true);
+      await app.settled();
+      expect(await floating.getAttribute('data-visible')).toBe('true');
+      expect(await sharesUnderFloatingButtons(), `at rest after ${down} down and ${up} up`).toEqual([]);
+      await app.screenshot(`sold-shares-at-rest-${down}-${tag.replace(/ /g, '-')}`);
+      await tapReachableShares();
     }
   },
 );

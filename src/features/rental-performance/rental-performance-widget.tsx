@@ -4,7 +4,7 @@
 // header, its support button and, for guests, the login prompt.
 import { Spinner } from '../../ui/utils/spinner';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
@@ -168,6 +168,8 @@ export interface RentalPerformanceWidgetProps {
   isRTL: boolean;
   /** The session's user changes. */
   userChanges?: Observable<unknown> | null;
+  /** The host's handle of the list, for a host that moves it (the Sold/Rented screen settles it). */
+  listRef?: RefObject<VirtualListHandle | null>;
 }
 
 export function RentalPerformanceWidget({
@@ -178,6 +180,7 @@ export function RentalPerformanceWidget({
   supportButtonVisible,
   isRTL,
   userChanges,
+  listRef,
 }: RentalPerformanceWidgetProps) {
   const [summaryOpen] = useState(() => new ValueNotifier(true));
   useEffect(() => () => summaryOpen.dispose(), [summaryOpen]);
@@ -187,7 +190,8 @@ export function RentalPerformanceWidget({
   const nextPage = useStream(bloc.isNewPageLoadingStream, false);
   const rows = useStream<RentalPerformanceModel[] | null>(bloc.rentalListStream, null);
   const lastOffset = useRef(0);
-  const list = useRef<VirtualListHandle | null>(null);
+  const ownList = useRef<VirtualListHandle | null>(null);
+  const list = listRef ?? ownList;
   useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset);
   const tablet = AppResponsive.isTabletScreen;
   const columns = tablet ? gridColumns(typeof window === 'undefined' ? 390 : window.innerWidth) : 1;

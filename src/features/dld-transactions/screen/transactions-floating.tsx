@@ -1,7 +1,7 @@
 // The floating row over the pages: the Actions menu, Buy/Sell, PDF and share, with the dimming
 // layer under the open menu. The row steps aside while the rows scroll down and comes back when
 // they scroll up.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { AllDldTransactionModel } from '../../../data/dld-transactions/all-dld-transaction-model';
 import { locator } from '../../../lib/locator';
 import { useStream } from '../../../ui/base/use-stream';
@@ -12,19 +12,23 @@ import { DldFabRow } from '../dld-fab-row';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { cancelListStartRoom, measureListStartRoomSoon } from './floating-at-start';
+import { useSettleClearOfFloatingRow, type ShareList } from './floating-at-rest';
 import { handleShareResults } from './transactions-share';
 import { openReport, openSort } from './transactions-sheets';
 
 function FloatingVisibility({
   notifier,
   children,
+  layer,
 }: {
   notifier: ValueNotifier<boolean>;
   children: ReactNode;
+  layer: RefObject<HTMLDivElement | null>;
 }) {
   const visible = useNotifier(notifier);
   return (
     <div
+      ref={layer}
       data-testid="dldFloating"
       data-visible={visible}
       // over the menu's dimming layer; the row's own buttons take the taps
@@ -57,6 +61,24 @@ export function TransactionsFloatingLayer({
   // the share button shares what the list last received
   const latest = useStream<AllDldTransactionModel | null>(bloc.allDldTransactionStream, null);
   const users = locator.maybe(UserBloc);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const lists = useMemo<ShareList[]>(
+    () => [
+      {
+        handle: keys.list,
+        share: '[data-testid="cardShare"]',
+        rowShown: () => notifiers.floatingVisible.value,
+      },
+      {
+        handle: keys.rentalList,
+        share: '[data-testid="rentalShare"]',
+        rowShown: () => notifiers.rentalSupportVisible.value,
+      },
+    ],
+    // the refs and notifiers stay for the screen's life
+    [keys.list, keys.rentalList, notifiers],
+  );
+  useSettleClearOfFloatingRow(layer, lists);
   // once the rows, the summary or the screen's size change, the list finds the room the row needs
   useEffect(() => {
     // the rows are drawn a few frames after they are published: it tries again until they are
@@ -85,7 +107,10 @@ export function TransactionsFloatingLayer({
           style={{ position: 'absolute', inset: 0, zIndex: 11, background: 'rgba(0,0,0,0.54)' }}
         />
       ) : null}
-      <FloatingVisibility notifier={sold ? notifiers.floatingVisible : notifiers.rentalSupportVisible}>
+      <FloatingVisibility
+        layer={layer}
+        notifier={sold ? notifiers.floatingVisible : notifiers.rentalSupportVisible}
+      >
         <DldFabRow
           bloc={bloc}
           isWatchList={screen.watch}

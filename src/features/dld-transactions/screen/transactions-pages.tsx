@@ -132,6 +132,7 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
           supportButtonVisible={notifiers.rentalSupportVisible}
           isRTL={isRTL}
           userChanges={users?.getUserChangesStream() ?? null}
+          listRef={screen.keys.rentalList}
         />
       </div>
     </div>

@@ -52,6 +52,8 @@ export interface TransactionsScreenState {
     panel: RefObject<DldSearchWidgetState | null>;
     field: RefObject<LocationFieldState | null>;
     list: RefObject<VirtualListHandle | null>;
+    /** The Rented page's list. */
+    rentalList: RefObject<VirtualListHandle | null>;
     pager: RefObject<HTMLDivElement | null>;
     menu: RefObject<ExpandableFabHandle | null>;
     /** Closes the report panel while it is open. */
@@ -98,6 +100,7 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     panel: useRef<DldSearchWidgetState | null>(null),
     field: useRef<LocationFieldState | null>(null),
     list: useRef<VirtualListHandle | null>(null),
+    rentalList: useRef<VirtualListHandle | null>(null),
     pager: useRef<HTMLDivElement | null>(null),
     menu: useRef<ExpandableFabHandle | null>(null),
     closeReport: useRef<(() => void) | null>(null),

@@ -60,6 +60,12 @@ export interface VirtualListScroll {
 export interface VirtualListHandle {
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
   scrollToOffset(offset: number, smooth?: boolean): void;
+  /**
+   * A move the list makes by itself, no finger in it (a settle after the list came to rest): its
+   * scroll steps report no direction, so that nothing that follows a finger's scrolling (a bar
+   * that steps aside, a header that folds) answers them. A finger in the box ends it.
+   */
+  settleToOffset(offset: number): void;
   readonly element: HTMLDivElement | null;
 }
 
@@ -194,6 +200,8 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
   const lastOffset = useRef(0);
   // whether the box ever left its top (scrolled by a finger or by a write)
   const moved = useRef(false);
+  // the offset a settle is moving the box to, while it moves
+  const settlingTo = useRef<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -325,6 +333,12 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       scrollToIndex: (index, align = 'auto') => virtualizer.scrollToIndex(index, { align }),
       scrollToOffset: (offset, smooth = false) =>
         virtualizer.scrollToOffset(offset, { behavior: smooth ? 'smooth' : 'auto' }),
+      settleToOffset: (offset) => {
+        const box = scrollRef.current;
+        if (!box) return;
+        settlingTo.current = Math.round(offset);
+        box.scrollTo({ top: offset, behavior: 'smooth' });
+      },
       get element() {
         return scrollRef.current;
       },
@@ -346,14 +360,35 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       // and the browser moves the rows back down: that is no scroll up, and a screen that
       // answered it by unfolding its header would fold and unfold it frame after frame
       const clamped = offset < previous && previous > maxOffset;
-      const direction = offset > previous ? 'down' : offset < previous && !clamped ? 'up' : null;
+      const settling = settlingTo.current !== null;
+      if (settling && Math.abs(offset - settlingTo.current!) < 1) settlingTo.current = null;
+      const direction = settling
+        ? null
+        : offset > previous
+          ? 'down'
+          : offset < previous && !clamped
+            ? 'up'
+            : null;
       latest.current.onScroll?.({ offset, maxOffset, direction });
       // Only a scroll towards the end asks for more: a bounce back up at the edge does not.
       if (direction === 'down' && offset >= maxOffset - (latest.current.endReachedThreshold ?? 1))
         latest.current.onEndReached?.();
     };
+    // a finger (or the wheel) in the box takes over from a settle
+    const fingerIn = () => (settlingTo.current = null);
     box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
+    box.addEventListener('pointerdown', fingerIn, { passive: true });
+    box.addEventListener('touchstart', fingerIn, { passive: true });
+    box.addEventListener('wheel', fingerIn, { passive: true });
+    // a settle the box could not finish (its end came first) ends with the scroll
+    box.addEventListener('scrollend', fingerIn, { passive: true });
+    return () => {
+      box.removeEventListener('scrollend', fingerIn);
+      box.removeEventListener('scroll', onScroll);
+      box.removeEventListener('pointerdown', fingerIn);
+      box.removeEventListener('touchstart', fingerIn);
+      box.removeEventListener('wheel', fingerIn);
+    };
   }, []);
 
   const moves = useMovedRows(settleMovedRows ? items : null, itemKey);
