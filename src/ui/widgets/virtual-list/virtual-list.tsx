@@ -63,7 +63,7 @@ export interface VirtualListHandle {
   /**
    * A move the list makes by itself, no finger in it (a settle after the list came to rest): its
    * scroll steps report no direction, so that nothing that follows a finger's scrolling (a bar
-   * that steps aside, a header that folds) answers them. A finger in the box ends it.
+   * that steps aside, a header that folds) answers them. A finger dragging the box ends it.
    */
   settleToOffset(offset: number): void;
   readonly element: HTMLDivElement | null;
@@ -374,20 +374,32 @@ function VirtualListInner<T>(props: VirtualListProps<T>, ref: ForwardedRef<Virtu
       if (direction === 'down' && offset >= maxOffset - (latest.current.endReachedThreshold ?? 1))
         latest.current.onEndReached?.();
     };
-    // a finger (or the wheel) in the box takes over from a settle
-    const fingerIn = () => (settlingTo.current = null);
+    // a finger that drags the box up or down (or the wheel) takes over from a settle: the
+    // browser drops what is left of its move, and the finger's steps count again. A finger that
+    // goes sideways (a swipe to the next page) leaves it to end by itself.
+    let from: { x: number; y: number } | null = null;
+    const touchIn = (e: TouchEvent) => {
+      const t = e.touches[0];
+      from = t ? { x: t.clientX, y: t.clientY } : null;
+    };
+    const touchMoves = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!from || !t || settlingTo.current === null) return;
+      if (Math.abs(t.clientY - from.y) > Math.abs(t.clientX - from.x)) settlingTo.current = null;
+    };
+    const wheel = () => (settlingTo.current = null);
+    const settled = () => (settlingTo.current = null);
     box.addEventListener('scroll', onScroll, { passive: true });
-    box.addEventListener('pointerdown', fingerIn, { passive: true });
-    box.addEventListener('touchstart', fingerIn, { passive: true });
-    box.addEventListener('wheel', fingerIn, { passive: true });
-    // a settle the box could not finish (its end came first) ends with the scroll
-    box.addEventListener('scrollend', fingerIn, { passive: true });
+    box.addEventListener('touchstart', touchIn, { passive: true });
+    box.addEventListener('touchmove', touchMoves, { passive: true });
+    box.addEventListener('wheel', wheel, { passive: true });
+    box.addEventListener('scrollend', settled, { passive: true });
     return () => {
-      box.removeEventListener('scrollend', fingerIn);
       box.removeEventListener('scroll', onScroll);
-      box.removeEventListener('pointerdown', fingerIn);
-      box.removeEventListener('touchstart', fingerIn);
-      box.removeEventListener('wheel', fingerIn);
+      box.removeEventListener('touchstart', touchIn);
+      box.removeEventListener('touchmove', touchMoves);
+      box.removeEventListener('wheel', wheel);
+      box.removeEventListener('scrollend', settled);
     };
   }, []);
 
