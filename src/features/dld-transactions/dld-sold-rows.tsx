@@ -179,7 +179,11 @@ const SoldCard = memo(function SoldCard({
     <div {...{ [START_PIECE]: piece }}>
       <FloatingRoomBox room={context.startRoom} piece={piece} />
       <CardBoundary>
-        {byDate ? <DldDailyTransactionItemByDateCell {...props} /> : <DldDailyTransactionItemCell {...props} />}
+        {byDate ? (
+          <DldDailyTransactionItemByDateCell {...props} />
+        ) : (
+          <DldDailyTransactionItemCell {...props} />
+        )}
       </CardBoundary>
     </div>
   );
@@ -197,7 +201,11 @@ export function SoldRows(
   const columns = tablet ? gridColumns(width) : 1;
   const dateSort = bloc.isDateSort();
   const all = bloc.allTransactions;
-  useShownAtListTop(props.listRef, [props.showFullHeader, props.floatingVisible], lastScrollOffset);
+  const atTop = useShownAtListTop(
+    props.listRef,
+    [props.showFullHeader, props.floatingVisible],
+    lastScrollOffset,
+  );
   const userBloc = locator.maybe(UserBloc);
   const flag = userBloc?.showPropertyNumber() ?? false;
   const items = soldItems(
@@ -278,6 +286,7 @@ export function SoldRows(
       bloc.manageAddRemoveLocation(true);
       props.floatingVisible.value = true;
     }
+    atTop(scroll);
   };
 
   const renderItem = (item: SoldItem) => {

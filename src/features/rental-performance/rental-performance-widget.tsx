@@ -192,7 +192,7 @@ export function RentalPerformanceWidget({
   const lastOffset = useRef(0);
   const ownList = useRef<VirtualListHandle | null>(null);
   const list = listRef ?? ownList;
-  useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset);
+  const atTop = useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset);
   const tablet = AppResponsive.isTabletScreen;
   const columns = tablet ? gridColumns(typeof window === 'undefined' ? 390 : window.innerWidth) : 1;
   const guest = isGuest();
@@ -212,6 +212,7 @@ export function RentalPerformanceWidget({
       lastOffset.current = x;
       supportButtonVisible.value = true;
     }
+    atTop(scroll);
   };
 
   const header = <SummarySection bloc={bloc} isRTL={isRTL} expanded={summaryOpen} />;
