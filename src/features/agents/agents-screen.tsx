@@ -192,9 +192,9 @@ const GRID_FRAME: CSSProperties = { ...LIST_FRAME, padding: `0 ${GRID_GAP}px` };
 
 function AgentsList({ bloc, saved }: { bloc: AgentsBloc; saved: boolean }) {
   const list = useStream<AgentsModel[] | null>(bloc.agentListStream, null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const [width, setWidth] = useState(() => AppResponsive.viewport().width);
   useEffect(() => {
-    const measure = () => setWidth(window.innerWidth);
+    const measure = () => setWidth(AppResponsive.viewport().width);
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, []);
@@ -231,7 +231,7 @@ export function AgentsScreen({ params }: { params: AgentsScreenParams }) {
   const fetched = useRef<AgentsBloc | null>(null);
 
   useEffect(() => {
-    AppResponsive.isTablet({ width: window.innerWidth, height: window.innerHeight });
+    AppResponsive.isTablet(AppResponsive.viewport());
     if (fetched.current === bloc) return;
     fetched.current = bloc;
     void bloc.fetchData({ showLoader: true });

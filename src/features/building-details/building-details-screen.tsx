@@ -25,6 +25,7 @@ import { DetailsHeader, expandedHeaderHeight, TOOLBAR_HEIGHT } from './building-
 import { scrollUnderBar } from './scroll-under-bar';
 import './building-details.css';
 import { logAnswering } from '../../lib/app-log';
+import { AppResponsive } from '../../lib/app-responsive';
 
 /** At this height of the folding header or less, the price line shows in the bar. */
 export const STICKY_HEADER_AT = 100;
@@ -81,7 +82,7 @@ export function BuildingDetailsScreen({
       if (collapsed !== bloc.isStickyHeaderShown) bloc.setShowStickyHeader(collapsed);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = () => setWidth(window.innerWidth);
+    const resize = () => setWidth(AppResponsive.viewport().width);
     window.addEventListener('resize', resize);
     return () => {
       el.removeEventListener('scroll', onScroll);

@@ -25,6 +25,7 @@ import { UiUtils } from '../../ui/utils/ui-utils';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import { FloatingRoomBox, START_PIECE, type FloatingRoom } from './floating-room';
+import { AppResponsive } from '../../lib/app-responsive';
 
 /** Which help an info button opens. */
 export enum MedianHelp {
@@ -133,7 +134,7 @@ export interface NewDldTransactionMedianCardProps {
 export function NewDldTransactionMedianCard(p: NewDldTransactionMedianCardProps) {
   const tablet = isTabletScreen();
   // a phone narrower than 360 has no room for figure, pill and icon side by side either
-  const stacked = isStackedCardLanguage(appLanguage()) || window.innerWidth < 360;
+  const stacked = isStackedCardLanguage(appLanguage()) || AppResponsive.viewport().width < 360;
   const yoy = appText('yoyMedianCard', 'YoY');
   const figure =
     p.value === null || p.value === '' ? null : (

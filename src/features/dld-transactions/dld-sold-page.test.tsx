@@ -57,6 +57,7 @@ afterEach(() => {
   locator.reset();
   AppResponsive.isTabletScreen = false;
   vi.unstubAllGlobals();
+  window.dispatchEvent(new Event('resize'));
 });
 
 async function signIn(asGuest: boolean) {
@@ -273,6 +274,7 @@ describe('layout', () => {
 
   it('a tablet 1000 wide lays the rows out in two columns, 20 apart', async () => {
     vi.stubGlobal('innerWidth', 1000);
+    window.dispatchEvent(new Event('resize'));
     AppResponsive.isTabletScreen = true;
     await signIn(false);
     const bloc = makeBloc(DldTransactionSortOptions.HighestPrice);

@@ -98,7 +98,7 @@ export function DldSoldPage(props: DldSoldPageProps) {
   const [received, setReceived] = useState(false);
   const [, setVersion] = useState(0);
   const lastScrollOffset = useRef(0);
-  const [width, setWidth] = useState(() => AppResponsive.windowSize().width);
+  const [width, setWidth] = useState(() => AppResponsive.viewport().width);
 
   useEffect(() => {
     // the bloc changes its rows in place: each publish redraws. The draw of a next page may wait
@@ -113,7 +113,7 @@ export function DldSoldPage(props: DldSoldPageProps) {
   }, [bloc]);
 
   useEffect(() => {
-    const read = () => setWidth(AppResponsive.windowSize().width);
+    const read = () => setWidth(AppResponsive.viewport().width);
     window.addEventListener('resize', read);
     return () => window.removeEventListener('resize', read);
   }, []);

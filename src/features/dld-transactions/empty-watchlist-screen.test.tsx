@@ -7,10 +7,13 @@ const width = window.innerWidth;
 afterEach(() => {
   cleanup();
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
 });
 
 function page(isLoggedIn: boolean, atWidth: number) {
+  // a window of another width, as the browser tells it
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: atWidth });
+  window.dispatchEvent(new Event('resize'));
   const taps: string[] = [];
   render(
     <EmptyWatchlistScreen

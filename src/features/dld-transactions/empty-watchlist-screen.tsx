@@ -24,13 +24,18 @@ export function EmptyWatchlistScreen({
   onTrendsByArea: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(window.innerWidth);
+  const [width, setWidth] = useState(() => AppResponsive.viewport().width);
   useEffect(() => {
     const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    if (!el) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.clientWidth || AppResponsive.viewport().width);
+      return undefined;
+    }
+    // the observer's first report comes once the page is laid out: a read here, in the commit
+    // that draws the screen, would lay it out first
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth || AppResponsive.viewport().width));
     observer.observe(el);
-    setWidth(el.clientWidth || window.innerWidth);
     return () => observer.disconnect();
   }, []);
   const narrow = width < NARROW_WIDTH;
@@ -50,7 +55,7 @@ export function EmptyWatchlistScreen({
   // a larger scale draws the picture smaller
   const scale = AppResponsive.isTabletScreen
     ? 2
-    : (6 * (AppResponsive.screenHeight || window.innerHeight)) / 1000;
+    : (6 * (AppResponsive.screenHeight || AppResponsive.viewport().height)) / 1000;
   const divider = <div style={{ flex: 1, height: 1, background: color('borderColor') }} />;
   const button = (
     <TapButton

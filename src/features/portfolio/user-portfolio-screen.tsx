@@ -25,6 +25,7 @@ import { UserPortfolioBloc } from './user-portfolio-bloc';
 import type { UserPortfolioScreenParam } from '../../shared/screens/user-portfolio-screen-param';
 import { UserPropertyCell } from './user-property-cell';
 import './portfolio.css';
+import { AppResponsive } from '../../lib/app-responsive';
 
 const FULL_HEIGHT: CSSProperties = { height: '100%' };
 
@@ -65,7 +66,7 @@ export function UserPortfolioScreen(_props: { params: UserPortfolioScreenParam }
   if (Array.isArray(list)) {
     if (list.length === 0) body = ScreenBuilders.showNoDataContainer();
     else {
-      const grid = tablet ? portfolioGrid(window.innerWidth) : null;
+      const grid = tablet ? portfolioGrid(AppResponsive.viewport().width) : null;
       body = (
         <div className="q-portfolio-fill" style={{ paddingInline: grid ? grid.paddingInline : 15 }}>
           <VirtualList

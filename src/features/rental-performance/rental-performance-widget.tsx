@@ -194,7 +194,7 @@ export function RentalPerformanceWidget({
   const list = listRef ?? ownList;
   const atTop = useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset);
   const tablet = AppResponsive.isTabletScreen;
-  const columns = tablet ? gridColumns(typeof window === 'undefined' ? 390 : window.innerWidth) : 1;
+  const columns = tablet ? gridColumns(AppResponsive.viewport().width) : 1;
   const guest = isGuest();
 
   const onScroll = (scroll: VirtualListScroll) => {

@@ -13,6 +13,7 @@ import { Column, Gap, Veil } from '../layout/layout';
 import { BareButton } from '../utils/tap-button';
 import '../utils/kit.css';
 import './dialog.css';
+import { AppResponsive } from '../../lib/app-responsive';
 
 export interface HelpPopUpProps {
   title: string;
@@ -34,7 +35,7 @@ export function HelpPopUp(props: HelpPopUpProps) {
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
   const paragraph = textStyle(
-    isTabletScreen() ? window.innerHeight * 0.014 : 14,
+    isTabletScreen() ? AppResponsive.viewport().height * 0.014 : 14,
     false,
     color('primaryText'),
     'Regular',

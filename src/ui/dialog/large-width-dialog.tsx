@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Veil } from '../layout/layout';
 import { isTabletScreen } from '../utils/responsive-flags';
 import './dialog.css';
+import { AppResponsive } from '../../lib/app-responsive';
 
 export interface LargeWidthDialogProps {
   backgroundColor: string;
@@ -26,7 +27,7 @@ export function LargeWidthDialog({
   shape,
   children,
 }: LargeWidthDialogProps) {
-  const limits = largeWidthDialogLimits(isTabletScreen(), window.innerHeight);
+  const limits = largeWidthDialogLimits(isTabletScreen(), AppResponsive.viewport().height);
   return (
     <Veil
       inPlace

@@ -2,6 +2,7 @@ import { color } from './palette-color';
 import { textStyle } from './kit-text-style';
 import { isTabletScreen } from './responsive-flags';
 import { getHighlightSegments } from './value-texts';
+import { AppResponsive } from '../../lib/app-responsive';
 
 /**
  * A suggestion with the typed query marked in the medium face. The face's own weight is asked for,
@@ -9,7 +10,7 @@ import { getHighlightSegments } from './value-texts';
  * Arabic).
  */
 export function HighlightAutoCompleteText({ suggestion, query }: { suggestion: string; query: string }) {
-  const size = isTabletScreen() ? 14 * window.innerHeight * 0.001 : 14;
+  const size = isTabletScreen() ? 14 * AppResponsive.viewport().height * 0.001 : 14;
   return (
     // a name keeps its own reading order inside an Arabic row
     <bdi data-testid="highlightText">

@@ -13,6 +13,7 @@ import { BareButton, TapButton } from './tap-button';
 import { Gap, Row } from '../layout/layout';
 import './ui-decorations.css';
 import { appText } from '../../localization/message-lookup';
+import { AppResponsive } from '../../lib/app-responsive';
 
 const LOGIN_PHONE = { padding: '0 15px' } as const;
 const LOGIN_TABLET = { padding: '0 20px' } as const;
@@ -316,6 +317,6 @@ export function getCheckbox(selected: boolean): ReactNode {
 }
 
 export function verticalDivider(height: number): ReactNode {
-  const h = isTabletScreen() ? height * window.innerHeight * 0.001 : height;
+  const h = isTabletScreen() ? height * AppResponsive.viewport().height * 0.001 : height;
   return <span className="q-vertical-divider" style={{ height: h }} />;
 }

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { AppResponsive, type ScreenSize } from '../../lib/app-responsive';
 
 function useWindowSide(side: keyof ScreenSize): number {
-  const [value, setValue] = useState(() => AppResponsive.windowSize()[side]);
+  const [value, setValue] = useState(() => AppResponsive.viewport()[side]);
   useEffect(() => {
-    const onResize = () => setValue(AppResponsive.windowSize()[side]);
+    const onResize = () => setValue(AppResponsive.viewport()[side]);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [side]);

@@ -17,6 +17,7 @@ import { isSmallScreen, isTabletScreen } from '../../../ui/utils/responsive-flag
 import { TapButton } from '../../../ui/utils/tap-button';
 import { StaggeredGridColumns } from './section-frame';
 import './sections.css';
+import { AppResponsive } from '../../../lib/app-responsive';
 
 /**
  * Highlighted when the step's name holds the listing's post-handover months as a number of its
@@ -122,7 +123,7 @@ export function DeveloperListingPaymentPlanPopup({
   const tablet = isTabletScreen();
   const small = isSmallScreen();
   const warning = small ? 17 : 20;
-  const limits = largeWidthDialogLimits(tablet, window.innerHeight);
+  const limits = largeWidthDialogLimits(tablet, AppResponsive.viewport().height);
   return (
     <div data-testid="paymentPlanPopup" onClick={close} className="q-pp-layer">
       <div

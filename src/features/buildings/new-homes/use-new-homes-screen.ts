@@ -3,6 +3,7 @@
 import { startTransition, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
+import { AppResponsive } from '../../../lib/app-responsive';
 import { showHelpMessageForScreens } from '../../../ui/base/screen-help';
 import { layerNavigator } from '../../../ui/overlay/sheet';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
@@ -49,12 +50,17 @@ export function useNewHomesBuildings(bloc: BuildingsListBloc): BuildingModel[] |
 /** A ref for the element to measure, and its width (the window's until it is measured). */
 export function useWidth(): [(el: HTMLDivElement | null) => void, number] {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const [width, setWidth] = useState(() => AppResponsive.viewport().width);
   useEffect(() => {
     if (!el) return undefined;
-    setWidth(el.clientWidth || window.innerWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth || window.innerWidth));
+    const measure = () => setWidth(el.clientWidth || AppResponsive.viewport().width);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // the observer's first report comes once the page is laid out: a read here, in the commit
+    // that draws the screen, would lay it out first
+    const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
   }, [el]);

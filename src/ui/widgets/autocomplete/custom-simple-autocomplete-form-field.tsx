@@ -26,6 +26,7 @@ import { SuggestionPopover as SuggestionPopoverPanel } from './suggestion-panel'
 import type { SuggestionState } from './use-suggestion-search';
 import { useAutocompleteField } from './use-autocomplete-field';
 import './autocomplete.css';
+import { AppResponsive } from '../../../lib/app-responsive';
 
 // drawn again only when what it shows changed: a key's own draw (the box's text) passes it over.
 // Its code comes with the field's: a tap on the box at any moment after it is drawn opens the
@@ -147,7 +148,7 @@ function usePanelProps<T>(
     testId: `${testId}-panel`,
   });
   const selected = field.selectedItem.current;
-  const maxHeight = props.suggestionsHeight ?? window.innerHeight - 200;
+  const maxHeight = props.suggestionsHeight ?? AppResponsive.viewport().height - 200;
   const triggerLoadingAlways = props.triggerLoadingAlways ?? true;
   const showBorder = props.showBorder ?? false;
   const bottomCornerRadius = props.bottomCornerRadius ?? 5;

@@ -11,6 +11,7 @@ import { AssetIcon } from '../../utils/asset-icon';
 import { color } from '../../utils/palette-color';
 import { medium1 } from '../../utils/kit-text-style';
 import { isTabletScreen } from '../../utils/responsive-flags';
+import { AppResponsive } from '../../../lib/app-responsive';
 
 /** The first date the dialog offers. */
 export const FIRST_DATE = new Date(1987, 0, 1);
@@ -54,7 +55,7 @@ export function DatePicker(props: DatePickerProps) {
     }, 400);
   };
 
-  const pad = isTabletScreen() ? window.innerHeight * 0.001 * 10 : 10;
+  const pad = isTabletScreen() ? AppResponsive.viewport().height * 0.001 * 10 : 10;
   return (
     <Row
       testId={testId}
