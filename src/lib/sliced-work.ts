@@ -47,3 +47,16 @@ export function idleMoment(timeoutMs = 1000): Promise<void> {
     else requestIdleCallback(() => resolve(), { timeout: timeoutMs });
   });
 }
+
+/**
+ * Runs `step` at the page's next idle moment, or after `timeoutMs` on a page that never idles
+ * (where the page has no idle moments to tell, a little later); answers how to cancel it.
+ */
+export function whenIdle(step: () => void, timeoutMs = 1000): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const t = setTimeout(step, 50);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(step, { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}

@@ -117,9 +117,27 @@ async function pageTo(expect: ExpectStatic, screen: Locator, count: number) {
 /** The stored language of a case's tag. */
 const langOf = (tag: string) => (tag.startsWith('ar') ? 'SupportedLang.Arabic' : 'SupportedLang.English');
 
+/** A finger across a card's pictures brings its second one, whose previous arrow then shows. */
+async function swipeCardPictures(expect: ExpectStatic, screen: Locator, tag: string) {
+  const slider = screen
+    .locator('[data-testid^="pageview"]:not([data-testid$="-next"]):not([data-testid$="-previous"])')
+    .filter({ has: screen.page().locator('.swiper-slide:nth-child(2)') })
+    .first();
+  const id = await slider.getAttribute('data-testid');
+  expect(await screen.getByTestId(`${id}-previous`).count()).toBe(0);
+  // a finger across most of the picture (right to left, the next picture lies to the left)
+  const box = (await slider.boundingBox())!;
+  const [near, far] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  const y = box.y + box.height / 2;
+  const rtl = tag.startsWith('ar');
+  await drag(screen.page(), { x: rtl ? far : near, y }, { x: rtl ? near : far, y });
+  await screen.getByTestId(`${id}-previous`).waitFor();
+}
+
 async function listFlow(expect: ExpectStatic, app: AppFixture, screen: Locator, tag: string) {
   await still(app);
   await app.screenshot(`new-homes-list-${tag}`);
+  await swipeCardPictures(expect, screen, tag);
   // pages of 25: the third page brings the rows past 50
   await pageTo(expect, screen, 51);
   if (tag.startsWith('ar')) {

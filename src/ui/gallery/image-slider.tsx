@@ -1,8 +1,7 @@
 // The swipeable carousel of building details and new-home cells: previous and next arrows
 // (always previous on the left), a tap layer per page and the dots.
-import { useRef, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import Swiper from 'swiper';
 import 'swiper/css';
 import { AssetIcon } from '../utils/asset-icon';
 import { ImageCached } from './image-cached';
@@ -10,6 +9,7 @@ import { SmoothPageIndicator } from './smooth-page-indicator';
 import { BareButton } from '../utils/tap-button';
 import './gallery.css';
 import { appText } from '../../localization/message-lookup';
+import { whenIdle } from '../../lib/sliced-work';
 
 export interface ImageSliderProps {
   imageUrls: string[];
@@ -18,23 +18,72 @@ export interface ImageSliderProps {
   testId?: string;
 }
 
-export function ImageSlider({
-  imageUrls,
-  onTap,
-  showArrows = true,
-  testId = 'imageSlider',
-}: ImageSliderProps) {
-  const swiper = useRef<SwiperInstance | null>(null);
+/**
+ * The slider over the pages drawn in `el` (a box, its strip and its pages), told the page it shows
+ * through `onPage`. It is set up once its box is first in view, at the page's next idle moment
+ * after, or at once when a finger touches it (`make`, called ahead of the touch reaching its box).
+ * Setting one up reads the box's layout: a list that draws many cards at once (a first visit, a
+ * scroll) would otherwise lay the page out once per card inside its draw. Until then the strip
+ * shows its first page where the slider shows it, so nothing moves when it is made. Where the page
+ * cannot tell what is in view, it is set up at once.
+ */
+function useSlider(el: RefObject<HTMLDivElement | null>, onPage: (index: number) => void) {
+  const swiper = useRef<Swiper | null>(null);
+  const latest = useRef(onPage);
+  latest.current = onPage;
+  const make = useCallback((): Swiper | null => {
+    const node = el.current;
+    if (!swiper.current && node) {
+      swiper.current = new Swiper(node, { on: { slideChange: (s) => latest.current(s.activeIndex) } });
+    }
+    return swiper.current;
+  }, [el]);
+  useEffect(() => {
+    const node = el.current;
+    let cancel = () => {};
+    let seen: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver === 'undefined') make();
+    else if (node) {
+      seen = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen?.disconnect();
+        cancel = whenIdle(() => void make());
+      });
+      seen.observe(node);
+    }
+    return () => {
+      seen?.disconnect();
+      cancel();
+      swiper.current?.destroy(true, false);
+      swiper.current = null;
+    };
+  }, [el, make]);
+  return make;
+}
+
+export function ImageSlider(props: ImageSliderProps) {
+  // another count of pages is another slider
+  return <SliderBox key={String(props.imageUrls.length)} {...props} />;
+}
+
+function SliderBox({ imageUrls, onTap, showArrows = true, testId = 'imageSlider' }: ImageSliderProps) {
+  const el = useRef<HTMLDivElement | null>(null);
   const [index, setIndex] = useState(0);
   const [showPrevious, setShowPrevious] = useState(false);
   const [showNext, setShowNext] = useState(true);
+  const slider = useSlider(el, (i) => {
+    setIndex(i);
+    // The first page wins over the last, so a single image keeps its next arrow.
+    setShowPrevious(i !== 0);
+    setShowNext(i === 0 || i !== imageUrls.length - 1);
+  });
   const arrow = (which: 'previous' | 'next') => (
     <BareButton
       aria-label={
         which === 'next' ? appText('nextImage', 'Next image') : appText('previousImage', 'Previous image')
       }
       data-testid={`${testId}-${which}`}
-      onClick={() => swiper.current?.slideTo(index + (which === 'next' ? 1 : -1), 250)}
+      onClick={() => slider()?.slideTo(index + (which === 'next' ? 1 : -1), 250)}
       className="q-carousel-arrow"
     >
       <AssetIcon
@@ -45,26 +94,23 @@ export function ImageSlider({
     </BareButton>
   );
   return (
-    <div data-testid={testId} key={String(imageUrls.length)} className="q-carousel">
-      <Swiper
-        className="q-carousel"
-        onSwiper={(s) => (swiper.current = s)}
-        onSlideChange={(s) => {
-          const i = s.activeIndex;
-          setIndex(i);
-          // The first page wins over the last, so a single image keeps its next arrow.
-          setShowPrevious(i !== 0);
-          setShowNext(i === 0 || i !== imageUrls.length - 1);
-        }}
-      >
-        {imageUrls.map((url, i) => (
-          <SwiperSlide key={`${i}-${url}`}>
-            <div className="q-carousel" onClick={() => onTap(i)}>
-              <ImageCached url={url} />
+    <div
+      data-testid={testId}
+      className="q-carousel"
+      // ahead of the slider's own listeners, which the touch then finds in place
+      onPointerDownCapture={() => void slider()}
+    >
+      <div ref={el} className="swiper q-carousel">
+        <div className="swiper-wrapper">
+          {imageUrls.map((url, i) => (
+            <div key={`${i}-${url}`} className="swiper-slide">
+              <div className="q-carousel" onClick={() => onTap(i)}>
+                <ImageCached url={url} />
+              </div>
             </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+          ))}
+        </div>
+      </div>
       <div className="q-carousel-dots">
         <SmoothPageIndicator offset={index} count={imageUrls.length} />
       </div>

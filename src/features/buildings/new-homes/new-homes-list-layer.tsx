@@ -8,6 +8,7 @@ import { ScreenBuilders } from '../../../ui/builders/screen-builders';
 import { VirtualList, type VirtualListHandle } from '../../../ui/widgets/virtual-list/virtual-list';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { NewHomesListItemCell } from '../cells/new-homes-list-item-cell';
+import { whenIdle } from '../../../lib/sliced-work';
 
 /** The grid's columns on a tablet: one per 400 of the width less 40, at least one. */
 export function gridColumns(width: number): number {
@@ -70,16 +71,6 @@ const NewHomesRow = memo(function NewHomesRow({
 });
 
 const FULL_OVERSCAN = 6;
-
-/** Runs `step` at the page's next idle moment; answers how to cancel it. */
-function whenIdle(step: () => void): () => void {
-  if (typeof requestIdleCallback === 'undefined') {
-    const t = setTimeout(step, 50);
-    return () => clearTimeout(t);
-  }
-  const id = requestIdleCallback(step, { timeout: 1000 });
-  return () => cancelIdleCallback(id);
-}
 
 /**
  * The cards drawn beyond the view: one at first, so that the first cards are drawn in one short
