@@ -42,6 +42,11 @@ export interface NewHomeSearchProps {
   bloc: BuildingsListBloc;
   onSearch: (filter: BuildingFilterModel) => void;
   onCancel: () => void;
+  /**
+   * Whether the panel has been shown: until then the price slider is not drawn (it measures its
+   * handles as it is drawn, which would lay out the whole screen in the commit of its first visit).
+   */
+  opened?: boolean;
 }
 
 /** The price pair of a slider position: whole amounts, none outside the slider's span. */
@@ -69,7 +74,7 @@ function blur(): void {
 const RESET_LINK = { textDecoration: 'underline' };
 
 function NewHomeSearchInner(
-  { bloc, onSearch, onCancel }: NewHomeSearchProps,
+  { bloc, onSearch, onCancel, opened = true }: NewHomeSearchProps,
   ref: ForwardedRef<NewHomeSearchState>,
 ) {
   const copy = useRef(BuildingFilterModel.copy(bloc.filter));
@@ -181,19 +186,21 @@ function NewHomeSearchInner(
             onPick={(type) => edit((c) => (c.propertyType = type))}
           />
           <Gap size={25} />
-          <AppSliders
-            key={`PriceRangeSlider${resetCounter}`}
-            testId="newHomePriceSlider"
-            label={appText('priceRange', 'Price range ')}
-            wholeRangeText={appText('anyPrice', 'Any price')}
-            onChanged={({ start, end }) => {
-              if (sliderFresh.current) {
-                sliderFresh.current = false;
-                return;
-              }
-              Object.assign(copy.current, sliderPrices(start, end));
-            }}
-          />
+          {opened ? (
+            <AppSliders
+              key={`PriceRangeSlider${resetCounter}`}
+              testId="newHomePriceSlider"
+              label={appText('priceRange', 'Price range ')}
+              wholeRangeText={appText('anyPrice', 'Any price')}
+              onChanged={({ start, end }) => {
+                if (sliderFresh.current) {
+                  sliderFresh.current = false;
+                  return;
+                }
+                Object.assign(copy.current, sliderPrices(start, end));
+              }}
+            />
+          ) : null}
           <Gap size={25} />
           <Label text={appText('completionProgress', 'Completion progress')} />
           <Gap size={8} />

@@ -23,6 +23,9 @@ export function SearchOverlay({
   onCancel: () => void;
 }) {
   const [settled, setSettled] = useState(!shown);
+  // the panel's slider is drawn from its first showing on
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
   useEffect(() => {
     if (shown) setSettled(false);
   }, [shown]);
@@ -37,7 +40,7 @@ export function SearchOverlay({
         if (!shown) setSettled(true);
       }}
     >
-      <NewHomeSearch ref={panelRef} bloc={bloc} onSearch={onSearch} onCancel={onCancel} />
+      <NewHomeSearch ref={panelRef} bloc={bloc} onSearch={onSearch} onCancel={onCancel} opened={opened} />
     </div>
   );
 }
