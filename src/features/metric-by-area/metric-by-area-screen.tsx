@@ -33,10 +33,20 @@ import { MetricByAreaMapTheme } from '../../shared/screens/metric-by-area-map-th
 import type { MetricByAreaScreenParam } from '../../shared/screens/metric-by-area-screen-param';
 import './metric-by-area.css';
 import { appText } from '../../localization/message-lookup';
+import { whenIdle } from '../../lib/sliced-work';
+import { logAnswering } from '../../lib/app-log';
+import { preloadMapView } from '../../platform/map/map-factory';
 
 const itemStyle = styleWithText({ display: 'block', padding: '10px 16px' });
 const selectedItemStyle = styleWithText({ textAlign: 'center' });
 const SHEET_EDGE = { borderTopLeftRadius: '50% 28px', borderTopRightRadius: '50% 28px' };
+
+// The tab's code loads ahead of its first visit, at an idle moment after the start; its map's code
+// follows at the next one, so that the first visit builds the map without evaluating its code. A
+// code that fails to come loads on the first map instead.
+whenIdle(
+  () => void preloadMapView().catch(logAnswering('The map code could not be loaded ahead', undefined)),
+);
 
 function mapStyle(): string {
   return locator.maybe(SelectedPreferences)?.getSelectedTheme() === CustomTheme.dark

@@ -14,6 +14,14 @@ export function mapFactory(): MapFactory {
   );
 }
 
+/**
+ * Loads the Leaflet view's code ahead of the first map, so that the first map only builds; a
+ * factory chosen instead has nothing to load.
+ */
+export async function preloadMapView(): Promise<void> {
+  if (!factory) await import('./leaflet-map-adapter');
+}
+
 /** Replaces how maps are made (tests: the recording stand-in); null brings back Leaflet. */
 export function setMapFactory(next: MapFactory | null): void {
   factory = next;

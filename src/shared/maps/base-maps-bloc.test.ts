@@ -160,6 +160,36 @@ describe('the overlay layers', () => {
     bloc.dispose();
   });
 
+  it('loads the landmark pictures side by side, and keeps the table order without the one that has none', async () => {
+    const asked: string[] = [];
+    let answer = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    class HeldPictures extends QuietMapsBloc {
+      override async getBytesFromAsset(asset: string, width: number) {
+        asked.push(asset);
+        await answered;
+        return asset.includes('expo') ? null : super.getBytesFromAsset(asset, width);
+      }
+    }
+    const bloc = new HeldPictures();
+    const seen = batches(bloc);
+    const done = bloc.manageLandMarkers([
+      new LandmarkModel(1, 'Creek', '25.2', '55.3', 'assets/images/icons/markers/dubai_port.png'),
+      new LandmarkModel(2, 'Expo', '24.96', '55.15', 'assets/images/icons/markers/expo.png'),
+      new LandmarkModel(3, 'Frame', '25.23', '55.3', 'assets/images/icons/markers/frame.png'),
+    ]);
+    await drained();
+    // every picture is asked for before the first has come
+    expect(asked).toHaveLength(3);
+    answer();
+    await done;
+    await settle();
+    expect(seen.map((c) => c.markers.map((h) => h.marker.id))).toEqual([
+      ['landmark_Creek_1', 'landmark_Frame_3'],
+    ]);
+    bloc.dispose();
+  });
+
   it('publishes nothing for an empty list', async () => {
     const bloc = new BaseMapsBloc();
     const seen = batches(bloc);

@@ -281,20 +281,26 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
 
   /** A landmark without a readable position or picture is left out; the others are published. */
   async manageLandMarkers(list: readonly LandmarkModel[]): Promise<void> {
-    const markers: MarkerHolderModel[] = [];
-    for (const landmark of list) {
+    const placed = list.flatMap((landmark) => {
       const latitude = coordinate(landmark.latitude);
       const longitude = coordinate(landmark.longitude);
-      if (latitude === null || longitude === null) continue;
-      if (!placeable(`The landmark "${landmark.name}"`, latitude, longitude)) continue;
-      const icon = await this.getBytesFromAsset(landmark.iconAsset, this.markerIconWidth);
-      if (!icon) continue;
+      if (latitude === null || longitude === null) return [];
+      if (!placeable(`The landmark "${landmark.name}"`, latitude, longitude)) return [];
+      return [{ landmark, position: { latitude, longitude } }];
+    });
+    // the pictures load side by side, not one after another: the layer waits for the slowest only
+    const icons = await Promise.all(
+      placed.map(({ landmark }) => this.getBytesFromAsset(landmark.iconAsset, this.markerIconWidth)),
+    );
+    const markers: MarkerHolderModel[] = [];
+    placed.forEach(({ landmark, position }, i) => {
+      const icon = icons[i];
+      if (!icon) return;
       const id = `landmark_${landmark.name}_${landmark.id}`;
-      const position = { latitude, longitude };
       markers.push(
         new MarkerHolderModel(position, this.overlayMarker(id, position, icon, landmark.name, '')),
       );
-    }
+    });
     if (markers.length > 0) this.addMarker(markers, MarkerType.LandMarks);
   }
 
