@@ -35,10 +35,10 @@ test.each(LOOKS)('the transactions tab, its suggestions, panel and details: $loo
   const [icon, words] = [await box(row.locator('svg').first()), await box(text)];
   expect(icon.x).toBeLessThan(words.x);
   // the typed part in the medium face, the rest regular, in the theme's suggestion colour
+  // (the plain parts are the name's own text, in its style)
   const matched = text.locator('[data-matched="true"]').first();
-  const plain = text.locator(':scope > :not([data-matched])').first();
-  expect([await style(matched, 'font-weight'), await style(plain, 'font-weight')]).toEqual(['500', '400']);
-  expect(await style(plain, 'color')).toBe(look.dark ? rgb(226, 226, 226) : rgb(104, 104, 104));
+  expect([await style(matched, 'font-weight'), await style(text, 'font-weight')]).toEqual(['500', '400']);
+  expect(await style(text, 'color')).toBe(look.dark ? rgb(226, 226, 226) : rgb(104, 104, 104));
   // a magnifier has no direction: never mirrored
   const magnifier = screen.locator(
     '[data-testid="dldLocationBox"] [data-asset="assets/images/icons/search.png"]',

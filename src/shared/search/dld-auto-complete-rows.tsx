@@ -2,7 +2,7 @@
 // location (with a history or marker icon, or text only) and, for an empty query, the user's
 // recent locations followed by "Popular searches".
 import { History, MapPin } from 'lucide-react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
 import { LocationSearchOwner } from '../../data/ref-locations/dld-ref-location-local-db-manager';
@@ -14,6 +14,8 @@ import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomp
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { color } from '../../ui/utils/palette-color';
 import { UserBloc } from '../session/user-bloc';
+import { Gap } from '../../ui/layout/layout';
+import './location-rows.css';
 
 /** What a row tap needs of the host's field. */
 export interface AutocompleteFieldHandle {
@@ -74,14 +76,12 @@ export function useLocationFieldRows({
     itemBuilder: (item: DldRefLocationsModel | null) => {
       if (!item) return null;
       if (!rows.icons) return DldAutoCompleteMixin.getRefLocationWorWithoutIcon(item, lastQuery.current);
-      return (
-        // room under the text for its descenders at the list's bottom edge
-        <div style={{ paddingBlock: '4px 10px' }}>
-          {DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, rows.gap, lastQuery.current)}
-        </div>
-      );
+      // room under the text for its descenders at the list's bottom edge
+      return DldAutoCompleteMixin.getDldRefSuggestedLocations(item, false, rows.gap, lastQuery.current, {
+        roomBelow: true,
+      });
     },
-    separatorWidgetBuilder: () => <div style={{ height: 15 }} />,
+    separatorWidgetBuilder: () => <Gap size={15} />,
     onSearch: (text: string) => {
       lastQuery.current = text;
       return source.searchLocations(text, owner);
@@ -100,6 +100,11 @@ export function useLocationFieldRows({
   };
 }
 
+/**
+ * The name of a row, growing to the row's end: the typed text marked (it may wrap), or the plain
+ * name in the medium-2 style, on one line unless it `wrap`s. The name is isolated inside the
+ * row's own direction, so an Arabic name in a left-to-right row still starts at the row's start.
+ */
 function RowText({
   location,
   query,
@@ -111,41 +116,55 @@ function RowText({
 }) {
   const name = location.displayName ?? '';
   if (query !== null && query.trim() !== '') {
-    return <div style={{ flex: 1, minWidth: 0 }}>{UiUtils.getHighlightAutoCompleteText(name, query)}</div>;
+    return <div className="q-location-row-text">{UiUtils.getHighlightAutoCompleteText(name, query)}</div>;
   }
   return (
     <div
-      style={{
-        ...medium2(false, color('primaryText'), 'Regular'),
-        flex: 1,
-        minWidth: 0,
-        ...(wrap ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
-      }}
+      className={wrap ? 'q-location-row-text' : 'q-location-row-text q-location-row-line'}
+      style={medium2(false, color('primaryText'), 'Regular')}
     >
       <bdi>{name}</bdi>
     </div>
   );
 }
 
+/** The box of a row's lead and gap, made once for each pair. */
+const ROW_ROOM = new Map<string, CSSProperties>();
+function rowRoom(lead: number, gap: number): CSSProperties {
+  const key = `${lead}|${gap}`;
+  let room = ROW_ROOM.get(key);
+  if (!room) {
+    room = { paddingInlineStart: lead, columnGap: gap };
+    ROW_ROOM.set(key, room);
+  }
+  return room;
+}
+
 export const DldAutoCompleteMixin = {
-  /** One location with its icon: history for a recent location, else the marker. */
+  /**
+   * One location with its icon: history for a recent location, else the marker. The lead and the
+   * gap are the row's own room (no spacer elements); `roomBelow` leaves room under the text for
+   * its descenders at a list's bottom edge.
+   */
   getDldRefSuggestedLocations(
     location: DldRefLocationsModel | null,
     isHistory: boolean,
     gap: number | null,
     query: string | null,
-    { spacingStart = 15 }: { spacingStart?: number } = {},
+    { spacingStart = 15, roomBelow = false }: { spacingStart?: number; roomBelow?: boolean } = {},
   ) {
     if (!location) return <div style={{ width: 0, height: 0 }} />;
     const Icon = isHistory ? History : MapPin;
     const size = isHistory ? 13 : 16;
     return (
-      <div data-testid="dldSuggestionRow" style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: spacingStart, flex: 'none' }} />
-        <div style={{ width: 16, height: 16, flex: 'none', display: 'flex', alignItems: 'center' }}>
+      <div
+        data-testid="dldSuggestionRow"
+        className={roomBelow ? 'q-location-row q-location-row-room' : 'q-location-row'}
+        style={rowRoom(spacingStart, gap ?? 5)}
+      >
+        <span className="q-location-row-icon">
           <Icon size={size} color={color('primaryText')} aria-hidden />
-        </div>
-        <div style={{ width: gap ?? 5, flex: 'none' }} />
+        </span>
         <RowText location={location} query={query} wrap={false} />
       </div>
     );
@@ -192,7 +211,7 @@ function EmptyQueryBlock({
       type="button"
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => tap(location)}
-      style={{ all: 'unset', display: 'block', cursor: 'pointer', padding: '8px 0' }}
+      className="q-location-block-row"
     >
       {DldAutoCompleteMixin.getDldRefSuggestedLocations(location, isHistory, gap, query)}
     </button>

@@ -17,8 +17,6 @@ import './autocomplete.css';
 
 // A typical suggestion row's height before it is drawn and measured.
 const SUGGESTION_ROW_ESTIMATE = 41;
-const ROW_STYLE = { display: 'flex', alignItems: 'center' } as const;
-const ROW_TEXT_STYLE = { flex: 1, minWidth: 0 } as const;
 
 export interface SuggestionPanelProps<T> {
   testId: string;
@@ -72,6 +70,7 @@ export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
       <div
         role="status"
         data-testid={`${p.testId}-no-results`}
+        data-query={suggestions.query}
         className="q-autocomplete-no-results"
         style={{
           ...textStyle(14, false, color('secondaryText')),
@@ -127,6 +126,7 @@ function useSuggestionRows<T>(p: SuggestionPanelProps<T>) {
           item={item}
           selected={sameValue(item, selected)}
           testId={`${testId}-row`}
+          query={suggestions?.query}
           itemBuilder={itemBuilder}
           onTap={onItemTap}
         />
@@ -141,12 +141,15 @@ function SuggestionOption<T>({
   item,
   selected,
   testId,
+  query,
   itemBuilder,
   onTap,
 }: {
   item: T | null;
   selected: boolean;
   testId: string;
+  /** The text the row answers. */
+  query: string | undefined;
   itemBuilder: (item: T | null) => ReactNode;
   onTap: (item: T | null) => void;
 }) {
@@ -155,12 +158,13 @@ function SuggestionOption<T>({
       role="option"
       aria-selected={selected}
       data-testid={testId}
-      className="q-tap"
+      data-query={query}
+      // the row's own look grows to the check mark (no box of its own around it)
+      className="q-tap q-autocomplete-option"
       onMouseDown={keepFocus}
       onClick={() => onTap(item)}
-      style={ROW_STYLE}
     >
-      <div style={ROW_TEXT_STYLE}>{itemBuilder(item)}</div>
+      {itemBuilder(item)}
       {selected && (
         <>
           <Check size={15} color={color('successColor')} aria-label={appText('selected', 'Selected')} />

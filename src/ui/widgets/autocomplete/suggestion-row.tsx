@@ -4,6 +4,7 @@ import { AssetIcon } from '../../utils/asset-icon';
 import { medium2 } from '../../utils/kit-text-style';
 import { color } from '../../utils/palette-color';
 import { UiUtils } from '../../utils/ui-utils';
+import './autocomplete.css';
 
 export function SuggestionRow({
   icon,
@@ -17,22 +18,12 @@ export function SuggestionRow({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', minWidth: 0 }}
-    >
+    <div data-testid={testId} className="q-suggestion-row">
       <AssetIcon asset={icon} size={14} color={color('primaryText')} />
       {typed.trim() !== '' ? (
         UiUtils.getHighlightAutoCompleteText(text, typed)
       ) : (
-        <span
-          style={{
-            ...medium2(false, color('primaryText')),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span className="q-suggestion-row-line" style={medium2(false, color('primaryText'))}>
           {text}
         </span>
       )}

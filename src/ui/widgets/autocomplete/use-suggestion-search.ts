@@ -3,6 +3,8 @@ import { moreOf, type PagedList } from '../../../lib/paged-list';
 
 export interface SuggestionState<T> {
   list: (T | null)[];
+  /** The text the rows answer (the panel names it on its rows, for a reader to tell answers apart). */
+  query?: string;
   /** Fetches the rows after the list (a paged answer, see `moreOf`); absent on the last page. */
   more?: () => Promise<PagedList<T | null>>;
 }
@@ -30,7 +32,7 @@ export function useSuggestionSearch<T>(
         const list = await latest.current.onSearch(query);
         // Only the answer to the newest search is shown.
         if (!mounted.current || generation !== searchGeneration.current) return;
-        setSuggestions({ list: list ?? [], more: list ? moreOf(list) : undefined });
+        setSuggestions({ list: list ?? [], more: list ? moreOf(list) : undefined, query });
         setLoading(false);
       } catch {
         // A failed search keeps the last list and stops the spinner.
@@ -52,7 +54,7 @@ export function useSuggestionSearch<T>(
         const next = await current.more();
         if (!mounted.current || generation !== searchGeneration.current) return;
         setSuggestions((shown) =>
-          shown === current ? { list: current.list.concat(next), more: moreOf(next) } : shown,
+          shown === current ? { ...current, list: current.list.concat(next), more: moreOf(next) } : shown,
         );
       } catch {
         // the rows shown stay; scrolling to the end again asks again

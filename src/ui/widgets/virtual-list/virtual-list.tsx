@@ -30,6 +30,7 @@ import {
   useScrollState,
 } from './virtual-list-hooks';
 import type { Key, VirtualListHandle, VirtualListProps } from './virtual-list-types';
+import './virtual-list.css';
 
 export { rowsToDraw } from './virtual-list-hooks';
 export type { VirtualListHandle, VirtualListProps, VirtualListScroll } from './virtual-list-types';
@@ -60,11 +61,13 @@ function RowBox({
       data-lane={lane}
       ref={measure}
       {...extra}
-      style={{
-        position: 'absolute',
-        insetInlineStart: lanes > 1 ? `calc(${lane} * (${laneWidth} + ${columnGap}px))` : 0,
-        width: lanes > 1 ? laneWidth : '100%',
-      }}
+      className="q-virtual-row"
+      // a row of a grid takes its lane's place; a row of a list spans it (the class says so)
+      style={
+        lanes > 1
+          ? { insetInlineStart: `calc(${lane} * (${laneWidth} + ${columnGap}px))`, width: laneWidth }
+          : undefined
+      }
     >
       {children}
     </div>
