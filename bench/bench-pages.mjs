@@ -1,7 +1,7 @@
 // What the browser benches share: building a page of their own with the app's Vite set-up, and
 // serving a folder (with the app's public/ files behind it: the sql.js wasm, the seed file).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
@@ -33,6 +33,7 @@ const PAGES = {
   'decode-page': { title: 'Decode benchmark' },
   'pdf-page': { title: 'report bench' },
   'location-page': { title: 'Location autocomplete benchmark', body: '<div id="root"></div>' },
+  'location-floor-page': { title: 'location floor' },
   'map-page': { title: 'Map markers benchmark', body: '<div id="map"></div>', style: FULL('map') },
   'new-homes-page': { title: 'New homes benchmark', body: '<div id="root"></div>', style: FULL('root') },
   'compare-page': {
@@ -98,6 +99,18 @@ export function buildPage(page, out, env = process.env) {
     console.error(`building ${page ?? 'the app'} failed`);
     process.exit(1);
   }
+}
+
+/**
+ * Builds the app against the fixture service at `fixtureUrl` into `appDir`, and the floor page
+ * `floorPage` into its folder `floorDir` beside it, for a bench to load into the app's page after
+ * the app's run (`${app.url}${floorDir}/${script}`); answers the floor's script.
+ */
+export function buildAppAndFloor(fixtureUrl, appDir, floorPage, floorDir) {
+  const env = { ...process.env, VITE_API_BASE_URL: fixtureUrl, VITE_LOCATIONS_BASE_URL: fixtureUrl };
+  buildPage(null, appDir, env);
+  buildPage(floorPage, `${appDir}/${floorDir}`);
+  return readFileSync(`${appDir}/${floorDir}/index.html`, 'utf8').match(/src="\.\/([^"]+\.js)"/)[1];
 }
 
 /**

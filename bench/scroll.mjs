@@ -9,10 +9,9 @@ import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/support/transactions-steps.ts';
-import { readFileSync } from 'node:fs';
 import {
   MAIN_THREAD_WATCH,
-  buildPage,
+  buildAppAndFloor,
   captureListRows,
   collectGarbage,
   floorLine,
@@ -29,13 +28,8 @@ const FLOOR_FACTOR = 1.5;
 const STEP_PX = 60;
 
 const fixture = await startFixtureServer(0, {});
-const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
-buildPage(null, APP_DIR, env);
 // the floor's own script, served beside the app and loaded into its page after the app's run
-buildPage('list-floor-page', `${APP_DIR}/${FLOOR_DIR}`);
-const floorScript = readFileSync(`${APP_DIR}/${FLOOR_DIR}/index.html`, 'utf8').match(
-  /src="\.\/([^"]+\.js)"/,
-)[1];
+const floorScript = buildAppAndFloor(fixture.url, APP_DIR, 'list-floor-page', FLOOR_DIR);
 const app = await serveDir(APP_DIR);
 
 const device = `bench-${Date.now()}`;

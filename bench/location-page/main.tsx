@@ -1,9 +1,8 @@
 // A location autocomplete over the local reference-location table, as a search screen has it:
 // the database in its worker, the full seed loaded, suggestions through the local manager. Below
-// it the floor: a bare input whose key asks the bare worker for the first page's names and draws
-// the rows the field drew for that text as plain React elements.
+// it the floor (floor.tsx).
 import * as Comlink from 'comlink';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { locator } from '../../src/lib/locator';
 import { AppDatabase, DATABASE_NAME, FOREIGN_KEYS_ON } from '../../src/data/localdb/app-database';
@@ -21,6 +20,7 @@ import { applyPaletteCss } from '../../src/ui/theme/palette-css';
 import { ThemePalette } from '../../src/ui/theme/theme-palette';
 import { HighlightAutoCompleteText } from '../../src/ui/utils/highlight-auto-complete-text';
 import type { BareWorkerApi } from './bare-worker';
+import { floorState, mountFloor, type FloorState } from './floor';
 
 declare global {
   interface Window {
@@ -39,11 +39,7 @@ declare global {
       searchAt: number;
       answerAt: number;
       /** The floor: how many rows it draws for a text (as many as the field drew), and what it painted. */
-      floorRows: Record<string, number>;
-      floorAnswered: string | null;
-      floorFirst: string | null;
-      floorSearchAt: number;
-      floorAnswerAt: number;
+      floor: FloorState;
     };
   }
 }
@@ -101,55 +97,6 @@ function Page() {
   );
 }
 
-/** A name with the first place of the typed text in bold, as plain elements. */
-function FloorRow({ name, query }: { name: string; query: string }) {
-  const at = name.toLowerCase().indexOf(query.trim().toLowerCase());
-  const cut = query.trim().length;
-  return (
-    <div data-testid="floor-row" style={{ padding: '10px 12px' }}>
-      {at < 0 || cut === 0 ? (
-        name
-      ) : (
-        <>
-          {name.slice(0, at)}
-          <b>{name.slice(at, at + cut)}</b>
-          {name.slice(at + cut)}
-        </>
-      )}
-    </div>
-  );
-}
-
-function Floor() {
-  const [shown, setShown] = useState<{ query: string; names: string[] }>({ query: '', names: [] });
-  const asked = useRef(0);
-  return (
-    <div style={{ padding: 20 }}>
-      <input
-        data-testid="floor-input"
-        onChange={async (e) => {
-          const text = e.target.value;
-          const mine = ++asked.current;
-          const b = window.bench;
-          b.floorSearchAt = performance.now();
-          const names = text.trim() === '' ? [] : await bare.firstPage(text);
-          if (mine !== asked.current) return;
-          b.floorAnswerAt = performance.now();
-          const drawn = names.slice(0, b.floorRows[text] ?? names.length);
-          setShown({ query: text, names: drawn });
-          b.floorAnswered = text;
-          b.floorFirst = drawn[0] ?? null;
-        }}
-      />
-      <div>
-        {shown.names.map((name, i) => (
-          <FloorRow key={i} name={name} query={shown.query} />
-        ))}
-      </div>
-    </div>
-  );
-}
-
 window.bench = {
   rows: await manager.getTotalRecordCount(),
   bare: (queries) => bare.time(queries),
@@ -168,14 +115,10 @@ window.bench = {
   keyAt: 0,
   searchAt: 0,
   answerAt: 0,
-  floorRows: {},
-  floorAnswered: null,
-  floorFirst: null,
-  floorSearchAt: 0,
-  floorAnswerAt: 0,
+  floor: floorState(),
 };
 document.addEventListener('keydown', (e) => (window.bench.keyAt = e.timeStamp), true);
 createRoot(document.getElementById('root')!).render(<Page />);
 const floorHost = document.createElement('div');
 document.body.append(floorHost);
-createRoot(floorHost).render(<Floor />);
+mountFloor(floorHost, bare, window.bench.floor);
