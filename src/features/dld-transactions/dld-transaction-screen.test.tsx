@@ -76,6 +76,15 @@ describe('the transactions screen', () => {
     expect(screen.getByTestId('dldSoldTab').getAttribute('aria-selected')).toBe('false');
   });
 
+  it('draws the Rented page once it is chosen (or the page is idle), not with the first draw of the Sold page', async () => {
+    render(<DldTransactionScreen params={params(DldTransactionTypeOptions.sale)} />);
+    const rented = () => screen.getByTestId('dldRentedPage').querySelector('[data-testid="rentalList"]');
+    expect(rented()).toBeNull();
+    await settledScreen();
+    act(() => screen.getByTestId('dldRentedTab').click());
+    expect(rented()).not.toBeNull();
+  });
+
   it.each([
     ['a guest on a tab page', true, false, true, true],
     ['a signed-in user on a tab page', false, false, true, false],

@@ -1,6 +1,6 @@
 // The Sold and Rented pages side by side in a horizontal pager (one page in watchlist mode and
 // for a mortgage search). Settling on a page selects its tab; a tab button moves the pager there.
-import { useLayoutEffect } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { DldDailyMedianModel } from '../../../data/dld-transactions/dld-daily-median-model';
 import { locator } from '../../../lib/locator';
 import { SupportedLang } from '../../../localization/supported-lang';
@@ -15,6 +15,8 @@ import { TransactionType } from '../../../shared/search/transaction-type';
 import { follow, onInfoTap, onListScroll, showLogin } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
 import { measureListStartRoomSoon } from './floating-at-start';
+import { whenIdle } from '../../../lib/sliced-work';
+import type { ValueNotifier } from '../../../ui/base/value-notifier';
 
 const PAGE_ANIMATION_MS = 200;
 
@@ -81,9 +83,33 @@ const pageStyle = {
   position: 'relative',
 } as const;
 
+/**
+ * Whether the Rented page draws its rows: at once when the pager starts on it, when it is chosen
+ * or when a finger moves the pager; else at the page's first idle moment after the Sold page's
+ * first draw, as interruptible work. A first visit then draws the page a person sees first, not
+ * both.
+ */
+function useRentedPageDrawn(selected: ValueNotifier<TransactionType>): [boolean, () => void] {
+  const [drawn, setDrawn] = useState(selected.value === TransactionType.Rental);
+  const draw = useCallback(() => setDrawn(true), []);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const cancel = whenIdle(() => startTransition(draw));
+    const chosen = selected.addListener(() => {
+      if (selected.value === TransactionType.Rental) draw();
+    });
+    return () => {
+      cancel();
+      chosen();
+    };
+  }, [drawn, draw, selected]);
+  return [drawn, draw];
+}
+
 export function TransactionsPages({ screen }: { screen: TransactionsScreenState }) {
   const { bloc, rental, params, notifiers, isRTL } = screen;
   const users = locator.maybe(UserBloc);
+  const [rentedDrawn, drawRented] = useRentedPageDrawn(notifiers.selectedTransactionType);
   // the pager starts on the Rented page when asked
   useLayoutEffect(() => {
     const el = screen.keys.pager.current;
@@ -124,16 +150,18 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
   const rentedPage = rental ? (
     <div data-testid="dldRentedPage" style={{ position: 'relative', height: '100%' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <RentalPerformanceWidget
-          bloc={rental}
-          noDataView={ScreenBuilders.showNoDataContainer()}
-          showLogin={() => showLogin(screen, LoginReason.LockTap)}
-          headerVisible={notifiers.showFullHeader}
-          supportButtonVisible={notifiers.rentalSupportVisible}
-          isRTL={isRTL}
-          userChanges={users?.getUserChangesStream() ?? null}
-          listRef={screen.keys.rentalList}
-        />
+        {rentedDrawn ? (
+          <RentalPerformanceWidget
+            bloc={rental}
+            noDataView={ScreenBuilders.showNoDataContainer()}
+            showLogin={() => showLogin(screen, LoginReason.LockTap)}
+            headerVisible={notifiers.showFullHeader}
+            supportButtonVisible={notifiers.rentalSupportVisible}
+            isRTL={isRTL}
+            userChanges={users?.getUserChangesStream() ?? null}
+            listRef={screen.keys.rentalList}
+          />
+        ) : null}
       </div>
     </div>
   ) : null;
@@ -143,7 +171,11 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
         <div
           ref={screen.keys.pager}
           data-testid="dldPager"
-          onScroll={() => onPagerScroll(screen)}
+          onScroll={() => {
+            // a finger moving the pager brings the Rented page in: it is drawn by then
+            drawRented();
+            onPagerScroll(screen);
+          }}
           style={{
             position: 'absolute',
             inset: 0,
