@@ -49,10 +49,10 @@ test.each([
       '',
       shownText(lang, 'rent'),
     ]);
-    // the logos' plate is the page's own colour: white in the light look, no white block in the dark
+    // the logos stand on a white plate in both looks
     expect(
       await page.getByTestId('agentSocialLinks').evaluate((el) => getComputedStyle(el).backgroundColor),
-    ).toBe(dark ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
+    ).toBe('rgb(255, 255, 255)');
     // the round action buttons are white in both looks
     expect(
       await page

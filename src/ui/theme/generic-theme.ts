@@ -26,6 +26,9 @@ export const GenericTheme = {
   splashBackgroundColor: 0xffffffff,
   selectedTextColor: 0xffffffff,
   fabBtnColor: 0xffffffff,
+  // the plate under brand logos (an agent's social buttons): white in both looks, the logos are
+  // drawn in their makers' colours for white
+  logoPlateColor: 0xffffffff,
   // the trends' card of its two page tabs: white in both looks (a thin border marks the chosen
   // tab in the dark one)
   tabCardColor: 0xffffffff,
