@@ -8,6 +8,8 @@ export interface RouteNavigator {
   pop(result?: unknown): boolean;
   removeRoute(route: AppRoute, result?: unknown): void;
   subscribe(listener: () => void): () => void;
+  /** The route this navigator is drawn in; null for the outermost one. */
+  readonly host: AppRoute | null;
 }
 
 export interface RouteOptions {
@@ -49,10 +51,36 @@ export class AppRoute {
     return this.navigator?.isCurrent(this) ?? false;
   }
 
+  /**
+   * Whether another screen stands over the route: an opaque route above it on its navigator, or
+   * above a route its navigator stands in (pop-ups and banners are transparent and cover nothing).
+   * A route popped off its navigator is covered by nothing.
+   */
+  get isCovered(): boolean {
+    return covered(this);
+  }
+
+  /** Calls `listener` at each change of the navigators around the route that leaves it covered. */
+  onCovered(listener: () => void): () => void {
+    const stops: (() => void)[] = [];
+    for (let nav = this.navigator; nav; nav = nav.host?.navigator ?? null)
+      stops.push(nav.subscribe(() => this.isCovered && listener()));
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** Ends the route with its result; later calls change nothing. */
   complete(value: unknown): void {
     if (this.done) return;
     this.done = true;
     this.resolve(value);
   }
+}
+
+function covered(route: AppRoute): boolean {
+  for (let at: AppRoute | null = route; at; at = at.navigator?.host ?? null) {
+    const stack = at.navigator?.routes ?? [];
+    const index = stack.indexOf(at);
+    if (index >= 0 && stack.slice(index + 1).some((above) => !above.options.transparent)) return true;
+  }
+  return false;
 }

@@ -8,7 +8,10 @@ export class NavigatorState implements RouteNavigator {
   routes: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly host: AppRoute | null = null,
+  ) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -105,8 +105,9 @@ export function NavigatorView({
   testId,
   isolateRoutes = true,
 }: NavigatorViewProps) {
+  const host = useRoute();
   const [state] = useState(() => {
-    const s = new NavigatorState(navKey.label);
+    const s = new NavigatorState(navKey.label, host);
     s.push(initialRoute());
     return s;
   });

@@ -18,21 +18,48 @@ interface Shared {
   files?: string[];
 }
 
-async function openTrends(app: AppFixture): Promise<Locator> {
+interface OpenedTrends {
+  trends: Locator;
+  /** The answers the empty watchlist below has had. */
+  watchlistAnswers: () => number;
+  /** The banners that came while the trends screen was open. */
+  bannersOverTrends: () => Promise<string[]>;
+}
+
+async function openTrends(app: AppFixture): Promise<OpenedTrends> {
   await app.byTestId('tab1').tap();
   const screen = soldTab(app);
   await screen.getByTestId('dldFabActions').waitFor({ timeout: 20000 });
   await openActions(app, screen);
+  let answers = 0;
+  app.page.on('response', (r) => void (r.url().includes('/WatchlistV2/') && answers++));
   await screen.getByTestId('dldFabWatchlist').tap();
   const empty = app.byTestId('emptyWatchlist');
-  await empty.getByTestId('emptyWatchlistTrends').tap({ timeout: 20000 });
+  await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
+  await app.page.evaluate(() => {
+    const w = window as { __bannersOverTrends?: string[] };
+    w.__bannersOverTrends = [];
+    new MutationObserver((records) => {
+      if (!document.querySelector('[data-testid="trendsScreen"]')) return;
+      for (const added of records.flatMap((r) => [...r.addedNodes]))
+        if (added instanceof Element)
+          for (const banner of added.querySelectorAll('[data-testid="bannerText"]'))
+            w.__bannersOverTrends!.push(banner.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await empty.getByTestId('emptyWatchlistTrends').tap();
   const trends = app.byTestId('trendsScreen');
   await trends
     .getByTestId('salesVolumeBody')
     .getByTestId('marketInsightCell')
     .first()
     .waitFor({ timeout: 20000 });
-  return trends;
+  return {
+    trends,
+    watchlistAnswers: () => answers,
+    bannersOverTrends: () =>
+      app.page.evaluate(() => (window as { __bannersOverTrends?: string[] }).__bannersOverTrends ?? []),
+  };
 }
 
 /** Waits until the tab on screen has its answers and takes taps again. */
@@ -87,7 +114,7 @@ async function risen(sheet: Locator) {
 
 // concurrent cases take the test's own expect: the shared one loses its test across awaits
 async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
-  const trends = await openTrends(app);
+  const { trends, watchlistAnswers, bannersOverTrends } = await openTrends(app);
   await settled(expect, trends);
   await trends.getByTestId('trendsMedianCard').first().waitFor();
   await app.screenshot(`trends-sales-${tag}`);
@@ -144,6 +171,10 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
     .poll(() => prices.getByTestId('marketInsightName').first().textContent())
     .not.toBe(firstBefore);
 
+  // the empty watchlist below has had its answer: its "No data available" never comes over this
+  // screen, which has data
+  await expect.poll(watchlistAnswers, { timeout: 20000 }).toBeGreaterThan(0);
+
   // "Show more" adds the next fifteen
   const cells = prices.getByTestId('marketInsightCell');
   await swipeTo(prices, prices.getByTestId('trendsShowMore'));
@@ -157,6 +188,7 @@ async function trendsFlow(expect: ExpectStatic, app: AppFixture, tag: string) {
   await swipeTo(prices, sixteenth);
   await sixteenth.waitFor();
   await swipeToEdge(prices, 'start');
+  expect(await bannersOverTrends()).toEqual([]);
 
   // share a card: the share stand-in records the picture
   await cells.first().getByTestId('marketInsightShare').tap();
@@ -329,7 +361,7 @@ test('a follow made a moment ago is in My watchlist opened at once: the sales of
 }) => {
   const app = await signedIn('trends-at-once', 'SupportedLang.English', false, PHONE);
   onTestFinished(() => app.close());
-  const trends = await openTrends(app);
+  const { trends } = await openTrends(app);
   await settled(expect, trends);
   const sales = trends.getByTestId('salesVolumeBody');
   const chips = sales.getByTestId('trendingChip');

@@ -12,7 +12,7 @@ import { SelectedPreferences } from '../../data/preferences/selected-preferences
 import { CustomTheme } from '../../lib/custom-theme';
 import { locator } from '../../lib/locator';
 import { Screen } from '../../router/screen';
-import { BaseScreen, handleBlocMessage, popOnBack } from '../../ui/base/base-screen';
+import { BaseScreen, popOnBack, useScreenMessages } from '../../ui/base/base-screen';
 import { LoaderView } from '../../ui/base/loader-views';
 import { exitApp } from '../../ui/dialog/exit-app-dialog';
 import { showSheet, type CloseSheet } from '../../ui/overlay/sheet';
@@ -101,14 +101,13 @@ export function MetricByAreaScreen({ params }: { params: MetricByAreaScreenParam
     },
   });
 
+  // the loader is drawn here (not while the chooser covers the map); the messages go to the banner
+  useScreenMessages(bloc);
   useEffect(() => {
     const polygons = bloc.areaPolygonStream.subscribe((set) => bloc.addPolygon(set));
     const areas = bloc.areaDetailsStream.subscribe((area) => void showAreaDetails(bloc, area, sheet));
-    // the loader is drawn here (not while the chooser covers the map); the messages go to the banner
-    const messages = bloc.messageModelStream.subscribe(handleBlocMessage);
     return () => {
       polygons.unsubscribe();
-      messages.unsubscribe();
       areas.unsubscribe();
       sheet.current?.();
     };

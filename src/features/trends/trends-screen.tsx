@@ -15,7 +15,7 @@ import { AppRouter } from '../../router/app-router';
 import { Screen } from '../../router/screen';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { setAppStatusBar } from '../../ui/base/app-status-bar';
-import { BaseScreen, handleBlocMessage } from '../../ui/base/base-screen';
+import { BaseScreen, useScreenMessages } from '../../ui/base/base-screen';
 import { LoaderMessageModel } from '../../ui/base/loader-message-model';
 import { LoaderView } from '../../ui/base/loader-views';
 import { isKeyboardShowing } from '../../ui/base/scroll-visibility';
@@ -175,10 +175,7 @@ export function TrendsScreen({ params }: { params: TrendsScreenParams }) {
   );
 
   // the watchlist bloc speaks through this screen's banner
-  useEffect(() => {
-    const s = watch.messageModelStream.subscribe(handleBlocMessage);
-    return () => s.unsubscribe();
-  }, [watch]);
+  useScreenMessages(watch);
 
   // inside the tab shell, selecting the first tab again refreshes both tabs; back goes through the
   // base screen, which pops this screen off the tab's navigator

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
 import { useRoute } from '../../router/navigator-view';
 import type { BlocBase } from './bloc-base';
-import { handleBlocMessage } from './base-screen';
+import { useScreenMessages } from './base-screen';
 import { nextInterceptorNumber } from './interceptor-counter';
 
 /**
@@ -30,16 +30,13 @@ export function useBaseDialog(bloc?: BlocBase | null): void {
     return () => BackButtonInterceptor.removeByName(name);
   }, []);
 
+  useScreenMessages(bloc);
   useEffect(() => {
     if (!bloc) return undefined;
-    const messages = bloc.messageModelStream.subscribe(handleBlocMessage);
     const pops = bloc.backBtnStream.subscribe(() => {
       const r = routeRef.current;
       if (r?.navigator?.isCurrent(r)) r.navigator.pop();
     });
-    return () => {
-      messages.unsubscribe();
-      pops.unsubscribe();
-    };
+    return () => pops.unsubscribe();
   }, [bloc]);
 }

@@ -14,6 +14,7 @@ import { BaseScreen } from './base-screen';
 import { useBaseDialog } from './base-dialog';
 import { BlocBase } from './bloc-base';
 import { MessageModel } from './message-model';
+import { TabVisibilityContext } from './tab-visibility';
 
 let navigators: MyAppNavigators;
 
@@ -96,22 +97,30 @@ describe('back presses', () => {
   });
 });
 
-describe('bloc messages', () => {
-  it('show one banner 500 ms after a message, for 5 s; a model delivered again shows nothing more', async () => {
-    render(<App />);
-    const overlay = navigators.getOverlayContext();
-    const bloc = new BlocBase();
-    const inner = navigators.getInnerContext();
-    act(
-      () =>
-        void inner.push(
-          new AppRoute(() => (
-            <BaseScreen screen={Screen.NewsListScreen} bloc={bloc}>
+/** Renders the app with a screen of the bloc pushed on the inner navigator (inside a tab that `tab` shows). */
+function openScreenOf(bloc: BlocBase, tab = { shown: true }) {
+  render(<App />);
+  act(
+    () =>
+      void navigators.getInnerContext().push(
+        new AppRoute(() => (
+          <TabVisibilityContext.Provider value={() => tab.shown}>
+            <BaseScreen screen={Screen.WatchListScreen} bloc={bloc}>
               x
             </BaseScreen>
-          )),
-        ),
-    );
+          </TabVisibilityContext.Provider>
+        )),
+      ),
+  );
+}
+
+const bannerText = () => document.querySelector('[data-testid="bannerText"]')?.textContent;
+
+describe('bloc messages', () => {
+  it('show one banner 500 ms after a message, for 5 s; a model delivered again shows nothing more', async () => {
+    const bloc = new BlocBase();
+    openScreenOf(bloc);
+    const overlay = navigators.getOverlayContext();
     const model = new MessageModel('Saved');
     act(() => {
       bloc.showMessage(model);
@@ -121,24 +130,56 @@ describe('bloc messages', () => {
     expect(overlay.routes).toHaveLength(1);
     await flush(1);
     expect(overlay.routes.map((r) => r.options.name)).toEqual([undefined, '/flushbarRoute']);
-    expect(document.querySelector('[data-testid="bannerText"]')?.textContent).toBe('Saved');
+    expect(bannerText()).toBe('Saved');
     await flush(5000 + 1000);
     expect(overlay.routes).toHaveLength(1);
   });
 
-  it('shows the generic text for an unknown failure and nothing for an empty text', async () => {
-    render(<App />);
+  it.each<{ when: string; cover: (tab: { shown: boolean }) => void; shown: boolean }>([
+    {
+      when: 'another screen is pushed over it',
+      cover: () => void navigators.getInnerContext().push(new AppRoute(() => 'trends')),
+      shown: false,
+    },
+    {
+      when: 'a screen covers the navigator it stands in',
+      cover: () => void navigators.getOverlayContext().push(new AppRoute(() => 'web page')),
+      shown: false,
+    },
+    { when: 'its tab is left', cover: (tab) => (tab.shown = false), shown: false },
+    {
+      when: 'a pop-up opens over it',
+      cover: () => void navigators.getInnerContext().push(transparentRoute(() => 'pop-up')),
+      shown: true,
+    },
+    // a screen that says its success as it closes
+    { when: 'it is closed', cover: () => void navigators.getInnerContext().pop(), shown: true },
+  ])('a message whose banner comes once $when: shown $shown', async ({ cover, shown }) => {
     const bloc = new BlocBase();
-    act(
-      () =>
-        void navigators.getInnerContext().push(
-          new AppRoute(() => (
-            <BaseScreen screen={Screen.NewsListScreen} bloc={bloc}>
-              x
-            </BaseScreen>
-          )),
-        ),
-    );
+    const tab = { shown: true };
+    openScreenOf(bloc, tab);
+    act(() => bloc.showNoDataMessage());
+    await flush(100);
+    act(() => cover(tab));
+    await flush(500);
+    expect(bannerText()).toBe(shown ? 'No data available' : undefined);
+  });
+
+  it('takes a banner away when a screen is pushed over the screen it speaks for', async () => {
+    const bloc = new BlocBase();
+    openScreenOf(bloc);
+    act(() => bloc.showNoDataMessage());
+    await flush(600);
+    expect(bannerText()).toBe('No data available');
+    act(() => void navigators.getInnerContext().push(new AppRoute(() => 'trends')));
+    // it slides out
+    await flush(1100);
+    expect(bannerText()).toBeUndefined();
+  });
+
+  it('shows the generic text for an unknown failure and nothing for an empty text', async () => {
+    const bloc = new BlocBase();
+    openScreenOf(bloc);
     act(() => {
       bloc.showMessage(new MessageModel('TimeoutException after 0:00:50', { errorCode: -1 }));
       bloc.showMessage(new MessageModel(''));

@@ -2,7 +2,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { locator } from '../../lib/locator';
 import { orientationService } from '../../platform/orientation/orientation';
 import { BackButtonInterceptor } from '../../platform/back-button/back-button-interceptor';
+import type { Observable } from 'rxjs';
 import { AppRouter } from '../../router/app-router';
+import { useRoute } from '../../router/navigator-view';
+import type { Flushbar } from '../banner/flushbar';
 import type { Screen } from '../../router/screen';
 import type { BlocBase } from './bloc-base';
 import { setAppStatusBar } from './app-status-bar';
@@ -43,15 +46,31 @@ export function screenMessageText(model: MessageModel): string | null {
     : text;
 }
 
-/** Shows a bloc message in the banner, once per model, half a second after it arrives. */
-export function handleBlocMessage(model: MessageModel): void {
+/** What a screen tells the banners of its bloc's messages. */
+export interface MessageScreen {
+  /** False while another screen stands over it or its tab is not the one shown: asked as a banner comes. */
+  inSight(): boolean;
+  /** A banner shown for it. */
+  shown(banner: Flushbar): void;
+}
+
+const ALWAYS_IN_SIGHT: MessageScreen = { inSight: () => true, shown: () => {} };
+
+/**
+ * Shows a bloc message in the banner, once per model, half a second after it arrives, when its
+ * screen is in sight then.
+ */
+export function handleBlocMessage(model: MessageModel, screen: MessageScreen = ALWAYS_IN_SIGHT): void {
   if (model.isHandled) return;
   model.isHandled = true;
   const shown = screenMessageText(model);
   if (shown === null) return;
   setTimeout(() => {
+    // a message of a screen the person has left would speak over the screen they are on
+    if (!screen.inSight()) return;
     try {
-      showBannerMessage(shown);
+      const banner = showBannerMessage(shown);
+      if (banner) screen.shown(banner);
     } catch {
       // a banner that cannot show is dropped
     }
@@ -112,19 +131,16 @@ export function useBaseScreen(o: BaseScreenOptions): void {
     };
   }, [screen, isTabSelected]);
 
+  useScreenMessages(bloc);
   useEffect(() => {
     if (!bloc) return undefined;
-    const messages = bloc.messageModelStream.subscribe(handleBlocMessage);
     const pops = bloc.backBtnStream.subscribe((value) =>
       locator.maybe(AppRouter)?.popScreen(latest.current.screen ?? null, {
         returnValue: value,
         wasScreenLaunchUsingOuterNavigator: latest.current.wasScreenLaunchUsingOuterNavigator ?? false,
       }),
     );
-    return () => {
-      messages.unsubscribe();
-      pops.unsubscribe();
-    };
+    return () => pops.unsubscribe();
   }, [bloc]);
 }
 
@@ -150,4 +166,35 @@ export function BaseScreen(
       {props.bloc ? <LoaderView stream={props.bloc.loadingStream} /> : null}
     </div>
   );
+}
+
+/**
+ * A bloc's messages in the banner while the calling screen is in sight: a banner due while another
+ * screen stands over it, or while its tab is not shown, is dropped, and its banners go when a
+ * screen is pushed over it. A screen that closes leaves its banners (a success said on leaving).
+ */
+export function useScreenMessages(
+  bloc: { readonly messageModelStream: Observable<MessageModel> } | null | undefined,
+): void {
+  const route = useRoute();
+  const isTabSelected = useTabVisibility();
+  const tabShown = useRef(isTabSelected);
+  tabShown.current = isTabSelected;
+  useEffect(() => {
+    if (!bloc) return undefined;
+    const banners = new Set<Flushbar>();
+    const screen: MessageScreen = {
+      inSight: () => !(route?.isCovered ?? false) && tabShown.current(),
+      shown: (banner) => banners.add(banner),
+    };
+    const stopWatch = route?.onCovered(() => {
+      for (const banner of banners) if (banner.flushbarRoute?.isActive) banner.flushbarRoute.hide();
+      banners.clear();
+    });
+    const messages = bloc.messageModelStream.subscribe((m) => handleBlocMessage(m, screen));
+    return () => {
+      messages.unsubscribe();
+      stopWatch?.();
+    };
+  }, [bloc, route]);
 }

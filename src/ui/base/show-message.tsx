@@ -38,18 +38,20 @@ function notificationGradient(): string {
   return `linear-gradient(${c}, ${c})`;
 }
 
-function push(flushbar: Flushbar): void {
+function push(flushbar: Flushbar): Flushbar | null {
   try {
     void flushbar.show(locator.get(MyAppNavigators).getOverlayContext());
+    return flushbar;
   } catch {
     // no overlay yet: nothing is shown
+    return null;
   }
 }
 
-/** Shows a text in the top banner above every screen and dialog; nothing for none. */
-export function showBannerMessage(text: string | null | undefined): void {
-  if (text === null || text === undefined) return;
-  push(
+/** Shows a text in the top banner above every screen and dialog (the banner shown); nothing for none. */
+export function showBannerMessage(text: string | null | undefined): Flushbar | null {
+  if (text === null || text === undefined) return null;
+  return push(
     new Flushbar({
       duration: BANNER_MS,
       flushbarStyle: FlushbarStyle.GROUNDED,

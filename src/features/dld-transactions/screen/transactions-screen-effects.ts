@@ -6,7 +6,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { TimeSlot } from '../../../data/search/time-slot';
 import { UnitSize } from '../../../data/units/unit-size';
 import { locator } from '../../../lib/locator';
-import { handleBlocMessage } from '../../../ui/base/base-screen';
+import { useScreenMessages } from '../../../ui/base/base-screen';
 import { nextInterceptorNumber } from '../../../ui/base/interceptor-counter';
 import { useTabVisibility } from '../../../ui/base/tab-visibility';
 import { Screen } from '../../../router/screen';
@@ -112,10 +112,7 @@ export function useTransactionsScreenEffects(screen: TransactionsScreenState, sh
   }, [bloc]);
 
   // the Rented page's bloc speaks through this screen's banner
-  useEffect(() => {
-    const s = rental?.messageModelStream.subscribe(handleBlocMessage);
-    return () => s?.unsubscribe();
-  }, [rental]);
+  useScreenMessages(rental);
 
   // a guest cannot keep the report panel open; a user who signs in is named its sender
   const { report } = screen;
