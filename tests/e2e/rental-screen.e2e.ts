@@ -151,6 +151,13 @@ test.each([
   const arabic = name.includes('arabic');
   // in Arabic no text the catalog holds shows in English
   if (arabic) expect(await englishLeft(app.page, 'SupportedLang.Arabic')).toEqual([]);
+  // a contract's dates read from its start: in Arabic the start date stands right of the end date
+  const card = screen.getByTestId('rentalCard').first();
+  const [start, end] = [
+    (await card.getByTestId('contractStart').boundingBox())!,
+    (await card.getByTestId('contractEnd').boundingBox())!,
+  ];
+  expect(arabic ? start.x > end.x + end.width : end.x > start.x + start.width).toBe(true);
   await screen.getByTestId('rentalFilterBtn').tap();
   await expect.poll(() => app.byTestId('rentalSearchPanel').getAttribute('aria-hidden')).toBe('false');
   await app.settled();

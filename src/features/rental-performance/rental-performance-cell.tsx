@@ -125,11 +125,12 @@ export function RentalPerformanceCell(props: RentalPerformanceCellProps) {
               data-testid="contractSection"
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}
             >
-              <span dir="ltr" style={medium1(false, color('primaryText2'))}>
+              <span style={medium1(false, color('primaryText2'))}>
                 {/* each date isolated, so an Arabic month name does not pull the numbers round it
-                    out of place; the range itself runs left to right */}
-                <bdi>{DateUtil.getReadableDate(row.startDate!)}</bdi> -{' '}
-                <bdi>{DateUtil.getReadableDate(row.endDate!)}</bdi>
+                    out of place; the range runs in the text's direction, so in Arabic the start
+                    date stands at the right, where the reader begins */}
+                <bdi data-testid="contractStart">{DateUtil.getReadableDate(row.startDate!)}</bdi> -{' '}
+                <bdi data-testid="contractEnd">{DateUtil.getReadableDate(row.endDate!)}</bdi>
               </span>
               <span
                 data-testid="contractPeriod"
