@@ -1,5 +1,16 @@
 import { expect, test } from 'vitest';
-import { ARABIC, app, backTo, closeWith, finish, openTab, start } from './support/language-walk-steps';
+import {
+  ARABIC,
+  app,
+  backTo,
+  closeWith,
+  finish,
+  openOthersRow,
+  openServiceChargesOf,
+  openTab,
+  openTrendsFromWatchlist,
+  start,
+} from './support/language-walk-steps';
 import { tapInSight, tapMarkerInReach, typeInto } from './support/touch';
 
 // The language walk (see language-walk.e2e.ts): the screens a person reaches from the Others
@@ -8,16 +19,10 @@ import { tapInSight, tapMarkerInReach, typeInto } from './support/touch';
 test('in Arabic and dark, the screens behind the Others rows', { timeout: 180000 }, async () => {
   const walk = await start(ARABIC, 'ar-dark');
   const menu = await openTab(4, 'othersUserName');
-  const openRow = async (row: string) => {
-    await app.byTestId('tab4').tap();
-    await menu.getByTestId(row).tap();
-  };
+  const openRow = openOthersRow;
 
   // the empty watchlist leads to the trends by area, their order, the prices tab and the follow page
-  await openRow('othersRow-Screen.WatchListScreen');
-  await app.byTestId('emptyWatchlistTrends').tap();
-  const trends = app.byTestId('trendsScreen');
-  await trends.getByTestId('marketInsightCell').first().waitFor();
+  const trends = await openTrendsFromWatchlist();
   await walk.look('trends');
   await trends.getByTestId('trendsSortFab').tap();
   await app.byTestId('trendsSortSheet').waitFor();
@@ -85,11 +90,7 @@ test('in Arabic and dark, the screens behind the Others rows', { timeout: 180000
   await backTo(menu.getByTestId('othersComparePricesBtn'));
 
   // a project's service charges
-  await openRow('othersRow-Screen.ServiceChargesScreen');
-  const charges = app.byTestId('serviceChargesScreen');
-  await typeInto(charges.getByTestId('serviceChargesSearchField').locator('input'), 'Marina');
-  await app.byTestId('serviceChargesSuggestion').first().tap();
-  await charges.getByTestId('serviceChargesCell').first().waitFor();
+  await openServiceChargesOf('Marina');
   await walk.look('service-charges-project');
   finish('ar-dark behind the rows', walk.found);
 });

@@ -3,7 +3,7 @@ import { faultsIn, type ScreenWords } from './support/language-walk-rules';
 import { ARABIC, app, finish, launchApp, openTab, start } from './support/language-walk-steps';
 
 // Every screen a person reaches, read in Arabic with the dark theme on a phone (and the tab roots
-// and a few screens in French and Chinese): see support/language-walk.ts for what each screen is
+// and a few screens in French, Russian and Chinese): see support/language-walk.ts for what each screen is
 // read for. Screens are reached by taps, or by an app link where the way by taps is long. The
 // walks in Arabic have files of their own (language-walk-*.e2e.ts), so that they run side by side.
 
@@ -135,6 +135,7 @@ async function shortWalk(lang: string, look: string): Promise<Record<string, str
 
 test.each([
   ['French', 'SupportedLang.French', 'fr'],
+  ['Russian', 'SupportedLang.Russia', 'ru'],
   ['Chinese', 'SupportedLang.Chinese', 'zh'],
 ])(
   'in %s, the tab roots, the search panel, the rent cards and the project tracker',

@@ -8,6 +8,7 @@ import { AppFixture, PHONE } from './app-fixture';
 import { fixtureAccount } from './fixture-accounts';
 import { LanguageWalk } from './language-walk';
 import { TRANSACTIONS_SEEN } from './transactions-steps';
+import { typeInto } from './touch';
 import { preferences } from './watchlist-steps';
 
 export const ARABIC = 'SupportedLang.Arabic';
@@ -121,4 +122,28 @@ export async function openTab(tab: number, ready: string): Promise<Locator> {
   await app.byTestId(`tab${tab}`).tap();
   await tabRoot(tab).getByTestId(ready).first().waitFor();
   return tabRoot(tab);
+}
+
+/** Opens a row of the Others menu (from whichever tab is shown): the screen it leads to comes up. */
+export async function openOthersRow(row: string): Promise<void> {
+  await app.byTestId('tab4').tap();
+  await tabRoot(4).getByTestId(row).tap();
+}
+
+/** The trends by area, opened from the empty watchlist of the Others menu, with its first areas in. */
+export async function openTrendsFromWatchlist(): Promise<Locator> {
+  await openOthersRow('othersRow-Screen.WatchListScreen');
+  await app.byTestId('emptyWatchlistTrends').tap();
+  const trends = app.byTestId('trendsScreen');
+  await trends.getByTestId('marketInsightCell').first().waitFor();
+  return trends;
+}
+
+/** The service charges of the first project a word finds, opened from the Others menu. */
+export async function openServiceChargesOf(word: string): Promise<void> {
+  await openOthersRow('othersRow-Screen.ServiceChargesScreen');
+  const charges = app.byTestId('serviceChargesScreen');
+  await typeInto(charges.getByTestId('serviceChargesSearchField').locator('input'), word);
+  await app.byTestId('serviceChargesSuggestion').first().tap();
+  await charges.getByTestId('serviceChargesCell').first().waitFor();
 }
