@@ -8,6 +8,7 @@ import { UserBloc } from '../shared/session/user-bloc';
 import { TabType } from '../ui/tabs/tab-type';
 import { preloadTabScreen } from './route-table';
 import { preloadTabRoots, roleTabType } from './tabs/tab-holders';
+import { expectedFailure } from '../lib/app-log';
 
 const transactions = () =>
   preloadTabRoots.transactions().then(() => preloadTabScreen(Screen.DldTransactionScreen));
@@ -31,6 +32,11 @@ function laterCode(): (() => Promise<unknown>)[] {
 export async function fetchLaterCode(): Promise<void> {
   for (const load of laterCode()) {
     await idleMoment();
-    await load().catch(() => undefined); // a piece that fails to fetch (offline, a new build) loads on its first use
+    await load().catch((error) =>
+      expectedFailure(
+        error,
+        'a piece fetched ahead that cannot come (offline, a new build): it loads on its first use',
+      ),
+    );
   }
 }

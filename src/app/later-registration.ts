@@ -1,4 +1,5 @@
 import { platformServices } from './platform-services';
+import { expectedFailure } from '../lib/app-log';
 
 let laterSingletons: Promise<void> | null = null;
 
@@ -20,5 +21,10 @@ export function registerLaterSingletons(when: Promise<void> = Promise.resolve())
  * a kit page): what loads a screen's code waits for it, so no screen opens without them.
  */
 export function whenLaterSingletonsRegistered(): Promise<void> {
-  return (laterSingletons ?? Promise.resolve()).catch(() => undefined); // a registration that failed is reported where it runs; the screens open all the same
+  return (laterSingletons ?? Promise.resolve()).catch((error) =>
+    expectedFailure(
+      error,
+      'a registration that failed, reported where it runs: the screens open all the same',
+    ),
+  );
 }

@@ -12,7 +12,7 @@ import { AppTextStyle } from '../ui/theme/app-text-style';
 import { preloadFirstTab } from './route-table';
 import { idleMoment } from '../lib/sliced-work';
 import { fetchLaterCode } from './later-code';
-import { logAnswering } from '../lib/app-log';
+import { expectedFailure, logAnswering } from '../lib/app-log';
 
 /** The first screen waits no longer for the Arabic face than this. */
 const FACE_WAIT_MS = 1500;
@@ -35,7 +35,9 @@ function within(work: Promise<unknown>, ms: number): Promise<void> {
 
 /** The Chinese faces declare many unicode ranges: read before the first screen only in Chinese. */
 function loadChineseFaces(): void {
-  void import('@fontsource/noto-sans-sc/400.css').catch(() => undefined); // a face that fails to fetch: the text falls back to the next face of the stack
+  void import('@fontsource/noto-sans-sc/400.css').catch((error) =>
+    expectedFailure(error, 'a face that fails to fetch: the text falls back to the next face of the stack'),
+  );
 }
 
 /** The bundled Arabic face, or nothing once the wait is over (a face that cannot load holds nothing up). */
@@ -69,7 +71,9 @@ export async function launchApp(run: () => void, o: SetupOptions = {}): Promise<
   // the first start opens on the first-run wizard, a chunk of its own: fetched beside the catalogs;
   // a later one on the Home tab, whose code comes beside them too, so the shell's first frame has it
   if (!preferences.isPreferencesSet)
-    void import('../features/preferences/initial-preferences-screen').catch(() => undefined); // fetched ahead only: a failure loads it again when the screen opens
+    void import('../features/preferences/initial-preferences-screen').catch((error) =>
+      expectedFailure(error, 'fetched ahead only: a failure loads it again when the screen opens'),
+    );
   const firstTab = preferences.isPreferencesSet ? preloadFirstTab() : null;
   const locale = preferences.getCurrentLocale();
   if (locale.startsWith('zh')) loadChineseFaces();

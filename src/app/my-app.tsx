@@ -28,6 +28,7 @@ import { FileHelper, setDocumentsDirectory } from '../ui/utils/file-utils';
 import { fileSystem } from '../platform/filesystem/file-system';
 import { OverlayLayer } from '../ui/overlay/overlay-layer';
 import { color } from '../ui/utils/palette-color';
+import { expectedFailure, logCaught } from '../lib/app-log';
 
 /** The locales of the app shell, in the order the locale choice tries them. */
 export const SUPPORTED_LOCALES = [
@@ -60,8 +61,9 @@ export async function initDocumentDir(): Promise<void> {
     await files.cleanUpFolder();
     await files.createImageStoringDirectory();
     await files.createDLDStoringDirectory();
-  } catch {
+  } catch (error) {
     // folders are made again at the next start
+    logCaught('The picture and report folders could not be set up', error);
   }
 }
 
@@ -245,8 +247,7 @@ export function MyApp() {
           },
           (error: unknown) => console.log('The app services could not load: ' + String(error)),
         ),
-      // a database that cannot open ends start-up with its error
-      () => undefined,
+      (error) => expectedFailure(error, 'a database that cannot open: start-up ends with its error'),
     );
 
     return () => {

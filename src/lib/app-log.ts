@@ -38,3 +38,15 @@ export function logAnswering<T>(what: string, answer: T): (error: unknown) => T 
     return answer;
   };
 }
+
+/**
+ * A catch that expects one failure names it here, as a text ('no such file', 'a plugin this shell
+ * lacks'), with what it answers instead when it answers (`.catch((e) => expectedFailure(e, 'offline', []))`).
+ * The log's debug level holds it: expected, it is no fault.
+ */
+export function expectedFailure(error: unknown, kind: string): undefined;
+export function expectedFailure<T>(error: unknown, kind: string, answer: T): T;
+export function expectedFailure<T>(error: unknown, kind: string, answer?: T): T | undefined {
+  console.debug(`Expected failure (${kind}): ${rawErrorText(error)}`);
+  return answer;
+}

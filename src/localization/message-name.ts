@@ -919,4 +919,5 @@ export type MessageName =
   | 'shareLinkCopied'
   | 'sharePictureDownloaded'
   | 'versionLabel'
-  | 'searchCountryHint';
+  | 'searchCountryHint'
+  | 'mapCannotBeShown';

@@ -6,7 +6,7 @@ import type { UserImagesModel } from '../data/user/user-images-model';
 import { DocumentType } from '../data/user-images/document-type';
 import { fileSystem } from '../platform/filesystem/file-system';
 import { reencodeAsJpeg } from '../platform/image-codec/image-codec';
-import { logCaught } from '../lib/app-log';
+import { expectedFailure, logCaught } from '../lib/app-log';
 
 /** FNV-1a over the address, as eight hex digits. */
 function addressHash(url: string): string {
@@ -39,8 +39,8 @@ export class PdfImagesHelper {
       try {
         const bytes = await fileSystem().readFile(path);
         if (bytes) return bytes;
-      } catch {
-        // an unreadable local copy is fetched by its address instead
+      } catch (error) {
+        expectedFailure(error, 'an unreadable local copy: fetched by its address instead');
       }
     }
     const url = model.profilePicUrl;
@@ -67,8 +67,9 @@ export class PdfImagesHelper {
         if (bytes) return bytes;
       }
       return await this.downloadAndSaveFile(url, fileName, kind);
-    } catch {
+    } catch (error) {
       // an optional picture that cannot be had is left out of the report
+      logCaught('An optional picture of the report could not be had', error);
       return null;
     }
   }
@@ -109,8 +110,9 @@ export class PdfImagesHelper {
       await fileSystem().makeDirectory(folder);
       await fileSystem().writeFile(path, bytes);
       await onSaved();
-    } catch {
+    } catch (error) {
       // the downloaded bytes serve this report all the same
+      logCaught('A picture of the report could not be stored', error);
     }
   }
 

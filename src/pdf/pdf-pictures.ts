@@ -4,6 +4,7 @@
 // with their checksums and its pixel data inflated, a JPEG's markers to its end), its size within
 // bounds, and where the runtime has an image decoder, decoded. What fails is left out.
 import { unzlibSync } from 'fflate';
+import { expectedFailure } from '../lib/app-log';
 
 /** The largest picture a report takes: 4096 pixels a side and 16 million pixels. */
 export const MAX_PICTURE_SIDE = 4096;
@@ -128,8 +129,8 @@ export async function checkedPicture(bytes: Uint8Array | null | undefined): Prom
   if (typeof createImageBitmap === 'function') {
     try {
       (await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]))).close();
-    } catch {
-      // bytes the browser cannot decode: no picture
+    } catch (error) {
+      expectedFailure(error, 'bytes the browser cannot decode: no picture');
       return null;
     }
   }

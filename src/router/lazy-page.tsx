@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { expectedFailure } from '../lib/app-log';
 
 /** The code of a page could not be fetched (the device went offline, say). */
 class PageLoadError extends Error {
@@ -87,7 +88,11 @@ export function lazyPage<P>(
     preload: () =>
       start().then(
         () => undefined,
-        () => undefined,
+        (error) =>
+          expectedFailure(
+            error,
+            "code fetched ahead that cannot come: the page's opening asks again and shows the failure",
+          ),
       ),
   });
 }

@@ -59,7 +59,7 @@ export class ConfigDataManager {
         }
         void this.refreshStaleRates();
       },
-      () => undefined, // a failed local read is not reported and asks nobody
+      (error) => logCaught('The stored currency rates could not be read', error),
     );
   }
 
@@ -70,7 +70,7 @@ export class ConfigDataManager {
         return { rows: reply.items, models: new CurrencyDtoMapper().mapList(reply.items) };
       },
       ({ rows, models }) => {
-        saveRates(rows).catch(() => undefined); // the next start asks the service again
+        saveRates(rows).catch((error) => logCaught('The currency rates could not be stored', error)); // the next start asks the service again
         this.currencyListener?.currencyListIsObtained(models);
       },
       (error: unknown) =>
@@ -86,8 +86,9 @@ export class ConfigDataManager {
       if ((await networkService().connectionType()) === 'none') return;
       const reply = await this.repository.getAllCurrencies();
       await saveRates(reply.items);
-    } catch {
+    } catch (error) {
       // the cached rates keep serving
+      logCaught('The currency rates could not be refreshed', error);
     }
   }
 }

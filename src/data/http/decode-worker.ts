@@ -7,6 +7,7 @@ import * as Comlink from 'comlink';
 import './load-worker-readers';
 import { parseReplyText } from './reply-text';
 import { workerReader } from './worker-reader-registry';
+import { expectedFailure } from '../../lib/app-log';
 
 /** Lists longer than this travel in parts of this many items (small, so that each part's arrival is a short task). */
 export const DECODE_PART_SIZE = 100;
@@ -91,7 +92,11 @@ const api: DecodeWorkerApi = {
     try {
       const response = await fetch(request.url, { ...request, signal: controller.signal });
       if (response.status !== 200) {
-        void response.body?.cancel().catch(() => undefined); // the body was already read or the connection is gone: nothing left to cancel
+        void response.body
+          ?.cancel()
+          .catch((error) =>
+            expectedFailure(error, 'a body already read or a connection gone: nothing left to cancel'),
+          );
         return { status: response.status, statusText: response.statusText };
       }
       body = await response.arrayBuffer();

@@ -6,6 +6,7 @@ import { DataException } from './data-exception';
 import type { PlainRequest } from './decode-worker';
 import { parseReplyText } from './reply-text';
 import { encodeFullUri, hasDotSegment } from './url-encoding';
+import { expectedFailure } from '../../lib/app-log';
 
 /**
  * How failures reach the caller. With every mapping a 200 reply that does not read (not UTF-8,
@@ -188,7 +189,11 @@ async function fetchBody(url: string, init: RequestInit, text: MessageLookup): P
     throw new TransportFailure(error);
   }
   if (response.status !== 200) {
-    void response.body?.cancel().catch(() => undefined); // the body was already read or the connection is gone: nothing left to cancel
+    void response.body
+      ?.cancel()
+      .catch((error) =>
+        expectedFailure(error, 'a body already read or a connection gone: nothing left to cancel'),
+      );
     throw BaseRepository.getErrorBasedOnStatusCode(response.status, response.statusText, text);
   }
   try {

@@ -10,7 +10,7 @@ import { MetroDtoMapper } from './metro-dto-mapper';
 import { MetroLocalDbManager } from './metro-local-db-manager';
 import { SchoolDtoMapper } from './school-dto-mapper';
 import { SchoolLocalDbManager } from './school-local-db-manager';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const GET_ALL_METROS = 'GET_ALL_METROS';
 export const GET_ALL_SCHOOLS = 'GET_ALL_SCHOOLS';
@@ -76,7 +76,7 @@ export class MarkersDataManager {
           listenerFailed(error);
         }
       },
-      () => undefined, // a failed local read is not reported and asks nobody
+      (error) => logCaught('The stored markers could not be read', error),
     );
   }
 

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject } from '../http/json-readers';
 import type { FavouriteKind } from './favourite-kinds';
 import { PendingStatus } from './preference-keys';
 import type { PreferenceStore } from './preference-store';
-import { logAnswering } from '../../lib/app-log';
+import { expectedFailure, logAnswering } from '../../lib/app-log';
 
 /** Where an unreadable list or queue waits for one more try (see FavouritesStore.retrySetAside). */
 export function setAsideKey(key: string): string {
@@ -92,7 +92,7 @@ export class FavouritesStore<D> {
     const put = (key: string, old: string | undefined, now: string | undefined) => {
       if (this.store.getString(key) !== now) return;
       const write = old === undefined ? this.store.remove(key) : this.store.setString(key, old);
-      write.catch(() => undefined); // marked handled: the write is awaited by its caller, who meets a failure
+      write.catch((error) => expectedFailure(error, 'a write that failed: the store logs it'));
     };
     put(this.kind.listKey, before.list, written.list);
     put(this.kind.queueKey, before.queue, written.queue);

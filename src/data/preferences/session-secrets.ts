@@ -74,8 +74,9 @@ export class SessionSecrets {
     try {
       await this.secrets.remove(K.serverKey);
       await store.remove(K.serverKeyRemovalPending);
-    } catch {
+    } catch (error) {
       // still there: it stays unused, and the next start tries again
+      logCaught('The old server key could not be removed', error);
     }
   }
 

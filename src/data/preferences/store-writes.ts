@@ -1,9 +1,10 @@
 // Small reads and writes of the preference store that its repositories share.
 import type { PreferenceStore } from './preference-store';
+import { expectedFailure } from '../../lib/app-log';
 
 /** A write whose completion nobody waits for; a failure is already reported by the store. */
 export function issue(write: Promise<void>): void {
-  write.catch(() => undefined); // marked handled: the write is awaited by its caller, who meets a failure
+  write.catch((error) => expectedFailure(error, 'a write that failed: the store logs it'));
 }
 
 /** A bool read that fails, as a typed read of another kind does, when the key holds no bool. */

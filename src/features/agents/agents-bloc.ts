@@ -217,8 +217,9 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
         const mark = queued.status === PendingStatus.delete ? 'N' : 'Y';
         for (const agent of this.agentList) if (agent.id === queued.id) agent.isSavedAgent = mark;
       }
-    } catch {
+    } catch (error) {
       // the server's marks stay
+      logCaught('The saved agents not yet sent could not be read', error);
     }
     this.pushList();
   }
@@ -228,8 +229,9 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
       const count = await new UserDataManager().getTotalCountOfLikedAgents();
       if (this.isSavedMode) this.setTitle(appText('savedAgents', 'Saved agents'));
       else this.setSavedListCount(String(count));
-    } catch {
+    } catch (error) {
       // no count then
+      logCaught('The saved agents could not be counted', error);
     }
   }
 
@@ -451,8 +453,9 @@ export class AgentsBloc extends BlocBase implements AgentsListener {
       const links = locator.maybe(ShareLinks) ?? new ShareLinks();
       const link = await links.createDynamicLinkAgent(agent.id, agent.agentShareUrl);
       await new ShareUtils().shareAgentDetailsText(link);
-    } catch {
+    } catch (error) {
       // nothing is shared
+      logCaught('The agent could not be shared', error);
     }
   }
 

@@ -37,6 +37,7 @@ import { ComparePricesBloc } from '../compare-prices/compare-prices-bloc';
 import { CompareProjectPricesScreenParam } from '../../shared/screens/compare-project-prices-screen-param';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { FloorPlanBloc } from './sections';
+import { logCaught } from '../../lib/app-log';
 
 /** The action that asked a guest to log in on this page. */
 export enum BuildingLoginTriggerAction {
@@ -157,8 +158,9 @@ export class BuildingDetailsBloc extends BuildingsListBloc {
     try {
       const liked = await new UserDataManager().isBuildingLikedByUser(new BuildingModel({ buildingId }));
       this.building.isBuildingSaved = liked ? 'Y' : 'N';
-    } catch {
+    } catch (error) {
       // the mark stays as it was
+      logCaught('Whether the project is saved could not be read', error);
     }
   }
 

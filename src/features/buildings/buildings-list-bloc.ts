@@ -369,8 +369,9 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
           else if (queued.status === 'D') building.isBuildingSaved = 'N';
         }
       }
-    } catch {
+    } catch (error) {
       // the server's marks stand
+      logCaught('The saved buildings not yet sent could not be read', error);
     }
     if (list === this.pagination.buildings) this.publishList();
   }

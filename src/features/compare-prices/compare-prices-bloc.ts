@@ -52,6 +52,7 @@ import { ProjectItemMarker } from '../../shared/maps/bitmaps/project-item-marker
 import { palette } from '../../shared/maps/bitmaps/theme-colors';
 import { MarkerStatus } from '../../shared/maps/marker-status';
 import { UserPreferencesBloc } from '../../shared/preferences/user-preferences-bloc';
+import { logCaughtOnce } from '../../lib/app-log';
 
 /** The pause after each batch of markers, so the map stays responsive while icons are drawn. */
 export const MARKER_BATCH_PAUSE_MS = 300;
@@ -356,8 +357,9 @@ export class ComparePricesBloc
           batch.push(
             new MarkerHolderModel(at, priceMarkerApart(marker, id === selectedId, list.length - count)),
           );
-      } catch {
+      } catch (error) {
         // this project gets no marker; the pass goes on
+        logCaughtOnce("A nearby project's price marker could not be drawn", error);
       }
       if (count % step === 0) {
         if (step === 5) step = 10;

@@ -22,6 +22,7 @@ import { isEmailAddress } from '../../lib/email-address';
 import type { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
 import { AppAnalyticsService } from '../../shared/links/app-analytics-service';
 import { PropertyEnquiryOptionExtension, type PropertyEnquiryOption } from './property-enquiry-option';
+import { logCaught } from '../../lib/app-log';
 
 /** The first field that fails, in the order name, e-mail, phone; or `success`. */
 export enum ContactUsFormResult {
@@ -271,8 +272,9 @@ export class ContactUsBloc extends BlocBase implements ContactUsListener {
         countryCode: this.countryCode,
       });
       await locator.get(AppAnalyticsService).logRegistrationEvent(user, campaign);
-    } catch {
+    } catch (error) {
       // the lead goes out all the same
+      logCaught('The registration event could not be logged', error);
     }
   }
 

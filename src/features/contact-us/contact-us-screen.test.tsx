@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureService } from '../../data/http/testing/fixture-service';
 import { MemoryKeyValueBackend } from '../../platform/key-value/key-value-backend';
 import { PreferenceStore } from '../../data/preferences/preference-store';
@@ -130,6 +130,17 @@ describe('the full-screen form', () => {
     await waitFor(() => expect(buy.getAttribute('aria-pressed')).toBe('true'));
     fireEvent.click(buy);
     await waitFor(() => expect(buy.getAttribute('aria-pressed')).toBe('false'));
+  });
+
+  it('says so in the map box, and logs why, when the map cannot be built', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setMapFactory(() => Promise.reject(new Error('no canvas')));
+    await openOver(full);
+    const box = screen.getByTestId('officeMap');
+    await waitFor(() => expect(box.dataset.shown).toBe('true'));
+    expect(within(box).getByTestId('mapFailure').textContent).toBe('The map cannot be shown.');
+    expect(warn).toHaveBeenCalledWith('The map of the office could not be built: Error: no canvas');
+    warn.mockRestore();
   });
 });
 

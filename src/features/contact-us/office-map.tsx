@@ -8,8 +8,9 @@ import { mapFactory } from '../../platform/map/map-factory';
 import { useStream } from '../../ui/base/use-stream';
 import { AssetPalette } from '../../ui/theme/asset-palette';
 import { color } from '../../ui/utils/palette-color';
+import { MapFailure } from '../../shared/maps/map-failure';
 import type { ContactUsBloc } from './contact-us-bloc';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const DARK_MAP_STYLE = 'assets/images/maps/dark_map.json';
 
@@ -47,6 +48,7 @@ export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet:
   const style = useDarkStyle();
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapAdapter | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const el = container.current;
@@ -64,7 +66,10 @@ export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet:
         made = m;
         setMap(m);
       },
-      () => undefined,
+      (error: unknown) => {
+        logCaught('The map of the office could not be built', error);
+        if (alive) setFailed(true);
+      },
     );
     return () => {
       alive = false;
@@ -101,6 +106,7 @@ export function OfficeMap({ bloc, tablet, dark }: { bloc: ContactUsBloc; tablet:
       }}
     >
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {failed ? <MapFailure /> : null}
     </div>
   );
 }

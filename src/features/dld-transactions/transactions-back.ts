@@ -1,5 +1,7 @@
 // What a back press does on the transactions screen, first match wins.
 
+import { logCaught } from '../../lib/app-log';
+
 export enum TransactionsBack {
   /** A sheet of this screen is shown; its layer closes it. */
   sheet = 'sheet',
@@ -45,8 +47,9 @@ export interface PopTransactionsSteps {
 export async function popTransactionsScreen(steps: PopTransactionsSteps): Promise<void> {
   try {
     await steps.askUnit();
-  } catch {
+  } catch (error) {
     // a question that cannot show does not keep the user on the screen
+    logCaught('The question about the unit of area could not be shown', error);
   }
   steps.pop();
   setTimeout(steps.restoreStatusBar, 1000);

@@ -34,7 +34,7 @@ import { RentalPerformanceScreenParam } from '../../shared/screens/rental-perfor
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { downtownDubai } from '../../shared/search/downtown-dubai';
-import { logAnswering } from '../../lib/app-log';
+import { expectedFailure, logAnswering } from '../../lib/app-log';
 
 /** The page size of the featured projects. */
 const FEATURED_PAGE = 30;
@@ -188,7 +188,9 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   async fetchPriceChangeByUnitType(): Promise<void> {
     this.requested.priceChange = true;
     this.add(this.priceChangeLoading, true);
-    const sources = await this.sourcesLoad.catch(() => null); // sources that failed to load were logged where they loaded: none to offer
+    const sources = await this.sourcesLoad.catch((error) =>
+      expectedFailure(error, 'sources that failed to load, logged where they loaded: none to offer', null),
+    );
     if (!sources) {
       this.requested.priceChange = false;
       this.add(this.priceChangeLoading, false);
@@ -219,7 +221,9 @@ export class TransactionHomePageBloc extends BlocBase implements NewsListener {
   async fetchLatestBuildings(): Promise<void> {
     this.requested.featured = true;
     this.add(this.latestBuildingsLoading, true);
-    const sources = await this.sourcesLoad.catch(() => null); // sources that failed to load were logged where they loaded: none to offer
+    const sources = await this.sourcesLoad.catch((error) =>
+      expectedFailure(error, 'sources that failed to load, logged where they loaded: none to offer', null),
+    );
     if (!sources) {
       this.requested.featured = false;
       this.add(this.latestBuildingsLoading, false);

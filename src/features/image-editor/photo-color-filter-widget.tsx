@@ -20,7 +20,7 @@ import { useObjectUrl } from '../../ui/utils/object-url';
 import { TapButton } from '../../ui/utils/tap-button';
 import { ChipStrip } from '../../ui/layout/layout';
 import './image-editor.css';
-import { logAnswering, logCaught } from '../../lib/app-log';
+import { expectedFailure, logAnswering, logCaught } from '../../lib/app-log';
 
 export interface PhotoColorFilterWidgetState {
   /** Applies the chosen filter and answers through `onFilterApplied` (null without a choice). */
@@ -115,10 +115,14 @@ export const PhotoColorFilterWidget = forwardRef<PhotoColorFilterWidgetState, Ph
             if ('failed' in s) return;
             void imageJobs()
               .releasePicture(s.working)
-              .catch(() => undefined); // a picture the worker no longer holds: nothing to release
+              .catch((error) =>
+                expectedFailure(error, 'a picture the worker no longer holds: nothing to release'),
+              );
             void imageJobs()
               .releasePicture(s.thumbnail)
-              .catch(() => undefined); // a picture the worker no longer holds: nothing to release
+              .catch((error) =>
+                expectedFailure(error, 'a picture the worker no longer holds: nothing to release'),
+              );
           });
       };
     }, [sourceImage]);

@@ -9,6 +9,7 @@ import { Screen } from '../../router/screen';
 import { ContactUsScreenParams } from '../../shared/screens/contact-us-screen-params';
 import { AdCampaignInfo } from '../../shared/links/ad-campaign-info';
 import { AppAnalyticsService } from '../../shared/links/app-analytics-service';
+import { logCaught } from '../../lib/app-log';
 
 /** Pages wait this long after their link arrived. */
 export const LINK_NAVIGATION_DELAY_MS = 300;
@@ -51,8 +52,9 @@ export class AppLinkUtil {
     try {
       const launch = await source.getLaunchUrl();
       if (launch) handle(launch);
-    } catch {
+    } catch (error) {
       // no launch link then
+      logCaught('The launch link could not be read', error);
     }
   }
 
@@ -90,8 +92,9 @@ export class AppLinkUtil {
       if (page !== null && page.trim() !== '') this.handleNavigation(campaign, page);
       await new UserPreferencesRepo().saveAppSource(campaignId, source, medium);
       await locator.get(AppAnalyticsService).logAppLaunchedEvent(campaign);
-    } catch {
+    } catch (error) {
       // the steps before the failure stay done
+      logCaught('The link could not be handled to its end', error);
     }
   }
 

@@ -9,7 +9,7 @@ import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginUi } from './login-ui';
 import { fullPhoneNumber } from './mobile-firebase-pin-sender';
 import { errorText, somethingWentWrongText } from '../../data/http/base-repository';
-import { logCaught } from '../../lib/app-log';
+import { expectedFailure, logCaught } from '../../lib/app-log';
 
 export const SMS_CODE_LENGTH = 6;
 
@@ -199,7 +199,9 @@ export class PhoneVerificationBloc extends BlocBase implements MyProfileListener
   }
 
   showOkDialog(message: string): Promise<boolean> {
-    return loginUi.showOkDialog(message).catch(() => true); // a dialog that could not be shown counts as closed
+    return loginUi
+      .showOkDialog(message)
+      .catch((error) => expectedFailure(error, 'a dialog that could not be shown: counted as closed', true));
   }
 
   override dispose(): void {

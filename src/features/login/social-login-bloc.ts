@@ -12,7 +12,7 @@ import { PinVerificationScreenParams } from '../../shared/screens/pin-verificati
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { LoginSource, loginSourceText } from './login-source';
 import { loginUi } from './login-ui';
-import { logAnswering, logCaught } from '../../lib/app-log';
+import { expectedFailure, logAnswering, logCaught } from '../../lib/app-log';
 
 export const SUCCESS = 'SUCCESS';
 
@@ -122,19 +122,31 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
     try {
       const account = await social.googleSignIn();
       if (!account) {
-        await social.googleSignOut().catch(() => undefined); // signed out already, or a provider that cannot: nothing to undo
+        await social
+          .googleSignOut()
+          .catch((error) =>
+            expectedFailure(error, 'signed out already, or a provider that cannot: nothing to undo'),
+          );
         this.stopLoader();
         this.showError(loginTexts.signInCancel());
         return;
       }
       this.loginSource = LoginSource.GMail;
-      await social.googleSignOut().catch(() => undefined); // signed out already, or a provider that cannot: nothing to undo
+      await social
+        .googleSignOut()
+        .catch((error) =>
+          expectedFailure(error, 'signed out already, or a provider that cannot: nothing to undo'),
+        );
       // An account without a display name is registered under its e-mail's local part.
       const name = account.displayName?.trim() || (account.email ?? '').split('@')[0];
       await this.sendDataToServer(name, account.email, null, null, account.photoUrl, account.idToken);
     } catch (error) {
       logCaught('Google sign-in failed', error);
-      await social.googleSignOut().catch(() => undefined); // signed out already, or a provider that cannot: nothing to undo
+      await social
+        .googleSignOut()
+        .catch((error) =>
+          expectedFailure(error, 'signed out already, or a provider that cannot: nothing to undo'),
+        );
       this.stopLoader();
       this.showError(loginTexts.signInError());
     }
@@ -174,13 +186,16 @@ export class SocialLoginBloc extends BlocBase implements AuthListener {
       void this.deps
         .social()
         .facebookLogOut()
-        .catch(() => undefined); // logged out already, or a provider that cannot: nothing to undo
+        .catch((error) =>
+          expectedFailure(error, 'logged out already, or a provider that cannot: nothing to undo'),
+        );
       this.startLoader();
       const auth = this.deps.auth();
       auth.authListener = this;
       await auth.getFbProfile(accessToken, this.deps.buildInfo());
-    } catch {
+    } catch (error) {
       // nothing further
+      logCaught('The Facebook profile could not be asked for', error);
     }
   }
 

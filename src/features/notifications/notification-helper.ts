@@ -10,7 +10,7 @@ import { BuildingDetailScreenParams } from '../../shared/screens/building-detail
 import { SessionNotifications } from '../../shared/session/session-notifications';
 import type { AlertTopics } from '../../shared/preferences/alert-topics';
 import { ProcessNotification } from './process-notification';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const Topics = {
   allUpdates: 'all_dunecast_update',
@@ -63,8 +63,9 @@ export class NotificationHelper implements SessionNotifications, AlertTopics {
     try {
       await this.messaging.requestPermission();
       await this.subscribeToGenericTopics();
-    } catch {
+    } catch (error) {
       // a refused permission stops nothing
+      logCaught('The push permission or the topics could not be set up', error);
     }
     return true;
   }
@@ -129,8 +130,9 @@ export class NotificationHelper implements SessionNotifications, AlertTopics {
       try {
         for (const b of buildings)
           if (b.projectId !== null) await this.messaging.subscribeToTopic(Topics.construction(b.projectId));
-      } catch {
+      } catch (error) {
         // the remaining buildings stay unsubscribed
+        logCaught('The buildings could not be followed by push', error);
       }
     })();
   }
@@ -186,16 +188,18 @@ export class NotificationHelper implements SessionNotifications, AlertTopics {
   private async subscribe(topic: string): Promise<void> {
     try {
       await this.messaging.subscribeToTopic(topic);
-    } catch {
+    } catch (error) {
       // subscribed again at the next start
+      logCaught('A push topic could not be subscribed', error);
     }
   }
 
   private async unsubscribe(topic: string): Promise<void> {
     try {
       await this.messaging.unsubscribeFromTopic(topic);
-    } catch {
+    } catch (error) {
       // swallowed as every messaging failure
+      logCaught('A push topic could not be unsubscribed', error);
     }
   }
 }

@@ -21,7 +21,7 @@ import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
 import { openOnTab } from '../../shared/screens/others-row';
 import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /**
  * What a sign-out tells: done, done with the key still on the device, or that it failed. A key
@@ -138,8 +138,9 @@ export class MoreTabBloc extends BlocBase {
     let result = LogoutResult.storeNotCleared;
     try {
       result = await locator.get(UserBloc).logOut();
-    } catch {
+    } catch (error) {
       // reported below as a failed sign-out
+      logCaught('The sign-out failed', error);
     } finally {
       this.stopLoader();
     }

@@ -220,8 +220,9 @@ export class ManageProfileBloc extends BlocBase implements MyProfileListener, Pi
           await new UserDataManager().removeReraCard();
           images.removeReraImageUrl();
         }
-      } catch {
+      } catch (error) {
         // the card stays as it was shown
+        logCaught('The RERA card could not be brought up to date', error);
       }
       if (!blank(user.companyLogoUrl)) void images.setCompanyLogoUrl(user.companyLogoUrl!);
     }

@@ -10,6 +10,7 @@ import type { PhoneNumberTextFieldState } from '../../ui/widgets/phone-field/pho
 import type { RolesTypesWidgetState } from '../../ui/widgets/roles-picker/roles-types-widget';
 import type { LoginTextFieldState } from '../login/login-helper-views';
 import { MyProfileFormResult, type FieldEvent, type ManageProfileBloc } from './manage-profile-bloc';
+import { logCaught } from '../../lib/app-log';
 
 const PREFILL_DELAY_MS = 500;
 const SCROLL_CHECK_MS = 500;
@@ -121,7 +122,9 @@ export function useProfileForm(bloc: ManageProfileBloc) {
       else void bloc.submit({ onError: focusOnError });
       return;
     }
-    void bloc.validateForm().then(focusOnError, () => undefined);
+    void bloc
+      .validateForm()
+      .then(focusOnError, (error) => logCaught('The profile form could not be checked', error));
   };
 
   return { form, content, roles, phone, phoneBox, fields, controllers, errors, revalidate, scrollBy, tick };

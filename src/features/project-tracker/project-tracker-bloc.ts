@@ -21,7 +21,7 @@ import { BlocBase } from '../../ui/base/bloc-base';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { ProjectTrackerScreenMode } from '../../shared/screens/project-tracker-screen-mode';
 import { ProjectTrackerScreenParams } from '../../shared/screens/project-tracker-screen-params';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const PAGE_SIZE = 50;
 export const SEARCH_SIZE = 100;
@@ -247,8 +247,9 @@ export class ProjectTrackerBloc extends BlocBase {
         this.publishList();
       }
       await this.syncSavedProjectCount();
-    } catch {
+    } catch (error) {
       // a follow that cannot finish leaves the screen as it is
+      logCaught('The project follow could not finish', error);
     }
   }
 

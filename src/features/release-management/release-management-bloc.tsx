@@ -138,8 +138,9 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
             return this.showBuildNotSupportedDialog();
           }
         }
-      } catch {
+      } catch (error) {
         // the dialog below offers the store
+        logCaught('The update check could not finish', error);
       }
     }
     this.dialog({
@@ -175,8 +176,9 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
         await this.updates.startFlexibleUpdate();
         return;
       }
-    } catch {
+    } catch (error) {
       // the dialog below offers the store
+      logCaught('The background update could not start', error);
     }
     this.dialog({
       testId: 'updateAvailableDialog',
@@ -234,8 +236,9 @@ export class ReleaseManagementBloc extends BlocBase implements SupportedBuildLis
         await launcher.launch(url);
         return;
       }
-    } catch {
+    } catch (error) {
       // the message below
+      logCaught('The store page could not be opened', error);
     }
     showMessageAtAppLevel(appText('unableToUpdateApp', 'Unable to update the App'));
   }

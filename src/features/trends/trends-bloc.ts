@@ -34,7 +34,7 @@ import { FollowHotLocationsBloc } from '../watchlist/follow-hot-locations-bloc';
 type FollowHotLocationsOptions = ConstructorParameters<typeof FollowHotLocationsBloc>[0];
 import { MarketInsightView, requestIdOf, viewOfRequestId } from './market-insight-view';
 import { medianWindow, mmDdYyyy, trendsHelp, type TrendsHelp } from './trends-dates';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export type MarketInsightRequests = Pick<MarketInsightDataManager, 'fetchSalesVolumeList' | 'getDldMedian'>;
 
@@ -430,8 +430,9 @@ export class TrendsBloc extends BlocBase {
   async savePopUpPref(value: boolean, isSales: boolean): Promise<void> {
     try {
       await this.userData.saveDldPopUpToPref(value, isSales);
-    } catch {
+    } catch (error) {
       // an unsaved choice shows the tip again next time
+      logCaught('The choice about the tip could not be saved', error);
     }
     if (isSales) this.showSalesHelpPopUp = false;
     else this.showMedianHelpPopUp = false;
@@ -444,8 +445,9 @@ export class TrendsBloc extends BlocBase {
   async openHelpPopUp(isSales: boolean, show: HelpOpener): Promise<boolean> {
     try {
       await show(this.helpOf(isSales));
-    } catch {
+    } catch (error) {
       // a dialog that cannot show changes nothing
+      logCaught('The help dialog could not be shown', error);
     }
     return true;
   }

@@ -11,7 +11,7 @@ import { MessageModel } from '../../ui/base/message-model';
 import { UserBloc, isLoggedIn } from '../../shared/session/user-bloc';
 import { locationSearchCache } from '../../shared/search/location-search-cache';
 import { watchlistChangeText, watchlistNotSavedText } from '../../shared/search/watchlist-messages';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 export const HOT_LOCATIONS_PAGE_SIZE = 15;
 
@@ -104,8 +104,9 @@ export class FollowHotLocationsBloc extends BlocBase {
       this.candidateLocations = await this.refLocations.searchRefLocations('ALL');
       this.removeAlreadySubscribedLocation();
       this.handleHotAreas();
-    } catch {
+    } catch (error) {
       // no trending list without the reference locations
+      logCaught('The reference locations could not be read', error);
     } finally {
       this.stopLoader();
     }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { AppLifecycleState, AppStateService } from './app-state';
+import { expectedFailure } from '../../lib/app-log';
 
 /** On a device: the app plugin's state changes; only Android lets an app close itself. */
 export class CapacitorAppStateService implements AppStateService {
@@ -16,8 +17,8 @@ export class CapacitorAppStateService implements AppStateService {
     if (!this.canExit) return;
     try {
       await App.exitApp();
-    } catch {
-      // nothing to close
+    } catch (error) {
+      expectedFailure(error, 'a shell that cannot close the app: nothing to close');
     }
   }
 }

@@ -4,6 +4,7 @@
 import * as Comlink from 'comlink';
 import { BackgroundWorker } from '../../lib/background-worker';
 import type { PngEncoderApi } from './png-worker';
+import { expectedFailure } from '../../lib/app-log';
 
 /** A picture ready to be drawn. */
 export interface DrawableImage {
@@ -161,8 +162,8 @@ async function load(font: string, text?: string): Promise<boolean> {
   try {
     await document.fonts.load(font, text);
     return document.fonts.check(font, text);
-  } catch {
-    // the fallback face draws instead
+  } catch (error) {
+    expectedFailure(error, 'a face that cannot load: the fallback face draws instead');
     return false;
   }
 }

@@ -1,5 +1,6 @@
 // The marker pictures' encoder: a drawn picture made into PNG off the page's thread.
 import * as Comlink from 'comlink';
+import { expectedFailure } from '../../lib/app-log';
 
 export interface PngEncoderApi {
   /** The picture as PNG; null when it cannot be encoded here. */
@@ -14,8 +15,8 @@ const api: PngEncoderApi = {
       if (!context) return null;
       context.transferFromImageBitmap(picture);
       return await canvas.convertToBlob({ type: 'image/png' });
-    } catch {
-      // no OffscreenCanvas or encoder in this worker: null, and the page encodes it
+    } catch (error) {
+      expectedFailure(error, 'no OffscreenCanvas or encoder in this worker: the page encodes it');
       return null;
     } finally {
       picture.close();

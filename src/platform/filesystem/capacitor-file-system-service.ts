@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileSystemService } from './file-system-service';
+import { expectedFailure } from '../../lib/app-log';
 
 /** The device's file system through @capacitor/filesystem; paths are the plugin's file URIs. */
 export class CapacitorFileSystemService implements FileSystemService {
@@ -20,8 +21,8 @@ export class CapacitorFileSystemService implements FileSystemService {
       const { data } = await Filesystem.readFile({ path });
       if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
       return fromBase64(data);
-    } catch {
-      // no such file, or one that cannot be read
+    } catch (error) {
+      expectedFailure(error, 'no such file, or one that cannot be read');
       return null;
     }
   }
@@ -30,8 +31,8 @@ export class CapacitorFileSystemService implements FileSystemService {
     try {
       await Filesystem.stat({ path });
       return true;
-    } catch {
-      // stat throws for a file that is not there
+    } catch (error) {
+      expectedFailure(error, 'no such file: stat throws for it');
       return false;
     }
   }

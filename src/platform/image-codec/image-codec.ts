@@ -1,6 +1,7 @@
 import { CanvasPixelCodec } from './canvas-pixel-codec';
 import { sniffImageFormat } from './image-format';
 import { checkPictureBytes, checkPictureSize, PictureRefused } from './picture-check';
+import { expectedFailure } from '../../lib/app-log';
 
 // Re-encoding of pictures on a canvas: picked pictures become PNG so a file named and typed as PNG
 // holds PNG bytes; downloaded pictures for reports become JPEG. Where no canvas exists (Node) JPEG
@@ -94,8 +95,8 @@ export async function reencodeAsJpeg(bytes: Uint8Array): Promise<Uint8Array | nu
   }
   try {
     return await drawAs(bytes, 'image/jpeg');
-  } catch {
-    // bytes the browser cannot decode: no picture
+  } catch (error) {
+    expectedFailure(error, 'bytes the browser cannot decode: no picture');
     return null;
   }
 }

@@ -7,6 +7,7 @@ import ngeohash from 'ngeohash';
 import { boundsContain, enlargeBounds, placeable, type LatLng, type LatLngBounds } from './lat-lng';
 import type { MapMarker } from './map-adapter';
 import { eachInSlices, WORK_SLICE_MS, yieldToPage } from '../../lib/sliced-work';
+import { expectedFailure } from '../../lib/app-log';
 
 /** An item that a clustering map places by its location. */
 export interface ClusterItem {
@@ -388,7 +389,15 @@ export class ClusterManager<T extends ClusterItem> {
     const built: MapMarker[] = [];
     let sliceStart = now();
     for (const cluster of clusters) {
-      const marker = await this.options.markerBuilder(cluster).catch(() => null); // a marker picture that failed was logged by its painter: the cluster goes without
+      const marker = await this.options
+        .markerBuilder(cluster)
+        .catch((error) =>
+          expectedFailure(
+            error,
+            'a marker picture that failed, logged by its painter: the cluster goes without',
+            null,
+          ),
+        );
       if (generation !== this.generation) return;
       if (marker) built.push(marker);
       if (now() - sliceStart > WORK_SLICE_MS) {

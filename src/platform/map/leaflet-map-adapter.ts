@@ -16,6 +16,7 @@ import { MarkerCanvasLayer } from './marker-canvas-layer';
 import { hiddenByCollision, type CollisionBox } from './marker-collision';
 import { SlicedWork } from './sliced-work';
 import { appText } from '../../localization/message-lookup';
+import { expectedFailure } from '../../lib/app-log';
 
 function css(argb: number): { color: string; opacity: number } {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -84,7 +85,7 @@ export class LeafletMapAdapter implements MapAdapter {
       tiles.addTo(this.map);
     } else {
       void (options.offlineGround ?? offlineGround)()
-        .catch(() => null) // no offline ground to draw: the tiles alone
+        .catch((error) => expectedFailure(error, 'no offline ground to draw: the tiles alone', null))
         .then((ground) => {
           if (!ground || this.disposed) return;
           this.ground = new LeafletGround(this.map, ground);

@@ -3,6 +3,7 @@
 // app ships it as an asset made from the same world as the area outlines
 // (scripts/make-area-polygons.mjs); rings are [latitude, longitude] pairs.
 import type { LatLng } from './lat-lng';
+import { expectedFailure } from '../../lib/app-log';
 
 export interface OfflineGround {
   readonly water: readonly (readonly LatLng[])[];
@@ -48,8 +49,8 @@ export function offlineGround(): Promise<OfflineGround | null> {
     try {
       const reply = await fetch(`${import.meta.env.BASE_URL}${OFFLINE_GROUND_ASSET}`);
       ground = reply.ok ? readOfflineGround(await reply.json()) : null;
-    } catch {
-      // offline before the asset was cached: the next map asks again
+    } catch (error) {
+      expectedFailure(error, 'offline before the asset was cached: the next map asks again');
     }
     if (!ground) loading = null;
     return ground;

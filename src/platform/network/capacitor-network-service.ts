@@ -2,6 +2,7 @@ import { Network } from '@capacitor/network';
 import { pageHostOrigins } from '../../flavor/page-hosts';
 import { settings } from '../../flavor/settings';
 import type { ConnectionType, NetworkService } from './network-service';
+import { expectedFailure } from '../../lib/app-log';
 
 /** How long a page's host may stay silent before it counts as not answering. */
 export const HOST_ANSWER_LIMIT_MS = 10_000;
@@ -41,8 +42,8 @@ export class CapacitorNetworkService implements NetworkService {
         signal: abort.signal,
       });
       return true;
-    } catch {
-      // a failed fetch (no route, refused, no such host) or the timer's abort: the host does not answer
+    } catch (error) {
+      expectedFailure(error, 'a host that does not answer: no route, refused, no such host, or the time-out');
       return false;
     } finally {
       clearTimeout(timer);

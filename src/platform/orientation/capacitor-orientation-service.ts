@@ -1,25 +1,28 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationService } from './orientation';
+import { expectedFailure } from '../../lib/app-log';
 
 /** On a device: the screen-orientation plugin. */
 export class CapacitorOrientationService implements OrientationService {
   async lockPortrait(): Promise<void> {
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
-    } catch {
-      // some tablets refuse a lock; the screen then follows the device
+    } catch (error) {
+      expectedFailure(error, 'a device that refuses an orientation lock: the screen follows the device');
     }
   }
 
   async lockLandscape(): Promise<void> {
     try {
       await ScreenOrientation.lock({ orientation: 'landscape' });
-    } catch {
-      // ignored as above
+    } catch (error) {
+      expectedFailure(error, 'a device that refuses an orientation lock: the screen follows the device');
     }
   }
 
   async unlock(): Promise<void> {
-    await ScreenOrientation.unlock().catch(() => undefined); // a device that cannot lock or unlock keeps its own orientation
+    await ScreenOrientation.unlock().catch((error) =>
+      expectedFailure(error, 'a device that cannot lock or unlock: it keeps its own orientation'),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { PhoneAuthError, type PhoneAuthService, type PhoneVerificationCallbacks } from './phone-auth-service';
+import { expectedFailure } from '../../lib/app-log';
 
 interface ProviderReply {
   verificationId?: string;
@@ -20,7 +21,11 @@ export class StandInPhoneAuthService implements PhoneAuthService {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    const reply = (await res.json().catch(() => ({}))) as ProviderReply; // a reply that is no JSON is one of no fields
+    const reply = (await res
+      .json()
+      .catch((error) =>
+        expectedFailure(error, 'a reply that is no JSON: one of no fields', {}),
+      )) as ProviderReply;
     if (reply.error) throw new PhoneAuthError(reply.error.code, reply.error.message);
     if (!res.ok) throw new PhoneAuthError('internal-error', `SMS provider answered ${res.status}`);
     return reply;

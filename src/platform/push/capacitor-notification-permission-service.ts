@@ -2,6 +2,7 @@ import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import { nativeSettingsService } from '../permissions/native-settings';
 import type { NotificationPermission, NotificationPermissionService } from './notification-permission';
+import { expectedFailure } from '../../lib/app-log';
 
 // The device side of the plugin only: its web side needs the Firebase web SDK, which the app does not ship.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
@@ -12,8 +13,8 @@ export class CapacitorNotificationPermissionService implements NotificationPermi
     try {
       const { receive } = await FirebaseMessaging.checkPermissions();
       return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
-    } catch {
-      // the plugin cannot tell: counted as denied
+    } catch (error) {
+      expectedFailure(error, 'a messaging plugin that cannot tell: counted as denied');
       return 'denied';
     }
   }

@@ -1,3 +1,4 @@
+import { expectedFailure } from '../../lib/app-log';
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
 /** Whether the app may show notifications, and the way to the settings that change it. */
@@ -21,7 +22,9 @@ export class WebNotificationPermissionService implements NotificationPermissionS
 
   async openSettings(): Promise<void> {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default')
-      await Notification.requestPermission().catch(() => undefined); // a browser that refuses to ask: its permission stays as it was
+      await Notification.requestPermission().catch((error) =>
+        expectedFailure(error, 'a browser that refuses to ask: its permission stays as it was'),
+      );
   }
 }
 

@@ -1,5 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarService, StatusBarStyle } from './status-bar-service';
+import { expectedFailure } from '../../lib/app-log';
 
 /** The status bar of an Android or iOS device through @capacitor/status-bar. */
 export class CapacitorStatusBarService implements StatusBarService {
@@ -10,8 +11,8 @@ export class CapacitorStatusBarService implements StatusBarService {
       // Style.Dark means light icons on a dark bar, so dark icon brightness is Style.Light.
       await StatusBar.setStyle({ style: style.iconBrightness === 'dark' ? Style.Light : Style.Dark });
       if (this.platform === 'android') await StatusBar.setBackgroundColor({ color: toHex(style.color) });
-    } catch {
-      // a status bar that refuses a style keeps its old one
+    } catch (error) {
+      expectedFailure(error, 'a status bar that refuses a style: it keeps its old one');
     }
   }
 }

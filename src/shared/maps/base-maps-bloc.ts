@@ -20,6 +20,7 @@ import { bitmapFromAsset } from './bitmaps/marker-bitmap-of';
 import { dubaiLandmarks } from './landmarks';
 import { MarkersContainer } from './markers-container';
 import { pointMarker } from './point-marker';
+import { expectedFailure } from '../../lib/app-log';
 
 export const METRO_ICON = 'assets/images/icons/metro.png';
 export const SCHOOL_ICON = 'assets/images/icons/school.png';
@@ -316,8 +317,8 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
       if (this.selectedMarkerId !== null) await controller.hideMarkerInfoWindow(this.selectedMarkerId);
       this.selectedMarkerId = markerId;
       await controller.showMarkerInfoWindow(markerId);
-    } catch {
-      // a marker that left the map meanwhile has no window to show
+    } catch (error) {
+      expectedFailure(error, 'a marker that left the map meanwhile: no window to show');
     }
   }
 
@@ -325,7 +326,9 @@ export class BaseMapsBloc extends BlocBase implements MarkersListener {
   hideInfoWindow(): void {
     const controller = this.controller;
     if (this.selectedMarkerId === null || !controller) return;
-    controller.hideMarkerInfoWindow(this.selectedMarkerId).catch(() => undefined); // a map torn down or a marker gone: no window to hide
+    controller
+      .hideMarkerInfoWindow(this.selectedMarkerId)
+      .catch((error) => expectedFailure(error, 'a map torn down or a marker gone: no window to hide'));
   }
 
   /** Harmless when repeated: the map component and the screen may both dispose the bloc. */

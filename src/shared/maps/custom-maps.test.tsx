@@ -167,3 +167,12 @@ describe('the map component and taps', () => {
     expect(map.disposed).toBe(true);
   });
 });
+
+it('a map that cannot be built says so in its box and in the log', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  setMapFactory(() => Promise.reject(new Error('no canvas')));
+  render(<CustomMaps bloc={new QuietMapsBloc()} />);
+  expect((await screen.findByTestId('mapFailure')).textContent).toBe('The map cannot be shown.');
+  expect(warn).toHaveBeenCalledWith('The map could not be built: Error: no canvas');
+  warn.mockRestore();
+});

@@ -7,8 +7,10 @@ import type { LatLng } from '../../platform/map/lat-lng';
 import { mapFactory } from '../../platform/map/map-factory';
 import { BaseMapState, type AreaCallback, type BaseMapParams } from './base-map-state';
 import type { BaseMapsBloc } from './base-maps-bloc';
+import { MapFailure } from './map-failure';
 import { MapSwitchesRow } from './map-switches';
 import './maps.css';
+import { logCaught } from '../../lib/app-log';
 
 /** Insets around the switches row. */
 export interface EdgeInsets {
@@ -51,6 +53,7 @@ export function CustomMaps(props: CustomMapsProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const container = useRef<HTMLDivElement | null>(null);
   const alive = useRef(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     alive.current = true;
@@ -69,7 +72,10 @@ export function CustomMaps(props: CustomMapsProps) {
           testId: props.testId,
         }).then(
           (map) => state.attachMap(map),
-          () => undefined,
+          (error: unknown) => {
+            logCaught('The map could not be built', error);
+            if (alive.current) setFailed(true);
+          },
         );
       }
     }
@@ -87,6 +93,7 @@ export function CustomMaps(props: CustomMapsProps) {
     // the page under the map: white in the light theme, black in the dark
     <div data-testid={props.testId ?? 'customMaps'} className="q-maps">
       <div key={startedKey(state)} ref={container} data-testid="mapView" className="q-maps-view" />
+      {failed ? <MapFailure /> : null}
       {state.showsSwitches ? (
         <div
           className="q-maps-switches"

@@ -8,6 +8,7 @@ import { MyAppNavigators } from '../../router/my-app-navigators';
 import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { camelize } from '../../lib/string-casing';
+import { logCaught } from '../../lib/app-log';
 
 /**
  * The suggestion text for a page's own unit and currency against the preferred ones; null when
@@ -78,8 +79,9 @@ export async function showPreferencesChangeDialog(
         }}
       />
     ));
-  } catch {
+  } catch (error) {
     // a dialog that cannot show is dropped
+    logCaught('The preferences dialog could not be shown', error);
   }
   return true;
 }

@@ -5,6 +5,7 @@ import { Screen } from '../../router/screen';
 import { showSheet } from '../../ui/overlay/sheet';
 import { color } from '../../ui/utils/palette-color';
 import { isTabletScreen } from '../../ui/utils/responsive-flags';
+import { logCaught } from '../../lib/app-log';
 
 /** What made the transactions screen ask for a login. */
 export enum LoginReason {
@@ -74,8 +75,9 @@ export async function runLoginJourney(sheetOpen: (open: boolean) => void): Promi
   sheetOpen(true);
   try {
     await showLoginJourney();
-  } catch {
+  } catch (error) {
     // a sheet that cannot show is a journey given up
+    logCaught('The login sheet could not be shown', error);
   } finally {
     sheetOpen(false);
   }

@@ -196,8 +196,9 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
       helper.fireBaseAddListeners();
       await helper.subscribeToGenericTopics();
       await helper.subscribeToWatchList(userId);
-    } catch {
+    } catch (error) {
       // push set-up never stops the session
+      logCaught('The push set-up of the session failed', error);
     }
   }
 
@@ -247,8 +248,9 @@ export class UserBloc extends BlocBase implements UserSession, UserDataListener,
       const list = await new UserDataManager().getWatchlist();
       this.add(this.userDataSyncChanges, UserDataSync.watchList);
       this.setWatchListCount(String(list.length));
-    } catch {
+    } catch (error) {
       // no counter then
+      logCaught('The watchlist could not be counted', error);
     }
   }
 

@@ -30,7 +30,7 @@ import { ImageEditing } from './image-editing';
 import { UserBloc } from '../session/user-bloc';
 import { DOCUMENT_FOLDER, DocumentType } from '../../data/user-images/document-type';
 import { ImageUploadProgressStatus as Status } from '../../data/user-images/image-upload-progress-status';
-import { logAnswering } from '../../lib/app-log';
+import { logAnswering, logCaught } from '../../lib/app-log';
 
 /** The content type of an image by the extension of its name. */
 export function contentTypeForName(name: string): string {
@@ -452,8 +452,9 @@ export class UserImagesBloc implements MyProfileListener {
       await objectStorage().delete(
         `${DOCUMENT_FOLDER[DocumentType.reraCard]}/${Utility.extractFilenameFromUrl(url)}`,
       );
-    } catch {
+    } catch (error) {
       // the stored object may stay; nothing shows it any more
+      logCaught('The RERA card could not be deleted from storage', error);
     }
   }
 

@@ -4,6 +4,7 @@ import type { StatusBarStyle } from '../../platform/status-bar/status-bar-servic
 import { argbToCss } from '../theme/color';
 import { CustomTheme } from '../../lib/custom-theme';
 import { ThemePalette } from '../theme/theme-palette';
+import { expectedFailure } from '../../lib/app-log';
 
 /**
  * Sets the system status bar for the registered palette: the background colour, and dark icons
@@ -19,6 +20,6 @@ export function setAppStatusBar(): StatusBarStyle {
     statusBarBrightness: brightness,
     iconBrightness: brightness,
   };
-  void service.apply(style).catch(() => undefined); // a shell without a status bar to style
+  void service.apply(style).catch((error) => expectedFailure(error, 'a shell without a status bar to style'));
   return style;
 }

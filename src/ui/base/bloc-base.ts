@@ -15,7 +15,7 @@ import { MessageModel } from './message-model';
 import { showMessageAtAppLevel } from './show-message';
 import type { SwipePositionModel } from './swipe-position-model';
 import { UserSession } from './user-session';
-import { logAnswering } from '../../lib/app-log';
+import { expectedFailure, logAnswering } from '../../lib/app-log';
 
 const views = new WeakMap<Subject<unknown>, Observable<unknown>>();
 
@@ -196,8 +196,8 @@ export class BlocBase {
   async isInternetAvailable(): Promise<boolean> {
     try {
       return (await networkService().connectionType()) !== 'none';
-    } catch {
-      // a connectivity service that cannot tell: counted as online
+    } catch (error) {
+      expectedFailure(error, 'a connectivity service that cannot tell: counted as online');
       return true;
     }
   }

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { expectedFailure } from '../../lib/app-log';
 
 /** A part of a screen whose code loads apart from the screen's: see `laterPart`. */
 export type LaterPart<P> = ((props: P) => ReactNode) & { preload: () => Promise<void> };
@@ -45,7 +46,8 @@ export function laterPart<P extends object>(load: () => Promise<ComponentType<P>
     preload: () =>
       start().then(
         () => undefined,
-        () => undefined,
+        (error) =>
+          expectedFailure(error, "code fetched ahead that cannot come: the part's first drawing asks again"),
       ),
   });
 }

@@ -3,6 +3,7 @@ import type { NavigatorState } from '../../router/navigator-state';
 import { appText } from '../../localization/message-lookup';
 import { HelpPopUp } from '../dialog/help-pop-up';
 import { showDialog } from '../dialog/show-dialog';
+import { logCaught } from '../../lib/app-log';
 
 /** The screen-help pop-up, while the user has not asked not to see it again; then `onResumed`. */
 export async function showHelpMessageForScreens(
@@ -25,7 +26,8 @@ export async function showHelpMessageForScreens(
       />
     ));
     onResumed();
-  } catch {
+  } catch (error) {
     // nothing more is shown
+    logCaught('The help could not be shown', error);
   }
 }

@@ -6,6 +6,7 @@ import { argbToCss } from './color';
 import { FontType } from './font-type';
 import type { FontTheme } from './font-theme';
 import { QaloraFontTheme } from './qalora-font-theme';
+import { expectedFailure } from '../../lib/app-log';
 
 /** The bundled Arabic families (fonts.css): the regular one carries every weight. */
 export const ARABIC_REGULAR = 'NotoSansArabicVariableFont';
@@ -76,7 +77,15 @@ export class AppTextStyle {
    */
   static async loadArabicFace(): Promise<void> {
     if (typeof document === 'undefined' || !document.fonts) return;
-    await document.fonts.load(`16px "${ARABIC_REGULAR}"`, 'العربية').catch(() => []); // a face that fails to load: the text falls back to the next face of the stack
+    await document.fonts
+      .load(`16px "${ARABIC_REGULAR}"`, 'العربية')
+      .catch((error) =>
+        expectedFailure(
+          error,
+          'a face that fails to load: the text falls back to the next face of the stack',
+          [],
+        ),
+      );
   }
 
   static getFont(type: FontType | undefined): string {

@@ -1,5 +1,6 @@
 import { FontData } from './font-data';
 import { FontTheme } from './font-theme';
+import { expectedFailure } from '../../lib/app-log';
 
 const FONTS = 'assets/fonts/';
 
@@ -18,6 +19,18 @@ export class QaloraFontTheme extends FontTheme {
     const families = [this.mediumFont, this.regularFont, this.headingFont, this.boldFont].map(
       (f) => f.fontFamily,
     );
-    await Promise.all([...new Set(families)].map((f) => document.fonts.load(`16px "${f}"`).catch(() => []))); // a face that fails to load: the text falls back to the next face of the stack
+    await Promise.all(
+      [...new Set(families)].map((f) =>
+        document.fonts
+          .load(`16px "${f}"`)
+          .catch((error) =>
+            expectedFailure(
+              error,
+              'a face that fails to load: the text falls back to the next face of the stack',
+              [],
+            ),
+          ),
+      ),
+    );
   }
 }

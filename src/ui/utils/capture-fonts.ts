@@ -3,6 +3,8 @@
 // names (some 200 files with the Chinese and Arabic subsets), fetched anew at a page's first
 // capture and parsed into the picture at every one.
 
+import { logCaughtOnce } from '../../lib/app-log';
+
 /** A run of code points, both ends included. */
 type CodeRange = readonly [number, number];
 
@@ -153,8 +155,9 @@ async function inlinedRule(rule: CSSFontFaceRule): Promise<string | null> {
   try {
     const data = await dataAddress(new URL(url, base).href);
     return rule.cssText.replace(/src:[^;]*;/, `src: url("${data}") ${format};`);
-  } catch {
+  } catch (error) {
     // a face that cannot be fetched is left out of the capture
+    logCaughtOnce('A face could not be fetched for a capture', error);
     return null;
   }
 }

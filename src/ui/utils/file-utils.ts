@@ -1,6 +1,7 @@
 import { UserPreferencesDataManager } from '../../data/preferences/user-preferences-data-manager';
 import { fileSystem } from '../../platform/filesystem/file-system';
 import { Utility } from '../../lib/utility';
+import { logCaught } from '../../lib/app-log';
 
 let documentsPath = '';
 
@@ -54,8 +55,9 @@ export class FileHelper {
       for (const name of await fileSystem().listFiles(dir)) {
         if (!keep.includes(name.trim().toLowerCase())) await fileSystem().deleteFile(dir + name);
       }
-    } catch {
+    } catch (error) {
       // a clean-up that fails leaves the folder as it is
+      logCaught('The picture folder could not be cleaned up', error);
     }
     return true;
   }

@@ -6,7 +6,7 @@ import { fillMarkers } from '../../localization/message-markers';
 import { launcherService } from '../../platform/launcher/launcher';
 import { camelize } from '../../lib/string-casing';
 import { encodeQueryComponent } from '../../lib/well-formed-text';
-import { logCaught } from '../../lib/app-log';
+import { expectedFailure, logCaught } from '../../lib/app-log';
 import { latinDigits } from '../../lib/latin-digits';
 
 const LOCAL_MOBILE_PREFIXES = ['50', '52', '55', '56', '54', '58'];
@@ -61,7 +61,9 @@ export class LauncherUtils {
   static canCall(): Promise<boolean> {
     return launcherService()
       .canLaunch('tel:' + settings.canCallTestNumber)
-      .catch(() => false); // a launcher that cannot tell: the device is taken as one that cannot call
+      .catch((error) =>
+        expectedFailure(error, 'a launcher that cannot tell: taken as a device that cannot call', false),
+      );
   }
 
   /**

@@ -2,7 +2,7 @@
 // shows "Regrets, App is not able to capture the screen." and does not share.
 import { toBlob } from 'html-to-image';
 import { fontEmbedCss } from './capture-fonts';
-import { logCaught } from '../../lib/app-log';
+import { expectedFailure, logCaught } from '../../lib/app-log';
 
 /** The options of every capture; a bench measures a bare capture with the same ones. */
 export const CAPTURE_OPTIONS = { cacheBust: true } as const;
@@ -12,7 +12,9 @@ export async function captureScreenshot(element: HTMLElement | null): Promise<Ui
   const start = performance.now();
   try {
     // only the faces that draw the card's text (unreadable: the library's own choice of all of them)
-    const fontEmbedCSS = await fontEmbedCss(element).catch(() => undefined); // faces that could not be inlined: the capture uses those the page has
+    const fontEmbedCSS = await fontEmbedCss(element).catch((error) =>
+      expectedFailure(error, 'faces that could not be inlined: the capture uses those the page has'),
+    );
     const blob = await toBlob(element, {
       pixelRatio: window.devicePixelRatio || 1,
       ...CAPTURE_OPTIONS,

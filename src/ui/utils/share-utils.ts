@@ -8,6 +8,7 @@ import type { ShareOutcome, TextShareOutcome } from '../../platform/share/share-
 import { appShareFormats } from './app-share-formats';
 import type { ShareableBuilding, ShareableTransaction, ShareFormats } from './share-formats';
 import { UiUtils, plainDecimal } from './ui-utils';
+import { logCaught } from '../../lib/app-log';
 
 /** The shareable kinds of screenshot; only a transaction changes what is shared. */
 export enum Module {
@@ -191,8 +192,9 @@ export class ShareUtils {
       );
       if (outcome === 'downloaded')
         showMessageAtAppLevel(appText('sharePictureDownloaded', 'The picture is saved in your downloads.'));
-    } catch {
+    } catch (error) {
       // A failed share ends silently; the file stays.
+      logCaught('The picture could not be shared', error);
     }
   }
 
@@ -257,8 +259,9 @@ export class ShareUtils {
   private async quietly(action: () => Promise<unknown>): Promise<void> {
     try {
       await action();
-    } catch {
+    } catch (error) {
       // Shares end without a message on failure.
+      logCaught('The share failed', error);
     }
   }
 }

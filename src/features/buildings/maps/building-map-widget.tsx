@@ -18,6 +18,7 @@ import type { BuildingsListBloc } from '../buildings-list-bloc';
 import { priceOnRequestText } from '../../../shared/cards/project-texts';
 import { BuildingItemMarker, BuildingMarkerHolder, clusterHoldersOf } from './building-item-marker';
 import { BUILDING_CLUSTER_LEVELS, clusterTapAction, clusterTier } from './building-clusters';
+import { expectedFailure } from '../../../lib/app-log';
 
 export const BUILDINGS_MAP_CAMERA = { latitude: 25.184242, longitude: 55.27243 };
 export const BUILDINGS_MAP_ZOOM = 12;
@@ -157,8 +158,15 @@ async function onClusterTap(
   buildings: ReturnType<typeof buildingsOf>,
 ): Promise<void> {
   const controller = bloc.mapController;
-  const zoom = controller ? await controller.getZoomLevel().catch(() => 0) : 0; // a map torn down under the move: from no zoom
+  const zoom = controller
+    ? await controller
+        .getZoomLevel()
+        .catch((error) => expectedFailure(error, 'a map torn down under the move: from no zoom', 0))
+    : 0;
   const action = clusterTapAction(buildings, zoom);
   if (action.kind === 'sheet') bloc.clusterThatCannotSeparateIsClicked({ items: buildings });
-  else await controller?.animateCamera(action.target, action.zoom).catch(() => undefined); // a map torn down under the move: nothing to move
+  else
+    await controller
+      ?.animateCamera(action.target, action.zoom)
+      .catch((error) => expectedFailure(error, 'a map torn down under the move: nothing to move'));
 }

@@ -5,7 +5,7 @@ import type { DldRefLocationsModel } from '../../../data/ref-locations/dld-ref-l
 import { MessageModel } from '../../../ui/base/message-model';
 import { watchlistChangeText, watchlistNotSavedText } from '../../../shared/search/watchlist-messages';
 import { SalesSearch } from './sales-search';
-import { logAnswering } from '../../../lib/app-log';
+import { expectedFailure, logAnswering } from '../../../lib/app-log';
 
 export abstract class SalesWatchlist extends SalesSearch {
   /** No location: no button. Otherwise the button shows once the stored state is read. */
@@ -71,7 +71,9 @@ export abstract class SalesWatchlist extends SalesSearch {
   }
 
   private async storeWatchlistChange(location: DldRefLocationsModel, save: boolean): Promise<boolean> {
-    const online = await this.isInternetAvailable().catch(() => false); // a connectivity check that fails: counted as offline
+    const online = await this.isInternetAvailable().catch((error) =>
+      expectedFailure(error, 'a connectivity check that fails: counted as offline', false),
+    );
     if (online) this.syncUnSyncedUser();
     try {
       await this.userDataManager.saveOrRemoveToWatchlist(location, this.getUserId(), save, online);

@@ -4,7 +4,7 @@
 import { UserDataManager } from '../../../data/user/user-data-manager';
 import { DldSearchFields, DldTutorial, startSearchPanelTutorial } from '../dld-tutorial';
 import type { TransactionsScreenState } from './transactions-screen-state';
-import { logAnswering } from '../../../lib/app-log';
+import { logAnswering, logCaught } from '../../../lib/app-log';
 
 export async function showHelpTutorial(screen: TransactionsScreenState): Promise<void> {
   try {
@@ -19,8 +19,9 @@ export async function showHelpTutorial(screen: TransactionsScreenState): Promise
     tutorial.addTarget(DldSearchFields.SearchBtnAdvance, targets.searchBtn);
     tutorial.addTarget(DldSearchFields.SaleRentToggle, targets.toggle);
     tutorial.showTutorial(() => {});
-  } catch {
+  } catch (error) {
     // a walk-through that cannot show is skipped
+    logCaught('The search walk-through could not be shown', error);
   }
 }
 

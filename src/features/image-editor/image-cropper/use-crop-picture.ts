@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HeldPicture } from '../../../platform/image-codec/image-jobs';
 import { imageJobs } from '../../../platform/image-codec/image-jobs-client';
 import { initialCropState, type CropState, type Size } from './calculator';
-import { logAnswering } from '../../../lib/app-log';
+import { expectedFailure, logAnswering } from '../../../lib/app-log';
 
 /** The decoded picture, kept where the editor's steps run, or the news that it did not decode. */
 export type Decoded = { picture: HeldPicture } | { failed: true };
@@ -13,7 +13,7 @@ export type Decoded = { picture: HeldPicture } | { failed: true };
 function release(decoded: Promise<Decoded>): void {
   void decoded
     .then((d) => ('picture' in d ? imageJobs().releasePicture(d.picture) : undefined))
-    .catch(() => undefined); // a picture the worker no longer holds: nothing to release
+    .catch((error) => expectedFailure(error, 'a picture the worker no longer holds: nothing to release'));
 }
 
 export function useCropPicture(imageBytes: Uint8Array) {

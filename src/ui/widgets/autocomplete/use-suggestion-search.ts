@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
 import { moreOf, type PagedList } from '../../../lib/paged-list';
+import { logCaught } from '../../../lib/app-log';
 
 export interface SuggestionState<T> {
   list: (T | null)[];
@@ -56,8 +57,9 @@ export function useSuggestionSearch<T>(
         setSuggestions((shown) =>
           shown === current ? { ...current, list: current.list.concat(next), more: moreOf(next) } : shown,
         );
-      } catch {
+      } catch (error) {
         // the rows shown stay; scrolling to the end again asks again
+        logCaught('The next suggestions could not be fetched', error);
       } finally {
         fetchingMore.current = false;
       }

@@ -11,6 +11,7 @@ import { AppTextStyle } from '../../theme/app-text-style';
 import { argbToCss } from '../../theme/color';
 import { FontType } from '../../theme/font-type';
 import { UIHelper } from '../../theme/ui-helper';
+import { expectedFailure } from '../../../lib/app-log';
 
 export type Notifier<T> = Pick<ValueNotifier<T>, 'value' | 'addListener'>;
 
@@ -78,7 +79,12 @@ function useLabelWidth(label: string, font: string, fontSize: number): number | 
     void idleMoment(LABEL_MEASURE_WAIT_MS).then(() => {
       if (!alive) return;
       measure();
-      if (!faceThere(font)) document.fonts.load(font).then(measure, () => undefined);
+      if (!faceThere(font))
+        document.fonts
+          .load(font)
+          .then(measure, (error) =>
+            expectedFailure(error, "a face that cannot load: the label keeps the fallback face's width"),
+          );
     });
     return () => {
       alive = false;

@@ -28,7 +28,7 @@ import {
   type Country,
 } from './country-list';
 import './phone-number-text-field.css';
-import { logAnswering } from '../../../lib/app-log';
+import { expectedFailure, logAnswering } from '../../../lib/app-log';
 import { digitsOf } from '../../../lib/latin-digits';
 
 /** A country's name in the user's language, for the flag that stands for it ("AE" gives "الإمارات"). */
@@ -121,8 +121,8 @@ export const PhoneNumberTextField = forwardRef<PhoneNumberTextFieldState, PhoneN
             setSelectedCountry(found);
             setCodeText(countryCode);
             latest.current.onCountryCodeChanged(found.callingCode);
-          } catch {
-            // An unknown code keeps the previous country and reports nothing.
+          } catch (error) {
+            expectedFailure(error, 'an unknown calling code: the previous country stays');
           }
         },
         clear,
