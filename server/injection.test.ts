@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { drained } from '../src/lib/testing/wait';
 import { startFixtureServer, type RunningFixture } from './start';
 import { SAMPLE_BUILDING_ID } from './world/sample-property';
 
@@ -46,9 +47,26 @@ describe('fixture service', () => {
   });
 
   it('delays a reply', async () => {
-    const started = Date.now();
-    await get('/property/dxb/anything', { 'x-fixture-delay-ms': '300' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    // the service's wait runs on a fake clock, moved on by the test
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answered = false;
+    const reply = get('/property/dxb/anything', { 'x-fixture-delay-ms': '300' }).finally(
+      () => (answered = true),
+    );
+    while (vi.getTimerCount() === 0) await drained();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    expect((await reply).status).toBe(404);
+  });
+
+  it('tells when a held request has come, and lets it go when the rules are cleared', async () => {
+    fixture.ctx.armed.arm({ path: '/property/dxb/__held', hold: 'cleared' });
+    const reply = get('/property/dxb/__held');
+    await fixture.ctx.armed.arrived('cleared');
+    fixture.ctx.armed.clear();
+    expect((await reply).status).toBe(404);
   });
 
   it('drops the connection', async () => {

@@ -51,7 +51,10 @@ export function readArmedRule(input: unknown): ArmedRule | null {
 /** Rules armed through the control endpoint, consumed in order by matching requests. */
 export class ArmedInjections {
   private rules: ArmedRule[] = [];
-  private readonly holds = new Map<string, { released: Promise<void>; release: () => void }>();
+  private readonly holds = new Map<
+    string,
+    { released: Promise<void>; release: () => void; came: Promise<void>; come: () => void }
+  >();
 
   arm(rule: ArmedRule): void {
     this.rules.push({ ...rule, times: rule.times ?? 1 });
@@ -67,16 +70,28 @@ export class ArmedInjections {
     let hold = this.holds.get(name);
     if (!hold) {
       let release = () => {};
+      let come = () => {};
       const released = new Promise<void>((resolve) => (release = resolve));
-      hold = { released, release };
+      const came = new Promise<void>((resolve) => (come = resolve));
+      hold = { released, release, came, come };
       this.holds.set(name, hold);
     }
     return hold;
   }
 
-  /** Resolves once the hold of that name is released (at once when it was released before). */
+  /**
+   * Resolves once the hold of that name is released (at once when it was released before); the
+   * request that asks has come, which `arrived` tells.
+   */
   released(name: string): Promise<void> {
-    return this.holdOf(name).released;
+    const hold = this.holdOf(name);
+    hold.come();
+    return hold.released;
+  }
+
+  /** Resolves once a request that the hold of that name keeps has come. */
+  arrived(name: string): Promise<void> {
+    return this.holdOf(name).came;
   }
 
   /** Lets every request kept by the hold of that name go on. */

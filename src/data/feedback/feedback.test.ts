@@ -60,10 +60,11 @@ describe('feedback', () => {
       feedbackResponse: (m) => answers.push(m),
       errorIsObtained: (m) => answers.push(m),
     });
-    await service.arm({ path: '/property/dxb/AddFeedback', delayMs: 100 });
+    const reply = service.hold('/property/dxb/AddFeedback');
     const model = new FeedbackModel('Y', 'E', 'Great', user);
     const first = manager.submitFeedbackToServer(model);
     expect(await manager.submitFeedbackToServer(model)).toBe(IN_FLIGHT);
+    reply.release();
     await first;
     expect(service.fixture.ctx.outbox.other.filter((o) => o.kind === 'feedback')).toHaveLength(1);
     expect(answers).toHaveLength(1);

@@ -20,6 +20,16 @@ function call(headers: Record<string, string>, extra: Partial<RestCallOptions<un
 
 const failure = failureOf;
 
+/** The failure of a call whose reply the fixture holds until the call's own time-out (100 ms) has run out. */
+async function heldPastItsTimeOut(extra: Partial<RestCallOptions<unknown>> = {}) {
+  const held = service.hold('/property/dxb/Probe');
+  try {
+    return await failure(call({}, { ...extra, timeoutMs: 100 }));
+  } finally {
+    held.release();
+  }
+}
+
 describe('restCall failures against the fixture service', () => {
   it.each([
     ['404', { 'x-fixture-fail': '404' }, 404, SERVER_COULD_BE_DOWN_TEXT],
@@ -46,7 +56,7 @@ describe('restCall failures against the fixture service', () => {
   });
 
   it('a time-out gives 7 and the time-out text, which ends with a space', async () => {
-    const error = await failure(call({ 'x-fixture-delay-ms': '1500' }, { timeoutMs: 100 }));
+    const error = await heldPastItsTimeOut();
     expect(error).toMatchObject({ statusCode: 7, message: SERVER_TIME_OUT_TEXT });
     expect((error as DataException).message.endsWith('time. ')).toBe(true);
   });
@@ -84,15 +94,13 @@ describe('restCall failures against the fixture service', () => {
   );
 
   it('a status-only call passes time-outs on raw, but maps a status, and a stall it maps is 7', async () => {
-    const late = await failure(
-      call({ 'x-fixture-delay-ms': '1500' }, { mapping: 'statusOnly', timeoutMs: 100 }),
-    );
+    const late = await heldPastItsTimeOut({ mapping: 'statusOnly' });
     expect(late).not.toBeInstanceOf(DataException);
     expect(await failure(call({ 'x-fixture-fail': '404' }, { mapping: 'statusOnly' }))).toMatchObject({
       statusCode: 404,
     });
     const extra = { mapping: 'statusOnly', timeoutAsSocketError: true } as const;
-    const stalled = await failure(call({ 'x-fixture-delay-ms': '1500' }, { ...extra, timeoutMs: 100 }));
+    const stalled = await heldPastItsTimeOut(extra);
     expect(stalled).toBeInstanceOf(DataException);
     expect(stalled).toMatchObject({ statusCode: 7 });
   });

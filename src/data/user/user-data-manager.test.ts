@@ -281,12 +281,15 @@ describe('favourites sync with the fixture service', () => {
     const id = await signIn();
     const [a, b] = service.fixture.ctx.world.agents.slice(5, 7).map((x) => x.id);
     await manager().likeOrUnlikeAgent(new AgentsModel({ id: a }), id, true, false);
-    await service.arm({ path: `/SavedAgentV2/${id}`, delayMs: 300 });
+    // the saved agents come back in the followed listings
+    const list = service.hold(`/FollowSaveListingsV2/${id}`);
     const sync = manager().syncLikedAgentsWithServer(id);
     // the post has gone out, the list not yet come back
-    await vi.waitFor(() => expect(service.fixture.ctx.state.get(`savedAgents:${id}`)).toContain(a));
+    await list.arrived;
+    expect(service.fixture.ctx.state.get(`savedAgents:${id}`)).toContain(a);
     await manager().likeOrUnlikeAgent(new AgentsModel({ id: b }), id, true, false);
     await manager().likeOrUnlikeAgent(new AgentsModel({ id: a }), id, false, false);
+    list.release();
     expect(await sync).toBe(true);
     const ids = await manager().getLikedAgentsIds();
     expect(ids).toContain(b);
@@ -303,12 +306,13 @@ describe('favourites sync with the fixture service', () => {
     const id = await signIn();
     const agent = new AgentsModel({ id: service.fixture.ctx.world.agents[9].id });
     const liked = steps.at(-1)!;
-    await service.arm({ path: `/property/dxb/AddRemoveSavedAgentV2/${id}`, delayMs: 200 });
+    const firstPost = service.hold(`/property/dxb/AddRemoveSavedAgentV2/${id}`);
     const changes = steps.map((like) => manager().likeOrUnlikeAgent(agent, id, like, true));
     expect(await Promise.all(changes)).toEqual(steps.map(() => true));
     expect((await manager().getLikedAgentsIds()).includes(agent.id!)).toBe(liked);
     // the posts are out: the kind's key says so until the last is back
     expect(sends.isSending(favouritePostsKey('likedAgents'))).toBe(true);
+    firstPost.release();
     await sends.settled(favouritePostsKey('likedAgents'));
     expect(queueOf('unsync_liked_agents')).toEqual([]);
     const onService = service.fixture.ctx.state.get(`savedAgents:${id}`) as number[];

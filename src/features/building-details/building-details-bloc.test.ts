@@ -113,10 +113,11 @@ describe('what the page publishes', () => {
 
   it('transactions that come before the detail: the nearby project gets its name once the detail comes', async () => {
     const id = buildingWith('both');
-    await service.arm({ path: '/BuildingDetailV2/', delayMs: 300 });
+    const detail = service.hold('/BuildingDetailV2/');
     const page = open(new BuildingDetailScreenParams({ buildingId: id }));
     await until(() => page.nearby.length === 1);
     expect(page.nearby[0].project?.lovText).toBe('');
+    detail.release();
     await until(() => page.details.length === 1);
     const name = page.details[0].buildingModel!.buildingName;
     expect(page.bloc.nearbyFilter?.project).toMatchObject({ lovText: name, lovValue: id });

@@ -131,15 +131,16 @@ describe('paging', () => {
   it('drops the delayed page of a search that a newer one replaced', async () => {
     const bloc = makeBloc();
     await until(() => bloc.pagination.buildings.length === 25);
-    await service.arm({ path: '/Building/en/ALL/VILLA/', delayMs: 700 });
+    const older = service.hold('/Building/en/ALL/VILLA/');
     const villas = new BuildingFilterModel();
     villas.propertyType = PropertyType.villa;
     bloc.performSearch(villas, { refreshMaps: false });
-    await until(() => listPaths().some((p) => p.includes('/VILLA/')));
+    await older.arrived;
     const emaar = new BuildingFilterModel();
     emaar.developerModel = DevLocationHelper.emaar;
     bloc.performSearch(emaar, { refreshMaps: false });
     await until(() => bloc.pagination.buildings.length > 0);
+    older.release();
     await requestsSettled();
     const ids = new Set(
       catalogue()
@@ -213,15 +214,16 @@ describe('the map', () => {
   it('drops the reply of an older map search that comes after the newer one', async () => {
     const bloc = makeBloc();
     await until(() => bloc.mapBuildings.length > 0);
-    await service.arm({ path: '/BuildingsForMaps/ALL/VILLA/', delayMs: 600 });
+    const older = service.hold('/BuildingsForMaps/ALL/VILLA/');
     const villas = new BuildingFilterModel();
     villas.propertyType = PropertyType.villa;
     bloc.performSearch(villas);
-    await until(() => mapPaths().some((p) => p.includes('/VILLA/')));
+    await older.arrived;
     const emaar = new BuildingFilterModel();
     emaar.developerModel = DevLocationHelper.emaar;
     bloc.performSearch(emaar);
     await until(() => !bloc.isMapSearchRunning && bloc.mapBuildings.length > 0);
+    older.release();
     await requestsSettled();
     const ids = new Set(
       catalogue()
@@ -292,11 +294,12 @@ describe('map taps', () => {
     const project = bloc.mapBuildings[0];
     bloc.tappedBuildings = [project];
     const got = record(bloc.propertyTransactionsStream);
-    await service.arm({ path: `GetTransV2/${project.buildingId}/-1`, delayMs: 500 });
+    const earlier = service.hold(`GetTransV2/${project.buildingId}/-1`);
     void bloc.getBuildingTransactionDetails(project);
-    await until(() => requests.some((r) => r.url.pathname.endsWith('/-1')));
+    await earlier.arrived;
     void bloc.getBuildingTransactionDetails(project, { bedModel: new BedModel(BedsOptions.two) });
     await until(() => got.length === 1);
+    earlier.release();
     await requestsSettled();
     expect(got.length).toBe(1);
     expect(project.transactions).toBe(got[0]);

@@ -233,10 +233,10 @@ describe('the searches of the compare map', () => {
     const { bloc } = make();
     const lists: NearbyProjectsModel[][] = [];
     bloc.nearbyProjectsStream.subscribe((l) => lists.push(l));
-    await service.arm({ path: '/ProjectPriceNearByV2/ALL/', delayMs: 300 });
+    const cityWide = service.hold('/ProjectPriceNearByV2/ALL/');
     bloc.performSearch(new NearbyFilterModel());
-    // the city-wide search is on its way, delayed, when the project's search is asked
-    await until(() => nearbyPaths().length === 1);
+    // the city-wide search is on its way, held, when the project's search is asked
+    await cityWide.arrived;
     bloc.performSearch(
       new NearbyFilterModel({
         project: new NearByProjectLov(centre.name, centre.id),
@@ -244,7 +244,8 @@ describe('the searches of the compare map', () => {
       }),
     );
     await until(() => lists.length === 1);
-    // the delayed city-wide reply has come and gone
+    // the city-wide reply comes after the project's, and goes
+    cityWide.release();
     await requestsSettled();
     expect(lists).toHaveLength(1);
     expect(lists[0].some((p) => p.projectBuildingId === centre.id)).toBe(true);

@@ -189,15 +189,16 @@ describe('paging', () => {
     bloc.dldDailyTransactionIsObtained([new DldDailyTransactionModel({ id: 1 })], stale);
     expect(bloc.transactions).toHaveLength(0);
 
-    // the first search's page and median arrive after the second search has started
-    await service.arm({ path: 'TransV4', delayMs: 400 });
-    await service.arm({ path: 'transaction-summary', delayMs: 400 });
+    // the first search's page and median arrive after the second search's
+    const olderPage = service.hold('TransV4');
+    const olderMedian = service.hold('transaction-summary');
     bloc.performSearch(searchFilter(marina));
-    await until(() => requests.some((r) => r.url.pathname.includes('transaction-summary')));
+    await Promise.all([olderPage.arrived, olderMedian.arrived]);
     bloc.performSearch(searchFilter(businessBay));
     await until(() => !bloc.isPageLoading && !bloc.isMedianLoading && bloc.transactions.length > 0);
     const medianBay = bloc.allTransactions.median;
-    // the first search's delayed answers have come and been dropped
+    olderPage.release();
+    olderMedian.release();
     await settled(bloc);
     expect(bloc.transactions.length).toBeGreaterThan(0);
     expect(bloc.transactions.every((t) => t.area === 'Business Bay')).toBe(true);
@@ -208,11 +209,12 @@ describe('paging', () => {
 describe('the first page and its median', () => {
   // the page is drawn when it comes; while its median is out the list keeps the summary's room
   it.each([
-    ['a median slower than its page is drawn after it', { delayMs: 400 }, true],
-    ['a failed median gives its room up', { status: 500, delayMs: 400 }, false],
+    ['a median slower than its page is drawn after it', {}, true],
+    ['a failed median gives its room up', { status: 500 }, false],
   ])('%s', async (_case, rule, medianAtEnd) => {
     userBloc.setUser(agent());
-    await service.arm({ path: 'transaction-summary', ...rule });
+    // the median comes once the page is drawn
+    const median = service.hold('transaction-summary', rule);
     const bloc = makeBloc(searchFilter(marina));
     const drawn: { rows: number; median: boolean; medianOut: boolean }[] = [];
     bloc.allDldTransactionStream.subscribe((all) =>
@@ -225,6 +227,7 @@ describe('the first page and its median', () => {
     bloc.performSearch(bloc.filter);
     await until(() => drawn.some((d) => d.rows > 0), 5000, 'the first page');
     expect(drawn.find((d) => d.rows > 0)).toEqual({ rows: 50, median: false, medianOut: true });
+    median.release();
     await settled(bloc);
     expect(drawn.at(-1)).toEqual({ rows: 50, median: medianAtEnd, medianOut: false });
   });

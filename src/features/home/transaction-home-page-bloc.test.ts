@@ -315,11 +315,12 @@ describe('the banner', () => {
 });
 
 it('drops the replies that arrive after the screen closed', async () => {
-  await service.arm({ path: '/News', delayMs: 300 });
+  const reply = service.hold('/News');
   const bloc = new TransactionHomePageBloc();
   const news = watch(bloc.latestNewsStream);
-  await vi.waitFor(() => expect(paths('/News')).toHaveLength(1));
+  await reply.arrived;
   bloc.dispose();
+  reply.release();
   await requestsSettled();
   expect(news.count).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { imageJobsWith } from '../../platform/image-codec/image-jobs';
 import { createImage, rotate } from '../../platform/image-codec/rgba-image';
 import { NodePixelCodec } from '../../platform/image-codec/testing/node-pixel-codec';
@@ -28,11 +28,7 @@ async function editor(bytes: Uint8Array, use = { jobs }) {
     close: (r) => closed.push(r),
     showError: (t) => errors.push(t),
   });
-  const settled = () =>
-    new Promise<void>((resolve) => {
-      const check = () => (session.isLoading ? setTimeout(check, 5) : resolve());
-      check();
-    });
+  const settled = () => vi.waitFor(() => expect(session.isLoading).toBe(false));
   await settled();
   return { session, closed, errors, cropPng, settled };
 }

@@ -14,6 +14,7 @@ import { PinVerificationBloc } from './pin-verification-bloc';
 import { SignUpBloc, SignUpValidateFields } from './sign-up-bloc';
 import { SignInOrLoginHelperBloc } from './social-or-login-helper-bloc';
 import { loginHarness, until } from './testing/login-harness';
+import { drained } from '../../lib/testing/wait';
 import { UpdatePasswordBloc, UpdatePasswordResult } from './update-password-bloc';
 import { UpdateUserBloc } from './update-user-bloc';
 
@@ -168,8 +169,12 @@ describe('each submit goes once', () => {
     const busy: boolean[] = [];
     bloc.submittingStream.subscribe((b) => busy.push(b));
     // both requests would take this rule; one left over means the second tap sent nothing
-    await h.service.arm({ path, delayMs: 150, times: 2 });
-    await Promise.all([start(bloc as never), start(bloc as never)]);
+    const held = h.service.hold(path, { times: 2 });
+    const taps = Promise.all([start(bloc as never), start(bloc as never)]);
+    await held.arrived;
+    await drained();
+    held.release();
+    await taps;
     expect(h.service.fixture.ctx.armed.pending).toBe(1);
     await until(() => busy.at(-1) === false);
     expect(busy).toEqual([true, false]);

@@ -86,12 +86,12 @@ describe('the tracker list', () => {
 
   it('drops a page asked before a sort change: the list holds the new order only', async () => {
     const { bloc, seen } = make();
-    await service.arm({ path: '/JUST_LAUNCHED/', delayMs: 300 });
-    const first = bloc.fetchProjectTrackerList();
-    await first;
+    const first = service.hold('/JUST_LAUNCHED/');
+    await bloc.fetchProjectTrackerList();
     bloc.setProjectTrackerSort(new ProjectTrackerSort(ProjectTrackerSortOptions.AboutToComplete));
     await until(() => trackerPaths().length === 2 && seen.lists.length >= 1);
-    // the delayed reply comes in after the new order's page
+    // the first order's reply comes in after the new order's page
+    first.release();
     await requestsSettled();
     expect(seen.lists).toHaveLength(1);
     expect(seen.lists[0]).toHaveLength(50);
@@ -129,9 +129,11 @@ describe('the tracker list', () => {
 
   it('a search result that a newer search overtook changes nothing, and a failed search says so', async () => {
     const { bloc, seen } = make();
-    await service.arm({ path: '/DLDProjectV3/Al', delayMs: 300 });
+    const held = service.hold('/DLDProjectV3/Al');
     const older = bloc.searchProjects('Al');
+    await held.arrived;
     const newer = await bloc.searchProjects('Zz-none');
+    held.release();
     await older;
     expect(newer).toEqual([]);
     expect(seen.lists.at(-1)).toEqual([]);

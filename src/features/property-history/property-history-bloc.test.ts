@@ -107,13 +107,13 @@ describe('the request', () => {
 
 describe('replies and user changes', () => {
   it("shows only the newest request's reply, however late an older one comes", async () => {
-    await service.arm({ path: 'PropHistoryV3', delayMs: 400 });
+    const older = service.hold('PropHistoryV3');
     const bloc = make();
-    await vi.waitFor(() => expect(history()).toHaveLength(1));
+    await older.arrived;
     bloc.unitNo = '806';
     void bloc.fetchData();
     expect((await record(bloc, 2)).propNo).toBe('806');
-    // the older, delayed reply has come by then
+    older.release();
     await requestsSettled();
     expect(bloc.result!.propNo).toBe('806');
   });

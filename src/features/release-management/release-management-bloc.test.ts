@@ -46,18 +46,19 @@ describe('release decision', () => {
     expect(bloc().decide(m)).toBe(decision);
   });
 
-  it('offers the update once per process', () => {
-    const b = bloc();
-    b.responseObtained(model('44,46', ''));
-    expect(handed).toHaveLength(1);
-    expect(b.decide(model('44,46', ''))).toBe('configAndOffer');
-    // the offer runs 2 s later and marks the process
-    return new Promise<void>((done) =>
-      setTimeout(() => {
-        expect(bloc().decide(model('44,46', ''))).toBe('config');
-        done();
-      }, 2100),
-    );
+  it('offers the update once per process', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const b = bloc();
+      b.responseObtained(model('44,46', ''));
+      expect(handed).toHaveLength(1);
+      expect(b.decide(model('44,46', ''))).toBe('configAndOffer');
+      // the offer runs 2 s later and marks the process
+      await vi.advanceTimersByTimeAsync(UPDATE_DIALOG_DELAY_MS);
+      expect(bloc().decide(model('44,46', ''))).toBe('config');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an empty store address falls back to the configured one', () => {

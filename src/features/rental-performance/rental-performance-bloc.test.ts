@@ -100,11 +100,12 @@ describe('RentalPerformanceBloc', () => {
 
   // the page is drawn when it comes, beside the summary's placeholder while the summary is out
   it.each([
-    ['a summary slower than its page is drawn after it', { delayMs: 400 }, true],
-    ['a failed summary ends its placeholder', { status: 500, delayMs: 400 }, false],
+    ['a summary slower than its page is drawn after it', {}, true],
+    ['a failed summary ends its placeholder', { status: 500 }, false],
   ])('%s', async (_case, rule, summaryAtEnd) => {
     userBloc.setUser(agent());
-    await service.arm({ path: 'RentalMedian', ...rule });
+    // the summary comes once the page is drawn
+    const held = service.hold('RentalMedian', rule);
     const bloc = make();
     let summary = false;
     let summaryOut = false;
@@ -117,6 +118,7 @@ describe('RentalPerformanceBloc', () => {
     bloc.performSearch();
     await until(() => drawn.length > 0, 5000, 'the first page');
     expect(drawn[0]).toEqual({ summary: false, summaryOut: true });
+    held.release();
     await until(() => !bloc.isBusy && !summaryOut && summary === summaryAtEnd, 8000, 'the summary');
     expect(bloc.rows).toHaveLength(50);
   });
@@ -137,11 +139,13 @@ describe('RentalPerformanceBloc', () => {
   it('drops the late answers of an older search', async () => {
     userBloc.setUser(agent());
     const bloc = make();
-    await service.arm({ path: 'DLDRentalsV3', delayMs: 400 });
+    const older = service.hold('DLDRentalsV3');
     bloc.performSearch();
-    await until(() => askedPaths().some((p) => p.includes('DLDRentalsV3')));
+    await older.arrived;
     bloc.setBeds(new BedModel(BedsOptions.two));
-    // the older search's delayed page has come and been dropped
+    await until(() => bloc.rows.length > 0);
+    // the older search's page comes after the newer one's, and is dropped
+    older.release();
     await settled(bloc);
     expect(bloc.rows.length).toBeGreaterThan(0);
     expect(bloc.rows.every((r) => r.bedroom === '2')).toBe(true);

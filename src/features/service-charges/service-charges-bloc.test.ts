@@ -83,10 +83,12 @@ describe('ServiceChargesBloc', () => {
 
   it('drops a late answer for a project chosen before the last one', async () => {
     const bloc = make();
-    await service.arm({ path: `ServiceCharges/${encodeURIComponent(odd[0])}`, delayMs: 400 });
+    const first = service.hold(`ServiceCharges/${encodeURIComponent(odd[0])}`);
     bloc.setProject(odd[0]);
+    await first.arrived;
     const shown = await charges(bloc, plain);
-    // the first project's delayed answer has come by then
+    // the first project's answer comes after the last one's
+    first.release();
     await requestsSettled();
     const latest = await firstValueFrom(bloc.serviceChargesStream);
     expect([shown[0].projectName, latest[0].projectName]).toEqual([plain, plain]);

@@ -14,7 +14,8 @@ const replies = new Map<string, ServiceChargesModel[]>();
 function make() {
   const bloc = new ServiceChargesBloc('Service charges', (listener: ServiceChargesDataListener) => ({
     getServiceChargesByProject: (name: string) => {
-      setTimeout(() => listener.serviceChargesDataListObtained(replies.get(name) ?? []), 0);
+      // answered after the call returns, as the data manager answers
+      queueMicrotask(() => listener.serviceChargesDataListObtained(replies.get(name) ?? []));
       return Promise.resolve([]);
     },
     fetchServiceChargesProjects: () => Promise.resolve([]),

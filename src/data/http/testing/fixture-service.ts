@@ -18,12 +18,26 @@ export interface FixtureHandle {
   readonly fixture: RunningFixture;
   /** Arms a failure for the next matching request (see server/injection.ts). */
   arm(rule: Record<string, unknown>): Promise<void>;
+  /**
+   * Keeps the reply to the next matching request (the next `times`, with `rule`'s failure if any)
+   * back until the test releases it: a slow reply with no clock. `arrived` resolves when the
+   * request has come.
+   */
+  hold(path: string, rule?: { times?: number; status?: number }): HeldReply;
   reset(): Promise<void>;
   /** Signs the fixture's verified agent in; the store keys a test loads to ask as that agent. */
   agentSession(): Promise<Record<string, string>>;
   /** The user id of the fixture's verified agent. */
   readonly agentId: number;
 }
+
+export interface HeldReply {
+  arrived: Promise<void>;
+  release(): void;
+}
+
+// each held reply's own name among the fixture's holds
+let holds = 0;
 
 export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }): FixtureHandle {
   let running: RunningFixture | null = null;
@@ -38,6 +52,8 @@ export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }
   });
   afterAll(async () => {
     Object.assign(settings as MutableSettings, saved);
+    // a reply still held would keep its connection, and the close, open
+    running?.ctx.armed.clear();
     await running?.close();
   });
   const handle: FixtureHandle = {
@@ -58,6 +74,12 @@ export function withFixtureService(world: WorldOptions = { today: '2026-12-21' }
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(rule),
       });
+    },
+    hold(path, rule = {}) {
+      const armed = handle.fixture.ctx.armed;
+      const hold = `held-${++holds}`;
+      armed.arm({ path, ...rule, hold });
+      return { arrived: armed.arrived(hold), release: () => armed.release(hold) };
     },
     async reset() {
       await fetch(`${handle.url}/__fixture/reset`, { method: 'POST' });
