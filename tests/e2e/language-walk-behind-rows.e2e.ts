@@ -11,6 +11,7 @@ import {
   openTrendsFromWatchlist,
   start,
 } from './support/language-walk-steps';
+import { swipeToEdge, swipeUntil } from './support/swipe';
 import { tapInSight, tapMarkerInReach, typeInto } from './support/touch';
 
 // The language walk (see language-walk.e2e.ts): the screens a person reaches from the Others
@@ -35,12 +36,11 @@ test('in Arabic and dark, the screens behind the Others rows', { timeout: 180000
   const prices = trends.getByTestId('propertyPricesBody');
   const chip = prices.getByTestId('trendingChip').first();
   // the list draws its rows as they come into view
-  for (let i = 0; i < 60 && (await chip.count()) === 0; i++)
-    await prices.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  await swipeUntil(prices, async () => (await chip.count()) > 0);
   await tapInSight(chip);
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
   await walk.look('trends-area-followed');
-  await prices.evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(prices, 'start');
   await trends.getByTestId('trendsMyWatchlist').tap();
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { FIXTURE_URL } from './support/app-fixture';
 import { fixtureAccount, latestCode } from './support/fixture-accounts';
 import { ARABIC, app, backTo, closeWith, finish, openTab, start } from './support/language-walk-steps';
+import { swipeUntil } from './support/swipe';
 import { tapInSight, typeInto } from './support/touch';
 
 // The language walk (see language-walk.e2e.ts): the screens an app link opens (a project's details,
@@ -16,16 +17,12 @@ async function launchedProject(): Promise<number> {
   return list.items[1].project_id;
 }
 
-/** Scrolls a page down a screen at a time, as a thumb does, until its end (its sections draw on the way). */
-async function scrollToEnd(scroller: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    const atEnd = await scroller.evaluate((el) => {
-      el.scrollBy(0, el.clientHeight * 0.9);
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    });
+/** Swipes a page on most of a screen at a time, as a thumb does, until its end (its sections draw on the way). */
+async function swipeToEnd(scroller: Locator): Promise<void> {
+  await swipeUntil(scroller, async () => {
     await app.settled();
-    if (atEnd) return;
-  }
+    return scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  });
 }
 
 test(
@@ -36,7 +33,7 @@ test(
     const details = app.byTestId('buildingDetailsScreen');
     await details.getByTestId('detailsImageSlider').waitFor();
     await walk.look('building-details');
-    await scrollToEnd(details.getByTestId('buildingDetailsScroll'));
+    await swipeToEnd(details.getByTestId('buildingDetailsScroll'));
     await walk.look('building-details-sections');
     const plan = details.getByTestId('paymentPlanCard').first();
     if ((await plan.count()) > 0) {
@@ -51,7 +48,7 @@ test(
     const agent = app.byTestId('agentDetailScreen');
     await agent.getByTestId('agentBiography').waitFor();
     await walk.look('agent');
-    await scrollToEnd(agent.getByTestId('agentDetailScroll'));
+    await swipeToEnd(agent.getByTestId('agentDetailScroll'));
     await walk.look('agent-contact');
     Object.assign(found, walk.found);
     await app.close();

@@ -1,5 +1,6 @@
 import { test } from 'vitest';
 import { ARABIC, app, backTo, closeWith, finish, openTab, start } from './support/language-walk-steps';
+import { swipeToEdge } from './support/swipe';
 import { tapMarkerInReach, typeInto } from './support/touch';
 
 // The language walk (see language-walk.e2e.ts): the tab roots in Arabic and dark, with their
@@ -58,7 +59,7 @@ test('in Arabic and dark, the tab roots with their sheets and pop-ups', { timeou
   await details.getByTestId('detailRow').first().waitFor();
   await walk.look('sale-details');
   await backTo(details, { gone: true });
-  await sold.getByTestId('dldResults').evaluate((el) => el.scrollTo(0, 0));
+  await swipeToEdge(sold.getByTestId('dldResults'), 'start');
   await sold.getByTestId('dldRentedTab').tap();
   await sold.getByTestId('rentalCard').first().waitFor();
   await walk.look('rented');

@@ -13,8 +13,7 @@ export async function logInInSheet(app: AppFixture, email: string): Promise<void
   await typeInto(app.byTestId('emailField'), email);
   await app.page.keyboard.press('Enter');
   await app.byTestId('emailPasswordLoginScreen').waitFor();
-  // the password is set-up for the flows that log in on the way: login.e2e.ts types its own
-  await app.byTestId('FogotPasswordKey').fill('Fixture#2026');
+  await typeInto(app.byTestId('FogotPasswordKey'), 'Fixture#2026');
   await app.byTestId('emailPasswordLoginScreen').getByTestId('Submit').tap();
   await app.byTestId('emailPasswordLoginScreen').waitFor({ state: 'detached' });
   await sheet.waitFor({ state: 'detached' });

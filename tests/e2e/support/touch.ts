@@ -1,6 +1,7 @@
 // A finger on a phone: a tap gives a field the focus and the keyboard types; taps come one after another.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { swipeIntoSight } from './swipe';
 
 /**
  * Waits until the field holds the focus (the input itself, or a field inside what the locator
@@ -56,9 +57,12 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await keyboard.type(text);
 }
 
-/** Two taps in quick succession at the middle of the element, as an impatient finger gives them. */
+/**
+ * Two taps in quick succession at the middle of the element, as an impatient finger gives them,
+ * once a swipe has brought it into sight.
+ */
 export async function doubleTap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await swipeIntoSight(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the element to double-tap is not on the screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -122,14 +126,14 @@ function nothingMoves(target: Locator): Promise<boolean> {
 
 /**
  * Taps an element of a scrolling list that may lie under the tab bar (in Arabic the taller cards
- * push the Sold page's Follow below it): the list is first moved to show it in its middle, as a
+ * push the Sold page's Follow below it): the list is first swiped to show it in its middle, as a
  * finger scrolls before it taps, and the tap waits until the element has stood still for a moment
  * with nothing drawn over it. A browser sends the click a few dozen milliseconds after the touch
  * ends, to whatever is under the finger then: while late answers still redraw the cards above
  * Follow, that click went to a median card or a date title and the login sheet never came.
  */
 export async function tapInSight(target: Locator): Promise<void> {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await swipeIntoSight(target);
   let before = '';
   await expect
     .poll(
