@@ -9,9 +9,12 @@ export interface CatalogReport extends SectionReport {
 }
 export interface CatalogsReport {
   app: Record<string, CatalogReport>;
-  shared: Record<string, { size: number; beyond: string[] }>;
+  /** Per shared catalog its size, the names of the other shared catalogs it lacks, the names beyond the inventory. */
+  shared: Record<string, { size: number; lacks: string[]; beyond: string[] }>;
   /** Inventory names in any app catalog. */
   union: number;
+  /** Inventory names that no app catalog holds. */
+  inventoryUnheld: string[];
   ownNames: number;
   asked?: number;
   unheld?: string[];

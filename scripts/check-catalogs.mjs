@@ -59,8 +59,11 @@ export function namesAskedByCode() {
   for (const file of program.getSourceFiles()) {
     if (file.isDeclarationFile || !file.fileName.startsWith(join(root, 'src')) || file === typeFile) continue;
     const visit = (node) => {
+      // a literal that names no message cannot be one (the type check refuses it): the checker,
+      // the slow part, is asked about the few that can
       if (
         (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+        members.has(node.text) &&
         isMessageName(checker.getContextualType(node))
       ) {
         const at = `${relative(root, file.fileName)}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
@@ -92,15 +95,27 @@ export function checkCatalogs({ withCode = true } = {}) {
   const inventoriedUnion = new Set(
     APP_LOCALES.flatMap((l) => Object.keys(app[l]).filter((n) => !own.includes(n))),
   );
+  const shared = Object.fromEntries(
+    SHARED_LOCALES.map((l) => [l, Object.keys(json(`catalogs/common-${l}.json`))]),
+  );
+  const sharedUnion = [...new Set(Object.values(shared).flat())];
   const report = {
     app: Object.fromEntries(APP_LOCALES.map((l) => [l, describe(app[l])])),
     shared: Object.fromEntries(
       SHARED_LOCALES.map((l) => {
-        const names = Object.keys(json(`catalogs/common-${l}.json`));
-        return [l, { size: names.length, beyond: names.filter((n) => !known.has(n)) }];
+        const names = shared[l];
+        return [
+          l,
+          {
+            size: names.length,
+            lacks: sharedUnion.filter((n) => !names.includes(n)),
+            beyond: names.filter((n) => !known.has(n)),
+          },
+        ];
       }),
     ),
     union: inventoriedUnion.size,
+    inventoryUnheld: inventoried.filter((n) => !inventoriedUnion.has(n)),
     ownNames: own.length,
   };
   if (withCode) {
@@ -124,7 +139,9 @@ function printReport(report) {
     );
   }
   for (const [locale, r] of Object.entries(report.shared)) {
-    console.log(`shared ${locale}: ${r.size} names; beyond the inventory: ${list(r.beyond)}`);
+    console.log(
+      `shared ${locale}: ${r.size} names, lacks ${lacks(r.lacks)}; beyond the inventory: ${list(r.beyond)}`,
+    );
   }
   console.log(`union of the app catalogs: inventory ${report.union} names; own names ${report.ownNames}`);
   if (report.asked !== undefined) {

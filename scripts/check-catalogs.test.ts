@@ -32,6 +32,12 @@ const UNHELD = [
   'sale',
 ];
 
+// The English catalog holds only the languages' names as English writes them; the English of
+// every other text is the default at its place of use.
+const EN_HOLDS = ['arabic', 'chinese', 'english', 'french', 'russian'];
+// the service's maintenance and time-out messages, which the French shared catalog goes without
+const FR_SHARED_LACKS = ['serverCouldBeDownForMaintenance', 'serverDownForMaintenance', 'serverTimeOut'];
+
 describe('the catalogs against the inventory and the code', () => {
   let report: CatalogsReport;
   // the type checker reads the whole app once
@@ -40,33 +46,30 @@ describe('the catalogs against the inventory and the code', () => {
   }, 120_000);
 
   it.each([
-    ['ar', 880, ['yoy']],
-    ['ru', 880, ['yoy']],
-    ['fr', 877, ['addYourRERANo', 'newContract', 'renewed', 'specsTabText']],
-    ['zh', 830, ZH_LACKS],
-  ])(
-    '%s holds %i inventory names, lacks exactly the listed ones and holds every own name',
-    (locale, size, lacks) => {
-      const r = report.app[locale];
-      expect(r.size).toBe(size);
-      expect([...r.lacks].sort()).toEqual([...lacks].sort());
-      expect(r.own.lacks).toEqual([]);
-      expect(r.own.size).toBe(report.ownNames);
-      expect(r.beyond).toEqual([]);
-    },
-  );
+    ['ar', ['yoy']],
+    ['ru', ['yoy']],
+    ['fr', ['addYourRERANo', 'newContract', 'renewed', 'specsTabText']],
+    ['zh', ZH_LACKS],
+  ])('%s lacks exactly the listed inventory names and holds every own name', (locale, lacks) => {
+    const r = report.app[locale];
+    expect([...r.lacks].sort()).toEqual([...lacks].sort());
+    expect(r.own.lacks).toEqual([]);
+    expect(r.beyond).toEqual([]);
+  });
 
-  it('has five names in English, 881 inventory names in all, and the shared catalogs of 96, 96, 93 and none', () => {
-    expect(report.app.en.size).toBe(5);
+  it('holds every inventory name in some catalog; English only the names of the languages', () => {
+    expect(report.inventoryUnheld).toEqual([]);
+    expect(EN_HOLDS.filter((n) => report.app.en.lacks.includes(n))).toEqual([]);
+    expect(report.app.en.size).toBe(EN_HOLDS.length);
     expect(report.app.en.own.size).toBe(0);
-    expect(report.union).toBe(881);
     expect(report.ownNames).toBeGreaterThan(0);
-    expect(Object.fromEntries(Object.entries(report.shared).map(([l, r]) => [l, r.size]))).toEqual({
-      ar: 96,
-      ru: 96,
-      fr: 93,
-      en: 0,
-    });
+  });
+
+  it('has shared catalogs that hold the same names, but for the French gaps and the empty English one', () => {
+    expect(report.shared.ar.lacks).toEqual([]);
+    expect(report.shared.ru.lacks).toEqual([]);
+    expect([...report.shared.fr.lacks].sort()).toEqual(FR_SHARED_LACKS);
+    expect(report.shared.en.size).toBe(0);
     for (const locale of ['ar', 'ru', 'fr']) expect(report.shared[locale].beyond).toEqual(['sale']);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../http/json-fields';
 import { BuildingDto } from './building-dto';
 import { BuildingDtoList } from './building-dto-list';
 import { BuildingDtoMapper } from './building-dto-mapper';
@@ -120,15 +121,25 @@ describe('BuildingModel getters', () => {
   });
 });
 
+/** The keys that BuildingDto.fromJson reads from a record, noted as it reads them. */
+function keysTheReaderReads(): string[] {
+  const read = new Set<string>();
+  const record = new Proxy({} as JsonObject, {
+    get: (_, key) => void (typeof key === 'string' && read.add(key)),
+  });
+  BuildingDto.fromJson(record);
+  return [...read].sort();
+}
+
 describe('BuildingDtoMapper.reverseMap', () => {
-  it('writes a missing date as "null", the default date form and all 40 keys', () => {
+  it('writes a missing date as "null", the default date form and every key the reader reads back', () => {
     const model = new BuildingModel({ buildingId: 9, completionDate: new Date(2024, 4, 1, 10, 15, 0) });
     const json = mapper.reverseMap(model).toJson();
     expect(json.building_launch_date).toBe('null');
     expect(json.building_completion_date).toBe('2024-05-01 10:15:00.000');
     expect(json.images).toBeNull();
     expect(json.image).toBeNull();
-    expect(Object.keys(json)).toHaveLength(40);
+    expect(Object.keys(json).sort()).toEqual(keysTheReaderReads());
   });
 
   it.each([
