@@ -64,7 +64,14 @@ export default tseslint.config(
     rules: { 'house/catch-handles-error': 'error', 'house/rejection-handles-error': 'error' },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'scripts/*.test.ts', 'server/**/*.test.ts'],
+    // the unit tests and the helpers they share
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**/*.{ts,tsx}',
+      'tests/support/**/*.ts',
+      'scripts/*.test.ts',
+      'server/**/*.test.ts',
+    ],
     plugins: { house },
     rules: { 'house/no-real-clock-in-unit-tests': 'error' },
   },

@@ -1,4 +1,5 @@
-// A unit test waits for a condition or moves a fake clock, never the real one: no timer of its own
+// A unit test (and a helper the tests share) waits for a condition or moves a fake clock, never the
+// real one: no timer of its own
 // (`setTimeout`, `setInterval`, a sleep from `timers/promises`) and no delayed fixture reply (the
 // injection's `delayMs`, the `x-fixture-delay-ms` header) unless fake timers (`vi.useFakeTimers`)
 // hold where it runs. A poll's step between two looks at its condition (`vi.waitFor`, `until`) is
@@ -46,10 +47,13 @@ function within(node, ancestor) {
   return false;
 }
 
+/** Within a poll's call, or the poll itself (a helper named as one: `until`, `waitFor...`). */
 function inPoll(node) {
-  for (let n = node.parent; n; n = n.parent)
+  for (let n = node.parent; n; n = n.parent) {
     if (n.type === 'CallExpression' && POLL.test(calleeName(n)) && n.arguments.some((a) => within(node, a)))
       return true;
+    if (n.type === 'FunctionDeclaration' && POLL.test(n.id?.name ?? '')) return true;
+  }
   return false;
 }
 

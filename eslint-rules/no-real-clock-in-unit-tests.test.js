@@ -21,6 +21,10 @@ ruleTester.run('no-real-clock-in-unit-tests', rule, {
      it('waits', () => { setInterval(tick, 10); });`,
     // a poll's step between two looks at its condition
     `it('draws', async () => { await waitUntil(test, 5000, 'the page', () => new Promise((r) => setTimeout(r, 10))); });`,
+    // a shared poll's own step
+    `export async function until(check, ms = 10000, pause = () => new Promise((r) => setTimeout(r, 10))) {
+       while (!check()) await pause();
+     }`,
     // a held reply, released by the test
     `it('holds', async () => { const held = service.hold('News'); held.release(); });`,
   ],
@@ -31,6 +35,8 @@ ruleTester.run('no-real-clock-in-unit-tests', rule, {
       errors: timer,
     },
     { code: `it('ticks', () => { window.setInterval(tick, 10); });`, errors: timer },
+    // a shared helper that sleeps is every caller's sleep
+    { code: `export const settle = () => new Promise((r) => setTimeout(r, 50));`, errors: timer },
     {
       code: `import { setTimeout as sleep } from 'node:timers/promises';
              it('sleeps', async () => { await sleep(100); });`,
