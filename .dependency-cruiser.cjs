@@ -1,7 +1,8 @@
 // The layers of src/, top to bottom: app, features, shared (what many features use: the screens'
 // parameter classes, the session, the map kit, the search base, the preferences, the cards, links
-// and user images), pdf (the reports), ui (the kit), router, data, lib with platform, localization
-// and flavor. Imports point down only; a wrong one fails `npm run lint` naming its rule.
+// and user images), pdf (the reports), ui (the kit), router and data side by side (the router
+// imports only lib), lib with platform, localization and flavor. Imports point down only; a wrong
+// one fails `npm run lint` naming its rule.
 // dependency-cruiser is pinned to 17: version 18 requires a newer Node than the 20 this project runs on.
 const upward = (name, from, to, comment) => ({
   name,

@@ -11,18 +11,21 @@ export const AGENTS_READER = 'AgentsList';
 export const AGENT_DETAIL_READER = 'AgentDetailV2';
 export const LANGUAGES_READER = 'NationalityLanguageList';
 
-/** `_decodeAndParseAgentsJson` */
+/**
+ * An agents list reply, checked: a row without its id is left out and counted, a malformed row fails
+ * the whole list.
+ */
 export function decodeAndParseAgentsJson(json: unknown): unknown {
   const list = AgentsDtoList.fromJson(json);
   return withSkipped(list.toJson(), list.skipped);
 }
 
-/** `_decodeAndParseAgentsDetailJson` */
+/** An agent's details reply, checked whole. */
 export function decodeAndParseAgentsDetailJson(json: unknown): unknown {
   return AgentDetailDtoList.fromJson(json).toJson();
 }
 
-/** `_decodeAndParseLanguagesJson` */
+/** The languages list reply, checked whole. */
 export function decodeAndParseLanguagesJson(json: unknown): unknown {
   return LanguageDtoList.fromJson(json).toJson();
 }

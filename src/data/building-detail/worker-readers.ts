@@ -4,8 +4,8 @@ import { BuildingDetailDtoList } from './building-detail-dto-list';
 export const BUILDING_DETAIL_READER = 'BuildingDetailV2';
 
 /**
- * `_decodeAndParseBuildingDetailsJson`: checks the detail reply fully and hands back plain JSON,
- * from which the repository builds the DTOs (class instances do not cross the worker boundary).
+ * Checks a project's detail reply fully and hands back plain JSON, from which the repository builds
+ * the DTOs (class instances do not cross the worker boundary).
  */
 export function decodeAndParseBuildingDetailsJson(json: unknown): unknown {
   return BuildingDetailDtoList.fromJson(json).toJson();

@@ -9,7 +9,10 @@ import { BuildingDtoList } from './building-dto-list';
 /** A list of buildings: the saved ones, a search's page, the markers of a map search. */
 export const BUILDING_LIST_READER = 'BuildingList';
 
-/** `_decodeAndParseBuildingsJson`: a building-list reply, checked. */
+/**
+ * A building-list reply, checked: a row without its id is left out and counted, a malformed row fails
+ * the whole list.
+ */
 export function decodeAndParseBuildingsJson(json: unknown): unknown {
   const list = BuildingDtoList.fromJson(json);
   return withSkipped(list.toJson(), list.skipped);

@@ -123,7 +123,10 @@ export class BuildingsListBloc extends BaseMapsBloc implements BuildingListener,
   readonly completionProgressList: BuildingCompletionProgress[] = [];
   readonly buildingIsLikedOrUnliked: ((building: BuildingModel) => void) | null;
   readonly isBuildingDetails: boolean;
-  /** A save to carry out after a login; nothing fills it (see _manageAutoLoginForFavOperation). */
+  /**
+   * A save to carry out once a user has logged in (at the next user change or saved-projects sync,
+   * `manageAutoLoginForFavOperation`); nothing in the app sets it.
+   */
   addToFavouritesAfterLogin = false;
   buildingToSaveAfterLogin: BuildingModel | null = null;
 

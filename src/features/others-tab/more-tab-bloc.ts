@@ -19,7 +19,7 @@ import { OkCancelDialog } from '../../ui/dialog/ok-cancel-dialog';
 import { showDialog } from '../../ui/dialog/show-dialog';
 import { LauncherUtils } from '../../ui/utils/launcher-utils';
 import { ShareUtils } from '../../ui/utils/share-utils';
-import { openOnTab } from '../../shared/screens/others-row';
+import { LATER_ROWS_WAIT_MS, openOnTab } from '../../shared/screens/others-row';
 import { WebViewScreenParams } from '../../shared/screens/web-view-screen-params';
 import { logAnswering, logCaught } from '../../lib/app-log';
 
@@ -74,7 +74,7 @@ export class MoreTabBloc extends BlocBase {
           Screen.PrivacyPolicyScreen,
           true,
         ),
-      500,
+      LATER_ROWS_WAIT_MS,
     );
   }
 

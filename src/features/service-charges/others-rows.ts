@@ -1,7 +1,7 @@
 // The Others menu's row of the service charges; the screen opens half a second after the tap.
 import { appText } from '../../localization/message-lookup';
 import { Screen } from '../../router/screen';
-import { openOnTab, type OthersRow } from '../../shared/screens/others-row';
+import { LATER_ROWS_WAIT_MS, openOnTab, type OthersRow } from '../../shared/screens/others-row';
 import { ServiceChargesScreenParams } from '../../shared/screens/service-charges-screen-params';
 
 export const serviceChargesRow: OthersRow = {
@@ -16,6 +16,6 @@ export const serviceChargesRow: OthersRow = {
           Screen.ServiceChargesScreen,
           true,
         ),
-      500,
+      LATER_ROWS_WAIT_MS,
     ),
 };

@@ -27,6 +27,13 @@ export interface OthersRow {
 }
 
 /**
+ * How long after their tap Service charges and Privacy Policy open, where every other row opens at
+ * once (after the router's own deferral): the menu's timing as the product has it. No work waits
+ * on that half second, neither the screens nor their data; the menu's test holds the timing.
+ */
+export const LATER_ROWS_WAIT_MS = 500;
+
+/**
  * Pushes a screen on the Others tab's own navigator; `withResume` gives the push a resume step
  * that does nothing, as the rows that open maps and search screens do.
  */
