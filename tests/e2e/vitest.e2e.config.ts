@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { LongestFirst } from './longest-first';
 
 // Each worker drives one Chromium (a browser, a renderer and a GPU process, plus the fixture service
 // and the preview server they share). A flow file keeps about one core busy on average (most of a
@@ -25,6 +26,7 @@ export default defineConfig({
     // machine takes to answer a search or draw a page, so a flow would fail on a slow moment
     expect: { poll: { timeout: 15000 * slowdown } },
     fileParallelism: true,
+    sequence: { sequencer: LongestFirst },
     maxWorkers: workers,
   },
 });
