@@ -6,7 +6,7 @@ import { agentStorage } from './support/agent-session';
 import { englishLeft, shownText, visibleTexts } from './support/catalog-text';
 import { TRANSACTIONS_SEEN, restsInSight, switchReads, underFloatingRow } from './support/transactions-steps';
 import { preferences } from './support/watchlist-steps';
-import { swipeToEdge, swipeUntil } from './support/swipe';
+import { swipeIntoSight, swipeToEdge, swipeUntil } from './support/swipe';
 
 // The app in each of its four other languages: no screen shows the English of a text that the
 // language's catalog holds, and the screens take the longer texts without spilling out.
@@ -314,20 +314,20 @@ test.each([
     const home = app.byTestId('transactionHomePage');
     const chips = home.getByTestId('priceChangeType');
     await chips.first().waitFor({ timeout: 30000 });
-    await chips.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await swipeIntoSight(chips.first());
     await app.settled({ loaded: true });
     await app.screenshot(`languages-${lang.split('.')[1]}-price-change-chips`);
     expect(await chipsCutShort(chips)).toEqual([]);
 
     // the strip's forward arrow stands over the card's end: a finger taps its picture
     const project = home.locator('[data-testid="latestProjectCell"]:visible').first();
-    await project.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await swipeIntoSight(project);
     await app.settled();
     await project.tap({ position: { x: 30, y: 30 } });
     const details = app.byTestId('buildingDetailsScreen');
     const cards = details.getByTestId('developerListingCell');
     await cards.first().waitFor({ timeout: 20000 });
-    await cards.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await swipeIntoSight(cards.first());
     await app.settled({ loaded: true });
     await app.screenshot(`languages-${lang.split('.')[1]}-listing-ribbons`);
     // the ribbon wraps: nothing of it is cut, and the card holds it with the rest
