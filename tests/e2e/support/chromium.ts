@@ -63,14 +63,26 @@ export async function findChromium(lookup: ChromiumLookup = {}): Promise<Chromiu
   return npmChromium(lookup.cacheDir);
 }
 
-/** Launches the Chromium that `findChromium` picks, with the variables it needs. */
+/**
+ * Launches the Chromium that `findChromium` picks, with the variables it needs. A browser that
+ * dies while it starts (on a busy machine the shipped build now and then faults in its first
+ * moments, before any page) is started once more; a second failure is the flow's.
+ */
 export async function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
   const binary = await findChromium();
-  return chromium.launch({
-    ...options,
-    executablePath: binary.executablePath,
-    env: { ...(process.env as Record<string, string>), ...options.env, ...binary.env },
-  });
+  const launch = () =>
+    chromium.launch({
+      ...options,
+      executablePath: binary.executablePath,
+      env: { ...(process.env as Record<string, string>), ...options.env, ...binary.env },
+    });
+  try {
+    return await launch();
+  } catch (error) {
+    if (!/browser has been closed/.test(String(error))) throw error;
+    console.warn(`Chromium died while it started, started again: ${String(error).split('\n')[0]}`);
+    return launch();
+  }
 }
 
 const require = createRequire(import.meta.url);
