@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { AppFixture, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
+import { AppFixture, FIXTURE_URL, PAST_FIRST_RUN, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
 import { logInInSheet } from './support/login-steps';
-import { typeInto } from './support/touch';
+import { doubleTap, typeInto } from './support/touch';
 
 // The project tracker of the Others tab: search, orders, a guest's follow through the login
 // sheet, and "My saved project".
@@ -188,4 +188,56 @@ async function expectDatesIn(month: RegExp, quarter: RegExp) {
   for (const text of registered) expect(text.trim()).toMatch(month);
   for (const text of completion) expect(text.trim()).toMatch(quarter);
   expect([...registered, ...completion].join(' ')).not.toMatch(/[A-Za-z]/);
+}
+
+/** A new account that follows these projects on the service. */
+async function accountFollowing(projects: number[]) {
+  const tag = Math.random().toString(16).slice(2);
+  const device = `tracked-${tag}`;
+  const account = await fixtureAccount(`tracked-${tag}@qalora.test`, device);
+  await fetch(`${FIXTURE_URL}/property/dxb/AddRemoveProjectTracker/${account.id}/9`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', SERVER_KEY: account.serverKey, DEVICE_KEY: device },
+    body: JSON.stringify({ items: projects.map((project_id) => ({ project_id, status: 'A' })) }),
+  });
+  const onService = async () => {
+    const reply = (await app.fixture(`/property/dxb/getSavedProjectTracker/${account.id}`, {
+      headers: { SERVER_KEY: account.serverKey, DEVICE_KEY: device },
+    })) as { items: { project_id: number }[] };
+    return reply.items.map((p) => Number(p.project_id)).sort();
+  };
+  return { account, onService };
+}
+
+for (const [name, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 1024, height: 1366 }],
+] as const) {
+  test(`a double tap on the first saved project's Unfollow takes that project out only, on the page and on the service (${name})`, async () => {
+    await app.page.setViewportSize(viewport);
+    const followed = (await firstPage('JUST_LAUNCHED')).slice(0, 4).map((p) => p.project_id);
+    const { account, onService } = await accountFollowing(followed);
+    await openTracker(account.storage);
+    await screen().getByTestId('appBarSaved').tap();
+    const saved = app.byTestId('savedProjectsScreen');
+    const ids = () =>
+      saved
+        .getByTestId('projectTrackerCell')
+        .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-project-id'))));
+    // the account's own saved projects (the service keeps a few for each) and the four
+    await expect.poll(async () => (await ids()).length).toBeGreaterThanOrEqual(4);
+    await app.settled();
+    const before = await ids();
+    await app.screenshot(`tracker-saved-double-tap-before-${name}`);
+    await doubleTap(saved.getByTestId('projectTrackerFollow').first());
+    await expect.poll(ids).toEqual(before.slice(1));
+    await expect.poll(onService, { timeout: 15000 }).toEqual(before.slice(1).sort());
+    await app.settled();
+    expect(await ids()).toEqual(before.slice(1));
+    expect(await saved.locator('[data-testid="projectTrackerFollow"][aria-pressed="false"]').count()).toBe(0);
+    await expect
+      .poll(() => saved.getByTestId('appBarTitle').textContent())
+      .toBe(`My saved project (${before.length - 1})`);
+    await app.screenshot(`tracker-saved-double-tap-after-${name}`);
+  });
 }

@@ -1,8 +1,9 @@
 import { afterEach, expect, test } from 'vitest';
-import { AppFixture } from './support/app-fixture';
-import { typeInto } from './support/touch';
-import { followFromSearch, openManageScreen, signedIn } from './support/watchlist-steps';
-import { soldTab } from './support/transactions-steps';
+import { AppFixture, PHONE, TABLET } from './support/app-fixture';
+import { fixtureAccount } from './support/fixture-accounts';
+import { doubleTap, typeInto } from './support/touch';
+import { followFromSearch, openManageScreen, preferences, signedIn } from './support/watchlist-steps';
+import { TRANSACTIONS_SEEN, soldTab } from './support/transactions-steps';
 
 let app: AppFixture;
 afterEach(async () => {
@@ -62,3 +63,83 @@ test.each([
     await app.screenshot(`manage-flow-${tag}`);
   },
 );
+
+/**
+ * A new account, signed in on a phone or a tablet, on the manage screen with four locations in the
+ * live followed list: one followed from a search, two trending ones, and one added last, on top.
+ */
+async function manageWithFour(viewport: { width: number; height: number }) {
+  const tag = Math.random().toString(16).slice(2);
+  const device = `e2e-${tag}`;
+  const account = await fixtureAccount(`manage-rows-${tag}@qalora.test`, device);
+  app = await AppFixture.launch(viewport);
+  await app.open({
+    storage: {
+      ...TRANSACTIONS_SEEN,
+      ...account.storage,
+      'CapacitorStorage.user_pref': preferences('SupportedLang.English', false),
+    },
+  });
+  await app.byTestId('tab1').tap();
+  const screen = soldTab(app);
+  await screen.getByTestId('saleRow').first().waitFor();
+  await followFromSearch(app, screen, 'Dubai Marina');
+  const manage = await openManageScreen(app, screen);
+  const chips = manage.getByTestId('trendingChip');
+  for (const i of [0, 1]) {
+    await chips.nth(i).tap();
+    await expect.poll(() => chips.nth(i).getAttribute('aria-pressed')).toBe('true');
+  }
+  const taken = await chips.allTextContents();
+  const added = ['Arjan', 'Business Bay', 'Al Barsha'].find((n) => !taken.slice(0, 2).includes(n))!;
+  await typeInto(manage.getByTestId('followSearchField-input'), added);
+  await app.page.getByTestId('followSearchField-row').filter({ hasText: added }).first().tap();
+  await expect.poll(() => manage.getByTestId('followAdd').getAttribute('aria-disabled')).toBe('false');
+  await manage.getByTestId('followAdd').tap();
+  const names = () => manage.getByTestId('followedName').allTextContents();
+  await expect.poll(async () => (await names()).length).toBe(4);
+  expect((await names())[0]).toBe(added);
+  await app.settled();
+  /** The names of the locations the service holds followed for the account. */
+  const onService = async () => {
+    const reply = (await app.fixture(`/property/dxb/WatchlistLocationV2/${account.id}`, {
+      headers: { SERVER_KEY: account.serverKey, DEVICE_KEY: device },
+    })) as { items: { location: string }[] };
+    return reply.items.map((l) => l.location).sort();
+  };
+  return { manage, names, onService, before: await names() };
+}
+
+test.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])(
+  'a double tap on the first followed location takes that location out only, on the page and on the service (%s)',
+  async (look, viewport) => {
+    const { manage, names, onService, before } = await manageWithFour(viewport);
+    await app.screenshot(`manage-rows-before-${look}`);
+    await doubleTap(manage.getByTestId('followToggle').first());
+    await expect.poll(names).toEqual(before.slice(1));
+    await expect.poll(onService, { timeout: 15000 }).toEqual(before.slice(1).sort());
+    await app.settled();
+    expect(await names()).toEqual(before.slice(1));
+    expect(await manage.locator('[data-testid="followToggle"][aria-pressed="false"]').count()).toBe(0);
+    await app.screenshot(`manage-rows-after-${look}`);
+  },
+);
+
+test('a tap again where an unfollowed location stood, the moment the next one has moved up into its place, leaves that one followed', async () => {
+  const { manage, names, onService, before } = await manageWithFour(PHONE);
+  const toggle = manage.getByTestId('followToggle').first();
+  const box = (await toggle.boundingBox())!;
+  await toggle.tap();
+  await manage
+    .getByTestId('followedName')
+    .filter({ hasText: new RegExp(`^${before[0]}$`) })
+    .waitFor({ state: 'detached' });
+  await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(onService, { timeout: 15000 }).toEqual(before.slice(1).sort());
+  await app.settled();
+  expect(await names()).toEqual(before.slice(1));
+  expect(await manage.locator('[data-testid="followToggle"][aria-pressed="false"]').count()).toBe(0);
+});

@@ -23,6 +23,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { EmptyListAnimation } from '../../ui/widgets/display/empty-list-animation';
 import { EmptyScreenLoginContainer } from '../../ui/widgets/display/empty-screen-login-container';
 import { VirtualList } from '../../ui/widgets/virtual-list/virtual-list';
+import { useLeavingRowTap } from '../../ui/widgets/virtual-list/leaving-rows';
 import { Gap } from '../../ui/layout/layout';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { heartLabel, isSavedAgent, saveButtonIsClicked } from './agent-helper';
@@ -71,8 +72,8 @@ function AgentListCell({
 }) {
   const saved = isSavedAgent(agent);
   const [, redraw] = useState(0);
-  // this heart took the agent out of the saved list, and it has not come back
-  const leaving = useRef(false);
+  // in the saved list the heart takes its agent out: no second tap while the card leaves
+  const leavingTap = useLeavingRowTap(inSavedList, () => isSavedAgent(agent));
   return (
     <div data-testid="agentCell" data-agent-id={agent.id ?? undefined} className="q-agent-cell">
       <TapButton data-testid="agentCellOpen" onClick={() => bloc.navigateToAgentDetails(agent)} style={OPEN}>
@@ -109,14 +110,12 @@ function AgentListCell({
         data-testid="agentCellHeart"
         aria-label={heartLabel(saved)}
         aria-pressed={saved}
-        onClick={() => {
-          // a saved agent whose heart was tapped is on its way out of the list: a second tap
-          // before it has left would save it again as it goes
-          if (inSavedList && leaving.current && !isSavedAgent(agent)) return;
-          leaving.current = inSavedList && isSavedAgent(agent);
-          saveButtonIsClicked(bloc, agent, () => undefined);
-          redraw((n) => n + 1);
-        }}
+        onClick={() =>
+          leavingTap(() => {
+            saveButtonIsClicked(bloc, agent, () => undefined);
+            redraw((n) => n + 1);
+          })
+        }
         style={HEART}
       >
         <Heart

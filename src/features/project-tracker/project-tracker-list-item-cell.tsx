@@ -14,6 +14,7 @@ import { color } from '../../ui/utils/palette-color';
 import { captureScreenshot } from '../../ui/utils/screenshot-capture';
 import { Module, ShareUtils } from '../../ui/utils/share-utils';
 import { TapButton } from '../../ui/utils/tap-button';
+import { useLeavingRowTap } from '../../ui/widgets/virtual-list/leaving-rows';
 import './project-tracker.css';
 import { ByLine } from '../../shared/cards/by-line';
 import { trackerMonthText, trackerQuarterText } from './tracker-dates';
@@ -136,11 +137,14 @@ export function ProjectTrackerListItemCell({
   project,
   onShareProgress,
   onFollow,
+  unfollowTakesOut = false,
 }: {
   project: ProjectTrackerModel;
   /** True when a share starts, false once it has been handed on (or failed). */
   onShareProgress: (busy: boolean) => void;
   onFollow: () => void;
+  /** The saved projects: an unfollow takes the card out of the list. */
+  unfollowTakesOut?: boolean;
 }) {
   const card = useRef<HTMLDivElement | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -150,6 +154,7 @@ export function ProjectTrackerListItemCell({
   );
   const share = () => void sharing.send();
   const saved = project.isProjectSaved === 'Y';
+  const leavingTap = useLeavingRowTap(unfollowTakesOut, () => project.isProjectSaved === 'Y');
   return (
     <div
       ref={card}
@@ -219,8 +224,10 @@ export function ProjectTrackerListItemCell({
         aria-pressed={saved}
         onClick={(e) => {
           e.stopPropagation();
-          onFollow();
-          rebuild();
+          leavingTap(() => {
+            onFollow();
+            rebuild();
+          });
         }}
         style={fixedStyle(FOLLOW_BOX, medium2(false, color('primaryText'), 'Medium'))}
       >

@@ -177,6 +177,7 @@ export function Projects({
   }
   const grid = isTabletScreen();
   const columns = grid ? trackerGridColumns(width) : 1;
+  const savedMode = bloc.mode === ProjectTrackerScreenMode.SavedProjects;
   return (
     <VirtualList<ProjectTrackerModel>
       ref={listRef}
@@ -188,7 +189,7 @@ export function Projects({
       estimateSize={() => 290}
       getKey={(p, i) => p.projectId ?? `i${i}`}
       // an unfollowed saved project leaves the list at the tap
-      settleMovedRows={bloc.mode === ProjectTrackerScreenMode.SavedProjects}
+      settleMovedRows={savedMode}
       onEndReached={() => bloc.loadMoreData()}
       onScroll={onScroll}
       footer={<Gap size={100} />}
@@ -199,6 +200,7 @@ export function Projects({
           project={project}
           onShareProgress={(busy) => bloc.setShareLoading(busy)}
           onFollow={() => onFollow(project)}
+          unfollowTakesOut={savedMode}
         />
       )}
     />

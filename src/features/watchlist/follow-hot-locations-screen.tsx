@@ -27,6 +27,7 @@ import { UserBloc } from '../../shared/session/user-bloc';
 import { FollowHotLocationsBloc } from './follow-hot-locations-bloc';
 import { HotLocationChips } from './hot-location-chip';
 import { Gap } from '../../ui/layout/layout';
+import { useLeavingRowTap, useMovedRowTaps } from '../../ui/widgets/virtual-list/leaving-rows';
 import './watchlist.css';
 
 // the screen's buttons are tap buttons, whose own style resets every other rule: theirs stays inline
@@ -145,27 +146,35 @@ function FollowHelpCard() {
 
 type Toggle = (isFollowed: boolean, location: DldRefLocationsModel) => void;
 
-/** A followed location's Follow/Following toggle; it takes no tap while its change is out. */
+/** A followed location's Follow/Following toggle. */
 function FollowToggle({
+  bloc,
   location,
   isFollowed,
   toggle,
+  unfollowTakesOut,
 }: {
+  bloc: FollowHotLocationsBloc;
   location: DldRefLocationsModel;
   isFollowed: boolean;
   toggle: Toggle;
+  /** the list shown is the live followed list: an unfollow takes the row out */
+  unfollowTakesOut: boolean;
 }) {
+  const leavingTap = useLeavingRowTap(unfollowTakesOut, () => bloc.isFollowed(location));
   return (
     <TapButton
       data-testid="followToggle"
       aria-pressed={isFollowed}
-      onClick={() => toggle(isFollowed, location)}
+      onClick={() => leavingTap(() => toggle(isFollowed, location))}
       style={isFollowed ? TOGGLE_ON : TOGGLE_OFF}
     >
       {isFollowed ? appText('following', 'Following') : appText('follow', 'Follow')}
     </TapButton>
   );
 }
+
+const rowKey = (location: DldRefLocationsModel) => location.id ?? location.displayName ?? '';
 
 /** The followed locations, each with its Follow/Following toggle. */
 function FollowedList({
@@ -177,22 +186,32 @@ function FollowedList({
   followed: DldRefLocationsModel[];
   toggle: Toggle;
 }) {
+  // after an Add the list shown is the bloc's own followed list, which an unfollow changes in place
+  const live = followed === bloc.followedLocations;
+  const keys = followed.map(rowKey);
+  const stopTapOnMovedRow = useMovedRowTaps(live ? keys : null);
   return (
-    <div data-testid="followedList">
+    <div data-testid="followedList" onClickCapture={live ? stopTapOnMovedRow : undefined}>
       <div className="q-follow-divider" />
       <div style={TITLE_STYLE}>{appText('whatYouAreFollowing', 'You are following')}</div>
-      {followed.map((location) => {
+      {followed.map((location, i) => {
         const isFollowed = bloc.isFollowed(location);
         return (
-          <div
-            key={location.id ?? location.displayName ?? ''}
-            data-testid="followedRow"
-            className="q-follow-row"
-          >
-            <span className="q-follow-name" style={medium1(false, color('primaryText'))}>
+          <div key={keys[i]} data-index={i} data-testid="followedRow" className="q-follow-row">
+            <span
+              data-testid="followedName"
+              className="q-follow-name"
+              style={medium1(false, color('primaryText'))}
+            >
               {location.displayName}
             </span>
-            <FollowToggle location={location} isFollowed={isFollowed} toggle={toggle} />
+            <FollowToggle
+              bloc={bloc}
+              location={location}
+              isFollowed={isFollowed}
+              toggle={toggle}
+              unfollowTakesOut={live}
+            />
           </div>
         );
       })}

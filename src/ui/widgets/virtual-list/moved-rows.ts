@@ -5,15 +5,16 @@
 /** How long a row that has moved to another place in its list takes no tap. */
 export const MOVED_ROW_SETTLE_MS = 600;
 
-type Key = string | number | bigint;
+/** A row's key, as a list names its rows. */
+export type RowKey = string | number | bigint;
 
 export class MovedRows {
-  private places = new Map<Key, number>();
-  private readonly movedAt = new Map<Key, number>();
+  private places = new Map<RowKey, number>();
+  private readonly movedAt = new Map<RowKey, number>();
 
   /** The list as it now stands, in order, at the time `now` (milliseconds). */
-  update(keys: readonly Key[], now: number): void {
-    const places = new Map<Key, number>();
+  update(keys: readonly RowKey[], now: number): void {
+    const places = new Map<RowKey, number>();
     keys.forEach((key, place) => {
       const before = this.places.get(key);
       if (before !== undefined && before !== place) this.movedAt.set(key, now);
@@ -24,7 +25,7 @@ export class MovedRows {
   }
 
   /** The row of that key moved less than a moment before `now`. */
-  justMoved(key: Key, now: number): boolean {
+  justMoved(key: RowKey, now: number): boolean {
     const at = this.movedAt.get(key);
     return at !== undefined && now - at < MOVED_ROW_SETTLE_MS;
   }

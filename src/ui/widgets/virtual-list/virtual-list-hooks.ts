@@ -31,7 +31,7 @@ import type {
   VirtualListProps,
   VirtualListScroll,
 } from './virtual-list-types';
-import { MovedRows } from './moved-rows';
+import { useMovedRowTaps } from './leaving-rows';
 
 // Where layout is not available (a hidden box, jsdom) the view is taken as one window high,
 // so that a sensible first screenful is drawn instead of nothing.
@@ -359,30 +359,11 @@ export function useMovedRows<T>(
   items: readonly T[] | null,
   getKey: VirtualListProps<T>['getKey'],
 ): { stopTapOnMovedRow(e: ReactMouseEvent<HTMLDivElement>): void } {
-  const moved = useRef<MovedRows | null>(null);
-  const keyAt = useCallback(
-    (index: number): Key => (items && getKey ? getKey(items[index], index) : index),
+  const keys = useMemo(
+    () => (items ? items.map((item, i): Key => (getKey ? getKey(item, i) : i)) : null),
     [items, getKey],
   );
-  useLayoutEffect(() => {
-    if (!items) return;
-    moved.current ??= new MovedRows();
-    moved.current.update(
-      items.map((_item, i) => keyAt(i)),
-      performance.now(),
-    );
-  }, [items, keyAt]);
-  return {
-    stopTapOnMovedRow(e) {
-      const row = (e.target as Element).closest('[data-index]');
-      if (!row || !e.currentTarget.contains(row) || !items || !moved.current) return;
-      const index = Number(row.getAttribute('data-index'));
-      if (moved.current.justMoved(keyAt(index), performance.now())) {
-        e.preventDefault();
-        e.stopPropagation();
-      }
-    },
-  };
+  return { stopTapOnMovedRow: useMovedRowTaps(keys) };
 }
 
 /**
