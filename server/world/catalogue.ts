@@ -5,7 +5,7 @@
 // the same world always gives the same catalogue.
 import { Prng } from './prng';
 import { bedsTest, isoDaysBefore } from './market-index';
-import { roomText, unitsOf } from './units';
+import { hasRooms, roomText, unitsOf } from './units';
 import { reportedProgress } from './odd-projects';
 import type {
   Agent,
@@ -487,7 +487,8 @@ export class Catalogue {
           floorplan_image: Array.from({ length: 1 + ((p.id + beds) % 2) }, (_, i) => ({
             image: this.url(`/storage/fixture/floorplans/${p.id}/${type.toLowerCase()}-${beds}-${i + 1}.svg`),
           })),
-          beds: String(beds),
+          // an office's plans are by size alone: it has no bedrooms
+          beds: hasRooms(p.kind) ? String(beds) : null,
           min_size: String(base),
           max_size: String(Math.round(base * 1.25)),
           type,
@@ -526,7 +527,7 @@ export class Catalogue {
       return {
         UNIT_TYPE: types[0],
         UNIT_SIZE: size,
-        BEDS: bedsLabel(beds),
+        BEDS: hasRooms(p.kind) ? bedsLabel(beds) : null,
         PRICE: price,
         PAYMENT_PLAN: percents.map((pc, k) => ({
           PAYMENT_NAME: ['Down payment', 'During construction', post ? 'Post handover' : 'On handover'][k],
@@ -655,8 +656,15 @@ export class Catalogue {
     }
     const order = (g: { beds: number; layout: UnitLayout }) =>
       g.layout === 'single room' ? -1 : g.layout === 'penthouse' ? 100 : g.beds;
-    const label = (g: { beds: number; layout: UnitLayout }) =>
-      g.layout === 'penthouse' ? 'PENTHOUSE' : g.layout === 'single room' ? 'Single Room' : bedsLabel(g.beds);
+    // offices and plots have no bedrooms: their group is named by its category
+    const label = (g: { kind: PropKind; beds: number; layout: UnitLayout }) =>
+      !hasRooms(g.kind)
+        ? kindCategory(g.kind)
+        : g.layout === 'penthouse'
+          ? 'PENTHOUSE'
+          : g.layout === 'single room'
+            ? 'Single Room'
+            : bedsLabel(g.beds);
     // Some projects' rows are written carelessly: one-bedroom units split over two labels that
     // differ only in case and blanks, and the studios without a label.
     const careless = found.project.id % 11 === 3;
@@ -664,7 +672,8 @@ export class Catalogue {
       a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : order(a) - order(b),
     );
     const rowGroups = sorted.flatMap((g) => {
-      const written = careless && g.layout === null && g.beds === 0 ? ' ' : label(g);
+      const studios = hasRooms(g.kind) && g.layout === null && g.beds === 0;
+      const written = careless && studios ? ' ' : label(g);
       if (!careless || g.layout !== null || g.beds !== 1 || g.units.length < 2) return [{ ...g, written }];
       const half = Math.ceil(g.units.length / 2);
       return [
@@ -877,8 +886,12 @@ export class Catalogue {
       { status: 'Vacant soon', listing: 's', vacancy: true, estimate: false },
       { status: 'Rented', listing: '', vacancy: false, estimate: false, noBuilding: true },
     ];
+    // the first look is a studio: a flat of no bedrooms and no layout of its own
+    const studios = this.world.sales.filter(
+      (s) => s.kind === 'Apartment' && s.beds === 0 && s.layout === null,
+    );
     return looks.map((look, i) => {
-      const s = r.pick(this.world.sales);
+      const s = r.pick(i === 0 ? studios : this.world.sales);
       const b = this.building(s.buildingId);
       const area = this.areaById.get(s.areaId);
       const selling = Math.round((s.price * (1.05 + r.next() * 0.4)) / 1000) * 1000;
@@ -891,7 +904,7 @@ export class Catalogue {
         BUILDING: look.noBuilding ? null : (b?.name ?? null),
         BUILDING_ID: s.buildingId,
         IS_IN_DUBAI: 'Y',
-        BED: i === 0 ? 'Studio' : s.beds === 0 ? 'Studio' : `${s.beds} BR`,
+        BED: roomText(s, 'BR'),
         UNIT_SIZE: s.sqft,
         IS_MORTGAGED: s.mortgage ? 'Y' : 'N',
         UNIT_NO: s.unitNumber,

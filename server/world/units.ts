@@ -43,10 +43,13 @@ export function floorOf(row: { kind: PropKind; floor: number }): number | null {
 /** The registry counts no bedrooms of an office or a plot: their rows carry no room. */
 export const hasRooms = (kind: PropKind): boolean => kind !== 'Office' && kind !== 'Land';
 
-/** The room text of a unit's rows: "Studio", "2 B/R", and none for an office or a plot. */
-export function roomText(row: { kind: PropKind; beds: number }): string | null {
+/**
+ * The room text of a unit: "Studio", "2 B/R" (the registry's rows; a portfolio writes "2 BR"), and
+ * none for an office or a plot.
+ */
+export function roomText(row: { kind: PropKind; beds: number }, bedrooms = 'B/R'): string | null {
   if (!hasRooms(row.kind)) return null;
-  return row.beds === 0 ? 'Studio' : `${row.beds} B/R`;
+  return row.beds === 0 ? 'Studio' : `${row.beds} ${bedrooms}`;
 }
 
 /** Square feet of a unit of a kind and bedroom count, spread by the draw. */

@@ -1,6 +1,7 @@
 import type { BuildingSummaryModel } from '../../../data/dld-transactions/building-summary-model';
 import { BedsWithInventoryModel } from '../../../data/dld-transactions/beds-with-inventory-model';
 import { BedModel, BedsOptions } from '../../../data/search/bed-model';
+import { optionText } from '../../../localization/option-text';
 
 /**
  * A building's inventory rows grouped by their bedrooms text: labels that differ only in case and
@@ -29,10 +30,12 @@ export function bedOfGroup(label: string): BedModel {
 /**
  * A group's label as a person reads it: a bedrooms value the service writes ("2 Beds", "Studio",
  * "PENTHOUSE") is that choice's name in the current language (counts as digits alone in the short
- * form, as Arabic bedroom choices read elsewhere); any other label stays as received.
+ * form, as Arabic bedroom choices read elsewhere); the category that names a group of units without
+ * bedrooms ("Commercial", "Plot") is that option's name, as the inventory card names it; any other
+ * label stays as received.
  */
 export function bedGroupLabel(label: string, shortForm: boolean): string {
   const bed = BedModel.getBedFromValue(label);
   const named = bed.option !== BedsOptions.any || label.trim().toLowerCase() === 'all';
-  return named ? bed.getDisplayName(shortForm) : label;
+  return named ? bed.getDisplayName(shortForm) : optionText(label);
 }

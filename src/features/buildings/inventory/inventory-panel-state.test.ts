@@ -6,6 +6,9 @@ import { TransactionModel } from '../../../data/dld-transactions/transaction-mod
 import { BedModel, BedsOptions } from '../../../data/search/bed-model';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { BuildingDetailsTabModule } from './building-details-tab-module';
+import arApp from '../../../localization/catalogs/ar.json';
+import { setCurrentMessageLocale } from '../../../localization/message-lookup';
+import { useTestTexts } from '../../../localization/test-texts';
 import { bedGroupLabel } from './bed-groups';
 import { InventoryPanelState } from './inventory-panel-state';
 
@@ -109,5 +112,14 @@ describe("a bed group's label", () => {
     ['Duplex', false, 'Duplex'],
   ])('%j (short form %s) reads %j', (label, short, shown) => {
     expect(bedGroupLabel(label, short)).toBe(shown);
+  });
+
+  it('the category of a group of units without bedrooms reads in the language, as the card names it', () => {
+    useTestTexts('ar', arApp as Record<string, string>);
+    expect([bedGroupLabel('Commercial', false), bedGroupLabel('Plot', true)]).toEqual([
+      arApp.commercial,
+      arApp.plot,
+    ]);
+    setCurrentMessageLocale('en');
   });
 });
