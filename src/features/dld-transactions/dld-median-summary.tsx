@@ -24,7 +24,7 @@ import { TapButton } from '../../ui/utils/tap-button';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
-import { FloatingRoomBox, START_PIECE, type FloatingRoom } from './floating-room';
+import { FloatingRoomBox, START_PIECE, type FloatingRoom } from '../../shared/search/floating-room';
 import { AppResponsive } from '../../lib/app-responsive';
 
 /** Which help an info button opens. */

@@ -5,7 +5,7 @@ import type { ValueNotifier } from '../../ui/base/value-notifier';
 import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import type { LoginReason } from '../../shared/session/login-sheet';
 import type { DldTransactionBloc } from './dld-transaction-bloc';
-import type { FloatingRoom } from './floating-room';
+import type { FloatingRoom } from '../../shared/search/floating-room';
 
 export interface DldSoldPageProps {
   bloc: DldTransactionBloc;

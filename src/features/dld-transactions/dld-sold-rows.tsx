@@ -1,12 +1,11 @@
 // The rows of the Sold page: the virtual items (flat, by date, and the tablet grid's bands), the
 // sale card of each row with what the cards share, and the list that draws them and reacts to
 // its scrolling (the full header, the floating buttons, the guests' login band).
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { DateSortedDldTransactionModel } from '../../data/dld-transactions/date-sorted-dld-transaction-model';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { AppResponsive } from '../../lib/app-responsive';
 import { locator } from '../../lib/locator';
-import { CardBoundary } from '../../ui/base/card-boundary';
 import { medium2 } from '../../ui/utils/kit-text-style';
 import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
@@ -27,7 +26,12 @@ import {
 import type { DldTransactionBloc } from './dld-transaction-bloc';
 import type { DldSoldPageProps } from './dld-sold-page-props';
 import type { ValueNotifier } from '../../ui/base/value-notifier';
-import { cardPiece, FloatingRoomBox, START_PIECE, type FloatingRoom } from './floating-room';
+import {
+  FloatingRoomBox,
+  StartCard,
+  useStartResize,
+  type FloatingRoom,
+} from '../../shared/search/floating-room';
 import './dld-sold-page.css';
 
 /** Room a scroll must travel past the last change before the pill and floating buttons react. */
@@ -174,18 +178,10 @@ const SoldCard = memo(function SoldCard({
     showPropertyNumber: context.showPropertyNumber,
     onLockedTap: context.onLockedTap,
   };
-  const piece = cardPiece(uniqueKey);
   return (
-    <div {...{ [START_PIECE]: piece }}>
-      <FloatingRoomBox room={context.startRoom} piece={piece} />
-      <CardBoundary>
-        {byDate ? (
-          <DldDailyTransactionItemByDateCell {...props} />
-        ) : (
-          <DldDailyTransactionItemCell {...props} />
-        )}
-      </CardBoundary>
-    </div>
+    <StartCard room={context.startRoom} uniqueKey={uniqueKey}>
+      {byDate ? <DldDailyTransactionItemByDateCell {...props} /> : <DldDailyTransactionItemCell {...props} />}
+    </StartCard>
   );
 });
 
@@ -240,20 +236,7 @@ export function SoldRows(
     }),
     [bloc, location, isRTL, isRussian, flag, props.startRoom],
   );
-  // whatever drawn element holds the summary (the list may draw its header anew) is watched, and
-  // the list's own box, whose top follows the header above it
-  const onSummaryResize = useRef(props.onSummaryResize);
-  onSummaryResize.current = props.onSummaryResize;
-  const observer = useRef<ResizeObserver | null>(null);
-  const summary = useCallback((el: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(() => onSummaryResize.current?.());
-    observer.current.observe(el);
-    const list = el.closest('[data-testid="dldResults"]');
-    if (list) observer.current.observe(list);
-  }, []);
+  const summary = useStartResize(props.onSummaryResize, '[data-testid="dldResults"]');
   const medianOut = bloc.isMedianLoading;
   const header = useMemo(
     () => (

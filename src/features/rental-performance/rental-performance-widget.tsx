@@ -22,6 +22,12 @@ import {
   type VirtualListScroll,
 } from '../../ui/widgets/virtual-list/virtual-list';
 import { useShownAtListTop } from '../../shared/search/header-at-top';
+import {
+  FloatingRoomBox,
+  StartCard,
+  useStartResize,
+  type FloatingRoom,
+} from '../../shared/search/floating-room';
 import { useNotifier } from '../../shared/cards/card-kit';
 import type { RentalPerformanceBloc } from './rental-performance-bloc';
 import { RentalPerformanceCell } from './rental-performance-cell';
@@ -31,7 +37,6 @@ import {
   RentalPerformanceLoaderCell,
   RentalSummaryCard,
 } from './rental-summary-card';
-import { CardBoundary } from '../../ui/base/card-boundary';
 
 /** Grid columns for a tablet of that width; 1 means the phone list. */
 export function gridColumns(width: number): number {
@@ -170,6 +175,10 @@ export interface RentalPerformanceWidgetProps {
   userChanges?: Observable<unknown> | null;
   /** The host's handle of the list, for a host that moves it (the Sold/Rented screen settles it). */
   listRef?: RefObject<VirtualListHandle | null>;
+  /** The room a host with a floating row keeps for it at the list's start (the Sold/Rented screen measures it). */
+  startRoom?: ValueNotifier<FloatingRoom>;
+  /** Told when what stands before the cards changes size: the host measures the room again. */
+  onStartResize?: () => void;
 }
 
 export function RentalPerformanceWidget({
@@ -181,6 +190,8 @@ export function RentalPerformanceWidget({
   isRTL,
   userChanges,
   listRef,
+  startRoom,
+  onStartResize,
 }: RentalPerformanceWidgetProps) {
   const [summaryOpen] = useState(() => new ValueNotifier(true));
   useEffect(() => () => summaryOpen.dispose(), [summaryOpen]);
@@ -196,6 +207,7 @@ export function RentalPerformanceWidget({
   const tablet = AppResponsive.isTabletScreen;
   const columns = tablet ? gridColumns(AppResponsive.viewport().width) : 1;
   const guest = isGuest();
+  const start = useStartResize(onStartResize, '[data-testid="rentalList"]');
 
   const onScroll = (scroll: VirtualListScroll) => {
     const x = scroll.offset;
@@ -248,8 +260,11 @@ export function RentalPerformanceWidget({
           columns={columns}
           header={
             <>
-              {header}
-              {placeholder}
+              <div data-testid="rentalListStart" ref={start}>
+                {header}
+                {placeholder}
+              </div>
+              <FloatingRoomBox room={startRoom} piece="rows" />
             </>
           }
           footer={items.length > 0 && columns === 1 ? <div style={{ height: 150 }} /> : null}
@@ -257,7 +272,7 @@ export function RentalPerformanceWidget({
           onScroll={onScroll}
           style={{ position: 'absolute', inset: 0 }}
           renderItem={(row, i) => (
-            <CardBoundary>
+            <StartCard room={startRoom} uniqueKey={`${i}_${keyBase}`}>
               <RentalPerformanceCell
                 row={row}
                 shareLoader={(busy) => bloc.setShareLoaderStream(busy)}
@@ -269,7 +284,7 @@ export function RentalPerformanceWidget({
                   if (fraction * 100 >= 50) bloc.manageLoginToViewMoreBtn(true);
                 }}
               />
-            </CardBoundary>
+            </StartCard>
           )}
         />
       </div>

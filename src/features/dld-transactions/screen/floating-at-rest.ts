@@ -2,7 +2,7 @@
 // it, and a card's Share partly under one of its buttons takes no tap there (the button does).
 // When a list comes to rest with the row shown, it moves up by the least that brings every such
 // Share above the row; the move is the list's own, so the row does not step aside for it. At the
-// Sold list's start the room kept for the row does this (floating-at-start).
+// start of the Sold and the Rented list the room kept for the row does this (floating-at-start).
 import { useEffect, type RefObject } from 'react';
 import type { VirtualListHandle } from '../../../ui/widgets/virtual-list/virtual-list';
 

@@ -1,46 +1,48 @@
-// At the Sold list's start the floating row would lie over whatever stands there: the lower median
+// At a result list's start the floating row would lie over whatever stands there: the lower median
 // cards of a tall summary, the follow button, or a card's price, date and share button (the first
-// card on a phone, a later one under a tablet's shorter summary). The list leaves room for the row
-// before the first of these it would cover, so that this piece and all after it in its column
-// begin below the row. Where nothing stands under the row (a folded summary), or for a guest, who
-// has no row, no room is left.
-import { NO_FLOATING_ROOM, START_PIECE, type FloatingRoom } from '../floating-room';
+// card on a phone, a later one under a tablet's shorter summary or in the end column of its grid).
+// Each list of the screen (the Sold list and the Rented list) leaves room for the row before the
+// first of these it would cover, so that this piece and all after it in its column begin below the
+// row. Where nothing stands under the row (a folded summary), or for a guest, who has no row, no
+// room is left.
+import type { ValueNotifier } from '../../../ui/base/value-notifier';
+import { NO_FLOATING_ROOM, START_PIECE, type FloatingRoom } from '../../../shared/search/floating-room';
 import type { TransactionsScreenState } from './transactions-screen-state';
 
-/** The gap the list keeps between its items. */
-const LIST_GAP = 8;
+/** The space kept between the floating row and the piece the room brings below it. */
+const ROW_GAP = 8;
 
 interface Piece {
   name: string;
   /** where it begins and ends when the list stands at its start and keeps no room */
   top: number;
   bottom: number;
-  /** its sides on the screen (a tablet's cards stand in columns) */
+  /** its sides from the list's own side (a tablet's cards stand in columns; a list may stand on a page aside) */
   left: number;
   right: number;
 }
 
-/** The pieces at the list's start, top to bottom, placed as they stand without the room. */
-function startPieces(list: HTMLElement, first: Element): Piece[] {
-  const top = list.getBoundingClientRect().top - list.scrollTop;
-  const room = list.querySelector('[data-testid="dldFloatingRoom"]');
-  const roomHeight = room?.getBoundingClientRect().height ?? 0;
-  const place = (el: Element) => {
-    const box = el.getBoundingClientRect();
-    // the room pushes down whatever follows it
-    const pushed =
-      room && room.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING ? roomHeight : 0;
-    return {
-      top: box.top - top - pushed,
-      bottom: box.bottom - top - pushed,
-      left: box.left,
-      right: box.right,
-    };
-  };
+/** Places an element of the list where it stands when the list is at its start and keeps no room. */
+type Placer = (el: Element) => Omit<Piece, 'name'>;
+
+/** A list of the screen that keeps room at its start for the floating row. */
+interface StartList {
+  /** the list's scroll box, once drawn */
+  list: HTMLElement | null;
+  room: ValueNotifier<FloatingRoom>;
+  /** a card of the list; a card after the first stands in a piece of its own */
+  card: string;
+  /** what stands at the list's start before the cards, with the room for the first card after it */
+  summary: string;
+  /** the space the list keeps between the summary and the first card */
+  gap: number;
+  /** the summary's own pieces the row may lie over */
+  summaryPieces?: (summary: Element, place: Placer) => Piece[];
+}
+
+/** The Sold summary's median cards (those on view: folded ones lie in a box of no height) and its follow button. */
+function soldSummaryPieces(summary: Element, place: Placer): Piece[] {
   const pieces: Piece[] = [];
-  const summary = list.querySelector('[data-testid="dldSoldMedian"]');
-  if (!summary) return pieces;
-  // folded cards lie in a box of no height: the row covers none of them
   const cards = summary.querySelector('[data-testid="dldMedianCards"]:not([aria-hidden="true"])');
   for (const wrap of cards?.querySelectorAll(`[${START_PIECE}]`) ?? []) {
     const card = wrap.querySelector('[data-testid="medianCard"]');
@@ -48,25 +50,70 @@ function startPieces(list: HTMLElement, first: Element): Piece[] {
   }
   const follow = summary.querySelector('[data-testid="dldFollow"]');
   if (follow) pieces.push({ name: 'follow', ...place(follow) });
+  return pieces;
+}
+
+function startLists(screen: TransactionsScreenState): StartList[] {
+  const { keys, notifiers } = screen;
+  return [
+    {
+      list: keys.list.current?.element ?? null,
+      room: notifiers.listStartRoom,
+      card: '[data-testid="saleRow"]',
+      summary: '[data-testid="dldSoldMedian"]',
+      gap: 8,
+      summaryPieces: soldSummaryPieces,
+    },
+    {
+      list: keys.rentalList.current?.element ?? null,
+      room: notifiers.rentalStartRoom,
+      card: '[data-testid="rentalCard"]',
+      summary: '[data-testid="rentalListStart"]',
+      gap: 0,
+    },
+  ];
+}
+
+/** The pieces at the list's start, top to bottom, placed as they stand without the room. */
+function startPieces(start: StartList, list: HTMLElement, first: Element): Piece[] {
+  const box = list.getBoundingClientRect();
+  const top = box.top - list.scrollTop;
+  const room = list.querySelector('[data-testid="dldFloatingRoom"]');
+  const roomHeight = room?.getBoundingClientRect().height ?? 0;
+  const place: Placer = (el) => {
+    const at = el.getBoundingClientRect();
+    // the room pushes down whatever follows it
+    const pushed =
+      room && room.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING ? roomHeight : 0;
+    return {
+      top: at.top - top - pushed,
+      bottom: at.bottom - top - pushed,
+      left: at.left - box.left,
+      right: at.right - box.left,
+    };
+  };
+  const summary = list.querySelector(start.summary);
+  if (!summary) return [];
+  const pieces = start.summaryPieces?.(summary, place) ?? [];
   // the first card begins a gap below the summary (the list may not have placed it anew yet)
-  const cardTop = place(summary).bottom - (room && summary.contains(room) ? roomHeight : 0) + LIST_GAP;
+  const cardTop = place(summary).bottom - (room && summary.contains(room) ? roomHeight : 0) + start.gap;
   const firstBox = first.getBoundingClientRect();
-  const sales: Piece[] = [
+  const cards: Piece[] = [
     {
       name: 'rows',
       top: cardTop,
       bottom: cardTop + firstBox.height,
-      left: firstBox.left,
-      right: firstBox.right,
+      left: firstBox.left - box.left,
+      right: firstBox.right - box.left,
     },
   ];
   // the later cards drawn at the start, each in its own place (its column's room may come before it)
-  for (const card of list.querySelectorAll(`[${START_PIECE}] [data-testid="saleRow"]`)) {
+  for (const card of list.querySelectorAll(`[${START_PIECE}] ${start.card}`)) {
     if (card === first) continue;
     const name = card.closest(`[${START_PIECE}]`)?.getAttribute(START_PIECE) ?? '';
-    sales.push({ name, ...place(card) });
+    cards.push({ name, ...place(card) });
   }
-  return [...pieces, ...sales.sort((a, b) => a.top - b.top)];
+  return [...pieces, ...cards.sort((a, b) => a.top - b.top)];
 }
 
 /** The room the row needs: before the first piece it would lie over, enough to clear it. */
@@ -80,7 +127,7 @@ function floatingRoomFor(pieces: readonly Piece[], row: Omit<Piece, 'name'>): Fl
       p.right > row.left,
   );
   if (!covered) return NO_FLOATING_ROOM;
-  return { before: covered.name, height: Math.ceil(row.bottom - covered.top + LIST_GAP) };
+  return { before: covered.name, height: Math.ceil(row.bottom - covered.top + ROW_GAP) };
 }
 
 /** Where the floating row's buttons stand (its box spans the screen; the buttons keep to its end). */
@@ -101,14 +148,13 @@ function floatingRowBox(screen: Element | null): DOMRect | null {
   );
 }
 
-/** True once measured; false while the first card is not drawn yet. */
-export function measureListStartRoom(screen: TransactionsScreenState): boolean {
-  const room = screen.notifiers.listStartRoom;
-  const list = screen.keys.list.current?.element ?? null;
+/** One list's room; true once measured, false while its first card is not drawn yet. */
+function measureStartRoom(screen: TransactionsScreenState, start: StartList): boolean {
+  const { list, room } = start;
   // a list not drawn yet (it is drawn anew for a new order), or away from its start with its first
   // card not drawn, is measured once it has its first card; until then nothing is read of the
   // layout, which would make the browser lay out the scrolled list in the middle of a frame
-  const first = list?.querySelector('[data-row] [data-testid="saleRow"]');
+  const first = list?.querySelector(`[data-index] ${start.card}`);
   if (!list || !first) return false;
   // the room is for the list at its start, under the full header, and changes only there: away from
   // the start (the header folded, the list beginning higher) a new room would change the rows'
@@ -116,20 +162,29 @@ export function measureListStartRoom(screen: TransactionsScreenState): boolean {
   // the floating row)
   if (!screen.notifiers.showFullHeader.value || list.scrollTop > 1) return true;
   // the whole row: in the compact layout the Actions menu stands above the other buttons
-  const row = floatingRowBox(list.closest('[data-testid="dldTransactionScreen"]'));
+  const page = list.closest('[data-testid="dldTransactionScreen"]');
+  const row = floatingRowBox(page);
   let next = NO_FLOATING_ROOM;
-  if (row && row.height > 0 && first.getBoundingClientRect().height > 0) {
+  if (page && row && row.height > 0 && first.getBoundingClientRect().height > 0) {
+    // the row stands on the screen, the list on its page, which the pager may hold aside
     const top = list.getBoundingClientRect().top;
-    next = floatingRoomFor(startPieces(list, first), {
+    const side = page.getBoundingClientRect().left;
+    next = floatingRoomFor(startPieces(start, list, first), {
       top: row.top - top,
       bottom: row.bottom - top,
-      left: row.left,
-      right: row.right,
+      left: row.left - side,
+      right: row.right - side,
     });
   }
   const now = room.value;
   if (now.before !== next.before || Math.abs(now.height - next.height) > 1) room.value = next;
   return true;
+}
+
+/** True once both lists are measured; false while the first card of one is not drawn yet. */
+export function measureListStartRoom(screen: TransactionsScreenState): boolean {
+  const measured = startLists(screen).map((start) => start.list === null || measureStartRoom(screen, start));
+  return measured.every(Boolean);
 }
 
 const frames = new WeakMap<TransactionsScreenState, number>();

@@ -79,11 +79,12 @@ export function TransactionsFloatingLayer({
     [keys.list, keys.rentalList, notifiers],
   );
   useSettleClearOfFloatingRow(layer, lists);
-  // once the rows, the summary or the screen's size change, the list finds the room the row needs
+  // once the rows, the summary or the screen's size change, each list finds the room the row needs
   useEffect(() => {
     // the rows are drawn a few frames after they are published: it tries again until they are
     const again = () => measureListStartRoomSoon(screen);
     const rows = bloc.allDldTransactionStream.subscribe(again);
+    const contracts = screen.rental?.rentalListStream.subscribe(again);
     const folded = notifiers.isMedianSummaryExpanded.addListener(() => setTimeout(again, 550));
     // the header's height sets where the list begins, and so where the row lies over it
     const header = notifiers.showFullHeader.addListener(() => setTimeout(again, 350));
@@ -92,6 +93,7 @@ export function TransactionsFloatingLayer({
     return () => {
       cancelListStartRoom(screen);
       rows.unsubscribe();
+      contracts?.unsubscribe();
       folded?.();
       header?.();
       user?.unsubscribe();

@@ -160,6 +160,8 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
             isRTL={isRTL}
             userChanges={users?.getUserChangesStream() ?? null}
             listRef={screen.keys.rentalList}
+            startRoom={notifiers.rentalStartRoom}
+            onStartResize={() => measureListStartRoomSoon(screen)}
           />
         ) : null}
       </div>

@@ -22,7 +22,7 @@ import type { DldSearchWidgetState } from '../dld-search-widget';
 import type { DldTransactionBloc } from '../dld-transaction-bloc';
 import type { DldTransactionScreenParams } from '../../../shared/screens/dld-transaction-screen-params';
 import { TransactionType } from '../../../shared/search/transaction-type';
-import { NO_FLOATING_ROOM, type FloatingRoom } from '../floating-room';
+import { NO_FLOATING_ROOM, type FloatingRoom } from '../../../shared/search/floating-room';
 import { createTransactionsBloc, isMortgageScreen } from './transactions-blocs';
 
 export interface TransactionsScreenState {
@@ -46,6 +46,8 @@ export interface TransactionsScreenState {
     floatingVisible: ValueNotifier<boolean>;
     /** Room the Sold list leaves after its summary so that the floating row covers no card. */
     listStartRoom: ValueNotifier<FloatingRoom>;
+    /** The same room of the Rented list. */
+    rentalStartRoom: ValueNotifier<FloatingRoom>;
     rentalSupportVisible: ValueNotifier<boolean>;
   };
   keys: {
@@ -94,6 +96,7 @@ export function useTransactionsScreenState(params: DldTransactionScreenParams): 
     isMedianSummaryExpanded: new ValueNotifier(true),
     floatingVisible: new ValueNotifier(true),
     listStartRoom: new ValueNotifier(NO_FLOATING_ROOM),
+    rentalStartRoom: new ValueNotifier(NO_FLOATING_ROOM),
     rentalSupportVisible: new ValueNotifier(true),
   }));
   const keys = {
