@@ -8,6 +8,7 @@ import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-loca
 import { LocationSearchOwner } from '../../data/ref-locations/dld-ref-location-local-db-manager';
 import { locator } from '../../lib/locator';
 import { appText } from '../../localization/message-lookup';
+import { afterNextPaint } from '../../ui/base/after-first-paint';
 import { useStream } from '../../ui/base/use-stream';
 import { UiUtils } from '../../ui/utils/ui-utils';
 import type { SimpleAutocompleteFormFieldState } from '../../ui/widgets/autocomplete/custom-simple-autocomplete-form-field';
@@ -86,17 +87,14 @@ export function useLocationFieldRows({
       lastQuery.current = text;
       return source.searchLocations(text, owner);
     },
-    emptySearchWidgetBuilder: () => {
-      source.fetchBrowseHistory();
-      if (userBloc && userBloc.popularLocations.length === 0) userBloc.fetchPopularSearch();
-      const block = DldAutoCompleteMixin.getEmptyContainer(
+    emptySearchWidgetBuilder: () =>
+      DldAutoCompleteMixin.getEmptyContainer(
         source.searchHistoryStream,
         rowTap,
         lastQuery.current,
         emptyGap,
-      );
-      return block;
-    },
+        () => source.fetchBrowseHistory(),
+      ),
   };
 }
 
@@ -181,8 +179,17 @@ export const DldAutoCompleteMixin = {
     field: RefObject<AutocompleteFieldHandle | null>,
     query: string | null,
     gap: number | null = null,
+    refreshHistory?: () => void,
   ) {
-    return <EmptyQueryBlock historyStream={historyStream} field={field} query={query} gap={gap} />;
+    return (
+      <EmptyQueryBlock
+        historyStream={historyStream}
+        field={field}
+        query={query}
+        gap={gap}
+        refreshHistory={refreshHistory}
+      />
+    );
   },
 };
 
@@ -191,18 +198,28 @@ function EmptyQueryBlock({
   field,
   query,
   gap,
+  refreshHistory,
 }: {
   historyStream: Observable<DldRefLocationsModel[]>;
   field: RefObject<AutocompleteFieldHandle | null>;
   query: string | null;
   gap: number | null;
+  refreshHistory?: () => void;
 }) {
   const userBloc = locator.maybe(UserBloc);
   const history = useStream(historyStream, [] as DldRefLocationsModel[]);
   const popular = useStream(userBloc?.popularSearchStream, userBloc?.popularLocations ?? []);
-  useEffect(() => {
-    if (userBloc && userBloc.popularLocations.length === 0) userBloc.fetchPopularSearch();
-  }, [userBloc]);
+  const refresh = useRef(refreshHistory);
+  refresh.current = refreshHistory;
+  // asked for once the block is painted, each time it opens: the tap that opened it is drawn first
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        refresh.current?.();
+        if (userBloc && userBloc.popularLocations.length === 0) userBloc.fetchPopularSearch();
+      }),
+    [userBloc],
+  );
   const tap = (location: DldRefLocationsModel) =>
     field.current?.onItemTap(location, location.displayName ?? '');
   const row = (location: DldRefLocationsModel, isHistory: boolean, i: number) => (

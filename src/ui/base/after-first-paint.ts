@@ -2,6 +2,28 @@ import { startTransition, useEffect, useState } from 'react';
 import { yieldToPage } from '../../lib/sliced-work';
 
 /**
+ * Runs `work` in a task after the next frame is painted (the frame callback runs before the
+ * paint, the task after it once the frame is out); the answer cancels it. Without frames (a test
+ * page) it runs in a task of its own.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let stopped = false;
+  const run = () =>
+    void yieldToPage().then(() => {
+      if (!stopped) work();
+    });
+  if (typeof requestAnimationFrame === 'undefined') {
+    run();
+    return () => (stopped = true);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * A screen's frame first: false in the first render (the screen draws its bar, its header and its
  * loader), true from a render after the frame that shows them has been painted, drawn as a
  * transition that yields to the page, so a heavy body neither holds back the frame nor fills one
@@ -11,21 +33,7 @@ export function useAfterFirstPaint(enabled = true): boolean {
   const [painted, setPainted] = useState(!enabled);
   useEffect(() => {
     if (painted) return undefined;
-    let stopped = false;
-    const show = () => {
-      if (!stopped) startTransition(() => setPainted(true));
-    };
-    // the frame callback runs before the paint, the task after it once the frame is out
-    const next = () => void yieldToPage().then(show);
-    if (typeof requestAnimationFrame === 'undefined') {
-      next();
-      return () => (stopped = true);
-    }
-    const frame = requestAnimationFrame(next);
-    return () => {
-      stopped = true;
-      cancelAnimationFrame(frame);
-    };
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
   }, [painted]);
   return painted;
 }

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-first-paint';
+
 let painted: (() => void) | null = null;
 let paint: Promise<void> = Promise.resolve();
 
@@ -23,6 +25,5 @@ export function reportFirstScreen(): void {
   const done = painted;
   if (!done) return;
   painted = null;
-  if (typeof requestAnimationFrame === 'undefined') return done();
-  requestAnimationFrame(() => setTimeout(done, 0));
+  afterNextPaint(done);
 }

@@ -16,10 +16,8 @@ import {
   autoUpdate,
   computePosition,
   flip,
-  hide,
   offset as offsetBy,
   shift,
-  size,
   type Middleware,
   type Placement,
   type VirtualElement,
@@ -82,18 +80,26 @@ const UNPLACED: CSSProperties = { position: 'fixed', left: 0, top: 0, visibility
 
 type Placing = Required<Pick<PopoverProps, 'placement' | 'offset' | 'matchAnchorWidth' | 'keepInView'>>;
 
+/**
+ * The panel takes the anchor's width, measured again once it has: the rects alone, not the
+ * clipping boxes of every ancestor that a size check reads (the style of each, at each placement).
+ */
+const anchorWidth: Middleware = {
+  name: 'anchorWidth',
+  fn({ rects, elements }) {
+    const width = `${rects.reference.width}px`;
+    if (elements.floating.style.width === width) return {};
+    elements.floating.style.width = width;
+    return { reset: { rects: true } };
+  },
+};
+
 function middleware({ offset, matchAnchorWidth, keepInView }: Placing): Middleware[] {
   return [
     offsetBy(typeof offset === 'number' ? offset : ({ rects }) => offset(rects)),
-    matchAnchorWidth &&
-      size({
-        apply({ rects, elements }) {
-          elements.floating.style.width = `${rects.reference.width}px`;
-        },
-      }),
+    matchAnchorWidth && anchorWidth,
     keepInView && flip(),
     keepInView && shift({ padding: 8 }),
-    hide(),
   ].filter((m): m is Middleware => Boolean(m));
 }
 
@@ -113,12 +119,45 @@ function onPixels(value: number): number {
 }
 
 /**
+ * Tells whether the anchor is in view, inside the boxes that clip it (a list scrolled past it), as
+ * the browser finds it after each frame's layout: no box of the page is measured for it.
+ */
+function watchAnchorInView(anchor: Anchor, inView: (shown: boolean) => void): () => void {
+  const element = anchor instanceof Element ? anchor : anchor.contextElement;
+  if (!element || typeof IntersectionObserver === 'undefined') return () => {};
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) inView(last.isIntersecting);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * Placed again on a scroll anywhere but inside the panel (its own list), and on a resize of the
+ * window: one listener each, not one on every scrolling ancestor found by reading the style of
+ * each at the opening.
+ */
+function onScrollOrResize(panel: HTMLElement, update: () => void): () => void {
+  const scrolled = (e: Event) => {
+    if (!(e.target instanceof Node && panel.contains(e.target))) update();
+  };
+  window.addEventListener('scroll', scrolled, { capture: true, passive: true });
+  window.addEventListener('resize', update);
+  return () => {
+    window.removeEventListener('scroll', scrolled, { capture: true });
+    window.removeEventListener('resize', update);
+  };
+}
+
+/**
  * Ties the panel to its anchor while both are in the document: placed in the frame that first
- * paints it, and again whenever the anchor moves or either changes size. The anchor and the panel
- * are first measured in that frame's animation callback, where the frame lays the page out
- * anyway, not in the commit that adds the panel (each read there lays the page out once more).
- * The place is written on the panel's own style, outside of any render: a placement never draws
- * the tree again, nor forces what the tree has pending to be drawn with it.
+ * paints it, and again whenever the page scrolls, the anchor moves or either changes size; hidden
+ * while the anchor is out of view. The anchor and the panel are first measured in that frame's
+ * animation callback, where the frame lays the page out anyway, not in the commit that adds the
+ * panel (each read there lays the page out once more). The place is written on the panel's own
+ * style, outside of any render: a placement never draws the tree again, nor forces what the tree
+ * has pending to be drawn with it.
  */
 function usePlacement(
   panelRef: RefObject<HTMLElement | null>,
@@ -132,26 +171,40 @@ function usePlacement(
     const anchor = anchorOf(anchorOrRef);
     if (!panel || !anchor) return undefined;
     let stopped = false;
+    let placed = false;
+    let anchorInView = true;
+    const show = () => {
+      if (placed) panel.style.visibility = anchorInView ? 'visible' : 'hidden';
+    };
     const place = () => {
       const options = latest.current;
       void computePosition(anchor, panel, {
         placement: options.placement,
         strategy: 'fixed',
         middleware: middleware(options),
-      }).then(({ x, y, middlewareData }) => {
+      }).then(({ x, y }) => {
         if (stopped) return;
         panel.style.transform = `translate(${onPixels(x)}px, ${onPixels(y)}px)`;
-        panel.style.visibility = middlewareData.hide?.referenceHidden ? 'hidden' : 'visible';
+        placed = true;
+        show();
       });
     };
-    let stop = () => {};
+    const stops: (() => void)[] = [];
     const frame = requestAnimationFrame(() => {
-      if (!stopped) stop = autoUpdate(anchor, panel, place);
+      if (stopped) return;
+      stops.push(
+        autoUpdate(anchor, panel, place, { ancestorScroll: false, ancestorResize: false }),
+        onScrollOrResize(panel, place),
+        watchAnchorInView(anchor, (shown) => {
+          anchorInView = shown;
+          show();
+        }),
+      );
     });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
-      stop();
+      for (const stop of stops) stop();
     };
   }, [panelRef, anchorOrRef]);
 }
