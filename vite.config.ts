@@ -116,6 +116,16 @@ function firstFrameChunks(bundle: Bundle): Set<string> {
   return preload;
 }
 
+/** The stylesheets of the first frame's chunks. */
+function firstFrameStyles(bundle: Bundle, firstFrame: Set<string>): string[] {
+  const sheets = new Set<string>();
+  for (const fileName of firstFrame) {
+    const chunk = bundle[fileName] as { viteMetadata?: { importedCss?: Set<string> } };
+    chunk.viteMetadata?.importedCss?.forEach((f) => sheets.add(f));
+  }
+  return [...sheets];
+}
+
 /** The chunks of AFTER_FIRST_PAINT's modules with what they import, less the first frame's. */
 function afterFirstPaintChunks(bundle: Bundle, firstFrame: Set<string>): Set<string> {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as (ChunkInfo & {
@@ -188,6 +198,10 @@ function stylesAfterSplash(): Plugin {
           (f) => `<link rel="modulepreload" crossorigin href="/${f}">`,
         );
         links.push(...tags);
+        // the start's stylesheet, which the app's import waits for: fetched with its chunks, not
+        // only once that import starts
+        for (const sheet of firstFrameStyles(bundle, preload))
+          links.push(`<link rel="preload" as="style" crossorigin href="/${sheet}">`);
         for (const face of Object.keys(bundle).filter((f) => FIRST_FACE.test(f)))
           links.push(`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${face}">`);
         const rest = html.replace(/\s*<link rel="stylesheet"([^>]*)>/g, (_tag, attrs: string) => {
