@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { createFixtureApp } from './app';
 import type { FixtureContext } from './context';
 import { generateWorld, type WorldOptions } from './world/generate';
+import { marketIndex } from './world/market-index';
 
 export interface RunningFixture {
   url: string;
@@ -14,6 +15,8 @@ export interface RunningFixture {
 /** Starts the fixture service on 127.0.0.1; port 0 picks a free one (tests). */
 export function startFixtureServer(port: number, worldOptions: WorldOptions = {}): Promise<RunningFixture> {
   const world = generateWorld(worldOptions);
+  // indexed before the first request, which would otherwise wait for it
+  marketIndex(world);
   const { app, ctx } = createFixtureApp(world);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {

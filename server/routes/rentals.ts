@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import {
   bedsTest,
   changePercent,
+  dateWindow,
   isoFromPathDate,
   isoYearsBefore,
   KIND_CODES,
@@ -9,6 +10,7 @@ import {
   marketIndex,
   median,
   pageWindow,
+  rentDate,
   replyDate,
   round,
   segmentsAfter,
@@ -18,7 +20,7 @@ import type { Rent, World } from '../world/world';
 import { floorOf, hasRooms } from '../world/units';
 import { limitRows, transactionViewer } from './transaction-viewer';
 
-interface RentCriteria {
+export interface RentCriteria {
   propertyType: string;
   area: string;
   from: string;
@@ -27,7 +29,7 @@ interface RentCriteria {
   contractStatus?: string;
 }
 
-function rentMatcher(c: RentCriteria): (r: Rent) => boolean {
+export function rentMatcher(c: RentCriteria): (r: Rent) => boolean {
   const kind = c.propertyType.toUpperCase() === 'ALL' ? null : c.propertyType.toUpperCase();
   const beds = bedsTest(c.beds);
   const isNew = c.contractStatus === 'new' ? true : c.contractStatus === 'renewal' ? false : null;
@@ -39,8 +41,10 @@ function rentMatcher(c: RentCriteria): (r: Rent) => boolean {
     (isNew === null || r.isNew === isNew);
 }
 
-function rentsOf(index: MarketIndex, area: string): Rent[] {
-  return area === 'ALL' ? index.rents : (index.rentsByLocation.get(Number(area)) ?? []);
+/** The rents of an area (or of every area) that started from `from` to `to`, in date order. */
+function rentsOf(index: MarketIndex, area: string, from: string, to: string): readonly Rent[] {
+  const rows = area === 'ALL' ? index.rents : (index.rentsByLocation.get(Number(area)) ?? []);
+  return dateWindow(rows, rentDate, from, to);
 }
 
 const SORTS: Record<string, (a: Rent, b: Rent) => number> = {
@@ -83,7 +87,7 @@ export const rentalRoutes: RouteModule = (app, ctx) => {
     if (!from || !to) return c.json({ message: 'dates must be MM-dd-yyyy' }, 400);
     const index = marketIndex(ctx.world);
     const match = rentMatcher({ propertyType, area, from, to, beds, contractStatus });
-    const rows = rentsOf(index, area);
+    const rows = rentsOf(index, area, from, to);
     const { limit: size, offset: skip } = pageWindow(limit, offset);
     let page: Rent[];
     const order = SORTS[sort];
@@ -122,11 +126,11 @@ export const rentalRoutes: RouteModule = (app, ctx) => {
     const to = isoFromPathDate(end);
     if (!from || !to) return c.json({ message: 'dates must be MM-dd-yyyy' }, 400);
     const index = marketIndex(ctx.world);
-    const rows = rentsOf(index, area);
-    const now = rows.filter(rentMatcher({ propertyType, area, from, to, beds }));
+    const now = rentsOf(index, area, from, to).filter(rentMatcher({ propertyType, area, from, to, beds }));
     if (now.length === 0) return c.json({ items: [] });
-    const before = rows.filter(
-      rentMatcher({ propertyType, area, from: isoYearsBefore(from, 1), to: isoYearsBefore(to, 1), beds }),
+    const [fromBefore, toBefore] = [isoYearsBefore(from, 1), isoYearsBefore(to, 1)];
+    const before = rentsOf(index, area, fromBefore, toBefore).filter(
+      rentMatcher({ propertyType, area, from: fromBefore, to: toBefore, beds }),
     );
     const groups: [string, Rent[], Rent[]][] = [
       ['ALL', now, before],

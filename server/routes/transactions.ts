@@ -4,6 +4,7 @@ import { watchedLocations } from '../world/favourites';
 import {
   bedsTest,
   changePercent,
+  dateWindow,
   isoDaysBefore,
   isoFromPathDate,
   isoYearsBefore,
@@ -12,8 +13,10 @@ import {
   marketIndex,
   median,
   pageWindow,
+  rentDate,
   replyDate,
   round,
+  saleDate,
   segmentsAfter,
   type MarketIndex,
 } from '../world/market-index';
@@ -79,14 +82,16 @@ export function saleMatcher(c: SaleCriteria): (s: Sale) => boolean {
     (c.maxPrice == null || s.price <= c.maxPrice);
 }
 
-function candidates(index: MarketIndex, c: SaleCriteria): Sale[] {
+/** The sales of the criteria's locations inside their dates, in date order: those the matcher tests. */
+function candidates(index: MarketIndex, c: SaleCriteria): readonly Sale[] {
+  const window = (rows: readonly Sale[]) => dateWindow(rows, saleDate, c.from, c.to);
   if (c.locationIds) {
-    const rows = [...c.locationIds].flatMap((id) => index.salesByLocation.get(id) ?? []);
+    const rows = [...c.locationIds].flatMap((id) => window(index.salesByLocation.get(id) ?? []));
     const unique = [...new Map(rows.map((s) => [s.id, s])).values()];
     return unique.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id));
   }
-  if (c.locationId != null) return index.salesByLocation.get(c.locationId) ?? [];
-  return index.sales;
+  if (c.locationId != null) return window(index.salesByLocation.get(c.locationId) ?? []);
+  return window(index.sales);
 }
 
 const SORT_KEYS: Record<string, (s: Sale) => number> = {
@@ -200,8 +205,10 @@ export function saleSummary(index: MarketIndex, world: World, c: SaleCriteria, d
 
 /** The summary row of the sales matching `c` between two ISO dates; null when none match. */
 export function saleSummaryFor(index: MarketIndex, c: SaleCriteria, from: string, to: string) {
-  const windowRows = (start: string, end: string) =>
-    candidates(index, c).filter(saleMatcher({ ...c, from: start, to: end }));
+  const windowRows = (start: string, end: string) => {
+    const inWindow = { ...c, from: start, to: end };
+    return candidates(index, inWindow).filter(saleMatcher(inWindow));
+  };
   const now = windowRows(from, to);
   if (now.length === 0) return null;
   const before = windowRows(isoYearsBefore(from, 1), isoYearsBefore(to, 1));
@@ -213,7 +220,7 @@ export function saleSummaryFor(index: MarketIndex, c: SaleCriteria, from: string
   const kind = c.propertyType && c.propertyType.toUpperCase() !== 'ALL' ? c.propertyType.toUpperCase() : null;
   const rentRows = (start: string, end: string) => {
     const rents = c.locationId != null ? (index.rentsByLocation.get(c.locationId) ?? []) : index.rents;
-    return rents.filter(
+    return dateWindow(rents, rentDate, start, end).filter(
       (r) =>
         r.startDate >= start &&
         r.startDate <= end &&

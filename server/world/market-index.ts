@@ -60,6 +60,37 @@ export function marketIndex(world: World): MarketIndex {
   return index;
 }
 
+/** The first index of `rows` (in date order) whose date is not before `date` (`after`: is after it). */
+function firstFrom<T>(rows: readonly T[], dateOf: (row: T) => string, date: string, after: boolean): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const d = dateOf(rows[mid]);
+    if (d < date || (after && d === date)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The rows of `rows` (kept in date order) dated from `from` to `to`, both included, either open
+ * when not given: found by halving, so a request reads its window's rows, not every row of the world.
+ */
+export function dateWindow<T>(
+  rows: readonly T[],
+  dateOf: (row: T) => string,
+  from: string | undefined,
+  to: string | undefined,
+): readonly T[] {
+  const start = from === undefined ? 0 : firstFrom(rows, dateOf, from, false);
+  const end = to === undefined ? rows.length : firstFrom(rows, dateOf, to, true);
+  return start === 0 && end === rows.length ? rows : rows.slice(start, end);
+}
+
+export const saleDate = (s: Sale): string => s.date;
+export const rentDate = (r: Rent): string => r.startDate;
+
 /** "MM-dd-yyyy" as "yyyy-mm-dd"; null when it is not such a date. */
 export function isoFromPathDate(text: string): string | null {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
@@ -84,7 +115,8 @@ export function isoYearsBefore(iso: string, years: number): string {
 
 export function median(values: number[]): number | null {
   if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
+  // a typed array sorts by value without a comparison function: a summary sorts thousands
+  const sorted = Float64Array.from(values).sort();
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
