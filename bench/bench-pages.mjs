@@ -1,9 +1,10 @@
 // What the browser benches share: building a page of their own with the app's Vite set-up, and
 // serving a folder (with the app's public/ files behind it: the sql.js wasm, the seed file).
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const TYPES = {
   '.html': 'text/html',
@@ -72,6 +73,48 @@ export function writePage(page) {
     '',
   ].join('\n');
   writeFileSync(`bench/${page}/index.html`, html);
+}
+
+/**
+ * Starts the fixture service in a process of its own, on a free port: in the bench's process its
+ * answers would wait behind the bench's own work (the trace's events, the browser's messages),
+ * and that work behind them. Answers its address and `close()`.
+ */
+export function startFixtureProcess() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(new URL('../server/main.ts', import.meta.url))],
+    {
+      env: { ...process.env, FIXTURE_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const stop = () => child.kill('SIGTERM');
+  process.on('exit', stop);
+  // a bench stopped from the keyboard takes its fixture service with it
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.on('exit', (code) => reject(new Error(`the fixture service stopped (${code}) before it listened`)));
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const url = /fixture service on (http:\/\/[^\s]+)/.exec(out)?.[1];
+      if (!url) return;
+      child.stdout.removeAllListeners('data');
+      child.stdout.resume();
+      child.removeAllListeners('exit');
+      resolve({
+        url,
+        close: () =>
+          new Promise((done) => {
+            process.off('exit', stop);
+            if (child.exitCode !== null) return done();
+            child.once('exit', () => done());
+            stop();
+          }),
+      });
+    });
+  });
 }
 
 /** Builds `bench/<page>` (or the app itself for no page) into `out`; exits on failure. */
@@ -201,7 +244,6 @@ export async function throttle(page, rate) {
   throttles.set(page, { cdp, rate });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
-
 
 /**
  * Runs `body` under a Chrome trace and answers the longest task of the page's main thread

@@ -12,17 +12,17 @@
 // Run: npx tsx bench/location-typing.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
 import {
+  MAIN_THREAD_WATCH,
   buildAppAndFloor,
   buildPage,
   longestTraced,
-  MAIN_THREAD_WATCH,
-  p95,
   median,
+  p95,
   phoneContext,
   serveDir,
+  startFixtureProcess,
   throttle,
 } from './bench-pages.mjs';
 
@@ -151,7 +151,7 @@ console.log(`location typing, CPU ${CPU_RATE}x slower; load ${load()}`);
 let ok = true;
 
 // ---- the app's own fields ----
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 const floorScript = buildAppAndFloor(fixture.url, APP_DIR, 'location-floor-page', FLOOR_DIR);
 const app = await serveDir(APP_DIR);
 {

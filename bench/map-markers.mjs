@@ -11,8 +11,15 @@
 // Run: npx tsx bench/map-markers.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
-import { buildPage, longestTraced, median, phoneContext, serveDir, throttle } from './bench-pages.mjs';
+import {
+  buildPage,
+  longestTraced,
+  median,
+  phoneContext,
+  serveDir,
+  startFixtureProcess,
+  throttle,
+} from './bench-pages.mjs';
 
 const OUT = '.bench/map-markers';
 const APP_DIR = '.bench/map-markers-app';
@@ -112,7 +119,7 @@ server.close();
 
 // the Map tab of the app against the fixture service, on the phone: a person taps a metric in the
 // chooser, and the pass runs until every area with a figure has its label on the map
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
 const app = await serveDir(APP_DIR);

@@ -17,9 +17,8 @@
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
-import { buildPage, phoneContext, serveDir } from './bench-pages.mjs';
+import { buildPage, phoneContext, serveDir, startFixtureProcess } from './bench-pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const OPENS = 20;
@@ -30,7 +29,7 @@ const TARGET_PER_OPEN_KB = 2;
 const TARGET_DETACHED_PER_OPEN = 0;
 const APP_DIR = '.bench/memory-app';
 
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
 const app = await serveDir(APP_DIR);

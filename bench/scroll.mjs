@@ -7,7 +7,6 @@
 // Run: npx tsx bench/scroll.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN, searchLocation } from '../tests/e2e/support/transactions-steps.ts';
 import {
   MAIN_THREAD_WATCH,
@@ -18,6 +17,7 @@ import {
   longestTraced,
   phoneContext,
   serveDir,
+  startFixtureProcess,
   throttle,
 } from './bench-pages.mjs';
 
@@ -27,7 +27,7 @@ const FLOOR_DIR = 'bare-list';
 const FLOOR_FACTOR = 1.5;
 const STEP_PX = 60;
 
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 // the floor's own script, served beside the app and loaded into its page after the app's run
 const floorScript = buildAppAndFloor(fixture.url, APP_DIR, 'list-floor-page', FLOOR_DIR);
 const app = await serveDir(APP_DIR);

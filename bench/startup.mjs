@@ -24,8 +24,7 @@
 // Run: npx tsx bench/startup.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
-import { buildPage, median, phoneContext, serveDir } from './bench-pages.mjs';
+import { buildPage, median, phoneContext, serveDir, startFixtureProcess } from './bench-pages.mjs';
 import {
   THREAD_STAMP,
   breakdown,
@@ -46,7 +45,7 @@ const CONTENT_TARGET = 1.5;
 const TAP_TARGET = 1.5;
 const TRACE = process.env.BENCH_TRACE !== '0';
 
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
 buildPage('blank', BLANK_DIR, env);

@@ -6,16 +6,23 @@
 // for a second, ended at an idle moment. The paints are the browser's own stamps: on a first
 // visit the element timing of the frame's and the content's elements; on a later visit the event
 // timing of the tap (the paint after its handlers), when the content shows in that paint, else the
-// element timing of what the tab drew anew. A visit whose paint was not stamped fails. Beside it,
+// element timing of what the tab drew anew (a map's markers, drawn on a canvas: the paint after
+// the canvas drew them). A visit whose paint was not stamped fails. Beside it,
 // the floor of the same run: a tap on a bare button of the page that shows a hidden block.
 // Targets: on a first visit the frame within 200 ms and the content within 600 ms of the tap, no
 // task over 100 ms; on a later one the content within 300 ms, no task over 50 ms.
 // Run: npx tsx bench/tabs.mjs
 import { loadavg } from 'node:os';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
-import { buildPage, longestTraced, phoneContext, serveDir, throttle } from './bench-pages.mjs';
+import {
+  buildPage,
+  longestTraced,
+  phoneContext,
+  serveDir,
+  startFixtureProcess,
+  throttle,
+} from './bench-pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const APP_DIR = '.bench/tabs-app';
@@ -33,17 +40,19 @@ const SETTLE_LIMIT_MS = 30000;
 const TABS = [
   { name: 'Home', frame: '[data-testid="homeHeader"]', content: '[data-testid="homeHeader"]' },
   { name: 'Sold/Rented', frame: '[data-testid="dldHeader"]', content: '[data-testid="saleRow"]' },
-  // the map's first visit shows its views to choose from over the map
+  // the map's first visit shows its views to choose from over the map; its markers are pictures
+  // on a canvas (no element timing): the paint after the canvas says it drew them stands for theirs
   {
     name: 'Map',
     frame: '[data-testid="metricTopBar"], [data-testid="areaMetricOptions"]',
     content: '[data-testid="mapMarker"]',
+    canvas: '[data-markers]:not([data-markers="0"]) canvas.q-map-markers[data-drawn="true"]',
   },
   { name: 'New homes', frame: '[data-testid="appBarWithSubtitle"]', content: '[data-testid="newHomesCell"]' },
   { name: 'Others', frame: '[data-testid="othersAppBar"]', content: '[data-testid^="othersRow-"]' },
 ];
 
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
 const app = await serveDir(APP_DIR);
@@ -88,6 +97,20 @@ function pageWatch({ entries, tabs }) {
       for (const n of r.addedNodes) if (n.nodeType === 1) tag(n);
     }
   }).observe(document, { childList: true, subtree: true });
+  // a canvas that drew its pictures: the end of the frame after it (a task after its animation
+  // callbacks, once the frame was painted) is the paint of what it drew
+  const canvases = tabs.flatMap((t, i) => (t.canvas ? [[inTab(i, t.canvas), `tab${i}`]] : []));
+  new MutationObserver(() => {
+    for (const [s, name] of canvases) {
+      const id = `${name}:${visit}`;
+      const seen = window.__bench.paints.some((p) => p.id === id || p.id === `${id}:pending`);
+      if (seen || !document.querySelector(s)) continue;
+      window.__bench.paints.push({ id: `${id}:pending`, at: 0 });
+      requestAnimationFrame(() =>
+        setTimeout(() => window.__bench.paints.push({ id, at: performance.now() }), 0),
+      );
+    }
+  }).observe(document, { attributes: true, attributeFilter: ['data-drawn', 'data-markers'], subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       window.__bench.paints.push({ id: e.identifier, at: e.renderTime || e.loadTime || e.startTime });
@@ -120,9 +143,15 @@ function contentShown({ tab, selector }) {
 /** The requests of a page and its workers out now, and when the last one ended. */
 function requestsOf(page) {
   const out = new Set();
-  const state = { out, lastEnd: Date.now() };
+  // the fixture's part: how long each of its answers took, from the request sent to its first byte
+  const state = { out, lastEnd: Date.now(), fixtureWaits: [], fixtureSpans: [] };
   const end = (r) => {
-    if (out.delete(r)) state.lastEnd = Date.now();
+    if (!out.delete(r)) return;
+    state.lastEnd = Date.now();
+    const t = r.timing();
+    if (!r.url().startsWith(fixture.url) || t.responseStart < 0) return;
+    state.fixtureWaits.push(t.responseStart - t.requestStart);
+    state.fixtureSpans.push([t.startTime + t.requestStart, t.startTime + t.responseEnd]);
   };
   page.on('request', (r) => {
     // a stream that stays open is no work in progress
@@ -159,7 +188,10 @@ async function tapAt(page, box) {
 async function tapAndWait(page, requests, i, kind, selector, box) {
   const visit = await page.evaluate(() => window.__bench.visit());
   const before = await page.evaluate(() => window.__bench.events.length);
+  const answersBefore = requests.fixtureWaits.length;
+  let tappedAt = 0;
   const { result, longestMs, longestInside } = await longestTraced(page, async () => {
+    tappedAt = Date.now();
     await tapAt(page, box);
     const shown = await page.evaluate(contentShown, { tab: i, selector });
     return { ...shown, settled: await workSettled(page, requests) };
@@ -189,10 +221,24 @@ async function tapAndWait(page, requests, i, kind, selector, box) {
     how = click ? 'shown in the paint after the tap' : 'shown within 16 ms of the tap';
   } else if (Number.isFinite(stamps.paint)) {
     contentMs = stamps.paint - start;
-    how = 'element timing';
+    how = TABS[i].canvas ? 'the paint after its canvas drew' : 'element timing';
   }
   const frameMs = Number.isFinite(stamps.frame) ? stamps.frame - start : null;
-  return { contentMs, frameMs, how, longestMs, longestInside, settled: result.settled };
+  const waits = requests.fixtureWaits.slice(answersBefore);
+  const fixtureMs = waits.length > 0 ? Math.max(...waits) : null;
+  // when the tab's requests left and their answers were in, from the tap (the driver's clock)
+  const spans = requests.fixtureSpans.slice(answersBefore).map(([a, b]) => [a - tappedAt, b - tappedAt]);
+  return {
+    spans,
+    contentMs,
+    frameMs,
+    how,
+    longestMs,
+    longestInside,
+    settled: result.settled,
+    fixtureMs,
+    answers: waits.length,
+  };
 }
 
 async function floorTap(page) {
@@ -270,10 +316,17 @@ async function run(n) {
       `  ${TABS[r.tab].name.padEnd(12)} ${r.kind.padEnd(6)} ${frame}tap to content ${fmt(r.contentMs)} ms` +
         ` (target ${contentLimit}) ${contentOk ? 'ok' : 'MISSED'}, ` +
         `longest task ${r.longestMs.toFixed(0).padStart(4)} ms (target ${taskLimit}) ${taskOk ? 'ok' : 'MISSED'}` +
-        `  [${r.how || 'no stamp: MISSED'}${r.settled ? '' : `; still busy after ${SETTLE_LIMIT_MS / 1000} s: MISSED`}]`,
+        `  [${r.how || 'no stamp: MISSED'}${r.settled ? '' : `; still busy after ${SETTLE_LIMIT_MS / 1000} s: MISSED`}]` +
+        (r.answers > 0
+          ? `  fixture (own process): ${r.answers} answers, slowest ${fmt(r.fixtureMs)} ms`
+          : ''),
     );
     if (!taskOk || process.env.BENCH_VERBOSE)
       console.log(`      its longest task holds (ms): ${r.longestInside}`);
+    if (process.env.BENCH_VERBOSE && r.spans.length > 0)
+      console.log(
+        `      requests sent..answered (ms after the tap): ${r.spans.map(([a, b]) => `${a.toFixed(0)}..${b.toFixed(0)}`).join(' ')}`,
+      );
   }
   return ok;
 }

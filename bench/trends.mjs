@@ -7,14 +7,13 @@
 // Run: npx tsx bench/trends.mjs (BENCH_RUNS=n for another number of runs)
 import { readFileSync } from 'node:fs';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
-import { startFixtureServer } from '../server/start.ts';
 import { TRANSACTIONS_SEEN } from '../tests/e2e/support/transactions-steps.ts';
-import { buildPage, longestTraced, median, serveDir, throttle } from './bench-pages.mjs';
+import { buildPage, longestTraced, median, serveDir, startFixtureProcess, throttle } from './bench-pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const APP_DIR = '.bench/trends-app';
 
-const fixture = await startFixtureServer(0, {});
+const fixture = await startFixtureProcess();
 const env = { ...process.env, VITE_API_BASE_URL: fixture.url, VITE_LOCATIONS_BASE_URL: fixture.url };
 buildPage(null, APP_DIR, env);
 const app = await serveDir(APP_DIR);
