@@ -85,6 +85,24 @@ describe('the transactions screen', () => {
     expect(rented()).not.toBeNull();
   });
 
+  it('draws the fields of the search panel when it is opened, not with the first draw, and keeps them once closed', async () => {
+    render(<DldTransactionScreen params={params(DldTransactionTypeOptions.sale)} />);
+    const fields = () => screen.queryByTestId('dldSearchWidget');
+    expect(fields()).toBeNull();
+    await settledScreen();
+    expect(fields()).toBeNull();
+    act(() => screen.getByTestId('dldSearchOpen').click());
+    await act(() => drained());
+    expect(screen.getByTestId('dldSearchPanel').getAttribute('aria-hidden')).toBe('false');
+    expect(fields()).not.toBeNull();
+    const series = screen.getByTestId('dldSearchPanel').querySelectorAll('input').length;
+    expect(series).toBeGreaterThan(0);
+    act(() => screen.getByTestId('dldSearchCancel').click());
+    await act(() => drained());
+    expect(screen.getByTestId('dldSearchPanel').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('dldSearchPanel').querySelectorAll('input')).toHaveLength(series);
+  });
+
   it.each([
     ['a guest on a tab page', true, false, true, true],
     ['a signed-in user on a tab page', false, false, true, false],
