@@ -179,8 +179,25 @@ const app = await serveDir(APP_DIR);
     const box = await page.locator(selector).first().boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   };
+  // as the floor's: the box is empty and the field has drawn its answer to that (the block shown
+  // for an empty text, rows of the empty text, or no panel), painted
   const emptied = (field) => () =>
-    page.waitForFunction((f) => document.querySelector(`[data-testid="${f}-input"]`).value === '', field);
+    page.evaluate(
+      (f) =>
+        new Promise((resolve) => {
+          const check = () => {
+            const q = (s) => document.querySelector(`[data-testid="${f}-${s}"]`);
+            const answer = q('row') ?? q('no-results');
+            const drawn =
+              q('input').value === '' &&
+              (q('empty-search') !== null || answer === null || answer.getAttribute('data-query') === '');
+            if (drawn) setTimeout(resolve, 0);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      field,
+    );
   const floorOf = (hide) => ({
     floorRows: (drawn) =>
       page.evaluate((d) => {
