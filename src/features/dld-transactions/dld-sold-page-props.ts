@@ -20,6 +20,8 @@ export interface DldSoldPageProps {
    * screen; `pending` while the search's median is out (the summary keeps its room)
    */
   medianSummary: (median: DldDailyMedianModel | null, pending: boolean) => ReactNode;
+  /** the summary's fold, which a person works */
+  summaryExpanded?: ValueNotifier<boolean>;
   /** the follow button built by the screen; the no-data view shows it above the no-data container */
   followButton: ReactNode;
   /** the screen's login sheet */
@@ -34,6 +36,8 @@ export interface DldSoldPageProps {
   onSummaryResize?: () => void;
   /** every scroll step of the rows */
   onScroll?: (scroll: VirtualListScroll) => void;
+  /** whether the Sold page is the one on view (the Rented page beside it shares the header) */
+  isShownPage?: () => boolean;
   /** scroll handle of the rows */
   listRef?: RefObject<VirtualListHandle | null>;
 }

@@ -1,7 +1,7 @@
 // The rows of the Sold page: the virtual items (flat, by date, and the tablet grid's bands), the
 // sale card of each row with what the cards share, and the list that draws them and reacts to
 // its scrolling (the full header, the floating buttons, the guests' login band).
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { DateSortedDldTransactionModel } from '../../data/dld-transactions/date-sorted-dld-transaction-model';
 import type { DldDailyTransactionModel } from '../../data/dld-transactions/dld-daily-transaction-model';
 import { AppResponsive } from '../../lib/app-responsive';
@@ -10,10 +10,11 @@ import { medium2 } from '../../ui/utils/kit-text-style';
 import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
 import { Gap } from '../../ui/layout/layout';
-import { VirtualList, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
+import { VirtualList, type VirtualListHandle, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason } from '../../shared/session/login-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { useShownAtListTop } from '../../shared/search/header-at-top';
+import { SUMMARY_ROOM_LIST_STYLE, useSummaryRoom } from '../../shared/search/summary-room';
 import {
   RestrictedFeatureDecision,
   restrictedFeatureDecision,
@@ -201,6 +202,7 @@ export function SoldRows(
     props.listRef,
     [props.showFullHeader, props.floatingVisible],
     lastScrollOffset,
+    props.isShownPage,
   );
   const userBloc = locator.maybe(UserBloc);
   const flag = userBloc?.showPropertyNumber() ?? false;
@@ -238,10 +240,25 @@ export function SoldRows(
   );
   const summary = useStartResize(props.onSummaryResize, '[data-testid="dldResults"]');
   const medianOut = bloc.isMedianLoading;
+  const ownList = useRef<VirtualListHandle | null>(null);
+  const list = props.listRef ?? ownList;
+  const room = useSummaryRoom({
+    list,
+    pending: medianOut,
+    rowsShown: items.length > 0,
+    expanded: props.summaryExpanded,
+  });
+  const holder = useCallback(
+    (el: HTMLElement | null) => {
+      summary(el);
+      room.ref(el);
+    },
+    [summary, room],
+  );
   const header = useMemo(
     () => (
       <>
-        <div data-testid="dldSoldMedian" ref={summary}>
+        <div data-testid="dldSoldMedian" ref={holder}>
           {props.medianSummary(all.median, medianOut)}
         </div>
         <FloatingRoomBox room={props.startRoom} piece="rows" />
@@ -254,6 +271,7 @@ export function SoldRows(
 
   const onScroll = (scroll: VirtualListScroll) => {
     props.onScroll?.(scroll);
+    room.onScroll();
     const { offset } = scroll;
     if (offset <= 0 && !props.showFullHeader.value) props.showFullHeader.value = true;
     if (!signedIn && offset > GUEST_SCROLL_LIMIT && !bloc.isLoginToViewMoreShown)
@@ -312,7 +330,7 @@ export function SoldRows(
   const grid = tablet && !dateSort;
   return (
     <VirtualList<SoldItem>
-      ref={props.listRef}
+      ref={list}
       testId="dldResults"
       items={items}
       estimateSize={(i) => (items[i]?.kind === 'title' ? 44 : items[i]?.kind === 'band' ? 4 * 240 : 230)}
@@ -328,6 +346,7 @@ export function SoldRows(
       columnGap={20}
       paddingBottom={tablet ? 15 : 0}
       style={{
+        ...SUMMARY_ROOM_LIST_STYLE,
         position: 'absolute',
         inset: 0,
         paddingInline: tablet ? 20 : 15,

@@ -4,7 +4,7 @@
 // header, its support button and, for guests, the login prompt.
 import { Spinner } from '../../ui/utils/spinner';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import type { RentalChangeModel } from '../../data/rental-performance/rental-change-model';
 import type { RentalPerformanceModel } from '../../data/rental-performance/rental-performance-model';
@@ -22,6 +22,7 @@ import {
   type VirtualListScroll,
 } from '../../ui/widgets/virtual-list/virtual-list';
 import { useShownAtListTop } from '../../shared/search/header-at-top';
+import { SUMMARY_ROOM_LIST_STYLE, useSummaryRoom } from '../../shared/search/summary-room';
 import {
   FloatingRoomBox,
   StartCard,
@@ -179,6 +180,8 @@ export interface RentalPerformanceWidgetProps {
   startRoom?: ValueNotifier<FloatingRoom>;
   /** Told when what stands before the cards changes size: the host measures the room again. */
   onStartResize?: () => void;
+  /** For a host that pages between lists sharing its header: whether this list's page is on view. */
+  isShownPage?: () => boolean;
 }
 
 export function RentalPerformanceWidget({
@@ -192,6 +195,7 @@ export function RentalPerformanceWidget({
   listRef,
   startRoom,
   onStartResize,
+  isShownPage,
 }: RentalPerformanceWidgetProps) {
   const [summaryOpen] = useState(() => new ValueNotifier(true));
   useEffect(() => () => summaryOpen.dispose(), [summaryOpen]);
@@ -203,11 +207,25 @@ export function RentalPerformanceWidget({
   const lastOffset = useRef(0);
   const ownList = useRef<VirtualListHandle | null>(null);
   const list = listRef ?? ownList;
-  const atTop = useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset);
+  const atTop = useShownAtListTop(list, [headerVisible, supportButtonVisible], lastOffset, isShownPage);
   const tablet = AppResponsive.isTabletScreen;
   const columns = tablet ? gridColumns(AppResponsive.viewport().width) : 1;
   const guest = isGuest();
   const start = useStartResize(onStartResize, '[data-testid="rentalList"]');
+  const summaryLoading = useStream(bloc.isSummaryLoadingStream, false);
+  const room = useSummaryRoom({
+    list,
+    pending: summaryLoading,
+    rowsShown: !loading && !!rows && rows.length > 0,
+    expanded: summaryOpen,
+  });
+  const holder = useCallback(
+    (el: HTMLElement | null) => {
+      start(el);
+      room.ref(el);
+    },
+    [start, room],
+  );
 
   const onScroll = (scroll: VirtualListScroll) => {
     const x = scroll.offset;
@@ -225,6 +243,7 @@ export function RentalPerformanceWidget({
       supportButtonVisible.value = true;
     }
     atTop(scroll);
+    room.onScroll();
   };
 
   const header = <SummarySection bloc={bloc} isRTL={isRTL} expanded={summaryOpen} />;
@@ -260,7 +279,7 @@ export function RentalPerformanceWidget({
           columns={columns}
           header={
             <>
-              <div data-testid="rentalListStart" ref={start}>
+              <div data-testid="rentalListStart" ref={holder}>
                 {header}
                 {placeholder}
               </div>
@@ -270,7 +289,7 @@ export function RentalPerformanceWidget({
           footer={items.length > 0 && columns === 1 ? <div style={{ height: 150 }} /> : null}
           onEndReached={() => bloc.loadMoreData()}
           onScroll={onScroll}
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...SUMMARY_ROOM_LIST_STYLE, position: 'absolute', inset: 0 }}
           renderItem={(row, i) => (
             <StartCard room={startRoom} uniqueKey={`${i}_${keyBase}`}>
               <RentalPerformanceCell

@@ -10,11 +10,15 @@ import type { VirtualListHandle, VirtualListScroll } from '../../ui/widgets/virt
  * draw would force the page's layout inside the commit, the new screen's first one on its first
  * visit); the returned function takes each of them, so a box that the browser pulled back to its
  * top (fewer rows than before) shows them too.
+ *
+ * `isShownPage` tells, for a list on one page of a pager whose pages share those notifiers, whether
+ * its page is the one on view: a list drawn aside at its top leaves the shown page's header alone.
  */
 export function useShownAtListTop(
   list: RefObject<VirtualListHandle | null> | undefined,
   shown: readonly ValueNotifier<boolean>[],
   lastOffset?: { current: number },
+  isShownPage?: () => boolean,
 ): (scroll: VirtualListScroll) => void {
   const showAll = () => {
     if (lastOffset) lastOffset.current = 0;
@@ -24,7 +28,7 @@ export function useShownAtListTop(
   latest.current = showAll;
   useEffect(() => {
     const handle = list?.current;
-    if (!handle?.element || handle.offset > 0) return;
+    if (!handle?.element || handle.offset > 0 || isShownPage?.() === false) return;
     latest.current();
   });
   return (scroll) => {

@@ -137,6 +137,8 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
       isRTL={isRTL}
       isRussian={screen.lang === SupportedLang.Russia}
       medianSummary={medianSummary}
+      summaryExpanded={notifiers.isMedianSummaryExpanded}
+      isShownPage={() => notifiers.selectedTransactionType.value === TransactionType.Sold}
       followButton={followButton}
       showLogin={(reason) => showLogin(screen, reason)}
       showFullHeader={notifiers.showFullHeader}
@@ -162,6 +164,7 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
             listRef={screen.keys.rentalList}
             startRoom={notifiers.rentalStartRoom}
             onStartResize={() => measureListStartRoomSoon(screen)}
+            isShownPage={() => notifiers.selectedTransactionType.value === TransactionType.Rental}
           />
         ) : null}
       </div>

@@ -260,11 +260,13 @@ export function useListHandle(
       scrollToIndex: (index, align = 'auto') => virtualizer.scrollToIndex(index, { align }),
       scrollToOffset: (offset, smooth = false) =>
         virtualizer.scrollToOffset(offset, { behavior: smooth ? 'smooth' : 'auto' }),
-      settleToOffset: (offset) => {
+      settleToOffset: (offset, instant = false) => {
         const box = scrollRef.current;
         if (!box) return;
-        settlingTo.current = Math.round(offset);
-        box.scrollTo({ top: offset, behavior: 'smooth' });
+        const reach = Math.max(0, Math.min(offset, box.scrollHeight - box.clientHeight));
+        if (Math.abs(reach - box.scrollTop) < 1) return;
+        settlingTo.current = Math.round(reach);
+        box.scrollTo({ top: reach, behavior: instant ? 'instant' : 'smooth' });
       },
       get element() {
         return scrollRef.current;

@@ -21,8 +21,10 @@ export interface VirtualListHandle {
    * A move the list makes by itself, no finger in it (a settle after the list came to rest): its
    * scroll steps report no direction, so that nothing that follows a finger's scrolling (a bar
    * that steps aside, a header that folds) answers them. A finger dragging the box ends it.
+   * `instant` jumps there at once: for a move that only makes up for a change of what stands
+   * above the rows, so that on the screen nothing moves.
    */
-  settleToOffset(offset: number): void;
+  settleToOffset(offset: number, instant?: boolean): void;
   readonly element: HTMLDivElement | null;
   /**
    * Pixels scrolled from the top as the box's last scroll event told (0 for a box never
