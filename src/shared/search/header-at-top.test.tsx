@@ -11,11 +11,19 @@ afterEach(cleanup);
 const ROWS = Array.from({ length: 200 }, (_, i) => `Sale ${i}`);
 
 /** A results list as the Sold and rental screens have it: the header and the floating row hidden by a scroll. */
-function Results({ header, floating }: { header: ValueNotifier<boolean>; floating: ValueNotifier<boolean> }) {
+function Results({
+  header,
+  floating,
+  isShownPage,
+}: {
+  header: ValueNotifier<boolean>;
+  floating: ValueNotifier<boolean>;
+  isShownPage?: () => boolean;
+}) {
   const list = useRef<VirtualListHandle | null>(null);
   const lastOffset = useRef(0);
   const [rows, setRows] = useState(ROWS);
-  const atTop = useShownAtListTop(list, [header, floating], lastOffset);
+  const atTop = useShownAtListTop(list, [header, floating], lastOffset, isShownPage);
   return (
     <>
       <button type="button" onClick={() => setRows(rows.slice(0, 3))}>
@@ -60,5 +68,18 @@ it('shows the header and the floating row of a list drawn at its top, knowing wh
   expect([header.value, floating.value]).toEqual([false, false]);
   // the browser pulls the box of fewer rows back to its top: no finger moved, yet both show
   act(() => scrollTo(0, 120));
+  expect([header.value, floating.value]).toEqual([true, true]);
+});
+
+it('leaves the header alone when the list drawn at its top lies on a page of the pager that is aside', () => {
+  const header = new ValueNotifier(false);
+  const floating = new ValueNotifier(false);
+  let shown = false;
+  render(<Results header={header} floating={floating} isShownPage={() => shown} />);
+  // the page on view scrolled its own list and folded the header: this one's draw keeps it folded
+  act(() => screen.getByText('fewer').click());
+  expect([header.value, floating.value]).toEqual([false, false]);
+  shown = true;
+  act(() => screen.getByText('fewer').click());
   expect([header.value, floating.value]).toEqual([true, true]);
 });
