@@ -10,7 +10,11 @@ import { medium2 } from '../../ui/utils/kit-text-style';
 import { DateUtil } from '../../ui/utils/date-util';
 import { color } from '../../ui/utils/palette-color';
 import { Gap } from '../../ui/layout/layout';
-import { VirtualList, type VirtualListHandle, type VirtualListScroll } from '../../ui/widgets/virtual-list/virtual-list';
+import {
+  VirtualList,
+  type VirtualListHandle,
+  type VirtualListScroll,
+} from '../../ui/widgets/virtual-list/virtual-list';
 import { LoginReason } from '../../shared/session/login-sheet';
 import { UserBloc } from '../../shared/session/user-bloc';
 import { useShownAtListTop } from '../../shared/search/header-at-top';

@@ -38,23 +38,27 @@ export interface SummaryRoom {
 export function useSummaryRoom({ list, pending, rowsShown, expanded }: SummaryRoomOptions): SummaryRoom {
   const holder = useRef<HTMLElement | null>(null);
   const room = useRef(0);
-  /** where the rows started on the screen while the placeholder stood, last seen */
+  /** where the rows started within the list's box while the placeholder stood, last seen */
   const rowsAt = useRef<number | null>(null);
   const wasPending = useRef(pending);
+  const rowsWereShown = useRef(rowsShown);
   const observer = useRef<ResizeObserver | null>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ pending, rowsShown });
-  latest.current = { pending, rowsShown };
+  const latest = useRef({ pending });
+  latest.current = { pending };
 
   const setRoom = (px: number) => {
     room.current = Math.max(0, px);
     if (holder.current) holder.current.style.paddingBottom = room.current > 0 ? `${room.current}px` : '';
   };
   /** where the rows start within the list's box (a header folding above the box moves the box) */
-  const rowsStart = useCallback((el: HTMLElement) => {
-    const box = list.current?.element;
-    return box ? el.getBoundingClientRect().bottom - box.getBoundingClientRect().top : null;
-  }, [list]);
+  const rowsStart = useCallback(
+    (el: HTMLElement) => {
+      const box = list.current?.element;
+      return box ? el.getBoundingClientRect().bottom - box.getBoundingClientRect().top : null;
+    },
+    [list],
+  );
   // taken from the size observer and the scroll steps, after the browser's own layout
   const note = useCallback(() => {
     const el = holder.current;
@@ -78,13 +82,20 @@ export function useSummaryRoom({ list, pending, rowsShown, expanded }: SummaryRo
 
   useLayoutEffect(() => {
     const came = wasPending.current && !pending;
+    const rowsStood = rowsWereShown.current;
     wasPending.current = pending;
-    if (pending) return;
+    rowsWereShown.current = rowsShown;
+    if (pending) {
+      // a search's start, or its rows coming: where they stand now (the observer sees only resizes)
+      note();
+      return;
+    }
     const el = holder.current;
     const box = list.current?.element;
     const before = rowsAt.current;
     rowsAt.current = null;
-    if (!came || !rowsShown || !el || !box || before === null) return;
+    // rows that come with the summary were nowhere before: nothing to keep
+    if (!came || !rowsShown || !rowsStood || !el || !box || before === null) return;
     // rows that started below the view were out of reach: the summary takes its own shape
     if (before >= box.clientHeight) return;
     const moved = (rowsStart(el) ?? before) - before;
@@ -106,7 +117,7 @@ export function useSummaryRoom({ list, pending, rowsShown, expanded }: SummaryRo
     // the box scrolls by whole device pixels: the room takes up what its step left over
     const left = (rowsStart(el) ?? before) - before;
     if (left < 0 || room.current >= left) setRoom(room.current - left);
-  }, [pending, rowsShown, list, rowsStart]);
+  }, [pending, rowsShown, list, rowsStart, note]);
 
   // the room is no longer needed once the rows start above the list's top: taken out while the
   // list rests, so the scroll that hides its going stops no moving list
