@@ -104,6 +104,22 @@ describe('CustomSimpleAutocompleteFormField', () => {
     expect(drawn.mock.calls.length).toBe(afterAnswer + shared.length);
   });
 
+  it('without a spinner, keeps the block of the empty box as drawn until the first key has its rows', async () => {
+    const block = vi.fn(() => <p>Recent searches</p>);
+    const input = setup({ emptySearchWidgetBuilder: block, triggerLoadingAlways: false });
+    fireEvent.focus(input);
+    await type(input, 'x');
+    await type(input, '');
+    await act(async () => searches[1].resolve([]));
+    const builds = block.mock.calls.length;
+    await type(input, 'm');
+    expect(screen.getByTestId('autocomplete-empty-search').textContent).toBe('Recent searches');
+    expect(block.mock.calls.length).toBe(builds);
+    await act(async () => searches[2].resolve(['Marina Gate']));
+    expect(screen.queryByTestId('autocomplete-empty-search')).toBeNull();
+    expect(rows()).toEqual(['Marina Gate']);
+  });
+
   it('shows only the reply to the newest search', async () => {
     const input = setup();
     fireEvent.focus(input);

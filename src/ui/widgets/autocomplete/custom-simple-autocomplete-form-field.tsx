@@ -112,9 +112,12 @@ function usePanelProps<T>(
   box: RefObject<HTMLDivElement | null>,
   testId: string,
 ) {
-  // The panel follows the text a step behind, after the key's own draw: a key draws the box at
-  // once and leaves the panel as it is until the deferred draw (and the answer) come.
-  const panelText = useDeferredValue(field.text);
+  // With a spinner the panel follows the text a step behind, after the key's own draw: a key draws
+  // the box at once and leaves the panel as it is until the deferred draw (and the answer) come.
+  // Without one the panel is held as drawn (below) until the answer, which draws it once.
+  const triggerLoadingAlways = props.triggerLoadingAlways ?? true;
+  const deferredText = useDeferredValue(field.text);
+  const panelText = triggerLoadingAlways ? deferredText : field.text;
   const { handleBack, overlayShown } = field;
   const onDismiss = useCallback(() => handleBack(), [handleBack]);
   const overlayOffset = useRef<number | null>(null);
@@ -149,7 +152,6 @@ function usePanelProps<T>(
   });
   const selected = field.selectedItem.current;
   const maxHeight = props.suggestionsHeight ?? AppResponsive.viewport().height - 200;
-  const triggerLoadingAlways = props.triggerLoadingAlways ?? true;
   const showBorder = props.showBorder ?? false;
   const bottomCornerRadius = props.bottomCornerRadius ?? 5;
   const { suggestionsColor, itemBuilder, separatorWidgetBuilder, emptySearchWidgetBuilder } = props;
@@ -170,7 +172,13 @@ function usePanelProps<T>(
     onItemTap,
     onEndReached,
   });
-  return { popover, panel };
+  // While a search without a spinner runs for a typed text, the panel stays as drawn until the
+  // answer: the first key of a word leaves the block shown for the empty box up until its rows
+  // come (not an empty strip, nor the block drawn again for the new text, in between).
+  const held = useRef(panel);
+  if (!(loading === true && !triggerLoadingAlways && suggestions !== null && panelText.trim() !== ''))
+    held.current = panel;
+  return { popover, panel: held.current };
 }
 
 function CustomSimpleAutocompleteFormFieldInner<T>(

@@ -14,6 +14,8 @@ export interface AutocompleteFieldInputs<T> {
   textEditingController?: TextEditingController;
   validator?: (item: T | null) => string | null;
   onFocusChange?: (focused: boolean) => void;
+  /** A spinner stands in the panel while a search runs (true when not given). */
+  triggerLoadingAlways?: boolean;
 }
 
 /** Timers that an unmount clears, and whether the field is still mounted. */

@@ -15,7 +15,7 @@ export interface SuggestionState<T> {
  * `searchGeneration` counts the searches so that a slower, older answer is dropped.
  */
 export function useSuggestionSearch<T>(
-  latest: RefObject<{ onSearch: (text: string) => Promise<(T | null)[]> }>,
+  latest: RefObject<{ onSearch: (text: string) => Promise<(T | null)[]>; triggerLoadingAlways?: boolean }>,
   mounted: RefObject<boolean>,
 ) {
   const [suggestions, setSuggestions] = useState<SuggestionState<T> | null>(null);
@@ -23,12 +23,15 @@ export function useSuggestionSearch<T>(
   const searchGeneration = useRef(0);
 
   // The box's own text is drawn at once and the spinner in a transition that gives way to the next
-  // keystroke. The answer's rows (a panel's height of them) are drawn in one go: a transition would
-  // slice their drawing over frames, and the answer would show several frames after it came.
+  // keystroke; without a spinner the search is marked with the key's own draw, which then leaves
+  // the panel as it is. The answer's rows (a panel's height of them) are drawn in one go: a
+  // transition would slice their drawing over frames, and the answer would show several frames
+  // after it came.
   const triggerSuggestion = useCallback(
     async (query: string) => {
       const generation = ++searchGeneration.current;
-      startTransition(() => setLoading(true));
+      if (latest.current.triggerLoadingAlways ?? true) startTransition(() => setLoading(true));
+      else setLoading(true);
       try {
         const list = await latest.current.onSearch(query);
         // Only the answer to the newest search is shown.
