@@ -116,6 +116,7 @@ test('where there is no share sheet the invitation goes to the clipboard and the
 
 test('offline, the terms say so with a retry that loads them once online', async () => {
   await openOthers(PREFERENCES_SET);
+  await app.startedUp();
   await app.context.setOffline(true);
   await app.byTestId('othersTerms').tap();
   // whichever is missing, the page's code or the page itself, the screen says why
@@ -136,6 +137,7 @@ test('the offline terms in Arabic and dark on a tablet: the notice and Retry cen
   await app.page.setViewportSize({ width: 820, height: 1180 });
   const dark = storedPreferences('SupportedLang.Arabic', 'dark');
   await openOthers({ ...PREFERENCES_SET, 'CapacitorStorage.user_pref': dark });
+  await app.startedUp();
   await app.context.setOffline(true);
   await app.byTestId('othersTerms').tap();
   const notice = app.byTestId('webViewOffline');

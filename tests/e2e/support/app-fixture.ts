@@ -152,6 +152,15 @@ export class AppFixture {
     return this.page.getByTestId(id);
   }
 
+  /**
+   * Waits until the start has opened the local database: from then on the app holds what a device
+   * keeps on itself (the engine and the start's code), so a flow may cut the network without
+   * cutting the app's own files, which the browser's offline mode would.
+   */
+  async startedUp(): Promise<void> {
+    await this.page.waitForFunction(() => performance.getEntriesByName('qalora:database').length > 0);
+  }
+
   /** Waits until a tab shows its root screen, whether that screen is built or still a placeholder. */
   async tabRoot(tab: number): Promise<void> {
     await this.byTestId(`tabContent${tab}`).locator('[data-top="true"] [data-testid]').first().waitFor();
