@@ -8,12 +8,14 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 // one whole run (four workers on a busy machine): only their order counts. A file not in it is
 // taken for a short one and starts after those listed.
 const SECONDS: Record<string, number> = {
-  'transactions-sold-page': 98,
+  'transactions-sold-shares': 86,
+  'transactions-sold-page': 84,
   'transaction-search': 93,
   'building-details': 81,
   agents: 71,
   languages: 68,
   'whole-texts': 67,
+  'search-panel-options': 70,
   'home-tab': 56,
   trends: 54,
   'transactions-watchlist': 50,
@@ -29,6 +31,7 @@ const SECONDS: Record<string, number> = {
   'rental-screen': 37,
   'watchlist-menu': 37,
   'looks-walk-watchlist': 35,
+  'transactions-sold-summary': 40,
   'project-tracker': 33,
   'privacy-release': 32,
   'language-walk-behind-rows': 31,
