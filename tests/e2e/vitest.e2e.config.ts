@@ -3,13 +3,15 @@ import { defineConfig } from 'vitest/config';
 import { LongestFirst } from './longest-first';
 
 // Each worker drives one Chromium (a browser, a renderer and a GPU process, plus the fixture service
-// and the preview server they share). A flow file keeps about one core busy on average (most of a
-// flow is waiting for the page: its answers, its animations, its frames), so three fifths of the
-// machine's cores are given to flows, with at least five left for the servers and busy moments: on
-// eight cores, four workers let flows time out (three run there, nine on fifteen). E2E_WORKERS
-// overrides.
+// and the preview server they share). Most of a flow is waiting for the page (its answers, its
+// animations, its frames): on fifteen cores, thirteen workers kept four and a half cores busy on
+// average over a whole run, which took 190 s. So a large machine gives flows all but two of its
+// cores. A small one keeps at least five cores for the servers and busy moments (on eight cores,
+// four workers let flows time out; three run there). E2E_WORKERS overrides.
 const cores = availableParallelism();
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(Math.floor(cores * 0.6), cores - 5));
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  (cores >= 12 ? cores - 2 : Math.max(2, Math.min(Math.floor(cores * 0.6), cores - 5)));
 
 // A CPU throttle (E2E_CPU_SLOWDOWN) makes every step of a flow that many times slower, so its limits
 // grow with it: a flow that passes unthrottled in 20 s needs 40 s at a slowdown of 2.
