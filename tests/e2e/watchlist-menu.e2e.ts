@@ -41,9 +41,15 @@ async function sortsAndEmptyWatchlist(expect: ExpectStatic, app: AppFixture, tag
   await screen.getByTestId('dldSoldTab').tap();
 
   await openActions(app, screen);
+  // the page also asks for the followed sales, and their empty answer says "No data available" in
+  // the banner over the bar: once it has come down, a tap on back waits for it to leave (one that
+  // came down as the finger did took the tap)
+  const banner = app.byTestId('bannerText').waitFor({ timeout: 30000 });
+  banner.catch(() => {});
   await screen.getByTestId('dldFabWatchlist').tap();
   const empty = app.byTestId('emptyWatchlist');
   await empty.getByTestId('emptyWatchlistTrends').waitFor({ timeout: 20000 });
+  await banner;
   const watchlist = app.page.getByTestId('dldTransactionScreen').filter({ has: empty });
   expect(await watchlist.getByTestId('dldFabRow').count()).toBe(0);
   await app.settled();
