@@ -5,6 +5,7 @@
 // first of these it would cover, so that this piece and all after it in its column begin below the
 // row. Where nothing stands under the row (a folded summary), or for a guest, who has no row, no
 // room is left.
+import { useEffect, useRef, type RefObject } from 'react';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
 import { NO_FLOATING_ROOM, START_PIECE, type FloatingRoom } from '../../../shared/search/floating-room';
 import type { TransactionsScreenState } from './transactions-screen-state';
@@ -211,4 +212,36 @@ export function cancelListStartRoom(screen: TransactionsScreenState): void {
   const frame = frames.get(screen);
   if (frame !== undefined) cancelAnimationFrame(frame);
   frames.delete(screen);
+}
+
+/** A row of either list, as the virtual list puts it in the page. */
+const LIST_ROW = '[data-index]';
+
+function addsRows(record: MutationRecord): boolean {
+  for (const node of record.addedNodes)
+    if (node instanceof Element && (node.matches(LIST_ROW) || node.querySelector(LIST_ROW) !== null)) return true;
+  return false;
+}
+
+/**
+ * Measures the room again whenever rows join either list under `pages`, once they are in the page.
+ * The rows of a new order or search are drawn a few frames after they are published, and a measure
+ * made in between may still see the rows of the order before (on a tablet another card stands
+ * under the row then); a draw that adds rows away from the start measures nothing.
+ */
+export function useStartRoomAfterRowsDrawn(
+  screen: TransactionsScreenState,
+  pages: RefObject<HTMLElement | null>,
+): void {
+  const latest = useRef(screen);
+  latest.current = screen;
+  useEffect(() => {
+    const el = pages.current;
+    if (!el) return undefined;
+    const observer = new MutationObserver((records) => {
+      if (records.some(addsRows)) measureListStartRoomSoon(latest.current);
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [pages]);
 }

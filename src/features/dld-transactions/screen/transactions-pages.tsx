@@ -1,6 +1,6 @@
 // The Sold and Rented pages side by side in a horizontal pager (one page in watchlist mode and
 // for a mortgage search). Settling on a page selects its tab; a tab button moves the pager there.
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DldDailyMedianModel } from '../../../data/dld-transactions/dld-daily-median-model';
 import { locator } from '../../../lib/locator';
 import { SupportedLang } from '../../../localization/supported-lang';
@@ -14,7 +14,7 @@ import { DldSoldPage } from '../dld-sold-page';
 import { TransactionType } from '../../../shared/search/transaction-type';
 import { follow, onInfoTap, onListScroll, showLogin } from './transactions-actions';
 import type { TransactionsScreenState } from './transactions-screen-state';
-import { measureListStartRoomSoon } from './floating-at-start';
+import { measureListStartRoomSoon, useStartRoomAfterRowsDrawn } from './floating-at-start';
 import { whenIdle } from '../../../lib/sliced-work';
 import type { ValueNotifier } from '../../../ui/base/value-notifier';
 
@@ -110,6 +110,8 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
   const { bloc, rental, params, notifiers, isRTL } = screen;
   const users = locator.maybe(UserBloc);
   const [rentedDrawn, drawRented] = useRentedPageDrawn(notifiers.selectedTransactionType);
+  const pages = useRef<HTMLDivElement | null>(null);
+  useStartRoomAfterRowsDrawn(screen, pages);
   // the pager starts on the Rented page when asked
   useLayoutEffect(() => {
     const el = screen.keys.pager.current;
@@ -171,7 +173,7 @@ export function TransactionsPages({ screen }: { screen: TransactionsScreenState 
     </div>
   ) : null;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div ref={pages} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {screen.hasRentedPage ? (
         <div
           ref={screen.keys.pager}
