@@ -20,6 +20,9 @@ afterEach(async () => {
 });
 
 const SLOW_MS = 1500;
+// how long a held send may take to get through: its hold, then the turns of a loaded machine (two
+// posts in turn took over 9 s in a whole run at a load average of 50)
+const THROUGH_MS = 25000;
 const ENGLISH = preferences('SupportedLang.English', false);
 
 /** Double-taps the button, sees it busy while its request is out, and waits until it is free again. */
@@ -27,7 +30,7 @@ async function doubleTapWhileOut(button: Locator): Promise<void> {
   await doubleTap(button);
   await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
   expect(await button.isDisabled()).toBe(true);
-  await expect.poll(() => button.getAttribute('aria-busy'), { timeout: SLOW_MS * 4 }).toBeNull();
+  await expect.poll(() => button.getAttribute('aria-busy'), { timeout: THROUGH_MS }).toBeNull();
 }
 
 async function signedInAt(path = '/') {
@@ -72,9 +75,7 @@ test("a double tap on an agent's heart saves and unsaves it at once: the page an
       async () =>
         (await postsOf('favourites', userId, 'savedAgents')) > 0 &&
         !(await onService('FollowSaveListingsV2', 'saved_agent')).includes(3001),
-      {
-        timeout: SLOW_MS * 6,
-      },
+      { timeout: THROUGH_MS },
     )
     .toBe(true);
   expect(await heart.locator('[data-saved]').getAttribute('data-saved')).toBe('false');
@@ -94,9 +95,7 @@ test("a double tap on a location's Follow follows and unfollows it at once: the 
       async () =>
         (await postsOf('watchlist', userId)) > 0 &&
         (await onService('WatchlistLocationV2', 'items')).length === 0,
-      {
-        timeout: SLOW_MS * 6,
-      },
+      { timeout: THROUGH_MS },
     )
     .toBe(true);
   expect(await follow.getAttribute('aria-pressed')).toBe('false');
