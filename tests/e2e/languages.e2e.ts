@@ -255,7 +255,7 @@ test.each(LOOKS)(
     const screen = await openSold();
     await shoot('sold');
     // however tall the summary runs in the language, the floating row covers none of it at the start
-    await expect.poll(() => underFloatingRow(screen), { timeout: 10000 }).toEqual([]);
+    await expect.poll(() => underFloatingRow(screen)).toEqual([]);
     await screen.getByTestId('dldSearchOpen').tap();
     await screen.getByTestId('dldSearchSubmit').waitFor();
     await shoot('search-panel');

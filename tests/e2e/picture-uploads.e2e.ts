@@ -155,9 +155,7 @@ test('files that are not pictures of a sane size are refused with a reason, and 
     mimeType: 'image/png',
     buffer: realPng,
   });
-  await expect
-    .poll(() => logo.getAttribute('data-status'), { timeout: 10000 })
-    .toBe('ImageUploadProgressStatus.success');
+  await expect.poll(() => logo.getAttribute('data-status')).toBe('ImageUploadProgressStatus.success');
   expect(uploads).toHaveLength(1);
   const sent = uploads[0].postDataBuffer() ?? Buffer.alloc(0);
   expect([...sent.subarray(0, 8)]).toEqual(PNG_SIGNATURE);

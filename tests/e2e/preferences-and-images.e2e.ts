@@ -175,9 +175,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
     await chooser
   ).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
   const tile = app.byTestId('userImageTile-DocumentType.companyLogo');
-  await expect
-    .poll(() => tile.getAttribute('data-status'), { timeout: 10000 })
-    .toBe('ImageUploadProgressStatus.success');
+  await expect.poll(() => tile.getAttribute('data-status')).toBe('ImageUploadProgressStatus.success');
   const url = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.company_logo_url'));
   expect(url).toMatch(new RegExp(`^${FIXTURE_URL}/storage/company-logo/[0-9a-f-]{36}\\.png$`));
   const served = await fetch(url!);
@@ -198,9 +196,7 @@ test('a company logo picked in the file chooser is uploaded and shown from the s
   await app.screenshot('image-editor');
   await app.byTestId('imageEditorSave').tap();
   const photo = app.byTestId('userImageTile-DocumentType.profilePic');
-  await expect
-    .poll(() => photo.getAttribute('data-status'), { timeout: 10000 })
-    .toBe('ImageUploadProgressStatus.success');
+  await expect.poll(() => photo.getAttribute('data-status')).toBe('ImageUploadProgressStatus.success');
   expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.gmailImageUrl'))).toMatch(
     /\/storage\/user-profile\/[0-9a-f-]{36}\.png$/,
   );

@@ -120,7 +120,7 @@ test('back closes the sort sheet, then the report panel, then the screen', async
   expect(await app.byTestId('rentalPerformanceScreen').count()).toBe(1);
 
   await app.page.keyboard.press('Escape');
-  await expect.poll(() => app.byTestId('rentalPerformanceScreen').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => app.byTestId('rentalPerformanceScreen').count()).toBe(0);
 });
 
 test.each([
@@ -241,6 +241,6 @@ test('"Save & print" says it is preparing the report and where the report went',
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^rental_trans.*\.pdf$/);
   await expect
-    .poll(() => app.page.getByTestId('bannerText').last().textContent(), { timeout: 10000 })
+    .poll(() => app.page.getByTestId('bannerText').last().textContent())
     .toBe('Your report is saved in your downloads.');
 });

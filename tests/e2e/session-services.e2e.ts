@@ -75,7 +75,7 @@ test('a building a guest saved offline reaches the service after signing in on t
   await app.page.goto(app.page.url().split('?')[0]);
   await app.byTestId('mainTabScreen').waitFor({ timeout: 15000 });
   await expect
-    .poll(() => savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey']), { timeout: 10000 })
+    .poll(() => savedBuildingsOnServer(id, storage['CapacitorStorage.serverKey']))
     .toContain(buildingId);
   await expect
     .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.unsync_liked_buildings')))
@@ -122,7 +122,7 @@ test.each([
   const watchlist = app.page
     .getByTestId('dldTransactionScreen')
     .filter({ has: app.page.getByTestId('defaultAppBar') });
-  await watchlist.waitFor({ timeout: 10000 });
+  await watchlist.waitFor();
   await app.screenshot(`push-opened-watchlist-${look}`);
   expect(await watchlist.getByTestId('appBarTitle').innerText()).toContain(
     look === 'light' ? 'My watchlist' : ar.watchList,

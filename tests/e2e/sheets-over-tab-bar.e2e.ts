@@ -102,9 +102,7 @@ test.each(LOOKS)(
     ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
     await sheet.waitFor({ state: 'detached' });
     await expect
-      .poll(() => app.byTestId('userImageTile-DocumentType.companyLogo').getAttribute('data-status'), {
-        timeout: 10000,
-      })
+      .poll(() => app.byTestId('userImageTile-DocumentType.companyLogo').getAttribute('data-status'))
       .toBe('ImageUploadProgressStatus.success');
   },
 );

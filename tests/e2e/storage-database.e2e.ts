@@ -36,7 +36,7 @@ async function storedDatabase(): Promise<{ header: string; version: number } | n
 async function waitForDatabase(): Promise<{ header: string; version: number } | null> {
   let db: { header: string; version: number } | null = null;
   await expect
-    .poll(async () => (db = await storedDatabase()) !== null, { timeout: 5000 })
+    .poll(async () => (db = await storedDatabase()) !== null)
     .toBe(true)
     .catch(() => undefined);
   return db;

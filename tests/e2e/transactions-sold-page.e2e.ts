@@ -117,23 +117,21 @@ test.each([
   await openSoldTab({ ...(await agentStorage()), ...pref }, viewport);
   await soldTab(app).getByTestId('dldDateTitle').first().waitFor();
   await app.settled();
-  await expect.poll(() => underFloatingRow(soldTab(app)), { timeout: 10000 }).toEqual([]);
+  await expect.poll(() => underFloatingRow(soldTab(app))).toEqual([]);
   await app.screenshot(`sold-by-date-${tag}`);
   await swipe(soldTab(app).getByTestId('dldResults'), { dy: 700 });
   await app.settled();
   await app.screenshot(`sold-by-date-scrolled-${tag}`);
   // the floating row stepped aside while the rows went down: a little way back up brings it again
   await swipe(soldTab(app).getByTestId('dldResults'), { dy: -100 });
-  await expect
-    .poll(() => soldTab(app).getByTestId('dldFloating').getAttribute('data-visible'), { timeout: 10000 })
-    .toBe('true');
+  await expect.poll(() => soldTab(app).getByTestId('dldFloating').getAttribute('data-visible')).toBe('true');
   await app.settled();
   await sortBy(
     lang === 'SupportedLang.Arabic' ? new RegExp(`^\\s*${ar.highestPrice}\\s*$`) : /^\s*Highest price\s*$/,
   );
   expect(await soldTab(app).getByTestId('dldDateTitle').count()).toBe(0);
   // back at the list's start the floating row covers nothing: the list leaves room for it
-  await expect.poll(() => underFloatingRow(soldTab(app)), { timeout: 10000 }).toEqual([]);
+  await expect.poll(() => underFloatingRow(soldTab(app))).toEqual([]);
   await app.screenshot(`sold-flat-${tag}`);
   await app.close();
 

@@ -18,7 +18,7 @@ export async function latestCode(kind: 'emails' | 'sms', to: string, other?: str
         code = [...box[kind]].reverse().find((c) => c.to === to)?.code;
         return code !== undefined && code !== other;
       },
-      { timeout: 6000, message: `no ${kind} code for ${to}` },
+      { message: `no ${kind} code for ${to}` },
     )
     .toBe(true);
   return code as string;

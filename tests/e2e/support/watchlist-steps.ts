@@ -59,9 +59,7 @@ export async function followFromSearch(
   // the button stands under the median cards, at the screen's foot where they are tall (Arabic)
   await tapInList(app, screen.getByTestId('dldResults'), screen.getByTestId('dldFollow'));
   // the button turns once the store has taken the follow
-  await expect
-    .poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed'), { timeout: 10000 })
-    .toBe('true');
+  await expect.poll(() => screen.getByTestId('dldFollow').getAttribute('aria-pressed')).toBe('true');
   await bringBackFloatingRow(screen, expect);
 }
 
