@@ -34,6 +34,10 @@ export interface LocationSource {
 /** How a host draws its rows: with the marker icon and a gap, or as text only. */
 export type LocationRowLayout = { icons: true; gap: number } | { icons: false };
 
+// the rows as a phone draws them (one line of text; the room under it with the icon), each after
+// the first behind its 15 px gap; a row of another height is measured once drawn
+const ROW_HEIGHT = { icons: { row: 34, separator: 15 }, text: { row: 20, separator: 15 } } as const;
+
 /**
  * The parts of a project-and-area field that every host shares: the look-up with the typed text
  * kept for the highlight, the rows, and the browse history with "Popular searches" while the text
@@ -73,6 +77,7 @@ export function useLocationFieldRows({
   };
   return {
     triggerLoadingAlways: !searchLocally,
+    suggestionRowHeight: rows.icons ? ROW_HEIGHT.icons : ROW_HEIGHT.text,
     itemToString: (item: DldRefLocationsModel | null) => item?.displayName ?? '',
     itemBuilder: (item: DldRefLocationsModel | null) => {
       if (!item) return null;

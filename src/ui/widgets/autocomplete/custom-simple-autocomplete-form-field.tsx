@@ -24,6 +24,7 @@ import { overlayOffsetY } from './overlay-offset';
 import { ArrowSuffix, ClearButton } from './autocomplete-parts';
 import { SuggestionPopover as SuggestionPopoverPanel } from './suggestion-panel';
 import type { SuggestionState } from './use-suggestion-search';
+import type { SuggestionRowHeight } from './suggestion-panel';
 import { useAutocompleteField } from './use-autocomplete-field';
 import './autocomplete.css';
 import { AppResponsive } from '../../../lib/app-responsive';
@@ -71,6 +72,12 @@ export interface CustomSimpleAutocompleteFormFieldProps<T> {
   showDownArrow?: boolean;
   showUpArrow?: boolean;
   suggestionsHeight?: number | null;
+  /**
+   * The height of a suggestion row as the host's rows are drawn, and of the separator before each
+   * row after the first: the list draws the rows a panel's height holds at once, without a second
+   * draw once they are measured.
+   */
+  suggestionRowHeight?: SuggestionRowHeight;
   triggerLoadingAlways?: boolean;
   /** The caller's text of the box; without it the field keeps its own. */
   textEditingController?: TextEditingController;
@@ -90,6 +97,9 @@ function fieldDirection(box: HTMLElement | null): 'ltr' | 'rtl' | undefined {
   const dir = box?.closest('[dir]')?.getAttribute('dir');
   return dir === 'ltr' || dir === 'rtl' ? dir : undefined;
 }
+
+// a typical kit row (text and padding) and the kit's hairline between rows
+const DEFAULT_ROW_HEIGHT: SuggestionRowHeight = { row: 41, separator: 0.5 };
 
 /** The object given last time while each of its values is the same as in `next`. */
 function useSameWhileEqual<O extends Record<string, unknown>>(next: O): O {
@@ -155,7 +165,9 @@ function usePanelProps<T>(
   const showBorder = props.showBorder ?? false;
   const bottomCornerRadius = props.bottomCornerRadius ?? 5;
   const { suggestionsColor, itemBuilder, separatorWidgetBuilder, emptySearchWidgetBuilder } = props;
+  const rowHeight = props.suggestionRowHeight ?? DEFAULT_ROW_HEIGHT;
   const panel = useSameWhileEqual({
+    rowHeight,
     testId,
     loading,
     triggerLoadingAlways,

@@ -15,8 +15,14 @@ import { keepFocus } from './autocomplete-parts';
 import type { SuggestionState } from './use-suggestion-search';
 import './autocomplete.css';
 
-// A typical suggestion row's height before it is drawn and measured.
-const SUGGESTION_ROW_ESTIMATE = 41;
+// The next page is asked for about twenty rows before the end.
+const MORE_BEFORE_END = 820;
+
+/** A suggestion row's height before it is drawn and measured, and its separator's before it. */
+export interface SuggestionRowHeight {
+  row: number;
+  separator: number;
+}
 
 export interface SuggestionPanelProps<T> {
   testId: string;
@@ -26,6 +32,7 @@ export interface SuggestionPanelProps<T> {
   suggestions: SuggestionState<T> | null;
   selected: T | null;
   maxHeight: number;
+  rowHeight: SuggestionRowHeight;
   suggestionsColor: string;
   showBorder: boolean;
   bottomCornerRadius: number;
@@ -84,14 +91,15 @@ export function SuggestionPanel<T>(p: SuggestionPanelProps<T>) {
     );
   }
   // A one-letter search can answer tens of thousands of rows: only those in view are drawn.
+  const { row, separator } = p.rowHeight;
   return (
     <VirtualList
       items={suggestions.list}
-      estimateSize={(index) => (index > 0 ? SUGGESTION_ROW_ESTIMATE + 0.5 : SUGGESTION_ROW_ESTIMATE)}
+      estimateSize={(index) => (index > 0 ? row + separator : row)}
       role="listbox"
       testId={`${p.testId}-suggestions`}
       onEndReached={suggestions.more ? () => p.onEndReached(suggestions) : undefined}
-      endReachedThreshold={SUGGESTION_ROW_ESTIMATE * 20}
+      endReachedThreshold={MORE_BEFORE_END}
       paddingTop={15}
       growsTo={p.maxHeight}
       className="q-autocomplete-list"
