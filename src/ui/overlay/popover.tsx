@@ -57,6 +57,11 @@ export interface PopoverProps {
   matchAnchorWidth?: boolean;
   /** False keeps the placement even where the pop-over runs off the screen. */
   keepInView?: boolean;
+  /**
+   * The place follows the anchor alone (a panel under it, of its width, kept to the placement, an
+   * offset that reads the anchor only): a change of the pop-over's own size does not place it again.
+   */
+  placedByAnchorAlone?: boolean;
   /** The panel's direction where it is not the page's (a panel under a left-to-right field). */
   dir?: 'ltr' | 'rtl';
   /** The panel's own looks (its ground, corners and shadow). */
@@ -78,7 +83,9 @@ function PortalPopover(props: PopoverProps) {
 /** Where the panel stands before its first placement: at the corner, not yet shown. */
 const UNPLACED: CSSProperties = { position: 'fixed', left: 0, top: 0, visibility: 'hidden' };
 
-type Placing = Required<Pick<PopoverProps, 'placement' | 'offset' | 'matchAnchorWidth' | 'keepInView'>>;
+type Placing = Required<
+  Pick<PopoverProps, 'placement' | 'offset' | 'matchAnchorWidth' | 'keepInView' | 'placedByAnchorAlone'>
+>;
 
 /**
  * The panel takes the anchor's width, measured again once it has: the rects alone, not the
@@ -150,6 +157,19 @@ function onScrollOrResize(panel: HTMLElement, update: () => void): () => void {
   };
 }
 
+/** Places again when the anchor's element changes size (not at its first report, the opening's). */
+function onAnchorResize(anchor: Anchor, update: () => void): () => void {
+  const element = anchor instanceof Element ? anchor : anchor.contextElement;
+  if (!element || typeof ResizeObserver === 'undefined') return () => {};
+  let first = true;
+  const observer = new ResizeObserver(() => {
+    if (!first) update();
+    first = false;
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /**
  * Ties the panel to its anchor while both are in the document: placed in the frame that first
  * paints it, and again whenever the page scrolls, the anchor moves or either changes size; hidden
@@ -192,8 +212,15 @@ function usePlacement(
     const stops: (() => void)[] = [];
     const frame = requestAnimationFrame(() => {
       if (stopped) return;
+      // a panel placed by its anchor alone is not placed again as its content grows or shrinks
+      const anchorAlone = latest.current.placedByAnchorAlone;
       stops.push(
-        autoUpdate(anchor, panel, place, { ancestorScroll: false, ancestorResize: false }),
+        autoUpdate(anchor, panel, place, {
+          ancestorScroll: false,
+          ancestorResize: false,
+          elementResize: !anchorAlone && typeof ResizeObserver === 'function',
+        }),
+        anchorAlone ? onAnchorResize(anchor, place) : () => {},
         onScrollOrResize(panel, place),
         watchAnchorInView(anchor, (shown) => {
           anchorInView = shown;
@@ -219,6 +246,7 @@ function OpenPopover({
   offset = 4,
   matchAnchorWidth = false,
   keepInView = true,
+  placedByAnchorAlone = false,
   dir,
   className,
   style,
@@ -229,7 +257,7 @@ function OpenPopover({
   const panel = useRef<HTMLDivElement | null>(null);
   const layer = useRef(0);
   if (layer.current === 0) layer.current = nextLayerNumber();
-  usePlacement(panel, anchor, { placement, offset, matchAnchorWidth, keepInView });
+  usePlacement(panel, anchor, { placement, offset, matchAnchorWidth, keepInView, placedByAnchorAlone });
   useLayerBack(true, () => latest.current('back'));
   useFocusTrap(panel, modal);
   return (

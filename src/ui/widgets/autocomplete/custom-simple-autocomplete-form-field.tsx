@@ -157,6 +157,8 @@ function usePanelProps<T>(
     onDismiss,
     matchAnchorWidth: true,
     keepInView: false,
+    // under the box at its width: the rows coming and going do not move it
+    placedByAnchorAlone: true,
     offset,
     testId: `${testId}-panel`,
   });
