@@ -126,7 +126,8 @@ function usePanelProps<T>(
   // the box at once and leaves the panel as it is until the deferred draw (and the answer) come.
   // Without one the panel is held as drawn (below) until the answer, which draws it once.
   const triggerLoadingAlways = props.triggerLoadingAlways ?? true;
-  const deferredText = useDeferredValue(field.text);
+  // without a spinner nothing is deferred: a text that stays the same asks for no deferred draw
+  const deferredText = useDeferredValue(triggerLoadingAlways ? field.text : '');
   const panelText = triggerLoadingAlways ? deferredText : field.text;
   const { handleBack, overlayShown } = field;
   const onDismiss = useCallback(() => handleBack(), [handleBack]);
