@@ -131,6 +131,11 @@ function RowText({
   );
 }
 
+// Each icon is one element for every row: a row drawn again for a new answer passes its icon over.
+// (As a CSS mask of the same picture it cost three times the paint of each row drawn anew.)
+const PIN_ICON = <MapPin size={16} color={color('primaryText')} aria-hidden />;
+const HISTORY_ICON = <History size={13} color={color('primaryText')} aria-hidden />;
+
 /** The box of a row's lead and gap, made once for each pair. */
 const ROW_ROOM = new Map<string, CSSProperties>();
 function rowRoom(lead: number, gap: number): CSSProperties {
@@ -157,17 +162,13 @@ export const DldAutoCompleteMixin = {
     { spacingStart = 15, roomBelow = false }: { spacingStart?: number; roomBelow?: boolean } = {},
   ) {
     if (!location) return <div style={{ width: 0, height: 0 }} />;
-    const Icon = isHistory ? History : MapPin;
-    const size = isHistory ? 13 : 16;
     return (
       <div
         data-testid="dldSuggestionRow"
         className={roomBelow ? 'q-location-row q-location-row-room' : 'q-location-row'}
         style={rowRoom(spacingStart, gap ?? 5)}
       >
-        <span className="q-location-row-icon">
-          <Icon size={size} color={color('primaryText')} aria-hidden />
-        </span>
+        <span className="q-location-row-icon">{isHistory ? HISTORY_ICON : PIN_ICON}</span>
         <RowText location={location} query={query} wrap={false} />
       </div>
     );
