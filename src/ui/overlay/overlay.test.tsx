@@ -14,6 +14,7 @@ import { BaseScreen } from '../base/base-screen';
 import { showDialog } from '../dialog/show-dialog';
 import { DropDown } from '../widgets/drop-down/drop-down';
 import { OverlayLayer } from './overlay-layer';
+import { Popover } from './popover';
 import { showSheet, useCloseSheet, type SheetOptions } from './sheet';
 
 let navigators: MyAppNavigators;
@@ -234,5 +235,62 @@ describe('anchored pop-overs', () => {
     });
     expect(screen.getByTestId('dropDown-menu').style.transform).toMatch(/^translate\(/);
     expect(commits).toEqual(['mount', 'update']);
+  });
+
+  it("a panel placed by its anchor alone follows the anchor's size and not its own", async () => {
+    // the browser's observer, reporting each box once when it is observed and again when told
+    const watched = new Map<Element, ResizeObserverCallback>();
+    const report = (target: Element) => watched.get(target)?.([{ target } as ResizeObserverEntry], {} as never);
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly changed: ResizeObserverCallback) {}
+        observe(target: Element) {
+          watched.set(target, this.changed);
+          setTimeout(() => report(target), 0);
+        }
+        unobserve(target: Element) {
+          watched.delete(target);
+        }
+        disconnect() {
+          for (const [target, changed] of watched) if (changed === this.changed) watched.delete(target);
+        }
+      },
+    );
+    const anchor = document.createElement('div');
+    document.body.append(anchor);
+    let width = 200;
+    anchor.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: 20, width, height: 30 });
+    try {
+      render(
+        <OverlayLayer>
+          <Popover
+            open
+            anchor={anchor}
+            onDismiss={() => undefined}
+            modal={false}
+            matchAnchorWidth
+            keepInView={false}
+            placedByAnchorAlone
+            testId="panel"
+          >
+            rows
+          </Popover>
+        </OverlayLayer>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const panel = screen.getByTestId('panel');
+      expect(panel.style.width).toBe('200px');
+      expect([...watched.keys()]).toEqual([anchor]);
+      width = 260;
+      await act(async () => {
+        report(anchor);
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(panel.style.width).toBe('260px');
+    } finally {
+      anchor.remove();
+      vi.unstubAllGlobals();
+    }
   });
 });
