@@ -1,7 +1,6 @@
 // What every project-and-area autocomplete shows inside its suggestion overlay: the row of one
 // location (with a history or marker icon, or text only) and, for an empty query, the user's
 // recent locations followed by "Popular searches".
-import { History, MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import type { DldRefLocationsModel } from '../../data/ref-locations/dld-ref-locations-model';
@@ -131,10 +130,23 @@ function RowText({
   );
 }
 
-// Each icon is one element for every row: a row drawn again for a new answer passes its icon over.
-// (As a CSS mask of the same picture it cost three times the paint of each row drawn anew.)
-const PIN_ICON = <MapPin size={16} color={color('primaryText')} aria-hidden />;
-const HISTORY_ICON = <History size={13} color={color('primaryText')} aria-hidden />;
+// The icon set's pin and clock (its shapes, its stroke in location-rows.css), one element each for
+// every row: a row drawn again for a new answer passes its icon over, and a row drawn anew builds
+// three or four bare SVG nodes rather than the set's component with its dozen attributes. (As a
+// CSS mask of the same picture a row drawn anew cost three times the paint.)
+const PIN_ICON = (
+  <svg className="q-location-icon q-location-icon-pin" viewBox="0 0 24 24" aria-hidden>
+    <path d="M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0" />
+    <circle cx="12" cy="10" r="3" />
+  </svg>
+);
+const HISTORY_ICON = (
+  <svg className="q-location-icon q-location-icon-history" viewBox="0 0 24 24" aria-hidden>
+    <path d="M3 12a9 9 0 1 0 9-9 9.75 9.75 0 0 0-6.74 2.74L3 8" />
+    <path d="M3 3v5h5" />
+    <path d="M12 7v5l4 2" />
+  </svg>
+);
 
 /** The box of a row's lead and gap, made once for each pair. */
 const ROW_ROOM = new Map<string, CSSProperties>();
