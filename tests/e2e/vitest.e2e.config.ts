@@ -22,7 +22,10 @@ export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
-    testTimeout: 60000 * slowdown,
+    // a flow's own steps wait for their conditions; the whole flow's limit only ends one that hangs,
+    // and the longest walks (New homes' four screens side by side: 56-59 s in whole runs) came
+    // within a slow moment of a one-minute limit
+    testTimeout: 120000 * slowdown,
     hookTimeout: 60000 * slowdown,
     // expect.poll waits for a condition; its own default of one second is shorter than a loaded
     // machine takes to answer a search or draw a page, so a flow would fail on a slow moment
