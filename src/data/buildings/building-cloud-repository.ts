@@ -3,6 +3,7 @@ import { BuildingSummaryDtoList } from '../building-detail/building-summary-dto-
 import type { BuildingSummaryDto } from '../building-detail/building-summary-dto';
 import { PropertyTransactionsCloudDto } from '../building-detail/property-transactions-cloud-dto';
 import { BUILDING_DETAIL_READER, decodeAndParseBuildingDetailsJson } from '../building-detail/worker-readers';
+import { idleMoment } from '../../lib/sliced-work';
 import { errorText } from '../http/base-repository';
 import { DataException } from '../http/data-exception';
 import { skippedOf } from '../http/json-readers';
@@ -47,12 +48,16 @@ function pathOrFail(build: () => string): string {
 
 /**
  * A building-list reply (a search's page, a map search, the saved ones): read and checked in the
- * decode worker, off the UI thread; the list is built here from what it hands back.
+ * decode worker, off the UI thread; the list is built here from what it hands back. With
+ * `atIdleMoment` it is built at the page's next idle moment: the map's hundreds of projects then
+ * wait for the screen's first cards to be drawn.
  */
 async function buildingList(
   call: Pick<RestCallOptions<unknown>, 'path' | 'headers' | 'timeoutMs'>,
+  { atIdleMoment = false }: { atIdleMoment?: boolean } = {},
 ): Promise<BuildingDtoList> {
   const plain = await restCall({ ...call, read: decodeAndParseBuildingsJson, worker: BUILDING_LIST_READER });
+  if (atIdleMoment) await idleMoment();
   const list = BuildingDtoList.fromJson(plain);
   list.skipped = skippedOf(plain);
   return list;
@@ -109,10 +114,13 @@ export class BuildingCloudRepository implements BuildingRepository {
   }
 
   async searchBuildingsForMaps(filter: BuildingFilterModel): Promise<BuildingDtoList> {
-    return buildingList({
-      path: pathOrFail(() => BuildingCloudRepository.searchBuildingsForMapsPath(filter)),
-      timeoutMs: RestTimeouts.map,
-    });
+    return buildingList(
+      {
+        path: pathOrFail(() => BuildingCloudRepository.searchBuildingsForMapsPath(filter)),
+        timeoutMs: RestTimeouts.map,
+      },
+      { atIdleMoment: true },
+    );
   }
 
   async fetchAllSavedBuildings(userId: string): Promise<BuildingDtoList> {
