@@ -10,8 +10,13 @@ export interface ImageCachedProps {
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
   testId?: string;
-  /** "eager" for pictures of a strip that scrolls sideways, where the first scroll should find them drawn. */
+  /**
+   * "eager" for pictures of a strip that scrolls sideways, where the first scroll should find them
+   * drawn, and for those the first screen shows.
+   */
   loading?: 'lazy' | 'eager';
+  /** "high" for the pictures the first screen shows: asked for ahead of the page's other pictures. */
+  fetchPriority?: 'high' | 'auto';
 }
 
 export function ImagePlaceholder({ cover = false }: { cover?: boolean }) {
@@ -28,6 +33,7 @@ export function ImageCached({
   style,
   testId = 'imageCached',
   loading = 'lazy',
+  fetchPriority = 'auto',
 }: ImageCachedProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
@@ -38,6 +44,7 @@ export function ImageCached({
           src={url}
           alt=""
           loading={loading}
+          fetchPriority={fetchPriority}
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
           className="q-image-cached-picture"
@@ -46,4 +53,26 @@ export function ImageCached({
       )}
     </div>
   );
+}
+
+/** Pictures asked for ahead of their elements, kept until they have come (or failed). */
+const asked = new Set<HTMLImageElement>();
+
+/**
+ * Asks for pictures a screen is about to draw, at a high priority, as soon as their addresses are
+ * known: the elements drawn later find them in the page's image cache. Where the page has no
+ * images (a test page), nothing is asked.
+ */
+export function preloadPictures(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) {
+    if (!url) continue;
+    const img = new Image();
+    img.fetchPriority = 'high';
+    const done = () => asked.delete(img);
+    img.onload = done;
+    img.onerror = done;
+    asked.add(img);
+    img.src = url;
+  }
 }

@@ -16,6 +16,8 @@ export interface ImageSliderProps {
   onTap: (index: number) => void;
   showArrows?: boolean;
   testId?: string;
+  /** The first page's picture shows on the first screen: asked for at once, ahead of the others. */
+  firstPictureFirst?: boolean;
 }
 
 /**
@@ -61,12 +63,20 @@ function useSlider(el: RefObject<HTMLDivElement | null>, onPage: (index: number)
   return make;
 }
 
+const ON_FIRST_SCREEN = { loading: 'eager', fetchPriority: 'high' } as const;
+
 export function ImageSlider(props: ImageSliderProps) {
   // another count of pages is another slider
   return <SliderBox key={String(props.imageUrls.length)} {...props} />;
 }
 
-function SliderBox({ imageUrls, onTap, showArrows = true, testId = 'imageSlider' }: ImageSliderProps) {
+function SliderBox({
+  imageUrls,
+  onTap,
+  showArrows = true,
+  testId = 'imageSlider',
+  firstPictureFirst = false,
+}: ImageSliderProps) {
   const el = useRef<HTMLDivElement | null>(null);
   const [index, setIndex] = useState(0);
   const [showPrevious, setShowPrevious] = useState(false);
@@ -105,7 +115,7 @@ function SliderBox({ imageUrls, onTap, showArrows = true, testId = 'imageSlider'
           {imageUrls.map((url, i) => (
             <div key={`${i}-${url}`} className="swiper-slide">
               <div className="q-carousel" onClick={() => onTap(i)}>
-                <ImageCached url={url} />
+                <ImageCached url={url} {...(firstPictureFirst && i === 0 ? ON_FIRST_SCREEN : undefined)} />
               </div>
             </div>
           ))}

@@ -52,6 +52,8 @@ export interface NewHomesListItemCellProps {
   onShare: (position: ScreenOffset) => void;
   onDetails: (building: BuildingModel) => void;
   isInsideGrid?: boolean;
+  /** The card shows on the list's first screen: its first picture is asked for at once. */
+  onFirstScreen?: boolean;
 }
 
 const later = (action: () => void) => setTimeout(action, CELL_TAP_DELAY_MS);
@@ -93,7 +95,7 @@ function buttonIsClicked(
 }
 
 /** The carousel with its video and tour buttons and the sales and views pills. */
-function CellPictures({ building, bloc, onVideo, onDetails }: NewHomesListItemCellProps) {
+function CellPictures({ building, bloc, onVideo, onDetails, onFirstScreen }: NewHomesListItemCellProps) {
   const images = building.images ?? [];
   if (images.length === 0) return null;
   const id = building.buildingId ?? '';
@@ -108,6 +110,7 @@ function CellPictures({ building, bloc, onVideo, onDetails }: NewHomesListItemCe
         key={`pageview${id}`}
         testId={`pageview${id}`}
         imageUrls={images}
+        firstPictureFirst={onFirstScreen}
         onTap={() => onDetails(building)}
       />
       {building.youtubeVideoSource || building.virtualTourUrl ? (

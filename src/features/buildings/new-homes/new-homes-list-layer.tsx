@@ -15,6 +15,14 @@ export function gridColumns(width: number): number {
   return Math.max(1, Math.trunc((width - 40) / 400));
 }
 
+/** A card's usual height, before it is measured. */
+const cardHeight = (tablet: boolean) => (tablet ? 620 : 560);
+
+/** How many cards the list's first screen shows: its rows of cards at their usual height. */
+export function firstScreenCards(columns: number, tablet: boolean, screenHeight: number): number {
+  return columns * Math.max(1, Math.ceil(screenHeight / cardHeight(tablet)));
+}
+
 const EMPTY_UNDER_CHIPS: CSSProperties = { paddingTop: 55 };
 const LIST_IN_GRID: CSSProperties = { position: 'absolute', inset: 0, paddingInline: 20 };
 const LIST_IN_ONE_COLUMN: CSSProperties = { position: 'absolute', inset: 0, paddingInline: 0 };
@@ -26,6 +34,8 @@ export interface NewHomesListLayerProps {
   /** the saved projects: a tap on a heart takes its card out, and the cards after it move up */
   saved: boolean;
   columns: number;
+  /** How many cards the first screen shows (`firstScreenCards`). */
+  firstCards: number;
   tablet: boolean;
   withChips: boolean;
   offers: boolean;
@@ -43,11 +53,13 @@ const NewHomesRow = memo(function NewHomesRow({
   bloc,
   offers,
   grid,
+  onFirstScreen,
 }: {
   building: BuildingModel;
   bloc: BuildingsListBloc;
   offers: boolean;
   grid: boolean;
+  onFirstScreen: boolean;
   published: readonly BuildingModel[];
 }) {
   return (
@@ -57,6 +69,7 @@ const NewHomesRow = memo(function NewHomesRow({
         bloc={bloc}
         isOffersMode={offers}
         isInsideGrid={grid}
+        onFirstScreen={onFirstScreen}
         onMap={() => bloc.navigateToBuildingLocationMap(b)}
         onChat={() => bloc.sendProjectEnquiryOnWhatsapp(b)}
         onShareLoader={(loading) => bloc.setShareLoaderStream(loading)}
@@ -120,15 +133,22 @@ export function NewHomesListLayer(p: NewHomesListLayerProps) {
         gap={grid ? 20 : 0}
         paddingTop={p.withChips ? (grid ? 65 : 55) : 0}
         paddingBottom={100}
-        estimateSize={() => (p.tablet ? 620 : 560)}
+        estimateSize={() => cardHeight(p.tablet)}
         getKey={(b, i) => b.buildingId ?? `i${i}`}
         settleMovedRows={p.saved}
         overscan={overscan}
         onEndReached={() => bloc.loadMoreData()}
         style={grid ? LIST_IN_GRID : LIST_IN_ONE_COLUMN}
         footer={ScreenBuilders.showLoadMoreWidget(bloc.pagingStream)}
-        renderItem={(b) => (
-          <NewHomesRow building={b} bloc={bloc} offers={p.offers} grid={grid} published={buildings} />
+        renderItem={(b, i) => (
+          <NewHomesRow
+            building={b}
+            bloc={bloc}
+            offers={p.offers}
+            grid={grid}
+            onFirstScreen={i < p.firstCards}
+            published={buildings}
+          />
         )}
       />
     </div>

@@ -4,6 +4,7 @@
 // "New homes" tab, the Others tab's map, the home tab's "View all" and the saved projects.
 import { useRef, useState } from 'react';
 import type { BuildingFilterModel } from '../../../data/buildings/building-filter-model';
+import { AppResponsive } from '../../../lib/app-responsive';
 import { locator } from '../../../lib/locator';
 import { appText } from '../../../localization/message-lookup';
 import { MyAppNavigators } from '../../../router/my-app-navigators';
@@ -26,7 +27,7 @@ import { NewHomesAppBar } from './new-homes-app-bar';
 import { NewHomesBack, newHomesBackAction } from './new-homes-back';
 import { filterAfterChip, NewHomesChips, type NewHomesChipItem } from './new-homes-chips';
 import { NewHomesFabs } from './new-homes-fabs';
-import { gridColumns, NewHomesListLayer } from './new-homes-list-layer';
+import { firstScreenCards, gridColumns, NewHomesListLayer } from './new-homes-list-layer';
 import { NewHomesMapLayer } from './new-homes-map-layer';
 import { DetailCardLayer, SearchOverlay } from './new-homes-overlays';
 import type { NewHomesScreenParams } from '../../../shared/screens/new-homes-screen-params';
@@ -73,7 +74,11 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
   const saved = params.screenMode === BuildingListScreenMode.SavedBuilding;
   const offers = params.screenMode === BuildingListScreenMode.OffersMode;
   const mode = useStream<BuildingListScreenMode | null>(bloc.screenModelStream, null);
-  const buildings = useNewHomesBuildings(bloc);
+  const [setBodyEl, width] = useWidth();
+  const tablet = isTabletScreen();
+  const columns = tablet ? gridColumns(width) : 1;
+  const firstCards = firstScreenCards(columns, tablet, AppResponsive.viewport().height);
+  const buildings = useNewHomesBuildings(bloc, firstCards);
   const searchShown = useStream(bloc.showSearchStream, false);
   const loader = useStream(bloc.loadingStream, null);
   const isMap = mode === BuildingListScreenMode.Maps;
@@ -81,7 +86,6 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
   if (isMap && !mapMounted) setMapMounted(true);
   const list = useRef<VirtualListHandle | null>(null);
   const search = useRef<NewHomeSearchState | null>(null);
-  const [setBodyEl, width] = useWidth();
   const later = useLater();
   const hasRows = (buildings?.length ?? 0) > 0;
   // a tab's first visit paints the app bar first, the cards or the map and the search panel after
@@ -170,7 +174,6 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
   usePrecache(NEW_HOMES_PRECACHE);
 
   const withChips = !saved;
-  const tablet = isTabletScreen();
   const showSearchButton = !saved && !offers;
   // the room below the floating buttons; the map's zoom buttons stand above the buttons
   const fabsBase = params.isAboveTabBar ? tabBarRoom : '0px';
@@ -232,7 +235,8 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
                   buildings={buildings}
                   listRef={list}
                   saved={saved}
-                  columns={tablet ? gridColumns(width) : 1}
+                  columns={columns}
+                  firstCards={firstCards}
                   tablet={tablet}
                   withChips={withChips}
                   offers={offers}

@@ -7,6 +7,7 @@ import { AppResponsive } from '../../../lib/app-responsive';
 import { showHelpMessageForScreens } from '../../../ui/base/screen-help';
 import { layerNavigator } from '../../../ui/overlay/sheet';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
+import { preloadPictures } from '../../../ui/gallery/image-cached';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
 
 export const HELP_AFTER_TAB_MS = 2000;
@@ -27,21 +28,37 @@ export const NEW_HOMES_PRECACHE = [
 
 /**
  * The list as the bloc publishes it; null until the first page (or its empty start) comes. Cards
- * that replace none are drawn in a transition, which yields to the page between them.
+ * that replace none are drawn in a transition, which yields to the page between them. The
+ * pictures of the first `firstCards` cards are asked for as the first page comes, beside their
+ * draw, so that the cards find them when they are drawn.
  */
-export function useNewHomesBuildings(bloc: BuildingsListBloc): BuildingModel[] | null {
+export function useNewHomesBuildings(bloc: BuildingsListBloc, firstCards: number): BuildingModel[] | null {
   const [buildings, setBuildings] = useState<BuildingModel[] | null>(null);
   const cardsDrawn = useRef(false);
+  const firstCount = useRef(firstCards);
+  firstCount.current = firstCards;
   useEffect(() => {
     cardsDrawn.current = (buildings?.length ?? 0) > 0;
   }, [buildings]);
   useEffect(() => {
-    const sub = bloc.buildingsStream.subscribe((list) =>
-      cardsDrawn.current ? setBuildings(list) : startTransition(() => setBuildings(list)),
-    );
+    let asked = false;
+    const askPictures = (list: readonly BuildingModel[]) => {
+      if (asked || list.length === 0) return;
+      asked = true;
+      preloadPictures(list.slice(0, firstCount.current).map((b) => b.images?.[0] ?? ''));
+    };
+    const sub = bloc.buildingsStream.subscribe((list) => {
+      if (cardsDrawn.current) setBuildings(list);
+      else {
+        askPictures(list);
+        startTransition(() => setBuildings(list));
+      }
+    });
     // a page that came before this screen listened is taken from the bloc
-    if (bloc.pagination.buildings.length > 0)
+    if (bloc.pagination.buildings.length > 0) {
+      askPictures(bloc.pagination.buildings);
       startTransition(() => setBuildings((now) => now ?? [...bloc.pagination.buildings]));
+    }
     return () => sub.unsubscribe();
   }, [bloc]);
   return buildings;

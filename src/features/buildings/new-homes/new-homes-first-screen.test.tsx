@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ImageSlider } from '../../../ui/gallery/image-slider';
+import { firstScreenCards } from './new-homes-list-layer';
+
+afterEach(cleanup);
+
+describe("the list's first screen", () => {
+  it.each([
+    ['a phone: the card under the first is partly in view', 1, false, 844, 2],
+    ['a short phone: one card', 1, false, 500, 1],
+    ['a card exactly as tall as the screen', 1, false, 560, 1],
+    ['a tablet grid of two columns, three rows', 2, true, 1366, 6],
+    ['no height told yet: one row', 3, true, 0, 3],
+  ])('%s', (_case, columns, tablet, height, cards) => {
+    expect(firstScreenCards(columns, tablet, height)).toBe(cards);
+  });
+
+  it("asks for a first-screen card's first picture at once and ahead, its other pictures as they come near", () => {
+    const urls = ['https://s/1.jpg', 'https://s/2.jpg', 'https://s/3.jpg'];
+    render(<ImageSlider imageUrls={urls} onTap={() => undefined} testId="first" firstPictureFirst />);
+    render(<ImageSlider imageUrls={urls} onTap={() => undefined} testId="later" />);
+    const pictures = (id: string) =>
+      [...screen.getByTestId(id).querySelectorAll('img')].map((img) => [
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ]);
+    expect(pictures('first')).toEqual([
+      ['eager', 'high'],
+      ['lazy', 'auto'],
+      ['lazy', 'auto'],
+    ]);
+    expect(pictures('later')).toEqual([
+      ['lazy', 'auto'],
+      ['lazy', 'auto'],
+      ['lazy', 'auto'],
+    ]);
+  });
+});
