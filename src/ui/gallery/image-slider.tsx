@@ -1,6 +1,7 @@
 // The swipeable carousel of building details and new-home cells: previous and next arrows
 // (always previous on the left), a tap layer per page and the dots.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import Swiper from 'swiper';
 import 'swiper/css';
 import { AssetIcon } from '../utils/asset-icon';
@@ -26,17 +27,24 @@ export interface ImageSliderProps {
  * after, or at once when a finger touches it (`make`, called ahead of the touch reaching its box).
  * Setting one up reads the box's layout: a list that draws many cards at once (a first visit, a
  * scroll) would otherwise lay the page out once per card inside its draw. Until then the strip
- * shows its first page where the slider shows it, so nothing moves when it is made. Where the page
- * cannot tell what is in view, it is set up at once.
+ * shows its first page alone, where the slider shows it, so nothing moves when it is made; the
+ * other pages are drawn (`drawPages`, at once) just before. Where the page cannot tell what is in
+ * view, it is set up at once.
  */
-function useSlider(el: RefObject<HTMLDivElement | null>, onPage: (index: number) => void) {
+function useSlider(
+  el: RefObject<HTMLDivElement | null>,
+  drawPages: () => void,
+  onPage: (index: number) => void,
+) {
   const swiper = useRef<Swiper | null>(null);
-  const latest = useRef(onPage);
-  latest.current = onPage;
+  const latest = useRef({ onPage, drawPages });
+  latest.current = { onPage, drawPages };
   const make = useCallback((): Swiper | null => {
-    const node = el.current;
-    if (!swiper.current && node) {
-      swiper.current = new Swiper(node, { on: { slideChange: (s) => latest.current(s.activeIndex) } });
+    if (!swiper.current && el.current) {
+      latest.current.drawPages();
+      swiper.current = new Swiper(el.current, {
+        on: { slideChange: (s) => latest.current.onPage(s.activeIndex) },
+      });
     }
     return swiper.current;
   }, [el]);
@@ -81,7 +89,12 @@ function SliderBox({
   const [index, setIndex] = useState(0);
   const [showPrevious, setShowPrevious] = useState(false);
   const [showNext, setShowNext] = useState(true);
-  const slider = useSlider(el, (i) => {
+  // where the slider is set up in the first commit, its pages are all there from the first draw
+  const [allPages, setAllPages] = useState(() => typeof IntersectionObserver === 'undefined');
+  const drawPages = () => {
+    if (!allPages) flushSync(() => setAllPages(true));
+  };
+  const slider = useSlider(el, drawPages, (i) => {
     setIndex(i);
     // The first page wins over the last, so a single image keeps its next arrow.
     setShowPrevious(i !== 0);
@@ -112,7 +125,7 @@ function SliderBox({
     >
       <div ref={el} className="swiper q-carousel">
         <div className="swiper-wrapper">
-          {imageUrls.map((url, i) => (
+          {(allPages ? imageUrls : imageUrls.slice(0, 1)).map((url, i) => (
             <div key={`${i}-${url}`} className="swiper-slide">
               <div className="q-carousel" onClick={() => onTap(i)}>
                 <ImageCached url={url} {...(firstPictureFirst && i === 0 ? ON_FIRST_SCREEN : undefined)} />

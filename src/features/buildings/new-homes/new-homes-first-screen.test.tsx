@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageSlider } from '../../../ui/gallery/image-slider';
 import { firstScreenCards } from './new-homes-list-layer';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe("the list's first screen", () => {
   it.each([
@@ -36,5 +39,29 @@ describe("the list's first screen", () => {
       ['lazy', 'auto'],
       ['lazy', 'auto'],
     ]);
+  });
+
+  it("draws a card's first picture alone until its slider is set up: in view, or at once on a touch", () => {
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          watched.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const urls = ['https://s/1.jpg', 'https://s/2.jpg', 'https://s/3.jpg'];
+    render(<ImageSlider imageUrls={urls} onTap={() => undefined} testId="touched" />);
+    render(<ImageSlider imageUrls={urls} onTap={() => undefined} testId="unseen" />);
+    const pages = (id: string) => screen.getByTestId(id).querySelectorAll('.swiper-slide').length;
+    expect([pages('touched'), pages('unseen')]).toEqual([1, 1]);
+    // the dots count every picture all along
+    expect(screen.getByTestId('touched').querySelectorAll('.q-page-dot')).toHaveLength(3);
+    act(() => void fireEvent.pointerDown(screen.getByTestId('touched')));
+    expect([pages('touched'), pages('unseen')]).toEqual([3, 1]);
+    expect(screen.getByTestId('touched').querySelector('.swiper-initialized')).not.toBeNull();
   });
 });
