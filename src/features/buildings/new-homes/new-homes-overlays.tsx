@@ -3,6 +3,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { BuildingFilterModel } from '../../../data/buildings/building-filter-model';
 import type { BuildingModel } from '../../../data/buildings/building-model';
+import { afterNextPaint } from '../../../ui/base/after-first-paint';
 import { useStream } from '../../../ui/base/use-stream';
 import { Row } from '../../../ui/layout/layout';
 import type { BuildingsListBloc } from '../buildings-list-bloc';
@@ -10,7 +11,7 @@ import { NewHomesListItemDetailCell } from '../cells/new-homes-list-item-detail-
 import { NewHomeSearch, type NewHomeSearchState } from './new-home-search';
 
 export function SearchOverlay({
-  shown,
+  shown: asked,
   bloc,
   panelRef,
   onSearch,
@@ -22,6 +23,17 @@ export function SearchOverlay({
   onSearch: (filter: BuildingFilterModel) => void;
   onCancel: () => void;
 }) {
+  // a panel first drawn as it is asked for starts closed and is revealed after that frame, with
+  // the list's filter in its fields, as a panel drawn before is
+  const [entered, setEntered] = useState(!asked);
+  useEffect(() => {
+    if (entered) return undefined;
+    return afterNextPaint(() => {
+      panelRef.current?.resetOnOpen();
+      setEntered(true);
+    });
+  }, [entered, panelRef]);
+  const shown = asked && entered;
   const [settled, setSettled] = useState(!shown);
   // the panel's slider is drawn from its first showing on
   const [opened, setOpened] = useState(shown);

@@ -39,6 +39,7 @@ import {
   useNewHomesBuildings,
   useNewHomesHelp,
   usePrecache,
+  useSearchPanelDrawn,
   useWidth,
 } from './use-new-homes-screen';
 import './new-homes-screen.css';
@@ -88,9 +89,14 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
   const search = useRef<NewHomeSearchState | null>(null);
   const later = useLater();
   const hasRows = (buildings?.length ?? 0) > 0;
-  // a tab's first visit paints the app bar first, the cards or the map and the search panel after
-  // that frame
+  const listLoading = loader?.isLoading === true || bloc.isLoading;
+  // a tab's first visit paints the app bar first, the cards or the map after that frame, and the
+  // search panel after the cards
   const bodyShown = useAfterFirstPaint(tabRoot);
+  const searchDrawn = useSearchPanelDrawn(
+    searchShown,
+    bodyShown && (hasRows || (buildings !== null && !listLoading)),
+  );
 
   const scrollToTop = () => {
     try {
@@ -200,7 +206,7 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
       }
       overlay={
         <>
-          {bodyShown ? (
+          {bodyShown && searchDrawn ? (
             <SearchOverlay
               shown={searchShown}
               bloc={bloc}
@@ -240,7 +246,7 @@ export function NewHomesScreen({ params }: { params: NewHomesScreenParams }) {
                   tablet={tablet}
                   withChips={withChips}
                   offers={offers}
-                  isLoading={loader?.isLoading === true || bloc.isLoading}
+                  isLoading={listLoading}
                   onSearch={searchIsClicked}
                   scrollToTop={scrollToTop}
                 />

@@ -4,6 +4,7 @@ import { startTransition, useEffect, useRef, useState, type MutableRefObject } f
 import type { BuildingModel } from '../../../data/buildings/building-model';
 import { appText } from '../../../localization/message-lookup';
 import { AppResponsive } from '../../../lib/app-responsive';
+import { whenIdle } from '../../../lib/sliced-work';
 import { showHelpMessageForScreens } from '../../../ui/base/screen-help';
 import { layerNavigator } from '../../../ui/overlay/sheet';
 import { AssetPalette } from '../../../ui/theme/asset-palette';
@@ -62,6 +63,21 @@ export function useNewHomesBuildings(bloc: BuildingsListBloc, firstCards: number
     return () => sub.unsubscribe();
   }, [bloc]);
   return buildings;
+}
+
+/**
+ * Whether the search panel is drawn: from the page's first idle moment after the list has drawn
+ * its first cards (or its empty view), so that a tab's first visit draws the cards without it; at
+ * once when it is asked for.
+ */
+export function useSearchPanelDrawn(asked: boolean, listDrawn: boolean): boolean {
+  const [drawn, setDrawn] = useState(asked);
+  if (asked && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn || !listDrawn) return undefined;
+    return whenIdle(() => startTransition(() => setDrawn(true)));
+  }, [drawn, listDrawn]);
+  return drawn;
 }
 
 /** A ref for the element to measure, and its width (the window's until it is measured). */

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageSlider } from '../../../ui/gallery/image-slider';
 import { firstScreenCards } from './new-homes-list-layer';
+import { useSearchPanelDrawn } from './use-new-homes-screen';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe("the list's first screen", () => {
@@ -63,5 +65,26 @@ describe("the list's first screen", () => {
     act(() => void fireEvent.pointerDown(screen.getByTestId('touched')));
     expect([pages('touched'), pages('unseen')]).toEqual([3, 1]);
     expect(screen.getByTestId('touched').querySelector('.swiper-initialized')).not.toBeNull();
+  });
+});
+
+describe('the search panel of a first visit', () => {
+  it('is drawn at the first idle moment after the cards, or at once when it is asked for', async () => {
+    vi.useFakeTimers();
+    const { result, rerender } = renderHook(({ asked, listDrawn }) => useSearchPanelDrawn(asked, listDrawn), {
+      initialProps: { asked: false, listDrawn: false },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(result.current).toBe(false);
+    rerender({ asked: false, listDrawn: true });
+    expect(result.current).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(result.current).toBe(true);
+
+    const asked = renderHook(({ asked: a }) => useSearchPanelDrawn(a, false), {
+      initialProps: { asked: false },
+    });
+    asked.rerender({ asked: true });
+    expect(asked.result.current).toBe(true);
   });
 });
