@@ -86,12 +86,12 @@ const NewHomesRow = memo(function NewHomesRow({
 const FULL_OVERSCAN = 6;
 
 /**
- * The cards drawn beyond the view: one at first, so that the first cards are drawn in one short
- * task; once they are, one more at each idle moment of the page, up to the list's usual six. None
- * is added while the list's tab is hidden: the tab would style and lay it out when next shown.
+ * The cards drawn beyond the view: none at first, so that the first draw holds only the cards in
+ * view; once they are drawn, one more at each idle moment of the page, up to the list's usual six.
+ * None is added while the list's tab is hidden: the tab would style and lay it out when next shown.
  */
 function useGrowingOverscan(cardsDrawn: boolean): number {
-  const [overscan, setOverscan] = useState(1);
+  const [overscan, setOverscan] = useState(0);
   const isShown = useTabVisibility();
   useEffect(() => {
     if (!cardsDrawn || overscan >= FULL_OVERSCAN) return undefined;
