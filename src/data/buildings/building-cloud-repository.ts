@@ -49,8 +49,8 @@ function pathOrFail(build: () => string): string {
 /**
  * A building-list reply (a search's page, a map search, the saved ones): read and checked in the
  * decode worker, off the UI thread; the list is built here from what it hands back. With
- * `atIdleMoment` it is built at the page's next idle moment: the map's hundreds of projects then
- * wait for the screen's first cards to be drawn.
+ * `atIdleMoment` it is built from the page's next idle moment on, a slice at a time: the map's
+ * hundreds of projects then wait for the screen's first cards to be drawn.
  */
 async function buildingList(
   call: Pick<RestCallOptions<unknown>, 'path' | 'headers' | 'timeoutMs'>,
@@ -58,7 +58,7 @@ async function buildingList(
 ): Promise<BuildingDtoList> {
   const plain = await restCall({ ...call, read: decodeAndParseBuildingsJson, worker: BUILDING_LIST_READER });
   if (atIdleMoment) await idleMoment();
-  const list = BuildingDtoList.fromJson(plain);
+  const list = atIdleMoment ? await BuildingDtoList.fromJsonInSlices(plain) : BuildingDtoList.fromJson(plain);
   list.skipped = skippedOf(plain);
   return list;
 }
