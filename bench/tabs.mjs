@@ -74,15 +74,32 @@ function pageWatch({ entries, tabs }) {
     [inTab(i, t.frame), `frame${i}`],
   ]);
   let visit = 0;
+  const waiting = new Map();
   window.__bench = { visit: () => ++visit, paints: [], events: [], tapAt: null, lastChange: 0 };
+  // every paint goes through here: a visit waiting for its content's first paint learns of it
+  const painted = (p) => {
+    window.__bench.paints.push(p);
+    waiting.get(p.id)?.();
+    waiting.delete(p.id);
+  };
+  /** Resolves at the first paint stamped `id`: nothing is polled while the page draws. */
+  window.__bench.whenPainted = (id) =>
+    window.__bench.paints.some((p) => p.id === id)
+      ? Promise.resolve()
+      : new Promise((resolve) => waiting.set(id, resolve));
   // the input's own time stamp: where a tap starts
   addEventListener('pointerdown', (e) => (window.__bench.tapAt = e.timeStamp), {
     capture: true,
     passive: true,
   });
-  // content first: where a frame holds content, its elements are stamped as content
+  // content first: where a frame holds content, its elements are stamped as content. An element
+  // inside one tab is matched against that tab's selectors only
+  const tabOf = (el) =>
+    /^tabContent(\d+)$/.exec(el.closest('[data-testid^="tabContent"]')?.dataset.testid ?? '');
   const tag = (el) => {
-    for (const [s, name] of tagged) {
+    const inside = tabOf(el);
+    const mine = inside ? tagged.slice(Number(inside[1]) * 2, Number(inside[1]) * 2 + 2) : tagged;
+    for (const [s, name] of mine) {
       const hosts = el.matches(s) ? [el] : [...el.querySelectorAll(s)];
       for (const host of hosts)
         for (const e of [host, ...host.querySelectorAll('*')])
@@ -106,14 +123,12 @@ function pageWatch({ entries, tabs }) {
       const seen = window.__bench.paints.some((p) => p.id === id || p.id === `${id}:pending`);
       if (seen || !document.querySelector(s)) continue;
       window.__bench.paints.push({ id: `${id}:pending`, at: 0 });
-      requestAnimationFrame(() =>
-        setTimeout(() => window.__bench.paints.push({ id, at: performance.now() }), 0),
-      );
+      requestAnimationFrame(() => setTimeout(() => painted({ id, at: performance.now() }), 0));
     }
   }).observe(document, { attributes: true, attributeFilter: ['data-drawn', 'data-markers'], subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      window.__bench.paints.push({ id: e.identifier, at: e.renderTime || e.loadTime || e.startTime });
+      painted({ id: e.identifier, at: e.renderTime || e.loadTime || e.startTime });
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -122,7 +137,12 @@ function pageWatch({ entries, tabs }) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-/** In the page: resolves once the tab's content is shown, with the frames it took. */
+/**
+ * In the page, on a later visit: resolves once the tab's content is shown, with the frames it
+ * took (whether it showed in the paint after the tap). It asks the page's style in each frame
+ * until then, so a first visit, whose content may take many frames, waits for its content's
+ * first paint instead (`whenPainted`), which asks nothing of the page.
+ */
 function contentShown({ tab, selector }) {
   const shown = () => {
     const host = document.querySelector(`[data-testid="tabContent${tab}"]`);
@@ -193,7 +213,18 @@ async function tapAndWait(page, requests, i, kind, selector, box) {
   const { result, longestMs, longestInside } = await longestTraced(page, async () => {
     tappedAt = Date.now();
     await tapAt(page, box);
-    const shown = await page.evaluate(contentShown, { tab: i, selector });
+    const shown =
+      kind === 'first'
+        ? await page.evaluate(
+            // a content never painted stops waiting at the settle limit: the visit then has no stamp
+            ([id, limit]) =>
+              Promise.race([
+                window.__bench.whenPainted(id),
+                new Promise((resolve) => setTimeout(resolve, limit)),
+              ]).then(() => ({ shownAfterFrames: null })),
+            [`tab${i}:${visit}`, SETTLE_LIMIT_MS],
+          )
+        : await page.evaluate(contentShown, { tab: i, selector });
     return { ...shown, settled: await workSettled(page, requests) };
   });
   // the tap's stamps: its input time, the paint after its handlers, the frame's and the content's first paints
