@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { AppFixture } from './support/app-fixture';
+import { chooseLanguage } from './support/first-run-wizard';
 import { LOOKS, walk, shot, box } from './support/looks-walk-steps';
 
 // One leg of the walk through the screens in three looks (see looks-walk-steps.ts).
@@ -7,7 +8,7 @@ test.each(LOOKS)('the first-run wizard: $look', async (look) => {
   const app = (walk.app = await AppFixture.launch(look.size));
   await app.open();
   await app.byTestId('initialPreferenceScreen').waitFor();
-  await app.byTestId(look.lang.includes('Arabic') ? 'country-AE' : 'country-GB').tap();
+  await chooseLanguage(app, look.lang.includes('Arabic') ? 'AE' : 'GB');
   await shot(look, 'wizard-language');
   if (look.size.width > 700) {
     // a tablet shows the wizard as a panel in the middle of the screen

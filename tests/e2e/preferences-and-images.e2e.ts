@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openMyProfile } from './support/profile-steps';
 import { AppFixture, FIXTURE_URL, storedPreferences } from './support/app-fixture';
 import { fixtureAccount } from './support/fixture-accounts';
-import { walkWizard } from './support/first-run-wizard';
+import { chooseLanguage, walkWizard } from './support/first-run-wizard';
 import { press, pressLook } from './support/swipe';
 import ar from '../../src/localization/catalogs/ar.json';
 
@@ -73,8 +73,9 @@ test('a first run through the wizard in Arabic and the dark look, then the shell
 test('a role under the finger gets no highlight of the browser’s, and no press shade is left once the finger lifts', async () => {
   await app.open();
   await app.byTestId('initialPreferenceScreen').waitFor();
+  await chooseLanguage(app, 'AE');
+  await app.byTestId('nextBtn').tap();
   for (const [page, choice] of [
-    [0, 'country-AE'],
     [1, 'currency-AED'],
     [2, 'unit-UnitSizeOption.Sqft'],
   ] as const) {

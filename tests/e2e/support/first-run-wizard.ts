@@ -11,6 +11,20 @@ export interface WizardChoices {
   onPage?: (index: number) => Promise<void>;
 }
 
+const LANGUAGE_CODES: Record<string, string> = { GB: 'en', AE: 'ar', FR: 'fr', RU: 'ru', CN: 'zh' };
+
+/**
+ * Taps a language's flag on the wizard's first page and waits, as a person does, for the page to
+ * speak it with Next lit: the language's texts come first, and Arabic then turns the page right to
+ * left, which moves Next to the other side (a tap on Next before that lands where it stood).
+ */
+export async function chooseLanguage(app: AppFixture, country: string): Promise<void> {
+  await app.byTestId(`country-${country}`).tap();
+  const wizard = app.byTestId('initialPreferenceScreen');
+  await wizard.locator(`[lang="${LANGUAGE_CODES[country]}"]`).first().waitFor();
+  await wizard.locator('[data-testid="nextBtn"][data-active="true"]').waitFor();
+}
+
 /** Goes through the first-run wizard page by page, pressing Next and finally Done. */
 export async function walkWizard(app: AppFixture, choices: WizardChoices = {}): Promise<void> {
   const c = {
@@ -27,7 +41,7 @@ export async function walkWizard(app: AppFixture, choices: WizardChoices = {}): 
     await choices.onPage?.(i);
     await app.byTestId('nextBtn').tap();
   };
-  await page(0).getByTestId(`country-${c.country}`).tap();
+  await chooseLanguage(app, c.country);
   await next(0);
   await page(1).getByTestId(`currency-${c.currency}`).tap();
   await next(1);
