@@ -125,12 +125,17 @@ function onPixels(value: number): number {
   return Math.round(value * ratio) / ratio;
 }
 
+/** The element an anchor stands for (a virtual anchor may name one). */
+function anchorElement(anchor: Anchor): Element | undefined {
+  return anchor instanceof Element ? anchor : anchor.contextElement;
+}
+
 /**
  * Tells whether the anchor is in view, inside the boxes that clip it (a list scrolled past it), as
  * the browser finds it after each frame's layout: no box of the page is measured for it.
  */
 function watchAnchorInView(anchor: Anchor, inView: (shown: boolean) => void): () => void {
-  const element = anchor instanceof Element ? anchor : anchor.contextElement;
+  const element = anchorElement(anchor);
   if (!element || typeof IntersectionObserver === 'undefined') return () => {};
   const observer = new IntersectionObserver((entries) => {
     const last = entries[entries.length - 1];
@@ -159,7 +164,7 @@ function onScrollOrResize(panel: HTMLElement, update: () => void): () => void {
 
 /** Places again when the anchor's element changes size (not at its first report, the opening's). */
 function onAnchorResize(anchor: Anchor, update: () => void): () => void {
-  const element = anchor instanceof Element ? anchor : anchor.contextElement;
+  const element = anchorElement(anchor);
   if (!element || typeof ResizeObserver === 'undefined') return () => {};
   let first = true;
   const observer = new ResizeObserver(() => {
